@@ -1,0 +1,92 @@
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const layers = ['data', 'domain', 'presentation'];
+
+/** Every folder under src that holds at least one of the three layers is a feature. */
+function featureFolders(dir = 'src') {
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (!statSync(full).isDirectory() || layers.includes(name)) continue;
+    if (layers.some((layer) => existsDir(path.join(full, layer)))) found.push(full);
+    found.push(...featureFolders(full));
+  }
+  return found;
+}
+
+function existsDir(p) {
+  try {
+    return statSync(p).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/** presentation → domain → data inside a feature; another feature only through its domain. */
+function layerZones() {
+  const features = featureFolders();
+  const zones = [];
+  for (const f of features) {
+    zones.push({
+      target: `./${f}/data`,
+      from: [`./${f}/domain`, `./${f}/presentation`],
+      message: 'data must not depend on domain or presentation',
+    });
+    zones.push({
+      target: `./${f}/domain`,
+      from: `./${f}/presentation`,
+      message: 'domain must not depend on presentation',
+    });
+    for (const other of features) {
+      if (other === f || other.startsWith(f + path.sep) || f.startsWith(other + path.sep)) continue;
+      zones.push({
+        target: `./${f}`,
+        from: [`./${other}/data`, `./${other}/presentation`],
+        message: 'reach another feature only through its domain',
+      });
+    }
+  }
+  return zones;
+}
+
+const zones = layerZones();
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'scripts', 'eslint.config.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      ...(zones.length ? { 'import-x/no-restricted-paths': ['error', { zones }] } : {}),
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+);

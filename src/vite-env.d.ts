@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+/** True outside production builds: development-only routes such as the component gallery. */
+declare const __DEV_PREVIEW__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_STAGING_SHOP_URL: string;
+  readonly VITE_PRODUCTION_SHOP_URL: string;
+  readonly VITE_STAGING_MIDDLEWARE_URL: string;
+  readonly VITE_PRODUCTION_MIDDLEWARE_URL: string;
+  readonly VITE_X_KESTOVA_ID: string;
+  readonly VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK: string;
+  readonly VITE_DATA_PROTECTION_LINK: string;
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER: string;
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID_HASH: string;
+}

@@ -1,0 +1,34 @@
+import { Hono, type Context } from 'hono';
+import { entityTag } from './fixtures.ts';
+import { routeModules } from './routes.ts';
+import { knownKestovaIds } from './tenants.ts';
+
+/** Paths that answer before a tenant is chosen, so they need no tenant header. */
+const openPaths = new Set(['/api/instance-info']);
+
+export type DemoApp = Hono;
+
+/** Answers JSON with an entity tag, or 304 when the client already holds this body. */
+export function jsonWithTag(c: Context, value: unknown, status: 200 | 201 = 200): Response {
+  const body = JSON.stringify(value);
+  const tag = entityTag(body);
+  c.header('ETag', tag);
+  c.header('Cache-Control', 'no-cache');
+  if (c.req.header('if-none-match') === tag) return c.body(null, 304);
+  return c.body(body, status, { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+/** The demo middleware: the tenant's ordering endpoints under "/api", answered from fixtures. */
+export function createDemoApp(): DemoApp {
+  const app = new Hono();
+  app.use('/api/*', async (c, next) => {
+    if (!openPaths.has(c.req.path)) {
+      const id = c.req.header('x-kestova-id');
+      if (!id || !knownKestovaIds().has(id)) return c.json({ error: 'unknown kestova' }, 401);
+    }
+    await next();
+  });
+  for (const register of routeModules) register(app);
+  app.notFound((c) => c.json({ error: `no such endpoint: ${c.req.method} ${c.req.path}` }, 404));
+  return app;
+}

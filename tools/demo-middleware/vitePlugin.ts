@@ -1,0 +1,17 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
+import type { Connect, Plugin } from 'vite';
+import { createDemoApp } from './app.ts';
+
+/** Mounts the demo middleware on the dev and preview servers, so the app reaches it on its own origin. */
+export function demoMiddlewarePlugin(): Plugin {
+  const listener = getRequestListener(createDemoApp().fetch);
+  const mount = (server: { middlewares: Connect.Server }) => {
+    server.middlewares.use('/api', (req: IncomingMessage, res: ServerResponse) => {
+      // connect strips the mount path; the app routes on the full path
+      req.url = '/api' + (req.url ?? '');
+      void listener(req, res);
+    });
+  };
+  return { name: 'demo-middleware', configureServer: mount, configurePreviewServer: mount };
+}

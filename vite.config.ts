@@ -1,0 +1,43 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type PluginOption } from 'vite';
+import react from '@vitejs/plugin-react';
+import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const tools = fileURLToPath(new URL('./tools', import.meta.url));
+
+/** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
+export default defineConfig(({ mode }) => {
+  const plugins: PluginOption[] = [react()];
+  if (mode !== 'prod') plugins.push(demoMiddlewarePlugin());
+  return {
+    plugins,
+    resolve: { alias: { '@': src, '@tools': tools } },
+    define: { __DEV_PREVIEW__: JSON.stringify(mode !== 'prod') },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    server: { port: 5173, strictPort: false },
+    build: { target: 'es2022', sourcemap: true },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test/setupDom.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
