@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
+// Each run builds into its own folder, so parallel runs on different ports don't share a build.
 const port = Number(process.env.E2E_PORT ?? 4179);
+const outDir = `.e2e/${port}`;
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -29,9 +31,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --mode dev --logLevel error && npx vite preview --mode dev --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode dev --logLevel error --outDir ${outDir} && npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
