@@ -59,7 +59,17 @@ function layerZones() {
 const zones = layerZones();
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'scripts', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'scripts',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
