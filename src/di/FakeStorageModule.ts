@@ -1,0 +1,20 @@
+import { FakeFileIO } from '@/storage/FakeFileIO';
+import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
+import { Preferences } from '@/storage/Preferences';
+import type { SecureStorage } from '@/storage/SecureStorage';
+
+/** In-memory storage of the "test" environment. */
+export class FakeStorageModule {
+  fileIO(): FakeFileIO {
+    return new FakeFileIO();
+  }
+
+  secureStorage(): SecureStorage {
+    return new FakeFlutterSecureStorage(new Map());
+  }
+
+  preferences(): Promise<Preferences> {
+    Preferences.setMockInitialValues({});
+    return Preferences.getInstance();
+  }
+}

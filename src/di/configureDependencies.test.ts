@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTimeService } from '@/commons/FakeTimeService';
+import { TimeService } from '@/commons/TimeService';
+import { configureDependencies } from '@/di/configureDependencies';
+import { getIt } from '@/di/getIt';
+import { packageInfoToken } from '@/di/PackageInfo';
+import { FakeFileIO } from '@/storage/FakeFileIO';
+import { FileIO } from '@/storage/FileIO';
+import { Preferences } from '@/storage/Preferences';
+import { secureStorageToken } from '@/storage/SecureStorage';
+
+describe('configureDependencies', () => {
+  afterEach(() => getIt.reset());
+
+  it('fills the "test" environment with in-memory platform objects', async () => {
+    await configureDependencies('test');
+    expect(getIt.get(TimeService)).toBeInstanceOf(FakeTimeService);
+    expect(getIt.get(FileIO)).toBeInstanceOf(FakeFileIO);
+    expect(getIt.get(packageInfoToken)).toMatchObject({
+      appName: 'Kestova Test',
+      buildSignature: 'Fake signature',
+    });
+    expect(getIt.get(Preferences)).toBe(getIt.get(Preferences));
+    expect(getIt.get(Preferences).getKeys().size).toBe(0);
+    await getIt.get(secureStorageToken).write('token', 'secret');
+    expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
+  });
+
+  it('builds everything anew after emptying', async () => {
+    await configureDependencies('test');
+    const first = getIt.get(TimeService);
+    await getIt.reset();
+    expect(() => getIt.get(TimeService)).toThrow();
+    await configureDependencies('test');
+    expect(getIt.get(TimeService)).not.toBe(first);
+  });
+});

@@ -1,0 +1,40 @@
+import { TimeService } from '@/commons/TimeService';
+import { packageInfoToken } from '@/di/PackageInfo';
+import { PackageInfoModule } from '@/di/PackageInfoModule';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { StorageModule } from '@/di/StorageModule';
+import { FileIO } from '@/storage/FileIO';
+import { Preferences } from '@/storage/Preferences';
+import { secureStorageToken } from '@/storage/SecureStorage';
+
+/**
+ * The registration list of the live build ("prod") and of staging ("dev"); an entry that differs between
+ * the two carries `env`.
+ *
+ * Order rule: every service that an eager (`registerSingleton`) or awaited (`registerSingletonAsync`,
+ * `registerValueAsync`) factory resolves is registered above that entry, and awaited entries run one after
+ * another. Emptying disposes in the reverse order of first registration, so the database stays above every
+ * repository with a disposer. The comment lines are the landmarks of the list: add each entry as one
+ * statement at its landmark; lazy singletons and factories may go anywhere below what they need.
+ */
+export async function registerLiveServices(l: ServiceLocator): Promise<void> {
+  const storage = new StorageModule();
+  const packageInfo = new PackageInfoModule();
+
+  // DeviceLocaleService (eager)
+  // AppDatabase (lazy; disposer closes it after every repository)
+  l.registerSingleton(TimeService, () => new TimeService());
+  await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
+  await l.registerValueAsync(Preferences, () => storage.preferences());
+  // ThemeDao (eager, reads the preferences)
+  l.registerLazySingleton(FileIO, () => storage.fileIO());
+  l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
+  // HTTP client "noLocalization" (eager), LocalizationApi (eager)
+  // LocalizationRepository (awaited)
+  // HTTP client "unauthenticated" (lazy), StoreApi (eager)
+  // InitRepository (awaited), Analytics (eager)
+  // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
+  // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
+  // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
+  // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+}
