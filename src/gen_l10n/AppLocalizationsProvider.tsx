@@ -1,0 +1,26 @@
+import { type ReactNode, useMemo } from 'react';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { AppLocalizationsContext } from '@/gen_l10n/AppLocalizationsContext';
+import {
+  type LocaleInput,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  supportedLocales,
+} from '@/gen_l10n/lookupAppLocalizations';
+
+type Props = { children?: ReactNode } & (
+  { locale: LocaleInput; localizations?: never } | { localizations: AppLocalizations; locale?: never }
+);
+
+/** Gives the screens below it the catalog of `locale` (an unsupported one gets the first supported, German), or `localizations` as given. */
+export function AppLocalizationsProvider({ locale, localizations, children }: Props) {
+  const catalog = useMemo(
+    () =>
+      localizations ??
+      lookupAppLocalizations(
+        locale !== undefined && isSupportedLocale(locale) ? locale : supportedLocales[0],
+      ),
+    [locale, localizations],
+  );
+  return <AppLocalizationsContext.Provider value={catalog}>{children}</AppLocalizationsContext.Provider>;
+}
