@@ -1,0 +1,233 @@
+import { z } from 'zod';
+import type { JsonEnum } from './JsonEnum';
+import type { Field, RecordType, RecordValue } from './JsonRecord';
+import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
+import { doubleText } from './WireConverters';
+
+/** Any JSON number, its fraction dropped towards zero. */
+const integer = z.number().transform((n) => Math.trunc(n) + 0);
+
+function field<T>(
+  key: string,
+  read: z.ZodType<T>,
+  write: (value: T) => Json | undefined,
+  show: (value: T) => string = textOf,
+): Field<T> {
+  return { key, read, write, show };
+}
+
+/** Zod types a transform's output as awaited, which hides a generic type; the caller vouches for it. */
+export function typed<T>(schema: z.ZodType): z.ZodType<T> {
+  return schema as z.ZodType<T>;
+}
+
+const omitNull = <T extends Json>(value: T | null): T | undefined => value ?? undefined;
+
+/** A text; missing or null reads as `fallback`. */
+export function text(key: string, fallback = ''): Field<string> {
+  return field(
+    key,
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? fallback),
+    (v) => v,
+  );
+}
+
+/** A text that may be absent; written only when present. */
+export function optionalText(key: string): Field<string | null> {
+  return field(
+    key,
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+    omitNull,
+  );
+}
+
+/** A flag; missing or null reads as `fallback`. */
+export function flag(key: string, fallback = false): Field<boolean> {
+  return field(
+    key,
+    z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? fallback),
+    (v) => v,
+  );
+}
+
+/** A flag sent as a number: true when its integer part is not 0; written as 1 or 0. */
+export function flagAsNumber(key: string): Field<boolean> {
+  return field(
+    key,
+    integer.nullish().transform((v) => (v ?? 0) !== 0),
+    (v) => (v ? 1 : 0),
+  );
+}
+
+/** An integer from any JSON number; required unless a fallback is given. */
+export function int(key: string, fallback?: number): Field<number> {
+  const read = fallback === undefined ? integer : integer.nullish().transform((v) => v ?? fallback);
+  return field(key, read, (v) => v);
+}
+
+/** An integer that may be absent; written only when present. */
+export function optionalInt(key: string): Field<number | null> {
+  return field(
+    key,
+    integer.nullish().transform((v) => v ?? null),
+    omitNull,
+  );
+}
+
+/** A real number; missing or null reads as `fallback`. */
+export function double(key: string, fallback: number): Field<number> {
+  return field(
+    key,
+    z
+      .number()
+      .nullish()
+      .transform((v) => v ?? fallback),
+    (v) => v,
+    doubleText,
+  );
+}
+
+function unsupported<W>(value: unknown, wireValues: readonly W[]): string {
+  return `\`${textOf(value)}\` is not one of the supported values: ${wireValues.map(String).join(', ')}`;
+}
+
+/** An enumeration member from its wire value; a value outside the table fails, missing or null reads as `fallback`. */
+export function strictEnum<M extends string, W extends string | number>(
+  key: string,
+  enumeration: JsonEnum<M, W>,
+  fallback?: M,
+): Field<M> {
+  const read = typed<M>(
+    z.unknown().transform((value, ctx) => {
+      if ((value === undefined || value === null) && fallback !== undefined) return fallback;
+      const member = enumeration.fromWire(value);
+      if (member !== undefined) return member;
+      ctx.addIssue({
+        code: 'custom',
+        message:
+          value === undefined || value === null
+            ? `A value must be provided. Supported values: ${enumeration.wireValues.join(', ')}`
+            : unsupported(value, enumeration.wireValues),
+      });
+      return z.NEVER;
+    }),
+  );
+  return field(
+    key,
+    read,
+    (v) => enumeration.wireOf(v),
+    (v) => enumeration.show(v),
+  );
+}
+
+/** An enumeration member that may be absent (missing or null); a value outside the table fails; written only when present. */
+export function optionalStrictEnum<M extends string, W extends string | number>(
+  key: string,
+  enumeration: JsonEnum<M, W>,
+): Field<M | null> {
+  const strict = strictEnum(key, enumeration).read;
+  return field(
+    key,
+    typed<M | null>(
+      z
+        .unknown()
+        .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), strict])),
+    ),
+    (v) => (v === null ? undefined : enumeration.wireOf(v)),
+    (v) => (v === null ? 'null' : enumeration.show(v)),
+  );
+}
+
+/** An enumeration member that reads as absent for a missing, null or unknown wire value; written only when present. */
+export function lenientEnum<M extends string, W extends string | number>(
+  key: string,
+  enumeration: JsonEnum<M, W>,
+): Field<M | null> {
+  return field(
+    key,
+    typed<M | null>(z.unknown().transform((value) => enumeration.fromWire(value) ?? null)),
+    (v) => (v === null ? undefined : enumeration.wireOf(v)),
+    (v) => (v === null ? 'null' : enumeration.show(v)),
+  );
+}
+
+/** A nested record that must be present. */
+export function nested<P, C>(key: string, type: RecordType<P, C>): Field<RecordValue<P, C>> {
+  return field(
+    key,
+    z.lazy(() => type.schema),
+    (v) => v.toJson(),
+  );
+}
+
+/** A nested record that may be absent; written only when present. */
+export function optionalNested<P, C>(key: string, type: RecordType<P, C>): Field<RecordValue<P, C> | null> {
+  return field(
+    key,
+    typed<RecordValue<P, C> | null>(
+      z
+        .lazy(() => type.schema)
+        .nullish()
+        .transform((v) => v ?? null),
+    ),
+    (v) => (v === null ? undefined : v.toJson()),
+  );
+}
+
+/** A list of records, read-only; missing or null reads as empty unless `required`. */
+export function list<P, C>(
+  key: string,
+  type: RecordType<P, C>,
+  options: { required?: boolean } = {},
+): Field<readonly RecordValue<P, C>[]> {
+  const array = z.array(z.lazy(() => type.schema));
+  const read = typed<readonly RecordValue<P, C>[]>(
+    options.required
+      ? array.transform((v) => deepFreeze(v))
+      : array.nullish().transform((v) => deepFreeze(v ?? [])),
+  );
+  return field(key, read, (v) => v.map((item) => item.toJson()));
+}
+
+/** Any JSON value. */
+export const jsonValue: z.ZodType<Json> = z.lazy(() =>
+  z.union([
+    z.null(),
+    z.boolean(),
+    z.number(),
+    z.string(),
+    z.array(jsonValue),
+    z.record(z.string(), jsonValue),
+  ]),
+);
+
+/** A JSON object kept as it came, read-only; may be absent and is written only when present. */
+export function optionalJsonObject(key: string): Field<JsonObject | null> {
+  return field(
+    key,
+    z
+      .record(z.string(), jsonValue)
+      .nullish()
+      .transform((v) => (v ? deepFreeze(v as JsonObject) : null)),
+    omitNull,
+  );
+}
+
+/** A member with its own reading and writing. */
+export function custom<T>(
+  key: string,
+  read: z.ZodType<T>,
+  write: (value: T) => Json | undefined,
+  show?: (value: T) => string,
+): Field<T> {
+  return field(key, read, write, show);
+}

@@ -1,0 +1,146 @@
+import { z } from 'zod';
+import { deepEquals, deepFreeze, deepHash, type Json, type JsonObject } from './JsonValue';
+
+/** One member of a JSON record: its key, how it reads and writes, and how it prints. */
+export interface Field<T> {
+  readonly key: string;
+  /** Reads the value under the key; it receives undefined when the key is missing. */
+  readonly read: z.ZodType<T>;
+  /** The wire value; undefined leaves the key out. */
+  readonly write: (value: T) => Json | undefined;
+  readonly show: (value: T) => string;
+}
+
+// Field types differ per member and a field is invariant in its type, so only `any` admits them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any>;
+
+/** The members of a record, in declaration order. */
+export type Fields = { readonly [name: string]: AnyField };
+
+/** The field values that a record of these fields holds. */
+export type ValuesOf<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/** What every record value offers beside its fields. */
+export interface RecordMethods<P> {
+  /** True for a value of exactly the same record type whose fields are all equal, in declaration order. */
+  equals(other: unknown): boolean;
+  /** Combines the record type and every field; equal records hash equally. */
+  hashCode(): number;
+  /** The record's name, "(", each field as "name: value" joined by ", ", and ")". */
+  toString(): string;
+  /** A copy with the given fields replaced; undefined in the patch keeps a field. */
+  copyWith(patch: Partial<P>): this;
+  /** The JSON object in the record's key order. */
+  toJson(): JsonObject;
+}
+
+/** An immutable record value. */
+export type RecordValue<P, C = unknown> = Readonly<P> & Readonly<C> & RecordMethods<P>;
+
+/** The companion of a record type: construction, JSON reading and writing, and the type test. */
+export interface RecordType<P, C = unknown> {
+  readonly name: string;
+  /** Reads a decoded JSON object into the record; zod fails it as a whole. */
+  readonly schema: z.ZodType<RecordValue<P, C>>;
+  create(values: P): RecordValue<P, C>;
+  /** Reads a decoded JSON object; throws the zod error when a member is missing or mistyped. */
+  fromJson(json: unknown): RecordValue<P, C>;
+  toJson(value: P): JsonObject;
+  /** True for values of exactly this record type. */
+  is(value: unknown): value is RecordValue<P, C>;
+}
+
+export interface RecordOptions<C> {
+  /** The name that opens the text form, when it is not the record's own name. */
+  readonly textName?: string;
+  /** Members shared by every value of the type (a variant's tag), outside equality and JSON. */
+  readonly constants?: C;
+}
+
+function hashName(name: string): number {
+  return deepHash(name);
+}
+
+/** Defines an immutable JSON record from its fields in declaration order. */
+export function defineRecord<F extends Fields, C extends object = object>(
+  name: string,
+  fields: F,
+  options: RecordOptions<C> = {},
+): RecordType<ValuesOf<F>, C> {
+  type P = ValuesOf<F>;
+  type V = RecordValue<P, C>;
+  const names = Object.keys(fields) as (keyof P & string)[];
+  const keys = new Set(names.map((n) => fields[n].key));
+  if (keys.size !== names.length) throw new Error(`${name}: two fields share a JSON key`);
+  const textName = options.textName ?? name;
+
+  const valuesOf = (value: P): P => Object.fromEntries(names.map((n) => [n, value[n]])) as unknown as P;
+
+  const writeJson = (value: P): JsonObject => {
+    const json: Record<string, Json> = {};
+    for (const n of names) {
+      const written = fields[n].write(value[n]);
+      if (written !== undefined) json[fields[n].key] = written;
+    }
+    return json;
+  };
+
+  const proto: RecordMethods<P> = {
+    equals(this: V, other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null) return false;
+      if (Object.getPrototypeOf(other) !== proto) return false;
+      const that = other as V;
+      return names.every((n) => deepEquals(this[n], that[n]));
+    },
+    hashCode(this: V): number {
+      return names.reduce((h, n) => (Math.imul(h, 31) + deepHash(this[n])) | 0, hashName(name));
+    },
+    toString(this: V): string {
+      const body = names.map((n) => `${n}: ${fields[n].show(this[n])}`).join(', ');
+      return `${textName}(${body})`;
+    },
+    copyWith(this: V, patch: Partial<P>) {
+      const next = { ...valuesOf(this) } as Record<string, unknown>;
+      for (const [n, v] of Object.entries(patch)) if (v !== undefined && n in fields) next[n] = v;
+      return create(next as P);
+    },
+    toJson(this: V): JsonObject {
+      return writeJson(this);
+    },
+  };
+  if (options.constants) Object.assign(proto, options.constants);
+  Object.freeze(proto);
+
+  function create(values: P): V {
+    const value = Object.create(proto) as Record<string, unknown>;
+    for (const n of names) value[n] = deepFreeze(values[n]);
+    return Object.freeze(value) as unknown as V;
+  }
+
+  const shape = Object.fromEntries(names.map((n) => [fields[n].key, fields[n].read]));
+  const jsonKeys = names.map((n) => fields[n].key);
+  // Every member reader sees its key, as undefined when it is missing, so defaults apply uniformly.
+  const withAllKeys = (input: unknown): unknown =>
+    typeof input === 'object' && input !== null && !Array.isArray(input)
+      ? { ...Object.fromEntries(jsonKeys.map((k) => [k, undefined])), ...input }
+      : input;
+  const schema = z
+    .preprocess(withAllKeys, z.object(shape))
+    .transform((parsed: Record<string, unknown>) =>
+      create(Object.fromEntries(names.map((n) => [n, parsed[fields[n].key]])) as unknown as P),
+    ) as unknown as z.ZodType<V>;
+
+  return Object.freeze({
+    name,
+    schema,
+    create,
+    fromJson: (json: unknown) => schema.parse(json),
+    toJson: writeJson,
+    is: (value: unknown): value is V =>
+      typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
+  });
+}
