@@ -1,0 +1,230 @@
+import { count, eq, sql } from 'drizzle-orm';
+import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from '@/database/AppDatabase';
+import { AppSchema } from '@/database/AppSchema';
+import { constructTestDb } from '@/database/DatabaseFactory';
+import { EngineConnection } from '@/database/EngineConnection';
+import { InProcessChannel } from '@/database/InProcessChannel';
+import type { SqlConnection } from '@/database/SqlConnection';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
+
+const articleTable = sqliteTable('article_table', {
+  id: integer('id').primaryKey(),
+  name: text('name').notNull(),
+  isTopping: integer('is_topping', { mode: 'boolean' }).notNull().default(false),
+  sortIndex: integer('sort_index').notNull().default(0),
+});
+const storeTable = sqliteTable('store_table', { id: integer('id').primaryKey(), name: text('name') });
+const tables = [storeTable, cacheInfoTable, articleTable];
+
+function connection(): SqlConnection {
+  return new EngineConnection(new InProcessChannel());
+}
+
+async function scalar(conn: SqlConnection, query: string): Promise<unknown> {
+  return (await conn.execute({ sql: query, params: [], method: 'get' })).rows?.[0];
+}
+
+async function names(conn: SqlConnection, type: 'table' | 'index'): Promise<string[]> {
+  const { rows } = await conn.execute({
+    sql: "SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    params: [type],
+    method: 'all',
+  });
+  return (rows as string[][]).map(([name]) => name);
+}
+
+/** A database whose file carries `version` and one row in a table of the current schema. */
+async function storedAt(version: number, fingerprintOf: AppSchema): Promise<SqlConnection> {
+  const conn = connection();
+  await new AppDatabase(conn, new AppSchema(tables)).open();
+  await conn.execute({
+    sql: "INSERT INTO store_table (id, name) VALUES (1, 'kept?')",
+    params: [],
+    method: 'run',
+  });
+  await conn.execute({ sql: `PRAGMA user_version = ${version}`, params: [], method: 'run' });
+  await conn.execute({
+    sql: `PRAGMA application_id = ${fingerprintOf.fingerprint}`,
+    params: [],
+    method: 'run',
+  });
+  return conn;
+}
+
+/** Collects what a stream emits, so a test can wait for a count and then check nothing more came. */
+function record<T>(stream: Observable<T>) {
+  const values: T[] = [];
+  const subscription = stream.subscribe({ next: (value) => values.push(value) });
+  const until = async (n: number) => {
+    for (let i = 0; i < 200 && values.length < n; i++) await new Promise((r) => setTimeout(r, 5));
+    // a moment more, so that an extra emission would show
+    await new Promise((r) => setTimeout(r, 20));
+    return values;
+  };
+  return { values, until, stop: () => subscription.unsubscribe() };
+}
+
+describe('schema creation and rebuild', () => {
+  it('creates the tables in schema order with their indexes and version 212 on a new database', async () => {
+    const conn = connection();
+    const database = new AppDatabase(conn, new AppSchema(tables));
+    await database.db.select().from(storeTable);
+    expect(await names(conn, 'table')).toEqual(['article_table', 'cache_info_table', 'store_table']);
+    expect(await names(conn, 'index')).toEqual(['idx_article_sort']);
+    expect(await scalar(conn, 'PRAGMA user_version')).toBe(212);
+  });
+
+  it.each([211, 213])('rebuilds a database of version %i empty, indexes included', async (version) => {
+    const schema = new AppSchema(tables);
+    const conn = await storedAt(version, schema);
+    await conn.execute({ sql: 'DROP INDEX idx_article_sort', params: [], method: 'run' });
+    await new AppDatabase(conn, schema).open();
+    expect(await names(conn, 'table')).toEqual(['article_table', 'cache_info_table', 'store_table']);
+    expect(await scalar(conn, 'SELECT count(*) FROM store_table')).toBe(0);
+    expect(await names(conn, 'index')).toEqual(['idx_article_sort']);
+    expect(await scalar(conn, 'PRAGMA user_version')).toBe(212);
+  });
+
+  it('keeps a database of version 212 with the same schema and runs the pragmas', async () => {
+    const schema = new AppSchema(tables);
+    const conn = await storedAt(212, schema);
+    await conn.execute({ sql: 'PRAGMA recursive_triggers = OFF', params: [], method: 'run' });
+    await conn.execute({ sql: 'PRAGMA foreign_keys = ON', params: [], method: 'run' });
+    await new AppDatabase(conn, schema).open();
+    expect(await scalar(conn, 'SELECT name FROM store_table')).toBe('kept?');
+    expect(await scalar(conn, 'PRAGMA recursive_triggers')).toBe(1);
+    expect(await scalar(conn, 'PRAGMA foreign_keys')).toBe(0);
+  });
+
+  it('rebuilds a database of version 212 whose tables came from another schema', async () => {
+    const conn = await storedAt(212, new AppSchema([storeTable]));
+    await new AppDatabase(conn, new AppSchema(tables)).open();
+    expect(await scalar(conn, 'SELECT count(*) FROM store_table')).toBe(0);
+  });
+
+  it('refuses a table that is not in the schema order', () => {
+    expect(() => new AppSchema([sqliteTable('stray_table', { id: integer('id') })])).toThrow(/stray_table/);
+  });
+
+  it('gives each test database its own memory', async () => {
+    const first = constructTestDb();
+    const second = constructTestDb();
+    await first.db.insert(cacheInfoTable).values({ url: '/a', eTag: null, date: new Date(0) });
+    expect(await second.db.select().from(cacheInfoTable)).toEqual([]);
+    expect(await first.db.select({ url: cacheInfoTable.url }).from(cacheInfoTable)).toEqual([{ url: '/a' }]);
+  });
+});
+
+describe('watched queries', () => {
+  async function database() {
+    const db = new AppDatabase(connection(), new AppSchema(tables));
+    await db.db.insert(articleTable).values({ id: 1, name: 'Pizza' });
+    return db;
+  }
+
+  it('re-runs once per committed batch and not for writes to other tables', async () => {
+    const db = await database();
+    const watched = record(
+      db.watch(db.db.select({ name: articleTable.name }).from(articleTable).orderBy(articleTable.id)),
+    );
+    await watched.until(1);
+    await db.db.batch([
+      db.db.insert(articleTable).values({ id: 2, name: 'Pasta' }),
+      db.db.update(articleTable).set({ name: 'Pizza XL' }).where(eq(articleTable.id, 1)),
+      db.db.insert(storeTable).values({ id: 9, name: 'elsewhere' }),
+    ]);
+    await db.db.insert(storeTable).values({ id: 10, name: 'elsewhere' });
+    expect(await watched.until(2)).toEqual([[{ name: 'Pizza' }], [{ name: 'Pizza XL' }, { name: 'Pasta' }]]);
+    watched.stop();
+  });
+
+  it('re-runs for a table it reads through a join or a sub-query', async () => {
+    const db = await database();
+    const joined = db.db
+      .select({ name: articleTable.name })
+      .from(articleTable)
+      .where(sql`${articleTable.id} NOT IN (SELECT ${storeTable.id} FROM ${storeTable})`);
+    const watched = record(db.watch(joined));
+    await watched.until(1);
+    await db.db.insert(storeTable).values({ id: 1, name: 'hides article 1' });
+    expect(await watched.until(2)).toEqual([[{ name: 'Pizza' }], []]);
+    watched.stop();
+  });
+
+  it('re-runs after clearing a whole table', async () => {
+    const db = await database();
+    const watched = record(db.watch(db.db.select({ n: count() }).from(articleTable)));
+    await watched.until(1);
+    await db.db.delete(articleTable);
+    expect(await watched.until(2)).toEqual([[{ n: 1 }], [{ n: 0 }]]);
+    watched.stop();
+  });
+
+  it('re-runs once when a transaction commits and not at all when it rolls back', async () => {
+    const db = await database();
+    const watched = record(db.watch(db.db.select({ name: articleTable.name }).from(articleTable)));
+    await watched.until(1);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.insert(articleTable).values({ id: 2, name: 'lost' });
+        throw new Error('changed my mind');
+      }),
+    ).rejects.toThrow('changed my mind');
+    await db.transaction(async (tx) => {
+      await tx.insert(articleTable).values({ id: 3, name: 'Soup' });
+      await tx.delete(articleTable).where(eq(articleTable.id, 1));
+    });
+    expect(await watched.until(2)).toEqual([[{ name: 'Pizza' }], [{ name: 'Soup' }]]);
+    watched.stop();
+  });
+
+  it('passes a failing query on as an error', async () => {
+    const db = await database();
+    const broken = db.db.select({ n: sql<number>`no_such_function()` }).from(articleTable);
+    await expect(firstValueFrom(db.watch(broken, ['article_table']))).rejects.toThrow(/no_such_function/);
+  });
+});
+
+describe('transactions', () => {
+  it('keeps nothing of a transaction that fails after a failed batch', async () => {
+    const db = new AppDatabase(connection(), new AppSchema(tables));
+    await expect(
+      db.db.batch([
+        db.db.insert(articleTable).values({ id: 1, name: 'a' }),
+        db.db.insert(articleTable).values({ id: 1, name: 'duplicate' }),
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await db.db.select().from(articleTable)).toEqual([]);
+  });
+
+  it('runs read-then-write transactions one after another, also when started together', async () => {
+    const db = new AppDatabase(connection(), new AppSchema(tables));
+    await db.db.insert(articleTable).values({ id: 1, name: 'x', sortIndex: 0 });
+    const increment = () =>
+      db.transaction(async (tx) => {
+        const [row] = await tx.select({ sortIndex: articleTable.sortIndex }).from(articleTable);
+        await new Promise((r) => setTimeout(r, 5));
+        await tx.update(articleTable).set({ sortIndex: row.sortIndex + 1 });
+      });
+    const outside = db.db.update(articleTable).set({ name: 'outside' });
+    await Promise.all([increment(), outside, increment(), increment()]);
+    expect(
+      await db.db.select({ s: articleTable.sortIndex, n: articleTable.name }).from(articleTable),
+    ).toEqual([{ s: 3, n: 'outside' }]);
+  });
+
+  it('rolls back every write of a failing transaction', async () => {
+    const db = new AppDatabase(connection(), new AppSchema(tables));
+    await db.db.insert(articleTable).values({ id: 1, name: 'before' });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.update(articleTable).set({ name: 'during' });
+        await tx.insert(articleTable).values({ id: 1, name: 'clash' });
+      }),
+    ).rejects.toMatchObject({ cause: { message: expect.stringMatching(/UNIQUE/) as unknown } });
+    expect(await db.db.select({ name: articleTable.name }).from(articleTable)).toEqual([{ name: 'before' }]);
+  });
+});

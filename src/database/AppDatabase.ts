@@ -1,0 +1,176 @@
+import { concatMap, defer, filter, from, startWith, switchMap, type Observable } from 'rxjs';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { AppSchema, schemaTableOrder } from '@/database/AppSchema';
+import { benchFirstResult, benchWithMapping, defaultClock, type Clock } from '@/database/QueryBench';
+import type {
+  DatabaseStorage,
+  SqlConnection,
+  SqlExecutor,
+  SqlMethod,
+  SqlResult,
+} from '@/database/SqlConnection';
+
+/** The typed table layer of the database, or of one transaction of it. */
+export type AppDrizzle = SqliteRemoteDatabase;
+
+/** A query that can tell its SQL and be run again: any drizzle select. */
+export interface WatchableQuery<T> {
+  toSQL(): { sql: string; params: unknown[] };
+  execute(): Promise<T>;
+}
+
+/** The local database of all subsystems: its schema, the typed layer and watched queries. */
+export class AppDatabase {
+  /** SQLite's user version of a database with this schema. */
+  static readonly schemaVersion = 212;
+  readonly schemaVersion = AppDatabase.schemaVersion;
+  /** The typed layer; statements run one at a time on the connection, a batch atomically. */
+  readonly db: AppDrizzle;
+  private opening: Promise<void> | undefined;
+
+  constructor(
+    private readonly connection: SqlConnection,
+    readonly schema: AppSchema = new AppSchema(),
+    private readonly clock: Clock = defaultClock,
+  ) {
+    this.db = this.drizzleOver(connection, () => this.open());
+  }
+
+  get allTables(): readonly SQLiteTable[] {
+    return this.schema.allTables;
+  }
+
+  get allSchemaEntities(): readonly SQLiteTable[] {
+    return this.schema.allSchemaEntities;
+  }
+
+  /** Where the database lives; opens it first. */
+  async storage(): Promise<DatabaseStorage> {
+    await this.open();
+    return this.connection.storage();
+  }
+
+  /**
+   * Runs `work` in one transaction that may read and write through its own typed layer;
+   * nothing else runs on the connection meanwhile. Commits when it completes, rolls back when it fails.
+   */
+  async transaction<T>(work: (tx: AppDrizzle) => Promise<T>): Promise<T> {
+    await this.open();
+    return this.connection.transaction((executor) => work(this.drizzleOver(executor)));
+  }
+
+  /** The query's results, again after every committed write that touched a table it reads. */
+  watch<T>(query: WatchableQuery<T>, tables?: readonly string[]): Observable<T> {
+    return defer(async () => {
+      await this.open();
+      return new Set(tables ?? (await this.connection.readTables(query.toSQL().sql)));
+    }).pipe(
+      switchMap((read) =>
+        this.connection.commits.pipe(
+          filter((changed) => [...changed].some((table) => read.has(table))),
+          startWith(undefined),
+          concatMap(() => from(query.execute())),
+        ),
+      ),
+    );
+  }
+
+  /** `watch` over one table, logging a slow first result. */
+  watchBench<T>(name: string, query: WatchableQuery<T[]>): Observable<T[]> {
+    return this.watch(query).pipe(benchFirstResult<T>(name, 'simple', this.clock));
+  }
+
+  /** `watch` over a join, logging a slow first result. */
+  watchJoinBench<T>(name: string, query: WatchableQuery<T[]>): Observable<T[]> {
+    return this.watch(query).pipe(benchFirstResult<T>(name, 'join', this.clock));
+  }
+
+  /** `watch` with a mapping of each result list, timing both. */
+  watchAndMapBench<T, R>(query: WatchableQuery<T[]>, mapper: (rows: T[]) => R[]): Observable<R[]> {
+    return this.watch(query).pipe(benchWithMapping('Removable.getAll', mapper, this.clock));
+  }
+
+  /** Closes the connection; the object is of no use afterwards. */
+  async close(): Promise<void> {
+    await this.connection.close();
+  }
+
+  /** Creates or rebuilds the schema once, before the first statement of anybody else. */
+  open(): Promise<void> {
+    this.opening ??= this.migrate();
+    return this.opening;
+  }
+
+  private async migrate(): Promise<void> {
+    const run = (sql: string) => this.connection.execute({ sql, params: [], method: 'run' });
+    const value = async (sql: string) =>
+      Number((await this.connection.execute({ sql, params: [], method: 'get' })).rows?.[0] ?? 0);
+    const version = await value('PRAGMA user_version');
+    const fingerprint = await value('PRAGMA application_id');
+    if (version === 0) {
+      await this.connection.transaction(async (tx) => {
+        await this.createSchema(tx);
+      });
+    } else if (version !== AppDatabase.schemaVersion || fingerprint !== this.schema.fingerprint) {
+      // a local database is a cache of the middleware's data: rebuild it empty rather than migrate
+      await this.connection.transaction(async (tx) => {
+        await tx.execute({ sql: 'PRAGMA foreign_keys = OFF', params: [], method: 'run' });
+        for (const name of schemaTableOrder) {
+          await tx.execute({ sql: `DROP TABLE IF EXISTS "${name}"`, params: [], method: 'run' });
+        }
+        await this.createSchema(tx);
+      });
+    }
+    await run('PRAGMA foreign_keys = OFF');
+    await run('PRAGMA recursive_triggers = ON');
+  }
+
+  private async createSchema(tx: SqlExecutor): Promise<void> {
+    for (const sql of [...this.schema.tableStatements, ...this.schema.indexStatements]) {
+      await tx.execute({ sql, params: [], method: 'run' });
+    }
+    await tx.execute({
+      sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}`,
+      params: [],
+      method: 'run',
+    });
+    await tx.execute({
+      sql: `PRAGMA application_id = ${this.schema.fingerprint}`,
+      params: [],
+      method: 'run',
+    });
+  }
+
+  private drizzleOver(
+    executor: SqlExecutor & Partial<Pick<SqlConnection, 'batch'>>,
+    before?: () => Promise<void>,
+  ): AppDrizzle {
+    const one = async (sql: string, params: unknown[], method: SqlMethod) => {
+      await before?.();
+      return asRemote(await executor.execute({ sql, params, method }));
+    };
+    const many = async (statements: { sql: string; params: unknown[]; method: SqlMethod }[]) => {
+      await before?.();
+      const results = executor.batch
+        ? await executor.batch(statements)
+        : await sequential(executor, statements);
+      return results.map(asRemote);
+    };
+    return drizzle(one, many);
+  }
+}
+
+function asRemote(result: SqlResult): { rows: unknown[] } {
+  // drizzle reads an absent row of "get" as no result
+  return result as { rows: unknown[] };
+}
+
+async function sequential(
+  executor: SqlExecutor,
+  statements: { sql: string; params: unknown[]; method: SqlMethod }[],
+) {
+  const results: SqlResult[] = [];
+  for (const statement of statements) results.push(await executor.execute(statement));
+  return results;
+}

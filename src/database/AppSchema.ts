@@ -1,0 +1,157 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { getTableConfig } from 'drizzle-orm/sqlite-core';
+import { createIndexSql, createTableSql, fingerprint } from '@/database/SchemaDdl';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
+
+/** The SQL names of all tables of the local database, in the order of creation. */
+export const schemaTableOrder: readonly string[] = [
+  'allergen',
+  'article_allergen',
+  'article_commodity',
+  'article_group_article_id',
+  'article_group_commodity_id',
+  'article_group',
+  'article_loyalty_provision',
+  'article_menu_group_pricing',
+  'article_menu_group',
+  'article_nutrition_value',
+  'article_pricing',
+  'article_stores',
+  'article_substances',
+  'article',
+  'article_tag',
+  'article_topping_groups',
+  'article_validities',
+  'article_validity',
+  'article_food_information',
+  'box',
+  'cart_removables',
+  'cart',
+  'cart_item_voucher',
+  'commodity_group_loyalty_provision',
+  'commodity_group_order_type_ids',
+  'commodity_group',
+  'current_delivery_time',
+  'customer_address',
+  'delivery_area',
+  'cache_info',
+  'favourite',
+  'food_value_type',
+  'happy_hour_commodities',
+  'happy_hour_order_type_ids',
+  'happy_hour_stores',
+  'happy_hour',
+  'happy_hour_validities',
+  'happy_hour_validity_store',
+  'happy_hour_validity',
+  'group_order',
+  'loyalty_provision_order_type',
+  'loyalty_provision_store',
+  'loyalty_provision',
+  'loyalty_type',
+  'menu_group_article',
+  'menu_group',
+  'order_type_pricing_group',
+  'out_of_stock',
+  'past_order_bill_positions',
+  'past_orders',
+  'payment_type_store_id',
+  'payment_type',
+  'recommendation',
+  'recommendation_validity',
+  'recommendation_store_validity',
+  'refund',
+  'removable',
+  'store',
+  'store_imprint_privacy',
+  'substance',
+  'topping_group_article',
+  'topping_group_loyalty_provision',
+  'topping_group',
+  'user_frequent_article',
+  'user_loyalty',
+  'voucher_order_type_id',
+  'voucher_store_id',
+  'voucher',
+  'ads_voucher',
+  'ads_voucher_validity',
+  'user_subscription',
+].map((name) => `${name}_table`);
+
+/** The catalog's indexes; each is created once its table is part of the schema. */
+export const schemaIndexes: readonly { readonly table: string; readonly sql: string }[] = [
+  [
+    'article_pricing_table',
+    'CREATE INDEX idx_pricing_article_id ON article_pricing_table(article_id, pricing_group_id, store_id, price)',
+  ],
+  ['article_table', 'CREATE INDEX idx_article_sort ON article_table(is_topping, sort_index, name, id)'],
+  ['menu_group_table', 'CREATE INDEX idx_menu_group_sort ON menu_group_table(sort_index, id)'],
+  ['topping_group_table', 'CREATE INDEX idx_topping_group_sort ON topping_group_table(sort_index, id)'],
+  [
+    'out_of_stock_table',
+    'CREATE INDEX idx_out_of_stock_id ON out_of_stock_table(store_id, until_date, article_id)',
+  ],
+  ['happy_hour_table', 'CREATE INDEX idx_happy_hour ON happy_hour_table(id,pricing_group_id)'],
+  [
+    'recommendation_validity_table',
+    'CREATE INDEX idx_recommendation_id ON recommendation_validity_table(recommendation_id, date_from, date_until, time_from, time_until)',
+  ],
+  [
+    'recommendation_store_validity_table',
+    'CREATE INDEX idx_recommendation_store_id ON recommendation_store_validity_table(store_id, recommendation_id)',
+  ],
+  [
+    'commodity_group_table',
+    'CREATE INDEX idx_commodity_group_sort1 ON commodity_group_table(customer_area_required, sort_index)',
+  ],
+  [
+    'commodity_group_table',
+    'CREATE INDEX idx_commodity_group_sort2 ON commodity_group_table(customer_area_hidden, sort_index)',
+  ],
+  [
+    'article_tag_table',
+    'CREATE INDEX idx_article_tag_sort_covering ON article_tag_table(name, id, image_url)',
+  ],
+  ['favourite_table', 'CREATE INDEX idx_favourite_covering ON favourite_table(sync_status, article_id)'],
+].map(([table, sql]) => ({ table, sql }));
+
+/**
+ * The tables of the local database. Each subsystem adds its own table objects here, in any
+ * order; they are created in the order of `schemaTableOrder`.
+ */
+export const appTables: readonly SQLiteTable[] = [cacheInfoTable];
+
+/** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */
+export class AppSchema {
+  /** The table objects, in creation order. */
+  readonly allTables: readonly SQLiteTable[];
+  /** CREATE TABLE statements, in creation order. */
+  readonly tableStatements: readonly string[];
+  /** CREATE INDEX statements of the tables present, in their order. */
+  readonly indexStatements: readonly string[];
+  /** Changes whenever a table, column or index changes, so an older local database is rebuilt. */
+  readonly fingerprint: number;
+
+  constructor(tables: readonly SQLiteTable[] = appTables) {
+    const position = (table: SQLiteTable) => {
+      const name = getTableConfig(table).name;
+      const index = schemaTableOrder.indexOf(name);
+      if (index < 0) throw new Error(`table ${name} is not in the schema order`);
+      return index;
+    };
+    const positions = new Map(tables.map((table) => [table, position(table)]));
+    this.allTables = [...tables].sort((a, b) => positions.get(a)! - positions.get(b)!);
+    const names = new Set(this.allTables.map((table) => getTableConfig(table).name));
+    this.tableStatements = this.allTables.map(createTableSql);
+    this.indexStatements = [
+      ...schemaIndexes.filter((index) => names.has(index.table)).map((index) => index.sql),
+      ...this.allTables.flatMap(createIndexSql),
+    ];
+    this.fingerprint = fingerprint([...this.tableStatements, ...this.indexStatements]);
+  }
+
+  /** Every table object of the schema; it holds no index, view or trigger. */
+  get allSchemaEntities(): readonly SQLiteTable[] {
+    return this.allTables;
+  }
+}

@@ -1,0 +1,28 @@
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { EngineChannel, EngineReply, EngineRequest } from '@/database/EngineProtocol';
+import { SqliteEngine } from '@/database/SqliteEngine';
+
+let module: Promise<Sqlite3Static> | undefined;
+
+/** The SQLite module of this thread, loaded once. */
+export function loadSqlite(): Promise<Sqlite3Static> {
+  module ??= sqlite3InitModule();
+  return module;
+}
+
+/** An engine on a new in-memory database in this thread; nothing touches a file. */
+export class InProcessChannel implements EngineChannel {
+  private engine: Promise<SqliteEngine> | undefined;
+
+  request(request: EngineRequest): Promise<EngineReply> {
+    this.engine ??= loadSqlite().then(
+      (sqlite3) => new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'), 'memory'),
+    );
+    // async so that a failure reaches the caller as a rejection, as it does across the worker boundary
+    return this.engine.then((engine) => engine.handle(request));
+  }
+
+  terminate(): void {
+    this.engine = undefined;
+  }
+}

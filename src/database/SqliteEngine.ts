@@ -1,0 +1,189 @@
+import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { EngineReply, EngineRequest } from '@/database/EngineProtocol';
+import { SqliteFailure } from '@/database/EngineProtocol';
+import type { DatabaseStorage, SqlResult, SqlStatement } from '@/database/SqlConnection';
+
+const SQLITE_DELETE = 9;
+const SQLITE_READ = 20;
+
+/**
+ * Runs requests on one open SQLite database, synchronously, in the order they come.
+ * The same code runs inside the worker and in-process under Node.
+ */
+export class SqliteEngine {
+  /** Tables changed by the statement being run; kept only when it succeeds. */
+  private statementChanges = new Set<string>();
+  /** Tables changed inside the open transaction; announced at its commit. */
+  private transactionChanges = new Set<string>();
+  private inTransaction = false;
+  /** Collected by the authorizer while a statement is prepared. */
+  private preparing: { reads: Set<string>; deletes: Set<string> } | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+    readonly storage: DatabaseStorage,
+  ) {
+    const capi = sqlite3.capi;
+    const pointer = db.pointer!;
+    capi.sqlite3_update_hook(
+      pointer,
+      (_ctx, _op, _dbName, table) => {
+        this.statementChanges.add(table);
+      },
+      0,
+    );
+    capi.sqlite3_set_authorizer(
+      pointer,
+      (_ctx, action, arg1) => {
+        const seen = this.preparing;
+        if (seen && typeof arg1 === 'string' && !arg1.startsWith('sqlite_')) {
+          if (action === SQLITE_READ) seen.reads.add(arg1);
+          else if (action === SQLITE_DELETE) seen.deletes.add(arg1);
+        }
+        return 0;
+      },
+      0,
+    );
+  }
+
+  handle(request: EngineRequest): EngineReply {
+    switch (request.op) {
+      case 'exec':
+        return request.atomic && !this.inTransaction
+          ? this.runAtomically(request.statements)
+          : this.runStatements(request.statements);
+      case 'begin':
+        this.runRaw('BEGIN');
+        this.inTransaction = true;
+        this.transactionChanges.clear();
+        return {};
+      case 'commit':
+        this.runRaw('COMMIT');
+        return { changed: this.endTransaction() };
+      case 'rollback':
+        if (this.db.isOpen() && this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!) === 0) {
+          this.runRaw('ROLLBACK');
+        }
+        this.endTransaction();
+        return {};
+      case 'tables':
+        return { tables: this.readTables(request.sql) };
+      case 'storage':
+        return { storage: this.storage };
+      case 'close':
+        this.close();
+        return {};
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.db.close();
+  }
+
+  /** Prepares without running, so the authorizer reports what the statement reads. */
+  readTables(sql: string): string[] {
+    const { statement, reads } = this.prepare(sql);
+    statement.finalize();
+    return [...reads];
+  }
+
+  private runAtomically(statements: readonly SqlStatement[]): EngineReply {
+    this.handle({ op: 'begin' });
+    try {
+      const reply = this.runStatements(statements);
+      return { ...reply, ...this.handle({ op: 'commit' }) };
+    } catch (error) {
+      this.handle({ op: 'rollback' });
+      throw error;
+    }
+  }
+
+  private runStatements(statements: readonly SqlStatement[]): EngineReply {
+    const results: SqlResult[] = [];
+    for (const statement of statements) results.push(this.run(statement));
+    if (this.inTransaction) return { results };
+    const changed = [...this.transactionChanges];
+    this.transactionChanges.clear();
+    return changed.length > 0 ? { results, changed } : { results };
+  }
+
+  private run({ sql, params, method }: SqlStatement): SqlResult {
+    this.statementChanges.clear();
+    const { statement, deletes } = this.prepare(sql);
+    const rows: unknown[][] = [];
+    try {
+      if (params.length > 0) statement.bind(params.map(toBindable));
+      while (statement.step()) {
+        if (method === 'run') continue;
+        rows.push(statement.get([]));
+        if (method === 'get') break;
+      }
+      // a DELETE without WHERE takes the truncate path, which the update hook never sees
+      if (deletes.size > 0 && this.sqlite3.capi.sqlite3_changes(this.db.pointer!) > 0) {
+        for (const table of deletes) this.statementChanges.add(table);
+      }
+    } catch (error) {
+      this.statementChanges.clear();
+      this.afterFailure();
+      throw toFailure(error);
+    } finally {
+      statement.finalize();
+    }
+    for (const table of this.statementChanges) this.transactionChanges.add(table);
+    this.statementChanges.clear();
+    return { rows: method === 'get' ? rows[0] : rows };
+  }
+
+  private prepare(sql: string): { statement: PreparedStatement; reads: Set<string>; deletes: Set<string> } {
+    const seen = { reads: new Set<string>(), deletes: new Set<string>() };
+    this.preparing = seen;
+    try {
+      return { statement: this.db.prepare(sql), ...seen };
+    } catch (error) {
+      throw toFailure(error);
+    } finally {
+      this.preparing = undefined;
+    }
+  }
+
+  private runRaw(sql: string): void {
+    try {
+      this.db.exec(sql);
+    } catch (error) {
+      throw toFailure(error);
+    }
+  }
+
+  /** SQLite may roll a transaction back by itself on some failures; its changes are gone then. */
+  private afterFailure(): void {
+    if (this.inTransaction && this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!) !== 0) {
+      this.endTransaction();
+    }
+  }
+
+  private endTransaction(): string[] {
+    this.inTransaction = false;
+    const changed = [...this.transactionChanges];
+    this.transactionChanges.clear();
+    return changed;
+  }
+}
+
+function toBindable(value: unknown): BindableValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Date) return value.getTime();
+  // drizzle has already turned every column value into one of SQLite's storage types
+  return value as BindableValue;
+}
+
+function toFailure(error: unknown): SqliteFailure {
+  if (error instanceof SqliteFailure) return error;
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  const message = error instanceof Error ? error.message : String(error);
+  return new SqliteFailure(message, typeof code === 'number' ? code : undefined);
+}

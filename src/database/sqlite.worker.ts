@@ -1,0 +1,112 @@
+/// <reference lib="webworker" />
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+import { SqliteFailure } from '@/database/EngineProtocol';
+import type { DatabaseStorage } from '@/database/SqlConnection';
+import { SqliteEngine } from '@/database/SqliteEngine';
+import type { WorkerReply, WorkerRequest, WorkerSetup } from '@/database/WorkerChannel';
+
+// The database's own thread: the SAH-pool VFS needs synchronous file handles, which only workers get.
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+let setup: WorkerSetup | undefined;
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+let engine: SqliteEngine | undefined;
+let releaseLock: (() => void) | undefined;
+// requests run strictly one after another, also while the database is still opening
+let queue: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<WorkerSetup | WorkerRequest>) => {
+  const data = event.data;
+  if (!('id' in data)) {
+    setup = data;
+    return;
+  }
+  queue = queue.then(() => answer(data));
+};
+
+async function answer({ id, request }: WorkerRequest): Promise<void> {
+  let message: WorkerReply;
+  try {
+    message = {
+      id,
+      reply: request.op === 'delete' ? await deleteFile() : (await openEngine()).handle(request),
+    };
+    if (request.op === 'close') await shutDown();
+  } catch (error) {
+    const failure =
+      error instanceof SqliteFailure
+        ? error
+        : new SqliteFailure(error instanceof Error ? error.message : String(error));
+    message = { id, failure: { message: failure.message, code: failure.code } };
+  }
+  scope.postMessage(message);
+}
+
+async function openEngine(): Promise<SqliteEngine> {
+  if (engine) return engine;
+  const { file, lockName } = setup!;
+  sqlite3 ??= await sqlite3InitModule();
+  let storage: DatabaseStorage = 'memoryOpenElsewhere';
+  let db: Database | undefined;
+  if (await takeLock(lockName, false)) {
+    storage = 'memory';
+    try {
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
+      db = new pool.OpfsSAHPoolDb(file);
+      storage = 'persistent';
+    } catch {
+      // no OPFS in this browser (or a private window): the app still works, without keeping data
+      pool = undefined;
+    }
+  }
+  engine = new SqliteEngine(sqlite3, db ?? new sqlite3.oo1.DB(':memory:', 'c'), storage);
+  return engine;
+}
+
+/** Takes the owner lock of the database file; `wait` waits a short while for a closing owner to let go. */
+async function takeLock(lockName: string, wait: boolean): Promise<boolean> {
+  if (typeof navigator.locks?.request !== 'function') return true;
+  return new Promise<boolean>((resolve) => {
+    const options: LockOptions = wait ? { signal: AbortSignal.timeout(3000) } : { ifAvailable: true };
+    navigator.locks
+      .request(lockName, options, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        resolve(true);
+        // held for the life of this worker, or until the database is closed
+        return new Promise<void>((release) => {
+          releaseLock = release;
+        });
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+async function shutDown(): Promise<void> {
+  engine = undefined;
+  pool?.pauseVfs();
+  pool = undefined;
+  releaseLock?.();
+  releaseLock = undefined;
+  await Promise.resolve();
+}
+
+async function deleteFile(): Promise<{ changed?: string[] }> {
+  const { file, lockName } = setup!;
+  if (engine) {
+    engine.close();
+    engine = undefined;
+  } else if (!(await takeLock(lockName, true))) {
+    throw new SqliteFailure('the database is open in another tab');
+  }
+  sqlite3 ??= await sqlite3InitModule();
+  pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
+  pool.unlink(file);
+  await shutDown();
+  return {};
+}
