@@ -31,5 +31,11 @@ export class BusinessException extends Error {
 function describe(cause: unknown): string {
   if (cause === undefined || cause === null) return 'null';
   if (cause instanceof Error) return cause.toString();
-  return typeof cause === 'string' ? cause : JSON.stringify(cause);
+  if (typeof cause === 'string') return cause;
+  try {
+    return JSON.stringify(cause) ?? Object.prototype.toString.call(cause);
+  } catch {
+    // a cyclic cause still has to print
+    return Object.prototype.toString.call(cause);
+  }
 }
