@@ -14,12 +14,21 @@ export function jsonWithTag(c: Context, value: unknown, status: 200 | 201 = 200)
   const tag = entityTag(body);
   c.header('ETag', tag);
   c.header('Cache-Control', 'no-cache');
-  if (c.req.header('if-none-match') === tag) return c.body(null, 304);
+  if (matchesAnyTag(c.req.header('if-none-match'), tag)) return c.body(null, 304);
   return c.body(body, status, { 'Content-Type': 'application/json; charset=utf-8' });
 }
 
+/** If-None-Match compares weakly and may list several tags or "*". */
+function matchesAnyTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((candidate) => {
+    const trimmed = candidate.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === tag;
+  });
+}
+
 /** The demo middleware: the tenant's ordering endpoints under "/api", answered from fixtures. */
-export function createDemoApp(): DemoApp {
+export function createDemoApp(modules: ReadonlyArray<(app: Hono) => void> = routeModules): DemoApp {
   const app = new Hono();
   app.use('/api/*', async (c, next) => {
     if (!openPaths.has(c.req.path)) {
@@ -28,7 +37,7 @@ export function createDemoApp(): DemoApp {
     }
     await next();
   });
-  for (const register of routeModules) register(app);
+  for (const register of modules) register(app);
   app.notFound((c) => c.json({ error: `no such endpoint: ${c.req.method} ${c.req.path}` }, 404));
   return app;
 }
