@@ -1,0 +1,48 @@
+/** Where a link from tenant, store or middleware data may lead. */
+export type LinkTarget =
+  | { readonly kind: 'external'; readonly href: string }
+  | { readonly kind: 'route'; readonly path: string }
+  | { readonly kind: 'none' };
+
+const openableProtocols = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * The one check every outside link passes: http, https, mailto and tel leave the app,
+ * a path of this origin ("/…") is an in-app route, anything else (javascript:, data:, file:, custom schemes) is dropped.
+ */
+export function resolveLink(raw: string | URL | null | undefined): LinkTarget {
+  const text = (raw instanceof URL ? raw.href : (raw ?? '')).trim();
+  if (text === '') return { kind: 'none' };
+  if (text.startsWith('/')) {
+    // "//host" and "/\host" are read by browsers as another origin
+    if (text.startsWith('//') || text.startsWith('/\\')) return { kind: 'none' };
+    return { kind: 'route', path: text };
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (!openableProtocols.has(url.protocol)) return { kind: 'none' };
+  return { kind: 'external', href: url.href };
+}
+
+/** True for links that open in a browser tab rather than in a mail or phone app. */
+export function opensInNewTab(target: LinkTarget): boolean {
+  return target.kind === 'external' && /^https?:/i.test(target.href);
+}
+
+/** Opens a checked link: web pages in a new tab without access to this window, mail and phone links in place, routes through `navigate`. */
+export function openLink(
+  raw: string | URL | null | undefined,
+  navigate: (path: string) => void = (path) => window.location.assign(path),
+): LinkTarget {
+  const target = resolveLink(raw);
+  if (target.kind === 'route') navigate(target.path);
+  else if (target.kind === 'external') {
+    if (/^https?:/i.test(target.href)) window.open(target.href, '_blank', 'noopener,noreferrer');
+    else window.location.assign(target.href);
+  }
+  return target;
+}

@@ -1,0 +1,35 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { opensInNewTab, resolveLink } from '@/widgets/safeLink';
+
+let purifier: Purifier | undefined;
+
+// An instance of our own, so the link hook does not leak into other users of the library.
+function instance(): Purifier {
+  if (purifier) return purifier;
+  const created = DOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A' || !node.hasAttribute('href')) return;
+    const target = resolveLink(node.getAttribute('href'));
+    if (target.kind === 'none') {
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+    } else if (opensInNewTab(target)) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      node.removeAttribute('target');
+    }
+  });
+  purifier = created;
+  return created;
+}
+
+/** Markup from the middleware made safe to render: no scripts, handlers or styles, and only links that pass the link check. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['style'],
+  });
+}

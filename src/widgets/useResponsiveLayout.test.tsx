@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+let renders = 0;
+
+function Probe() {
+  renders++;
+  const layout = useResponsiveLayout();
+  return <p>{layout.isPhone ? 'phone' : layout.isComputer ? 'computer' : 'other'}</p>;
+}
+
+function resizeTo(width: number) {
+  act(() => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+describe('useResponsiveLayout', () => {
+  afterEach(() => resizeTo(1024));
+
+  it('re-renders with the new answer when the window crosses a breakpoint, and only then', () => {
+    resizeTo(500);
+    renders = 0;
+    render(<Probe />);
+    expect(screen.getByText('phone')).toBeInTheDocument();
+    const afterMount = renders;
+
+    resizeTo(550);
+    expect(renders).toBe(afterMount);
+
+    resizeTo(1300);
+    expect(screen.getByText('computer')).toBeInTheDocument();
+    expect(renders).toBe(afterMount + 1);
+  });
+});
