@@ -1,0 +1,22 @@
+/** The build's middleware and shop addresses and its own tenant id. */
+export interface BrandAddresses {
+  readonly middlewareUrl: string;
+  readonly shopUrl: string;
+  readonly applicationId: string;
+}
+
+const env = import.meta.env;
+
+/** The staging addresses of this build's brand. */
+export const stagingAddresses: BrandAddresses = {
+  middlewareUrl: String(env.VITE_STAGING_MIDDLEWARE_URL ?? ''),
+  shopUrl: String(env.VITE_STAGING_SHOP_URL ?? ''),
+  applicationId: String(env.VITE_X_KESTOVA_ID ?? ''),
+};
+
+/** The production addresses of this build's brand. */
+export const productionAddresses: BrandAddresses = {
+  middlewareUrl: String(env.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''),
+  shopUrl: String(env.VITE_PRODUCTION_SHOP_URL ?? ''),
+  applicationId: String(env.VITE_X_KESTOVA_ID ?? ''),
+};

@@ -1,0 +1,208 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/log/Logger';
+import { ApiConfig, kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
+import { FakeAuthSession } from '@/network/FakeAuthSession';
+import { NetworkModule } from '@/network/NetworkModule';
+import type { PerformanceMonitor } from '@/network/PerformanceMonitor';
+import { reply, startTestServer } from '@/network/testServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const preferences = new Map<string, string>([[multiMandantKey, 'tenant-7']]);
+const localization = { localeCode: 'de_DE' };
+let auth: FakeAuthSession;
+
+function config() {
+  return new ApiConfig({ getString: (key) => preferences.get(key) }, '', {
+    middlewareUrl: server.origin,
+    shopUrl: 'https://shop.example',
+    applicationId: 'own-app',
+  });
+}
+
+function clients(module = new NetworkModule()) {
+  return {
+    noLocalization: module.noLocalizationClient(config()),
+    unauthenticated: module.authorizeClient(config(), localization),
+    authenticated: module.userClient(auth, config(), localization),
+  };
+}
+
+async function failure(request: Promise<unknown>) {
+  try {
+    await request;
+  } catch (error) {
+    if (isAxiosError(error)) return error;
+    throw error;
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  auth = new FakeAuthSession('session-1');
+  localization.localeCode = 'de_DE';
+});
+
+describe('headers', () => {
+  it('sends each client its own headers, read at the moment of sending', async () => {
+    const { noLocalization, unauthenticated, authenticated } = clients();
+    await noLocalization.get('/v2/language/supported');
+    await unauthenticated.get('/a');
+    localization.localeCode = 'en_GB';
+    await authenticated.get('/b');
+    const [languages, plain, user] = server.seen;
+    expect(languages.path).toBe('/api/v2/language/supported');
+    expect(languages.headers).toMatchObject({ 'x-kestova-id': 'tenant-7', 'accept-language': '' });
+    expect(languages.headers).not.toHaveProperty('lang');
+    expect(plain.headers).toMatchObject({
+      'x-kestova-id': 'tenant-7',
+      lang: 'de_DE',
+      'accept-language': 'de_DE',
+    });
+    expect(plain.headers).not.toHaveProperty('usersession');
+    expect(user.headers).toMatchObject({
+      lang: 'en_GB',
+      'accept-language': 'en_GB',
+      usersession: 'session-1',
+    });
+  });
+
+  it('falls back to the build tenant and sends no session after a logout', async () => {
+    const { authenticated } = clients();
+    preferences.delete(multiMandantKey);
+    await auth.deleteToken();
+    await authenticated.get('/b');
+    preferences.set(multiMandantKey, 'tenant-7');
+    expect(server.seen[0].headers['x-kestova-id']).toBe('own-app');
+    expect(server.seen[0].headers).not.toHaveProperty('usersession');
+  });
+
+  it.each([
+    { external: true, userId: 'p-1', sent: true },
+    { external: true, userId: undefined, sent: false },
+    { external: false, userId: 'p-1', sent: false },
+  ])(
+    'sends the partner headers only for a partner tenant with a partner user id: %o',
+    async ({ external, userId, sent }) => {
+      auth.isExternal = external;
+      auth.externalAuthParams = { userId, signature: 'sig', timestamp: '1700000000' };
+      await clients().authenticated.get('/c');
+      const headers = server.seen[0].headers;
+      if (sent) {
+        expect(headers).toMatchObject({
+          'x-kestova-user-id': 'p-1',
+          'x-kestova-signature': 'sig',
+          'x-kestova-signature-type': 'dorvane',
+          'x-kestova-timestamp': '1700000000',
+        });
+      } else {
+        expect(
+          Object.keys(headers).filter((name) => name.startsWith('x-kestova-') && name !== 'x-kestova-id'),
+        ).toEqual([]);
+      }
+    },
+  );
+
+  it('answers the shop address from the stored shop host', () => {
+    expect(config().redirectBaseUrl).toBe('https://shop.example/');
+    preferences.set(kestovaIdKey, 'pizza.example');
+    expect(config().redirectBaseUrl).toBe('https://pizza.example/');
+    preferences.delete(kestovaIdKey);
+  });
+});
+
+describe('retry', () => {
+  it('turns a 503 followed by success 500 ms later into success', async () => {
+    server.answer(reply(503), reply(200, { ok: true }));
+    const response = await clients().unauthenticated.get('/d');
+    expect(response.data).toEqual({ ok: true });
+    expect(server.seen).toHaveLength(2);
+    expect(server.seen[1].at - server.seen[0].at).toBeGreaterThanOrEqual(450);
+    expect(server.seen[1].headers).toMatchObject({ lang: 'de_DE', 'x-kestova-id': 'tenant-7' });
+  });
+
+  it('hands the second 503 on and tries no third time; the log names method, path, status and code only', async () => {
+    const info = vi.spyOn(logger, 'i');
+    server.answer(reply(503), reply(503, { secret: 'body' }));
+    const error = await failure(clients().authenticated.get('/e?token=q'));
+    expect(error.response?.status).toBe(503);
+    expect(server.seen).toHaveLength(2);
+    expect(info).toHaveBeenCalledWith(
+      'Retrying GET /api/e (status 503, code ERR_BAD_RESPONSE), attempt 1 of 3 in 500ms',
+    );
+    info.mockRestore();
+  });
+
+  it('clears the session on 401 before the caller sees it, and does not retry', async () => {
+    server.answer(reply(401));
+    const { authenticated } = clients();
+    const error = await failure(authenticated.get('/f'));
+    expect(error.response?.status).toBe(401);
+    expect(auth.token).toBeUndefined();
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 404', reply(404), 'get', '/g'],
+    ['order creation', reply(503), 'post', '/orderdata/editorderpublic'],
+    ['payment initiation', reply(502), 'post', '/orderdata/appPaymentInitPublic'],
+    ['the wallet payment', reply(504), 'post', '/dorvane/v1/process-payment'],
+  ] as const)('does not retry %s', async (_name, answer, method, path) => {
+    server.answer(answer);
+    await failure(clients().authenticated.request({ method, url: path, data: { total: 1 } }));
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('does not repeat a request marked as not idempotent', async () => {
+    server.answer(reply(503));
+    await failure(clients().authenticated.post('/customerarea/register', {}, { idempotent: false }));
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('repeats order creation when the connection was refused, as nothing was sent', async () => {
+    const module = new NetworkModule();
+    const unreachable = new ApiConfig({ getString: () => undefined }, '', {
+      middlewareUrl: 'http://127.0.0.1:1',
+      shopUrl: '',
+      applicationId: 'own-app',
+    });
+    const client: AxiosInstance = module.userClient(auth, unreachable, localization);
+    const info = vi.spyOn(logger, 'i');
+    const error = await failure(client.post('/orderdata/editorderpublic', {}));
+    expect(error.code).toBe('ECONNREFUSED');
+    expect(info).toHaveBeenCalledWith(
+      expect.stringContaining('Retrying POST /api/orderdata/editorderpublic'),
+    );
+    info.mockRestore();
+  });
+});
+
+describe('performance', () => {
+  it('measures a request with its status and stops the metric', async () => {
+    const metrics: { url: string; method: string; code?: number; stopped: boolean }[] = [];
+    const monitor: PerformanceMonitor = {
+      newHttpMetric(url, method) {
+        const record = { url, method, code: undefined as number | undefined, stopped: false };
+        metrics.push(record);
+        return {
+          set httpResponseCode(code: number | undefined) {
+            record.code = code;
+          },
+          start: () => Promise.resolve(),
+          stop: () => {
+            record.stopped = true;
+            return Promise.resolve();
+          },
+        };
+      },
+    };
+    server.answer(reply(201, {}));
+    await clients(new NetworkModule(monitor)).unauthenticated.post('/h?x=1', { a: 1 });
+    expect(metrics).toEqual([{ url: `${server.origin}/api/h`, method: 'POST', code: 201, stopped: true }]);
+  });
+});

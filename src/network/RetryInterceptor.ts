@@ -1,0 +1,75 @@
+import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { logger } from '@/log/Logger';
+import { requestPath } from '@/log/requestPath';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False: never repeat this request automatically. */
+    retry?: boolean;
+    /** False: the request creates or pays for something, so a repeat could do it twice. */
+    idempotent?: boolean;
+    /** Set on the repeat itself. */
+    retried?: boolean;
+  }
+}
+
+/** Statuses that say "try again shortly". */
+export const retryableStatuses: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+/** Order creation, payment initiation and the wallet payment: a repeat could order or pay twice. */
+export const nonIdempotentPaths: ReadonlySet<string> = new Set([
+  '/orderdata/editorderpublic',
+  '/orderdata/appPaymentInitPublic',
+  '/dorvane/v1/process-payment',
+]);
+
+// failures that prove that the request never left the device
+const notSentCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
+
+const maxAttempts = 3;
+const waitMs = 500;
+
+/** Repeats a failed request once, after 500 ms, through a client without interceptors. */
+export class RetryInterceptor {
+  private readonly plain: AxiosInstance = axios.create();
+
+  constructor(
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {}
+
+  /** The failure handler to install last on a client. */
+  readonly onRejected = async (error: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const config = error.config;
+    if (config.retried || config.retry === false || !isRetryable(error) || !mayRepeat(error)) throw error;
+    logger.i(`Retrying ${describe(error)}, attempt 1 of ${maxAttempts} in ${waitMs}ms`);
+    await this.wait(waitMs);
+    return this.plain.request({ ...config, retried: true });
+  };
+}
+
+function isRetryable(error: AxiosError): boolean {
+  if (error.code === AxiosError.ERR_CANCELED) return false;
+  const status = error.response?.status;
+  if (status !== undefined) return retryableStatuses.has(status);
+  // a body that does not decode will not decode the second time either
+  return !(error.cause instanceof SyntaxError);
+}
+
+function mayRepeat(error: AxiosError): boolean {
+  const config = error.config!;
+  const path = requestPath(config) ?? '';
+  const creates = config.idempotent === false || [...nonIdempotentPaths].some((p) => path.endsWith(p));
+  if (!creates) return true;
+  const code = error.code ?? (error.cause as { code?: unknown } | undefined)?.code;
+  return !error.response && typeof code === 'string' && notSentCodes.has(code);
+}
+
+/** Method, path, status and code of a failed request; never headers or bodies. */
+export function describe(error: AxiosError): string {
+  const method = (error.config?.method ?? 'get').toUpperCase();
+  const path = requestPath(error.config) ?? '';
+  return `${method} ${path} (status ${error.response?.status ?? 'none'}, code ${error.code ?? 'none'})`;
+}
