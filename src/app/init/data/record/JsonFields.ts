@@ -160,11 +160,18 @@ export function lenientEnum<M extends string, W extends string | number>(
   );
 }
 
-/** A nested record that must be present. */
-export function nested<P, C>(key: string, type: RecordType<P, C>): Field<RecordValue<P, C>> {
+/** A nested record; it must be present unless a fallback is given for a missing or null one. */
+export function nested<P, C>(
+  key: string,
+  type: RecordType<P, C>,
+  fallback?: () => RecordValue<P, C>,
+): Field<RecordValue<P, C>> {
+  const schema = z.lazy(() => type.schema);
   return field(
     key,
-    z.lazy(() => type.schema),
+    fallback === undefined
+      ? schema
+      : typed<RecordValue<P, C>>(schema.nullish().transform((v) => v ?? fallback())),
     (v) => v.toJson(),
   );
 }
