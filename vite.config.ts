@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     build: { target: 'es2022', sourcemap: true },
     test: {
+      // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
         {
           extends: true,

@@ -1,0 +1,465 @@
+import {
+  createTheme,
+  type Shadows,
+  type Theme,
+  type ThemeOptions,
+  type TypographyStyle,
+} from '@mui/material/styles';
+import { buildColorScheme } from '@/theme/buildColorScheme';
+import { ColorExtension } from '@/theme/ColorExtension';
+import { CustomElementColorExtension } from '@/theme/CustomElementColorExtension';
+import type { CustomColors } from '@/theme/CustomColors';
+import { KsCheckboxIcon } from '@/theme/KsCheckboxIcon';
+import type { KsColorScheme } from '@/theme/KsColorScheme';
+import { KsSecondaryButtonStyle } from '@/theme/KsSecondaryButtonStyle';
+import '@/theme/MuiThemeAugmentation';
+import {
+  defaultTextTheme,
+  TextStyleExtension,
+  type TextRole,
+  type TextStyle,
+} from '@/theme/TextStyleExtension';
+import type {
+  ElementColorType,
+  TenantFontOptions,
+  TenantStyles,
+  TenantThemeColors,
+  ThemeConstants,
+} from '@/theme/ThemeInputs';
+import { buttonMinSize, getButtonShape, getCardShape } from '@/theme/ThemeShapes';
+
+const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
+const black = '#000000';
+const white = '#ffffff';
+const transparent = ColorExtension.toCss(0x00000000);
+
+/** The light theme of the tenant's colours, styles and constants. */
+export function buildLightTheme(
+  isPhone: boolean,
+  styles: TenantStyles,
+  themeColors: TenantThemeColors,
+  constants: ThemeConstants,
+): Theme {
+  const { colorScheme, customColors } = buildColorScheme(true, themeColors);
+  return buildBaseTheme(colorScheme, customColors, isPhone, styles, constants);
+}
+
+/** The dark theme of the tenant's colours, styles and constants. */
+export function buildDarkTheme(
+  isPhone: boolean,
+  styles: TenantStyles,
+  themeColors: TenantThemeColors,
+  constants: ThemeConstants,
+): Theme {
+  const { colorScheme, customColors } = buildColorScheme(false, themeColors);
+  return buildBaseTheme(colorScheme, customColors, isPhone, styles, constants);
+}
+
+/** The family name: the custom one when not empty, else the named one when not empty, else none. */
+function familyName(custom: string, named: string): string | undefined {
+  if (custom !== '') return custom;
+  return named !== '' ? named : undefined;
+}
+
+function opacity(css: string, value: number): string {
+  return ColorExtension.toCss(ColorExtension.withOpacity(ColorExtension.fromCss(css), value));
+}
+
+/** The library's shadow geometry, drawn in the scheme's shadow colour. */
+function shadowsIn(color: string): Shadows {
+  const argb = ColorExtension.fromCss(color);
+  const rgb = `${Math.floor(argb / 65536) % 256},${Math.floor(argb / 256) % 256},${argb % 256}`;
+  const alpha = Math.floor(argb / 2 ** 24) / 255;
+  const base = createTheme().shadows;
+  return base.map((shadow) =>
+    shadow.replace(/rgba\(0,0,0,([0-9.]+)\)/g, (_, a: string) => `rgba(${rgb},${Number(a) * alpha})`),
+  ) as Shadows;
+}
+
+/** A text style as style-object properties; unitless sizes are pixels. */
+function css(style: TextStyle): TypographyStyle {
+  return { ...style };
+}
+
+function textTheme(
+  scheme: KsColorScheme,
+  isPhone: boolean,
+  constants: ThemeConstants,
+): Record<TextRole, TextStyle> {
+  const mapColor = (color: TenantFontOptions['color']): string | undefined => {
+    switch (color) {
+      case 'primary':
+        return scheme.primary;
+      case 'secondary':
+        return scheme.secondary;
+      case 'tertiary':
+        return scheme.tertiary ?? scheme.secondary;
+      default:
+        return undefined;
+    }
+  };
+  const primaryFamily = familyName(constants.customFontPrimary, constants.fontPrimary);
+  const secondaryFamily = familyName(constants.customFontSecondary, constants.fontSecondary);
+  const withFallback = (name: string | undefined) =>
+    name === undefined ? undefined : `${JSON.stringify(name)}, ${defaultFontFamily}`;
+  const mapFontFamily = (type: TenantFontOptions['type']): string | undefined => {
+    if (type === 'primary') return withFallback(primaryFamily);
+    if (type === 'secondary') return withFallback(secondaryFamily);
+    return undefined;
+  };
+  const pick = (mobile: TenantFontOptions | null | undefined, other: TenantFontOptions | null | undefined) =>
+    isPhone ? mobile : other;
+  const styled = (
+    role: TextRole,
+    options: TenantFontOptions | null | undefined,
+    color?: string,
+  ): TextStyle => {
+    if (options === null || options === undefined) return defaultTextTheme[role];
+    const style = {
+      ...defaultTextTheme[role],
+      ...TextStyleExtension.toTextStyle(options, mapColor, mapFontFamily),
+    };
+    return color === undefined ? style : { ...style, color };
+  };
+  const c = constants;
+  return {
+    ...defaultTextTheme,
+    headlineMedium: styled('headlineMedium', pick(c.fontHeadlineMediumMobile, c.fontHeadlineMedium)),
+    titleLarge: styled('titleLarge', pick(c.fontTitleLargeMobile, c.fontTitleLarge)),
+    titleMedium: styled('titleMedium', pick(c.fontTitleMediumMobile, c.fontTitleMedium)),
+    titleSmall: styled('titleSmall', pick(c.fontTitleSmallMobile, c.fontTitleSmall)),
+    // body large takes the body-medium font: it is the text of input fields over the overlapping cards
+    bodyLarge: styled(
+      'bodyLarge',
+      pick(c.fontBodyMediumMobile, c.fontBodyMedium),
+      c.useInverseSurfaceForOverlappingCards ? (scheme.onInverseSurface ?? scheme.surface) : undefined,
+    ),
+    bodyMedium: styled('bodyMedium', pick(c.fontBodyMediumMobile, c.fontBodyMedium)),
+    bodySmall: styled('bodySmall', pick(c.fontBodySmallMobile, c.fontBodySmall)),
+    labelLarge: styled('labelLarge', pick(c.fontLabelLargeMobile, c.fontLabelLarge)),
+    labelSmall: styled('labelSmall', pick(c.fontLabelSmallMobile, c.fontLabelSmall)),
+  };
+}
+
+/** Interaction-state selectors of the styling library; the later rule wins in CSS, so write them last-wins. */
+const pressedOrFocused = '&:active, &.Mui-focusVisible';
+const selected = '&[aria-pressed="true"], &[aria-selected="true"], &[aria-checked="true"]';
+
+function buildBaseTheme(
+  scheme: KsColorScheme,
+  customColors: CustomColors,
+  isPhone: boolean,
+  styles: TenantStyles,
+  constants: ThemeConstants,
+): Theme {
+  const R = getCardShape(constants).borderRadius;
+  const B = getButtonShape(styles).borderRadius;
+  const inverse = constants.useInverseSurfaceForOverlappingCards;
+  const coloredIcons = constants.useColoredIcon;
+  const outline = scheme.outline ?? scheme.onBackground;
+  const accent = scheme.tertiary ?? scheme.secondary;
+  const shadow = scheme.shadow ?? black;
+  const element = (type: ElementColorType, fallback: string): string =>
+    CustomElementColorExtension.toColor(type, scheme, undefined) ?? fallback;
+  const iconColor = coloredIcons ? scheme.primary : scheme.onSurface;
+  const onSurfaceVariant = scheme.onSurfaceVariant ?? scheme.onSurface;
+  const text = textTheme(scheme, isPhone, constants);
+  const shadows = shadowsIn(shadow);
+  const appBarElevation = constants.useFlatStyleForOrderProgress ? 0 : 5;
+  const bottomBarBackground = element(constants.bottomBarBkgColor, scheme.surface);
+  const fabBackground = element(constants.mobileBottomBarButtonColor, scheme.primary);
+  const activeBackground = element(constants.clickableActiveBkgColor, scheme.secondary);
+  const inactiveBackground = element(constants.clickableInactiveBkgColor, outline);
+  const inputFill = inverse ? (scheme.inverseSurface ?? scheme.onSurface) : scheme.surface;
+  const inputLabelColor = inverse ? (scheme.onInverseSurface ?? scheme.surface) : scheme.onSurface;
+  const inputFocusColor = inverse ? (scheme.inverseSurface ?? scheme.onSurface) : scheme.secondary;
+  const cardElevation = Math.min(24, Math.max(0, Math.round(constants.cardElevation)));
+  const checkboxRadius = constants.checkboxOption === 0 ? 4 : 0;
+  const checkboxIcon = (state: 'unchecked' | 'checked' | 'indeterminate') => (
+    <KsCheckboxIcon state={state} radius={checkboxRadius} sideColor={outline} markColor={scheme.onPrimary} />
+  );
+  const chipLabel = (type: ElementColorType, fallback: string) => ({
+    ...css(text.labelLarge),
+    color: element(type, fallback),
+  });
+
+  const options: ThemeOptions = {
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      success: { main: customColors.success, contrastText: customColors.onSuccess },
+      warning: { main: customColors.warning, contrastText: customColors.onWarning },
+      background: { default: scheme.background, paper: scheme.surface },
+      text: { primary: scheme.onSurface, secondary: onSurfaceVariant },
+      divider: outline,
+      colorScheme: scheme,
+    },
+    shape: { borderRadius: B },
+    shadows,
+    typography: {
+      fontFamily: defaultFontFamily,
+      ...Object.fromEntries(Object.entries(text).map(([role, style]) => [role, css(style)])),
+      // the library's own variants follow the material roles, so unstyled text looks the same
+      h1: css(text.displayLarge),
+      h2: css(text.displayMedium),
+      h3: css(text.displaySmall),
+      h4: css(text.headlineMedium),
+      h5: css(text.headlineSmall),
+      h6: css(text.titleLarge),
+      subtitle1: css(text.titleMedium),
+      subtitle2: css(text.titleSmall),
+      body1: css(text.bodyMedium),
+      body2: css(text.bodySmall),
+      button: { ...css(text.labelLarge), textTransform: 'none' },
+      caption: css(text.bodySmall),
+      overline: css(text.labelSmall),
+    },
+    customColors,
+    ksSecondaryButtonStyle: new KsSecondaryButtonStyle(outline, accent, transparent, accent),
+    segmentedButton: {
+      selectedBackground: activeBackground,
+      unselectedBackground: inactiveBackground,
+      visualDensity: { horizontal: 0, vertical: 0.5 },
+    },
+    components: {
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            displayLarge: 'h1',
+            displayMedium: 'h1',
+            displaySmall: 'h1',
+            headlineLarge: 'h2',
+            headlineMedium: 'h2',
+            headlineSmall: 'h2',
+            titleLarge: 'h3',
+            titleMedium: 'h4',
+            titleSmall: 'h5',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelLarge: 'span',
+            labelMedium: 'span',
+            labelSmall: 'span',
+          },
+        },
+      },
+      // the surface tint is the only elevation overlay, and it is transparent unless the tenant sets one
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCircularProgress: {
+        defaultProps: { color: 'primary', enableTrackSlot: true },
+        styleOverrides: { track: { color: opacity(scheme.primary, 0.5) } },
+      },
+      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: scheme.surface,
+            borderRadius: R,
+            '& .MuiDialogTitle-root .MuiSvgIcon-root': { color: scheme.onSurface },
+          },
+        },
+      },
+      MuiRadio: {
+        styleOverrides: {
+          root: { color: scheme.primary, '&.Mui-checked, &.Mui-disabled': { color: scheme.primary } },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: { anchorBottom: { '& .MuiDrawer-paper': { backgroundColor: scheme.surface } } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            ...buttonMinSize,
+            borderRadius: B,
+            '&.MuiButton-contained, &.MuiButton-contained:hover, &.MuiButton-contained:active': {
+              boxShadow: 'none',
+            },
+            // a disabled outlined button keeps the library's own disabled look
+            '&.MuiButton-outlined:not(.Mui-disabled)': {
+              borderColor: scheme.secondary,
+              borderWidth: 1,
+              '& .MuiTouchRipple-child': { backgroundColor: transparent },
+              '&:hover': {
+                color: opacity(scheme.secondary, 0.4),
+                borderColor: opacity(scheme.secondary, 0.4),
+                backgroundColor: transparent,
+              },
+              [pressedOrFocused]: {
+                color: scheme.onBackground,
+                borderColor: scheme.onBackground,
+                backgroundColor: transparent,
+              },
+            },
+            '&.MuiButton-text': {
+              color: accent,
+              '&.Mui-focusVisible': { backgroundColor: opacity(accent, 0.12) },
+              '&:hover': { backgroundColor: opacity(accent, 0.08) },
+              '&:active': { backgroundColor: opacity(accent, 0.12) },
+              '&.Mui-disabled': { color: opacity(scheme.onSurface, 0.38) },
+            },
+          },
+        },
+      },
+      MuiListItemIcon: {
+        // a 40-wide leading slot less the 5 of the negative title gap
+        styleOverrides: { root: { color: iconColor, minWidth: 35 } },
+      },
+      MuiIconButton: { styleOverrides: { root: { color: iconColor } } },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiInputBase: {
+        styleOverrides: {
+          root: { ...css(text.bodyLarge) },
+          input: {
+            caretColor: accent,
+            '&::placeholder': {
+              ...css(text.bodyMedium),
+              ...(inverse ? { color: scheme.onInverseSurface ?? scheme.surface, opacity: 1 } : {}),
+            },
+          },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: inputFill,
+            borderRadius: R,
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1,
+              '& legend > span': { paddingLeft: 4, paddingRight: 4 },
+              ...(constants.hideLabelForInputField ? { '& legend': { maxWidth: '0.01px' } } : {}),
+            },
+            '&:not(.Mui-disabled) .MuiOutlinedInput-notchedOutline, &:not(.Mui-disabled):hover .MuiOutlinedInput-notchedOutline':
+              { borderColor: outline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: inputFocusColor,
+              borderWidth: 1,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: scheme.error, borderWidth: 1 },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            ...css(text.bodyMedium),
+            color: inputLabelColor,
+            '&.Mui-focused': { color: inputLabelColor },
+            // "never floats": the label stays the field's accessible name but is not drawn once it would float
+            ...(constants.hideLabelForInputField
+              ? {
+                  '&.MuiInputLabel-shrink': {
+                    clip: 'rect(0 0 0 0)',
+                    clipPath: 'inset(50%)',
+                    overflow: 'hidden',
+                    whiteSpace: 'nowrap',
+                    width: 1,
+                    height: 1,
+                  },
+                }
+              : {}),
+          },
+        },
+      },
+      MuiAccordion: { styleOverrides: { root: { margin: 0, '&.Mui-expanded': { margin: 0 } } } },
+      MuiAccordionSummary: {
+        styleOverrides: {
+          root: { padding: 0, minHeight: 0, '&.Mui-expanded': { minHeight: 0 } },
+          content: { margin: 0, '&.Mui-expanded': { margin: 0 } },
+          expandIconWrapper: { color: scheme.onSurface, '&.Mui-expanded': { color: scheme.onSurface } },
+        },
+      },
+      MuiAccordionDetails: { styleOverrides: { root: { padding: 0 } } },
+      MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 50 } } },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            ...css(text.titleSmall),
+            textTransform: 'none',
+            borderRadius: 50,
+            '&.Mui-selected, &.Mui-selected:hover': { color: white, backgroundColor: scheme.primary },
+            '&.Mui-disabled': { color: scheme.surface },
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: cardElevation },
+        styleOverrides: { root: { overflow: 'hidden', margin: 0, borderRadius: R } },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          indicator: {
+            height: 4,
+            backgroundColor: onSurfaceVariant,
+            // the indicator spans the tab; the tab's 16 of padding plus the 10 inset leave the label's width less 20
+            boxSizing: 'border-box',
+            paddingLeft: 26,
+            paddingRight: 26,
+            backgroundClip: 'content-box',
+          },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            ...css(text.titleMedium),
+            textTransform: 'none',
+            color: onSurfaceVariant,
+            '&.Mui-selected': { color: scheme.primary },
+          },
+        },
+      },
+      MuiCheckbox: {
+        defaultProps: {
+          icon: checkboxIcon('unchecked'),
+          checkedIcon: checkboxIcon('checked'),
+          indeterminateIcon: checkboxIcon('indeterminate'),
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: outline, borderBottomWidth: 1 } } },
+      MuiAppBar: {
+        defaultProps: { elevation: appBarElevation, color: 'inherit', enableColorOnDark: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: element(constants.topBarBkgColor, scheme.surface),
+            color: coloredIcons ? scheme.primary : scheme.onSurface,
+            boxShadow: shadows[appBarElevation],
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: bottomBarBackground, boxShadow: 'none' } },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            backgroundColor: fabBackground,
+            color: scheme.onPrimary,
+            borderRadius: '50%',
+            border: `8px solid ${bottomBarBackground}`,
+            '&:hover': { backgroundColor: fabBackground },
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: inactiveBackground,
+            borderRadius: B,
+            border: `0 solid ${transparent}`,
+            '& .MuiChip-label': chipLabel(constants.clickableInactiveLabelColor, scheme.onSurface),
+            '&.MuiChip-clickable:hover': { backgroundColor: inactiveBackground },
+            [selected]: {
+              backgroundColor: activeBackground,
+              '& .MuiChip-label': chipLabel(constants.clickableActiveLabelColor, scheme.onSecondary),
+              '&.MuiChip-clickable:hover': { backgroundColor: activeBackground },
+            },
+          },
+        },
+      },
+    },
+  };
+  return createTheme(options);
+}
