@@ -62,7 +62,7 @@ const cases: [string, (json: unknown) => Value, unknown][] = [
   ['BottomBarTabs', BottomBarTabs.fromJson, { label: 'Menu', icon: 59506.9, uri: '/articles' }],
   ['ReturnableType', ReturnableType.fromJson, returnable],
   ['CheckUserTokenForm', CheckUserTokenForm.fromJson, returnable.checkUserTokenForm],
-  ['ReturnableFormInput', ReturnableFormInput.fromJson, returnable.checkUserTokenForm.inputs[0]],
+  ['ReturnableFormInput', ReturnableFormInput.fromJson, returnable.checkUserTokenForm!.inputs[0]],
   [
     'ReturnableTypeCheckTokenResponse',
     ReturnableTypeCheckTokenResponse.fromJson,
