@@ -1,0 +1,22 @@
+import type { AppDrizzle } from '@/database/AppDatabase';
+import type { CacheInfo } from '@/network/cache_info/CacheInfo';
+import type { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
+
+/**
+ * A changed download and the entity tag that describes it. The tag is stored only by
+ * `commitTag`, which the caller runs in the transaction that stores the data, so a failed
+ * write never leaves a tag whose data is missing.
+ */
+export class CachedDownload<T> {
+  constructor(
+    readonly value: T,
+    readonly path: string,
+    readonly cacheInfo: CacheInfo,
+    private readonly dao: CacheInfoDao,
+  ) {}
+
+  /** Stores the tag; pass the transaction that stores the data, or nothing once data kept elsewhere is saved. */
+  commitTag(tx?: AppDrizzle): Promise<void> {
+    return this.dao.setCacheInfo(this.path, this.cacheInfo, tx);
+  }
+}
