@@ -489,7 +489,7 @@ export const de: Messages = {
   labelOrOrderAsAGuest: 'Oder als Gast bestellen',
   labelOther: 'Divers',
   labelOurRecommendations: 'Unsere Empfehlungen',
-  labelOutdoor: 'Außer Haus',
+  labelOutdoor: 'Outdoor',
   labelOverviewCookies:
     'Hier findest du eine Übersicht aller verwendeten Cookies. Du kannst ganzen Kategorien zustimmen oder dir weitere Informationen anzeigen lassen und so nur bestimmte Cookies auswählen.',
   labelOwnPercentage: 'Eigener Prozentsatz',
