@@ -198,7 +198,7 @@ export const fr: Messages = {
   labelCompleteOrder: 'Valider mes articles',
   labelCompleteOrderProcess: 'Finaliser la commande',
   labelCompleteOrderQuestion: 'Finaliser la commande ?',
-  labelConcludeSelectionFor: 'terminez la sélection pour',
+  labelConcludeSelectionFor: 'terminer la sélection pour',
   labelContactlessDelivery: 'Livraison sans contact',
   labelContactlessDeliveryDescription:
     "La santé et le bien-être de nos clients et de nos collaborateurs sont notre priorité absolue. C'est pourquoi nous vous proposons une livraison sans contact de votre commande. Nous vous recommandons de choisir un paiement en ligne.",

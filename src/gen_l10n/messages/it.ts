@@ -503,7 +503,7 @@ export const it: Messages = {
   labelPickupStoreSelection: 'Scegli un ristorante nella tua zona per il ritiro.',
   labelPickUpTime: 'Orario di ritiro',
   labelPickupYourself: 'Ritira tu stesso il tuo cibo',
-  labelPlease: 'Per favore',
+  labelPlease: 'Per favore,',
   labelPleaseAddItemsToCart: 'Il tuo carrello è vuoto',
   labelPleaseNote: 'Nota bene',
   labelPlusDepositPrice: 'più {price} di cauzione',
