@@ -1,7 +1,8 @@
 import { count, eq, sql } from 'drizzle-orm';
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/log/Logger';
 import { AppDatabase } from '@/database/AppDatabase';
 import { AppSchema } from '@/database/AppSchema';
 import { constructTestDb } from '@/database/DatabaseFactory';
@@ -179,6 +180,25 @@ describe('watched queries', () => {
     });
     expect(await watched.until(2)).toEqual([[{ name: 'Pizza' }], [{ name: 'Soup' }]]);
     watched.stop();
+  });
+
+  it('counts each re-run after a write as a re-trigger of the mapped query', async () => {
+    const info = vi.spyOn(logger, 'i');
+    const db = new AppDatabase(connection(), new AppSchema(tables), () => 0);
+    await db.db.insert(articleTable).values({ id: 1, name: 'Pizza' });
+    const watched = record(
+      db.watchAndMapBench(db.db.select().from(articleTable), (rows) => rows.map((row) => row.name)),
+    );
+    await watched.until(1);
+    await db.db.insert(articleTable).values({ id: 2, name: 'Pasta' });
+    expect(await watched.until(2)).toEqual([['Pizza'], ['Pizza', 'Pasta']]);
+    expect(info.mock.calls.map(([line]) => line)).toEqual([
+      'Removable.getAll: 0:00:00.000000 simple query 1 items',
+      'Removable.getAll: 0:00:00.000000 simple query + mapping 1 items',
+      'Removable.getAll: re-trigger number of items 2',
+    ]);
+    watched.stop();
+    info.mockRestore();
   });
 
   it('passes a failing query on as an error', async () => {
