@@ -20,13 +20,16 @@ describe('plural choice', () => {
   });
 
   it('picks the one form for 0 where the language puts 0 into "one"', () => {
-    // The French texts may not exist yet; the choice depends on the locale name alone.
     const french = createAppLocalizations('fr', {
       ...de,
       labelArticleFrom: '{count} {count, plural, one{article} other{articles}} de "{groupName}".',
     });
     expect(french.labelArticleFrom('Pizza', 0)).toBe('0 article de "Pizza".');
     expect(french.labelArticleFrom('Pizza', 2)).toBe('2 articles de "Pizza".');
+    const catalogFrench = lookupAppLocalizations('fr');
+    expect(catalogFrench.labelArticleFrom('Pizza', 0).replace('0', '1')).toBe(
+      catalogFrench.labelArticleFrom('Pizza', 1),
+    );
     expect(en.labelArticleFrom('Pizza', 0)).toBe('0 articles from "Pizza".');
     expect(en.labelArticleFrom('Pizza', 1)).toBe('1 article from "Pizza".');
   });

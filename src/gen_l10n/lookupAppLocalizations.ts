@@ -4,6 +4,9 @@ import { de } from '@/gen_l10n/messages/de';
 import { deDE } from '@/gen_l10n/messages/deDE';
 import { type Messages, en } from '@/gen_l10n/messages/en';
 import { enUS } from '@/gen_l10n/messages/enUS';
+import { es } from '@/gen_l10n/messages/es';
+import { fr } from '@/gen_l10n/messages/fr';
+import { it } from '@/gen_l10n/messages/it';
 
 /** A locale as the app holds it: a tag such as "de_DE" or "de-DE", or an `Intl.Locale`. */
 export type LocaleInput = string | Intl.Locale;
@@ -14,10 +17,10 @@ export const supportedLocales: readonly string[] = ['de', 'de_DE', 'en', 'es', '
 const languages: Readonly<Record<string, Messages>> = {
   de,
   en,
-  // Spanish, French, Italian and Dutch answer in German until their texts exist.
-  es: de,
-  fr: de,
-  it: de,
+  es,
+  fr,
+  it,
+  // Dutch answers in German until its texts exist.
   nl: de,
 };
 
