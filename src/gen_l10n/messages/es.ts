@@ -440,7 +440,7 @@ export const es: Messages = {
   labelOrOrderAsAGuest: 'O pide como invitado',
   labelOther: 'Otro',
   labelOurRecommendations: 'Nuestras recomendaciones',
-  labelOutdoor: 'Terraza',
+  labelOutdoor: 'Al aire libre',
   labelOverviewCookies:
     'Aquí encontrarás un resumen de todas las cookies que utilizamos. Puedes dar tu consentimiento a categorías completas o ver más información y seleccionar solo determinadas cookies.',
   labelOwnPercentage: 'Porcentaje personalizado',

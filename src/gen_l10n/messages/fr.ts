@@ -305,7 +305,7 @@ export const fr: Messages = {
   labelForManyMoreAdvantages: ' pour profiter de nombreux autres avantages',
   labelForQuestionsAboutYourOrder: 'Pour toute question sur votre commande',
   labelFurtherInformation: "Plus d'informations",
-  labelGender: 'Civilité',
+  labelGender: 'Genre',
   labelGeneralInfo: 'CGV',
   labelGenrateNewCode: de.labelGenrateNewCode,
   labelGetBounsPoints: 'Points de fidélité obtenus',
@@ -487,7 +487,7 @@ export const fr: Messages = {
   labelOrOrderAsAGuest: "Ou commandez en tant qu'invité",
   labelOther: 'Autre',
   labelOurRecommendations: 'Nos recommandations',
-  labelOutdoor: 'En terrasse',
+  labelOutdoor: 'En extérieur',
   labelOverviewCookies:
     "Vous trouverez ici un aperçu de tous les cookies utilisés. Vous pouvez donner votre consentement pour des catégories entières ou afficher plus d'informations afin de ne sélectionner que certains cookies.",
   labelOwnPercentage: 'Pourcentage personnalisé',

@@ -37,7 +37,7 @@ export const it: Messages = {
     "Ops, questa pagina non è stata trovata. Aggiorna di nuovo l'app tra qualche minuto o contatta l'assistenza.",
   errorArticleAddToCart: "Impossibile aggiungere l'articolo al carrello",
   errorArticleMenuMinLimit:
-    'Hai selezionato solo {selectedCount} articoli su {requiredCount} per {groupName}',
+    'Hai selezionato solo {selectedCount} di {requiredCount} articoli per {groupName}',
   errorArticleMissingVoucher: 'Nel carrello non ci sono abbastanza articoli per il buono "{voucherName}".',
   errorArticleNotAvailable: 'Articolo non disponibile',
   errorAutomaticVoucherRemoval: 'Il buono automatico "{voucherName}" non può essere rimosso.',

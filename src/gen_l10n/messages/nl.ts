@@ -136,7 +136,7 @@ export const nl: Messages = {
   labelAddToCart: 'In winkelwagen',
   labelAddToShoppingCart: 'Aan winkelwagen toevoegen',
   labelAlcoholWarning: 'Lees de alcoholwaarschuwing',
-  labelAllCoupons: 'naar alle bonuspunten',
+  labelAllCoupons: 'Alle bonuspunten bekijken',
   labelAllergens: 'Allergenen',
   labelAllergensNote:
     'De allergenen, ingrediënten en voedingswaarden kunnen veranderen als je ingrediënten toevoegt of wijzigt.',
@@ -257,7 +257,7 @@ export const nl: Messages = {
   labelDepartment: 'Afdeling',
   labelDeposit: 'Statiegeld',
   labelDepositPrice: 'Incl. {price} statiegeld',
-  labelDirection: 'Routebeschrijving',
+  labelDirection: 'Aanwijzingen',
   labelDiscount: 'Korting',
   labelDiscountPoints: 'Puntenkorting',
   labelDistributor: 'Distributeur',
