@@ -7,6 +7,7 @@ import { enUS } from '@/gen_l10n/messages/enUS';
 import { es } from '@/gen_l10n/messages/es';
 import { fr } from '@/gen_l10n/messages/fr';
 import { it } from '@/gen_l10n/messages/it';
+import { nl } from '@/gen_l10n/messages/nl';
 
 /** A locale as the app holds it: a tag such as "de_DE" or "de-DE", or an `Intl.Locale`. */
 export type LocaleInput = string | Intl.Locale;
@@ -20,8 +21,7 @@ const languages: Readonly<Record<string, Messages>> = {
   es,
   fr,
   it,
-  // Dutch answers in German until its texts exist.
-  nl: de,
+  nl,
 };
 
 const regions: Readonly<Record<string, Messages>> = {
