@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { deepEquals, deepFreeze, deepHash, type Json, type JsonObject } from './JsonValue';
+import { deepEquals, deepHash, frozenCopy, type Json, type JsonObject } from './JsonValue';
 
 /** One member of a JSON record: its key, how it reads and writes, and how it prints. */
 export interface Field<T> {
@@ -112,12 +112,19 @@ export function defineRecord<F extends Fields, C extends object = object>(
       return writeJson(this);
     },
   };
+  // JSON.stringify of a record gives its wire form, never its field names.
+  Object.defineProperty(proto, 'toJSON', {
+    value(this: V): JsonObject {
+      return writeJson(this);
+    },
+  });
   if (options.constants) Object.assign(proto, options.constants);
   Object.freeze(proto);
 
   function create(values: P): V {
     const value = Object.create(proto) as Record<string, unknown>;
-    for (const n of names) value[n] = deepFreeze(values[n]);
+    // A caller's list stays the caller's: the record holds a frozen copy of it.
+    for (const n of names) value[n] = frozenCopy(values[n]);
     return Object.freeze(value) as unknown as V;
   }
 

@@ -86,6 +86,17 @@ function scalarText(value: unknown): string {
   return (value as { toString(): string }).toString();
 }
 
+/** A frozen copy of lists and maps all the way down; records and scalars are taken as they are. */
+export function frozenCopy<T>(value: T): T {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as T;
+  if (isPlainObject(value)) {
+    return Object.freeze(
+      Object.fromEntries(Object.entries(value).map(([key, item]) => [key, frozenCopy(item)])),
+    ) as T;
+  }
+  return value;
+}
+
 /** Freezes lists and maps all the way down, so that handed-out views cannot be changed. */
 export function deepFreeze<T>(value: T): T {
   if (Array.isArray(value) || isPlainObject(value)) {
