@@ -17,7 +17,15 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     server: { port: 5173, strictPort: false },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // the database probe page of the browser tests is never part of the live build
+      rolldownOptions:
+        mode === 'prod'
+          ? {}
+          : { input: { main: 'index.html', databaseProbe: 'src/database/probe/database-probe.html' } },
+    },
     test: {
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -51,7 +51,8 @@ async function openEngine(): Promise<SqliteEngine> {
   sqlite3 ??= await sqlite3InitModule();
   let storage: DatabaseStorage = 'memoryOpenElsewhere';
   let db: Database | undefined;
-  if (await takeLock(lockName, false)) {
+  // waiting a moment lets a reload take over from the page it replaces
+  if (await takeLock(lockName, 1000)) {
     storage = 'memory';
     try {
       pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
@@ -66,11 +67,11 @@ async function openEngine(): Promise<SqliteEngine> {
   return engine;
 }
 
-/** Takes the owner lock of the database file; `wait` waits a short while for a closing owner to let go. */
-async function takeLock(lockName: string, wait: boolean): Promise<boolean> {
+/** Takes the owner lock of the database file, waiting at most `waitMs` for an owner to let go. */
+async function takeLock(lockName: string, waitMs: number): Promise<boolean> {
   if (typeof navigator.locks?.request !== 'function') return true;
   return new Promise<boolean>((resolve) => {
-    const options: LockOptions = wait ? { signal: AbortSignal.timeout(3000) } : { ifAvailable: true };
+    const options: LockOptions = { signal: AbortSignal.timeout(waitMs) };
     navigator.locks
       .request(lockName, options, (lock) => {
         if (!lock) {
@@ -101,7 +102,7 @@ async function deleteFile(): Promise<{ changed?: string[] }> {
   if (engine) {
     engine.close();
     engine = undefined;
-  } else if (!(await takeLock(lockName, true))) {
+  } else if (!(await takeLock(lockName, 3000))) {
     throw new SqliteFailure('the database is open in another tab');
   }
   sqlite3 ??= await sqlite3InitModule();

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const probe = '/src/database/probe/database-probe.html';
+
+async function open(page: Page) {
+  await page.goto(probe);
+  await expect(page.getByRole('button', { name: 'Add entry' })).toBeEnabled();
+}
+
+const entries = (page: Page) => page.getByRole('list', { name: 'Entries' }).getByRole('listitem');
+
+test('rows in the file database survive a reload, and a second tab works in memory', async ({
+  page,
+  context,
+}) => {
+  await open(page);
+  await expect(page.getByLabel('Storage')).toHaveText('persistent');
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  // the watched query re-runs in the page after each write in the worker
+  await expect(entries(page)).toHaveText(['/probe/1', '/probe/2']);
+
+  await page.reload();
+  await open(page);
+  await expect(page.getByLabel('Storage')).toHaveText('persistent');
+  await expect(entries(page)).toHaveText(['/probe/1', '/probe/2']);
+
+  const second = await context.newPage();
+  await open(second);
+  await expect(second.getByLabel('Storage')).toHaveText('memoryOpenElsewhere');
+  await expect(entries(second)).toHaveCount(0);
+  await second.getByRole('button', { name: 'Add entry' }).click();
+  await expect(entries(second)).toHaveText(['/probe/1']);
+  await expect(entries(page)).toHaveText(['/probe/1', '/probe/2']);
+});
+
+test('deleting the database closes it and removes the file', async ({ page, context }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await expect(entries(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Delete database' }).click();
+  await expect(page.getByLabel('Status')).toHaveText('deleted');
+
+  await page.reload();
+  await open(page);
+  await expect(page.getByLabel('Storage')).toHaveText('persistent');
+  await expect(entries(page)).toHaveCount(0);
+
+  // once the owner tab is gone, the next tab owns the file
+  await page.close();
+  const next = await context.newPage();
+  await open(next);
+  await expect(next.getByLabel('Storage')).toHaveText('persistent');
+});

@@ -1,0 +1,38 @@
+import { constructDb, deleteDatabase } from '@/database/DatabaseFactory';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
+
+// A page of the non-prod builds only: the browser tests drive the worker database through it.
+const database = constructDb();
+const element = (id: string) => document.getElementById(id)!;
+const status = element('status');
+
+async function start(): Promise<void> {
+  element('storage').textContent = await database.storage();
+  database
+    .watch(database.db.select({ url: cacheInfoTable.url }).from(cacheInfoTable).orderBy(cacheInfoTable.url))
+    .subscribe({
+      next: (rows) =>
+        element('entries').replaceChildren(
+          ...rows.map(({ url }) => Object.assign(document.createElement('li'), { textContent: url })),
+        ),
+      error: (error: unknown) => (status.textContent = String(error)),
+    });
+  for (const id of ['add', 'delete']) element(id).removeAttribute('disabled');
+}
+
+element('add').addEventListener('click', () => {
+  const url = `/probe/${element('entries').childElementCount + 1}`;
+  database.db
+    .insert(cacheInfoTable)
+    .values({ url, eTag: null, date: new Date() })
+    .then(() => (status.textContent = `added ${url}`))
+    .catch((error: unknown) => (status.textContent = String(error)));
+});
+
+element('delete').addEventListener('click', () => {
+  deleteDatabase()
+    .then((deleted) => (status.textContent = deleted ? 'deleted' : 'not deleted'))
+    .catch((error: unknown) => (status.textContent = String(error)));
+});
+
+start().catch((error: unknown) => (status.textContent = String(error)));
