@@ -307,7 +307,7 @@ export const es: Messages = {
   labelHowWouldYouLikeToPay: '¿Cómo quieres pagar?',
   labelImprint: 'Aviso legal',
   labelInApprox: 'en aprox.',
-  labelInclExtras: 'extras incl.',
+  labelInclExtras: 'extras incluidos',
   labelIndividualPrivacySettings: 'Ajustes de privacidad personalizados',
   labelIngredients: 'Ingredientes',
   labelInHouse: de.labelInHouse,

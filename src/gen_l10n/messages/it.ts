@@ -314,7 +314,8 @@ export const it: Messages = {
   labelGoogleMapsPurpose:
     "Google Maps viene utilizzato per presentare in modo accattivante le nostre offerte online, trovare facilmente le nostre sedi e ottimizzare il funzionamento del nostro sito web. La base giuridica è il tuo consenso ai sensi dell'art. 6, par. 1, lett. a) del GDPR. Se non acconsenti al trattamento dei dati da parte di Google tramite questo servizio, purtroppo non è possibile utilizzare la kestova e l'app.",
   labelGoogleMapsRuntime: '6 mesi',
-  labelGoogleTagManagerPurpose: 'Cookie di Google per gestire script avanzati e la gestione degli eventi.',
+  labelGoogleTagManagerPurpose:
+    'Cookie di Google per controllare script avanzati e la gestione degli eventi.',
   labelGreeting: 'Ciao',
   labelGroupOrder: 'Ordine di gruppo',
   labelGroupOrderInitiateOrder:
@@ -502,7 +503,7 @@ export const it: Messages = {
   labelPickUpDate: 'Data di ritiro',
   labelPickupStoreSelection: 'Scegli un ristorante nella tua zona per il ritiro.',
   labelPickUpTime: 'Orario di ritiro',
-  labelPickupYourself: 'Ritira tu stesso il tuo cibo',
+  labelPickupYourself: 'Ritira tu stesso il tuo ordine',
   labelPlease: 'Per favore,',
   labelPleaseAddItemsToCart: 'Il tuo carrello è vuoto',
   labelPleaseNote: 'Nota bene',

@@ -614,7 +614,7 @@ export const nl: Messages = {
   labelStreet: 'Straat',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,
   labelSubscribedForArticle: de.labelSubscribedForArticle,
-  labelSubscribedOn: 'Geabonneerd op',
+  labelSubscribedOn: 'Geabonneerd sinds',
   labelSubscribedWith: 'Geabonneerd met',
   labelSubscribeToNewsletter: 'Aanmelden voor de nieuwsbrief',
   labelSubscriptionActive: 'Actief',
