@@ -672,7 +672,7 @@ export const de: Messages = {
     'Bitte beachte: Alle mit deinem Konto verknüpften Daten werden unmittelbar nach dem Absenden der Anfrage gelöscht',
   labelWebsite: 'Website',
   labelWhatShouldWePayAttentionTo: 'Worauf sollen wir achten?',
-  labelWhenDoYouWantTheOrder: 'Wann möchtest du deine Bestellung',
+  labelWhenDoYouWantTheOrder: 'Wann möchtest du deine Bestellung erhalten',
   labelWhere: 'Wo',
   labelWhereAreYou: 'Wo bist du?',
   labelWithout: 'Ohne',
