@@ -352,9 +352,9 @@ export const nl: Messages = {
   labelInvalidVoucherCritical:
     'Bij "{voucherName}" is een kritiek probleem opgetreden. Start de app opnieuw of neem contact op met de klantenservice.',
   labelInvalidVoucherDateFrom: '"{voucherName}" is geldig vanaf {date}.',
-  labelInvalidVoucherDateUntil: '"{voucherName}" is niet meer geldig, want is verlopen op {date}.',
+  labelInvalidVoucherDateUntil: '"{voucherName}" is niet meer geldig, omdat deze op {date} is verlopen.',
   labelInvalidVoucherDay:
-    '"{voucherName}" is vandaag niet geldig. Probeer hem morgen opnieuw in te wisselen.',
+    '"{voucherName}" is vandaag niet geldig. Probeer de voucher morgen opnieuw in te wisselen.',
   labelInvalidVoucherHoliday: '"{voucherName}" is niet geldig op feestdagen.',
   labelInvalidVoucherLoginRequired: 'Voor "{voucherName}" moet je ingelogd zijn.',
   labelInvalidVoucherNotCombinable: '"{voucherName}" kan niet worden gecombineerd met: {otherVouchers}.',
@@ -367,7 +367,7 @@ export const nl: Messages = {
   labelInvalidVouchers: 'Ongeldige {count, plural, one{voucher} other{vouchers}}:',
   labelInvalidVoucherTimeFrom: '"{voucherName}" is geldig vanaf "{time}".',
   labelInvalidVoucherTimeUntil:
-    '"{voucherName}" is vandaag niet meer geldig, want is verlopen om "{time}". Probeer hem morgen in te wisselen.',
+    '"{voucherName}" is vandaag niet meer geldig, omdat deze om "{time}" is verlopen. Probeer de voucher morgen in te wisselen.',
   labelInvalidVoucherUnavailableArticle:
     'Voor "{voucherName}" is het artikel "{articleName}" nodig, dat momenteel niet beschikbaar is.',
   labelItemAddedToCart: 'Artikel aan winkelwagen toegevoegd',
