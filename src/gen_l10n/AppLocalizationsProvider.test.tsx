@@ -44,6 +44,7 @@ describe('AppLocalizationsProvider', () => {
       </AppLocalizationsProvider>,
     );
     expect(screen.getByText(/^de_DE:/)).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('lang', 'de-DE');
     rerender(
       <AppLocalizationsProvider localizations={lookupAppLocalizations('en_US')}>
         <Probe />

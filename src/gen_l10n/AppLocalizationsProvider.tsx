@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { AppLocalizationsContext } from '@/gen_l10n/AppLocalizationsContext';
 import {
@@ -12,7 +12,10 @@ type Props = { children?: ReactNode } & (
   { locale: LocaleInput; localizations?: never } | { localizations: AppLocalizations; locale?: never }
 );
 
-/** Gives the screens below it the catalog of `locale` (an unsupported one gets the first supported, German), or `localizations` as given. */
+/**
+ * Gives the screens below it the catalog of `locale` (an unsupported one gets the first supported, German),
+ * or `localizations` as given, and marks the document with its language.
+ */
 export function AppLocalizationsProvider({ locale, localizations, children }: Props) {
   const catalog = useMemo(
     () =>
@@ -22,5 +25,9 @@ export function AppLocalizationsProvider({ locale, localizations, children }: Pr
       ),
     [locale, localizations],
   );
+  // Screen readers pick their voice from the document language.
+  useEffect(() => {
+    document.documentElement.lang = catalog.localeName.replace('_', '-');
+  }, [catalog]);
   return <AppLocalizationsContext.Provider value={catalog}>{children}</AppLocalizationsContext.Provider>;
 }
