@@ -24,7 +24,7 @@ function dateTimeString(date: Date): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   const year = date.getFullYear();
-  const yearText = year < 0 ? `-${pad(-year, 6)}` : pad(year, 4);
+  const yearText = `${year < 0 ? '-' : ''}${pad(Math.abs(year), 4)}`;
   return (
     `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
