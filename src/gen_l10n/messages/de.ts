@@ -378,7 +378,7 @@ export const de: Messages = {
     'Beim Beitritt wird dein Warenkorb geleert, und Filiale und Bestellart werden auf die der Gruppenbestellung umgestellt.',
   labelJoinOrder: 'Bestellung beitreten',
   labelJoinOrderDescription: 'Bitte gib den Code der Gruppenbestellung ein.',
-  labelJoinOrderTitle: 'Bestehender Gruppenbestellung beitreten',
+  labelJoinOrderTitle: 'Einer bestehenden Gruppenbestellung beitreten',
   labelKelvoro: 'KELVORO Technology GmbH',
   labelKelvoroCookiePurpose:
     'Bereitstellung des Onlineangebots, seiner Funktionen und Inhalte. - Beantwortung von Kontaktanfragen und Kommunikation mit Nutzern. - Sicherheitsmaßnahmen. - Reichweitenmessung/Marketing',
