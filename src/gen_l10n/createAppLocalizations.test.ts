@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
-import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { lookupAppLocalizations, supportedLocales } from '@/gen_l10n/lookupAppLocalizations';
 import { de } from '@/gen_l10n/messages/de';
 
 const en = lookupAppLocalizations('en');
@@ -92,8 +92,8 @@ describe('slots', () => {
     expect(en.labelLoyaltyHistoryOrder('01.02.2024', '12:30')).toBe('Order from \n 01.02.2024 \n 12:30 ');
   });
 
-  it('ignores the length argument of the name limit', () => {
-    for (const catalog of [en, german]) {
+  it('ignores the length argument of the name limit in every language', () => {
+    for (const catalog of supportedLocales.map(lookupAppLocalizations)) {
       expect(catalog.labelMaxNumberOfCharactersForName(5)).toBe(
         catalog.labelMaxNumberOfCharactersForName(30),
       );
