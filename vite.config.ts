@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
           : { input: { main: 'index.html', databaseProbe: 'src/database/probe/database-probe.html' } },
     },
     test: {
+      // Date tables assume one fixed zone with summer time, whatever the machine's zone is.
+      env: { TZ: 'Europe/Berlin' },
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
