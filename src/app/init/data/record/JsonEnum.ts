@@ -10,6 +10,8 @@ export interface JsonEnum<M extends string, W extends string | number> {
   fromWire(value: unknown): M | undefined;
   /** The text form, the enumeration's name, "." and the member's name. */
   show(member: M): string;
+  /** The member's place in declaration order. */
+  indexOf(member: M): number;
   /** The supported wire values, for error messages. */
   readonly wireValues: readonly W[];
 }
@@ -29,5 +31,6 @@ export function defineEnum<const T extends Readonly<Record<string, string | numb
     wireOf: (member: M) => table[member],
     fromWire: (value: unknown) => members.find((m) => table[m] === value),
     show: (member: M) => `${name}.${member}`,
+    indexOf: (member: M) => members.indexOf(member),
   });
 }
