@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { register as init } from './routes/init.ts';
+import { register as language } from './routes/language.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
-export const routeModules: ReadonlyArray<(app: Hono) => void> = [init];
+export const routeModules: ReadonlyArray<(app: Hono) => void> = [init, language];
