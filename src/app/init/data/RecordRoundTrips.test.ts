@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { defaultExceptionMapper } from '@/core/api/defaultExceptionMapper';
+import { ParseException } from '@/core/exceptions/ParseException';
 import communicationTypesJson from '@/assets/json_files/communication_types.json';
 import holidaysJson from '@/assets/json_files/holidays.json';
 import legacyJson from '@/assets/json_files/legacy_settings.json';
@@ -104,5 +106,20 @@ describe('record round trips', () => {
   it.each(cases)('%s: fails on input that is not an object', (_name, read) => {
     expect(() => read([])).toThrow();
     expect(() => read('x')).toThrow();
+  });
+
+  it.each([
+    ['a missing member', () => Mandant.fromJson({ id: 1 })],
+    ['a mistyped member', () => Holiday.fromJson({ id: 1, countryId: 1, date: 5 })],
+    ['an unknown strict value', () => Constants.fromJson({ profileCardType: 9 })],
+    ['an order type without id', () => OrderType.fromJson({ constantName: 'takeaway' })],
+  ])('fails on %s with an error that maps to ParseException', (_case, read) => {
+    let failure: unknown;
+    try {
+      read();
+    } catch (error) {
+      failure = error;
+    }
+    expect(defaultExceptionMapper(failure)).toBeInstanceOf(ParseException);
   });
 });
