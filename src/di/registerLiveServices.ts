@@ -3,6 +3,9 @@ import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
+import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
+import { ThemeDao } from '@/localization/ThemeDao';
+import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -22,11 +25,13 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   const packageInfo = new PackageInfoModule();
 
   // DeviceLocaleService (eager)
+  l.registerSingleton(DeviceLocaleService, () => new DeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)
   l.registerSingleton(TimeService, () => new TimeService());
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());
   // ThemeDao (eager, reads the preferences)
+  l.registerSingleton(ThemeDao, () => new ThemeSharedPreferencesDao(l.get(Preferences)));
   l.registerLazySingleton(FileIO, () => storage.fileIO());
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)

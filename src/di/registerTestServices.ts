@@ -4,6 +4,12 @@ import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
+import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
+import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
+import { LocalizationApi } from '@/localization/LocalizationApi';
+import { ThemeDao } from '@/localization/ThemeDao';
+import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -17,14 +23,17 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   const packageInfo = new FakePackageInfoModule();
 
   // DeviceLocaleService (eager)
+  l.registerSingleton(DeviceLocaleService, () => new FakeDeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)
   l.registerSingleton(TimeService, () => new FakeTimeService());
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());
   // ThemeDao (eager, reads the preferences)
+  l.registerSingleton(ThemeDao, () => new ThemeSharedPreferencesDao(l.get(Preferences)));
   l.registerLazySingleton(FileIO, () => storage.fileIO());
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)
+  l.registerSingleton(LocalizationApi, () => new FakeLocalizationApi());
   // LocalizationRepository (awaited)
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
   // InitRepository (awaited), Analytics (eager)
