@@ -40,8 +40,11 @@ export class FileIO {
     }
   }
 
-  /** The directory refuses names holding a path separator or naming "." or "..", so no name leaves it. */
+  /** A name is one entry of the directory: no separators, no "." or "..", so no file lies outside it. */
   protected async _localFile(fileName: string, create: boolean): Promise<FileSystemFileHandle> {
+    if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\]/.test(fileName)) {
+      throw new TypeError(`Not a file name: ${fileName}`);
+    }
     return (await this.directory()).getFileHandle(fileName, { create });
   }
 }

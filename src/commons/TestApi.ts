@@ -1,0 +1,43 @@
+import { isJsonObject, type JsonReader } from '@/storage/JsonReader';
+import { listFromJson } from '@/storage/listFromJson';
+
+/** Loads an asset file as text, by its path under the project root. */
+export type AssetLoaders = Readonly<Record<string, () => Promise<string>>>;
+
+const fixtureFolder = '/src/assets/json_files/';
+
+/** The JSON files that the demo middleware answers with; bundled only where a fake API reads them. */
+const bundledFixtures = import.meta.glob<string>('/src/assets/json_files/**/*.json', {
+  query: '?raw',
+  import: 'default',
+});
+
+/** The base of the fake remote APIs of the "test" environment: answers after a delay, from fixture files. */
+export class TestApi {
+  /** The delay of every fake answer. */
+  static readonly defaultDelay = 1000;
+
+  constructor(private readonly assets: AssetLoaders = bundledFixtures) {}
+
+  /** Waits `defaultDelay`, then answers what `produce` gives; its failures reach the caller. */
+  async getData<T>(produce: () => T | Promise<T>): Promise<T> {
+    await new Promise((resolve) => setTimeout(resolve, TestApi.defaultDelay));
+    return produce();
+  }
+
+  /** The records of the list under "data" of a fixture file ("stores.json" or "assets/json_files/stores.json"). */
+  getFromDataList<T>(assetPath: string, reader: JsonReader<T>): Promise<readonly T[]> {
+    return this.getData(async () => {
+      const json = JSON.parse(await this.loadAsset(assetPath)) as unknown;
+      if (!isJsonObject(json)) throw new TypeError(`${assetPath} does not hold a JSON object`);
+      return listFromJson(json.data, reader);
+    });
+  }
+
+  private loadAsset(assetPath: string): Promise<string> {
+    const name = assetPath.replace(/^\/?(src\/)?(assets\/json_files\/)?/, '');
+    const load = this.assets[fixtureFolder + name];
+    if (load === undefined) return Promise.reject(new Error(`No fixture file ${assetPath}`));
+    return load();
+  }
+}
