@@ -12,7 +12,10 @@ export interface PriceFormat {
 }
 
 /** The amount in the tenant's currency and the current language, with exactly two decimals. */
-export function formattedPrice(amount: number, { hideOnZero = false }: { hideOnZero?: boolean } = {}): string {
+export function formattedPrice(
+  amount: number,
+  { hideOnZero = false }: { hideOnZero?: boolean } = {},
+): string {
   const tenant = getIt.get(priceFormatSettingsToken);
   const currency = tenant.activeCurrency;
   return formatPrice(amount, hideOnZero, {

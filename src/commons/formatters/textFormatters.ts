@@ -26,7 +26,9 @@ export function formatBpUnitCode(points: number, unitCode: string): string {
 }
 
 /** The names of the toppings' articles joined by ",". */
-export function toppingsToString(toppings: readonly { readonly article: { readonly name: string } }[]): string {
+export function toppingsToString(
+  toppings: readonly { readonly article: { readonly name: string } }[],
+): string {
   return toppings.map((topping) => topping.article.name).join(',');
 }
 
