@@ -1,3 +1,5 @@
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
 import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
 import { Preferences } from '@/storage/Preferences';
@@ -16,5 +18,9 @@ export class FakeStorageModule {
   preferences(): Promise<Preferences> {
     Preferences.setMockInitialValues({});
     return Preferences.getInstance();
+  }
+
+  database(): AppDatabase {
+    return constructTestDb();
   }
 }

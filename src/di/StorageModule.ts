@@ -1,3 +1,5 @@
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructDb } from '@/database/DatabaseFactory';
 import { EncryptedSecureStorage } from '@/storage/EncryptedSecureStorage';
 import { FileIO } from '@/storage/FileIO';
 import { IndexedDbSecureRecordStore } from '@/storage/IndexedDbSecureRecordStore';
@@ -16,5 +18,9 @@ export class StorageModule {
 
   preferences(): Promise<Preferences> {
     return Preferences.getInstance();
+  }
+
+  database(): AppDatabase {
+    return constructDb();
   }
 }

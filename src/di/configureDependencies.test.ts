@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
+import { AppDatabase } from '@/database/AppDatabase';
 import { configureDependencies } from '@/di/configureDependencies';
 import { getIt } from '@/di/getIt';
 import { packageInfoToken } from '@/di/PackageInfo';
@@ -24,6 +25,20 @@ describe('configureDependencies', () => {
     expect(getIt.get(Preferences).getKeys().size).toBe(0);
     await getIt.get(secureStorageToken).write('token', 'secret');
     expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
+  });
+
+  it('closes the database on emptying only when it was built', async () => {
+    const close = vi.spyOn(AppDatabase.prototype, 'close');
+    await configureDependencies('test');
+    await getIt.reset();
+    expect(close).not.toHaveBeenCalled();
+
+    await configureDependencies('test');
+    const database = getIt.get(AppDatabase);
+    expect(getIt.get(AppDatabase)).toBe(database);
+    await getIt.reset();
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
   });
 
   it('builds everything anew after emptying', async () => {

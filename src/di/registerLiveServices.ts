@@ -1,4 +1,6 @@
 import { TimeService } from '@/commons/TimeService';
+import { AppDatabase } from '@/database/AppDatabase';
+import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -27,6 +29,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // DeviceLocaleService (eager)
   l.registerSingleton(DeviceLocaleService, () => new DeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)
+  l.registerLazySingleton(AppDatabase, () => storage.database(), { dispose: disposeDatabase });
   l.registerSingleton(TimeService, () => new TimeService());
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());

@@ -1,5 +1,7 @@
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
+import { AppDatabase } from '@/database/AppDatabase';
+import { disposeDatabase } from '@/database/DatabaseFactory';
 import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
@@ -25,6 +27,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // DeviceLocaleService (eager)
   l.registerSingleton(DeviceLocaleService, () => new FakeDeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)
+  l.registerLazySingleton(AppDatabase, () => storage.database(), { dispose: disposeDatabase });
   l.registerSingleton(TimeService, () => new FakeTimeService());
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());
