@@ -60,10 +60,6 @@ export interface RecordOptions<C> {
   readonly constants?: C;
 }
 
-function hashName(name: string): number {
-  return deepHash(name);
-}
-
 /** Defines an immutable JSON record from its fields in declaration order. */
 export function defineRecord<F extends Fields, C extends object = object>(
   name: string,
@@ -97,7 +93,7 @@ export function defineRecord<F extends Fields, C extends object = object>(
       return names.every((n) => deepEquals(this[n], that[n]));
     },
     hashCode(this: V): number {
-      return names.reduce((h, n) => (Math.imul(h, 31) + deepHash(this[n])) | 0, hashName(name));
+      return names.reduce((h, n) => (Math.imul(h, 31) + deepHash(this[n])) | 0, deepHash(name));
     },
     toString(this: V): string {
       const body = names.map((n) => `${n}: ${fields[n].show(this[n])}`).join(', ');
@@ -105,7 +101,8 @@ export function defineRecord<F extends Fields, C extends object = object>(
     },
     copyWith(this: V, patch: Partial<P>) {
       const next = { ...valuesOf(this) } as Record<string, unknown>;
-      for (const [n, v] of Object.entries(patch)) if (v !== undefined && n in fields) next[n] = v;
+      for (const [n, v] of Object.entries(patch))
+        if (v !== undefined && Object.hasOwn(fields, n)) next[n] = v;
       return create(next as P);
     },
     toJson(this: V): JsonObject {
