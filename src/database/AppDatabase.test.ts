@@ -208,6 +208,50 @@ describe('watched queries', () => {
   });
 });
 
+describe('bulk replacement', () => {
+  const pricedTable = sqliteTable('refund_table', {
+    id: integer('id').primaryKey(),
+    label: text('label'),
+    active: integer('active', { mode: 'boolean' }).notNull().default(true),
+    validUntil: integer('valid_until', { mode: 'timestamp' }),
+  });
+
+  it('replaces all rows in one commit, with converters and defaults applied, and logs its duration', async () => {
+    const info = vi.spyOn(logger, 'i');
+    const db = new AppDatabase(connection(), new AppSchema([pricedTable]));
+    await db.insertMany(pricedTable, [{ id: 1, label: 'old' }]);
+    const watched = record(db.watch(db.db.select({ id: pricedTable.id }).from(pricedTable)));
+    await watched.until(1);
+    await db.replaceAll('prices', pricedTable, [
+      { id: 2, label: null, active: false, validUntil: new Date(90_000) },
+      { id: 3 },
+    ]);
+    expect(await watched.until(2)).toEqual([[{ id: 1 }], [{ id: 2 }, { id: 3 }]]);
+    const rows = await db.db.all(sql`SELECT id, label, active, valid_until FROM refund_table`);
+    expect(rows).toEqual([
+      [2, null, 0, 90],
+      [3, null, 1, null],
+    ]);
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(/^### \d{4}-\d\d-\d\d .* replaceAll for prices: \d:\d\d:\d\d\.\d{6}$/),
+    );
+    watched.stop();
+    info.mockRestore();
+  });
+
+  it('keeps the old rows and what else the transaction wrote when the new rows fail', async () => {
+    const db = new AppDatabase(connection(), new AppSchema([pricedTable, cacheInfoTable]));
+    await db.insertMany(pricedTable, [{ id: 1, label: 'old' }]);
+    await expect(
+      db.replaceAll('prices', pricedTable, [{ id: 2 }, { id: 2 }], async (tx) => {
+        await tx.insert(cacheInfoTable).values({ url: '/prices', eTag: '"new"', date: new Date() });
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await db.db.select({ label: pricedTable.label }).from(pricedTable)).toEqual([{ label: 'old' }]);
+    expect(await db.db.select().from(cacheInfoTable)).toEqual([]);
+  });
+});
+
 describe('transactions', () => {
   it('keeps nothing of a transaction that fails after a failed batch', async () => {
     const db = new AppDatabase(connection(), new AppSchema(tables));

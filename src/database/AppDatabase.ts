@@ -2,7 +2,14 @@ import { concatMap, defer, filter, from, startWith, switchMap, type Observable }
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { AppSchema, schemaTableOrder } from '@/database/AppSchema';
-import { benchFirstResult, benchWithMapping, defaultClock, type Clock } from '@/database/QueryBench';
+import {
+  benchFirstResult,
+  benchReplaceAll,
+  benchWithMapping,
+  defaultClock,
+  type Clock,
+} from '@/database/QueryBench';
+import { bulkInsertStatement } from '@/database/bulkInsertStatement';
 import type {
   DatabaseStorage,
   SqlConnection,
@@ -13,6 +20,11 @@ import type {
 
 /** The typed table layer of the database, or of one transaction of it. */
 export type AppDrizzle = SqliteRemoteDatabase;
+
+/** Bulk inserts inside a transaction. */
+export interface BulkWriter {
+  insertMany<T extends SQLiteTable>(table: T, rows: readonly T['$inferInsert'][]): Promise<void>;
+}
 
 /** A query that can tell its SQL and be run again: any drizzle select. */
 export interface WatchableQuery<T> {
@@ -52,12 +64,47 @@ export class AppDatabase {
   }
 
   /**
-   * Runs `work` in one transaction that may read and write through its own typed layer;
-   * nothing else runs on the connection meanwhile. Commits when it completes, rolls back when it fails.
+   * Runs `work` in one transaction that may read and write through its own typed layer (and
+   * bulk inserts); nothing else runs on the connection meanwhile. Commits when it completes,
+   * rolls back when it fails.
    */
-  async transaction<T>(work: (tx: AppDrizzle) => Promise<T>): Promise<T> {
+  async transaction<T>(work: (tx: AppDrizzle, bulk: BulkWriter) => Promise<T>): Promise<T> {
     await this.open();
-    return this.connection.transaction((executor) => work(this.drizzleOver(executor)));
+    return this.connection.transaction((executor) =>
+      work(this.drizzleOver(executor), {
+        insertMany: async (table, rows) => {
+          if (rows.length > 0) await executor.execute(bulkInsertStatement(table, rows));
+        },
+      }),
+    );
+  }
+
+  /** Inserts the rows in one statement prepared once, atomically. */
+  async insertMany<T extends SQLiteTable>(table: T, rows: readonly T['$inferInsert'][]): Promise<void> {
+    await this.open();
+    if (rows.length > 0) await this.connection.batch([bulkInsertStatement(table, rows)]);
+  }
+
+  /**
+   * Replaces all rows of the table in one transaction and logs its duration; `alsoInTransaction`
+   * commits with it (the entity tag of the download, for one).
+   */
+  replaceAll<T extends SQLiteTable>(
+    name: string,
+    table: T,
+    rows: readonly T['$inferInsert'][],
+    alsoInTransaction?: (tx: AppDrizzle) => Promise<void>,
+  ): Promise<void> {
+    return benchReplaceAll(
+      name,
+      () =>
+        this.transaction(async (tx, bulk) => {
+          await tx.delete(table);
+          await bulk.insertMany(table, rows);
+          await alsoInTransaction?.(tx);
+        }),
+      this.clock,
+    );
   }
 
   /** The query's results, again after every committed write that touched a table it reads. */

@@ -8,6 +8,8 @@ export interface SqlStatement {
   readonly sql: string;
   readonly params: readonly unknown[];
   readonly method: SqlMethod;
+  /** Runs the statement once per parameter list instead, prepared once: the fast path of bulk inserts. */
+  readonly paramRows?: readonly (readonly unknown[])[];
 }
 
 /** Rows as value lists; for "get" the single row itself, absent when there is none. */

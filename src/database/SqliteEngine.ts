@@ -13,12 +13,15 @@ const SQLITE_READ = 20;
 export class SqliteEngine {
   /** Tables changed by the statement being run; kept only when it succeeds. */
   private statementChanges = new Set<string>();
+  /** C pointers to the names of tables changed by the running statement. */
+  private readonly changedNames = new Set<number>();
   /** Tables changed inside the open transaction; announced at its commit. */
   private transactionChanges = new Set<string>();
   private inTransaction = false;
   /** Collected by the authorizer while a statement is prepared. */
   private preparing: { reads: Set<string>; deletes: Set<string> } | undefined;
   private closed = false;
+  private readonly hook: number;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -27,13 +30,17 @@ export class SqliteEngine {
   ) {
     const capi = sqlite3.capi;
     const pointer = db.pointer!;
-    capi.sqlite3_update_hook(
-      pointer,
-      (_ctx, _op, _dbName, table) => {
-        this.statementChanges.add(table);
+    // a raw callback: the table name stays a C pointer until the statement ends, as converting it
+    // for every changed row would cost more than the row itself
+    const hook = sqlite3.wasm.installFunction(
+      'vpippj',
+      (_ctx: number, _op: number, _db: number, table: number) => {
+        this.changedNames.add(table);
       },
-      0,
     );
+    this.hook = hook;
+    // the binding passes a function pointer through as it is; its types only name the JS form
+    capi.sqlite3_update_hook(pointer, hook as unknown as Parameters<typeof capi.sqlite3_update_hook>[1], 0);
     capi.sqlite3_set_authorizer(
       pointer,
       (_ctx, action, arg1) => {
@@ -82,6 +89,7 @@ export class SqliteEngine {
     if (this.closed) return;
     this.closed = true;
     this.db.close();
+    this.sqlite3.wasm.uninstallFunction(this.hook);
   }
 
   /** Prepares without running, so the authorizer reports what the statement reads. */
@@ -111,22 +119,28 @@ export class SqliteEngine {
     return changed.length > 0 ? { results, changed } : { results };
   }
 
-  private run({ sql, params, method }: SqlStatement): SqlResult {
+  private run({ sql, params, method, paramRows }: SqlStatement): SqlResult {
     this.statementChanges.clear();
     const { statement, deletes } = this.prepare(sql);
     const rows: unknown[][] = [];
     try {
-      if (params.length > 0) statement.bind(params.map(toBindable));
-      while (statement.step()) {
-        if (method === 'run') continue;
-        rows.push(statement.get([]));
-        if (method === 'get') break;
+      if (paramRows) {
+        for (const values of paramRows) statement.bind(values.map(toBindable)).stepReset();
+      } else {
+        if (params.length > 0) statement.bind(params.map(toBindable));
+        while (statement.step()) {
+          if (method === 'run') continue;
+          rows.push(statement.get([]));
+          if (method === 'get') break;
+        }
       }
+      this.collectChangedNames();
       // a DELETE without WHERE takes the truncate path, which the update hook never sees
       if (deletes.size > 0 && this.sqlite3.capi.sqlite3_changes(this.db.pointer!) > 0) {
         for (const table of deletes) this.statementChanges.add(table);
       }
     } catch (error) {
+      this.changedNames.clear();
       this.statementChanges.clear();
       this.afterFailure();
       throw toFailure(error);
@@ -136,6 +150,14 @@ export class SqliteEngine {
     for (const table of this.statementChanges) this.transactionChanges.add(table);
     this.statementChanges.clear();
     return { rows: method === 'get' ? rows[0] : rows };
+  }
+
+  private collectChangedNames(): void {
+    for (const pointer of this.changedNames) {
+      const name = this.sqlite3.wasm.cstrToJs(pointer);
+      if (name) this.statementChanges.add(name);
+    }
+    this.changedNames.clear();
   }
 
   private prepare(sql: string): { statement: PreparedStatement; reads: Set<string>; deletes: Set<string> } {
