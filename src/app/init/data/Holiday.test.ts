@@ -34,6 +34,13 @@ describe('Holiday', () => {
     expect(() => Holiday.fromJson(json)).toThrow();
   });
 
+  it('holds a date that cannot be changed', () => {
+    const holiday = Holiday.fromJson({ ...base, date: '2025-12-24' });
+    expect(() => holiday.date.setHours(23)).toThrow(TypeError);
+    expect(() => holiday.date.setTime(0)).toThrow(TypeError);
+    expect(holiday.toJson().date).toBe('2025-12-24T00:00:00.000');
+  });
+
   it('compares dates by instant and every flag', () => {
     const a = Holiday.fromJson({ ...base, date: '2025-12-24', isFixed: true });
     expect(Holiday.fromJson({ ...base, date: '2025-12-24T08:00:00Z', isFixed: true }).equals(a)).toBe(true);

@@ -86,8 +86,23 @@ function scalarText(value: unknown): string {
   return (value as { toString(): string }).toString();
 }
 
-/** A frozen copy of lists and maps all the way down; records and scalars are taken as they are. */
+/** A date whose setters fail, so that a date held by a record stays as it was read. */
+class FrozenDate extends Date {}
+for (const name of Object.getOwnPropertyNames(Date.prototype)) {
+  if (!name.startsWith('set')) continue;
+  Object.defineProperty(FrozenDate.prototype, name, {
+    value(): never {
+      throw new TypeError(`Cannot change a record's date (${name})`);
+    },
+  });
+}
+Object.freeze(FrozenDate.prototype);
+
+/** A frozen copy of lists, maps and dates all the way down; records and scalars are taken as they are. */
 export function frozenCopy<T>(value: T): T {
+  if (value instanceof Date) {
+    return (value instanceof FrozenDate ? value : new FrozenDate(value.getTime())) as T;
+  }
   if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as T;
   if (isPlainObject(value)) {
     return Object.freeze(
