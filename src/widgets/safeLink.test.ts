@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openLink, resolveLink } from '@/widgets/safeLink';
+import { anchorProps, openLink, resolveLink } from '@/widgets/safeLink';
 
 describe('resolveLink', () => {
   it.each([
@@ -55,5 +55,16 @@ describe('openLink', () => {
     expect(win.location.assign).toHaveBeenCalledExactlyOnceWith('mailto:a@example.org');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/imprint');
     expect(win.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('anchorProps', () => {
+  it.each([
+    ['https://example.org', { href: 'https://example.org/', target: '_blank', rel: 'noopener noreferrer' }],
+    ['tel:+4930123', { href: 'tel:+4930123' }],
+    ['/imprint', { href: '/imprint' }],
+    ['javascript:alert(1)', undefined],
+  ])('%s', (raw, props) => {
+    expect(anchorProps(resolveLink(raw))).toEqual(props);
   });
 });

@@ -46,3 +46,14 @@ export function openLink(
   }
   return target;
 }
+
+/** The attributes of an anchor for a checked link; none for a dropped one. */
+export function anchorProps(
+  target: LinkTarget,
+): { href: string; target?: '_blank'; rel?: string } | undefined {
+  if (target.kind === 'none') return undefined;
+  if (target.kind === 'route') return { href: target.path };
+  return opensInNewTab(target)
+    ? { href: target.href, target: '_blank', rel: 'noopener noreferrer' }
+    : { href: target.href };
+}
