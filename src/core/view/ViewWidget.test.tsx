@@ -37,6 +37,7 @@ abstract class Cart {
 class CartPageViewModel extends Cart {
   constructor(readonly label: string) {
     super();
+    events.push(`create page ${label}`);
   }
 }
 /** Takes the enclosing page's cart when made and again at every rebuild. */
@@ -190,6 +191,17 @@ describe('ParentView', () => {
     view.unmount();
     expect(() => getIt.get(Cart)).toThrow(/No registration for Cart/);
     expect(() => getIt.get(ToppingsViewModel)).toThrow(/No registration for Cart/);
+  });
+
+  it('keeps its view model through ten rebuilds with equal parameters, without a warning', () => {
+    registerViewModels();
+    const debug = vi.spyOn(logger, 'd');
+    const view = render(<StrictMode>{cartPage('outer')}</StrictMode>);
+    for (let i = 0; i < 10; i++) view.rerender(<StrictMode>{cartPage('outer')}</StrictMode>);
+
+    expect(events.filter((e) => e === 'create page outer')).toHaveLength(1);
+    expect(screen.getByText('adds to outer')).toBeInTheDocument();
+    expect(debug.mock.calls.some(([m]) => m.startsWith('Warning change params'))).toBe(false);
   });
 
   it('hands a changed parameter’s new view model to rebuilt children and warns once', () => {

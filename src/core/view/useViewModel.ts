@@ -5,6 +5,7 @@ import { ParentScopeContext } from '@/core/view/ParentScopeContext';
 import type { ViewModel } from '@/core/view/ViewModel';
 
 interface Holder<VM> {
+  readonly key: ServiceKey<VM>;
   readonly vm: VM;
   readonly firstParam: unknown;
   readonly secondParam: unknown;
@@ -40,6 +41,7 @@ export function useViewModel<VM extends object>(
   if (
     holder === null ||
     holder.disposed ||
+    holder.key !== key ||
     !paramsEqual(holder.firstParam, firstParam) ||
     !paramsEqual(holder.secondParam, secondParam)
   ) {
@@ -48,7 +50,7 @@ export function useViewModel<VM extends object>(
       dispose(holder);
     }
     const vm = getIt.runInScope(scope, () => getIt.get(key, { param1: firstParam, param2: secondParam }));
-    holder = { vm, firstParam, secondParam, disposed: false, mounted: false, lastRender: null };
+    holder = { key, vm, firstParam, secondParam, disposed: false, mounted: false, lastRender: null };
     holderRef.current = holder;
   }
   const current = holder;
