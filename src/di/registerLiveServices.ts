@@ -11,6 +11,12 @@ import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferences
 import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
+import { ApiConfig } from '@/network/ApiConfig';
+import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
+import { httpClientToken } from '@/network/httpClientToken';
+import { NetworkModule, noLocalizationClientName } from '@/network/NetworkModule';
+import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
+import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 
 /**
  * The registration list of the live build ("prod") and of staging ("dev"); an entry that differs between
@@ -24,6 +30,8 @@ import { secureStorageToken } from '@/storage/SecureStorage';
  */
 export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   const storage = new StorageModule();
+  // the shared retry of the three clients is made anew at every filling
+  const network = new NetworkModule();
   const packageInfo = new PackageInfoModule();
 
   // DeviceLocaleService (eager)
@@ -37,7 +45,22 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   l.registerSingleton(ThemeDao, () => new ThemeSharedPreferencesDao(l.get(Preferences)));
   l.registerLazySingleton(FileIO, () => storage.fileIO());
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
+  l.registerFactory(ApiConfig, () => new ProductionApiConfig(l.get(Preferences)), { env: ['prod'] });
+  l.registerFactory(ApiConfig, () => new ApiConfig(l.get(Preferences)), { env: ['dev'] });
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)
+  l.registerSingleton(httpClientToken, () => network.noLocalizationClient(l.get(ApiConfig)), {
+    instanceName: noLocalizationClientName,
+  });
+  l.registerLazySingleton(CacheInfoDao, () => new CacheInfoDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    NoLocalizationCacheNetworkService,
+    () =>
+      new NoLocalizationCacheNetworkService(
+        l.get(httpClientToken, { instanceName: noLocalizationClientName }),
+        l.get(TimeService),
+        l.get(CacheInfoDao),
+      ),
+  );
   // LocalizationRepository (awaited)
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
   // InitRepository (awaited), Analytics (eager)

@@ -15,6 +15,11 @@ import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferences
 import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
+import { ApiConfig } from '@/network/ApiConfig';
+import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
+import { httpClientToken } from '@/network/httpClientToken';
+import { NetworkModule, noLocalizationClientName } from '@/network/NetworkModule';
+import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 
 /**
  * The registration list of the "test" environment: in-memory platform objects and fake remote APIs, in
@@ -22,6 +27,8 @@ import { secureStorageToken } from '@/storage/SecureStorage';
  */
 export async function registerTestServices(l: ServiceLocator): Promise<void> {
   const storage = new FakeStorageModule();
+  // the shared retry of the three clients is made anew at every filling
+  const network = new NetworkModule();
   const packageInfo = new FakePackageInfoModule();
 
   // DeviceLocaleService (eager)
@@ -35,7 +42,21 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   l.registerSingleton(ThemeDao, () => new ThemeSharedPreferencesDao(l.get(Preferences)));
   l.registerLazySingleton(FileIO, () => storage.fileIO());
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
+  l.registerFactory(ApiConfig, () => new ApiConfig(l.get(Preferences)));
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)
+  l.registerSingleton(httpClientToken, () => network.noLocalizationClient(l.get(ApiConfig)), {
+    instanceName: noLocalizationClientName,
+  });
+  l.registerLazySingleton(CacheInfoDao, () => new CacheInfoDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    NoLocalizationCacheNetworkService,
+    () =>
+      new NoLocalizationCacheNetworkService(
+        l.get(httpClientToken, { instanceName: noLocalizationClientName }),
+        l.get(TimeService),
+        l.get(CacheInfoDao),
+      ),
+  );
   l.registerSingleton(LocalizationApi, () => new FakeLocalizationApi());
   // LocalizationRepository (awaited)
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
