@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { KsDialogContext, KsDialogHandleContext } from '@/widgets/ks_alert_views/KsDialogContext';
+import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+
+/** Shows the dialogs of `controller` above `children` and gives both access to it. */
+export const KsDialogHost = observer(function KsDialogHost({
+  controller,
+  children,
+}: {
+  controller: KsDialogController;
+  children?: ReactNode;
+}) {
+  return (
+    <KsDialogContext.Provider value={controller}>
+      {children}
+      {controller.entries.map((entry) => (
+        <KsDialogHandleContext.Provider key={entry.id} value={entry.handle}>
+          {entry.request.render(entry.handle)}
+        </KsDialogHandleContext.Provider>
+      ))}
+    </KsDialogContext.Provider>
+  );
+});

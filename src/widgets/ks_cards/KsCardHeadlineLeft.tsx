@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface KsCardHeadlineLeftProps {
+  readonly headline: string;
+  readonly subline?: string;
+  readonly children?: ReactNode;
+  readonly actionLabel?: string;
+  /** A filled action button; a text button otherwise. */
+  readonly filledAction?: boolean;
+  readonly onAction?: () => void;
+  readonly padding?: number | string;
+  /** Whether the card clips its content; it does by default. */
+  readonly clip?: boolean;
+}
+
+/** A card with a headline (and subline) on the left, an optional action on the right, and the child below. */
+export function KsCardHeadlineLeft(props: KsCardHeadlineLeftProps) {
+  const {
+    headline,
+    subline,
+    children,
+    actionLabel,
+    filledAction = false,
+    onAction,
+    padding = 2,
+    clip,
+  } = props;
+  const header = (
+    <Box sx={{ minWidth: 0, flexShrink: 1 }}>
+      <Typography component="h3" variant="titleLarge" noWrap>
+        {headline}
+      </Typography>
+      {subline !== undefined && (
+        <Typography component="p" variant="bodyMedium" noWrap>
+          {subline}
+        </Typography>
+      )}
+    </Box>
+  );
+  return (
+    <Card sx={clip === false ? { overflow: 'visible' } : undefined}>
+      <Box sx={{ p: padding, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
+        {actionLabel === undefined ? (
+          header
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+            {header}
+            <Button variant={filledAction ? 'contained' : 'text'} onClick={onAction} sx={{ flexShrink: 0 }}>
+              {actionLabel}
+            </Button>
+          </Box>
+        )}
+        {children}
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,171 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
+import { ShadowIcon } from '@/widgets/buttons/ShadowIcon';
+import {
+  type ScrollArrows,
+  centreOffset,
+  scrollArrows,
+  scrollStepTarget,
+} from '@/widgets/ks_scrollable_button_list_widget/scrollArrows';
+import { schemeOf } from '@/widgets/schemeOf';
+
+/** Arrow scrolls and scrolling to the selected item take this long, in milliseconds. */
+export const listScrollDuration = 200;
+
+export interface KsScrollableButtonListWidgetProps {
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** How far an arrow tap scrolls, in CSS pixels. */
+  readonly scrollStep: number;
+  readonly arrowColor?: string;
+  readonly arrowBackgroundColor?: string;
+  /** The scrolling element, for callers that scroll it themselves. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly selectedIndex?: number;
+  readonly hideArrows?: boolean;
+}
+
+// ease-in: the cubic (0.42, 0, 1, 1), close enough as t^1.7 for a 200 ms scroll
+const easeIn = (t: number) => t ** 1.7;
+
+function animateScroll(element: HTMLElement, target: number, frames: { id: number }) {
+  cancelAnimationFrame(frames.id);
+  const from = element.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / listScrollDuration);
+    element.scrollLeft = from + (target - from) * easeIn(t);
+    if (t < 1) frames.id = requestAnimationFrame(step);
+  };
+  frames.id = requestAnimationFrame(step);
+}
+
+/** A horizontal list of buttons with scroll arrows at the ends that have more. */
+export const KsScrollableButtonListWidget = observer(function KsScrollableButtonListWidget(
+  props: KsScrollableButtonListWidgetProps,
+) {
+  const { itemCount, itemBuilder, scrollStep, arrowColor, arrowBackgroundColor, scrollRef, selectedIndex } =
+    props;
+  const hideArrows = props.hideArrows ?? false;
+  const theme = useTheme();
+  const scheme = schemeOf(theme);
+  const radius = useKsDesignSettings().styles.borderRadius;
+  const list = useRef<HTMLDivElement | null>(null);
+  const items = useRef<(HTMLDivElement | null)[]>([]);
+  const frames = useRef({ id: 0 });
+  const shownIndex = useRef<number | undefined>(undefined);
+  const [arrows, setArrows] = useState<ScrollArrows>({ showLeft: false, showRight: true });
+
+  const setList = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+
+  const checkArrows = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    const next = scrollArrows(element.scrollLeft, element.scrollWidth - element.clientWidth);
+    // re-render only when a flag changes
+    setArrows((shown) =>
+      shown.showLeft === next.showLeft && shown.showRight === next.showRight ? shown : next,
+    );
+  }, []);
+
+  useLayoutEffect(checkArrows);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const observer = new ResizeObserver(checkArrows);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [checkArrows]);
+
+  useEffect(() => () => cancelAnimationFrame(frames.current.id), []);
+
+  useEffect(() => {
+    if (selectedIndex === undefined || selectedIndex === shownIndex.current) return;
+    shownIndex.current = selectedIndex;
+    const element = list.current;
+    const item = items.current[selectedIndex];
+    if (!element || !item) return;
+    const max = element.scrollWidth - element.clientWidth;
+    animateScroll(
+      element,
+      centreOffset(item.offsetLeft, item.offsetWidth, element.clientWidth, max),
+      frames.current,
+    );
+  }, [selectedIndex]);
+
+  items.current.length = itemCount;
+
+  const scrollBy = (step: number) => {
+    const element = list.current;
+    if (!element) return;
+    animateScroll(
+      element,
+      scrollStepTarget(element.scrollLeft, step, element.scrollWidth - element.clientWidth),
+      frames.current,
+    );
+  };
+
+  const arrow = (side: 'left' | 'right') => (
+    <Box
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: arrowBackgroundColor ?? alpha(scheme.background, 0.7),
+        borderRadius: `${radius}px`,
+      }}
+    >
+      {/* a pointer shortcut: keyboard and screen-reader users move through the items themselves */}
+      <ShadowIcon
+        icon={side === 'left' ? ChevronLeft : ChevronRight}
+        color={arrowColor ?? scheme.onSurface}
+        onTap={() => scrollBy(side === 'left' ? -scrollStep : scrollStep)}
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {!hideArrows && arrows.showLeft && arrow('left')}
+      <Box
+        ref={setList}
+        onScroll={checkArrows}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          overflowX: 'auto',
+          display: 'flex',
+          alignItems: 'flex-start',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <Box
+            key={index}
+            ref={(element: HTMLDivElement | null) => {
+              items.current[index] = element;
+            }}
+            sx={{ flexShrink: 0 }}
+          >
+            {itemBuilder(index)}
+          </Box>
+        ))}
+      </Box>
+      {!hideArrows && arrows.showRight && arrow('right')}
+    </Box>
+  );
+});
