@@ -1,0 +1,113 @@
+import type { AxiosInstance } from 'axios';
+import { apiWrapper } from '@/core/api/apiWrapper';
+import type { CacheNetworkService } from '@/network/CacheNetworkService';
+import type { CachedDownload } from '@/network/CachedDownload';
+import { CommunicationType } from './CommunicationType';
+import { Holiday } from './Holiday';
+import { KestovaMandantInfoResponse } from './KestovaMandantInfoResponse';
+import { KestovaMostMatchingStoreResponse } from './KestovaMostMatchingStoreResponse';
+import { KestovaOrderTypeInfoResponse } from './KestovaOrderTypeInfoResponse';
+import { LegacySettings } from './LegacySettings';
+import { LoyaltySettings } from './LoyaltySettings';
+
+/** The part of the entity-tag cache that the init downloads use. */
+export type InitDownloads = Pick<CacheNetworkService, 'getFromDataIfChanged' | 'getListFromDataIfChanged'>;
+
+/**
+ * The tenant's init endpoints. The entity-tag loaders answer undefined when the middleware reports the data
+ * unchanged; `refresh` forgets the remembered tag, so the download is unconditional.
+ */
+export class InitApi {
+  constructor(
+    private readonly cacheService: InitDownloads,
+    private readonly client: Pick<AxiosInstance, 'get'>,
+  ) {}
+
+  getMandantInfo(refresh: boolean): Promise<KestovaMandantInfoResponse | undefined> {
+    return committed(
+      this.cacheService.getFromDataIfChanged(
+        '/v2/init/kestova/mandant-info',
+        (json) => KestovaMandantInfoResponse.fromJson(json),
+        {
+          refresh,
+        },
+      ),
+    );
+  }
+
+  getMostMatchingStore(refresh: boolean): Promise<KestovaMostMatchingStoreResponse | undefined> {
+    return committed(
+      this.cacheService.getFromDataIfChanged(
+        '/v2/init/kestova/most-matching-store',
+        (json) => KestovaMostMatchingStoreResponse.fromJson(json),
+        { refresh },
+      ),
+    );
+  }
+
+  getHolidays(refresh: boolean): Promise<readonly Holiday[] | undefined> {
+    return committed(
+      this.cacheService.getListFromDataIfChanged(
+        '/v2/init/kestova/holiday',
+        (json) => Holiday.fromJson(json),
+        { refresh },
+      ),
+    );
+  }
+
+  getOrderTypeInfo(refresh: boolean): Promise<KestovaOrderTypeInfoResponse | undefined> {
+    return committed(
+      this.cacheService.getFromDataIfChanged(
+        '/v2/init/kestova/order-type-info',
+        (json) => KestovaOrderTypeInfoResponse.fromJson(json),
+        { refresh },
+      ),
+    );
+  }
+
+  getCommunicationTypes(refresh: boolean): Promise<readonly CommunicationType[] | undefined> {
+    return committed(
+      this.cacheService.getListFromDataIfChanged(
+        '/v2/init/kestova/communication-type',
+        (json) => CommunicationType.fromJson(json),
+        { refresh },
+      ),
+    );
+  }
+
+  /** The points programme, internal or external; null when the tenant has none or the answer fits neither. */
+  getLoyaltyInfo(): Promise<LoyaltySettings | null> {
+    return apiWrapper(() => this.client.get('/v2/init/kestova/loyalty-info'), readLoyaltySettings, {
+      optional: true,
+    });
+  }
+
+  /** The returnable types and the theme settings with the tenant constants. */
+  getLegacySettings(): Promise<LegacySettings> {
+    return apiWrapper(
+      () => this.client.get('/app/init/kestova'),
+      (body) => LegacySettings.fromJson(body),
+    );
+  }
+}
+
+/** Tries the internal kind first, then the external one; neither gives null. */
+export function readLoyaltySettings(body: Record<string, unknown>): LoyaltySettings | null {
+  const data = body['data'];
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  for (const runtimeType of ['internal', 'external']) {
+    try {
+      return LoyaltySettings.fromJson({ ...data, runtimeType });
+    } catch {
+      // the other kind may fit
+    }
+  }
+  return null;
+}
+
+/** These datasets live in the preferences, not the database, so there is no transaction to commit the tag in. */
+async function committed<T>(download: Promise<CachedDownload<T> | undefined>): Promise<T | undefined> {
+  const result = await download;
+  await result?.commitTag();
+  return result?.value;
+}
