@@ -91,11 +91,14 @@ export class InitApi {
   }
 }
 
-/** Tries the internal kind first, then the external one; neither gives null. */
+/**
+ * The external kind first: the internal kind's members all have defaults, so it reads any object and, tried
+ * first, would never let an external programme be recognised. Neither kind gives null.
+ */
 export function readLoyaltySettings(body: Record<string, unknown>): LoyaltySettings | null {
   const data = body['data'];
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  for (const runtimeType of ['internal', 'external']) {
+  for (const runtimeType of ['external', 'internal']) {
     try {
       return LoyaltySettings.fromJson({ ...data, runtimeType });
     } catch {
