@@ -8,9 +8,7 @@ import { registerTestServices } from '@/di/registerTestServices';
  * Fills the locator from the registration list of the environment, in order, awaiting the asynchronous
  * entries; fails with the first failing eager or awaited factory, keeping what was made before it.
  */
-export async function configureDependencies(
-  environment: Environment = activeEnvironment,
-): Promise<ServiceLocator> {
+export async function init(environment: Environment = activeEnvironment): Promise<ServiceLocator> {
   getIt.environment = environment;
   if (environment === 'test') await registerTestServices(getIt);
   else await registerLiveServices(getIt);

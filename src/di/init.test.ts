@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
-import { configureDependencies } from '@/di/configureDependencies';
+import { init } from '@/di/init';
 import { getIt } from '@/di/getIt';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { FakeFileIO } from '@/storage/FakeFileIO';
@@ -10,11 +10,11 @@ import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 
-describe('configureDependencies', () => {
+describe('init', () => {
   afterEach(() => getIt.reset());
 
   it('fills the "test" environment with in-memory platform objects', async () => {
-    await configureDependencies('test');
+    await init('test');
     expect(getIt.get(TimeService)).toBeInstanceOf(FakeTimeService);
     expect(getIt.get(FileIO)).toBeInstanceOf(FakeFileIO);
     expect(getIt.get(packageInfoToken)).toMatchObject({
@@ -29,11 +29,11 @@ describe('configureDependencies', () => {
 
   it('closes the database on emptying only when it was built', async () => {
     const close = vi.spyOn(AppDatabase.prototype, 'close');
-    await configureDependencies('test');
+    await init('test');
     await getIt.reset();
     expect(close).not.toHaveBeenCalled();
 
-    await configureDependencies('test');
+    await init('test');
     const database = getIt.get(AppDatabase);
     expect(getIt.get(AppDatabase)).toBe(database);
     await getIt.reset();
@@ -42,11 +42,11 @@ describe('configureDependencies', () => {
   });
 
   it('builds everything anew after emptying', async () => {
-    await configureDependencies('test');
+    await init('test');
     const first = getIt.get(TimeService);
     await getIt.reset();
     expect(() => getIt.get(TimeService)).toThrow();
-    await configureDependencies('test');
+    await init('test');
     expect(getIt.get(TimeService)).not.toBe(first);
   });
 });
