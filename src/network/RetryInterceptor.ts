@@ -44,7 +44,7 @@ export class RetryInterceptor {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config;
     if (config.retried || config.retry === false || !isRetryable(error) || !mayRepeat(error)) throw error;
-    logger.i(`Retrying ${describe(error)}, attempt 1 of ${maxAttempts} in ${waitMs}ms`);
+    logger.i(`Retrying ${describeFailure(error)}, attempt 1 of ${maxAttempts} in ${waitMs}ms`);
     await this.wait(waitMs);
     return this.plain.request({ ...config, retried: true });
   };
@@ -68,7 +68,7 @@ function mayRepeat(error: AxiosError): boolean {
 }
 
 /** Method, path, status and code of a failed request; never headers or bodies. */
-export function describe(error: AxiosError): string {
+export function describeFailure(error: AxiosError): string {
   const method = (error.config?.method ?? 'get').toUpperCase();
   const path = requestPath(error.config) ?? '';
   return `${method} ${path} (status ${error.response?.status ?? 'none'}, code ${error.code ?? 'none'})`;
