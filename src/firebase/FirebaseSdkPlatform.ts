@@ -1,0 +1,190 @@
+import type { FirebaseApp } from 'firebase/app';
+import type * as AnalyticsSdk from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
+import type * as MessagingSdk from 'firebase/messaging';
+import type * as PerformanceSdk from 'firebase/performance';
+import type { FirebasePerformance } from 'firebase/performance';
+import type { FirebaseConfig } from '@/firebase/firebaseConfig';
+import type {
+  AnalyticsService,
+  FirebasePlatform,
+  MessagingService,
+  PerformanceService,
+  RemoteMessage,
+} from '@/firebase/FirebasePlatform';
+import { NotificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
+import { UnsupportedPlatformError } from '@/firebase/UnsupportedPlatformError';
+
+type AnalyticsModule = typeof AnalyticsSdk;
+type PerformanceModule = typeof PerformanceSdk;
+type MessagingModule = typeof MessagingSdk;
+
+interface Loaded {
+  readonly app: FirebaseApp;
+  readonly analytics: AnalyticsModule;
+  readonly performance: PerformanceModule;
+  readonly messaging: MessagingModule;
+  readonly perf: FirebasePerformance;
+}
+
+/** The web push service worker; it shows the messages that arrive while no page of the app is in front. */
+const pushWorkerPath = '/firebase-messaging-sw.js';
+
+/**
+ * The platform on the Firebase web SDK. The SDK is loaded at `initializeApp`, so builds without a Firebase
+ * project never load it; analytics is created only once the user consented, so no tag loads before.
+ */
+export class FirebaseSdkPlatform implements FirebasePlatform {
+  private loaded: Loaded | undefined;
+  private analyticsInstance: Analytics | undefined;
+
+  constructor(private readonly config: FirebaseConfig) {}
+
+  async initializeApp(): Promise<void> {
+    const [app, analytics, performance, messaging] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+      import('firebase/performance'),
+      import('firebase/messaging'),
+    ]);
+    const { vapidKey: _vapidKey, ...options } = this.config;
+    const firebaseApp = app.initializeApp(options);
+    analytics.setConsent(consent('denied'));
+    const perf = performance.initializePerformance(firebaseApp, {
+      dataCollectionEnabled: false,
+      instrumentationEnabled: true,
+    });
+    this.loaded = { app: firebaseApp, analytics, performance, messaging, perf };
+  }
+
+  analytics(): AnalyticsService {
+    const sdk = this.sdk();
+    return {
+      setCollectionEnabled: async (enabled) => {
+        if (!enabled && this.analyticsInstance === undefined) {
+          // the switch the SDK itself sets; there is no instance to switch yet
+          if (this.config.measurementId !== undefined) {
+            (window as unknown as Record<string, unknown>)[`ga-disable-${this.config.measurementId}`] = true;
+          }
+          return;
+        }
+        const instance = await this.analyticsOn();
+        sdk.analytics.setAnalyticsCollectionEnabled(instance, enabled);
+      },
+      setConsent: (granted) => {
+        sdk.analytics.setConsent(consent(granted ? 'granted' : 'denied'));
+        return Promise.resolve();
+      },
+      setDefaultEventParameters: (parameters) => {
+        sdk.analytics.setDefaultEventParameters({ ...parameters });
+        return Promise.resolve();
+      },
+      logEvent: async (name, parameters) => {
+        const instance = await this.analyticsOn();
+        sdk.analytics.logEvent(instance, name, { ...parameters });
+      },
+    };
+  }
+
+  performance(): PerformanceService {
+    const sdk = this.sdk();
+    return {
+      newTrace: (name) => {
+        const trace = sdk.performance.trace(sdk.perf, name);
+        return {
+          start: () => Promise.resolve().then(() => trace.start()),
+          stop: () => Promise.resolve().then(() => trace.stop()),
+        };
+      },
+      setCollectionEnabled: (enabled) => {
+        sdk.perf.dataCollectionEnabled = enabled;
+        return Promise.resolve();
+      },
+    };
+  }
+
+  async isMessagingSupported(): Promise<boolean> {
+    return this.config.vapidKey !== undefined && (await this.sdk().messaging.isSupported());
+  }
+
+  messaging(): MessagingService {
+    const sdk = this.sdk();
+    const messaging = sdk.messaging.getMessaging(sdk.app);
+    const prompt = new NotificationPermissionPrompt();
+    return {
+      requestPermission: async () => {
+        if ((await prompt.request()) !== 'granted') return;
+        // the subscription is what lets the messaging service reach this browser at all
+        const registration = await navigator.serviceWorker.register(pushWorkerPath);
+        await sdk.messaging.getToken(messaging, {
+          vapidKey: this.config.vapidKey,
+          serviceWorkerRegistration: registration,
+        });
+      },
+      onMessage: (handler) => {
+        // our service worker hands the messages of a visible page over in its own envelope
+        const listener = (event: MessageEvent) => {
+          const message = remoteMessageOf(event.data);
+          if (message !== undefined) handler(message);
+        };
+        navigator.serviceWorker.addEventListener('message', listener);
+        return () => navigator.serviceWorker.removeEventListener('message', listener);
+      },
+      // the service worker opens the app for a tapped notification; the page learns nothing of it
+      onMessageOpenedApp: () => () => undefined,
+      getInitialMessage: () => Promise.resolve(null),
+    };
+  }
+
+  private async analyticsOn(): Promise<Analytics> {
+    const sdk = this.sdk();
+    if (this.analyticsInstance === undefined) {
+      if (!(await sdk.analytics.isSupported()))
+        throw new UnsupportedPlatformError('Analytics is not supported');
+      if (this.config.measurementId !== undefined) {
+        (window as unknown as Record<string, unknown>)[`ga-disable-${this.config.measurementId}`] = false;
+      }
+      this.analyticsInstance = sdk.analytics.initializeAnalytics(sdk.app);
+    }
+    return this.analyticsInstance;
+  }
+
+  private sdk(): Loaded {
+    if (this.loaded === undefined) throw new UnsupportedPlatformError('Firebase has not been initialised');
+    return this.loaded;
+  }
+}
+
+/** The message of our service worker's envelope; anything else is not ours. */
+export function remoteMessageOf(data: unknown): RemoteMessage | undefined {
+  if (!isObject(data) || data.type !== 'app-push-message' || !isObject(data.message)) return undefined;
+  const m = data.message;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const notification = isObject(m.notification)
+    ? {
+        title: text(m.notification.title),
+        body: text(m.notification.body),
+        image: text(m.notification.image),
+      }
+    : undefined;
+  const data_ = isObject(m.data)
+    ? Object.fromEntries(
+        Object.entries(m.data).filter((e): e is [string, string] => typeof e[1] === 'string'),
+      )
+    : undefined;
+  return {
+    messageId: text(m.fcmMessageId) ?? text(m.messageId),
+    from: text(m.from),
+    collapseKey: text(m.collapse_key) ?? text(m.collapseKey),
+    notification,
+    data: data_,
+  };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function consent(status: 'granted' | 'denied') {
+  return { ad_storage: status, analytics_storage: status, ad_personalization: status, ad_user_data: status };
+}
