@@ -16,9 +16,11 @@ import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { ApiConfig } from '@/network/ApiConfig';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
-import { NetworkModule, noLocalizationClientName } from '@/network/NetworkModule';
+import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
+import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 
 /**
@@ -60,6 +62,20 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   l.registerSingleton(LocalizationApi, () => new FakeLocalizationApi());
   // LocalizationRepository (awaited)
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
+  l.registerLazySingleton(
+    httpClientToken,
+    () => network.authorizeClient(l.get(ApiConfig), l.get(LocalizationRepository)),
+    { instanceName: unauthenticatedClientName },
+  );
+  l.registerLazySingleton(
+    CacheNetworkService,
+    () =>
+      new CacheNetworkService(
+        l.get(httpClientToken, { instanceName: unauthenticatedClientName }),
+        l.get(TimeService),
+        l.get(CacheInfoDao),
+      ),
+  );
   // InitRepository (awaited), Analytics (eager)
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
