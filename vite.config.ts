@@ -20,11 +20,17 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: true,
-      // the database probe page of the browser tests is never part of the live build
+      // the probe and preview pages of the browser tests are never part of the live build
       rolldownOptions:
         mode === 'prod'
           ? {}
-          : { input: { main: 'index.html', databaseProbe: 'src/database/probe/database-probe.html' } },
+          : {
+              input: {
+                main: 'index.html',
+                databaseProbe: 'src/database/probe/database-probe.html',
+                themePreview: 'src/theme/preview/theme-preview.html',
+              },
+            },
     },
     test: {
       // Date tables assume one fixed zone with summer time, whatever the machine's zone is.

@@ -1,6 +1,6 @@
 /**
- * The device's language settings. In the browser the device locale is the user's preferred language, and
- * the application's own language is the document's language, which assistive technology reads.
+ * The device's language settings. In the browser the device locale is the user's preferred language; a
+ * browser holds no language per application (the document's language follows the message catalog instead).
  */
 export class DeviceLocaleService {
   /** The device's default locale, or null when it gives none or an unreadable one. */
@@ -14,14 +14,13 @@ export class DeviceLocaleService {
     }
   }
 
-  /** Whether the platform holds a language per application. */
+  /** Whether the platform holds a language per application; a browser does not. */
   isApplicationLocaleSupported(): Promise<boolean> {
-    return Promise.resolve(typeof document !== 'undefined');
+    return Promise.resolve(false);
   }
 
-  /** Sets the application's language; `tag` has "-" between language and country. */
-  setApplicationLocale(tag: string): Promise<void> {
-    document.documentElement.lang = tag;
+  /** Sets the application's language where the platform holds one; `tag` has "-" between language and country. */
+  setApplicationLocale(_tag: string): Promise<void> {
     return Promise.resolve();
   }
 }

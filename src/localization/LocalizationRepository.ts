@@ -68,12 +68,15 @@ export class LocalizationRepository {
     if (language.equals(this._currentLanguage)) return;
     this._currentLanguage = language;
     await this.preferences.setString(localeKey, language.code);
-    if (await this.deviceLocaleService.isApplicationLocaleSupported()) {
-      const { languageCode: lang, countryCode } = toLocale(language);
-      await this.deviceLocaleService.setApplicationLocale(
-        countryCode === null ? lang : `${lang}-${countryCode}`,
-      );
-    }
+    await this._applyToPlatform(language);
+  }
+
+  private async _applyToPlatform(language: Language): Promise<void> {
+    if (!(await this.deviceLocaleService.isApplicationLocaleSupported())) return;
+    const { languageCode: lang, countryCode } = toLocale(language);
+    await this.deviceLocaleService.setApplicationLocale(
+      countryCode === null ? lang : `${lang}-${countryCode}`,
+    );
   }
 
   private async _init(): Promise<void> {
