@@ -6,6 +6,7 @@ import { logger } from '@/log/Logger';
 import { AppDatabase } from '@/database/AppDatabase';
 import { AppSchema } from '@/database/AppSchema';
 import { constructTestDb } from '@/database/DatabaseFactory';
+import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import type { SqlConnection } from '@/database/SqlConnection';
@@ -108,6 +109,20 @@ describe('schema creation and rebuild', () => {
 
   it('refuses a table that is not in the schema order', () => {
     expect(() => new AppSchema([sqliteTable('stray_table', { id: integer('id') })])).toThrow(/stray_table/);
+  });
+
+  it('stores the open-end limits as whole seconds and reads them back unchanged', async () => {
+    const db = constructTestDb();
+    await db.db.insert(cacheInfoTable).values([
+      { url: '/min', eTag: null, date: minDateTime },
+      { url: '/max', eTag: null, date: maxDateTime },
+    ]);
+    const rows = await db.db
+      .select({ date: cacheInfoTable.date })
+      .from(cacheInfoTable)
+      .orderBy(cacheInfoTable.url);
+    expect(rows.map(({ date }) => date.getTime())).toEqual([8_640_000_000_000_000, 0]);
+    expect(maxDateTime.toISOString()).toBe('+275760-09-13T00:00:00.000Z');
   });
 
   it('gives each test database its own memory', async () => {

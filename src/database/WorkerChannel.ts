@@ -34,7 +34,11 @@ export class WorkerChannel implements EngineChannel {
     setup: WorkerSetup,
   ) {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
-    worker.onerror = (event) => this.failAll(new Error(`database worker failed: ${event.message}`));
+    worker.onerror = (event) => {
+      // a worker that failed to start answers nothing any more; later requests must not wait for it
+      this.ended = true;
+      this.failAll(new Error(`database worker failed: ${event.message}`));
+    };
     worker.postMessage(setup);
   }
 
