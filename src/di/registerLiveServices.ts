@@ -12,6 +12,7 @@ import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { ApiConfig } from '@/network/ApiConfig';
+import { LocalizationApi } from '@/localization/LocalizationApi';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
@@ -63,7 +64,11 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
         l.get(CacheInfoDao),
       ),
   );
+  l.registerSingleton(LocalizationApi, () => new LocalizationApi(l.get(NoLocalizationCacheNetworkService)));
   // LocalizationRepository (awaited)
+  await l.registerSingletonAsync(LocalizationRepository, () =>
+    LocalizationRepository.create(l.get(Preferences), l.get(DeviceLocaleService), l.get(LocalizationApi)),
+  );
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
   l.registerLazySingleton(
     httpClientToken,
