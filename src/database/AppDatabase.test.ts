@@ -1,5 +1,5 @@
 import { count, eq, sql } from 'drizzle-orm';
-import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { index, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
@@ -105,6 +105,17 @@ describe('schema creation and rebuild', () => {
     const conn = await storedAt(212, new AppSchema([storeTable]));
     await new AppDatabase(conn, new AppSchema(tables)).open();
     expect(await scalar(conn, 'SELECT count(*) FROM store_table')).toBe(0);
+  });
+
+  it('leaves a database untouched when its rebuild fails', async () => {
+    const schema = new AppSchema(tables);
+    const conn = await storedAt(211, schema);
+    const broken = sqliteTable('store_table', { id: integer('id').primaryKey(), name: text('name') }, () => [
+      index('idx_broken').on(sql`no_such_column`),
+    ]);
+    await expect(new AppDatabase(conn, new AppSchema([broken])).open()).rejects.toThrow(/no_such_column/);
+    expect(await scalar(conn, 'SELECT name FROM store_table')).toBe('kept?');
+    expect(await scalar(conn, 'PRAGMA user_version')).toBe(211);
   });
 
   it('refuses a table that is not in the schema order', () => {
