@@ -5,7 +5,11 @@ import { InternalServerException } from '@/core/exceptions/InternalServerExcepti
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import type { AppDatabase } from '@/database/AppDatabase';
+import { AppDatabase } from '@/database/AppDatabase';
+import { AppSchema } from '@/database/AppSchema';
+import { EngineConnection } from '@/database/EngineConnection';
+import { InProcessChannel } from '@/database/InProcessChannel';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { logger } from '@/log/Logger';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
@@ -137,7 +141,13 @@ describe('tag committed with its data', () => {
       reply(200, { data: [{ name: 'A' }] }, { ETag: '"v1"' }),
       reply(200, { data: [{ name: 'B' }] }, { ETag: '"v2"' }),
     );
-    await database.db.run('CREATE TABLE store_table (name TEXT PRIMARY KEY)');
+    // a schema of its own, so the test does not depend on which tables the app registers
+    database = new AppDatabase(
+      new EngineConnection(new InProcessChannel()),
+      new AppSchema([cacheInfoTable, storeNames]),
+    );
+    dao = new CacheInfoDao(database);
+    service = new CacheNetworkService(axios.create({ baseURL: server.origin }), new TimeService(), dao);
     const first = (await service.getListFromDataIfChanged('/v2/stores', readName))!;
     await database.transaction(async (tx) => {
       await tx.insert(storeNames).values(first.value.map((name) => ({ name })));
