@@ -84,3 +84,14 @@ test('the chosen language and theme mode survive a reload', async ({ page }) => 
   await expect(page.getByRole('radio', { name: 'Dunkler Modus' })).toBeChecked();
   await expect.poll(() => backgroundOf(page, 'body')).toBe(demoColors.dark.background);
 });
+
+test('an unknown tenant id is refused when the language list loads', async ({ page }) => {
+  // the preferences keep JSON texts under the build's prefix
+  await page.addInitScript(() => localStorage.setItem('demo-kestova.multi_mandant_key', '"no-such-tenant"'));
+  const refused = page.waitForResponse((response) => response.url().endsWith('/api/v2/language/supported'));
+  await page.goto(preview);
+  expect((await refused).status()).toBe(401);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Den Kestova, auf den du zugreifen möchtest, gibt es nicht',
+  );
+});
