@@ -1,0 +1,50 @@
+import { z } from 'zod';
+import type { PurchaseOrderRequest } from '@/analytics/AnalyticsSources';
+
+const purchaseSchema = z.object({
+  orderKey: z.string(),
+  storeId: z.number(),
+  amount: z.number().nullable(),
+  shippingCost: z.number(),
+  affiliateId: z.string(),
+  items: z.array(
+    z.object({
+      id: z.number(),
+      name: z.string(),
+      singlePrice: z.number(),
+      quantity: z.number(),
+      commodityId: z.number(),
+    }),
+  ),
+});
+
+/**
+ * What the purchase report needs of a placed order, and nothing more: no customer name, address, e-mail or
+ * phone. `orderKey` names the order it belongs to.
+ */
+export type PurchaseData = z.infer<typeof purchaseSchema>;
+
+/** The purchase fields of an order request; topping lines are not reported and are left out. */
+export function purchaseDataOf(orderKey: string, request: PurchaseOrderRequest): PurchaseData {
+  return {
+    orderKey,
+    storeId: request.store.id,
+    amount: request.payments.length > 0 ? request.payments[0].amount : null,
+    shippingCost: request.shippingCost,
+    affiliateId: request.affiliateId,
+    items: request.articles
+      .filter((line) => line.variant !== 'topping')
+      .map(({ id, name, singlePrice, quantity, commodityId }) => ({
+        id,
+        name,
+        singlePrice,
+        quantity,
+        commodityId,
+      })),
+  };
+}
+
+/** Reads stored purchase data; fails on anything else. */
+export function purchaseDataFromJson(json: Readonly<Record<string, unknown>>): PurchaseData {
+  return purchaseSchema.parse(json);
+}
