@@ -1,12 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const preview = '/src/theme/preview/theme-preview.html';
 
 /** The demo tenant's page background and primary colour per mode, as the browser reports them. */
 const demoColors = {
-  light: { background: 'rgb(246, 251, 244)', primary: 'rgb(41, 106, 72)' },
-  dark: { background: 'rgb(15, 21, 17)', primary: 'rgb(143, 213, 170)' },
+  light: {
+    background: 'rgb(246, 251, 244)',
+    primary: 'rgb(41, 106, 72)',
+    secondary: 'rgb(79, 99, 84)',
+    outline: 'rgb(112, 121, 114)',
+  },
+  dark: {
+    background: 'rgb(15, 21, 17)',
+    primary: 'rgb(143, 213, 170)',
+    secondary: 'rgb(181, 204, 186)',
+    outline: 'rgb(138, 147, 139)',
+  },
 } as const;
 
 const languages = [
@@ -59,6 +69,15 @@ for (const language of languages) {
       await expect
         .poll(() => addToCart.evaluate((element) => getComputedStyle(element).backgroundColor))
         .toBe(demoColors[mode].primary);
+
+      // the demo tenant draws selected chips in its primary colour, the others on the outline colour
+      const style = (locator: Locator, property: 'backgroundColor' | 'borderTopColor') =>
+        locator.evaluate((element, p) => getComputedStyle(element)[p], property);
+      const chips = page.locator('.MuiChip-root');
+      expect(await style(chips.nth(0), 'backgroundColor')).toBe(demoColors[mode].primary);
+      expect(await style(chips.nth(1), 'backgroundColor')).toBe(demoColors[mode].outline);
+      const outlined = page.locator('.MuiButton-outlined').filter({ hasNotText: /^[A-Z]{2}$/ });
+      expect(await style(outlined, 'borderTopColor')).toBe(demoColors[mode].secondary);
 
       // the unselected chip is drawn on the outline colour, which the demo tenant's dark label does not contrast with
       const scan = await new AxeBuilder({ page }).exclude('.MuiChip-root[aria-pressed="false"]').analyze();
