@@ -1,12 +1,12 @@
 /** The JSON form of a campaign: the first three keys always, the others when set. */
-export interface UtmCampaignJson {
+export type UtmCampaignJson = {
   readonly utm_source: string;
   readonly utm_medium: string;
   readonly utm_campaign: string;
   readonly utm_id?: string;
   readonly utm_term?: string;
   readonly utm_content?: string;
-}
+};
 
 /** The marketing campaign of the link that opened the app. */
 export class UtmCampaign {
