@@ -2,6 +2,9 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import { createIndexSql, createTableSql, fingerprint } from '@/database/SchemaDdl';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
+import { deliveryAreaTable } from '@/customer_stores/data/DeliveryAreaTable';
+import { orderTypePricingGroupTable } from '@/customer_stores/data/OrderTypePricingGroupTable';
+import { storeTable } from '@/customer_stores/data/StoreTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -119,7 +122,12 @@ export const schemaIndexes: readonly { readonly table: string; readonly sql: str
  * The tables of the local database. Each subsystem adds its own table objects here, in any
  * order; they are created in the order of `schemaTableOrder`.
  */
-export const appTables: readonly SQLiteTable[] = [cacheInfoTable];
+export const appTables: readonly SQLiteTable[] = [
+  cacheInfoTable,
+  storeTable,
+  orderTypePricingGroupTable,
+  deliveryAreaTable,
+];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */
 export class AppSchema {

@@ -1,0 +1,57 @@
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { flag, int, list, nested, optionalText, text } from '@/app/init/data/record/JsonFields';
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
+import { ActiveFlyer } from './ActiveFlyer';
+import { Address } from './Address';
+import { CustomerMessage } from './CustomerMessage';
+import { MandantStore } from './MandantStore';
+import { OpeningTimesResponse } from './OpeningTimesResponse';
+import { OrderTypePricingGroup } from './OrderTypePricingGroup';
+import { StoreCommunicationResponse } from './StoreCommunicationResponse';
+import { StoreSettings } from './StoreSettings';
+
+const fields = {
+  id: int('id'),
+  address: nested('address', Address),
+  settings: nested('storeSettings', StoreSettings),
+  name: text('name'),
+  description: text('description'),
+  pricingGroupId: int('pricingGroupId', 0),
+  openingTimes: list('openingTimes', OpeningTimesResponse),
+  isTemporaryClosed: flag('isTemporaryClosed'),
+  isTemporaryClosedWeb: flag('isTemporaryClosedWeb'),
+  temporaryClosedDesc: optionalText('temporaryClosedDesc'),
+  orderTypePricingGroupReferences: list('orderTypePricingGroupReferences', OrderTypePricingGroup),
+  communications: list('communications', StoreCommunicationResponse),
+  customerMessages: list('kestovaActiveCustomerMessages', CustomerMessage),
+  activeFlyer: list('activeFlyers', ActiveFlyer),
+  image: optionalText('image'),
+  externalName: optionalText('externalName'),
+  abbreviation: optionalText('abbreviation'),
+};
+
+/** One store as the middleware sends it. */
+export const MandantStoreResponse = defineRecord('MandantStoreResponse', fields);
+export type MandantStoreResponse = RecordValue<ValuesOf<typeof fields>>;
+
+/** The stored store: closed for now when closed in general or for online orders. */
+export function toDomain(response: MandantStoreResponse): MandantStore {
+  return MandantStore.create({
+    id: response.id,
+    name: response.name,
+    description: response.description,
+    address: response.address,
+    pricingGroupId: response.pricingGroupId,
+    settings: response.settings,
+    isTemporaryClosed: response.isTemporaryClosed || response.isTemporaryClosedWeb,
+    openingTimes: response.openingTimes,
+    communications: response.communications,
+    customerMessages: response.customerMessages,
+    activeFlyer: response.activeFlyer,
+    image: response.image,
+    externalName: response.externalName,
+    abbreviation: response.abbreviation,
+    temporaryClosedDesc: response.temporaryClosedDesc,
+  });
+}

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { custom, flag, optionalText, typed } from '@/app/init/data/record/JsonFields';
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
+import { DateStringConverter } from '@/commons/jsonConverters';
+
+const fields = {
+  monday: flag('monday'),
+  tuesday: flag('tuesday'),
+  wednesday: flag('wednesday'),
+  thursday: flag('thursday'),
+  friday: flag('friday'),
+  saturday: flag('saturday'),
+  sunday: flag('sunday'),
+  realDate: custom(
+    'realDate',
+    typed<Date | null>(
+      z
+        .string()
+        .nullish()
+        .transform((v, ctx) => {
+          try {
+            return DateStringConverter.fromJson(v ?? null);
+          } catch (error) {
+            ctx.addIssue({ code: 'custom', message: String(error) });
+            return z.NEVER;
+          }
+        }),
+    ),
+    (v) => DateStringConverter.toJson(v) ?? undefined,
+    (v) => (v === null ? 'null' : (DateStringConverter.toJson(v) ?? 'null')),
+  ),
+  timeFrom: optionalText('timeFrom'),
+  timeUntil: optionalText('timeUntil'),
+  invalid: flag('invalid'),
+  comment: optionalText('comment'),
+};
+
+/** One opening-time row of a store: weekdays or one date, an interval, and whether it is a break. */
+export const OpeningTimesResponse = defineRecord('OpeningTimesResponse', fields);
+export type OpeningTimesResponse = RecordValue<ValuesOf<typeof fields>>;

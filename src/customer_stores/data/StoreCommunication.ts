@@ -1,0 +1,19 @@
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { flag, text } from '@/app/init/data/record/JsonFields';
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
+
+const fields = {
+  label: text('label'),
+  value: text('value'),
+  isPhone: flag('isPhone'),
+  isFax: flag('isFax'),
+  isMobile: flag('isMobile'),
+  isEmail: flag('isEmail'),
+  isWebsite: flag('isWebsite'),
+  isOther: flag('isOther'),
+};
+
+/** A store's contact entry as shown: its value with the label and kind flags of its communication type. */
+export const StoreCommunication = defineRecord('StoreCommunication', fields);
+export type StoreCommunication = RecordValue<ValuesOf<typeof fields>>;

@@ -1,0 +1,47 @@
+import { customType, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import type { ColumnConverter } from '@/commons/JsonConverter';
+import {
+  ActiveFlyerConverter,
+  AddressConverter,
+  CustomerMessagesConverter,
+  OpeningTimesResponseConverter,
+  StoreCommunicationsConverter,
+  StoreSettingsConverter,
+} from './StoreColumnConverters';
+
+/** A JSON text column read and written through its converter. */
+function jsonColumn<T>(name: string, converter: ColumnConverter<T, string>) {
+  return customType<{ data: T; driverData: string }>({
+    dataType: () => 'text',
+    toDriver: (value) => converter.toSql(value),
+    fromDriver: (stored) => converter.fromSql(stored),
+  })(name);
+}
+
+/** A flag stored as 0 or 1, which the column's CHECK enforces. */
+const flagColumn = (name: string) =>
+  customType<{ data: boolean; driverData: number }>({
+    dataType: () => `integer CHECK ("${name}" IN (0, 1))`,
+    toDriver: (value) => (value ? 1 : 0),
+    fromDriver: (stored) => stored === 1,
+  })(name);
+
+/** One row per store of the tenant; its nested parts are JSON texts. */
+export const storeTable = sqliteTable('store_table', {
+  // the server's store id, always given, so the auto-increment never picks one
+  id: integer('id').primaryKey({ autoIncrement: true }),
+  name: text('name').notNull(),
+  description: text('description').notNull(),
+  address: jsonColumn('address', AddressConverter).notNull(),
+  pricingGroupId: integer('pricing_group_id').notNull(),
+  settings: jsonColumn('settings', StoreSettingsConverter).notNull(),
+  isTemporaryClosed: flagColumn('is_temporary_closed').notNull(),
+  openingTimes: jsonColumn('opening_times', OpeningTimesResponseConverter).notNull(),
+  communications: jsonColumn('communications', StoreCommunicationsConverter).notNull(),
+  customerMessages: jsonColumn('customer_messages', CustomerMessagesConverter).notNull(),
+  activeFlyer: jsonColumn('active_flyer', ActiveFlyerConverter).notNull(),
+  image: text('image'),
+  externalName: text('external_name'),
+  abbreviation: text('abbreviation'),
+  temporaryClosedDesc: text('temporary_closed_desc'),
+});
