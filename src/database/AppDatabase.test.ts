@@ -306,6 +306,14 @@ describe('transactions', () => {
     ).toEqual([{ s: 3, n: 'outside' }]);
   });
 
+  it("refuses the query builder's own transactions, which other callers could interleave with", async () => {
+    const db = new AppDatabase(connection(), new AppSchema(tables));
+    await expect(db.db.transaction(() => Promise.resolve())).rejects.toMatchObject({
+      cause: { message: 'run transactions through AppDatabase.transaction' },
+    });
+    await expect(db.db.select().from(articleTable)).resolves.toEqual([]);
+  });
+
   it('rolls back every write of a failing transaction', async () => {
     const db = new AppDatabase(connection(), new AppSchema(tables));
     await db.db.insert(articleTable).values({ id: 1, name: 'before' });

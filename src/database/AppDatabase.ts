@@ -65,8 +65,8 @@ export class AppDatabase {
 
   /**
    * Runs `work` in one transaction that may read and write through its own typed layer (and
-   * bulk inserts); nothing else runs on the connection meanwhile. Commits when it completes,
-   * rolls back when it fails.
+   * bulk inserts); nothing else runs on the connection meanwhile, so `work` must not wait for
+   * statements through `db`. Commits when it completes, rolls back when it fails.
    */
   async transaction<T>(work: (tx: AppDrizzle, bulk: BulkWriter) => Promise<T>): Promise<T> {
     await this.open();
@@ -194,6 +194,8 @@ export class AppDatabase {
     before?: () => Promise<void>,
   ): AppDrizzle {
     const one = async (sql: string, params: unknown[], method: SqlMethod) => {
+      // drizzle's own transaction would share the connection with every other caller meanwhile
+      if (/^\s*begin\b/i.test(sql)) throw new Error('run transactions through AppDatabase.transaction');
       await before?.();
       return asRemote(await executor.execute({ sql, params, method }));
     };
