@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import { Token } from '@/di/Token';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import type { FrameVoucher } from '@/widgets/apps/frame_services/FrameCart';
+
+/** What the later subsystems' dialogs are opened with. */
+export interface FrameDialogContext {
+  readonly dialogs: KsDialogController;
+  readonly l10n: AppLocalizations;
+}
+
+/**
+ * The content and dialogs of other subsystems that the frame shows. Each slot has a default that shows what
+ * the frame shows without data; the subsystem that owns the content registers its own.
+ */
+export interface FrameSlots {
+  /** The inline cart beside the catalog. */
+  readonly InlineShoppingCart: ComponentType<{ cartEditable: boolean; maxHeight: number }>;
+  /** The inline cart in the side panel. */
+  readonly InlineShoppingCartDrawer: ComponentType<{ cartEditable: boolean; maxHeight: number }>;
+  /** The catalog filters in the side panel. */
+  readonly FiltersDrawer: ComponentType;
+  /** The chosen store's current delivery time hint; nothing without one. */
+  readonly CurrentDeliveryTime: ComponentType;
+  /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
+  showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
+  /** The sign-in or registration dialog with its defaults. */
+  showLoginRegister(context: FrameDialogContext): Promise<boolean | null>;
+  /** The cookie consent sheet. */
+  showCookiesSheet(context: FrameDialogContext): void;
+  /** The cookie consent details dialog. */
+  showCookiesDetailsSheet(context: FrameDialogContext): void;
+  /** The self-order-terminal code view. */
+  showSotLogin(context: FrameDialogContext): void;
+  /** Asks whether to switch the country, and starts the switch. */
+  showConsentToSwitchCountry(context: FrameDialogContext): void;
+  /** The voucher's invalidity text, or none. */
+  invalidityLabel(voucher: FrameVoucher, l10n: AppLocalizations): string | null;
+}
+
+/** The content slots of the frame. */
+export const frameSlotsToken = new Token<FrameSlots>('FrameSlots');

@@ -1,0 +1,25 @@
+import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
+import type { OrderType } from '@/app/init/data/OrderType';
+import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
+
+/** The tenant configuration store seen as the frame reads it; every read goes to the store, so it stays observable. */
+export class InitRepositoryFrameTenant implements FrameTenant {
+  constructor(private readonly initRepository: InitRepository) {}
+
+  get kestovaThemeSettings(): KestovaThemeSettings {
+    return this.initRepository.kestovaThemeSettings;
+  }
+
+  get orderTypes(): readonly OrderType[] {
+    return this.initRepository.orderTypes;
+  }
+
+  get isExternal(): boolean {
+    return this.initRepository.isExternal;
+  }
+
+  get disableCustomerArea(): boolean {
+    return this.initRepository.mandant.preferences.disableCustomerArea;
+  }
+}
