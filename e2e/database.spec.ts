@@ -52,3 +52,19 @@ test('deleting the database closes it and removes the file', async ({ page, cont
   await open(next);
   await expect(next.getByLabel('Storage')).toHaveText('persistent');
 });
+
+test('without OPFS the database works in memory and keeps nothing', async ({ page }) => {
+  // the browser test stands in for a browser without the origin-private file system
+  await page.route('**/assets/sqlite.worker-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = `StorageManager.prototype.getDirectory = undefined;\n${await response.text()}`;
+    await route.fulfill({ response, body });
+  });
+  await open(page);
+  await expect(page.getByLabel('Storage')).toHaveText('memory');
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await expect(entries(page)).toHaveText(['/probe/1']);
+  await page.reload();
+  await open(page);
+  await expect(entries(page)).toHaveCount(0);
+});

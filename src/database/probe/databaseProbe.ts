@@ -20,8 +20,12 @@ async function start(): Promise<void> {
   for (const id of ['add', 'delete']) element(id).removeAttribute('disabled');
 }
 
+// counted at the click, so quick clicks don't race the list's refresh for the same name
+let lastAdded = 0;
+
 element('add').addEventListener('click', () => {
-  const url = `/probe/${element('entries').childElementCount + 1}`;
+  lastAdded = Math.max(lastAdded, element('entries').childElementCount) + 1;
+  const url = `/probe/${lastAdded}`;
   database.db
     .insert(cacheInfoTable)
     .values({ url, eTag: null, date: new Date() })
