@@ -52,6 +52,7 @@ export interface AppMessageFunctions {
   messageMenuAttachedMaxValue(maxCount: number, name: string): string;
   messageToppingAttachedMaxValue(maxCount: number, name: string): string;
   minOrderPriceError(price: string): string;
+  updateAppBody(appName: string, currentAppStoreVersion: string, currentInstalledVersion: string): string;
 }
 
 /** Keys whose text takes arguments. */

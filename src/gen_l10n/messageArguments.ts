@@ -130,6 +130,11 @@ export const messageArguments: {
     ['name', 'text'],
   ],
   minOrderPriceError: [['price', 'text']],
+  updateAppBody: [
+    ['appName', 'text'],
+    ['currentAppStoreVersion', 'text'],
+    ['currentInstalledVersion', 'text'],
+  ],
 };
 
 /** Whether a key's text takes arguments. */

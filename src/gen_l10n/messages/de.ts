@@ -733,4 +733,12 @@ export const de: Messages = {
   searchLabel: 'Suche',
   sortingTitle: 'Sortierung',
   totalDepositPrice: 'Pfand gesamt',
+  updateAppTitle: 'App aktualisieren?',
+  updateAppBody:
+    'Eine neue Version von {appName} ist verfügbar! Version {currentAppStoreVersion} ist jetzt verfügbar – Sie haben {currentInstalledVersion}.',
+  updateAppPrompt: 'Möchten Sie jetzt aktualisieren?',
+  updateAppReleaseNotes: 'Versionshinweise',
+  updateAppIgnore: 'IGNORIEREN',
+  updateAppLater: 'SPÄTER',
+  updateAppNow: 'JETZT AKTUALISIEREN',
 };

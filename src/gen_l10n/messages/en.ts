@@ -713,6 +713,14 @@ export const en = {
   searchLabel: 'Search',
   sortingTitle: 'Sorting',
   totalDepositPrice: 'Total deposit price',
+  updateAppTitle: 'Update App?',
+  updateAppBody:
+    'A new version of {appName} is available! Version {currentAppStoreVersion} is now available-you have {currentInstalledVersion}.',
+  updateAppPrompt: 'Would you like to update it now?',
+  updateAppReleaseNotes: 'Release Notes',
+  updateAppIgnore: 'IGNORE',
+  updateAppLater: 'LATER',
+  updateAppNow: 'UPDATE NOW',
 } as const;
 
 /** Every key of the catalog. */

@@ -675,4 +675,12 @@ export const es: Messages = {
   searchLabel: de.searchLabel,
   sortingTitle: 'Ordenar',
   totalDepositPrice: de.totalDepositPrice,
+  updateAppTitle: '¿Actualizar la app?',
+  updateAppBody:
+    '¡Hay una nueva versión de {appName}! La versión {currentAppStoreVersion} ya está disponible; tienes la {currentInstalledVersion}.',
+  updateAppPrompt: '¿Quieres actualizarla ahora?',
+  updateAppReleaseNotes: 'Notas de la versión',
+  updateAppIgnore: 'IGNORAR',
+  updateAppLater: 'MÁS TARDE',
+  updateAppNow: 'ACTUALIZAR AHORA',
 };

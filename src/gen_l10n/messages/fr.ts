@@ -732,4 +732,12 @@ export const fr: Messages = {
   searchLabel: 'Rechercher',
   sortingTitle: 'Tri',
   totalDepositPrice: 'Total de la consigne',
+  updateAppTitle: 'Mettre à jour l’application ?',
+  updateAppBody:
+    'Une nouvelle version de {appName} est disponible ! La version {currentAppStoreVersion} est disponible, vous avez la {currentInstalledVersion}.',
+  updateAppPrompt: 'Voulez-vous la mettre à jour maintenant ?',
+  updateAppReleaseNotes: 'Notes de version',
+  updateAppIgnore: 'IGNORER',
+  updateAppLater: 'PLUS TARD',
+  updateAppNow: 'METTRE À JOUR',
 };

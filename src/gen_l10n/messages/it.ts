@@ -719,4 +719,12 @@ export const it: Messages = {
   searchLabel: 'Cerca',
   sortingTitle: 'Ordinamento',
   totalDepositPrice: 'Totale cauzione',
+  updateAppTitle: 'Aggiornare l’app?',
+  updateAppBody:
+    'È disponibile una nuova versione di {appName}! La versione {currentAppStoreVersion} è ora disponibile, tu hai la {currentInstalledVersion}.',
+  updateAppPrompt: 'Vuoi aggiornarla ora?',
+  updateAppReleaseNotes: 'Note di rilascio',
+  updateAppIgnore: 'IGNORA',
+  updateAppLater: 'PIÙ TARDI',
+  updateAppNow: 'AGGIORNA ORA',
 };

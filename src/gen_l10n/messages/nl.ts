@@ -726,4 +726,12 @@ export const nl: Messages = {
   searchLabel: 'Zoeken',
   sortingTitle: 'Sorteren',
   totalDepositPrice: 'Totaal statiegeld',
+  updateAppTitle: 'App bijwerken?',
+  updateAppBody:
+    'Er is een nieuwe versie van {appName} beschikbaar! Versie {currentAppStoreVersion} is nu beschikbaar, je hebt {currentInstalledVersion}.',
+  updateAppPrompt: 'Wil je nu bijwerken?',
+  updateAppReleaseNotes: 'Releaseopmerkingen',
+  updateAppIgnore: 'NEGEREN',
+  updateAppLater: 'LATER',
+  updateAppNow: 'NU BIJWERKEN',
 };
