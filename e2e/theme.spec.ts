@@ -114,3 +114,13 @@ test('an unknown tenant id is refused when the language list loads', async ({ pa
     'Den Kestova, auf den du zugreifen möchtest, gibt es nicht',
   );
 });
+
+test('the system mode follows the device colour scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await open(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'System' }).check();
+  await expect.poll(() => backgroundOf(page, 'body')).toBe(demoColors.dark.background);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => backgroundOf(page, 'body')).toBe(demoColors.light.background);
+});

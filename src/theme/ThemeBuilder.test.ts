@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomElementColorExtension } from '@/theme/CustomElementColorExtension';
 import type { KsColorScheme } from '@/theme/KsColorScheme';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
+import { themeForMode } from '@/theme/themeForMode';
 import type { TenantFontOptions } from '@/theme/ThemeInputs';
 import { testThemeConstants } from '@/theme/testThemeConstants';
 
@@ -142,5 +143,19 @@ describe('CustomElementColorExtension.toColor', () => {
     ['inverseSurfaceColor', full, undefined, '#000005'],
   ] as const)('%s with a default of %s', (type, s, defaultValue, expected) => {
     expect(CustomElementColorExtension.toColor(type, s, defaultValue)).toBe(expected);
+  });
+});
+
+describe('themeForMode', () => {
+  const light = buildLightTheme(false, styles, none, testThemeConstants());
+  const dark = buildDarkTheme(false, styles, none, testThemeConstants());
+
+  it.each([
+    ['system', false, light],
+    ['system', true, dark],
+    ['light', true, light],
+    ['dark', false, dark],
+  ] as const)('%s on a device that prefers dark %s', (mode, deviceIsDark, expected) => {
+    expect(themeForMode(mode, deviceIsDark, light, dark)).toBe(expected);
   });
 });

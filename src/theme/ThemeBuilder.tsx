@@ -65,13 +65,14 @@ function opacity(css: string, value: number): string {
   return ColorExtension.toCss(ColorExtension.withOpacity(ColorExtension.fromCss(css), value));
 }
 
+const libraryShadows = createTheme().shadows;
+
 /** The library's shadow geometry, drawn in the scheme's shadow colour. */
 function shadowsIn(color: string): Shadows {
   const argb = ColorExtension.fromCss(color);
   const rgb = `${Math.floor(argb / 65536) % 256},${Math.floor(argb / 256) % 256},${argb % 256}`;
   const alpha = Math.floor(argb / 2 ** 24) / 255;
-  const base = createTheme().shadows;
-  return base.map((shadow) =>
+  return libraryShadows.map((shadow) =>
     shadow.replace(/rgba\(0,0,0,([0-9.]+)\)/g, (_, a: string) => `rgba(${rgb},${Number(a) * alpha})`),
   ) as Shadows;
 }

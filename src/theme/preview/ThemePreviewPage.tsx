@@ -9,6 +9,7 @@ import type { LocalizationRepository } from '@/localization/LocalizationReposito
 import type { SettingsViewModel } from '@/localization/SettingsViewModel';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { ThemePreviewContent } from '@/theme/preview/ThemePreviewContent';
+import { themeForMode } from '@/theme/themeForMode';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 interface ThemePreviewPageProps {
@@ -35,7 +36,7 @@ export const ThemePreviewPage = observer(function ThemePreviewPage({
     [isPhone, styles, themeColors, constants],
   );
   const mode = viewModel.currentTheme;
-  const theme = mode === 'dark' || (mode === 'system' && prefersDark) ? dark : light;
+  const theme = themeForMode(mode, prefersDark, light, dark);
   const { languageCode: lang, countryCode } = localization.locale;
   return (
     <AppLocalizationsProvider locale={countryCode === null ? lang : `${lang}_${countryCode}`}>
