@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
@@ -179,6 +180,21 @@ describe('retry', () => {
       expect.stringContaining('Retrying POST /api/orderdata/editorderpublic'),
     );
     info.mockRestore();
+  });
+});
+
+describe('receive time-out', () => {
+  it('lets order creation wait past the time-out that other requests get', async () => {
+    const slow = (_request: unknown, response: ServerResponse) =>
+      setTimeout(() => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}'), 300);
+    server.answer(slow, slow);
+    const { authenticated } = clients();
+    authenticated.defaults.timeout = 100;
+    await expect(authenticated.post('/orderdata/editorderpublic', {})).resolves.toMatchObject({
+      status: 200,
+    });
+    const error = await failure(authenticated.get('/v2/slow', { retry: false }));
+    expect(error.code).toBe('ECONNABORTED');
   });
 });
 

@@ -4,7 +4,8 @@ import type { ApiConfig } from '@/network/ApiConfig';
 import type { AuthSession, ExternalAuthParams, LocaleCodeSource } from '@/network/AuthSession';
 import { PerformanceInterceptor } from '@/network/PerformanceInterceptor';
 import type { PerformanceMonitor } from '@/network/PerformanceMonitor';
-import { RetryInterceptor } from '@/network/RetryInterceptor';
+import { isNonIdempotentPath, RetryInterceptor } from '@/network/RetryInterceptor';
+import { requestPath } from '@/log/requestPath';
 
 /** The locator's instance names of the three middleware clients. */
 export const noLocalizationClientName = 'noLocalization';
@@ -89,6 +90,8 @@ export class NetworkModule {
       for (const [name, value] of Object.entries(headers(request))) {
         if (value !== undefined) request.headers.set(name, value);
       }
+      // an order or a payment waits for its answer as long as the connection stays open
+      if (isNonIdempotentPath(requestPath(request) ?? '')) request.timeout = 0;
       return request;
     });
     if (onFailure) {

@@ -25,6 +25,11 @@ export const nonIdempotentPaths: ReadonlySet<string> = new Set([
   '/dorvane/v1/process-payment',
 ]);
 
+/** Whether the request path is one of `nonIdempotentPaths`, below the middleware's base path. */
+export function isNonIdempotentPath(path: string): boolean {
+  return [...nonIdempotentPaths].some((p) => path.endsWith(p));
+}
+
 // failures that prove that the request never left the device
 const notSentCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
 
@@ -61,7 +66,7 @@ function isRetryable(error: AxiosError): boolean {
 function mayRepeat(error: AxiosError): boolean {
   const config = error.config!;
   const path = requestPath(config) ?? '';
-  const creates = config.idempotent === false || [...nonIdempotentPaths].some((p) => path.endsWith(p));
+  const creates = config.idempotent === false || isNonIdempotentPath(path);
   if (!creates) return true;
   const code = error.code ?? (error.cause as { code?: unknown } | undefined)?.code;
   return !error.response && typeof code === 'string' && notSentCodes.has(code);
