@@ -37,7 +37,10 @@ export const PreviewControls = observer(function PreviewControls({ state }: { st
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const design = useContext(KsDesignSettingsContext)();
-  const stadium = { ...design, constants: { ...design.constants, useStadiumBorderOnQuantityButton: true } };
+  const styled = (useStadiumBorderOnQuantityButton: boolean) => () => ({
+    ...design,
+    constants: { ...design.constants, useStadiumBorderOnQuantityButton },
+  });
   const quantity = (
     <>
       <KsQuantityButton
@@ -57,10 +60,11 @@ export const PreviewControls = observer(function PreviewControls({ state }: { st
   return (
     <>
       <PreviewGroup title="KsQuantityButton (default, stadium)">
-        <Box sx={row}>{quantity}</Box>
-        <KsDesignSettingsContext.Provider value={() => stadium}>
-          <Box sx={row}>{quantity}</Box>
-        </KsDesignSettingsContext.Provider>
+        {[false, true].map((stadium) => (
+          <KsDesignSettingsContext.Provider key={String(stadium)} value={styled(stadium)}>
+            <Box sx={row}>{quantity}</Box>
+          </KsDesignSettingsContext.Provider>
+        ))}
       </PreviewGroup>
       <PreviewGroup title="KsToggleButton, KsSwitch">
         <KsToggleButton

@@ -19,9 +19,11 @@ import { PreviewGroup } from '@/dev_preview/PreviewGroup';
 function CloseOwnDialog({ label }: { label: string }) {
   const handle = useKsDialogHandle();
   return (
-    <IconButton aria-label={label} onClick={() => handle?.close(null)}>
-      <CloseIcon />
-    </IconButton>
+    <Box sx={{ p: 1 }}>
+      <IconButton aria-label={label} onClick={() => handle?.close(null)}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
   );
 }
 

@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect, useId, useState } from 'react';
+import { type ReactNode, cloneElement, isValidElement, useContext, useEffect, useId, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import type { ControlAffinity } from '@/widgets/ks_radios_and_checkbox/ControlAffinity';
@@ -33,7 +33,8 @@ export function isCheckboxFieldValid(value: boolean, required: boolean): boolean
 export const KsCheckboxListTile = observer(function KsCheckboxListTile(props: KsCheckboxListTileProps) {
   const { value, required, onChanged, child, padding = 0, controlAffinity = 'platform' } = props;
   const l10n = useAppLocalizations();
-  const scheme = schemeOf(useTheme());
+  const theme = useTheme();
+  const scheme = schemeOf(theme);
   const design = useKsDesignSettings();
   const form = useContext(KsFormContext);
   const [showsError, setShowsError] = useState(false);
@@ -57,9 +58,17 @@ export const KsCheckboxListTile = observer(function KsCheckboxListTile(props: Ks
         ? (scheme.onInverseSurface ?? scheme.surface)
         : (scheme.outline ?? scheme.onSurfaceVariant ?? scheme.onSurface);
 
+  // the theme's box draws its own side; recolour it where the theme sets one
+  const themeIcon = theme.components?.MuiCheckbox?.defaultProps?.icon;
+  const icon =
+    isValidElement<{ sideColor?: string }>(themeIcon) && themeIcon.props.sideColor !== undefined
+      ? cloneElement(themeIcon, { sideColor: side })
+      : undefined;
+
   const box = (
     <Checkbox
       checked={value}
+      icon={icon}
       onChange={() => onChanged(!value)}
       slotProps={{
         input: {
