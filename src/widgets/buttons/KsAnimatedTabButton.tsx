@@ -38,6 +38,8 @@ export const KsAnimatedTabButton = observer(function KsAnimatedTabButton({
         sx={{
           flex: 1,
           minWidth: 0,
+          // the theme's 48 minimum would push the label out of the 40-high frame
+          minHeight: 0,
           p: '2px',
           textTransform: 'none',
           color: scheme.onSurface,
