@@ -2,13 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
+import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const tools = fileURLToPath(new URL('./tools', import.meta.url));
 
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
-  const plugins: PluginOption[] = [react()];
+  const plugins: PluginOption[] = [react(), appVersionPlugin()];
   if (mode !== 'prod') plugins.push(demoMiddlewarePlugin());
   return {
     plugins,

@@ -1,0 +1,78 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { isSupportedLocale, lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { logger } from '@/log/Logger';
+import { Preferences } from '@/storage/Preferences';
+import { AppUpdateChecker } from './AppUpdateChecker';
+
+/** The prompt speaks the device's language (its code alone), English where the catalog has none. */
+function deviceCatalog(): AppLocalizations {
+  const language = (globalThis.navigator?.language ?? 'en').split(/[-_]/)[0];
+  return lookupAppLocalizations(isSupportedLocale(language) ? language : 'en');
+}
+
+/** Shows `children` beneath the prompt that offers a newer published build of the app. */
+export const AppUpdater = observer(function AppUpdater({
+  children,
+  checker: given,
+}: {
+  children: ReactNode;
+  /** The decision maker; the browser's by default. */
+  checker?: AppUpdateChecker;
+}) {
+  const [checker] = useState(() => given ?? new AppUpdateChecker(() => Preferences.getInstance()));
+  const l10n = useMemo(deviceCatalog, []);
+  const titleId = useId();
+  useEffect(() => {
+    checker.check().catch((error: unknown) => logger.w('AppUpdater check failed', error));
+  }, [checker]);
+  const offered = checker.offered;
+  return (
+    <>
+      {children}
+      <Dialog
+        open={offered !== null}
+        aria-labelledby={titleId}
+        // a tap outside keeps it open; the back action (Escape) always closes it
+        onClose={(_, reason) => {
+          if (reason === 'escapeKeyDown') checker.later();
+        }}
+      >
+        {offered !== null && (
+          <>
+            <DialogTitle id={titleId}>{l10n.updateAppTitle}</DialogTitle>
+            <DialogContent>
+              <DialogContentText>
+                {l10n.updateAppBody(document.title, offered.version, checker.installedVersion)}
+              </DialogContentText>
+              {offered.releaseNotes !== null && (
+                <>
+                  <Typography variant="titleSmall" component="h3" sx={{ mt: 2 }}>
+                    {l10n.updateAppReleaseNotes}
+                  </Typography>
+                  <Typography variant="bodyMedium">{offered.releaseNotes}</Typography>
+                </>
+              )}
+              <DialogContentText sx={{ mt: 2 }}>{l10n.updateAppPrompt}</DialogContentText>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => checker.ignore()}>{l10n.updateAppIgnore}</Button>
+              <Button onClick={() => checker.later()}>{l10n.updateAppLater}</Button>
+              <Button variant="contained" onClick={() => checker.updateNow()}>
+                {l10n.updateAppNow}
+              </Button>
+            </DialogActions>
+          </>
+        )}
+      </Dialog>
+    </>
+  );
+});
