@@ -1,0 +1,53 @@
+import axios, { type AxiosInstance } from 'axios';
+// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
+import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { apiWrapper } from '@/core/api/apiWrapper';
+import { productionAddresses, type BrandAddresses } from '@/network/BrandAddresses';
+import { ProductionApiConfig } from '@/network/ProductionApiConfig';
+import type { PreferenceReader } from '@/network/PreferenceReader';
+import { ThemeConfig } from '@/theme/ThemeConfig';
+import { listFromJson } from '@/storage/listFromJson';
+import { MultiMandant } from './MultiMandant';
+
+/**
+ * The tenant directory, asked before any tenant is chosen: the production middleware with the build's own
+ * tenant id, whatever is stored, and without language headers, interceptors or retry.
+ */
+export class MultiMandantApi {
+  private _client: AxiosInstance | undefined;
+
+  constructor(
+    private readonly preferences: PreferenceReader,
+    private readonly addresses: BrandAddresses = productionAddresses,
+  ) {}
+
+  private get client(): AxiosInstance {
+    const config = new ProductionApiConfig(
+      this.preferences,
+      ThemeConfig.googleServerClientId,
+      this.addresses,
+    );
+    this._client ??= axios.create({
+      baseURL: config.apiBaseUrl,
+      headers: { 'x-kestova-id': this.addresses.applicationId },
+    });
+    return this._client;
+  }
+
+  /** The selectable tenants. */
+  getMultiMandants(): Promise<readonly MultiMandant[]> {
+    return apiWrapper(
+      () => this.client.get('/instance-info'),
+      (body: unknown[]) => listFromJson(body, (json) => MultiMandant.fromJson(json)),
+      { body: 'array' },
+    );
+  }
+
+  /** The build's own tenant's settings, for the selection page's theme. */
+  getLegacySettings(): Promise<LegacySettings> {
+    return apiWrapper(
+      () => this.client.get('/app/init/kestova'),
+      (body) => LegacySettings.fromJson(body),
+    );
+  }
+}
