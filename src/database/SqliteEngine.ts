@@ -120,6 +120,8 @@ export class SqliteEngine {
   }
 
   private run({ sql, params, method, paramRows }: SqlStatement): SqlResult {
+    // only this statement's changes count; anything else that ran on the handle was not announced by it
+    this.changedNames.clear();
     this.statementChanges.clear();
     const { statement, deletes } = this.prepare(sql);
     const rows: unknown[][] = [];

@@ -10,8 +10,8 @@ import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
-const rowCount = 100_000;
-const watchRounds = 300;
+const rowCount = Number(process.env.BENCH_ROWS ?? 100_000);
+const watchRounds = Number(process.env.WATCH_ROUNDS ?? 300);
 
 const catalogTable = sqliteTable('article_table', {
   id: integer('id').primaryKey(),
