@@ -92,3 +92,63 @@ test('a snack bar appears and goes', async ({ page }) => {
   await page.mouse.move(0, 0);
   await expect(snackBar).toBeHidden({ timeout: 8000 });
 });
+
+test('the scroll list centres its selected item and shows only the arrows that lead somewhere', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await openGallery(page, 'light');
+  const list = page.locator('[data-scroll-list]');
+  const left = page.locator('[data-scroll-arrow="left"]');
+  const right = page.locator('[data-scroll-arrow="right"]');
+  await list.scrollIntoViewIfNeeded();
+
+  // the selected item starts centred, so there is more on both sides
+  await expect(left).toBeVisible();
+  await expect(right).toBeVisible();
+  // centred in the view it had when it scrolled, before the left arrow took its place
+  const arrowWidth = (await left.boundingBox())!.width;
+  await expect
+    .poll(async () => {
+      const item = (await page.getByRole('button', { name: 'Wraps' }).boundingBox())!;
+      const view = (await list.boundingBox())!;
+      return Math.abs(item.x + item.width / 2 - (view.x + view.width / 2) - arrowWidth / 2);
+    })
+    .toBeLessThan(2);
+
+  for (let i = 0; i < 10 && (await right.count()) > 0; i++) {
+    await right.click();
+    await page.waitForTimeout(250);
+  }
+  await expect(right).toHaveCount(0);
+  await expect(left).toBeVisible();
+  expect(await list.evaluate((l) => Math.abs(l.scrollLeft - (l.scrollWidth - l.clientWidth)))).toBeLessThan(
+    1,
+  );
+
+  for (let i = 0; i < 10 && (await left.count()) > 0; i++) {
+    await left.click();
+    await page.waitForTimeout(250);
+  }
+  await expect(left).toHaveCount(0);
+  expect(await list.evaluate((l) => l.scrollLeft)).toBe(0);
+});
+
+test('a bottom sheet on a phone closes when dragged down', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'touch drag');
+  await openGallery(page, 'light');
+  await page.getByRole('button', { name: 'showNoActionMBS' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment method' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= box.height; dy += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(sheet).toBeHidden();
+});

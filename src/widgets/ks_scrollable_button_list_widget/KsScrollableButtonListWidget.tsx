@@ -58,7 +58,6 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   const list = useRef<HTMLDivElement | null>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const frames = useRef({ id: 0 });
-  const shownIndex = useRef<number | undefined>(undefined);
   const [arrows, setArrows] = useState<ScrollArrows>({ showLeft: false, showRight: true });
 
   const setList = useCallback(
@@ -93,17 +92,16 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   useEffect(() => () => cancelAnimationFrame(frames.current.id), []);
 
   useEffect(() => {
-    if (selectedIndex === undefined || selectedIndex === shownIndex.current) return;
-    shownIndex.current = selectedIndex;
+    // runs when the index changes, not on every render: the same index does not scroll again
+    if (selectedIndex === undefined) return;
     const element = list.current;
     const item = items.current[selectedIndex];
     if (!element || !item) return;
     const max = element.scrollWidth - element.clientWidth;
-    animateScroll(
-      element,
-      centreOffset(item.offsetLeft, item.offsetWidth, element.clientWidth, max),
-      frames.current,
-    );
+    // the item's start within the scrolled content, whatever element its offsets are measured from
+    const start =
+      item.getBoundingClientRect().left - element.getBoundingClientRect().left + element.scrollLeft;
+    animateScroll(element, centreOffset(start, item.offsetWidth, element.clientWidth, max), frames.current);
   }, [selectedIndex]);
 
   items.current.length = itemCount;
@@ -120,6 +118,7 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
 
   const arrow = (side: 'left' | 'right') => (
     <Box
+      data-scroll-arrow={side}
       sx={{
         flexShrink: 0,
         display: 'flex',
@@ -142,6 +141,7 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
       {!hideArrows && arrows.showLeft && arrow('left')}
       <Box
         ref={setList}
+        data-scroll-list
         onScroll={checkArrows}
         sx={{
           flex: 1,
