@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { Resource } from '@/core/resource/Resource';
@@ -21,7 +20,6 @@ const failing = () => Promise.reject<string[]>(new NoDataException('/dev_preview
 /** Loading and error views, notifications and the snack bar. */
 export function PreviewFeedback() {
   const l10n = useAppLocalizations();
-  const theme = useTheme();
   const snackBars = useKsSnackBars();
   const [resources] = useState(() => ({
     loading: new Resource(never),
@@ -53,10 +51,7 @@ export function PreviewFeedback() {
       </PreviewGroup>
       <PreviewGroup title="KsSnackBar">
         <Box>
-          <Button
-            variant="outlined"
-            onClick={() => KsSnackBar.success(snackBars, theme, l10n.labelItemAddedToCart)}
-          >
+          <Button variant="outlined" onClick={() => KsSnackBar.success(snackBars, l10n.labelItemAddedToCart)}>
             KsSnackBar.success
           </Button>
         </Box>

@@ -11,8 +11,8 @@ describe('KsSnackBarHost', () => {
     const messenger = new KsSnackBarMessenger();
     render(<KsSnackBarHost messenger={messenger} />);
     act(() => {
-      messenger.show({ content: 'Pizza added', background: '#000' });
-      messenger.show({ content: 'Cola added', background: '#000' });
+      messenger.show({ content: 'Pizza added' });
+      messenger.show({ content: 'Cola added', width: 300 });
     });
     expect(screen.getByRole('status')).toHaveTextContent('Pizza added');
     expect(screen.queryByText('Cola added')).not.toBeInTheDocument();

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import type { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import { schemeOf } from '@/widgets/schemeOf';
 
 /** How long a snack bar stays, in milliseconds; hovering it or leaving the window pauses the count. */
 export const snackBarDisplayTime = 4000;
@@ -16,6 +18,7 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
   messenger: KsSnackBarMessenger;
   children?: ReactNode;
 }) {
+  const theme = useTheme();
   const current = messenger.current;
   return (
     <KsSnackBarContext.Provider value={messenger}>
@@ -36,7 +39,7 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
             aria-live="polite"
             sx={{
               p: 0,
-              bgcolor: current.background,
+              bgcolor: current.background ?? schemeOf(theme).primary,
               borderRadius: 1,
               overflow: 'hidden',
               width: current.width ?? { xs: 'calc(100vw - 16px)', sm: 'auto' },

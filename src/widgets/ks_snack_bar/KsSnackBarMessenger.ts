@@ -6,7 +6,8 @@ export interface KsSnackBarRequest {
   readonly content: ReactNode;
   /** Its width in CSS pixels; the default width when absent. */
   readonly width?: number;
-  readonly background: string;
+  /** Its colour; the theme's primary colour when absent. */
+  readonly background?: string;
 }
 
 /** One snack bar in the queue. */
