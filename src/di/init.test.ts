@@ -10,6 +10,16 @@ import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 
+const tenantConfigurationKeys = new Set([
+  'init_order_type_key',
+  'init_holidays_key',
+  'init_mandant_info_key',
+  'init_most_matching_store_key',
+  'communication_types_key',
+  'legacy_settings_key',
+  'loyalty_settings_key',
+]);
+
 describe('init', () => {
   afterEach(() => getIt.reset());
 
@@ -22,7 +32,10 @@ describe('init', () => {
       buildSignature: 'Fake signature',
     });
     expect(getIt.get(Preferences)).toBe(getIt.get(Preferences));
-    expect(getIt.get(Preferences).getKeys().size).toBe(0);
+    // over empty in-memory values: only what the tenant configuration downloaded at start is stored
+    expect([...getIt.get(Preferences).getKeys()].filter((key) => !tenantConfigurationKeys.has(key))).toEqual(
+      [],
+    );
     await getIt.get(secureStorageToken).write('token', 'secret');
     expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
   });

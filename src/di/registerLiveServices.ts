@@ -9,6 +9,11 @@ import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
+import { FontApi } from '@/app/init/data/FontApi';
+import { InitApi } from '@/app/init/data/InitApi';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { ApiConfig } from '@/network/ApiConfig';
@@ -85,6 +90,20 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
       ),
   );
   // InitRepository (awaited), Analytics (eager)
+  l.registerFactory(
+    InitApi,
+    () =>
+      new InitApi(
+        l.get(CacheNetworkService),
+        l.get(httpClientToken, { instanceName: unauthenticatedClientName }),
+      ),
+  );
+  l.registerLazySingleton(FontApi, () => new FontApi());
+  await l.registerSingletonAsync(InitRepository, () =>
+    InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences)),
+  );
+  l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
+  l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)

@@ -13,6 +13,14 @@ import { LocalizationApi } from '@/localization/LocalizationApi';
 import { ThemeDao } from '@/localization/ThemeDao';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
+import { FakeFontApi } from '@/app/init/data/FakeFontApi';
+import { FakeFontRegistry } from '@/app/init/data/FontRegistry';
+import { FakeInitApi } from '@/app/init/data/FakeInitApi';
+import { FontApi } from '@/app/init/data/FontApi';
+import { InitApi } from '@/app/init/data/InitApi';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { ApiConfig } from '@/network/ApiConfig';
@@ -77,6 +85,15 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
       ),
   );
   // InitRepository (awaited), Analytics (eager)
+  l.registerLazySingleton(InitApi, () => new FakeInitApi());
+  l.registerLazySingleton(FontApi, () => new FakeFontApi());
+  await l.registerSingletonAsync(InitRepository, () =>
+    InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences), {
+      fontRegistry: new FakeFontRegistry(),
+    }),
+  );
+  l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
+  l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
