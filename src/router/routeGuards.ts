@@ -1,0 +1,155 @@
+import { logger } from '@/log/Logger';
+import { locationOf } from '@/router/AppRoutes';
+import { parseWholeNumber } from '@/router/queryText';
+
+/** A route guard's answer: the location to go to instead, or null to go on. */
+export type GuardResult = string | null;
+
+/** The payment page's return: opens the order of the payment whose id the inner order page address carries. */
+export function paymentReturnRedirect(
+  location: string,
+  utmCampaignParams: () => Readonly<Record<string, string>>,
+): GuardResult {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(decodeURIComponent(location));
+  } catch {
+    // a malformed escape is an unreadable link, not a crash
+    return locationOf('articles');
+  }
+  const parts = decoded.split('orderStateUrl=');
+  if (parts.length !== 2) return locationOf('articles');
+  let uniqId: string | null;
+  try {
+    uniqId = new URL(parts[1], 'http://link.invalid').searchParams.get('uniqId');
+  } catch {
+    return locationOf('articles');
+  }
+  if (uniqId === null || uniqId === '') return locationOf('articles');
+  return locationOf('orderState', { appPaymentUniqId: uniqId, ...utmCampaignParams() });
+}
+
+/** Which order the order page follows. */
+export type OrderIdParameter =
+  | { readonly kind: 'byCryptedId'; readonly cryptedId: string }
+  | { readonly kind: 'byPaymentId'; readonly appPaymentUniqId: string };
+
+/** The order page's guard: it needs an order id or a payment id. */
+export function orderStateGuard(query: Readonly<Record<string, string>>): GuardResult {
+  return 'id' in query || 'appPaymentUniqId' in query ? null : locationOf('articles');
+}
+
+/** The order id of an order page location; a "+" of a crypted id arrives as a space after query decoding. */
+export function orderIdOf(query: Readonly<Record<string, string>>): OrderIdParameter {
+  if (query.id !== undefined) return { kind: 'byCryptedId', cryptedId: query.id.replaceAll(' ', '+') };
+  return { kind: 'byPaymentId', appPaymentUniqId: query.appPaymentUniqId ?? '' };
+}
+
+/** What the order page's navigation clears, and how it knows the payments of this device. */
+export interface CheckoutCleanup {
+  /** Whether this device started the payment with this id. */
+  isOwnPayment(appPaymentUniqId: string): boolean;
+  clearCheckoutInfo(): Promise<void>;
+}
+
+/**
+ * Clears the cart and checkout data when the order page opens for a payment of this device; a link with
+ * someone else's payment id must not empty this device's cart.
+ */
+export function orderStateNavigationEffects(
+  query: Readonly<Record<string, string>>,
+  checkout: CheckoutCleanup,
+): void {
+  const id = query.appPaymentUniqId;
+  if (id === undefined || id === '' || !checkout.isOwnPayment(id)) return;
+  checkout
+    .clearCheckoutInfo()
+    .catch((error: unknown) => logger.w('AppRouter orderState: Error clearing checkout info', error));
+}
+
+/** The signed-out guest's way around the profile pages; the loyalty page lets guests through. */
+export function profileGuard(loggedIn: boolean, fullPath: string): GuardResult {
+  return !loggedIn && fullPath !== '/profile/loyalty' ? locationOf('articles') : null;
+}
+
+/** The profile settings exist only outside partner mode. */
+export function profileSettingsGuard(isExternal: boolean): GuardResult {
+  return isExternal ? locationOf('profile') : null;
+}
+
+/** The loyalty page needs internal loyalty settings with points shown. */
+export function loyaltyGuard(hasInternalLoyaltySettings: boolean, hideLoyaltyPoints: boolean): GuardResult {
+  return hasInternalLoyaltySettings && !hideLoyaltyPoints ? null : locationOf('profile');
+}
+
+/** The menu and topping pages need the navigation's extra and a chosen store, so no link opens them. */
+export function configurationGuard(hasExtra: boolean, hasStoreSelected: boolean): GuardResult {
+  return hasExtra && hasStoreSelected ? null : locationOf('articles');
+}
+
+/** Group orders need the tenant's switch and an order type other than eat-in. */
+export function groupOrderGuard(
+  showGroupOrder: boolean,
+  isRestaurantOrderType: boolean,
+  initialRoute: () => string,
+): GuardResult {
+  return showGroupOrder && !isRestaurantOrderType ? null : initialRoute();
+}
+
+/** The articles of the catalog by commodity group id, as far as the subscription guard reads them. */
+export type GroupedArticles = ReadonlyMap<
+  number,
+  readonly { readonly id: number; readonly isSubscription: boolean }[]
+>;
+
+/**
+ * The subscription checkout opens only for a subscription article of the catalog. `waitForGroupedArticles`
+ * answers the first non-empty grouping and fails when none arrives in time; then the article list opens.
+ */
+export async function subscriptionGuard(
+  query: Readonly<Record<string, string>>,
+  waitForGroupedArticles: () => Promise<GroupedArticles>,
+): Promise<GuardResult> {
+  const articleId = parseWholeNumber(query.articleId);
+  const commodityGroupId = parseWholeNumber(query.commodityGroupId);
+  let grouped: GroupedArticles;
+  try {
+    grouped = await waitForGroupedArticles();
+  } catch (error) {
+    logger.w('AppRouter billing_subscription: the catalog did not arrive', error);
+    return locationOf('articles');
+  }
+  const article =
+    commodityGroupId === null ? undefined : grouped.get(commodityGroupId)?.find((a) => a.id === articleId);
+  return article?.isSubscription === true ? null : locationOf('articles');
+}
+
+/** What the article list's navigation hands on. */
+export interface ArticlesNavigationServices {
+  setSelectedCommodityGroupId(id: number | null): void;
+  fetchVipVouchers(): Promise<void>;
+  /** Starts a one-shot timer; the default is the platform's. */
+  schedule?: (run: () => void, delayMs: number) => void;
+}
+
+/** Delay of the VIP voucher fetch after an article list link with "sub". */
+export const vipVoucherFetchDelayMs = 5000;
+
+/** The article list's navigation: its commodity group and, for a subscription link, the delayed VIP vouchers. */
+export function articlesNavigationEffects(
+  query: Readonly<Record<string, string>>,
+  services: ArticlesNavigationServices,
+): void {
+  if ('commodity_id' in query) services.setSelectedCommodityGroupId(parseWholeNumber(query.commodity_id));
+  if (!('sub' in query)) return;
+  const schedule = services.schedule ?? ((run, delayMs) => void setTimeout(run, delayMs));
+  schedule(() => {
+    services.fetchVipVouchers().catch((error: unknown) => {
+      logger.w(
+        'AppRouter articles page: Error fetching vip vouchers',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    });
+  }, vipVoucherFetchDelayMs);
+}
