@@ -5,6 +5,8 @@ import { knownKestovaIds } from './tenants.ts';
 
 /** Paths that answer before a tenant is chosen, so they need no tenant header. */
 const openPaths = new Set(['/api/instance-info']);
+/** Asset hosts send no tenant header either: fonts and icons. */
+const openPrefix = '/api/assets/';
 
 export type DemoApp = Hono;
 
@@ -31,7 +33,7 @@ function matchesAnyTag(header: string | undefined, tag: string): boolean {
 export function createDemoApp(modules: ReadonlyArray<(app: Hono) => void> = routeModules): DemoApp {
   const app = new Hono();
   app.use('/api/*', async (c, next) => {
-    if (!openPaths.has(c.req.path)) {
+    if (!openPaths.has(c.req.path) && !c.req.path.startsWith(openPrefix)) {
       const id = c.req.header('x-kestova-id');
       if (!id || !knownKestovaIds().has(id)) return c.json({ error: 'unknown kestova' }, 401);
     }

@@ -1,11 +1,13 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CommunicationType } from '@/app/init/data/CommunicationType';
 import { Holiday } from '@/app/init/data/Holiday';
 import { KestovaMandantInfoResponse } from '@/app/init/data/KestovaMandantInfoResponse';
 import { KestovaMostMatchingStoreResponse } from '@/app/init/data/KestovaMostMatchingStoreResponse';
 import { KestovaOrderTypeInfoResponse } from '@/app/init/data/KestovaOrderTypeInfoResponse';
+import { LegacySettings } from '@/app/init/data/LegacySettings';
 import { createDemoApp } from '../app.ts';
-import { demoKestovaId } from '../tenants.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './init.ts';
 
 const tenant = { 'x-kestova-id': demoKestovaId };
@@ -32,5 +34,36 @@ describe('init endpoints', () => {
     const tag = response.headers.get('etag')!;
     const again = await app.request(path, { headers: { ...tenant, 'if-none-match': tag } });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('tenant-specific init endpoints', () => {
+  const app = createDemoApp([register]);
+  const get = (path: string, id: string) => app.request(path, { headers: { 'x-kestova-id': id } });
+
+  it('answers each tenant with its own legacy settings, which the record reads', async () => {
+    const titles = [];
+    for (const id of [demoKestovaId, demoKestovaNlId]) {
+      const body = (await (await get('/api/app/init/kestova', id)).json()) as Record<string, unknown>;
+      titles.push(LegacySettings.fromJson(body).themeSettings.settings.constants.kestovaTitle);
+    }
+    expect(titles).toEqual(['Demo Kitchen', 'Demo Keuken']);
+  });
+
+  it('answers the second tenant without a points programme', async () => {
+    expect(await (await get('/api/v2/init/kestova/loyalty-info', demoKestovaNlId)).text()).toBe('');
+    expect(await (await get('/api/v2/init/kestova/loyalty-info', demoKestovaId)).json()).toHaveProperty(
+      'data',
+    );
+  });
+
+  it('serves fonts without a tenant header and answers 404 for unknown files', async () => {
+    const unknown = await app.request('/api/assets/fonts/Nope-VER2/Nope-Regular.ttf');
+    expect(unknown.status).toBe(404);
+    const known = await app.request('/api/assets/fonts/Polder%20Mono-VER2/Polder%20Mono-Regular.ttf');
+    // the demo serves the machine's free font when it has one, and answers 404 otherwise
+    const present = existsSync('/usr/share/fonts/truetype/liberation/LiberationMono-Regular.ttf');
+    expect(known.status).toBe(present ? 200 : 404);
+    if (present) expect(known.headers.get('content-type')).toBe('font/ttf');
   });
 });

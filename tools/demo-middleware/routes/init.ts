@@ -1,6 +1,8 @@
-import type { Hono } from 'hono';
+import { existsSync, readFileSync } from 'node:fs';
+import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { fixtureJson } from '../fixtures.ts';
+import { demoKestovaNlId } from '../tenants.ts';
 
 /** The tenant configuration endpoints and the fixture each answers with, body and "data" envelope included. */
 const initEndpoints: Readonly<Record<string, string>> = {
@@ -11,9 +13,39 @@ const initEndpoints: Readonly<Record<string, string>> = {
   '/api/v2/init/kestova/communication-type': 'communication_types.json',
 };
 
-/** Serves the demo tenant's configuration, tagged so that clients can ask whether it changed. */
+/** The second tenant differs in its look and fonts, and runs no points programme. */
+const isNl = (c: Context) => c.req.header('x-kestova-id') === demoKestovaNlId;
+
+/**
+ * The demo font host: each demo font name is served from a freely licensed font of the machine, when it has
+ * one; otherwise the font is missing and the app goes on without it.
+ */
+const fontSources: Readonly<Record<string, string>> = {
+  'Nunito-VER2/Nunito-Regular.ttf': 'LiberationSans-Regular.ttf',
+  'Nunito-VER2/Nunito-Bold.ttf': 'LiberationSans-Bold.ttf',
+  'Merriweather-VER2/Merriweather-Regular.ttf': 'LiberationSerif-Regular.ttf',
+  'Merriweather-VER2/Merriweather-Bold.ttf': 'LiberationSerif-Bold.ttf',
+  'Polder Mono-VER2/Polder Mono-Regular.ttf': 'LiberationMono-Regular.ttf',
+  'Polder Mono-VER2/Polder Mono-Bold.ttf': 'LiberationMono-Bold.ttf',
+};
+const systemFontDir = process.env.DEMO_FONT_DIR ?? '/usr/share/fonts/truetype/liberation/';
+
+/** Serves the demo tenants' configuration, tagged so that clients can ask whether it changed. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(initEndpoints)) {
     app.get(path, (c) => jsonWithTag(c, fixtureJson(fixture)));
   }
+  app.get('/api/app/init/kestova', (c) =>
+    c.json(fixtureJson(isNl(c) ? 'legacy_settings_nl.json' : 'legacy_settings.json')),
+  );
+  // an empty answer: the tenant has no points programme
+  app.get('/api/v2/init/kestova/loyalty-info', (c) =>
+    isNl(c) ? c.body(null, 200) : c.json(fixtureJson('loyalty_info.json')),
+  );
+  app.get('/api/assets/fonts/:folder/:file', (c) => {
+    const source = fontSources[`${c.req.param('folder')}/${c.req.param('file')}`];
+    const file = source === undefined ? undefined : systemFontDir + source;
+    if (file === undefined || !existsSync(file)) return c.json({ error: 'no such font' }, 404);
+    return c.body(new Uint8Array(readFileSync(file)), 200, { 'Content-Type': 'font/ttf' });
+  });
 }
