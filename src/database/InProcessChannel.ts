@@ -1,4 +1,5 @@
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { initSqlite } from '@/database/initSqlite';
 import type { EngineChannel, EngineReply, EngineRequest } from '@/database/EngineProtocol';
 import { SqliteEngine } from '@/database/SqliteEngine';
 
@@ -6,7 +7,7 @@ let module: Promise<Sqlite3Static> | undefined;
 
 /** The SQLite module of this thread, loaded once. */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  module ??= sqlite3InitModule();
+  module ??= initSqlite();
   return module;
 }
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { initSqlite } from '@/database/initSqlite';
 
 import { SqliteFailure } from '@/database/EngineProtocol';
 import type { DatabaseStorage } from '@/database/SqlConnection';
@@ -48,7 +48,7 @@ async function answer({ id, request }: WorkerRequest): Promise<void> {
 async function openEngine(): Promise<SqliteEngine> {
   if (engine) return engine;
   const { file, lockName } = setup!;
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await initSqlite();
   let storage: DatabaseStorage = 'memoryOpenElsewhere';
   let db: Database | undefined;
   // waiting a moment lets a reload take over from the page it replaces
@@ -105,7 +105,7 @@ async function deleteFile(): Promise<{ changed?: string[] }> {
   } else if (!(await takeLock(lockName, 3000))) {
     throw new SqliteFailure('the database is open in another tab');
   }
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await initSqlite();
   pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
   pool.unlink(file);
   await shutDown();
