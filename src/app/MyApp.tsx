@@ -1,0 +1,89 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { appRouteTable } from '@/app/routes/appRouteTable';
+import { getIt } from '@/di/getIt';
+import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { SettingsRepository } from '@/localization/SettingsRepository';
+import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
+import { AppNavigatorContext } from '@/router/AppNavigatorContext';
+import { AppRouter } from '@/router/AppRouter';
+import { AppRoutes } from '@/router/AppRoutes';
+import { GlobalRedirect } from '@/router/GlobalRedirect';
+import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
+import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
+import { themeForMode } from '@/theme/themeForMode';
+import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
+import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+/** Theme changes fade over this time. */
+const themeAnimation = 'background-color 200ms linear, color 200ms linear';
+
+function createAppRouter(
+  routes: readonly AppRouteDefinition[],
+  initRepository: InitRepository,
+  dialogs: KsDialogController,
+): AppRouter {
+  const initialRoute = () => AppRoutes.initialRoute(initRepository.kestovaThemeSettings.settings.constants);
+  return new AppRouter(routes, new GlobalRedirect(new LocatorRedirectServices(getIt, initialRoute)), {
+    initialRoute,
+    closeTopOverlay: () => dialogs.pop(),
+  });
+}
+
+/** The root of every screen of the app: the tenant's themes and language, the dialogs and the router. */
+export const MyApp = observer(function MyApp({
+  routes = appRouteTable,
+}: {
+  routes?: readonly AppRouteDefinition[];
+}) {
+  const [services] = useState(() => ({
+    initRepository: getIt.get(InitRepository),
+    localization: getIt.get(LocalizationRepository),
+    settings: getIt.get(SettingsRepository),
+  }));
+  const [dialogs] = useState(() => new KsDialogController());
+  // made once for the life of the root: rebuilding it would lose the history's extras and pending pushes
+  const [appRouter] = useState(() => createAppRouter(routes, services.initRepository, dialogs));
+  const { isPhone } = useResponsiveLayout();
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const tenantSettings = services.initRepository.kestovaThemeSettings.settings;
+  const { styles, themeColors, constants } = tenantSettings;
+  const light = useMemo(
+    () => buildLightTheme(isPhone, styles, themeColors, constants),
+    [isPhone, styles, themeColors, constants],
+  );
+  const dark = useMemo(
+    () => buildDarkTheme(isPhone, styles, themeColors, constants),
+    [isPhone, styles, themeColors, constants],
+  );
+  const theme = themeForMode(services.settings.currentThemeMode, prefersDark, light, dark);
+  const { languageCode: lang, countryCode } = services.localization.locale;
+  const title = constants.kestovaTitle;
+  useEffect(() => {
+    if (title !== '') document.title = title;
+  }, [title]);
+  return (
+    <AppLocalizationsProvider locale={countryCode === null ? lang : `${lang}_${countryCode}`}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ body: { transition: themeAnimation } }} />
+        <KsDesignSettingsContext.Provider value={() => services.initRepository.kestovaThemeSettings.settings}>
+          <AppNavigatorContext.Provider value={appRouter.navigator}>
+            <KsDialogHost controller={dialogs}>
+              <RouterProvider router={appRouter.router} />
+            </KsDialogHost>
+          </AppNavigatorContext.Provider>
+        </KsDesignSettingsContext.Provider>
+      </ThemeProvider>
+    </AppLocalizationsProvider>
+  );
+});

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStartup } from '@/app/startup/AppStartup';
+import type { StartupPlatform } from '@/app/startup/StartupPlatform';
+import { BusinessException } from '@/core/BusinessException';
+import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
+import { logger } from '@/log/Logger';
+import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
+import { Preferences } from '@/storage/Preferences';
+
+afterEach(() => vi.restoreAllMocks());
+
+function fakePlatform(
+  options: {
+    stored?: Record<string, string>;
+    fillLocator?: () => Promise<void>;
+    preferencesFail?: boolean;
+    secureStorageFails?: boolean;
+    databaseDeleted?: boolean;
+  } = {},
+) {
+  const steps: string[] = [];
+  const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
+  for (const [key, value] of Object.entries(options.stored ?? {})) void preferences.setString(key, value);
+  const platform: StartupPlatform = {
+    preferences: () =>
+      options.preferencesFail ? Promise.reject(new Error('storage blocked')) : Promise.resolve(preferences),
+    secureStorage: () => ({
+      read: () => Promise.resolve(null),
+      write: () => Promise.resolve(),
+      delete: () => Promise.resolve(),
+      deleteAll: () => {
+        steps.push('secure storage deleted');
+        return options.secureStorageFails ? Promise.reject(new Error('locked')) : Promise.resolve();
+      },
+    }),
+    resetLocator: () => {
+      steps.push('locator emptied');
+      return Promise.resolve();
+    },
+    fillLocator: () => {
+      steps.push('locator filled');
+      return options.fillLocator?.() ?? Promise.resolve();
+    },
+    deleteDatabase: () => {
+      steps.push('database deleted');
+      return Promise.resolve(options.databaseDeleted ?? true);
+    },
+    packageInfo: () => Promise.reject(new Error('unused')),
+    markAppStartEnd: () => void steps.push('start end marked'),
+  };
+  return { platform, steps, preferences };
+}
+
+describe('AppStartup tenant decision', () => {
+  it('shows the tenant selection on a first start, without touching the locator', async () => {
+    const { platform, steps } = fakePlatform();
+    const startup = new AppStartup(platform);
+    await startup.runKestova();
+    expect(startup.rootView.kind).toBe('tenantSelection');
+    expect(steps).toEqual([]);
+  });
+
+  it.each([['demo-kestova'], ['']])('loads the app for the stored tenant %j', async (tenant) => {
+    const { platform, steps } = fakePlatform({ stored: { multi_mandant_key: tenant } });
+    const startup = new AppStartup(platform);
+    await startup.runKestova();
+    expect(startup.rootView.kind).toBe('app');
+    expect(steps).toEqual(['locator emptied', 'locator filled', 'start end marked']);
+  });
+
+  it('loads the app when the preferences cannot be read', async () => {
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const { platform } = fakePlatform({ preferencesFail: true });
+    const startup = new AppStartup(platform);
+    await startup.runKestova();
+    expect(startup.rootView.kind).toBe('app');
+    expect(error).toHaveBeenCalledWith(
+      'main._isMultiMandantAvailable error',
+      expect.any(Error),
+      expect.any(String),
+    );
+  });
+});
+
+describe('AppStartup failed start', () => {
+  const chosen = { multi_mandant_key: 'demo-kestova' };
+
+  it('shows the not-found page for a tenant the middleware does not know', async () => {
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const { platform, steps } = fakePlatform({
+      stored: chosen,
+      fillLocator: () => Promise.reject(new NonExistentKestovaException(401)),
+    });
+    const startup = new AppStartup(platform);
+    await startup.loadBaseApp();
+    expect(startup.rootView.kind).toBe('kestovaNotFound');
+    expect(error).toHaveBeenCalledWith(
+      'startup non existent kestova',
+      expect.any(NonExistentKestovaException),
+      expect.any(String),
+    );
+    expect(steps).not.toContain('start end marked');
+  });
+
+  it.each([
+    [new BusinessException('offline'), 'startup recoverable exception'],
+    [new TypeError('x is undefined'), 'startup fatal exception'],
+  ])('logs %s at fatal level as %j and shows the error page', async (failure, message) => {
+    const fatal = vi.spyOn(logger, 'f').mockImplementation(() => undefined);
+    const { platform } = fakePlatform({ stored: chosen, fillLocator: () => Promise.reject(failure) });
+    const startup = new AppStartup(platform);
+    await startup.loadBaseApp();
+    expect(startup.rootView).toMatchObject({ kind: 'startFailed', error: failure });
+    expect(fatal).toHaveBeenCalledWith(message, failure, failure.stack);
+  });
+
+  it('shows a fresh error page for every failed start', async () => {
+    vi.spyOn(logger, 'f').mockImplementation(() => undefined);
+    const { platform } = fakePlatform({ stored: chosen, fillLocator: () => Promise.reject(new Error('x')) });
+    const startup = new AppStartup(platform);
+    await startup.loadBaseApp();
+    const first = startup.rootView;
+    await startup.loadBaseApp();
+    expect(startup.rootView).not.toEqual(first);
+  });
+});
+
+describe('AppStartup.switchMandant', () => {
+  it('wipes secure storage, preferences, locator and database, then shows the tenant selection', async () => {
+    const { platform, steps, preferences } = fakePlatform({
+      stored: { multi_mandant_key: 'a', other_key: 'b' },
+    });
+    const startup = new AppStartup(platform);
+    await startup.runKestova();
+    steps.length = 0;
+    await startup.switchMandant();
+    expect(steps).toEqual(['secure storage deleted', 'locator emptied', 'database deleted']);
+    expect([...preferences.getKeys()]).toEqual([]);
+    expect(startup.rootView.kind).toBe('tenantSelection');
+  });
+
+  it('goes on when a wipe fails, leaving the preferences when the secure storage failed', async () => {
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const { platform, steps, preferences } = fakePlatform({
+      stored: { multi_mandant_key: 'a' },
+      secureStorageFails: true,
+      databaseDeleted: false,
+    });
+    const startup = new AppStartup(platform);
+    await startup.switchMandant();
+    expect(steps).toEqual([
+      'secure storage deleted',
+      'locator emptied',
+      'database deleted',
+      'locator emptied',
+      'locator filled',
+      'start end marked',
+    ]);
+    expect(preferences.getString('multi_mandant_key')).toBe('a');
+    expect(error.mock.calls.map(([m]) => m)).toEqual([
+      'main._clearStorage error',
+      'DatabaseNative.deleteDatabase failed to delete db file',
+    ]);
+  });
+
+  it('runs one reset for presses that overlap', async () => {
+    const { platform, steps } = fakePlatform({ stored: { multi_mandant_key: 'a' } });
+    const startup = new AppStartup(platform);
+    await Promise.all([startup.switchMandant(), startup.switchMandant()]);
+    expect(steps.filter((s) => s === 'database deleted')).toHaveLength(1);
+    await startup.switchMandant();
+    expect(steps.filter((s) => s === 'database deleted')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,107 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { RootView } from '@/app/startup/RootView';
+import type { StartupPlatform } from '@/app/startup/StartupPlatform';
+import { BusinessException } from '@/core/BusinessException';
+import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
+import { logger } from '@/log/Logger';
+import { multiMandantKey } from '@/network/ApiConfig';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Decides which root view the process shows (tenant selection, the app, or a failure page) and owns the
+ * full reset that switches the tenant and recovers from a failed start.
+ */
+export class AppStartup {
+  rootView: RootView = { kind: 'starting' };
+  private generation = 0;
+  private restart: Promise<void> | undefined = undefined;
+
+  constructor(private readonly platform: StartupPlatform) {
+    makeAutoObservable<this, 'platform' | 'generation' | 'restart'>(
+      this,
+      { platform: false, generation: false, restart: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Shows the tenant selection when no tenant is chosen, else loads the app. */
+  async runKestova(): Promise<void> {
+    if (await this.shouldRunMultiMandantApp()) {
+      this.show({ kind: 'tenantSelection', generation: ++this.generation });
+      return;
+    }
+    await this.loadApp();
+  }
+
+  /** True while no tenant is chosen; a store that cannot be read counts as a chosen tenant. */
+  async shouldRunMultiMandantApp(): Promise<boolean> {
+    try {
+      const preferences = await this.platform.preferences();
+      return preferences.getString(multiMandantKey) === null;
+    } catch (error) {
+      logger.e('main._isMultiMandantAvailable error', error, stackOf(error));
+      return false;
+    }
+  }
+
+  /** Loads the app for the stored tenant; the tenant selection calls this once it has stored the choice. */
+  loadBaseApp(): Promise<void> {
+    return this.loadApp();
+  }
+
+  /** Wipes every stored trace of the tenant and starts again at the tenant decision; one reset at a time. */
+  switchMandant(): Promise<void> {
+    this.restart ??= this.clearStorage()
+      .then(() => this.runKestova())
+      .finally(() => runInAction(() => (this.restart = undefined)));
+    return this.restart;
+  }
+
+  private async loadApp(): Promise<void> {
+    try {
+      await this.platform.resetLocator();
+      await this.platform.fillLocator();
+      this.show({ kind: 'app', generation: ++this.generation });
+      this.platform.markAppStartEnd();
+    } catch (error) {
+      this.showFailure(error);
+    }
+  }
+
+  private showFailure(error: unknown): void {
+    if (error instanceof NonExistentKestovaException) {
+      logger.e('startup non existent kestova', error, stackOf(error));
+      this.show({ kind: 'kestovaNotFound' });
+      return;
+    }
+    logger.f(
+      error instanceof BusinessException ? 'startup recoverable exception' : 'startup fatal exception',
+      error,
+      stackOf(error),
+    );
+    this.show({ kind: 'startFailed', error, generation: ++this.generation });
+  }
+
+  private async clearStorage(): Promise<void> {
+    try {
+      await this.platform.secureStorage().deleteAll();
+      const preferences = await this.platform.preferences();
+      await preferences.clear();
+    } catch (error) {
+      logger.e('main._clearStorage error', error, stackOf(error));
+    }
+    await this.platform.resetLocator();
+    try {
+      if (!(await this.platform.deleteDatabase())) throw new Error('the database file is still in use');
+    } catch (error) {
+      logger.e('DatabaseNative.deleteDatabase failed to delete db file', error, stackOf(error));
+    }
+  }
+
+  private show(view: RootView): void {
+    this.rootView = view;
+  }
+}

@@ -1,0 +1,18 @@
+import type { PackageInfo } from '@/di/PackageInfo';
+import type { Preferences } from '@/storage/Preferences';
+import type { SecureStorage } from '@/storage/SecureStorage';
+
+/** What the start-up and the reset do to the platform and the service locator. */
+export interface StartupPlatform {
+  preferences(): Promise<Preferences>;
+  secureStorage(): SecureStorage;
+  /** Empties the service locator, disposing what it built (the database closes). */
+  resetLocator(): Promise<void>;
+  /** Runs the registration list of the build's environment, awaiting the start-up services. */
+  fillLocator(): Promise<void>;
+  /** Deletes the database file; false when it could not. */
+  deleteDatabase(): Promise<boolean>;
+  packageInfo(): Promise<PackageInfo>;
+  /** Marks the end of the first successful start for the error tracker and the start-up trace. */
+  markAppStartEnd(): void;
+}

@@ -1,0 +1,30 @@
+import type { StartupPlatform } from '@/app/startup/StartupPlatform';
+import { deleteDatabase } from '@/database/DatabaseFactory';
+import { getIt } from '@/di/getIt';
+import { init } from '@/di/init';
+import { packageInfoToken } from '@/di/PackageInfo';
+import { PackageInfoModule } from '@/di/PackageInfoModule';
+import { StorageModule } from '@/di/StorageModule';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { sentryHelper } from '@/firebase/SentryHelper';
+import { Preferences } from '@/storage/Preferences';
+
+/** The start-up's platform in the browser: the origin's storage and the process's one service locator. */
+export const liveStartupPlatform: StartupPlatform = {
+  preferences: () => Preferences.getInstance(),
+  // a store of its own: the locator may be empty or half filled when the reset runs
+  secureStorage: () => new StorageModule().secureStorage(),
+  resetLocator: () => getIt.reset(),
+  fillLocator: async () => {
+    await init();
+  },
+  deleteDatabase,
+  packageInfo: () =>
+    getIt.isRegistered(packageInfoToken)
+      ? Promise.resolve(getIt.get(packageInfoToken))
+      : new PackageInfoModule().packageInfo(),
+  markAppStartEnd: () => {
+    sentryHelper.setAppStartEnd();
+    firebaseHelper.traceTTID();
+  },
+};

@@ -1,0 +1,22 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { launchTheme } from '@/error_pages/launchTheme';
+import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
+
+/** The browser's preferred language; the catalog falls back to German for one it has no texts for. */
+function deviceLocale(): string {
+  return globalThis.navigator?.language || 'de';
+}
+
+/** The minimal frame of the start-up's own pages: the catalog in the device language and the plain theme. */
+export function LaunchPage({ children }: { children: ReactNode }) {
+  return (
+    <AppLocalizationsProvider locale={deviceLocale()}>
+      <ThemeProvider theme={launchTheme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </AppLocalizationsProvider>
+  );
+}

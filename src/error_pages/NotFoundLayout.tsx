@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { TypographyStyle } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { defaultTextTheme } from '@/theme/TextStyleExtension';
+
+/** The headline is drawn at twice the theme's medium headline. */
+const headlineScale = 2;
+
+/** The shared layout of the not-found pages: headline, title, explanation and an optional action, centred. */
+export function NotFoundLayout({
+  headline,
+  title,
+  explanation,
+  action,
+}: {
+  headline: string;
+  title: string;
+  explanation: string;
+  action?: ReactNode;
+}) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 2,
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <Typography
+        component="p"
+        variant="headlineMedium"
+        sx={(theme) => ({
+          fontSize: `calc(${headlineScale} * ${cssSize(headlineSize(theme.typography.headlineMedium))})`,
+        })}
+      >
+        {headline}
+      </Typography>
+      <Typography component="h1" variant="titleLarge" sx={{ mt: 1 }}>
+        {title}
+      </Typography>
+      <Typography component="p" variant="bodyMedium" sx={{ mt: 1, textAlign: 'center' }}>
+        {explanation}
+      </Typography>
+      {action === undefined ? null : <Box sx={{ mt: 4 }}>{action}</Box>}
+    </Box>
+  );
+}
+
+/** A theme without the role (the plain one of component tests) takes the standard scale's size. */
+function headlineSize(role: TypographyStyle | undefined): string | number | undefined {
+  return role?.fontSize ?? defaultTextTheme.headlineMedium.fontSize;
+}
+
+function cssSize(size: string | number | undefined): string {
+  return typeof size === 'number' ? `${size}px` : (size ?? '1.75rem');
+}

@@ -1,0 +1,94 @@
+import { type DataRouter, NavigationType } from 'react-router';
+import { type QueryParameters, type RouteName, locationOf } from '@/router/AppRoutes';
+import type { NavigationExtras } from '@/router/NavigationExtras';
+
+interface PushedPage {
+  readonly key: string;
+  readonly state: unknown;
+}
+
+/**
+ * The app's named-route navigation over the platform router. "go" shows the target as a new page stack,
+ * "push" puts the target on top and completes with the value it is popped with.
+ */
+export class AppNavigator {
+  /** Pages put on top by `push`, oldest first; "go" starts a new stack. */
+  private pushed: PushedPage[] = [];
+
+  constructor(
+    private readonly router: DataRouter,
+    private readonly extras: NavigationExtras,
+    private readonly inApp: <T>(run: () => Promise<T>) => Promise<T>,
+    private readonly closeTopOverlay: () => boolean,
+    /** The tenant's start route, read at each call. */
+    readonly initialRoute: () => string,
+  ) {
+    router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.historyAction !== NavigationType.Pop) return;
+      // the history went back past pushed pages: their pushes complete without a value
+      const current = state.location.key;
+      const index = this.pushed.findIndex((page) => page.key === current);
+      const gone = this.pushed.splice(index < 0 ? 0 : index + 1);
+      for (const page of gone) this.extras.complete(page.state, undefined);
+    });
+  }
+
+  /** Path and query of the current location. */
+  get location(): string {
+    const { pathname, search } = this.router.state.location;
+    return `${pathname}${search}`;
+  }
+
+  /** Path of the current location. */
+  get path(): string {
+    return this.router.state.location.pathname;
+  }
+
+  /** Shows the location as a new page stack. */
+  async go(location: string, extra?: unknown): Promise<void> {
+    const { state } = this.extras.keep(extra, false);
+    const replaced = this.pushed.splice(0);
+    for (const page of replaced) this.extras.complete(page.state, undefined);
+    await this.inApp(() => this.router.navigate(location, { state }));
+  }
+
+  /** `go` to a route by name. */
+  goNamed(name: RouteName, query?: QueryParameters, extra?: unknown): Promise<void> {
+    return this.go(locationOf(name, query), extra);
+  }
+
+  /** Puts the location on top; completes with the value the page is popped with, or undefined. */
+  async push(location: string, extra?: unknown): Promise<unknown> {
+    const { state, result } = this.extras.keep(extra, true);
+    await this.inApp(() => this.router.navigate(location, { state }));
+    const { key } = this.router.state.location;
+    this.pushed.push({ key, state });
+    return result;
+  }
+
+  /** `push` a route by name. */
+  pushNamed(name: RouteName, query?: QueryParameters, extra?: unknown): Promise<unknown> {
+    return this.push(locationOf(name, query), extra);
+  }
+
+  /** Whether a pushed page is on top. */
+  canPop(): boolean {
+    return this.pushed.length > 0;
+  }
+
+  /** Pops the top pushed page with a value for its push. */
+  async pop(result?: unknown): Promise<void> {
+    const page = this.pushed.pop();
+    if (page === undefined) return;
+    this.extras.complete(page.state, result);
+    await this.router.navigate(-1);
+  }
+
+  /** Closes the top dialog or sheet, else pops the top pushed page; false when there was neither. */
+  async maybePop(): Promise<boolean> {
+    if (this.closeTopOverlay()) return true;
+    if (!this.canPop()) return false;
+    await this.pop();
+    return true;
+  }
+}

@@ -1,0 +1,164 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/log/Logger';
+import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
+import { AppNavigatorContext } from '@/router/AppNavigatorContext';
+import { AppRouter } from '@/router/AppRouter';
+import type { RedirectLocation } from '@/router/GlobalRedirect';
+import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
+
+afterEach(() => vi.restoreAllMocks());
+
+const page = (text: string) => () => <h1>{text}</h1>;
+
+function renderRouter(
+  routes: readonly AppRouteDefinition[],
+  {
+    initial = '/start',
+    redirect = () => Promise.resolve(null),
+  }: { initial?: string; redirect?: (location: RedirectLocation) => Promise<string | null> } = {},
+) {
+  const appRouter = new AppRouter(
+    routes,
+    { redirect },
+    {
+      initialRoute: () => '/start',
+      createRouter: (r) => createMemoryRouter(r, { initialEntries: [initial] }),
+    },
+  );
+  render(
+    <KsTestProviders>
+      <AppNavigatorContext.Provider value={appRouter.navigator}>
+        <RouterProvider router={appRouter.router} />
+      </AppNavigatorContext.Provider>
+    </KsTestProviders>,
+  );
+  return appRouter;
+}
+
+const start: AppRouteDefinition = { path: '/start', name: 'startpage', build: page('Start') };
+
+describe('AppRouter', () => {
+  it('shows the not-found page for an unknown location, whose button leads to the start route', async () => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const appRouter = renderRouter([start], { initial: '/nowhere?x=1' });
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeVisible();
+    expect(warn).toHaveBeenCalledWith('Error in router /nowhere?x=1', expect.any(Error));
+    await userEvent.click(screen.getByRole('button', { name: 'Back to the home page' }));
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(appRouter.navigator.location).toBe('/start');
+  });
+
+  it('runs the global redirect before the guards, parents before children, for every navigation', async () => {
+    const calls: string[] = [];
+    const routes: AppRouteDefinition[] = [
+      start,
+      {
+        path: '/profile',
+        guard: ({ fullPath }) => {
+          calls.push(`profile guard at ${fullPath}`);
+          return null;
+        },
+        children: [
+          {
+            path: 'loyalty',
+            build: page('Loyalty'),
+            guard: () => {
+              calls.push('loyalty guard');
+              return '/start';
+            },
+          },
+        ],
+      },
+    ];
+    const appRouter = renderRouter(routes, {
+      redirect: ({ pathname }) => {
+        calls.push(`redirect ${pathname}`);
+        return Promise.resolve(null);
+      },
+    });
+    await screen.findByRole('heading', { name: 'Start' });
+    calls.length = 0;
+    await act(() => appRouter.navigator.go('/profile/loyalty'));
+    expect(calls).toEqual([
+      'redirect /profile/loyalty',
+      'profile guard at /profile/loyalty',
+      'loyalty guard',
+      'redirect /start',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('gives up after five redirects in a row, and a redirect to the location itself counts as none', async () => {
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    let hops = 0;
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/same', build: page('Same'), guard: ({ location }) => location },
+      { path: '/loop', build: page('Loop'), guard: () => `/loop?hop=${++hops}` },
+    ];
+    const appRouter = renderRouter(routes);
+    await screen.findByRole('heading', { name: 'Start' });
+    await act(() => appRouter.navigator.go('/same'));
+    expect(screen.getByRole('heading', { name: 'Same' })).toBeVisible();
+    await act(() => appRouter.navigator.go('/loop'));
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeVisible();
+    expect(hops).toBe(6);
+  });
+
+  it('hands the extra to the page and completes a push with the value it is popped with', async () => {
+    const Details = ({ extra }: { extra: unknown }) => (
+      <h1>{`Details of ${(extra as { id: string } | undefined)?.id ?? 'nothing'}`}</h1>
+    );
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/details', build: ({ extra }) => <Details extra={extra} /> },
+    ];
+    const appRouter = renderRouter(routes);
+    await screen.findByRole('heading', { name: 'Start' });
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = appRouter.navigator.push('/details', { id: 'A7' });
+      await vi.waitFor(() => expect(appRouter.navigator.canPop()).toBe(true));
+    });
+    expect(screen.getByRole('heading', { name: 'Details of A7' })).toBeVisible();
+    await act(() => appRouter.navigator.pop('chosen'));
+    expect(await pushed).toBe('chosen');
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(appRouter.navigator.canPop()).toBe(false);
+  });
+
+  it('completes a push without a value when the history goes back past it, and a link finds no extra', async () => {
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/details', build: ({ extra }) => <h1>{extra === undefined ? 'No extra' : 'Extra'}</h1> },
+    ];
+    const appRouter = renderRouter(routes);
+    await screen.findByRole('heading', { name: 'Start' });
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = appRouter.navigator.push('/details', 'x');
+      await vi.waitFor(() => expect(appRouter.navigator.canPop()).toBe(true));
+    });
+    await act(() => appRouter.router.navigate(-1));
+    expect(await pushed).toBeUndefined();
+    expect(appRouter.navigator.canPop()).toBe(false);
+    await act(() => appRouter.router.navigate('/details'));
+    expect(screen.getByRole('heading', { name: 'No extra' })).toBeVisible();
+  });
+
+  it('runs the navigation effects of a route once per navigation, not per render', async () => {
+    const onNavigate = vi.fn();
+    const routes: AppRouteDefinition[] = [start, { path: '/articles', build: page('Articles'), onNavigate }];
+    const appRouter = renderRouter(routes);
+    await screen.findByRole('heading', { name: 'Start' });
+    await act(() => appRouter.navigator.go('/articles?commodity_id=3'));
+    await act(() => appRouter.navigator.go('/articles?commodity_id=4'));
+    expect(onNavigate.mock.calls.map(([args]) => (args as { query: object }).query)).toEqual([
+      { commodity_id: '3' },
+      { commodity_id: '4' },
+    ]);
+  });
+});

@@ -1,0 +1,151 @@
+import {
+  type DataRouter,
+  type LoaderFunctionArgs,
+  type RouteObject,
+  createBrowserRouter,
+  matchRoutes,
+  redirect,
+  replace,
+} from 'react-router';
+import { logger } from '@/log/Logger';
+import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
+import { AppNavigator } from '@/router/AppNavigator';
+import type { GlobalRedirect } from '@/router/GlobalRedirect';
+import { NavigationExtras, appHistoryState } from '@/router/NavigationExtras';
+import { queryMap } from '@/router/queryText';
+import { RoutePage } from '@/router/RoutePage';
+import { RouterErrorPage } from '@/router/RouterErrorPage';
+import { RouterLoadingPage } from '@/router/RouterLoadingPage';
+
+/** Redirects in a row before a navigation counts as failed; one to the location itself counts as none. */
+export const maxRedirects = 5;
+
+/** Builds the platform router; the browser's by default, a memory router in tests. */
+export type RouterFactory = (routes: RouteObject[]) => DataRouter;
+
+interface RouteHandle {
+  readonly definition: AppRouteDefinition;
+  readonly fullPath: string;
+}
+
+/**
+ * The router of the app: the route table, the one global redirect and the route guards, run in one place
+ * before any page of a navigation is built, whether it was started by the app, a link or the history.
+ */
+export class AppRouter {
+  readonly extras = new NavigationExtras();
+  readonly router: DataRouter;
+  readonly navigator: AppNavigator;
+  private readonly routeObjects: RouteObject[];
+  private redirectsInARow = 0;
+  /** Navigations of the app add history entries; a link, a reload or the history's own moves do not. */
+  private inAppNavigations = 0;
+
+  constructor(
+    routes: readonly AppRouteDefinition[],
+    private readonly globalRedirect: Pick<GlobalRedirect, 'redirect'>,
+    options: {
+      readonly initialRoute: () => string;
+      readonly createRouter?: RouterFactory;
+      readonly closeTopOverlay?: () => boolean;
+    },
+  ) {
+    this.routeObjects = [
+      {
+        id: 'root',
+        path: '/',
+        loader: (args) => this.resolve(args),
+        shouldRevalidate: () => true,
+        errorElement: <RouterErrorPage />,
+        hydrateFallbackElement: <RouterLoadingPage />,
+        children: [
+          ...routes.map((route) => this.toRouteObject(route, '')),
+          // every location passes the redirect first, so an unknown one needs a route of its own
+          { path: '*', element: <RouterErrorPage notFound /> },
+        ],
+      },
+    ];
+    this.router = (options.createRouter ?? ((r) => createBrowserRouter(r)))(this.routeObjects);
+    this.navigator = new AppNavigator(
+      this.router,
+      this.extras,
+      (run) => this.inApp(run),
+      options.closeTopOverlay ?? (() => false),
+      options.initialRoute,
+    );
+  }
+
+  private async inApp<T>(run: () => Promise<T>): Promise<T> {
+    this.inAppNavigations += 1;
+    try {
+      return await run();
+    } finally {
+      this.inAppNavigations -= 1;
+    }
+  }
+
+  private toRouteObject(definition: AppRouteDefinition, parentPath: string): RouteObject {
+    const fullPath = definition.path.startsWith('/')
+      ? definition.path
+      : `${parentPath.replace(/\/$/, '')}/${definition.path}`;
+    const handle: RouteHandle = { definition, fullPath };
+    return {
+      path: definition.path,
+      handle,
+      children: [
+        ...(definition.build
+          ? [{ index: true, element: <RoutePage definition={definition} extras={this.extras} /> }]
+          : []),
+        ...(definition.children ?? []).map((child) => this.toRouteObject(child, fullPath)),
+      ],
+    };
+  }
+
+  private async resolve({ request }: LoaderFunctionArgs): Promise<Response | null> {
+    const url = new URL(request.url);
+    const location = `${url.pathname}${url.search}`;
+    const target = await this.targetOf(url, location);
+    if (target !== null && target !== location) {
+      this.redirectsInARow += 1;
+      if (this.redirectsInARow > maxRedirects) {
+        this.redirectsInARow = 0;
+        throw new Error(`too many redirects, the last to ${target}`);
+      }
+      // a redirected link must not leave its own entry behind, or going back would repeat the redirect
+      return this.inAppNavigations > 0 ? redirect(target) : replace(target);
+    }
+    this.redirectsInARow = 0;
+    const { matched, args } = this.matchesOf(url, location);
+    if (matched.length === 0) logger.w(`Error in router ${location}`, new Error(`no route for ${location}`));
+    for (const { definition, fullPath } of matched) definition.onNavigate?.({ ...args, fullPath });
+    return null;
+  }
+
+  /** The location the navigation goes to instead: the global redirect's, else the first guard's. */
+  private async targetOf(url: URL, location: string): Promise<string | null> {
+    const redirected = await this.globalRedirect.redirect({ pathname: url.pathname, search: url.search });
+    if (redirected !== null && redirected !== location) return redirected;
+    const { matched, args } = this.matchesOf(url, location);
+    for (const { definition, fullPath } of matched) {
+      const answer = await definition.guard?.({ ...args, fullPath: matched.at(-1)?.fullPath ?? fullPath });
+      if (answer !== undefined && answer !== null && answer !== location) return answer;
+    }
+    return null;
+  }
+
+  private matchesOf(
+    url: URL,
+    location: string,
+  ): { matched: RouteHandle[]; args: Omit<RouteNavigationArgs, 'fullPath'> } {
+    const matches = matchRoutes(this.routeObjects, url.pathname) ?? [];
+    const matched = matches
+      .map((m) => m.route.handle as RouteHandle | undefined)
+      .filter((h): h is RouteHandle => h !== undefined);
+    const pending = this.router?.state.navigation.location ?? this.router?.state.location;
+    const extra =
+      appHistoryState(pending?.state).extraKey === undefined
+        ? undefined
+        : this.extras.extraOf(pending?.state);
+    return { matched, args: { query: queryMap(url.search), extra, location } };
+  }
+}
