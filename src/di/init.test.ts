@@ -18,6 +18,7 @@ const tenantConfigurationKeys = new Set([
   'communication_types_key',
   'legacy_settings_key',
   'loyalty_settings_key',
+  'supported_languages_key',
 ]);
 
 describe('init', () => {
@@ -32,7 +33,7 @@ describe('init', () => {
       buildSignature: 'Fake signature',
     });
     expect(getIt.get(Preferences)).toBe(getIt.get(Preferences));
-    // over empty in-memory values: only what the tenant configuration downloaded at start is stored
+    // over empty in-memory values: only the tenant configuration and language list downloaded at start
     expect([...getIt.get(Preferences).getKeys()].filter((key) => !tenantConfigurationKeys.has(key))).toEqual(
       [],
     );

@@ -7,6 +7,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
+import { SettingsRepository } from '@/localization/SettingsRepository';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { FontApi } from '@/app/init/data/FontApi';
@@ -105,6 +106,9 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
+  await l.registerSingletonAsync(SettingsRepository, () =>
+    SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
+  );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories

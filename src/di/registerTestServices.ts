@@ -11,6 +11,7 @@ import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService'
 import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { ThemeDao } from '@/localization/ThemeDao';
+import { SettingsRepository } from '@/localization/SettingsRepository';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { FakeFontApi } from '@/app/init/data/FakeFontApi';
@@ -69,6 +70,9 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   );
   l.registerSingleton(LocalizationApi, () => new FakeLocalizationApi());
   // LocalizationRepository (awaited)
+  await l.registerSingletonAsync(LocalizationRepository, () =>
+    LocalizationRepository.create(l.get(Preferences), l.get(DeviceLocaleService), l.get(LocalizationApi)),
+  );
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
   l.registerLazySingleton(
     httpClientToken,
@@ -95,6 +99,9 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
+  await l.registerSingletonAsync(SettingsRepository, () =>
+    SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
+  );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
