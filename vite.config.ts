@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => {
                 main: 'index.html',
                 databaseProbe: 'src/database/probe/database-probe.html',
                 themePreview: 'src/theme/preview/theme-preview.html',
+                cookiePreview: 'src/cookies/preview/cookie-preview.html',
               },
             },
     },

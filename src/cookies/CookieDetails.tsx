@@ -97,14 +97,18 @@ export function CookieDetails({ reopenSheet }: { reopenSheet: () => void }) {
               }}
             >
               {groups.map((group) => (
-                <Box component="li" key={group.title} sx={{ px: 1 }}>
+                <Box component="li" key={group.title}>
                   <CookieTile group={group} viewModel={vm} />
                 </Box>
               ))}
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
               <UrlLauncherButton url={privacy} label={l10n.labelDataPrivacy} />
-              {privacy && imprint && <Typography component="span">{' | '}</Typography>}
+              {privacy && imprint && (
+                <Typography component="span" variant="bodySmall" sx={{ whiteSpace: 'pre' }}>
+                  {' | '}
+                </Typography>
+              )}
               <UrlLauncherButton url={imprint} label={l10n.labelImprint} />
             </Box>
           </Box>

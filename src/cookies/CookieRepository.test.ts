@@ -126,13 +126,13 @@ describe('CookieRepository stored consent', () => {
   }
   const acceptedText = '2026-03-01 09:30:15.250';
 
-  it('applies a valid stored consent at creation, in catalogue order', () => {
+  it('applies a valid stored consent at creation, in catalogue order, as the working selection too', () => {
     const preferences = storedConsent(['ks_ga_accepted', ...[...essentialIds].reverse()], acceptedText);
     const { make, switches } = setUp({ preferences });
     const repository = make();
     expect(repository.isCookieAllowed).toBe(true);
     expect(repository.acceptedCookieIds).toEqual([...essentialIds, 'ks_ga_accepted']);
-    expect(repository.selectedCookieIds).toEqual([]);
+    expect(repository.selectedCookieIds).toEqual([...essentialIds, 'ks_ga_accepted']);
     expect(switches.slice(0, 2)).toEqual(['pm false', 'ga true']);
   });
 

@@ -99,10 +99,16 @@ export class CookieRepository {
     this._storeCookie();
   }
 
-  /** Applies the valid stored consent when it differs from the applied one; an expired one is reset. */
+  /**
+   * Applies the valid stored consent, and makes it the working selection, when it differs from the applied
+   * one; an expired one is reset.
+   */
   refreshCookies(): void {
     const ids = this.storage.getAllowedCookies();
-    if (!sameIds(ids, this.acceptedCookieIds)) this._updateCookies(ids);
+    if (sameIds(ids, this.acceptedCookieIds)) return;
+    // the privacy settings show the consent in force, so that Save keeps what the user chose before
+    this.selectedCookieIds.replace(ids);
+    this._updateCookies(ids);
   }
 
   private essentialIds(): string[] {

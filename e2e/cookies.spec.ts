@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const preview = '/src/cookies/preview/cookie-preview.html';
+// the demo tenant has a Tag Manager id, so its entry is essential too
+const essentialIds = [
+  'borlabs-cookie',
+  'ks_gmaps_accepted',
+  'ks_ca_accepted',
+  'ks_gtm_accepted',
+  'ks_cookies_accepted',
+  'ks_cookies_accepted_date',
+];
+
+async function storedConsent(page: Page) {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('.allowed_cookie_list_key'));
+    const dateKey = Object.keys(localStorage).find((k) => k.endsWith('.accepted_cookie_date_key'));
+    return {
+      ids: key ? (JSON.parse(localStorage.getItem(key)!) as string[]) : null,
+      date: dateKey ? (JSON.parse(localStorage.getItem(dateKey)!) as string) : null,
+    };
+  });
+}
+
+test('the first visit shows the consent sheet; accepting the essentials stores them and hides it', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(preview);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/We use cookies on our website/)).toBeVisible();
+  await page.screenshot({ path: `/tmp/cookies-sheet-${testInfo.project.name}.png` });
+
+  await sheet.getByRole('button', { name: 'Accept essential cookies only' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('consent-state')).toHaveText('consent complete');
+  const stored = await storedConsent(page);
+  expect(stored.ids).toEqual(essentialIds);
+  expect(stored.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  // the switches reached the platform: analytics and performance collection off
+  await expect(page.getByTestId('platform-calls')).toContainText('analytics.setCollectionEnabled(false)');
+  await expect(page.getByTestId('platform-calls')).not.toContainText('setCollectionEnabled(true)');
+
+  await page.reload();
+  await expect(page.getByTestId('consent-state')).toHaveText('consent complete');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the privacy settings show the stored state after a reload and save a chosen group', async ({
+  page,
+}, testInfo) => {
+  await page.goto(preview);
+  await page.getByRole('dialog').getByRole('button', { name: 'Individual privacy settings' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cookies' });
+  const statistics = dialog.getByRole('region', { name: 'Statistics (2)' });
+  await statistics.getByRole('switch', { name: 'Statistics (2)' }).check();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await storedConsent(page)).ids).toEqual([...essentialIds, 'ks_ga_accepted', 'ks_pm_accepted']);
+  await expect(page.getByTestId('platform-calls')).toContainText('analytics.setConsent(true)');
+  await expect(page.getByTestId('platform-calls')).toContainText('performance.setCollectionEnabled(true)');
+
+  await page.reload();
+  await expect(page.getByTestId('consent-state')).toHaveText('consent complete');
+  await page.getByRole('button', { name: 'Data privacy settings' }).click();
+  const reopened = page.getByRole('dialog', { name: 'Cookies' });
+  await expect(reopened.getByRole('heading', { name: 'Essential (4)' })).toBeVisible();
+  await expect(reopened.getByRole('heading', { name: 'External Media (1)' })).toBeVisible();
+  await expect(reopened.getByRole('switch', { name: 'Statistics (2)' })).toBeChecked();
+  await expect(reopened.getByRole('switch', { name: 'External Media (1)' })).not.toBeChecked();
+  await reopened
+    .getByRole('region', { name: 'Statistics (2)' })
+    .getByRole('button', { name: 'Show cookie information' })
+    .click();
+  await expect(reopened.getByText('Google Performance Monitoring')).toBeVisible();
+  await page.screenshot({ path: `/tmp/cookies-dialog-${testInfo.project.name}.png` });
+
+  await reopened.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
