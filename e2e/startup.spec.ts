@@ -1,12 +1,115 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-test('the app renders from the demo set-up without console errors', async ({ page }) => {
+/** Preferences live in the origin's storage under the brand's prefix, as JSON texts. */
+const prefix = 'demo-kestova.';
+
+async function chooseTenant(page: Page, tenant: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      // only before the first start of the test: a reset must be able to remove it
+      if (sessionStorage.getItem('tenant-seeded') !== null) return;
+      sessionStorage.setItem('tenant-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [`${prefix}multi_mandant_key`, JSON.stringify(tenant)],
+  );
+}
+
+/** The demo tenant's settings with a start route whose page exists. */
+async function startAtStartPage(page: Page) {
+  await page.route('**/api/app/init/kestova', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
+    };
+    const constants = body.kestovaThemeSettings.settings.constants;
+    constants.kestova_start_route = '/startpage';
+    constants.bottomTabs = [{ label: 'Home', icon: 59525, iconName: 'shop', uri: '/startpage' }];
+    await route.fulfill({ response, json: body });
+  });
+}
+
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+test('a first start shows the tenant selection, without console errors', async ({ page }) => {
+  const errors = collectErrors(page);
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
   await expect(page.getByRole('main')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a start with a chosen tenant mounts the app at its start route and logs the start-up times', async ({
+  page,
+}, info) => {
+  const errors = collectErrors(page);
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/startpage$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const lines = await page.evaluate(() => window.__crashLog?.() ?? []);
+  for (const name of ['LocalizationRepository', 'InitRepository']) {
+    expect(lines.some((line) => new RegExp(` ${name} init took \\d+ms$`).test(line))).toBe(true);
+  }
+  await page.screenshot({ path: `/tmp/startup-${info.project.name}-start.png` });
+  expect(errors).toEqual([]);
+});
+
+test('an unknown tenant shows the not-found page, whose way out leads to the tenant selection', async ({
+  page,
+}, info) => {
+  await chooseTenant(page, 'no-such-tenant');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Kestova could not be found' })).toBeVisible();
+  await expect(page.getByText('4🥘1')).toBeVisible();
+  await page.screenshot({ path: `/tmp/startup-${info.project.name}-kestova.png` });
+  await page.getByRole('button', { name: 'Switch country' }).click();
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${prefix}multi_mandant_key`)).toBeNull();
+});
+
+test('a failed start shows the error page, whose "try again" resets once to the tenant selection', async ({
+  page,
+}, info) => {
+  await chooseTenant(page, 'demo-kestova');
+  await page.route('**/api/v2/language/supported', (route) => route.fulfill({ status: 500, body: '' }));
+  let directoryRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/instance-info')) directoryRequests += 1;
+  });
+  await page.goto('/');
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.getByText(/^v \d+\.\d+\.\d+\+\d+$/)).toBeVisible();
+  await page.screenshot({ path: `/tmp/startup-${info.project.name}-failed.png` });
+  await tryAgain.dblclick();
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(directoryRequests).toBe(1);
+});
+
+test('an unknown path shows the not-found page, whose button goes to the start route; back and forward work', async ({
+  page,
+}, info) => {
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  await page.goto('/no/such/page?x=1');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.screenshot({ path: `/tmp/startup-${info.project.name}-notfound.png` });
+  await page.getByRole('button', { name: 'Back to the home page' }).click();
+  await expect(page).toHaveURL(/\/startpage$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/no\/such\/page\?x=1$/);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/startpage$/);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeHidden();
 });

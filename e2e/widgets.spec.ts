@@ -4,6 +4,10 @@ import { type Page, expect, test } from '@playwright/test';
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function openGallery(page: Page, theme: 'light' | 'dark') {
+  // the gallery is a route of the app, which starts once a tenant is chosen
+  await page.addInitScript(() =>
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
+  );
   await page.goto(`/dev_preview?theme=${theme}`);
   await expect(page.getByRole('heading', { name: theme === 'light' ? 'Light' : 'Dark' })).toBeVisible();
 }

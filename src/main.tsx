@@ -1,31 +1,35 @@
-import { StrictMode, Suspense, lazy } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import CircularProgress from '@mui/material/CircularProgress';
-import Box from '@mui/material/Box';
+import { MyApp } from '@/app/MyApp';
+import { appStartup } from '@/app/startup/startupInstance';
+import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
+import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
+import { installGuardedZone } from '@/app/startup/guardedZone';
+import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
+import { StartupRoot } from '@/app/startup/StartupRoot';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { sentryHelper } from '@/firebase/SentryHelper';
+import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 
-const root = createRoot(document.getElementById('root')!);
-
-// The component gallery of development builds; the constant drops it from production bundles.
-if (__DEV_PREVIEW__ && window.location.pathname.startsWith('/dev_preview')) {
-  const DevPreviewPage = lazy(() =>
-    import('@/dev_preview/DevPreviewPage').then((m) => ({ default: m.DevPreviewPage })),
-  );
-  root.render(
+/** The start sequence, each step awaited before the next; what fails unhandled ends in the guarded zone. */
+async function main(): Promise<void> {
+  installGuardedZone();
+  // the constant drops the hook from the live bundle
+  if (__DEV_PREVIEW__) exposeCrashLog();
+  createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <Suspense>
-        <DevPreviewPage />
-      </Suspense>
+      <StartupRoot
+        startup={appStartup}
+        platform={liveStartupPlatform}
+        tenantSelection={MandantSelectionPage}
+        app={MyApp}
+      />
     </StrictMode>,
   );
-} else {
-  // The start-up sequence replaces this shell once the app root exists.
-  root.render(
-    <StrictMode>
-      <CssBaseline />
-      <Box component="main" sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    </StrictMode>,
-  );
+  await sentryHelper.init();
+  await firebaseHelper.init();
+  configureReactiveRuntime();
+  await appStartup.runKestova();
 }
+
+void main();
