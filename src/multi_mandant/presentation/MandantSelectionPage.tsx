@@ -179,9 +179,9 @@ const MandantSelectionContent = observer(function MandantSelectionContent({
 });
 
 function MandantSelectionPageRoot(props: MandantSelectionDependencies) {
-  // made once per page: the selection must not restart when the parent renders again
+  // made once per page and lives as long as it: the whole interface is replaced when the app starts
   const [viewModel] = useState(() => new MandantSelectionViewModel(props));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => viewModel.start(), [viewModel]);
   return (
     <Frame>
       <MandantSelectionContent viewModel={viewModel} />

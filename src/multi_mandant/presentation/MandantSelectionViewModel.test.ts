@@ -52,6 +52,7 @@ function setUp(...answers: Answer[]) {
     createApi: () => directory,
     ownKestovaId: 'own-id',
   });
+  viewModel.start();
   const loaded = () =>
     when(() => viewModel.kestovaThemeSettings !== null || viewModel.directoryError !== null);
   return { preferences, directory, loadBaseApp, viewModel, loaded };

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef, action, reaction, type IReactionDisposer } from 'mobx';
+import { computed, makeObservable, observableRef, action, reaction } from 'mobx';
 // eslint-disable-next-line import-x/no-restricted-paths -- the tenant records are shared value types
 import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
 import type { BusinessException } from '@/core/BusinessException';
@@ -55,7 +55,7 @@ export class MandantSelectionViewModel {
   private _multiMandantApi: MultiMandantApi | undefined;
   /** Undefined until chosen: the first tenant of the list is the choice until then. */
   private _selectedMandant: MultiMandant | null | undefined = undefined;
-  private readonly disposeReaction: IReactionDisposer;
+  private started = false;
 
   constructor(private readonly dependencies: MandantSelectionDependencies) {
     this.multiMandantResource = new Resource(() => this.loadMultiMandants(), {
@@ -78,9 +78,18 @@ export class MandantSelectionViewModel {
       directoryError: computed,
       selectMandant: action,
     });
+  }
+
+  /**
+   * Starts loading the directory and the theme, and falls back to the build's own tenant after a directory
+   * answer that is of no use; runs once, however often the page mounts (React may mount it twice).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this._init();
     // a directory that answers, but not usefully, starts the build's own tenant; a passing failure waits for a retry
-    this.disposeReaction = reaction(
+    reaction(
       () => this.multiMandantResource.error,
       (error) => {
         if (error !== null && !isTransientFailure(error))
@@ -157,10 +166,6 @@ export class MandantSelectionViewModel {
   async retry(): Promise<void> {
     await this.multiMandantResource.load({ refresh: true });
     await this.kestovaThemeSettingsResource.load({ refresh: true });
-  }
-
-  dispose(): void {
-    this.disposeReaction();
   }
 
   toString(): string {
