@@ -2,20 +2,27 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LegacySettings } from '@/app/init/data/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
+import { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';
-import { init } from '@/di/init';
-import { packageInfoToken } from '@/di/PackageInfo';
+import { PackageInfoModule } from '@/di/PackageInfoModule';
+import { StorageModule } from '@/di/StorageModule';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
+import { LocalizationApi } from '@/localization/LocalizationApi';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import { SettingsViewModel } from '@/localization/SettingsViewModel';
 import type { TenantConfiguration } from '@/localization/TenantConfiguration';
-import { ThemeDao } from '@/localization/ThemeDao';
-import { Preferences } from '@/storage/Preferences';
+import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
+import { ApiConfig } from '@/network/ApiConfig';
+import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
+import { NetworkModule } from '@/network/NetworkModule';
+import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ThemePreviewPage } from '@/theme/preview/ThemePreviewPage';
 
-// A development page over the staging registrations and the demo middleware. The tenant configuration store
-// is stood in for by the demo tenant's stored settings, with nothing to reload on a language change.
+// A development page: the language list comes from the demo middleware over the staging client and the
+// entity-tag cache; the tenant configuration store is stood in for by the demo tenant's stored settings,
+// with nothing to reload on a language change.
 const settings = LegacySettings.fromJson(legacySettings).themeSettings.settings;
 const tenant: TenantConfiguration = {
   kestovaThemeSettings: { settings },
@@ -25,16 +32,31 @@ const tenant: TenantConfiguration = {
 const nothingToReload = () => Promise.resolve();
 
 async function preview(): Promise<ReactNode> {
+  const storage = new StorageModule();
+  const preferences = await storage.preferences();
   try {
-    const l = await init('dev');
-    const localization = l.get(LocalizationRepository);
-    const settingsRepository = await SettingsRepository.create(l.get(Preferences), tenant, l.get(ThemeDao));
+    const client = new NetworkModule().noLocalizationClient(new ApiConfig(preferences));
+    const languages = new NoLocalizationCacheNetworkService(
+      client,
+      new TimeService(),
+      new CacheInfoDao(storage.database()),
+    );
+    const localization = await LocalizationRepository.create(
+      preferences,
+      new DeviceLocaleService(),
+      new LocalizationApi(languages),
+    );
+    const settingsRepository = await SettingsRepository.create(
+      preferences,
+      tenant,
+      new ThemeSharedPreferencesDao(preferences),
+    );
     const viewModel = new SettingsViewModel(
       settingsRepository,
       tenant,
       localization,
       { refresh: nothingToReload },
-      l.get(packageInfoToken),
+      await new PackageInfoModule().packageInfo(),
       { refreshStores: nothingToReload },
     );
     return <ThemePreviewPage settings={settings} localization={localization} viewModel={viewModel} />;
