@@ -87,15 +87,17 @@ describe('CustomCircularNotchedRectangle', () => {
 
 describe('FixedCenterDockedLocation', () => {
   it.each([
-    [0, 750 - 45],
-    [300, 500],
-  ])('with bottom inset %d puts the top edge at %d', (inset, top) => {
+    ['docked into the bar', 750, 0, 705],
+    ['below the content while the keyboard is open', 750, 300, 500],
+    ['inside the scaffold without a bar', 816, 0, 726],
+  ])('sits %s', (_name, barTop, inset, top) => {
     expect(
       FixedCenterDockedLocation.getOffsetY({
-        bottomBarTop: 750,
+        bottomBarTop: barTop,
         contentBottom: 500,
         buttonHeight: 90,
         minInsetBottom: inset,
+        scaffoldHeight: 816,
       }),
     ).toBe(top);
   });

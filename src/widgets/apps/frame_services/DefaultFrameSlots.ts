@@ -12,6 +12,7 @@ export const defaultFrameSlots: FrameSlots = {
   InlineShoppingCart: nothing,
   InlineShoppingCartDrawer: nothing,
   FiltersDrawer: nothing,
+  SearchResults: nothing,
   CurrentDeliveryTime: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
@@ -25,5 +26,7 @@ export const defaultFrameSlots: FrameSlots = {
   showCookiesDetailsSheet: () => unavailable('showCookiesDetailsSheet'),
   showSotLogin: () => unavailable('showSotLogin'),
   showConsentToSwitchCountry: () => unavailable('showConsentToSwitchCountry'),
+  showStoreFinder: () => unavailable('showStoreFinder'),
+  showStoreDetails: () => unavailable('showStoreDetails'),
   invalidityLabel: () => null,
 };

@@ -1,5 +1,4 @@
 import type { BusinessException } from '@/core/BusinessException';
-import { Token } from '@/di/Token';
 
 /** The route names the frame compares the current location with. */
 export type FrameRouteName =
@@ -34,7 +33,6 @@ export interface FrameNavigator {
   goToFavScreen(): void;
   goToShoppingCart(): void;
   goToSearch(query?: string): void;
-  goToStoreFinder(): void;
   goToHomeScreen(): void;
   goToErrorPage(error: BusinessException | null): void;
   goToAccountDeleteionPage(): void;
@@ -43,6 +41,3 @@ export interface FrameNavigator {
   /** Whether a text is a full web address rather than an in-app path. */
   isFullUrl(target: string): boolean;
 }
-
-/** The navigation helper under the face the frame needs. */
-export const frameNavigatorToken = new Token<FrameNavigator>('NavigationHelper');

@@ -21,6 +21,8 @@ export interface FrameSlots {
   readonly InlineShoppingCartDrawer: ComponentType<{ cartEditable: boolean; maxHeight: number }>;
   /** The catalog filters in the side panel. */
   readonly FiltersDrawer: ComponentType;
+  /** The article search's result list; small tiles on wide layouts. */
+  readonly SearchResults: ComponentType<{ items: readonly unknown[]; small: boolean }>;
   /** The chosen store's current delivery time hint; nothing without one. */
   readonly CurrentDeliveryTime: ComponentType;
   /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
@@ -35,6 +37,10 @@ export interface FrameSlots {
   showSotLogin(context: FrameDialogContext): void;
   /** Asks whether to switch the country, and starts the switch. */
   showConsentToSwitchCountry(context: FrameDialogContext): void;
+  /** The store finder in a dialog. */
+  showStoreFinder(context: FrameDialogContext): void;
+  /** The chosen store's details: a page on phones, a dialog from tablet width on. */
+  showStoreDetails(context: FrameDialogContext): void;
   /** The voucher's invalidity text, or none. */
   invalidityLabel(voucher: FrameVoucher, l10n: AppLocalizations): string | null;
 }

@@ -54,12 +54,12 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
       new FixedFrameCookieConsent(cookiesAllowed),
       groupOrdering ?? idle,
       tenant,
-      nav,
       allSlots,
       frames,
     );
   const host: RootHost = {
     dialogs,
+    navigator: nav,
     l10n: () => l10n,
     isMounted: () => true,
     isAtLeastTablet: () => false,

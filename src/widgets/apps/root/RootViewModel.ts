@@ -26,6 +26,7 @@ const invalidItemsDebounceMs = 500;
 /** What the page frame lends its reactions while it is mounted. */
 export interface RootHost {
   readonly dialogs: KsDialogController;
+  readonly navigator: FrameNavigator;
   /** The catalog of the frame's current language; none before one is known. */
   l10n(): AppLocalizations | null;
   isMounted(): boolean;
@@ -50,7 +51,6 @@ export class RootViewModel implements ViewModel {
     private readonly cookies: FrameCookieConsent,
     private readonly groupOrdering: FrameGroupOrdering,
     private readonly tenant: FrameTenant,
-    private readonly navigator: FrameNavigator,
     private readonly slots: FrameSlots,
     private readonly frames: FrameStack,
   ) {
@@ -61,7 +61,6 @@ export class RootViewModel implements ViewModel {
       | 'cookies'
       | 'groupOrdering'
       | 'tenant'
-      | 'navigator'
       | 'slots'
       | 'frames'
       | 'disposers'
@@ -74,7 +73,6 @@ export class RootViewModel implements ViewModel {
         cookies: false,
         groupOrdering: false,
         tenant: false,
-        navigator: false,
         slots: false,
         frames: false,
         disposers: false,
@@ -183,7 +181,7 @@ export class RootViewModel implements ViewModel {
       reaction(
         () => this.externalLoginException,
         (error) => {
-          if (error !== null && current()) this.navigator.goToErrorPage(error);
+          if (error !== null && current()) host.navigator.goToErrorPage(error);
         },
         { fireImmediately: true, name: 'RootViewModel.externalLoginException' },
       ),
@@ -222,7 +220,7 @@ export class RootViewModel implements ViewModel {
           host.isAtLeastTablet() ? l10n.labelBackToTheProductSelection : l10n.labelBack,
           KsDialogActionType.negative,
           () => {
-            if (host.isMounted()) this.navigator.goToArticles();
+            if (host.isMounted()) host.navigator.goToArticles();
           },
         ),
         new KsDialogAction(l10n.labelContinue, KsDialogActionType.positive, () => undefined),
@@ -237,7 +235,7 @@ export class RootViewModel implements ViewModel {
     const signedIn = await this.slots.showAuthorization({ dialogs: host.dialogs, l10n });
     if (signedIn === true || !host.isMounted()) return;
     void this.logout();
-    this.navigator.goToInitialRoute();
+    host.navigator.goToInitialRoute();
   }
 
   private showGroupOrderStartError(host: RootHost, error: BusinessException): void {
@@ -255,7 +253,7 @@ export class RootViewModel implements ViewModel {
         }),
         new KsDialogAction('Exit', KsDialogActionType.neutral, () => {
           resource.cancel();
-          this.navigator.goToArticles();
+          host.navigator.goToArticles();
         }),
       ],
     });

@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { anchorProps, resolveLink } from '@/widgets/safeLink';
+import { legalLinkPieces } from '@/widgets/apps/footer/legalLinkPieces';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+
+export interface ClickAbleStoreCopyRightProps {
+  readonly textAlign?: 'left' | 'center' | 'right';
+  readonly onCookieDetails: () => void;
+  readonly onAccountManagement: () => void;
+}
+
+const gap = <Box component="span" aria-hidden sx={{ display: 'inline-block', width: 8 }} />;
+
+/** One line of legal links driven by the tenant's link settings. */
+export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight({
+  textAlign = 'left',
+  onCookieDetails,
+  onAccountManagement,
+}: ClickAbleStoreCopyRightProps) {
+  const l10n = useAppLocalizations();
+  const { dataPrivacyLink, impressumLink, agbLink } =
+    useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants;
+  const pieces = legalLinkPieces({ dataPrivacyLink, impressumLink, agbLink });
+  return (
+    <Typography component="p" variant="labelSmall" sx={{ textAlign }}>
+      {pieces.map((piece, i) => {
+        if (piece.kind === 'gap') return <Fragment key={i}>{gap}</Fragment>;
+        if (piece.kind === 'empty') return null;
+        const label = l10n[piece.label];
+        switch (piece.action.kind) {
+          case 'url': {
+            const link = anchorProps(resolveLink(piece.action.url));
+            return link ? (
+              <Link key={i} {...link} color="inherit">
+                {label}
+              </Link>
+            ) : null;
+          }
+          case 'cookieDetails':
+            return (
+              <Link
+                key={i}
+                component="button"
+                type="button"
+                color="inherit"
+                onClick={onCookieDetails}
+                sx={{ font: 'inherit', verticalAlign: 'baseline' }}
+              >
+                {label}
+              </Link>
+            );
+          case 'accountDeletion':
+            return (
+              <Link
+                key={i}
+                component="button"
+                type="button"
+                color="inherit"
+                onClick={onAccountManagement}
+                sx={{
+                  font: 'inherit',
+                  verticalAlign: 'baseline',
+                  display: 'inline-block',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {label}
+              </Link>
+            );
+        }
+      })}
+    </Typography>
+  );
+});

@@ -1,0 +1,39 @@
+import type { Theme } from '@mui/material/styles';
+import { schemeOf } from '@/widgets/schemeOf';
+
+function overrideColor(
+  theme: Theme,
+  component: 'MuiAppBar' | 'MuiChip' | 'MuiFab' | 'MuiBottomNavigation',
+  key: 'backgroundColor' | 'color',
+): string | undefined {
+  const root = (
+    theme.components?.[component]?.styleOverrides as { root?: Record<string, unknown> } | undefined
+  )?.root;
+  const value = root?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The theme's app-bar background colour. */
+export function appBarBackgroundOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiAppBar', 'backgroundColor') ?? schemeOf(theme).surface;
+}
+
+/** The theme's app-bar foreground colour. */
+export function appBarForegroundOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiAppBar', 'color') ?? schemeOf(theme).onSurface;
+}
+
+/** The theme's chip background colour. */
+export function chipBackgroundOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiChip', 'backgroundColor') ?? schemeOf(theme).surface;
+}
+
+/** The theme's floating-button background colour. */
+export function fabBackgroundOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiFab', 'backgroundColor') ?? schemeOf(theme).primary;
+}
+
+/** The theme's bottom-bar background colour. */
+export function bottomBarBackgroundOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiBottomNavigation', 'backgroundColor') ?? schemeOf(theme).surface;
+}

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+import { logger } from '@/log/Logger';
+import { KsDrawer } from '@/widgets/apps/drawer/KsDrawer';
+import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import type { DrawerType } from '@/widgets/apps/sidebar/DrawerType';
+import { useSidebarModalMaybe } from '@/widgets/apps/sidebar/KsSidebarModalContext';
+
+/** The cart is not edited in the panel while an article is being configured. */
+const configurationPaths = ['/toppings', '/article_menu'];
+
+/** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
+export function useShowSidebarModal(): (type: DrawerType) => void {
+  const host = useSidebarModalMaybe();
+  const slots = useFrameService(frameSlotsToken);
+  const navigator = useFrameNavigator();
+  return useCallback(
+    (type: DrawerType) => {
+      if (host === null) {
+        logger.d('No KsSidebarModalController found in context, will not show modal.');
+        return;
+      }
+      if (host.isOpen) {
+        logger.d('Another sidebar is already open, will not show modal.');
+        return;
+      }
+      switch (type) {
+        case 'cart': {
+          const path = navigator.location.split('?')[0];
+          host.showSidebarModal(
+            <slots.InlineShoppingCartDrawer
+              cartEditable={!configurationPaths.includes(path)}
+              maxHeight={0.95 * window.innerHeight}
+            />,
+          );
+          return;
+        }
+        case 'filters':
+          host.showSidebarModal(<slots.FiltersDrawer />);
+          return;
+        case 'menu':
+          host.showSidebarModal(<KsDrawer />);
+          return;
+      }
+    },
+    [host, slots, navigator],
+  );
+}
