@@ -9,7 +9,10 @@ async function openGallery(page: Page, theme: 'light' | 'dark') {
     localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
   );
   await page.goto(`/dev_preview?theme=${theme}`);
-  await expect(page.getByRole('heading', { name: theme === 'light' ? 'Light' : 'Dark' })).toBeVisible();
+  // the gallery is a route of the app, so the app's start comes first
+  await expect(page.getByRole('heading', { name: theme === 'light' ? 'Light' : 'Dark' })).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 test.describe('component gallery', () => {
