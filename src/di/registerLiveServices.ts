@@ -1,3 +1,14 @@
+import { Analytics } from '@/analytics/Analytics';
+import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
+import { CookieRepository } from '@/cookies/CookieRepository';
+import { cookieTenantToken } from '@/cookies/CookieSettings';
+import { CookieStorage } from '@/cookies/CookieStorage';
+import { CookieViewModel } from '@/cookies/CookieViewModel';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
+import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
+import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
@@ -104,6 +115,8 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
     InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences)),
   );
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
+  l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
+  l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await l.registerSingletonAsync(SettingsRepository, () =>
@@ -112,4 +125,28 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
+  l.registerLazySingleton(
+    GdprCheckboxesRepository,
+    () => new GdprCheckboxesRepository(l.get(GdprCheckboxesApi)),
+  );
+  l.registerFactory(
+    CookieStorage,
+    () => new CookieStorage(l.get(Preferences), () => tenantCookieCatalogue(l.get(cookieTenantToken), null)),
+  );
+  l.registerLazySingleton(
+    CookieRepository,
+    () =>
+      new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
+        tenantCookieCatalogue(l.get(cookieTenantToken), null),
+      ),
+  );
+  l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
+  l.registerFactory(
+    CookieViewModel,
+    () =>
+      new CookieViewModel(l.get(CookieRepository), l.get(cookieTenantToken), (l10n) =>
+        tenantCookieCatalogue(l.get(cookieTenantToken), l10n),
+      ),
+  );
 }

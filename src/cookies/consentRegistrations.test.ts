@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Analytics } from '@/analytics/Analytics';
+import { FakeAnalytics } from '@/analytics/FakeAnalytics';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { allowedCookieListKey } from '@/cookies/cookiePreferences';
+import { CookieRepository } from '@/cookies/CookieRepository';
+import { CookieViewModel } from '@/cookies/CookieViewModel';
+import { getIt } from '@/di/getIt';
+import { init } from '@/di/init';
+import { Preferences } from '@/storage/Preferences';
+import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
+
+afterEach(() => getIt.reset());
+
+describe('consent and formatter registrations of the test environment', () => {
+  it('give one consent store to the frame and to each screen view model, over the fake analytics', async () => {
+    await init('test');
+    expect(getIt.get(Analytics)).toBeInstanceOf(FakeAnalytics);
+    const repository = getIt.get(CookieRepository);
+    expect(getIt.get(frameCookieConsentToken)).toBe(repository);
+    expect(getIt.get(CookieViewModel)).not.toBe(getIt.get(CookieViewModel));
+
+    const frame = getIt.get(frameCookieConsentToken);
+    frame.refreshCookies();
+    expect(frame.isCookieAllowed).toBe(false);
+    getIt.get(CookieViewModel).cookieAcceptEssential();
+    expect(frame.isCookieAllowed).toBe(true);
+    expect(getIt.get(Preferences).getStringList(allowedCookieListKey)).toContain('ks_cookies_accepted');
+  });
+
+  it('format prices in the tenant currency of the test tenant', async () => {
+    await init('test');
+    expect(formattedPrice(1.5).replace(/\s/g, ' ')).toBe('1,50 €');
+  });
+});
