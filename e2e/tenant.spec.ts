@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// the preferences live in localStorage under the build's prefix
+const key = (name: string) => `demo-kestova.${name}`;
+const stored = (page: Page, name: string) =>
+  page
+    .evaluate((k) => localStorage.getItem(k), key(name))
+    .then((v) => (v === null ? null : (JSON.parse(v) as unknown)));
+
+/** Whether the text engine has the family; `check` is false for a family it does not know. */
+const hasFont = (page: Page, family: string) =>
+  page.evaluate(
+    (f) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'),
+    family,
+  );
+
+/** Whether some element is coloured (text or background) in `color`, and some text is set in `family`. */
+const drawnWith = (page: Page, color: string, family: string) =>
+  page.evaluate(
+    ([c, f]) => {
+      const styles = [...document.querySelectorAll('body *')].map((e) => getComputedStyle(e));
+      return [
+        styles.some((s) => s.color === c || s.backgroundColor === c),
+        styles.some((s) => s.fontFamily.includes(f)),
+      ];
+    },
+    [color, family] as const,
+  );
+
+const selection = (page: Page) => page.getByRole('heading', { name: 'Where are you?' });
+
+test.use({ locale: 'en-GB' });
+
+test('the tenant selection lists the demo tenants, stores the choice and starts that tenant; a reload goes straight in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(selection(page)).toBeVisible();
+  const choice = page.getByRole('combobox', { name: 'Select your country' });
+  // sorted by name, the first preselected
+  await expect(choice).toHaveText('Deutschland');
+  await choice.click();
+  const options = page.getByRole('option');
+  await expect(options).toHaveText(['Deutschland', 'Nederland']);
+  // the icons from the server are images, never inlined markup
+  await expect(options.first().locator('img')).toHaveAttribute('src', '/api/assets/instance-icons/de.svg');
+  expect(await page.locator('[role="option"] svg').count()).toBe(0);
+  await options.getByText('Nederland').click();
+  await page.getByRole('button', { name: "Let's go" }).click();
+
+  await expect(selection(page)).toBeHidden();
+  await expect.poll(() => stored(page, 'multi_mandant_key')).toBe('demo-kestova-nl');
+  expect(await stored(page, 'kestova_id_key')).toBe('nl.shop.localhost');
+  // the chosen tenant's configuration, with its own font, not the build's own tenant's
+  await expect
+    .poll(() => stored(page, 'legacy_settings_key').then((v) => JSON.stringify(v)))
+    .toContain('Demo Keuken');
+  await expect.poll(() => hasFont(page, 'Polder Mono')).toBe(true);
+  expect(await hasFont(page, 'Nunito')).toBe(false);
+  // the app is drawn in the chosen tenant's primary colour; its font styles name the font for wide windows
+  await expect.poll(async () => (await drawnWith(page, 'rgb(31, 78, 156)', 'Polder Mono'))[0]).toBe(true);
+  if (test.info().project.name === 'desktop') {
+    expect((await drawnWith(page, 'rgb(31, 78, 156)', 'Polder Mono'))[1]).toBe(true);
+  }
+
+  await page.reload();
+  await expect.poll(() => hasFont(page, 'Polder Mono')).toBe(true);
+  await expect(selection(page)).toBeHidden();
+  expect(await stored(page, 'multi_mandant_key')).toBe('demo-kestova-nl');
+});
+
+test('a directory that cannot be reached offers a retry and chooses no tenant', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/instance-info', (route) =>
+    failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+  );
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  expect(await stored(page, 'multi_mandant_key')).toBeNull();
+
+  failing = false;
+  await retry.click();
+  await expect(selection(page)).toBeVisible();
+});
+
+test('a newer published build is offered, and "later" keeps it quiet on the next start', async ({ page }) => {
+  await page.route('**/version.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0' }) }),
+  );
+  await page.goto('/');
+  const prompt = page.getByRole('dialog', { name: 'Update App?' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Version 99.0.0 is now available');
+  await prompt.getByRole('button', { name: 'LATER' }).click();
+  await expect(prompt).toBeHidden();
+
+  const checked = page.waitForResponse('**/version.json');
+  await page.reload();
+  await checked;
+  await expect(selection(page)).toBeVisible();
+  // the prompt would open right after the answer; give it the chance before saying it did not
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Update App?' })).toHaveCount(0);
+});
