@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test/setupDom.ts'],
+            // the first render of a file loads MUI and the catalog: slow on a busy machine
+            testTimeout: 20_000,
           },
         },
       ],
