@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/app/init/domain/InitRepository';
+import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { getIt } from '@/di/getIt';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
@@ -39,7 +40,7 @@ function createAppRouter(
   });
 }
 
-/** The root of every screen of the app: the tenant's themes and language, the dialogs and the router. */
+/** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */
 export const MyApp = observer(function MyApp({
   routes = appRouteTable,
 }: {
@@ -79,7 +80,9 @@ export const MyApp = observer(function MyApp({
         <KsDesignSettingsContext.Provider value={() => services.initRepository.kestovaThemeSettings.settings}>
           <AppNavigatorContext.Provider value={appRouter.navigator}>
             <KsDialogHost controller={dialogs}>
-              <RouterProvider router={appRouter.router} />
+              <AppUpdater>
+                <RouterProvider router={appRouter.router} />
+              </AppUpdater>
             </KsDialogHost>
           </AppNavigatorContext.Provider>
         </KsDesignSettingsContext.Provider>

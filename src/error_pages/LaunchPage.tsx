@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppUpdater } from '@/app_update/AppUpdater';
 import { launchTheme } from '@/error_pages/launchTheme';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 
@@ -9,13 +10,13 @@ function deviceLocale(): string {
   return globalThis.navigator?.language || 'de';
 }
 
-/** The minimal frame of the start-up's own pages: the catalog in the device language and the plain theme. */
+/** The minimal frame of the start-up's own pages: the catalog in the device language, the plain theme and the update prompt. */
 export function LaunchPage({ children }: { children: ReactNode }) {
   return (
     <AppLocalizationsProvider locale={deviceLocale()}>
       <ThemeProvider theme={launchTheme}>
         <CssBaseline />
-        {children}
+        <AppUpdater>{children}</AppUpdater>
       </ThemeProvider>
     </AppLocalizationsProvider>
   );

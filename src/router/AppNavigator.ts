@@ -1,3 +1,4 @@
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { type DataRouter, NavigationType } from 'react-router';
 import { type QueryParameters, type RouteName, locationOf } from '@/router/AppRoutes';
 import type { NavigationExtras } from '@/router/NavigationExtras';
@@ -14,6 +15,8 @@ interface PushedPage {
 export class AppNavigator {
   /** Pages put on top by `push`, oldest first; "go" starts a new stack. */
   private pushed: PushedPage[] = [];
+  /** Path and query of the shown location, observable so that frames follow it. */
+  private readonly shown: IObservableValue<{ readonly pathname: string; readonly search: string }>;
 
   constructor(
     private readonly router: DataRouter,
@@ -23,8 +26,13 @@ export class AppNavigator {
     /** The tenant's start route, read at each call. */
     readonly initialRoute: () => string,
   ) {
+    const { pathname, search } = router.state.location;
+    this.shown = observable.box({ pathname, search }, { deep: false });
     router.subscribe((state) => {
-      if (state.navigation.state !== 'idle' || state.historyAction !== NavigationType.Pop) return;
+      if (state.navigation.state !== 'idle') return;
+      const { pathname: path, search: query } = state.location;
+      runInAction(() => this.shown.set({ pathname: path, search: query }));
+      if (state.historyAction !== NavigationType.Pop) return;
       // the history went back past pushed pages: their pushes complete without a value
       const current = state.location.key;
       const index = this.pushed.findIndex((page) => page.key === current);
@@ -35,13 +43,13 @@ export class AppNavigator {
 
   /** Path and query of the current location. */
   get location(): string {
-    const { pathname, search } = this.router.state.location;
+    const { pathname, search } = this.shown.get();
     return `${pathname}${search}`;
   }
 
   /** Path of the current location. */
   get path(): string {
-    return this.router.state.location.pathname;
+    return this.shown.get().pathname;
   }
 
   /** Shows the location as a new page stack. */

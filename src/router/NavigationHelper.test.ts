@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
@@ -136,5 +137,17 @@ describe('NavigationHelper checks', () => {
     expect(NavigationHelper.currentPathMatchesRoute(nav, 'articles?utm_source=s')).toBe(true);
     expect(NavigationHelper.currentPathMatchesRoute(nav, 'no_such_route')).toBe(false);
     expect(NavigationHelper.currentPathMatches(nav, '/articles?utm_source=s')).toBe(true);
+  });
+});
+
+describe('AppNavigator location', () => {
+  it('is observable, so frames follow every move', async () => {
+    const nav = await navigatorAt('/start');
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(nav.location));
+    await nav.go('/articles?x=1');
+    await nav.go('/profile');
+    stop();
+    expect(seen).toEqual(['/start', '/articles?x=1', '/profile']);
   });
 });
