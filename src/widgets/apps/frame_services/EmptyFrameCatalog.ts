@@ -13,4 +13,9 @@ export class EmptyFrameCatalog implements FrameCatalog {
   setSelectedCommodityGroupId(id: number | null): void {
     this.selectedCommodityGroupId = id;
   }
+
+  /** Nothing to download again. */
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -1,0 +1,96 @@
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { packageInfoToken } from '@/di/PackageInfo';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { SettingsRepository } from '@/localization/SettingsRepository';
+import { SettingsViewModel } from '@/localization/SettingsViewModel';
+import { AppbarViewModel } from '@/widgets/apps/appbar/AppbarViewModel';
+import { DrawerViewModel } from '@/widgets/apps/drawer/DrawerViewModel';
+import { FooterViewModel } from '@/widgets/apps/footer/FooterViewModel';
+import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
+import { EmptyArticleSearch } from '@/widgets/apps/frame_services/EmptyArticleSearch';
+import { EmptyFrameCart } from '@/widgets/apps/frame_services/EmptyFrameCart';
+import { EmptyFrameCatalog } from '@/widgets/apps/frame_services/EmptyFrameCatalog';
+import { frameArticleSearchToken } from '@/widgets/apps/frame_services/FrameArticleSearch';
+import { frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
+import { frameCatalogToken } from '@/widgets/apps/frame_services/FrameCatalog';
+import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
+import { frameGroupOrderingToken } from '@/widgets/apps/frame_services/FrameGroupOrdering';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { frameUserToken } from '@/widgets/apps/frame_services/FrameUser';
+import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
+import { IdleFrameGroupOrdering } from '@/widgets/apps/frame_services/IdleFrameGroupOrdering';
+import { InitRepositoryFrameTenant } from '@/widgets/apps/frame_services/InitRepositoryFrameTenant';
+import { NoFrameUser } from '@/widgets/apps/frame_services/NoFrameUser';
+import { NoStoreOrderSettings } from '@/widgets/apps/frame_services/NoStoreOrderSettings';
+import { FrameStack } from '@/widgets/apps/root/FrameStack';
+import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
+
+/**
+ * The page frame's view models (a factory each, so every frame gets its own) and the faces of the stores it
+ * reads. The stand-ins (an empty cart, a guest, no store, no catalog, group ordering idle) hold until the
+ * subsystem that owns the store registers it under the frame's token in their place.
+ */
+export function registerFrameServices(l: ServiceLocator): void {
+  l.registerLazySingleton(FrameStack, () => new FrameStack());
+  l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
+  l.registerLazySingleton(frameCartToken, () => new EmptyFrameCart());
+  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
+  l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
+  l.registerLazySingleton(frameOrderSettingsToken, () => new NoStoreOrderSettings(l.get(frameTenantToken)));
+  l.registerLazySingleton(frameCatalogToken, () => new EmptyFrameCatalog());
+  l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
+  l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());
+  l.registerLazySingleton(frameSlotsToken, () => defaultFrameSlots);
+  l.registerFactory(
+    RootViewModel,
+    () =>
+      new RootViewModel(
+        l.get(frameCartToken),
+        l.get(frameSessionToken),
+        l.get(frameCookieConsentToken),
+        l.get(frameGroupOrderingToken),
+        l.get(frameTenantToken),
+        l.get(frameSlotsToken),
+        l.get(FrameStack),
+      ),
+  );
+  l.registerFactory(
+    AppbarViewModel,
+    () =>
+      new AppbarViewModel(
+        l.get(frameCartToken),
+        l.get(frameOrderSettingsToken),
+        l.get(frameTenantToken),
+        l.get(frameSessionToken),
+      ),
+  );
+  l.registerFactory(
+    DrawerViewModel,
+    () =>
+      new DrawerViewModel(
+        l.get(frameSessionToken),
+        l.get(frameCatalogToken),
+        l.get(frameUserToken),
+        l.get(frameTenantToken),
+        l.get(frameOrderSettingsToken),
+      ),
+  );
+  l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
+  // the drawer footer's view model; the catalog and the store list stand in until their stores exist
+  l.registerFactory(
+    SettingsViewModel,
+    () =>
+      new SettingsViewModel(
+        l.get(SettingsRepository),
+        l.get(InitRepository),
+        l.get(LocalizationRepository),
+        new EmptyFrameCatalog(),
+        l.get(packageInfoToken),
+        { refreshStores: () => Promise.resolve() },
+      ),
+  );
+}
