@@ -37,6 +37,7 @@ import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } fr
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
+import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
 
 /**
  * The registration list of the live build ("prod") and of staging ("dev"); an entry that differs between
@@ -125,6 +126,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerFrameServices(l);
   l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
   l.registerLazySingleton(
     GdprCheckboxesRepository,

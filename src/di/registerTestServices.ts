@@ -43,6 +43,7 @@ import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
+import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
 
 /**
  * The registration list of the "test" environment: in-memory platform objects and fake remote APIs, in
@@ -120,6 +121,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerFrameServices(l);
   l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
   l.registerLazySingleton(
     GdprCheckboxesRepository,
