@@ -113,7 +113,9 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   );
   l.registerLazySingleton(FontApi, () => new FontApi());
   await l.registerSingletonAsync(InitRepository, () =>
-    InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences)),
+    InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences), {
+      messaging: firebaseHelper,
+    }),
   );
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));

@@ -1,0 +1,19 @@
+import type { Country } from '@/app/init/data/Country';
+import type { Currency } from '@/app/init/data/Currency';
+import type { MandantExtraSettings } from '@/app/init/data/MandantExtraSettings';
+import type { ThemeOptions } from '@/app/init/data/ThemeOptions';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
+
+/** The tenant's extra settings, for code that holds no store. */
+export const mandantExtraSettings = (): MandantExtraSettings =>
+  getIt.get(InitRepository).mandantExtraSettings;
+
+/** The tenant's active currency, for code that holds no store. */
+export const activeCurrency = (): Currency => getIt.get(InitRepository).activeCurrency;
+
+/** The tenant's countries, for code that holds no store. */
+export const supportedCountries = (): readonly Country[] => getIt.get(InitRepository).supportedCountries;
+
+/** The tenant's theme options, for code that holds no store. */
+export const kestovaThemeOptions = (): ThemeOptions => getIt.get(InitRepository).kestovaThemeOptions;
