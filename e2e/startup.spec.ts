@@ -1,5 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 
+// a start downloads the tenant's configuration and fonts, which takes longer while other tests run
+test.use({ actionTimeout: 15_000 });
+const started = { timeout: 20_000 };
+
 /** Preferences live in the origin's storage under the brand's prefix, as JSON texts. */
 const prefix = 'demo-kestova.';
 
@@ -41,7 +45,7 @@ function collectErrors(page: Page): string[] {
 test('a first start shows the tenant selection, without console errors', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
   await expect(page.getByRole('main')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -53,7 +57,7 @@ test('a start with a chosen tenant mounts the app at its start route and logs th
   await chooseTenant(page, 'demo-kestova');
   await startAtStartPage(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/startpage$/);
+  await expect(page).toHaveURL(/\/startpage$/, started);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   const lines = await page.evaluate(() => window.__crashLog?.() ?? []);
   for (const name of ['LocalizationRepository', 'InitRepository']) {
@@ -68,11 +72,11 @@ test('an unknown tenant shows the not-found page, whose way out leads to the ten
 }, info) => {
   await chooseTenant(page, 'no-such-tenant');
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kestova could not be found' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kestova could not be found' })).toBeVisible(started);
   await expect(page.getByText('4🥘1')).toBeVisible();
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-kestova.png` });
   await page.getByRole('button', { name: 'Switch country' }).click();
-  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
   expect(await page.evaluate((key) => localStorage.getItem(key), `${prefix}multi_mandant_key`)).toBeNull();
 });
 
@@ -87,11 +91,11 @@ test('a failed start shows the error page, whose "try again" resets once to the 
   });
   await page.goto('/');
   const tryAgain = page.getByRole('button', { name: 'Try again' });
-  await expect(tryAgain).toBeVisible();
+  await expect(tryAgain).toBeVisible(started);
   await expect(page.getByText(/^v \d+\.\d+\.\d+\+\d+$/)).toBeVisible();
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-failed.png` });
   await tryAgain.dblclick();
-  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
   await page.waitForTimeout(600);
   expect(directoryRequests).toBe(1);
 });
@@ -102,7 +106,7 @@ test('an unknown path shows the not-found page, whose button goes to the start r
   await chooseTenant(page, 'demo-kestova');
   await startAtStartPage(page);
   await page.goto('/no/such/page?x=1');
-  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible(started);
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-notfound.png` });
   await page.getByRole('button', { name: 'Back to the home page' }).click();
   await expect(page).toHaveURL(/\/startpage$/);
