@@ -75,8 +75,11 @@ test('an unknown tenant shows the not-found page, whose way out leads to the ten
   await expect(page.getByRole('heading', { name: 'Kestova could not be found' })).toBeVisible(started);
   await expect(page.getByText('4🥘1')).toBeVisible();
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-kestova.png` });
+  // the reset swaps the root view in place: a reload would lose this mark
+  await page.evaluate(() => ((window as { startMark?: number }).startMark = 1));
   await page.getByRole('button', { name: 'Switch country' }).click();
   await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
+  expect(await page.evaluate(() => (window as { startMark?: number }).startMark)).toBe(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), `${prefix}multi_mandant_key`)).toBeNull();
 });
 
