@@ -24,6 +24,7 @@ import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType'
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import type { BusinessException } from '@/core/BusinessException';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
@@ -45,12 +46,12 @@ const Bare = () => (
   </Box>
 );
 
-function FailureView({ onRetry }: { onRetry: () => void }) {
+function FailureView({ error, onRetry }: { error: BusinessException; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box component="main" sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', p: 2 }}>
       <Box role="alert" sx={{ display: 'grid', gap: 2, justifyItems: 'center', textAlign: 'center' }}>
-        <Typography component="p">{l10n.errorNetwork}</Typography>
+        <Typography component="p">{error.localizedMessage(l10n)}</Typography>
         <Button variant="contained" onClick={onRetry}>
           {l10n.labelTryAgain}
         </Button>
@@ -171,9 +172,8 @@ const MandantSelectionContent = observer(function MandantSelectionContent({
 }) {
   const theme = viewModel.kestovaThemeSettingsResource;
   const settings = viewModel.kestovaThemeSettings;
-  if (viewModel.directoryError !== null || (theme.error !== null && !theme.isLoading)) {
-    return <FailureView onRetry={() => void viewModel.retry()} />;
-  }
+  const failure = viewModel.directoryError ?? (theme.isLoading ? null : theme.error);
+  if (failure !== null) return <FailureView error={failure} onRetry={() => void viewModel.retry()} />;
   if (theme.isLoading || viewModel.onMandantSelectResource.isLoading || settings === null) return <Bare />;
   return <ThemedSelection viewModel={viewModel} settings={settings} />;
 });
