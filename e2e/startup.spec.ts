@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
@@ -31,6 +32,13 @@ async function startAtStartPage(page: Page) {
     constants.bottomTabs = [{ label: 'Home', icon: 59525, iconName: 'shop', uri: '/startpage' }];
     await route.fulfill({ response, json: body });
   });
+}
+
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(wcag).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
 }
 
 function collectErrors(page: Page): string[] {
@@ -75,6 +83,7 @@ test('an unknown tenant shows the not-found page, whose way out leads to the ten
   await expect(page.getByRole('heading', { name: 'Kestova could not be found' })).toBeVisible(started);
   await expect(page.getByText('4🥘1')).toBeVisible();
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-kestova.png` });
+  expect(await accessibilityViolations(page)).toEqual([]);
   // the reset swaps the root view in place: a reload would lose this mark
   await page.evaluate(() => ((window as { startMark?: number }).startMark = 1));
   await page.getByRole('button', { name: 'Switch country' }).click();
@@ -97,6 +106,7 @@ test('a failed start shows the error page, whose "try again" resets once to the 
   await expect(tryAgain).toBeVisible(started);
   await expect(page.getByText(/^v \d+\.\d+\.\d+\+\d+$/)).toBeVisible();
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-failed.png` });
+  expect(await accessibilityViolations(page)).toEqual([]);
   await tryAgain.dblclick();
   await expect(page.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
   await page.waitForTimeout(600);
@@ -111,6 +121,7 @@ test('an unknown path shows the not-found page, whose button goes to the start r
   await page.goto('/no/such/page?x=1');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible(started);
   await page.screenshot({ path: `/tmp/startup-${info.project.name}-notfound.png` });
+  expect(await accessibilityViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Back to the home page' }).click();
   await expect(page).toHaveURL(/\/startpage$/);
   await page.goBack();
