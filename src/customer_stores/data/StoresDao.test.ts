@@ -110,8 +110,6 @@ describe('StoresDao', () => {
     expect(communications).toBe('[]');
     expect(settings).not.toMatch(/\s/);
     expect(JSON.parse(settings)).toMatchObject({ externalShopUrl: '', contactLessDelivery: 2 });
-    await expect(
-      database.db.update(storeTable).set({ isTemporaryClosed: sql`2` }),
-    ).rejects.toThrow();
+    await expect(database.db.update(storeTable).set({ isTemporaryClosed: sql`2` })).rejects.toThrow();
   });
 });
