@@ -1,63 +1,63 @@
-import { fileURLToPath } from "node:url";
-import { defineConfig, type PluginOption } from "vite";
-import react from "@vitejs/plugin-react";
-import { demoMiddlewarePlugin } from "./tools/demo-middleware/vitePlugin.ts";
-import { appVersionPlugin } from "./tools/appVersionPlugin.ts";
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type PluginOption } from 'vite';
+import react from '@vitejs/plugin-react';
+import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
+import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 
-const src = fileURLToPath(new URL("./src", import.meta.url));
-const tools = fileURLToPath(new URL("./tools", import.meta.url));
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const tools = fileURLToPath(new URL('./tools', import.meta.url));
 
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [react(), appVersionPlugin()];
-  if (mode !== "prod") plugins.push(demoMiddlewarePlugin());
+  if (mode !== 'prod') plugins.push(demoMiddlewarePlugin());
   return {
     plugins,
-    resolve: { alias: { "@": src, "@tools": tools } },
-    define: { __DEV_PREVIEW__: JSON.stringify(mode !== "prod") },
-    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-    worker: { format: "es" },
+    resolve: { alias: { '@': src, '@tools': tools } },
+    define: { __DEV_PREVIEW__: JSON.stringify(mode !== 'prod') },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
     server: { port: 5173, strictPort: false },
     build: {
-      target: "es2022",
+      target: 'es2022',
       sourcemap: true,
       // the probe and preview pages of the browser tests are never part of the live build
       rolldownOptions: {
         // exception and store class names appear in logs
         output: { keepNames: true },
-        ...(mode === "prod"
+        ...(mode === 'prod'
           ? {}
           : {
               input: {
-                main: "index.html",
-                databaseProbe: "src/database/probe/database-probe.html",
-                themePreview: "src/theme/preview/theme-preview.html",
-                cookiePreview: "src/cookies/preview/cookie-preview.html",
+                main: 'index.html',
+                databaseProbe: 'src/database/probe/database-probe.html',
+                themePreview: 'src/theme/preview/theme-preview.html',
+                cookiePreview: 'src/cookies/preview/cookie-preview.html',
               },
             }),
       },
     },
     test: {
       // Date tables assume one fixed zone with summer time, whatever the machine's zone is.
-      env: { TZ: "Europe/Berlin" },
+      env: { TZ: 'Europe/Berlin' },
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
-      server: { deps: { inline: ["@material/material-color-utilities"] } },
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
         {
           extends: true,
           test: {
-            name: "node",
-            environment: "node",
-            include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           },
         },
         {
           extends: true,
           test: {
-            name: "dom",
-            environment: "jsdom",
-            include: ["src/**/*.test.tsx"],
-            setupFiles: ["./src/test/setupDom.ts"],
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test/setupDom.ts'],
             // the first render of a file loads MUI and the catalog: slow on a busy machine
             testTimeout: 20_000,
           },
