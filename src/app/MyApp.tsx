@@ -40,6 +40,30 @@ function createAppRouter(
   });
 }
 
+interface AppRootParts {
+  readonly key: InitRepository;
+  readonly router: AppRouter;
+  readonly dialogs: KsDialogController;
+}
+
+/** The parts of the running start's root, one set per start. */
+let running: AppRootParts | undefined;
+
+/**
+ * The router and dialogs of this start: a trial render of the root (development's strict mode renders twice)
+ * gets the same ones, so no second router listens to the history; a new start disposes the old router.
+ */
+function appRootPartsFor(
+  routes: readonly AppRouteDefinition[],
+  initRepository: InitRepository,
+): AppRootParts {
+  if (running?.key === initRepository) return running;
+  running?.router.dispose();
+  const dialogs = new KsDialogController();
+  running = { key: initRepository, dialogs, router: createAppRouter(routes, initRepository, dialogs) };
+  return running;
+}
+
 /** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */
 export const MyApp = observer(function MyApp({
   routes = appRouteTable,
@@ -51,9 +75,8 @@ export const MyApp = observer(function MyApp({
     localization: getIt.get(LocalizationRepository),
     settings: getIt.get(SettingsRepository),
   }));
-  const [dialogs] = useState(() => new KsDialogController());
   // made once for the life of the root: rebuilding it would lose the history's extras and pending pushes
-  const [appRouter] = useState(() => createAppRouter(routes, services.initRepository, dialogs));
+  const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, services.initRepository));
   const { isPhone } = useResponsiveLayout();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const tenantSettings = services.initRepository.kestovaThemeSettings.settings;

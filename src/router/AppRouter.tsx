@@ -75,6 +75,11 @@ export class AppRouter {
     );
   }
 
+  /** Stops listening to the history. */
+  dispose(): void {
+    this.router.dispose();
+  }
+
   private async inApp<T>(run: () => Promise<T>): Promise<T> {
     this.inAppNavigations += 1;
     try {
