@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => {
                 databaseProbe: 'src/database/probe/database-probe.html',
                 themePreview: 'src/theme/preview/theme-preview.html',
                 cookiePreview: 'src/cookies/preview/cookie-preview.html',
+                framePreview: 'src/widgets/apps/preview/frame-preview.html',
               },
             }),
       },

@@ -61,7 +61,7 @@ export const StoreSelectButton = observer(function StoreSelectButton({
         fontWeight: isPhone ? 700 : undefined,
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', color: scheme.onPrimary }}>{label}</span>
     </Button>
   );
 });

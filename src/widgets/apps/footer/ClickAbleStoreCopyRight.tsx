@@ -15,6 +15,15 @@ export interface ClickAbleStoreCopyRightProps {
   readonly onAccountManagement: () => void;
 }
 
+// every link is a target of at least 24 × 24, also where the small text wraps
+const target = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  minHeight: 24,
+  minWidth: 24,
+  verticalAlign: 'middle',
+} as const;
+
 const gap = <Box component="span" aria-hidden sx={{ display: 'inline-block', width: 8 }} />;
 
 /** One line of legal links driven by the tenant's link settings. */
@@ -28,7 +37,18 @@ export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight
     useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants;
   const pieces = legalLinkPieces({ dataPrivacyLink, impressumLink, agbLink });
   return (
-    <Typography component="p" variant="labelSmall" sx={{ textAlign }}>
+    <Typography
+      component="p"
+      variant="labelSmall"
+      sx={{
+        textAlign,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'baseline',
+        rowGap: '4px',
+        justifyContent: textAlign === 'left' ? 'flex-start' : textAlign === 'right' ? 'flex-end' : 'center',
+      }}
+    >
       {pieces.map((piece, i) => {
         if (piece.kind === 'gap') return <Fragment key={i}>{gap}</Fragment>;
         if (piece.kind === 'empty') return null;
@@ -37,7 +57,7 @@ export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight
           case 'url': {
             const link = anchorProps(resolveLink(piece.action.url));
             return link ? (
-              <Link key={i} {...link} color="inherit">
+              <Link key={i} {...link} color="inherit" sx={target}>
                 {label}
               </Link>
             ) : null;
@@ -50,7 +70,7 @@ export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight
                 type="button"
                 color="inherit"
                 onClick={onCookieDetails}
-                sx={{ font: 'inherit', verticalAlign: 'baseline' }}
+                sx={{ font: 'inherit', ...target }}
               >
                 {label}
               </Link>

@@ -213,7 +213,6 @@ const RootScaffold = observer(function RootScaffold({
       }}
     >
       <Box
-        component="header"
         sx={{
           flexShrink: 0,
           position: 'relative',

@@ -65,6 +65,8 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
   return (
     <Box
       ref={scroller}
+      // keyboard users scroll it too, also when it holds nothing focusable
+      tabIndex={0}
       sx={{
         height: '100%',
         overflowY: 'scroll',
