@@ -124,6 +124,7 @@ const RootScaffold = observer(function RootScaffold({
           : { maxWidth: element.clientWidth, maxHeight: element.clientHeight },
       );
     update();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();

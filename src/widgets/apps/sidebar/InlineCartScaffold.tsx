@@ -53,11 +53,11 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
       });
     };
     element.addEventListener('scroll', measure, { passive: true });
-    const resize = new ResizeObserver(measure);
-    resize.observe(element);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(element);
     return () => {
       element.removeEventListener('scroll', measure);
-      resize.disconnect();
+      resize?.disconnect();
       cancelAnimationFrame(frame);
     };
   }, []);
