@@ -37,3 +37,10 @@ export function fabBackgroundOf(theme: Theme): string {
 export function bottomBarBackgroundOf(theme: Theme): string {
   return overrideColor(theme, 'MuiBottomNavigation', 'backgroundColor') ?? schemeOf(theme).surface;
 }
+
+/** The theme's app-bar elevation. */
+export function appBarElevationOf(theme: Theme): number {
+  const elevation = (theme.components?.MuiAppBar?.defaultProps as { elevation?: unknown } | undefined)
+    ?.elevation;
+  return typeof elevation === 'number' ? elevation : 4;
+}

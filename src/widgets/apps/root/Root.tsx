@@ -16,7 +16,11 @@ import { KsBottomNavigationBar } from '@/widgets/apps/bottom_navigation/KsBottom
 import { KsFloatingButton } from '@/widgets/apps/bottom_navigation/KsFloatingButton';
 import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { appBarBackgroundOf, chipBackgroundOf } from '@/widgets/apps/frame_services/themeColors';
+import {
+  appBarBackgroundOf,
+  appBarElevationOf,
+  chipBackgroundOf,
+} from '@/widgets/apps/frame_services/themeColors';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
 import {
@@ -249,7 +253,7 @@ const RootScaffold = observer(function RootScaffold({
         {hasHeader && (
           <Paper
             square
-            elevation={4}
+            elevation={appBarElevationOf(theme)}
             sx={{
               position: 'relative',
               zIndex: 1,
