@@ -1,19 +1,12 @@
-import { Analytics } from '@/analytics/Analytics';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
-import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
-import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
-import { CookieStorage } from '@/cookies/CookieStorage';
-import { CookieViewModel } from '@/cookies/CookieViewModel';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
-import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
-import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
-import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
+import { registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -129,28 +122,5 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l);
-  l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
-  l.registerLazySingleton(
-    GdprCheckboxesRepository,
-    () => new GdprCheckboxesRepository(l.get(GdprCheckboxesApi)),
-  );
-  l.registerFactory(
-    CookieStorage,
-    () => new CookieStorage(l.get(Preferences), () => tenantCookieCatalogue(l.get(cookieTenantToken), null)),
-  );
-  l.registerLazySingleton(
-    CookieRepository,
-    () =>
-      new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
-        tenantCookieCatalogue(l.get(cookieTenantToken), null),
-      ),
-  );
-  l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
-  l.registerFactory(
-    CookieViewModel,
-    () =>
-      new CookieViewModel(l.get(CookieRepository), l.get(cookieTenantToken), (l10n) =>
-        tenantCookieCatalogue(l.get(cookieTenantToken), l10n),
-      ),
-  );
+  registerConsentServices(l);
 }

@@ -1,14 +1,6 @@
 import { Analytics } from '@/analytics/Analytics';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
-import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
-import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
-import { CookieStorage } from '@/cookies/CookieStorage';
-import { CookieViewModel } from '@/cookies/CookieViewModel';
-import { firebaseHelper } from '@/firebase/FirebaseHelper';
-import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
-import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
-import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { FakeAnalytics } from '@/analytics/FakeAnalytics';
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
@@ -17,6 +9,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
+import { registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
@@ -122,28 +115,5 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l);
-  l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
-  l.registerLazySingleton(
-    GdprCheckboxesRepository,
-    () => new GdprCheckboxesRepository(l.get(GdprCheckboxesApi)),
-  );
-  l.registerFactory(
-    CookieStorage,
-    () => new CookieStorage(l.get(Preferences), () => tenantCookieCatalogue(l.get(cookieTenantToken), null)),
-  );
-  l.registerLazySingleton(
-    CookieRepository,
-    () =>
-      new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
-        tenantCookieCatalogue(l.get(cookieTenantToken), null),
-      ),
-  );
-  l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
-  l.registerFactory(
-    CookieViewModel,
-    () =>
-      new CookieViewModel(l.get(CookieRepository), l.get(cookieTenantToken), (l10n) =>
-        tenantCookieCatalogue(l.get(cookieTenantToken), l10n),
-      ),
-  );
+  registerConsentServices(l);
 }

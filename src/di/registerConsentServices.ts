@@ -1,0 +1,40 @@
+import { Analytics } from '@/analytics/Analytics';
+import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
+import { CookieRepository } from '@/cookies/CookieRepository';
+import { cookieTenantToken } from '@/cookies/CookieSettings';
+import { CookieStorage } from '@/cookies/CookieStorage';
+import { CookieViewModel } from '@/cookies/CookieViewModel';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { Preferences } from '@/storage/Preferences';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
+import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
+import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
+
+/** The consent stores and the checkout's consent boxes, alike in every environment. */
+export function registerConsentServices(l: ServiceLocator): void {
+  l.registerLazySingleton(GdprCheckboxesApi, () => new GdprCheckboxesApi());
+  l.registerLazySingleton(
+    GdprCheckboxesRepository,
+    () => new GdprCheckboxesRepository(l.get(GdprCheckboxesApi)),
+  );
+  l.registerFactory(
+    CookieStorage,
+    () => new CookieStorage(l.get(Preferences), () => tenantCookieCatalogue(l.get(cookieTenantToken), null)),
+  );
+  l.registerLazySingleton(
+    CookieRepository,
+    () =>
+      new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
+        tenantCookieCatalogue(l.get(cookieTenantToken), null),
+      ),
+  );
+  l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
+  l.registerFactory(
+    CookieViewModel,
+    () =>
+      new CookieViewModel(l.get(CookieRepository), l.get(cookieTenantToken), (l10n) =>
+        tenantCookieCatalogue(l.get(cookieTenantToken), l10n),
+      ),
+  );
+}
