@@ -1,19 +1,10 @@
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
 import { Country } from '@/app/init/data/Country';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { custom, int, nested, optionalText } from '@/app/init/data/record/JsonFields';
+import { int, nested, optionalText, requiredText } from '@/app/init/data/record/JsonFields';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
 import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
-import { z } from 'zod';
 import { Geocoding, noGeocoding } from './Geocoding';
-
-const requiredText = (key: string) =>
-  custom(
-    key,
-    z.string(),
-    (v) => v,
-    (v) => v,
-  );
 
 const fields = {
   id: int('id'),

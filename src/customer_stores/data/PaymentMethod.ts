@@ -1,18 +1,9 @@
-import { z } from 'zod';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { custom, optionalNested } from '@/app/init/data/record/JsonFields';
+import { optionalNested, requiredText } from '@/app/init/data/record/JsonFields';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
 import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
 import { PaymentAmount } from './PaymentAmount';
 import { PaymentImage } from './PaymentImage';
-
-const requiredText = (key: string) =>
-  custom(
-    key,
-    z.string(),
-    (v) => v,
-    (v) => v,
-  );
 
 const fields = {
   id: requiredText('id'),

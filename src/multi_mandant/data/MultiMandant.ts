@@ -1,16 +1,7 @@
-import { z } from 'zod';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { custom, text } from '@/app/init/data/record/JsonFields';
+import { requiredText, text } from '@/app/init/data/record/JsonFields';
 // eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
 import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
-
-const requiredText = (key: string) =>
-  custom(
-    key,
-    z.string(),
-    (v) => v,
-    (v) => v,
-  );
 
 const fields = {
   mobileKestovaId: requiredText('mobileKestovaId'),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { custom, double, int, list, nested, typed } from './record/JsonFields';
+import { custom, double, int, list, nested, requiredText, typed } from './record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from './record/JsonRecord';
 import { deepFreeze } from './record/JsonValue';
 
@@ -10,14 +10,6 @@ const internalSettingsFields = {
 /** The tenant's own points programme; what the tenant configuration reads of it. */
 export const InternalLoyaltySettings = defineRecord('InternalLoyaltySettings', internalSettingsFields);
 export type InternalLoyaltySettings = RecordValue<ValuesOf<typeof internalSettingsFields>>;
-
-const requiredText = (key: string) =>
-  custom(
-    key,
-    z.string(),
-    (v) => v,
-    (v) => v,
-  );
 
 const externalSystemFields = {
   id: int('id'),

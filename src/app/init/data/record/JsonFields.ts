@@ -36,6 +36,16 @@ export function text(key: string, fallback = ''): Field<string> {
 }
 
 /** A text that may be absent; written only when present. */
+/** A text that must be present: a missing or non-text member fails the record. */
+export function requiredText(key: string): Field<string> {
+  return custom(
+    key,
+    z.string(),
+    (v) => v,
+    (v) => v,
+  );
+}
+
 export function optionalText(key: string): Field<string | null> {
   return field(
     key,
