@@ -8,7 +8,10 @@ import { CookieViewModel } from '@/cookies/CookieViewModel';
 import { getIt } from '@/di/getIt';
 import { init } from '@/di/init';
 import { Preferences } from '@/storage/Preferences';
+import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 
 afterEach(() => getIt.reset());
 
@@ -26,6 +29,17 @@ describe('consent and formatter registrations of the test environment', () => {
     getIt.get(CookieViewModel).cookieAcceptEssential();
     expect(frame.isCookieAllowed).toBe(true);
     expect(getIt.get(Preferences).getStringList(allowedCookieListKey)).toContain('ks_cookies_accepted');
+  });
+
+  it("plug the consent sheet and the privacy settings into the frame's slots", async () => {
+    await init('test');
+    const slots = getIt.get(frameSlotsToken);
+    const context = { dialogs: new KsDialogController(), l10n: lookupAppLocalizations('de') };
+    slots.showCookiesSheet(context);
+    expect(context.dialogs.hasOpenDialog).toBe(true);
+    context.dialogs.closeAll();
+    slots.showCookiesDetailsSheet(context);
+    expect(context.dialogs.hasOpenDialog).toBe(true);
   });
 
   it('format prices in the tenant currency of the test tenant', async () => {

@@ -9,7 +9,11 @@ import { Preferences } from '@/storage/Preferences';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
 import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { showCookiesDetailsSheet, showCookiesSheet } from '@/cookies/CookiePage';
+import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
+import type { FrameSlots } from '@/widgets/apps/frame_services/FrameSlots';
 
 /** The consent stores and the checkout's consent boxes, alike in every environment. */
 export function registerConsentServices(l: ServiceLocator): void {
@@ -37,4 +41,14 @@ export function registerConsentServices(l: ServiceLocator): void {
         tenantCookieCatalogue(l.get(cookieTenantToken), l10n),
       ),
   );
+}
+
+/** The frame's slots with the consent sheet and the privacy-settings dialog plugged in. */
+export function consentFrameSlots(l: ServiceLocator): FrameSlots {
+  const design = () => l.get(InitRepository).kestovaThemeSettings.settings;
+  return {
+    ...defaultFrameSlots,
+    showCookiesSheet: ({ dialogs }) => showCookiesSheet(dialogs, design),
+    showCookiesDetailsSheet: ({ dialogs, l10n }) => showCookiesDetailsSheet(dialogs, l10n, design),
+  };
 }

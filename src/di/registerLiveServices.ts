@@ -6,7 +6,7 @@ import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
-import { registerConsentServices } from '@/di/registerConsentServices';
+import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -121,6 +121,6 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
-  registerFrameServices(l);
+  registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
 }

@@ -9,7 +9,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
-import { registerConsentServices } from '@/di/registerConsentServices';
+import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
@@ -114,6 +114,6 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
-  registerFrameServices(l);
+  registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
 }

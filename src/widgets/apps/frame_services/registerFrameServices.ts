@@ -18,7 +18,7 @@ import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCook
 import { frameGroupOrderingToken } from '@/widgets/apps/frame_services/FrameGroupOrdering';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { type FrameSlots, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { frameUserToken } from '@/widgets/apps/frame_services/FrameUser';
 import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
@@ -34,7 +34,10 @@ import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
  * reads. The stand-ins (an empty cart, a guest, no store, no catalog, group ordering idle) hold until the
  * subsystem that owns the store registers it under the frame's token in their place.
  */
-export function registerFrameServices(l: ServiceLocator): void {
+export function registerFrameServices(
+  l: ServiceLocator,
+  slots: () => FrameSlots = () => defaultFrameSlots,
+): void {
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, () => new EmptyFrameCart());
@@ -44,7 +47,7 @@ export function registerFrameServices(l: ServiceLocator): void {
   l.registerLazySingleton(frameCatalogToken, () => new EmptyFrameCatalog());
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());
-  l.registerLazySingleton(frameSlotsToken, () => defaultFrameSlots);
+  l.registerLazySingleton(frameSlotsToken, slots);
   l.registerFactory(
     RootViewModel,
     () =>
