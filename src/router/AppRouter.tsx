@@ -6,6 +6,7 @@ import {
   matchRoutes,
   redirect,
   replace,
+  Outlet,
 } from 'react-router';
 import { logger } from '@/log/Logger';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
@@ -54,6 +55,8 @@ export class AppRouter {
       {
         id: 'root',
         path: '/',
+        // "/" itself only redirects; the explicit outlet keeps it from counting as an empty leaf
+        element: <Outlet />,
         loader: (args) => this.resolve(args),
         shouldRevalidate: () => true,
         errorElement: <RouterErrorPage />,
