@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const preview = '/src/theme/preview/theme-preview.html';
 
@@ -70,14 +70,13 @@ for (const language of languages) {
         .poll(() => addToCart.evaluate((element) => getComputedStyle(element).backgroundColor))
         .toBe(demoColors[mode].primary);
 
-      // the demo tenant draws selected chips in its primary colour, the others on the outline colour
-      const style = (locator: Locator, property: 'backgroundColor' | 'borderTopColor') =>
-        locator.evaluate((element, p) => getComputedStyle(element)[p], property);
+      // the demo tenant draws selected chips in its primary colour, the others on the outline colour;
+      // colours animate on a mode change, so these wait for the settled value
       const chips = page.locator('.MuiChip-root');
-      expect(await style(chips.nth(0), 'backgroundColor')).toBe(demoColors[mode].primary);
-      expect(await style(chips.nth(1), 'backgroundColor')).toBe(demoColors[mode].outline);
+      await expect(chips.nth(0)).toHaveCSS('background-color', demoColors[mode].primary);
+      await expect(chips.nth(1)).toHaveCSS('background-color', demoColors[mode].outline);
       const outlined = page.locator('.MuiButton-outlined').filter({ hasNotText: /^[A-Z]{2}$/ });
-      expect(await style(outlined, 'borderTopColor')).toBe(demoColors[mode].secondary);
+      await expect(outlined).toHaveCSS('border-top-color', demoColors[mode].secondary);
 
       // the unselected chip is drawn on the outline colour, which the demo tenant's dark label does not contrast with
       const scan = await new AxeBuilder({ page }).exclude('.MuiChip-root[aria-pressed="false"]').analyze();
