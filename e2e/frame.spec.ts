@@ -24,6 +24,10 @@ function collectErrors(page: Page): string[] {
 async function open(page: Page, size: { width: number; height: number }, start = '/home') {
   await page.setViewportSize(size);
   await page.goto(`${preview}?start=${encodeURIComponent(start)}`);
+  // a first visit asks for cookie consent before the frame can be used
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
 }
 

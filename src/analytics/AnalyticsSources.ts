@@ -1,3 +1,5 @@
+import { Token } from '@/di/Token';
+
 /** What analytics reads of the tenant configuration store. */
 export interface AnalyticsTenant {
   readonly activeCurrency: { readonly iso3Code: string };
@@ -53,3 +55,6 @@ export interface PurchaseOrderRequest {
     readonly variant: 'base' | 'menu' | 'topping';
   }[];
 }
+
+/** The commodity-group table as analytics reads it; registered by the catalog. */
+export const analyticsCommodityGroupsToken = new Token<AnalyticsCommodityGroups>('AnalyticsCommodityGroups');

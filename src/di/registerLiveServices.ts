@@ -1,3 +1,5 @@
+import { Analytics } from '@/analytics/Analytics';
+import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
@@ -114,6 +116,20 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
+  // analytics reads the commodity groups only when an event names one, so the catalog may register them later
+  l.registerSingleton(
+    Analytics,
+    () =>
+      new Analytics(
+        l.get(InitRepository),
+        {
+          getCommodityGroupName: (id) => l.get(analyticsCommodityGroupsToken).getCommodityGroupName(id),
+          getCommodityGroups: () => l.get(analyticsCommodityGroupsToken).getCommodityGroups(),
+        },
+        l.get(StoresDao),
+        l.get(Preferences),
+      ),
+  );
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),

@@ -4,22 +4,13 @@ import { MyApp } from '@/app/MyApp';
 import { BusinessException } from '@/core/BusinessException';
 import { init } from '@/di/init';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
-import { FixedFrameCookieConsent } from '@/widgets/apps/frame_services/FixedFrameCookieConsent';
-import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { framePreviewRoutes } from '@/widgets/apps/preview/FramePreviewPages';
 
 // A development page over the staging registrations and the demo middleware: the app root with framed sample
 // pages at the demo tenant's tab routes. The router reads the address, so the page moves itself to a tab.
 async function preview(): Promise<ReactNode> {
   try {
-    const l = await init('dev');
-    // without the consent store's own dependencies the page shows the frame as for a consent given
-    try {
-      l.get(frameCookieConsentToken);
-    } catch {
-      await l.unregister(frameCookieConsentToken);
-      l.registerLazySingleton(frameCookieConsentToken, () => new FixedFrameCookieConsent(true));
-    }
+    await init('dev');
     const start = new URLSearchParams(window.location.search).get('start') ?? '/home';
     window.history.replaceState(null, '', start.startsWith('/') ? start : '/home');
     return <MyApp routes={framePreviewRoutes} />;
