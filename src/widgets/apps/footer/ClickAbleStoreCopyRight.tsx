@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { anchorProps, resolveLink } from '@/widgets/safeLink';
-import { legalLinkPieces } from '@/widgets/apps/footer/legalLinkPieces';
+import { legalLinkSegments } from '@/widgets/apps/footer/legalLinkSegments';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 
@@ -35,7 +35,7 @@ export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight
   const l10n = useAppLocalizations();
   const { dataPrivacyLink, impressumLink, agbLink } =
     useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants;
-  const pieces = legalLinkPieces({ dataPrivacyLink, impressumLink, agbLink });
+  const pieces = legalLinkSegments({ dataPrivacyLink, impressumLink, agbLink });
   return (
     <Typography
       component="p"

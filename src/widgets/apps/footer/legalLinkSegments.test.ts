@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { legalLinkPieces } from '@/widgets/apps/footer/legalLinkPieces';
+import { legalLinkSegments } from '@/widgets/apps/footer/legalLinkSegments';
 
-const shape = (pieces: ReturnType<typeof legalLinkPieces>) =>
+const shape = (pieces: ReturnType<typeof legalLinkSegments>) =>
   pieces.map((p) => (p.kind === 'gap' ? '_' : p.kind === 'empty' ? '' : p.label)).join(' ');
 
-describe('legalLinkPieces', () => {
+describe('legalLinkSegments', () => {
   it('keeps every gap when the tenant has no links', () => {
-    expect(shape(legalLinkPieces({ dataPrivacyLink: null, impressumLink: null, agbLink: null }))).toBe(
+    expect(shape(legalLinkSegments({ dataPrivacyLink: null, impressumLink: null, agbLink: null }))).toBe(
       ' _ _ labelDataPrivacySettings _ _ _ labelAccountManagement',
     );
   });
 
   it('shows five links in order with all links set, opening the configured addresses', () => {
-    const pieces = legalLinkPieces({
+    const pieces = legalLinkSegments({
       dataPrivacyLink: 'https://x.example/p',
       impressumLink: 'https://x.example/i',
       agbLink: 'https://x.example/t',

@@ -1,5 +1,5 @@
 /** One inline piece of the legal links line. */
-export type LegalPiece =
+export type LegalSegment =
   | { readonly kind: 'gap' }
   | { readonly kind: 'empty' }
   | {
@@ -24,12 +24,12 @@ export interface LegalLinks {
 }
 
 /** The pieces in order; the gaps stand whether or not the link before them does. */
-export function legalLinkPieces(links: LegalLinks): readonly LegalPiece[] {
-  const gap: LegalPiece = { kind: 'gap' };
+export function legalLinkSegments(links: LegalLinks): readonly LegalSegment[] {
+  const gap: LegalSegment = { kind: 'gap' };
   const url = (
     label: 'labelDataPrivacy' | 'labelImprint' | 'labelGeneralInfo',
     value: string | null,
-  ): LegalPiece[] => (value === null ? [] : [{ kind: 'link', label, action: { kind: 'url', url: value } }]);
+  ): LegalSegment[] => (value === null ? [] : [{ kind: 'link', label, action: { kind: 'url', url: value } }]);
   return [
     { kind: 'empty' },
     gap,
