@@ -29,7 +29,7 @@ function existsDir(p) {
   }
 }
 
-/** presentation → domain → data inside a feature; another feature only through its domain. */
+/** presentation → domain → data inside a feature; another feature through its domain and its shared records and tables. */
 function layerZones() {
   const features = featureFolders();
   const zones = [];
@@ -46,12 +46,34 @@ function layerZones() {
     });
     for (const other of features) {
       if (other === f || other.startsWith(f + path.sep) || f.startsWith(other + path.sep)) continue;
+      // Records and tables are shared value types: queries of one feature join another's tables and
+      // screens show another's records, so exactly these two folders of `data` cross features.
       zones.push({
         target: `./${f}`,
-        from: [`./${other}/data`, `./${other}/presentation`],
+        from: `./${other}/data`,
+        except: ['./models', './tables'],
+        message: 'reach another feature through its domain, or its data/models and data/tables',
+      });
+      zones.push({
+        target: `./${f}`,
+        from: `./${other}/presentation`,
         message: 'reach another feature only through its domain',
       });
     }
+  }
+  // The demo middleware serves the fixtures the app reads, so it may check them with the app's records.
+  for (const f of features) {
+    zones.push({
+      target: './tools',
+      from: `./${f}/data`,
+      except: ['./models', './tables'],
+      message: "the demo middleware may use a feature's data/models and data/tables only",
+    });
+    zones.push({
+      target: './tools',
+      from: [`./${f}/domain`, `./${f}/presentation`],
+      message: "the demo middleware may use a feature's data/models and data/tables only",
+    });
   }
   return zones;
 }

@@ -2,9 +2,9 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import { createIndexSql, createTableSql, fingerprint } from '@/database/SchemaDdl';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
-import { deliveryAreaTable } from '@/customer_stores/data/DeliveryAreaTable';
-import { orderTypePricingGroupTable } from '@/customer_stores/data/OrderTypePricingGroupTable';
-import { storeTable } from '@/customer_stores/data/StoreTable';
+import { deliveryAreaTable } from '@/customer_stores/data/tables/DeliveryAreaTable';
+import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
+import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';

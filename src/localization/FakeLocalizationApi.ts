@@ -1,4 +1,4 @@
-import { Language } from '@/app/init/data/Language';
+import { Language } from '@/app/init/data/models/Language';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { listFromJson } from '@/storage/listFromJson';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Language, languageCode, toLocale, type LanguageLocale } from '@/app/init/data/Language';
+import { Language, languageCode, toLocale, type LanguageLocale } from '@/app/init/data/models/Language';
 import { logger } from '@/log/Logger';
 import type { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocaleExtensions } from '@/localization/LocaleExtensions';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '@/app/init/data/Language';
+import { Language } from '@/app/init/data/models/Language';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { LocalizationRepository, localeKey } from '@/localization/LocalizationRepository';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Language } from '@/app/init/data/Language';
+import type { Language } from '@/app/init/data/models/Language';
 import type { PackageInfo } from '@/di/PackageInfo';
 import type { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { SettingsRepository } from '@/localization/SettingsRepository';

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Analytics } from '@/analytics/Analytics';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
 import { showCookiesDetailsSheet, showCookiesSheet } from '@/cookies/CookiePage';

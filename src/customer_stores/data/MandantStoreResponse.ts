@@ -1,15 +1,13 @@
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { flag, int, list, nested, optionalText, text } from '@/app/init/data/record/JsonFields';
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
-import { ActiveFlyer } from './ActiveFlyer';
-import { Address } from './Address';
-import { CustomerMessage } from './CustomerMessage';
-import { MandantStore } from './MandantStore';
+import { flag, int, list, nested, optionalText, text } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { ActiveFlyer } from './models/ActiveFlyer';
+import { Address } from './models/Address';
+import { CustomerMessage } from './models/CustomerMessage';
+import { MandantStore } from './models/MandantStore';
 import { OpeningTimesResponse } from './OpeningTimesResponse';
-import { OrderTypePricingGroup } from './OrderTypePricingGroup';
+import { OrderTypePricingGroup } from './models/OrderTypePricingGroup';
 import { StoreCommunicationResponse } from './StoreCommunicationResponse';
-import { StoreSettings } from './StoreSettings';
+import { StoreSettings } from './models/StoreSettings';
 
 const fields = {
   id: int('id'),

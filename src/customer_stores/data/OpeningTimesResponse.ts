@@ -1,8 +1,6 @@
 import { z } from 'zod';
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { custom, flag, optionalText, typed } from '@/app/init/data/record/JsonFields';
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
+import { custom, flag, optionalText, typed } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { DateStringConverter } from '@/commons/jsonConverters';
 
 const fields = {

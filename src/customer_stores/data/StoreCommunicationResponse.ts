@@ -1,7 +1,5 @@
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { int, text } from '@/app/init/data/record/JsonFields';
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { defineRecord, type RecordValue, type ValuesOf } from '@/app/init/data/record/JsonRecord';
+import { int, text } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   id: int('id'),

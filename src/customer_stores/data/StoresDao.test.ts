@@ -3,9 +3,9 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { MandantStoreResponse, toDomain } from './MandantStoreResponse';
-import { orderTypePricingGroupTable } from './OrderTypePricingGroupTable';
+import { orderTypePricingGroupTable } from './tables/OrderTypePricingGroupTable';
 import { StoresDao } from './StoresDao';
-import { storeTable } from './StoreTable';
+import { storeTable } from './tables/StoreTable';
 
 const store = (id: number, extra: Record<string, unknown> = {}) =>
   MandantStoreResponse.fromJson({

@@ -1,10 +1,10 @@
 import { eq, inArray } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import type { AppDatabase, AppDrizzle, BulkWriter } from '@/database/AppDatabase';
-import { MandantStore } from './MandantStore';
+import { MandantStore } from './models/MandantStore';
 import { toDomain, type MandantStoreResponse } from './MandantStoreResponse';
-import { orderTypePricingGroupTable } from './OrderTypePricingGroupTable';
-import { storeTable } from './StoreTable';
+import { orderTypePricingGroupTable } from './tables/OrderTypePricingGroupTable';
+import { storeTable } from './tables/StoreTable';
 
 type StoreRow = typeof storeTable.$inferSelect;
 

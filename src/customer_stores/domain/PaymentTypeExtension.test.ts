@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentType } from '@/customer_stores/data/PaymentType';
+import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { paymentGroupOf, paymentIconPath, stripePaymentMethodType } from './PaymentTypeExtension';
 
 const payment = (json: Record<string, unknown>) => PaymentType.fromJson({ id: 1, ...json });

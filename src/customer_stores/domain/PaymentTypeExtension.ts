@@ -1,5 +1,5 @@
-import type { PaymentGroup } from '@/customer_stores/data/PaymentGroup';
-import type { PaymentType } from '@/customer_stores/data/PaymentType';
+import type { PaymentGroup } from '@/customer_stores/data/models/PaymentGroup';
+import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 
 /** Name fragments and their kinds, tested in this order against the lower-cased name. */
 const nameRules: readonly (readonly [fragment: string, group: PaymentGroup])[] = [

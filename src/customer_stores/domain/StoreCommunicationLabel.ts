@@ -1,4 +1,4 @@
-import type { StoreCommunication } from '@/customer_stores/data/StoreCommunication';
+import type { StoreCommunication } from '@/customer_stores/data/models/StoreCommunication';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 
 /** The caption of a contact line in the current language: its first set flag's label, else its own label. */

@@ -1,9 +1,8 @@
-// eslint-disable-next-line import-x/no-restricted-paths -- the tenant records are shared value types
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import { listFromJson } from '@/storage/listFromJson';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import { MultiMandant } from './MultiMandant';
+import { MultiMandant } from './models/MultiMandant';
 import { MultiMandantApi } from './MultiMandantApi';
 
 const fixtures = import.meta.glob<unknown>('/src/assets/json_files/{instance_info,legacy_settings}.json', {

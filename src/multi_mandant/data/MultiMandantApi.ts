@@ -1,13 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
-// eslint-disable-next-line import-x/no-restricted-paths -- the record helper and the tenant records are shared value types
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { productionAddresses, type BrandAddresses } from '@/network/BrandAddresses';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import type { PreferenceReader } from '@/network/PreferenceReader';
 import { ThemeConfig } from '@/theme/ThemeConfig';
 import { listFromJson } from '@/storage/listFromJson';
-import { MultiMandant } from './MultiMandant';
+import { MultiMandant } from './models/MultiMandant';
 
 /**
  * The tenant directory, asked before any tenant is chosen: the production middleware with the build's own

@@ -9,8 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
-// eslint-disable-next-line import-x/no-restricted-paths -- the tenant records are shared value types
-import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
+import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';

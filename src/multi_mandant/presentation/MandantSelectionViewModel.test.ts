@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line import-x/no-restricted-paths -- the tenant records are shared value types
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import { InternalServerException } from '@/core/exceptions/InternalServerException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { ParseException } from '@/core/exceptions/ParseException';
-import { MultiMandant } from '@/multi_mandant/data/MultiMandant';
+import { MultiMandant } from '@/multi_mandant/data/models/MultiMandant';
 import { MultiMandantApi } from '@/multi_mandant/data/MultiMandantApi';
 import { kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';

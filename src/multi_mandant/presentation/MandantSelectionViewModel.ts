@@ -1,13 +1,12 @@
 import { computed, makeObservable, observableRef, action, reaction } from 'mobx';
-// eslint-disable-next-line import-x/no-restricted-paths -- the tenant records are shared value types
-import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
+import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
 import type { BusinessException } from '@/core/BusinessException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { InternalServerException } from '@/core/exceptions/InternalServerException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { Resource } from '@/core/resource/Resource';
 import { logger } from '@/log/Logger';
-import type { MultiMandant } from '@/multi_mandant/data/MultiMandant';
+import type { MultiMandant } from '@/multi_mandant/data/models/MultiMandant';
 import { MultiMandantApi } from '@/multi_mandant/data/MultiMandantApi';
 import { kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { productionAddresses } from '@/network/BrandAddresses';

@@ -17,7 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { languageCode } from '@/app/init/data/Language';
+import { languageCode } from '@/app/init/data/models/Language';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { SettingsViewModel } from '@/localization/SettingsViewModel';
 import { themeModes, type ThemeMode } from '@/localization/ThemeMode';

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import type { Settings } from '@/app/init/data/Settings';
+import type { Settings } from '@/app/init/data/models/Settings';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import type { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { SettingsViewModel } from '@/localization/SettingsViewModel';

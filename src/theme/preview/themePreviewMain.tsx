@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';

@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CommunicationType } from '@/app/init/data/CommunicationType';
-import { Holiday } from '@/app/init/data/Holiday';
-import { KestovaMandantInfoResponse } from '@/app/init/data/KestovaMandantInfoResponse';
-import { KestovaMostMatchingStoreResponse } from '@/app/init/data/KestovaMostMatchingStoreResponse';
-import { KestovaOrderTypeInfoResponse } from '@/app/init/data/KestovaOrderTypeInfoResponse';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { CommunicationType } from '@/app/init/data/models/CommunicationType';
+import { Holiday } from '@/app/init/data/models/Holiday';
+import { KestovaMandantInfoResponse } from '@/app/init/data/models/KestovaMandantInfoResponse';
+import { KestovaMostMatchingStoreResponse } from '@/app/init/data/models/KestovaMostMatchingStoreResponse';
+import { KestovaOrderTypeInfoResponse } from '@/app/init/data/models/KestovaOrderTypeInfoResponse';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import { createDemoApp } from '../app.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './init.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MultiMandant } from '@/multi_mandant/data/MultiMandant';
+import { MultiMandant } from '@/multi_mandant/data/models/MultiMandant';
 import { createDemoApp } from '../app.ts';
 import { knownKestovaIds } from '../tenants.ts';
 import { register } from './multiMandant.ts';

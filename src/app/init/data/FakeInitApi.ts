@@ -1,11 +1,11 @@
-import { CommunicationType } from './CommunicationType';
-import { Holiday } from './Holiday';
+import { CommunicationType } from './models/CommunicationType';
+import { Holiday } from './models/Holiday';
 import { InitApi } from './InitApi';
-import { KestovaMandantInfoResponse } from './KestovaMandantInfoResponse';
-import { KestovaMostMatchingStoreResponse } from './KestovaMostMatchingStoreResponse';
-import { KestovaOrderTypeInfoResponse } from './KestovaOrderTypeInfoResponse';
-import { LegacySettings } from './LegacySettings';
-import { LoyaltySettings } from './LoyaltySettings';
+import { KestovaMandantInfoResponse } from './models/KestovaMandantInfoResponse';
+import { KestovaMostMatchingStoreResponse } from './models/KestovaMostMatchingStoreResponse';
+import { KestovaOrderTypeInfoResponse } from './models/KestovaOrderTypeInfoResponse';
+import { LegacySettings } from './models/LegacySettings';
+import { LoyaltySettings } from './models/LoyaltySettings';
 import { listFromJson } from '@/storage/listFromJson';
 
 const fixtures = import.meta.glob<unknown>('/src/assets/json_files/*.json', { import: 'default' });

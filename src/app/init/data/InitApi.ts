@@ -2,13 +2,13 @@ import type { AxiosInstance } from 'axios';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { CachedDownload } from '@/network/CachedDownload';
-import { CommunicationType } from './CommunicationType';
-import { Holiday } from './Holiday';
-import { KestovaMandantInfoResponse } from './KestovaMandantInfoResponse';
-import { KestovaMostMatchingStoreResponse } from './KestovaMostMatchingStoreResponse';
-import { KestovaOrderTypeInfoResponse } from './KestovaOrderTypeInfoResponse';
-import { LegacySettings } from './LegacySettings';
-import { LoyaltySettings } from './LoyaltySettings';
+import { CommunicationType } from './models/CommunicationType';
+import { Holiday } from './models/Holiday';
+import { KestovaMandantInfoResponse } from './models/KestovaMandantInfoResponse';
+import { KestovaMostMatchingStoreResponse } from './models/KestovaMostMatchingStoreResponse';
+import { KestovaOrderTypeInfoResponse } from './models/KestovaOrderTypeInfoResponse';
+import { LegacySettings } from './models/LegacySettings';
+import { LoyaltySettings } from './models/LoyaltySettings';
 
 /** The part of the entity-tag cache that the init downloads use. */
 export type InitDownloads = Pick<CacheNetworkService, 'getFromDataIfChanged' | 'getListFromDataIfChanged'>;

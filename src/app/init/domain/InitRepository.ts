@@ -1,36 +1,36 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import type { CheckoutField, Field, FieldStatus } from '@/app/init/data/CheckoutField';
-import { CommunicationType } from '@/app/init/data/CommunicationType';
-import type { Constants } from '@/app/init/data/Constants';
-import type { Country } from '@/app/init/data/Country';
-import { Currency } from '@/app/init/data/Currency';
+import type { CheckoutField, Field, FieldStatus } from '@/app/init/data/models/CheckoutField';
+import { CommunicationType } from '@/app/init/data/models/CommunicationType';
+import type { Constants } from '@/app/init/data/models/Constants';
+import type { Country } from '@/app/init/data/models/Country';
+import { Currency } from '@/app/init/data/models/Currency';
 import type { FontApi } from '@/app/init/data/FontApi';
 import { BrowserFontRegistry, type FontRegistry } from '@/app/init/data/FontRegistry';
 import { fontFileNames, fontFileUrl, fontsBaseUrl, localFontFileName } from '@/app/init/data/FontSettings';
-import { Holiday } from '@/app/init/data/Holiday';
+import { Holiday } from '@/app/init/data/models/Holiday';
 import type { InitApi } from '@/app/init/data/InitApi';
-import { KestovaMandantInfoResponse } from '@/app/init/data/KestovaMandantInfoResponse';
-import { KestovaMostMatchingStoreResponse } from '@/app/init/data/KestovaMostMatchingStoreResponse';
-import { KestovaOrderTypeInfoResponse } from '@/app/init/data/KestovaOrderTypeInfoResponse';
-import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
+import { KestovaMandantInfoResponse } from '@/app/init/data/models/KestovaMandantInfoResponse';
+import { KestovaMostMatchingStoreResponse } from '@/app/init/data/models/KestovaMostMatchingStoreResponse';
+import { KestovaOrderTypeInfoResponse } from '@/app/init/data/models/KestovaOrderTypeInfoResponse';
+import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import {
   LoyaltySettings,
   type InternalLoyaltySettings,
   type LoyaltySettingsInternal,
-} from '@/app/init/data/LoyaltySettings';
-import type { Mandant } from '@/app/init/data/Mandant';
-import type { MandantExtraSettings } from '@/app/init/data/MandantExtraSettings';
-import type { OrderPurpose } from '@/app/init/data/OrderPurpose';
-import type { OrderStateType } from '@/app/init/data/OrderStateType';
+} from '@/app/init/data/models/LoyaltySettings';
+import type { Mandant } from '@/app/init/data/models/Mandant';
+import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
+import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
+import type { OrderStateType } from '@/app/init/data/models/OrderStateType';
 import {
   OrderTypeOutdoor,
   type OrderType,
   type OrderTypeDelivery,
   type OrderTypeVariant,
-} from '@/app/init/data/OrderType';
-import type { ReturnableType } from '@/app/init/data/ReturnableType';
-import type { ThemeOptions } from '@/app/init/data/ThemeOptions';
+} from '@/app/init/data/models/OrderType';
+import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
+import type { ThemeOptions } from '@/app/init/data/models/ThemeOptions';
 import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
 import { typeOfCommunication, type TypeOfCommunication } from '@/app/init/domain/TypeOfCommunication';
 import { logger } from '@/log/Logger';

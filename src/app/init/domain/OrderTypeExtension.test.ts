@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderType } from '@/app/init/data/OrderType';
+import { OrderType } from '@/app/init/data/models/OrderType';
 import { orderPurpose, orderTypeIcon } from './OrderTypeExtension';
 
 describe('order type purpose and icon', () => {

@@ -1,5 +1,5 @@
-import type { OrderPurpose } from '@/app/init/data/OrderPurpose';
-import { OrderType } from '@/app/init/data/OrderType';
+import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
+import { OrderType } from '@/app/init/data/models/OrderType';
 
 /** Code points of the Material icon font for the order types. */
 export const orderTypeIconCodePoints = Object.freeze({

@@ -1,8 +1,8 @@
-import type { CheckUserTokenForm } from '@/app/init/data/CheckUserTokenForm';
-import type { ReturnableFormInput } from '@/app/init/data/ReturnableFormInput';
-import type { ReturnableType } from '@/app/init/data/ReturnableType';
+import type { CheckUserTokenForm } from '@/app/init/data/models/CheckUserTokenForm';
+import type { ReturnableFormInput } from '@/app/init/data/models/ReturnableFormInput';
+import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
 import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/ReturnableTypeCheckTokenResponse';
-import { ReturnableTypesResult } from '@/app/init/data/ReturnableTypesResult';
+import { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
 
 /** The only input kind that the token dialog shows as a text field. */
 export const textInputType = 'text';

@@ -1,4 +1,4 @@
-import type { CommunicationType } from '@/app/init/data/CommunicationType';
+import type { CommunicationType } from '@/app/init/data/models/CommunicationType';
 
 /** The kind of a communication type, by its first set flag. */
 export const typeOfCommunicationMembers = ['phone', 'fax', 'mobile', 'email', 'website', 'other'] as const;

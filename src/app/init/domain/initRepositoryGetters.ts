@@ -1,7 +1,7 @@
-import type { Country } from '@/app/init/data/Country';
-import type { Currency } from '@/app/init/data/Currency';
-import type { MandantExtraSettings } from '@/app/init/data/MandantExtraSettings';
-import type { ThemeOptions } from '@/app/init/data/ThemeOptions';
+import type { Country } from '@/app/init/data/models/Country';
+import type { Currency } from '@/app/init/data/models/Currency';
+import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
+import type { ThemeOptions } from '@/app/init/data/models/ThemeOptions';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 

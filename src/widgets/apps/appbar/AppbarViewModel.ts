@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { FrameCart } from '@/widgets/apps/frame_services/FrameCart';
 import type { FrameOrderSettings, FrameStore } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import type { FrameSession } from '@/widgets/apps/frame_services/FrameSession';

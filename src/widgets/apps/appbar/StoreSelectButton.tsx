@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BottomBarTabs } from '@/app/init/data/BottomBarTabs';
+import { BottomBarTabs } from '@/app/init/data/models/BottomBarTabs';
 import { bottomTabItems, tabAction } from '@/widgets/apps/bottom_navigation/bottomTabItems';
 import {
   CustomCircularNotchedRectangle,

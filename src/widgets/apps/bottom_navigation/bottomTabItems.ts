@@ -1,4 +1,4 @@
-import type { BottomBarTabs } from '@/app/init/data/BottomBarTabs';
+import type { BottomBarTabs } from '@/app/init/data/models/BottomBarTabs';
 
 /** One entry of the bottom bar's row: a tab, or the gap where the floating button docks. */
 export type BottomBarEntry =

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '@/app/init/data/Language';
-import type { Constants } from '@/app/init/data/Constants';
+import { Language } from '@/app/init/data/models/Language';
+import type { Constants } from '@/app/init/data/models/Constants';
 import { getIt } from '@/di/getIt';
 import { SettingsViewModel } from '@/localization/SettingsViewModel';
 import { logger } from '@/log/Logger';

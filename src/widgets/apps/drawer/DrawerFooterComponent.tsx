@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { Language } from '@/app/init/data/Language';
+import type { Language } from '@/app/init/data/models/Language';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { SettingsViewModel } from '@/localization/SettingsViewModel';
 import { logger } from '@/log/Logger';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable } from 'mobx';
-import type { DrawerItem } from '@/app/init/data/DrawerItem';
+import type { DrawerItem } from '@/app/init/data/models/DrawerItem';
 import { logger } from '@/log/Logger';
 import type { FrameCatalog, FrameCommodityGroup } from '@/widgets/apps/frame_services/FrameCatalog';
 import type { FrameOrderSettings } from '@/widgets/apps/frame_services/FrameOrderSettings';

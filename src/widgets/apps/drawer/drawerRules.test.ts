@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerItem } from '@/app/init/data/DrawerItem';
+import { DrawerItem } from '@/app/init/data/models/DrawerItem';
 import {
   commodityGlyph,
   commodityGridHeight,

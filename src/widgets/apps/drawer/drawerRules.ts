@@ -1,4 +1,4 @@
-import type { DrawerItem } from '@/app/init/data/DrawerItem';
+import type { DrawerItem } from '@/app/init/data/models/DrawerItem';
 import type { FrameCommodityGroup } from '@/widgets/apps/frame_services/FrameCatalog';
 
 /** The configured items that can show: a label and at least one address. */

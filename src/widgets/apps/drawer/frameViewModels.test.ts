@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DrawerItem } from '@/app/init/data/DrawerItem';
-import { OrderTypeDelivery, OrderTypeRestaurant, OrderTypeTakeaway } from '@/app/init/data/OrderType';
+import { DrawerItem } from '@/app/init/data/models/DrawerItem';
+import { OrderTypeDelivery, OrderTypeRestaurant, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
 import { logger } from '@/log/Logger';
 import { AppbarViewModel } from '@/widgets/apps/appbar/AppbarViewModel';
 import { DrawerViewModel } from '@/widgets/apps/drawer/DrawerViewModel';

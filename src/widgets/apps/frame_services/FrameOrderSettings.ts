@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import { Token } from '@/di/Token';
 
 /** What the app bar shows of the chosen store. */

@@ -1,5 +1,5 @@
-import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import { Token } from '@/di/Token';
 
 /** What the frame reads of the tenant configuration store. */

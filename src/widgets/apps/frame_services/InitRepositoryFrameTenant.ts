@@ -1,5 +1,5 @@
-import type { KestovaThemeSettings } from '@/app/init/data/KestovaThemeSettings';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { InitRepository } from '@/app/init/domain/InitRepository';
 import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { FrameOrderSettings, FrameStore } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
 

@@ -1,6 +1,6 @@
-import type { Constants } from '@/app/init/data/Constants';
-import { LegacySettings } from '@/app/init/data/LegacySettings';
-import type { OrderType } from '@/app/init/data/OrderType';
+import type { Constants } from '@/app/init/data/models/Constants';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import type { OrderType } from '@/app/init/data/models/OrderType';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
 

@@ -1,5 +1,5 @@
-import type { ImageFit } from '@/app/init/data/ImageFit';
-import type { BackgroundAlignment, ImageRepeat } from '@/app/init/data/Styles';
+import type { ImageFit } from '@/app/init/data/models/ImageFit';
+import type { BackgroundAlignment, ImageRepeat } from '@/app/init/data/models/Styles';
 
 /** The widest that inset content gets; wider layouts centre it. */
 export const maxContentWidth = 1240;

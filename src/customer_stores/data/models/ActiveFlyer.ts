@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { custom, text } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+
+const fields = {
+  path: custom(
+    'path',
+    z.string(),
+    (v) => v,
+    (v) => v,
+  ),
+  name: text('name'),
+};
+
+/** A downloadable flyer of a store. */
+export const ActiveFlyer = defineRecord('ActiveFlyer', fields);
+export type ActiveFlyer = RecordValue<ValuesOf<typeof fields>>;

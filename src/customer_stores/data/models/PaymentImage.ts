@@ -1,0 +1,16 @@
+import { z } from 'zod';
+import { custom } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+
+const fields = {
+  normal: custom(
+    'normal',
+    z.string(),
+    (v) => v,
+    (v) => v,
+  ),
+};
+
+/** The picture of a payment method. */
+export const PaymentImage = defineRecord('PaymentImage', fields);
+export type PaymentImage = RecordValue<ValuesOf<typeof fields>>;

@@ -1,0 +1,46 @@
+import type { ColumnConverter } from '@/commons/JsonConverter';
+import { isJsonObject, type JsonObject } from '@/storage/JsonReader';
+import { listFromJson } from '@/storage/listFromJson';
+import { ActiveFlyer } from '../models/ActiveFlyer';
+import { Address } from '../models/Address';
+import { CustomerMessage } from '../models/CustomerMessage';
+import { OpeningTimesResponse } from '../OpeningTimesResponse';
+import { StoreCommunicationResponse } from '../StoreCommunicationResponse';
+import { StoreSettings } from '../models/StoreSettings';
+
+interface JsonRecordLike {
+  toJson(): JsonObject;
+}
+
+/** One record as the JSON text of its object; reading requires an object and the record's reader. */
+function objectConverter<T extends JsonRecordLike>(
+  read: (json: JsonObject) => T,
+): ColumnConverter<T, string> {
+  return {
+    fromSql(stored) {
+      const json = JSON.parse(stored) as unknown;
+      if (!isJsonObject(json)) throw new TypeError('Expected a JSON object in the column');
+      return read(json);
+    },
+    toSql: (value) => JSON.stringify(value.toJson()),
+  };
+}
+
+/** A list of records as the JSON text of an array of their objects, in list order. */
+function listConverter<T extends JsonRecordLike>(
+  read: (json: JsonObject) => T,
+): ColumnConverter<readonly T[], string> {
+  return {
+    fromSql: (stored) => listFromJson(JSON.parse(stored) as unknown, read),
+    toSql: (value) => JSON.stringify(value.map((item) => item.toJson())),
+  };
+}
+
+export const AddressConverter = objectConverter((json) => Address.fromJson(json));
+export const StoreSettingsConverter = objectConverter((json) => StoreSettings.fromJson(json));
+export const OpeningTimesResponseConverter = listConverter((json) => OpeningTimesResponse.fromJson(json));
+export const StoreCommunicationsConverter = listConverter((json) =>
+  StoreCommunicationResponse.fromJson(json),
+);
+export const CustomerMessagesConverter = listConverter((json) => CustomerMessage.fromJson(json));
+export const ActiveFlyerConverter = listConverter((json) => ActiveFlyer.fromJson(json));
