@@ -2,6 +2,7 @@ import { activeEnvironment, type Environment } from '@/di/Environment';
 import { getIt } from '@/di/getIt';
 import { registerLiveServices } from '@/di/registerLiveServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { registerTestServices } from '@/di/registerTestServices';
 
 /**
  * Fills the locator from the registration list of the environment, in order, awaiting the asynchronous
@@ -9,8 +10,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
  */
 export async function init(environment: Environment = activeEnvironment): Promise<ServiceLocator> {
   getIt.environment = environment;
-  // the fakes and their fixtures are no part of a deployed app's first load
-  if (environment === 'test') await (await import('@/di/registerTestServices')).registerTestServices(getIt);
+  if (environment === 'test') await registerTestServices(getIt);
   else await registerLiveServices(getIt);
   return getIt;
 }

@@ -1,25 +1,28 @@
-import { isValidElement } from 'react';
+import { Suspense, isValidElement, lazy } from 'react';
+import { MinimalStartPage } from '@/app/routes/MinimalStartPage';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
-import { lazyPage } from '@/router/lazyPage';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import { paymentReturnRedirect } from '@/router/routeGuards';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
-// not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
+// not-found page.
 
-const MinimalStartPage = lazyPage(() =>
-  import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
+const DevPreviewPage = lazy(() =>
+  import('@/dev_preview/DevPreviewPage').then((m) => ({ default: m.DevPreviewPage })),
 );
 
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
-function devPreviewRoute(): AppRouteDefinition {
-  // imported only behind the build-mode constant, so the live build has no chunk of it
-  const DevPreviewPage = lazyPage(() => import('@/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage));
-  return {
-    path: '/dev_preview',
-    build: ({ extra }) => (isValidElement(extra) ? extra : <DevPreviewPage />),
-  };
-}
+const devPreviewRoute: AppRouteDefinition = {
+  path: '/dev_preview',
+  build: ({ extra }) =>
+    isValidElement(extra) ? (
+      extra
+    ) : (
+      <Suspense>
+        <DevPreviewPage />
+      </Suspense>
+    ),
+};
 
 /** The app's routes in the router's order. */
 export const appRouteTable: readonly AppRouteDefinition[] = [
@@ -30,5 +33,5 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   },
   { path: '/startpage', name: 'startpage', build: () => <MinimalStartPage /> },
   // the constant drops the gallery from the live bundle
-  ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
+  ...(__DEV_PREVIEW__ ? [devPreviewRoute] : []),
 ];

@@ -52,8 +52,8 @@ describe('apiWrapper', () => {
     expect(info.mock.calls[0][0]).toMatch(/^api: request \/api\/v3\/store\/7 done in/);
   });
 
-  it.each([null, undefined, ''])(
-    'an empty body (%j) is NoDataException naming the path, or null when optional',
+  it.each([null, undefined, '', new ArrayBuffer(0), new Uint8Array()])(
+    'an empty body (%o) is NoDataException naming the path, or null when optional',
     async (empty) => {
       const error = await apiWrapper(answer(empty), readStore).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(NoDataException);

@@ -1,9 +1,11 @@
 import type { HttpResponse } from './HttpResponse';
 
-/** The answer's body, or null when there is none (the client reads an empty body as ""). */
+/** The answer's body, or null when there is none (the client reads an empty body as "", or no bytes). */
 export function responseBody(response: HttpResponse): unknown {
   const body = response.data;
-  return body === undefined || body === null || body === '' ? null : body;
+  const empty =
+    body === '' || ((body instanceof ArrayBuffer || ArrayBuffer.isView(body)) && body.byteLength === 0);
+  return body === undefined || body === null || empty ? null : body;
 }
 
 /** Tests the body against the declared JSON type; a mismatch is a type error. */
