@@ -7,27 +7,31 @@ import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const tools = fileURLToPath(new URL('./tools', import.meta.url));
 
+/** The modes that get the demo middleware, the gallery and the preview pages; any other mode is a live build. */
+const devModes: readonly string[] = ['dev', 'test'];
+
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
+  const devFeatures = devModes.includes(mode);
   const plugins: PluginOption[] = [react(), appVersionPlugin()];
-  if (mode !== 'prod') plugins.push(demoMiddlewarePlugin());
+  if (devFeatures) plugins.push(demoMiddlewarePlugin());
   return {
     plugins,
     resolve: { alias: { '@': src, '@tools': tools } },
-    define: { __DEV_PREVIEW__: JSON.stringify(mode !== 'prod') },
+    define: { __DEV_PREVIEW__: JSON.stringify(devFeatures) },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     server: { port: 5173, strictPort: false },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // the live build keeps its maps for the crash reports, without pointing the browser at them
+      sourcemap: devFeatures ? true : 'hidden',
       // the probe and preview pages of the browser tests are never part of the live build
       rolldownOptions: {
         // exception and store class names appear in logs
         output: { keepNames: true },
-        ...(mode === 'prod'
-          ? {}
-          : {
+        ...(devFeatures
+          ? {
               input: {
                 main: 'index.html',
                 databaseProbe: 'src/database/probe/database-probe.html',
@@ -35,7 +39,8 @@ export default defineConfig(({ mode }) => {
                 cookiePreview: 'src/cookies/preview/cookie-preview.html',
                 framePreview: 'src/widgets/apps/preview/frame-preview.html',
               },
-            }),
+            }
+          : {}),
       },
     },
     test: {
@@ -50,6 +55,7 @@ export default defineConfig(({ mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+            setupFiles: ['./src/test/setupCatalogs.ts'],
           },
         },
         {
@@ -58,7 +64,7 @@ export default defineConfig(({ mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setupDom.ts'],
+            setupFiles: ['./src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
             // the first render of a file loads MUI and the catalog: slow on a busy machine
             testTimeout: 20_000,
           },

@@ -1,35 +1,42 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/app/MyApp';
-import { appStartup } from '@/app/startup/startupInstance';
-import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
-import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
-import { StartupRoot } from '@/app/startup/StartupRoot';
-import { firebaseHelper } from '@/firebase/FirebaseHelper';
-import { sentryHelper } from '@/firebase/SentryHelper';
-import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
+import { LaunchProgress } from '@/app/startup/LaunchProgress';
+import { launchLocale } from '@/error_pages/LaunchPage';
+import { launchTheme } from '@/error_pages/launchTheme';
+import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
+import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { storedLanguageTag } from '@/localization/storedLanguageTag';
 
-/** The start sequence, each step awaited before the next; what fails unhandled ends in the guarded zone. */
+/**
+ * Paints the start-up's progress from a small first load, then runs the start sequence, whose code is
+ * fetched meanwhile; what fails unhandled ends in the guarded zone.
+ */
 async function main(): Promise<void> {
   installGuardedZone();
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
-  createRoot(document.getElementById('root')!).render(
+  const app = import('@/app/startup/startApp');
+  const stored = storedLanguageTag();
+  if (stored !== null) document.documentElement.lang = stored;
+  const root = createRoot(document.getElementById('root')!);
+  const locale = launchLocale();
+  await loadAppLocalizations(locale);
+  // the launch page without its update prompt: the start-up's own launch page asks, once
+  root.render(
     <StrictMode>
-      <StartupRoot
-        startup={appStartup}
-        platform={liveStartupPlatform}
-        tenantSelection={MandantSelectionPage}
-        app={MyApp}
-      />
+      <AppLocalizationsProvider locale={locale}>
+        <ThemeProvider theme={launchTheme}>
+          <CssBaseline />
+          <LaunchProgress />
+        </ThemeProvider>
+      </AppLocalizationsProvider>
     </StrictMode>,
   );
-  await sentryHelper.init();
-  await firebaseHelper.init();
-  configureReactiveRuntime();
-  await appStartup.runKestova();
+  await (await app).startApp(root);
 }
 
 void main();

@@ -3,7 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { AppUpdater } from '@/app_update/AppUpdater';
@@ -18,6 +18,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { AppRoutes } from '@/router/AppRoutes';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
+import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
@@ -104,7 +105,10 @@ export const MyApp = observer(function MyApp({
           <AppNavigatorContext.Provider value={appRouter.navigator}>
             <KsDialogHost controller={dialogs}>
               <AppUpdater>
-                <RouterProvider router={appRouter.router} />
+                {/* one boundary above every page: a navigation to a page still loading keeps the last one shown */}
+                <Suspense fallback={<RouterLoadingPage />}>
+                  <RouterProvider router={appRouter.router} />
+                </Suspense>
               </AppUpdater>
             </KsDialogHost>
           </AppNavigatorContext.Provider>

@@ -6,18 +6,58 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
-import { isSupportedLocale, lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { isSupportedLocale } from '@/gen_l10n/lookupAppLocalizations';
+import { useLoadedAppLocalizations } from '@/gen_l10n/useLoadedAppLocalizations';
 import { logger } from '@/log/Logger';
 import { Preferences } from '@/storage/Preferences';
+import type { PublishedVersion } from './AppVersion';
 import { AppUpdateChecker } from './AppUpdateChecker';
 
 /** The prompt speaks the device's language (its code alone), English where the catalog has none. */
-function deviceCatalog(): AppLocalizations {
+function deviceLanguage(): string {
   const language = (globalThis.navigator?.language ?? 'en').split(/[-_]/)[0];
-  return lookupAppLocalizations(isSupportedLocale(language) ? language : 'en');
+  return isSupportedLocale(language) ? language : 'en';
 }
+
+const UpdatePrompt = observer(function UpdatePrompt({
+  checker,
+  offered,
+  titleId,
+}: {
+  checker: AppUpdateChecker;
+  offered: PublishedVersion;
+  titleId: string;
+}) {
+  // its language is fetched when the prompt first opens
+  const l10n = useLoadedAppLocalizations(deviceLanguage())!;
+  return (
+    <>
+      <DialogTitle id={titleId}>{l10n.updateAppTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {l10n.updateAppBody(document.title, offered.version, checker.installedVersion)}
+        </DialogContentText>
+        {offered.releaseNotes !== null && (
+          <>
+            <Typography variant="titleSmall" component="h3" sx={{ mt: 2 }}>
+              {l10n.updateAppReleaseNotes}
+            </Typography>
+            <Typography variant="bodyMedium">{offered.releaseNotes}</Typography>
+          </>
+        )}
+        <DialogContentText sx={{ mt: 2 }}>{l10n.updateAppPrompt}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => checker.ignore()}>{l10n.updateAppIgnore}</Button>
+        <Button onClick={() => checker.later()}>{l10n.updateAppLater}</Button>
+        <Button variant="contained" onClick={() => checker.updateNow()}>
+          {l10n.updateAppNow}
+        </Button>
+      </DialogActions>
+    </>
+  );
+});
 
 /** Shows `children` beneath the prompt that offers a newer published build of the app. */
 export const AppUpdater = observer(function AppUpdater({
@@ -29,7 +69,6 @@ export const AppUpdater = observer(function AppUpdater({
   checker?: AppUpdateChecker;
 }) {
   const [checker] = useState(() => given ?? new AppUpdateChecker(() => Preferences.getInstance()));
-  const l10n = useMemo(deviceCatalog, []);
   const titleId = useId();
   useEffect(() => {
     checker.check().catch((error: unknown) => logger.w('AppUpdater check failed', error));
@@ -47,30 +86,9 @@ export const AppUpdater = observer(function AppUpdater({
         }}
       >
         {offered !== null && (
-          <>
-            <DialogTitle id={titleId}>{l10n.updateAppTitle}</DialogTitle>
-            <DialogContent>
-              <DialogContentText>
-                {l10n.updateAppBody(document.title, offered.version, checker.installedVersion)}
-              </DialogContentText>
-              {offered.releaseNotes !== null && (
-                <>
-                  <Typography variant="titleSmall" component="h3" sx={{ mt: 2 }}>
-                    {l10n.updateAppReleaseNotes}
-                  </Typography>
-                  <Typography variant="bodyMedium">{offered.releaseNotes}</Typography>
-                </>
-              )}
-              <DialogContentText sx={{ mt: 2 }}>{l10n.updateAppPrompt}</DialogContentText>
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => checker.ignore()}>{l10n.updateAppIgnore}</Button>
-              <Button onClick={() => checker.later()}>{l10n.updateAppLater}</Button>
-              <Button variant="contained" onClick={() => checker.updateNow()}>
-                {l10n.updateAppNow}
-              </Button>
-            </DialogActions>
-          </>
+          <Suspense fallback={null}>
+            <UpdatePrompt checker={checker} offered={offered} titleId={titleId} />
+          </Suspense>
         )}
       </Dialog>
     </>

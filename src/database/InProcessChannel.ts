@@ -1,13 +1,12 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { initSqlite } from '@/database/initSqlite';
 import type { EngineChannel, EngineReply, EngineRequest } from '@/database/EngineProtocol';
 import { SqliteEngine } from '@/database/SqliteEngine';
 
 let module: Promise<Sqlite3Static> | undefined;
 
-/** The SQLite module of this thread, loaded once. */
+/** The SQLite module of this thread, loaded once; the page's own code does without it until then. */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  module ??= initSqlite();
+  module ??= import('@/database/initSqlite').then(({ initSqlite }) => initSqlite());
   return module;
 }
 

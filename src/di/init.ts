@@ -2,7 +2,6 @@ import { activeEnvironment, type Environment } from '@/di/Environment';
 import { getIt } from '@/di/getIt';
 import { registerLiveServices } from '@/di/registerLiveServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { registerTestServices } from '@/di/registerTestServices';
 
 /**
  * Fills the locator from the registration list of the environment, in order, awaiting the asynchronous
@@ -10,7 +9,8 @@ import { registerTestServices } from '@/di/registerTestServices';
  */
 export async function init(environment: Environment = activeEnvironment): Promise<ServiceLocator> {
   getIt.environment = environment;
-  if (environment === 'test') await registerTestServices(getIt);
+  // the fakes and their fixtures are no part of a deployed app's first load
+  if (environment === 'test') await (await import('@/di/registerTestServices')).registerTestServices(getIt);
   else await registerLiveServices(getIt);
   return getIt;
 }

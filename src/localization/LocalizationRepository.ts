@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Language, languageCode, toLocale, type LanguageLocale } from '@/app/init/data/models/Language';
+import { isSupportedLocale, loadAppLocalizations, supportedLocales } from '@/gen_l10n/lookupAppLocalizations';
 import { logger } from '@/log/Logger';
 import type { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocaleExtensions } from '@/localization/LocaleExtensions';
@@ -11,6 +12,20 @@ import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 export const localeKey = 'LOCALE';
 /** The tenant's languages as a JSON list. */
 export const supportedLanguagesKey = 'supported_languages_key';
+
+/**
+ * Fetches the texts of a language before it becomes current, so that no screen renders it without them; a
+ * failed fetch is logged and left to the screen, which fetches again.
+ */
+async function loadTextsOf(language: Language): Promise<void> {
+  const { languageCode: lang, countryCode } = toLocale(language);
+  const tag = countryCode === null ? lang : `${lang}_${countryCode}`;
+  try {
+    await loadAppLocalizations(isSupportedLocale(tag) ? tag : supportedLocales[0]);
+  } catch (error) {
+    logger.w(`LocalizationRepository could not load the texts of ${tag}`, error);
+  }
+}
 
 /** The tenant's languages and the current one; the current language's locale selects the message catalog. */
 export class LocalizationRepository {
@@ -66,7 +81,10 @@ export class LocalizationRepository {
   /** Makes the language current and saves the choice; the current one changes nothing. */
   async changeLanguage(language: Language): Promise<void> {
     if (language.equals(this._currentLanguage)) return;
-    this._currentLanguage = language;
+    await loadTextsOf(language);
+    runInAction(() => {
+      this._currentLanguage = language;
+    });
     await this.preferences.setString(localeKey, language.code);
     await this._applyToPlatform(language);
   }
@@ -135,6 +153,7 @@ export class LocalizationRepository {
       code = deviceLocale === null ? null : LocaleExtensions.code(deviceLocale);
     }
     const language = this._getSupportedLanguageByCode(code);
+    await loadTextsOf(language);
     runInAction(() => {
       this._currentLanguage = language;
     });

@@ -1,28 +1,25 @@
-import { Suspense, isValidElement, lazy } from 'react';
-import { MinimalStartPage } from '@/app/routes/MinimalStartPage';
+import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
+import { lazyPage } from '@/router/lazyPage';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import { paymentReturnRedirect } from '@/router/routeGuards';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
-// not-found page.
+// not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
-const DevPreviewPage = lazy(() =>
-  import('@/dev_preview/DevPreviewPage').then((m) => ({ default: m.DevPreviewPage })),
+const MinimalStartPage = lazyPage(() =>
+  import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
 );
 
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
-const devPreviewRoute: AppRouteDefinition = {
-  path: '/dev_preview',
-  build: ({ extra }) =>
-    isValidElement(extra) ? (
-      extra
-    ) : (
-      <Suspense>
-        <DevPreviewPage />
-      </Suspense>
-    ),
-};
+function devPreviewRoute(): AppRouteDefinition {
+  // imported only behind the build-mode constant, so the live build has no chunk of it
+  const DevPreviewPage = lazyPage(() => import('@/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage));
+  return {
+    path: '/dev_preview',
+    build: ({ extra }) => (isValidElement(extra) ? extra : <DevPreviewPage />),
+  };
+}
 
 /** The app's routes in the router's order. */
 export const appRouteTable: readonly AppRouteDefinition[] = [
@@ -33,5 +30,5 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   },
   { path: '/startpage', name: 'startpage', build: () => <MinimalStartPage /> },
   // the constant drops the gallery from the live bundle
-  ...(__DEV_PREVIEW__ ? [devPreviewRoute] : []),
+  ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

@@ -6,7 +6,7 @@ import { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { StorageModule } from '@/di/StorageModule';
-import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
@@ -61,7 +61,7 @@ async function preview(): Promise<ReactNode> {
     );
     return <ThemePreviewPage settings={settings} localization={localization} viewModel={viewModel} />;
   } catch (error) {
-    const l10n = lookupAppLocalizations('de');
+    const l10n = await loadAppLocalizations('de');
     const message = error instanceof BusinessException ? error.localizedMessage(l10n) : l10n.errorDefault;
     return <p role="alert">{message}</p>;
   }

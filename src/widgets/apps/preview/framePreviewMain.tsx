@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { BusinessException } from '@/core/BusinessException';
 import { init } from '@/di/init';
-import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { framePreviewRoutes } from '@/widgets/apps/preview/FramePreviewPages';
 
 // A development page over the staging registrations and the demo middleware: the app root with framed sample
@@ -15,7 +15,7 @@ async function preview(): Promise<ReactNode> {
     window.history.replaceState(null, '', start.startsWith('/') ? start : '/home');
     return <MyApp routes={framePreviewRoutes} />;
   } catch (error) {
-    const l10n = lookupAppLocalizations('de');
+    const l10n = await loadAppLocalizations('de');
     const message = error instanceof BusinessException ? error.localizedMessage(l10n) : l10n.errorDefault;
     return <p role="alert">{message}</p>;
   }

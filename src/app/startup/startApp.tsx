@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { MyApp } from '@/app/MyApp';
+import { appStartup } from '@/app/startup/startupInstance';
+import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
+import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
+import { StartupRoot } from '@/app/startup/StartupRoot';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { sentryHelper } from '@/firebase/SentryHelper';
+import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
+
+/** The start sequence after the first paint, each step awaited before the next. */
+export async function startApp(root: Root): Promise<void> {
+  root.render(
+    <StrictMode>
+      <StartupRoot
+        startup={appStartup}
+        platform={liveStartupPlatform}
+        tenantSelection={MandantSelectionPage}
+        app={MyApp}
+      />
+    </StrictMode>,
+  );
+  await sentryHelper.init();
+  await firebaseHelper.init();
+  configureReactiveRuntime();
+  await appStartup.runKestova();
+}

@@ -1,0 +1,59 @@
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { type Manifest, bundleFigures } from './bundleFigures.ts';
+
+// chunks of different sizes, so a figure shows which chunks it counted
+const chunks: Record<string, Buffer> = {
+  'entry.js': Buffer.from(Array.from({ length: 5000 }, (_, i) => (i * 3).toString(36)).join('.')),
+  'react.js': Buffer.from(Array.from({ length: 4000 }, (_, i) => i.toString(36)).join(',')),
+  'shell.js': Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7).toString(16)).join(';')),
+  'common.js': Buffer.from(Array.from({ length: 2000 }, (_, i) => (i * 13).toString(32)).join(':')),
+  'page.js': Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 31).toString(7)).join('|')),
+  'style.css': Buffer.from('body{}'.repeat(5000)),
+};
+const kb = (...files: string[]) =>
+  Math.round((files.reduce((sum, f) => sum + gzipSync(chunks[f], { level: 9 }).length, 0) / 1024) * 10) / 10;
+
+const manifest: Manifest = {
+  'index.html': { file: 'entry.js', isEntry: true, imports: ['_react.js'] },
+  '_react.js': { file: 'react.js' },
+  '_common.js': { file: 'common.js', imports: ['_react.js'] },
+  'src/startApp.tsx': { file: 'shell.js', isDynamicEntry: true, imports: ['_common.js'] },
+  'src/Page.tsx': { file: 'page.js', isDynamicEntry: true, imports: ['_common.js', '_react.js'] },
+  'src/Styled.tsx': { file: 'style.css', isDynamicEntry: true },
+};
+const budget = {
+  initialKb: 300,
+  shellKb: { 'src/startApp.tsx': 200 },
+  lazyKb: { 'src/Page.tsx': 1 },
+  otherLazyKb: 5,
+};
+
+describe('bundleFigures', () => {
+  it('counts the entry with its static imports, the shell beyond them, and each lazy entry beyond both', () => {
+    expect(bundleFigures(manifest, budget, (file) => chunks[file])).toEqual([
+      { name: 'initial JavaScript', gzipKb: kb('entry.js', 'react.js'), budgetKb: 300 },
+      { name: 'src/startApp.tsx (shell)', gzipKb: kb('shell.js', 'common.js'), budgetKb: 200 },
+      { name: 'src/Page.tsx', gzipKb: kb('page.js'), budgetKb: 1 },
+      // no JavaScript, and the default budget for an entry without its own
+      { name: 'src/Styled.tsx', gzipKb: 0, budgetKb: 5 },
+    ]);
+  });
+
+  it('refuses a build that holds a dev-only module or names a shell entry it does not have', () => {
+    const read = (file: string) => chunks[file];
+    const withGallery = {
+      ...manifest,
+      'src/dev_preview/DevPreviewPage.tsx': { file: 'page.js', isDynamicEntry: true },
+    };
+    expect(() => bundleFigures(withGallery, budget, read)).toThrow('src/dev_preview/DevPreviewPage.tsx');
+    const withProbe = {
+      ...manifest,
+      'src/database/probe/database-probe.html': { file: 'page.js', isEntry: true },
+    };
+    expect(() => bundleFigures(withProbe, budget, read)).toThrow('database-probe');
+    expect(() => bundleFigures(manifest, { ...budget, shellKb: { 'src/Gone.tsx': 1 } }, read)).toThrow(
+      'src/Gone.tsx',
+    );
+  });
+});

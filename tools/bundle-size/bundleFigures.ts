@@ -1,0 +1,79 @@
+import { gzipSync } from 'node:zlib';
+
+/** One chunk of the build's manifest (`build.manifest`), as far as the figures need it. */
+export interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/**
+ * Budgets in KB of gzip: the initial JavaScript; the app shell, the lazy entries that every start fetches
+ * right after the first paint; named lazy entries (pages, languages, platform SDKs); any other lazy entry.
+ */
+export interface BundleBudget {
+  readonly initialKb: number;
+  readonly shellKb: Readonly<Record<string, number>>;
+  readonly lazyKb: Readonly<Record<string, number>>;
+  readonly otherLazyKb: number;
+}
+
+export interface BundleFigure {
+  readonly name: string;
+  readonly gzipKb: number;
+  readonly budgetKb: number;
+}
+
+/** Source folders whose modules serve the browser tests and the gallery only. */
+const devOnlySources = [/^src\/dev_preview\//, /\/preview\//, /\/probe\//];
+
+/** The chunk files `key` loads before it runs: itself and its static imports, transitively. */
+function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+/**
+ * The initial JavaScript of the HTML entry and each lazy entry's own chunks (those the first load has not
+ * fetched already), in KB of gzip, each with its budget; fails when a dev-only module reached the build.
+ */
+export function bundleFigures(
+  manifest: Manifest,
+  budget: BundleBudget,
+  readChunk: (file: string) => Buffer,
+): BundleFigure[] {
+  const devOnly = Object.keys(manifest).filter((key) => devOnlySources.some((p) => p.test(key)));
+  if (devOnly.length > 0) throw new Error(`dev-only modules in the live build: ${devOnly.join(', ')}`);
+  const gzipKb = (files: Iterable<string>) => {
+    let bytes = 0;
+    for (const file of files)
+      if (file.endsWith('.js')) bytes += gzipSync(readChunk(file), { level: 9 }).length;
+    return Math.round((bytes / 1024) * 10) / 10;
+  };
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'));
+  if (entry === undefined) throw new Error('the manifest has no HTML entry');
+  const initial = staticClosure(manifest, entry);
+  const figures: BundleFigure[] = [
+    { name: 'initial JavaScript', gzipKb: gzipKb(initial), budgetKb: budget.initialKb },
+  ];
+  const loaded = new Set(initial);
+  for (const [key, budgetKb] of Object.entries(budget.shellKb)) {
+    if (!manifest[key]?.isDynamicEntry)
+      throw new Error(`the shell entry ${key} is no lazy entry of the build`);
+    const own = [...staticClosure(manifest, key)].filter((file) => !initial.has(file));
+    figures.push({ name: `${key} (shell)`, gzipKb: gzipKb(own), budgetKb });
+    for (const file of own) loaded.add(file);
+  }
+  for (const key of Object.keys(manifest).sort()) {
+    if (!manifest[key].isDynamicEntry || Object.hasOwn(budget.shellKb, key)) continue;
+    const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
+    figures.push({ name: key, gzipKb: gzipKb(own), budgetKb: budget.lazyKb[key] ?? budget.otherLazyKb });
+  }
+  return figures;
+}

@@ -1,0 +1,37 @@
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import { type BundleBudget, type Manifest, bundleFigures } from './bundleFigures.ts';
+
+// Builds the live app and prints its JavaScript per load, gzip; exits non-zero above bundle-budget.json.
+
+const root = path.resolve(import.meta.dirname, '../..');
+const outDir = path.join(root, '.size-build');
+
+rmSync(outDir, { recursive: true, force: true });
+await build({
+  root,
+  mode: 'prod',
+  logLevel: 'error',
+  build: { outDir, manifest: true, emptyOutDir: true, sourcemap: false },
+});
+
+const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+const budget = JSON.parse(readFileSync(path.join(root, 'bundle-budget.json'), 'utf8')) as BundleBudget;
+const figures = bundleFigures(manifest, budget, (file) => readFileSync(path.join(outDir, file)));
+
+const width = Math.max(...figures.map((f) => f.name.length));
+let over = 0;
+console.log('JavaScript of the live build, KB gzip (budget):');
+for (const { name, gzipKb, budgetKb } of figures) {
+  const failed = gzipKb > budgetKb;
+  if (failed) over += 1;
+  console.log(
+    `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  (${budgetKb})${failed ? '  OVER' : ''}`,
+  );
+}
+rmSync(outDir, { recursive: true, force: true });
+if (over > 0) {
+  console.error(`${over} figure(s) above bundle-budget.json`);
+  process.exit(1);
+}
