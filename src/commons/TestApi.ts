@@ -34,6 +34,15 @@ export class TestApi {
     });
   }
 
+  /** The object under "data" of a fixture file, read by `reader`. */
+  getFromDataObject<T>(assetPath: string, reader: (data: unknown) => T): Promise<T> {
+    return this.getData(async () => {
+      const json = JSON.parse(await this.loadAsset(assetPath)) as unknown;
+      if (!isJsonObject(json)) throw new TypeError(`${assetPath} does not hold a JSON object`);
+      return reader(json.data);
+    });
+  }
+
   private loadAsset(assetPath: string): Promise<string> {
     const name = assetPath.replace(/^\/?(src\/)?(assets\/json_files\/)?/, '');
     const load = this.assets[fixtureFolder + name];

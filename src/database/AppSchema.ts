@@ -5,6 +5,14 @@ import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { deliveryAreaTable } from '@/customer_stores/data/tables/DeliveryAreaTable';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
+import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
+import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
+import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
+import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
+import { toppingGroupArticleTable } from '@/topping/data/tables/ToppingGroupArticleTable';
+import { toppingGroupLoyaltyProvisionTable } from '@/topping/data/tables/ToppingGroupLoyaltyProvisionTable';
+import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -127,6 +135,14 @@ export const appTables: readonly SQLiteTable[] = [
   storeTable,
   orderTypePricingGroupTable,
   deliveryAreaTable,
+  toppingGroupTable,
+  toppingGroupArticleTable,
+  toppingGroupLoyaltyProvisionTable,
+  removableTable,
+  menuGroupTable,
+  menuGroupArticleTable,
+  articleMenuGroupTable,
+  articleMenuGroupPricingTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

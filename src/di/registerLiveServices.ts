@@ -8,6 +8,7 @@ import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
+import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
@@ -139,4 +140,5 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
+  registerConfigurationServices(l, 'middleware');
 }

@@ -9,6 +9,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
+import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -116,4 +117,5 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
+  registerConfigurationServices(l, 'fixtures');
 }

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
+import { register as configuration } from './routes/configuration.ts';
 import { register as init } from './routes/init.ts';
 import { register as language } from './routes/language.ts';
 import { register as multiMandant } from './routes/multiMandant.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
-export const routeModules: ReadonlyArray<(app: Hono) => void> = [init, language, multiMandant];
+export const routeModules: ReadonlyArray<(app: Hono) => void> = [init, language, multiMandant, configuration];

@@ -248,3 +248,39 @@ export function custom<T>(
 ): Field<T> {
   return field(key, read, write, show);
 }
+
+/** A list of integers, each from any JSON number; missing or null reads as empty unless `required`. */
+export function intList(key: string, options: { required?: boolean } = {}): Field<readonly number[]> {
+  const array = z.array(integer);
+  const read = typed<readonly number[]>(
+    options.required
+      ? array.transform((v) => Object.freeze(v))
+      : array.nullish().transform((v) => Object.freeze(v ?? [])),
+  );
+  return field(key, read, (v) => [...v]);
+}
+
+/** A flag that may be absent (missing or null); written only when present. */
+export function optionalFlag(key: string): Field<boolean | null> {
+  return field(
+    key,
+    z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? null),
+    omitNull,
+  );
+}
+
+/** A real number that may be absent; written only when present. */
+export function optionalDouble(key: string): Field<number | null> {
+  return field(
+    key,
+    z
+      .number()
+      .nullish()
+      .transform((v) => v ?? null),
+    omitNull,
+    (v) => (v === null ? 'null' : doubleText(v)),
+  );
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { ArticleMenuGroupResponse } from '@/article_menu/data/models/ArticleMenuGroupResponse';
+import { RemovableResponse } from '@/removables/data/models/RemovableResponse';
+import { ToppingGroupResponse } from '@/topping/data/models/ToppingGroupResponse';
+import { createDemoApp } from '../app.ts';
+import { demoKestovaId } from '../tenants.ts';
+import { register } from './configuration.ts';
+
+const app = createDemoApp([register]);
+const get = (path: string, headers: Record<string, string> = {}) =>
+  app.request(`/api/v2/kestova/${path}`, { headers: { 'x-kestova-id': demoKestovaId, ...headers } });
+
+describe('configuration endpoints', () => {
+  it.each([
+    ['topping-group', (d: unknown) => (d as unknown[]).map((g) => ToppingGroupResponse.fromJson(g))],
+    [
+      'removable',
+      (d: unknown) =>
+        [...(d as { articles: unknown[] }).articles, ...(d as { recipes: unknown[] }).recipes].map((r) =>
+          RemovableResponse.fromJson(r),
+        ),
+    ],
+    ['article-menu-group', (d: unknown) => (d as unknown[]).map((g) => ArticleMenuGroupResponse.fromJson(g))],
+  ])('answers %s per language, then 304 for the same tag', async (path, read) => {
+    const german = await get(path, { lang: 'de' });
+    const english = await get(path, { lang: 'en' });
+    const germanBody = (await german.json()) as { data: unknown };
+    const englishBody = (await english.json()) as { data: unknown };
+
+    expect(read(germanBody.data).length).toBeGreaterThan(0);
+    expect(read(englishBody.data)).toHaveLength(read(germanBody.data).length);
+    expect(english.headers.get('etag')).not.toBe(german.headers.get('etag'));
+    const again = await get(path, { lang: 'de', 'if-none-match': german.headers.get('etag')! });
+    expect(again.status).toBe(304);
+  });
+});

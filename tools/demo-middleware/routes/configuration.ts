@@ -1,0 +1,25 @@
+import { existsSync } from 'node:fs';
+import type { Context, Hono } from 'hono';
+import { jsonWithTag } from '../app.ts';
+import { fixtureJson, fixturesDir } from '../fixtures.ts';
+
+/** The article-configuration downloads and their German fixtures; an English copy lies under "en/". */
+const endpoints: Readonly<Record<string, string>> = {
+  '/api/v2/kestova/topping-group': 'topping_groups.json',
+  '/api/v2/kestova/removable': 'removables.json',
+  '/api/v2/kestova/article-menu-group': 'article_menu_groups.json',
+};
+
+/** German for "de", English for any other language; a file without English copy answers in German. */
+function localized(c: Context, fixture: string): unknown {
+  const lang = (c.req.header('lang') ?? c.req.header('accept-language') ?? 'de').slice(0, 2).toLowerCase();
+  if (lang !== 'de' && existsSync(`${fixturesDir}en/${fixture}`)) return fixtureJson(`en/${fixture}`);
+  return fixtureJson(fixture);
+}
+
+/** Serves toppings, removables and menu groups, tagged per language so that a reload answers 304. */
+export function register(app: Hono): void {
+  for (const [path, fixture] of Object.entries(endpoints)) {
+    app.get(path, (c) => jsonWithTag(c, localized(c, fixture)));
+  }
+}
