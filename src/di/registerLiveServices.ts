@@ -9,6 +9,9 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
+import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
+import { RemovableApi } from '@/removables/data/RemovableApi';
+import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
@@ -140,5 +143,9 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
-  registerConfigurationServices(l, 'middleware');
+  registerConfigurationServices(l, {
+    toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
+    removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
+    articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
+  });
 }

@@ -10,6 +10,9 @@ import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
+import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
+import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
+import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -117,5 +120,9 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
-  registerConfigurationServices(l, 'fixtures');
+  registerConfigurationServices(l, {
+    toppingGroupApi: () => new FakeToppingGroupApi(),
+    removableApi: () => new FakeRemovableApi(),
+    articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
+  });
 }
