@@ -43,6 +43,11 @@ export class TestApi {
     });
   }
 
+  /** The decoded JSON of a fixture file, after the delay. */
+  getJson(assetPath: string): Promise<unknown> {
+    return this.getData(async () => JSON.parse(await this.loadAsset(assetPath)) as unknown);
+  }
+
   private loadAsset(assetPath: string): Promise<string> {
     const name = assetPath.replace(/^\/?(src\/)?(assets\/json_files\/)?/, '');
     const load = this.assets[fixtureFolder + name];

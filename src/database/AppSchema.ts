@@ -13,6 +13,10 @@ import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { toppingGroupArticleTable } from '@/topping/data/tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from '@/topping/data/tables/ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
+import { currentDeliveryTimeTable } from '@/customer_stores/data/tables/CurrentDeliveryTimeTable';
+import { paymentTypeTable } from '@/customer_stores/data/tables/PaymentTypeTable';
+import { paymentTypeStoreIdTable } from '@/customer_stores/data/tables/PaymentTypeStoreIdTable';
+import { storeImprintPrivacyTable } from '@/customer_stores/data/tables/StoreImprintPrivacyTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -143,6 +147,10 @@ export const appTables: readonly SQLiteTable[] = [
   menuGroupArticleTable,
   articleMenuGroupTable,
   articleMenuGroupPricingTable,
+  currentDeliveryTimeTable,
+  paymentTypeTable,
+  paymentTypeStoreIdTable,
+  storeImprintPrivacyTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

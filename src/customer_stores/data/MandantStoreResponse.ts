@@ -4,9 +4,9 @@ import { ActiveFlyer } from './models/ActiveFlyer';
 import { Address } from './models/Address';
 import { CustomerMessage } from './models/CustomerMessage';
 import { MandantStore } from './models/MandantStore';
-import { OpeningTimesResponse } from './OpeningTimesResponse';
+import { OpeningTimesResponse } from '@/customer_stores/data/models/OpeningTimesResponse';
 import { OrderTypePricingGroup } from './models/OrderTypePricingGroup';
-import { StoreCommunicationResponse } from './StoreCommunicationResponse';
+import { StoreCommunicationResponse } from '@/customer_stores/data/models/StoreCommunicationResponse';
 import { StoreSettings } from './models/StoreSettings';
 
 const fields = {

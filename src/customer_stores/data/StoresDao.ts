@@ -76,8 +76,14 @@ export class StoresDao {
     return rows.map(fromRow);
   }
 
-  /** Replaces all stores and all their links. */
-  replace(stores: readonly MandantStoreResponse[]): Promise<void> {
+  /**
+   * Replaces all stores and all their links; `alsoInTransaction` commits with them (the list's entity tag,
+   * so a failed write never leaves a tag over rows it does not describe).
+   */
+  replace(
+    stores: readonly MandantStoreResponse[],
+    alsoInTransaction?: (tx: AppDrizzle) => Promise<void>,
+  ): Promise<void> {
     return this.database.transaction(async (tx, bulk) => {
       await tx.delete(storeTable);
       await bulk.insertMany(
@@ -85,6 +91,7 @@ export class StoresDao {
         stores.map((store) => toInsertable(toDomain(store))),
       );
       await this._replaceOrderTypePricingGroup(tx, bulk, stores);
+      await alsoInTransaction?.(tx);
     });
   }
 
@@ -98,12 +105,16 @@ export class StoresDao {
   }
 
   /** Inserts or replaces one store and replaces its links; other stores stay. */
-  replaceStore(store: MandantStoreResponse): Promise<void> {
+  replaceStore(
+    store: MandantStoreResponse,
+    alsoInTransaction?: (tx: AppDrizzle) => Promise<void>,
+  ): Promise<void> {
     return this.database.transaction(async (tx, bulk) => {
       const row = toInsertable(toDomain(store));
       await tx.insert(storeTable).values(row).onConflictDoUpdate({ target: storeTable.id, set: row });
       await tx.delete(orderTypePricingGroupTable).where(eq(orderTypePricingGroupTable.storeId, store.id));
       await bulk.insertMany(orderTypePricingGroupTable, linkRows(store));
+      await alsoInTransaction?.(tx);
     });
   }
 }

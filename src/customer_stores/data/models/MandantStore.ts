@@ -3,8 +3,8 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 import { ActiveFlyer } from './ActiveFlyer';
 import { Address } from './Address';
 import { CustomerMessage } from './CustomerMessage';
-import { OpeningTimesResponse } from '../OpeningTimesResponse';
-import { StoreCommunicationResponse } from '../StoreCommunicationResponse';
+import { OpeningTimesResponse } from './OpeningTimesResponse';
+import { StoreCommunicationResponse } from './StoreCommunicationResponse';
 import { StoreSettings } from './StoreSettings';
 
 const fields = {

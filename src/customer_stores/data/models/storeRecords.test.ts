@@ -9,7 +9,7 @@ import {
 } from './Address';
 import { DeliveryArea } from './DeliveryArea';
 import { PaymentType } from './PaymentType';
-import { StoreCommunicationResponse } from '../StoreCommunicationResponse';
+import { StoreCommunicationResponse } from './StoreCommunicationResponse';
 import { StoreSettings } from './StoreSettings';
 
 const country = { id: 1, name: 'Deutschland', zipCodeLength: 5, isDefault: true };

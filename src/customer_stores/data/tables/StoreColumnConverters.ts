@@ -4,9 +4,11 @@ import { listFromJson } from '@/storage/listFromJson';
 import { ActiveFlyer } from '../models/ActiveFlyer';
 import { Address } from '../models/Address';
 import { CustomerMessage } from '../models/CustomerMessage';
-import { OpeningTimesResponse } from '../OpeningTimesResponse';
-import { StoreCommunicationResponse } from '../StoreCommunicationResponse';
+import { OpeningTimesResponse } from '@/customer_stores/data/models/OpeningTimesResponse';
+import { StoreCommunicationResponse } from '@/customer_stores/data/models/StoreCommunicationResponse';
 import { StoreSettings } from '../models/StoreSettings';
+import { PaymentAmount } from '../models/PaymentAmount';
+import { PaymentMethod } from '../models/PaymentMethod';
 
 interface JsonRecordLike {
   toJson(): JsonObject;
@@ -44,3 +46,16 @@ export const StoreCommunicationsConverter = listConverter((json) =>
 );
 export const CustomerMessagesConverter = listConverter((json) => CustomerMessage.fromJson(json));
 export const ActiveFlyerConverter = listConverter((json) => ActiveFlyer.fromJson(json));
+
+export const PaymentMethodConverter = listConverter((json) => PaymentMethod.fromJson(json));
+
+/** A payment type's amount limits as a JSON object, or NULL when it has none. */
+export const PaymentAmountConverter: ColumnConverter<PaymentAmount | null, string | null> = {
+  fromSql(stored) {
+    if (stored === null) return null;
+    const json = JSON.parse(stored) as unknown;
+    if (!isJsonObject(json)) throw new TypeError('Expected a JSON object in the column');
+    return PaymentAmount.fromJson(json);
+  },
+  toSql: (value) => (value === null ? null : JSON.stringify(value.toJson())),
+};

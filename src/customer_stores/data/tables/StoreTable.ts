@@ -1,5 +1,5 @@
-import { customType, integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import type { ColumnConverter } from '@/commons/JsonConverter';
+import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { flagColumn, jsonColumn } from './columnTypes';
 import {
   ActiveFlyerConverter,
   AddressConverter,
@@ -8,23 +8,6 @@ import {
   StoreCommunicationsConverter,
   StoreSettingsConverter,
 } from './StoreColumnConverters';
-
-/** A JSON text column read and written through its converter. */
-function jsonColumn<T>(name: string, converter: ColumnConverter<T, string>) {
-  return customType<{ data: T; driverData: string }>({
-    dataType: () => 'text',
-    toDriver: (value) => converter.toSql(value),
-    fromDriver: (stored) => converter.fromSql(stored),
-  })(name);
-}
-
-/** A flag stored as 0 or 1, which the column's CHECK enforces. */
-const flagColumn = (name: string) =>
-  customType<{ data: boolean; driverData: number }>({
-    dataType: () => `integer CHECK ("${name}" IN (0, 1))`,
-    toDriver: (value) => (value ? 1 : 0),
-    fromDriver: (stored) => stored === 1,
-  })(name);
 
 /** One row per store of the tenant; its nested parts are JSON texts. */
 export const storeTable = sqliteTable('store_table', {
