@@ -24,6 +24,10 @@ import { FontApi } from '@/app/init/data/FontApi';
 import { InitApi } from '@/app/init/data/InitApi';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
+import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
+import { StoreApi } from '@/customer_stores/data/StoreApi';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -101,6 +105,14 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
         l.get(CacheInfoDao),
       ),
   );
+  l.registerSingleton(
+    StoreApi,
+    () =>
+      new StoreApi(
+        l.get(CacheNetworkService),
+        l.get(httpClientToken, { instanceName: unauthenticatedClientName }),
+      ),
+  );
   // InitRepository (awaited), Analytics (eager)
   l.registerFactory(
     InitApi,
@@ -120,6 +132,18 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
+  l.registerLazySingleton(PaymentTypeDao, () => new PaymentTypeDao(l.get(AppDatabase)));
+  l.registerLazySingleton(CurrentDeliveryTimeDao, () => new CurrentDeliveryTimeDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    StoreRepository,
+    () =>
+      new StoreRepository(
+        l.get(StoreApi),
+        l.get(StoresDao),
+        l.get(PaymentTypeDao),
+        l.get(CurrentDeliveryTimeDao),
+      ),
+  );
   // analytics reads the commodity groups only when an event names one, so the catalog may register them later
   l.registerSingleton(
     Analytics,

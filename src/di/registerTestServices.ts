@@ -30,6 +30,11 @@ import { FontApi } from '@/app/init/data/FontApi';
 import { InitApi } from '@/app/init/data/InitApi';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
+import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
+import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
+import { StoreApi } from '@/customer_stores/data/StoreApi';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -98,6 +103,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
         l.get(CacheInfoDao),
       ),
   );
+  l.registerLazySingleton(StoreApi, () => new FakeStoreApi());
   // InitRepository (awaited), Analytics (eager)
   l.registerLazySingleton(InitApi, () => new FakeInitApi());
   l.registerLazySingleton(FontApi, () => new FakeFontApi());
@@ -111,6 +117,18 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerSingleton(Analytics, () => new FakeAnalytics());
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
+  l.registerLazySingleton(PaymentTypeDao, () => new PaymentTypeDao(l.get(AppDatabase)));
+  l.registerLazySingleton(CurrentDeliveryTimeDao, () => new CurrentDeliveryTimeDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    StoreRepository,
+    () =>
+      new StoreRepository(
+        l.get(StoreApi),
+        l.get(StoresDao),
+        l.get(PaymentTypeDao),
+        l.get(CurrentDeliveryTimeDao),
+      ),
+  );
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),

@@ -63,7 +63,10 @@ export class FakeStoreApi extends StoreApi {
     return StoreImprintPrivacy.fromJson(dataOf(await this.testApi.getJson('stores_imprint_privacy.json')));
   }
 
-  override async getCurrentDeliveryTime(_storeId: number, _area: number | null): Promise<CurrentDeliveryTime> {
+  override async getCurrentDeliveryTime(
+    _storeId: number,
+    _area: number | null,
+  ): Promise<CurrentDeliveryTime> {
     return CurrentDeliveryTime.fromJson(await this.testApi.getJson('current_delivery_time.json'));
   }
 

@@ -49,7 +49,10 @@ export class PaymentTypeDao {
         seen.add(payment.id);
         await tx.insert(paymentTypeStoreIdTable).values({ paymentTypeId: payment.id, storeId });
         const row = toRow(payment);
-        await tx.insert(paymentTypeTable).values(row).onConflictDoUpdate({ target: paymentTypeTable.id, set: row });
+        await tx
+          .insert(paymentTypeTable)
+          .values(row)
+          .onConflictDoUpdate({ target: paymentTypeTable.id, set: row });
       }
     });
   }
@@ -61,7 +64,10 @@ export class PaymentTypeDao {
       .from(paymentTypeTable)
       .innerJoin(
         paymentTypeStoreIdTable,
-        and(eq(paymentTypeStoreIdTable.paymentTypeId, paymentTypeTable.id), eq(paymentTypeStoreIdTable.storeId, storeId)),
+        and(
+          eq(paymentTypeStoreIdTable.paymentTypeId, paymentTypeTable.id),
+          eq(paymentTypeStoreIdTable.storeId, storeId),
+        ),
       );
     return rows.map(({ payment }) => fromRow(payment));
   }

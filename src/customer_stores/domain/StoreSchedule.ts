@@ -74,7 +74,8 @@ export function scheduleFromRows(rows: readonly OpeningTimesResponse[]): StoreSc
   );
   const regular = computeWorkingHours(
     rows.filter((row) => row.realDate === null),
-    (row, times): RegularOpeningTime => Object.freeze({ kind: 'regular', dayIndex: rowWeekday(row), ...times }),
+    (row, times): RegularOpeningTime =>
+      Object.freeze({ kind: 'regular', dayIndex: rowWeekday(row), ...times }),
   );
   // a stable sort keeps the rows of one weekday in their order
   regular.sort((a, b) => a.dayIndex - b.dayIndex);

@@ -37,7 +37,7 @@ const fields = {
         }
       }),
     ),
-    MandantStoreOpeningTimesConverter.toJson,
+    (days) => MandantStoreOpeningTimesConverter.toJson(days),
   ),
 };
 

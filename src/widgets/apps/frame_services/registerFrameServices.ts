@@ -1,4 +1,5 @@
 import { InitRepository } from '@/app/init/domain/InitRepository';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { packageInfoToken } from '@/di/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
@@ -83,7 +84,7 @@ export function registerFrameServices(
       ),
   );
   l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
-  // the drawer footer's view model; the catalog and the store list stand in until their stores exist
+  // the drawer footer's view model; the catalog stands in until its store exists
   l.registerFactory(
     SettingsViewModel,
     () =>
@@ -93,7 +94,7 @@ export function registerFrameServices(
         l.get(LocalizationRepository),
         new EmptyFrameCatalog(),
         l.get(packageInfoToken),
-        { refreshStores: () => Promise.resolve() },
+        { refreshStores: () => l.get(StoreRepository).refreshStores() },
       ),
   );
 }

@@ -1,0 +1,257 @@
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  Observable,
+  type Subscriber,
+} from 'rxjs';
+import type { OrderType } from '@/app/init/data/models/OrderType';
+import { deepEquals } from '@/core/record/JsonValue';
+import type { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
+import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
+import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
+import type { MandantStoreBasic } from '@/customer_stores/data/models/MandantStoreBasic';
+import type { OpeningTimesResponse } from '@/customer_stores/data/models/OpeningTimesResponse';
+import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
+import type { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
+import type { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
+import type { StoreApi } from '@/customer_stores/data/StoreApi';
+import type { StoresDao } from '@/customer_stores/data/StoresDao';
+import { toDomain } from '@/customer_stores/data/MandantStoreResponse';
+import { logger } from '@/log/Logger';
+import { getPreorderMinTime, leadTime } from './CurrentDeliveryTimeExtension';
+import { paymentGroupOf } from './PaymentTypeExtension';
+import {
+  computePreorderTimes,
+  filterPreorderLimits,
+  type PreorderDay,
+  type PreorderSlotDay,
+} from './preorderTimes';
+import { scheduleFromRows, scheduleStatus } from './StoreSchedule';
+
+/** A card-sheet type without a key cannot be used, so it is not stored (it is still shown once fetched). */
+function isStorable(payment: PaymentType): boolean {
+  return !(paymentGroupOf(payment) === 'stripe' && payment.publicKey === '');
+}
+
+/**
+ * A cold stream run by `work`, which sees whether the listener is still there; unsubscribing is the
+ * cancellation, and a failure after that is dropped.
+ */
+function cancellable<T>(work: (subscriber: Subscriber<T>, cancelled: () => boolean) => Promise<void>) {
+  return new Observable<T>((subscriber) => {
+    let cancelled = false;
+    work(subscriber, () => cancelled || subscriber.closed).then(
+      () => subscriber.complete(),
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => {
+      cancelled = true;
+    };
+  });
+}
+
+/** The tenant's stores on the device: the store table as the cache of the middleware's list, and per-store data. */
+export class StoreRepository {
+  constructor(
+    private readonly api: StoreApi,
+    private readonly storesDao: StoresDao,
+    private readonly paymentTypeDao: PaymentTypeDao,
+    private readonly currentDeliveryTimeDao: CurrentDeliveryTimeDao,
+  ) {}
+
+  /**
+   * The cached stores. With fewer than two cached the middleware's list is awaited and stored; otherwise
+   * the cache answers at once and a changed, non-empty list replaces it in the background.
+   */
+  async getStores(): Promise<readonly MandantStore[]> {
+    const cached = await this.storesDao.getStores();
+    if (cached.length <= 1) {
+      const download = await this.api.getStores();
+      if (download === undefined) {
+        logger.i('StoreRepository.getStores cache is empty but stores from api is null');
+        return cached;
+      }
+      await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+      return download.value.map(toDomain);
+    }
+    this.api
+      .getStores()
+      .then((download) => {
+        if (download === undefined || download.value.length === 0) return;
+        return this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+      })
+      .catch((error: unknown) => {
+        logger.w(
+          'StoreRepository.restoreStores Error while fetching stores use cache',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
+      });
+    return cached;
+  }
+
+  async getStoreById(id: number): Promise<MandantStore | null> {
+    const cached = await this.storesDao.getStoreById(id);
+    if (cached !== null) return cached;
+    return (await this.getStores()).find((store) => store.id === id) ?? null;
+  }
+
+  getStoreByIdFromCache(id: number): Promise<MandantStore | null> {
+    return this.storesDao.getStoreById(id);
+  }
+
+  getStoresByIds(ids: readonly number[]): Promise<ReadonlyMap<number, MandantStore>> {
+    return this.storesDao.getStoresByIds(ids);
+  }
+
+  /** The cached store, again after every change of the store table. */
+  watchStore(id: number): Observable<MandantStore | null> {
+    return this.storesDao.watchStore(id);
+  }
+
+  /** Replaces the cache by the middleware's list, also an empty one; unchanged keeps it. */
+  async refreshStores(): Promise<void> {
+    const download = await this.api.getStores();
+    if (download !== undefined) await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+  }
+
+  /** Stores or replaces one store from the middleware; unchanged keeps it. */
+  async refreshStoreId(id: number): Promise<void> {
+    const download = await this.api.getStore(id);
+    if (download !== undefined)
+      await this.storesDao.replaceStore(download.value, (tx) => download.commitTag(tx));
+  }
+
+  findStore(
+    lat: number | null,
+    alternativesCount: number,
+    lng: number | null,
+    orderType: OrderType,
+    postcode: string | null,
+  ): Promise<readonly MandantStoreBasic[]> {
+    return this.api.findStoreByLocation(lat, alternativesCount, lng, orderType, postcode);
+  }
+
+  getStoreImprintPrivacy(storeId: number): Promise<StoreImprintPrivacy> {
+    return this.api.getStoreImprintPrivacy(storeId);
+  }
+
+  /**
+   * The stored list (when there is one), then the middleware's list when it differs, which is stored while
+   * the stream is still listened to. At least one list arrives, so a store without types shows none rather
+   * than the previous store's.
+   */
+  getPaymentTypes(storeId: number): Observable<readonly PaymentType[]> {
+    return cancellable(async (subscriber, cancelled) => {
+      const stored = await this.paymentTypeDao.getPaymentTypes(storeId);
+      if (cancelled()) return;
+      if (stored.length > 0) subscriber.next(stored);
+      if (cancelled()) return;
+      const fetched = await this.api.getPaymentTypes(storeId);
+      if (cancelled()) return;
+      const changed = !deepEquals(stored, fetched);
+      if (changed || stored.length === 0) subscriber.next(fetched);
+      if (changed && !cancelled()) {
+        this.paymentTypeDao.replace(fetched.filter(isStorable), storeId).catch((error: unknown) => {
+          logger.e(
+            `StoreRepository.getPaymentTypes failed to store the payment types of store ${storeId}`,
+            error,
+          );
+        });
+      }
+    });
+  }
+
+  /**
+   * The stored delivery time (when there is one; alone without `forceRefresh`), then the middleware's when
+   * it differs, which is stored while the stream is still listened to.
+   */
+  getCurrentDeliveryTime(
+    storeId: number,
+    deliveryAreaId: number | null,
+    options: { forceRefresh?: boolean } = {},
+  ): Observable<CurrentDeliveryTime> {
+    const forceRefresh = options.forceRefresh ?? true;
+    return cancellable(async (subscriber, cancelled) => {
+      const stored = await this.currentDeliveryTimeDao.getFiltered(deliveryAreaId, storeId);
+      if (cancelled()) return;
+      if (stored !== null) {
+        subscriber.next(stored);
+        if (cancelled() || !forceRefresh) return;
+      }
+      const fetched = await this.api.getCurrentDeliveryTime(storeId, deliveryAreaId);
+      if (cancelled()) return;
+      if (stored !== null && stored.equals(fetched)) return;
+      subscriber.next(fetched);
+      if (cancelled()) return;
+      this.currentDeliveryTimeDao.upsert(fetched, deliveryAreaId, storeId).catch((error: unknown) => {
+        logger.e(
+          `StoreRepository.getCurrentDeliveryTime failed to store the delivery time of store ${storeId}`,
+          error,
+        );
+      });
+    });
+  }
+
+  /** Minutes from now to the first time on offer, per delivery time the stream gives. */
+  offsetTime(
+    storeId: number,
+    orderType: OrderType,
+    deliveryAreaId: number | null,
+    options: { forceRefresh?: boolean } = {},
+  ): Observable<number> {
+    return this.getCurrentDeliveryTime(storeId, deliveryAreaId, options).pipe(
+      map((time) => leadTime(time, orderType)),
+    );
+  }
+
+  /** Times mode: the days and times on offer, recomputed whenever the store or the lead time changes; `now` stays. */
+  getPreorderTimes(
+    storeId: number,
+    orderType: OrderType,
+    deliveryAreaId: number | null,
+    now: Date,
+  ): Observable<ReadonlyMap<string, PreorderDay>> {
+    const store = this.watchStore(storeId).pipe(
+      filter((s): s is MandantStore => s !== null),
+      distinctUntilChanged((a, b) => a.equals(b)),
+    );
+    const lead = this.offsetTime(storeId, orderType, deliveryAreaId).pipe(distinctUntilChanged());
+    return combineLatest([store, lead]).pipe(map(([s, minutes]) => computePreorderTimes(s, now, minutes)));
+  }
+
+  /** Slot mode: the middleware's days with the slots still on offer at `now`. */
+  async getStorePreorderLimits(
+    orderType: OrderType,
+    storeId: number,
+    deliveryAreaId: number | null,
+    now: Date,
+  ): Promise<ReadonlyMap<string, PreorderSlotDay>> {
+    const timings = await this.api.getStoreTimings(deliveryAreaId, orderType, storeId);
+    const time = await firstValueFrom(this.getCurrentDeliveryTime(storeId, deliveryAreaId));
+    return filterPreorderLimits(timings.openingTimes, now, getPreorderMinTime(time, orderType));
+  }
+
+  /**
+   * Whether an order placed now can be served now: the store must be open now and, unless it takes orders
+   * up to closing, still open when the delivery would arrive.
+   */
+  async canStoreDeliverNow(
+    deliveryAreaId: number | null,
+    now: Date,
+    openingTimes: readonly OpeningTimesResponse[],
+    storeId: number,
+  ): Promise<boolean> {
+    const cached = await this.storesDao.getStoreById(storeId);
+    if (cached?.settings.disableDeliveryImmediately) return false;
+    const schedule = scheduleFromRows(openingTimes);
+    if (scheduleStatus(schedule, now) !== 'open') return false;
+    const time = await firstValueFrom(this.getCurrentDeliveryTime(storeId, deliveryAreaId));
+    if (time.useRealOpeningTimeEnd) return true;
+    const arrival = new Date(now.getTime() + time.deliveryTimeReal * 60_000);
+    return scheduleStatus(schedule, arrival) === 'open';
+  }
+}
