@@ -44,8 +44,9 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      // Date tables assume one fixed zone with summer time, whatever the machine's zone is.
-      env: { TZ: 'Europe/Berlin' },
+      // Date tables assume one fixed zone with summer time, whatever the machine's zone is; TEST_TZ runs
+      // them in another to show a stray UTC getter.
+      env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [

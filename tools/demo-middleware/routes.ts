@@ -3,6 +3,13 @@ import { register as configuration } from './routes/configuration.ts';
 import { register as init } from './routes/init.ts';
 import { register as language } from './routes/language.ts';
 import { register as multiMandant } from './routes/multiMandant.ts';
+import { register as stores } from './routes/stores.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
-export const routeModules: ReadonlyArray<(app: Hono) => void> = [init, language, multiMandant, configuration];
+export const routeModules: ReadonlyArray<(app: Hono) => void> = [
+  init,
+  language,
+  multiMandant,
+  configuration,
+  stores,
+];

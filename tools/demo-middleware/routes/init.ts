@@ -13,6 +13,12 @@ const initEndpoints: Readonly<Record<string, string>> = {
   '/api/v2/init/kestova/communication-type': 'communication_types.json',
 };
 
+/** The second tenant's own countries (its addresses are Dutch) and its own stores. */
+const nlInitFixtures: Readonly<Record<string, string>> = {
+  'mandant_info.json': 'mandant_info_nl.json',
+  'most_matching_store.json': 'most_matching_store_nl.json',
+};
+
 /** The second tenant differs in its look and fonts, and runs no points programme. */
 const isNl = (c: Context) => c.req.header('x-kestova-id') === demoKestovaNlId;
 
@@ -33,7 +39,8 @@ const systemFontDir = process.env.DEMO_FONT_DIR ?? '/usr/share/fonts/truetype/li
 /** Serves the demo tenants' configuration, tagged so that clients can ask whether it changed. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(initEndpoints)) {
-    app.get(path, (c) => jsonWithTag(c, fixtureJson(fixture)));
+    const nlFixture = nlInitFixtures[fixture];
+    app.get(path, (c) => jsonWithTag(c, fixtureJson(isNl(c) && nlFixture ? nlFixture : fixture)));
   }
   app.get('/api/app/init/kestova', (c) =>
     c.json(fixtureJson(isNl(c) ? 'legacy_settings_nl.json' : 'legacy_settings.json')),
