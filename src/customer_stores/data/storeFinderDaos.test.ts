@@ -87,7 +87,9 @@ describe('CurrentDeliveryTimeDao', () => {
 describe('store imprint table', () => {
   it('exists with its two columns and stays empty', async () => {
     const database = constructTestDb();
-    const columns = await database.db.all<[number, string]>(sql`PRAGMA table_info(store_imprint_privacy_table)`);
+    const columns = await database.db.all<[number, string]>(
+      sql`PRAGMA table_info(store_imprint_privacy_table)`,
+    );
     expect(columns.map((c) => c[1])).toEqual(['id', 'imprint']);
     expect(await database.db.select().from(storeImprintPrivacyTable)).toEqual([]);
   });

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  OrderTypeDelivery,
-  OrderTypeOutdoor,
-  OrderTypeTakeaway,
-} from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
 import { CommunicationType } from '@/app/init/data/models/CommunicationType';
 import { intToTime } from '@/commons/dateTime';
 import { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
@@ -50,23 +46,44 @@ describe('open status', () => {
     ['"24:00" one second before midnight', daily('11:00', '24:00'), monday(23, 59, 59), 'open'],
     ['18:00–02:00 in the evening', daily('18:00', '02:00'), monday(19), 'closed'],
     ['18:00–02:00 after midnight', daily('18:00', '02:00'), monday(1), 'closed'],
-    ['a break without an opening', [openingRow(['monday'], '14:00', '15:00', { invalid: true })], monday(12), 'closedAllDay'],
     [
-      'a dated break without a dated opening over an open weekday',
-      [openingRow(['monday'], '11:00', '22:00'), openingRow('2026-03-02', '14:00', '15:00', { invalid: true })],
+      'a break without an opening',
+      [openingRow(['monday'], '14:00', '15:00', { invalid: true })],
       monday(12),
       'closedAllDay',
     ],
-    ['a row for Monday and Tuesday on Tuesday', [openingRow(['monday', 'tuesday'], '11:00', '22:00')], at(2026, 3, 3, 12), 'closedAllDay'],
+    [
+      'a dated break without a dated opening over an open weekday',
+      [
+        openingRow(['monday'], '11:00', '22:00'),
+        openingRow('2026-03-02', '14:00', '15:00', { invalid: true }),
+      ],
+      monday(12),
+      'closedAllDay',
+    ],
+    [
+      'a row for Monday and Tuesday on Tuesday',
+      [openingRow(['monday', 'tuesday'], '11:00', '22:00')],
+      at(2026, 3, 3, 12),
+      'closedAllDay',
+    ],
     ['a row without weekday or date', [openingRow([], '00:00', '24:00')], monday(12), 'closedAllDay'],
-    ['a holiday row over the weekday', [...daily('11:00', '22:00'), openingRow('2026-03-02')], monday(12), 'closedAllDay'],
+    [
+      'a holiday row over the weekday',
+      [...daily('11:00', '22:00'), openingRow('2026-03-02')],
+      monday(12),
+      'closedAllDay',
+    ],
   ])('of %s', (_, rows, moment, expected) => {
     expect(status(rows, moment)).toBe(expected);
   });
 
   it('lets a special date beat its weekday and keeps its comment', () => {
     const schedule = scheduleFromRows(
-      rowsOf(openingRow(['monday'], '11:00', '22:00'), openingRow('2026-03-02', '12:00', '14:00', { comment: 'Feier' })),
+      rowsOf(
+        openingRow(['monday'], '11:00', '22:00'),
+        openingRow('2026-03-02', '12:00', '14:00', { comment: 'Feier' }),
+      ),
     );
     expect(scheduleStatus(schedule, monday(15))).toBe('closed');
     expect(getTodayStoreSchedule(schedule, monday(15))).toMatchObject({ kind: 'special', comment: 'Feier' });
@@ -81,7 +98,9 @@ describe('open status', () => {
         openingRow('2026-03-02', '12:00', '13:00', { invalid: true }),
       ),
     );
-    expect(schedule.specialOpeningTimes.map((s) => [s.excludeFrom, s.excludeUntil].map((t) => intToTime(t!)))).toEqual([
+    expect(
+      schedule.specialOpeningTimes.map((s) => [s.excludeFrom, s.excludeUntil].map((t) => intToTime(t!))),
+    ).toEqual([
       ['12:00', '13:00'],
       ['15:00', '16:00'],
     ]);
@@ -90,7 +109,11 @@ describe('open status', () => {
 
 describe('hours texts', () => {
   it.each([
-    ['with a break', [openingRow(['monday'], '11:00', '22:00'), openingRow(['monday'], '14:00', '17:00', { invalid: true })], ['11:00 - 14:00', '17:00 -  22:00']],
+    [
+      'with a break',
+      [openingRow(['monday'], '11:00', '22:00'), openingRow(['monday'], '14:00', '17:00', { invalid: true })],
+      ['11:00 - 14:00', '17:00 -  22:00'],
+    ],
     ['without a break', [openingRow(['monday'], '11:00', '22:00')], ['11:00 - 22:00']],
     ['of a day closed all day', [openingRow(['monday'], '14:00', '17:00', { invalid: true })], []],
   ])('%s', (_, rows, hours) => {
@@ -112,7 +135,10 @@ describe('the store as shown', () => {
   const l10n = createAppLocalizations('en', en);
 
   it('builds status, hours and contact lines, leaving out a contact of an unknown type', () => {
-    const store = testStore([openingRow(['monday'], '11:00', '22:00'), openingRow(['monday'], '14:00', '17:00', { invalid: true })]);
+    const store = testStore([
+      openingRow(['monday'], '11:00', '22:00'),
+      openingRow(['monday'], '14:00', '17:00', { invalid: true }),
+    ]);
     const withContacts = store.copyWith({
       communications: [
         { id: 1, value: '0341 1', typeId: 1 },
@@ -123,14 +149,18 @@ describe('the store as shown', () => {
     expect(model.openStatus).toBe('closedTemporarily');
     expect(statusText(model, l10n)).toBe('Currently closed');
     expect(model.hours).toEqual(['11:00 - 14:00', '17:00 -  22:00']);
-    expect(model.communications.map((c) => [c.label, c.value, c.isPhone])).toEqual([['Telefon', '0341 1', true]]);
+    expect(model.communications.map((c) => [c.label, c.value, c.isPhone])).toEqual([
+      ['Telefon', '0341 1', true],
+    ]);
     expect([model.distance, model.deliveryArea, model.doPreOrder]).toEqual([-1, null, false]);
     expect(statusText(mandantStoreModelFromDomain(types, monday(15), testStore([])), l10n)).toBe('Closed');
   });
 
   it('wraps the longitude into [-180, 180) and clamps the latitude', () => {
     const store = testStore([]);
-    const far = store.copyWith({ address: store.address.copyWith({ geocoding: store.address.geocoding.copyWith({ lat: 95, lng: 190 }) }) });
+    const far = store.copyWith({
+      address: store.address.copyWith({ geocoding: store.address.geocoding.copyWith({ lat: 95, lng: 190 }) }),
+    });
     expect(storeLocation(mandantStoreModelFromDomain([], monday(12), far))).toEqual({ lat: 90, lng: -170 });
   });
 
@@ -152,7 +182,11 @@ describe('preorder times', () => {
     [false, '11:30'],
     [true, '11:00'],
   ])('on a later day start with the lead time only when the real opening time is off (%s)', (real, first) => {
-    const days = computePreorderTimes(allDay('11:00', '22:00', { useRealOpeningTimeStart: real }), monday(12), 30);
+    const days = computePreorderTimes(
+      allDay('11:00', '22:00', { useRealOpeningTimeStart: real }),
+      monday(12),
+      30,
+    );
     const tuesday = minutes(days.get('2026-03-03')!.times);
     expect(tuesday[0]).toBe(first);
     expect(tuesday.at(-1)).toBe('22:00');
@@ -176,8 +210,16 @@ describe('preorder times', () => {
 
   it.each([
     ['the previous day closed all day', [openingRow(['tuesday'], '11:00', '22:00')], '11:00'],
-    ['the previous day closing at 23:59:30', [openingRow(['monday'], '11:00', '23:59:30'), openingRow(['tuesday'], '11:00', '22:00')], '11:00'],
-    ['the previous day closing at 23:59', [openingRow(['monday'], '11:00', '23:59'), openingRow(['tuesday'], '11:00', '22:00')], '11:30'],
+    [
+      'the previous day closing at 23:59:30',
+      [openingRow(['monday'], '11:00', '23:59:30'), openingRow(['tuesday'], '11:00', '22:00')],
+      '11:00',
+    ],
+    [
+      'the previous day closing at 23:59',
+      [openingRow(['monday'], '11:00', '23:59'), openingRow(['tuesday'], '11:00', '22:00')],
+      '11:30',
+    ],
   ])('add no lead time after %s', (_, rows, first) => {
     const store = testStore(rows, { useRealOpeningTimeStart: false });
     expect(minutes(computePreorderTimes(store, monday(8), 30).get('2026-03-03')!.times)[0]).toBe(first);
@@ -188,7 +230,14 @@ describe('preorder times', () => {
     ['a later day offers both break bounds', monday(8), 15, '2026-03-03', ['14:00', '17:00'], '11:00'],
     ['today at 13:50 skips to after the break', monday(13, 50), 15, '2026-03-02', ['17:00'], '17:00'],
     ['today inside the break offers the second part only', monday(15), 15, '2026-03-02', ['17:00'], '17:00'],
-    ['today before the break keeps the first part', monday(12), 15, '2026-03-02', ['14:00', '17:00'], '12:15'],
+    [
+      'today before the break keeps the first part',
+      monday(12),
+      15,
+      '2026-03-02',
+      ['14:00', '17:00'],
+      '12:15',
+    ],
   ])('around a break: %s', (_, now, lead, key, contains, first) => {
     const times = minutes(computePreorderTimes(withBreak, now, lead).get(key)!.times);
     for (const t of contains) expect(times).toContain(t);
@@ -209,16 +258,27 @@ describe('preorder times', () => {
   });
 
   it.each([
-    ['spring', at(2026, 3, 28, 12), ['2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03']],
-    ['autumn', at(2026, 10, 24, 12), ['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28', '2026-10-29', '2026-10-30']],
-  ])('give seven distinct calendar days across the %s clock change, each keyed by its local midnight', (_, now, keys) => {
-    const days = computePreorderTimes(allDay('00:00', '24:00'), now, 30);
-    expect([...days.keys()]).toEqual(keys);
-    for (const [key, day] of days) {
-      expect(preorderDayKey(day.day)).toBe(key);
-      expect([day.day.getHours(), day.day.getMinutes()]).toEqual([0, 0]);
-    }
-  });
+    [
+      'spring',
+      at(2026, 3, 28, 12),
+      ['2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03'],
+    ],
+    [
+      'autumn',
+      at(2026, 10, 24, 12),
+      ['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28', '2026-10-29', '2026-10-30'],
+    ],
+  ])(
+    'give seven distinct calendar days across the %s clock change, each keyed by its local midnight',
+    (_, now, keys) => {
+      const days = computePreorderTimes(allDay('00:00', '24:00'), now, 30);
+      expect([...days.keys()]).toEqual(keys);
+      for (const [key, day] of days) {
+        expect(preorderDayKey(day.day)).toBe(key);
+        expect([day.day.getHours(), day.day.getMinutes()]).toEqual([0, 0]);
+      }
+    },
+  );
 
   it('counts an interval of 0 or less as 15 minutes and warns once', () => {
     const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
@@ -241,22 +301,42 @@ describe('preorder times', () => {
 });
 
 describe('preorder slots', () => {
-  const day = (date: string, limits: [string, string][], preOrderTimes = ['12:00', '12:30', '13:00', '18:00']) =>
+  const day = (
+    date: string,
+    limits: [string, string][],
+    preOrderTimes = ['12:00', '12:30', '13:00', '18:00'],
+  ) =>
     MandantStoreOpeningTimes.fromJson({
       date,
       preOrderTimes,
       preOrderLimits: limits.map(([timeFrom, timeUntil]) => ({ timeFrom, timeUntil })),
     });
-  const labels = (map: ReturnType<typeof filterPreorderLimits>, key: string) => map.get(key)?.limits.map(preorderLimitLabel);
+  const labels = (map: ReturnType<typeof filterPreorderLimits>, key: string) =>
+    map.get(key)?.limits.map(preorderLimitLabel);
 
   it('keep today only slots ending after now plus the minimum, sorted by start', () => {
-    const result = filterPreorderLimits([day('2026-03-02', [['12:30', '13:00'], ['12:00', '12:30']])], monday(11, 45), 45);
+    const result = filterPreorderLimits(
+      [
+        day('2026-03-02', [
+          ['12:30', '13:00'],
+          ['12:00', '12:30'],
+        ]),
+      ],
+      monday(11, 45),
+      45,
+    );
     expect(labels(result, '2026-03-02')).toEqual(['12:30 - 13:00']);
   });
 
   it('drop a slot holding none of the day’s preorder times, on every day', () => {
     const result = filterPreorderLimits(
-      [day('2026-03-02', [['14:00', '14:30']]), day('2026-03-03', [['14:00', '14:30'], ['18:00', '18:30']])],
+      [
+        day('2026-03-02', [['14:00', '14:30']]),
+        day('2026-03-03', [
+          ['14:00', '14:30'],
+          ['18:00', '18:30'],
+        ]),
+      ],
       monday(8),
       0,
     );
@@ -266,7 +346,11 @@ describe('preorder slots', () => {
 
   it('keep a later day with no valid slot, and leave out past days and days without slots', () => {
     const result = filterPreorderLimits(
-      [day('2026-03-01', [['12:00', '12:30']]), day('2026-03-04', [['14:00', '14:30']]), day('2026-03-05', [])],
+      [
+        day('2026-03-01', [['12:00', '12:30']]),
+        day('2026-03-04', [['14:00', '14:30']]),
+        day('2026-03-05', []),
+      ],
       monday(8),
       0,
     );
@@ -302,11 +386,11 @@ describe('delivery time by order type', () => {
     ['outdoor', outdoor, false, 0, 0, 0],
   ] as const)('%s: lead %i, delivery %i, preorder minimum %i', (_, type, auto, lead, shown, minimum) => {
     const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
-    expect([leadTime(time(auto), type), getDeliveryTime(time(auto), type), getPreorderMinTime(time(auto), type)]).toEqual([
-      lead,
-      shown,
-      minimum,
-    ]);
+    expect([
+      leadTime(time(auto), type),
+      getDeliveryTime(time(auto), type),
+      getPreorderMinTime(time(auto), type),
+    ]).toEqual([lead, shown, minimum]);
     expect(warn).toHaveBeenCalledTimes(type === outdoor ? 3 : 0);
     warn.mockRestore();
   });

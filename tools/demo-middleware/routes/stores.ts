@@ -129,7 +129,8 @@ const rings = [
   { km: 5, id: 2, minOrderPrice: '20.00', shipping: '2.90' },
 ];
 
-const geocodingOf = (store: Json) => ((store.address as Json).geocoding as { lat: number; lng: number }) ?? null;
+const geocodingOf = (store: Json) =>
+  ((store.address as Json).geocoding as { lat: number; lng: number }) ?? null;
 const settingsOf = (store: Json) => store.storeSettings as Json;
 
 function searchRow(store: Json, km: number, now: Date, ring?: (typeof rings)[number]): Json {
@@ -150,14 +151,17 @@ export function findStores(stores: readonly Json[], form: Record<string, string>
   const takeaway = form.orderType === 'takeaway';
   const lat = Number(form.lat);
   const lng = Number(form.lng);
-  const hasPosition = form.lat !== 'null' && form.lng !== 'null' && Number.isFinite(lat) && Number.isFinite(lng);
+  const hasPosition =
+    form.lat !== 'null' && form.lng !== 'null' && Number.isFinite(lat) && Number.isFinite(lng);
   if (!hasPosition) {
     if (!takeaway || form.searchByZip !== '1' || !form.zip) return [];
     const zip = form.zip.replace(/\s/g, '');
     const zipOf = (s: Json) => String((s.address as Json).zip).replace(/\s/g, '');
     const exact = stores.filter((s) => zipOf(s) === zip);
     const near = stores.filter((s) => zipOf(s) !== zip && zipOf(s).slice(0, 2) === zip.slice(0, 2));
-    return [...exact, ...near].filter((s) => settingsOf(s).kestovaDisableTakeaway !== true).map((s) => searchRow(s, -1, now));
+    return [...exact, ...near]
+      .filter((s) => settingsOf(s).kestovaDisableTakeaway !== true)
+      .map((s) => searchRow(s, -1, now));
   }
   const byDistance = stores
     .map((store) => {
@@ -294,7 +298,10 @@ export function register(app: Hono): void {
   });
   app.get('/api/assets/images/cdn-cgi/image/:options/stores/:file', (c) => {
     const options = Object.fromEntries(
-      c.req.param('options').split(',').map((part) => part.split('=') as [string, string]),
+      c.req
+        .param('options')
+        .split(',')
+        .map((part) => part.split('=') as [string, string]),
     );
     const width = Math.min(2000, Math.max(1, Number(options.width) || 400));
     const height = Math.min(2000, Math.max(1, Number(options.height) || Math.round(width * 0.75)));

@@ -85,7 +85,9 @@ describe('MandantStoreResponse', () => {
     [{ isTemporaryClosed: true }, true],
     [{}, false],
   ])('stores %o as temporarily closed: %s', (flags, closed) => {
-    expect(toDomain(MandantStoreResponse.fromJson({ ...storeJson, ...flags })).isTemporaryClosed).toBe(closed);
+    expect(toDomain(MandantStoreResponse.fromJson({ ...storeJson, ...flags })).isTemporaryClosed).toBe(
+      closed,
+    );
   });
 
   it.each([[{ type: 8 }], [{ type: undefined }], [{ color: 'red' }]])(
@@ -110,7 +112,10 @@ describe('preorder days', () => {
   it('reads each member of "openingTimes" as a day dated by its key', () => {
     const times = MandantStorePreorderTimes.fromJson({
       openingTimes: {
-        '2026-03-03': { preOrderTimes: ['12:00'], preOrderLimits: [{ timeFrom: '12:00', timeUntil: '12:30' }] },
+        '2026-03-03': {
+          preOrderTimes: ['12:00'],
+          preOrderLimits: [{ timeFrom: '12:00', timeUntil: '12:30' }],
+        },
       },
     });
     expect(times.openingTimes).toHaveLength(1);
@@ -128,7 +133,9 @@ describe('preorder days', () => {
   });
 
   it('labels a slot with both times, empty ones included', () => {
-    expect(preorderLimitLabel(PreorderLimit.fromJson({ timeFrom: '18:00', timeUntil: null }))).toBe('18:00 - ');
+    expect(preorderLimitLabel(PreorderLimit.fromJson({ timeFrom: '18:00', timeUntil: null }))).toBe(
+      '18:00 - ',
+    );
   });
 });
 
