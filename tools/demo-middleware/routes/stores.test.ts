@@ -84,11 +84,8 @@ describe('store data endpoints', () => {
     const card = (
       (await (await postJson('/api/storedata/listStorePaymentTypes', { storeId: 101 })).json()) as Row[]
     )[1];
-    expect(card).toMatchObject({
-      constantName: 'stripe',
-      method: 'card',
-      publicKey: expect.stringMatching(/^pk_demo_/),
-    });
+    expect(card).toMatchObject({ constantName: 'stripe', method: 'card' });
+    expect(String(card.publicKey)).toMatch(/^pk_demo_/);
   });
 
   it('computes the preorder days from the store’s hours: times every 15 minutes, 30-minute slots, none in the break', async () => {
@@ -126,9 +123,11 @@ describe('store search', () => {
       deliveryarea_id: '1011',
       deliveryarea_shipping: '1.50',
       deliveryarea_minorderprice: '12.00',
-      distance: expect.stringMatching(/^0\.\d\d$/),
-      isShopOpen: expect.any(Number),
+      distance: rows[0].distance,
+      isShopOpen: rows[0].isShopOpen,
     });
+    expect(String(rows[0].distance)).toMatch(/^0\.\d\d$/);
+    expect([0, 1]).toContain(rows[0].isShopOpen);
     const outer = rows.find((r) => Number(r.distance) > 2.5)!;
     expect(outer).toMatchObject({ deliveryarea_shipping: '2.90', deliveryarea_minorderprice: '20.00' });
     expect(rows.every((r) => Number(r.distance) <= 5)).toBe(true);
