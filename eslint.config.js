@@ -117,6 +117,25 @@ export default tseslint.config(
     },
   },
   {
+    // every journey runs under the fixture that fails a test on a Content Security Policy violation
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "import test and expect from './test', which checks the page's Content Security Policy",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -3,6 +3,8 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
+import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
+import { securityHeadersPlugin } from './tools/security-headers/securityHeadersPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const tools = fileURLToPath(new URL('./tools', import.meta.url));
@@ -13,10 +15,12 @@ const devModes: readonly string[] = ['dev', 'test'];
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
-  const plugins: PluginOption[] = [react(), appVersionPlugin()];
+  const plugins: PluginOption[] = [react(), appVersionPlugin(), securityHeadersPlugin()];
   if (devFeatures) plugins.push(demoMiddlewarePlugin());
   return {
     plugins,
+    // the server puts each response's nonce in place of the placeholder
+    html: { cspNonce: noncePlaceholder },
     resolve: { alias: { '@': src, '@tools': tools } },
     define: { __DEV_PREVIEW__: JSON.stringify(devFeatures) },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 const preview = '/src/cookies/preview/cookie-preview.html';
 // the demo tenant has a Tag Manager id, so its entry is essential too

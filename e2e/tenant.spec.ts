@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 // the preferences live in localStorage under the build's prefix
 const key = (name: string) => `demo-kestova.${name}`;

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
@@ -5,10 +6,11 @@ import { createRoot } from 'react-dom/client';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
 import { LaunchProgress } from '@/app/startup/LaunchProgress';
-import { launchLocale } from '@/error_pages/LaunchPage';
+import { launchLocale } from '@/error_pages/launchLocale';
 import { launchTheme } from '@/error_pages/launchTheme';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { appEmotionCache } from '@/theme/appEmotionCache';
 import { storedLanguageTag } from '@/localization/storedLanguageTag';
 
 /**
@@ -17,6 +19,8 @@ import { storedLanguageTag } from '@/localization/storedLanguageTag';
  */
 async function main(): Promise<void> {
   installGuardedZone();
+  // before the first schema is made: the page's policy evaluates no code, which zod's compiled parsers need
+  (globalThis.__zod_globalConfig ??= {}).jitless = true;
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
   const app = import('@/app/startup/startApp');
@@ -28,12 +32,14 @@ async function main(): Promise<void> {
   // the launch page without its update prompt: the start-up's own launch page asks, once
   root.render(
     <StrictMode>
-      <AppLocalizationsProvider locale={locale}>
-        <ThemeProvider theme={launchTheme}>
-          <CssBaseline />
-          <LaunchProgress />
-        </ThemeProvider>
-      </AppLocalizationsProvider>
+      <CacheProvider value={appEmotionCache()}>
+        <AppLocalizationsProvider locale={locale}>
+          <ThemeProvider theme={launchTheme}>
+            <CssBaseline />
+            <LaunchProgress />
+          </ThemeProvider>
+        </AppLocalizationsProvider>
+      </CacheProvider>
     </StrictMode>,
   );
   await (await app).startApp(root);

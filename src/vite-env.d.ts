@@ -3,6 +3,10 @@
 /** True outside production builds: development-only routes such as the component gallery. */
 declare const __DEV_PREVIEW__: boolean;
 
+/** zod's settings, which it reads from here when it loads. */
+// eslint-disable-next-line no-var -- a global variable can only be declared with var
+declare var __zod_globalConfig: { jitless?: boolean } | undefined;
+
 interface ImportMetaEnv {
   readonly VITE_STAGING_SHOP_URL: string;
   readonly VITE_PRODUCTION_SHOP_URL: string;

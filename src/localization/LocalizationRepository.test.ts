@@ -5,11 +5,8 @@ import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestov
 import { logger } from '@/log/Logger';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocalizationApi } from '@/localization/LocalizationApi';
-import {
-  LocalizationRepository,
-  localeKey,
-  supportedLanguagesKey,
-} from '@/localization/LocalizationRepository';
+import { localeKey } from '@/localization/localeKey';
+import { LocalizationRepository, supportedLanguagesKey } from '@/localization/LocalizationRepository';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Language, languageCode, toLocale, type LanguageLocale } from '@/app/init/data/models/Language';
 import { isSupportedLocale, loadAppLocalizations, supportedLocales } from '@/gen_l10n/lookupAppLocalizations';
+import { localeKey } from '@/localization/localeKey';
 import { logger } from '@/log/Logger';
 import type { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocaleExtensions } from '@/localization/LocaleExtensions';
@@ -8,8 +9,6 @@ import type { LocalizationApi } from '@/localization/LocalizationApi';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 
-/** The code of the language the user chose. */
-export const localeKey = 'LOCALE';
 /** The tenant's languages as a JSON list. */
 export const supportedLanguagesKey = 'supported_languages_key';
 

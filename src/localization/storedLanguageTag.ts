@@ -1,4 +1,4 @@
-import { localeKey } from '@/localization/LocalizationRepository';
+import { localeKey } from '@/localization/localeKey';
 import { Preferences } from '@/storage/Preferences';
 
 /** The language tag ("de-DE") of the language the user chose, read before anything else has started. */

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
@@ -8,17 +9,20 @@ import { StartupRoot } from '@/app/startup/StartupRoot';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
 import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
+import { appEmotionCache } from '@/theme/appEmotionCache';
 
 /** The start sequence after the first paint, each step awaited before the next. */
 export async function startApp(root: Root): Promise<void> {
   root.render(
     <StrictMode>
-      <StartupRoot
-        startup={appStartup}
-        platform={liveStartupPlatform}
-        tenantSelection={MandantSelectionPage}
-        app={MyApp}
-      />
+      <CacheProvider value={appEmotionCache()}>
+        <StartupRoot
+          startup={appStartup}
+          platform={liveStartupPlatform}
+          tenantSelection={MandantSelectionPage}
+          app={MyApp}
+        />
+      </CacheProvider>
     </StrictMode>,
   );
   await sentryHelper.init();

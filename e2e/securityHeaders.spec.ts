@@ -1,0 +1,53 @@
+import { expect, test } from './test';
+
+test('the app page comes with a strict policy whose style nonce is new for each response', async ({
+  page,
+}) => {
+  const first = await page.goto('/');
+  const headers = first!.headers();
+  const policy = headers['content-security-policy'];
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("base-uri 'none'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).not.toContain('unsafe-inline');
+  expect(policy).not.toMatch(/'unsafe-eval'/);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(headers['permissions-policy']).toBe('geolocation=(self), camera=(), microphone=()');
+
+  const nonce = /'nonce-([^']+)'/.exec(policy)![1];
+  const second = await page.request.get('/', { headers: { accept: 'text/html' } });
+  expect(second.headers()['content-security-policy']).not.toContain(nonce);
+
+  // the styles are admitted by the nonce: the tenant selection is laid out, not unstyled
+  await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible({ timeout: 20_000 });
+  const styled = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].map((s) => s.nonce),
+  );
+  expect(styled.length).toBeGreaterThan(0);
+  expect(new Set(styled)).toEqual(new Set([nonce]));
+  expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
+});
+
+test('an inline script or style is refused and seen as a violation', async ({ page, cspViolations }) => {
+  await page.goto('/');
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.body.append(script);
+    const style = document.createElement('style');
+    style.textContent = 'body { outline: 9px solid red }';
+    document.head.append(style);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as { injected?: boolean }).injected === true;
+  });
+  expect(ran).toBe(false);
+  await expect
+    .poll(() => cspViolations.map((v) => v.directive).sort())
+    .toEqual(['script-src-elem', 'style-src-elem']);
+  expect(await page.evaluate(() => getComputedStyle(document.body).outlineWidth)).not.toBe('9px');
+  // seen and checked: the fixture's own check is for violations nobody expected
+  cspViolations.length = 0;
+});

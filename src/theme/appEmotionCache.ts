@@ -1,0 +1,16 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+
+let cache: EmotionCache | undefined;
+
+/**
+ * The style cache of every root of the page. Its style elements carry the nonce that the page's Content
+ * Security Policy admits; the server hands it over in the "csp-nonce" meta element.
+ */
+export function appEmotionCache(): EmotionCache {
+  // the browser hides a nonce attribute's value from the DOM; the property still holds it
+  cache ??= createCache({
+    key: 'css',
+    nonce: document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined,
+  });
+  return cache;
+}

@@ -1,0 +1,113 @@
+/** The directives an integration may add hosts to. */
+export type HostDirective =
+  'script-src' | 'style-src' | 'img-src' | 'font-src' | 'connect-src' | 'frame-src' | 'form-action';
+
+/** The hosts one integration needs, by directive. */
+export type HostSet = Partial<Record<HostDirective, readonly string[]>>;
+
+/** The build's settings ("VITE_…"), as Vite reads them from the environment and the .env files. */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
+/** An integration that reaches other hosts; `hosts` answers nothing while the build does not configure it. */
+export interface CspIntegration {
+  readonly name: string;
+  readonly hosts: (settings: BuildSettings) => HostSet | undefined;
+}
+
+function setting(settings: BuildSettings, name: string): string | undefined {
+  const value = settings[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** The origins of the settings that hold absolute addresses; relative ones are the app's own origin. */
+function originsOf(settings: BuildSettings, ...names: string[]): string[] {
+  const origins = new Set<string>();
+  for (const name of names) {
+    const value = setting(settings, name);
+    if (value === undefined || !/^https?:\/\//i.test(value)) continue;
+    origins.add(new URL(value.replace(/\{[a-z]\}/g, '0')).origin);
+  }
+  return [...origins];
+}
+
+const ifAny = (origins: string[], set: (origins: string[]) => HostSet) =>
+  origins.length === 0 ? undefined : set(origins);
+
+/**
+ * Every integration of the app that talks to another host. A new one joins here with the settings that
+ * configure it, so that the policy grows only for builds that use it.
+ */
+export const cspIntegrations: readonly CspIntegration[] = [
+  {
+    name: 'middleware',
+    hosts: (s) =>
+      ifAny(originsOf(s, 'VITE_STAGING_MIDDLEWARE_URL', 'VITE_PRODUCTION_MIDDLEWARE_URL'), (o) => ({
+        'connect-src': o,
+        'img-src': o,
+      })),
+  },
+  {
+    name: 'tenant fonts',
+    hosts: (s) => ifAny(originsOf(s, 'VITE_FONTS_BASE_URL'), (o) => ({ 'connect-src': o, 'font-src': o })),
+  },
+  {
+    name: 'crash reports',
+    hosts: (s) => ifAny(originsOf(s, 'VITE_CRASH_REPORT_URL'), (o) => ({ 'connect-src': o })),
+  },
+  {
+    // the image proxy and the tenant's asset host, as a list of origins
+    name: 'images',
+    hosts: (s) => {
+      const hosts = (setting(s, 'VITE_IMAGE_HOSTS') ?? '').split(/\s+/).filter((h) => /^https:\/\//.test(h));
+      return ifAny(
+        hosts.map((h) => new URL(h).origin),
+        (o) => ({ 'img-src': o }),
+      );
+    },
+  },
+  {
+    name: 'firebase',
+    hosts: (s) =>
+      ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'].every((n) =>
+        setting(s, n),
+      )
+        ? {
+            'script-src': ['https://www.googletagmanager.com'],
+            'connect-src': [
+              'https://*.googleapis.com',
+              'https://*.google-analytics.com',
+              'https://*.analytics.google.com',
+              'https://www.googletagmanager.com',
+            ],
+            'img-src': ['https://*.google-analytics.com', 'https://www.googletagmanager.com'],
+          }
+        : undefined,
+  },
+  {
+    name: 'card payments',
+    hosts: (s) =>
+      setting(s, 'VITE_PAYMENT_PROVIDER') === 'stripe'
+        ? {
+            'script-src': ['https://js.stripe.com'],
+            'frame-src': ['https://js.stripe.com', 'https://hooks.stripe.com'],
+            'connect-src': ['https://api.stripe.com'],
+            'form-action': ['https://hooks.stripe.com'],
+          }
+        : undefined,
+  },
+  {
+    name: 'map tiles',
+    hosts: (s) => ifAny(originsOf(s, 'VITE_MAP_TILE_URL'), (o) => ({ 'img-src': o })),
+  },
+  {
+    name: 'places',
+    hosts: (s) =>
+      setting(s, 'VITE_PLACES_API_KEY')
+        ? {
+            'script-src': ['https://maps.googleapis.com'],
+            'connect-src': ['https://maps.googleapis.com', 'https://places.googleapis.com'],
+            'img-src': ['https://maps.gstatic.com', 'https://maps.googleapis.com'],
+          }
+        : undefined,
+  },
+];
