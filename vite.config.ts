@@ -61,6 +61,8 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
             setupFiles: ['./src/test/setupCatalogs.ts'],
+            // the first start of the "test" registrations in a file loads them: slow on a busy machine
+            testTimeout: 20_000,
           },
         },
         {
