@@ -16,7 +16,7 @@ const devModes: readonly string[] = ['dev', 'test'];
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const plugins: PluginOption[] = [react(), appVersionPlugin(), securityHeadersPlugin()];
-  if (devFeatures) plugins.push(demoMiddlewarePlugin());
+  if (devFeatures) plugins.push(demoMiddlewarePlugin(mode));
   return {
     plugins,
     // the server puts each response's nonce in place of the placeholder

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { entityTag } from './fixtures.ts';
+import { FaultSwitch, faultsPath } from './faults/FaultSwitch.ts';
 import { routeModules } from './routes.ts';
 import { knownKestovaIds } from './tenants.ts';
 
@@ -29,9 +30,20 @@ function matchesAnyTag(header: string | undefined, tag: string): boolean {
   });
 }
 
+/**
+ * "demo" (the dev server) and "test" (browser and unit tests) take fault rules; "standalone", a server others
+ * may reach, refuses them.
+ */
+export type MiddlewareMode = 'demo' | 'test' | 'standalone';
+
 /** The demo middleware: the tenant's ordering endpoints under "/api", answered from fixtures. */
-export function createDemoApp(modules: ReadonlyArray<(app: Hono) => void> = routeModules): DemoApp {
+export function createDemoApp(
+  modules: ReadonlyArray<(app: Hono) => void> = routeModules,
+  mode: MiddlewareMode = 'standalone',
+): DemoApp {
   const app = new Hono();
+  if (mode === 'demo' || mode === 'test') new FaultSwitch().install(app);
+  else app.all(faultsPath, (c) => c.json({ error: `fault rules are off in the ${mode} mode` }, 403));
   app.use('/api/*', async (c, next) => {
     if (!openPaths.has(c.req.path) && !c.req.path.startsWith(openPrefix)) {
       const id = c.req.header('x-kestova-id');
