@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { useFaults } from './faultRules';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
@@ -97,7 +98,7 @@ test('a failed start shows the error page, whose "try again" resets once to the 
   page,
 }, info) => {
   await chooseTenant(page, 'demo-kestova');
-  await page.route('**/api/v2/language/supported', (route) => route.fulfill({ status: 500, body: '' }));
+  await useFaults(page, [{ kind: 'status', status: 500, path: '/api/v2/language/supported' }]);
   let directoryRequests = 0;
   page.on('request', (request) => {
     if (request.url().includes('/api/instance-info')) directoryRequests += 1;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { useFaults } from './faultRules';
 
 // the preferences live in localStorage under the build's prefix
 const key = (name: string) => `demo-kestova.${name}`;
@@ -72,16 +73,13 @@ test('the tenant selection lists the demo tenants, stores the choice and starts 
 });
 
 test('a directory that cannot be reached offers a retry and chooses no tenant', async ({ page }) => {
-  let failing = true;
-  await page.route('**/api/instance-info', (route) =>
-    failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
-  );
+  await useFaults(page, [{ kind: 'status', status: 503, path: '/api/instance-info' }]);
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible();
   expect(await stored(page, 'multi_mandant_key')).toBeNull();
 
-  failing = false;
+  await useFaults(page, []);
   await retry.click();
   await expect(selection(page)).toBeVisible();
 });

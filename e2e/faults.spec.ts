@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { en } from '../src/gen_l10n/messages/en';
+import { useFaults } from './faultRules';
+
+test.use({ locale: 'en-GB', actionTimeout: 15_000 });
+
+const slowStart = { timeout: 30_000 };
+const framePreview = '/src/widgets/apps/preview/frame-preview.html';
+
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The texts a failure may show: the catalog's error texts. */
+const catalogErrors = new Set(
+  Object.entries(en)
+    .filter(([key]) => key.startsWith('error'))
+    .map(([, text]) => text),
+);
+
+const selection = (page: Page) => page.getByRole('heading', { name: 'Where are you?' });
+const title = (page: Page) => page.getByRole('heading', { name: 'Demo Kitchen' });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+/** What a failure view says: the tenant selection's alert or the start-up error page's notification. */
+async function failureText(page: Page): Promise<string> {
+  const alert = page.getByRole('alert').first();
+  return (await alert.count()) > 0 ? (await alert.innerText()).trim() : (await page.innerText('main')).trim();
+}
+
+/**
+ * Goes on until `goal` shows, as a user would: "Let's go" on the tenant selection, "try again" on a failure
+ * view. Answers the failure texts it met.
+ */
+async function reach(page: Page, goal: Locator): Promise<string[]> {
+  const go = page.getByRole('button', { name: "Let's go" });
+  const failures: string[] = [];
+  for (let step = 0; step < 20; step++) {
+    await expect(goal.or(go).or(tryAgain(page)).first()).toBeVisible(slowStart);
+    if (await goal.isVisible()) return failures;
+    if (await tryAgain(page).isVisible()) {
+      failures.push(await failureText(page));
+      await tryAgain(page).click();
+    } else {
+      await go.click();
+    }
+    // the next view replaces this one; give it the chance before looking again
+    await expect(go.or(tryAgain(page)))
+      .toHaveCount(0, { timeout: 5_000 })
+      .catch(() => undefined);
+  }
+  throw new Error(`never reached ${goal.toString()}; failures: ${failures.join(' | ')}`);
+}
+
+/** The part of a failure view's text that is neither the button nor the version line. */
+function messageOf(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && line.toLowerCase() !== 'try again' && !/^v \d/.test(line))
+    .join(' ');
+}
+
+test('markup in the tenant directory is shown as text and never runs', async ({ page }) => {
+  const markup = '<img src=x onerror="window.__injected=true">';
+  await useFaults(page, [{ kind: 'fixture', name: 'instance_info_markup.json', path: '/api/instance-info' }]);
+  const errors = uncaughtErrors(page);
+  await page.goto('/');
+  await expect(selection(page)).toBeVisible(slowStart);
+  const choice = page.getByRole('combobox', { name: 'Select your country' });
+  await expect(choice).toHaveText(markup);
+  await choice.click();
+  await expect(page.getByRole('option').first()).toHaveText(markup);
+  // an image whose source is "x" would be the markup brought to life
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('the first start, a reload and a language switch get through when 30 % of requests fail', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  // a fifth of the requests answer 503, and an eighth of the rest lose their connection: 30 % in all
+  await useFaults(
+    page,
+    [
+      { kind: 'status', status: 503, path: '/api/**', probability: 0.2 },
+      { kind: 'reset', path: '/api/**', probability: 0.125 },
+    ],
+    5,
+  );
+  const errors = uncaughtErrors(page);
+  const failures: string[] = [];
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() === 503) failed.push(response.url());
+  });
+
+  await page.goto('/');
+  failures.push(...(await reach(page, title(page))));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.multi_mandant_key')))
+    .toBe('"demo-kestova"');
+
+  await page.reload();
+  failures.push(...(await reach(page, title(page))));
+
+  await page.goto(framePreview);
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(slowStart);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your Favorites', slowStart);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.locator('.MuiDrawer-paper').getByRole('button', { name: 'DE', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Deine Favoriten');
+  // the preview moved itself to a tab route, so coming back means opening it again
+  await page.goto(framePreview);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Deine Favoriten', slowStart);
+
+  // the faults did happen: the retry absorbed most, and with this seed some reached a "try again"
+  expect(failed.length).toBeGreaterThan(0);
+  expect(failures.length).toBeGreaterThan(0);
+
+  for (const failure of failures) expect(catalogErrors).toContain(messageOf(failure));
+  expect(errors).toEqual([]);
+});
+
+test('with the middleware gone, a reload starts from stored data, and the tenant selection says it is offline', async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  await useFaults(page, []);
+  await page.goto('/');
+  await reach(page, title(page));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.legacy_settings_key')))
+    .not.toBeNull();
+
+  // every connection to the middleware is dropped from here on
+  await useFaults(page, [{ kind: 'reset', path: '/api/**' }]);
+  await page.reload();
+  await expect(title(page)).toBeVisible(slowStart);
+  await expect(tryAgain(page)).toHaveCount(0);
+
+  // switching the tenant forgets the choice; the selection then has to wait for the directory
+  await page.evaluate(() => localStorage.removeItem('demo-kestova.multi_mandant_key'));
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText(en.errorNetwork, slowStart);
+
+  await useFaults(page, []);
+  await tryAgain(page).click();
+  await expect(selection(page)).toBeVisible(slowStart);
+  expect(errors).toEqual([]);
+});
