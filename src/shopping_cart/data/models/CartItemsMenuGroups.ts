@@ -1,0 +1,8 @@
+import type { MenuGroupTableData } from '../catalog/catalogTables';
+import type { CartItem } from './CartItem';
+
+/** The lines of one read of the cart with the menu groups that their menus use, handed to pricing. */
+export interface CartItemsMenuGroups {
+  readonly cartItems: readonly CartItem[];
+  readonly menuGroups: ReadonlyMap<number, MenuGroupTableData>;
+}
