@@ -17,6 +17,14 @@ import { currentDeliveryTimeTable } from '@/customer_stores/data/tables/CurrentD
 import { paymentTypeTable } from '@/customer_stores/data/tables/PaymentTypeTable';
 import { paymentTypeStoreIdTable } from '@/customer_stores/data/tables/PaymentTypeStoreIdTable';
 import { storeImprintPrivacyTable } from '@/customer_stores/data/tables/StoreImprintPrivacyTable';
+import { boxTable } from '@/shopping_cart/data/tables/BoxTable';
+import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
+import { cartRemovablesTable } from '@/shopping_cart/data/tables/CartRemovablesTable';
+import { cartTable } from '@/shopping_cart/data/tables/CartTable';
+import { groupOrderTable } from '@/shopping_cart/data/tables/GroupOrderTable';
+import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
+import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
+import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -151,6 +159,14 @@ export const appTables: readonly SQLiteTable[] = [
   paymentTypeTable,
   paymentTypeStoreIdTable,
   storeImprintPrivacyTable,
+  cartTable,
+  cartRemovablesTable,
+  cartItemVoucherTable,
+  boxTable,
+  groupOrderTable,
+  voucherTable,
+  voucherStoreIdTable,
+  voucherOrderTypeIdTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

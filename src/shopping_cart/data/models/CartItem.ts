@@ -78,11 +78,66 @@ export interface CartItemHandlers<R> {
 
 const names = { article: 'CartItem.article', topping: 'CartItem.topping', menu: 'CartItem.menu' } as const;
 
+// declaration order, which the text form follows
+const fieldOrder = {
+  article: [
+    'article',
+    'commodityGroupId',
+    'id',
+    'quantity',
+    'toppings',
+    'parentId',
+    'menuGroupId',
+    'comment',
+    'doCut',
+    'removables',
+    'loyaltyTypeId',
+    'articleGroupId',
+    'articleVouchers',
+    'boxId',
+    'groupOrderId',
+  ],
+  topping: [
+    'article',
+    'toppingGroupId',
+    'commodityGroupId',
+    'isFree',
+    'id',
+    'quantity',
+    'parentId',
+    'loyaltyTypeId',
+    'boxId',
+    'groupOrderId',
+  ],
+  menu: [
+    'article',
+    'commodityGroupId',
+    'id',
+    'quantity',
+    'subArticles',
+    'toppings',
+    'comment',
+    'removables',
+    'loyaltyTypeId',
+    'articleGroupId',
+    'articleVouchers',
+    'boxId',
+    'groupOrderId',
+  ],
+} as const;
+
+/** The line in declaration order with absent fields left out, so equal lines have equal keys. */
+function build<T extends CartItem>(values: Record<string, unknown> & { kind: T['kind'] }): T {
+  const line: Record<string, unknown> = { kind: values.kind };
+  for (const key of fieldOrder[values.kind]) if (values[key] !== undefined) line[key] = values[key];
+  return Object.freeze(line) as T;
+}
+
 /** Building, telling apart, copying and comparing cart lines. */
 export const CartItem = {
   /** A new article line; not stored (id -1), no box, outside a group order unless given. */
   article(fields: Required<CartArticle, 'article' | 'commodityGroupId' | 'quantity'>): CartArticle {
-    return Object.freeze({
+    return build<CartArticle>({
       kind: 'article',
       id: -1,
       toppings: new Map(),
@@ -98,11 +153,18 @@ export const CartItem = {
   topping(
     fields: Required<CartTopping, 'article' | 'toppingGroupId' | 'commodityGroupId' | 'quantity'>,
   ): CartTopping {
-    return Object.freeze({ kind: 'topping', isFree: false, id: -1, boxId: 0, groupOrderId: '', ...fields });
+    return build<CartTopping>({
+      kind: 'topping',
+      isFree: false,
+      id: -1,
+      boxId: 0,
+      groupOrderId: '',
+      ...fields,
+    });
   },
 
   menu(fields: Required<CartMenu, 'article' | 'commodityGroupId' | 'quantity'>): CartMenu {
-    return Object.freeze({
+    return build<CartMenu>({
       kind: 'menu',
       id: -1,
       subArticles: new Map(),
@@ -136,7 +198,7 @@ export const CartItem = {
 
   /** A copy with the given fields replaced; a field given as undefined is cleared. */
   copyWith<T extends CartItem>(line: T, patch: Partial<Fields<T>>): T {
-    return Object.freeze({ ...line, ...patch } as T);
+    return build<T>({ ...line, ...patch });
   },
 
   /** Same member and every field equal; articles, lists and maps compared deeply, in order. */
@@ -156,7 +218,8 @@ export const CartItem = {
 function show(value: unknown): string {
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${show(k)}: ${show(v)}`).join(', ')}}`;
   if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
-  if (typeof value === 'object' && value !== null && 'kind' in value) return CartItem.toString(value as CartItem);
+  if (typeof value === 'object' && value !== null && 'kind' in value)
+    return CartItem.toString(value as CartItem);
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return String(value);
 }

@@ -68,7 +68,8 @@ export const CartItemPrices = {
     if (amounts.single === undefined) {
       const { defaultPrice = 0, discountedPrice } = line.article;
       let price = discountedPrice === undefined ? defaultPrice : Math.min(discountedPrice, defaultPrice);
-      if (line.kind !== 'topping') for (const voucher of line.articleVouchers) price = applyVoucher(price, voucher);
+      if (line.kind !== 'topping')
+        for (const voucher of line.articleVouchers) price = applyVoucher(price, voucher);
       amounts.single = price;
     }
     return amounts.single;
@@ -89,7 +90,8 @@ export const CartItemPrices = {
         case 'menu': {
           let subArticles = 0;
           for (const sub of line.subArticles.values()) subArticles += CartItemPrices.price(sub);
-          const total = (single + subArticles + toppingsPrice(line.toppings) - reduction(line)) * line.quantity;
+          const total =
+            (single + subArticles + toppingsPrice(line.toppings) - reduction(line)) * line.quantity;
           amounts.price = total < 0 ? 0 : total;
           break;
         }
@@ -111,7 +113,8 @@ export const CartItemPrices = {
           break;
         case 'menu': {
           let perMenu = line.article.depositPrice ?? 0;
-          for (const sub of line.subArticles.values()) perMenu += (sub.article.depositPrice ?? 0) * sub.quantity;
+          for (const sub of line.subArticles.values())
+            perMenu += (sub.article.depositPrice ?? 0) * sub.quantity;
           amounts.deposit = perMenu * line.quantity;
           break;
         }

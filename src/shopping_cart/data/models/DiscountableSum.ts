@@ -14,7 +14,9 @@ export const DiscountableSum = {
   totalDepositPrice: (lines: Iterable<CartItem>) => sum(lines, CartItemPrices.depositPrice),
 
   displayTotal(lines: Iterable<CartItem>, depositExcluded: boolean): number {
-    return depositExcluded ? DiscountableSum.totalWithoutDeposit(lines) : DiscountableSum.totalWithDeposit(lines);
+    return depositExcluded
+      ? DiscountableSum.totalWithoutDeposit(lines)
+      : DiscountableSum.totalWithDeposit(lines);
   },
 
   /** The units of the lines that carry the voucher. */

@@ -1,0 +1,913 @@
+import { and, asc, eq, exists, inArray, isNotNull, max, or, sql, type SQL } from 'drizzle-orm';
+import { alias } from 'drizzle-orm/sqlite-core';
+import { catchError, combineLatest, map, of, throwError, type Observable } from 'rxjs';
+import { BusinessException } from '@/core/BusinessException';
+import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
+import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
+import { storeTable } from '@/customer_stores/data/tables/StoreTable';
+import { logger } from '@/log/Logger';
+import { voucherFromTableData, type Voucher } from '@/vouchers/data/models/Voucher';
+import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
+import type { Article } from './catalog/Article';
+import {
+  articleCommodityTable,
+  articleMenuGroupPricingTable,
+  articlePricingTable,
+  articleTable,
+  commodityGroupOrderTypeIdsTable,
+  happyHourCommoditiesTable,
+  happyHourOrderTypeIdsTable,
+  happyHourStoresTable,
+  happyHourTable,
+  happyHourValiditiesTable,
+  menuGroupTable,
+  refundTable,
+  removableTable,
+  toppingGroupTable,
+  type MenuGroupTableData,
+} from './catalog/catalogTables';
+import type { Removable } from './catalog/Removable';
+import type { ToppingGroup } from './catalog/ToppingGroup';
+import type { Box } from './models/Box';
+import { CartItem, type CartArticle, type CartMenu, type CartTopping } from './models/CartItem';
+import { CartItemExt } from './models/CartItemExt';
+import type { CartItemsMenuGroups } from './models/CartItemsMenuGroups';
+import { groupItems } from './models/groupItems';
+import { applyMenuPricingRules, sortSubArticlesByMenuGroupIndex } from './models/menuPricingRules';
+import { boxTable } from './tables/BoxTable';
+import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/CartItemVoucherTable';
+import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
+import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
+import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
+
+/** A participant's box document as group ordering hands it over, its rows stamped with its id. */
+export interface UserBox {
+  readonly id: string;
+  readonly name: string;
+  readonly joinDate?: Date | null;
+  readonly boxes: readonly Box[];
+  readonly articles: readonly CartTableData[];
+  readonly removables: readonly CartRemovablesTableData[];
+  readonly cartItemVoucherRelations: readonly CartItemVoucherTableData[];
+}
+
+/** One group-order id's raw rows, as group ordering uploads them. */
+export interface ArticlesWithRelations {
+  readonly articles: readonly CartTableData[];
+  readonly removables: readonly CartRemovablesTableData[];
+  readonly cartItemVoucherRelations: readonly CartItemVoucherTableData[];
+}
+
+/** The menu groups and prices of the current store, order type and order time that pricing needs. */
+export interface CartPricingInputs {
+  readonly articlesOverriddenByArticleGroups:
+    ReadonlyMap<number, ReadonlyMap<number, ReadonlyMap<number, Article>>> | undefined;
+  readonly cartItems: readonly CartItem[];
+  readonly groupedArticles: ReadonlyMap<number, readonly Article[]>;
+  readonly groupedToppings: ReadonlyMap<number, readonly ToppingGroup[]>;
+  readonly happyHoursValidityIdList: readonly number[];
+  readonly menuGroups: ReadonlyMap<number, MenuGroupTableData>;
+  readonly orderTime: Date;
+  readonly orderTypeId: number;
+  readonly storeId: number;
+}
+
+const lineKey = (groupOrderId: string, id: number) => `${groupOrderId}|${id}`;
+const seconds = (time: Date) => Math.floor(time.getTime() / 1000);
+const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
+
+const removableTypes = ['article', 'recipe'] as const;
+
+function articleOfRow(
+  row: typeof articleTable.$inferSelect,
+  isValid: boolean,
+  deposit: number | null,
+): Article {
+  return {
+    id: row.id,
+    images: row.images ?? [],
+    articleTagsIds: row.articleTagsIds ?? new Set(),
+    commodityGroupsIds: row.commodityGroupsIds ?? [],
+    name: row.name,
+    number: row.number,
+    textIfInvalid: row.textIfInvalid,
+    isSubscription: row.isSubscription,
+    description: defined(row.description),
+    refundId: defined(row.refundId),
+    menu: defined(row.menu),
+    isTopping: row.isTopping,
+    isDiscountable: row.isDiscountable,
+    allowCut: row.allowCut,
+    isPaidVoucher: row.isPaidVoucher,
+    isDefaultTopping: row.isDefaultTopping,
+    isOnlyMenuPart: row.isOnlyMenuPart,
+    sortIndex: row.sortIndex,
+    hasToppings: row.hasToppings,
+    hasRemovables: row.hasRemovables,
+    showIfNotValid: row.showIfNotValid,
+    returnableTypeId: defined(row.returnableTypeId),
+    isValid,
+    isAlcoholic: row.isAlcoholic,
+    baseUnit: defined(row.baseUnit),
+    baseUnitMultiplier: defined(row.baseUnitMultiplier),
+    metaTitle: row.metaTitle,
+    depositPrice: defined(deposit),
+    maxSaleAmount: defined(row.maxSaleAmount),
+  };
+}
+
+function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boolean | null): CartItem {
+  const common = {
+    article,
+    commodityGroupId: row.commodityGroupId,
+    id: row.id,
+    quantity: row.quantity,
+    boxId: row.boxId,
+    groupOrderId: row.groupOrderId,
+  };
+  if (article.menu !== undefined) {
+    return CartItem.menu({ ...common, articleGroupId: defined(row.articleGroupId), comment: row.comment });
+  }
+  if (article.isTopping) {
+    return CartItem.topping({
+      ...common,
+      parentId: defined(row.parentId),
+      toppingGroupId: row.toppingGroupId ?? 0,
+      // a topping whose group row is gone reads as paid rather than failing the whole cart
+      isFree: toppingGroupIsFree ?? false,
+    });
+  }
+  return CartItem.article({
+    ...common,
+    parentId: defined(row.parentId),
+    menuGroupId: defined(row.menuGroupId),
+    articleGroupId: defined(row.articleGroupId),
+    comment: row.comment,
+    doCut: defined(row.doCut),
+  });
+}
+
+const withPrices = <T extends CartItem>(
+  line: T,
+  defaultPrice: number | undefined,
+  discountedPrice?: number,
+) => CartItem.copyWith(line, { article: { ...line.article, defaultPrice, discountedPrice } } as Partial<T>);
+
+/** Logs a stream's failure under the name and passes it on. */
+const logged =
+  <T>(message: string) =>
+  (source: Observable<T>) =>
+    source.pipe(
+      catchError((error: unknown) => {
+        logger.e(message, error);
+        return throwError(() => error);
+      }),
+    );
+
+/** The cart tables' one data-access object: reading, pricing, writing, and the group-order rows. */
+export class CartDao {
+  constructor(private readonly database: AppDatabase) {}
+
+  private get db(): AppDrizzle {
+    return this.database.db;
+  }
+
+  /** The whole stored cart of every group-order id, flat, again after every change of a table it reads. */
+  getCartArticles(
+    articleValidityMap: ReadonlyMap<number, boolean>,
+    _orderTime: Date,
+    orderTypeId: number,
+    _storeId: number,
+  ): Observable<CartItemsMenuGroups> {
+    const sameLine = <T extends typeof cartItemVoucherTable | typeof cartRemovablesTable>(table: T) =>
+      and(
+        eq(table.cartItemId, cartTable.id),
+        eq(table.boxId, cartTable.boxId),
+        eq(table.groupOrderId, cartTable.groupOrderId),
+      );
+    const query = this.db
+      .select({
+        cart: cartTable,
+        article: articleTable,
+        voucher: voucherTable,
+        menuGroup: menuGroupTable,
+        toppingGroupIsFree: toppingGroupTable.isFree,
+        deposit: refundTable.price,
+        removable: removableTable,
+      })
+      .from(cartTable)
+      .innerJoin(articleTable, eq(articleTable.id, cartTable.articleId))
+      .innerJoin(
+        commodityGroupOrderTypeIdsTable,
+        and(
+          eq(commodityGroupOrderTypeIdsTable.commodityGroupId, cartTable.commodityGroupId),
+          eq(commodityGroupOrderTypeIdsTable.orderTypeId, orderTypeId),
+        ),
+      )
+      .leftJoin(cartItemVoucherTable, sameLine(cartItemVoucherTable))
+      .leftJoin(voucherTable, eq(voucherTable.id, cartItemVoucherTable.voucherId))
+      .leftJoin(menuGroupTable, eq(menuGroupTable.id, cartTable.menuGroupId))
+      .leftJoin(toppingGroupTable, eq(toppingGroupTable.id, cartTable.toppingGroupId))
+      .leftJoin(refundTable, eq(refundTable.id, articleTable.refundId))
+      .leftJoin(cartRemovablesTable, sameLine(cartRemovablesTable))
+      // one removable row per article: a reduction must count once
+      .leftJoin(
+        removableTable,
+        and(
+          eq(removableTable.removableId, cartRemovablesTable.removableId),
+          eq(removableTable.removableOnArticleId, cartTable.articleId),
+        ),
+      )
+      .orderBy(asc(cartTable.id));
+
+    return this.database.watchJoinBench('getCartArticles', query).pipe(
+      map((rows) => {
+        const lines = new Map<
+          string,
+          { line: CartItem; vouchers: Map<number, Voucher>; removables: Map<number, Removable> }
+        >();
+        const menuGroups = new Map<number, MenuGroupTableData>();
+        for (const row of rows) {
+          const key = lineKey(row.cart.groupOrderId, row.cart.id);
+          let entry = lines.get(key);
+          if (entry === undefined) {
+            const article = articleOfRow(
+              row.article,
+              articleValidityMap.get(row.article.id) ?? false,
+              row.deposit,
+            );
+            entry = {
+              line: lineOfRow(article, row.cart, row.toppingGroupIsFree),
+              vouchers: new Map(),
+              removables: new Map(),
+            };
+            lines.set(key, entry);
+          }
+          if (row.menuGroup) menuGroups.set(row.menuGroup.id, row.menuGroup);
+          if (row.voucher && !entry.vouchers.has(row.voucher.id)) {
+            entry.vouchers.set(row.voucher.id, voucherFromTableData(row.voucher));
+          }
+          if (row.removable && !entry.removables.has(row.removable.removableId)) {
+            entry.removables.set(row.removable.removableId, {
+              id: row.removable.removableId,
+              name: row.removable.name,
+              priceReduce: row.removable.priceReduce,
+              type: removableTypes[row.removable.type] ?? 'recipe',
+              articleId: defined(row.removable.articleId),
+              recipeId: defined(row.removable.recipeId),
+            });
+          }
+        }
+        const cartItems = [...lines.values()].map(({ line, vouchers, removables }) =>
+          line.kind === 'topping'
+            ? line
+            : CartItem.copyWith(line as CartArticle | CartMenu, {
+                articleVouchers: [...vouchers.values()],
+                removables: [...removables.values()],
+              }),
+        );
+        return { cartItems, menuGroups };
+      }),
+    );
+  }
+
+  /** The tree of a flat list: article lines with their toppings, menus with sub-articles and toppings. */
+  groupItems(lines: readonly CartItem[]): CartItem[] {
+    return groupItems(lines);
+  }
+
+  /** The read lines priced for the store, order type and order time; emits again when a price query does. */
+  mapCartArticlesToPricing(inputs: CartPricingInputs): Observable<CartItem[]> {
+    const { cartItems, menuGroups } = inputs;
+    const aAndB: CartItem[] = [];
+    const c: CartTopping[] = [];
+    const d: CartArticle[] = [];
+    const e: CartArticle[] = [];
+    for (const line of cartItems) {
+      if (line.kind === 'menu' || (line.kind === 'article' && line.parentId === undefined)) {
+        const catalog = this.catalogArticleOf(line, inputs);
+        // a line the catalog no longer prices stays, as invalid, so that the cart can offer its removal
+        aAndB.push(
+          catalog
+            ? CartItem.copyWith(line, { article: catalog })
+            : CartItem.copyWith(line, { article: { ...line.article, isValid: false } }),
+        );
+      } else if (line.kind === 'topping') {
+        if (line.isFree) aAndB.push(withPrices(line, 0));
+        else c.push(line);
+      } else if (line.menuGroupId !== undefined) {
+        if (menuGroups.get(line.menuGroupId)?.addArticlePrice) d.push(line);
+        else e.push(line);
+      }
+    }
+
+    const pricedToppings = c.flatMap((topping) => {
+      const parent = cartItems.find(
+        (line) =>
+          line.id === topping.parentId &&
+          line.boxId === topping.boxId &&
+          line.groupOrderId === topping.groupOrderId,
+      );
+      const group =
+        parent && inputs.groupedToppings.get(parent.article.id)?.find((g) => g.id === topping.toppingGroupId);
+      const catalog = group?.articles.find((article) => article.id === topping.article.id);
+      return catalog ? [withPrices(topping, catalog.defaultPrice, catalog.discountedPrice)] : [];
+    });
+
+    const standard$ = this.menuStandardPrices(d, inputs).pipe(
+      logged('CartDao.mapCartArticlesToPricing articleFromMenuStandardPrices'),
+    );
+    const combination$ = this.menuCombinationPrices(e, inputs).pipe(
+      logged('CartDao.mapCartArticlesToPricing articleFromMenuCombinationPrices'),
+    );
+    return combineLatest([of(aAndB), standard$, combination$, of(pricedToppings)]).pipe(
+      map(([top, standard, combination, toppings]) =>
+        sortSubArticlesByMenuGroupIndex(
+          applyMenuPricingRules([...top, ...standard, ...combination, ...toppings], menuGroups),
+          menuGroups,
+        ),
+      ),
+      logged('CartDao.mapCartArticlesToPricing combine stream'),
+    );
+  }
+
+  private catalogArticleOf(line: CartArticle | CartMenu, inputs: CartPricingInputs): Article | undefined {
+    if (line.articleGroupId !== undefined) {
+      const overridden = inputs.articlesOverriddenByArticleGroups
+        ?.get(line.commodityGroupId)
+        ?.get(line.article.id)
+        ?.get(line.articleGroupId);
+      if (overridden) return overridden;
+    }
+    return inputs.groupedArticles
+      .get(line.commodityGroupId)
+      ?.find((article) => article.id === line.article.id);
+  }
+
+  /** Sub-articles charged their own price: the menu group's price, else the default price with happy hour. */
+  private menuStandardPrices(
+    lines: readonly CartArticle[],
+    inputs: CartPricingInputs,
+  ): Observable<CartArticle[]> {
+    const time = seconds(inputs.orderTime);
+    const { storeId, orderTypeId } = inputs;
+    const priceIn = (group: SQL | typeof menuGroupTable.pricingGroupId) =>
+      sql<
+        number | null
+      >`min(case when ${articlePricingTable.pricingGroupId} = ${group} then ${articlePricingTable.price} end)`;
+    const validPrice = (articleId: SQL | typeof cartTable.articleId) =>
+      and(
+        eq(articlePricingTable.articleId, articleId),
+        or(eq(articlePricingTable.storeId, storeId), eq(articlePricingTable.storeId, 0)),
+        sql`${articlePricingTable.validFrom} <= ${time}`,
+        sql`${articlePricingTable.validUntil} >= ${time}`,
+      );
+    const happyPrices = alias(articlePricingTable, 'happy_prices');
+    const runningHappyHours = this.db
+      .select({ id: happyHourCommoditiesTable.happyHourId })
+      .from(happyHourCommoditiesTable)
+      .innerJoin(
+        happyHourStoresTable,
+        and(
+          eq(happyHourStoresTable.happyHourId, happyHourCommoditiesTable.happyHourId),
+          eq(happyHourStoresTable.storeId, storeId),
+        ),
+      )
+      .innerJoin(
+        happyHourValiditiesTable,
+        and(
+          eq(happyHourValiditiesTable.happyHourId, happyHourCommoditiesTable.happyHourId),
+          inArray(happyHourValiditiesTable.validityId, [...inputs.happyHoursValidityIdList]),
+        ),
+      )
+      .innerJoin(
+        happyHourOrderTypeIdsTable,
+        and(
+          eq(happyHourOrderTypeIdsTable.happyHourId, happyHourCommoditiesTable.happyHourId),
+          eq(happyHourOrderTypeIdsTable.orderTypeId, orderTypeId),
+        ),
+      )
+      .where(eq(happyHourCommoditiesTable.commodityGroupId, cartTable.commodityGroupId));
+    const pricedGroups = this.db
+      .select({ group: happyPrices.pricingGroupId })
+      .from(happyPrices)
+      .where(
+        and(
+          eq(happyPrices.articleId, cartTable.articleId),
+          or(eq(happyPrices.storeId, storeId), eq(happyPrices.storeId, 0)),
+          sql`${happyPrices.validFrom} <= ${time}`,
+          sql`${happyPrices.validUntil} >= ${time}`,
+        ),
+      );
+    const query = this.db
+      .select({
+        id: cartTable.id,
+        boxId: cartTable.boxId,
+        groupOrderId: cartTable.groupOrderId,
+        orderTypePrice: priceIn(sql`${orderTypePricingGroupTable.pricingGroupId}`),
+        storePrice: priceIn(sql`${storeTable.pricingGroupId}`),
+        defaultPrice: priceIn(sql`0`),
+        happyHourPrice: priceIn(sql`${happyHourTable.pricingGroupId}`),
+        menuGroupPrice: priceIn(menuGroupTable.pricingGroupId),
+      })
+      .from(cartTable)
+      .innerJoin(menuGroupTable, eq(menuGroupTable.id, cartTable.menuGroupId))
+      .innerJoin(articlePricingTable, validPrice(cartTable.articleId))
+      .innerJoin(storeTable, eq(storeTable.id, storeId))
+      .leftJoin(
+        orderTypePricingGroupTable,
+        and(
+          eq(orderTypePricingGroupTable.storeId, storeId),
+          eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
+        ),
+      )
+      .leftJoin(
+        happyHourTable,
+        and(
+          inArray(happyHourTable.id, runningHappyHours),
+          inArray(happyHourTable.pricingGroupId, pricedGroups),
+        ),
+      )
+      .where(
+        and(
+          inArray(
+            cartTable.id,
+            lines.map((line) => line.id),
+          ),
+          // the commodity group must list some article; joining its rows would only multiply the prices
+          exists(
+            this.db
+              .select({ one: sql`1` })
+              .from(articleCommodityTable)
+              .where(eq(articleCommodityTable.commodityGroupId, cartTable.commodityGroupId)),
+          ),
+        ),
+      )
+      .groupBy(cartTable.id, cartTable.boxId, cartTable.groupOrderId);
+    if (lines.length === 0) return of([]);
+    return this.database.watch(query).pipe(
+      map((rows) =>
+        rows.flatMap((row) => {
+          const line = lines.find(
+            (l) => l.id === row.id && l.boxId === row.boxId && l.groupOrderId === row.groupOrderId,
+          );
+          if (!line) return [];
+          if (row.menuGroupPrice !== null) return [withPrices(line, row.menuGroupPrice)];
+          const standard = row.orderTypePrice ?? row.storePrice ?? row.defaultPrice ?? undefined;
+          return [withPrices(line, standard, defined(row.happyHourPrice))];
+        }),
+      ),
+    );
+  }
+
+  /** Sub-articles charged the menu's combination price of their group, 0 without one; never a happy hour. */
+  private menuCombinationPrices(
+    lines: readonly CartArticle[],
+    inputs: CartPricingInputs,
+  ): Observable<CartArticle[]> {
+    const menus = inputs.cartItems.filter((line): line is CartMenu => line.kind === 'menu');
+    const query = this.db
+      .select()
+      .from(articleMenuGroupPricingTable)
+      .where(
+        and(
+          inArray(articleMenuGroupPricingTable.articleId, [...new Set(menus.map((menu) => menu.article.id))]),
+          or(
+            eq(articleMenuGroupPricingTable.storeId, 0),
+            eq(articleMenuGroupPricingTable.storeId, inputs.storeId),
+          ),
+        ),
+      );
+    return this.database.watchBench('mapCartArticlesToPricing.menuPrices', query).pipe(
+      map((rows) =>
+        lines.flatMap((line) => {
+          const menu = menus.find(
+            (m) => m.id === line.parentId && m.boxId === line.boxId && m.groupOrderId === line.groupOrderId,
+          );
+          if (!menu) {
+            logger.e(
+              'Found CartArticle without CartMenu parent',
+              new BusinessException(
+                `For article with id ${line.article.id} and name ${line.article.name}, CartMenu is null`,
+              ),
+            );
+            return [];
+          }
+          let price: number | undefined;
+          for (const row of rows) {
+            if (row.articleId === menu.article.id && row.menuGroupId === line.menuGroupId) {
+              price = price === undefined ? row.price : Math.min(price, row.price);
+            }
+          }
+          return [withPrices(line, price ?? 0)];
+        }),
+      ),
+    );
+  }
+
+  // ---- group-order and reorder rows
+
+  private async highestId(tx: AppDrizzle, groupOrderId: string): Promise<number> {
+    const [row] = await tx
+      .select({ id: max(cartTable.id) })
+      .from(cartTable)
+      .where(eq(cartTable.groupOrderId, groupOrderId));
+    return row?.id ?? 0;
+  }
+
+  /** Stores a past order's rows above every id of the group-order id, keeping their parent links. */
+  insertRawCartItems(
+    rows: readonly CartTableData[],
+    groupOrderId: string,
+    removables: readonly CartRemovablesTableData[],
+  ): Promise<void> {
+    return this.database.transaction(async (tx, bulk) => {
+      // read inside the write, so two reorders at once cannot take the same ids
+      const offset = (await this.highestId(tx, groupOrderId)) + 1;
+      await bulk.insertMany(
+        cartTable,
+        rows.map((row) => ({
+          ...row,
+          id: row.id + offset,
+          parentId: row.parentId === null ? null : row.parentId + offset,
+        })),
+      );
+      await bulk.insertMany(
+        cartRemovablesTable,
+        removables.map((row) => ({ ...row, cartItemId: row.cartItemId + offset })),
+      );
+    });
+  }
+
+  /** The participants, those without a join date first, then by join date. */
+  groupOrders(): Observable<GroupOrderUser[]> {
+    return this.database.watchBench(
+      'groupOrders',
+      this.db.select().from(groupOrderTable).orderBy(asc(groupOrderTable.joinDate)),
+    );
+  }
+
+  insertOrReplaceGroupOrder(user: GroupOrderUser): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx
+        .insert(groupOrderTable)
+        .values(user)
+        .onConflictDoUpdate({
+          target: groupOrderTable.id,
+          set: { name: user.name, joinDate: user.joinDate },
+        });
+    });
+  }
+
+  private async deleteGroupOrder(tx: AppDrizzle, id: string): Promise<void> {
+    await tx.delete(groupOrderTable).where(eq(groupOrderTable.id, id));
+    await tx.delete(boxTable).where(eq(boxTable.groupOrderId, id));
+    await tx.delete(cartTable).where(eq(cartTable.groupOrderId, id));
+    await tx.delete(cartRemovablesTable).where(eq(cartRemovablesTable.groupOrderId, id));
+    await tx.delete(cartItemVoucherTable).where(eq(cartItemVoucherTable.groupOrderId, id));
+  }
+
+  private async replaceUserBox(
+    tx: AppDrizzle,
+    bulk: { insertMany: AppDatabase['insertMany'] },
+    box: UserBox,
+  ): Promise<void> {
+    const foreign = [...box.boxes, ...box.articles, ...box.removables, ...box.cartItemVoucherRelations].find(
+      (row) => row.groupOrderId !== box.id,
+    );
+    // rows under another participant's id would survive the replacement and collide later
+    if (foreign) {
+      throw new BusinessException(`UserBox ${box.id} holds a row of group order ${foreign.groupOrderId}`);
+    }
+    await this.deleteGroupOrder(tx, box.id);
+    await tx.insert(groupOrderTable).values({ id: box.id, name: box.name, joinDate: box.joinDate ?? null });
+    await bulk.insertMany(boxTable, [...box.boxes]);
+    await bulk.insertMany(cartTable, [...box.articles]);
+    await bulk.insertMany(cartRemovablesTable, [...box.removables]);
+    await bulk.insertMany(cartItemVoucherTable, [...box.cartItemVoucherRelations]);
+  }
+
+  /** Replaces one participant's rows as a whole. */
+  replaceAllRawForUserBox(box: UserBox): Promise<void> {
+    return this.database.transaction((tx, bulk) => this.replaceUserBox(tx, bulk, box));
+  }
+
+  /** Stores the given participants' documents, then removes the deleted participants, as one unit. */
+  userBoxesUpdate(deletedIds: readonly string[], boxes: readonly UserBox[]): Promise<void> {
+    return this.database.transaction(async (tx, bulk) => {
+      for (const box of boxes) await this.replaceUserBox(tx, bulk, box);
+      for (const id of deletedIds) await this.deleteGroupOrder(tx, id);
+    });
+  }
+
+  /** Empties one group-order id's lines; its participant row and boxes stay. */
+  clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx.delete(cartTable).where(eq(cartTable.groupOrderId, groupOrderId));
+      await tx.delete(cartRemovablesTable).where(eq(cartRemovablesTable.groupOrderId, groupOrderId));
+      await tx.delete(cartItemVoucherTable).where(eq(cartItemVoucherTable.groupOrderId, groupOrderId));
+    });
+  }
+
+  /** One group-order id's raw rows, again after each change; voucher links only when asked for. */
+  getCartItemsWithRelationsByGroupOrderId(
+    groupOrderId: string,
+    withVouchers: boolean,
+  ): Observable<ArticlesWithRelations> {
+    const articles = this.database.watch(
+      this.db.select().from(cartTable).where(eq(cartTable.groupOrderId, groupOrderId)),
+    );
+    const removables = this.database.watch(
+      this.db.select().from(cartRemovablesTable).where(eq(cartRemovablesTable.groupOrderId, groupOrderId)),
+    );
+    const links = withVouchers
+      ? this.database.watch(
+          this.db
+            .select()
+            .from(cartItemVoucherTable)
+            .where(eq(cartItemVoucherTable.groupOrderId, groupOrderId)),
+        )
+      : of([]);
+    return combineLatest([articles, removables, links]).pipe(
+      map(([a, r, v]) => ({ articles: a, removables: r, cartItemVoucherRelations: v })),
+    );
+  }
+
+  // ---- writes
+
+  /** Stores a configured line as a tree of rows in the box, replacing the stored line it edits. */
+  insertCartItem(boxId: number, line: CartItem): Promise<number> {
+    return CartItem.map(line, {
+      article: (article) => this.insertArticle(boxId, article),
+      menu: (menu) => this.insertMenu(boxId, menu),
+      topping: () => Promise.reject(new BusinessException('Can not add topping')),
+    });
+  }
+
+  private async insertArticle(boxId: number, article: CartArticle): Promise<number> {
+    return this.database.transaction(async (tx, bulk) => {
+      const group = article.groupOrderId;
+      // taken before the edited rows go, so an edited line always lands above every existing id
+      let next = (await this.highestId(tx, group)) + 1;
+      if (article.id !== -1) await this.removeTree(tx, boxId, article.id, group, false);
+      const id = next++;
+      const rows: CartTableCompanion[] = [CartItemExt.toTableData(article, boxId, group, id)];
+      for (const topping of CartItemExt.allToppings(article)) {
+        rows.push(
+          CartItemExt.toTableData(topping, boxId, group, next++, {
+            parentId: id,
+            externalCommodityGroupId: article.commodityGroupId,
+          }),
+        );
+      }
+      await bulk.insertMany(cartTable, rows);
+      await this.insertRelations(bulk, boxId, group, id, article.removables, article.articleVouchers);
+      return id;
+    });
+  }
+
+  private async insertMenu(boxId: number, menu: CartMenu): Promise<number> {
+    return this.database.transaction(async (tx, bulk) => {
+      const group = menu.groupOrderId;
+      if (menu.id !== -1) await this.removeTree(tx, boxId, menu.id, group, false);
+      // taken after the removal, so an edited menu that held the highest ids gets them again
+      let next = (await this.highestId(tx, group)) + 1;
+      const menuId = next++;
+      const commodity = menu.commodityGroupId;
+      const rows: CartTableCompanion[] = [CartItemExt.toTableData(menu, boxId, group, menuId)];
+      const removables: CartRemovablesTableData[] = [];
+      for (const [menuGroupId, sub] of menu.subArticles) {
+        const subId = next++;
+        rows.push(
+          CartItemExt.toTableData(sub, boxId, group, subId, {
+            parentId: menuId,
+            externalCommodityGroupId: commodity,
+            externalMenuGroupId: menuGroupId,
+          }),
+        );
+        for (const topping of CartItemExt.allToppings(sub)) {
+          rows.push(
+            CartItemExt.toTableData(topping, boxId, group, next++, {
+              parentId: subId,
+              externalCommodityGroupId: commodity,
+            }),
+          );
+        }
+        for (const removable of sub.removables) {
+          removables.push({ cartItemId: subId, boxId, removableId: removable.id, groupOrderId: group });
+        }
+      }
+      for (const topping of CartItemExt.allToppings(menu)) {
+        rows.push(
+          CartItemExt.toTableData(topping, boxId, group, next++, {
+            parentId: menuId,
+            externalCommodityGroupId: commodity,
+          }),
+        );
+      }
+      await bulk.insertMany(cartTable, rows);
+      await bulk.insertMany(cartRemovablesTable, removables);
+      await this.insertRelations(bulk, boxId, group, menuId, menu.removables, menu.articleVouchers);
+      return menuId;
+    });
+  }
+
+  private async insertRelations(
+    bulk: { insertMany: AppDatabase['insertMany'] },
+    boxId: number,
+    groupOrderId: string,
+    cartItemId: number,
+    removables: readonly Removable[],
+    vouchers: readonly Voucher[],
+  ): Promise<void> {
+    await bulk.insertMany(
+      cartRemovablesTable,
+      removables.map((removable) => ({ cartItemId, boxId, removableId: removable.id, groupOrderId })),
+    );
+    await bulk.insertMany(
+      cartItemVoucherTable,
+      vouchers.map((voucher) => ({ cartItemId, boxId, voucherId: voucher.id, groupOrderId })),
+    );
+  }
+
+  /** Removes the line, its children first, with its removables and voucher links, inside `tx`. */
+  private async removeTree(tx: AppDrizzle, boxId: number, id: number, group: string, withVouchers: boolean) {
+    const line = (table: typeof cartRemovablesTable | typeof cartItemVoucherTable) =>
+      and(eq(table.cartItemId, id), eq(table.boxId, boxId), eq(table.groupOrderId, group));
+    const children = await tx
+      .select({ id: cartTable.id })
+      .from(cartTable)
+      .where(and(eq(cartTable.parentId, id), eq(cartTable.boxId, boxId), eq(cartTable.groupOrderId, group)));
+    for (const child of children) await this.removeTree(tx, boxId, child.id, group, withVouchers);
+    let orphanedVouchers: number[] = [];
+    if (withVouchers) {
+      const otherUse = tx
+        .select({ id: sql`1` })
+        .from(alias(cartItemVoucherTable, 'other_link'))
+        .where(
+          sql`other_link.voucher_id = ${cartItemVoucherTable.voucherId} and (other_link.cart_item_id <> ${id} or other_link.box_id <> ${boxId} or other_link.group_order_id <> ${group})`,
+        );
+      const rows = await tx
+        .select({ id: cartItemVoucherTable.voucherId })
+        .from(cartItemVoucherTable)
+        .innerJoin(voucherTable, eq(voucherTable.id, cartItemVoucherTable.voucherId))
+        .where(
+          and(
+            line(cartItemVoucherTable),
+            or(eq(voucherTable.isAutomatic, false), isNotNull(voucherTable.externalInfo)),
+            sql`not exists ${otherUse}`,
+          ),
+        );
+      orphanedVouchers = rows.map((row) => row.id);
+    }
+    await tx
+      .delete(cartTable)
+      .where(and(eq(cartTable.id, id), eq(cartTable.boxId, boxId), eq(cartTable.groupOrderId, group)));
+    await tx.delete(cartRemovablesTable).where(line(cartRemovablesTable));
+    await tx.delete(cartItemVoucherTable).where(line(cartItemVoucherTable));
+    if (orphanedVouchers.length > 0)
+      await tx.delete(voucherTable).where(inArray(voucherTable.id, orphanedVouchers));
+  }
+
+  /** Removes the line with everything that hangs on it, and the manual or external vouchers only it used. */
+  removeCartItem(boxId: number, id: number, groupOrderId: string): Promise<void> {
+    return this.database.transaction((tx) => this.removeTree(tx, boxId, id, groupOrderId, true));
+  }
+
+  /** Removes the lines in one transaction; a failure leaves every line and reaches the caller. */
+  removeCartItems(lines: readonly CartItem[]): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      for (const line of lines) await this.removeTree(tx, line.boxId, line.id, line.groupOrderId, true);
+    });
+  }
+
+  /** One more unit of the stored line, copied into the quantity of each of its vouchers. */
+  increaseQuantity(line: CartItem): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      const key = and(
+        eq(cartTable.id, line.id),
+        eq(cartTable.boxId, line.boxId),
+        eq(cartTable.groupOrderId, line.groupOrderId),
+      );
+      const [stored] = await tx.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
+      if (!stored) return;
+      await tx
+        .update(cartTable)
+        .set({ quantity: sql`${cartTable.quantity} + 1` })
+        .where(key);
+      const ids = CartItemExt.voucherIds(line);
+      if (ids.length > 0) {
+        await tx
+          .update(voucherTable)
+          .set({ quantity: stored.quantity + 1 })
+          .where(inArray(voucherTable.id, ids));
+      }
+    });
+  }
+
+  /** One unit less; the line must be stored with a quantity above 1. */
+  decreaseQuantity(boxId: number, id: number, groupOrderId: string): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      const key = and(
+        eq(cartTable.id, id),
+        eq(cartTable.boxId, boxId),
+        eq(cartTable.groupOrderId, groupOrderId),
+      );
+      const [stored] = await tx.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
+      if (!stored) throw new BusinessException('Cart item not found');
+      if (stored.quantity <= 1) throw new BusinessException('Cart Item quantity must be above 1');
+      await tx
+        .update(cartTable)
+        .set({ quantity: stored.quantity - 1 })
+        .where(key);
+    });
+  }
+
+  /** The group-order id's lowest box, created as "Box 1" when it has none. */
+  getFirstBoxId(groupOrderId: string): Promise<number> {
+    return this.database.transaction(async (tx) => {
+      const [first] = await tx
+        .select({ id: boxTable.id })
+        .from(boxTable)
+        .where(eq(boxTable.groupOrderId, groupOrderId))
+        .orderBy(asc(boxTable.id))
+        .limit(1);
+      return first ? first.id : this.insertBox(tx, groupOrderId);
+    });
+  }
+
+  /** A new box above the highest of the group-order id, named "Box <id>" unless a name is given. */
+  createBox(groupOrderId: string, name?: string): Promise<number> {
+    return this.database.transaction((tx) => this.insertBox(tx, groupOrderId, name));
+  }
+
+  private async insertBox(tx: AppDrizzle, groupOrderId: string, name?: string): Promise<number> {
+    const [row] = await tx
+      .select({ id: max(boxTable.id) })
+      .from(boxTable)
+      .where(eq(boxTable.groupOrderId, groupOrderId));
+    const id = (row?.id ?? 0) + 1;
+    await tx.insert(boxTable).values({ id, groupOrderId, name: name ?? `Box ${id}` });
+    return id;
+  }
+
+  /** Renames the stored box with the box's key; false when there is none. */
+  updateBox(box: Box): Promise<boolean> {
+    return this.database.transaction(async (tx) => {
+      const changed = await tx
+        .update(boxTable)
+        .set({ name: box.name })
+        .where(and(eq(boxTable.id, box.id), eq(boxTable.groupOrderId, box.groupOrderId)))
+        .returning({ id: boxTable.id });
+      return changed.length > 0;
+    });
+  }
+
+  /** Deletes the box with its lines; its vouchers stay. */
+  deleteBox(id: number, groupOrderId: string): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx.delete(boxTable).where(and(eq(boxTable.id, id), eq(boxTable.groupOrderId, groupOrderId)));
+      await tx
+        .delete(cartTable)
+        .where(and(eq(cartTable.boxId, id), eq(cartTable.groupOrderId, groupOrderId)));
+      await tx
+        .delete(cartRemovablesTable)
+        .where(and(eq(cartRemovablesTable.boxId, id), eq(cartRemovablesTable.groupOrderId, groupOrderId)));
+      await tx
+        .delete(cartItemVoucherTable)
+        .where(and(eq(cartItemVoucherTable.boxId, id), eq(cartItemVoucherTable.groupOrderId, groupOrderId)));
+    });
+  }
+
+  /** Every box of every group-order id, again after each change. */
+  boxes(): Observable<Box[]> {
+    return this.database.watchBench('boxes', this.db.select().from(boxTable));
+  }
+
+  /** Sets the cut choice on every row of an article that may be cut; answers how many rows changed. */
+  updateDoCut(doCut: boolean | undefined): Promise<number> {
+    return this.database.transaction(async (tx) => {
+      const cuttable = tx
+        .select({ id: articleTable.id })
+        .from(articleTable)
+        .where(eq(articleTable.allowCut, true));
+      const changed = await tx
+        .update(cartTable)
+        .set({ doCut: doCut ?? null })
+        .where(inArray(cartTable.articleId, cuttable))
+        .returning({ id: cartTable.id });
+      return changed.length;
+    });
+  }
+
+  /** Empties the cart tables and the participants; vouchers stay. */
+  deleteAll(): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx.delete(cartTable);
+      await tx.delete(cartItemVoucherTable);
+      await tx.delete(cartRemovablesTable);
+      await tx.delete(boxTable);
+      await tx.delete(groupOrderTable);
+    });
+  }
+}

@@ -1,0 +1,115 @@
+import { BusinessException } from '@/core/BusinessException';
+import { logger } from '@/log/Logger';
+import type { MenuGroupTableData } from '../catalog/catalogTables';
+import {
+  CartItem,
+  type CartArticle,
+  type CartMenu,
+  type CartTopping,
+  type ToppingsByGroup,
+} from './CartItem';
+import { CartItemPrices } from './CartItemPrices';
+import { groupItems } from './groupItems';
+
+const hasMenuRules = (line: CartItem) => {
+  const menu = line.article.menu;
+  return menu !== undefined && (menu.isHalf || menu.cheapestForFree > 0 || menu.cheapFreeNoTopping);
+};
+
+const mapToppings = (
+  toppings: ToppingsByGroup,
+  change: (topping: CartTopping) => CartTopping,
+): ToppingsByGroup => new Map([...toppings].map(([group, list]) => [group, list.map(change)]));
+
+const scaled = <T extends CartItem>(line: T, factor: number): T =>
+  CartItem.copyWith(line, {
+    article: {
+      ...line.article,
+      defaultPrice: (line.article.defaultPrice ?? 0) * factor,
+      discountedPrice:
+        line.article.discountedPrice === undefined ? undefined : line.article.discountedPrice * factor,
+    },
+  } as Partial<T>);
+
+const free = <T extends CartItem>(line: T): T =>
+  CartItem.copyWith(line, {
+    article: { ...line.article, defaultPrice: 0, discountedPrice: undefined },
+  } as Partial<T>);
+
+function applyMenuRules(menu: CartMenu, menuGroups: ReadonlyMap<number, MenuGroupTableData>): CartMenu {
+  const rules = menu.article.menu!;
+  let subArticles = [...menu.subArticles];
+  if (rules.isHalf) {
+    subArticles = subArticles.map(([group, sub]) => {
+      const factor = menuGroups.get(group)?.multiplierPrice ?? 1;
+      const halved = scaled(sub, factor);
+      return [
+        group,
+        CartItem.copyWith(halved, { toppings: mapToppings(sub.toppings, (t) => scaled(t, factor)) }),
+      ];
+    });
+  }
+  if (rules.cheapestForFree > 0) {
+    subArticles.sort(([, a], [, b]) => CartItemPrices.price(a) - CartItemPrices.price(b));
+    let freed = 0;
+    subArticles = subArticles.map(([group, sub]) => {
+      if (freed >= rules.cheapestForFree || CartItemPrices.price(sub) === 0) return [group, sub];
+      freed++;
+      const toppings = rules.cheapFreeNoTopping ? sub.toppings : mapToppings(sub.toppings, free);
+      return [group, CartItem.copyWith(free(sub), { toppings })];
+    });
+  }
+  return CartItem.copyWith(menu, { subArticles: new Map(subArticles) });
+}
+
+function flatten(menu: CartMenu): CartItem[] {
+  const flat: CartItem[] = [...menu.toppings.values()].flat();
+  for (const sub of menu.subArticles.values()) {
+    flat.push(...[...sub.toppings.values()].flat(), CartItem.copyWith(sub, { toppings: new Map() }));
+  }
+  flat.push(CartItem.copyWith(menu, { subArticles: new Map(), toppings: new Map() }));
+  return flat;
+}
+
+/** Half-and-half factors and cheapest-for-free sub-articles, applied to a priced flat list. */
+export function applyMenuPricingRules(
+  lines: readonly CartItem[],
+  menuGroups: ReadonlyMap<number, MenuGroupTableData>,
+): readonly CartItem[] {
+  if (!lines.some(hasMenuRules)) return lines;
+  const articles: CartItem[] = [];
+  const rest = [...lines];
+  for (const line of lines) {
+    if (line.kind !== 'article' || line.parentId !== undefined) continue;
+    const toppings = rest.filter(
+      (other) =>
+        other.kind !== 'menu' &&
+        other.parentId === line.id &&
+        other.boxId === line.boxId &&
+        other.groupOrderId === line.groupOrderId,
+    );
+    articles.push(line, ...toppings);
+    for (const taken of [line, ...toppings]) rest.splice(rest.indexOf(taken), 1);
+  }
+  const menus: CartItem[] = [];
+  for (const entry of groupItems(rest)) {
+    if (entry.kind !== 'menu') {
+      logger.e('Found cartItem that should be CartMenu', new BusinessException('CartItem must be CartMenu'));
+      continue;
+    }
+    menus.push(...flatten(hasMenuRules(entry) ? applyMenuRules(entry, menuGroups) : entry));
+  }
+  return [...articles, ...menus];
+}
+
+/** Menu sub-articles first, by their menu group's sort index; everything else after, in its order. */
+export function sortSubArticlesByMenuGroupIndex(
+  lines: readonly CartItem[],
+  menuGroups: ReadonlyMap<number, MenuGroupTableData>,
+): CartItem[] {
+  const isSub = (line: CartItem): line is CartArticle =>
+    line.kind === 'article' && line.parentId !== undefined;
+  const index = (line: CartArticle) => menuGroups.get(line.menuGroupId ?? -1)?.sortIndex ?? 0;
+  const subs = lines.filter(isSub).sort((a, b) => index(a) - index(b));
+  return [...subs, ...lines.filter((line) => !isSub(line))];
+}
