@@ -261,7 +261,7 @@ export class CartDao {
         const cartItems = [...lines.values()].map(({ line, vouchers, removables }) =>
           line.kind === 'topping'
             ? line
-            : CartItem.copyWith(line as CartArticle | CartMenu, {
+            : CartItem.copyWith(line, {
                 articleVouchers: [...vouchers.values()],
                 removables: [...removables.values()],
               }),

@@ -9,9 +9,10 @@ const sum = (lines: Iterable<CartItem>, amount: (line: CartItem) => number) => {
 
 /** Sums over a sequence of lines; each counts only the lines given, their children already inside them. */
 export const DiscountableSum = {
-  totalWithoutDeposit: (lines: Iterable<CartItem>) => sum(lines, CartItemPrices.price),
-  totalWithDeposit: (lines: Iterable<CartItem>) => sum(lines, CartItemPrices.priceWithDeposit),
-  totalDepositPrice: (lines: Iterable<CartItem>) => sum(lines, CartItemPrices.depositPrice),
+  totalWithoutDeposit: (lines: Iterable<CartItem>) => sum(lines, (line) => CartItemPrices.price(line)),
+  totalWithDeposit: (lines: Iterable<CartItem>) =>
+    sum(lines, (line) => CartItemPrices.priceWithDeposit(line)),
+  totalDepositPrice: (lines: Iterable<CartItem>) => sum(lines, (line) => CartItemPrices.depositPrice(line)),
 
   displayTotal(lines: Iterable<CartItem>, depositExcluded: boolean): number {
     return depositExcluded
@@ -35,7 +36,7 @@ export const DiscountableSum = {
     const groups = new Map<string, Map<number, CartItem[]>>();
     for (const line of lines) {
       let boxes = groups.get(line.groupOrderId);
-      if (boxes === undefined) groups.set(line.groupOrderId, (boxes = new Map()));
+      if (boxes === undefined) groups.set(line.groupOrderId, (boxes = new Map<number, CartItem[]>()));
       let box = boxes.get(line.boxId);
       if (box === undefined) boxes.set(line.boxId, (box = []));
       box.push(line);
