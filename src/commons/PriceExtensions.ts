@@ -1,8 +1,9 @@
+import { Money } from '@/commons/money/Money';
+
 /** Rounding of amounts. */
 export const PriceExtensions = {
   /** Rounded to two decimals, halves away from zero. */
   roundToTwoDecimalPlaces(amount: number): number {
-    const cents = amount * 100;
-    return (cents < 0 ? -Math.round(-cents) : Math.round(cents)) / 100;
+    return Money.roundTo(amount, 2);
   },
 } as const;

@@ -28,6 +28,7 @@ import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTi
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { CartDao } from '@/shopping_cart/data/CartDao';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -144,6 +145,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
         l.get(CurrentDeliveryTimeDao),
       ),
   );
+  l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   // analytics reads the commodity groups only when an event names one, so the catalog may register them later
   l.registerSingleton(
     Analytics,

@@ -35,6 +35,7 @@ import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { CartDao } from '@/shopping_cart/data/CartDao';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -129,6 +130,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
         l.get(CurrentDeliveryTimeDao),
       ),
   );
+  l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
