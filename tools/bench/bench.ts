@@ -8,6 +8,7 @@ import { loadSqlite } from '@/database/InProcessChannel';
 import { SqliteEngine } from '@/database/SqliteEngine';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
+import { cartReadAndPriceBench } from '@/shopping_cart/cartBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -168,6 +169,7 @@ async function main(): Promise<void> {
     `  median ${percentile(delays, 50).toFixed(3)} ms, p95 ${percentile(delays, 95).toFixed(3)} ms (aim <= 5 ms)`,
     ...(await storeBenchmarkLines()),
   ];
+  lines.push(...(await cartReadAndPriceBench()));
   process.stdout.write(lines.join('\n') + '\n');
 }
 
