@@ -1,3 +1,5 @@
+import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { Removable } from '@/removables/data/models/Removable';
 import { sql } from 'drizzle-orm';
 import { switchMap, type Observable } from 'rxjs';
 import { AppDatabase } from '@/database/AppDatabase';
@@ -5,16 +7,16 @@ import { appTables, AppSchema } from '@/database/AppSchema';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import type { Article } from '@/shopping_cart/data/catalog/Article';
+import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
+import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
+import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import {
   articleCommodityTable,
-  articleMenuGroupPricingTable,
   articlePricingTable,
   articleTable,
   cartCatalogTables,
   commodityGroupOrderTypeIdsTable,
-  menuGroupTable,
-  removableTable,
-  toppingGroupTable,
 } from '@/shopping_cart/data/catalog/catalogTables';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
@@ -53,13 +55,13 @@ function article(id: number, extra: Partial<Article> = {}): Article {
 }
 
 const group = (id: number) => 1 + (id % groups);
-const menuOf = {
+const menuOf = ArticleMenu.create({
   id: 1,
   articleMenuGroupIds: [1, 2, 3],
   cheapestForFree: 1,
   isHalf: false,
   cheapFreeNoTopping: false,
-};
+});
 
 async function seed(database: AppDatabase): Promise<void> {
   const rows = Array.from({ length: articles }, (_, i) => i + 1);
@@ -155,7 +157,16 @@ async function fillCart(dao: CartDao): Promise<void> {
         commodityGroupId: group(i),
         quantity: 1,
         toppings: new Map([[1, [topping(4801 + i), topping(4862 + (i % 30))]]]),
-        removables: [{ id: 1, name: 'Onions', priceReduce: 0.3, type: 'article' }],
+        removables: [
+          Removable.create({
+            id: 1,
+            name: 'Onions',
+            priceReduce: 0.3,
+            type: 'article',
+            articleId: null,
+            recipeId: null,
+          }),
+        ],
       }),
     );
   }

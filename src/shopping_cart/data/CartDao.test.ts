@@ -1,3 +1,5 @@
+import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { Removable } from '@/removables/data/models/Removable';
 import { asc } from 'drizzle-orm';
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -12,7 +14,14 @@ import { cartTable, type CartTableData } from './tables/CartTable';
 import { groupOrderTable } from './tables/GroupOrderTable';
 import type { UserBox } from './CartDao';
 
-const onions = { id: 31, name: 'Onions', priceReduce: 0.5, type: 'article' as const };
+const onions = Removable.create({
+  id: 31,
+  name: 'Onions',
+  priceReduce: 0.5,
+  type: 'article',
+  articleId: null,
+  recipeId: null,
+});
 const topping = (id: number, parentId?: number): CartTopping =>
   CartItem.topping({
     article: testArticle({ id, isTopping: true }),
@@ -42,13 +51,13 @@ const menu = (fields: Partial<Parameters<typeof CartItem.menu>[0]> = {}) =>
   CartItem.menu({
     article: testArticle({
       id: 100,
-      menu: {
+      menu: ArticleMenu.create({
         id: 1,
         articleMenuGroupIds: [10, 11],
         cheapestForFree: 0,
         isHalf: false,
         cheapFreeNoTopping: false,
-      },
+      }),
     }),
     commodityGroupId: 5,
     quantity: 1,

@@ -9,9 +9,13 @@ import { logger } from '@/log/Logger';
 import { voucherFromTableData, type Voucher } from '@/vouchers/data/models/Voucher';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import type { Article } from './catalog/Article';
+import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
+import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
+import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
+import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
 import {
   articleCommodityTable,
-  articleMenuGroupPricingTable,
   articlePricingTable,
   articleTable,
   commodityGroupOrderTypeIdsTable,
@@ -20,14 +24,9 @@ import {
   happyHourStoresTable,
   happyHourTable,
   happyHourValiditiesTable,
-  menuGroupTable,
   refundTable,
-  removableTable,
-  toppingGroupTable,
-  type MenuGroupTableData,
 } from './catalog/catalogTables';
-import type { Removable } from './catalog/Removable';
-import type { ToppingGroup } from './catalog/ToppingGroup';
+import { Removable } from '@/removables/data/models/Removable';
 import type { Box } from './models/Box';
 import { CartItem, type CartArticle, type CartMenu, type CartTopping } from './models/CartItem';
 import { CartItemExt } from './models/CartItemExt';
@@ -58,13 +57,23 @@ export interface ArticlesWithRelations {
   readonly cartItemVoucherRelations: readonly CartItemVoucherTableData[];
 }
 
+/** What pricing reads of a topping group: its priced topping articles. */
+export interface PricedToppingGroup {
+  readonly id: number;
+  readonly articles: readonly {
+    readonly id: number;
+    readonly defaultPrice?: number | null;
+    readonly discountedPrice?: number | null;
+  }[];
+}
+
 /** The menu groups and prices of the current store, order type and order time that pricing needs. */
 export interface CartPricingInputs {
   readonly articlesOverriddenByArticleGroups:
     ReadonlyMap<number, ReadonlyMap<number, ReadonlyMap<number, Article>>> | undefined;
   readonly cartItems: readonly CartItem[];
   readonly groupedArticles: ReadonlyMap<number, readonly Article[]>;
-  readonly groupedToppings: ReadonlyMap<number, readonly ToppingGroup[]>;
+  readonly groupedToppings: ReadonlyMap<number, readonly PricedToppingGroup[]>;
   readonly happyHoursValidityIdList: readonly number[];
   readonly menuGroups: ReadonlyMap<number, MenuGroupTableData>;
   readonly orderTime: Date;
@@ -75,8 +84,6 @@ export interface CartPricingInputs {
 const lineKey = (groupOrderId: string, id: number) => `${groupOrderId}|${id}`;
 const seconds = (time: Date) => Math.floor(time.getTime() / 1000);
 const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
-
-const removableTypes = ['article', 'recipe'] as const;
 
 function articleOfRow(
   row: typeof articleTable.$inferSelect,
@@ -125,7 +132,7 @@ function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boo
     boxId: row.boxId,
     groupOrderId: row.groupOrderId,
   };
-  if (article.menu !== undefined) {
+  if (article.menu != null) {
     return CartItem.menu({ ...common, articleGroupId: defined(row.articleGroupId), comment: row.comment });
   }
   if (article.isTopping) {
@@ -248,14 +255,7 @@ export class CartDao {
             entry.vouchers.set(row.voucher.id, voucherFromTableData(row.voucher));
           }
           if (row.removable && !entry.removables.has(row.removable.removableId)) {
-            entry.removables.set(row.removable.removableId, {
-              id: row.removable.removableId,
-              name: row.removable.name,
-              priceReduce: row.removable.priceReduce,
-              type: removableTypes[row.removable.type] ?? 'recipe',
-              articleId: defined(row.removable.articleId),
-              recipeId: defined(row.removable.recipeId),
-            });
+            entry.removables.set(row.removable.removableId, Removable.fromData(row.removable));
           }
         }
         const cartItems = [...lines.values()].map(({ line, vouchers, removables }) =>
@@ -311,7 +311,9 @@ export class CartDao {
       const group =
         parent && inputs.groupedToppings.get(parent.article.id)?.find((g) => g.id === topping.toppingGroupId);
       const catalog = group?.articles.find((article) => article.id === topping.article.id);
-      return catalog ? [withPrices(topping, catalog.defaultPrice, catalog.discountedPrice)] : [];
+      return catalog
+        ? [withPrices(topping, catalog.defaultPrice ?? undefined, catalog.discountedPrice ?? undefined)]
+        : [];
     });
 
     const standard$ = this.menuStandardPrices(d, inputs).pipe(

@@ -1,11 +1,16 @@
+import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { Removable } from '@/removables/data/models/Removable';
 import { eq } from 'drizzle-orm';
 import { firstValueFrom, skip, switchMap, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { logger } from '@/log/Logger';
 import type { Article } from './catalog/Article';
+import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
+import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
+import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import {
-  articleMenuGroupPricingTable,
   articlePricingTable,
   articleTable,
   happyHourCommoditiesTable,
@@ -13,10 +18,7 @@ import {
   happyHourStoresTable,
   happyHourTable,
   happyHourValiditiesTable,
-  menuGroupTable,
   refundTable,
-  removableTable,
-  toppingGroupTable,
 } from './catalog/catalogTables';
 import type { CartPricingInputs } from './CartDao';
 import { testArticle, testVoucher } from './cartTestFixtures';
@@ -78,7 +80,9 @@ describe('CartDao.getCartArticles', () => {
     const t = await setUpCatalog();
     await t.addVoucher(5);
     await t.addVoucher(6);
-    const removables = [31, 32].map((id) => ({ id, name: '', priceReduce: 0, type: 'article' as const }));
+    const removables = [31, 32].map((id) =>
+      Removable.create({ id, name: '', priceReduce: 0, type: 'article', articleId: null, recipeId: null }),
+    );
     await t.dao.insertCartItem(
       0,
       line(1, { removables, articleVouchers: [testVoucher({ id: 5 }), testVoucher({ id: 6 })] }),
@@ -214,17 +218,19 @@ describe('groupItems', () => {
   });
 });
 
-const menuArticle = (menu: Partial<NonNullable<Article['menu']>> = {}) =>
+const menuArticle = (
+  menu: Partial<{ cheapestForFree: number; isHalf: boolean; cheapFreeNoTopping: boolean }> = {},
+) =>
   testArticle({
     id: 100,
-    menu: {
+    menu: ArticleMenu.create({
       id: 1,
       articleMenuGroupIds: [10, 11, 12],
       cheapestForFree: 0,
       isHalf: false,
       cheapFreeNoTopping: false,
       ...menu,
-    },
+    }),
   });
 
 async function setUpPricing() {

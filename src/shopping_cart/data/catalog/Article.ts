@@ -1,11 +1,4 @@
-/** The menu part of a menu article. */
-export interface ArticleMenu {
-  readonly id: number;
-  readonly articleMenuGroupIds: readonly number[];
-  readonly cheapestForFree: number;
-  readonly isHalf: boolean;
-  readonly cheapFreeNoTopping: boolean;
-}
+import type { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 
 /** A running happy hour. */
 export interface HappyHour {

@@ -3,34 +3,11 @@ import { IdsListConverter, IdsSetConverter, StringListConverter } from '@/common
 import type { ColumnConverter } from '@/commons/JsonConverter';
 import { convertedTextColumn, dateTimeColumn, flagColumn } from '@/database/columnTypes';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
-import type { ArticleMenu } from './Article';
+import type { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { ArticleMenuConverter } from '@/article_menu/data/tables/ArticleMenuConverter';
 
 // The catalog's tables as the cart's queries read them: the same SQL names and columns, so that the
 // catalog's own definitions replace these without a change to the cart's SQL.
-
-const ArticleMenuConverter: ColumnConverter<ArticleMenu | null, string | null> = {
-  fromSql: (stored) => {
-    if (stored === null) return null;
-    const json = JSON.parse(stored) as Record<string, unknown>;
-    return {
-      id: Number(json.id),
-      articleMenuGroupIds: (json.articleMenuGroupIds as number[] | undefined) ?? [],
-      cheapestForFree: Number(json.cheapestForFree ?? 0),
-      isHalf: Number(json.isHalf ?? 0) !== 0,
-      cheapFreeNoTopping: Number(json.cheapFreeNoTopping ?? 0) !== 0,
-    };
-  },
-  toSql: (menu) =>
-    menu === null
-      ? null
-      : JSON.stringify({
-          id: menu.id,
-          articleMenuGroupIds: menu.articleMenuGroupIds,
-          cheapestForFree: menu.cheapestForFree,
-          isHalf: menu.isHalf ? 1 : 0,
-          cheapFreeNoTopping: menu.cheapFreeNoTopping ? 1 : 0,
-        }),
-};
 
 export const articleTable = sqliteTable('article_table', {
   id: integer('id').primaryKey({ autoIncrement: true }),
@@ -128,58 +105,6 @@ export const happyHourValiditiesTable = sqliteTable(
   (t) => [primaryKey({ columns: [t.happyHourId, t.validityId] })],
 );
 
-export const menuGroupTable = sqliteTable('menu_group_table', {
-  id: integer('id').primaryKey({ autoIncrement: true }),
-  name: text('name').notNull(),
-  description: text('description').notNull(),
-  minArticleAmount: integer('min_article_amount').notNull(),
-  sortIndex: integer('sort_index').notNull(),
-  addArticlePrice: flagColumn('add_article_price').notNull(),
-  isFixed: flagColumn('is_fixed'),
-  pricingGroupId: integer('pricing_group_id').notNull(),
-  maxCount: integer('max_count').notNull(),
-  referenceMenuGroupId: integer('reference_menu_group_id'),
-  multiplierPrice: real('multiplier_price'),
-});
-
-/** A menu group row as the cart's menus use it. */
-export type MenuGroupTableData = typeof menuGroupTable.$inferSelect;
-
-export const articleMenuGroupPricingTable = sqliteTable(
-  'article_menu_group_pricing_table',
-  {
-    articleId: integer('article_id').notNull(),
-    menuGroupId: integer('menu_group_id').notNull(),
-    storeId: integer('store_id').notNull(),
-    price: real('price').notNull(),
-  },
-  (t) => [primaryKey({ columns: [t.storeId, t.menuGroupId, t.articleId] })],
-);
-
-export const toppingGroupTable = sqliteTable('topping_group_table', {
-  id: integer('id').primaryKey({ autoIncrement: true }),
-  name: text('name').notNull(),
-  isFree: flagColumn('is_free').notNull(),
-  isMandatory: flagColumn('is_mandatory').notNull(),
-  isFreeMaxCountSingle: integer('is_free_max_count_single').notNull(),
-  isFreeMaxCountMenu: integer('is_free_max_count_menu').notNull(),
-  sortIndex: integer('sort_index').notNull(),
-  color: text('color'),
-  defaultArticleIds: convertedTextColumn('default_article_ids', IdsListConverter).notNull(),
-  customerAreaRequired: flagColumn('customer_area_required').notNull(),
-});
-
-export const removableTable = sqliteTable('removable_table', {
-  id: integer('id').primaryKey({ autoIncrement: true }),
-  removableId: integer('removable_id').notNull(),
-  removableOnArticleId: integer('removable_on_article_id').notNull(),
-  name: text('name').notNull(),
-  priceReduce: real('price_reduce').notNull().default(0),
-  type: integer('type').notNull(),
-  articleId: integer('article_id'),
-  recipeId: integer('recipe_id'),
-});
-
 /** The catalog tables that the cart's queries join. */
 export const cartCatalogTables = [
   articleTable,
@@ -192,8 +117,4 @@ export const cartCatalogTables = [
   happyHourCommoditiesTable,
   happyHourOrderTypeIdsTable,
   happyHourValiditiesTable,
-  menuGroupTable,
-  articleMenuGroupPricingTable,
-  toppingGroupTable,
-  removableTable,
 ] as const;

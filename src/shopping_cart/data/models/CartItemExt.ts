@@ -32,7 +32,7 @@ export const CartItemExt = {
 
   /** Whether the line opens a configuration page: toppings, removables or a menu. */
   isConfigurable(line: Line): boolean {
-    return line.article.hasRemovables || line.article.hasToppings || line.article.menu !== undefined;
+    return line.article.hasRemovables || line.article.hasToppings || line.article.menu != null;
   },
 
   labelForVouchers(line: Line): string {

@@ -1,3 +1,4 @@
+import { Removable } from '@/removables/data/models/Removable';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
@@ -96,7 +97,14 @@ describe('CartItemPrices.price and deposits', () => {
   });
 
   it('takes removables off once per unit', () => {
-    const removable = { id: 1, name: 'Onions', priceReduce: 1, type: 'article' as const };
+    const removable = Removable.create({
+      id: 1,
+      name: 'Onions',
+      priceReduce: 1,
+      type: 'article',
+      articleId: null,
+      recipeId: null,
+    });
     expect(CartItemPrices.price(line(6, { quantity: 2, removables: [removable] }))).toBe(10);
   });
 

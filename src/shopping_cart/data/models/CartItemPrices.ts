@@ -66,8 +66,9 @@ export const CartItemPrices = {
   singlePrice(line: CartItem): number {
     const amounts = amountsOf(line);
     if (amounts.single === undefined) {
-      const { defaultPrice = 0, discountedPrice } = line.article;
-      let price = discountedPrice === undefined ? defaultPrice : Math.min(discountedPrice, defaultPrice);
+      const defaultPrice = line.article.defaultPrice ?? 0;
+      const discountedPrice = line.article.discountedPrice;
+      let price = discountedPrice == null ? defaultPrice : Math.min(discountedPrice, defaultPrice);
       if (line.kind !== 'topping')
         for (const voucher of line.articleVouchers) price = applyVoucher(price, voucher);
       amounts.single = price;

@@ -1,4 +1,4 @@
-import type { MenuGroupTableData } from '../catalog/catalogTables';
+import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
 import type { CartItem } from './CartItem';
 
 /** The lines of one read of the cart with the menu groups that their menus use, handed to pricing. */

@@ -1,6 +1,6 @@
 import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
-import type { MenuGroupTableData } from '../catalog/catalogTables';
+import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
 import {
   CartItem,
   type CartArticle,
@@ -13,7 +13,7 @@ import { groupItems } from './groupItems';
 
 const hasMenuRules = (line: CartItem) => {
   const menu = line.article.menu;
-  return menu !== undefined && (menu.isHalf || menu.cheapestForFree > 0 || menu.cheapFreeNoTopping);
+  return menu != null && (menu.isHalf || menu.cheapestForFree > 0 || menu.cheapFreeNoTopping);
 };
 
 const mapToppings = (
@@ -27,7 +27,7 @@ const scaled = <T extends CartItem>(line: T, factor: number): T =>
       ...line.article,
       defaultPrice: (line.article.defaultPrice ?? 0) * factor,
       discountedPrice:
-        line.article.discountedPrice === undefined ? undefined : line.article.discountedPrice * factor,
+        line.article.discountedPrice == null ? undefined : line.article.discountedPrice * factor,
     },
   } as Partial<T>);
 
