@@ -62,16 +62,15 @@ function layerZones() {
     }
   }
   // The demo middleware serves the fixtures the app reads, so it may check them with the app's records.
-  // The benches beside it measure the app's own data access, so they are not held to this.
   for (const f of features) {
     zones.push({
-      target: './tools/demo-middleware',
+      target: './tools',
       from: `./${f}/data`,
       except: ['./models', './tables'],
       message: "the demo middleware may use a feature's data/models and data/tables only",
     });
     zones.push({
-      target: './tools/demo-middleware',
+      target: './tools',
       from: [`./${f}/domain`, `./${f}/presentation`],
       message: "the demo middleware may use a feature's data/models and data/tables only",
     });
