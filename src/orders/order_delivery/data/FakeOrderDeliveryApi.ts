@@ -1,5 +1,5 @@
 import { TestApi } from '@/commons/TestApi';
-import type { OrderId } from '../domain/OrderId';
+import type { OrderId } from './models/OrderId';
 import type { OrderResultResponse } from './models/OrderResultResponse';
 import { OrderDeliveryApi } from './OrderDeliveryApi';
 import { orderStateAnswer } from './orderStateAnswer';
@@ -14,6 +14,6 @@ export class FakeOrderDeliveryApi extends OrderDeliveryApi {
   }
 
   override getOrderStateByOrderId(_orderId: OrderId): Promise<OrderResultResponse> {
-    return this.testApi.getData(() => orderStateAnswer(fixture as Record<string, unknown>));
+    return this.testApi.getData(() => orderStateAnswer(fixture));
   }
 }

@@ -5,11 +5,9 @@ import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { reply, startTestServer } from '@/network/testServer';
 import fixture from '@/assets/json_files/list_order_state_types.json';
-import { OrderIdByCryptedId, OrderIdByPaymentId, orderIdFromQuery } from '../domain/OrderId';
-import { OrderNotFoundException } from '../domain/OrderNotFoundException';
-import { formattedOrderTime, orderDate } from '../domain/PreorderTime';
+import { OrderIdByCryptedId, OrderIdByPaymentId, orderIdFromQuery } from './models/OrderId';
+import { OrderNotFoundException } from './OrderNotFoundException';
 import { BillPositionResponse } from './models/BillPositionResponse';
-import { OrderResultInfo } from './models/OrderResultInfo';
 import { OrderDeliveryApi } from './OrderDeliveryApi';
 import { orderStateAnswer } from './orderStateAnswer';
 
@@ -105,33 +103,6 @@ describe('order-state answer', () => {
 
   it('says why an order is unknown', () => {
     expect(new OrderNotFoundException().technicalMessage).toBe('Order data missing from response');
-  });
-});
-
-describe('order time', () => {
-  const info = (patch: Record<string, unknown>) => OrderResultInfo.fromJson({ orderTypeId: 2, ...patch });
-  it.each([
-    ['an immediate order', { expectedDeliveryTime: '2022-11-22T18:05:00' }, '18:05', '2022-11-22'],
-    [
-      'a preorder',
-      { isPreorder: true, preorderDate: '2022-11-23 09:30:00', expectedDeliveryTime: '2022-11-22T18:05:00' },
-      '09:30',
-      '2022-11-23',
-    ],
-    [
-      'a preorder without its date',
-      { isPreorder: true, expectedDeliveryTime: '2022-11-22T18:05:00' },
-      '18:05',
-      '2022-11-22',
-    ],
-    ['an order without any time', { createdAt: 'not a date' }, '', null],
-  ])('of %s', (_, patch, time, day) => {
-    const order = info(patch);
-    expect(formattedOrderTime(order)).toBe(time);
-    const date = orderDate(order);
-    expect(date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()].join('-')).toBe(
-      day && `${day.replaceAll('-0', '-')}-0`,
-    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiWrapper } from '@/core/api/apiWrapper';
-import type { OrderId } from '../domain/OrderId';
+import type { OrderId } from './models/OrderId';
 import type { OrderResultResponse } from './models/OrderResultResponse';
 import { orderStateAnswer } from './orderStateAnswer';
 

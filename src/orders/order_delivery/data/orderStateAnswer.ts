@@ -1,5 +1,5 @@
 import { ParseException } from '@/core/exceptions/ParseException';
-import { OrderNotFoundException } from '../domain/OrderNotFoundException';
+import { OrderNotFoundException } from './OrderNotFoundException';
 import { OrderResultResponse } from './models/OrderResultResponse';
 
 /** Reads the order-state envelope: false is an unknown order, an object the answer, anything else unreadable. */

@@ -1,6 +1,6 @@
 import type { OrderDeliveryApi } from '../data/OrderDeliveryApi';
 import type { OrderResultResponse } from '../data/models/OrderResultResponse';
-import type { OrderId } from './OrderId';
+import type { OrderId } from '../data/models/OrderId';
 
 /** The one way to a placed order's state. */
 export class OrderDeliveryRepository {

@@ -4,8 +4,8 @@ import { InternetConnectionException } from '@/core/exceptions/InternetConnectio
 import { ParseException } from '@/core/exceptions/ParseException';
 import { OrderResultResponse } from '../data/models/OrderResultResponse';
 import type { OrderDeliveryRepository } from '../domain/OrderDeliveryRepository';
-import { OrderIdByCryptedId } from '../domain/OrderId';
-import { OrderNotFoundException } from '../domain/OrderNotFoundException';
+import { OrderIdByCryptedId } from '../data/models/OrderId';
+import { OrderNotFoundException } from '../data/OrderNotFoundException';
 import type { OrderStatusSources } from '../domain/OrderStatusSources';
 import { OrderDeliveryViewModel } from './OrderDeliveryViewModel';
 

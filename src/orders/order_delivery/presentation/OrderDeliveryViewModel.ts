@@ -8,8 +8,8 @@ import { logger } from '@/log/Logger';
 import type { OrderResultResponse } from '../data/models/OrderResultResponse';
 import type { OrderCompletion } from '../domain/OrderCompletion';
 import type { OrderDeliveryRepository } from '../domain/OrderDeliveryRepository';
-import { orderKeyOf, type OrderId } from '../domain/OrderId';
-import { OrderNotFoundException } from '../domain/OrderNotFoundException';
+import { orderKeyOf, type OrderId } from '../data/models/OrderId';
+import { OrderNotFoundException } from '../data/OrderNotFoundException';
 import type { OrderStatusSources } from '../domain/OrderStatusSources';
 
 /** A failure after which asking again cannot help: the order is unknown or its answer unreadable. */
