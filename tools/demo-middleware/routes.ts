@@ -4,6 +4,7 @@ import { register as init } from './routes/init.ts';
 import { register as language } from './routes/language.ts';
 import { register as multiMandant } from './routes/multiMandant.ts';
 import { register as stores } from './routes/stores.ts';
+import { register as orderdata } from './routes/orderdata.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -12,4 +13,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   multiMandant,
   configuration,
   stores,
+  orderdata,
 ];

@@ -1,0 +1,86 @@
+import type { Context, Hono } from 'hono';
+import { OrderBook } from '../orderBook.ts';
+import { demoKestovaId } from '../tenants.ts';
+
+/** The order that deep links of the demo open; the other orders are booked by checkout. */
+export const demoDeepLinkOrderId = 'Vq3+Jk8/dRbT1mXo+Pz4Lw==';
+
+const demoBasket = {
+  orderType: 'takeaway',
+  orderTypeId: 2,
+  store: { id: 101 },
+  payments: [{ paymentTypeId: 1, amount: 24.3, name: 'Barzahlung bei Abholung' }],
+  customer: { name: 'Jana', surname: 'Krüger' },
+  articles: [
+    {
+      id: 1001,
+      name: 'Pizza Margherita',
+      quantity: 1,
+      singlePrice: 9.9,
+      comment: 'Bitte gut durchbacken',
+      toppingGroups: [
+        {
+          id: 1,
+          isFree: false,
+          articles: [{ id: 3004, name: 'Extra Büffelmozzarella', quantity: 1, singlePrice: 1.5 }],
+        },
+      ],
+      removeables: [{ name: 'Basilikum' }],
+      runtimeType: 'base',
+    },
+    {
+      id: 1031,
+      name: 'Hausgemachte Zitronenlimonade 0,5 l',
+      quantity: 2,
+      singlePrice: 3.65,
+      refundPrice: 0.25,
+      runtimeType: 'base',
+    },
+    { id: 1040, name: 'Tiramisu', quantity: 1, singlePrice: 5.5, runtimeType: 'base' },
+  ],
+};
+
+const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Order creation and the order state, over one order book per middleware. */
+export function register(app: Hono, book = new OrderBook()): void {
+  book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
+
+  app.post('/api/orderdata/editorderpublic', async (c) => {
+    const request = await jsonBody(c);
+    if (request === null)
+      return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
+    const order = book.create(tenantOf(c), request);
+    return c.json({
+      status: 1,
+      orderIdCrypted: order.orderIdCrypted,
+      orderId: String(order.orderNumber),
+      messages: [],
+    });
+  });
+
+  const path = '/api/orderdata/listOrderStateTypesByOrderPublic';
+  app.get(path, (c) => {
+    const id = c.req.query('orderIdCrypted');
+    return c.json({
+      orderResult: id === undefined ? false : book.answer(tenantOf(c), { orderIdCrypted: id }),
+    });
+  });
+  app.post(path, async (c) => {
+    const id = (await jsonBody(c))?.appPaymentUniqId;
+    return c.json({
+      orderResult: typeof id === 'string' ? book.answer(tenantOf(c), { appPaymentUniqId: id }) : false,
+    });
+  });
+}
