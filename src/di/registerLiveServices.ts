@@ -13,6 +13,7 @@ import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { RemovableApi } from '@/removables/data/RemovableApi';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
+import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -167,6 +168,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerOrderServices(l, () => liveOrderDeliveryApi(l));
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
   registerConfigurationServices(l, {

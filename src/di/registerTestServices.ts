@@ -14,6 +14,8 @@ import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGrou
 import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
 import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
+import { registerOrderServices } from '@/di/registerOrderServices';
+import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
@@ -138,6 +140,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerOrderServices(l, () => new FakeOrderDeliveryApi());
   registerFrameServices(l, () => consentFrameSlots(l));
   registerConsentServices(l);
   registerConfigurationServices(l, {

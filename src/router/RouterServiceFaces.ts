@@ -1,5 +1,6 @@
 import { Token } from '@/di/Token';
 import type { ExternalAuthParams, StoreLinkResult } from '@/router/RedirectServices';
+import type { CheckoutCleanup } from '@/router/routeGuards';
 
 // The faces of other subsystems' stores that routing reads. Each store registers itself under its face
 // as well as under its own class, so that routing works with whichever of them the build holds.
@@ -54,3 +55,6 @@ export interface ChosenStoreSource {
   firstStore(): Promise<unknown>;
 }
 export const chosenStoreSourceToken = new Token<ChosenStoreSource>('OrderSettingsRepository');
+
+/** What the order page's navigation clears of a finished checkout. */
+export const checkoutCleanupToken = new Token<CheckoutCleanup>('CheckoutRepository');

@@ -2,10 +2,14 @@ import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
-import { paymentReturnRedirect } from '@/router/routeGuards';
+import { orderStateGuard, orderStateNavigationEffects, paymentReturnRedirect } from '@/router/routeGuards';
+import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
+import { getIt } from '@/di/getIt';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
+
+const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
 
 const MinimalStartPage = lazyPage(() =>
   import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
@@ -29,6 +33,16 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     guard: ({ location }) => paymentReturnRedirect(location, () => appendUtmCampaignParams()),
   },
   { path: '/startpage', name: 'startpage', build: () => <MinimalStartPage /> },
+  {
+    path: '/orderState',
+    name: 'orderState',
+    guard: ({ query }) => orderStateGuard(query),
+    onNavigate: ({ query }) => {
+      if (getIt.isRegistered(checkoutCleanupToken))
+        orderStateNavigationEffects(query, getIt.get(checkoutCleanupToken));
+    },
+    build: ({ query }) => <OrderStatePage query={query} />,
+  },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

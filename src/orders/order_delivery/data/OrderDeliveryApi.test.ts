@@ -5,7 +5,7 @@ import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { reply, startTestServer } from '@/network/testServer';
 import fixture from '@/assets/json_files/list_order_state_types.json';
-import { OrderIdByCryptedId, OrderIdByPaymentId, orderIdFromQuery } from './models/OrderId';
+import { OrderIdByCryptedId, OrderIdByPaymentId } from './models/OrderId';
 import { OrderNotFoundException } from './OrderNotFoundException';
 import { BillPositionResponse } from './models/BillPositionResponse';
 import { OrderDeliveryApi } from './OrderDeliveryApi';
@@ -106,20 +106,11 @@ describe('order-state answer', () => {
   });
 });
 
-describe('order id from the order page link', () => {
-  it.each([
-    [{ id: 'ab c/d' }, 'cryptedId', 'ab+c/d'],
-    [{ id: 'X1', appPaymentUniqId: 'P1' }, 'cryptedId', 'X1'],
-    [{ appPaymentUniqId: 'P1' }, 'paymentId', 'P1'],
-  ])('%j', (query, kind, value) => {
-    const id = orderIdFromQuery(query);
-    expect(id?.kind).toBe(kind);
-    expect(id && (id.kind === 'cryptedId' ? id.orderIdCrypted : id.appPaymentUniqId)).toBe(value);
-  });
-
-  it('is none without either parameter, and never prints the id', () => {
-    expect(orderIdFromQuery({})).toBeNull();
+describe('order id', () => {
+  it('never prints the id, and compares by value so a reload keeps the page', () => {
     expect(String(new OrderIdByCryptedId('secret'))).not.toContain('secret');
+    expect(new OrderIdByCryptedId('a').equals(new OrderIdByCryptedId('a'))).toBe(true);
+    expect(new OrderIdByCryptedId('a').equals(new OrderIdByPaymentId('a'))).toBe(false);
   });
 });
 

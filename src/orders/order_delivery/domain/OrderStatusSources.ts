@@ -13,6 +13,8 @@ export interface OrderStatusSources {
   readonly getStores: () => Promise<readonly MandantStore[]>;
   /** Reloads the signed-in customer's order history; never fails. */
   readonly reloadPastOrders: () => void;
+  /** The current language code, for the order's date. */
+  readonly localeCode: () => string;
   /** Reports the purchase that checkout cached under the key, once. */
   readonly logPurchase: (orderKey: string) => Promise<void>;
 }

@@ -60,6 +60,7 @@ function sources(patch: Partial<OrderStatusSources> = {}): OrderStatusSources {
     getStores: () => Promise.resolve([{ id: 101 }] as never),
     reloadPastOrders: vi.fn(),
     logPurchase: vi.fn(() => Promise.resolve()),
+    localeCode: () => 'de',
     ...patch,
   };
 }

@@ -11,6 +11,7 @@ import type { OrderDeliveryRepository } from '../domain/OrderDeliveryRepository'
 import { orderKeyOf, type OrderId } from '../data/models/OrderId';
 import { OrderNotFoundException } from '../data/OrderNotFoundException';
 import type { OrderStatusSources } from '../domain/OrderStatusSources';
+import { orderSummaryOf, type OrderSummary } from '../domain/OrderSummary';
 
 /** A failure after which asking again cannot help: the order is unknown or its answer unreadable. */
 function isFinal(error: BusinessException | null): boolean {
@@ -52,6 +53,7 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
       loggedIn: computed,
       showBonusPointArea: computed,
       orderStore: computed,
+      orderSummary: computed,
       pageError: computed,
       networkError: computed,
       answered: action,
@@ -76,7 +78,7 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
   }
 
   get showBonusPointArea(): boolean {
-    return this.loggedIn && this.sources.hasLoyaltySettings() && this.orderStore !== null;
+    return this.loggedIn && this.sources.hasLoyaltySettings() && this.orderSummary !== null;
   }
 
   /** The store that took the order, once the tenant's stores are known. */
@@ -84,6 +86,16 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
     const answer = this.lastAnswer;
     if (answer === null || this.sources.orderTypes().length === 0) return null;
     return this.storesResource.data?.find((store) => store.id === answer.storeId) ?? null;
+  }
+
+  /** Order type, store, time and points of the order, once all are known and its lines are booked. */
+  get orderSummary(): OrderSummary | null {
+    const answer = this.lastAnswer;
+    const store = this.orderStore;
+    if (answer === null || store === null) return null;
+    return orderSummaryOf(answer, this.sources.orderTypes(), store, this.sources.localeCode(), (m) =>
+      logger.w(m),
+    );
   }
 
   /** The order cannot be shown at all: unknown, or its answer unreadable. */

@@ -1,0 +1,61 @@
+import { Analytics } from '@/analytics/Analytics';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { TimeService } from '@/commons/TimeService';
+import { StoresDao } from '@/customer_stores/data/StoresDao';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { param } from '@/di/ParamType';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { logger } from '@/log/Logger';
+import { httpClientToken } from '@/network/httpClientToken';
+import { authenticatedClientName, unauthenticatedClientName } from '@/network/NetworkModule';
+import type { OrderId } from '@/orders/order_delivery/data/models/OrderId';
+import { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
+import { orderCompletionToken } from '@/orders/order_delivery/domain/OrderCompletion';
+import { OrderDeliveryRepository } from '@/orders/order_delivery/domain/OrderDeliveryRepository';
+import type { OrderStatusSources } from '@/orders/order_delivery/domain/OrderStatusSources';
+import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
+import { OrderProgressStepsViewModel } from '@/orders/order_delivery/presentation/OrderProgressStepsViewModel';
+import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+
+/** The order-state call on the session's client. */
+export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
+  const name = l.isRegistered(httpClientToken, authenticatedClientName)
+    ? authenticatedClientName
+    : unauthenticatedClientName;
+  return new OrderDeliveryApi(l.get(httpClientToken, { instanceName: name }));
+}
+
+/**
+ * The order page's services. Stand-ins until their owners register: the unauthenticated client for the
+ * session's, the store table for the store repository, no points programme and no order history.
+ */
+export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
+  l.registerLazySingleton(OrderDeliveryApi, createApi);
+  l.registerLazySingleton(
+    OrderDeliveryRepository,
+    () => new OrderDeliveryRepository(l.get(OrderDeliveryApi)),
+  );
+  const sources: OrderStatusSources = {
+    orderTypes: () => l.get(InitRepository).orderTypes,
+    isLoggedIn: () => l.get(frameSessionToken).isLoggedIn,
+    hasLoyaltySettings: () => false,
+    getStores: () => l.get(StoresDao).getStores(),
+    reloadPastOrders: () => logger.d('OrderDeliveryViewModel: no order history to reload yet'),
+    logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
+    localeCode: () => l.get(LocalizationRepository).localeCode,
+  };
+  l.registerFactoryParam(
+    OrderDeliveryViewModel,
+    (orderId: OrderId) => new OrderDeliveryViewModel(l.get(OrderDeliveryRepository), sources, orderId),
+    [param.defined<OrderId>('OrderId'), param.any],
+  );
+  l.registerFactory(
+    OrderProgressViewModel,
+    () => new OrderProgressViewModel(l.get(TimeService), l.get(orderCompletionToken)),
+  );
+  l.registerFactory(
+    OrderProgressStepsViewModel,
+    () => new OrderProgressStepsViewModel(l.get(orderCompletionToken), l.get(LocalizationRepository)),
+  );
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { observer } from 'mobx-react-lite';
+import { BonusCardWidget } from './components/BonusCardWidget';
+import { GoBackToArticleButton } from './components/GoBackToArticleButton';
+import { OrderRing } from './components/OrderRing';
+import { OrdersHistoryComponent } from './components/OrdersHistoryComponent';
+import { RegisterForBonusPointsComponent } from './components/RegisterForBonusPointsComponent';
+import { useBonusPrompt } from './components/useBonusPrompt';
+import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
+
+/** The order page on phones: ring, steps, summary and the way back, one under the other. */
+export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
+  vm,
+  margin,
+}: OrderDeliveryLayoutProps) {
+  const summary = vm.orderSummary;
+  const prompt = useBonusPrompt(vm.loggedIn);
+  return (
+    <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>
+      {vm.orderDeliveryModel !== null && summary !== null && (
+        <Card sx={{ mt: `${margin}px` }}>
+          <OrderRing vm={vm} summary={summary} />
+        </Card>
+      )}
+      {summary !== null && prompt && (
+        <Box sx={{ mt: 1 }}>
+          <RegisterForBonusPointsComponent minHeight={280} />
+        </Box>
+      )}
+      {summary !== null && <Box sx={{ height: margin }} />}
+      {vm.orderDeliveryModel !== null && <OrdersHistoryComponent />}
+      <Box sx={{ height: margin }} />
+      {vm.showBonusPointArea && summary !== null && <BonusCardWidget points={summary.bonusPointsReceived} />}
+      <GoBackToArticleButton />
+      <Box sx={{ height: 128 }} />
+    </Box>
+  );
+});
