@@ -36,6 +36,8 @@ export default defineConfig({
     command: `npx vite build --mode dev --logLevel error --outDir ${outDir} && npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
+    // demo orders walk a state every two seconds
+    env: { DEMO_ORDER_STEP_MS: '2000' },
     timeout: 180_000,
   },
 });

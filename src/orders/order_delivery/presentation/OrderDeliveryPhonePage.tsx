@@ -29,7 +29,11 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
         </Box>
       )}
       {summary !== null && <Box sx={{ height: margin }} />}
-      {vm.orderDeliveryModel !== null && <OrdersHistoryComponent />}
+      {vm.orderDeliveryModel !== null && (
+        <Box sx={{ mt: summary === null ? `${margin}px` : 0 }}>
+          <OrdersHistoryComponent />
+        </Box>
+      )}
       <Box sx={{ height: margin }} />
       {vm.showBonusPointArea && summary !== null && <BonusCardWidget points={summary.bonusPointsReceived} />}
       <GoBackToArticleButton />

@@ -1,0 +1,92 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+
+test.use({ actionTimeout: 15_000 });
+const started = { timeout: 25_000 };
+const prefix = 'demo-kestova.';
+const tenant = 'demo-kestova';
+
+/** A returning guest of the demo tenant who has settled the cookie question. */
+async function returningGuest(page: Page) {
+  const now = new Date();
+  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
+  await page.addInitScript(
+    ([p, t, date]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(`${p}multi_mandant_key`, JSON.stringify(t));
+      localStorage.setItem(
+        `${p}allowed_cookie_list_key`,
+        JSON.stringify([
+          'borlabs-cookie',
+          'ks_gmaps_accepted',
+          'ks_ca_accepted',
+          'ks_gtm_accepted',
+          'ks_cookies_accepted',
+          'ks_cookies_accepted_date',
+        ]),
+      );
+      localStorage.setItem(`${p}accepted_cookie_date_key`, JSON.stringify(date));
+    },
+    [prefix, tenant, stamp],
+  );
+}
+
+/** Places a takeaway order at the demo middleware, as checkout does. */
+async function placeOrder(page: Page): Promise<string> {
+  const response = await page.request.post('/api/orderdata/editorderpublic', {
+    headers: { 'x-kestova-id': tenant },
+    data: {
+      orderType: 'takeaway',
+      orderTypeId: 2,
+      store: { id: 101 },
+      payments: [{ paymentTypeId: 1, amount: 20.3, name: 'Barzahlung bei Abholung' }],
+      articles: [
+        { id: 1001, name: 'Pizza Margherita', quantity: 1, singlePrice: 9.9, runtimeType: 'base' },
+        { id: 1012, name: 'Pasta Arrabbiata', quantity: 1, singlePrice: 10.4, runtimeType: 'base' },
+      ],
+    },
+  });
+  const body = (await response.json()) as { orderIdCrypted: string };
+  return body.orderIdCrypted;
+}
+
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+test('a placed order walks its states on the order page, named as each is reached, and survives a reload', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await returningGuest(page);
+  // a warm start, so that the young order is still under way when its page shows
+  await page.goto('/orderState?id=warm-up');
+  await expect(page.getByRole('alert')).toBeVisible(started);
+  const id = await placeOrder(page);
+  await page.goto(`/orderState?id=${encodeURIComponent(id)}`);
+
+  const current = page.locator('ol [aria-current="step"]');
+  await expect(current).toBeVisible(started);
+  // the states move on every two seconds: the live region names each one as it is reached
+  await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 15_000 });
+  await expect(current).toContainText('Zugestellt', { timeout: 20_000 });
+  await expect(page.getByRole('status')).toHaveText('Zugestellt');
+  await page.screenshot({ path: `/tmp/order-state-${testInfo.project.name}.png`, fullPage: true });
+
+  await page.reload();
+  await expect(current).toBeVisible(started);
+  expect(page.url()).toContain(`id=${encodeURIComponent(id)}`);
+
+  const violations = (await new AxeBuilder({ page }).withTags(wcag).analyze()).violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`),
+  );
+  expect(violations).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an unknown order shows that its data could not be retrieved, with a way back', async ({ page }) => {
+  await returningGuest(page);
+  await page.goto('/orderState?id=unknown%2Bkey');
+  await expect(page.getByRole('alert')).toContainText('Order data could not be retrieved', started);
+  await expect(page.getByRole('button', { name: /New order|Back to the product selection/ })).toBeVisible();
+});
