@@ -128,7 +128,7 @@ export function bookLines(articles: readonly unknown[]): Json[] {
     for (const group of Array.isArray(article.articleMenuGroups)
       ? (article.articleMenuGroups as Json[])
       : []) {
-      const chosen = (group.article ?? group.articles);
+      const chosen = group.article ?? group.articles;
       for (const part of Array.isArray(chosen) ? (chosen as Json[]) : chosen ? [chosen as Json] : [])
         bookArticle(part, id);
     }
