@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000 });
 const started = { timeout: 25_000 };
@@ -59,14 +60,24 @@ test('a placed order walks its states on the order page, named as each is reache
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await returningGuest(page);
-  // a warm start, so that the young order is still under way when its page shows
   await page.goto('/orderState?id=warm-up');
   await expect(page.getByRole('alert')).toBeVisible(started);
   const id = await placeOrder(page);
-  await page.goto(`/orderState?id=${encodeURIComponent(id)}`);
+  // within the running app, as checkout opens it: the young order is still under way when its page shows
+  await page.evaluate(
+    (url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    `/orderState?id=${encodeURIComponent(id)}`,
+  );
 
   const current = page.locator('ol [aria-current="step"]');
   await expect(current).toBeVisible(started);
+  await expect(page.getByRole('progressbar', { name: 'Order overview' })).toHaveAttribute(
+    'aria-valuetext',
+    /in approx\./,
+  );
   // the states move on every two seconds: the live region names each one as it is reached
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 15_000 });
   await expect(current).toContainText('Zugestellt', { timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
-import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { param } from '@/di/ParamType';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
@@ -28,7 +28,7 @@ export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
 
 /**
  * The order page's services. Stand-ins until their owners register: the unauthenticated client for the
- * session's, the store table for the store repository, no points programme and no order history.
+ * session's, no points programme and no order history.
  */
 export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
   l.registerLazySingleton(OrderDeliveryApi, createApi);
@@ -40,7 +40,7 @@ export function registerOrderServices(l: ServiceLocator, createApi: () => OrderD
     orderTypes: () => l.get(InitRepository).orderTypes,
     isLoggedIn: () => l.get(frameSessionToken).isLoggedIn,
     hasLoyaltySettings: () => false,
-    getStores: () => l.get(StoresDao).getStores(),
+    getStores: () => l.get(StoreRepository).getStores(),
     reloadPastOrders: () => logger.d('OrderDeliveryViewModel: no order history to reload yet'),
     logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
     localeCode: () => l.get(LocalizationRepository).localeCode,
