@@ -41,12 +41,9 @@ describe('init', () => {
     expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
   });
 
-  it('closes the database on emptying only when it was built', async () => {
+  it('closes the one database of a filling on emptying', async () => {
     const close = vi.spyOn(AppDatabase.prototype, 'close');
-    await init('test');
-    await getIt.reset();
-    expect(close).not.toHaveBeenCalled();
-
+    // the order settings read the store table before the first screen, so every filling builds it
     await init('test');
     const database = getIt.get(AppDatabase);
     expect(getIt.get(AppDatabase)).toBe(database);

@@ -30,6 +30,13 @@ import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { CartDao } from '@/shopping_cart/data/CartDao';
+import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
+import { chosenStoreSourceToken } from '@/router/RouterServiceFaces';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -162,9 +169,24 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
       ),
   );
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
+  // a guest until the session store exists
+  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
   );
+  l.registerLazySingleton(cardPaymentProviderToken, () => new UnavailableCardPaymentProvider());
+  await l.registerSingletonAsync(OrderSettingsRepository, () =>
+    OrderSettingsRepository.create(
+      l.get(InitRepository),
+      l.get(TimeService),
+      l.get(Preferences),
+      l.get(StoreRepository),
+      l.get(frameSessionToken),
+      l.get(cardPaymentProviderToken),
+    ),
+  );
+  l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
+  l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories

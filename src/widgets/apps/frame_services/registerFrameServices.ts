@@ -22,18 +22,17 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { frameUserToken } from '@/widgets/apps/frame_services/FrameUser';
-import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { IdleFrameGroupOrdering } from '@/widgets/apps/frame_services/IdleFrameGroupOrdering';
 import { InitRepositoryFrameTenant } from '@/widgets/apps/frame_services/InitRepositoryFrameTenant';
 import { NoFrameUser } from '@/widgets/apps/frame_services/NoFrameUser';
-import { NoStoreOrderSettings } from '@/widgets/apps/frame_services/NoStoreOrderSettings';
 import { FrameStack } from '@/widgets/apps/root/FrameStack';
 import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
 
 /**
  * The page frame's view models (a factory each, so every frame gets its own) and the faces of the stores it
- * reads. The stand-ins (an empty cart, a guest, no store, no catalog, group ordering idle) hold until the
- * subsystem that owns the store registers it under the frame's token in their place.
+ * reads. The stand-ins (an empty cart, no catalog, group ordering idle) hold until the subsystem that owns the
+ * store registers it under the frame's token in their place. The session and the order settings are registered
+ * by the lists themselves, since the order settings are awaited before this and read the session.
  */
 export function registerFrameServices(
   l: ServiceLocator,
@@ -42,9 +41,7 @@ export function registerFrameServices(
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, () => new EmptyFrameCart());
-  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
-  l.registerLazySingleton(frameOrderSettingsToken, () => new NoStoreOrderSettings(l.get(frameTenantToken)));
   l.registerLazySingleton(frameCatalogToken, () => new EmptyFrameCatalog());
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());

@@ -1,0 +1,12 @@
+import type { CardPaymentProvider, CardWallet } from './CardPaymentProvider';
+
+/** Until card payments exist in this build: never ready, so card-sheet payment types are not offered. */
+export class UnavailableCardPaymentProvider implements CardPaymentProvider {
+  configure(_publishableKey: string): Promise<void> {
+    return Promise.reject(new Error('card payments are not available in this build'));
+  }
+
+  availableWallets(): Promise<readonly CardWallet[]> {
+    return Promise.resolve([]);
+  }
+}
