@@ -18,3 +18,13 @@ export function formattedOrderTime(order: OrderResultInfo): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(time.getHours())}:${two(time.getMinutes())}`;
 }
+
+/** The order's day in the language's numeric date pattern; "" without an order time. */
+export function formatOrderDate(date: Date | null, localeCode: string): string {
+  if (date === null) return '';
+  return new Intl.DateTimeFormat(localeCode.replace('_', '-'), {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).format(date);
+}

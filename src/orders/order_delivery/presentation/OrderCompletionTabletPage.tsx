@@ -14,7 +14,8 @@ export const OrderCompletionTabletPage = observer(function OrderCompletionTablet
   vm,
   margin,
 }: OrderDeliveryLayoutProps) {
-  const summary = vm.orderSummary;
+  const details = vm.orderDetails;
+  const summary = details?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
   return (
     <Box sx={{ px: `${margin}px`, display: 'flex', flexDirection: 'column' }}>

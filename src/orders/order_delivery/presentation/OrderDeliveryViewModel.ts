@@ -11,7 +11,8 @@ import type { OrderDeliveryRepository } from '../domain/OrderDeliveryRepository'
 import { orderKeyOf, type OrderId } from '../data/models/OrderId';
 import { OrderNotFoundException } from '../data/OrderNotFoundException';
 import type { OrderStatusSources } from '../domain/OrderStatusSources';
-import { orderSummaryOf, type OrderSummary } from '../domain/OrderSummary';
+import { mapToOrderDetailsModel } from '../domain/mapToOrderDetailsModel';
+import type { OrderDetailsModel } from '../domain/OrderDetailsModel';
 
 /** A failure after which asking again cannot help: the order is unknown or its answer unreadable. */
 function isFinal(error: BusinessException | null): boolean {
@@ -53,7 +54,7 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
       loggedIn: computed,
       showBonusPointArea: computed,
       orderStore: computed,
-      orderSummary: computed,
+      orderDetails: computed,
       pageError: computed,
       networkError: computed,
       answered: action,
@@ -78,7 +79,7 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
   }
 
   get showBonusPointArea(): boolean {
-    return this.loggedIn && this.sources.hasLoyaltySettings() && this.orderSummary !== null;
+    return this.loggedIn && this.sources.hasLoyaltySettings() && this.orderDetails !== null;
   }
 
   /** The store that took the order, once the tenant's stores are known. */
@@ -88,14 +89,16 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
     return this.storesResource.data?.find((store) => store.id === answer.storeId) ?? null;
   }
 
-  /** Order type, store, time and points of the order, once all are known and its lines are booked. */
-  get orderSummary(): OrderSummary | null {
+  /** The order's lines, vouchers, totals and contact, once store and order types are known and its lines booked. */
+  get orderDetails(): OrderDetailsModel | null {
     const answer = this.lastAnswer;
     const store = this.orderStore;
     if (answer === null || store === null) return null;
-    return orderSummaryOf(answer, this.sources.orderTypes(), store, this.sources.localeCode(), (m) =>
-      logger.w(m),
-    );
+    return mapToOrderDetailsModel(answer, this.sources.orderTypes(), store, this.sources.localeCode(), {
+      warn: (message) => logger.w(message),
+      badNumber: (what) =>
+        logger.w(`OrderDeliveryViewModel: a bill position's ${what} is no number; counted as 0`),
+    });
   }
 
   /** The order cannot be shown at all: unknown, or its answer unreadable. */
@@ -155,7 +158,8 @@ export class OrderDeliveryViewModel implements OrderCompletion, ViewModel {
   toString(): string {
     return (
       `orderDeliveryModel: ${String(this.orderDeliveryModel)},\nisDelivered: ${this.isDelivered},\n` +
-      `loggedIn: ${this.loggedIn},\nshowBonusPointArea: ${this.showBonusPointArea},\n    `
+      `loggedIn: ${this.loggedIn},\nshowBonusPointArea: ${this.showBonusPointArea},\n` +
+      `orderDetails: ${this.orderDetails === null ? 'null' : 'OrderDetailsModel'}\n    `
     );
   }
 }

@@ -43,9 +43,10 @@ export const PickupFocusedOrderStateScreen = observer(function PickupFocusedOrde
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [storeOpen, setStoreOpen] = useState(false);
   const answer = vm.orderDeliveryModel;
-  const summary = vm.orderSummary;
+  const details = vm.orderDetails;
+  const summary = details?.orderOverviewModel ?? null;
   if (answer === null || summary === null) return null;
-  const store = summary.store;
+  const store = details!.orderMandantStore;
   return (
     <Box sx={{ overflowY: 'auto', px: `${margin}px`, pt: 3, pb: 16 }}>
       <Card

@@ -1,8 +1,9 @@
-import { flag, int, list, nested, optionalNested } from '@/core/record/JsonFields';
+import { custom, flag, int, list, nested, optionalNested, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { BillPositionResponse } from './BillPositionResponse';
 import { LoyaltySystemResponse } from './LoyaltySystemResponse';
-import { OrderBox } from './OrderBox';
+import { BoxJson, type Box } from '@/shopping_cart/data/models/Box';
+import { z } from 'zod';
 import { OrderResultInfo } from './OrderResultInfo';
 import { OrderState } from './OrderState';
 import { contactCoordinate, contactText } from './orderWireFields';
@@ -22,7 +23,16 @@ const fields = {
   lat: contactCoordinate('ordercustomer_customer_lat'),
   lng: contactCoordinate('ordercustomer_customer_lng'),
   billPositions: list('billPositions', BillPositionResponse),
-  boxes: list('boxes', OrderBox),
+  boxes: custom(
+    'boxes',
+    typed<readonly Box[]>(
+      z
+        .array(z.unknown())
+        .nullish()
+        .transform((v) => Object.freeze((v ?? []).map((box) => BoxJson.fromJson(box)))),
+    ),
+    (v) => v.map((box) => BoxJson.toJson(box)),
+  ),
   appPaymentError: flag('appPaymentError'),
   loyaltySystem: optionalNested('loyaltySystem', LoyaltySystemResponse),
 };
