@@ -2,7 +2,23 @@ import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { MenuGroupDao } from '@/article_menu/data/MenuGroupDao';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { AppDatabase } from '@/database/AppDatabase';
+import { EMPTY, of } from 'rxjs';
+import { Analytics } from '@/analytics/Analytics';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { logger } from '@/log/Logger';
+import { Cart } from '@/topping/domain/Cart';
+import { NoCart } from '@/topping/domain/NoCart';
+import type { CartArticle } from '@/topping/domain/CartLines';
+import {
+  articleTagsSourceToken,
+  configurationCatalogToken,
+  configurationFavoritesToken,
+  returnableTokenDialogToken,
+} from '@/topping/domain/ConfigurationSources';
+import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { RemovableApi } from '@/removables/data/RemovableApi';
 import { RemovableDao } from '@/removables/data/RemovableDao';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
@@ -27,7 +43,15 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   l.registerLazySingleton(MenuGroupDao, () => new MenuGroupDao(l.get(AppDatabase)));
   l.registerLazySingleton(
     ToppingGroupRepository,
-    () => new ToppingGroupRepository(l.get(ToppingGroupApi), l.get(ToppingGroupDao)),
+    () =>
+      // no order settings and no priced catalog yet: the groups stay unknown
+      new ToppingGroupRepository(
+        l.get(ToppingGroupApi),
+        l.get(ToppingGroupDao),
+        () => null,
+        () => EMPTY,
+      ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(
     RemovableRepository,
@@ -37,4 +61,68 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
     ArticleMenuGroupRepository,
     () => new ArticleMenuGroupRepository(l.get(ArticleMenuGroupApi), l.get(MenuGroupDao)),
   );
+  registerStandIns(l);
+  l.registerFactoryParam(
+    ToppingsViewModel,
+    (line: CartArticle, voucher: object | null | undefined) =>
+      new ToppingsViewModel(
+        {
+          catalog: l.get(configurationCatalogToken),
+          toppingGroups: l.get(ToppingGroupRepository),
+          removables: l.get(RemovableRepository),
+          session: l.get(frameSessionToken),
+          tenant: {
+            get mandant() {
+              return l.get(InitRepository).mandant;
+            },
+            get returnableTypes() {
+              return l.get(InitRepository).returnableTypes;
+            },
+            get depositExcluded() {
+              return l.get(InitRepository).mandantExtraSettings.depositExcluded;
+            },
+          },
+          favorites: l.get(configurationFavoritesToken),
+          analytics: {
+            logViewItem: (article, commodityGroupId) =>
+              l.get(Analytics).logViewItem(article, commodityGroupId),
+          },
+          cart: () => l.get(Cart),
+          tags: l.get(articleTagsSourceToken),
+        },
+        line,
+        voucher ?? null,
+      ),
+    [param.defined<CartArticle>('CartArticle'), param.optional(param.defined<object>('VoucherResponse'))],
+  );
+}
+
+/**
+ * What the configuration pages read of the catalog, the favourites, the deposit check and the page beneath
+ * until their owners register them: an empty catalog, no favourites, no accepted token, a cart that stores
+ * nothing.
+ */
+function registerStandIns(l: ServiceLocator): void {
+  l.registerLazySingleton(configurationCatalogToken, () => ({
+    isLoading: false,
+    error: null,
+    groupedArticleGroups: null,
+    isFavoritesEnabled: false,
+    selectedReturnableTypeId: null,
+    articlePreviewArticleId: null,
+    resetArticlePreview: () => undefined,
+  }));
+  l.registerLazySingleton(configurationFavoritesToken, () => ({
+    userFavoriteArticles: [],
+    addArticleFavorite: () => Promise.resolve(),
+    removeArticleFavorite: () => Promise.resolve(),
+  }));
+  l.registerLazySingleton(articleTagsSourceToken, () => ({ articleTags: () => of([]) }));
+  l.registerLazySingleton(returnableTokenDialogToken, () => ({
+    show: () => {
+      logger.w('no deposit token check is registered; the line stays on its page');
+      return Promise.resolve(false);
+    },
+  }));
+  l.registerLazySingleton(Cart, () => new NoCart());
 }

@@ -2,9 +2,17 @@ import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
-import { orderStateGuard, orderStateNavigationEffects, paymentReturnRedirect } from '@/router/routeGuards';
+import {
+  configurationGuard,
+  orderStateGuard,
+  orderStateNavigationEffects,
+  paymentReturnRedirect,
+} from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
+import type { VoucherResponse } from '@/topping/domain/Cart';
+import type { CartArticle } from '@/topping/domain/CartLines';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
@@ -14,6 +22,24 @@ const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then
 const MinimalStartPage = lazyPage(() =>
   import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
 );
+
+const ToppingsPage = lazyPage(() =>
+  import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
+);
+
+/** The extra of the toppings page, which lives in memory: a reload or a typed link has none. */
+interface ToppingsExtra {
+  readonly cartArticle: CartArticle;
+  readonly voucher?: VoucherResponse | null;
+}
+
+function isToppingsExtra(extra: unknown): extra is ToppingsExtra {
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    (extra as { cartArticle?: { kind?: unknown } }).cartArticle?.kind === 'article'
+  );
+}
 
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
 function devPreviewRoute(): AppRouteDefinition {
@@ -42,6 +68,20 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         orderStateNavigationEffects(query, getIt.get(checkoutCleanupToken));
     },
     build: ({ query }) => <OrderStatePage query={query} />,
+  },
+  {
+    path: '/toppings',
+    name: '/toppings',
+    guard: ({ extra }) =>
+      configurationGuard(isToppingsExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected),
+    build: ({ extra, query }) =>
+      isToppingsExtra(extra) ? (
+        <ToppingsPage
+          cartArticle={extra.cartArticle}
+          voucher={extra.voucher ?? null}
+          showMandatoryToppingDirectly={query.showMandatoryToppingDirectly === 'true'}
+        />
+      ) : null,
   },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),

@@ -1,3 +1,4 @@
+import { Token } from '@/di/Token';
 import type { Observable } from 'rxjs';
 import type { Mandant } from '@/app/init/data/models/Mandant';
 import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
@@ -51,6 +52,7 @@ export interface SessionSource {
 export interface TenantSource {
   readonly mandant: Mandant;
   readonly returnableTypes: readonly ReturnableType[];
+  readonly depositExcluded: boolean;
 }
 
 export interface ViewItemAnalytics {
@@ -68,3 +70,13 @@ export interface ArticleTagsSource {
   /** All tags, again after every change. */
   articleTags(): Observable<readonly ArticleTag[]>;
 }
+
+/** The deposit check of a returnable type: resolves to whether the user's token was accepted. */
+export interface ReturnableTokenDialog {
+  show(returnableTypeId: number): Promise<boolean>;
+}
+
+export const configurationCatalogToken = new Token<ConfigurationCatalog>('ArticleRepository');
+export const configurationFavoritesToken = new Token<FavoritesSource>('FavoriteRepository');
+export const articleTagsSourceToken = new Token<ArticleTagsSource>('ArticleFilterRepository');
+export const returnableTokenDialogToken = new Token<ReturnableTokenDialog>('ArticleReturnTypeDialogue');

@@ -1,10 +1,14 @@
+import { autorun, observable, runInAction } from 'mobx';
+import { EMPTY, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { logger } from '@/log/Logger';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import type { Download } from '@/network/Download';
+import type { GroupedToppings } from '../data/models/ToppingGroup';
 import { ToppingGroupResponse } from '../data/models/ToppingGroupResponse';
+import { testArticle } from '../data/models/testArticle';
 import { toppingGroupArticleTable } from '../data/tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from '../data/tables/ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable } from '../data/tables/ToppingGroupTable';
@@ -55,7 +59,12 @@ describe('topping group replacement', () => {
   function repository(answers: (Download<readonly ToppingGroupResponse[]> | undefined)[]) {
     const api = new ToppingGroupApi({ getListFromDataIfChanged: vi.fn() });
     vi.spyOn(api, 'getToppingGroups').mockImplementation(answering(answers));
-    return new ToppingGroupRepository(api, new ToppingGroupDao(database));
+    return new ToppingGroupRepository(
+      api,
+      new ToppingGroupDao(database),
+      () => null,
+      () => EMPTY,
+    );
   }
   const path = ToppingGroupApi.path;
 
@@ -108,5 +117,66 @@ describe('topping group replacement', () => {
     await repo.toppingGroupsResource.load({ refresh: true });
     for (const table of [toppingGroupTable, toppingGroupArticleTable, toppingGroupLoyaltyProvisionTable])
       expect(await database.db.select().from(table)).toEqual([]);
+  });
+});
+
+describe('groupedToppings', () => {
+  const inputs = (storeId: number) => ({
+    happyHourValidityIds: [],
+    loggedIn: false,
+    orderTime: new Date(0),
+    orderTypeId: 1,
+    storeId,
+    validArticleIds: new Set([201]),
+  });
+  const groups = (name: string): GroupedToppings =>
+    new Map([[201, [{ ...toppingGroup, name, articles: [testArticle(9001)] }]]]);
+  const toppingGroup = {
+    id: 1,
+    name: '',
+    isFree: false,
+    isMandatory: false,
+    isFreeMaxCountSingle: 1,
+    isFreeMaxCountMenu: 1,
+    articles: [],
+    color: null,
+    customerAreaRequired: false,
+  };
+
+  it('keeps the last map while the query for new inputs runs, and tells when the new one is known', () => {
+    const settings = observable<{ storeId: number | null }>({ storeId: 3 });
+    const answers = new Map([
+      [3, new Subject<GroupedToppings>()],
+      [4, new Subject<GroupedToppings>()],
+    ]);
+    const query = vi.fn((i: { storeId: number }) => answers.get(i.storeId)!);
+    const repo = new ToppingGroupRepository(
+      new ToppingGroupApi({ getListFromDataIfChanged: vi.fn() }),
+      new ToppingGroupDao(database),
+      () => (settings.storeId === null ? null : inputs(settings.storeId)),
+      query,
+    );
+    const seen: (GroupedToppings | null)[] = [];
+    const stop = autorun(() => seen.push(repo.groupedToppings));
+
+    expect([repo.groupedToppings, repo.toppingsKnown]).toEqual([null, false]);
+    answers.get(3)!.next(groups('Größe:'));
+    expect(repo.toppingsKnown).toBe(true);
+    answers.get(3)!.next(groups('Größe:'));
+    expect(seen).toHaveLength(2);
+
+    runInAction(() => (settings.storeId = 4));
+    expect(repo.toppingsKnown).toBe(false);
+    expect(repo.groupedToppings?.get(201)?.[0].name).toBe('Größe:');
+    answers.get(3)!.next(groups('stale'));
+    expect(repo.groupedToppings?.get(201)?.[0].name).toBe('Größe:');
+    answers.get(4)!.next(groups('Size:'));
+    expect([repo.groupedToppings?.get(201)?.[0].name, repo.toppingsKnown]).toEqual(['Size:', true]);
+
+    runInAction(() => (settings.storeId = null));
+    expect([repo.groupedToppings, repo.toppingsKnown]).toEqual([null, false]);
+    expect(query).toHaveBeenCalledTimes(2);
+    stop();
+    repo.dispose();
   });
 });

@@ -102,6 +102,7 @@ function setUp(line: Partial<CartArticle> = {}, removablesByArticle: Record<numb
       tenant: {
         mandant: Mandant.fromJson(mandantInfo.data.mandant),
         returnableTypes: [checkedType, ReturnableType.fromJson({ id: 6 })],
+        depositExcluded: false,
       },
       favorites: { userFavoriteArticles: [], addArticleFavorite: vi.fn(), removeArticleFavorite: vi.fn() },
       analytics: { logViewItem },
@@ -300,5 +301,22 @@ describe('ToppingsViewModel line changes', () => {
     expect(vm.getToppingReturnableTypeId()).toBe(-1);
     vm.increaseToppingQuantity(vm.toppingsList[0].toppings[1]);
     expect(vm.getToppingReturnableTypeId()).toBe(5);
+  });
+});
+
+describe('ToppingsViewModel.addAfterTokenCheck', () => {
+  it('adds only after a passed token check of the topping type, and keeps the line when dismissed', async () => {
+    const { vm, sources, added } = setUp();
+    const bottle = group(5, 'Getränk', 0, [testArticle(9102, { returnableTypeId: 5 })]);
+    sources.setToppings(new Map([[201, [bottle]]]));
+    vm.increaseToppingQuantity(vm.toppingsList[0].toppings[0]);
+    const check = vi.fn(() => Promise.resolve(false));
+
+    await expect(vm.addAfterTokenCheck(check)).resolves.toBeNull();
+    expect(check).toHaveBeenCalledWith(5);
+    expect(added).toEqual([]);
+    check.mockResolvedValue(true);
+    await expect(vm.addAfterTokenCheck(check)).resolves.toBe(true);
+    expect(added).toHaveLength(1);
   });
 });

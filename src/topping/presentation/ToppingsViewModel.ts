@@ -78,7 +78,7 @@ export class ToppingsViewModel implements ViewModel {
     this.comments = line.comment;
     this.doCutArticle = line.doCut === true;
     this.currentCart = deps.cart();
-    makeAutoObservable<this, 'deps' | 'latestRemovables' | 'latestTags'>(
+    makeAutoObservable<this, 'deps' | 'latestRemovables' | 'latestTags' | 'validatedLine' | 'handOver'>(
       this,
       {
         deps: false,
@@ -88,6 +88,8 @@ export class ToppingsViewModel implements ViewModel {
         articles: observableRef,
         latestRemovables: observableRef,
         latestTags: observableRef,
+        validatedLine: false,
+        handOver: false,
       },
       { autoBind: true, name: 'ToppingsViewModelBase' },
     );
@@ -174,6 +176,11 @@ export class ToppingsViewModel implements ViewModel {
 
   get error(): BusinessException | null {
     return this.deps.catalog.error;
+  }
+
+  /** The tenant shows prices without deposit. */
+  get depositExcluded(): boolean {
+    return this.deps.tenant.depositExcluded;
   }
 
   get selectedReturnableTypeId(): number | null {
@@ -279,13 +286,32 @@ export class ToppingsViewModel implements ViewModel {
    * Resolves to whether the cart stored it.
    */
   async addToCart(): Promise<boolean> {
+    return this.handOver(await this.validatedLine());
+  }
+
+  /**
+   * The add of a line whose topping asks for a deposit token: the same checks, then the token check of that
+   * returnable type; resolves to null when the check was dismissed, the line then stays here.
+   */
+  async addAfterTokenCheck(
+    checkToken: (returnableTypeId: number) => Promise<boolean>,
+  ): Promise<boolean | null> {
+    const line = await this.validatedLine();
+    if (!(await checkToken(this.getToppingReturnableTypeId()))) return null;
+    return this.handOver(line);
+  }
+
+  private async validatedLine(): Promise<CartArticle> {
     try {
       await when(() => this.deps.toppingGroups.toppingsKnown, { timeout: toppingsWaitMs });
     } catch (e) {
       throw new UnknownException(e);
     }
     if (!this.isValidConfiguration) throw new InvalidArticleConfigurationException(this.notificationMessage);
-    const line = this.finishedLine();
+    return this.finishedLine();
+  }
+
+  private async handOver(line: CartArticle): Promise<boolean> {
     const stored = await this.currentCart.addCartItem(line, this.voucher);
     if (this.deps.catalog.articlePreviewArticleId === line.article.id) {
       this.deps.catalog.resetArticlePreview();
