@@ -4,8 +4,14 @@ import type { Field, RecordType, RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
 import { doubleText } from './WireConverters';
 
-/** Any JSON number, its fraction dropped towards zero. */
-const integer = z.number().transform((n) => Math.trunc(n) + 0);
+/**
+ * Any JSON number within the exact integer range, its fraction dropped towards zero. Beyond that range no
+ * integer column or id holds it: the database refuses it as a key and keeps it as a real elsewhere.
+ */
+export const integer = z
+  .number()
+  .refine((n) => Math.abs(n) <= Number.MAX_SAFE_INTEGER, 'an integer beyond the exact range')
+  .transform((n) => Math.trunc(n) + 0);
 
 function field<T>(
   key: string,

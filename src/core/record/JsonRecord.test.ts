@@ -62,6 +62,14 @@ describe('defineRecord', () => {
     expect(() => Shelf.fromJson({ id: 1, extra: [] })).toThrow();
   });
 
+  it.each([1e308, -1e308, 2 ** 53, -(2 ** 63)])(
+    'refuses the integer %d, which no column holds exactly',
+    (id) => {
+      expect(() => Shelf.fromJson({ id })).toThrow(/beyond the exact range/);
+      expect(Shelf.fromJson({ id: Number.MAX_SAFE_INTEGER }).id).toBe(Number.MAX_SAFE_INTEGER);
+    },
+  );
+
   it('refuses two fields on one key', () => {
     expect(() => defineRecord('Bad', { a: text('k'), b: text('k') })).toThrow(/share a JSON key/);
   });

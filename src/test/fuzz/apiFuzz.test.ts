@@ -5,7 +5,7 @@ import { logger } from '@/log/Logger';
 import { fuzzEntries } from './fuzzEntries';
 import type { FuzzEntry } from './FuzzEntry';
 import { FuzzHarness, type StoredState } from './FuzzHarness';
-import { malformedAnswers, withMarkupInEveryText } from './malformedAnswers';
+import { malformedAnswers, sweepingAnswers, withMarkupInEveryText } from './malformedAnswers';
 
 const runs = 40;
 const encoder = new TextEncoder();
@@ -90,6 +90,13 @@ describe.each(fuzzEntries().map((entry) => [`${entry.api}.${entry.call}`, entry]
         { numRuns: runs, seed: seedOf(name), endOnFailure: true },
       );
     }, 120_000);
+
+    it.each(sweepingAnswers(entry.fixture).map((answer) => [answer.change, answer] as const))(
+      'ends soundly with %s',
+      async (_, { body }) => {
+        await expectSound(body, await callWith(body));
+      },
+    );
 
     // a binary answer has no text members
     if (!(entry.fixture instanceof Uint8Array)) {

@@ -229,6 +229,45 @@ function malformedBytes(valid: Uint8Array): fc.Arbitrary<MalformedAnswer> {
   );
 }
 
+/** A copy of the value with every member of one kind replaced. */
+function everyMember(value: JsonValue, replace: (leaf: JsonValue) => JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => everyMember(item, replace));
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, everyMember(v, replace)]));
+  return replace(value);
+}
+
+/**
+ * The same change to every member at once: what a random pick of one member would find only by luck, such
+ * as the one id among many numbers that the database refuses.
+ */
+export function sweepingAnswers(valid: unknown): MalformedAnswer[] {
+  if (valid instanceof Uint8Array) return [];
+  const root = valid as JsonValue;
+  const numbers: [string, (n: number) => JsonValue][] = [
+    ...[1e308, -1e308, 2 ** 64, 0.5, -1].map((n): [string, (n: number) => JsonValue] => [String(n), () => n]),
+    ['the number as text', (n) => String(n)],
+  ];
+  const texts: [string, (t: string) => JsonValue][] = [
+    ['100000 characters', () => 'ü'.repeat(100_000)],
+    ['empty', () => ''],
+    ['a number', () => 7],
+  ];
+  const cases: [string, JsonValue][] = [
+    ...numbers.map(([name, to]): [string, JsonValue] => [
+      `every number = ${name}`,
+      everyMember(root, (leaf) => (typeof leaf === 'number' ? to(leaf) : leaf)),
+    ]),
+    ...texts.map(([name, to]): [string, JsonValue] => [
+      `every text = ${name}`,
+      everyMember(root, (leaf) => (typeof leaf === 'string' ? to(leaf) : leaf)),
+    ]),
+    ['every flag flipped', everyMember(root, (leaf) => (typeof leaf === 'boolean' ? !leaf : leaf))],
+    ['every null = {}', everyMember(root, (leaf) => (leaf === null ? {} : leaf))],
+  ];
+  return cases.map(([change, body]) => ({ change, body: encoder.encode(JSON.stringify(body)) }));
+}
+
 /** A copy of the value with this markup in every text member, keys untouched. */
 export function withMarkupInEveryText(value: unknown, markup: string): unknown {
   if (typeof value === 'string') return markup;

@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { custom, double, int, list, nested, requiredText, typed } from '../../../../core/record/JsonFields';
+import {
+  custom,
+  double,
+  int,
+  integer,
+  list,
+  nested,
+  requiredText,
+  typed,
+} from '../../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../../core/record/JsonRecord';
 import { deepFreeze } from '../../../../core/record/JsonValue';
 
@@ -40,7 +49,7 @@ const internalFields = {
     'loyaltySettingsStores',
     typed<readonly number[]>(
       z
-        .array(z.number().transform((n) => Math.trunc(n) + 0))
+        .array(integer)
         .nullish()
         .transform((v) => deepFreeze(v ?? [])),
     ),
