@@ -10,6 +10,7 @@ import { httpClientToken } from '@/network/httpClientToken';
 import { authenticatedClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import type { OrderId } from '@/orders/order_delivery/data/models/OrderId';
 import { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { orderCompletionToken } from '@/orders/order_delivery/domain/OrderCompletion';
 import { OrderDeliveryRepository } from '@/orders/order_delivery/domain/OrderDeliveryRepository';
 import type { OrderStatusSources } from '@/orders/order_delivery/domain/OrderStatusSources';
@@ -28,7 +29,7 @@ export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
 
 /**
  * The order page's services. Stand-ins until their owners register: the unauthenticated client for the
- * session's, no points programme and no order history.
+ * session's, and no order history to reload.
  */
 export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
   l.registerLazySingleton(OrderDeliveryApi, createApi);
@@ -39,7 +40,7 @@ export function registerOrderServices(l: ServiceLocator, createApi: () => OrderD
   const sources: OrderStatusSources = {
     orderTypes: () => l.get(InitRepository).orderTypes,
     isLoggedIn: () => l.get(frameSessionToken).isLoggedIn,
-    hasLoyaltySettings: () => false,
+    hasLoyaltySettings: () => l.get(OrderSettingsRepository).loyaltySettings !== null,
     getStores: () => l.get(StoreRepository).getStores(),
     reloadPastOrders: () => logger.d('OrderDeliveryViewModel: no order history to reload yet'),
     logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
