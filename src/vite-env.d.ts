@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_DATA_PROTECTION_LINK: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID_HASH: string;
+  readonly VITE_IMAGE_SERVICE_URL: string;
 }

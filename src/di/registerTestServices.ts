@@ -52,7 +52,17 @@ import { ApiConfig } from '@/network/ApiConfig';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
-import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
+import {
+  NetworkModule,
+  authenticatedClientName,
+  noLocalizationClientName,
+  unauthenticatedClientName,
+} from '@/network/NetworkModule';
+import { authSessionToken } from '@/network/authSessionToken';
+import { GuestAuthSession } from '@/network/GuestAuthSession';
+import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
+import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
+import { registerArticleServices } from '@/di/registerArticleServices';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
@@ -160,10 +170,21 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
+  l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
+  l.registerLazySingleton(
+    httpClientToken,
+    () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
+    { instanceName: authenticatedClientName },
+  );
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => new FakeOrderDeliveryApi());
-  registerFrameServices(l, () => consentFrameSlots(l));
+  registerFrameServices(
+    l,
+    () => consentFrameSlots(l),
+    () => l.get(InMemoryArticleCart),
+  );
+  registerArticleServices(l, () => new FakeReturnableTokenApi());
   registerConsentServices(l);
   registerConfigurationServices(l, {
     toppingGroupApi: () => new FakeToppingGroupApi(),

@@ -5,6 +5,7 @@ import { register as language } from './routes/language.ts';
 import { register as multiMandant } from './routes/multiMandant.ts';
 import { register as stores } from './routes/stores.ts';
 import { register as orderdata } from './routes/orderdata.ts';
+import { register as returnableType } from './routes/returnableType.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -14,4 +15,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   configuration,
   stores,
   orderdata,
+  returnableType,
 ];

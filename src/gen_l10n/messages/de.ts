@@ -134,6 +134,8 @@ export const de: Messages = {
   labelAdditives: 'Zusatzstoffe',
   labelAddresses: 'Adressen',
   labelAddToCart: 'In den Warenkorb',
+  labelAddToFavorites: 'Zu den Favoriten hinzufügen',
+  labelRemoveFromFavorites: 'Aus den Favoriten entfernen',
   labelAddToShoppingCart: 'In den Warenkorb legen',
   labelAlcoholWarning: 'Bitte beachte den Alkoholhinweis',
   labelAllCoupons: 'zu allen Bonuspunkten',

@@ -125,6 +125,8 @@ export const en = {
   labelAdditives: 'Additives',
   labelAddresses: 'Addresses',
   labelAddToCart: 'Add to cart',
+  labelAddToFavorites: 'Add to favorites',
+  labelRemoveFromFavorites: 'Remove from favorites',
   labelAddToShoppingCart: 'Add to shopping cart',
   labelAlcoholWarning: 'Please check alcohol warning',
   labelAllCoupons: 'to all bonus points',

@@ -119,6 +119,8 @@ export const es: Messages = {
   labelAdditives: 'Aditivos',
   labelAddresses: 'Direcciones',
   labelAddToCart: 'Añadir al carrito',
+  labelAddToFavorites: 'Añadir a favoritos',
+  labelRemoveFromFavorites: 'Quitar de favoritos',
   labelAddToShoppingCart: 'Añadir al carrito',
   labelAlcoholWarning: de.labelAlcoholWarning,
   labelAllCoupons: 'Ver todos los puntos de bonificación',

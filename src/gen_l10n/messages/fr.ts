@@ -134,6 +134,8 @@ export const fr: Messages = {
   labelAdditives: 'Additifs',
   labelAddresses: 'Adresses',
   labelAddToCart: 'Ajouter au panier',
+  labelAddToFavorites: 'Ajouter aux favoris',
+  labelRemoveFromFavorites: 'Retirer des favoris',
   labelAddToShoppingCart: 'Ajouter au panier',
   labelAlcoholWarning: "Veuillez lire l'avertissement relatif à l'alcool",
   labelAllCoupons: 'Voir tous les points de fidélité',

@@ -131,6 +131,8 @@ export const it: Messages = {
   labelAdditives: 'Additivi',
   labelAddresses: 'Indirizzi',
   labelAddToCart: 'Aggiungi al carrello',
+  labelAddToFavorites: 'Aggiungi ai preferiti',
+  labelRemoveFromFavorites: 'Rimuovi dai preferiti',
   labelAddToShoppingCart: 'Aggiungi al carrello',
   labelAlcoholWarning: "Leggi l'avvertenza sull'alcol",
   labelAllCoupons: 'Vedi tutti i punti fedeltà',

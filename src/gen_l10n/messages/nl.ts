@@ -134,6 +134,8 @@ export const nl: Messages = {
   labelAdditives: 'Toevoegingsmiddelen',
   labelAddresses: 'Adressen',
   labelAddToCart: 'In winkelwagen',
+  labelAddToFavorites: 'Toevoegen aan favorieten',
+  labelRemoveFromFavorites: 'Verwijderen uit favorieten',
   labelAddToShoppingCart: 'Aan winkelwagen toevoegen',
   labelAlcoholWarning: 'Lees de alcoholwaarschuwing',
   labelAllCoupons: 'Alle bonuspunten bekijken',

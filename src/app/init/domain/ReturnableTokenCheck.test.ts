@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import legacyJson from '@/assets/json_files/legacy_settings.json';
 import { LegacySettings } from '@/app/init/data/models/LegacySettings';
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
 import {
   acceptedTokenCheck,
   missingRequiredInputs,

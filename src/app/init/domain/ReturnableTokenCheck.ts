@@ -1,7 +1,7 @@
 import type { CheckUserTokenForm } from '@/app/init/data/models/CheckUserTokenForm';
 import type { ReturnableFormInput } from '@/app/init/data/models/ReturnableFormInput';
 import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/ReturnableTypeCheckTokenResponse';
+import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
 import { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
 
 /** The only input kind that the token dialog shows as a text field. */
@@ -32,14 +32,14 @@ export function missingRequiredInputs(
   );
 }
 
-/** The form entries of a check: each input typed into, then "storeId" and "returnableTypeId". */
+/** The form entries of a check: each text input typed into, then "storeId" and "returnableTypeId". */
 export function tokenCheckRequestEntries(
   type: ReturnableType,
   entered: ReadonlyMap<string, string>,
   storeId: number,
 ): [string, string][] {
   const typedInto = (type.checkUserTokenForm?.inputs ?? [])
-    .filter((input) => (entered.get(input.name) ?? '') !== '')
+    .filter((input) => input.type === textInputType && (entered.get(input.name) ?? '') !== '')
     .map((input): [string, string] => [input.name, entered.get(input.name)!]);
   return [...typedInto, ['storeId', String(storeId)], ['returnableTypeId', String(type.id)]];
 }

@@ -13,7 +13,7 @@ import { EmptyArticleSearch } from '@/widgets/apps/frame_services/EmptyArticleSe
 import { EmptyFrameCart } from '@/widgets/apps/frame_services/EmptyFrameCart';
 import { EmptyFrameCatalog } from '@/widgets/apps/frame_services/EmptyFrameCatalog';
 import { frameArticleSearchToken } from '@/widgets/apps/frame_services/FrameArticleSearch';
-import { frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
+import { type FrameCart, frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
 import { frameCatalogToken } from '@/widgets/apps/frame_services/FrameCatalog';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { frameGroupOrderingToken } from '@/widgets/apps/frame_services/FrameGroupOrdering';
@@ -37,10 +37,11 @@ import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
 export function registerFrameServices(
   l: ServiceLocator,
   slots: () => FrameSlots = () => defaultFrameSlots,
+  cart: () => FrameCart = () => new EmptyFrameCart(),
 ): void {
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
-  l.registerLazySingleton(frameCartToken, () => new EmptyFrameCart());
+  l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
   l.registerLazySingleton(frameCatalogToken, () => new EmptyFrameCatalog());
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());

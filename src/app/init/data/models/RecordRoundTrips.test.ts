@@ -33,7 +33,7 @@ import { OrderStateType } from './OrderStateType';
 import { OrderType } from './OrderType';
 import { ReturnableFormInput } from './ReturnableFormInput';
 import { ReturnableType } from './ReturnableType';
-import { ReturnableTypeCheckTokenResponse } from '../ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from './ReturnableTypeCheckTokenResponse';
 import { ReturnableTypesResult } from './ReturnableTypesResult';
 import type { JsonObject } from '../../../../core/record/JsonValue';
 import { Settings } from './Settings';

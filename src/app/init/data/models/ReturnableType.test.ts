@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckUserTokenForm } from './CheckUserTokenForm';
 import { ReturnableType } from './ReturnableType';
-import { ReturnableTypeCheckTokenResponse } from '../ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from './ReturnableTypeCheckTokenResponse';
 import { ReturnableTypesResult } from './ReturnableTypesResult';
 
 describe('returnable types', () => {

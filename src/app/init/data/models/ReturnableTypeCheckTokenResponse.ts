@@ -1,5 +1,5 @@
-import { flag, optionalJsonObject } from '../../../core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { flag, optionalJsonObject } from '../../../../core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '../../../../core/record/JsonRecord';
 
 const fields = {
   success: flag('success'),

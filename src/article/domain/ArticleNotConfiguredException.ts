@@ -1,0 +1,9 @@
+import type { CartItem } from '@/article/domain/CartItem';
+import { BusinessException } from '@/core/BusinessException';
+
+/** The article needs toppings, removables or a menu chosen first. */
+export class ArticleNotConfiguredException extends BusinessException {
+  constructor(readonly cartItem: CartItem) {
+    super();
+  }
+}

@@ -1,0 +1,112 @@
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useId, useState } from 'react';
+import type { Article } from '@/article/domain/Article';
+import { Item } from '@/article/domain/Item';
+import { addToCartLabel } from '@/article/presentation/addToCartLabel';
+import { invalidArticleText, memberLabel } from '@/article/presentation/articleTileTexts';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+
+/** The add button of the compact and multi-size tiles; a group of several lets the user choose a member. */
+export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
+  item,
+  onAddToCart,
+  isInCart,
+}: {
+  item: Item;
+  onAddToCart?: (article?: Article) => void;
+  isInCart: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const article = Item.defaultArticle(item);
+  if (!article.isValid) {
+    return (
+      <Box sx={{ width: 109 }}>
+        {article.isSubscription ? (
+          <Chip size="small" color="primary" label={l10n.labelSubscriptionActive} />
+        ) : (
+          <Typography
+            variant="bodySmall"
+            component="p"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {invalidArticleText(article, l10n)}
+          </Typography>
+        )}
+      </Box>
+    );
+  }
+  const label = addToCartLabel(article, isInCart, l10n);
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  if (Item.isSingleItem(item)) {
+    return (
+      <Button
+        variant="contained"
+        disabled={!onAddToCart}
+        aria-label={`${label}: ${article.name}`}
+        onClick={(event) => {
+          stop(event);
+          onAddToCart?.();
+        }}
+        sx={{ whiteSpace: 'nowrap', textTransform: 'none' }}
+      >
+        {label}
+      </Button>
+    );
+  }
+  const open = anchor !== null;
+  return (
+    <>
+      <Button
+        variant="contained"
+        aria-label={`${label}: ${article.name}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        endIcon={open ? <ExpandLess /> : <ExpandMore />}
+        onClick={(event) => {
+          stop(event);
+          setAnchor(event.currentTarget);
+        }}
+        sx={{ whiteSpace: 'nowrap', textTransform: 'none' }}
+      >
+        {label}
+      </Button>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setAnchor(null)}
+        onClick={stop}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      >
+        {Item.members(item).map((member) => (
+          <MenuItem
+            key={member.id}
+            sx={{ minHeight: 48, typography: 'bodyMedium' }}
+            onClick={() => {
+              setAnchor(null);
+              onAddToCart?.(member);
+            }}
+          >
+            {memberLabel(member)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+});

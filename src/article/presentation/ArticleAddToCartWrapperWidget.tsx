@@ -1,0 +1,106 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useId, useRef, useState } from 'react';
+import type { Article } from '@/article/domain/Article';
+import { Item } from '@/article/domain/Item';
+import { memberLabel } from '@/article/presentation/articleTileTexts';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+
+/** Where the round add button sits on the tile. */
+export type AddButtonAlignment = 'topRight' | 'bottomRight';
+
+/**
+ * Makes the whole tile add its article on a click, with one real add button on it; a group of several opens
+ * its member menu instead. An article that cannot be ordered takes no clicks.
+ */
+export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartWrapperWidget({
+  onAddToCart,
+  children,
+  item,
+  alignment,
+}: {
+  onAddToCart?: (article?: Article) => void;
+  children: ReactNode;
+  item: Item;
+  alignment: AddButtonAlignment;
+}) {
+  const l10n = useAppLocalizations();
+  const menuId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const article = Item.defaultArticle(item);
+  const valid = article.isValid;
+  const single = Item.isSingleItem(item);
+  const activate = () => {
+    if (!valid) return;
+    if (single) onAddToCart?.(article);
+    else setOpen((shown) => !shown);
+  };
+  return (
+    <Box
+      onClick={activate}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        cursor: valid ? 'pointer' : 'default',
+        pointerEvents: valid ? undefined : 'none',
+      }}
+    >
+      {children}
+      <Fab
+        ref={button}
+        size="small"
+        color="primary"
+        disabled={!valid}
+        aria-label={`${l10n.labelAddToCart}: ${article.name}`}
+        aria-haspopup={single ? undefined : 'menu'}
+        aria-expanded={single ? undefined : open}
+        aria-controls={!single && open ? menuId : undefined}
+        onClick={(event) => {
+          event.stopPropagation();
+          activate();
+        }}
+        sx={{
+          position: 'absolute',
+          right: 8,
+          ...(alignment === 'topRight' ? { top: 8 } : { bottom: 8 }),
+          boxShadow: 'none',
+          minHeight: 0,
+          width: 36,
+          height: 36,
+        }}
+      >
+        <Add sx={{ fontSize: 22 }} />
+      </Fab>
+      {!single && (
+        <Menu
+          id={menuId}
+          anchorEl={button.current}
+          open={open}
+          onClose={() => setOpen(false)}
+          onClick={(event) => event.stopPropagation()}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        >
+          {Item.members(item).map((member) => (
+            <MenuItem
+              key={member.id}
+              disabled={!member.isValid || !onAddToCart}
+              sx={{ typography: 'labelLarge' }}
+              onClick={() => {
+                setOpen(false);
+                onAddToCart?.(member);
+              }}
+            >
+              {memberLabel(member)}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
+    </Box>
+  );
+});

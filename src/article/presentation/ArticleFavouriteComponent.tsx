@@ -1,0 +1,46 @@
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import IconButton from '@mui/material/IconButton';
+import type { MouseEvent } from 'react';
+import { useDialogContext } from '@/article/presentation/useDialogContext';
+import { getIt } from '@/di/getIt';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+
+/** The heart: toggles the favourite of a signed-in customer; a guest is asked to sign in. */
+export function ArticleFavouriteComponent({
+  isLoggedIn,
+  isFavourite,
+  onRemove,
+  onAdd,
+  articleName,
+}: {
+  isLoggedIn: boolean;
+  isFavourite: boolean;
+  onRemove: () => Promise<unknown>;
+  onAdd: () => Promise<unknown>;
+  articleName: string;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useDialogContext();
+  const press = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!isLoggedIn) void getIt.get(frameSlotsToken).showLoginRegister(context);
+    else void (isFavourite ? onRemove() : onAdd());
+  };
+  const label = isFavourite ? l10n.labelRemoveFromFavorites : l10n.labelAddToFavorites;
+  return (
+    <IconButton
+      size="small"
+      onClick={press}
+      aria-label={`${label}: ${articleName}`}
+      aria-pressed={isFavourite}
+    >
+      {isFavourite ? (
+        <Favorite sx={{ fontSize: 22 }} color="primary" />
+      ) : (
+        <FavoriteBorder sx={{ fontSize: 22 }} />
+      )}
+    </IconButton>
+  );
+}

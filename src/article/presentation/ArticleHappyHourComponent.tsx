@@ -1,0 +1,32 @@
+import Chip from '@mui/material/Chip';
+import Tooltip from '@mui/material/Tooltip';
+import { type MouseEvent, useState } from 'react';
+import type { Article } from '@/article/domain/Article';
+import { tilePrice } from '@/article/presentation/articleTileTexts';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+
+/** The happy-hour price; its text shows on a tap, on hover and on focus. */
+export function ArticleHappyHourComponent({ article }: { article: Article }) {
+  const [open, setOpen] = useState(false);
+  const price = tilePrice(article);
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    setOpen((shown) => !shown);
+  };
+  return (
+    <Tooltip
+      title={article.happyHour?.desc ?? ''}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
+      <Chip
+        size="small"
+        color="primary"
+        onClick={toggle}
+        label={`% ${price === null ? '' : formattedPrice(price)}`}
+        sx={{ typography: 'titleSmall', height: 24 }}
+      />
+    </Tooltip>
+  );
+}

@@ -1,0 +1,38 @@
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import articleNotFound from '@/assets/images/article_not_found.svg';
+import { getIt } from '@/di/getIt';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
+
+/** The tenant's default article image, and our own drawing where that cannot be loaded. */
+export function articleImagePlaceHolder({
+  width,
+  height,
+  isDynamic = false,
+  alt,
+}: {
+  width?: number;
+  height?: number;
+  isDynamic?: boolean;
+  alt: string;
+}) {
+  const path = getIt.get(InitRepository).kestovaThemeOptions.defaultArticlePath;
+  const fallback = (
+    <img
+      src={articleNotFound}
+      alt={alt}
+      width={width}
+      height={height}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+  return (
+    <KsCachedNetworkImage
+      path={path}
+      width={width}
+      height={height}
+      isDynamic={isDynamic}
+      placeholder={fallback}
+      alt={alt}
+    />
+  );
+}

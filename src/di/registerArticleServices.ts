@@ -1,0 +1,79 @@
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
+import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
+import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
+import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
+import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
+import type { CartItem } from '@/article/domain/CartItem';
+import type { Item } from '@/article/domain/Item';
+import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { GuestArticleFavorites } from '@/article/domain/standins/GuestArticleFavorites';
+import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
+import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
+import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
+import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
+import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
+import { DescriptionArticleInfoSheet } from '@/article/presentation/DescriptionArticleInfoSheet';
+import { param } from '@/di/ParamType';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { imageServiceToken } from '@/widgets/images/ImageService';
+import { ResizingImageService } from '@/widgets/images/ResizingImageService';
+
+/**
+ * The article tiles, their add-to-cart rules and the returnable token check, alike in every environment but
+ * for the check's API. The cart, catalog, order settings, favourites and product info stand in until their
+ * stores register under the same tokens in their place.
+ */
+export function registerArticleServices(
+  l: ServiceLocator,
+  returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>,
+): void {
+  l.registerLazySingleton(imageServiceToken, () => new ResizingImageService());
+  l.registerLazySingleton(AddToCartQueue, () => new AddToCartQueue());
+  l.registerLazySingleton(InMemoryArticleCart, () => new InMemoryArticleCart());
+  l.registerLazySingleton(articleCartToken, () => l.get(InMemoryArticleCart));
+  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InMemoryArticleCart));
+  l.registerLazySingleton(articleFavoritesToken, () => new GuestArticleFavorites());
+  l.registerLazySingleton(
+    articleOrderSettingsToken,
+    () => new PreviewStoreOrderSettings(l.get(InitRepository)),
+  );
+  l.registerLazySingleton(
+    articleCatalogToken,
+    () => new TenantArticleCatalog(l.get(InitRepository), l.get(frameSessionToken)),
+  );
+  l.registerLazySingleton(articleInfoSheetToken, () => new DescriptionArticleInfoSheet());
+  l.registerLazySingleton(ReturnableTokenSession, () => new ReturnableTokenSession(returnableTokenApi()));
+  l.registerFactoryParam(
+    ArticleViewModel,
+    (item: Item) =>
+      new ArticleViewModel(
+        l.get(articleCatalogToken),
+        l.get(InitRepository),
+        l.get(articleCartToken),
+        l.get(articleFavoritesToken),
+        l.get(articleOrderSettingsToken),
+        l.get(insertCartItemUseCaseToken),
+        l.get(ReturnableTokenSession),
+        l.get(AddToCartQueue),
+        item,
+      ),
+    [param.defined<Item>('Item'), param.any],
+  );
+  l.registerFactoryParam(
+    ArticlesReturnableTypeViewModel,
+    (returnableTypeId: number, cartItem: CartItem) =>
+      new ArticlesReturnableTypeViewModel(
+        l.get(ReturnableTokenSession),
+        l.get(articleOrderSettingsToken),
+        l.get(InitRepository),
+        l.get(insertCartItemUseCaseToken),
+        returnableTypeId,
+        cartItem,
+      ),
+    [param.int, param.defined<CartItem>('CartItem')],
+  );
+}

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ImageFit } from '@/app/init/data/models/ImageFit';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
+import { imageServiceToken } from '@/widgets/images/ImageService';
+
+export interface KsCachedNetworkImageProps {
+  readonly path: string;
+  /** Layout width in CSS pixels; without it the image takes its container's width. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  /** Shown when the image cannot be loaded; nothing when absent. */
+  readonly placeholder?: ReactNode;
+  /** Asks only for the width steps, so that few sizes are cached. */
+  readonly isDynamic?: boolean;
+  readonly alt: string;
+  /** On the first screen: loaded at once and before other images. */
+  readonly firstScreen?: boolean;
+}
+
+/** A remote image through the resizing service, at the size it takes on this screen. */
+export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props: KsCachedNetworkImageProps) {
+  const { path, width, height, fit, placeholder, isDynamic = false, alt, firstScreen = false } = props;
+  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const aspectRatio = constants.defaultAspectRatio;
+  const box = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const fillsWidth = width === undefined && height === undefined;
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!fillsWidth || element === null) return;
+    const measure = () => setMeasured(Math.round(element.getBoundingClientRect().width) || null);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver(measure);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, [fillsWidth]);
+
+  const layoutWidth = width ?? (height !== undefined ? height * aspectRatio : measured);
+  const address =
+    layoutWidth === null
+      ? null
+      : getIt.get(imageServiceToken).address({
+          path,
+          width: layoutWidth,
+          height,
+          fit,
+          isDynamic,
+          pixelRatio: window.devicePixelRatio || 1,
+          aspectRatio,
+          defaultFit: constants.defaultBoxFit,
+        });
+  const failed = address === null ? layoutWidth !== null : failedAddress === address;
+  const size = fillsWidth
+    ? { width: '100%', aspectRatio: String(aspectRatio) }
+    : { width: layoutWidth ?? undefined, height: height ?? (layoutWidth ?? 0) / aspectRatio };
+  return (
+    <Box ref={box} sx={{ ...size, position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
+      {failed ? (
+        placeholder
+      ) : address !== null ? (
+        <img
+          src={address}
+          alt={alt}
+          width={layoutWidth ?? undefined}
+          height={height ?? Math.round((layoutWidth ?? 0) / aspectRatio)}
+          decoding="async"
+          loading={firstScreen ? 'eager' : 'lazy'}
+          {...(firstScreen ? { fetchPriority: 'high' as const } : {})}
+          onError={() => setFailedAddress(address)}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: (fit ?? constants.defaultBoxFit) === 'contain' ? 'contain' : 'cover',
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+});
