@@ -24,6 +24,8 @@ import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
+import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
+import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /** Theme changes fade over this time. */
@@ -78,6 +80,7 @@ export const MyApp = observer(function MyApp({
   }));
   // made once for the life of the root: rebuilding it would lose the history's extras and pending pushes
   const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, services.initRepository));
+  const [snackBars] = useState(() => new KsSnackBarMessenger());
   const { isPhone } = useResponsiveLayout();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const tenantSettings = services.initRepository.kestovaThemeSettings.settings;
@@ -104,12 +107,14 @@ export const MyApp = observer(function MyApp({
         <KsDesignSettingsContext.Provider value={() => services.initRepository.kestovaThemeSettings.settings}>
           <AppNavigatorContext.Provider value={appRouter.navigator}>
             <KsDialogHost controller={dialogs}>
-              <AppUpdater>
-                {/* one boundary above every page: a navigation to a page still loading keeps the last one shown */}
-                <Suspense fallback={<RouterLoadingPage />}>
-                  <RouterProvider router={appRouter.router} />
-                </Suspense>
-              </AppUpdater>
+              <KsSnackBarHost messenger={snackBars}>
+                <AppUpdater>
+                  {/* one boundary above every page: a navigation to a page still loading keeps the last one shown */}
+                  <Suspense fallback={<RouterLoadingPage />}>
+                    <RouterProvider router={appRouter.router} />
+                  </Suspense>
+                </AppUpdater>
+              </KsSnackBarHost>
             </KsDialogHost>
           </AppNavigatorContext.Provider>
         </KsDesignSettingsContext.Provider>

@@ -15,6 +15,7 @@ import { PreviewDialogs } from '@/dev_preview/PreviewDialogs';
 import { PreviewFeedback } from '@/dev_preview/PreviewFeedback';
 import { PreviewLayout } from '@/dev_preview/PreviewLayout';
 import { PreviewLinks } from '@/dev_preview/PreviewLinks';
+import { PreviewArticleTiles } from '@/dev_preview/PreviewArticleTiles';
 
 /** Every house component in one theme, with its own dialog and snack-bar hosts so overlays take that theme. */
 export function DevPreviewSection({
@@ -56,6 +57,7 @@ export function DevPreviewSection({
                 <PreviewControls state={hosts.state} />
                 <PreviewLayout state={hosts.state} />
                 <PreviewLinks state={hosts.state} />
+                <PreviewArticleTiles />
               </Box>
             </ScopedCssBaseline>
           </KsSnackBarHost>

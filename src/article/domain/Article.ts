@@ -1,11 +1,4 @@
-/** The menu part of a menu article. */
-export interface ArticleMenu {
-  readonly id: number;
-  readonly articleMenuGroupIds: readonly number[];
-  readonly cheapestForFree: number;
-  readonly isHalf: boolean;
-  readonly cheapFreeNoTopping: boolean;
-}
+import type { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 
 /** The happy hour whose price an article carries. */
 export interface ArticleHappyHour {
@@ -20,24 +13,24 @@ export interface ArticleHappyHour {
 export interface Article {
   readonly id: number;
   readonly name: string;
-  readonly description?: string;
+  readonly description: string | null;
   readonly images: readonly string[];
   readonly articleTagsIds: ReadonlySet<number>;
   readonly textIfInvalid: string;
   readonly isSubscription: boolean;
-  readonly menu?: ArticleMenu;
+  readonly menu: ArticleMenu | null;
   readonly hasToppings: boolean;
   readonly hasRemovables: boolean;
   readonly sortIndex: number;
-  readonly returnableTypeId?: number;
-  readonly commodityGroupId?: number;
-  readonly defaultPrice?: number;
-  readonly discountedPrice?: number;
-  readonly depositPrice?: number;
-  readonly bonusPoints?: number;
+  readonly returnableTypeId: number | null;
+  readonly commodityGroupId: number | null;
+  readonly defaultPrice: number | null;
+  readonly discountedPrice: number | null;
+  readonly depositPrice: number | null;
+  readonly bonusPoints: number | null;
   readonly isValid: boolean;
-  readonly baseUnit?: string;
-  readonly baseUnitMultiplier?: number;
-  readonly happyHour?: ArticleHappyHour;
-  readonly maxSaleAmount?: number;
+  readonly baseUnit: string | null;
+  readonly baseUnitMultiplier: number | null;
+  readonly happyHour: ArticleHappyHour | null;
+  readonly maxSaleAmount: number | null;
 }

@@ -76,7 +76,7 @@ export const CartItemExt = {
   /** The article has toppings, removables or a menu part. */
   isConfigurable(line: CartItem): boolean {
     const a = line.article;
-    return a.hasToppings || a.hasRemovables || a.menu !== undefined;
+    return a.hasToppings || a.hasRemovables || a.menu != null;
   },
 } as const;
 

@@ -4,7 +4,7 @@ import type { Article } from '@/article/domain/Article';
 export interface ArticleGroup {
   readonly id: number;
   readonly name: string;
-  readonly description?: string;
+  readonly description?: string | null;
   readonly commodityGroupId: number;
 }
 
@@ -34,7 +34,7 @@ export const Item = {
     return {
       ...articles[0],
       name: group.name,
-      description: group.description,
+      description: group.description ?? null,
       commodityGroupId: group.commodityGroupId,
     };
   },

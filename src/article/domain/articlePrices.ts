@@ -2,7 +2,7 @@ import type { Article } from '@/article/domain/Article';
 
 /** The unit price of an article: the lower of its default and happy-hour price; none without a default price. */
 export function unitPrice(article: Article): number | null {
-  if (article.defaultPrice === undefined) return null;
+  if (article.defaultPrice == null) return null;
   return Math.min(article.discountedPrice ?? Number.MAX_VALUE, article.defaultPrice);
 }
 

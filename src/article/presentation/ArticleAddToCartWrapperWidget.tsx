@@ -69,9 +69,7 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
           right: 8,
           ...(alignment === 'topRight' ? { top: 8 } : { bottom: 8 }),
           boxShadow: 'none',
-          minHeight: 0,
-          width: 36,
-          height: 36,
+          '&&': { width: 40, height: 40, minHeight: 40 },
         }}
       >
         <Add sx={{ fontSize: 22 }} />

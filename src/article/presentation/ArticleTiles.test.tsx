@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Article } from '@/article/domain/Article';
 import { Item } from '@/article/domain/Item';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
-import { testArticle } from '@/article/domain/testArticle';
+import { testArticle, testMenu } from '@/article/domain/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import {
   ArticleTestScreen,
@@ -118,13 +118,7 @@ describe('add button caption', () => {
     [
       'a menu',
       {
-        menu: {
-          id: 1,
-          articleMenuGroupIds: [],
-          cheapestForFree: 0,
-          isHalf: false,
-          cheapFreeNoTopping: false,
-        },
+        menu: testMenu,
       },
       false,
       'Select',

@@ -7,7 +7,7 @@ import { MoveToArticlesException } from '@/article/domain/MoveToArticlesExceptio
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ArticleUtils } from '@/article/presentation/ArticleUtils';
-import { testArticle as article } from '@/article/domain/testArticle';
+import { testArticle as article, testMenu } from '@/article/domain/testArticle';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { testLocalizations } from '@/core/exceptions/testLocalizations';
@@ -156,7 +156,7 @@ describe('ArticleUtils', () => {
       'Article not configurable',
     );
     const menuArticle = article({
-      menu: { id: 1, articleMenuGroupIds: [], cheapestForFree: 0, isHalf: false, cheapFreeNoTopping: false },
+      menu: testMenu,
     });
     const menu = { ...line({ article: menuArticle }), kind: 'menu' as const, subArticles: new Map() };
     ArticleUtils.configureArticle(menu, ctx);

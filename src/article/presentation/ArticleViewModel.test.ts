@@ -9,7 +9,7 @@ import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscripti
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import type { CartItem } from '@/article/domain/CartItem';
 import { Item } from '@/article/domain/Item';
-import { testArticle as article } from '@/article/domain/testArticle';
+import { testArticle as article, testMenu } from '@/article/domain/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
@@ -125,13 +125,7 @@ describe('ArticleViewModel.addToCart', () => {
   });
 
   it('hands the prepared new line with the signals that need it', async () => {
-    const menu = {
-      id: 1,
-      articleMenuGroupIds: [2],
-      cheapestForFree: 0,
-      isHalf: false,
-      cheapFreeNoTopping: false,
-    };
+    const menu = testMenu;
     const group = Item.articleGroup({ id: 40, name: 'Pizza Margherita', commodityGroupId: 10 }, [
       article({ id: 2, menu }),
       article({ id: 3 }),

@@ -105,7 +105,7 @@ export class ArticleViewModel {
   /** A single article whose line is in the selected box; a group's tile never shows it. */
   get isArticleInCart(): boolean {
     const article = this.articleDetails;
-    if (article.commodityGroupId === undefined) return false;
+    if (article.commodityGroupId == null) return false;
     const line = this.cartItemInCart(Item.articleGroupId(this.item), article.id, article.commodityGroupId);
     return line !== null && this.item.kind === 'article';
   }
@@ -134,7 +134,7 @@ export class ArticleViewModel {
   /** The article's returnable type when it needs a token check, else -1. */
   getToppingReturnableTypeId(article: Article = this.articleDetails): number {
     const id = article.returnableTypeId;
-    return id !== undefined && this.returnableTypeIds.includes(id) ? id : -1;
+    return id != null && this.returnableTypeIds.includes(id) ? id : -1;
   }
 
   get selectedReturnableTypeId(): number | null {
@@ -176,11 +176,7 @@ export class ArticleViewModel {
     this.favorites.removeArticleFavorite(this.articleDetails.id);
 
   private async add(article: Article): Promise<void> {
-    if (
-      !this.hasStoreSelected ||
-      article.commodityGroupId === undefined ||
-      article.defaultPrice === undefined
-    ) {
+    if (!this.hasStoreSelected || article.commodityGroupId == null || article.defaultPrice == null) {
       throw new StoreNotSetException();
     }
     if (!article.isValid) throw new ArticleNotAvailableException('Article not available');
@@ -262,7 +258,7 @@ export class ArticleViewModel {
       removables: [],
       articleVouchers: [],
     };
-    return article.menu === undefined
+    return article.menu == null
       ? { kind: 'article', ...common }
       : { kind: 'menu', ...common, subArticles: new Map() };
   }

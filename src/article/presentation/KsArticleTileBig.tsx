@@ -73,7 +73,7 @@ export const KsArticleTileBig = observer(function KsArticleTileBig({
   const text = (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        {article.bonusPoints !== undefined && article.bonusPoints > 0 && (
+        {article.bonusPoints != null && article.bonusPoints > 0 && (
           <Typography variant="bodyMedium" component="span">{`${article.bonusPoints} P.`}</Typography>
         )}
         <Box sx={{ flex: 1 }} />

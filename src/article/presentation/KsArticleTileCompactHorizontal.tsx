@@ -61,7 +61,7 @@ export const KsArticleTileCompactHorizontal = observer(function KsArticleTileCom
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
-          {article.bonusPoints !== undefined && article.bonusPoints > 0 && (
+          {article.bonusPoints != null && article.bonusPoints > 0 && (
             <Typography variant="bodyMedium" component="span">
               {`${article.bonusPoints} ${vm.bonusPointsAbbreviation}`.trim()}
             </Typography>
@@ -100,7 +100,15 @@ export const KsArticleTileCompactHorizontal = observer(function KsArticleTileCom
         )}
         <Box sx={{ flex: 1 }} />
         {article.isValid ? (
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'flex-end',
+              justifyContent: 'space-between',
+              gap: 1,
+            }}
+          >
             <Typography variant="titleMedium" component="p">
               {price === null ? '' : formattedPrice(price, { hideOnZero: true })}
             </Typography>

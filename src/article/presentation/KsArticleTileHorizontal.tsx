@@ -47,14 +47,15 @@ export const KsArticleTileHorizontal = observer(function KsArticleTileHorizontal
               {displayName(article)}
             </Typography>
             <ArticlePriceWidget article={article} isCentered={false} />
-            <Typography variant="bodySmall" component="p" sx={{ ...clampSx(2), flex: 1 }}>
+            <Typography variant="bodySmall" component="p" sx={clampSx(2)}>
               {article.isValid ? (article.description ?? '') : l10n.labelArticleNotAvailable}
             </Typography>
+            <Box sx={{ flex: 1 }} />
             <Box sx={{ ml: '-10px' }}>
               <TileActions vm={vm} centered={false} />
             </Box>
           </Box>
-          {article.bonusPoints !== undefined && article.bonusPoints > 0 && (
+          {article.bonusPoints != null && article.bonusPoints > 0 && (
             <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
               <ArticleBonusPointChipComponent
                 points={article.bonusPoints}

@@ -58,7 +58,7 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
         </Box>
         <Box sx={{ flex: 4, minHeight: 0, display: 'flex', gap: 3, p: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            {article.bonusPoints !== undefined && article.bonusPoints > 0 && (
+            {article.bonusPoints != null && article.bonusPoints > 0 && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography variant="bodyMedium" component="span">{`${article.bonusPoints} P.`}</Typography>
                 <DiscountIcon />

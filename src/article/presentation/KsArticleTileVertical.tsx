@@ -59,12 +59,13 @@ export const KsArticleTileVertical = observer(function KsArticleTileVertical({
               {displayName(article)}
             </Typography>
             <ArticlePriceWidget article={article} isCentered />
-            <Typography variant="bodySmall" component="p" sx={{ ...clampSx(3), flex: 1 }}>
+            <Typography variant="bodySmall" component="p" sx={clampSx(3)}>
               {article.isValid ? (article.description ?? '') : l10n.labelArticleNotAvailable}
             </Typography>
+            <Box sx={{ flex: 1 }} />
             <TileActions vm={vm} centered />
           </Box>
-          {article.bonusPoints !== undefined && article.bonusPoints > 0 && (
+          {article.bonusPoints != null && article.bonusPoints > 0 && (
             <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
               <ArticleBonusPointChipComponent
                 points={article.bonusPoints}

@@ -5,6 +5,6 @@ import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 export function addToCartLabel(article: Article, isInCart: boolean, l10n: AppLocalizations): string {
   if (article.isSubscription) return l10n.btnSubscribe;
   if (isInCart) return l10n.labelArticleInShoppingCart;
-  if (article.hasRemovables || article.hasToppings || article.menu !== undefined) return l10n.labelSelect;
+  if (article.hasRemovables || article.hasToppings || article.menu != null) return l10n.labelSelect;
   return l10n.labelAddToCart;
 }

@@ -34,7 +34,7 @@ export function depositLine(
   { evenZero = false } = {},
 ): string | null {
   const deposit = article.depositPrice;
-  if (deposit === undefined || (deposit === 0 && !evenZero)) return null;
+  if (deposit == null || (deposit === 0 && !evenZero)) return null;
   const amount = formattedPrice(deposit);
   return articleTileSettings().depositExcluded
     ? l10n.labelPlusDepositPrice(amount)

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { ArticleContentWidget } from '@/article/presentation/ArticleContentWidget';
+import { previewItems } from '@/dev_preview/previewArticles';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
@@ -24,7 +26,15 @@ function SampleContent({ title }: { title: string }) {
 }
 
 /** A page framed by `Root` whose content scrolls inside the inline cart scaffold. */
-function ScaffoldPage({ title, header }: { title: () => string; header?: boolean }) {
+function ScaffoldPage({
+  title,
+  header,
+  articles,
+}: {
+  title: () => string;
+  header?: boolean;
+  articles?: boolean;
+}) {
   return (
     <Root
       headers={header === true ? [<PageTitleBarHeader key="title" />] : []}
@@ -32,7 +42,7 @@ function ScaffoldPage({ title, header }: { title: () => string; header?: boolean
         <InlineCartScaffold
           horizontalMargin={margin}
           cartEditable
-          content={<SampleTitle title={title} />}
+          content={<SampleTitle title={title} articles={articles} />}
           footer={<FooterComponent />}
         />
       )}
@@ -40,8 +50,26 @@ function ScaffoldPage({ title, header }: { title: () => string; header?: boolean
   );
 }
 
-function SampleTitle({ title }: { title: () => string }) {
-  return <SampleContent title={title()} />;
+function SampleTitle({ title, articles }: { title: () => string; articles?: boolean }) {
+  if (articles !== true) return <SampleContent title={title()} />;
+  return (
+    <Box>
+      <Typography variant="headlineMedium" component="h1" sx={{ mb: 2 }}>
+        {title()}
+      </Typography>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 340px), 1fr))',
+          gap: 2,
+        }}
+      >
+        {Object.entries(previewItems).map(([key, item]) => (
+          <ArticleContentWidget key={key} item={item} />
+        ))}
+      </Box>
+    </Box>
+  );
 }
 
 function PageTitleBarHeader() {
@@ -52,18 +80,20 @@ function PageTitleBarHeader() {
 function Titled({
   pick,
   header,
+  articles,
 }: {
   pick: 'labelYourFavorites' | 'labelMenu' | 'labelProfile';
   header?: boolean;
+  articles?: boolean;
 }) {
   const l10n = useAppLocalizations();
-  return <ScaffoldPage title={() => l10n[pick]} header={header} />;
+  return <ScaffoldPage title={() => l10n[pick]} header={header} articles={articles} />;
 }
 
 /** The demo tenant's tab routes, each a framed sample page, for looking at the frame outside the live build. */
 export const framePreviewRoutes: readonly AppRouteDefinition[] = [
   { path: '/home', name: 'home', build: () => <Titled pick="labelYourFavorites" /> },
-  { path: '/articles', name: 'articles', build: () => <Titled pick="labelMenu" /> },
+  { path: '/articles', name: 'articles', build: () => <Titled pick="labelMenu" articles /> },
   { path: '/vouchers', name: 'vouchers', build: () => <Titled pick="labelYourFavorites" header /> },
   { path: '/startpage', name: 'startpage', build: () => <Titled pick="labelYourFavorites" /> },
 ];
