@@ -32,7 +32,15 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
     return (
       <Box sx={{ width: 109 }}>
         {article.isSubscription ? (
-          <Chip size="small" color="primary" label={l10n.labelSubscriptionActive} />
+          <Chip
+            size="small"
+            label={l10n.labelSubscriptionActive}
+            sx={{
+              bgcolor: 'primary.main',
+              color: 'primary.contrastText',
+              '& .MuiChip-label': { color: 'primary.contrastText' },
+            }}
+          />
         ) : (
           <Typography
             variant="bodySmall"

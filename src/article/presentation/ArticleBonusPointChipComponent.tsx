@@ -13,11 +13,12 @@ export function ArticleBonusPointChipComponent({
   return (
     <Chip
       size="small"
-      color="primary"
       label={`${points} ${abbreviation}`.trim()}
       sx={{
         typography: 'titleSmall',
+        bgcolor: 'primary.main',
         color: 'primary.contrastText',
+        '& .MuiChip-label': { color: 'primary.contrastText' },
         borderRadius: `${radius}px`,
         height: 24,
       }}

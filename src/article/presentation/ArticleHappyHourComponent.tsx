@@ -25,7 +25,13 @@ export function ArticleHappyHourComponent({ article }: { article: Article }) {
         color="primary"
         onClick={toggle}
         label={`% ${price === null ? '' : formattedPrice(price)}`}
-        sx={{ typography: 'titleSmall', height: 24 }}
+        sx={{
+          typography: 'titleSmall',
+          height: 24,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '& .MuiChip-label': { color: 'primary.contrastText' },
+        }}
       />
     </Tooltip>
   );
