@@ -18,6 +18,7 @@ import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { DescriptionArticleInfoSheet } from '@/article/presentation/DescriptionArticleInfoSheet';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 import { ResizingImageService } from '@/widgets/images/ResizingImageService';
@@ -39,7 +40,7 @@ export function registerArticleServices(
   l.registerLazySingleton(articleFavoritesToken, () => new GuestArticleFavorites());
   l.registerLazySingleton(
     articleOrderSettingsToken,
-    () => new PreviewStoreOrderSettings(l.get(InitRepository)),
+    () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),
   );
   l.registerLazySingleton(
     articleCatalogToken,

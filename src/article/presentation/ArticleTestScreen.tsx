@@ -12,6 +12,7 @@ import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
@@ -60,6 +61,11 @@ export function registerArticleTestServices({
     () => ({ localeCode: 'en' }) as unknown as LocalizationRepository,
   );
   getIt.registerSingleton(frameSessionToken, () => new GuestFrameSession());
+  getIt.registerSingleton(frameOrderSettingsToken, () => ({
+    currentStore: null,
+    hasStoreSelected: false,
+    orderType: null,
+  }));
   getIt.registerSingleton(frameSlotsToken, () => ({ ...defaultFrameSlots, ...slots }));
   const instant = new TestApi();
   instant.getData = async <T,>(produce: () => T | Promise<T>) => produce();
