@@ -25,6 +25,25 @@ import { groupOrderTable } from '@/shopping_cart/data/tables/GroupOrderTable';
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articleStoresTable } from '@/articles/data/tables/ArticleStoresTable';
+import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
+import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
+import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
+import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
+import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
+import { articleGroupTable } from '@/articles/data/tables/ArticleGroupTable';
+import { articleGroupArticleIdTable } from '@/articles/data/tables/ArticleGroupArticleIdTable';
+import { articleGroupCommodityIdTable } from '@/articles/data/tables/ArticleGroupCommodityIdTable';
+import { refundTable } from '@/articles/data/tables/RefundTable';
+import { articleTagTable } from '@/articles/data/tables/ArticleTagTable';
+import { recommendationTable } from '@/articles/data/tables/RecommendationTable';
+import { recommendationValidityTable } from '@/articles/data/tables/RecommendationValidityTable';
+import { recommendationStoreValidityTable } from '@/articles/data/tables/RecommendationStoreValidityTable';
+import { commodityGroupTable } from '@/articles/data/tables/CommodityGroupTable';
+import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
+import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/CommodityGroupLoyaltyProvisionTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -151,6 +170,25 @@ export const appTables: readonly SQLiteTable[] = [
   toppingGroupArticleTable,
   toppingGroupLoyaltyProvisionTable,
   removableTable,
+  articleTable,
+  articleCommodityTable,
+  articleStoresTable,
+  articleToppingGroupsTable,
+  articleValiditiesTable,
+  articleLoyaltyProvisionTable,
+  articlePricingTable,
+  outOfStockTable,
+  articleGroupTable,
+  articleGroupArticleIdTable,
+  articleGroupCommodityIdTable,
+  refundTable,
+  articleTagTable,
+  recommendationTable,
+  recommendationValidityTable,
+  recommendationStoreValidityTable,
+  commodityGroupTable,
+  commodityGroupOrderTypeIdsTable,
+  commodityGroupLoyaltyProvisionTable,
   menuGroupTable,
   menuGroupArticleTable,
   articleMenuGroupTable,

@@ -12,6 +12,9 @@ import { registerConfigurationServices } from '@/di/registerConfigurationService
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { RemovableApi } from '@/removables/data/RemovableApi';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
+import { registerCatalogServices } from '@/di/registerCatalogServices';
+import { ArticleApi } from '@/articles/data/ArticleApi';
+import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -221,5 +224,9 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
     removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
     articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
+  });
+  registerCatalogServices(l, {
+    articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
+    commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
   });
 }

@@ -13,6 +13,9 @@ import { registerConfigurationServices } from '@/di/registerConfigurationService
 import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
 import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
 import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
+import { registerCatalogServices } from '@/di/registerCatalogServices';
+import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
+import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import { registerOrderServices } from '@/di/registerOrderServices';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
@@ -190,5 +193,9 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
     toppingGroupApi: () => new FakeToppingGroupApi(),
     removableApi: () => new FakeRemovableApi(),
     articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
+  });
+  registerCatalogServices(l, {
+    articleApi: () => new FakeArticleApi(),
+    commodityGroupApi: () => new FakeCommodityGroupApi(),
   });
 }

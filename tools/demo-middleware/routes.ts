@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { register as configuration } from './routes/configuration.ts';
+import { register as catalog } from './routes/catalog.ts';
 import { register as init } from './routes/init.ts';
 import { register as language } from './routes/language.ts';
 import { register as multiMandant } from './routes/multiMandant.ts';
@@ -16,4 +17,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   stores,
   orderdata,
   returnableType,
+  catalog,
 ];

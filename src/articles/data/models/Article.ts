@@ -1,0 +1,158 @@
+import type { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import type { HappyHour } from '@/happy_hour/data/models/HappyHour';
+import { deepEquals, textOf } from '@/core/record/JsonValue';
+
+/**
+ * The article of the whole application. Its stored fields come from "article_table"; the priced
+ * queries fill the others on their copies (listed group, prices, deposit, points, validity).
+ */
+export interface Article {
+  readonly id: number;
+  readonly images: readonly string[];
+  readonly articleTagsIds: ReadonlySet<number>;
+  readonly commodityGroupsIds: readonly number[];
+  readonly name: string;
+  readonly number: string;
+  readonly textIfInvalid: string;
+  readonly isSubscription: boolean;
+  readonly description: string | null;
+  readonly refundId: number | null;
+  readonly menu: ArticleMenu | null;
+  readonly isTopping: boolean;
+  readonly isDiscountable: boolean;
+  readonly allowCut: boolean;
+  readonly isPaidVoucher: boolean;
+  readonly isDefaultTopping: boolean;
+  readonly isOnlyMenuPart: boolean;
+  readonly sortIndex: number;
+  readonly hasToppings: boolean;
+  readonly hasRemovables: boolean;
+  readonly showIfNotValid: boolean;
+  readonly returnableTypeId: number | null;
+  /** Never filled: the priced query leaves it empty. */
+  readonly discountedPricingGroupId: number | null;
+  readonly commodityGroupId: number | null;
+  readonly discountedPrice: number | null;
+  readonly defaultPrice: number | null;
+  readonly bonusPoints: number | null;
+  readonly isValid: boolean;
+  readonly isAlcoholic: boolean;
+  readonly baseUnit: string | null;
+  readonly baseUnitMultiplier: number | null;
+  readonly metaTitle: string;
+  readonly depositPrice: number | null;
+  readonly happyHour: HappyHour | null;
+  readonly maxSaleAmount: number | null;
+}
+
+/** The fields in declaration order: equality and the text form follow it. */
+const articleFields: readonly (keyof Article)[] = [
+  'id',
+  'images',
+  'articleTagsIds',
+  'commodityGroupsIds',
+  'name',
+  'number',
+  'textIfInvalid',
+  'isSubscription',
+  'description',
+  'refundId',
+  'menu',
+  'isTopping',
+  'isDiscountable',
+  'allowCut',
+  'isPaidVoucher',
+  'isDefaultTopping',
+  'isOnlyMenuPart',
+  'sortIndex',
+  'hasToppings',
+  'hasRemovables',
+  'showIfNotValid',
+  'returnableTypeId',
+  'discountedPricingGroupId',
+  'commodityGroupId',
+  'discountedPrice',
+  'defaultPrice',
+  'bonusPoints',
+  'isValid',
+  'isAlcoholic',
+  'baseUnit',
+  'baseUnitMultiplier',
+  'metaTitle',
+  'depositPrice',
+  'happyHour',
+  'maxSaleAmount',
+];
+
+/** The fields that the priced queries set; empty on an article read straight from its table. */
+export type ArticleQueryFields = Pick<
+  Article,
+  | 'discountedPricingGroupId'
+  | 'commodityGroupId'
+  | 'discountedPrice'
+  | 'defaultPrice'
+  | 'bonusPoints'
+  | 'isValid'
+  | 'depositPrice'
+  | 'happyHour'
+>;
+
+const unpriced: ArticleQueryFields = {
+  discountedPricingGroupId: null,
+  commodityGroupId: null,
+  discountedPrice: null,
+  defaultPrice: null,
+  bonusPoints: null,
+  isValid: false,
+  depositPrice: null,
+  happyHour: null,
+};
+
+/** The stored fields of an article. */
+export type StoredArticle = Omit<Article, keyof ArticleQueryFields>;
+
+/** A frozen article; the query fields default to empty. */
+export function createArticle(values: StoredArticle & Partial<ArticleQueryFields>): Article {
+  return Object.freeze({
+    ...unpriced,
+    ...values,
+    images: Object.isFrozen(values.images) ? values.images : Object.freeze([...values.images]),
+    commodityGroupsIds: Object.isFrozen(values.commodityGroupsIds)
+      ? values.commodityGroupsIds
+      : Object.freeze([...values.commodityGroupsIds]),
+  });
+}
+
+/** A frozen copy with the given fields replaced; the lists are shared, never copied. */
+export function copyArticle(article: Article, patch: Partial<Article>): Article {
+  return Object.freeze({ ...article, ...patch });
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  const right = b.values();
+  for (const value of a) if (right.next().value !== value) return false;
+  return true;
+}
+
+/** Value equality over every field; lists and sets element by element, in order. */
+export function articleEquals(a: Article, b: Article): boolean {
+  if (a === b) return true;
+  return articleFields.every((field) => {
+    const left = a[field];
+    const right = b[field];
+    if (left instanceof Set) return right instanceof Set && sameSet(left, right);
+    return deepEquals(left, right);
+  });
+}
+
+/** "Article(id: 1, images: [...], ...)" in field order. */
+export function articleToString(article: Article): string {
+  const body = articleFields
+    .map((field) => {
+      const value = article[field];
+      return `${field}: ${value instanceof Set ? `{${[...value].join(', ')}}` : textOf(value)}`;
+    })
+    .join(', ');
+  return `Article(${body})`;
+}

@@ -1,0 +1,19 @@
+import { Token } from '@/di/Token';
+
+/** What the catalog reads and asks of the order settings: store, order type and order time. */
+export interface CatalogOrderSettings {
+  /** The chosen store's id; null before a store is chosen. */
+  readonly selectedStoreId: number | null;
+  /** The chosen store's id, else the tenant's preview store. */
+  readonly selectedOrPreviewStoreId: number | null;
+  readonly orderTypeId: number;
+  /** The chosen preorder time, else `orderNowTime`. */
+  readonly orderTime: Date;
+  /** The current time of immediate orders. */
+  readonly orderNowTime: Date;
+  readonly selectedPreorderDateTime: Date | null;
+  /** Moves `orderNowTime` to the clock's time; a timer callback, so it takes nothing. */
+  updateOrderNowTime(): void;
+}
+
+export const catalogOrderSettingsToken = new Token<CatalogOrderSettings>('CatalogOrderSettings');

@@ -1,0 +1,59 @@
+import { z } from 'zod';
+import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
+import { PathConverter } from '@/commons/jsonConverters';
+import { custom, flag, int, intList, optionalInt, optionalText, text } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+
+const image = custom<string | null>(
+  'image',
+  z.unknown().transform((value, ctx): string | null => {
+    if (value === undefined || value === null) return null;
+    try {
+      return PathConverter.fromJson(value);
+    } catch (error) {
+      ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  }),
+  (path) => (path === null ? undefined : { path }),
+);
+
+const fields = {
+  id: int('id'),
+  name: text('name'),
+  // sent as a number: only -1 hides
+  kestovaShowOption: custom<boolean>(
+    'kestovaShowOption',
+    z.unknown().transform((value) => value !== -1),
+    (show) => show,
+  ),
+  orderSourceIds: intList('orderSourceIds', { required: true }),
+  orderTypeIds: intList('orderTypeIds', { required: true }),
+  loyaltyProvisionIds: intList('loyaltyProvisionIds', { required: true }),
+  sortIndex: int('sortIndex'),
+  image,
+  parentId: optionalInt('parentId'),
+  colorHex: optionalText('color'),
+  customerAreaRequired: flag('customerAreaRequired'),
+  customerAreaHidden: flag('customerAreaHidden'),
+  description: text('description'),
+};
+
+/** One downloaded commodity group with the order sources, order types and provisions it names. */
+export const CommodityGroupResponse = defineRecord('CommodityGroupResponse', fields);
+export type CommodityGroupResponse = RecordValue<ValuesOf<typeof fields>>;
+
+export function commodityGroupResponseToDomain(response: CommodityGroupResponse): CommodityGroup {
+  return createCommodityGroup({
+    id: response.id,
+    name: response.name,
+    description: response.description,
+    sortIndex: response.sortIndex,
+    kestovaShowOption: response.kestovaShowOption,
+    image: response.image,
+    parentId: response.parentId,
+    colorHex: response.colorHex,
+    customerAreaRequired: response.customerAreaRequired,
+    customerAreaHidden: response.customerAreaHidden,
+  });
+}

@@ -1,0 +1,64 @@
+import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { ArticleApi } from '@/articles/data/ArticleApi';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
+import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
+import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
+import { PreviewStoreOrderSettings } from '@/articles/domain/PreviewStoreOrderSettings';
+import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
+import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
+import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
+import { TimeService } from '@/commons/TimeService';
+import { AppDatabase } from '@/database/AppDatabase';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+
+/** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
+export interface CatalogApis {
+  readonly articleApi: () => ArticleApi;
+  readonly commodityGroupApi: () => CommodityGroupApi;
+}
+
+/** The catalog's lazy singletons, alike in every environment but for their APIs. */
+export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): void {
+  l.registerLazySingleton(ArticleApi, apis.articleApi);
+  l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
+  l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleGroupDao, () => new ArticleGroupDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleRefundDao, () => new ArticleRefundDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    ArticleCatalogLoaders,
+    () =>
+      new ArticleCatalogLoaders(
+        l.get(ArticleApi),
+        l.get(ArticleDao),
+        l.get(ArticleTagDao),
+        l.get(ArticlePricingDao),
+        l.get(ArticleGroupDao),
+        l.get(ArticleRefundDao),
+      ),
+  );
+  l.registerLazySingleton(CommodityGroupDao, () => new CommodityGroupDao(l.get(AppDatabase)));
+  l.registerLazySingleton(analyticsCommodityGroupsToken, () => l.get(CommodityGroupDao));
+  // until the order settings can choose a store, the catalog prices the tenant's preview store
+  l.registerLazySingleton(
+    catalogOrderSettingsToken,
+    () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(TimeService)),
+  );
+  l.registerLazySingleton(
+    CommodityGroupRepository,
+    () =>
+      new CommodityGroupRepository(
+        l.get(CommodityGroupApi),
+        l.get(CommodityGroupDao),
+        l.get(frameSessionToken),
+        l.get(catalogOrderSettingsToken),
+      ),
+  );
+}
