@@ -23,6 +23,8 @@ describe('the commodity group wire format', () => {
     [0, true],
     [1, true],
     [-1, false],
+    // its own written form
+    [false, false],
   ])('reads "kestovaShowOption" %s as %s', (value, show) => {
     expect(
       CommodityGroupResponse.fromJson(catalogJson.commodityGroup(1, { kestovaShowOption: value }))

@@ -21,10 +21,10 @@ const image = custom<string | null>(
 const fields = {
   id: int('id'),
   name: text('name'),
-  // sent as a number: only -1 hides
+  // sent as a number, only -1 hiding; written back as a flag, so a stored false must read as false too
   kestovaShowOption: custom<boolean>(
     'kestovaShowOption',
-    z.unknown().transform((value) => value !== -1),
+    z.unknown().transform((value) => value !== -1 && value !== false),
     (show) => show,
   ),
   orderSourceIds: intList('orderSourceIds', { required: true }),

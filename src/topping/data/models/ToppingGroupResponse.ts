@@ -12,7 +12,7 @@ const fields = {
   articleIds: intList('articleIds', { required: true }),
   color: optionalText('color'),
   autoToppingIsMandatory: optionalFlag('autoToppingIsMandatory'),
-  loyaltyProvisionIds: intList('loyaltyProvisionIds', { required: true }),
+  loyaltyProvisionIds: intList('loyaltyProvisionIds'),
   customerAreaRequired: flag('customerAreaRequired'),
 };
 
