@@ -1,5 +1,4 @@
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
-import { InitRepository } from '@/app/init/domain/InitRepository';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
@@ -8,11 +7,10 @@ import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
 import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
-import { PreviewStoreOrderSettings } from '@/articles/domain/PreviewStoreOrderSettings';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
 import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
-import { TimeService } from '@/commons/TimeService';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
@@ -46,11 +44,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   );
   l.registerLazySingleton(CommodityGroupDao, () => new CommodityGroupDao(l.get(AppDatabase)));
   l.registerLazySingleton(analyticsCommodityGroupsToken, () => l.get(CommodityGroupDao));
-  // until the order settings can choose a store, the catalog prices the tenant's preview store
-  l.registerLazySingleton(
-    catalogOrderSettingsToken,
-    () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(TimeService)),
-  );
+  l.registerLazySingleton(catalogOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(
     CommodityGroupRepository,
     () =>

@@ -2,11 +2,12 @@ import { Token } from '@/di/Token';
 
 /** What the catalog reads and asks of the order settings: store, order type and order time. */
 export interface CatalogOrderSettings {
-  /** The chosen store's id; null before a store is chosen. */
-  readonly selectedStoreId: number | null;
+  /** A store is chosen (not only the tenant's preview store). */
+  readonly hasStoreSelected: boolean;
   /** The chosen store's id, else the tenant's preview store. */
   readonly selectedOrPreviewStoreId: number | null;
-  readonly orderTypeId: number;
+  /** Null while the tenant offers no order type. */
+  readonly orderTypeId: number | null;
   /** The chosen preorder time, else `orderNowTime`. */
   readonly orderTime: Date;
   /** The current time of immediate orders. */

@@ -5,7 +5,7 @@ import type { CatalogOrderSettings } from './CatalogOrderSettings';
 export class FakeCatalogOrderSettings implements CatalogOrderSettings {
   selectedStoreId: number | null;
   previewStoreId: number | null;
-  orderTypeId: number;
+  orderTypeId: number | null;
   orderNowTime: Date;
   selectedPreorderDateTime: Date | null = null;
   updateCount = 0;
@@ -30,6 +30,7 @@ export class FakeCatalogOrderSettings implements CatalogOrderSettings {
       orderNowTime: observableRef,
       selectedPreorderDateTime: observableRef,
       selectedOrPreviewStoreId: computed,
+      hasStoreSelected: computed,
       orderTime: computed,
       updateOrderNowTime: action,
       set: action,
@@ -38,6 +39,10 @@ export class FakeCatalogOrderSettings implements CatalogOrderSettings {
 
   get selectedOrPreviewStoreId(): number | null {
     return this.selectedStoreId ?? this.previewStoreId;
+  }
+
+  get hasStoreSelected(): boolean {
+    return this.selectedStoreId !== null;
   }
 
   get orderTime(): Date {

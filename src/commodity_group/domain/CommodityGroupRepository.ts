@@ -33,10 +33,10 @@ export class CommodityGroupRepository {
     return this._resource;
   }
 
-  /** The groups the user may see for the current order type; a new query when either changes. */
+  /** The groups the user may see for the current order type (without one: those for every type); a new query when either changes. */
   get validCommodityGroups(): Observable<readonly CommodityGroup[]> {
     return this.dao
-      .getFiltered(this.session.isLoggedIn, this.orderSettings.orderTypeId)
+      .getFiltered(this.session.isLoggedIn, this.orderSettings.orderTypeId ?? 0)
       .pipe(shareReplay({ bufferSize: 1, refCount: false }));
   }
 
