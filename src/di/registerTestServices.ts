@@ -44,7 +44,9 @@ import { CartDao } from '@/shopping_cart/data/CartDao';
 import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
-import { chosenStoreSourceToken } from '@/router/RouterServiceFaces';
+import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
+import { SelectStoreUseCase } from '@/app/init/domain/SelectStoreUseCase';
+import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
@@ -172,6 +174,17 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   );
   l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
+  l.registerFactory(
+    storeLinkSelectionToken,
+    () =>
+      new SelectStoreUseCase(
+        l.get(InitRepository),
+        l.get(OrderSettingsRepository),
+        l.get(StoreRepository),
+        l.get(TimeService),
+        l.get(StoreLinkNotice),
+      ),
+  );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
   l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
   l.registerLazySingleton(

@@ -1,4 +1,5 @@
 import { InitRepository } from '@/app/init/domain/InitRepository';
+import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { packageInfoToken } from '@/di/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -40,6 +41,7 @@ export function registerFrameServices(
   cart: () => FrameCart = () => new EmptyFrameCart(),
 ): void {
   l.registerLazySingleton(FrameStack, () => new FrameStack());
+  l.registerLazySingleton(StoreLinkNotice, () => new StoreLinkNotice());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
@@ -58,6 +60,7 @@ export function registerFrameServices(
         l.get(frameTenantToken),
         l.get(frameSlotsToken),
         l.get(FrameStack),
+        l.get(StoreLinkNotice),
       ),
   );
   l.registerFactory(

@@ -14,6 +14,7 @@ import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
 import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { IdleFrameGroupOrdering } from '@/widgets/apps/frame_services/IdleFrameGroupOrdering';
 import { FrameStack } from '@/widgets/apps/root/FrameStack';
+import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
 import { RootViewModel, type RootHost } from '@/widgets/apps/root/RootViewModel';
 
 const l10n = lookupAppLocalizations('en');
@@ -47,6 +48,7 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
     ...slots,
   };
   const tenant = { isExternal } as FrameTenant;
+  const notice = new StoreLinkNotice();
   const make = () =>
     new RootViewModel(
       cart,
@@ -56,6 +58,7 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
       tenant,
       allSlots,
       frames,
+      notice,
     );
   const host: RootHost = {
     dialogs,
@@ -65,7 +68,7 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
     isAtLeastTablet: () => false,
     afterFrame: (work) => void Promise.resolve().then(work),
   };
-  return { cart, session, groupOrdering: idle, nav, dialogs, make, host };
+  return { cart, session, groupOrdering: idle, nav, dialogs, make, host, notice };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -74,6 +77,21 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('RootViewModel', () => {
+  it('tells once why a store link selected nothing, in the frame that is current', async () => {
+    const { notice, dialogs, make, host } = setup();
+    notice.post(new BusinessException('closed', undefined, () => 'Leipzig store is closed today.'));
+    const stop = make().start(host);
+    await flush();
+    expect(dialogs.entries).toHaveLength(1);
+    dialogs.pop('positive');
+    const again = make().start(host);
+    await flush();
+    expect(dialogs.entries).toHaveLength(0);
+    expect(notice.pending).toBeNull();
+    again();
+    stop();
+  });
+
   it('opens one dialog for invalid lines and vouchers arriving within 500 ms, then removes them', async () => {
     const { cart, dialogs, make, host } = setup();
     const stop = make().start(host);

@@ -17,6 +17,7 @@ import type { FrameNavigator } from '@/widgets/apps/frame_services/FrameNavigato
 import type { FrameSession } from '@/widgets/apps/frame_services/FrameSession';
 import type { FrameSlots } from '@/widgets/apps/frame_services/FrameSlots';
 import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
+import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
 import type { FrameStack } from '@/widgets/apps/root/FrameStack';
 import { invalidCartItemsError } from '@/widgets/apps/root/invalidItemsText';
 
@@ -53,6 +54,7 @@ export class RootViewModel implements ViewModel {
     private readonly tenant: FrameTenant,
     private readonly slots: FrameSlots,
     private readonly frames: FrameStack,
+    private readonly storeLinkNotice: StoreLinkNotice = new StoreLinkNotice(),
   ) {
     makeAutoObservable<
       this,
@@ -63,6 +65,7 @@ export class RootViewModel implements ViewModel {
       | 'tenant'
       | 'slots'
       | 'frames'
+      | 'storeLinkNotice'
       | 'disposers'
       | 'invalidTimer'
     >(
@@ -75,6 +78,7 @@ export class RootViewModel implements ViewModel {
         tenant: false,
         slots: false,
         frames: false,
+        storeLinkNotice: false,
         disposers: false,
         invalidTimer: false,
         isCookieAllowed: false,
@@ -179,6 +183,13 @@ export class RootViewModel implements ViewModel {
         { name: 'RootViewModel.groupOrderError' },
       ),
       reaction(
+        () => this.storeLinkNotice.pending,
+        (reason) => {
+          if (reason !== null) host.afterFrame(() => void this.showStoreLinkNotice(host, current));
+        },
+        { fireImmediately: true, name: 'RootViewModel.storeLinkNotice' },
+      ),
+      reaction(
         () => this.externalLoginException,
         (error) => {
           if (error !== null && current()) host.navigator.goToErrorPage(error);
@@ -227,6 +238,17 @@ export class RootViewModel implements ViewModel {
       ],
     });
     await this.removeInvalidItems();
+  }
+
+  private async showStoreLinkNotice(host: RootHost, current: () => boolean): Promise<void> {
+    const l10n = host.l10n();
+    if (l10n === null || !current()) return;
+    const reason = this.storeLinkNotice.take();
+    if (reason === null) return;
+    await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
+      subTitle: reason.localizedMessage(l10n),
+      actions: [new KsDialogAction(l10n.labelContinue, KsDialogActionType.positive, () => undefined)],
+    });
   }
 
   private async askForLogin(host: RootHost, current: () => boolean): Promise<void> {
