@@ -17,11 +17,14 @@ export class TestApi {
   /** The delay of every fake answer. */
   static readonly defaultDelay = 1000;
 
-  constructor(private readonly assets: AssetLoaders = bundledFixtures) {}
+  constructor(
+    private readonly assets: AssetLoaders = bundledFixtures,
+    private readonly delayMs = TestApi.defaultDelay,
+  ) {}
 
-  /** Waits `defaultDelay`, then answers what `produce` gives; its failures reach the caller. */
+  /** Waits the delay (`defaultDelay` unless given), then answers what `produce` gives; its failures reach the caller. */
   async getData<T>(produce: () => T | Promise<T>): Promise<T> {
-    await new Promise((resolve) => setTimeout(resolve, TestApi.defaultDelay));
+    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     return produce();
   }
 

@@ -32,6 +32,9 @@ import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTi
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { TippingApi } from '@/checkout/data/TippingApi';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -223,6 +226,9 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => liveOrderDeliveryApi(l));
+  l.registerLazySingleton(TippingApi, () => new TippingApi());
+  l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
+  l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
   registerFrameServices(
     l,
     () => consentFrameSlots(l),

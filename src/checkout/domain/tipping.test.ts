@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { TippingApi } from '@/checkout/data/TippingApi';
+import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
+import { TipOption } from '@/order_settings/data/models/TipOption';
+import { TippingRepository } from './TippingRepository';
+
+const option = (id: number, percentage: number) => TipOption.create({ id, percentage });
+const api = (options: readonly TipOption[] = [option(1, 10), option(2, 15)]) => ({
+  getTippingOptions: () => Promise.resolve(options),
+});
+
+describe('the tip for a subtotal', () => {
+  it.each([
+    [23.45, 10, 2.345],
+    [19.99, 15, 2.998],
+    [7.35, 15, 1.103],
+    [10, 0, 0],
+  ])('of %f at %i percent is %f', (subtotal, percentage, tip) => {
+    const repository = new TippingRepository(api());
+    repository.setTip(percentage);
+    expect(repository.getTip(subtotal)).toBe(tip);
+  });
+
+  it('takes the chosen option over an own percentage', () => {
+    const repository = new TippingRepository(api());
+    repository.setTip(12);
+    repository.setTipOption(option(1, 10));
+    expect(repository.getTip(100)).toBe(10);
+    repository.clearTipping();
+    expect(repository.getTip(100)).toBe(0);
+  });
+});
+
+describe('TippingViewModel', () => {
+  it('removes an option chosen twice, and the option when the own percentage opens', () => {
+    const repository = new TippingRepository(api());
+    const vm = new TippingViewModel(repository);
+    vm.updateAmount(option(1, 10));
+    vm.updateAmount(option(1, 10));
+    expect([vm.tipOption, vm.showCustomTipField]).toEqual([null, false]);
+
+    vm.updateAmount(option(1, 10));
+    vm.updateAmount(null);
+    expect([vm.tipOption, vm.showCustomTipField, vm.tip]).toEqual([null, true, null]);
+    vm.updateStringAmount('12');
+    expect(repository.getTip(50)).toBe(6);
+    vm.updateStringAmount('');
+    expect(vm.tip).toBe(0);
+    vm.updateStringAmount('12');
+    vm.updateAmount(null);
+    expect([vm.showCustomTipField, vm.tip]).toEqual([false, null]);
+  });
+
+  it('opens the own-percentage field for a cached own percentage', () => {
+    const repository = new TippingRepository(api());
+    repository.setTip(12);
+    expect(new TippingViewModel(repository).showCustomTipField).toBe(true);
+  });
+
+  it('reads the options anew for every card, an empty list included', async () => {
+    let reads = 0;
+    const repository = new TippingRepository({
+      getTippingOptions: () => {
+        reads += 1;
+        return Promise.resolve([]);
+      },
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    new TippingViewModel(repository);
+    await settle();
+    const first = reads;
+    const vm = new TippingViewModel(repository);
+    await settle();
+    expect(reads).toBe(first + 1);
+    expect(vm.tippingOptionsResource.data).toEqual([]);
+  });
+});
+
+describe('TippingApi', () => {
+  it('reads the options of the asset in its order', async () => {
+    const options = await new TippingApi(undefined, 0).getTippingOptions();
+    expect(options.map((o) => o.percentage)).toEqual([5, 10, 15, 20]);
+  });
+});
