@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TippingApi } from '@/checkout/data/TippingApi';
-import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
+import { TippingViewModel } from './TippingViewModel';
 import { TipOption } from '@/order_settings/data/models/TipOption';
-import { TippingRepository } from './TippingRepository';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
 
 const option = (id: number, percentage: number) => TipOption.create({ id, percentage });
 const api = (options: readonly TipOption[] = [option(1, 10), option(2, 15)]) => ({
