@@ -1,10 +1,22 @@
+import { observable } from 'mobx';
+import { OrderTypeDelivery, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { TimeService } from '@/commons/TimeService';
 import { constructTestDb } from '@/database/DatabaseFactory';
+import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
+import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
+import { Preferences } from '@/storage/Preferences';
+import { CurrentDeliveryTimeDao } from './data/CurrentDeliveryTimeDao';
+import { PaymentTypeDao } from './data/PaymentTypeDao';
+import type { StoreApi } from './data/StoreApi';
+import { StoreRepository } from './domain/StoreRepository';
 import { MandantStoreResponse } from './data/MandantStoreResponse';
 import { StoresDao } from './data/StoresDao';
 import { computePreorderTimes } from './domain/preorderTimes';
 
-// Figures of the store cache and the preorder rules for `npm run bench`; they sit in the feature because they
-// run its own data-access object and rules.
+// Figures of the store cache, the preorder rules and the order settings over the store cache for
+// `npm run bench`; they sit in the feature because they run its own data-access objects and rules.
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -67,5 +79,65 @@ export async function storeBenchmarkLines(): Promise<string[]> {
   return [
     `stores: replace 500 (three pricing links each): median ${median(replaceMs).toFixed(1)} ms (aim <= 80 ms)`,
     `preorder: 7 days (times mode, with a break): median ${median(preorderMs).toFixed(3)} ms (aim <= 0.5 ms)`,
+  ];
+}
+
+const orderTypes = [
+  OrderTypeDelivery.fromJson({ id: 1, name: 'Lieferung', constantName: 'getdelivered' }),
+  OrderTypeTakeaway.fromJson({ id: 2, name: 'Abholung', constantName: 'takeaway' }),
+];
+const percentileOf = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
+
+/** "order settings: create" and "order settings: cache write per keystroke". */
+export async function orderSettingsBenchmarkLines(): Promise<string[]> {
+  const database = constructTestDb();
+  const storesDao = new StoresDao(database);
+  // the stored list is unchanged, so the background refresh writes nothing
+  const api = { getStores: () => Promise.resolve(undefined), getStore: () => Promise.resolve(undefined) };
+  const stores = new StoreRepository(
+    api as unknown as StoreApi,
+    storesDao,
+    new PaymentTypeDao(database),
+    new CurrentDeliveryTimeDao(database),
+  );
+  await storesDao.replace([benchStore(101)]);
+  const tenant = {
+    orderTypes,
+    previewShop: 101,
+    getOrderTypeByType: (type: string) => orderTypes.find((t) => t.type === type) ?? null,
+    getLoyaltySettings: () => null,
+  };
+  const createMs: number[] = [];
+  let repository: OrderSettingsRepository | null = null;
+  for (let round = 0; round < 20; round++) {
+    const preferences = new Preferences(new MemoryKeyValueBackend(), 'bench.');
+    const started = performance.now();
+    repository?.dispose();
+    repository = await OrderSettingsRepository.create(
+      tenant,
+      new TimeService(),
+      preferences,
+      stores,
+      observable({ isUserMode: false }),
+      new UnavailableCardPaymentProvider(),
+    );
+    createMs.push(performance.now() - started);
+  }
+  const writeMs: number[] = [];
+  const street = 'Karl-Liebknecht-Straße';
+  for (let i = 0; i < 500; i++) {
+    const fields = CheckoutAddressFields.fromJson({
+      addressStreet: street.slice(0, (i % street.length) + 1),
+    });
+    const started = performance.now();
+    await repository!.cacheAddressFields(fields);
+    writeMs.push(performance.now() - started);
+  }
+  repository?.dispose();
+  await database.close();
+  return [
+    `order settings: create with the store cached: median ${percentileOf(createMs, 50).toFixed(2)} ms (aim <= 20 ms)`,
+    `order settings: cache write per keystroke: median ${percentileOf(writeMs, 50).toFixed(3)} ms, p95 ${percentileOf(writeMs, 95).toFixed(3)} ms (aim <= 1 ms)`,
   ];
 }

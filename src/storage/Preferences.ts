@@ -3,8 +3,9 @@ import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 
 type PreferenceValue = string | number | boolean | readonly string[];
 
+// Outside Vite (the benchmarks under tsx) there is no build environment.
 /** Every key of the application lives under this prefix, so clearing never touches other data of the origin. */
-export const preferencePrefix = `${import.meta.env.VITE_X_KESTOVA_ID || 'app'}.`;
+export const preferencePrefix = `${import.meta.env?.VITE_X_KESTOVA_ID || 'app'}.`;
 
 let instance: Promise<Preferences> | undefined;
 let mockInitialValues: Readonly<Record<string, PreferenceValue>> | undefined;

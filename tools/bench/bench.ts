@@ -7,7 +7,7 @@ import type { EngineChannel } from '@/database/EngineProtocol';
 import { loadSqlite } from '@/database/InProcessChannel';
 import { SqliteEngine } from '@/database/SqliteEngine';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
-import { storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
+import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
 import { cartReadAndPriceBench } from '@/shopping_cart/cartBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
@@ -168,6 +168,7 @@ async function main(): Promise<void> {
     `watched query, committed write to re-emission (${delays.length} writes):`,
     `  median ${percentile(delays, 50).toFixed(3)} ms, p95 ${percentile(delays, 95).toFixed(3)} ms (aim <= 5 ms)`,
     ...(await storeBenchmarkLines()),
+    ...(await orderSettingsBenchmarkLines()),
   ];
   lines.push(...(await cartReadAndPriceBench()));
   process.stdout.write(lines.join('\n') + '\n');
