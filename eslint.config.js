@@ -90,8 +90,6 @@ export default tseslint.config(
       'playwright-report',
       'scripts',
       'eslint.config.js',
-      // a classic service-worker script outside the TypeScript project
-      'public/firebase-messaging-sw.js',
     ],
   },
   js.configs.recommended,

@@ -21,7 +21,8 @@ export default defineConfig({
   timeout: 60_000,
   // the first start opens the browser database and downloads the tenant configuration
   expect: { timeout: 15_000 },
-  use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off' },
+  // a journey's routes see every request only without the app's service worker; its own tests allow it
+  use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', serviceWorkers: 'block' },
   projects: [
     {
       name: 'phone',

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
@@ -15,7 +16,40 @@ const devModes: readonly string[] = ['dev', 'test'];
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
-  const plugins: PluginOption[] = [react(), appVersionPlugin(), securityHeadersPlugin()];
+  const settings = loadEnv(mode, process.cwd(), 'VITE_');
+  const plugins: PluginOption[] = [
+    react(),
+    appVersionPlugin(),
+    securityHeadersPlugin(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/app_update',
+      filename: 'sw.ts',
+      // the start-up registers it, and the update prompt decides when a new version takes over
+      injectRegister: false,
+      manifest: {
+        name: settings.VITE_APP_NAME,
+        short_name: settings.VITE_APP_SHORT_NAME,
+        theme_color: settings.VITE_APP_THEME_COLOR,
+        background_color: settings.VITE_APP_BACKGROUND_COLOR,
+        lang: 'de',
+        display: 'standalone',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          { src: '/icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      injectManifest: {
+        // the database engine's wasm included: a start without the network needs it
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff2}'],
+        globIgnores: ['src/**', '**/*.map'],
+        maximumFileSizeToCacheInBytes: 2_000_000,
+      },
+    }),
+  ];
   if (devFeatures) plugins.push(demoMiddlewarePlugin(mode));
   return {
     plugins,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { logger } from '@/log/Logger';
 import type { Preferences } from '@/storage/Preferences';
+import { reloadIntoNewVersion } from './reloadIntoNewVersion';
 import { compareVersions, fetchPublishedVersion, runningVersion, type PublishedVersion } from './AppVersion';
 
 export const lastTimeAlertedKey = 'lastTimeAlerted';
@@ -77,6 +78,7 @@ export class AppUpdateChecker {
 
   /** Loads the newer build. */
   updateNow(): void {
-    (this.options.reload ?? (() => globalThis.location.reload()))();
+    const reload = this.options.reload ?? (() => void reloadIntoNewVersion());
+    reload();
   }
 }

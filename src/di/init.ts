@@ -9,8 +9,9 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
  */
 export async function init(environment: Environment = activeEnvironment): Promise<ServiceLocator> {
   getIt.environment = environment;
-  // the fakes and their fixtures are no part of a deployed app's first load
-  if (environment === 'test') await (await import('@/di/registerTestServices')).registerTestServices(getIt);
-  else await registerLiveServices(getIt);
+  if (environment !== 'test') await registerLiveServices(getIt);
+  // the constant keeps the fakes and their fixtures out of the live build
+  else if (__DEV_PREVIEW__) await (await import('@/di/registerTestServices')).registerTestServices(getIt);
+  else throw new Error('The live build has no "test" environment');
   return getIt;
 }

@@ -4,6 +4,7 @@ import type { Analytics } from 'firebase/analytics';
 import type * as MessagingSdk from 'firebase/messaging';
 import type * as PerformanceSdk from 'firebase/performance';
 import type { FirebasePerformance } from 'firebase/performance';
+import { appServiceWorkerUrl } from '@/app_update/appServiceWorker';
 import type { FirebaseConfig } from '@/firebase/firebaseConfig';
 import type {
   AnalyticsService,
@@ -26,9 +27,6 @@ interface Loaded {
   readonly messaging: MessagingModule;
   readonly perf: FirebasePerformance;
 }
-
-/** The web push service worker; it shows the messages that arrive while no page of the app is in front. */
-const pushWorkerPath = '/firebase-messaging-sw.js';
 
 /**
  * The platform on the Firebase web SDK. The SDK is loaded at `initializeApp`, so builds without a Firebase
@@ -115,7 +113,7 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
       requestPermission: async () => {
         if ((await prompt.request()) !== 'granted') return;
         // the subscription is what lets the messaging service reach this browser at all
-        const registration = await navigator.serviceWorker.register(pushWorkerPath);
+        const registration = await navigator.serviceWorker.register(appServiceWorkerUrl);
         await sdk.messaging.getToken(messaging, {
           vapidKey: this.config.vapidKey,
           serviceWorkerRegistration: registration,

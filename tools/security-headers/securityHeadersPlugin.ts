@@ -20,10 +20,10 @@ export function securityHeadersPlugin(): Plugin {
       server.middlewares.use((req, res, next) => {
         for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
         const pathname = new URL(req.url ?? '/', 'http://host').pathname;
+        // the service worker fetches the page itself to keep it, with the same policy
         const navigation = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-        const appPage =
-          pathname === '/index.html' || (!pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(pathname));
-        if (!navigation || !appPage) {
+        const appPath = !pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(pathname);
+        if (!(req.method === 'GET' && pathname === '/index.html') && !(navigation && appPath)) {
           next();
           return;
         }

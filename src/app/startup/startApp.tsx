@@ -4,6 +4,7 @@ import type { Root } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { appStartup } from '@/app/startup/startupInstance';
 import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
+import { registerAppServiceWorker } from '@/app_update/appServiceWorker';
 import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
 import { StartupRoot } from '@/app/startup/StartupRoot';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
@@ -29,4 +30,6 @@ export async function startApp(root: Root): Promise<void> {
   await firebaseHelper.init();
   configureReactiveRuntime();
   await appStartup.runKestova();
+  // after the start, so that filling its cache does not compete with the start's own downloads
+  registerAppServiceWorker();
 }
