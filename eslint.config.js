@@ -85,6 +85,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       '.e2e',
+      '.size-build',
+      '.bench-web',
       'node_modules',
       'test-results',
       'playwright-report',
