@@ -17,6 +17,7 @@ import { queryMap } from '@/router/queryText';
 import { RoutePage } from '@/router/RoutePage';
 import { RouterErrorPage } from '@/router/RouterErrorPage';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
+import { preloadPageOf } from '@/router/lazyPage';
 
 /** Redirects in a row before a navigation counts as failed; one to the location itself counts as none. */
 export const maxRedirects = 5;
@@ -125,6 +126,8 @@ export class AppRouter {
     this.redirectsInARow = 0;
     const { matched, args } = this.matchesOf(url, location);
     if (matched.length === 0) logger.w(`Error in router ${location}`, new Error(`no route for ${location}`));
+    // the page's code arrives before the navigation ends, so the page never suspends under a finished one
+    await Promise.all(matched.map(({ definition }) => preloadPageOf(definition.build?.(args))));
     for (const { definition, fullPath } of matched) definition.onNavigate?.({ ...args, fullPath });
     return null;
   }

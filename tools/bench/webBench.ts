@@ -14,7 +14,8 @@ const pages: readonly { name: string; path: string; tenant: string | null }[] = 
   { name: 'start route', path: '/', tenant: 'demo-kestova' },
 ];
 
-const root = path.resolve(import.meta.dirname, '../..');
+/** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
+const root = path.resolve(process.argv[2] ?? path.resolve(import.meta.dirname, '../..'));
 const outDir = path.join(root, '.bench-web');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const origin = `http://127.0.0.1:${port}`;

@@ -6,9 +6,10 @@ export interface FontRegistry {
 /** Registers families with the browser's `FontFace`, so that CSS can name them. */
 export class BrowserFontRegistry implements FontRegistry {
   async register(family: string, regular: Uint8Array, bold: Uint8Array): Promise<void> {
+    // text shows at once in the fallback family should a face still be decoding when it is first used
     const faces = [
-      new FontFace(family, copy(regular), { weight: '400' }),
-      new FontFace(family, copy(bold), { weight: '700' }),
+      new FontFace(family, copy(regular), { weight: '400', display: 'swap' }),
+      new FontFace(family, copy(bold), { weight: '700', display: 'swap' }),
     ];
     // load() rejects bytes the browser cannot decode; only then does the family join the document
     await Promise.all(faces.map((face) => face.load()));

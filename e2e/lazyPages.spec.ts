@@ -1,0 +1,29 @@
+import { expect, test } from './test';
+
+const started = { timeout: 20_000 };
+
+test('a page whose code is slow to arrive never stays on screen after the history has moved on', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible(started);
+  // from here on every page's code takes a while, as on a slow network
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Back to the home page' }).click();
+  await page.waitForURL((url) => url.pathname !== '/no/such/page', started);
+  const startRoute = new URL(page.url()).pathname;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/no\/such\/page$/);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(new RegExp(`${startRoute}$`));
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeHidden();
+});

@@ -1,0 +1,40 @@
+import { type ComponentType, type ReactNode, isValidElement, lazy } from 'react';
+
+/** A page whose code is fetched apart from the first load; `preload` fetches it ahead of its first render. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
+
+/**
+ * A page whose code is fetched the first time its route is reached, so no page weighs on the first load.
+ * The router fetches it before the navigation ends (see `preloadPageOf`), so the page renders at once; a
+ * render before that suspends to the app root's boundary.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Pending = lazy(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  function Page(props: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
+  }
+  return Object.assign(Page, { preload });
+}
+
+/** Fetches the code of the page that a route's builder makes, when that page is a `lazyPage`. */
+export function preloadPageOf(page: ReactNode): Promise<void> {
+  if (!isValidElement(page)) return Promise.resolve();
+  const preload = (page.type as { preload?: unknown }).preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+}
