@@ -55,14 +55,15 @@ export const cspIntegrations: readonly CspIntegration[] = [
     hosts: (s) => ifAny(originsOf(s, 'VITE_CRASH_REPORT_URL'), (o) => ({ 'connect-src': o })),
   },
   {
-    // the image proxy and the tenant's asset host, as a list of origins
+    // the resizing image service, and the tenant's asset hosts as a list of origins
     name: 'images',
     hosts: (s) => {
       const hosts = (setting(s, 'VITE_IMAGE_HOSTS') ?? '').split(/\s+/).filter((h) => /^https:\/\//.test(h));
-      return ifAny(
-        hosts.map((h) => new URL(h).origin),
-        (o) => ({ 'img-src': o }),
-      );
+      const origins = new Set([
+        ...originsOf(s, 'VITE_IMAGE_SERVICE_URL'),
+        ...hosts.map((h) => new URL(h).origin),
+      ]);
+      return ifAny([...origins], (o) => ({ 'img-src': o }));
     },
   },
   {

@@ -5,6 +5,7 @@ const demo = {
   VITE_STAGING_MIDDLEWARE_URL: '',
   VITE_PRODUCTION_MIDDLEWARE_URL: '',
   VITE_FONTS_BASE_URL: '/api/assets/fonts/',
+  VITE_IMAGE_SERVICE_URL: '/api/assets/images',
   VITE_FIREBASE_API_KEY: 'key',
   VITE_PAYMENT_PROVIDER: '',
 };
@@ -39,7 +40,10 @@ describe('contentSecurityPolicy', () => {
     ],
     [
       'image hosts',
-      { VITE_IMAGE_HOSTS: 'https://img.example/proxy  https://assets.example http://plain.example' },
+      {
+        VITE_IMAGE_SERVICE_URL: 'https://img.example/resize',
+        VITE_IMAGE_HOSTS: 'https://img.example/proxy  https://assets.example http://plain.example',
+      },
       { 'img-src': ['https://img.example', 'https://assets.example'] },
     ],
     [
