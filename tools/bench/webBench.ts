@@ -69,8 +69,11 @@ try {
     for (const category of categories) {
       console.log(`${name}  ${category}  ${Math.round((lhr.categories[category]?.score ?? 0) * 100)}`);
     }
+    if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
     for (const [id, label, unit] of audits) {
       const value = lhr.audits[id]?.numericValue ?? NaN;
+      const why = lhr.audits[id]?.errorMessage;
+      if (why) console.log(`${name}  ${label}  not measured: ${why}`);
       const shown =
         unit === 's' ? (value / 1000).toFixed(2) : unit === 'ms' ? value.toFixed(0) : value.toFixed(3);
       console.log(`${name}  ${label}  ${shown}${unit === '' ? '' : ` ${unit}`}`);
