@@ -8,6 +8,7 @@ import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
+import { registerCartServices } from '@/di/registerCartServices';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { RemovableApi } from '@/removables/data/RemovableApi';
@@ -238,6 +239,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
     l,
     () => new ReturnableTokenApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
   );
+  registerCartServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),

@@ -9,6 +9,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
+import { registerCartServices } from '@/di/registerCartServices';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
 import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
@@ -207,6 +208,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
     () => l.get(InMemoryArticleCart),
   );
   registerArticleServices(l, () => new FakeReturnableTokenApi());
+  registerCartServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {
     toppingGroupApi: () => new FakeToppingGroupApi(),

@@ -1,3 +1,4 @@
+import { Token } from '@/di/Token';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
@@ -5,3 +6,6 @@ import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 export interface Cart {
   addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void>;
 }
+
+/** The cart that configuration pages use when the page that opened them offers none. */
+export const cartToken = new Token<Cart>('Cart');

@@ -1,0 +1,90 @@
+import { Analytics } from '@/analytics/Analytics';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { TimeService } from '@/commons/TimeService';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
+import { CartDao } from '@/shopping_cart/data/CartDao';
+import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
+import { cartToken } from '@/shopping_cart/domain/Cart';
+import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
+import {
+  cartGroupOrderingToken,
+  cartLoyaltyToken,
+  cartTippingToken,
+  cartVouchersToken,
+} from '@/shopping_cart/domain/CartNeighbours';
+import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
+import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { NoCartCatalog } from '@/shopping_cart/domain/NoCartCatalog';
+import {
+  noCartGroupOrdering,
+  noCartLoyalty,
+  noCartTipping,
+  noCartVouchers,
+} from '@/shopping_cart/domain/NoCartNeighbours';
+import { NoStoreCartOrderSettings } from '@/shopping_cart/domain/NoStoreCartOrderSettings';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { UseCaseCart } from '@/shopping_cart/domain/UseCaseCart';
+import { Preferences } from '@/storage/Preferences';
+
+/**
+ * The cart store, its use cases and the faces of its neighbours, alike in every environment. Vouchers,
+ * points, group ordering, tipping and the catalog stand in as "none" until their stores register here.
+ */
+export function registerCartServices(l: ServiceLocator): void {
+  l.registerLazySingleton(cartCatalogToken, () => new NoCartCatalog());
+  l.registerLazySingleton(
+    cartOrderSettingsToken,
+    () =>
+      new NoStoreCartOrderSettings(
+        () => l.get(InitRepository).orderTypes,
+        () => l.get(TimeService).now(),
+      ),
+  );
+  l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
+  l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
+  l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
+  l.registerLazySingleton(cartTippingToken, () => noCartTipping);
+  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(Preferences)));
+  l.registerLazySingleton(
+    ShoppingCartRepository,
+    () =>
+      new ShoppingCartRepository(
+        l.get(CartDao),
+        {
+          catalog: l.get(cartCatalogToken),
+          orderSettings: l.get(cartOrderSettingsToken),
+          vouchers: l.get(cartVouchersToken),
+          loyalty: l.get(cartLoyaltyToken),
+          groupOrdering: l.get(cartGroupOrderingToken),
+          tipping: l.get(cartTippingToken),
+          extraSettings: mandantExtraSettings,
+        },
+        l.get(Analytics),
+        l.get(Preferences),
+        l.get(TimeService),
+        l.get(BasketIdService),
+      ),
+  );
+  l.registerFactory(
+    InsertCartItemUseCase,
+    () =>
+      new InsertCartItemUseCase(
+        l.get(cartGroupOrderingToken),
+        l.get(ShoppingCartRepository),
+        l.get(cartVouchersToken),
+        l.get(Analytics),
+      ),
+  );
+  l.registerFactory(
+    DecreaseCartItemQuantityUseCase,
+    () =>
+      new DecreaseCartItemQuantityUseCase(
+        l.get(ShoppingCartRepository),
+        l.get(cartVouchersToken),
+        l.get(cartGroupOrderingToken),
+      ),
+  );
+  l.registerLazySingleton(cartToken, () => new UseCaseCart(() => l.get(InsertCartItemUseCase)));
+}

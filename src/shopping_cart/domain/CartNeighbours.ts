@@ -1,0 +1,43 @@
+import { Token } from '@/di/Token';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+
+/** What the cart reads and asks of the voucher store. */
+export interface CartVouchers {
+  /** The vouchers that apply to the cart now, cart-level and article-level; null until known. */
+  readonly validVouchers: readonly Voucher[] | null;
+  /** The cart's vouchers that do not apply, each with its reason; null until known. */
+  readonly invalidVouchers: readonly Voucher[] | null;
+  /** Vouchers with a remaining value, in table order. */
+  readonly paidVouchers: readonly Voucher[];
+  deleteManualVouchers(voucherIds?: readonly number[]): Promise<void>;
+  deleteExternalVouchers(): Promise<void>;
+  decreaseVoucherQuantity(voucher: Voucher): Promise<void>;
+  upsertManualVoucher(voucher: VoucherResponse): Promise<void>;
+}
+
+/** What the cart reads of the points program for the current store. */
+export interface CartLoyalty {
+  readonly loyaltySettings: {
+    readonly exchangeRate: number;
+    readonly maxAmount: number;
+    readonly retainMinimumOrderValue: boolean;
+  } | null;
+}
+
+/** What the cart reads of group ordering. */
+export interface CartGroupOrdering {
+  /** Whether the user may change the cart (always, outside a group order). */
+  readonly canEditCart: boolean;
+}
+
+/** What the cart reads and asks of tipping. */
+export interface CartTipping {
+  getTip(subtotal: number): number;
+  clearTipping(): void;
+}
+
+export const cartVouchersToken = new Token<CartVouchers>('CartVouchers');
+export const cartLoyaltyToken = new Token<CartLoyalty>('CartLoyalty');
+export const cartGroupOrderingToken = new Token<CartGroupOrdering>('CartGroupOrdering');
+export const cartTippingToken = new Token<CartTipping>('CartTipping');

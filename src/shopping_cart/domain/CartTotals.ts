@@ -1,0 +1,150 @@
+import { Money } from '@/commons/money/Money';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
+import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+
+const percentageTypes = new Set([
+  'cartPercentageDiscount',
+  'commodityGroupPercentageDiscount',
+  'multipleArticlesPercentageDiscount',
+]);
+
+const isDiscountableLine = (line: CartItem) =>
+  CartItemExt.vouchers(line).length === 0 && line.article.isDiscountable && !line.article.isPaidVoucher;
+
+/** The sum of the fixed cart discounts, rounded to cents. */
+export function totalAbsoluteDiscount(vouchers: readonly Voucher[]): number {
+  return Money.roundTo(
+    Money.sum(
+      vouchers.filter((v) => v.type === 'cartFixedDiscount'),
+      (v) => v.value ?? 0,
+    ),
+    2,
+  );
+}
+
+/** A percentage cart voucher's discount on its scope, after what fixed vouchers already took. */
+export function discountOnItems(
+  voucher: Voucher,
+  lines: readonly CartItem[],
+  alreadyDiscounted: number,
+): number {
+  const inScope = lines.filter((line) => {
+    if (CartItemExt.vouchers(line).length > 0) return false;
+    if (voucher.type === 'commodityGroupPercentageDiscount')
+      return voucher.commodityGroupIds.includes(line.commodityGroupId);
+    if (voucher.type === 'multipleArticlesPercentageDiscount')
+      return voucher.articleIds.includes(line.article.id);
+    return true;
+  });
+  const scope = DiscountableSum.totalWithoutDeposit(inScope) * voucher.quantity;
+  const rest = Math.max(0, scope - alreadyDiscounted);
+  return voucher.type === 'cartFixedDiscount'
+    ? Math.min(rest, voucher.value ?? 0)
+    : (rest * (voucher.percent ?? 0)) / 100;
+}
+
+/** The lines' value after the cart vouchers: fixed ones once off the discountable lines, then each percentage. */
+export function subtotalOf(lines: readonly CartItem[] | null, cartVouchers: readonly Voucher[]): number {
+  if (lines === null) return 0;
+  const discountable = lines.filter(isDiscountableLine);
+  const others = lines.filter((line) => !isDiscountableLine(line));
+  const fixed = totalAbsoluteDiscount(cartVouchers);
+  let s = Math.max(0, DiscountableSum.totalWithoutDeposit(discountable) - fixed);
+  const scopeLines = lines.filter((line) => line.article.isDiscountable && !line.article.isPaidVoucher);
+  const discounts = new Map<number, number>();
+  for (const voucher of cartVouchers) {
+    if (voucher.type !== undefined && percentageTypes.has(voucher.type)) {
+      discounts.set(voucher.id, discountOnItems(voucher, scopeLines, fixed));
+    }
+  }
+  for (const discount of discounts.values()) s -= Money.roundTo(discount, 2);
+  s += DiscountableSum.totalWithoutDeposit(others);
+  return s < 0 ? 0 : s;
+}
+
+/** What each paid voucher covers, in order, of a budget that never goes below 0. */
+export function paidVouchersWithUsableValues(
+  paidVouchers: readonly Voucher[],
+  budget: number,
+): Map<Voucher, number> {
+  let rest = Math.max(0, budget);
+  const used = new Map<Voucher, number>();
+  for (const voucher of paidVouchers) {
+    const amount = Math.max(0, Math.min(voucher.valueRemaining ?? 0, rest));
+    used.set(voucher, amount);
+    rest -= amount;
+  }
+  return used;
+}
+
+/** The points that may be redeemed on the value; none without a usable exchange rate, never below 0. */
+export function maxUsableBonusPoints(
+  value: number,
+  minOrderPrice: number,
+  loyalty: { exchangeRate: number; retainMinimumOrderValue: boolean } | null,
+): number {
+  if (loyalty === null || !(loyalty.exchangeRate > 0)) return 0;
+  let b = value;
+  if (loyalty.retainMinimumOrderValue) b = b <= minOrderPrice ? 0 : b - minOrderPrice;
+  return Math.max(0, Math.floor((b * 1000000) / (loyalty.exchangeRate * 1000000)));
+}
+
+/** Whether every line whose article may be cut is to be cut; false for an empty cart. */
+export function isDoCutChecked(lines: readonly CartItem[] | null): boolean {
+  if (lines === null || lines.length === 0) return false;
+  return lines.every((line) => {
+    if (line.kind === 'article') return !line.article.allowCut || line.doCut === true;
+    if (line.kind === 'menu') {
+      return [...line.subArticles.values()].every((sub) => !sub.article.allowCut || sub.doCut === true);
+    }
+    return true;
+  });
+}
+
+/** The inputs of the checkout switch. */
+export interface CheckoutGate {
+  readonly isCartEmpty: boolean;
+  readonly hasMandatoryLines: boolean;
+  readonly isAutoSurcharge: boolean;
+  readonly cartVouchers: readonly Voucher[] | null;
+  readonly lines: readonly CartItem[] | null;
+  readonly subtotal: number;
+  readonly totalDepositPrice: number;
+  readonly minOrderPrice: number;
+  readonly depositExcludedFromMinOrderValue: boolean;
+}
+
+/** Whether the cart may go to checkout: not empty, nothing to configure, and the minimum order value met. */
+export function canGoToCheckout(gate: CheckoutGate): boolean {
+  if (gate.isCartEmpty || gate.hasMandatoryLines) return false;
+  if (gate.isAutoSurcharge) return true;
+  if (gate.cartVouchers !== null && !gate.cartVouchers.some((v) => v.raiseMinOrderPrice)) {
+    if (gate.lines === null) return false;
+    const value = gate.depositExcludedFromMinOrderValue
+      ? DiscountableSum.totalWithoutDeposit(gate.lines)
+      : DiscountableSum.totalWithDeposit(gate.lines);
+    return value >= gate.minOrderPrice;
+  }
+  const value = gate.depositExcludedFromMinOrderValue
+    ? gate.subtotal
+    : gate.subtotal + gate.totalDepositPrice;
+  return value >= gate.minOrderPrice;
+}
+
+/** The surcharge that tops a too small order up to the minimum, when the store charges one. */
+export function minOrderSurcharge(
+  subtotal: number,
+  deposit: number,
+  minOrderPrice: number,
+  isAutoSurcharge: boolean,
+) {
+  const t = subtotal + deposit;
+  if (t === 0 || !isAutoSurcharge) return 0;
+  return minOrderPrice - t > 0 ? minOrderPrice - t : 0;
+}
+
+/** The top-level lines' units. */
+export const totalItems = (lines: readonly CartItem[] | null) =>
+  Money.sum(lines ?? [], (line) => line.quantity);

@@ -1,0 +1,21 @@
+import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
+
+/** The voucher store until it registers: no vouchers, and nothing to write. */
+export const noCartVouchers: CartVouchers = {
+  validVouchers: [],
+  invalidVouchers: [],
+  paidVouchers: [],
+  deleteManualVouchers: () => Promise.resolve(),
+  deleteExternalVouchers: () => Promise.resolve(),
+  decreaseVoucherQuantity: () => Promise.resolve(),
+  upsertManualVoucher: () => Promise.resolve(),
+};
+
+/** No points program. */
+export const noCartLoyalty: CartLoyalty = { loyaltySettings: null };
+
+/** No group order running: the cart is the user's own. */
+export const noCartGroupOrdering: CartGroupOrdering = { canEditCart: true };
+
+/** No tip. */
+export const noCartTipping: CartTipping = { getTip: () => 0, clearTipping: () => {} };

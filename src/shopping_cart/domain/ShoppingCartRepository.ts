@@ -1,0 +1,672 @@
+import {
+  compareStructural,
+  computed,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  when,
+  type IReactionDisposer,
+} from 'mobx';
+import { distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
+import type { Analytics } from '@/analytics/Analytics';
+import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
+import type { TimeService } from '@/commons/TimeService';
+import { BusinessException } from '@/core/BusinessException';
+import { deepEqual } from '@/core/api/deepEqual';
+import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
+import { logger } from '@/log/Logger';
+import type { ArticlesWithRelations, CartDao, UserBox } from '@/shopping_cart/data/CartDao';
+import type { Box } from '@/shopping_cart/data/models/Box';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
+import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
+import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
+import { groupItems } from '@/shopping_cart/data/models/groupItems';
+import type { CartRemovablesTableData } from '@/shopping_cart/data/tables/CartRemovablesTable';
+import type { CartTableData } from '@/shopping_cart/data/tables/CartTable';
+import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
+import type { Preferences } from '@/storage/Preferences';
+import { cartVoucherTypes, type VoucherType } from '@/vouchers/data/models/VoucherType';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type { Observable } from 'rxjs';
+import type { BasketIdService } from './BasketIdService';
+import type { CartCatalog } from './CartCatalog';
+import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
+import type { CartOrderSettings } from './CartOrderSettings';
+import * as Totals from './CartTotals';
+
+const appliedBonusPointsKey = 'appliedBonusPointsKey';
+const timeStartNewOrderKey = 'time_start_new_order_key';
+
+/** The pricing inputs are the same when every one is the same object and the order time the same instant. */
+function sameInputs<T extends Record<string, unknown> | null>(a: T, b: T): boolean {
+  if (a === null || b === null) return a === b;
+  return Object.keys(a).every((key) => {
+    const x = a[key];
+    const y = b[key];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : Object.is(x, y);
+  });
+}
+
+/** The neighbours the cart reads; each registers its own store under its face. */
+export interface ShoppingCartNeighbours {
+  readonly catalog: CartCatalog;
+  readonly orderSettings: CartOrderSettings;
+  readonly vouchers: CartVouchers;
+  readonly loyalty: CartLoyalty;
+  readonly groupOrdering: CartGroupOrdering;
+  readonly tipping: CartTipping;
+  readonly extraSettings: () => Pick<
+    MandantExtraSettings,
+    'depositExcluded' | 'depositExcludedFromMinOrderValue'
+  >;
+}
+
+/** The one owner of the cart: the live priced lines, their totals and every change to them. */
+export class ShoppingCartRepository {
+  /** The group-order id of the user's own lines; "" outside a group order. */
+  groupOrderId = '';
+  isInGroupOrder = false;
+  selectedBoxId = 0;
+  isCartEmpty = true;
+  /** Lines of automatic vouchers still to be configured before they can enter the cart. */
+  mandatoryCartItems: readonly CartItem[] = [];
+  timeStartNewOrder: Date | null = null;
+  /** The flat priced lines of every group-order id; null until the first priced read. */
+  flatCartItems: readonly CartItem[] | null = null;
+  /** The failure of the live cart, shown until a retry. */
+  cartError: unknown = null;
+  boxes: readonly Box[] = [];
+  private appliedPoints = 0;
+  private defaultBoxId: Promise<number> | null = null;
+  private subscription: Subscription | undefined;
+  private boxesSubscription: Subscription | undefined;
+  private readonly disposers: IReactionDisposer[] = [];
+
+  constructor(
+    private readonly cartDao: CartDao,
+    private readonly neighbours: ShoppingCartNeighbours,
+    private readonly analytics: Pick<Analytics, 'logRemoveFromCart'>,
+    private readonly preferences: Preferences,
+    private readonly timeService: Pick<TimeService, 'now'>,
+    private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'clearBasketId'>,
+  ) {
+    makeAutoObservable<
+      this,
+      | 'cartDao'
+      | 'neighbours'
+      | 'analytics'
+      | 'preferences'
+      | 'timeService'
+      | 'basketIdService'
+      | 'subscription'
+      | 'boxesSubscription'
+      | 'disposers'
+      | 'defaultBoxId'
+    >(
+      this,
+      {
+        cartDao: false,
+        neighbours: false,
+        analytics: false,
+        preferences: false,
+        timeService: false,
+        basketIdService: false,
+        subscription: false,
+        boxesSubscription: false,
+        disposers: false,
+        defaultBoxId: false,
+        flatCartItems: observableRef,
+        mandatoryCartItems: observableRef,
+        boxes: observableRef,
+        cartError: observableRef,
+        timeStartNewOrder: observableRef,
+        // read outside reactions by screens and checkout, so they stay cached; lines compare by value
+        allCartItems: computed({ equals: (a, b) => deepEqual(a, b), keepAlive: true }),
+        invalidCartItems: computed({ equals: (a, b) => deepEqual(a, b), keepAlive: true }),
+        subtotal: computed({ keepAlive: true }),
+        totalPrice: computed({ keepAlive: true }),
+        totalItems: computed({ keepAlive: true }),
+        canGoToCheckout: computed({ keepAlive: true }),
+      },
+      { autoBind: true },
+    );
+    this.loadTimeStart();
+    this.appliedPoints = this.preferences.getInt(appliedBonusPointsKey) ?? 0;
+    this.setupReactions();
+  }
+
+  // ---- the live cart
+
+  private get pricingInputs() {
+    const { catalog, orderSettings } = this.neighbours;
+    const storeId = orderSettings.currentStore?.id;
+    const validity = catalog.articleValidityMap;
+    if (
+      storeId === undefined ||
+      validity === null ||
+      validity.size === 0 ||
+      catalog.happyHoursValidityIdList === null ||
+      catalog.groupedArticles === null ||
+      catalog.articlesOverriddenByArticleGroups === null ||
+      catalog.groupedToppings === null
+    ) {
+      return null;
+    }
+    return {
+      articleValidityMap: validity,
+      happyHoursValidityIdList: catalog.happyHoursValidityIdList,
+      storeId,
+      groupedToppings: catalog.groupedToppings,
+      orderTime: orderSettings.orderTime,
+      groupedArticles: catalog.groupedArticles,
+      articlesOverriddenByArticleGroups: catalog.articlesOverriddenByArticleGroups,
+      orderTypeId: orderSettings.orderType?.id ?? 0,
+    };
+  }
+
+  private subscribeCart(inputs: NonNullable<ShoppingCartRepository['pricingInputs']>): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.cartDao
+      .getCartArticles(inputs.articleValidityMap, inputs.orderTime, inputs.orderTypeId, inputs.storeId)
+      .pipe(
+        switchMap(({ cartItems, menuGroups }) =>
+          this.cartDao.mapCartArticlesToPricing({ ...inputs, cartItems, menuGroups }),
+        ),
+        distinctUntilChanged((a, b) => deepEqual(a, b)),
+      )
+      .subscribe({
+        next: (lines) => this.cartRead(lines),
+        error: (error: unknown) => this.cartFailed(error),
+      });
+  }
+
+  private cartRead(lines: readonly CartItem[]): void {
+    this.flatCartItems = lines;
+    this.cartError = null;
+  }
+
+  private cartFailed(error: unknown): void {
+    logger.e('ShoppingCartRepository cart stream', error);
+    this.cartError = error;
+  }
+
+  /** Reads the cart again after a failure. */
+  retry(): void {
+    const inputs = this.pricingInputs;
+    this.cartError = null;
+    if (inputs) this.subscribeCart(inputs);
+  }
+
+  /** The valid flat lines; null until the cart is read. */
+  get validCartItemsFlattened(): readonly CartItem[] | null {
+    return this.flatCartItems?.filter((line) => line.article.isValid) ?? null;
+  }
+
+  /** The valid top-level lines with their children, lines without vouchers first. */
+  get allCartItems(): readonly CartItem[] | null {
+    const flat = this.validCartItemsFlattened;
+    if (flat === null) return null;
+    const tree = groupItems(flat);
+    const withVouchers = (line: CartItem) => CartItemExt.vouchers(line).length > 0;
+    return [...tree.filter((line) => !withVouchers(line)), ...tree.filter(withVouchers)];
+  }
+
+  /** The user's own top-level lines whose article cannot be ordered now. */
+  get invalidCartItems(): readonly CartItem[] {
+    return groupItems(this.flatCartItems ?? []).filter(
+      (line) => !line.article.isValid && line.groupOrderId === this.groupOrderId,
+    );
+  }
+
+  get useBoxes(): boolean {
+    return this.neighbours.orderSettings.currentStore?.settings.useBoxes ?? false;
+  }
+
+  // ---- totals
+
+  get cartVouchers(): readonly Voucher[] | null {
+    const valid = this.neighbours.vouchers.validVouchers;
+    return valid === null
+      ? null
+      : valid.filter((v) => v.type !== undefined && cartVoucherTypes.includes(v.type));
+  }
+
+  get invalidVouchers(): readonly Voucher[] | null {
+    return this.neighbours.vouchers.invalidVouchers;
+  }
+
+  get subtotal(): number {
+    return Totals.subtotalOf(this.allCartItems, this.cartVouchers ?? []);
+  }
+
+  get totalDepositPrice(): number {
+    return this.allCartItems === null ? 0 : DiscountableSum.totalDepositPrice(this.allCartItems);
+  }
+
+  get isOrderDelivery(): boolean {
+    return this.neighbours.orderSettings.orderType?.constantName === 'delivery';
+  }
+
+  get isOrderPickUp(): boolean {
+    return this.neighbours.orderSettings.orderType?.constantName === 'takeaway';
+  }
+
+  get deliveryFee(): number | null {
+    const { orderType, deliveryArea } = this.neighbours.orderSettings;
+    const delivers = orderType?.constantName === 'delivery' || orderType?.constantName === 'outdoor';
+    if (!delivers || deliveryArea === null) return null;
+    return (this.neighbours.vouchers.validVouchers ?? []).some((v) => v.removeDeliveryFee)
+      ? 0
+      : deliveryArea.shipping;
+  }
+
+  get minOrderPrice(): number {
+    let min = -1;
+    for (const voucher of this.neighbours.vouchers.validVouchers ?? []) {
+      if (voucher.newMinOrderPrice !== undefined && voucher.newMinOrderPrice > min)
+        min = voucher.newMinOrderPrice;
+    }
+    return min === -1 ? this.neighbours.orderSettings.minOrderDefaultPrice : min;
+  }
+
+  get isAutoSurcharge(): boolean {
+    return this.neighbours.orderSettings.currentStore?.settings.autoChargeSmallQuantities ?? false;
+  }
+
+  get minOrderSurcharge(): number {
+    return Totals.minOrderSurcharge(
+      this.subtotal,
+      this.totalDepositPrice,
+      this.minOrderPrice,
+      this.isAutoSurcharge,
+    );
+  }
+
+  get appliedBonusPoints(): number {
+    return this.appliedPoints;
+  }
+
+  get totalBonusPointsDiscount(): number {
+    const loyalty = this.neighbours.loyalty.loyaltySettings;
+    return loyalty === null ? 0 : this.appliedPoints * loyalty.exchangeRate;
+  }
+
+  get tipAmount(): number {
+    return this.neighbours.tipping.getTip(this.subtotal);
+  }
+
+  /** What each paid voucher covers; the budget includes surcharge and tip. */
+  get paidVouchersWithUsableValues(): ReadonlyMap<Voucher, number> {
+    const budget =
+      this.subtotal +
+      this.totalDepositPrice +
+      (this.deliveryFee ?? 0) +
+      this.minOrderSurcharge -
+      this.totalBonusPointsDiscount +
+      this.tipAmount;
+    return Totals.paidVouchersWithUsableValues(this.neighbours.vouchers.paidVouchers, budget);
+  }
+
+  private get paidVouchersDiscount(): number {
+    let sum = 0;
+    for (const amount of this.paidVouchersWithUsableValues.values()) sum += amount;
+    return sum;
+  }
+
+  /** What the order costs; the surcharge is charged apart. */
+  get totalPrice(): number {
+    return (
+      this.subtotal +
+      this.totalDepositPrice +
+      (this.deliveryFee ?? 0) -
+      this.totalBonusPointsDiscount -
+      this.paidVouchersDiscount +
+      this.tipAmount
+    );
+  }
+
+  get maxUsableBonusPoints(): number | null {
+    if (this.allCartItems === null) return null;
+    const value =
+      this.subtotal + this.totalDepositPrice + (this.deliveryFee ?? 0) - this.paidVouchersDiscount;
+    return Totals.maxUsableBonusPoints(value, this.minOrderPrice, this.neighbours.loyalty.loyaltySettings);
+  }
+
+  get totalItems(): number {
+    return Totals.totalItems(this.allCartItems);
+  }
+
+  get isDoCutChecked(): boolean {
+    return Totals.isDoCutChecked(this.allCartItems);
+  }
+
+  get canGoToCheckout(): boolean {
+    return Totals.canGoToCheckout({
+      isCartEmpty: this.isCartEmpty,
+      hasMandatoryLines: this.mandatoryCartItems.length > 0,
+      isAutoSurcharge: this.isAutoSurcharge,
+      cartVouchers: this.cartVouchers,
+      lines: this.allCartItems,
+      subtotal: this.subtotal,
+      totalDepositPrice: this.totalDepositPrice,
+      minOrderPrice: this.minOrderPrice,
+      depositExcludedFromMinOrderValue: this.neighbours.extraSettings().depositExcludedFromMinOrderValue,
+    });
+  }
+
+  // ---- reactions
+
+  private setupReactions(): void {
+    this.disposers.push(
+      reaction(
+        () => this.pricingInputs,
+        (inputs) => {
+          if (inputs) this.subscribeCart(inputs);
+          else {
+            this.subscription?.unsubscribe();
+            this.flatCartItems = null;
+          }
+        },
+        { fireImmediately: true, equals: sameInputs, name: 'ShoppingCartRepository.cartStream' },
+      ),
+      reaction(
+        () => this.allCartItems,
+        (lines) =>
+          void this.cartChanged(lines).catch((error: unknown) =>
+            logger.e('ShoppingCartRepository cart reaction', error),
+          ),
+        { name: 'ShoppingCartRepository.cart' },
+      ),
+      // the store the user chose, not the one offered now: a store closed for a while keeps its cart
+      reaction(
+        () => {
+          const storeId = this.neighbours.orderSettings.selectedStoreId;
+          return storeId === null ? null : [storeId, this.neighbours.orderSettings.orderType?.id ?? null];
+        },
+        () => {
+          if (!this.isInGroupOrder)
+            void this.clearCart().catch((error: unknown) =>
+              logger.e('ShoppingCartRepository.clearCart', error),
+            );
+        },
+        {
+          name: 'ShoppingCartRepository.storeAndOrderType',
+          // a first store leaves the cart alone
+          equals: (previous, next) => previous === null || compareStructural(previous, next),
+        },
+      ),
+      reaction(
+        () => this.maxUsableBonusPoints,
+        (max) => {
+          if (max !== null && max < this.appliedPoints) {
+            logger.i(`Adjust bonus point from ${this.appliedPoints} to ${max}`);
+            void this.updateAppliedBonusPoints(max);
+          }
+        },
+        { name: 'ShoppingCartRepository.bonusPoints' },
+      ),
+      reaction(
+        () => this.useBoxes,
+        (useBoxes) =>
+          void this.initSelectedBox(useBoxes).catch((error: unknown) =>
+            logger.e('ShoppingCartRepository boxes', error),
+          ),
+        { fireImmediately: true, name: 'ShoppingCartRepository.useBoxes' },
+      ),
+    );
+    this.boxesSubscription = this.cartDao.boxes().subscribe({
+      next: (boxes) => runInAction(() => (this.boxes = boxes)),
+      error: (error: unknown) => logger.e('ShoppingCartRepository boxes', error),
+    });
+  }
+
+  private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
+    if (lines !== null && lines.length === 0) {
+      await Promise.all([this.clearTimeStart(), this.basketIdService.clearBasketId()]);
+    } else if (lines !== null) {
+      if (this.timeStartNewOrder === null) await this.updateTimeStart();
+      const ids = new Set(lines.flatMap((line) => CartItemExt.voucherIds(line)));
+      if (ids.size > 0) {
+        runInAction(() => {
+          this.mandatoryCartItems = this.mandatoryCartItems.filter(
+            (line) => !CartItemExt.voucherIds(line).every((id) => ids.has(id)),
+          );
+        });
+      }
+    }
+    const empty = lines === null || lines.length === 0;
+    runInAction(() => {
+      if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
+    });
+  }
+
+  private loadTimeStart(): void {
+    const stored = this.preferences.getInt(timeStartNewOrderKey);
+    this.timeStartNewOrder = stored === null ? null : new Date(stored);
+  }
+
+  private async updateTimeStart(): Promise<void> {
+    await this.preferences.setInt(timeStartNewOrderKey, this.timeService.now().getTime());
+    runInAction(() => this.loadTimeStart());
+  }
+
+  private async clearTimeStart(): Promise<void> {
+    await this.preferences.remove(timeStartNewOrderKey);
+    runInAction(() => this.loadTimeStart());
+  }
+
+  private initSelectedBox(useBoxes: boolean): Promise<number> {
+    this.defaultBoxId = useBoxes ? this.cartDao.getFirstBoxId(this.groupOrderId) : Promise.resolve(0);
+    const pending = this.defaultBoxId;
+    return pending.then((id) => {
+      if (this.defaultBoxId === pending) runInAction(() => (this.selectedBoxId = id));
+      return id;
+    });
+  }
+
+  private defaultBox(): Promise<number> {
+    return this.defaultBoxId ?? this.initSelectedBox(this.useBoxes);
+  }
+
+  // ---- operations
+
+  /** Whether the article's per-cart limit leaves room for `adding` more units. */
+  canIncreaseQuantityForArticle(line: CartItem, adding = 0): boolean {
+    const max = line.article.maxSaleAmount;
+    if (max == null) return true;
+    const inCart = Totals.totalItems(
+      (this.allCartItems ?? []).filter((other) => other.article.id === line.article.id),
+    );
+    return inCart + adding <= max && inCart < max;
+  }
+
+  /** Stores a configured line in its box, or the selected or default one. */
+  async insertCartItem(line: CartItem): Promise<void> {
+    // the new units count too, so one insert cannot carry the article past its limit
+    if (!this.canIncreaseQuantityForArticle(line, line.quantity)) {
+      throw new ArticleMaxLimitReachedException(line.article.name, line.article.maxSaleAmount!);
+    }
+    let boxId = line.boxId;
+    if (boxId === 0) {
+      boxId = this.useBoxes && this.selectedBoxId === 0 ? await this.defaultBox() : this.selectedBoxId;
+    }
+    await this.cartDao.insertCartItem(boxId, CartItem.copyWith(line, { groupOrderId: this.groupOrderId }));
+  }
+
+  /** One more unit of a top-level line, within the article's and the vouchers' limits. */
+  async increaseQuantity(line: CartItem): Promise<void> {
+    if (!this.canIncreaseQuantityForArticle(line, 1)) {
+      throw new ArticleMaxLimitReachedException(line.article.name, line.article.maxSaleAmount!);
+    }
+    for (const voucher of CartItemExt.vouchers(line)) {
+      const percentage = [
+        'cartPercentageDiscount',
+        'commodityGroupPercentageDiscount',
+        'articlePercentageDiscount',
+        'multipleArticlesPercentageDiscount',
+      ];
+      if (
+        voucher.type &&
+        percentage.includes(voucher.type) &&
+        voucher.articleId === 0 &&
+        (voucher.quantity + 1) * (voucher.percent ?? 0) > 99
+      ) {
+        throw new BusinessException(
+          'Voucher redeeming reached total discount of 100 percent',
+          undefined,
+          (l10n) => l10n.errorVoucherReached100Percent(voucher.name),
+        );
+      }
+      if (DiscountableSum.voucherQuantity(this.allCartItems ?? [], voucher.id) >= voucher.maxAmount) {
+        throw new BusinessException('Voucher max limit reached for redeeming', undefined, (l10n) =>
+          l10n.errorVoucherMaxLimitReached(voucher.name),
+        );
+      }
+    }
+    await this.cartDao.increaseQuantity(line);
+  }
+
+  decreaseQuantity(boxId: number, cartItemId: number): Promise<void> {
+    return this.cartDao.decreaseQuantity(boxId, cartItemId, this.groupOrderId);
+  }
+
+  async removeCartItem(line: CartItem): Promise<void> {
+    void this.analytics.logRemoveFromCart({
+      article: { id: line.article.id, name: line.article.name, defaultPrice: line.article.defaultPrice },
+      commodityGroupId: line.commodityGroupId,
+      quantity: line.quantity,
+      priceWithDeposit: CartItemPrices.priceWithDeposit(line),
+    });
+    await this.cartDao.removeCartItem(line.boxId, line.id, this.groupOrderId);
+  }
+
+  /** The user's own top-level line with that id, in any box. */
+  getCartItem(_boxId: number, cartItemId: number): CartItem | null {
+    return (
+      this.allCartItems?.find((line) => line.id === cartItemId && line.groupOrderId === this.groupOrderId) ??
+      null
+    );
+  }
+
+  /** A new unsaved line for the article, priced in its cheapest commodity group. */
+  createCartItemByArticleId(articleId: number): CartItem | null {
+    const article = this.neighbours.catalog.getCheapestArticleByArticleId(articleId);
+    if (article === null) return null;
+    const fields = {
+      article,
+      commodityGroupId: article.commodityGroupId ?? 0,
+      quantity: 1,
+      groupOrderId: this.groupOrderId,
+    };
+    return article.menu == null ? CartItem.article(fields) : CartItem.menu(fields);
+  }
+
+  async createBox(name?: string): Promise<void> {
+    if (!this.useBoxes) throw new BusinessException('The current store does not allow the use of boxes');
+    await this.defaultBox();
+    const id = await this.cartDao.createBox(this.groupOrderId, name);
+    runInAction(() => (this.selectedBoxId = id));
+  }
+
+  async updateBox(id: number, name: string): Promise<void> {
+    await this.cartDao.updateBox({ id, name, groupOrderId: this.groupOrderId });
+  }
+
+  async deleteBox(id: number): Promise<void> {
+    if (id === (await this.defaultBox())) throw new BusinessException('Cannot delete the default box');
+    await this.cartDao.deleteBox(id, this.groupOrderId);
+    await this.initSelectedBox(this.useBoxes);
+  }
+
+  selectBox(id: number): void {
+    this.selectedBoxId = id;
+  }
+
+  /** Empties the cart with its vouchers, tip, points and basket id; the default box is selected again. */
+  async clearCart(): Promise<void> {
+    await this.basketIdService.clearBasketId();
+    await this.cartDao.deleteAll();
+    await this.neighbours.vouchers.deleteManualVouchers();
+    await this.neighbours.vouchers.deleteExternalVouchers();
+    this.neighbours.tipping.clearTipping();
+    await this.updateAppliedBonusPoints(0);
+    await this.initSelectedBox(this.useBoxes);
+  }
+
+  /** Removes the invalid lines and resolves once none are left; a failure rejects. */
+  async removeInvalidCartItems(): Promise<void> {
+    if (this.invalidCartItems.length > 0) await this.cartDao.removeCartItems(this.invalidCartItems);
+    await when(() => this.invalidCartItems.length === 0);
+  }
+
+  /** Removes the invalid manual vouchers; resolves once only vouchers that cannot be deleted remain. */
+  async removeInvalidVouchers(): Promise<void> {
+    const invalid = this.invalidVouchers;
+    if (invalid && invalid.length > 0) {
+      await this.neighbours.vouchers.deleteManualVouchers(
+        invalid.filter((v) => !v.isAutomatic && !v.isVip).map((v) => v.id),
+      );
+    }
+    await when(() => (this.invalidVouchers ?? []).every((v) => v.isAutomatic || v.isVip));
+  }
+
+  async forceDoCut(doCut: boolean): Promise<void> {
+    await this.cartDao.updateDoCut(doCut);
+  }
+
+  async updateAppliedBonusPoints(points: number): Promise<void> {
+    if (points === this.appliedPoints) return;
+    runInAction(() => (this.appliedPoints = points));
+    await this.preferences.setInt(appliedBonusPointsKey, points);
+  }
+
+  get basketId(): Promise<string> {
+    return this.basketIdService.getBasketId();
+  }
+
+  /** Puts a past order's rows into the cart under the current group-order id. */
+  insertRawCartItems(
+    rows: readonly CartTableData[],
+    removables: readonly CartRemovablesTableData[],
+  ): Promise<void> {
+    return this.cartDao.insertRawCartItems(
+      rows.map((row) => ({ ...row, groupOrderId: this.groupOrderId, boxId: this.selectedBoxId })),
+      this.groupOrderId,
+      removables.map((row) => ({ ...row, groupOrderId: this.groupOrderId })),
+    );
+  }
+
+  // ---- group-order forwards
+
+  clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void> {
+    return this.cartDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
+  }
+
+  getCartItemsWithRelationsByGroupOrderId(
+    groupOrderId: string,
+    withVouchers: boolean,
+  ): Observable<ArticlesWithRelations> {
+    return this.cartDao.getCartItemsWithRelationsByGroupOrderId(groupOrderId, withVouchers);
+  }
+
+  userBoxesUpdate(deletedIds: readonly string[], boxes: readonly UserBox[]): Promise<void> {
+    return this.cartDao.userBoxesUpdate(deletedIds, boxes);
+  }
+
+  replaceAllRawForUserBox(box: UserBox): Promise<void> {
+    return this.cartDao.replaceAllRawForUserBox(box);
+  }
+
+  insertOrReplaceGroupOrder(user: GroupOrderUser): Promise<void> {
+    return this.cartDao.insertOrReplaceGroupOrder(user);
+  }
+
+  /** Ends the live queries and reactions. */
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.boxesSubscription?.unsubscribe();
+    for (const dispose of this.disposers) dispose();
+  }
+}
