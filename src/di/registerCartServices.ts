@@ -1,5 +1,4 @@
 import { Analytics } from '@/analytics/Analytics';
-import { InitRepository } from '@/app/init/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
@@ -23,7 +22,8 @@ import {
   noCartTipping,
   noCartVouchers,
 } from '@/shopping_cart/domain/NoCartNeighbours';
-import { NoStoreCartOrderSettings } from '@/shopping_cart/domain/NoStoreCartOrderSettings';
+import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { UseCaseCart } from '@/shopping_cart/domain/UseCaseCart';
 import { Preferences } from '@/storage/Preferences';
@@ -34,14 +34,8 @@ import { Preferences } from '@/storage/Preferences';
  */
 export function registerCartServices(l: ServiceLocator): void {
   l.registerLazySingleton(cartCatalogToken, () => new NoCartCatalog());
-  l.registerLazySingleton(
-    cartOrderSettingsToken,
-    () =>
-      new NoStoreCartOrderSettings(
-        () => l.get(InitRepository).orderTypes,
-        () => l.get(TimeService).now(),
-      ),
-  );
+  l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
+  l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
   l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
   l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);

@@ -27,7 +27,7 @@ import type { CartRemovablesTableData } from '@/shopping_cart/data/tables/CartRe
 import type { CartTableData } from '@/shopping_cart/data/tables/CartTable';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import type { Preferences } from '@/storage/Preferences';
-import { cartVoucherTypes, type VoucherType } from '@/vouchers/data/models/VoucherType';
+import { cartVoucherTypes } from '@/vouchers/data/models/VoucherType';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { Observable } from 'rxjs';
 import type { BasketIdService } from './BasketIdService';
@@ -246,16 +246,16 @@ export class ShoppingCartRepository {
   }
 
   get isOrderDelivery(): boolean {
-    return this.neighbours.orderSettings.orderType?.constantName === 'delivery';
+    return this.neighbours.orderSettings.orderType?.variant === 'delivery';
   }
 
   get isOrderPickUp(): boolean {
-    return this.neighbours.orderSettings.orderType?.constantName === 'takeaway';
+    return this.neighbours.orderSettings.orderType?.variant === 'takeaway';
   }
 
   get deliveryFee(): number | null {
     const { orderType, deliveryArea } = this.neighbours.orderSettings;
-    const delivers = orderType?.constantName === 'delivery' || orderType?.constantName === 'outdoor';
+    const delivers = orderType?.variant === 'delivery' || orderType?.variant === 'outdoor';
     if (!delivers || deliveryArea === null) return null;
     return (this.neighbours.vouchers.validVouchers ?? []).some((v) => v.removeDeliveryFee)
       ? 0

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { testArticle, testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+import {
+  canGoToCheckout,
+  isDoCutChecked,
+  maxUsableBonusPoints,
+  minOrderSurcharge,
+  paidVouchersWithUsableValues,
+  subtotalOf,
+} from './CartTotals';
+
+const line = (price: number, fields: Partial<Parameters<typeof CartItem.article>[0]> = {}, extra = {}) =>
+  CartItem.article({
+    article: testArticle({ id: fields.id ?? 1, defaultPrice: price, ...extra }),
+    commodityGroupId: 1,
+    quantity: 1,
+    ...fields,
+  });
+const fixed = (value: number): Voucher => testVoucher({ id: 1, type: 'cartFixedDiscount', value });
+const percent = (p: number, extra: Partial<Voucher> = {}): Voucher =>
+  testVoucher({ id: 2, type: 'cartPercentageDiscount', percent: p, ...extra });
+
+describe('subtotalOf', () => {
+  it.each([
+    ['no cart vouchers: the line prices', [line(20), line(10)], [], 30],
+    ['fixed 5, then 10 % of the rest', [line(20), line(10)], [fixed(5), percent(10)], 22.5],
+    ['a percentage discount of 0.125 is taken as 0.13', [line(1.25)], [percent(10)], 1.12],
+    [
+      'a commodity-group discount reaches only its group',
+      [line(20, { commodityGroupId: 3 }), line(10, { commodityGroupId: 4 })],
+      [testVoucher({ id: 3, type: 'commodityGroupPercentageDiscount', percent: 10, commodityGroupIds: [3] })],
+      28,
+    ],
+    [
+      'a fixed voucher above the discountable lines leaves the others in full',
+      [
+        line(4),
+        line(6, {}, { isDiscountable: false }),
+        line(3, { articleVouchers: [testVoucher({ id: 9 })] }),
+      ],
+      [fixed(50)],
+      9,
+    ],
+    ['nothing is negative', [line(-5)], [], 0],
+  ])('%s', (_, lines, vouchers, expected) => {
+    expect(subtotalOf(lines, vouchers)).toBeCloseTo(expected, 10);
+  });
+
+  it('is 0 before the cart is read', () => {
+    expect(subtotalOf(null, [])).toBe(0);
+  });
+});
+
+describe('charges and limits', () => {
+  it.each([
+    [12, 0, 15, true, 3],
+    [12, 0, 15, false, 0],
+    [10, 2, 15, true, 3],
+    [0, 0, 15, true, 0],
+    [16, 0, 15, true, 0],
+  ])('surcharge of %d + deposit %d below %d (auto %s) is %d', (subtotal, deposit, min, auto, expected) => {
+    expect(minOrderSurcharge(subtotal, deposit, min, auto)).toBe(expected);
+  });
+
+  it('spreads paid vouchers over the budget in order and never below 0', () => {
+    const paid = (id: number, remaining: number) =>
+      testVoucher({ id, valueRemaining: remaining, valueRedeemed: 0 });
+    expect([...paidVouchersWithUsableValues([paid(1, 50)], 30).values()]).toEqual([30]);
+    expect([...paidVouchersWithUsableValues([paid(1, 20), paid(2, 20)], 30).values()]).toEqual([20, 10]);
+    // points worth more than the order: the budget is spent, not negative
+    expect([...paidVouchersWithUsableValues([paid(1, 50)], -4).values()]).toEqual([0]);
+  });
+
+  it.each([
+    [12.34, 0, { exchangeRate: 0.01, retainMinimumOrderValue: false }, 1234],
+    [12.34, 10, { exchangeRate: 0.01, retainMinimumOrderValue: true }, 234],
+    [8, 10, { exchangeRate: 0.01, retainMinimumOrderValue: true }, 0],
+    [-3, 0, { exchangeRate: 0.01, retainMinimumOrderValue: false }, 0],
+    [12, 0, { exchangeRate: 0, retainMinimumOrderValue: false }, 0],
+    [12, 0, null, 0],
+  ])('redeemable points of %d (minimum %d) are %d', (value, min, loyalty, expected) => {
+    expect(maxUsableBonusPoints(value, min, loyalty)).toBe(expected);
+  });
+});
+
+describe('canGoToCheckout', () => {
+  const gate = {
+    isCartEmpty: false,
+    hasMandatoryLines: false,
+    isAutoSurcharge: false,
+    cartVouchers: [] as Voucher[],
+    lines: [line(16)],
+    subtotal: 11,
+    totalDepositPrice: 0,
+    minOrderPrice: 15,
+    depositExcludedFromMinOrderValue: false,
+  };
+
+  it.each([
+    ['an empty cart', { isCartEmpty: true }, false],
+    ['a line still to configure', { hasMandatoryLines: true }, false],
+    ['a cart of 16 with a fixed voucher, against the undiscounted lines', {}, true],
+    [
+      'a voucher raising the minimum measures the subtotal',
+      { cartVouchers: [{ ...fixed(5), raiseMinOrderPrice: true }] },
+      false,
+    ],
+    ['too small without surcharge', { lines: [line(12)] }, false],
+    ['too small with surcharge', { lines: [line(12)], isAutoSurcharge: true }, true],
+    [
+      'vouchers not known yet: the subtotal with deposit',
+      { cartVouchers: null, subtotal: 14, totalDepositPrice: 1 },
+      true,
+    ],
+    [
+      'deposit left out of the minimum',
+      { cartVouchers: null, subtotal: 14, totalDepositPrice: 1, depositExcludedFromMinOrderValue: true },
+      false,
+    ],
+  ])('%s', (_, patch, expected) => {
+    expect(canGoToCheckout({ ...gate, ...patch })).toBe(expected);
+  });
+});
+
+describe('isDoCutChecked', () => {
+  it('needs every cuttable article cut, inside menus too', () => {
+    const cuttable = { allowCut: true };
+    expect(isDoCutChecked([])).toBe(false);
+    expect(isDoCutChecked([line(1, { doCut: true }, cuttable), line(1)])).toBe(true);
+    expect(isDoCutChecked([line(1, {}, cuttable)])).toBe(false);
+    const menu = CartItem.menu({
+      article: testArticle({ id: 5 }),
+      commodityGroupId: 1,
+      quantity: 1,
+      subArticles: new Map([[1, line(1, {}, cuttable)]]),
+    });
+    expect(isDoCutChecked([menu])).toBe(false);
+  });
+});

@@ -1,0 +1,294 @@
+import { makeAutoObservable, when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OrderType } from '@/app/init/data/models/OrderType';
+import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
+import { Preferences } from '@/storage/Preferences';
+import type { Article } from '@/shopping_cart/data/catalog/Article';
+import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { BasketIdService } from './BasketIdService';
+import type { CartCatalog } from './CartCatalog';
+import type { CartOrderSettings } from './CartOrderSettings';
+import { DecreaseCartItemQuantityUseCase } from './DecreaseCartItemQuantityUseCase';
+import { InsertCartItemUseCase } from './InsertCartItemUseCase';
+import { noCartGroupOrdering, noCartLoyalty, noCartTipping, noCartVouchers } from './NoCartNeighbours';
+import { ShoppingCartRepository } from './ShoppingCartRepository';
+
+const orderType = (id: number, variant: OrderType['variant']) => ({ id, variant }) as unknown as OrderType;
+const delivery = orderType(1, 'delivery');
+const takeaway = orderType(2, 'takeaway');
+
+class FakeCatalog implements CartCatalog {
+  articleValidityMap: ReadonlyMap<number, boolean> | null = new Map([
+    [1, true],
+    [2, true],
+  ]);
+  happyHoursValidityIdList: readonly number[] | null = [];
+  groupedArticles: ReadonlyMap<number, readonly Article[]> | null = new Map([
+    [
+      2,
+      [
+        testArticle({ id: 1, name: 'Margherita', defaultPrice: 8.5, commodityGroupId: 2 }),
+        testArticle({
+          id: 2,
+          name: 'Cola',
+          defaultPrice: 2.5,
+          depositPrice: 0.25,
+          maxSaleAmount: 2,
+          commodityGroupId: 2,
+        }),
+      ],
+    ],
+  ]);
+  articlesOverriddenByArticleGroups = new Map();
+  groupedToppings = new Map();
+  constructor() {
+    makeAutoObservable(this);
+  }
+  getCheapestArticleByArticleId(): null {
+    return null;
+  }
+}
+
+class FakeOrderSettings implements CartOrderSettings {
+  currentStore: CartOrderSettings['currentStore'] = {
+    id: 1,
+    settings: { useBoxes: false, autoChargeSmallQuantities: false } as never,
+  };
+  selectedStoreId: number | null = 1;
+  orderType: OrderType | null = delivery;
+  orderTime = new Date('2026-12-22T12:00:00');
+  deliveryArea = null;
+  minOrderDefaultPrice = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  choose(storeId: number | null, type: OrderType = delivery) {
+    this.selectedStoreId = storeId;
+    this.currentStore =
+      storeId === null ? null : { id: storeId, settings: this.currentStore?.settings ?? ({} as never) };
+    this.orderType = type;
+  }
+}
+
+const repositories: ShoppingCartRepository[] = [];
+afterEach(() => repositories.splice(0).forEach((r) => r.dispose()));
+
+async function setUp(preferences = new Preferences(new MemoryKeyValueBackend()), storeId: number | null = 1) {
+  const t = cartTestDatabase();
+  await t.addCommodityGroup(2, [1, 2], [1, 2]);
+  await t.addArticle(1);
+  await t.addArticle(2);
+  const catalog = new FakeCatalog();
+  const orderSettings = new FakeOrderSettings();
+  if (storeId === null) orderSettings.choose(null);
+  const clock = { now: () => new Date('2026-12-22T12:00:00Z') };
+  const basketIds = new BasketIdService(preferences);
+  const analytics = {
+    logRemoveFromCart: vi.fn(() => Promise.resolve()),
+    logAddToCart: vi.fn(() => Promise.resolve()),
+  };
+  const make = () => {
+    const repository = new ShoppingCartRepository(
+      t.dao,
+      {
+        catalog,
+        orderSettings,
+        vouchers: noCartVouchers,
+        loyalty: noCartLoyalty,
+        groupOrdering: noCartGroupOrdering,
+        tipping: noCartTipping,
+        extraSettings: () => ({ depositExcluded: false, depositExcludedFromMinOrderValue: false }),
+      },
+      analytics,
+      preferences,
+      clock,
+      basketIds,
+    );
+    repositories.push(repository);
+    return repository;
+  };
+  const repository = make();
+  const insert = new InsertCartItemUseCase(noCartGroupOrdering, repository, noCartVouchers, analytics);
+  const decrease = new DecreaseCartItemQuantityUseCase(repository, noCartVouchers, noCartGroupOrdering);
+  return {
+    ...t,
+    repository,
+    make,
+    catalog,
+    orderSettings,
+    preferences,
+    basketIds,
+    insert,
+    decrease,
+    analytics,
+  };
+}
+
+const pizza = (quantity = 1) =>
+  CartItem.article({ article: testArticle({ id: 1, name: 'Margherita' }), commodityGroupId: 2, quantity });
+const cola = (quantity = 1) =>
+  CartItem.article({
+    article: testArticle({ id: 2, name: 'Cola', maxSaleAmount: 2 }),
+    commodityGroupId: 2,
+    quantity,
+  });
+const lines = (repository: ShoppingCartRepository, count: number) =>
+  when(() => repository.allCartItems?.length === count);
+
+describe('ShoppingCartRepository', () => {
+  it('shows a stored line priced, with its totals, and reports the add', async () => {
+    const { repository, insert, analytics } = await setUp();
+    expect(repository.allCartItems).toBeNull();
+    expect(await insert.call(pizza(2))).toBe(true);
+    await insert.call(cola());
+    await lines(repository, 2);
+    expect(repository.allCartItems!.map((l) => [l.article.name, l.article.defaultPrice])).toEqual([
+      ['Margherita', 8.5],
+      ['Cola', 2.5],
+    ]);
+    expect(repository.subtotal).toBe(19.5);
+    expect(repository.totalDepositPrice).toBe(0.25);
+    expect(repository.totalPrice).toBe(19.75);
+    expect(repository.totalItems).toBe(3);
+    expect(repository.canGoToCheckout).toBe(true);
+    expect(analytics.logAddToCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts the inserted quantity against the article limit', async () => {
+    const { repository, insert } = await setUp();
+    await insert.call(cola());
+    await lines(repository, 1);
+    await expect(insert.call(cola(3))).rejects.toMatchObject({
+      technicalMessage: 'Max quantity limit reached per article',
+    });
+    await insert.call(cola());
+    await lines(repository, 2);
+    await expect(insert.call(cola())).rejects.toMatchObject({
+      technicalMessage: 'Max quantity limit reached per article',
+    });
+    await expect(repository.increaseQuantity(repository.allCartItems![0])).rejects.toThrow();
+    expect(repository.totalItems).toBe(2);
+  });
+
+  it('lowers a line, then removes it at one unit and reports the removal', async () => {
+    const { repository, insert, decrease, analytics } = await setUp();
+    await insert.call(pizza(3));
+    await lines(repository, 1);
+    const id = repository.allCartItems![0].id;
+    await decrease.call({ boxId: 0, cartItemId: id });
+    await when(() => repository.totalItems === 2);
+    await decrease.call({ boxId: 0, cartItemId: id, decreaseAllQuantity: true });
+    await lines(repository, 0);
+    expect(analytics.logRemoveFromCart).toHaveBeenCalledTimes(1);
+    await expect(decrease.call({ boxId: 0, cartItemId: id })).rejects.toMatchObject({
+      technicalMessage: 'Cart item not found',
+    });
+  });
+
+  it('keeps the cart for a first store, clears it on another store or order type, or without a store', async () => {
+    const { repository, insert, orderSettings } = await setUp(undefined, null);
+    orderSettings.choose(1);
+    await insert.call(pizza());
+    await lines(repository, 1);
+
+    orderSettings.choose(1, takeaway);
+    await lines(repository, 0);
+    await insert.call(pizza());
+    await lines(repository, 1);
+    orderSettings.choose(3, takeaway);
+    await when(() => repository.isCartEmpty);
+    orderSettings.choose(3, takeaway);
+    await insert.call(pizza());
+    await lines(repository, 1);
+    orderSettings.choose(null, takeaway);
+    await when(() => repository.allCartItems === null);
+    orderSettings.choose(3, takeaway);
+    await lines(repository, 0);
+  });
+
+  it('keeps the cart during a group order', async () => {
+    const { repository, insert, orderSettings } = await setUp();
+    await insert.call(pizza());
+    await lines(repository, 1);
+    repository.isInGroupOrder = true;
+    orderSettings.choose(4);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(repository.allCartItems).toHaveLength(1);
+  });
+
+  it('keeps the start time and basket id across a restart, and drops both with the last line', async () => {
+    const { repository, insert, make, preferences, basketIds } = await setUp();
+    await insert.call(pizza());
+    await lines(repository, 1);
+    await when(() => repository.timeStartNewOrder !== null);
+    const basketId = await repository.basketId;
+    expect(repository.timeStartNewOrder).toEqual(new Date('2026-12-22T12:00:00Z'));
+
+    repository.dispose();
+    const restarted = make();
+    expect(restarted.timeStartNewOrder).toEqual(new Date('2026-12-22T12:00:00Z'));
+    expect(await new BasketIdService(preferences).getBasketId()).toBe(basketId);
+
+    await restarted.removeCartItem(
+      (await when(() => restarted.allCartItems?.length === 1), restarted.allCartItems![0]),
+    );
+    await when(() => restarted.timeStartNewOrder === null);
+    await vi.waitFor(() => expect(preferences.getString('basket_id_key')).toBeNull());
+    expect(await basketIds.getBasketId()).not.toBe(basketId);
+  });
+
+  it('uses boxes only where the store does: a default box, new boxes selected, the default not deletable', async () => {
+    const { repository, insert, orderSettings } = await setUp();
+    await expect(repository.createBox()).rejects.toMatchObject({
+      technicalMessage: 'The current store does not allow the use of boxes',
+    });
+    orderSettings.currentStore = {
+      id: 1,
+      settings: { useBoxes: true, autoChargeSmallQuantities: false } as never,
+    };
+    await when(() => repository.selectedBoxId === 1);
+    await repository.createBox('Anna');
+    expect(repository.selectedBoxId).toBe(2);
+    await insert.call(pizza());
+    await lines(repository, 1);
+    expect(repository.allCartItems![0].boxId).toBe(2);
+    await expect(repository.deleteBox(1)).rejects.toMatchObject({
+      technicalMessage: 'Cannot delete the default box',
+    });
+    await repository.deleteBox(2);
+    expect(repository.selectedBoxId).toBe(1);
+    await lines(repository, 0);
+    await when(() => repository.boxes.length === 1);
+    expect(repository.boxes[0]).toEqual({ id: 1, name: 'Box 1', groupOrderId: '' });
+  });
+
+  it('clears everything and selects the default box again', async () => {
+    const { repository, insert, preferences } = await setUp();
+    await insert.call(pizza());
+    await lines(repository, 1);
+    await repository.updateAppliedBonusPoints(30);
+    await repository.clearCart();
+    await lines(repository, 0);
+    expect(repository.appliedBonusPoints).toBe(0);
+    expect(preferences.getInt('appliedBonusPointsKey')).toBe(0);
+    expect(repository.selectedBoxId).toBe(0);
+    expect(repository.isCartEmpty).toBe(true);
+    expect(repository.canGoToCheckout).toBe(false);
+  });
+
+  it('lists lines the catalog no longer offers as invalid, and removes them', async () => {
+    const { repository, insert, catalog } = await setUp();
+    await insert.call(pizza());
+    await insert.call(cola());
+    await lines(repository, 2);
+    catalog.articleValidityMap = new Map([[1, true]]);
+    catalog.groupedArticles = new Map([[2, [catalog.groupedArticles!.get(2)![0]]]]);
+    await lines(repository, 1);
+    expect(repository.invalidCartItems.map((l) => l.article.id)).toEqual([2]);
+    await repository.removeInvalidCartItems();
+    expect(repository.invalidCartItems).toEqual([]);
+    expect(repository.allCartItems).toHaveLength(1);
+  });
+});
