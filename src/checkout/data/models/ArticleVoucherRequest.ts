@@ -1,0 +1,14 @@
+import { int, optionalInt } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { optionalDouble, requiredDouble } from './requestFields';
+
+const fields = {
+  id: int('id'),
+  price: requiredDouble('price'),
+  refundPrice: optionalDouble('refundPrice'),
+  refundId: optionalInt('refundId'),
+};
+
+/** The article a voucher entry of the order applies to. */
+export const ArticleVoucherRequest = defineRecord('ArticleVoucherRequest', fields);
+export type ArticleVoucherRequest = RecordValue<ValuesOf<typeof fields>>;
