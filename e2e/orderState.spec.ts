@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000 });
@@ -33,20 +34,11 @@ async function returningGuest(page: Page) {
   );
 }
 
-/** Places a takeaway order at the demo middleware, as checkout does. */
+/** Places a takeaway order at the demo middleware, as checkout does: a whole request for a new basket. */
 async function placeOrder(page: Page): Promise<string> {
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: { 'x-kestova-id': tenant },
-    data: {
-      orderType: 'takeaway',
-      orderTypeId: 2,
-      store: { id: 101 },
-      payments: [{ paymentTypeId: 1, amount: 20.3, name: 'Barzahlung bei Abholung' }],
-      articles: [
-        { id: 1001, name: 'Pizza Margherita', quantity: 1, singlePrice: 9.9, runtimeType: 'base' },
-        { id: 1012, name: 'Pasta Arrabbiata', quantity: 1, singlePrice: 10.4, runtimeType: 'base' },
-      ],
-    },
+    data: { ...createOrderRequest, basketId: crypto.randomUUID() },
   });
   const body = (await response.json()) as { orderIdCrypted: string };
   return body.orderIdCrypted;

@@ -17,6 +17,7 @@ import { registerCatalogServices } from '@/di/registerCatalogServices';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
+import { liveCheckoutApi, registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/di/StorageModule';
@@ -227,6 +228,7 @@ export async function registerLiveServices(l: ServiceLocator): Promise<void> {
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => liveOrderDeliveryApi(l));
+  registerCheckoutServices(l, () => liveCheckoutApi(l));
   l.registerLazySingleton(TippingApi, () => new TippingApi());
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));

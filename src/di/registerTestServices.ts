@@ -18,6 +18,8 @@ import { registerCatalogServices } from '@/di/registerCatalogServices';
 import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
 import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
+import { registerCheckoutServices } from '@/di/registerCheckoutServices';
+import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { registerOrderServices } from '@/di/registerOrderServices';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -199,6 +201,7 @@ export async function registerTestServices(l: ServiceLocator): Promise<void> {
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => new FakeOrderDeliveryApi());
+  registerCheckoutServices(l, () => new FakeCheckoutApi());
   l.registerLazySingleton(TippingApi, () => new TippingApi());
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));

@@ -141,6 +141,7 @@ export function bookLines(articles: readonly unknown[]): Json[] {
 export class OrderBook {
   private readonly byCryptedId = new Map<string, BookedOrder>();
   private readonly byPaymentId = new Map<string, BookedOrder>();
+  private readonly byBasketId = new Map<string, BookedOrder>();
   private orderNumber = 1041;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -149,8 +150,11 @@ export class OrderBook {
   create(
     tenant: string,
     request: Json,
-    { online = false, fixedId }: { online?: boolean; fixedId?: string } = {},
+    { online = false, fixedId, basketId }: { online?: boolean; fixedId?: string; basketId?: string } = {},
   ): BookedOrder {
+    const basketKey = basketId === undefined ? undefined : `${tenant}\n${basketId}`;
+    const known = basketKey === undefined ? undefined : this.byBasketId.get(basketKey);
+    if (known !== undefined) return known;
     const lines = bookLines(Array.isArray(request.articles) ? request.articles : []);
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;
@@ -171,6 +175,7 @@ export class OrderBook {
     };
     this.byCryptedId.set(order.orderIdCrypted, order);
     if (order.appPaymentUniqId !== null) this.byPaymentId.set(order.appPaymentUniqId, order);
+    if (basketKey !== undefined) this.byBasketId.set(basketKey, order);
     return order;
   }
 

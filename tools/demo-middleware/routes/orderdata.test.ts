@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import golden from '@/assets/json_files/create_order_request.json';
 import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
 import { createDemoApp } from '../app.ts';
 import { OrderBook } from '../orderBook.ts';
@@ -40,10 +41,11 @@ describe('demo order book', () => {
 
   it('walks a delivery order through its states on its own clock, booking its lines after a few seconds', async () => {
     const created = await create({
+      ...golden,
+      basketId: 'delivery-1',
       orderType: 'getdelivered',
       orderTypeId: 1,
-      store: { id: 104 },
-      payments: [{ amount: 31.4, name: 'Barzahlung' }],
+      store: { id: 104, deliveryAreaId: 1, minOrderPrice: true },
       articles: [
         {
           id: 7,
@@ -84,7 +86,7 @@ describe('demo order book', () => {
   });
 
   it("answers false for an unknown key, another tenant's key and a payment id it never issued", async () => {
-    const { orderIdCrypted } = await create({ orderType: 'takeaway', orderTypeId: 2 });
+    const { orderIdCrypted } = await create({ ...golden, basketId: 'takeaway-1' });
     expect(await state('nope')).toBe(false);
     expect(await state(orderIdCrypted, demoKestovaNlId)).toBe(false);
     const byPayment = await app.request(statePath, {
@@ -93,6 +95,23 @@ describe('demo order book', () => {
       body: JSON.stringify({ appPaymentUniqId: 'pay_x' }),
     });
     expect(await byPayment.json()).toEqual({ orderResult: false });
+  });
+
+  it('makes one order of a repeated basket id, also when the two requests overlap, and refuses a broken body', async () => {
+    const body = JSON.stringify({ ...golden, basketId: 'basket-1' });
+    const post = async () => {
+      const response = await app.request('/api/orderdata/editorderpublic', {
+        method: 'POST',
+        headers: headers(),
+        body,
+      });
+      return (await response.json()) as { orderIdCrypted: string };
+    };
+    const [first, second] = await Promise.all([post(), post()]);
+    const third = await post();
+    expect(new Set([first.orderIdCrypted, second.orderIdCrypted, third.orderIdCrypted]).size).toBe(1);
+    const broken = await create({ ...golden, customer: { ...golden.customer, gender: 'x' } });
+    expect(broken).toMatchObject({ status: 0 });
   });
 
   it('serves the fixed deep-link order', async () => {

@@ -40,6 +40,25 @@ const demoBasket = {
   ],
 };
 
+/**
+ * The members the demo needs of a create-order request. The app's own reader cannot run here: the server
+ * config loads this module without the app's import aliases; the tests check the app's requests against it.
+ */
+function looksLikeOrder(body: Record<string, unknown>): boolean {
+  const customer = body.customer as Record<string, unknown> | undefined;
+  return (
+    typeof body.basketId === 'string' &&
+    body.basketId !== '' &&
+    typeof body.orderTypeId === 'number' &&
+    typeof body.orderType === 'string' &&
+    Array.isArray(body.articles) &&
+    Array.isArray(body.payments) &&
+    typeof (body.store as Record<string, unknown> | undefined)?.id === 'number' &&
+    typeof customer === 'object' &&
+    ['m', 'f', 'd'].includes(customer.gender as string)
+  );
+}
+
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
@@ -58,16 +77,24 @@ export function register(app: Hono, book = new OrderBook()): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
-    const request = await jsonBody(c);
-    if (request === null)
+    const body = await jsonBody(c);
+    if (body === null || !looksLikeOrder(body)) {
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
-    const order = book.create(tenantOf(c), request);
+    }
+    // a repeated basket id is the same order: a retry after a lost answer must not order twice
+    const order = book.create(tenantOf(c), body, { basketId: String(body.basketId) });
     return c.json({
       status: 1,
       orderIdCrypted: order.orderIdCrypted,
       orderId: String(order.orderNumber),
       messages: [],
     });
+  });
+
+  app.post('/api/dorvane/v1/process-payment', async (c) => {
+    const body = await jsonBody(c);
+    if (body === null || typeof body.saleId !== 'string') return c.json({ message: 'no basket' }, 500);
+    return c.json({ reference: `W-${body.saleId.slice(0, 8)}-${Math.round(Number(body.amount) * 100)}` });
   });
 
   const path = '/api/orderdata/listOrderStateTypesByOrderPublic';

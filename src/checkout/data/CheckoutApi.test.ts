@@ -1,0 +1,106 @@
+import axios from 'axios';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import golden from '@/assets/json_files/create_order_request.json';
+import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
+import { NoDataException } from '@/core/exceptions/NoDataException';
+import { reply, startTestServer } from '@/network/testServer';
+import { CheckoutApi } from './CheckoutApi';
+import { ExternalPaymentException } from './ExternalPaymentException';
+import { CreateOrderRequest } from './models/CreateOrderRequest';
+
+const request = CreateOrderRequest.fromJson(golden);
+const base = { redirectBaseUrl: 'https://shop.example/' };
+
+describe('CheckoutApi', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  const api = () => new CheckoutApi(axios.create({ baseURL: server.origin }), base, 'app://stripe-redirect');
+
+  it('sends the order as JSON and reads its crypted id', async () => {
+    server.answer(reply(200, { status: 1, orderIdCrypted: 'X+1/=', orderId: '1042', messages: [] }));
+    const answer = await api().createOrderCash(request);
+    expect([answer.orderIdCrypted, answer.orderId]).toEqual(['X+1/=', 1042]);
+    const sent = server.seen.at(-1)!;
+    expect([sent.method, sent.path, sent.headers['content-type']]).toEqual([
+      'POST',
+      '/orderdata/editorderpublic',
+      'application/json',
+    ]);
+    expect(sent.body).toBe(JSON.stringify(golden));
+  });
+
+  it.each([
+    [
+      'status 0',
+      reply(200, { status: 0, messages: ['store closed | Die Filiale nimmt gerade keine Bestellungen an.'] }),
+      LegacyApiHandlingException,
+    ],
+    ['an empty body', reply(200), NoDataException],
+  ])('fails on %s', async (_, answer, kind) => {
+    server.answer(answer);
+    await expect(api().createOrderCash(request)).rejects.toBeInstanceOf(kind);
+  });
+
+  it('never lets the client resend an order on its own, nor time it out', async () => {
+    const post = vi.fn(() => Promise.resolve({ data: { status: 1, orderIdCrypted: 'a' } }));
+    await new CheckoutApi({ post } as never, base).createOrderCash(request);
+    expect(post).toHaveBeenCalledWith('/orderdata/editorderpublic', expect.anything(), {
+      timeout: 0,
+      idempotent: false,
+    });
+  });
+
+  it('builds the return addresses of an online order from the shop base and the campaign query', async () => {
+    server.answer(reply(200, { status: 1, redirectUrl: 'https://pay.example/x', messages: [] }));
+    const answer = await api().createOrderPayment(false, request, 'card', null, '?');
+    expect(answer.redirectUrl).toBe('https://pay.example/x');
+    const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      storeId: 101,
+      paymentTypeId: 1,
+      paymentTypeMethod: 'card',
+      price: 35.45,
+      successUrl: 'https://shop.example/create_order_complete?',
+      cancelUrl: 'https://shop.example/articles/shopping_cart/checkout?',
+      errorUrl: 'https://shop.example/articles/shopping_cart/checkout?',
+      orderStateUrl: 'https://shop.example/orderState?',
+      isSubscriptionOrder: false,
+    });
+    expect(body).not.toHaveProperty('stripe_payment_method_id');
+    expect(body).not.toHaveProperty('stripeReturnUrl');
+  });
+
+  it("adds the article to the way back of a subscription, and the card sheet's return only with a card", async () => {
+    server.answer(reply(200, { status: 1, messages: [] }), reply(200, { status: 1, messages: [] }));
+    await api().createOrderPayment(true, request, null, 'pm_1', '?utm_source=a');
+    const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+    expect(body.cancelUrl).toBe(
+      'https://shop.example/articles/billing_subscription?utm_source=a&articleId=1001&commodityGroupId=10',
+    );
+    expect([body.stripe_payment_method_id, body.stripeReturnUrl]).toEqual(['pm_1', 'app://stripe-redirect']);
+    await api().createOrderPayment(false, request, null, '', '?');
+    const second = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+    expect(second.stripe_payment_method_id).toBe('');
+    expect(second).not.toHaveProperty('stripeReturnUrl');
+  });
+
+  it('charges the wallet and reads its reference; a 500 is the wallet refusing', async () => {
+    server.answer(
+      reply(200, { reference: 'W-77' }),
+      reply(500, { message: 'insufficient funds' }),
+      reply(500, {}),
+    );
+    const payment = { basketId: 'b-1', amount: 12.5, currency: 'EUR' };
+    await expect(api().externalPaymentProcess(payment)).resolves.toBe('W-77');
+    expect(JSON.parse(server.seen.at(-1)!.body)).toEqual({ saleId: 'b-1', amount: 12.5, currency: 'EUR' });
+    const refused = await api()
+      .externalPaymentProcess(payment)
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ExternalPaymentException);
+    expect((refused as ExternalPaymentException).cause).toBe('insufficient funds');
+    await expect(api().externalPaymentProcess(payment)).rejects.toBeInstanceOf(ExternalPaymentException);
+  });
+});
