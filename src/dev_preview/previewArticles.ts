@@ -13,6 +13,7 @@ const base: Article = {
   menu: null,
   hasToppings: false,
   hasRemovables: false,
+  showIfNotValid: false,
   sortIndex: 0,
   returnableTypeId: null,
   commodityGroupId: 1,

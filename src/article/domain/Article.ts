@@ -21,6 +21,7 @@ export interface Article {
   readonly menu: ArticleMenu | null;
   readonly hasToppings: boolean;
   readonly hasRemovables: boolean;
+  readonly showIfNotValid: boolean;
   readonly sortIndex: number;
   readonly returnableTypeId: number | null;
   readonly commodityGroupId: number | null;

@@ -15,6 +15,7 @@ export function testArticle(fields: Partial<Article> = {}): Article {
     isSubscription: false,
     hasToppings: false,
     hasRemovables: false,
+    showIfNotValid: false,
     sortIndex: 0,
     commodityGroupId: 10,
     defaultPrice: 7.5,
