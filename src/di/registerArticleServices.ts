@@ -1,6 +1,9 @@
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
+import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
+import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { articleFilterLinkTargetToken } from '@/router/RouterServiceFaces';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
@@ -47,6 +50,19 @@ export function registerArticleServices(
     () => new TenantArticleCatalog(l.get(InitRepository), l.get(frameSessionToken)),
   );
   l.registerLazySingleton(articleInfoSheetToken, () => new DescriptionArticleInfoSheet());
+  l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository());
+  l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
+  l.registerFactory(
+    ArticlesViewModel,
+    () =>
+      new ArticlesViewModel(
+        l.get(articleCatalogToken),
+        l.get(InitRepository),
+        l.get(insertCartItemUseCaseToken),
+        l.get(articleOrderSettingsToken),
+        l.get(ArticleFilterRepository),
+      ),
+  );
   l.registerLazySingleton(ReturnableTokenSession, () => new ReturnableTokenSession(returnableTokenApi()));
   l.registerFactoryParam(
     ArticleViewModel,

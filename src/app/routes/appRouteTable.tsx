@@ -3,6 +3,7 @@ import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
+  articlesNavigationEffects,
   configurationGuard,
   orderStateGuard,
   orderStateNavigationEffects,
@@ -10,6 +11,7 @@ import {
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
@@ -21,6 +23,10 @@ const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then
 
 const MinimalStartPage = lazyPage(() =>
   import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
+);
+
+const ArticlesPage = lazyPage(() =>
+  import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
 );
 
 const ToppingsPage = lazyPage(() =>
@@ -59,6 +65,19 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     guard: ({ location }) => paymentReturnRedirect(location, () => appendUtmCampaignParams()),
   },
   { path: '/startpage', name: 'startpage', build: () => <MinimalStartPage /> },
+  {
+    path: '/articles',
+    name: 'articles',
+    onNavigate: ({ query }) => {
+      const catalog = getIt.get(articleCatalogToken);
+      articlesNavigationEffects(query, {
+        setSelectedCommodityGroupId: (id) => catalog.setSelectedCommodityGroupId(id),
+        // the VIP vouchers come with their store
+        fetchVipVouchers: () => Promise.resolve(),
+      });
+    },
+    build: () => <ArticlesPage />,
+  },
   {
     path: '/orderState',
     name: 'orderState',

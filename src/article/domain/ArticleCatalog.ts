@@ -1,4 +1,7 @@
 import type { Article } from '@/article/domain/Article';
+import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
+import type { Item } from '@/article/domain/Item';
+import type { BusinessException } from '@/core/BusinessException';
 import { Token } from '@/di/Token';
 
 /** What the tiles read and ask of the catalog store. */
@@ -9,6 +12,20 @@ export interface ArticleCatalog {
   /** The article of a preview in progress; not observable. */
   readonly previewArticleId: number | null;
   resetArticlePreview(): void;
+  /** The priced articles by commodity group; none while no store is known or the catalog is not read yet. */
+  readonly groupedArticles: ReadonlyMap<number, readonly Article[]> | null;
+  /** The article groups by commodity group, their members priced as in `groupedArticles`. */
+  readonly groupedArticleGroups: ReadonlyMap<number, readonly Item[]> | null;
+  /** The valid commodity groups that hold a shown article, in their order; none until both are known. */
+  readonly validNonEmptyCommodities: readonly ListCommodityGroup[] | null;
+  readonly isLoading: boolean;
+  /** The first failed catalog download. */
+  readonly error: BusinessException | null;
+  readonly selectedCommodityGroupId: number | null;
+  /** None selects the first valid non-empty commodity group. */
+  setSelectedCommodityGroupId(id: number | null): void;
+  /** Downloads the catalog again. */
+  init(): Promise<void>;
 }
 
 /** The catalog store under the face the tiles need. */

@@ -55,11 +55,11 @@ export function foldArticleGroups(
     const members = group.articles.filter((a) => hasAllTags(a.articleTagsIds, selected));
     if (members.length > 0) kept.push(Item.articleGroup(group.articleGroup, members));
   }
-  if (kept.length === 0) return articles.map(Item.article);
+  if (kept.length === 0) return articles.map((a) => Item.article(a));
   const memberIds = new Set(
     kept.flatMap((g) => (g.kind === 'articleGroup' ? g.articles.map((a) => a.id) : [])),
   );
-  return [...articles.filter((a) => !memberIds.has(a.id)).map(Item.article), ...kept];
+  return [...articles.filter((a) => !memberIds.has(a.id)).map((a) => Item.article(a)), ...kept];
 }
 
 /** The alphabetical key of an article name: decimals as thousandfold integers, then only letters and digits. */

@@ -51,6 +51,14 @@ function setup({
     resetArticlePreview() {
       this.previewArticleId = null;
     },
+    groupedArticles: null,
+    groupedArticleGroups: null,
+    validNonEmptyCommodities: null,
+    isLoading: false,
+    error: null,
+    selectedCommodityGroupId: null,
+    setSelectedCommodityGroupId: () => undefined,
+    init: () => Promise.resolve(),
   };
   const returnables = new ReturnableTokenSession({
     checkReturnableUserToken: () =>

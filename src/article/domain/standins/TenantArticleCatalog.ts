@@ -1,5 +1,8 @@
+import { makeAutoObservable } from 'mobx';
 import type { Article } from '@/article/domain/Article';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
+import type { Item } from '@/article/domain/Item';
 
 /** What the stand-in reads of the tenant and the session. */
 export interface ArticleCatalogTenant {
@@ -9,15 +12,27 @@ export interface ArticleCatalogTenant {
   };
 }
 
-/** The catalog until its store exists: favourites by the tenant's switches, no suggestions, no preview. */
+/** The catalog until its store exists: favourites by the tenant's switches, and no articles. */
 export class TenantArticleCatalog implements ArticleCatalog {
   readonly suggestedArticle: readonly Article[] = [];
   previewArticleId: number | null = null;
+  readonly groupedArticles: ReadonlyMap<number, readonly Article[]> | null = null;
+  readonly groupedArticleGroups: ReadonlyMap<number, readonly Item[]> | null = null;
+  readonly validNonEmptyCommodities: readonly ListCommodityGroup[] | null = null;
+  readonly isLoading = false;
+  readonly error = null;
+  selectedCommodityGroupId: number | null = null;
 
   constructor(
     private readonly tenant: ArticleCatalogTenant,
     private readonly session: { readonly isLoggedIn: boolean },
-  ) {}
+  ) {
+    makeAutoObservable<this, 'tenant' | 'session'>(
+      this,
+      { tenant: false, session: false },
+      { autoBind: true },
+    );
+  }
 
   get isFavoritesEnabled(): boolean {
     const customerArea =
@@ -28,5 +43,13 @@ export class TenantArticleCatalog implements ArticleCatalog {
 
   resetArticlePreview(): void {
     this.previewArticleId = null;
+  }
+
+  setSelectedCommodityGroupId(id: number | null): void {
+    this.selectedCommodityGroupId = id;
+  }
+
+  init(): Promise<void> {
+    return Promise.resolve();
   }
 }

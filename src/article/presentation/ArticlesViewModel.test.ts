@@ -1,0 +1,111 @@
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import type { Article } from '@/article/domain/Article';
+import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
+import { commodityFamily } from '@/article/domain/CommodityTab';
+import { Item } from '@/article/domain/Item';
+import { testArticle } from '@/article/domain/testArticle';
+import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+
+function setup(setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' = 'fromAllCommodityGroups') {
+  const catalog = observable({
+    isFavoritesEnabled: false,
+    suggestedArticle: [],
+    previewArticleId: null,
+    resetArticlePreview: () => undefined,
+    groupedArticles: null as ReadonlyMap<number, readonly Article[]> | null,
+    groupedArticleGroups: null,
+    validNonEmptyCommodities: [
+      { id: 1, name: 'Pizza', parentId: null, kestovaShowOption: true },
+      { id: 2, name: 'Getränke', parentId: null, kestovaShowOption: true },
+      { id: 3, name: 'Intern', parentId: null, kestovaShowOption: false },
+    ],
+    isLoading: true,
+    error: null,
+    selectedCommodityGroupId: null as number | null,
+    setSelectedCommodityGroupId(id: number | null) {
+      this.selectedCommodityGroupId = id ?? 1;
+    },
+    init: () => Promise.resolve(),
+  }) satisfies ArticleCatalog;
+  const filter = new ArticleFilterRepository();
+  const inserted: unknown[] = [];
+  const vm = new ArticlesViewModel(
+    catalog,
+    { mandant: { preferences: { kestovaListArticleSettings: setting } } },
+    { call: (line) => Promise.resolve(inserted.push(line) > 0) },
+    { hasStoreSelected: true, currentStore: { id: 5 }, loyaltySettings: null },
+    filter,
+  );
+  return { vm, catalog, filter, inserted };
+}
+
+const sections = (vm: ArticlesViewModel) =>
+  vm.commoditiesWithArticles.map(([tab, items]) => [
+    tab.group.name,
+    items.map((i) => Item.defaultArticle(i).name),
+  ]);
+
+describe('ArticlesViewModel', () => {
+  it('shows nothing until the catalog is read, then the shown groups as tabs and sections that follow the filter', () => {
+    const { vm, catalog, filter } = setup();
+    expect([vm.commodities, vm.commoditiesWithArticles]).toEqual([[], []]);
+    runInAction(() => {
+      catalog.groupedArticles = new Map([
+        [
+          1,
+          [
+            testArticle({ id: 1, name: 'Margherita', sortIndex: 2 }),
+            testArticle({ id: 2, name: 'Diavola', sortIndex: 1, articleTagsIds: new Set([5]) }),
+          ],
+        ],
+        [2, [testArticle({ id: 3, name: 'Limonade', defaultPrice: 3.9 })]],
+        [3, [testArticle({ id: 4, name: 'Personal' })]],
+      ]);
+      catalog.isLoading = false;
+    });
+    expect(vm.commodities.flatMap(commodityFamily).map((t) => t.group.name)).toEqual(['Pizza', 'Getränke']);
+    expect(sections(vm)).toEqual([
+      ['Pizza', ['Diavola', 'Margherita']],
+      ['Getränke', ['Limonade']],
+    ]);
+    filter.submit(new Set([5]), 'alphabeticAsc');
+    expect(sections(vm)).toEqual([['Pizza', ['Diavola']]]);
+    expect(vm.filterCount).toBe(2);
+  });
+
+  it('shows only the selected group where the tenant asks for it, and selects through the catalog', () => {
+    const { vm, catalog } = setup('onlySelectedCommodityGroup');
+    runInAction(() => {
+      catalog.groupedArticles = new Map([
+        [1, [testArticle({ id: 1, name: 'Margherita' })]],
+        [2, [testArticle({ id: 3, name: 'Limonade' })]],
+      ]);
+    });
+    expect(vm.commoditiesWithArticles).toEqual([]);
+    vm.setCommodity(2);
+    expect(sections(vm)).toEqual([['Getränke', ['Limonade']]]);
+    vm.setCommodity(null);
+    expect(vm.selectedCommodityGroupId).toBe(1);
+  });
+
+  it('hands a configured line to the cart', async () => {
+    const { vm, inserted } = setup();
+    const line = {
+      kind: 'article' as const,
+      article: testArticle(),
+      commodityGroupId: 1,
+      id: -1,
+      quantity: 1,
+      toppings: new Map(),
+      comment: '',
+      removables: [],
+      articleVouchers: [],
+      boxId: 0,
+      groupOrderId: '',
+    };
+    await vm.addCartItem(line);
+    expect(inserted).toEqual([line]);
+  });
+});

@@ -1,0 +1,4 @@
+/** The element id of a commodity group's section heading. */
+export function sectionHeadingId(commodityGroupId: number): string {
+  return `commodity-${commodityGroupId}`;
+}
