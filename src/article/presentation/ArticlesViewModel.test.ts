@@ -21,7 +21,7 @@ function setup(setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' 
       { id: 2, name: 'Getränke', parentId: null, kestovaShowOption: true },
       { id: 3, name: 'Intern', parentId: null, kestovaShowOption: false },
     ],
-    isLoading: true,
+    isLoading: true as boolean,
     error: null,
     selectedCommodityGroupId: null as number | null,
     setSelectedCommodityGroupId(id: number | null) {
