@@ -17,6 +17,13 @@ describe('AppRoutes.initialRoute', () => {
     ['/home', [], '/articles'],
     ['/menu', [], '/articles'],
     ['/startpage', [], '/startpage'],
+    // only paths of this app: a tenant's address elsewhere would leave the app at every launch
+    ['https://evil.example/', tabs('https://evil.example/'), '/articles'],
+    ['//evil.example', tabs('//evil.example'), '/articles'],
+    ['/\t/evil.example', tabs('/\t/evil.example'), '/articles'],
+    ['/menu', tabs('https://evil.example/articles'), '/articles'],
+    ['/menu', tabs('/\\evil.example/articles'), '/articles'],
+    ['javascript:alert(1)//startpage', tabs('javascript:alert(1)//startpage'), '/startpage'],
   ])('start route %j with tabs %j is %s', (legacyStartRoute, bottomTabs, expected) => {
     expect(AppRoutes.initialRoute({ legacyStartRoute, bottomTabs })).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { isInAppRoute } from '@/widgets/safeLink';
+
 /** The route names of the app and their locations; sub-routes carry their full path. */
 export const routePaths = {
   articles: '/articles',
@@ -53,12 +55,15 @@ export function locationOf(name: RouteName, query: QueryParameters = {}): string
 
 /** The tenant's start route rules. */
 export const AppRoutes = {
-  /** Where "/" and "home" lead for these tenant settings. */
+  /**
+   * Where "/" and "home" lead for these tenant settings. The tenant's own texts are taken only when they
+   * are paths of this app: the root redirect replaces the location with the answer at every launch.
+   */
   initialRoute({ legacyStartRoute: start, bottomTabs }: StartRouteSettings): string {
     if (start === '') return routePaths.store_list_page;
     if (start.includes('cl/overview')) return routePaths.commodity_group;
     // a tenant without tabs has no first tab to compare with or to open
-    const firstTab = bottomTabs.length > 0 ? bottomTabs[0].uri : undefined;
+    const firstTab = bottomTabs.length > 0 && isInAppRoute(bottomTabs[0].uri) ? bottomTabs[0].uri : undefined;
     if (firstTab !== undefined && start === firstTab) return start;
     if (!start.includes('/menu')) {
       return start.includes('/startpage') ? routePaths.startpage : routePaths.articles;

@@ -5,18 +5,27 @@ export type LinkTarget =
   | { readonly kind: 'none' };
 
 const openableProtocols = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** Stands in for this app's origin when a path is resolved, so no other origin can pass for it. */
+const ownOrigin = 'https://app.invalid';
 
 /**
  * The one check every outside link passes: http, https, mailto and tel leave the app,
  * a path of this origin ("/…") is an in-app route, anything else (javascript:, data:, file:, custom schemes) is dropped.
  */
 export function resolveLink(raw: string | URL | null | undefined): LinkTarget {
-  const text = (raw instanceof URL ? raw.href : (raw ?? '')).trim();
+  // browsers drop tabs and line breaks anywhere in an address before they read it, so "/\t/host" is "//host"
+  const text = (raw instanceof URL ? raw.href : (raw ?? '')).replace(/[\t\n\r]/g, '').trim();
   if (text === '') return { kind: 'none' };
   if (text.startsWith('/')) {
-    // "//host" and "/\host" are read by browsers as another origin
-    if (text.startsWith('//') || text.startsWith('/\\')) return { kind: 'none' };
-    return { kind: 'route', path: text };
+    // "//host" and "/\host" are read by browsers as another origin: a route must stay on this one
+    let route: URL;
+    try {
+      route = new URL(text, ownOrigin);
+    } catch {
+      return { kind: 'none' };
+    }
+    if (route.origin !== ownOrigin) return { kind: 'none' };
+    return { kind: 'route', path: `${route.pathname}${route.search}${route.hash}` };
   }
   let url: URL;
   try {
@@ -26,6 +35,11 @@ export function resolveLink(raw: string | URL | null | undefined): LinkTarget {
   }
   if (!openableProtocols.has(url.protocol)) return { kind: 'none' };
   return { kind: 'external', href: url.href };
+}
+
+/** True when the text is a path of this app, as the link check reads it. */
+export function isInAppRoute(raw: string | null | undefined): boolean {
+  return resolveLink(raw).kind === 'route';
 }
 
 /** True for links that open in a browser tab rather than in a mail or phone app. */

@@ -8,12 +8,17 @@ function instance(): Purifier {
   if (purifier) return purifier;
   const created = DOMPurify(window);
   created.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A' || !node.hasAttribute('href')) return;
+    // every element that carries a link (a, area, svg's a) passes the same check
+    if (!node.hasAttribute('href')) return;
     const target = resolveLink(node.getAttribute('href'));
     if (target.kind === 'none') {
       node.removeAttribute('href');
       node.removeAttribute('target');
-    } else if (opensInNewTab(target)) {
+      return;
+    }
+    // the address as checked, not as sent: nothing the check ignored can reach the browser
+    node.setAttribute('href', target.kind === 'route' ? target.path : target.href);
+    if (opensInNewTab(target)) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     } else {
