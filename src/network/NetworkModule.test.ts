@@ -1,11 +1,15 @@
 import type { ServerResponse } from 'node:http';
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultExceptionMapper } from '@/core/api/defaultExceptionMapper';
+import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
 import { logger } from '@/log/Logger';
 import { ApiConfig, kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { FakeAuthSession } from '@/network/FakeAuthSession';
 import { NetworkModule } from '@/network/NetworkModule';
 import type { PerformanceMonitor } from '@/network/PerformanceMonitor';
+import { RetryInterceptor } from '@/network/RetryInterceptor';
 import { reply, startTestServer } from '@/network/testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -194,7 +198,41 @@ describe('receive time-out', () => {
       status: 200,
     });
     const error = await failure(authenticated.get('/v2/slow', { retry: false }));
-    expect(error.code).toBe('ECONNABORTED');
+    // told apart from a request the browser aborted
+    expect(error.code).toBe('ETIMEDOUT');
+    expect(defaultExceptionMapper(error)).toBeInstanceOf(ApiTimeoutException);
+  });
+
+  it('retries a receive time-out once', async () => {
+    const silent = () => undefined;
+    server.answer(silent, reply(200, { ok: true }));
+    const { unauthenticated } = clients();
+    unauthenticated.defaults.timeout = 100;
+    await expect(unauthenticated.get('/v2/slow')).resolves.toMatchObject({ data: { ok: true } });
+    expect(server.seen).toHaveLength(2);
+  });
+});
+
+describe('cancelled and aborted requests', () => {
+  it('repeats no cancelled request, and reports it as neither a time-out nor a network failure', async () => {
+    const controller = new AbortController();
+    server.answer(() => controller.abort());
+    const error = await failure(clients().unauthenticated.get('/v2/x', { signal: controller.signal }));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(server.seen).toHaveLength(1);
+    expect(error.code).toBe('ERR_CANCELED');
+    expect(defaultExceptionMapper(error)).toBeInstanceOf(UnknownException);
+  });
+
+  it('repeats no request that the browser aborted', async () => {
+    const wait = vi.fn(() => Promise.resolve());
+    const aborted = new AxiosError('Request aborted', AxiosError.ECONNABORTED, {
+      url: '/v2/x',
+      headers: new AxiosHeaders(),
+    });
+    await expect(new RetryInterceptor(wait).onRejected(aborted)).rejects.toBe(aborted);
+    expect(wait).not.toHaveBeenCalled();
+    expect(defaultExceptionMapper(aborted)).toBeInstanceOf(UnknownException);
   });
 });
 

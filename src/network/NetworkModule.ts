@@ -82,7 +82,12 @@ export class NetworkModule {
     headers: HeaderSource,
     onFailure?: (error: unknown) => Promise<void>,
   ): AxiosInstance {
-    const client = axios.create({ baseURL: config.apiBaseUrl, timeout: receiveTimeoutMs });
+    const client = axios.create({
+      baseURL: config.apiBaseUrl,
+      timeout: receiveTimeoutMs,
+      // a receive time-out as ETIMEDOUT, so that it is told apart from a request the browser aborted
+      transitional: { clarifyTimeoutError: true },
+    });
     const performance = this.performanceInterceptor;
     // axios runs request interceptors last-registered first: the headers go on before the metric starts
     if (performance) client.interceptors.request.use(performance.onRequest);

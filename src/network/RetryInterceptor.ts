@@ -56,7 +56,8 @@ export class RetryInterceptor {
 }
 
 function isRetryable(error: AxiosError): boolean {
-  if (error.code === AxiosError.ERR_CANCELED) return false;
+  // cancelled by the app, or given up by the browser (a page that unloads): nobody waits for a repeat
+  if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) return false;
   const status = error.response?.status;
   if (status !== undefined) return retryableStatuses.has(status);
   // a body that does not decode will not decode the second time either

@@ -78,7 +78,7 @@ describe('defaultExceptionMapper', () => {
     ],
     [
       'receive time-out of 20 s',
-      transport('ECONNABORTED'),
+      transport('ETIMEDOUT'),
       ApiTimeoutException,
       'Timeout error on /api/v2/stores after 20 seconds',
       en.errorRequestTimeout,
@@ -92,7 +92,7 @@ describe('defaultExceptionMapper', () => {
     ],
     [
       'time-out without a limit',
-      transport('ECONNABORTED', { timeout: 0 }),
+      transport('ETIMEDOUT', { timeout: 0 }),
       ApiTimeoutException,
       'after -1 seconds',
       en.errorRequestTimeout,
@@ -120,6 +120,13 @@ describe('defaultExceptionMapper', () => {
     ],
     ['cancelled request', transport('ERR_CANCELED'), UnknownException, 'UnknownException', en.errorUnknown],
     [
+      'request the browser aborted',
+      transport('ECONNABORTED'),
+      UnknownException,
+      'UnknownException',
+      en.errorUnknown,
+    ],
+    [
       'type error',
       new TypeError('x is not a string'),
       ParseException,
@@ -127,7 +134,21 @@ describe('defaultExceptionMapper', () => {
       en.errorParsingRequest,
     ],
     ['schema failure', zodFailure, ParseException, 'Parse exception', en.errorParsingRequest],
-    ['any other error', new RangeError('nope'), UnknownException, 'RangeError: nope', en.errorUnknown],
+    [
+      'date out of range',
+      new RangeError('DateTimeIntConverter: 1e16 is out of range'),
+      ParseException,
+      'Parse exception',
+      en.errorParsingRequest,
+    ],
+    [
+      'stored JSON that does not decode',
+      new SyntaxError('Unexpected token'),
+      ParseException,
+      'Parse exception',
+      en.errorParsingRequest,
+    ],
+    ['any other error', new Error('nope'), UnknownException, 'Error: nope', en.errorUnknown],
     ['a text', 'lost', UnknownException, 'UnknownException: null lost', en.errorUnknown],
   ])('%s', (_, error, type, logText, userText) => {
     const mapped = defaultExceptionMapper(error);

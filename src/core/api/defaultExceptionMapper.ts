@@ -12,7 +12,8 @@ import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { requestPath } from '@/log/requestPath';
 
-const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// the clients name a receive time-out ETIMEDOUT; ECONNABORTED is a request the browser gave up on
+const timeoutCodes = new Set(['ETIMEDOUT']);
 const socketCodes = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -28,7 +29,7 @@ const socketCodes = new Set([
 /** The one mapping of transport, status and decoding failures to the user-facing exceptions. */
 export function defaultExceptionMapper(error: unknown): BusinessException {
   if (error instanceof BusinessException) return error;
-  if (error instanceof TypeError || error instanceof zodCore.$ZodError) return new ParseException(error);
+  if (isDecodingFailure(error)) return new ParseException(error);
   if (!isAxiosError(error)) return new UnknownException(error);
 
   if (error.code !== undefined && timeoutCodes.has(error.code)) {
@@ -47,6 +48,19 @@ export function defaultExceptionMapper(error: unknown): BusinessException {
     if (status >= 400 && status <= 499) return new ClientRequestException(error, status);
   }
   return inner === undefined ? new UnknownException(error) : new InternetConnectionException(inner);
+}
+
+/**
+ * A value of an unexpected type or shape while reading an answer or a stored row: a wrong type, a schema
+ * failure, a number out of range (the integer date converter) or a JSON text that does not decode.
+ */
+function isDecodingFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError ||
+    error instanceof zodCore.$ZodError
+  );
 }
 
 function receiveTimeoutSeconds(error: AxiosError): number {
