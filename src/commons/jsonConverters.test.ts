@@ -225,9 +225,11 @@ describe('text converters', () => {
     ['https://shop.example/menu?x=1', 'https://shop.example/menu?x=1'],
     ['www.example.com/imprint', 'www.example.com/imprint'],
     ['', null],
+    ['/imprint', '/imprint'],
+    ['https://shop.example/our menu', 'https://shop.example/our menu'],
     ['https://exa mple.com', null],
-    ['https://example.com/%zz', null],
     ['http://[::1', null],
+    ['https://', null],
   ])('StringUrlConverter reads %j as %j', (text, url) => {
     expect(StringUrlConverter.fromJson(text)).toBe(url);
   });

@@ -51,14 +51,6 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function hasBlankOrControl(value: string): boolean {
-  for (const char of value) {
-    const code = char.charCodeAt(0);
-    if (code <= 0x20 || code === 0x7f || /\s/.test(char)) return true;
-  }
-  return false;
-}
-
 function colorInteger(json: unknown, what: string): bigint {
   return parseIntegerBig(text(json, what).replaceAll('#', '0xff'));
 }
@@ -224,14 +216,13 @@ export const ZeroToNullStringConverter: JsonConverter<string | null, unknown> = 
 };
 
 /**
- * A web address, kept as its text so that relative references survive; empty texts, texts with blanks or
- * control characters, broken "%" escapes and addresses that do not resolve read as null.
+ * A web address, parsed tolerantly (as a browser reads a link) and kept as its text so that relative
+ * references survive; the empty text and texts that do not parse read as null.
  */
 export const StringUrlConverter: JsonConverter<string | null, string> = {
   fromJson(json) {
     const value = text(json, 'StringUrlConverter');
-    if (value === '' || hasBlankOrControl(value) || /%(?![0-9a-fA-F]{2})/.test(value)) return null;
-    return URL.canParse(value, relativeBase) ? value : null;
+    return value !== '' && URL.canParse(value, relativeBase) ? value : null;
   },
   toJson: (url) => url ?? '',
 };

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { JsonEnum } from './JsonEnum';
 import type { Field, RecordType, RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
-import { doubleText } from './WireConverters';
+import { doubleToString } from '@/commons/numberText';
 
 /**
  * Any JSON number within the exact integer range, its fraction dropped towards zero. Beyond that range no
@@ -108,7 +108,7 @@ export function double(key: string, fallback: number): Field<number> {
       .nullish()
       .transform((v) => v ?? fallback),
     (v) => v,
-    doubleText,
+    doubleToString,
   );
 }
 

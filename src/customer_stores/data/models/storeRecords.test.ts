@@ -10,6 +10,7 @@ import {
 import { DeliveryArea } from './DeliveryArea';
 import { PaymentType } from './PaymentType';
 import { StoreCommunicationResponse } from './StoreCommunicationResponse';
+import { Constants } from '@/app/init/data/models/Constants';
 import { StoreSettings } from './StoreSettings';
 
 const country = { id: 1, name: 'Deutschland', zipCodeLength: 5, isDefault: true };
@@ -135,4 +136,16 @@ describe('small store records', () => {
     expect(DeliveryArea.fromJson({}).toJson()).toEqual({ id: 0, minOrderPrice: 0, shipping: 0 });
     expect(StoreCommunicationResponse.fromJson({ id: 1, typeId: 2 }).value).toBe('');
   });
+});
+
+describe('links', () => {
+  it.each(['https://shop.example/our menu', 'https://exa mple.com', '/imprint', '', 'http://[::1'])(
+    '%j reads alike in a store record and in a tenant record',
+    (link) => {
+      const store = StoreSettings.fromJson({ id: 1, contactLessDelivery: 1, externalShopUrl: link });
+      const tenant = Constants.fromJson({ impressumLink: link });
+      expect(store.externalShopUrl).toBe(tenant.impressumLink);
+      expect(store.toJson().externalShopUrl).toBe(tenant.toJson().impressumLink);
+    },
+  );
 });

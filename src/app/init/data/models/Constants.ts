@@ -23,7 +23,8 @@ import {
   type ValuesOf,
 } from '../../../../core/record/JsonRecord';
 import type { Json } from '../../../../core/record/JsonValue';
-import { doubleText, linkFromText, safeIntegerFromText } from '../../../../core/record/WireConverters';
+import { SafeIntegerStringConverter, StringUrlConverter } from '@/commons/jsonConverters';
+import { doubleToString } from '@/commons/numberText';
 
 /** Layout of the profile card. */
 export const ProfileCardType = defineEnum('ProfileCardType', { centerTop: 0, allignedLeft: 1 });
@@ -90,7 +91,7 @@ function aspectRatio(key: string): Field<number> {
         return ratio16to9;
       }),
     articleImageAspectRatioToJson,
-    doubleText,
+    doubleToString,
   );
 }
 
@@ -113,8 +114,8 @@ function link(key: string): Field<string | null> {
     z
       .string()
       .nullish()
-      .transform((v) => (v == null ? null : linkFromText(v))),
-    (v) => v ?? '',
+      .transform((v) => (v == null ? null : StringUrlConverter.fromJson(v))),
+    (v) => StringUrlConverter.toJson(v),
   );
 }
 
@@ -137,8 +138,8 @@ function integerAsText(key: string): Field<number> {
     z
       .string()
       .nullish()
-      .transform((v) => (v == null ? 0 : safeIntegerFromText(v))),
-    (v) => String(v),
+      .transform((v) => (v == null ? 0 : SafeIntegerStringConverter.fromJson(v))),
+    (v) => SafeIntegerStringConverter.toJson(v),
   );
 }
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineEnum } from '../../../../core/record/JsonEnum';
 import { custom, lenientEnum, optionalStrictEnum, strictEnum } from '../../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../../core/record/JsonRecord';
-import { doubleText } from '../../../../core/record/WireConverters';
+import { doubleToString } from '@/commons/numberText';
 
 /** Colour of a configured text style, a role of the active colour scheme. */
 export const FontColor = defineEnum('FontColor', {
@@ -31,7 +31,7 @@ const fields = {
       .nullish()
       .transform((v) => v ?? null),
     (v) => (v === null ? undefined : Math.trunc(v)),
-    (v) => (v === null ? 'null' : doubleText(v)),
+    (v) => (v === null ? 'null' : doubleToString(v)),
   ),
   color: lenientEnum('color', FontColor),
   type: optionalStrictEnum('type', FontType),

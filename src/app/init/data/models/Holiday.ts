@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import { custom, flag, int, optionalInt, text } from '../../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../../core/record/JsonRecord';
-import { localDateFromText, localIsoText } from '../../../../core/record/WireConverters';
+import { DateOnlyStringConverter } from '@/commons/jsonConverters';
 
 /** The log form of a local date and time, "yyyy-MM-dd HH:mm:ss.SSS". */
 function showDate(date: Date): string {
-  return localIsoText(date).replace('T', ' ');
+  return DateOnlyStringConverter.toJson(date).replace('T', ' ');
 }
 
 const fields = {
@@ -16,12 +16,14 @@ const fields = {
   date: custom(
     'date',
     z.string().transform((text, ctx) => {
-      const date = localDateFromText(text);
-      if (date !== null) return date;
-      ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
-      return z.NEVER;
+      try {
+        return DateOnlyStringConverter.fromJson(text);
+      } catch {
+        ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
+        return z.NEVER;
+      }
     }),
-    localIsoText,
+    (date) => DateOnlyStringConverter.toJson(date),
     showDate,
   ),
   isGlobal: flag('isGlobal'),

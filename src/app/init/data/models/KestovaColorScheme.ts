@@ -6,7 +6,7 @@ import {
   type RecordValue,
   type ValuesOf,
 } from '../../../../core/record/JsonRecord';
-import { intColorFromText } from '../../../../core/record/WireConverters';
+import { IntColorStringConverter } from '@/commons/jsonConverters';
 
 /** An optional ARGB colour sent as "#RRGGBB"; an unparsable text reads as absent, stored copies hold decimal texts. */
 function color(key: string): Field<number | null> {
@@ -15,8 +15,8 @@ function color(key: string): Field<number | null> {
     z
       .string()
       .nullish()
-      .transform((v) => (v == null ? null : intColorFromText(v))),
-    (v) => (v === null ? '' : String(v)),
+      .transform((v) => (v == null ? null : IntColorStringConverter.fromJson(v))),
+    (v) => IntColorStringConverter.toJson(v),
   );
 }
 
