@@ -33,6 +33,7 @@ function setUp({
   };
   const performance: ConsentPerformance = {
     enablePerformanceMonitoring: (on) => (switches.push(`pm ${on}`), Promise.resolve()),
+    enableCrashReportForwarding: (on) => void switches.push(`ca ${on}`),
   };
   const catalogue = () => getAllCookies(null, current);
   const storage = new CookieStorage(preferences, catalogue, () => now);
@@ -63,7 +64,7 @@ describe('CookieRepository acceptance', () => {
     expect(preferences.getStringList(allowedCookieListKey)).toEqual(essentialIds);
     expect(preferences.getString(acceptedCookieDateKey)).toBe('2026-03-01 09:30:15.250');
     expect(repository.isCookieAllowed).toBe(true);
-    expect(switches).toEqual(['pm false', 'ga false', 'gtm false', 'fp false', 'tiktok false']);
+    expect(switches).toEqual(['ca true', 'pm false', 'ga false', 'gtm false', 'fp false', 'tiktok false']);
   });
 
   it('adds the Tag Manager entry to the essential ones when the tenant has a Tag Manager id', () => {
@@ -87,7 +88,7 @@ describe('CookieRepository acceptance', () => {
     expect(stored).toEqual(
       expect.arrayContaining(['ks_gadwords_accepted', 'ks_ma_accepted', 'NID', 'ks_ga_accepted']),
     );
-    expect(switches).toEqual(['pm true', 'ga true', 'gtm false', 'fp true', 'tiktok true']);
+    expect(switches).toEqual(['ca true', 'pm true', 'ga true', 'gtm false', 'fp true', 'tiktok true']);
   });
 
   it('saves the switched selection with the essential ids, each stored once', () => {
@@ -102,7 +103,7 @@ describe('CookieRepository acceptance', () => {
       'ks_ga_accepted',
       'ks_pm_accepted',
     ]);
-    expect(switches.slice(0, 2)).toEqual(['pm true', 'ga true']);
+    expect(switches.slice(0, 3)).toEqual(['ca true', 'pm true', 'ga true']);
   });
 
   it('reports the missing consent as a stream', () => {
@@ -133,7 +134,7 @@ describe('CookieRepository stored consent', () => {
     expect(repository.isCookieAllowed).toBe(true);
     expect(repository.acceptedCookieIds).toEqual([...essentialIds, 'ks_ga_accepted']);
     expect(repository.selectedCookieIds).toEqual([...essentialIds, 'ks_ga_accepted']);
-    expect(switches.slice(0, 2)).toEqual(['pm false', 'ga true']);
+    expect(switches.slice(0, 3)).toEqual(['ca true', 'pm false', 'ga true']);
   });
 
   it.each([
@@ -188,6 +189,6 @@ describe('CookieRepository stored consent', () => {
     repository.refreshCookies();
     expect(repository.isCookieAllowed).toBe(false);
     expect(repository.acceptedCookieIds).toEqual([]);
-    expect(switches.slice(0, 2)).toEqual(['pm false', 'ga false']);
+    expect(switches.slice(0, 3)).toEqual(['ca false', 'pm false', 'ga false']);
   });
 });

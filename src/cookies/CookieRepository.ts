@@ -10,7 +10,11 @@ import {
 import { Observable } from 'rxjs';
 import type { Cookie } from '@/cookies/Cookie';
 import type { CookieStorage } from '@/cookies/CookieStorage';
-import { googleAnalyticsCookieId, performanceCookieId } from '@/cookies/getAllCookies';
+import {
+  crashReportingCookieId,
+  googleAnalyticsCookieId,
+  performanceCookieId,
+} from '@/cookies/getAllCookies';
 import { logger } from '@/log/Logger';
 
 /** The analytics switches that the consent drives. */
@@ -21,9 +25,10 @@ export interface ConsentAnalytics {
   setEnabledTikTokTracking(enabled: boolean): void;
 }
 
-/** The performance-monitoring switch that the consent drives. */
+/** The performance-monitoring and crash-report switches that the consent drives. */
 export interface ConsentPerformance {
   enablePerformanceMonitoring(enabled: boolean): Promise<void>;
+  enableCrashReportForwarding(allowed: boolean): void;
 }
 
 /**
@@ -127,6 +132,8 @@ export class CookieRepository {
     this.acceptedCookieIds = ids;
     this.isCookieAllowed = this._isCookieAllowed(ids);
     const has = (id: string) => ids.includes(id);
+    // crash reports are collected regardless; they leave the device only with this consent
+    this.performance.enableCrashReportForwarding(has(crashReportingCookieId));
     settle(performanceCookieId, this.performance.enablePerformanceMonitoring(has(performanceCookieId)));
     settle(googleAnalyticsCookieId, this.analytics.setEnabledGoogleAnalytics(has(googleAnalyticsCookieId)));
     this.analytics.setEnabledGoogleTagManager(has('ks_gtm_accepted'));

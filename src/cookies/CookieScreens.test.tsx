@@ -38,7 +38,10 @@ function setUp(links: { dataPrivacyLink?: string | null; impressumLink?: string 
       setEnabledFacebookAnalytics: () => Promise.resolve(),
       setEnabledTikTokTracking: () => undefined,
     },
-    { enablePerformanceMonitoring: (on) => (switches.push(`pm ${on}`), Promise.resolve()) },
+    {
+      enablePerformanceMonitoring: (on) => (switches.push(`pm ${on}`), Promise.resolve()),
+      enableCrashReportForwarding: () => undefined,
+    },
     catalogue,
   );
   const tenant = { kestovaThemeSettings: { settings: { constants: source.constants } } };

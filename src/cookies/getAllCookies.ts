@@ -29,6 +29,8 @@ export const cookieProviderLinks = {
 export const googleAnalyticsCookieId = 'ks_ga_accepted';
 /** The consent id whose acceptance switches performance monitoring on. */
 export const performanceCookieId = 'ks_pm_accepted';
+/** The consent id whose acceptance lets crash reports leave the device. */
+export const crashReportingCookieId = 'ks_ca_accepted';
 
 /**
  * The four consent groups, built anew on each call: essential, statistics, marketing, external media. Without
@@ -87,7 +89,7 @@ export function getAllCookies(l10n: AppLocalizations | null, source: CookieCatal
       links.google,
     ),
     entry(
-      'ks_ca_accepted',
+      crashReportingCookieId,
       'Google Crashlytics',
       'labelGoogleLLC',
       'labelGoogleCrashlyticsPurpose',

@@ -37,6 +37,8 @@ export class FirebaseHelper {
   private startupTraceStopRequested = false;
   private messagingHandler: FirebaseMessagingHandler | undefined;
   private performanceSwitch: Promise<void> = Promise.resolve();
+  private crashReporter: CrashReportingService | undefined;
+  private crashForwardingAllowed = false;
 
   constructor(private readonly options: FirebaseHelperOptions = {}) {}
 
@@ -60,6 +62,8 @@ export class FirebaseHelper {
       await this.platform.analytics().setCollectionEnabled(false);
       const crashReporter = (this.options.crashReporter ?? WebCrashReporter.fromEnvironment)();
       crashReporter.setCollectionEnabled(true);
+      crashReporter.setForwardingAllowed(this.crashForwardingAllowed);
+      this.crashReporter = crashReporter;
       this.frameworkErrorRecorder = (error, componentStack) =>
         crashReporter.recordFrameworkError(error, componentStack);
       (this.options.crashReporterHandle ?? crashReporterHandle).set(crashReporter);
@@ -92,6 +96,12 @@ export class FirebaseHelper {
     const applied = this.performanceSwitch.then(apply, apply);
     this.performanceSwitch = applied.catch(() => undefined);
     return applied;
+  }
+
+  /** Lets crash reports leave the device, or keeps them on it; the consent decides. */
+  enableCrashReportForwarding(allowed: boolean): void {
+    this.crashForwardingAllowed = allowed;
+    this.crashReporter?.setForwardingAllowed(allowed);
   }
 
   /** Starts push messages when the tenant allows them; the permission question waits for a user action. */

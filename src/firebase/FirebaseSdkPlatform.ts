@@ -5,6 +5,7 @@ import type * as MessagingSdk from 'firebase/messaging';
 import type * as PerformanceSdk from 'firebase/performance';
 import type { FirebasePerformance } from 'firebase/performance';
 import { appServiceWorkerUrl } from '@/app_update/appServiceWorker';
+import type { PerformanceTrace } from '@/firebase/FirebasePlatform';
 import type { FirebaseConfig } from '@/firebase/firebaseConfig';
 import type {
   AnalyticsService,
@@ -23,36 +24,45 @@ type MessagingModule = typeof MessagingSdk;
 interface Loaded {
   readonly app: FirebaseApp;
   readonly analytics: AnalyticsModule;
-  readonly performance: PerformanceModule;
   readonly messaging: MessagingModule;
+}
+
+interface PerformanceSdkLoaded {
+  readonly module: PerformanceModule;
   readonly perf: FirebasePerformance;
+}
+
+/** A trace measured while the performance SDK is not loaded: its times, recorded once it is. */
+interface HeldTrace {
+  readonly name: string;
+  readonly startedAt: number;
+  endedAt: number | undefined;
 }
 
 /**
  * The platform on the Firebase web SDK. The SDK is loaded at `initializeApp`, so builds without a Firebase
- * project never load it; analytics is created only once the user consented, so no tag loads before.
+ * project never load it; analytics is created only once the user consented, so no tag loads before. The
+ * performance SDK creates an installation on the vendor's side as it starts, so it is loaded only once
+ * performance collection is switched on; traces measured until then are recorded with their own times.
  */
 export class FirebaseSdkPlatform implements FirebasePlatform {
   private loaded: Loaded | undefined;
   private analyticsInstance: Analytics | undefined;
+  private performanceSdk: Promise<PerformanceSdkLoaded> | undefined;
+  private readonly heldTraces: HeldTrace[] = [];
 
   constructor(private readonly config: FirebaseConfig) {}
 
   async initializeApp(): Promise<void> {
-    const [app, analytics, performance, messaging] = await Promise.all([
+    const [app, analytics, messaging] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),
-      import('firebase/performance'),
       import('firebase/messaging'),
     ]);
     const { vapidKey: _vapidKey, ...options } = this.config;
     const firebaseApp = app.initializeApp(options);
     analytics.setConsent(consent('denied'));
-    const perf = performance.initializePerformance(firebaseApp, {
-      dataCollectionEnabled: false,
-      instrumentationEnabled: true,
-    });
-    this.loaded = { app: firebaseApp, analytics, performance, messaging, perf };
+    this.loaded = { app: firebaseApp, analytics, messaging };
   }
 
   analytics(): AnalyticsService {
@@ -85,20 +95,63 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
   }
 
   performance(): PerformanceService {
-    const sdk = this.sdk();
+    this.sdk();
     return {
-      newTrace: (name) => {
-        const trace = sdk.performance.trace(sdk.perf, name);
-        return {
-          start: () => Promise.resolve().then(() => trace.start()),
-          stop: () => Promise.resolve().then(() => trace.stop()),
-        };
-      },
-      setCollectionEnabled: (enabled) => {
-        sdk.perf.dataCollectionEnabled = enabled;
-        return Promise.resolve();
+      newTrace: (name) => this.trace(name),
+      setCollectionEnabled: async (enabled) => {
+        if (!enabled && this.performanceSdk === undefined) return;
+        const { perf } = await this.performanceOn();
+        perf.dataCollectionEnabled = enabled;
       },
     };
+  }
+
+  private trace(name: string): PerformanceTrace {
+    let live: ReturnType<PerformanceModule['trace']> | undefined;
+    let held: HeldTrace | undefined;
+    return {
+      start: async () => {
+        if (this.performanceSdk === undefined) {
+          held = { name, startedAt: Date.now(), endedAt: undefined };
+          this.heldTraces.push(held);
+          return;
+        }
+        const { module, perf } = await this.performanceSdk;
+        live = module.trace(perf, name);
+        live.start();
+      },
+      stop: async () => {
+        if (live !== undefined) {
+          live.stop();
+          return;
+        }
+        if (held === undefined) return;
+        held.endedAt = Date.now();
+        if (this.performanceSdk !== undefined) this.recordHeld(await this.performanceSdk);
+      },
+    };
+  }
+
+  /** Loads and starts the performance SDK once, collecting from the start. */
+  private performanceOn(): Promise<PerformanceSdkLoaded> {
+    this.performanceSdk ??= import('firebase/performance').then((module) => {
+      const perf = module.initializePerformance(this.sdk().app, {
+        dataCollectionEnabled: true,
+        instrumentationEnabled: true,
+      });
+      const loaded = { module, perf };
+      this.recordHeld(loaded);
+      return loaded;
+    });
+    return this.performanceSdk;
+  }
+
+  private recordHeld({ module, perf }: PerformanceSdkLoaded): void {
+    for (const held of [...this.heldTraces]) {
+      if (held.endedAt === undefined) continue;
+      module.trace(perf, held.name).record(held.startedAt, held.endedAt - held.startedAt);
+      this.heldTraces.splice(this.heldTraces.indexOf(held), 1);
+    }
   }
 
   async isMessagingSupported(): Promise<boolean> {

@@ -12,10 +12,18 @@ describe('WebCrashReporter', () => {
     expect([reporter.lines, reporter.records, send.mock.calls]).toEqual([[], [], []]);
   });
 
-  it('forwards each report with the preceding log lines to the endpoint', async () => {
+  it('forwards each report with the preceding log lines to the endpoint once the user consented', async () => {
     const send = vi.fn(() => Promise.resolve());
     const reporter = new WebCrashReporter('https://reports.example/crash', send, at);
     reporter.setCollectionEnabled(true);
+    await reporter.recordError(new Error('before'), undefined, {
+      reason: 'r',
+      printDetails: true,
+      fatal: false,
+    });
+    expect(send).not.toHaveBeenCalled();
+    expect(reporter.records).toHaveLength(1);
+    reporter.setForwardingAllowed(true);
     reporter.log('opened cart');
     await reporter.recordError(new TypeError('bad'), 'stack', {
       reason: 'zone error',
@@ -30,6 +38,7 @@ describe('WebCrashReporter', () => {
       time: '2026-01-02T03:04:05.000Z',
       log: ['2026-01-02T03:04:05.000Z opened cart'],
     });
+    expect(send).toHaveBeenCalledOnce();
   });
 
   it('bounds the log and the reports, and survives a failing endpoint', async () => {
@@ -39,6 +48,7 @@ describe('WebCrashReporter', () => {
       at,
     );
     reporter.setCollectionEnabled(true);
+    reporter.setForwardingAllowed(true);
     for (let i = 0; i < 150; i++) reporter.log(`line ${i}`);
     for (let i = 0; i < 25; i++) {
       await reporter.recordError(`e${i}`, undefined, { reason: 'r', printDetails: true, fatal: false });

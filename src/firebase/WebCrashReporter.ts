@@ -19,10 +19,12 @@ const maxRecords = 20;
 
 /**
  * The browser's crash reporter: keeps the latest log lines and reports in memory and forwards each report to
- * the configured endpoint when there is one. It never logs itself, since the logger writes to it.
+ * the configured endpoint when there is one, once the user consented to crash reporting. It never logs
+ * itself, since the logger writes to it.
  */
 export class WebCrashReporter implements CrashReportingService {
   private collectionEnabled = false;
+  private forwardingAllowed = false;
   private readonly logLines: string[] = [];
   private readonly recordList: CrashRecord[] = [];
 
@@ -52,6 +54,10 @@ export class WebCrashReporter implements CrashReportingService {
     this.collectionEnabled = enabled;
   }
 
+  setForwardingAllowed(allowed: boolean): void {
+    this.forwardingAllowed = allowed;
+  }
+
   log(message: string): void {
     if (!this.collectionEnabled) return;
     pushBounded(this.logLines, `${this.now().toISOString()} ${message}`, maxLogLines);
@@ -72,7 +78,7 @@ export class WebCrashReporter implements CrashReportingService {
       log: [...this.logLines],
     };
     pushBounded(this.recordList, record, maxRecords);
-    if (this.endpoint === undefined) return Promise.resolve();
+    if (this.endpoint === undefined || !this.forwardingAllowed) return Promise.resolve();
     return this.send(this.endpoint, record).catch(() => undefined);
   }
 

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebCrashReporter } from '@/firebase/WebCrashReporter';
+import { crashReporterHandle } from '@/log/CrashReporterHandle';
 import { logger } from '@/log/Logger';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
@@ -45,10 +47,25 @@ describe('AppRouter', () => {
     const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     const appRouter = renderRouter([start], { initial: '/nowhere?x=1' });
     expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeVisible();
-    expect(warn).toHaveBeenCalledWith('Error in router /nowhere?x=1', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Error in router /nowhere?x=…', expect.any(Error));
     await userEvent.click(screen.getByRole('button', { name: 'Back to the home page' }));
     expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
     expect(appRouter.navigator.location).toBe('/start');
+  });
+
+  it('reports an unknown link to the crash log without its query values', async () => {
+    const reporter = new WebCrashReporter(undefined);
+    reporter.setCollectionEnabled(true);
+    crashReporterHandle.set(reporter);
+    try {
+      renderRouter([start], { initial: '/orderStat?id=crypted-order-42&appPaymentUniqId=pay-7' });
+      expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeVisible();
+    } finally {
+      crashReporterHandle.set(undefined);
+    }
+    const reported = JSON.stringify([reporter.lines, reporter.records]);
+    expect(reported).toContain('Error in router /orderStat?id=…&appPaymentUniqId=…');
+    expect(reported).not.toMatch(/crypted-order-42|pay-7/);
   });
 
   it('runs the global redirect before the guards, parents before children, for every navigation', async () => {

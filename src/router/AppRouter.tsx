@@ -8,6 +8,7 @@ import {
   replace,
   Outlet,
 } from 'react-router';
+import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { AppNavigator } from '@/router/AppNavigator';
@@ -118,14 +119,17 @@ export class AppRouter {
       this.redirectsInARow += 1;
       if (this.redirectsInARow > maxRedirects) {
         this.redirectsInARow = 0;
-        throw new Error(`too many redirects, the last to ${target}`);
+        throw new Error(`too many redirects, the last to ${loggableLocation(target)}`);
       }
       // a redirected link must not leave its own entry behind, or going back would repeat the redirect
       return this.inAppNavigations > 0 ? redirect(target) : replace(target);
     }
     this.redirectsInARow = 0;
     const { matched, args } = this.matchesOf(url, location);
-    if (matched.length === 0) logger.w(`Error in router ${location}`, new Error(`no route for ${location}`));
+    if (matched.length === 0) {
+      const shown = loggableLocation(location);
+      logger.w(`Error in router ${shown}`, new Error(`no route for ${shown}`));
+    }
     // the page's code arrives before the navigation ends, so the page never suspends under a finished one
     await Promise.all(matched.map(({ definition }) => preloadPageOf(definition.build?.(args))));
     for (const { definition, fullPath } of matched) definition.onNavigate?.({ ...args, fullPath });

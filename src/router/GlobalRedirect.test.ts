@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebCrashReporter } from '@/firebase/WebCrashReporter';
+import { crashReporterHandle } from '@/log/CrashReporterHandle';
 import { logger } from '@/log/Logger';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import type { RedirectServices, StoreLinkResult } from '@/router/RedirectServices';
@@ -105,10 +107,19 @@ describe('GlobalRedirect link forms', () => {
     expect(await redirect('/articles/shopping_cart/checkout?errorMessage=x').answer).toBe('/articles');
   });
 
-  it('logs a location it lets through', async () => {
+  it('logs a location it lets through with its query values left out, also in the crash log', async () => {
+    const reporter = new WebCrashReporter(undefined);
+    reporter.setCollectionEnabled(true);
+    crashReporterHandle.set(reporter);
     const info = vi.spyOn(logger, 'i');
-    await redirect('/profile?tab=1').answer;
-    expect(info).toHaveBeenCalledWith('route /profile?tab=1, null');
+    try {
+      await redirect('/passwordReset?data=secret-token&email=guest%40mail.example#x').answer;
+    } finally {
+      crashReporterHandle.set(undefined);
+    }
+    expect(info).toHaveBeenCalledWith('route /passwordReset?data=…&email=…, null');
+    expect(reporter.lines.join('\n')).toContain('/passwordReset');
+    expect(reporter.lines.join('\n')).not.toMatch(/secret-token|guest/);
   });
 });
 

@@ -1,3 +1,4 @@
+import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
 import { locationOf } from '@/router/AppRoutes';
 import { parseWholeNumber, queryMap, rawQueryMap } from '@/router/queryText';
@@ -53,7 +54,7 @@ export class GlobalRedirect {
     if (path.includes('/customerdata/verifyNewsletterConfirmation')) {
       return locationOf('verify_newsletter', query);
     }
-    logger.i(`route ${whole}, null`);
+    logger.i(`route ${loggableLocation(whole)}, null`);
     return null;
   }
 

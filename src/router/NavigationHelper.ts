@@ -1,4 +1,5 @@
 import { getIt } from '@/di/getIt';
+import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { type QueryParameters, type RouteName, locationOf, routePaths } from '@/router/AppRoutes';
@@ -172,7 +173,7 @@ export const NavigationHelper = {
     if (NavigationHelper.isFullUrl(route)) {
       const target = resolveLink(route);
       if (target.kind !== 'external') {
-        logger.w(`NavigationHelper.goToRoute dropped a link it may not open: ${route}`);
+        logger.w(`NavigationHelper.goToRoute dropped a link it may not open: ${loggableLocation(route)}`);
         return;
       }
       if (newTab) window.open(target.href, '_blank', 'noopener,noreferrer');
