@@ -107,6 +107,26 @@ describe('schema creation and rebuild', () => {
     expect(await scalar(conn, 'SELECT count(*) FROM store_table')).toBe(0);
   });
 
+  it('rebuilds a database that holds another tenant, or no tenant, and keeps one of its own tenant', async () => {
+    const schema = new AppSchema(tables);
+    const conn = connection();
+    const first = new AppDatabase(conn, schema, undefined, 'tenant-a');
+    await first.db.insert(storeTable).values({ id: 1, name: 'of tenant a' });
+    expect(await first.storedTenantId()).toBe('tenant-a');
+
+    await new AppDatabase(conn, schema, undefined, 'tenant-a').open();
+    expect(await scalar(conn, 'SELECT name FROM store_table')).toBe('of tenant a');
+
+    const second = new AppDatabase(conn, schema, undefined, "tenant-b'; DROP TABLE store_table; --");
+    await second.open();
+    expect(await scalar(conn, 'SELECT count(*) FROM store_table')).toBe(0);
+    expect(await second.storedTenantId()).toBe("tenant-b'; DROP TABLE store_table; --");
+
+    const unmarked = await storedAt(212, schema);
+    await new AppDatabase(unmarked, schema, undefined, 'tenant-a').open();
+    expect(await scalar(unmarked, 'SELECT count(*) FROM store_table')).toBe(0);
+  });
+
   it('leaves a database untouched when its rebuild fails', async () => {
     const schema = new AppSchema(tables);
     const conn = await storedAt(211, schema);

@@ -32,7 +32,11 @@ export interface WatchableQuery<T> {
   execute(): Promise<T>;
 }
 
-/** The local database of all subsystems: its schema, the typed layer and watched queries. */
+/** The database's own record of whose data it holds, beside the schema version and fingerprint. */
+const metaTable = 'database_meta_table';
+const tenantKey = 'tenant';
+
+/** The local database of all subsystems: its schema, the typed table layer and watched queries. */
 export class AppDatabase {
   /** SQLite's user version of a database with this schema. */
   static readonly schemaVersion = 212;
@@ -41,10 +45,15 @@ export class AppDatabase {
   readonly db: AppDrizzle;
   private opening: Promise<void> | undefined;
 
+  /**
+   * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
+   * that could not delete it while another tab had it open) is rebuilt empty when it opens.
+   */
   constructor(
     private readonly connection: SqlConnection,
     readonly schema: AppSchema = new AppSchema(),
     private readonly clock: Clock = defaultClock,
+    readonly tenantId: string | undefined = undefined,
   ) {
     this.db = this.drizzleOver(connection, () => this.open());
   }
@@ -143,6 +152,12 @@ export class AppDatabase {
     await this.connection.close();
   }
 
+  /** The tenant whose data the database holds, as it recorded it; null when it recorded none. */
+  async storedTenantId(): Promise<string | null> {
+    await this.open();
+    return this.readStoredTenant();
+  }
+
   /** Creates or rebuilds the schema once, before the first statement of anybody else. */
   open(): Promise<void> {
     this.opening ??= this.migrate();
@@ -159,11 +174,15 @@ export class AppDatabase {
       await this.connection.transaction(async (tx) => {
         await this.createSchema(tx);
       });
-    } else if (version !== AppDatabase.schemaVersion || fingerprint !== this.schema.fingerprint) {
+    } else if (
+      version !== AppDatabase.schemaVersion ||
+      fingerprint !== this.schema.fingerprint ||
+      (this.tenantId !== undefined && (await this.readStoredTenant()) !== this.tenantId)
+    ) {
       // a local database is a cache of the middleware's data: rebuild it empty rather than migrate
       await this.connection.transaction(async (tx) => {
         await tx.execute({ sql: 'PRAGMA foreign_keys = OFF', params: [], method: 'run' });
-        for (const name of schemaTableOrder) {
+        for (const name of [...schemaTableOrder, metaTable]) {
           await tx.execute({ sql: `DROP TABLE IF EXISTS "${name}"`, params: [], method: 'run' });
         }
         await this.createSchema(tx);
@@ -187,6 +206,33 @@ export class AppDatabase {
       params: [],
       method: 'run',
     });
+    if (this.tenantId === undefined) return;
+    await tx.execute({
+      sql: `CREATE TABLE "${metaTable}" ("key" TEXT NOT NULL PRIMARY KEY, "value" TEXT NOT NULL)`,
+      params: [],
+      method: 'run',
+    });
+    await tx.execute({
+      sql: `INSERT INTO "${metaTable}" ("key", "value") VALUES (?, ?)`,
+      params: [tenantKey, this.tenantId],
+      method: 'run',
+    });
+  }
+
+  private async readStoredTenant(): Promise<string | null> {
+    const exists = await this.connection.execute({
+      sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?",
+      params: [metaTable],
+      method: 'get',
+    });
+    if (exists.rows === undefined || exists.rows.length === 0) return null;
+    const { rows } = await this.connection.execute({
+      sql: `SELECT "value" FROM "${metaTable}" WHERE "key" = ?`,
+      params: [tenantKey],
+      method: 'get',
+    });
+    const value = rows?.[0];
+    return typeof value === 'string' ? value : null;
   }
 
   private drizzleOver(

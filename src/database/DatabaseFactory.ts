@@ -42,9 +42,17 @@ class LazyWorkerChannel implements EngineChannel {
 /** Databases of this tab whose worker may still hold the file. */
 const openDatabases = new Set<AppDatabase>();
 
-/** The application's database on the background connection; the file opens at the first statement. */
-export function constructDb(): AppDatabase {
-  const database = new AppDatabase(new EngineConnection(new LazyWorkerChannel()));
+/**
+ * The application's database on the background connection; the file opens at the first statement. With a
+ * tenant id, a file that holds another tenant's data is rebuilt empty.
+ */
+export function constructDb(tenantId?: string): AppDatabase {
+  const database = new AppDatabase(
+    new EngineConnection(new LazyWorkerChannel()),
+    undefined,
+    undefined,
+    tenantId,
+  );
   openDatabases.add(database);
   return database;
 }

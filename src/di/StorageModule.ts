@@ -20,7 +20,8 @@ export class StorageModule {
     return Preferences.getInstance();
   }
 
-  database(): AppDatabase {
-    return constructDb();
+  /** The database of the tenant that every request names. */
+  database(tenantId: string): AppDatabase {
+    return constructDb(tenantId);
   }
 }

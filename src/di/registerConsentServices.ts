@@ -11,6 +11,8 @@ import { GdprCheckboxesApi } from '@/gdpr/GdprCheckboxesApi';
 import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { showCookiesDetailsSheet, showCookiesSheet } from '@/cookies/CookiePage';
+import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
+import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import type { FrameSlots } from '@/widgets/apps/frame_services/FrameSlots';
@@ -43,12 +45,21 @@ export function registerConsentServices(l: ServiceLocator): void {
   );
 }
 
-/** The frame's slots with the consent sheet and the privacy-settings dialog plugged in. */
+/** The frame's slots with the consent sheet, the privacy-settings dialog and the consent to switch the country. */
 export function consentFrameSlots(l: ServiceLocator): FrameSlots {
   const design = () => l.get(InitRepository).kestovaThemeSettings.settings;
   return {
     ...defaultFrameSlots,
     showCookiesSheet: ({ dialogs }) => showCookiesSheet(dialogs, design),
     showCookiesDetailsSheet: ({ dialogs, l10n }) => showCookiesDetailsSheet(dialogs, l10n, design),
+    showConsentToSwitchCountry: (context) => {
+      // a locator filled outside the start-up (a preview page) has no switch to offer
+      if (!l.isRegistered(tenantSwitchToken)) {
+        defaultFrameSlots.showConsentToSwitchCountry(context);
+        return;
+      }
+      const switchMandant = l.get(tenantSwitchToken);
+      void MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant);
+    },
   };
 }

@@ -19,7 +19,9 @@ import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import { liveCheckoutApi, registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
+import type { StartupHooks } from '@/di/StartupHooks';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
@@ -81,16 +83,20 @@ import { registerFrameServices } from '@/widgets/apps/frame_services/registerFra
  * repository with a disposer. The comment lines are the landmarks of the list: add each entry as one
  * statement at its landmark; lazy singletons and factories may go anywhere below what they need.
  */
-export async function registerLiveServices(l: ServiceLocator): Promise<void> {
+export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHooks): Promise<void> {
   const storage = new StorageModule();
   // the shared retry of the three clients is made anew at every filling
   const network = new NetworkModule();
   const packageInfo = new PackageInfoModule();
 
+  // the start-up's own operations, lent to the screens that offer them
+  if (hooks) l.registerLazySingleton(tenantSwitchToken, () => hooks.switchMandant);
   // DeviceLocaleService (eager)
   l.registerSingleton(DeviceLocaleService, () => new DeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)
-  l.registerLazySingleton(AppDatabase, () => storage.database(), { dispose: disposeDatabase });
+  l.registerLazySingleton(AppDatabase, () => storage.database(l.get(ApiConfig).kestovaId), {
+    dispose: disposeDatabase,
+  });
   l.registerSingleton(TimeService, () => new TimeService());
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());

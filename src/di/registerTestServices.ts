@@ -22,7 +22,9 @@ import { registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { registerOrderServices } from '@/di/registerOrderServices';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
+import type { StartupHooks } from '@/di/StartupHooks';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
 import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
@@ -82,12 +84,14 @@ import { registerFrameServices } from '@/widgets/apps/frame_services/registerFra
  * The registration list of the "test" environment: in-memory platform objects and fake remote APIs, in
  * the same order as the live list (see its order rule) so that both fail and dispose alike.
  */
-export async function registerTestServices(l: ServiceLocator): Promise<void> {
+export async function registerTestServices(l: ServiceLocator, hooks?: StartupHooks): Promise<void> {
   const storage = new FakeStorageModule();
   // the shared retry of the three clients is made anew at every filling
   const network = new NetworkModule();
   const packageInfo = new FakePackageInfoModule();
 
+  // the start-up's own operations, lent to the screens that offer them
+  if (hooks) l.registerLazySingleton(tenantSwitchToken, () => hooks.switchMandant);
   // DeviceLocaleService (eager)
   l.registerSingleton(DeviceLocaleService, () => new FakeDeviceLocaleService());
   // AppDatabase (lazy; disposer closes it after every repository)

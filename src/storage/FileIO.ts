@@ -12,6 +12,18 @@ export const supportDirectory: DirectoryProvider = async () => {
   return root.getDirectoryHandle(supportDirectoryName, { create: true });
 };
 
+/** Removes the support directory with every file in it; there is nothing to do when it does not exist. */
+export async function deleteSupportDirectory(): Promise<void> {
+  const storage = globalThis.navigator?.storage;
+  if (typeof storage?.getDirectory !== 'function') return;
+  const root = await storage.getDirectory();
+  try {
+    await root.removeEntry(supportDirectoryName, { recursive: true });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
+}
+
 /** Whole-file byte storage in the support directory; file names are taken as they are, without sub-folders. */
 export class FileIO {
   constructor(private readonly directory: DirectoryProvider = supportDirectory) {}

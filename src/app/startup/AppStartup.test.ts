@@ -16,9 +16,11 @@ function fakePlatform(
     preferencesFail?: boolean;
     secureStorageFails?: boolean;
     databaseDeleted?: boolean;
+    supportFilesFail?: boolean;
   } = {},
 ) {
   const steps: string[] = [];
+  const elsewhere: (() => void)[] = [];
   const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
   for (const [key, value] of Object.entries(options.stored ?? {})) void preferences.setString(key, value);
   const platform: StartupPlatform = {
@@ -45,10 +47,20 @@ function fakePlatform(
       steps.push('database deleted');
       return Promise.resolve(options.databaseDeleted ?? true);
     },
+    deleteSupportFiles: () => {
+      steps.push('support files deleted');
+      return options.supportFilesFail ? Promise.reject(new Error('busy')) : Promise.resolve();
+    },
+    announceTenantSwitch: () => void steps.push('switch announced'),
+    onTenantSwitchElsewhere: (listener) => {
+      elsewhere.push(listener);
+      return () => elsewhere.splice(elsewhere.indexOf(listener), 1);
+    },
+    reload: () => void steps.push('reloaded'),
     packageInfo: () => Promise.reject(new Error('unused')),
     markAppStartEnd: () => void steps.push('start end marked'),
   };
-  return { platform, steps, preferences };
+  return { platform, steps, preferences, switchElsewhere: () => elsewhere.forEach((l) => l()) };
 }
 
 describe('AppStartup tenant decision', () => {
@@ -134,7 +146,13 @@ describe('AppStartup.switchMandant', () => {
     await startup.runKestova();
     steps.length = 0;
     await startup.switchMandant();
-    expect(steps).toEqual(['secure storage deleted', 'locator emptied', 'database deleted']);
+    expect(steps).toEqual([
+      'secure storage deleted',
+      'locator emptied',
+      'switch announced',
+      'database deleted',
+      'support files deleted',
+    ]);
     expect([...preferences.getKeys()]).toEqual([]);
     expect(startup.rootView.kind).toBe('tenantSelection');
   });
@@ -145,13 +163,16 @@ describe('AppStartup.switchMandant', () => {
       stored: { multi_mandant_key: 'a' },
       secureStorageFails: true,
       databaseDeleted: false,
+      supportFilesFail: true,
     });
     const startup = new AppStartup(platform);
     await startup.switchMandant();
     expect(steps).toEqual([
       'secure storage deleted',
       'locator emptied',
+      'switch announced',
       'database deleted',
+      'support files deleted',
       'locator emptied',
       'locator filled',
       'start end marked',
@@ -160,7 +181,28 @@ describe('AppStartup.switchMandant', () => {
     expect(error.mock.calls.map(([m]) => m)).toEqual([
       'main._clearStorage error',
       'DatabaseNative.deleteDatabase failed to delete db file',
+      'main._clearStorage could not delete the support files',
     ]);
+  });
+
+  it('hands the registrations the switch, and reloads when another tab switched', async () => {
+    let lent: (() => Promise<void>) | undefined;
+    const { platform, steps, switchElsewhere } = fakePlatform({ stored: { multi_mandant_key: 'a' } });
+    platform.fillLocator = (switchMandant) => {
+      lent = switchMandant;
+      return Promise.resolve();
+    };
+    const startup = new AppStartup(platform);
+    const stop = startup.followSwitchesElsewhere();
+    await startup.runKestova();
+    await lent!();
+    expect(startup.rootView.kind).toBe('tenantSelection');
+    expect(steps).not.toContain('reloaded');
+    switchElsewhere();
+    expect(steps.filter((s) => s === 'reloaded')).toHaveLength(1);
+    stop();
+    switchElsewhere();
+    expect(steps.filter((s) => s === 'reloaded')).toHaveLength(1);
   });
 
   it('runs one reset for presses that overlap', async () => {

@@ -60,10 +60,15 @@ export class AppStartup {
     return this.restart;
   }
 
+  /** Another tab's switch wiped this tab's data too: start again, which shows the tenant selection. */
+  followSwitchesElsewhere(): () => void {
+    return this.platform.onTenantSwitchElsewhere(() => this.platform.reload());
+  }
+
   private async loadApp(): Promise<void> {
     try {
       await this.platform.resetLocator();
-      await this.platform.fillLocator();
+      await this.platform.fillLocator(() => this.switchMandant());
       this.show({ kind: 'app', generation: ++this.generation });
       this.platform.markAppStartEnd();
     } catch (error) {
@@ -94,10 +99,18 @@ export class AppStartup {
       logger.e('main._clearStorage error', error, stackOf(error));
     }
     await this.platform.resetLocator();
+    // a tab that still runs the old tenant must not go on writing into the storage of the next one
+    this.platform.announceTenantSwitch();
     try {
+      // a file that another tab holds stays; the tenant id kept inside it makes the next open rebuild it
       if (!(await this.platform.deleteDatabase())) throw new Error('the database file is still in use');
     } catch (error) {
       logger.e('DatabaseNative.deleteDatabase failed to delete db file', error, stackOf(error));
+    }
+    try {
+      await this.platform.deleteSupportFiles();
+    } catch (error) {
+      logger.e('main._clearStorage could not delete the support files', error, stackOf(error));
     }
   }
 

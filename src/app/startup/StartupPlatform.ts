@@ -1,3 +1,4 @@
+import type { TenantSwitch } from '@/app/startup/tenantSwitchToken';
 import type { PackageInfo } from '@/di/PackageInfo';
 import type { Preferences } from '@/storage/Preferences';
 import type { SecureStorage } from '@/storage/SecureStorage';
@@ -9,9 +10,17 @@ export interface StartupPlatform {
   /** Empties the service locator, disposing what it built (the database closes). */
   resetLocator(): Promise<void>;
   /** Runs the registration list of the build's environment, awaiting the start-up services. */
-  fillLocator(): Promise<void>;
+  fillLocator(switchMandant: TenantSwitch): Promise<void>;
   /** Deletes the database file; false when it could not. */
   deleteDatabase(): Promise<boolean>;
+  /** Deletes the files of the support directory (the tenant's fonts). */
+  deleteSupportFiles(): Promise<void>;
+  /** Tells the app's other tabs that the stored data is gone, so they stop writing the old tenant's. */
+  announceTenantSwitch(): void;
+  /** Calls the listener when another tab switched the tenant; answers the unsubscription. */
+  onTenantSwitchElsewhere(listener: () => void): () => void;
+  /** Loads the page again from the start. */
+  reload(): void;
   packageInfo(): Promise<PackageInfo>;
   /** Marks the end of the first successful start for the error tracker and the start-up trace. */
   markAppStartEnd(): void;

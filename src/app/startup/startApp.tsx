@@ -29,6 +29,7 @@ export async function startApp(root: Root): Promise<void> {
   await sentryHelper.init();
   await firebaseHelper.init();
   configureReactiveRuntime();
+  appStartup.followSwitchesElsewhere();
   await appStartup.runKestova();
   // after the start, so that filling its cache does not compete with the start's own downloads
   registerAppServiceWorker();

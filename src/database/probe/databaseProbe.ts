@@ -1,13 +1,15 @@
 import { constructDb, deleteDatabase } from '@/database/DatabaseFactory';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 
-// A page of the non-prod builds only: the browser tests drive the worker database through it.
-const database = constructDb();
+// A page of the non-prod builds only: the browser tests drive the worker database through it. With
+// "?tenant=" it opens the file as that tenant's, as the app does.
+const database = constructDb(new URLSearchParams(window.location.search).get('tenant') ?? undefined);
 const element = (id: string) => document.getElementById(id)!;
 const status = element('status');
 
 async function start(): Promise<void> {
   element('storage').textContent = await database.storage();
+  element('tenant').textContent = (await database.storedTenantId()) ?? 'none';
   database
     .watch(database.db.select({ url: cacheInfoTable.url }).from(cacheInfoTable).orderBy(cacheInfoTable.url))
     .subscribe({

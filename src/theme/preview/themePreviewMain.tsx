@@ -35,11 +35,12 @@ async function preview(): Promise<ReactNode> {
   const storage = new StorageModule();
   const preferences = await storage.preferences();
   try {
-    const client = new NetworkModule().noLocalizationClient(new ApiConfig(preferences));
+    const apiConfig = new ApiConfig(preferences);
+    const client = new NetworkModule().noLocalizationClient(apiConfig);
     const languages = new NoLocalizationCacheNetworkService(
       client,
       new TimeService(),
-      new CacheInfoDao(storage.database()),
+      new CacheInfoDao(storage.database(apiConfig.kestovaId)),
     );
     const localization = await LocalizationRepository.create(
       preferences,

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/analytics/Analytics';
 import { FakeAnalytics } from '@/analytics/FakeAnalytics';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
@@ -12,6 +14,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 
 afterEach(() => getIt.reset());
 
@@ -40,6 +43,22 @@ describe('consent and formatter registrations of the test environment', () => {
     context.dialogs.closeAll();
     slots.showCookiesDetailsSheet(context);
     expect(context.dialogs.hasOpenDialog).toBe(true);
+  });
+
+  it("plug the start-up's tenant switch into the frame, behind the consent dialog", async () => {
+    const switchMandant = vi.fn(() => Promise.resolve());
+    await init('test', { switchMandant });
+    const dialogs = new KsDialogController();
+    render(<KsTestProviders dialogs={dialogs} />);
+    const l10n = lookupAppLocalizations('en');
+    act(() => getIt.get(frameSlotsToken).showConsentToSwitchCountry({ dialogs, l10n }));
+    expect(await screen.findByText(l10n.labelSwitchCountryDesc)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: l10n.btnCancel }));
+    expect(switchMandant).not.toHaveBeenCalled();
+
+    act(() => getIt.get(frameSlotsToken).showConsentToSwitchCountry({ dialogs, l10n }));
+    await userEvent.click(await screen.findByRole('button', { name: l10n.btnSwitch }));
+    expect(switchMandant).toHaveBeenCalledOnce();
   });
 
   it('format prices in the tenant currency of the test tenant', async () => {
