@@ -68,6 +68,7 @@ test('a start with a chosen tenant mounts the app at its start route and logs th
   await startAtStartPage(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/startpage$/, started);
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   const lines = await page.evaluate(() => window.__crashLog?.() ?? []);
   for (const name of ['LocalizationRepository', 'InitRepository']) {
@@ -126,6 +127,8 @@ test('an unknown path shows the not-found page, whose button goes to the start r
   expect(await accessibilityViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Back to the home page' }).click();
   await expect(page).toHaveURL(/\/startpage$/);
+  // the start page is framed, and the frame asks for consent on a first visit
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click();
   await page.goBack();
   await expect(page).toHaveURL(/\/no\/such\/page\?x=1$/);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();

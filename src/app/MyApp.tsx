@@ -14,8 +14,8 @@ import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
-import { AppRouter } from '@/router/AppRouter';
-import { AppRoutes } from '@/router/AppRoutes';
+import { AppRouter, pageOr } from '@/router/AppRouter';
+import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
@@ -36,7 +36,13 @@ function createAppRouter(
   initRepository: InitRepository,
   dialogs: KsDialogController,
 ): AppRouter {
-  const initialRoute = () => AppRoutes.initialRoute(initRepository.kestovaThemeSettings.settings.constants);
+  // a start route without a page of its own leads to the store list, so "home" never shows the not-found page
+  const initialRoute = () =>
+    pageOr(
+      routes,
+      AppRoutes.initialRoute(initRepository.kestovaThemeSettings.settings.constants),
+      routePaths.store_list_page,
+    );
   return new AppRouter(routes, new GlobalRedirect(new LocatorRedirectServices(getIt, initialRoute)), {
     initialRoute,
     closeTopOverlay: () => dialogs.pop(),

@@ -7,7 +7,7 @@ import { crashReporterHandle } from '@/log/CrashReporterHandle';
 import { logger } from '@/log/Logger';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
-import { AppRouter } from '@/router/AppRouter';
+import { AppRouter, pageOr } from '@/router/AppRouter';
 import type { RedirectLocation } from '@/router/GlobalRedirect';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 
@@ -51,6 +51,13 @@ describe('AppRouter', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back to the home page' }));
     expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
     expect(appRouter.navigator.location).toBe('/start');
+  });
+
+  it('tells a start route with a page from one that would show the not-found page', () => {
+    const routes = [start, { path: '/profile', children: [{ path: 'loyalty', build: page('L') }] }];
+    expect(pageOr(routes, '/start?utm_source=s', '/fallback')).toBe('/start?utm_source=s');
+    expect(pageOr(routes, '/profile/loyalty', '/fallback')).toBe('/profile/loyalty');
+    expect(pageOr(routes, '/home', '/fallback')).toBe('/fallback');
   });
 
   it('reports an unknown link to the crash log without its query values', async () => {

@@ -26,6 +26,16 @@ export const maxRedirects = 5;
 /** Builds the platform router; the browser's by default, a memory router in tests. */
 export type RouterFactory = (routes: RouteObject[]) => DataRouter;
 
+/** The location when a route of the table resolves it, else `fallback`: a start route must exist. */
+export function pageOr(routes: readonly AppRouteDefinition[], location: string, fallback: string): string {
+  const toObject = (route: AppRouteDefinition): RouteObject => ({
+    path: route.path,
+    children: (route.children ?? []).map(toObject),
+  });
+  const pathname = new URL(location, 'http://app.invalid').pathname;
+  return (matchRoutes(routes.map(toObject), pathname) ?? []).length > 0 ? location : fallback;
+}
+
 interface RouteHandle {
   readonly definition: AppRouteDefinition;
   readonly fullPath: string;

@@ -21,8 +21,8 @@ import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrde
 
 const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
 
-const MinimalStartPage = lazyPage(() =>
-  import('@/app/routes/MinimalStartPage').then((m) => m.MinimalStartPage),
+const InterimStartPage = lazyPage(() =>
+  import('@/app/routes/InterimStartPage').then((m) => m.InterimStartPage),
 );
 
 const ArticlesPage = lazyPage(() =>
@@ -59,12 +59,22 @@ function devPreviewRoute(): AppRouteDefinition {
 
 /** The app's routes in the router's order. */
 export const appRouteTable: readonly AppRouteDefinition[] = [
+  // the start routes that the tenant settings can name, each framed until its page exists
+  {
+    path: '/articles',
+    name: 'articles',
+    build: () => <InterimStartPage title={(l) => l.labelAllProducts} />,
+  },
+  {
+    path: '/commodity_group',
+    name: 'commodity_group',
+    build: () => <InterimStartPage title={(l) => l.labelAllProducts} />,
+  },
   {
     path: '/create_order_complete',
     name: 'create_order_complete',
     guard: ({ location }) => paymentReturnRedirect(location, () => appendUtmCampaignParams()),
   },
-  { path: '/startpage', name: 'startpage', build: () => <MinimalStartPage /> },
   {
     path: '/articles',
     name: 'articles',
@@ -102,6 +112,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         />
       ) : null,
   },
+  {
+    path: '/store_list_page',
+    name: 'store_list_page',
+    build: () => <InterimStartPage title={(l) => l.labelStores} />,
+  },
+  { path: '/startpage', name: 'startpage', build: () => <InterimStartPage /> },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

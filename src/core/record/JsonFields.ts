@@ -287,6 +287,6 @@ export function optionalDouble(key: string): Field<number | null> {
       .nullish()
       .transform((v) => v ?? null),
     omitNull,
-    (v) => (v === null ? 'null' : doubleText(v)),
+    (v) => (v === null ? 'null' : doubleToString(v)),
   );
 }

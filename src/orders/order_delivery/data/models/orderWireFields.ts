@@ -7,9 +7,9 @@ import {
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
-import { localIsoText } from '@/core/record/WireConverters';
+import { toIsoLocalString } from '@/commons/isoDateTime';
 
-const showDate = (date: Date | null): string => (date === null ? 'null' : localIsoText(date));
+const showDate = (date: Date | null): string => (date === null ? 'null' : toIsoLocalString(date));
 
 /** An ISO date-time text; absent, null or unreadable gives none. Another JSON kind fails the answer. */
 export function dateTimeText(key: string): Field<Date | null> {
@@ -21,7 +21,7 @@ export function dateTimeText(key: string): Field<Date | null> {
         .nullish()
         .transform((v) => DateTimeStringConverter.fromJson(v ?? null)),
     ),
-    (v) => (v === null ? undefined : localIsoText(v)),
+    (v) => (v === null ? undefined : toIsoLocalString(v)),
     showDate,
   );
 }
