@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
