@@ -1,4 +1,5 @@
-import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isAbortedRequest } from '@/core/api/abortedRequest';
 import { logger } from '@/log/Logger';
 import { requestPath } from '@/log/requestPath';
 
@@ -57,7 +58,7 @@ export class RetryInterceptor {
 
 function isRetryable(error: AxiosError): boolean {
   // cancelled by the app, or given up by the browser (a page that unloads): nobody waits for a repeat
-  if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) return false;
+  if (isAbortedRequest(error)) return false;
   const status = error.response?.status;
   if (status !== undefined) return retryableStatuses.has(status);
   // a body that does not decode will not decode the second time either

@@ -42,8 +42,11 @@ function answered(status: number, cause?: unknown): AxiosError {
   return error;
 }
 
-function transport(code: string, options: { timeout?: number; cause?: unknown } = {}): AxiosError {
-  const error = new AxiosError(code, code, config(options.timeout), {});
+function transport(
+  code: string,
+  options: { timeout?: number; cause?: unknown; message?: string } = {},
+): AxiosError {
+  const error = new AxiosError(options.message ?? code, code, config(options.timeout), {});
   if (options.cause !== undefined) error.cause = options.cause as Error;
   return error;
 }
@@ -120,8 +123,15 @@ describe('defaultExceptionMapper', () => {
     ],
     ['cancelled request', transport('ERR_CANCELED'), UnknownException, 'UnknownException', en.errorUnknown],
     [
-      'request the browser aborted',
+      'receive time-out of a client that names it ECONNABORTED',
       transport('ECONNABORTED'),
+      ApiTimeoutException,
+      'after 20 seconds',
+      en.errorRequestTimeout,
+    ],
+    [
+      'request the browser aborted',
+      transport('ECONNABORTED', { message: 'Request aborted' }),
       UnknownException,
       'UnknownException',
       en.errorUnknown,

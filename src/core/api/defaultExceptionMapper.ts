@@ -11,9 +11,9 @@ import { NoChangesException } from '@/core/exceptions/NoChangesException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { requestPath } from '@/log/requestPath';
+import { isAbortedRequest } from '@/core/api/abortedRequest';
 
-// the clients name a receive time-out ETIMEDOUT; ECONNABORTED is a request the browser gave up on
-const timeoutCodes = new Set(['ETIMEDOUT']);
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const socketCodes = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -32,7 +32,7 @@ export function defaultExceptionMapper(error: unknown): BusinessException {
   if (isDecodingFailure(error)) return new ParseException(error);
   if (!isAxiosError(error)) return new UnknownException(error);
 
-  if (error.code !== undefined && timeoutCodes.has(error.code)) {
+  if (error.code !== undefined && timeoutCodes.has(error.code) && !isAbortedRequest(error)) {
     return new ApiTimeoutException(error, requestPath(error.config) ?? '', receiveTimeoutSeconds(error));
   }
   const inner = innerError(error);
