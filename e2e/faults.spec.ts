@@ -33,13 +33,18 @@ async function failureText(page: Page): Promise<string> {
 
 /**
  * Goes on until `goal` shows, as a user would: "Let's go" on the tenant selection, "try again" on a failure
- * view. Answers the failure texts it met.
+ * view, the essential cookies on the framed start page's consent sheet. Answers the failure texts it met.
  */
 async function reach(page: Page, goal: Locator): Promise<string[]> {
   const go = page.getByRole('button', { name: "Let's go" });
+  const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
   const failures: string[] = [];
   for (let step = 0; step < 20; step++) {
-    await expect(goal.or(go).or(tryAgain(page)).first()).toBeVisible(slowStart);
+    await expect(goal.or(go).or(tryAgain(page)).or(consent).first()).toBeVisible(slowStart);
+    if (await consent.isVisible()) {
+      await consent.click();
+      continue;
+    }
     if (await goal.isVisible()) return failures;
     if (await tryAgain(page).isVisible()) {
       failures.push(await failureText(page));
@@ -111,8 +116,8 @@ test('the first start, a reload and a language switch get through when 30 % of r
   await page.reload();
   failures.push(...(await reach(page, title(page))));
 
+  // the consent was given on the framed start page, so the preview's frame does not ask again
   await page.goto(framePreview);
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(slowStart);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your Favorites', slowStart);
   await page.getByRole('button', { name: 'More' }).click();
   await page.locator('.MuiDrawer-paper').getByRole('button', { name: 'DE', exact: true }).click();

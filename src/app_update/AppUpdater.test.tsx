@@ -27,7 +27,7 @@ describe('AppUpdater', () => {
       </AppUpdater>,
     );
     expect(await screen.findByRole('dialog', { name: 'App aktualisieren?' })).toBeVisible();
-    expect(screen.getByText(/Version 2\.0\.0 ist jetzt verfügbar – Sie haben 1\.0\.0/)).toBeVisible();
+    expect(screen.getByText(/Version 2\.0\.0 ist jetzt verfügbar – du hast 1\.0\.0/)).toBeVisible();
     expect(screen.getByText('Faster')).toBeVisible();
     expect(screen.getByRole('button', { name: 'IGNORIEREN' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'JETZT AKTUALISIEREN' }));

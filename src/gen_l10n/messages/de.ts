@@ -737,8 +737,8 @@ export const de: Messages = {
   totalDepositPrice: 'Pfand gesamt',
   updateAppTitle: 'App aktualisieren?',
   updateAppBody:
-    'Eine neue Version von {appName} ist verfügbar! Version {currentAppStoreVersion} ist jetzt verfügbar – Sie haben {currentInstalledVersion}.',
-  updateAppPrompt: 'Möchten Sie jetzt aktualisieren?',
+    'Eine neue Version von {appName} ist verfügbar! Version {currentAppStoreVersion} ist jetzt verfügbar – du hast {currentInstalledVersion}.',
+  updateAppPrompt: 'Möchtest du jetzt aktualisieren?',
   updateAppReleaseNotes: 'Versionshinweise',
   updateAppIgnore: 'IGNORIEREN',
   updateAppLater: 'SPÄTER',

@@ -34,7 +34,7 @@ export const it: Messages = {
   errorAccountNotFound: "Nessun account trovato per l'indirizzo e-mail indicato.",
   errorAddressNotFound: 'Nessun indirizzo corrispondente trovato.',
   errorApiNotFound:
-    "Ops, questa pagina non è stata trovata. Aggiorna di nuovo l'app tra qualche minuto o contatta l'assistenza.",
+    "Ops, questa pagina non è stata trovata. Ricarica la pagina tra qualche minuto o contatta l'assistenza.",
   errorArticleAddToCart: "Impossibile aggiungere l'articolo al carrello",
   errorArticleMenuMinLimit:
     'Hai selezionato solo {selectedCount} di {requiredCount} articoli per {groupName}',
@@ -127,7 +127,7 @@ export const it: Messages = {
   labelAddBox: '+ Aggiungi box',
   labelAddDeliveryAddress: 'Aggiungi indirizzo di consegna',
   labelAdditionalNote: 'Nota aggiuntiva',
-  labelAdditions: 'Aggiunte',
+  labelAdditions: 'Extra',
   labelAdditives: 'Additivi',
   labelAddresses: 'Indirizzi',
   labelAddToCart: 'Aggiungi al carrello',
@@ -232,7 +232,7 @@ export const it: Messages = {
   labelCurrentLocation: 'Posizione attuale',
   labelCurrentlyClosed: 'Attualmente chiuso',
   labelCustomerNumber: 'Numero cliente',
-  labelCutArticle: "Taglia l'articolo, per favore",
+  labelCutArticle: 'Da tagliare, per favore',
   labelDaisyconProvider: 'Daisycon BV',
   labelDaisyconPurpose:
     "Offriamo ai nostri inserzionisti la possibilità di fare marketing basato sulle prestazioni. Il marketing basato sulle prestazioni è una forma equa di marketing online in cui l'inserzionista paga solo per risultati reali e misurabili. Per questo occorre collegare l'editore che ha inoltrato il visitatore alla transazione generata presso l'inserzionista. Per registrare questa transazione utilizziamo un \"cookie di affiliazione\". In breve: il cookie di affiliazione ci permette di vedere quale annuncio ha portato un cliente sul sito web di un inserzionista. Il cookie di affiliazione ha uno scopo preciso, ovvero l'associazione tra editore e inserzionista.",
@@ -302,7 +302,7 @@ export const it: Messages = {
   labelForManyMoreAdvantages: ' per tanti altri vantaggi',
   labelForQuestionsAboutYourOrder: 'Per domande sul tuo ordine',
   labelFurtherInformation: 'Ulteriori informazioni',
-  labelGender: 'Sesso',
+  labelGender: 'Titolo',
   labelGeneralInfo: 'Condizioni generali',
   labelGenrateNewCode: de.labelGenrateNewCode,
   labelGetBounsPoints: 'Punti fedeltà ricevuti',
@@ -405,7 +405,7 @@ export const it: Messages = {
   labelLoyaltyTablePoints: 'Punti ricevuti',
   labelLoyaltyTableStatus: 'Stato',
   labelLoyaltyTableValuOfPoints: 'Valore dei punti ricevuti',
-  labelMan: 'Uomo',
+  labelMan: 'Sig.',
   labelMandatoryField: 'Campo obbligatorio. Seleziona la casella!',
   labelMaximumAbbreviated: 'max.',
   labelMaxNumberOfCharactersForName:
@@ -501,7 +501,7 @@ export const it: Messages = {
   labelPhone: 'Telefono',
   labelPhoneNumber: 'Numero di telefono',
   labelPickHere: 'Ritira qui',
-  labelPickUpAt: 'Ritiro presso',
+  labelPickUpAt: 'Ritiro alle',
   labelPickUpDate: 'Data di ritiro',
   labelPickupStoreSelection: 'Scegli un ristorante nella tua zona per il ritiro.',
   labelPickUpTime: 'Orario di ritiro',
@@ -556,7 +556,7 @@ export const it: Messages = {
   labelRegisterBenefitDescription2nd:
     'Ricevi con ogni acquisto punti fedeltà da utilizzare. Salva i tuoi preferiti e gli ultimi ordini.',
   labelRegisterBenefits:
-    'ricevi con ogni acquisto punti fedeltà da riutilizzare. Salva anche i tuoi preferiti e gli ordini recenti.',
+    'ricevi con ogni acquisto punti fedeltà da riscattare. Salva anche i tuoi preferiti e gli ordini recenti.',
   labelRegisterNow: 'Registrati ora e approfittane!',
   labelRegistrationFailed: 'Impossibile completare la registrazione',
   labelRegistrationSuccessful: 'Registrazione completata',
@@ -664,7 +664,7 @@ export const it: Messages = {
   labelWhere: 'Dove',
   labelWhereAreYou: 'Dove ti trovi?',
   labelWithout: 'Senza',
-  labelWoman: 'Donna',
+  labelWoman: 'Sig.ra',
   labelWouldYouLikeToTip: 'Vuoi lasciare una mancia?',
   labelYou: 'tu',
   labelYourArticle: 'Il tuo articolo',
