@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { TypographyStyle } from '@mui/material/styles';
+import { alpha, type TypographyStyle } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { defaultTextTheme } from '@/theme/TextStyleExtension';
+import foodBackground from '@/error_pages/images/food_bg.svg';
 
 /** The headline is drawn at twice the theme's medium headline. */
 const headlineScale = 2;
@@ -23,6 +24,7 @@ export function NotFoundLayout({
     <Box
       component="main"
       sx={{
+        position: 'relative',
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
@@ -31,8 +33,22 @@ export function NotFoundLayout({
         px: 2,
         bgcolor: 'background.default',
         color: 'text.primary',
+        // the texts stand over the artwork
+        '& > :not([aria-hidden])': { position: 'relative' },
       }}
     >
+      <Box
+        aria-hidden
+        sx={(theme) => ({
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          // the drawing is a mask, so it takes the theme's colour in light and dark mode alike
+          backgroundColor: alpha(theme.palette.primary.main, theme.palette.mode === 'dark' ? 0.22 : 0.14),
+          mask: `url("${foodBackground}") top center / 100% auto no-repeat`,
+          WebkitMask: `url("${foodBackground}") top center / 100% auto no-repeat`,
+        })}
+      />
       <Typography
         component="p"
         variant="headlineMedium"
