@@ -581,6 +581,8 @@ export const de: Messages = {
   labelScannYourNumber: 'Scanne deinen QR-Code',
   labelScanToLogin: 'QR-Code scannen, um dich anzumelden',
   labelSearchProduct: 'Produkte suchen',
+  labelSecondTabKeepsNothing:
+    'Was du in diesem Tab änderst, wird nicht gespeichert: Die App ist in einem anderen Tab geöffnet, der deine Daten hält.',
   labelSeeAll: 'Alle anzeigen',
   labelSelect: 'Auswählen',
   labelSelectCountry: 'Wähle dein Land',

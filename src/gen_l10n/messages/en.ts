@@ -561,6 +561,8 @@ export const en = {
   labelScannYourNumber: 'Scan your QR code',
   labelScanToLogin: 'Scan QR Code to Login',
   labelSearchProduct: 'Search products',
+  labelSecondTabKeepsNothing:
+    'Nothing you change in this tab is kept: the app is open in another tab, which holds your data.',
   labelSeeAll: 'See all',
   labelSelect: 'Select',
   labelSelectCountry: 'Select your country',

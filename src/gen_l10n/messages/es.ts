@@ -529,6 +529,8 @@ export const es: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Buscar productos',
+  labelSecondTabKeepsNothing:
+    'Nada de lo que cambies en esta pestaña se guardará: la app está abierta en otra pestaña, que conserva tus datos.',
   labelSeeAll: 'Ver todo',
   labelSelect: 'Selecciona',
   labelSelectCountry: 'Elige tu país',

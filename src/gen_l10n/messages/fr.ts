@@ -580,6 +580,8 @@ export const fr: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Rechercher des produits',
+  labelSecondTabKeepsNothing:
+    'Rien de ce que vous modifiez dans cet onglet n’est conservé : l’application est ouverte dans un autre onglet, qui détient vos données.',
   labelSeeAll: 'Tout voir',
   labelSelect: 'Choisir',
   labelSelectCountry: 'Choisissez votre pays',

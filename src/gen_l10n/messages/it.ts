@@ -570,6 +570,8 @@ export const it: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Cerca prodotti',
+  labelSecondTabKeepsNothing:
+    'Nulla di ciò che modifichi in questa scheda viene salvato: l’app è aperta in un’altra scheda, che conserva i tuoi dati.',
   labelSeeAll: 'Vedi tutti',
   labelSelect: 'Seleziona',
   labelSelectCountry: 'Seleziona il tuo paese',

@@ -576,6 +576,8 @@ export const nl: Messages = {
   labelScannYourNumber: 'Scan je QR-code',
   labelScanToLogin: 'Scan de QR-code om in te loggen',
   labelSearchProduct: 'Producten zoeken',
+  labelSecondTabKeepsNothing:
+    'Niets wat je in dit tabblad wijzigt, wordt bewaard: de app is geopend in een ander tabblad, dat je gegevens bewaart.',
   labelSeeAll: 'Alles bekijken',
   labelSelect: 'Kies',
   labelSelectCountry: 'Kies je land',

@@ -22,6 +22,9 @@ import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrde
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { DatabaseFrameStorage } from '@/widgets/apps/frame_services/DatabaseFrameStorage';
+import { frameStorageToken } from '@/widgets/apps/frame_services/FrameStorage';
+import { AppDatabase } from '@/database/AppDatabase';
 import { frameUserToken } from '@/widgets/apps/frame_services/FrameUser';
 import { IdleFrameGroupOrdering } from '@/widgets/apps/frame_services/IdleFrameGroupOrdering';
 import { InitRepositoryFrameTenant } from '@/widgets/apps/frame_services/InitRepositoryFrameTenant';
@@ -49,6 +52,7 @@ export function registerFrameServices(
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());
   l.registerLazySingleton(frameSlotsToken, slots);
+  l.registerLazySingleton(frameStorageToken, () => new DatabaseFrameStorage(l.get(AppDatabase)));
   l.registerFactory(
     RootViewModel,
     () =>

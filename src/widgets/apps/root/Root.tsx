@@ -16,6 +16,8 @@ import { KsBottomNavigationBar } from '@/widgets/apps/bottom_navigation/KsBottom
 import { KsFloatingButton } from '@/widgets/apps/bottom_navigation/KsFloatingButton';
 import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { frameStorageToken } from '@/widgets/apps/frame_services/FrameStorage';
+import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import {
   appBarBackgroundOf,
   appBarElevationOf,
@@ -92,6 +94,7 @@ const RootScaffold = observer(function RootScaffold({
   const windowSize = useWindowSize();
   const navigator = useFrameNavigator();
   const tenant = useFrameService(frameTenantToken);
+  const storage = useFrameService(frameStorageToken);
   const { constants, styles } = tenant.kestovaThemeSettings.settings;
 
   const l10nRef = useRef(l10n);
@@ -250,6 +253,12 @@ const RootScaffold = observer(function RootScaffold({
           ...background,
         }}
       >
+        {storage.keptElsewhere && (
+          // a change made here would be gone with the tab: say so before the user makes one
+          <Box role="status" sx={{ flexShrink: 0, px: `${m}px`, py: 1, position: 'relative', zIndex: 1 }}>
+            <KsNotification type="info" message={l10n.labelSecondTabKeepsNothing} />
+          </Box>
+        )}
         {hasHeader && (
           <Paper
             square
