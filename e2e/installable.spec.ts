@@ -19,6 +19,10 @@ test('the app is installable and a second visit without the network starts from 
   );
   await page.reload();
   await expect(page).toHaveURL(/\/startpage$/, started);
+  // the start page is framed, and the frame asks for consent on a first visit
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
   const title = await page.getByRole('heading', { level: 1 }).textContent();
   expect(title).not.toBe('');
   // the worker turns active only once it has kept the whole app

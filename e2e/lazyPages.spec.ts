@@ -20,6 +20,10 @@ test('a page whose code is slow to arrive never stays on screen after the histor
   await page.getByRole('button', { name: 'Back to the home page' }).click();
   await page.waitForURL((url) => url.pathname !== '/no/such/page', started);
   const startRoute = new URL(page.url()).pathname;
+  // the start page is framed, and the frame asks for consent on a first visit
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
   await page.goBack();
   await expect(page).toHaveURL(/\/no\/such\/page$/);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
