@@ -1,38 +1,19 @@
-import { z } from 'zod';
 import {
-  custom,
   flag,
   int,
   list,
   optionalInt,
   optionalNested,
   requiredText,
-  typed,
+  optionalDouble,
+  intList,
+  optionalFlag,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { RemovableRequest } from '@/removables/data/models/RemovableRequest';
 import { LoyaltySystemRequest } from './LoyaltySystemRequest';
-import {
-  intList,
-  nullableInt,
-  optionalDouble,
-  requiredDouble,
-  requiredFlag,
-  runtimeType,
-} from './requestFields';
+import { nullableInt, requiredDouble, requiredFlag, runtimeType } from './requestFields';
 import { ToppingGroupRequest } from './ToppingGroupRequest';
-
-const optionalFlag = (key: string) =>
-  custom(
-    key,
-    typed<boolean | null>(
-      z
-        .boolean()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
-    (v) => v ?? undefined,
-  );
 
 const fields = {
   id: int('id'),
@@ -41,7 +22,7 @@ const fields = {
   overallPrice: requiredDouble('overallPrice'),
   comment: requiredText('comment'),
   commodityGroupId: int('commodityGroupId'),
-  commodityGroupList: intList('commodityGroupList'),
+  commodityGroupList: intList('commodityGroupList', { required: true }),
   isDiscountable: requiredFlag('isDiscountable'),
   isPaidVoucher: requiredFlag('isPaidVoucher'),
   doCut: optionalFlag('doCut'),

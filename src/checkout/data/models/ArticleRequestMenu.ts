@@ -1,17 +1,20 @@
-import { flag, int, list, nested, optionalInt, optionalNested, requiredText } from '@/core/record/JsonFields';
+import {
+  flag,
+  int,
+  list,
+  nested,
+  optionalInt,
+  optionalNested,
+  requiredText,
+  optionalDouble,
+  intList,
+} from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { RemovableRequest } from '@/removables/data/models/RemovableRequest';
 import { LoyaltySystemRequest } from './LoyaltySystemRequest';
 import { MenuGroupRequest } from './MenuGroupRequest';
 import { MenuRequest } from './MenuRequest';
-import {
-  intList,
-  nullableInt,
-  optionalDouble,
-  requiredDouble,
-  requiredFlag,
-  runtimeType,
-} from './requestFields';
+import { nullableInt, requiredDouble, requiredFlag, runtimeType } from './requestFields';
 import { ToppingGroupRequest } from './ToppingGroupRequest';
 
 const fields = {
@@ -21,7 +24,7 @@ const fields = {
   overallPrice: requiredDouble('overallPrice'),
   comment: requiredText('comment'),
   commodityGroupId: int('commodityGroupId'),
-  commodityGroupList: intList('commodityGroupList'),
+  commodityGroupList: intList('commodityGroupList', { required: true }),
   isDiscountable: requiredFlag('isDiscountable'),
   isPaidVoucher: requiredFlag('isPaidVoucher'),
   doCut: requiredFlag('doCut'),

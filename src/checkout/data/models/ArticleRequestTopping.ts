@@ -1,7 +1,7 @@
-import { int, optionalInt, optionalNested, requiredText } from '@/core/record/JsonFields';
+import { int, optionalInt, optionalNested, requiredText, optionalDouble } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { LoyaltySystemRequest } from './LoyaltySystemRequest';
-import { optionalDouble, requiredDouble, runtimeType } from './requestFields';
+import { requiredDouble, runtimeType } from './requestFields';
 
 const fields = {
   id: int('id'),

@@ -1,6 +1,6 @@
-import { int, optionalInt } from '@/core/record/JsonFields';
+import { int, optionalInt, optionalDouble } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { optionalDouble, requiredDouble } from './requestFields';
+import { requiredDouble } from './requestFields';
 
 const fields = {
   id: int('id'),

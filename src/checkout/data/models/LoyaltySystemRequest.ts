@@ -1,6 +1,5 @@
-import { int, optionalInt, requiredText } from '@/core/record/JsonFields';
+import { int, optionalInt, requiredText, optionalDouble } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { optionalDouble } from './requestFields';
 
 const fields = {
   points: int('points'),

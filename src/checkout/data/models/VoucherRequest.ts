@@ -1,9 +1,18 @@
 import { z } from 'zod';
-import { custom, int, list, optionalInt, requiredText, typed } from '@/core/record/JsonFields';
+import {
+  custom,
+  int,
+  list,
+  optionalInt,
+  requiredText,
+  typed,
+  optionalDouble,
+  intList,
+} from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { voucherTypes, voucherTypeToWire, type VoucherType } from '@/vouchers/data/models/VoucherType';
 import { ArticleVoucherRequest } from './ArticleVoucherRequest';
-import { intList, optionalDouble, optionalTextMap, requiredFlag } from './requestFields';
+import { optionalTextMap, requiredFlag } from './requestFields';
 
 const fields = {
   id: int('id'),
@@ -14,9 +23,9 @@ const fields = {
   percent: optionalInt('percent'),
   price: optionalDouble('price'),
   articles: list('articles', ArticleVoucherRequest, { required: true }),
-  articleIds: intList('articleIds'),
+  articleIds: intList('articleIds', { required: true }),
   articleInBasket: requiredFlag('articleInBasket'),
-  commodityGroups: intList('commodityGroups'),
+  commodityGroups: intList('commodityGroups', { required: true }),
   voucherCode: requiredText('voucherCode'),
   isExternal: requiredFlag('isExternal'),
   // a code outside the table fails the read: a stored request with one was not written by this app

@@ -15,30 +15,9 @@ export function requiredFlag(key: string): Field<boolean> {
   return custom(key, z.boolean(), (v) => v);
 }
 
-/** A real number that may be absent; written only when present. */
-export function optionalDouble(key: string): Field<number | null> {
-  return custom(
-    key,
-    typed<number | null>(
-      z
-        .number()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
-    (v) => v ?? undefined,
-  );
-}
-
 /** An integer that may be null; always written, null included. */
 export function nullableInt(key: string): Field<number | null> {
   return custom(key, typed<number | null>(integer.nullish().transform((v) => v ?? null)), (v) => v);
-}
-
-/** A list of integers that must be present. */
-export function intList(key: string): Field<readonly number[]> {
-  return custom(key, typed<readonly number[]>(z.array(integer).transform((v) => deepFreeze(v))), (v) => [
-    ...v,
-  ]);
 }
 
 /** An object of texts that may be absent; written only when present. */

@@ -1,7 +1,6 @@
-import { flag, optionalNested, text } from '@/core/record/JsonFields';
+import { flag, optionalDouble, optionalFlag, optionalNested, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
-import { optionalDouble, optionalFlag } from './optionalFields';
 import { TipOption } from './TipOption';
 
 const fields = {

@@ -1,7 +1,7 @@
-import { flag, int, list, optionalInt, optionalText } from '@/core/record/JsonFields';
+import { flag, int, list, optionalInt, optionalText, optionalDouble } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { OrderPayments } from './OrderPayments';
-import { dateTimeText, optionalDouble } from './orderWireFields';
+import { dateTimeText } from './orderWireFields';
 
 const fields = {
   orderTypeId: int('orderTypeId'),

@@ -5,7 +5,7 @@ import {
   stringToIntFromJson,
 } from '@/commons/jsonConverters';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { custom, typed } from '@/core/record/JsonFields';
+import { custom, optionalDouble, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import { toIsoLocalString } from '@/commons/isoDateTime';
 
@@ -62,20 +62,6 @@ export function flagText(key: string): Field<boolean> {
         .transform((v) => v !== null && v !== undefined && v !== '0'),
     ),
     (v) => (v ? '1' : '0'),
-  );
-}
-
-/** A real number that may be absent; written only when present. */
-export function optionalDouble(key: string): Field<number | null> {
-  return custom(
-    key,
-    typed<number | null>(
-      z
-        .number()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
-    (v) => v ?? undefined,
   );
 }
 
