@@ -1,6 +1,6 @@
 import { and, asc, eq, exists, inArray, isNotNull, max, or, sql, type SQL } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
-import { catchError, combineLatest, map, of, throwError, type Observable } from 'rxjs';
+import { catchError, combineLatest, map, of, switchMap, throwError, type Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
@@ -195,9 +195,10 @@ export class CartDao {
     const query = this.db
       .select({
         cart: cartTable,
-        article: articleTable,
-        voucher: voucherTable,
-        menuGroup: menuGroupTable,
+        // keys only: each article, voucher and menu group is read once below rather than once per row
+        articleId: articleTable.id,
+        voucherId: voucherTable.id,
+        menuGroupId: menuGroupTable.id,
         toppingGroupIsFree: toppingGroupTable.isFree,
         deposit: refundTable.price,
         removable: removableTable,
@@ -228,7 +229,21 @@ export class CartDao {
       .orderBy(asc(cartTable.id));
 
     return this.database.watchJoinBench('getCartArticles', query).pipe(
-      map((rows) => {
+      switchMap(async (rows) => {
+        const [articles, vouchers, groups] = await Promise.all([
+          this.byId(
+            articleTable,
+            rows.map((row) => row.articleId),
+          ),
+          this.byId(
+            voucherTable,
+            rows.map((row) => row.voucherId),
+          ),
+          this.byId(
+            menuGroupTable,
+            rows.map((row) => row.menuGroupId),
+          ),
+        ]);
         const lines = new Map<
           string,
           { line: CartItem; vouchers: Map<number, Voucher>; removables: Map<number, Removable> }
@@ -239,8 +254,8 @@ export class CartDao {
           let entry = lines.get(key);
           if (entry === undefined) {
             const article = articleOfRow(
-              row.article,
-              articleValidityMap.get(row.article.id) ?? false,
+              articles.get(row.articleId)!,
+              articleValidityMap.get(row.articleId) ?? false,
               row.deposit,
             );
             entry = {
@@ -250,9 +265,11 @@ export class CartDao {
             };
             lines.set(key, entry);
           }
-          if (row.menuGroup) menuGroups.set(row.menuGroup.id, row.menuGroup);
-          if (row.voucher && !entry.vouchers.has(row.voucher.id)) {
-            entry.vouchers.set(row.voucher.id, voucherFromTableData(row.voucher));
+          const group = row.menuGroupId === null ? undefined : groups.get(row.menuGroupId);
+          if (group) menuGroups.set(group.id, group);
+          const voucher = row.voucherId === null ? undefined : vouchers.get(row.voucherId);
+          if (voucher && !entry.vouchers.has(voucher.id)) {
+            entry.vouchers.set(voucher.id, voucherFromTableData(voucher));
           }
           if (row.removable && !entry.removables.has(row.removable.removableId)) {
             entry.removables.set(row.removable.removableId, Removable.fromData(row.removable));
@@ -269,6 +286,20 @@ export class CartDao {
         return { cartItems, menuGroups };
       }),
     );
+  }
+
+  /** The rows of a table with an integer "id" among the given ones, by id. */
+  private async byId<T extends typeof articleTable | typeof voucherTable | typeof menuGroupTable>(
+    table: T,
+    ids: readonly (number | null)[],
+  ): Promise<Map<number, T['$inferSelect']>> {
+    const wanted = [...new Set(ids.filter((id): id is number => id !== null))];
+    if (wanted.length === 0) return new Map();
+    const rows = (await this.db
+      .select()
+      .from(table as typeof articleTable)
+      .where(inArray((table as typeof articleTable).id, wanted))) as T['$inferSelect'][];
+    return new Map(rows.map((row) => [row.id, row]));
   }
 
   /** The tree of a flat list: article lines with their toppings, menus with sub-articles and toppings. */
