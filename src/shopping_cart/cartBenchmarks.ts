@@ -11,13 +11,11 @@ import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/Article
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
-import {
-  articleCommodityTable,
-  articlePricingTable,
-  articleTable,
-  cartCatalogTables,
-  commodityGroupOrderTypeIdsTable,
-} from '@/shopping_cart/data/catalog/catalogTables';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
+import { cartCatalogTables } from '@/shopping_cart/data/catalog/catalogTables';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 

@@ -14,17 +14,17 @@ import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
+import { refundTable } from '@/articles/data/tables/RefundTable';
 import {
-  articleCommodityTable,
-  articlePricingTable,
-  articleTable,
-  commodityGroupOrderTypeIdsTable,
   happyHourCommoditiesTable,
   happyHourOrderTypeIdsTable,
   happyHourStoresTable,
   happyHourTable,
   happyHourValiditiesTable,
-  refundTable,
 } from './catalog/catalogTables';
 import { Removable } from '@/removables/data/models/Removable';
 import type { Box } from './models/Box';

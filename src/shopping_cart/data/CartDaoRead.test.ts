@@ -10,15 +10,15 @@ import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/Article
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
+import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { refundTable } from '@/articles/data/tables/RefundTable';
 import {
-  articlePricingTable,
-  articleTable,
   happyHourCommoditiesTable,
   happyHourOrderTypeIdsTable,
   happyHourStoresTable,
   happyHourTable,
   happyHourValiditiesTable,
-  refundTable,
 } from './catalog/catalogTables';
 import type { CartPricingInputs } from './CartDao';
 import { testArticle, testVoucher } from './cartTestFixtures';

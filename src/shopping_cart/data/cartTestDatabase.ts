@@ -4,13 +4,11 @@ import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { sql } from 'drizzle-orm';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
-import {
-  articleCommodityTable,
-  articlePricingTable,
-  articleTable,
-  cartCatalogTables,
-  commodityGroupOrderTypeIdsTable,
-} from './catalog/catalogTables';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
+import { cartCatalogTables } from './catalog/catalogTables';
 import { CartDao } from './CartDao';
 
 type ArticleRow = typeof articleTable.$inferInsert;
