@@ -6,6 +6,7 @@ import {
   integer,
   list,
   nested,
+  optionalText,
   requiredText,
   typed,
 } from '../../../../core/record/JsonFields';
@@ -14,6 +15,8 @@ import { deepFreeze } from '../../../../core/record/JsonValue';
 
 const internalSettingsFields = {
   exchangeRate: double('exchangeRate', 0),
+  /** The short name of the points unit that order lines carry. */
+  unitCode: optionalText('unitCode'),
 };
 
 /** The tenant's own points programme; what the tenant configuration reads of it. */
