@@ -4,14 +4,66 @@ import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 import { TimeoutError } from '@/commons/TimeoutError';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Removable } from '@/removables/data/models/Removable';
-import { testArticle, testVoucher } from '@/shopping_cart/data/cartTestFixtures';
 import { CartItem, type CartArticle, type CartTopping } from '@/shopping_cart/data/models/CartItem';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { textHash } from '@/shopping_cart/data/models/textHash';
 import {
   CartItemsRequestMapper,
   type CartItemsRequestSource,
   type LineLoyalty,
 } from './CartItemsRequestMapper';
+
+type Article = CartArticle['article'];
+
+/** A catalog article for tests: unpriced, valid, no options, unless the overrides say otherwise. */
+function testArticle(overrides: Partial<Article> & { id: number }): Article {
+  return {
+    images: [],
+    articleTagsIds: new Set(),
+    commodityGroupsIds: [],
+    name: `Article ${overrides.id}`,
+    number: String(overrides.id),
+    textIfInvalid: '',
+    isSubscription: false,
+    isTopping: false,
+    isDiscountable: true,
+    allowCut: false,
+    isPaidVoucher: false,
+    isDefaultTopping: false,
+    isOnlyMenuPart: false,
+    sortIndex: 0,
+    hasToppings: false,
+    hasRemovables: false,
+    showIfNotValid: false,
+    isValid: true,
+    isAlcoholic: false,
+    metaTitle: '',
+    ...overrides,
+  };
+}
+
+/** A manual voucher for tests, used once of at most ten. */
+function testVoucher(overrides: Partial<Voucher> & { id: number }): Voucher {
+  return {
+    name: `Voucher ${overrides.id}`,
+    code: '',
+    validValueFrom: 0,
+    validValueUntil: 0,
+    maxAmount: 10,
+    articleId: 0,
+    articleIds: [],
+    commodityGroupIds: [],
+    voucherCommodityGroupReferences: [],
+    removeDeliveryFee: false,
+    isCombinable: true,
+    allowedVoucherIds: [],
+    raiseMinOrderPrice: false,
+    isAutomatic: false,
+    quantity: 1,
+    isVip: false,
+    ...overrides,
+  };
+}
 
 const { mapFromBaseArticle, mapFromMenu, mapFromTopping } = CartItemsRequestMapper;
 const points: LineLoyalty = { unitCode: 'BP' };
@@ -227,23 +279,14 @@ describe('a menu line', () => {
       toppingGroups: [expect.objectContaining({ id: 8, isFree: false })],
     });
     expect(json).not.toHaveProperty('articleNumber');
-    expect(json.articleMenuGroups).toEqual([
+    expect(json.articleMenuGroups).toMatchObject([
       {
         id: 2,
-        article: expect.objectContaining({
-          id: 12,
-          name: 'Lemonade',
-          refundPrice: 0.15,
-          runtimeType: 'base',
-        }),
+        article: { id: 12, name: 'Lemonade', refundPrice: 0.15, runtimeType: 'base' },
       },
       {
         id: 1,
-        article: expect.objectContaining({
-          id: 11,
-          toppingGroups: [expect.objectContaining({ isFree: true })],
-          runtimeType: 'base',
-        }),
+        article: { id: 11, toppingGroups: [{ isFree: true }], runtimeType: 'base' },
       },
     ]);
   });
@@ -265,7 +308,10 @@ describe('the whole cart', () => {
   afterEach(() => vi.useRealTimers());
 
   it('waits for the cart, then maps every line in its order', async () => {
-    const source = observable<CartItemsRequestSource>({ allCartItems: null, loyaltySettings: null });
+    const source = observable<{ -readonly [K in keyof CartItemsRequestSource]: CartItemsRequestSource[K] }>({
+      allCartItems: null,
+      loyaltySettings: null,
+    });
     const mapped = CartItemsRequestMapper.mapCartItems(source);
     runInAction(() => {
       source.allCartItems = [pizza(), topping(2), pizza({ id: 42, article: testArticle({ id: 13 }) })];
