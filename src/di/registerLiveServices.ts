@@ -22,6 +22,7 @@ import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderS
 import type { StartupHooks } from '@/di/StartupHooks';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
+import { param } from '@/di/ParamType';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
@@ -36,6 +37,11 @@ import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTi
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
+import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
+import { CustomerMessageListComponent } from '@/customer_stores/presentation/CustomerMessageListComponent';
+import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
@@ -238,9 +244,26 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
   l.registerLazySingleton(TippingApi, () => new TippingApi());
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
+  l.registerFactoryParam(
+    CustomerMessageViewModel,
+    (types: readonly CustomerMessageType[], messages: readonly CustomerMessage[] | null | undefined) =>
+      new CustomerMessageViewModel(l.get(OrderSettingsRepository), types, messages ?? null),
+    [
+      param.defined('List<CustomerMessageType>'),
+      param.optional(param.defined<readonly CustomerMessage[]>('List<CustomerMessage>')),
+    ],
+  );
+  l.registerFactory(
+    CurrentDeliveryTimeViewModel,
+    () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
+  );
   registerFrameServices(
     l,
-    () => consentFrameSlots(l),
+    () => ({
+      ...consentFrameSlots(l),
+      CurrentDeliveryTime: CurrentDeliveryTimeWidget,
+      CustomerMessageList: CustomerMessageListComponent,
+    }),
     () => l.get(InMemoryArticleCart),
   );
   registerArticleServices(

@@ -25,6 +25,7 @@ import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeli
 import type { StartupHooks } from '@/di/StartupHooks';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
+import { param } from '@/di/ParamType';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
 import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
@@ -45,6 +46,11 @@ import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
+import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
+import { CustomerMessageListComponent } from '@/customer_stores/presentation/CustomerMessageListComponent';
+import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
@@ -209,9 +215,26 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   l.registerLazySingleton(TippingApi, () => new TippingApi());
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
+  l.registerFactoryParam(
+    CustomerMessageViewModel,
+    (types: readonly CustomerMessageType[], messages: readonly CustomerMessage[] | null | undefined) =>
+      new CustomerMessageViewModel(l.get(OrderSettingsRepository), types, messages ?? null),
+    [
+      param.defined('List<CustomerMessageType>'),
+      param.optional(param.defined<readonly CustomerMessage[]>('List<CustomerMessage>')),
+    ],
+  );
+  l.registerFactory(
+    CurrentDeliveryTimeViewModel,
+    () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
+  );
   registerFrameServices(
     l,
-    () => consentFrameSlots(l),
+    () => ({
+      ...consentFrameSlots(l),
+      CurrentDeliveryTime: CurrentDeliveryTimeWidget,
+      CustomerMessageList: CustomerMessageListComponent,
+    }),
     () => l.get(InMemoryArticleCart),
   );
   registerArticleServices(l, () => new FakeReturnableTokenApi());

@@ -14,6 +14,7 @@ export const defaultFrameSlots: FrameSlots = {
   FiltersDrawer: nothing,
   SearchResults: nothing,
   CurrentDeliveryTime: nothing,
+  CustomerMessageList: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
     return Promise.resolve(null);

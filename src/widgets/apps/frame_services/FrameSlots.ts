@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { Token } from '@/di/Token';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -25,6 +26,11 @@ export interface FrameSlots {
   readonly SearchResults: ComponentType<{ items: readonly unknown[]; small: boolean }>;
   /** The chosen store's current delivery time hint; nothing without one. */
   readonly CurrentDeliveryTime: ComponentType;
+  /** The store messages for these places: the given ones, else the chosen store's; nothing without either. */
+  readonly CustomerMessageList: ComponentType<{
+    types: readonly CustomerMessageType[];
+    messages?: readonly CustomerMessage[];
+  }>;
   /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
   showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
   /** The sign-in or registration dialog with its defaults. */
