@@ -40,7 +40,7 @@ import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
-import { CustomerMessageListComponent } from '@/customer_stores/presentation/CustomerMessageListComponent';
+import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -262,7 +262,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     () => ({
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
-      CustomerMessageList: CustomerMessageListComponent,
+      CustomerMessageList: CustomerMessageListSlot,
     }),
     () => l.get(InMemoryArticleCart),
   );
