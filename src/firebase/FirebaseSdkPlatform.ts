@@ -195,7 +195,10 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
       if (this.config.measurementId !== undefined) {
         (window as unknown as Record<string, unknown>)[`ga-disable-${this.config.measurementId}`] = false;
       }
-      this.analyticsInstance = sdk.analytics.initializeAnalytics(sdk.app);
+      // page views would carry the order page's key in their address: the app reports its own events only
+      this.analyticsInstance = sdk.analytics.initializeAnalytics(sdk.app, {
+        config: { send_page_view: false },
+      });
     }
     return this.analyticsInstance;
   }
