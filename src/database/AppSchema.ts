@@ -42,6 +42,15 @@ import { recommendationTable } from '@/articles/data/tables/RecommendationTable'
 import { recommendationValidityTable } from '@/articles/data/tables/RecommendationValidityTable';
 import { recommendationStoreValidityTable } from '@/articles/data/tables/RecommendationStoreValidityTable';
 import { commodityGroupTable } from '@/articles/data/tables/CommodityGroupTable';
+import { articleValidityTable } from '@/article_validity/data/tables/ArticleValidityTable';
+import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
+import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
+import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
+import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
+import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOrderTypeIdsTable';
+import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
+import { happyHourValidityTable } from '@/happy_hour/data/tables/HappyHourValidityTable';
+import { happyHourValidityStoreTable } from '@/happy_hour/data/tables/HappyHourValidityStoreTable';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/CommodityGroupLoyaltyProvisionTable';
 
@@ -189,6 +198,15 @@ export const appTables: readonly SQLiteTable[] = [
   commodityGroupTable,
   commodityGroupOrderTypeIdsTable,
   commodityGroupLoyaltyProvisionTable,
+  articleValidityTable,
+  userSubscriptionTable,
+  happyHourTable,
+  happyHourStoresTable,
+  happyHourCommoditiesTable,
+  happyHourOrderTypeIdsTable,
+  happyHourValiditiesTable,
+  happyHourValidityTable,
+  happyHourValidityStoreTable,
   menuGroupTable,
   menuGroupArticleTable,
   articleMenuGroupTable,

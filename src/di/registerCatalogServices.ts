@@ -1,3 +1,10 @@
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { TimeService } from '@/commons/TimeService';
+import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
+import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { ArticleDao } from '@/articles/data/ArticleDao';
@@ -19,12 +26,39 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 export interface CatalogApis {
   readonly articleApi: () => ArticleApi;
   readonly commodityGroupApi: () => CommodityGroupApi;
+  readonly happyHourApi: () => HappyHourApi;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
 export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): void {
   l.registerLazySingleton(ArticleApi, apis.articleApi);
   l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
+  l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
+  l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
+  l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));
+  l.registerLazySingleton(HappyHourValidityDao, () => new HappyHourValidityDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    ArticleValidityRepository,
+    () =>
+      new ArticleValidityRepository(
+        l.get(ArticleApi),
+        l.get(ArticleValidityDao),
+        l.get(catalogOrderSettingsToken),
+        l.get(TimeService),
+      ),
+  );
+  l.registerLazySingleton(
+    HappyHourRepository,
+    () =>
+      new HappyHourRepository(
+        l.get(HappyHourApi),
+        l.get(HappyHourDao),
+        l.get(HappyHourValidityDao),
+        l.get(catalogOrderSettingsToken),
+        l.get(TimeService),
+      ),
+    { dispose: (repository) => repository.dispose() },
+  );
   l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));

@@ -1,3 +1,4 @@
+import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
@@ -280,5 +281,6 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
   registerCatalogServices(l, {
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
     commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
+    happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
   });
 }

@@ -1,3 +1,4 @@
+import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
@@ -248,5 +249,6 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   registerCatalogServices(l, {
     articleApi: () => new FakeArticleApi(),
     commodityGroupApi: () => new FakeCommodityGroupApi(),
+    happyHourApi: () => new FakeHappyHourApi(),
   });
 }

@@ -2,6 +2,9 @@ import articleDynamic from '@/assets/json_files/article_dynamic.json';
 import articleGroups from '@/assets/json_files/article_groups.json';
 import articleInfo from '@/assets/json_files/article_info.json';
 import refunds from '@/assets/json_files/refunds.json';
+import articleValidities from '@/assets/json_files/article_validity_list.json';
+import { articleValidityTable } from '@/article_validity/data/tables/ArticleValidityTable';
+import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -82,5 +85,37 @@ export const fuzzEntries = [
         new ArticleRefundDao(s.database).replaceAll(value, within),
       ),
     accepts: unlessAbsent(eachReadsBack(Refund)),
+  }),
+  fuzzEntry({
+    api: 'ArticleApi',
+    call: 'getArticleValidity',
+    fixture: articleValidities,
+    run: async (s) =>
+      // the rows the validity store writes, one per window with its own id
+      stored(await api(s).getArticleValidity(), (value, within) =>
+        s.database.transaction(async (tx, bulk) => {
+          await tx.delete(articleValidityTable);
+          await bulk.insertMany(
+            articleValidityTable,
+            value.map(({ id, storeId, desc, timeFrom, timeUntil, isNotValid, ...days }) => ({
+              id,
+              storeId,
+              desc,
+              timeFrom,
+              timeUntil,
+              isNotValid,
+              monday: days.monday,
+              tuesday: days.tuesday,
+              wednesday: days.wednesday,
+              thursday: days.thursday,
+              friday: days.friday,
+              saturday: days.saturday,
+              sunday: days.sunday,
+            })),
+          );
+          await within(tx, bulk);
+        }),
+      ),
+    accepts: unlessAbsent(eachReadsBack(ArticleValidityResponse)),
   }),
 ];

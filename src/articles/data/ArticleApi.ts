@@ -1,3 +1,4 @@
+import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { Download } from '@/network/Download';
@@ -20,6 +21,7 @@ export class ArticleApi {
   static readonly dynamicPath = '/v2/article/dynamic/kestova';
   static readonly articleGroupsPath = '/v2/kestova/article-group';
   static readonly refundsPath = '/v2/kestova/refund';
+  static readonly articleValidityPath = '/v2/kestova/article-validity';
 
   constructor(private readonly cache: ArticleDownloads) {}
 
@@ -43,5 +45,11 @@ export class ArticleApi {
 
   getRefunds(): Promise<Download<readonly Refund[]> | undefined> {
     return this.cache.getListFromDataIfChanged(ArticleApi.refundsPath, (json) => Refund.fromJson(json));
+  }
+
+  getArticleValidity(): Promise<Download<readonly ArticleValidityResponse[]> | undefined> {
+    return this.cache.getListFromDataIfChanged(ArticleApi.articleValidityPath, (json) =>
+      ArticleValidityResponse.fromJson(json),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
 import { TestApi } from '@/commons/TestApi';
 import { untaggedDownload, type Download } from '@/network/Download';
@@ -43,5 +44,10 @@ export class FakeArticleApi extends ArticleApi {
   override async getRefunds(): Promise<Download<readonly Refund[]>> {
     const json = await this.fixtures.getJson('refunds.json');
     return untaggedDownload(listFromJson(dataOf(json), (e) => Refund.fromJson(e)));
+  }
+
+  override async getArticleValidity(): Promise<Download<readonly ArticleValidityResponse[]>> {
+    const json = await this.fixtures.getJson('article_validity_list.json');
+    return untaggedDownload(listFromJson(dataOf(json), (e) => ArticleValidityResponse.fromJson(e)));
   }
 }
