@@ -3,10 +3,16 @@ import { intMaxTimeFromJson, intMinTimeFromJson } from '@/commons/jsonConverters
 import { custom } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
-/** A window start "HH:mm[:ss]" as seconds since midnight; anything unreadable is 0. Written as seconds. */
+/** Written as "H:mm:ss" (hours past 23 for an open end), the one form the reader reads back. */
+function timeText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/** A window start "HH:mm[:ss]" as seconds since midnight; anything unreadable is 0. */
 export const timeFrom = (key: string): Field<number> =>
-  custom(key, z.unknown().transform(intMinTimeFromJson), (seconds) => seconds);
+  custom(key, z.unknown().transform(intMinTimeFromJson), timeText);
 
 /** A window end as seconds since midnight; anything unreadable is 240000, open to the end of the day. */
 export const timeUntil = (key: string): Field<number> =>
-  custom(key, z.unknown().transform(intMaxTimeFromJson), (seconds) => seconds);
+  custom(key, z.unknown().transform(intMaxTimeFromJson), timeText);

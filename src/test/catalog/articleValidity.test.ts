@@ -8,8 +8,8 @@ import { catalogJson } from '@/articles/testing/catalogJson';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
-import { ArticleValidityDao } from './ArticleValidityDao';
-import { ArticleValidityResponse } from './models/ArticleValidityResponse';
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 
 let database: AppDatabase;
 let dao: ArticleValidityDao;
@@ -30,7 +30,7 @@ const validIds = async (time: Date, storeId = 1) =>
 
 describe('the validity wire format', () => {
   it('reads a bare window as every store, all day, on no day', () => {
-    expect(ArticleValidityResponse.fromJson({ id: 1 }).toJson()).toMatchObject({
+    expect(ArticleValidityResponse.fromJson({ id: 1 })).toMatchObject({
       storeId: 0,
       timeFrom: 0,
       timeUntil: 240000,
