@@ -37,6 +37,11 @@ export class TestApi {
     });
   }
 
+  /** A whole fixture file, read by `reader`. */
+  getFromFile<T>(assetPath: string, reader: (json: unknown) => T): Promise<T> {
+    return this.getData(async () => reader(JSON.parse(await this.loadAsset(assetPath)) as unknown));
+  }
+
   /** The object under "data" of a fixture file, read by `reader`. */
   getFromDataObject<T>(assetPath: string, reader: (data: unknown) => T): Promise<T> {
     return this.getData(async () => {

@@ -9,6 +9,13 @@ import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/Article
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
+import { allergenTable } from '@/article_nutritional_info/data/tables/AllergenTable';
+import { substanceTable } from '@/article_nutritional_info/data/tables/SubstanceTable';
+import { foodValueTypeTable } from '@/article_nutritional_info/data/tables/FoodValueTypeTable';
+import { articleFoodInformationTable } from '@/article_nutritional_info/data/tables/ArticleFoodInformationTable';
+import { articleAllergenTable } from '@/article_nutritional_info/data/tables/ArticleAllergenTable';
+import { articleSubstancesTable } from '@/article_nutritional_info/data/tables/ArticleSubstancesTable';
+import { articleNutritionValueTable } from '@/article_nutritional_info/data/tables/ArticleNutritionValueTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { toppingGroupArticleTable } from '@/topping/data/tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from '@/topping/data/tables/ToppingGroupLoyaltyProvisionTable';
@@ -211,6 +218,13 @@ export const appTables: readonly SQLiteTable[] = [
   menuGroupArticleTable,
   articleMenuGroupTable,
   articleMenuGroupPricingTable,
+  allergenTable,
+  substanceTable,
+  foodValueTypeTable,
+  articleFoodInformationTable,
+  articleAllergenTable,
+  articleSubstancesTable,
+  articleNutritionValueTable,
   currentDeliveryTimeTable,
   paymentTypeTable,
   paymentTypeStoreIdTable,

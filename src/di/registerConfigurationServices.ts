@@ -1,6 +1,12 @@
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { MenuGroupDao } from '@/article_menu/data/MenuGroupDao';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
+import { AllergensDao } from '@/article_nutritional_info/data/AllergensDao';
+import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
+import { FoodValueTypeDao } from '@/article_nutritional_info/data/FoodValueTypeDao';
+import { NutritionalInfoDao } from '@/article_nutritional_info/data/NutritionalInfoDao';
+import { SubstancesDao } from '@/article_nutritional_info/data/SubstancesDao';
+import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EMPTY, of } from 'rxjs';
 import { Analytics } from '@/analytics/Analytics';
@@ -31,6 +37,7 @@ export interface ConfigurationApis {
   readonly toppingGroupApi: () => ToppingGroupApi;
   readonly removableApi: () => RemovableApi;
   readonly articleMenuGroupApi: () => ArticleMenuGroupApi;
+  readonly articleNutritionalInfoApi: () => ArticleNutritionalInfoApi;
 }
 
 /** Toppings, removables and menus, alike in every environment but for their APIs; all lazy singletons. */
@@ -38,6 +45,22 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   l.registerLazySingleton(ToppingGroupApi, apis.toppingGroupApi);
   l.registerLazySingleton(RemovableApi, apis.removableApi);
   l.registerLazySingleton(ArticleMenuGroupApi, apis.articleMenuGroupApi);
+  l.registerLazySingleton(ArticleNutritionalInfoApi, apis.articleNutritionalInfoApi);
+  l.registerLazySingleton(AllergensDao, () => new AllergensDao(l.get(AppDatabase)));
+  l.registerLazySingleton(SubstancesDao, () => new SubstancesDao(l.get(AppDatabase)));
+  l.registerLazySingleton(FoodValueTypeDao, () => new FoodValueTypeDao(l.get(AppDatabase)));
+  l.registerLazySingleton(NutritionalInfoDao, () => new NutritionalInfoDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    ArticleNutritionalInfoRepository,
+    () =>
+      new ArticleNutritionalInfoRepository(
+        l.get(ArticleNutritionalInfoApi),
+        l.get(AllergensDao),
+        l.get(NutritionalInfoDao),
+        l.get(FoodValueTypeDao),
+        l.get(SubstancesDao),
+      ),
+  );
   l.registerLazySingleton(ToppingGroupDao, () => new ToppingGroupDao(l.get(AppDatabase)));
   l.registerLazySingleton(RemovableDao, () => new RemovableDao(l.get(AppDatabase)));
   l.registerLazySingleton(MenuGroupDao, () => new MenuGroupDao(l.get(AppDatabase)));

@@ -10,6 +10,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { registerCartServices } from '@/di/registerCartServices';
+import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { RemovableApi } from '@/removables/data/RemovableApi';
@@ -277,6 +278,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
     removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
     articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
+    articleNutritionalInfoApi: () => new ArticleNutritionalInfoApi(l.get(CacheNetworkService)),
   });
   registerCatalogServices(l, {
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),

@@ -11,6 +11,7 @@ import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { registerCartServices } from '@/di/registerCartServices';
+import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
 import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
@@ -245,6 +246,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     toppingGroupApi: () => new FakeToppingGroupApi(),
     removableApi: () => new FakeRemovableApi(),
     articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
+    articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
   });
   registerCatalogServices(l, {
     articleApi: () => new FakeArticleApi(),

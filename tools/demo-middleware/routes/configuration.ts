@@ -8,6 +8,10 @@ const endpoints: Readonly<Record<string, string>> = {
   '/api/v2/kestova/topping-group': 'topping_groups.json',
   '/api/v2/kestova/removable': 'removables.json',
   '/api/v2/kestova/article-menu-group': 'article_menu_groups.json',
+  '/api/v2/article/basic/kestova/nutritional-info': 'article_nutrition_info.json',
+  '/api/v2/kestova/food-value-type': 'food_value_types.json',
+  '/api/v2/kestova/allergen': 'allergens.json',
+  '/api/v2/kestova/substance': 'substances.json',
 };
 
 /** German for "de", English for any other language; a file without English copy answers in German. */
@@ -17,7 +21,7 @@ function localized(c: Context, fixture: string): unknown {
   return fixtureJson(fixture);
 }
 
-/** Serves toppings, removables and menu groups, tagged per language so that a reload answers 304. */
+/** Serves toppings, removables, menu groups and nutrition data, tagged per language so that a reload answers 304. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(endpoints)) {
     app.get(path, (c) => jsonWithTag(c, localized(c, fixture)));

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { custom, double, int, intList, list, typed } from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { ArticleFoodInformation, emptyFoodInformation } from './ArticleFoodInformation';
+import { NutritionValueResponse } from './NutritionValueResponse';
+
+/** Read tolerantly: anything that is not a readable object gives seven empty texts, and reading goes on. */
+const foodInformation = custom(
+  'foodInformation',
+  typed<ArticleFoodInformation>(
+    z.unknown().transform((value) => {
+      const read = ArticleFoodInformation.schema.safeParse(value);
+      return read.success ? read.data : emptyFoodInformation;
+    }),
+  ),
+  (v) => v.toJson(),
+);
+
+const fields = {
+  nutritionalWeight: double('nutritionalWeight', 0),
+  articleId: int('id'),
+  foodInformation,
+  allergenIds: intList('allergenIds'),
+  substanceIds: intList('substanceIds'),
+  nutritionalValues: list('nutritionalValues', NutritionValueResponse),
+};
+
+/** The nutrition data of one article as downloaded. */
+export const ArticleNutritionalInfoResponse = defineRecord('ArticleNutritionalInfoResponse', fields);
+export type ArticleNutritionalInfoResponse = RecordValue<ValuesOf<typeof fields>>;
