@@ -18,7 +18,7 @@ import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStor
 import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
-import { DescriptionArticleInfoSheet } from '@/article/presentation/DescriptionArticleInfoSheet';
+import { NutritionArticleInfoSheet } from '@/article_nutritional_info/presentation/NutritionArticleInfoSheet';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
@@ -49,7 +49,7 @@ export function registerArticleServices(
     articleCatalogToken,
     () => new TenantArticleCatalog(l.get(InitRepository), l.get(frameSessionToken)),
   );
-  l.registerLazySingleton(articleInfoSheetToken, () => new DescriptionArticleInfoSheet());
+  l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
   l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository());
   l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
   l.registerFactory(

@@ -7,6 +7,11 @@ import { FoodValueTypeDao } from '@/article_nutritional_info/data/FoodValueTypeD
 import { NutritionalInfoDao } from '@/article_nutritional_info/data/NutritionalInfoDao';
 import { SubstancesDao } from '@/article_nutritional_info/data/SubstancesDao';
 import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
+import {
+  ArticleInfoViewModel,
+  type CountedItem,
+  type SheetArticle,
+} from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EMPTY, of } from 'rxjs';
 import { Analytics } from '@/analytics/Analytics';
@@ -85,6 +90,25 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
     () => new ArticleMenuGroupRepository(l.get(ArticleMenuGroupApi), l.get(MenuGroupDao)),
   );
   registerStandIns(l);
+  l.registerFactoryParam(
+    ArticleInfoViewModel,
+    (article: SheetArticle, cartItems: readonly CountedItem[] | null | undefined) =>
+      new ArticleInfoViewModel(
+        {
+          nutrition: l.get(ArticleNutritionalInfoRepository),
+          toppingGroups: l.get(ToppingGroupRepository),
+          analytics: {
+            logViewItem: (a, commodityGroupId) => l.get(Analytics).logViewItem(a, commodityGroupId),
+          },
+        },
+        article,
+        cartItems ?? [],
+      ),
+    [
+      param.defined<SheetArticle>('Article'),
+      param.optional(param.listOf(param.defined<CountedItem>('CartItem'))),
+    ],
+  );
   l.registerFactoryParam(
     ToppingsViewModel,
     (line: CartArticle, voucher: object | null | undefined) =>

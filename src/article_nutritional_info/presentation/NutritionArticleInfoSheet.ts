@@ -1,0 +1,9 @@
+import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
+import type { SheetArticle } from './ArticleInfoViewModel';
+
+/** The article info sheet as the tiles and the info button open it; its code loads with the first opening. */
+export class NutritionArticleInfoSheet {
+  show({ dialogs, l10n }: FrameDialogContext, article: SheetArticle): void {
+    void import('./KsArticleAllergenInfo').then((m) => m.showArticleAllergenInfo(dialogs, l10n, article));
+  }
+}
