@@ -22,13 +22,13 @@ import { consentFrameSlots, registerConsentServices } from '@/di/registerConsent
 import { liveCheckoutApi, registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
 import type { StartupHooks } from '@/di/StartupHooks';
+import { registerSessionAndOrderSettings } from '@/di/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
 import { StorageModule } from '@/di/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
-import { SettingsRepository } from '@/localization/SettingsRepository';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { FontApi } from '@/app/init/data/FontApi';
@@ -48,15 +48,7 @@ import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
 import { CartDao } from '@/shopping_cart/data/CartDao';
-import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
-import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
-import { SelectStoreUseCase } from '@/app/init/domain/SelectStoreUseCase';
-import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
-import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
-import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -71,8 +63,6 @@ import {
   noLocalizationClientName,
   unauthenticatedClientName,
 } from '@/network/NetworkModule';
-import { authSessionToken } from '@/network/authSessionToken';
-import { GuestAuthSession } from '@/network/GuestAuthSession';
 import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
@@ -203,42 +193,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
       ),
   );
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
-  // a guest until the session store exists
-  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
-  await l.registerSingletonAsync(SettingsRepository, () =>
-    SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
-  );
-  l.registerLazySingleton(cardPaymentProviderToken, () => new UnavailableCardPaymentProvider());
-  await l.registerSingletonAsync(OrderSettingsRepository, () =>
-    OrderSettingsRepository.create(
-      l.get(InitRepository),
-      l.get(TimeService),
-      l.get(Preferences),
-      l.get(StoreRepository),
-      l.get(frameSessionToken),
-      l.get(cardPaymentProviderToken),
-    ),
-  );
-  l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
-  l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
-  l.registerFactory(
-    storeLinkSelectionToken,
-    () =>
-      new SelectStoreUseCase(
-        l.get(InitRepository),
-        l.get(OrderSettingsRepository),
-        l.get(StoreRepository),
-        l.get(TimeService),
-        l.get(StoreLinkNotice),
-      ),
-  );
-  // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
-  l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
-  l.registerLazySingleton(
-    httpClientToken,
-    () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
-    { instanceName: authenticatedClientName },
-  );
+  await registerSessionAndOrderSettings(l, network);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => liveOrderDeliveryApi(l));

@@ -7,7 +7,7 @@ import { param } from '@/di/ParamType';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { logger } from '@/log/Logger';
 import { httpClientToken } from '@/network/httpClientToken';
-import { authenticatedClientName, unauthenticatedClientName } from '@/network/NetworkModule';
+import { authenticatedClientName } from '@/network/NetworkModule';
 import type { OrderId } from '@/orders/order_delivery/data/models/OrderId';
 import { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -21,15 +21,11 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
 /** The order-state call on the session's client. */
 export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
-  const name = l.isRegistered(httpClientToken, authenticatedClientName)
-    ? authenticatedClientName
-    : unauthenticatedClientName;
-  return new OrderDeliveryApi(l.get(httpClientToken, { instanceName: name }));
+  return new OrderDeliveryApi(l.get(httpClientToken, { instanceName: authenticatedClientName }));
 }
 
 /**
- * The order page's services. Stand-ins until their owners register: the unauthenticated client for the
- * session's, and no order history to reload.
+ * The order page's services. A stand-in until its owner registers: no order history to reload.
  */
 export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
   l.registerLazySingleton(OrderDeliveryApi, createApi);

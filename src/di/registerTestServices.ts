@@ -25,6 +25,7 @@ import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { registerOrderServices } from '@/di/registerOrderServices';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
 import type { StartupHooks } from '@/di/StartupHooks';
+import { registerSessionAndOrderSettings } from '@/di/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
@@ -33,7 +34,6 @@ import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService'
 import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { ThemeDao } from '@/localization/ThemeDao';
-import { SettingsRepository } from '@/localization/SettingsRepository';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
 import { FakeFontApi } from '@/app/init/data/FakeFontApi';
@@ -57,15 +57,7 @@ import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
 import { CartDao } from '@/shopping_cart/data/CartDao';
-import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
-import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
-import { SelectStoreUseCase } from '@/app/init/domain/SelectStoreUseCase';
-import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
-import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
-import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
@@ -73,14 +65,7 @@ import { ApiConfig } from '@/network/ApiConfig';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
-import {
-  NetworkModule,
-  authenticatedClientName,
-  noLocalizationClientName,
-  unauthenticatedClientName,
-} from '@/network/NetworkModule';
-import { authSessionToken } from '@/network/authSessionToken';
-import { GuestAuthSession } from '@/network/GuestAuthSession';
+import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
@@ -174,42 +159,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   );
   l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
-  // a guest until the session store exists
-  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
-  await l.registerSingletonAsync(SettingsRepository, () =>
-    SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
-  );
-  l.registerLazySingleton(cardPaymentProviderToken, () => new UnavailableCardPaymentProvider());
-  await l.registerSingletonAsync(OrderSettingsRepository, () =>
-    OrderSettingsRepository.create(
-      l.get(InitRepository),
-      l.get(TimeService),
-      l.get(Preferences),
-      l.get(StoreRepository),
-      l.get(frameSessionToken),
-      l.get(cardPaymentProviderToken),
-    ),
-  );
-  l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
-  l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
-  l.registerFactory(
-    storeLinkSelectionToken,
-    () =>
-      new SelectStoreUseCase(
-        l.get(InitRepository),
-        l.get(OrderSettingsRepository),
-        l.get(StoreRepository),
-        l.get(TimeService),
-        l.get(StoreLinkNotice),
-      ),
-  );
-  // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
-  l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
-  l.registerLazySingleton(
-    httpClientToken,
-    () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
-    { instanceName: authenticatedClientName },
-  );
+  await registerSessionAndOrderSettings(l, network);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerOrderServices(l, () => new FakeOrderDeliveryApi());

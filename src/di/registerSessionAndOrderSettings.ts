@@ -1,0 +1,69 @@
+import { TimeService } from '@/commons/TimeService';
+import { ThemeDao } from '@/localization/ThemeDao';
+import { SettingsRepository } from '@/localization/SettingsRepository';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
+import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
+import { SelectStoreUseCase } from '@/app/init/domain/SelectStoreUseCase';
+import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
+import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
+import { Preferences } from '@/storage/Preferences';
+import { ApiConfig } from '@/network/ApiConfig';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { httpClientToken } from '@/network/httpClientToken';
+import { authenticatedClientName } from '@/network/NetworkModule';
+import { authSessionToken } from '@/network/authSessionToken';
+import { GuestAuthSession } from '@/network/GuestAuthSession';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import type { NetworkModule } from '@/network/NetworkModule';
+
+/**
+ * The guest session, the settings, the order settings with their faces and the "authenticated" client: the
+ * same in every environment, so both registration lists call this at the same landmarks.
+ */
+export async function registerSessionAndOrderSettings(
+  l: ServiceLocator,
+  network: NetworkModule,
+): Promise<void> {
+  // a guest until the session store exists
+  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
+  await l.registerSingletonAsync(SettingsRepository, () =>
+    SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
+  );
+  l.registerLazySingleton(cardPaymentProviderToken, () => new UnavailableCardPaymentProvider());
+  await l.registerSingletonAsync(OrderSettingsRepository, () =>
+    OrderSettingsRepository.create(
+      l.get(InitRepository),
+      l.get(TimeService),
+      l.get(Preferences),
+      l.get(StoreRepository),
+      l.get(frameSessionToken),
+      l.get(cardPaymentProviderToken),
+    ),
+  );
+  l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
+  l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
+  l.registerFactory(
+    storeLinkSelectionToken,
+    () =>
+      new SelectStoreUseCase(
+        l.get(InitRepository),
+        l.get(OrderSettingsRepository),
+        l.get(StoreRepository),
+        l.get(TimeService),
+        l.get(StoreLinkNotice),
+      ),
+  );
+  // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
+  l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
+  l.registerLazySingleton(
+    httpClientToken,
+    () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
+    { instanceName: authenticatedClientName },
+  );
+}
