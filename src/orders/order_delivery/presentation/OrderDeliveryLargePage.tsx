@@ -14,8 +14,7 @@ export const OrderDeliveryLargePage = observer(function OrderDeliveryLargePage({
   vm,
   margin,
 }: OrderDeliveryLayoutProps) {
-  const details = vm.orderDetails;
-  const summary = details?.orderOverviewModel ?? null;
+  const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
   return (
     <Box sx={{ px: `${margin}px`, pt: 1, pb: 3, display: 'flex', alignItems: 'flex-start', gap: 3 }}>

@@ -14,8 +14,7 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
   vm,
   margin,
 }: OrderDeliveryLayoutProps) {
-  const details = vm.orderDetails;
-  const summary = details?.orderOverviewModel ?? null;
+  const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
   return (
     <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>

@@ -44,9 +44,9 @@ export const PickupFocusedOrderStateScreen = observer(function PickupFocusedOrde
   const [storeOpen, setStoreOpen] = useState(false);
   const answer = vm.orderDeliveryModel;
   const details = vm.orderDetails;
-  const summary = details?.orderOverviewModel ?? null;
-  if (answer === null || summary === null) return null;
-  const store = details!.orderMandantStore;
+  if (answer === null || details === null) return null;
+  const summary = details.orderOverviewModel;
+  const store = details.orderMandantStore;
   return (
     <Box sx={{ overflowY: 'auto', px: `${margin}px`, pt: 3, pb: 16 }}>
       <Card
