@@ -50,7 +50,9 @@ async function reach(page: Page, goal: Locator): Promise<string[]> {
       failures.push(await failureText(page));
       await tryAgain(page).click();
     } else {
-      await go.click();
+      // the view may move on between looking and clicking (the consent sheet opens over the frame):
+      // then look again instead of waiting for a button that has gone
+      await go.click({ timeout: 5_000 }).catch(() => undefined);
     }
     // the next view replaces this one; give it the chance before looking again
     await expect(go.or(tryAgain(page)))
