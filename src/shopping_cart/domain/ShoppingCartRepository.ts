@@ -78,10 +78,13 @@ export class ShoppingCartRepository {
   /** The failure of the live cart, shown until a retry. */
   cartError: unknown = null;
   boxes: readonly Box[] = [];
+  /** The participants of a running group order; null until read. */
+  groupOrders: readonly GroupOrderUser[] | null = null;
   private appliedPoints = 0;
   private defaultBoxId: Promise<number> | null = null;
   private subscription: Subscription | undefined;
   private boxesSubscription: Subscription | undefined;
+  private groupOrdersSubscription: Subscription | undefined;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(
@@ -102,6 +105,7 @@ export class ShoppingCartRepository {
       | 'basketIdService'
       | 'subscription'
       | 'boxesSubscription'
+      | 'groupOrdersSubscription'
       | 'disposers'
       | 'defaultBoxId'
     >(
@@ -115,11 +119,13 @@ export class ShoppingCartRepository {
         basketIdService: false,
         subscription: false,
         boxesSubscription: false,
+        groupOrdersSubscription: false,
         disposers: false,
         defaultBoxId: false,
         flatCartItems: observableRef,
         mandatoryCartItems: observableRef,
         boxes: observableRef,
+        groupOrders: observableRef,
         cartError: observableRef,
         timeStartNewOrder: observableRef,
         // read outside reactions by screens and checkout, so they stay cached; lines compare by value
@@ -420,6 +426,10 @@ export class ShoppingCartRepository {
       next: (boxes) => runInAction(() => (this.boxes = boxes)),
       error: (error: unknown) => logger.e('ShoppingCartRepository boxes', error),
     });
+    this.groupOrdersSubscription = this.cartDao.groupOrders().subscribe({
+      next: (users) => runInAction(() => (this.groupOrders = users)),
+      error: (error: unknown) => logger.e('ShoppingCartRepository group orders', error),
+    });
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
@@ -667,6 +677,7 @@ export class ShoppingCartRepository {
   dispose(): void {
     this.subscription?.unsubscribe();
     this.boxesSubscription?.unsubscribe();
+    this.groupOrdersSubscription?.unsubscribe();
     for (const dispose of this.disposers) dispose();
   }
 }

@@ -1,0 +1,48 @@
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
+import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
+import { discountOnItems, totalAbsoluteDiscount } from '@/shopping_cart/domain/CartTotals';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+
+const percentageTypes = new Set([
+  'cartPercentageDiscount',
+  'commodityGroupPercentageDiscount',
+  'articlePercentageDiscount',
+  'multipleArticlesPercentageDiscount',
+]);
+
+// the lines a cart voucher may discount, as the cart's subtotal counts them
+const inScope = (line: CartItem) => line.article.isDiscountable && !line.article.isPaidVoucher;
+
+/**
+ * What each cart voucher takes off the user's own lines, in list order. Fixed vouchers show what they take
+ * of the discountable lines, one after the other, so the rows add up to what the subtotal lost.
+ */
+export function cartVoucherAmounts(
+  cartVouchers: readonly Voucher[],
+  ownLines: readonly CartItem[],
+): Map<Voucher, number> {
+  const scope = ownLines.filter(inScope);
+  const fixedTotal = totalAbsoluteDiscount(cartVouchers);
+  let fixedLeft = DiscountableSum.totalWithoutDeposit(
+    scope.filter((line) => CartItemExt.vouchers(line).length === 0),
+  );
+  const amounts = new Map<Voucher, number>();
+  for (const voucher of cartVouchers) {
+    if (voucher.type !== undefined && percentageTypes.has(voucher.type)) {
+      amounts.set(voucher, discountOnItems(voucher, scope, fixedTotal));
+    } else if (voucher.type === 'cartFixedDiscount') {
+      const taken = Math.max(0, Math.min(voucher.value ?? 0, fixedLeft));
+      fixedLeft -= taken;
+      amounts.set(voucher, taken);
+    } else {
+      amounts.set(voucher, voucher.value ?? 0);
+    }
+  }
+  return amounts;
+}
+
+/** The user's own lines of every box. */
+export function ownLines(grouped: ReadonlyMap<string, ReadonlyMap<number, readonly CartItem[]>>): CartItem[] {
+  return [...(grouped.get('')?.values() ?? [])].flat();
+}
