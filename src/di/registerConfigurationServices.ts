@@ -13,7 +13,11 @@ import {
   type SheetArticle,
 } from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 import { AppDatabase } from '@/database/AppDatabase';
-import { EMPTY, of } from 'rxjs';
+import { of } from 'rxjs';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
+import { toppingQueryInputs } from '@/topping/domain/ToppingQueryInputs';
 import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { param } from '@/di/ParamType';
@@ -72,12 +76,16 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   l.registerLazySingleton(
     ToppingGroupRepository,
     () =>
-      // no order settings and no priced catalog yet: the groups stay unknown
       new ToppingGroupRepository(
         l.get(ToppingGroupApi),
         l.get(ToppingGroupDao),
-        () => null,
-        () => EMPTY,
+        toppingQueryInputs(
+          l.get(catalogOrderSettingsToken),
+          l.get(ArticleValidityRepository),
+          l.get(HappyHourRepository),
+          l.get(frameSessionToken),
+        ),
+        (inputs) => l.get(ToppingGroupDao).getGroupedToppings(inputs),
       ),
     { dispose: (repository) => repository.dispose() },
   );

@@ -108,6 +108,7 @@ function placeArticles(menu: DemoMenu): {
         price: Number(price),
         icon: block.icon,
         returnableTypeId: block.returnableTypes?.[id],
+        isDefaultTopping: block.defaults?.includes(id),
       };
       articles.push({ id, dish, group: null, name: dish.name, price: dish.price, sortIndex: index + 1 });
     });
@@ -149,7 +150,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       isDiscountable: true,
       allowCut: group?.id === 30,
       isPaidVoucher: false,
-      isDefaultTopping: false,
+      isDefaultTopping: dish.isDefaultTopping === true,
       isOnlyMenuPart: false,
       showIfNotValid: validity !== undefined,
       isSubscription: false,
@@ -206,7 +207,8 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
     }
     return {
       id: article.id,
-      prices: group === null && price === 0 ? [] : prices,
+      // an included topping costs nothing in every pricing group
+      prices: group === null && price === 0 ? [{ storeIds: [], price: 0, pricingGroupId: 0 }] : prices,
       outOfStocks: (dish.outOfStockIn ?? []).map((storeId) => ({
         storeId,
         untilDate: farFuture,

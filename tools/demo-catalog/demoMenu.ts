@@ -25,6 +25,7 @@ export interface DemoDish {
   readonly outOfStockIn?: readonly number[];
   readonly menuGroups?: readonly number[];
   readonly returnableTypeId?: number;
+  readonly isDefaultTopping?: boolean;
 }
 
 export type DemoTag = 'vegan' | 'vegetarian' | 'spicy' | 'new';
@@ -52,6 +53,8 @@ export interface DemoToppingBlock {
   readonly items: readonly string[];
   /** Returnable (deposit container) types by article id. */
   readonly returnableTypes?: Readonly<Record<number, number>>;
+  /** The toppings chosen when the configuration opens. */
+  readonly defaults?: readonly number[];
 }
 
 export interface DemoMenu {
@@ -128,11 +131,13 @@ export const demoMenu: DemoMenu = {
     {
       firstId: 9001,
       icon: 'pizza',
+      defaults: [9001],
       items: ['26 cm|26 cm|0', '32 cm|32 cm|2.5', 'Familienpizza|Family size|6.9'],
     },
     {
       firstId: 9011,
       icon: 'tomato',
+      defaults: [9011],
       items: [
         'Tomatensauce|Tomato sauce|0',
         'BBQ-Sauce|BBQ sauce|0',

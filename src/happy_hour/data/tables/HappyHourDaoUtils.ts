@@ -1,4 +1,4 @@
-import { and, eq, getTableColumns, inArray, sql, type SQL } from 'drizzle-orm';
+import { eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
@@ -46,7 +46,8 @@ export const HappyHourDaoUtils = {
         AND ${ArticlePricingDaoUtils.createValidPricingExpression(inputs.time, inputs.storeId)}`;
     return {
       table: happyHourTable,
-      on: and(inArray(happyHourTable.id, running), inArray(happyHourTable.pricingGroupId, pricedGroups))!,
+      // a sub-select needs its own parentheses: `inArray` would splice it bare
+      on: sql`${happyHourTable.id} IN (${running}) AND ${happyHourTable.pricingGroupId} IN (${pricedGroups})`,
       columns: options.useColumns ? getTableColumns(happyHourTable) : undefined,
     };
   },
