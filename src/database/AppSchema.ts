@@ -32,6 +32,7 @@ import { groupOrderTable } from '@/shopping_cart/data/tables/GroupOrderTable';
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
+import { favouriteTable } from '@/favorites/data/tables/FavouriteTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { articleStoresTable } from '@/articles/data/tables/ArticleStoresTable';
@@ -237,6 +238,7 @@ export const appTables: readonly SQLiteTable[] = [
   voucherTable,
   voucherStoreIdTable,
   voucherOrderTypeIdTable,
+  favouriteTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */
