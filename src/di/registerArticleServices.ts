@@ -12,7 +12,6 @@ import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings
 import type { CartItem } from '@/article/domain/CartItem';
 import type { Item } from '@/article/domain/Item';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
-import { GuestArticleFavorites } from '@/article/domain/standins/GuestArticleFavorites';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
 import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
@@ -40,7 +39,6 @@ export function registerArticleServices(
   l.registerLazySingleton(InMemoryArticleCart, () => new InMemoryArticleCart());
   l.registerLazySingleton(articleCartToken, () => l.get(InMemoryArticleCart));
   l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InMemoryArticleCart));
-  l.registerLazySingleton(articleFavoritesToken, () => new GuestArticleFavorites());
   l.registerLazySingleton(
     articleOrderSettingsToken,
     () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),

@@ -66,6 +66,8 @@ import {
 import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
+import { registerFavoriteServices } from '@/di/registerFavoriteServices';
+import { UserApi } from '@/user/data/UserApi';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
@@ -226,6 +228,10 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
   registerArticleServices(
     l,
     () => new ReturnableTokenApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
+  );
+  registerFavoriteServices(
+    l,
+    () => new UserApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
   );
   registerCartServices(l);
   registerConsentServices(l);

@@ -69,6 +69,8 @@ import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } fr
 import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
+import { registerFavoriteServices } from '@/di/registerFavoriteServices';
+import { FakeUserApi } from '@/user/data/FakeUserApi';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
@@ -190,6 +192,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     () => l.get(InMemoryArticleCart),
   );
   registerArticleServices(l, () => new FakeReturnableTokenApi());
+  registerFavoriteServices(l, () => new FakeUserApi());
   registerCartServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {

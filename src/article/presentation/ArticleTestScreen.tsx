@@ -7,6 +7,9 @@ import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
 import { TestApi } from '@/commons/TestApi';
 import { registerArticleServices } from '@/di/registerArticleServices';
+import { registerFavoriteServices } from '@/di/registerFavoriteServices';
+import { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
 import { getIt } from '@/di/getIt';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { AppNavigator } from '@/router/AppNavigator';
@@ -71,6 +74,13 @@ export function registerArticleTestServices({
   instant.getData = async <T,>(produce: () => T | Promise<T>) => produce();
   const api = new FakeReturnableTokenApi(instant);
   registerArticleServices(getIt, () => api);
+  getIt.registerLazySingleton(AppDatabase, () => constructTestDb(), { dispose: (db) => db.close() });
+  // a guest's favourites never reach the server
+  registerFavoriteServices(getIt, () => ({
+    getCustomerFavoriteArticles: () => Promise.resolve([]),
+    addFavoriteArticle: () => Promise.resolve(),
+    removeFavoriteArticle: () => Promise.resolve(),
+  }));
   const navigator = { goNamed: () => Promise.resolve(), pushNamed: () => Promise.resolve(), location: '/' };
   return { api, dialogs: new KsDialogController(), snackBars: new KsSnackBarMessenger(), navigator };
 }

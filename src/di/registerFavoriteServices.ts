@@ -1,0 +1,26 @@
+import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
+import { AppDatabase } from '@/database/AppDatabase';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { FavoritesDao } from '@/favorites/data/FavoritesDao';
+import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
+import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
+import { EmptyFavoriteCatalog } from '@/favorites/domain/standins/EmptyFavoriteCatalog';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+
+/** The favourites store, alike in every environment but for the customer's API. */
+export function registerFavoriteServices(l: ServiceLocator, userApi: () => FavoritesApi): void {
+  l.registerLazySingleton(FavoritesDao, () => new FavoritesDao(l.get(AppDatabase)));
+  l.registerLazySingleton(favoriteCatalogToken, () => new EmptyFavoriteCatalog());
+  l.registerLazySingleton(
+    FavoriteRepository,
+    () =>
+      new FavoriteRepository(
+        l.get(frameSessionToken),
+        userApi(),
+        l.get(FavoritesDao),
+        l.get(favoriteCatalogToken),
+      ),
+  );
+  l.registerLazySingleton(articleFavoritesToken, () => l.get(FavoriteRepository));
+}
