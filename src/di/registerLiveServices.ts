@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
@@ -10,6 +11,8 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { registerCartServices } from '@/di/registerCartServices';
+import { registerCartScreenServices } from '@/di/registerCartScreenServices';
+import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
@@ -222,6 +225,9 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
       CustomerMessageList: CustomerMessageListSlot,
+      InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
+      InlineShoppingCartDrawer: (props) =>
+        createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
     }),
     () => l.get(InMemoryArticleCart),
   );
@@ -234,6 +240,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     () => new UserApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
   );
   registerCartServices(l);
+  registerCartScreenServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),

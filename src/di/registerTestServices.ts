@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
@@ -11,6 +12,8 @@ import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { registerCartServices } from '@/di/registerCartServices';
+import { registerCartScreenServices } from '@/di/registerCartScreenServices';
+import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
@@ -188,12 +191,16 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
       CustomerMessageList: CustomerMessageListSlot,
+      InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
+      InlineShoppingCartDrawer: (props) =>
+        createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
     }),
     () => l.get(InMemoryArticleCart),
   );
   registerArticleServices(l, () => new FakeReturnableTokenApi());
   registerFavoriteServices(l, () => new FakeUserApi());
   registerCartServices(l);
+  registerCartScreenServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {
     toppingGroupApi: () => new FakeToppingGroupApi(),

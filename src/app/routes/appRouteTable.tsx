@@ -29,6 +29,10 @@ const ArticlesPage = lazyPage(() =>
   import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
 );
 
+const ShoppingCartPage = lazyPage(() =>
+  import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+);
+
 const ToppingsPage = lazyPage(() =>
   import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
 );
@@ -88,6 +92,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     },
     build: () => <ArticlesPage />,
   },
+  { path: '/articles/shopping_cart', name: 'shopping_cart', build: () => <ShoppingCartPage /> },
   {
     path: '/orderState',
     name: 'orderState',

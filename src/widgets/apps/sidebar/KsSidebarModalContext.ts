@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 /** The side panel host that a page sits in. */
 export interface KsSidebarModalControllerState {
   readonly isOpen: boolean;
-  /** Shows the view in the panel and opens it. */
-  showSidebarModal(content: ReactNode): void;
+  /** Shows the view in the panel and opens it; the panel takes the given width of the window's, else its own. */
+  showSidebarModal(content: ReactNode, options?: { readonly width?: (windowWidth: number) => number }): void;
   /** Closes the panel (the drawer's "pop"). */
   close(): void;
 }

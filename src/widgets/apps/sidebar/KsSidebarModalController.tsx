@@ -15,6 +15,7 @@ import { schemeOf } from '@/widgets/schemeOf';
 export function KsSidebarModalController({ children }: { children: ReactNode }) {
   const [content, setContent] = useState<ReactNode>(null);
   const [isOpen, setIsOpen] = useState(false);
+  const [panelWidth, setPanelWidth] = useState<(windowWidth: number) => number>(() => sidePanelWidth);
   // read synchronously, so that a second request in the same tick is dropped too
   const openRef = useRef(false);
   const { isPhone } = useResponsiveLayout();
@@ -31,8 +32,9 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
       get isOpen() {
         return openRef.current;
       },
-      showSidebarModal(view: ReactNode) {
+      showSidebarModal(view: ReactNode, options) {
         openRef.current = true;
+        setPanelWidth(() => options?.width ?? sidePanelWidth);
         setContent(view);
         setIsOpen(true);
       },
@@ -53,7 +55,7 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
           transition: { onExited: () => setContent(null) },
           paper: {
             sx: {
-              width: sidePanelWidth(typeof window === 'undefined' ? 480 : window.innerWidth),
+              width: panelWidth(typeof window === 'undefined' ? 480 : window.innerWidth),
               maxWidth: '100vw',
               height: '100%',
               backgroundColor: schemeOf(theme).surface,

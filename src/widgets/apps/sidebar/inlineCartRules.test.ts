@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cartDrawerWidth,
   cartHeight,
+  isConfigurationPath,
   footerMinHeight,
   isWideCartLayout,
   rightSpace,
@@ -43,5 +45,22 @@ describe('inline cart scaffold', () => {
     [1440, 480],
   ])('side panel in a window %d wide is %d wide', (w, expected) => {
     expect(sidePanelWidth(w)).toBe(expected);
+  });
+
+  it.each([
+    [1000, 483],
+    [400, 320],
+  ])('the cart drawer in a window %d wide is %d wide', (w, expected) => {
+    expect(cartDrawerWidth(w)).toBe(expected);
+  });
+
+  it.each([
+    ['/toppings', true],
+    ['/article_menu', true],
+    ['/article_menu/toppings', true],
+    ['/toppingsbar', false],
+    ['/articles', false],
+  ])('the cart on %s is a configuration page: %s', (path, expected) => {
+    expect(isConfigurationPath(path)).toBe(expected);
   });
 });

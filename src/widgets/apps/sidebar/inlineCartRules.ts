@@ -31,3 +31,13 @@ export function shoppingCartWidth(isCartSideBar: boolean): number {
 export function sidePanelWidth(windowWidth: number): number {
   return Math.min(480, windowWidth);
 }
+
+/** The cart drawer's width: 80 percent of the window, at most 483. */
+export function cartDrawerWidth(windowWidth: number): number {
+  return Math.min(0.8 * windowWidth, 483);
+}
+
+/** The cart is not edited while an article is configured: on these pages and the pages below them. */
+export function isConfigurationPath(path: string): boolean {
+  return ['/toppings', '/article_menu'].some((page) => path === page || path.startsWith(`${page}/`));
+}

@@ -6,9 +6,7 @@ import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import type { DrawerType } from '@/widgets/apps/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/widgets/apps/sidebar/KsSidebarModalContext';
-
-/** The cart is not edited in the panel while an article is being configured. */
-const configurationPaths = ['/toppings', '/article_menu'];
+import { cartDrawerWidth, isConfigurationPath } from '@/widgets/apps/sidebar/inlineCartRules';
 
 /** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
 export function useShowSidebarModal(): (type: DrawerType) => void {
@@ -30,9 +28,10 @@ export function useShowSidebarModal(): (type: DrawerType) => void {
           const path = navigator.location.split('?')[0];
           host.showSidebarModal(
             <slots.InlineShoppingCartDrawer
-              cartEditable={!configurationPaths.includes(path)}
+              cartEditable={!isConfigurationPath(path)}
               maxHeight={0.95 * window.innerHeight}
             />,
+            { width: cartDrawerWidth },
           );
           return;
         }

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { Token } from '@/di/Token';
+import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type { CartGroupOrdering } from './CartNeighbours';
+
+/** What the cart screens read of a running group order. */
+export interface CartGroupOrderState extends CartGroupOrdering {
+  readonly isGroupOrderActive: boolean;
+  /** The user started the running group order. */
+  readonly isAdmin: boolean;
+  /** The group order has taken the article vouchers over. */
+  readonly disableArticleVouchers: boolean;
+  /** The participants, the user's own first; null until known. */
+  readonly groupOrders: readonly GroupOrderUser[] | null;
+}
+
+/** What the cart screens ask of the voucher store. */
+export interface CartVoucherActions {
+  /** One unit more; refused with a business failure at the voucher's limits. */
+  increaseVoucherQuantity(voucher: Voucher): Promise<void>;
+  decreaseVoucherQuantity(voucher: Voucher): Promise<void>;
+  /** Releases the code and deletes the voucher. */
+  removeVoucher(voucher: Voucher): Promise<void>;
+}
+
+/** A participant's section of a running group order, as its owner draws it. */
+export interface GroupOrderSectionProps {
+  readonly participant: GroupOrderUser;
+  readonly isEditable: boolean;
+  readonly isFirst: boolean;
+  readonly isLast: boolean;
+}
+
+/**
+ * Content of other features that the cart screens show; an absent entry shows nothing, and a vouchers-and-points
+ * place without either tab is left out.
+ */
+export interface CartScreenSlots {
+  readonly VouchersTab: ComponentType | null;
+  readonly BonusPointTab: ComponentType | null;
+  readonly GroupOrderStatusBar: ComponentType | null;
+  readonly GroupOrderStatus: ComponentType | null;
+  /** Stands in place of the checkout button while a group order runs. */
+  readonly GroupOrderConfirmation: ComponentType<{ onCheckout: () => void }> | null;
+  readonly GroupOrderingBoxes: ComponentType<GroupOrderSectionProps> | null;
+}
+
+export const cartGroupOrderStateToken = new Token<CartGroupOrderState>('GroupOrderingRepository');
+export const cartVoucherActionsToken = new Token<CartVoucherActions>('VouchersRepository');
+export const cartScreenSlotsToken = new Token<CartScreenSlots>('CartScreenSlots');

@@ -1,0 +1,147 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { Money } from '@/commons/money/Money';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
+import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { sanitizeHtml } from '@/widgets/sanitizeHtml';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { CartPriceRow } from './CartPriceRow';
+import { CartSubtotalWidget } from './CartSubtotalWidget';
+import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
+
+interface RowProps {
+  readonly vm: ShoppingCartViewModel;
+}
+
+// one observer per row, so a changed amount re-renders its own row only
+
+const SubtotalRow = observer(function SubtotalRow({ vm }: RowProps) {
+  return <CartSubtotalWidget subtotal={vm.subtotalPrice} deliveryFee={vm.deliveryFee} />;
+});
+
+const PointsDiscountRow = observer(function PointsDiscountRow({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  if (vm.bonusPointsDiscount === 0) return null;
+  return (
+    <Box sx={{ py: '4px' }}>
+      <CartPriceRow label={l10n.labelDiscountPoints} amount={-vm.bonusPointsDiscount} />
+    </Box>
+  );
+});
+
+const SurchargeRow = observer(function SurchargeRow({ vm }: RowProps) {
+  if (!(vm.minOrderSurcharge > 0)) return null;
+  return <CartPriceRow label={vm.mandant.preferences.minSurchargeName} amount={vm.minOrderSurcharge} />;
+});
+
+const DepositRow = observer(function DepositRow({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  if (!vm.depositExcluded || !(vm.totalDepositPrice > 0)) return null;
+  return <CartPriceRow label={l10n.totalDepositPrice} amount={vm.totalDepositPrice} />;
+});
+
+const TotalRow = observer(function TotalRow({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ mt: 1, mb: 1 }}>
+      <CartPriceRow
+        label={`${l10n.labelArticlesCounter(vm.totalItems)}, ${l10n.labelTotal}`}
+        amount={vm.totalPrice}
+        large
+        live
+      />
+    </Box>
+  );
+});
+
+const MinimumOrderText = observer(function MinimumOrderText({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  if (vm.minOrderPrice === 0) return null;
+  return (
+    <Typography variant="bodySmall">
+      {`${l10n.labelMinOrderVal} ${formattedPrice(Money.roundTo(vm.minOrderPrice, 2))}`}
+    </Typography>
+  );
+});
+
+const PointsText = observer(function PointsText({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const points = vm.bonusPoints;
+  const unit = vm.bpLabel;
+  if (points === null || unit === null) return null;
+  const showSystem = () =>
+    void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelPointSystem, {
+      content: (
+        <Typography
+          variant="bodySmall"
+          component="div"
+          // tenant HTML, through the shared sanitiser
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(vm.loyaltyDescription) }}
+        />
+      ),
+      actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => undefined)],
+    });
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Typography variant="bodySmall">{`${l10n.labelReceive} ${points} ${unit}`}</Typography>
+      <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '2px' }}>
+        <InfoOutlinedIcon sx={{ width: 22, height: 22 }} />
+      </IconButton>
+    </Box>
+  );
+});
+
+const CheckoutAction = observer(function CheckoutAction({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const slots = useFrameService(cartScreenSlotsToken);
+  const goToCheckout = () => vm.guard('checkout', () => NavigationHelper.goToCheckout(navigator));
+  const Confirmation = slots.GroupOrderConfirmation;
+  if (vm.isGroupOrderActive && Confirmation !== null) {
+    return <Confirmation onCheckout={() => void goToCheckout()} />;
+  }
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!vm.canGoToCheckout || vm.isPending('checkout')}
+      onClick={() => void goToCheckout()}
+    >
+      {l10n.labelToCheckOut}
+    </Button>
+  );
+});
+
+/** Everything the cart adds up to, and the way to checkout. */
+export function CartTotalsWidget({ vm }: RowProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <SubtotalRow vm={vm} />
+      <PointsDiscountRow vm={vm} />
+      <SurchargeRow vm={vm} />
+      <DepositRow vm={vm} />
+      <TotalRow vm={vm} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MinimumOrderText vm={vm} />
+        </Box>
+        <PointsText vm={vm} />
+      </Box>
+      <Box sx={{ mt: '12px' }}>
+        <CheckoutAction vm={vm} />
+      </Box>
+    </Box>
+  );
+}

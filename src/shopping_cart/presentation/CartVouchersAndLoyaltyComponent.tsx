@@ -1,0 +1,53 @@
+import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
+import StarsOutlinedIcon from '@mui/icons-material/StarsOutlined';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import { useViewModel } from '@/core/view/useViewModel';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';
+
+/** Whether the place has anything to show; without tab content it is left out. */
+export function useHasVouchersAndLoyalty(): boolean {
+  const slots = useFrameService(cartScreenSlotsToken);
+  return slots.VouchersTab !== null;
+}
+
+/** Where a voucher code is entered and, for members of the store's points programme, points redeemed. */
+export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAndLoyaltyComponent() {
+  const vm = useViewModel(CartVouchersAndLoyaltyViewModel);
+  const slots = useFrameService(cartScreenSlotsToken);
+  const l10n = useAppLocalizations();
+  const [tab, setTab] = useState(0);
+  const id = useId();
+  const { VouchersTab, BonusPointTab } = slots;
+  if (vm.isExternal || VouchersTab === null) return null;
+  if (!vm.showRedeemLoyalty || BonusPointTab === null) return <VouchersTab />;
+  return (
+    <Box>
+      <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
+        <Tab
+          id={`${id}-0`}
+          aria-controls={`${id}-panel`}
+          icon={<LocalOfferOutlinedIcon />}
+          iconPosition="start"
+          label={l10n.labelRedeemVouchers}
+        />
+        <Tab
+          id={`${id}-1`}
+          aria-controls={`${id}-panel`}
+          icon={<StarsOutlinedIcon />}
+          iconPosition="start"
+          label={l10n.labelRedeemPoints}
+        />
+      </Tabs>
+      <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-${tab}`} sx={{ height: 102 }}>
+        {tab === 0 ? <VouchersTab /> : <BonusPointTab />}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,258 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { BusinessException } from '@/core/BusinessException';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import type { CartArticle, CartItem, CartTopping } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
+import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
+import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { confirmRemoveItem, showCartFailure } from './cartDialogs';
+
+export interface InlineCartItemProps {
+  readonly cartItem: CartItem;
+  /** Absent when no further unit may be added. */
+  readonly onIncrease?: (line: CartItem) => Promise<void>;
+  readonly onDecrease: (line: CartItem) => Promise<void>;
+  readonly onRemove: (line: CartItem) => Promise<void>;
+  readonly showControls: boolean;
+  readonly isReadOnly: boolean;
+  readonly depositExcluded: boolean;
+  /** Whether a write of this line runs now; its control waits meanwhile. */
+  readonly isPending?: (action: 'increase' | 'decrease' | 'remove') => boolean;
+}
+
+const money = (amount: number) => formattedPrice(amount);
+const optionPrice = (amount: number) => formattedPrice(amount, { hideOnZero: true });
+
+function PriceRow({
+  label,
+  price,
+  strike = false,
+  strong = false,
+}: {
+  label: string;
+  price: string;
+  strike?: boolean;
+  strong?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+      <Typography
+        variant={strong ? 'titleSmall' : 'bodySmall'}
+        component="div"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          textDecoration: strike ? 'line-through' : undefined,
+        }}
+      >
+        {label}
+      </Typography>
+      <Typography variant={strong ? 'titleSmall' : 'bodySmall'} component="div" sx={{ flexShrink: 0 }}>
+        {price}
+      </Typography>
+    </Box>
+  );
+}
+
+function toppingLabel(prefix: string, topping: CartTopping): string {
+  return `${prefix}${topping.quantity > 1 ? `${topping.quantity}x ` : ''}${topping.article.name}`;
+}
+
+function Comment({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="bodySmall"
+      component="div"
+      sx={{ fontStyle: 'italic', my: '4px', overflowWrap: 'anywhere' }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** One cart line: its name, options and prices, and on request its controls. */
+export const InlineCartItem = observer(function InlineCartItem({
+  cartItem: line,
+  onIncrease,
+  onDecrease,
+  onRemove,
+  showControls,
+  isReadOnly,
+  depositExcluded,
+  isPending = () => false,
+}: InlineCartItemProps) {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const navigator = useAppNavigator();
+  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const name = constants.useUppercaseForArticleName ? line.article.name.toUpperCase() : line.article.name;
+  const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
+  const total = CartItemPrices.displayPrice(line, depositExcluded);
+  const vouchers = CartItemExt.vouchers(line);
+  const toppingPrice = (t: CartTopping) => optionPrice(CartItemPrices.displayPrice(t, depositExcluded));
+
+  const handleIncrease = async () => {
+    if (!onIncrease) return;
+    try {
+      await onIncrease(line);
+    } catch (error) {
+      // the article's and the vouchers' limits alike are told, not thrown
+      if (!(error instanceof BusinessException)) throw error;
+      if (mounted.current) await showCartFailure(dialogs, l10n, error, { dismissible: false });
+    }
+  };
+  const handleDeletePressed = async () => {
+    if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
+  };
+  const handleEditPressed = () => {
+    if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line);
+    else void NavigationHelper.goToArticleToppings(line, navigator);
+  };
+
+  const lockedByVoucher = vouchers.some((v) => v.isAutomatic || v.isVip);
+  const minusLocked = isReadOnly || CartItemExt.hasVouchersAndAllAreNonExternalAutomatic(line);
+  const configurable = line.kind === 'menu' || CartItemExt.isConfigurable(line);
+
+  const articleOptions = (article: CartArticle, removablePrefix: string) => (
+    <>
+      {CartItemExt.allToppings(article).map((t) => (
+        <PriceRow key={`t${t.id}-${t.article.id}`} label={toppingLabel('   + ', t)} price={toppingPrice(t)} />
+      ))}
+      {article.doCut === true && <Typography variant="bodySmall">{l10n.labelDoCut}</Typography>}
+      {article.removables.map((r) => (
+        <PriceRow
+          key={`r${r.id}`}
+          label={`${removablePrefix}${r.name}`}
+          price={optionPrice(r.priceReduce)}
+          strike
+        />
+      ))}
+    </>
+  );
+
+  return (
+    <Box
+      role="group"
+      aria-label={line.article.name}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}
+    >
+      {constants.showArticleImageInCart && line.article.images.length > 0 && (
+        <Box
+          sx={{
+            mt: '4px',
+            flexShrink: 0,
+            overflow: 'hidden',
+            borderTopLeftRadius: `${constants.elementBorderRadius}px`,
+            borderBottomLeftRadius: `${constants.elementBorderRadius}px`,
+            opacity: line.article.isValid ? 1 : 0.5,
+          }}
+        >
+          <KsCachedNetworkImage path={line.article.images[0]} width={100} height={100} alt="" />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {line.kind !== 'topping' && vouchers.length > 0 && (
+          <PriceRow label={CartItemExt.labelForVouchers(line)} price={money(single)} />
+        )}
+        <PriceRow label={name} price={money(single)} strong />
+        {line.kind === 'menu' && (
+          <>
+            {CartItemExt.allToppings(line).map((t) => (
+              <PriceRow
+                key={`t${t.id}-${t.article.id}`}
+                label={toppingLabel('+ ', t)}
+                price={toppingPrice(t)}
+              />
+            ))}
+            {[...line.subArticles.values()].map((sub) => (
+              <Box key={`s${sub.id}-${sub.menuGroupId ?? ''}-${sub.article.id}`}>
+                <PriceRow
+                  label={`• ${sub.article.name}`}
+                  price={optionPrice(sub.article.defaultPrice ?? 0)}
+                />
+                {articleOptions(sub, '   -  ')}
+                {sub.comment !== '' && <Comment text={sub.comment} />}
+              </Box>
+            ))}
+            {line.comment !== '' && <Comment text={line.comment} />}
+          </>
+        )}
+        {line.kind === 'article' && (
+          <>
+            {articleOptions(line, '-  ')}
+            {line.comment !== '' && <Comment text={line.comment} />}
+          </>
+        )}
+        {line.kind !== 'topping' && total !== single && (
+          <Typography variant="titleSmall" component="div" sx={{ textAlign: 'right' }}>
+            {money(total)}
+          </Typography>
+        )}
+        {showControls && (
+          <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Box sx={{ display: 'flex', gap: 0.5 }}>
+              {!isReadOnly && !lockedByVoucher && (
+                <>
+                  <IconButton
+                    size="small"
+                    aria-label={`${l10n.btnDelete}: ${line.article.name}`}
+                    disabled={isPending('remove')}
+                    onClick={() => void handleDeletePressed()}
+                    sx={{ width: 30, height: 30, p: 0 }}
+                  >
+                    <DeleteOutlinedIcon fontSize="small" />
+                  </IconButton>
+                  {configurable && (
+                    <IconButton
+                      size="small"
+                      aria-label={`${l10n.btnEdit}: ${line.article.name}`}
+                      onClick={handleEditPressed}
+                      sx={{ width: 30, height: 30, p: 0 }}
+                    >
+                      <EditOutlinedIcon fontSize="small" />
+                    </IconButton>
+                  )}
+                </>
+              )}
+            </Box>
+            <KsQuantityButton
+              quantity={line.quantity}
+              height="small"
+              minusLabel={`${l10n.btnRemoveItem}: ${line.article.name}`}
+              plusLabel={`${l10n.labelAddToCart}: ${line.article.name}`}
+              onMinus={minusLocked || isPending('decrease') ? undefined : () => void onDecrease(line)}
+              onPlus={
+                isReadOnly || onIncrease === undefined || isPending('increase')
+                  ? undefined
+                  : () => void handleIncrease()
+              }
+            />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { observer } from 'mobx-react-lite';
+import { useViewModel } from '@/core/view/useViewModel';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useSidebarModalMaybe } from '@/widgets/apps/sidebar/KsSidebarModalContext';
+import { CartTotalsWidget } from './CartTotalsWidget';
+import { ShoppingCartBody } from './ShoppingCartBody';
+import { ShoppingCartHeader } from './ShoppingCartHeader';
+import { ShoppingCartViewModel } from './ShoppingCartViewModel';
+
+export interface InlineShoppingCartComponentProps {
+  /** Fills a drawer: takes its width, scrolls as a whole and offers a close button. */
+  readonly isInDrawer: boolean;
+  readonly maxBodyHeight: number;
+  readonly isEditable: boolean;
+}
+
+/** The whole cart as a compact panel, beside the catalog or in the cart drawer. */
+export const InlineShoppingCartComponent = observer(function InlineShoppingCartComponent({
+  isInDrawer,
+  maxBodyHeight,
+  isEditable,
+}: InlineShoppingCartComponentProps) {
+  const vm = useViewModel(ShoppingCartViewModel);
+  const slots = useFrameService(cartScreenSlotsToken);
+  const sidebar = useSidebarModalMaybe();
+  const StatusBar = slots.GroupOrderStatusBar;
+  const Status = slots.GroupOrderStatus;
+  return (
+    <Box
+      component="section"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: isInDrawer ? '100%' : undefined,
+        overflowY: isInDrawer ? 'auto' : undefined,
+        p: isInDrawer ? 1 : 0,
+      }}
+    >
+      {vm.showGroupOrder && StatusBar !== null && (
+        <Box sx={{ mb: 1 }}>
+          <StatusBar />
+        </Box>
+      )}
+      <Card sx={{ px: 2, pb: 2, flexShrink: isInDrawer ? 0 : 1 }}>
+        <ShoppingCartHeader
+          vm={vm}
+          onClose={isInDrawer && sidebar !== null ? () => sidebar.close() : undefined}
+        />
+        {vm.isGroupOrderActive && Status !== null && <Status />}
+        <ShoppingCartBody vm={vm} isEditable={isEditable} maxHeight={maxBodyHeight} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', pt: 1 }}>
+          <CartTotalsWidget vm={vm} />
+        </Box>
+      </Card>
+    </Box>
+  );
+});

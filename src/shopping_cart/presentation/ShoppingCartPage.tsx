@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { ParentView } from '@/core/view/ParentView';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { cartToken } from '@/shopping_cart/domain/Cart';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { Root } from '@/widgets/apps/root/Root';
+import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { isPhoneCartLayout } from './cartPageLayout';
+import { useHasVouchersAndLoyalty } from './CartVouchersAndLoyaltyComponent';
+import { ShoppingCartLargePage } from './ShoppingCartLargePage';
+import { ShoppingCartPhonePage } from './ShoppingCartPhonePage';
+import { ShoppingCartViewModel } from './ShoppingCartViewModel';
+import { useVoucherErrorDialog } from './useVoucherErrorDialog';
+
+const CartPageContent = observer(function CartPageContent({ vm }: { vm: ShoppingCartViewModel }) {
+  const l10n = useAppLocalizations();
+  const slots = useFrameService(cartScreenSlotsToken);
+  const { width, height } = useWindowSize();
+  const hasVoucherPlace = useHasVouchersAndLoyalty();
+  // the page tells failures of its lines as the inline cart does
+  useVoucherErrorDialog(vm);
+  const { GroupOrderStatus, GroupOrderStatusBar } = slots;
+  const showVouchers = vm.hasStoreSelected && !vm.disableVouchers && hasVoucherPlace;
+  return (
+    <Root
+      headers={[
+        <PageTitleBar
+          key="title"
+          title={l10n.labelShoppingCart}
+          showBack
+          showTitle
+          top={vm.isGroupOrderActive && GroupOrderStatus !== null ? <GroupOrderStatus /> : undefined}
+        />,
+      ]}
+      headerBuilder={() =>
+        vm.showGroupOrder && GroupOrderStatusBar !== null ? [<GroupOrderStatusBar key="group-order" />] : []
+      }
+      showBottomNavigation
+      showFloatingButton
+      resizeToAvoidKeyboard={false}
+      builder={(_, margin) => (
+        <Box component="main" sx={{ px: `${margin}px` }}>
+          {isPhoneCartLayout(width, height) ? (
+            <ShoppingCartPhonePage vm={vm} showVouchers={showVouchers} />
+          ) : (
+            <ShoppingCartLargePage vm={vm} showVouchers={showVouchers} />
+          )}
+        </Box>
+      )}
+    />
+  );
+});
+
+/** The cart's own page; while shown, configuration pages put their lines in through its view model. */
+export function ShoppingCartPage() {
+  return (
+    <ParentView viewModel={ShoppingCartViewModel} provides={cartToken}>
+      {(vm) => <CartPageContent vm={vm} />}
+    </ParentView>
+  );
+}

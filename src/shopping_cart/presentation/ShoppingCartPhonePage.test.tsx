@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/di/getIt';
+import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { isPhoneCartLayout } from './cartPageLayout';
+import {
+  CartTestScreen,
+  FakeScreenCart,
+  registerCartScreenTestServices,
+  testShoppingCartViewModel,
+} from './cartScreenTestServices';
+import { ShoppingCartPhonePage } from './ShoppingCartPhonePage';
+
+afterEach(async () => {
+  await getIt.reset();
+});
+
+function renderPage(
+  cart: FakeScreenCart,
+  crossSelling?: Parameters<typeof registerCartScreenTestServices>[0],
+) {
+  const hosts = registerCartScreenTestServices(crossSelling);
+  const vm = testShoppingCartViewModel(cart);
+  render(
+    <CartTestScreen hosts={hosts}>
+      <ShoppingCartPhonePage vm={vm} showVouchers={false} />
+    </CartTestScreen>,
+  );
+  return hosts;
+}
+
+const empty = 'Your shopping cart is empty  🛒';
+
+describe('the cart page states', () => {
+  it('shows a progress bar, never the empty text, until the cart is read', () => {
+    renderPage(new FakeScreenCart({ allCartItems: null }));
+    expect(screen.getByRole('progressbar', { name: 'Shopping cart' })).toBeInTheDocument();
+    expect(screen.queryByText(empty, { normalizer: (t) => t })).not.toBeInTheDocument();
+  });
+
+  it('tells a failed read and reads again on "Try again"', async () => {
+    const cart = new FakeScreenCart({ allCartItems: null, cartError: new Error('disk I/O error') });
+    renderPage(cart);
+    expect(
+      screen.getByText('The application has encountered an error. Please try again.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(cart.retries).toBe(1);
+  });
+
+  it('shows the empty text for a read empty cart, and the lines with the totals otherwise', () => {
+    const cart = new FakeScreenCart();
+    renderPage(cart);
+    expect(screen.getByText(empty, { normalizer: (t) => t })).toBeInTheDocument();
+  });
+
+  it('lists the lines beside the totals and the recommendations', () => {
+    const pizza = CartItem.article({
+      article: testArticle({ id: 1, name: 'Margherita', defaultPrice: 8.5 }),
+      commodityGroupId: 2,
+      quantity: 1,
+      id: 1,
+    });
+    renderPage(
+      new FakeScreenCart({ allCartItems: [pizza], isCartEmpty: false, totalItems: 1, totalPrice: 8.5 }),
+      {
+        crossSelling: {
+          upSellingItems: [
+            testArticle({ id: 7, name: 'Tiramisu', defaultPrice: 4.9, commodityGroupsIds: [3] }),
+          ],
+          isLoading: false,
+          error: null,
+        },
+      },
+    );
+    expect(screen.getByRole('group', { name: 'Margherita' })).toBeInTheDocument();
+    expect(screen.getByText('1 Article, Total')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Our recommendations' })).toBeInTheDocument();
+  });
+});
+
+describe('the cart page layout', () => {
+  it.each([
+    [1000, 500, true],
+    [1000, 800, false],
+    [700, 900, true],
+    [390, 844, true],
+    [1440, 900, false],
+  ])('%s × %s is the phone layout: %s', (width, height, phone) => {
+    expect(isPhoneCartLayout(width, height)).toBe(phone);
+  });
+});

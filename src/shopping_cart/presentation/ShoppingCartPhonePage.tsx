@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { CartStateGate } from './CartStateGate';
+import { CartTotalsWidget } from './CartTotalsWidget';
+import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
+import { ShoppingCartItemListComponent } from './ShoppingCartItemListComponent';
+import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
+
+const messageTypes = ['showInShoppingCart', 'showWhenUpselling'] as const;
+
+/** The cart page on phones and tablets: messages, lines, then vouchers and totals. */
+export function ShoppingCartPhonePage({
+  vm,
+  showVouchers,
+}: {
+  vm: ShoppingCartViewModel;
+  showVouchers: boolean;
+}) {
+  const slots = useFrameService(frameSlotsToken);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
+      <slots.CustomerMessageList types={messageTypes} />
+      <CartStateGate vm={vm}>
+        <ShoppingCartItemListComponent vm={vm} />
+      </CartStateGate>
+      <Card sx={{ p: 2 }}>
+        {showVouchers && <CartVouchersAndLoyaltyComponent />}
+        <CartTotalsWidget vm={vm} />
+      </Card>
+    </Box>
+  );
+}
