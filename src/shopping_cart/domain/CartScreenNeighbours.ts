@@ -11,8 +11,6 @@ export interface CartGroupOrderState extends CartGroupOrdering {
   readonly isAdmin: boolean;
   /** The group order has taken the article vouchers over. */
   readonly disableArticleVouchers: boolean;
-  /** The participants, the user's own first; null until known. */
-  readonly groupOrders: readonly GroupOrderUser[] | null;
 }
 
 /** What the cart screens ask of the voucher store. */

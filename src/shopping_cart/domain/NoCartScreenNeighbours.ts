@@ -6,7 +6,6 @@ export const noCartGroupOrderState: CartGroupOrderState = {
   isGroupOrderActive: false,
   isAdmin: false,
   disableArticleVouchers: false,
-  groupOrders: [],
 };
 
 /** No voucher store: the cart holds no vouchers, so there is nothing to change. */

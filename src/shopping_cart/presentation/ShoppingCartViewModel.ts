@@ -48,6 +48,7 @@ export type CartScreenCart = Pick<
   | 'cartVouchers'
   | 'deliveryFee'
   | 'groupOrderId'
+  | 'groupOrders'
   | 'increaseQuantity'
   | 'isCartEmpty'
   | 'minOrderPrice'
@@ -176,7 +177,7 @@ export class ShoppingCartViewModel implements Cart {
   }
 
   get groupOrders(): readonly GroupOrderUser[] | null {
-    return this.sources.groupOrdering.groupOrders;
+    return this.cart.groupOrders;
   }
 
   /** Group-order id ("" for the user's own) → box id (0 outside boxes) → lines, in order of first sight. */

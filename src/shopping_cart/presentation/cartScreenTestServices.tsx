@@ -8,6 +8,7 @@ import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import {
   type CartCrossSelling,
   cartCrossSellingToken,
@@ -47,6 +48,7 @@ export class FakeScreenCart implements CartScreenCart {
   cartVouchers: readonly Voucher[] | null = [];
   deliveryFee: number | null = null;
   groupOrderId = '';
+  groupOrders: readonly GroupOrderUser[] | null = [];
   isCartEmpty = true;
   minOrderPrice = 0;
   minOrderSurcharge = 0;
@@ -64,6 +66,7 @@ export class FakeScreenCart implements CartScreenCart {
     makeAutoObservable(this, {
       allCartItems: observableRef,
       boxes: observableRef,
+      groupOrders: observableRef,
       cartVouchers: observableRef,
       paidVouchersWithUsableValues: observableRef,
     });
