@@ -61,6 +61,8 @@ import { happyHourValidityTable } from '@/happy_hour/data/tables/HappyHourValidi
 import { happyHourValidityStoreTable } from '@/happy_hour/data/tables/HappyHourValidityStoreTable';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/CommodityGroupLoyaltyProvisionTable';
+import { pastOrdersTable } from '@/orders/orders_history/data/tables/PastOrdersTable';
+import { pastOrderBillPositionsTable } from '@/orders/orders_history/data/tables/PastOrderBillPositionsTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -239,6 +241,8 @@ export const appTables: readonly SQLiteTable[] = [
   voucherStoreIdTable,
   voucherOrderTypeIdTable,
   favouriteTable,
+  pastOrdersTable,
+  pastOrderBillPositionsTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

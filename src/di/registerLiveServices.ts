@@ -24,6 +24,7 @@ import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { consentFrameSlots, registerConsentServices } from '@/di/registerConsentServices';
 import { liveCheckoutApi, registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { liveOrderDeliveryApi, registerOrderServices } from '@/di/registerOrderServices';
+import { livePastOrdersApi, registerPastOrderServices } from '@/di/registerPastOrderServices';
 import type { StartupHooks } from '@/di/StartupHooks';
 import { registerSessionAndOrderSettings } from '@/di/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -201,6 +202,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
   await registerSessionAndOrderSettings(l, network);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerPastOrderServices(l, () => livePastOrdersApi(l));
   registerOrderServices(l, () => liveOrderDeliveryApi(l));
   registerCheckoutServices(l, () => liveCheckoutApi(l));
   l.registerLazySingleton(TippingApi, () => new TippingApi());

@@ -5,7 +5,6 @@ import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { param } from '@/di/ParamType';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
-import { logger } from '@/log/Logger';
 import { httpClientToken } from '@/network/httpClientToken';
 import { authenticatedClientName } from '@/network/NetworkModule';
 import type { OrderId } from '@/orders/order_delivery/data/models/OrderId';
@@ -14,6 +13,7 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { orderCompletionToken } from '@/orders/order_delivery/domain/OrderCompletion';
 import { OrderDeliveryRepository } from '@/orders/order_delivery/domain/OrderDeliveryRepository';
 import type { OrderStatusSources } from '@/orders/order_delivery/domain/OrderStatusSources';
+import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
 import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
 import { OrderProgressStepsViewModel } from '@/orders/order_delivery/presentation/OrderProgressStepsViewModel';
 import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
@@ -24,9 +24,7 @@ export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
   return new OrderDeliveryApi(l.get(httpClientToken, { instanceName: authenticatedClientName }));
 }
 
-/**
- * The order page's services. A stand-in until its owner registers: no order history to reload.
- */
+/** The order page's services; a finished order reloads the signed-in customer's history. */
 export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
   l.registerLazySingleton(OrderDeliveryApi, createApi);
   l.registerLazySingleton(
@@ -38,7 +36,11 @@ export function registerOrderServices(l: ServiceLocator, createApi: () => OrderD
     isLoggedIn: () => l.get(frameSessionToken).isLoggedIn,
     hasLoyaltySettings: () => l.get(OrderSettingsRepository).loyaltySettings !== null,
     getStores: () => l.get(StoreRepository).getStores(),
-    reloadPastOrders: () => logger.d('OrderDeliveryViewModel: no order history to reload yet'),
+    reloadPastOrders: () => {
+      // a guest has no history to reload
+      if (l.get(frameSessionToken).isUserMode)
+        void l.get(PastOrdersRepository).pastOrders.load({ refresh: true });
+    },
     logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
     localeCode: () => l.get(LocalizationRepository).localeCode,
   };

@@ -26,6 +26,8 @@ import { consentFrameSlots, registerConsentServices } from '@/di/registerConsent
 import { registerCheckoutServices } from '@/di/registerCheckoutServices';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { registerOrderServices } from '@/di/registerOrderServices';
+import { registerPastOrderServices } from '@/di/registerPastOrderServices';
+import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
 import type { StartupHooks } from '@/di/StartupHooks';
 import { registerSessionAndOrderSettings } from '@/di/registerSessionAndOrderSettings';
@@ -167,6 +169,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   await registerSessionAndOrderSettings(l, network);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
+  registerPastOrderServices(l, () => new FakePastOrdersApi(), { singleApi: true });
   registerOrderServices(l, () => new FakeOrderDeliveryApi());
   registerCheckoutServices(l, () => new FakeCheckoutApi());
   l.registerLazySingleton(TippingApi, () => new TippingApi());

@@ -7,6 +7,7 @@ import { register as multiMandant } from './routes/multiMandant.ts';
 import { register as stores } from './routes/stores.ts';
 import { register as orderdata } from './routes/orderdata.ts';
 import { register as returnableType } from './routes/returnableType.ts';
+import { register as customer } from './routes/customer.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -18,4 +19,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   orderdata,
   returnableType,
   catalog,
+  customer,
 ];

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
+import { custom, integer, typed } from '@/core/record/JsonFields';
+import type { Field } from '@/core/record/JsonRecord';
+
+// a fractional id is no id: only a whole number within the exact range names a row
+const wholeId = z
+  .number()
+  .refine((n) => Number.isSafeInteger(n), 'a reference id must be a whole number')
+  .transform((n) => n + 0);
+const reference = z.object({ id: wholeId }).transform((ref) => ref.id);
+
+/** A reference object {"id": n} read as n; it must be present. */
+export function requiredReference(key: string): Field<number> {
+  return custom(key, typed<number>(reference), (id) => ({ id }));
+}
+
+/** A reference object that may be absent or null; written only when present. */
+export function optionalReference(key: string): Field<number | null> {
+  return custom(key, typed<number | null>(reference.nullish().transform((v) => v ?? null)), (id) =>
+    id === null ? undefined : { id },
+  );
+}
+
+/** A required ISO 8601 date-time text; without a zone it is local time. */
+export function requiredDateTime(key: string): Field<Date> {
+  return custom(
+    key,
+    typed<Date>(
+      z.string().transform((value, ctx) => {
+        try {
+          return parseIsoDateTime(value);
+        } catch {
+          ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
+          return z.NEVER;
+        }
+      }),
+    ),
+    (date) => toIsoLocalString(date),
+    (date) => toIsoLocalString(date),
+  );
+}
+
+/** A required integer from any JSON number, its fraction dropped. */
+export function requiredInteger(key: string): Field<number> {
+  return custom(key, integer, (n) => n);
+}

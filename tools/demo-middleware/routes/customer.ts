@@ -1,0 +1,29 @@
+import type { Context, Hono } from 'hono';
+import { fixtureJson } from '../fixtures.ts';
+
+interface Envelope {
+  readonly data: readonly Record<string, unknown>[];
+}
+
+/** Only the demo customer's session token opens the customer endpoints. */
+export function isDemoCustomer(c: Context): boolean {
+  const expected = fixtureJson<{ token: string }>('demo_customer.json').token;
+  return c.req.header('UserSession') === expected;
+}
+
+/** The demo customer's order history and the bill positions of each of its orders. */
+export function register(app: Hono): void {
+  app.get('/api/v2/customer/current/order', (c) => {
+    if (!isDemoCustomer(c)) return c.json({ message: 'Unauthorized' }, 401);
+    return c.json(fixtureJson<Envelope>('my_order.json'));
+  });
+
+  app.get('/api/v2/customer/current/order/:id/bill-position', (c) => {
+    if (!isDemoCustomer(c)) return c.json({ message: 'Unauthorized' }, 401);
+    const id = Number(c.req.param('id'));
+    const own = fixtureJson<Envelope>('my_order.json').data.some((order) => order.id === id);
+    if (!Number.isSafeInteger(id) || !own) return c.json({ message: 'Order not found' }, 404);
+    const positions = fixtureJson<Envelope>('order_bill_positions.json').data.filter((p) => p.orderId === id);
+    return c.json({ data: positions });
+  });
+}
