@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import type { Resource } from '@/core/resource/Resource';
+import type { LoadableResource } from '@/widgets/LoadableResource';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { DataLoaderLayout } from '@/widgets/DataLoaderLayout';
 import { DefaultErrorWidget } from '@/widgets/DefaultErrorWidget';
@@ -8,7 +8,7 @@ import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { dataLoaderView } from '@/widgets/dataLoaderView';
 
 export interface DataLoaderProps<T> {
-  readonly resource: Resource<T>;
+  readonly resource: LoadableResource<T>;
   /** Builds the data view from the resource's result. */
   readonly builder: (data: T) => ReactNode;
   /** Builds the error view from the user's message; a `DefaultErrorWidget` when absent. */

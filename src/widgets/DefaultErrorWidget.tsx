@@ -1,11 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { Resource } from '@/core/resource/Resource';
+import type { LoadableResource } from '@/widgets/LoadableResource';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** The error view of a `DataLoader`: the message and a button that loads the resource again. */
-export function DefaultErrorWidget<T>({ resource, message }: { resource: Resource<T>; message: string }) {
+export function DefaultErrorWidget<T>({
+  resource,
+  message,
+}: {
+  resource: LoadableResource<T>;
+  message: string;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Box
