@@ -6,7 +6,8 @@ import { AppDatabase } from '@/database/AppDatabase';
 import { appTables, AppSchema } from '@/database/AppSchema';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import { createArticle, type Article } from '@/articles/data/models/Article';
+import { articleToInsertable } from '@/articles/data/tables/ArticleTable';
 import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
@@ -15,7 +16,6 @@ import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTa
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
-import { cartCatalogTables } from '@/shopping_cart/data/catalog/catalogTables';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 
@@ -26,7 +26,14 @@ const articles = 5000;
 const groups = 80;
 
 function article(id: number, extra: Partial<Article> = {}): Article {
-  return {
+  return createArticle({
+    description: null,
+    refundId: null,
+    menu: null,
+    returnableTypeId: null,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    maxSaleAmount: null,
     id,
     images: [],
     articleTagsIds: new Set(),
@@ -49,7 +56,7 @@ function article(id: number, extra: Partial<Article> = {}): Article {
     isAlcoholic: false,
     metaTitle: '',
     ...extra,
-  };
+  });
 }
 
 const group = (id: number) => 1 + (id % groups);
@@ -66,10 +73,11 @@ async function seed(database: AppDatabase): Promise<void> {
   await database.transaction(async (tx, bulk) => {
     await bulk.insertMany(
       articleTable,
-      rows.map((id) => {
-        const a = article(id, { menu: id > 4900 ? menuOf : undefined, isTopping: id > 4800 && id <= 4900 });
-        return { ...a, menu: a.menu ?? null, articleTagsIds: new Set(a.articleTagsIds) } as never;
-      }),
+      rows.map((id) =>
+        articleToInsertable(
+          article(id, { menu: id > 4900 ? menuOf : null, isTopping: id > 4800 && id <= 4900 }),
+        ),
+      ),
     );
     await bulk.insertMany(
       articleCommodityTable,
@@ -194,10 +202,7 @@ function percentile(sorted: number[], p: number): number {
 
 /** "cart read + price, 100 lines": a one-row write to the next priced list, median and p95. */
 export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
-  const database = new AppDatabase(
-    new EngineConnection(new InProcessChannel()),
-    new AppSchema([...appTables, ...cartCatalogTables]),
-  );
+  const database = new AppDatabase(new EngineConnection(new InProcessChannel()), new AppSchema(appTables));
   await seed(database);
   const dao = new CartDao(database);
   await fillCart(dao);

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { createArticle } from '@/articles/data/models/Article';
 import { TimeoutError } from '@/commons/TimeoutError';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Removable } from '@/removables/data/models/Removable';
@@ -17,7 +18,14 @@ type Article = CartArticle['article'];
 
 /** A catalog article for tests: unpriced, valid, no options, unless the overrides say otherwise. */
 function testArticle(overrides: Partial<Article> & { id: number }): Article {
-  return {
+  return createArticle({
+    description: null,
+    refundId: null,
+    menu: null,
+    returnableTypeId: null,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    maxSaleAmount: null,
     images: [],
     articleTagsIds: new Set(),
     commodityGroupsIds: [],
@@ -39,7 +47,7 @@ function testArticle(overrides: Partial<Article> & { id: number }): Article {
     isAlcoholic: false,
     metaTitle: '',
     ...overrides,
-  };
+  });
 }
 
 /** A manual voucher for tests, used once of at most ten. */
@@ -186,7 +194,7 @@ describe('an article line', () => {
 });
 
 describe('bonus points', () => {
-  const earning = (bonusPoints?: number, loyaltyTypeId?: number) =>
+  const earning = (bonusPoints: number | null, loyaltyTypeId?: number) =>
     pizza({
       article: testArticle({ id: 11, defaultPrice: 4.5, bonusPoints }),
       loyaltyTypeId,
@@ -213,7 +221,7 @@ describe('bonus points', () => {
   it.each([
     ['no settings for the store', 10, 4, null],
     ['no loyalty type on the line', 10, undefined, points],
-    ['no bonus points on the article', undefined, 4, points],
+    ['no bonus points on the article', null, 4, points],
   ])('sends none with %s', (_, bonusPoints, typeId, loyalty) => {
     const json = mapFromBaseArticle(earning(bonusPoints, typeId), loyalty).toJson();
     expect(json.loyaltySystem).toBeUndefined();
@@ -238,7 +246,7 @@ describe('a topping', () => {
 });
 
 describe('a menu line', () => {
-  const menuArticle = (menu?: ArticleMenu) =>
+  const menuArticle = (menu: ArticleMenu | null = null) =>
     testArticle({ id: 30, name: 'Lunch menu', number: 'M30', defaultPrice: 9, menu });
   const menu = ArticleMenu.create({
     id: 301,

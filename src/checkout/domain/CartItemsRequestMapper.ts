@@ -37,9 +37,9 @@ const overallPrice = (line: CartItem) => Number(CartItemPrices.priceWithDeposit(
 function loyaltySystem(
   loyalty: LineLoyalty | null,
   typeId: number | undefined,
-  bonusPoints: number | undefined,
+  bonusPoints: number | null,
 ): LoyaltySystemRequest | null {
-  if (loyalty === null || typeId === undefined || bonusPoints === undefined) return null;
+  if (loyalty === null || typeId === undefined || bonusPoints === null) return null;
   return LoyaltySystemRequest.create({
     points: bonusPoints,
     unit: loyalty.unitCode ?? '',
@@ -132,7 +132,7 @@ export const CartItemsRequestMapper = {
     );
     const a = line.article;
     const points = loyaltySystem(loyalty, line.loyaltyTypeId, a.bonusPoints);
-    if (a.menu === undefined)
+    if (a.menu === null)
       throw new UnknownException(
         new Error(
           `CheckoutViewModel._mapFromMenu developer error, menu is null for cart menu ${a.id} ${a.name}`,

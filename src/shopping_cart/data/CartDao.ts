@@ -8,7 +8,7 @@ import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import { logger } from '@/log/Logger';
 import { voucherFromTableData, type Voucher } from '@/vouchers/data/models/Voucher';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
-import type { Article } from './catalog/Article';
+import { copyArticle, type Article } from '@/articles/data/models/Article';
 import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
@@ -16,16 +16,12 @@ import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
-import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { refundTable } from '@/articles/data/tables/RefundTable';
-import {
-  happyHourCommoditiesTable,
-  happyHourOrderTypeIdsTable,
-  happyHourStoresTable,
-  happyHourTable,
-  happyHourValiditiesTable,
-} from './catalog/catalogTables';
+import { articleFromRow, articleTable } from '@/articles/data/tables/ArticleTable';
+import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
+import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { Removable } from '@/removables/data/models/Removable';
 import type { Box } from './models/Box';
 import { CartItem, type CartArticle, type CartMenu, type CartTopping } from './models/CartItem';
@@ -82,7 +78,6 @@ export interface CartPricingInputs {
 }
 
 const lineKey = (groupOrderId: string, id: number) => `${groupOrderId}|${id}`;
-const seconds = (time: Date) => Math.floor(time.getTime() / 1000);
 const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
 function articleOfRow(
@@ -90,37 +85,7 @@ function articleOfRow(
   isValid: boolean,
   deposit: number | null,
 ): Article {
-  return {
-    id: row.id,
-    images: row.images ?? [],
-    articleTagsIds: row.articleTagsIds ?? new Set(),
-    commodityGroupsIds: row.commodityGroupsIds ?? [],
-    name: row.name,
-    number: row.number,
-    textIfInvalid: row.textIfInvalid,
-    isSubscription: row.isSubscription,
-    description: defined(row.description),
-    refundId: defined(row.refundId),
-    menu: defined(row.menu),
-    isTopping: row.isTopping,
-    isDiscountable: row.isDiscountable,
-    allowCut: row.allowCut,
-    isPaidVoucher: row.isPaidVoucher,
-    isDefaultTopping: row.isDefaultTopping,
-    isOnlyMenuPart: row.isOnlyMenuPart,
-    sortIndex: row.sortIndex,
-    hasToppings: row.hasToppings,
-    hasRemovables: row.hasRemovables,
-    showIfNotValid: row.showIfNotValid,
-    returnableTypeId: defined(row.returnableTypeId),
-    isValid,
-    isAlcoholic: row.isAlcoholic,
-    baseUnit: defined(row.baseUnit),
-    baseUnitMultiplier: defined(row.baseUnitMultiplier),
-    metaTitle: row.metaTitle,
-    depositPrice: defined(deposit),
-    maxSaleAmount: defined(row.maxSaleAmount),
-  };
+  return copyArticle(articleFromRow(row), { isValid, depositPrice: deposit });
 }
 
 function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boolean | null): CartItem {
@@ -156,9 +121,12 @@ function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boo
 
 const withPrices = <T extends CartItem>(
   line: T,
-  defaultPrice: number | undefined,
-  discountedPrice?: number,
-) => CartItem.copyWith(line, { article: { ...line.article, defaultPrice, discountedPrice } } as Partial<T>);
+  defaultPrice: number | null,
+  discountedPrice: number | null = null,
+) =>
+  CartItem.copyWith(line, {
+    article: copyArticle(line.article, { defaultPrice, discountedPrice }),
+  } as Partial<T>);
 
 /** Logs a stream's failure under the name and passes it on. */
 const logged =
@@ -321,7 +289,7 @@ export class CartDao {
         aAndB.push(
           catalog
             ? CartItem.copyWith(line, { article: catalog })
-            : CartItem.copyWith(line, { article: { ...line.article, isValid: false } }),
+            : CartItem.copyWith(line, { article: copyArticle(line.article, { isValid: false }) }),
         );
       } else if (line.kind === 'topping') {
         if (line.isFree) aAndB.push(withPrices(line, 0));
@@ -343,7 +311,7 @@ export class CartDao {
         parent && inputs.groupedToppings.get(parent.article.id)?.find((g) => g.id === topping.toppingGroupId);
       const catalog = group?.articles.find((article) => article.id === topping.article.id);
       return catalog
-        ? [withPrices(topping, catalog.defaultPrice ?? undefined, catalog.discountedPrice ?? undefined)]
+        ? [withPrices(topping, catalog.defaultPrice ?? null, catalog.discountedPrice ?? null)]
         : [];
     });
 
@@ -382,7 +350,6 @@ export class CartDao {
     lines: readonly CartArticle[],
     inputs: CartPricingInputs,
   ): Observable<CartArticle[]> {
-    const time = seconds(inputs.orderTime);
     const { storeId, orderTypeId } = inputs;
     const priceIn = (group: SQL | typeof menuGroupTable.pricingGroupId) =>
       sql<
@@ -391,47 +358,16 @@ export class CartDao {
     const validPrice = (articleId: SQL | typeof cartTable.articleId) =>
       and(
         eq(articlePricingTable.articleId, articleId),
-        or(eq(articlePricingTable.storeId, storeId), eq(articlePricingTable.storeId, 0)),
-        sql`${articlePricingTable.validFrom} <= ${time}`,
-        sql`${articlePricingTable.validUntil} >= ${time}`,
+        ArticlePricingDaoUtils.createValidPricingExpression(inputs.orderTime, storeId),
       );
-    const happyPrices = alias(articlePricingTable, 'happy_prices');
-    const runningHappyHours = this.db
-      .select({ id: happyHourCommoditiesTable.happyHourId })
-      .from(happyHourCommoditiesTable)
-      .innerJoin(
-        happyHourStoresTable,
-        and(
-          eq(happyHourStoresTable.happyHourId, happyHourCommoditiesTable.happyHourId),
-          eq(happyHourStoresTable.storeId, storeId),
-        ),
-      )
-      .innerJoin(
-        happyHourValiditiesTable,
-        and(
-          eq(happyHourValiditiesTable.happyHourId, happyHourCommoditiesTable.happyHourId),
-          inArray(happyHourValiditiesTable.validityId, [...inputs.happyHoursValidityIdList]),
-        ),
-      )
-      .innerJoin(
-        happyHourOrderTypeIdsTable,
-        and(
-          eq(happyHourOrderTypeIdsTable.happyHourId, happyHourCommoditiesTable.happyHourId),
-          eq(happyHourOrderTypeIdsTable.orderTypeId, orderTypeId),
-        ),
-      )
-      .where(eq(happyHourCommoditiesTable.commodityGroupId, cartTable.commodityGroupId));
-    const pricedGroups = this.db
-      .select({ group: happyPrices.pricingGroupId })
-      .from(happyPrices)
-      .where(
-        and(
-          eq(happyPrices.articleId, cartTable.articleId),
-          or(eq(happyPrices.storeId, storeId), eq(happyPrices.storeId, 0)),
-          sql`${happyPrices.validFrom} <= ${time}`,
-          sql`${happyPrices.validUntil} >= ${time}`,
-        ),
-      );
+    const happyHour = HappyHourDaoUtils.happyHourJoin({
+      articleId: cartTable.articleId,
+      commodityCondition: sql`${happyHourCommoditiesTable.commodityGroupId} = ${cartTable.commodityGroupId}`,
+      validityIds: inputs.happyHoursValidityIdList,
+      time: inputs.orderTime,
+      orderTypeId,
+      storeId,
+    });
     const query = this.db
       .select({
         id: cartTable.id,
@@ -440,7 +376,7 @@ export class CartDao {
         orderTypePrice: priceIn(sql`${orderTypePricingGroupTable.pricingGroupId}`),
         storePrice: priceIn(sql`${storeTable.pricingGroupId}`),
         defaultPrice: priceIn(sql`0`),
-        happyHourPrice: priceIn(sql`${happyHourTable.pricingGroupId}`),
+        happyHourPrice: priceIn(sql`${happyHour.table.pricingGroupId}`),
         menuGroupPrice: priceIn(menuGroupTable.pricingGroupId),
       })
       .from(cartTable)
@@ -454,13 +390,7 @@ export class CartDao {
           eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
         ),
       )
-      .leftJoin(
-        happyHourTable,
-        and(
-          inArray(happyHourTable.id, runningHappyHours),
-          inArray(happyHourTable.pricingGroupId, pricedGroups),
-        ),
-      )
+      .leftJoin(happyHour.table, happyHour.on)
       .where(
         and(
           inArray(
@@ -486,8 +416,8 @@ export class CartDao {
           );
           if (!line) return [];
           if (row.menuGroupPrice !== null) return [withPrices(line, row.menuGroupPrice)];
-          const standard = row.orderTypePrice ?? row.storePrice ?? row.defaultPrice ?? undefined;
-          return [withPrices(line, standard, defined(row.happyHourPrice))];
+          const standard = row.orderTypePrice ?? row.storePrice ?? row.defaultPrice;
+          return [withPrices(line, standard, row.happyHourPrice)];
         }),
       ),
     );

@@ -5,7 +5,7 @@ import { firstValueFrom, skip, switchMap, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { logger } from '@/log/Logger';
-import type { Article } from './catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { articleMenuGroupPricingTable } from '@/article_menu/data/tables/ArticleMenuGroupPricingTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
@@ -13,13 +13,11 @@ import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { refundTable } from '@/articles/data/tables/RefundTable';
-import {
-  happyHourCommoditiesTable,
-  happyHourOrderTypeIdsTable,
-  happyHourStoresTable,
-  happyHourTable,
-  happyHourValiditiesTable,
-} from './catalog/catalogTables';
+import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
+import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOrderTypeIdsTable';
+import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
+import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
+import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
 import type { CartPricingInputs } from './CartDao';
 import { testArticle, testVoucher } from './cartTestFixtures';
 import { cartTestDatabase } from './cartTestDatabase';
@@ -94,7 +92,7 @@ describe('CartDao.getCartArticles', () => {
     ]);
     expect(stored.articleVouchers.map((v) => v.id)).toEqual([5, 6]);
     expect(stored.article.depositPrice).toBe(0.25);
-    expect(stored.article.defaultPrice).toBeUndefined();
+    expect(stored.article.defaultPrice).toBeNull();
   });
 
   it('hides lines of a commodity group the order type lacks, and of a missing article, keeping the rows', async () => {
@@ -114,7 +112,7 @@ describe('CartDao.getCartArticles', () => {
     await t.dao.insertCartItem(0, line(2));
     const { cartItems } = await read(t, 1, new Map([[1, true]]));
     expect(cartItems.map((l) => l.article.isValid)).toEqual([true, false]);
-    expect(cartItems[1].article.depositPrice).toBeUndefined();
+    expect(cartItems[1].article.depositPrice).toBeNull();
   });
 
   it('links a voucher only to the line of its own group-order id', async () => {
@@ -304,7 +302,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
       priced.map((l) => [l.article.id, l.article.defaultPrice, l.article.discountedPrice, l.article.isValid]),
     ).toEqual([
       [1, 5, 4.5, true],
-      [2, undefined, undefined, false],
+      [2, null, null, false],
     ]);
     expect(CartItemPrices.singlePrice(priced[0])).toBe(4.5);
   });
@@ -363,15 +361,15 @@ describe('CartDao.mapCartArticlesToPricing', () => {
     );
 
     expect(subPrices(await firstValueFrom(pricingOf(t)))).toEqual([
-      [20, 1.5, undefined],
+      [20, 1.5, null],
       [30, 2.8, 2.4],
     ]);
     // without a running validity the happy hour is gone; an order type's own group beats the store's
     await t.db.insert(orderTypePricingGroupTable).values({ storeId: 1, orderTypeId: 1, pricingGroupId: 4 });
     await t.addPrice(30, 4, 2.6);
     expect(subPrices(await firstValueFrom(pricingOf(t, { happyHoursValidityIdList: [] })))).toEqual([
-      [20, 1.5, undefined],
-      [30, 2.6, undefined],
+      [20, 1.5, null],
+      [30, 2.6, null],
     ]);
     // a sub-article without a valid price row is left out
     await t.db.delete(articlePricingTable).where(eq(articlePricingTable.articleId, 30));
@@ -400,8 +398,8 @@ describe('CartDao.mapCartArticlesToPricing', () => {
       }),
     );
     expect(subPrices(await firstValueFrom(pricingOf(t)))).toEqual([
-      [20, 0.8, undefined],
-      [30, 0, undefined],
+      [20, 0.8, null],
+      [30, 0, null],
     ]);
   });
 
@@ -499,7 +497,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
     ]);
     const priced = await firstValueFrom(pricingOf(t, { groupedArticles: catalog }));
     expect(subPrices(priced)).toEqual([
-      [20, 5, undefined],
+      [20, 5, null],
       [30, 6, 4.5],
     ]);
     const [menu] = groupItems(priced);

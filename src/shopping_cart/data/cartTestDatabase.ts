@@ -8,17 +8,13 @@ import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTa
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
-import { cartCatalogTables } from './catalog/catalogTables';
 import { CartDao } from './CartDao';
 
 type ArticleRow = typeof articleTable.$inferInsert;
 
 /** An in-memory database with the cart's and the catalog's tables, and helpers to fill the catalog. */
 export function cartTestDatabase() {
-  const database = new AppDatabase(
-    new EngineConnection(new InProcessChannel()),
-    new AppSchema([...appTables, ...cartCatalogTables]),
-  );
+  const database = new AppDatabase(new EngineConnection(new InProcessChannel()), new AppSchema(appTables));
   const dao = new CartDao(database);
   const db = database.db;
 

@@ -1,9 +1,16 @@
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import type { Article } from './catalog/Article';
+import { createArticle, type Article } from '@/articles/data/models/Article';
 
 /** A catalog article for tests: unpriced, valid, no options, unless the overrides say otherwise. */
 export function testArticle(overrides: Partial<Article> & { id: number }): Article {
-  return {
+  return createArticle({
+    description: null,
+    refundId: null,
+    menu: null,
+    returnableTypeId: null,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    maxSaleAmount: null,
     images: [],
     articleTagsIds: new Set(),
     commodityGroupsIds: [],
@@ -25,7 +32,7 @@ export function testArticle(overrides: Partial<Article> & { id: number }): Artic
     isAlcoholic: false,
     metaTitle: '',
     ...overrides,
-  };
+  });
 }
 
 /** A manual voucher for tests, used once of at most ten. */

@@ -1,5 +1,5 @@
 import { Token } from '@/di/Token';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { PricedToppingGroup } from '@/shopping_cart/data/CartDao';
 
 /** What the cart reads of the catalog, validity, happy hours and toppings; each absent until loaded. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';

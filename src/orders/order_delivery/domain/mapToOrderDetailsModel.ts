@@ -1,5 +1,6 @@
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
+import { createArticle } from '@/articles/data/models/Article';
 import { Removable } from '@/removables/data/models/Removable';
 import {
   CartItem,
@@ -35,7 +36,14 @@ const lenient = (text: string): number => {
 };
 
 function syntheticArticle(line: Line, defaultPrice: number, depositPrice?: number): Article {
-  return Object.freeze({
+  return createArticle({
+    description: null,
+    refundId: null,
+    menu: null,
+    returnableTypeId: null,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    maxSaleAmount: null,
     id: line.articleId,
     images: [],
     articleTagsIds: new Set<number>(),
@@ -58,7 +66,7 @@ function syntheticArticle(line: Line, defaultPrice: number, depositPrice?: numbe
     isAlcoholic: false,
     metaTitle: '',
     defaultPrice,
-    ...(depositPrice === undefined ? {} : { depositPrice }),
+    depositPrice: depositPrice ?? null,
   });
 }
 

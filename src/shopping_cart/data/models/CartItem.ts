@@ -1,6 +1,6 @@
 import { deepEqual } from '@/core/api/deepEqual';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import type { Article } from '../catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { Removable } from '@/removables/data/models/Removable';
 
 /** Chosen toppings by topping group id, in the order the groups were first chosen. */

@@ -1,3 +1,4 @@
+import { copyArticle } from '@/articles/data/models/Article';
 import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 import type { MenuGroupTableData } from '@/article_menu/data/tables/MenuGroupTable';
@@ -23,17 +24,15 @@ const mapToppings = (
 
 const scaled = <T extends CartItem>(line: T, factor: number): T =>
   CartItem.copyWith(line, {
-    article: {
-      ...line.article,
+    article: copyArticle(line.article, {
       defaultPrice: (line.article.defaultPrice ?? 0) * factor,
-      discountedPrice:
-        line.article.discountedPrice == null ? undefined : line.article.discountedPrice * factor,
-    },
+      discountedPrice: line.article.discountedPrice === null ? null : line.article.discountedPrice * factor,
+    }),
   } as Partial<T>);
 
 const free = <T extends CartItem>(line: T): T =>
   CartItem.copyWith(line, {
-    article: { ...line.article, defaultPrice: 0, discountedPrice: undefined },
+    article: copyArticle(line.article, { defaultPrice: 0, discountedPrice: null }),
   } as Partial<T>);
 
 function applyMenuRules(menu: CartMenu, menuGroups: ReadonlyMap<number, MenuGroupTableData>): CartMenu {
