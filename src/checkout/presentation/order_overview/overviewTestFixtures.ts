@@ -1,3 +1,4 @@
+import { createArticle } from '@/articles/data/models/Article';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 
@@ -5,7 +6,14 @@ type Article = CartArticle['article'];
 
 /** A valid catalog article without options, unpriced unless the overrides say otherwise. */
 export function testArticle(overrides: Partial<Article> & { id: number }): Article {
-  return {
+  return createArticle({
+    description: null,
+    refundId: null,
+    menu: null,
+    returnableTypeId: null,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    maxSaleAmount: null,
     images: [],
     articleTagsIds: new Set(),
     commodityGroupsIds: [],
@@ -27,7 +35,7 @@ export function testArticle(overrides: Partial<Article> & { id: number }): Artic
     isAlcoholic: false,
     metaTitle: '',
     ...overrides,
-  };
+  });
 }
 
 /** A manual voucher used once of at most ten. */
