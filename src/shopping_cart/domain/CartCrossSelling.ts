@@ -1,6 +1,6 @@
 import { Token } from '@/di/Token';
 import type { BusinessException } from '@/core/BusinessException';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 
 /** The articles recommended with the cart, as the catalog offers them. */
 export interface CartCrossSelling {

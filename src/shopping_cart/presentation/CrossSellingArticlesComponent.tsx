@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';

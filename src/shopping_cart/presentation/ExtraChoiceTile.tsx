@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
@@ -27,7 +27,7 @@ export function ExtraChoiceTile({
       focusRipple
       disabled={disabled}
       onClick={onTap}
-      aria-label={price === undefined ? article.name : `${article.name} ${formattedPrice(price)}`}
+      aria-label={price === null ? article.name : `${article.name} ${formattedPrice(price)}`}
       sx={{ width, flexDirection: 'column', alignItems: 'center', p: 0.5, borderRadius: 1 }}
     >
       <Card elevation={0} sx={{ width: size, height: size, overflow: 'hidden', flexShrink: 0 }}>
@@ -44,7 +44,7 @@ export function ExtraChoiceTile({
       >
         {article.name}
       </Typography>
-      {price !== undefined && (
+      {price !== null && (
         <Typography variant="bodySmall" sx={{ textAlign: 'center' }}>
           {formattedPrice(price)}
         </Typography>

@@ -6,7 +6,7 @@ import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLim
 import { logger } from '@/log/Logger';
 import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
-import type { Article } from '@/shopping_cart/data/catalog/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
 import type { CartCatalog } from '@/shopping_cart/domain/CartCatalog';
