@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { useViewModel } from '@/core/view/useViewModel';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { useSidebarModalMaybe } from '@/widgets/apps/sidebar/KsSidebarModalContext';
@@ -24,6 +25,7 @@ export const InlineShoppingCartComponent = observer(function InlineShoppingCartC
   isEditable,
 }: InlineShoppingCartComponentProps) {
   const vm = useViewModel(ShoppingCartViewModel);
+  const l10n = useAppLocalizations();
   const slots = useFrameService(cartScreenSlotsToken);
   const sidebar = useSidebarModalMaybe();
   const StatusBar = slots.GroupOrderStatusBar;
@@ -31,6 +33,7 @@ export const InlineShoppingCartComponent = observer(function InlineShoppingCartC
   return (
     <Box
       component="section"
+      aria-label={l10n.labelShoppingCart}
       sx={{
         display: 'flex',
         flexDirection: 'column',

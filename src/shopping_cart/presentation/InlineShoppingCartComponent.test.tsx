@@ -1,0 +1,80 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/di/getIt';
+import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { KsSidebarModalContext } from '@/widgets/apps/sidebar/KsSidebarModalContext';
+import {
+  CartTestScreen,
+  FakeScreenCart,
+  registerCartScreenTestServices,
+  testShoppingCartViewModel,
+} from './cartScreenTestServices';
+import { InlineShoppingCartComponent } from './InlineShoppingCartComponent';
+import { ShoppingCartViewModel } from './ShoppingCartViewModel';
+
+afterEach(async () => {
+  await getIt.reset();
+});
+
+const boxesStore = { id: 4, settings: { useBoxes: true } } as never;
+
+function renderPanel(
+  cart: FakeScreenCart,
+  { isInDrawer = false, isEditable = true, cartSubString = '' } = {},
+) {
+  const hosts = registerCartScreenTestServices({ constants: { cartSubString } });
+  getIt.registerFactory(ShoppingCartViewModel, () =>
+    testShoppingCartViewModel(cart, { orderSettings: { currentStore: boxesStore } }),
+  );
+  const close = vi.fn();
+  render(
+    <CartTestScreen hosts={hosts}>
+      <KsSidebarModalContext.Provider value={{ isOpen: true, showSidebarModal: () => {}, close }}>
+        <InlineShoppingCartComponent isInDrawer={isInDrawer} isEditable={isEditable} maxBodyHeight={400} />
+      </KsSidebarModalContext.Provider>
+    </CartTestScreen>,
+  );
+  return { close, panel: screen.getByRole('region', { name: 'Shopping cart' }) };
+}
+
+const pizza = CartItem.article({
+  article: testArticle({ id: 1, name: 'Margherita', defaultPrice: 8.5 }),
+  commodityGroupId: 2,
+  quantity: 1,
+  id: 1,
+});
+
+describe('InlineShoppingCartComponent', () => {
+  it.each([
+    ['the tenant subtitle', 'Hungry? Start with a pizza.', 'Hungry? Start with a pizza.'],
+    ['"Choose an item" without one', '', 'Choose an item'],
+  ])(
+    'in the drawer an empty cart shows %s, a close button and no divider',
+    async (_, cartSubString, subtitle) => {
+      const { close, panel } = renderPanel(new FakeScreenCart(), { isInDrawer: true, cartSubString });
+      expect(within(panel).getByRole('heading', { name: 'Your shopping cart is empty' })).toBeInTheDocument();
+      expect(within(panel).getByText(subtitle)).toBeInTheDocument();
+      expect(within(panel).queryByRole('separator')).not.toBeInTheDocument();
+      await userEvent.click(within(panel).getByRole('button', { name: 'Close' }));
+      expect(close).toHaveBeenCalled();
+    },
+  );
+
+  it('offers the add-box button and line controls only where the cart may be edited', () => {
+    const cart = new FakeScreenCart({ allCartItems: [pizza], isCartEmpty: false, totalItems: 1 });
+    const { panel } = renderPanel(cart, { isEditable: false });
+    expect(within(panel).getByRole('heading', { name: 'Your order' })).toBeInTheDocument();
+    expect(within(panel).getByRole('group', { name: 'Margherita' })).toBeInTheDocument();
+    expect(within(panel).queryByRole('button', { name: '+ Add box' })).not.toBeInTheDocument();
+    expect(within(panel).queryByRole('button', { name: /Margherita/ })).not.toBeInTheDocument();
+  });
+
+  it('with editing, shows the add-box button and the line steppers', () => {
+    const cart = new FakeScreenCart({ allCartItems: [pizza], isCartEmpty: false, totalItems: 1 });
+    const { panel } = renderPanel(cart);
+    expect(within(panel).getByRole('button', { name: '+ Add box' })).toBeInTheDocument();
+    expect(within(panel).getByRole('button', { name: 'Add to cart: Margherita' })).toBeEnabled();
+  });
+});
