@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import { deepEqual } from '@/core/api/deepEqual';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { BusinessException } from '@/core/BusinessException';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -85,8 +86,21 @@ function Comment({ text }: { text: string }) {
   );
 }
 
-/** One cart line: its name, options and prices, and on request its controls. */
-export const InlineCartItem = observer(function InlineCartItem({
+/**
+ * Equal lines render alike: each cart read brings new line objects, and a quantity change should re-render
+ * the changed tile only. The actions are the view model's, so only whether one is given counts.
+ */
+function sameTile(a: InlineCartItemProps, b: InlineCartItemProps): boolean {
+  return (
+    a.showControls === b.showControls &&
+    a.isReadOnly === b.isReadOnly &&
+    a.depositExcluded === b.depositExcluded &&
+    (a.onIncrease === undefined) === (b.onIncrease === undefined) &&
+    deepEqual(a.cartItem, b.cartItem)
+  );
+}
+
+const InlineCartItemTile = observer(function InlineCartItem({
   cartItem: line,
   onIncrease,
   onDecrease,
@@ -256,3 +270,6 @@ export const InlineCartItem = observer(function InlineCartItem({
     </Box>
   );
 });
+
+/** One cart line: its name, options and prices, and on request its controls. */
+export const InlineCartItem = memo(InlineCartItemTile, sameTile);

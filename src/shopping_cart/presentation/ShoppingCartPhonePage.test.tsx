@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
@@ -14,6 +14,7 @@ import {
 import { ShoppingCartPhonePage } from './ShoppingCartPhonePage';
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await getIt.reset();
 });
 
@@ -90,5 +91,22 @@ describe('the cart page layout', () => {
     [1440, 900, false],
   ])('%s × %s is the phone layout: %s', (width, height, phone) => {
     expect(isPhoneCartLayout(width, height)).toBe(phone);
+  });
+});
+
+describe('the cart page on a quantity change', () => {
+  it('re-renders the changed line only', async () => {
+    const { CartItemExt } = await import('@/shopping_cart/data/models/CartItemExt');
+    const article = (id: number, name: string) => testArticle({ id, name, defaultPrice: 3 });
+    const lines = (colaQuantity: number) => [
+      CartItem.article({ article: article(1, 'Margherita'), commodityGroupId: 2, quantity: 1, id: 1 }),
+      CartItem.article({ article: article(2, 'Cola'), commodityGroupId: 2, quantity: colaQuantity, id: 2 }),
+    ];
+    const cart = new FakeScreenCart({ allCartItems: lines(1), isCartEmpty: false, totalItems: 2 });
+    renderPage(cart);
+    const renders = vi.spyOn(CartItemExt, 'hasVouchersAndAllAreNonExternalAutomatic');
+    act(() => cart.set({ allCartItems: lines(2), totalItems: 3 }));
+    expect(screen.getByText('3 Articles, Total')).toBeInTheDocument();
+    expect(renders.mock.calls.map(([line]) => line.article.name)).toEqual(['Cola']);
   });
 });
