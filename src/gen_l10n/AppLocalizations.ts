@@ -36,7 +36,7 @@ export interface AppMessageFunctions {
   labelLoyaltyHistoryBonusCodeRedeem(bonusCode: string): string;
   labelLoyaltyHistoryOrder(date: string, time: string): string;
   labelMaxNumberOfCharactersForName(maxLength: number): string;
-  labelMinimumOrderWarning(minAmount: number): string;
+  labelMinimumOrderWarning(minAmount: string): string;
   labelMinutesCounter(minutes: number): string;
   labelPlusDepositPrice(price: string): string;
   labelPreOrderVouchers(voucherName: string, minutes: number): string;

@@ -58,12 +58,8 @@ describe('plural choice', () => {
 });
 
 describe('slots', () => {
-  it.each([
-    [10, 'at least 10.0 € or'],
-    [10.5, 'at least 10.5 € or'],
-    [0, 'at least 0.0 € or'],
-  ])('writes the minimum amount %d with a decimal point', (amount, expected) => {
-    expect(en.labelMinimumOrderWarning(amount)).toContain(expected);
+  it('puts the minimum amount in as the price text it is given, with no currency of its own', () => {
+    expect(en.labelMinimumOrderWarning('CHF 10.00')).toContain('at least CHF 10.00 or');
   });
 
   it('writes a date-time as year-month-day, blank, hours:minutes:seconds.milliseconds', () => {

@@ -101,7 +101,7 @@ export const messageArguments: {
     ['time', 'text'],
   ],
   labelMaxNumberOfCharactersForName: [['maxLength', 'int']],
-  labelMinimumOrderWarning: [['minAmount', 'double']],
+  labelMinimumOrderWarning: [['minAmount', 'text']],
   labelMinutesCounter: [['minutes', 'int']],
   labelPlusDepositPrice: [['price', 'text']],
   labelPreOrderVouchers: [

@@ -1,77 +1,17 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
-import { createArticle } from '@/articles/data/models/Article';
 import { TimeoutError } from '@/commons/TimeoutError';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Removable } from '@/removables/data/models/Removable';
 import { CartItem, type CartArticle, type CartTopping } from '@/shopping_cart/data/models/CartItem';
-import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { textHash } from '@/shopping_cart/data/models/textHash';
+import { testArticle, testVoucher } from './checkoutTestFixtures';
 import {
   CartItemsRequestMapper,
   type CartItemsRequestSource,
   type LineLoyalty,
 } from './CartItemsRequestMapper';
-
-type Article = CartArticle['article'];
-
-/** A catalog article for tests: unpriced, valid, no options, unless the overrides say otherwise. */
-function testArticle(overrides: Partial<Article> & { id: number }): Article {
-  return createArticle({
-    description: null,
-    refundId: null,
-    menu: null,
-    returnableTypeId: null,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    maxSaleAmount: null,
-    images: [],
-    articleTagsIds: new Set(),
-    commodityGroupsIds: [],
-    name: `Article ${overrides.id}`,
-    number: String(overrides.id),
-    textIfInvalid: '',
-    isSubscription: false,
-    isTopping: false,
-    isDiscountable: true,
-    allowCut: false,
-    isPaidVoucher: false,
-    isDefaultTopping: false,
-    isOnlyMenuPart: false,
-    sortIndex: 0,
-    hasToppings: false,
-    hasRemovables: false,
-    showIfNotValid: false,
-    isValid: true,
-    isAlcoholic: false,
-    metaTitle: '',
-    ...overrides,
-  });
-}
-
-/** A manual voucher for tests, used once of at most ten. */
-function testVoucher(overrides: Partial<Voucher> & { id: number }): Voucher {
-  return {
-    name: `Voucher ${overrides.id}`,
-    code: '',
-    validValueFrom: 0,
-    validValueUntil: 0,
-    maxAmount: 10,
-    articleId: 0,
-    articleIds: [],
-    commodityGroupIds: [],
-    voucherCommodityGroupReferences: [],
-    removeDeliveryFee: false,
-    isCombinable: true,
-    allowedVoucherIds: [],
-    raiseMinOrderPrice: false,
-    isAutomatic: false,
-    quantity: 1,
-    isVip: false,
-    ...overrides,
-  };
-}
 
 const { mapFromBaseArticle, mapFromMenu, mapFromTopping } = CartItemsRequestMapper;
 const points: LineLoyalty = { unitCode: 'BP' };

@@ -424,7 +424,7 @@ export const de: Messages = {
   labelMicrosoftProvider:
     'Microsoft Ireland Operations Limited, One Microsoft Place, South County Business Park, Leopardstown, Dublin, Irland 18, D18 P521',
   labelMinimumOrderWarning:
-    'Dein Bestellwert liegt unter dem Mindestbestellwert für diese Zahlungsart. Bitte erhöhe deine Bestellung auf mindestens {minAmount} € oder wähle eine andere Zahlungsart, um fortzufahren.',
+    'Dein Bestellwert liegt unter dem Mindestbestellwert für diese Zahlungsart. Bitte erhöhe deine Bestellung auf mindestens {minAmount} oder wähle eine andere Zahlungsart, um fortzufahren.',
   labelMinOrderVal: 'Mindestbestellwert',
   labelMinutesCounter: '{minutes, plural, zero{0 min} one{1 min} other{{minutes} min}}',
   labelMissingBillingAddressWarning: 'Bitte ergänze die fehlenden Felder der Rechnungsadresse',

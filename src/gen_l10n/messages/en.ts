@@ -407,7 +407,7 @@ export const en = {
   labelMicrosoftProvider:
     'Microsoft Ireland Operations Limited, One Microsoft Place, South County Business Park, Leopardstown, Dublin, Ireland 18, D18 P521',
   labelMinimumOrderWarning:
-    'Your order total is below the minimum required for this payment type. Please increase your order to at least {minAmount} € or select a different payment type to proceed.',
+    'Your order total is below the minimum required for this payment type. Please increase your order to at least {minAmount} or select a different payment type to proceed.',
   labelMinOrderVal: 'Minimum order value',
   labelMinutesCounter: '{minutes, plural, zero{0 mins} one{1 min} other{{minutes} mins}}',
   labelMissingBillingAddressWarning: 'Please enter missing billing address fields',

@@ -423,7 +423,7 @@ export const fr: Messages = {
   labelMicrosoftProvider:
     'Microsoft Ireland Operations Limited, One Microsoft Place, South County Business Park, Leopardstown, Dublin, Irlande 18, D18 P521',
   labelMinimumOrderWarning:
-    'Le montant de votre commande est inférieur au minimum requis pour ce mode de paiement. Veuillez porter votre commande à au moins {minAmount} € ou choisir un autre mode de paiement pour continuer.',
+    'Le montant de votre commande est inférieur au minimum requis pour ce mode de paiement. Veuillez porter votre commande à au moins {minAmount} ou choisir un autre mode de paiement pour continuer.',
   labelMinOrderVal: 'Montant minimum de commande',
   labelMinutesCounter: '{minutes, plural, zero{0 min} one{1 min} other{{minutes} min}}',
   labelMissingBillingAddressWarning: "Veuillez compléter les champs manquants de l'adresse de facturation",

@@ -416,7 +416,7 @@ export const it: Messages = {
   labelMicrosoftProvider:
     'Microsoft Ireland Operations Limited, One Microsoft Place, South County Business Park, Leopardstown, Dublino, Irlanda 18, D18 P521',
   labelMinimumOrderWarning:
-    "Il totale del tuo ordine è inferiore al minimo richiesto per questo metodo di pagamento. Aumenta l'ordine ad almeno {minAmount} € o scegli un altro metodo di pagamento per continuare.",
+    "Il totale del tuo ordine è inferiore al minimo richiesto per questo metodo di pagamento. Aumenta l'ordine ad almeno {minAmount} o scegli un altro metodo di pagamento per continuare.",
   labelMinOrderVal: 'Ordine minimo',
   labelMinutesCounter: '{minutes, plural, zero{0 min} one{1 min} other{{minutes} min}}',
   labelMissingBillingAddressWarning: "Compila i campi mancanti dell'indirizzo di fatturazione",

@@ -421,7 +421,7 @@ export const nl: Messages = {
   labelMicrosoftProvider:
     'Microsoft Ireland Operations Limited, One Microsoft Place, South County Business Park, Leopardstown, Dublin, Ierland 18, D18 P521',
   labelMinimumOrderWarning:
-    'Je bestelbedrag ligt onder het minimum voor deze betaalmethode. Verhoog je bestelling tot minstens {minAmount} € of kies een andere betaalmethode om door te gaan.',
+    'Je bestelbedrag ligt onder het minimum voor deze betaalmethode. Verhoog je bestelling tot minstens {minAmount} of kies een andere betaalmethode om door te gaan.',
   labelMinOrderVal: 'Minimale bestelwaarde',
   labelMinutesCounter: '{minutes, plural, zero{0 min} one{1 min} other{{minutes} min}}',
   labelMissingBillingAddressWarning: 'Vul de ontbrekende velden van het factuuradres in',

@@ -1,0 +1,36 @@
+import type { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
+import { Token } from '@/di/Token';
+import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
+import type { UserGender } from '../data/models/UserGender';
+
+/** What the order takes of a signed-in customer's account. */
+export interface CheckoutUser {
+  readonly gender: UserGender;
+  readonly email: string;
+  readonly agreedToCommercial: boolean;
+}
+
+/** The customer placing the order: a guest, or a signed-in account whose data loads on demand. */
+export interface CheckoutCustomer {
+  readonly isLoggedIn: boolean;
+  /** The account's data, loaded when not yet present; only asked while signed in. */
+  loadUser(): Promise<CheckoutUser>;
+  /** The accepted returnable-container token checks that go with this order. */
+  readonly returnableTypes: readonly ReturnableTypesResult[];
+}
+
+/** The participants of a running group order; none outside one. */
+export interface CheckoutGroupOrders {
+  /** Ordered by join time with this device's participant first; null until known. */
+  readonly groupOrders: readonly GroupOrderUser[] | null;
+}
+
+/** The partner's check of the cart for a tenant whose points programme runs elsewhere. */
+export interface PartnerBasketCheck {
+  /** True when the partner changed the cart, which the guest must then look at again. */
+  syncBasket(): Promise<boolean>;
+}
+
+export const checkoutCustomerToken = new Token<CheckoutCustomer>('CheckoutCustomer');
+export const checkoutGroupOrdersToken = new Token<CheckoutGroupOrders>('CheckoutGroupOrders');
+export const partnerBasketCheckToken = new Token<PartnerBasketCheck>('PartnerBasketCheck');
