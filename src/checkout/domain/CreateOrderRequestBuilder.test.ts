@@ -113,8 +113,8 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
-  const pay = vi.fn(async () => 'wallet-ref-1');
-  const partner = vi.fn(async () => options.basketChanged ?? false);
+  const pay = vi.fn(() => Promise.resolve('wallet-ref-1'));
+  const partner = vi.fn(() => Promise.resolve(options.basketChanged ?? false));
   const cart: OrderCart = {
     totalPrice: 8.5,
     canGoToCheckout: true,
@@ -147,7 +147,8 @@ function setup(options: Setup = {}) {
     tenant: { isExternal: options.isExternal ?? false, activeCurrency: { iso3Code: 'EUR' } },
     customer: {
       isLoggedIn: options.loggedIn ?? false,
-      loadUser: async () => ({ gender: 'woman', email: 'account@example.org', agreedToCommercial: true }),
+      loadUser: () =>
+        Promise.resolve({ gender: 'woman', email: 'account@example.org', agreedToCommercial: true }),
       returnableTypes: [],
     },
     groupOrders: { groupOrders: [] },
