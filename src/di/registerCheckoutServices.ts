@@ -1,19 +1,38 @@
+import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/app/init/domain/InitRepository';
+import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
+import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
+import {
+  checkoutCustomerToken,
+  checkoutGroupOrdersToken,
+  partnerBasketCheckToken,
+} from '@/checkout/domain/CheckoutNeighbours';
+import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
+import { MakeOnlinePaymentUseCase } from '@/checkout/domain/MakeOnlinePaymentUseCase';
 import { OrderOverviewViewModel } from '@/checkout/presentation/order_overview/OrderOverviewViewModel';
-import { ApiConfig } from '@/network/ApiConfig';
+import { OrderPlacement } from '@/checkout/domain/OrderPlacement';
+import { PartnerWallet } from '@/checkout/domain/PartnerWallet';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { TimeService } from '@/commons/TimeService';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { ApiConfig } from '@/network/ApiConfig';
 import { httpClientToken } from '@/network/httpClientToken';
 import { authenticatedClientName } from '@/network/NetworkModule';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { Preferences } from '@/storage/Preferences';
 
 /** The checkout's calls on the session's client. */
 export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
   return new CheckoutApi(l.get(httpClientToken, { instanceName: authenticatedClientName }), l.get(ApiConfig));
 }
 
-/** The checkout's services. */
+/**
+ * The checkout's services. Until accounts and the partner basket service exist, the customer is the guest
+ * and the partner basket check reports no change.
+ */
 export function registerCheckoutServices(l: ServiceLocator, createApi: () => CheckoutApi): void {
   l.registerLazySingleton(CheckoutApi, createApi);
   l.registerFactory(
@@ -29,6 +48,65 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         get orderType() {
           return l.get(OrderSettingsRepository).orderType;
         },
+      }),
+  );
+  l.registerLazySingleton(checkoutCustomerToken, () => {
+    const returnables = l.get(ReturnableTokenSession);
+    return {
+      isLoggedIn: false,
+      loadUser: () => Promise.reject(new Error('a guest has no account')),
+      get returnableTypes() {
+        return returnables.returnableTypesResults;
+      },
+    };
+  });
+  l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
+  l.registerLazySingleton(partnerBasketCheckToken, () => ({ syncBasket: () => Promise.resolve(false) }));
+  l.registerLazySingleton(
+    CheckoutRepository,
+    () =>
+      new CheckoutRepository(
+        l.get(CheckoutApi),
+        {
+          cart: l.get(ShoppingCartRepository),
+          groupOrder: { endOrder: () => Promise.resolve() },
+          returnables: l.get(ReturnableTokenSession),
+          orderSettings: l.get(OrderSettingsRepository),
+          analytics: l.get(Analytics),
+        },
+        l.get(Preferences),
+      ),
+  );
+  l.registerLazySingleton(checkoutCleanupToken, () => l.get(CheckoutRepository));
+  l.registerLazySingleton(PartnerWallet, () => {
+    const checkout = l.get(CheckoutRepository);
+    return new PartnerWallet(l.get(Preferences), (payment) => checkout.externalPaymentProcess(payment));
+  });
+  l.registerFactory(
+    CreateOrderRequestBuilder,
+    () =>
+      new CreateOrderRequestBuilder({
+        cart: l.get(ShoppingCartRepository),
+        orderSettings: l.get(OrderSettingsRepository),
+        tenant: l.get(InitRepository),
+        customer: l.get(checkoutCustomerToken),
+        groupOrders: l.get(checkoutGroupOrdersToken),
+        partnerBasket: l.get(partnerBasketCheckToken),
+        wallet: l.get(PartnerWallet),
+        timeService: l.get(TimeService),
+      }),
+  );
+  l.registerFactory(MakeOnlinePaymentUseCase, () => new MakeOnlinePaymentUseCase(l.get(CheckoutRepository)));
+  l.registerLazySingleton(
+    OrderPlacement,
+    () =>
+      new OrderPlacement({
+        builder: () => l.get(CreateOrderRequestBuilder),
+        cart: l.get(ShoppingCartRepository),
+        orderSettings: l.get(OrderSettingsRepository),
+        cash: l.get(CheckoutRepository),
+        online: l.get(MakeOnlinePaymentUseCase),
+        formatPrice: (amount) => formattedPrice(amount),
       }),
   );
 }

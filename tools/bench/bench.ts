@@ -9,6 +9,7 @@ import { SqliteEngine } from '@/database/SqliteEngine';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
 import { cartReadAndPriceBench } from '@/shopping_cart/cartBenchmarks';
+import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -171,6 +172,7 @@ async function main(): Promise<void> {
     ...(await orderSettingsBenchmarkLines()),
   ];
   lines.push(...(await cartReadAndPriceBench()));
+  lines.push(...(await orderRequestBench()));
   process.stdout.write(lines.join('\n') + '\n');
 }
 

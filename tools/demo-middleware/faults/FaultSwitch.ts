@@ -148,6 +148,10 @@ async function apply(fault: Fault, c: Context, next: Next): Promise<Response | v
     case 'failTimes':
       // resolved to a status or to the endpoint by the switch, which counts the failures
       return next();
+    case 'refuse':
+      return c.json({ status: 0, messages: ['store closed | The store cannot take orders right now.'] });
+    case 'refusePayment':
+      return c.json({ message: 'The wallet payment was declined.' }, 500);
     case 'storeThenFail':
       await next();
       c.res = new Response(JSON.stringify({ error: 'fault: stored, then failed' }), {

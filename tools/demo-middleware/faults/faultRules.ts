@@ -29,6 +29,10 @@ export const faultSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('failTimes'), times: z.number().int().min(1), status: status.default(503) }),
   /** The endpoint runs and keeps what it wrote, but the client is told 500. */
   z.object({ kind: z.literal('storeThenFail') }),
+  /** The middleware declines the order: status 0 with its message, nothing kept. */
+  z.object({ kind: z.literal('refuse') }),
+  /** The partner wallet declines the payment: 500 with its message. */
+  z.object({ kind: z.literal('refusePayment') }),
 ]);
 
 export type Fault = z.infer<typeof faultSchema>;

@@ -119,3 +119,89 @@ describe('demo order book', () => {
     expect(answer && answer.storeId).toBe(101);
   });
 });
+
+describe('demo orders paid online and the refusals', () => {
+  const app = createDemoApp([(a) => register(a, new OrderBook())], 'test');
+  const post = async (path: string, body: unknown, fault?: unknown) => {
+    const response = await app.request(path, {
+      method: 'POST',
+      headers: { ...headers(), ...(fault === undefined ? {} : { 'x-demo-fault': JSON.stringify(fault) }) },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  const online = (basketId: string, extra: Record<string, unknown> = {}) => ({
+    orderTypeId: 2,
+    paymentTypeId: 3,
+    price: 35.45,
+    successUrl: 'http://localhost/create_order_complete?null',
+    cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
+    errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
+    orderStateUrl: 'http://localhost/orderState?null',
+    order: { ...golden, basketId },
+    ...extra,
+  });
+  const pay = '/api/orderdata/appPaymentInitPublic';
+
+  it('answers a payment page for an order without a card, the same answer for a repeated basket id', async () => {
+    const [first, second] = await Promise.all([post(pay, online('web-1')), post(pay, online('web-1'))]);
+    expect(first.body).toMatchObject({ status: 1, clientSecret: '' });
+    expect(String(first.body.redirectUrl)).toMatch(
+      /^http:\/\/localhost\/api\/demo-pay\/page\/pay_[0-9a-f]+$/,
+    );
+    expect(second.body).toEqual(first.body);
+  });
+
+  it('answers a card payment with its secret, and declines the demo card that fails without keeping an order', async () => {
+    const card = await post(pay, online('card-1', { stripe_payment_method_id: 'pm_demo_4242' }));
+    expect(card.body).toMatchObject({ status: 1, redirectUrl: '' });
+    expect(String(card.body.clientSecret)).toContain(String(card.body.appPaymentUniqId));
+    const declined = await post(pay, online('card-2', { stripe_payment_method_id: 'pm_demo_0002' }));
+    expect(declined.body).toEqual({ status: 0, messages: ['card declined | Your card was declined.'] });
+    const retried = await post(pay, online('card-2', { stripe_payment_method_id: 'pm_demo_4242' }));
+    expect(retried.body.appPaymentUniqId).not.toBe(card.body.appPaymentUniqId);
+    const known = await app.request(statePath, {
+      method: 'POST',
+      headers: headers(),
+      body: JSON.stringify({ appPaymentUniqId: retried.body.appPaymentUniqId }),
+    });
+    expect((await known.json()) as unknown).not.toEqual({ orderResult: false });
+  });
+
+  it.each([
+    [
+      'refuse',
+      '/api/orderdata/editorderpublic',
+      { ...golden, basketId: 'r-1' },
+      200,
+      { status: 0, messages: ['store closed | The store cannot take orders right now.'] },
+    ],
+    [
+      'refusePayment',
+      '/api/dorvane/v1/process-payment',
+      { saleId: 'r-2', amount: 5, currency: 'EUR' },
+      500,
+      { message: 'The wallet payment was declined.' },
+    ],
+    [
+      'storeThenFail',
+      '/api/orderdata/editorderpublic',
+      { ...golden, basketId: 'r-3' },
+      500,
+      { error: 'fault: stored, then failed' },
+    ],
+  ])('answers the %s fault', async (kind, path, body, status, answer) => {
+    expect(await post(path, body, { kind })).toEqual({ status, body: answer });
+  });
+
+  it('keeps a stored-then-failed order, so the retry with its basket id answers that order', async () => {
+    await post(
+      '/api/orderdata/editorderpublic',
+      { ...golden, basketId: 'kept-1' },
+      { kind: 'storeThenFail' },
+    );
+    const retry = await post('/api/orderdata/editorderpublic', { ...golden, basketId: 'kept-1' });
+    const fresh = await post('/api/orderdata/editorderpublic', { ...golden, basketId: 'kept-2' });
+    expect(Number(fresh.body.orderId) - Number(retry.body.orderId)).toBe(1);
+  });
+});

@@ -59,6 +59,7 @@ function looksLikeOrder(body: Record<string, unknown>): boolean {
   );
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
@@ -72,8 +73,24 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   }
 }
 
+/** An order waiting for its online payment, and where the payment pages send the guest back. */
+export interface PendingPayment {
+  readonly amount: number;
+  readonly storeId: number;
+  readonly successUrl: string;
+  readonly cancelUrl: string;
+  readonly errorUrl: string;
+}
+
+/** The demo card that the middleware declines when its payment is confirmed. */
+export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
+
 /** Order creation and the order state, over one order book per middleware. */
-export function register(app: Hono, book = new OrderBook()): void {
+export function register(
+  app: Hono,
+  book = new OrderBook(),
+  payments: Map<string, PendingPayment> = new Map(),
+): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
@@ -88,6 +105,45 @@ export function register(app: Hono, book = new OrderBook()): void {
       orderIdCrypted: order.orderIdCrypted,
       orderId: String(order.orderNumber),
       messages: [],
+    });
+  });
+
+  app.post('/api/orderdata/appPaymentInitPublic', async (c) => {
+    const body = await jsonBody(c);
+    const order = body?.order as Record<string, unknown> | undefined;
+    if (body === null || typeof order !== 'object' || order === null || !looksLikeOrder(order)) {
+      return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
+    }
+    const cardMethod =
+      typeof body.stripe_payment_method_id === 'string' ? body.stripe_payment_method_id : null;
+    if (cardMethod !== null && declinedCardMethods.has(cardMethod)) {
+      return c.json({ status: 0, messages: ['card declined | Your card was declined.'] });
+    }
+    const booked = book.create(tenantOf(c), order, { online: true, basketId: String(order.basketId) });
+    const paymentId = booked.appPaymentUniqId ?? '';
+    payments.set(paymentId, {
+      amount: Number(body.price) || 0,
+      storeId: booked.storeId,
+      successUrl: textOf(body.successUrl),
+      cancelUrl: textOf(body.cancelUrl),
+      errorUrl: textOf(body.errorUrl),
+    });
+    if (cardMethod !== null) {
+      return c.json({
+        status: 1,
+        messages: [],
+        clientSecret: `${paymentId}_secret_${cardMethod.slice(-4)}`,
+        redirectUrl: '',
+        appPaymentUniqId: paymentId,
+      });
+    }
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      status: 1,
+      messages: [],
+      clientSecret: '',
+      redirectUrl: `${origin}/api/demo-pay/page/${encodeURIComponent(paymentId)}`,
+      appPaymentUniqId: paymentId,
     });
   });
 
