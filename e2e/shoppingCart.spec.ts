@@ -59,3 +59,38 @@ test.describe('the cart page layout', () => {
     });
   }
 });
+
+test.describe('the cart drawer', () => {
+  test('opens from the app bar where the tenant asks for a cart side bar, 483 wide at most', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name === 'phone', 'the side bar is for computer-wide windows');
+    await page.route('**/api/app/init/kestova', async (request) => {
+      const response = await request.fetch();
+      const body = (await response.json()) as {
+        kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
+      };
+      Object.assign(body.kestovaThemeSettings.settings.constants, {
+        shoppingCartSidebar: true,
+        shoppingCardWidgetBig: 0,
+      });
+      await request.fulfill({ response, json: body });
+    });
+    // a Tuesday noon in Leipzig, when the store is open
+    await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+    await openCart(page, '');
+    await page.goto('/storedata?store_id=101');
+    await expect(page).toHaveURL(/\/articles$/, started);
+    await page.goto('/articles/shopping_cart');
+    await page.getByRole('banner').getByRole('button', { name: 'Shopping cart' }).click(started);
+    const drawer = page.getByRole('region', { name: 'Shopping cart' });
+    await expect(drawer).toBeVisible();
+    const box = await drawer.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(483);
+    expect(box?.width).toBeGreaterThan(400);
+    await page.screenshot({ path: `/tmp/cart-drawer-${info.project.name}.png` });
+    expect(await violations(page, 'section[aria-label="Shopping cart"]')).toEqual([]);
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await expect(drawer).toBeHidden();
+  });
+});

@@ -42,7 +42,7 @@ const CartPageContent = observer(function CartPageContent({ vm }: { vm: Shopping
       showFloatingButton
       resizeToAvoidKeyboard={false}
       builder={(_, margin) => (
-        <Box component="main" sx={{ px: `${margin}px` }}>
+        <Box sx={{ px: `${margin}px` }}>
           {isPhoneCartLayout(width, height) ? (
             <ShoppingCartPhonePage vm={vm} showVouchers={showVouchers} />
           ) : (
