@@ -1,0 +1,90 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
+import { getIt } from '@/di/getIt';
+import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import {
+  CartTestScreen,
+  FakeScreenCart,
+  registerCartScreenTestServices,
+  testShoppingCartViewModel,
+} from './cartScreenTestServices';
+import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  await getIt.reset();
+});
+
+const cola = testArticle({ id: 411, name: 'Cola 0.33 l', defaultPrice: 2.9, commodityGroupsIds: [40, 41] });
+const dip = testArticle({
+  id: 1060,
+  name: 'Aioli Dip',
+  defaultPrice: 1.2,
+  hasToppings: true,
+  commodityGroupId: 45,
+  commodityGroupsIds: [44, 45],
+});
+
+function renderCard(call: (line: CartItem) => Promise<boolean>) {
+  // the card lays its tiles out by the width it is given
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(700);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const hosts = registerCartScreenTestServices({
+    crossSelling: { upSellingItems: [cola, dip], isLoading: false, error: null },
+  });
+  const vm = testShoppingCartViewModel(new FakeScreenCart(), {
+    sources: { insertCartItem: () => ({ call }) as never },
+  });
+  render(
+    <CartTestScreen hosts={hosts}>
+      <CrossSellingArticlesComponent vm={vm} />
+    </CartTestScreen>,
+  );
+  return hosts;
+}
+
+describe('CrossSellingArticlesComponent', () => {
+  it('adds a simple article in its first commodity group at one tap', async () => {
+    const call = vi.fn(() => Promise.resolve(true));
+    renderCard(call);
+    await userEvent.click(screen.getByRole('button', { name: 'Cola 0.33 l €2.90' }));
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    expect(call.mock.calls[0][0]).toMatchObject({
+      kind: 'article',
+      id: -1,
+      quantity: 1,
+      commodityGroupId: 40,
+    });
+  });
+
+  it('opens the configuration of an article with toppings and adds nothing yet', async () => {
+    const call = vi.fn(() => Promise.resolve(true));
+    const hosts = renderCard(call);
+    await userEvent.click(screen.getByRole('button', { name: 'Aioli Dip €1.20' }));
+    expect(hosts.visits).toEqual([
+      expect.objectContaining({
+        name: '/toppings',
+        extra: expect.objectContaining({ cartArticle: expect.objectContaining({ commodityGroupId: 45 }) }),
+      }),
+    ]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('tells a refused add in the information dialog', async () => {
+    renderCard(() => Promise.reject(new ArticleMaxLimitReachedException('Cola 0.33 l', 2)));
+    await userEvent.click(screen.getByRole('button', { name: 'Cola 0.33 l €2.90' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Information' });
+    expect(within(dialog).getByText(/Cola 0\.33 l/)).toBeInTheDocument();
+  });
+});
