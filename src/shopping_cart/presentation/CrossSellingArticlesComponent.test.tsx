@@ -72,12 +72,9 @@ describe('CrossSellingArticlesComponent', () => {
     const call = vi.fn(() => Promise.resolve(true));
     const hosts = renderCard(call);
     await userEvent.click(screen.getByRole('button', { name: 'Aioli Dip €1.20' }));
-    expect(hosts.visits).toEqual([
-      expect.objectContaining({
-        name: '/toppings',
-        extra: expect.objectContaining({ cartArticle: expect.objectContaining({ commodityGroupId: 45 }) }),
-      }),
-    ]);
+    expect(hosts.visits.map((visit) => visit.name)).toEqual(['/toppings']);
+    const extra = hosts.visits[0].extra as { cartArticle: CartItem };
+    expect(extra.cartArticle).toMatchObject({ kind: 'article', id: -1, commodityGroupId: 45 });
     expect(call).not.toHaveBeenCalled();
   });
 
