@@ -56,7 +56,7 @@ function renderCard(call: (line: CartItem) => Promise<boolean>) {
 
 describe('CrossSellingArticlesComponent', () => {
   it('adds a simple article in its first commodity group at one tap', async () => {
-    const call = vi.fn(() => Promise.resolve(true));
+    const call = vi.fn((_line: CartItem) => Promise.resolve(true));
     renderCard(call);
     await userEvent.click(screen.getByRole('button', { name: 'Cola 0.33 l €2.90' }));
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
