@@ -8,6 +8,7 @@ import { register as stores } from './routes/stores.ts';
 import { register as orderdata } from './routes/orderdata.ts';
 import { register as returnableType } from './routes/returnableType.ts';
 import { register as customer } from './routes/customer.ts';
+import { register as favourites } from './routes/favourites.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -20,4 +21,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   returnableType,
   catalog,
   customer,
+  favourites,
 ];
