@@ -6,6 +6,8 @@ import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { EmptyFavoriteCatalog } from '@/favorites/domain/standins/EmptyFavoriteCatalog';
+import { UserFavoriteArticleViewModel } from '@/article/presentation/UserFavoriteArticleViewModel';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
 /** The favourites store, alike in every environment but for the customer's API. */
@@ -23,4 +25,13 @@ export function registerFavoriteServices(l: ServiceLocator, userApi: () => Favor
       ),
   );
   l.registerLazySingleton(articleFavoritesToken, () => l.get(FavoriteRepository));
+  l.registerFactory(
+    UserFavoriteArticleViewModel,
+    () =>
+      new UserFavoriteArticleViewModel(
+        l.get(FavoriteRepository),
+        l.get(favoriteCatalogToken),
+        l.get(InsertCartItemUseCase),
+      ),
+  );
 }

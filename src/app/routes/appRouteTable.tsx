@@ -8,6 +8,7 @@ import {
   orderStateGuard,
   orderStateNavigationEffects,
   paymentReturnRedirect,
+  profileGuard,
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
@@ -15,6 +16,7 @@ import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
@@ -31,6 +33,10 @@ const ArticlesPage = lazyPage(() =>
 
 const ShoppingCartPage = lazyPage(() =>
   import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+);
+
+const UserFavoriteArticlesPage = lazyPage(() =>
+  import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
 const ToppingsPage = lazyPage(() =>
@@ -116,6 +122,13 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
           showMandatoryToppingDirectly={query.showMandatoryToppingDirectly === 'true'}
         />
       ) : null,
+  },
+  { path: '/favorites', name: 'favorites', build: () => <UserFavoriteArticlesPage /> },
+  {
+    path: '/profile/favorites',
+    name: 'profile/favorites',
+    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    build: () => <UserFavoriteArticlesPage />,
   },
   {
     path: '/store_list_page',

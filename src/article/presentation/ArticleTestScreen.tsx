@@ -8,6 +8,7 @@ import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettin
 import { TestApi } from '@/commons/TestApi';
 import { registerArticleServices } from '@/di/registerArticleServices';
 import { registerFavoriteServices } from '@/di/registerFavoriteServices';
+import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { getIt } from '@/di/getIt';
@@ -16,7 +17,7 @@ import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { type FrameSession, frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { GuestFrameSession } from '@/widgets/apps/frame_services/GuestFrameSession';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -31,6 +32,10 @@ export interface ArticleTestTenant {
   readonly preferences?: Readonly<Record<string, unknown>>;
   readonly depositExcluded?: boolean;
   readonly slots?: Partial<FrameSlots>;
+  /** The session the frame and the favourites read; a guest unless given. */
+  readonly session?: FrameSession;
+  /** The customer's favourite calls; a guest's, which never answer anything, unless given. */
+  readonly favoritesApi?: FavoritesApi;
 }
 
 /**
@@ -42,6 +47,12 @@ export function registerArticleTestServices({
   preferences = {},
   depositExcluded = false,
   slots = {},
+  session = new GuestFrameSession(),
+  favoritesApi = {
+    getCustomerFavoriteArticles: () => Promise.resolve([]),
+    addFavoriteArticle: () => Promise.resolve(),
+    removeFavoriteArticle: () => Promise.resolve(),
+  },
 }: ArticleTestTenant = {}) {
   const json = structuredClone(legacySettings) as {
     kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
@@ -63,7 +74,7 @@ export function registerArticleTestServices({
     LocalizationRepository,
     () => ({ localeCode: 'en' }) as unknown as LocalizationRepository,
   );
-  getIt.registerSingleton(frameSessionToken, () => new GuestFrameSession());
+  getIt.registerSingleton(frameSessionToken, () => session);
   getIt.registerSingleton(frameOrderSettingsToken, () => ({
     currentStore: null,
     hasStoreSelected: false,
@@ -75,12 +86,8 @@ export function registerArticleTestServices({
   const api = new FakeReturnableTokenApi(instant);
   registerArticleServices(getIt, () => api);
   getIt.registerLazySingleton(AppDatabase, () => constructTestDb(), { dispose: (db) => db.close() });
-  // a guest's favourites never reach the server
-  registerFavoriteServices(getIt, () => ({
-    getCustomerFavoriteArticles: () => Promise.resolve([]),
-    addFavoriteArticle: () => Promise.resolve(),
-    removeFavoriteArticle: () => Promise.resolve(),
-  }));
+  registerFavoriteServices(getIt, () => favoritesApi);
+
   const navigator = { goNamed: () => Promise.resolve(), pushNamed: () => Promise.resolve(), location: '/' };
   return { api, dialogs: new KsDialogController(), snackBars: new KsSnackBarMessenger(), navigator };
 }
