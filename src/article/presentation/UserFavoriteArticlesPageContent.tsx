@@ -11,7 +11,6 @@ import { NavigationHelper } from '@/router/NavigationHelper';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { Root } from '@/widgets/apps/root/Root';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
-import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { FavouritesListWidget } from './FavouritesListWidget';
 import type { UserFavoriteArticleViewModel } from './UserFavoriteArticleViewModel';
 
@@ -31,9 +30,6 @@ export const UserFavoriteArticlesPageContent = observer(function UserFavoriteArt
       headers={[<PageTitleBar key="title" title={l10n.labelYourFavorites} showBack showTitle />]}
       builder={(_, margin) => (
         <Box component="main" sx={{ px: `${margin}px`, pb: '128px' }} aria-busy={resource.isLoading}>
-          <Typography component="h1" sx={visuallyHidden}>
-            {l10n.labelYourFavorites}
-          </Typography>
           {resource.isLoading && <LinearProgress aria-label={l10n.labelYourFavorites} sx={{ mb: 1 }} />}
           {resource.error !== null && (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, my: 2, alignItems: 'flex-start' }}>
