@@ -10,6 +10,7 @@ import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
 import { cartReadAndPriceBench } from '@/shopping_cart/cartBenchmarks';
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
+import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -173,6 +174,7 @@ async function main(): Promise<void> {
   ];
   lines.push(...(await cartReadAndPriceBench()));
   lines.push(...(await orderRequestBench()));
+  lines.push(...favoriteArticlesBench());
   process.stdout.write(lines.join('\n') + '\n');
 }
 
