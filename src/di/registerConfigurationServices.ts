@@ -1,6 +1,7 @@
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { MenuGroupDao } from '@/article_menu/data/MenuGroupDao';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
+import { menuQueryInputs } from '@/article_menu/domain/MenuQueryInputs';
 import { AllergensDao } from '@/article_nutritional_info/data/AllergensDao';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { FoodValueTypeDao } from '@/article_nutritional_info/data/FoodValueTypeDao';
@@ -95,7 +96,16 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   );
   l.registerLazySingleton(
     ArticleMenuGroupRepository,
-    () => new ArticleMenuGroupRepository(l.get(ArticleMenuGroupApi), l.get(MenuGroupDao)),
+    () =>
+      new ArticleMenuGroupRepository(
+        l.get(ArticleMenuGroupApi),
+        l.get(MenuGroupDao),
+        menuQueryInputs(
+          l.get(catalogOrderSettingsToken),
+          l.get(ArticleValidityRepository),
+          l.get(HappyHourRepository),
+        ),
+      ),
   );
   registerStandIns(l);
   l.registerFactoryParam(

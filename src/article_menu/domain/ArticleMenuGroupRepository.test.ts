@@ -62,7 +62,7 @@ describe('menu group replacement', () => {
         download([menu({ id: 2 }), menu({ id: 2 })], 'v2', ArticleMenuGroupApi.path),
       ]),
     );
-    const repo = new ArticleMenuGroupRepository(api, new MenuGroupDao(database));
+    const repo = new ArticleMenuGroupRepository(api, new MenuGroupDao(database), () => null);
     await repo.menuGroupsResource.load();
     await repo.menuGroupsResource.load({ refresh: true });
     expect(repo.menuGroupsResource.error).not.toBeNull();

@@ -1,7 +1,11 @@
 import { Resource } from '@/core/resource/Resource';
 import { benchReplaceAll } from '@/database/QueryBench';
 import type { ArticleMenuGroupApi } from '../data/ArticleMenuGroupApi';
+import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
+import type { ArticleMenuGroup } from '../data/models/ArticleMenuGroup';
+import type { MenuGroupTableData } from '../data/tables/MenuGroupTable';
 import type { MenuGroupDao } from '../data/MenuGroupDao';
+import type { MenuQueryInputs } from './MenuQueryInputs';
 
 /** The menu groups: their download, which the catalog starts, and the priced groups of every menu. */
 export class ArticleMenuGroupRepository {
@@ -10,7 +14,29 @@ export class ArticleMenuGroupRepository {
   constructor(
     private readonly api: ArticleMenuGroupApi,
     private readonly dao: MenuGroupDao,
+    private readonly inputs: () => MenuQueryInputs | null,
   ) {}
+
+  /**
+   * The groups of a menu article priced for the current order settings, re-queried when they change. Null
+   * until the first list is known; the last list stays while a query for new settings runs. The caller
+   * disposes it.
+   */
+  getMenuGroups(articleId: number): WatchedQueryValue<readonly ArticleMenuGroup[]> {
+    return watchedQueryValue(
+      () => {
+        const inputs = this.inputs();
+        return inputs === null ? null : { ...inputs, articleId };
+      },
+      (args) => this.dao.getAll(args),
+      { keepLastWhileLoading: true },
+    );
+  }
+
+  /** The stored groups of a past menu's group ids, once, for the reorder. */
+  getMainArticleMenuGroups(ids: readonly number[]): Promise<MenuGroupTableData[]> {
+    return this.dao.getMainArticleMenuGroups(ids);
+  }
 
   /** Loaded by the catalog among its essential resources; never by itself. */
   get menuGroupsResource(): Resource<void> {

@@ -40,6 +40,24 @@ export interface CartArticle {
   readonly groupOrderId: string;
 }
 
+/** A menu line being configured or in the cart: one sub-article per filled slot, keyed by the slot's group id. */
+export interface CartMenu {
+  readonly kind: 'menu';
+  readonly article: Article;
+  readonly commodityGroupId: number;
+  readonly id: number;
+  readonly quantity: number;
+  readonly subArticles: ReadonlyMap<number, CartArticle>;
+  /** The menu article's own toppings. */
+  readonly toppings: ToppingMap;
+  readonly comment: string;
+  readonly removables: readonly Removable[];
+  readonly loyaltyTypeId: number | null;
+  readonly articleGroupId: number | null;
+  readonly boxId: number;
+  readonly groupOrderId: string;
+}
+
 /** A new topping line as a group offers it: quantity 1, not stored. */
 export function candidateTopping(
   article: Article,
