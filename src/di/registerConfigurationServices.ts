@@ -26,7 +26,9 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { logger } from '@/log/Logger';
 import { Cart } from '@/topping/domain/Cart';
 import { NoCart } from '@/topping/domain/NoCart';
-import type { CartArticle } from '@/topping/domain/CartLines';
+import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
+import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
+import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import {
   articleTagsSourceToken,
   configurationCatalogToken,
@@ -128,6 +130,36 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
     ],
   );
   l.registerFactoryParam(
+    ArticleMenuViewModel,
+    (line: CartMenu, voucher: object | null | undefined) =>
+      new ArticleMenuViewModel(
+        {
+          catalog: l.get(configurationCatalogToken),
+          menuGroups: l.get(ArticleMenuGroupRepository),
+          toppingGroups: l.get(ToppingGroupRepository),
+          removables: l.get(RemovableRepository),
+          tenant: {
+            get returnableTypes() {
+              return l.get(InitRepository).returnableTypes;
+            },
+            get depositExcluded() {
+              return l.get(InitRepository).mandantExtraSettings.depositExcluded;
+            },
+          },
+          insertCartItem: l.get(menuCartInsertToken),
+          session: l.get(frameSessionToken),
+          favorites: l.get(configurationFavoritesToken),
+          analytics: {
+            logViewItem: (article, commodityGroupId) =>
+              l.get(Analytics).logViewItem(article, commodityGroupId),
+          },
+        },
+        line,
+        voucher ?? null,
+      ),
+    [param.defined<CartMenu>('CartMenu'), param.optional(param.defined<object>('VoucherResponse'))],
+  );
+  l.registerFactoryParam(
     ToppingsViewModel,
     (line: CartArticle, voucher: object | null | undefined) =>
       new ToppingsViewModel(
@@ -165,7 +197,7 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
 /**
  * What the configuration pages read of the catalog, the favourites, the deposit check and the page beneath
  * until their owners register them: an empty catalog, no favourites, no accepted token, a cart that stores
- * nothing.
+ * nothing, and no cart for menu lines.
  */
 function registerStandIns(l: ServiceLocator): void {
   l.registerLazySingleton(configurationCatalogToken, () => ({
@@ -183,6 +215,12 @@ function registerStandIns(l: ServiceLocator): void {
     removeArticleFavorite: () => Promise.resolve(),
   }));
   l.registerLazySingleton(articleTagsSourceToken, () => ({ articleTags: () => of([]) }));
+  l.registerLazySingleton(menuCartInsertToken, () => ({
+    insertMenu: () => {
+      logger.w('no cart takes menu lines yet; the menu stays on its page');
+      return Promise.resolve(false);
+    },
+  }));
   l.registerLazySingleton(returnableTokenDialogToken, () => ({
     show: () => {
       logger.w('no deposit token check is registered; the line stays on its page');

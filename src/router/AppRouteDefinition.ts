@@ -27,4 +27,9 @@ export interface AppRouteDefinition {
   /** Runs once per navigation that reaches the page. */
   readonly onNavigate?: (args: RouteNavigationArgs) => void;
   readonly children?: readonly AppRouteDefinition[];
+  /**
+   * The page is the layout of its children: it stays mounted under them, renders their outlet itself and
+   * keeps the extra of the entry it opened with (a child's entry carries its own).
+   */
+  readonly layout?: boolean;
 }

@@ -15,7 +15,7 @@ import { AppNavigator } from '@/router/AppNavigator';
 import type { GlobalRedirect } from '@/router/GlobalRedirect';
 import { NavigationExtras, appHistoryState } from '@/router/NavigationExtras';
 import { queryMap } from '@/router/queryText';
-import { RoutePage } from '@/router/RoutePage';
+import { LayoutRoutePage, RoutePage } from '@/router/RoutePage';
 import { RouterErrorPage } from '@/router/RouterErrorPage';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 import { preloadPageOf } from '@/router/lazyPage';
@@ -109,6 +109,14 @@ export class AppRouter {
       ? definition.path
       : `${parentPath.replace(/\/$/, '')}/${definition.path}`;
     const handle: RouteHandle = { definition, fullPath };
+    if (definition.layout === true && definition.build) {
+      return {
+        path: definition.path,
+        handle,
+        element: <LayoutRoutePage definition={definition} extras={this.extras} />,
+        children: (definition.children ?? []).map((child) => this.toRouteObject(child, fullPath)),
+      };
+    }
     return {
       path: definition.path,
       handle,

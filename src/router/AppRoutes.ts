@@ -23,6 +23,7 @@ export const routePaths = {
   passwordReset: '/passwordReset',
   commodity_group: '/commodity_group',
   '/article_menu': '/article_menu',
+  article_menu_toppings: '/article_menu/toppings',
   '/toppings': '/toppings',
   restaurant_details: '/restaurant_details',
   create_order_complete: '/create_order_complete',

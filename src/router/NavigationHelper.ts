@@ -66,10 +66,12 @@ export const NavigationHelper = {
     {
       showMandantoryToppingDirectly = false,
       voucher,
-    }: { showMandantoryToppingDirectly?: boolean; voucher?: unknown } = {},
+      fromMenu = false,
+    }: { showMandantoryToppingDirectly?: boolean; voucher?: unknown; fromMenu?: boolean } = {},
   ): Promise<unknown> {
+    // from the menu page, its nested route: the menu stays mounted beneath and takes the line
     return nav.pushNamed(
-      '/toppings',
+      fromMenu ? 'article_menu_toppings' : '/toppings',
       { showMandatoryToppingDirectly: showMandantoryToppingDirectly },
       { cartArticle, voucher },
     );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import type { NavigationExtras } from '@/router/NavigationExtras';
@@ -16,4 +16,20 @@ export function RoutePage({
   const query = useMemo(() => queryMap(location.search), [location.search]);
   const extra = extras.extraOf(location.state);
   return <>{definition.build?.({ query, extra })}</>;
+}
+
+/** A layout route's page: built once with the query and extra of the entry it opened with; its children render in it. */
+export function LayoutRoutePage({
+  definition,
+  extras,
+}: {
+  definition: AppRouteDefinition;
+  extras: NavigationExtras;
+}) {
+  const location = useLocation();
+  const [opened] = useState(() => ({
+    query: queryMap(location.search),
+    extra: extras.extraOf(location.state),
+  }));
+  return <>{definition.build?.(opened)}</>;
 }

@@ -14,7 +14,7 @@ import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
-import type { CartArticle } from '@/topping/domain/CartLines';
+import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
@@ -42,6 +42,24 @@ const UserFavoriteArticlesPage = lazyPage(() =>
 const ToppingsPage = lazyPage(() =>
   import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
 );
+
+const ArticleMenuAdaptivePage = lazyPage(() =>
+  import('@/app/routes/article_menu/ArticleMenuAdaptivePage').then((m) => m.ArticleMenuAdaptivePage),
+);
+
+/** The extra of the menu page, in memory like the toppings page's. */
+interface MenuExtra {
+  readonly cartMenu: CartMenu;
+  readonly voucher?: VoucherResponse | null;
+}
+
+function isMenuExtra(extra: unknown): extra is MenuExtra {
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    (extra as { cartMenu?: { kind?: unknown } }).cartMenu?.kind === 'menu'
+  );
+}
 
 /** The extra of the toppings page, which lives in memory: a reload or a typed link has none. */
 interface ToppingsExtra {
@@ -129,6 +147,36 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'profile/favorites',
     guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
     build: () => <UserFavoriteArticlesPage />,
+  },
+  {
+    path: '/article_menu',
+    name: '/article_menu',
+    layout: true,
+    // the toppings route beneath checks its own extra
+    guard: ({ extra, fullPath }) =>
+      fullPath === '/article_menu'
+        ? configurationGuard(isMenuExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected)
+        : null,
+    build: ({ extra }) =>
+      isMenuExtra(extra) ? (
+        <ArticleMenuAdaptivePage cartMenu={extra.cartMenu} voucher={extra.voucher ?? null} />
+      ) : null,
+    children: [
+      {
+        path: 'toppings',
+        name: 'article_menu_toppings',
+        guard: ({ extra }) =>
+          configurationGuard(isToppingsExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected),
+        build: ({ extra, query }) =>
+          isToppingsExtra(extra) ? (
+            <ToppingsPage
+              cartArticle={extra.cartArticle}
+              voucher={extra.voucher ?? null}
+              showMandatoryToppingDirectly={query.showMandatoryToppingDirectly === 'true'}
+            />
+          ) : null,
+      },
+    ],
   },
   {
     path: '/store_list_page',

@@ -156,7 +156,10 @@ function setUp(line: Partial<CartMenu> = {}, groups: readonly ArticleMenuGroup[]
       menuGroups: { getMenuGroups: menuGroups },
       toppingGroups: sources,
       removables: { watchRemovablesForArticle: () => of([]) },
-      tenant: { returnableTypes: [ReturnableType.fromJson({ id: 6, checkUserToken: true })] },
+      tenant: {
+        returnableTypes: [ReturnableType.fromJson({ id: 6, checkUserToken: true })],
+        depositExcluded: false,
+      },
       insertCartItem: { insertMenu },
       session: { isLoggedIn: false },
       favorites: {

@@ -1,6 +1,8 @@
 import {
+  action,
   compareStructural,
-  makeAutoObservable,
+  computed,
+  makeObservable,
   observable,
   observableRef,
   reaction,
@@ -19,7 +21,7 @@ import type { WatchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
 import type { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '@/topping/data/models/Article';
-import type { Cart, VoucherResponse } from '@/topping/domain/Cart';
+import { Cart, type VoucherResponse } from '@/topping/domain/Cart';
 import {
   allToppings,
   candidateTopping,
@@ -52,7 +54,7 @@ export interface ArticleMenuDependencies {
   readonly menuGroups: { getMenuGroups(articleId: number): WatchedQueryValue<readonly ArticleMenuGroup[]> };
   readonly toppingGroups: ToppingGroupsSource;
   readonly removables: RemovablesSource;
-  readonly tenant: { readonly returnableTypes: readonly ReturnableType[] };
+  readonly tenant: { readonly returnableTypes: readonly ReturnableType[]; readonly depositExcluded: boolean };
   readonly insertCartItem: MenuCartInsert;
   readonly session: SessionSource;
   readonly favorites: FavoritesSource;
@@ -107,7 +109,7 @@ function isIncluded(article: Article): boolean {
 }
 
 /** One menu line while its sub-articles, its own toppings and removables, variant, comment and quantity are chosen. */
-export class ArticleMenuViewModel implements ViewModel, Cart {
+export class ArticleMenuViewModel extends Cart implements ViewModel {
   menu: CartMenu;
   comments: string;
   selectedArticle: Article;
@@ -132,6 +134,7 @@ export class ArticleMenuViewModel implements ViewModel, Cart {
     line: CartMenu,
     readonly voucher: VoucherResponse | null = null,
   ) {
+    super();
     this.menu = line;
     this.comments = line.comment;
     this.selectedArticle = line.article;
@@ -142,28 +145,55 @@ export class ArticleMenuViewModel implements ViewModel, Cart {
         deep: false,
       },
     );
-    makeAutoObservable<
+    makeObservable<
       this,
-      | 'deps'
-      | 'menuGroupsByArticleId'
       | 'latestRemovables'
-      | 'preselectMandatoryArticles'
-      | 'checkMandatoryToppingInSubArticles'
+      | 'selectedArticleGroupId'
+      | 'addSingleSelectItem'
+      | 'addOrUpdateMultiSelectItem'
+      | 'takeArticleGroup'
+      | 'switchVariant'
+      | 'replaceMenu'
+      | 'menuGroupArticleQuantity'
     >(
       this,
       {
-        deps: false,
-        voucher: false,
-        menuGroupsByArticleId: false,
         menu: observableRef,
+        comments: observable,
         selectedArticle: observableRef,
         articles: observableRef,
         menuException: observableRef,
         latestRemovables: observableRef,
-        preselectMandatoryArticles: false,
-        checkMandatoryToppingInSubArticles: false,
+        selectedArticleGroupId: observable,
+        menuGroups: computed,
+        menuGroupsKnown: computed,
+        menuGroupWithCartArticles: computed,
+        toppingGroups: computed,
+        removables: computed,
+        isFavourite: computed,
+        unselectedMandatoryMenuGroupIndexList: computed,
+        isValidConfiguration: computed,
+        setComments: action,
+        setMenuException: action,
+        updateSelectedArticle: action,
+        beginCustomizing: action,
+        endCustomizing: action,
+        addCartItem: action,
+        onRemoveArticle: action,
+        increaseToppingQuantity: action,
+        decreaseToppingQuantity: action,
+        changeTopping: action,
+        addRemoveRemovable: action,
+        increaseQuantity: action,
+        decreaseQuantity: action,
+        addSingleSelectItem: action,
+        addOrUpdateMultiSelectItem: action,
+        takeArticleGroup: action,
+        switchVariant: action,
+        replaceMenu: action,
+        menuGroupArticleQuantity: false,
       },
-      { autoBind: true, name: 'ArticleMenuViewModelBase' },
+      { name: 'ArticleMenuViewModelBase', autoBind: true },
     );
     this.preselection = when(
       () => this.menuGroups.length > 0,
@@ -238,6 +268,10 @@ export class ArticleMenuViewModel implements ViewModel, Cart {
     return this.deps.favorites.userFavoriteArticles.some((f) => f.articleId === this.menu.article.id);
   }
 
+  get depositExcluded(): boolean {
+    return this.deps.tenant.depositExcluded;
+  }
+
   get selectedReturnableTypeId(): number | null {
     return this.deps.catalog.selectedReturnableTypeId;
   }
@@ -287,8 +321,12 @@ export class ArticleMenuViewModel implements ViewModel, Cart {
     this.customizingSlot = slotId;
   }
 
+  endCustomizing(): void {
+    this.customizingSlot = null;
+  }
+
   /** Takes a configured line: the menu article's own toppings, a customized sub-article, or a tap's choice. */
-  addCartItem(line: CartArticle): Promise<boolean> {
+  override addCartItem(line: CartArticle): Promise<boolean> {
     const slot = this.customizingSlot;
     this.customizingSlot = null;
     if (line.article.id === this.menu.article.id) {

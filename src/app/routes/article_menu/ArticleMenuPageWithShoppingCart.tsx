@@ -1,0 +1,293 @@
+import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ArticleMenuMaxQuantityException } from '@/article_menu/domain/ArticleMenuMaxQuantityException';
+import type { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { BusinessException } from '@/core/BusinessException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
+import { getIt } from '@/di/getIt';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { logger } from '@/log/Logger';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import type { CartArticle } from '@/topping/domain/CartLines';
+import { returnableTokenDialogToken } from '@/topping/domain/ConfigurationSources';
+import { ArticleHeaderTile } from '@/topping/presentation/ArticleHeaderTile';
+import { scrollToGroup } from '@/topping/presentation/scrollToGroup';
+import { DeselectListComponent } from '@/topping/presentation/topping_components/DeselectListComponent';
+import { SegmentedArticlesWidget } from '@/topping/presentation/topping_components/SegmentedArticlesWidget';
+import { showInformationDialog } from '@/topping/presentation/topping_components/showInformationDialog';
+import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
+import { ToppingGroupComponent } from '@/topping/presentation/topping_components/ToppingGroupComponent';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { KsCommentBox } from '@/widgets/apps/ks_comment_box/KsCommentBox';
+import { Root } from '@/widgets/apps/root/Root';
+import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { ArticleGroup } from './ArticleGroup';
+import { menuLinePriceWithDeposit } from './menuLinePrice';
+
+/** The menu page's content, footer and Finish. */
+export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPageWithShoppingCart({
+  vm,
+  active,
+}: {
+  vm: ArticleMenuViewModel;
+  /** False while a toppings page covers it. */
+  active: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const nav = useAppNavigator();
+  const frame = useFrameNavigator();
+  const { isPhone } = useResponsiveLayout();
+  const tenant = useFrameService(frameTenantToken);
+  const { constants } = tenant.kestovaThemeSettings.settings;
+  const depositExcluded = vm.depositExcluded;
+  const mounted = useRef(true);
+  const anchors = useRef(new Map<number, HTMLElement>()).current;
+  const scrollBeforeCovered = useRef(0);
+  useLayoutEffect(() => {
+    if (!active) return;
+    // a toppings page left without its add hands nothing back
+    vm.endCustomizing();
+    window.scrollTo(0, scrollBeforeCovered.current);
+  }, [vm, active]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active) return;
+    return reaction(
+      () => vm.menuException,
+      (exception) => {
+        if (!(exception instanceof ArticleMenuMaxQuantityException)) return;
+        void showInformationDialog(dialogs, l10n, exception.localizedMessage(l10n)).then(() =>
+          vm.setMenuException(null),
+        );
+      },
+    );
+  }, [vm, active, dialogs, l10n]);
+
+  /** Opens the toppings page; a chosen line's slot takes what it hands back. */
+  const customize = (line: CartArticle, replaceSlot: boolean, showMandatory = false) => {
+    if (replaceSlot && line.menuGroupId !== null) vm.beginCustomizing(line.menuGroupId);
+    scrollBeforeCovered.current = window.scrollY;
+    void NavigationHelper.goToArticleToppings(line, nav, {
+      showMandantoryToppingDirectly: showMandatory,
+      fromMenu: true,
+    });
+  };
+
+  const onAddPressed = async () => {
+    try {
+      const outcome = await vm.finish(missingWords(l10n));
+      if (!mounted.current) return;
+      switch (outcome.kind) {
+        case 'missing': {
+          const group = outcome.groupIndex === null ? undefined : vm.menuGroups[outcome.groupIndex];
+          const card = group === undefined ? undefined : anchors.get(group.id);
+          if (card !== undefined) {
+            await scrollToGroup(card);
+            card.querySelector<HTMLElement>('h2')?.focus({ preventScroll: true });
+          }
+          await showInformationDialog(dialogs, l10n, `${l10n.labelPlease} ${outcome.text}`);
+          return;
+        }
+        case 'returnable':
+          await getIt.get(returnableTokenDialogToken).show(outcome.returnableTypeId);
+          if (mounted.current) frame.goBackOrHome();
+          return;
+        case 'subArticleToppings': {
+          const slotLine =
+            outcome.line.menuGroupId === null
+              ? outcome.line
+              : vm.menu.subArticles.get(outcome.line.menuGroupId);
+          customize(slotLine ?? outcome.line, true, true);
+          return;
+        }
+        case 'added':
+          if (!outcome.stored) {
+            await showInformationDialog(dialogs, l10n, l10n.errorDefault);
+            return;
+          }
+          if (vm.articlePreviewArticleId !== null) {
+            vm.resetArticlePreviewCartItem();
+            frame.goToHomeScreen();
+          } else {
+            frame.goBackOrHome();
+          }
+      }
+    } catch (error) {
+      const shown = error instanceof BusinessException ? error : new UnknownException(error);
+      logger.e('ArticleMenuWithShoppingCart.onAddPressed', shown, (error as Error | undefined)?.stack);
+      if (mounted.current) await showInformationDialog(dialogs, l10n, shown.localizedMessage(l10n));
+    }
+  };
+  const onAdd = () => void onAddPressed();
+
+  const display: ToppingDisplay = {
+    showToppingGroupsHorizontally: constants.showToppingGroupsHorizontally,
+    hideToppingsImage: constants.hideToppingsImage,
+    isRemovableHasToggleButton: constants.isRemovableHasToggleButton,
+    imageAspectRatio: constants.defaultAspectRatio,
+    elementBorderRadius: constants.elementBorderRadius,
+    isPhone,
+    depositExcluded,
+    formatPrice: (amount) => formattedPrice(amount),
+  };
+  const floating = isPhone && constants.useFloatingButtonForArticleConfiguration;
+  const line = vm.menu;
+  const price = formattedPrice(menuLinePriceWithDeposit(line, depositExcluded));
+
+  return (
+    <Root
+      headers={[
+        <PageTitleBar
+          key="title"
+          title={line.article.name}
+          showBack
+          showTitle={constants.showArticleTitleOnToppingHeader}
+        />,
+      ]}
+      showFloatingButton={floating}
+      floatingActionButton={
+        <Fab color="primary" aria-label={l10n.menuFooterFinishButoon} onClick={onAdd}>
+          <AddIcon />
+        </Fab>
+      }
+      insetBottomBar={!floating}
+      bottomNavigationBar={
+        <KsCardWrapperWidget>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            {constants.showQtyBtnOnToppingFooter ? (
+              <KsQuantityButton
+                quantity={line.quantity}
+                height="large"
+                onPlus={() => vm.increaseQuantity()}
+                onMinus={line.quantity > 1 ? () => vm.decreaseQuantity() : undefined}
+                plusLabel={`${line.article.name} +1`}
+                minusLabel={`${line.article.name} −1`}
+              />
+            ) : null}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="titleMedium" noWrap>
+                {line.article.name}
+              </Typography>
+              <Typography variant="bodySmall" noWrap>
+                {l10n.labelInclExtras}
+              </Typography>
+            </Box>
+            <Typography variant="titleMedium" aria-live="polite" data-testid="line-price">
+              {price}
+            </Typography>
+            {floating ? null : (
+              <Button variant="contained" onClick={onAdd}>
+                {l10n.menuFooterFinishButoon}
+              </Button>
+            )}
+          </Box>
+        </KsCardWrapperWidget>
+      }
+      builder={(_, margin) => (
+        <Box
+          component="main"
+          sx={{ px: `${margin}px`, display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}
+        >
+          <Typography component="h1" sx={visuallyHidden}>
+            {line.article.name}
+          </Typography>
+          <ArticleHeaderTile article={line.article} display={display} />
+          <SegmentedArticlesWidget
+            articles={vm.articles}
+            selected={vm.selectedArticle}
+            onSelect={(a) => vm.updateSelectedArticle(a)}
+            display={display}
+          />
+          {vm.toppingGroups.map((group) => (
+            <KsCardWrapperWidget key={group.id}>
+              <ToppingGroupComponent
+                group={group}
+                selected={line.toppings.get(group.id)}
+                onIncrease={(t) => vm.increaseToppingQuantity(t)}
+                onDecrease={(t) => vm.decreaseToppingQuantity(t)}
+                onChange={(t) => vm.changeTopping(t)}
+                display={display}
+              />
+            </KsCardWrapperWidget>
+          ))}
+          {vm.menuGroupWithCartArticles.map(({ group, candidates }) => (
+            <Box
+              key={group.id}
+              ref={(element: HTMLElement | null) => {
+                if (element === null) anchors.delete(group.id);
+                else anchors.set(group.id, element);
+              }}
+            >
+              <KsCardWrapperWidget>
+                <ArticleGroup
+                  group={group}
+                  candidates={candidates}
+                  chosen={line.subArticles.get(group.id)}
+                  onChoose={(l) => void vm.addCartItem(l)}
+                  onRemove={(l) => vm.onRemoveArticle(l)}
+                  onCustomize={customize}
+                  display={display}
+                />
+              </KsCardWrapperWidget>
+            </Box>
+          ))}
+          {vm.removables.length === 0 ? null : (
+            <KsCardWrapperWidget>
+              <DeselectListComponent
+                removables={vm.removables}
+                removed={line.removables}
+                onToggle={(r) => vm.addRemoveRemovable(r)}
+                asSwitches={constants.isRemovableHasToggleButton}
+              />
+            </KsCardWrapperWidget>
+          )}
+          {constants.isHideCommentCard ? null : (
+            <KsCommentBox comment={vm.comments} onChanged={(text) => vm.setComments(text)} />
+          )}
+          <Box sx={{ height: isPhone ? 72 : 144 }} />
+        </Box>
+      )}
+    />
+  );
+});
+
+function missingWords(l10n: AppLocalizations) {
+  return {
+    and: l10n.labelAnd,
+    count: (chosen: number, required: number, name: string) =>
+      l10n.errorArticleMenuMinLimit(chosen, required, name),
+    select: l10n.labelSelect,
+    conclude: l10n.labelConcludeSelectionFor,
+  };
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
