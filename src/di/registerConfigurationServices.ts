@@ -26,8 +26,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { logger } from '@/log/Logger';
 import { Cart } from '@/topping/domain/Cart';
 import { NoCart } from '@/topping/domain/NoCart';
-import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
-import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
+import type { CartArticle } from '@/topping/domain/CartLines';
 import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import {
   articleTagsSourceToken,
@@ -128,36 +127,6 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
       param.defined<SheetArticle>('Article'),
       param.optional(param.listOf(param.defined<CountedItem>('CartItem'))),
     ],
-  );
-  l.registerFactoryParam(
-    ArticleMenuViewModel,
-    (line: CartMenu, voucher: object | null | undefined) =>
-      new ArticleMenuViewModel(
-        {
-          catalog: l.get(configurationCatalogToken),
-          menuGroups: l.get(ArticleMenuGroupRepository),
-          toppingGroups: l.get(ToppingGroupRepository),
-          removables: l.get(RemovableRepository),
-          tenant: {
-            get returnableTypes() {
-              return l.get(InitRepository).returnableTypes;
-            },
-            get depositExcluded() {
-              return l.get(InitRepository).mandantExtraSettings.depositExcluded;
-            },
-          },
-          insertCartItem: l.get(menuCartInsertToken),
-          session: l.get(frameSessionToken),
-          favorites: l.get(configurationFavoritesToken),
-          analytics: {
-            logViewItem: (article, commodityGroupId) =>
-              l.get(Analytics).logViewItem(article, commodityGroupId),
-          },
-        },
-        line,
-        voucher ?? null,
-      ),
-    [param.defined<CartMenu>('CartMenu'), param.optional(param.defined<object>('VoucherResponse'))],
   );
   l.registerFactoryParam(
     ToppingsViewModel,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useEffect } from 'react';
+import { createMemoryRouter, RouterProvider, useOutlet } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebCrashReporter } from '@/firebase/WebCrashReporter';
 import { crashReporterHandle } from '@/log/CrashReporterHandle';
@@ -152,6 +153,48 @@ describe('AppRouter', () => {
     expect(await pushed).toBe('chosen');
     expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
     expect(appRouter.navigator.canPop()).toBe(false);
+  });
+
+  it('keeps a layout page mounted with its own extra under its child, which brings its own', async () => {
+    let mounts = 0;
+    function Menu({ extra }: { extra: unknown }) {
+      const child = useOutlet();
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <>
+          <h1 hidden={child !== null}>{`Menu ${String(extra)}`}</h1>
+          {child}
+        </>
+      );
+    }
+    const routes: AppRouteDefinition[] = [
+      start,
+      {
+        path: '/menu',
+        layout: true,
+        build: ({ extra }) => <Menu extra={extra} />,
+        children: [{ path: 'toppings', build: ({ extra }) => <h1>{`Toppings ${String(extra)}`}</h1> }],
+      },
+    ];
+    const appRouter = renderRouter(routes);
+    await screen.findByRole('heading', { name: 'Start' });
+    await act(async () => {
+      void appRouter.navigator.push('/menu', 'burger menu');
+      await vi.waitFor(() => expect(appRouter.navigator.location).toBe('/menu'));
+    });
+    expect(await screen.findByRole('heading', { name: 'Menu burger menu' })).toBeVisible();
+    await act(async () => {
+      void appRouter.navigator.push('/menu/toppings', 'fries');
+      await vi.waitFor(() => expect(appRouter.navigator.location).toBe('/menu/toppings'));
+    });
+    expect(await screen.findByRole('heading', { name: 'Toppings fries' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Menu burger menu' })).toBeNull();
+    await act(() => appRouter.router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Menu burger menu' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: /Toppings/ })).toBeNull();
+    expect(mounts).toBe(1);
   });
 
   it('completes a push without a value when the history goes back past it, and a link finds no extra', async () => {
