@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { Token } from '@/di/Token';
+import type { Box } from '@/shopping_cart/data/models/Box';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { CartGroupOrdering } from './CartNeighbours';
@@ -25,6 +27,17 @@ export interface CartVoucherActions {
 /** A participant's section of a running group order, as its owner draws it. */
 export interface GroupOrderSectionProps {
   readonly participant: GroupOrderUser;
+  /** The participant's lines by their box. */
+  readonly boxedLines: ReadonlyMap<Box, readonly CartItem[]>;
+  /** The participant's lines outside boxes. */
+  readonly unboxedLines: readonly CartItem[];
+  readonly onIncrease: (line: CartItem) => Promise<void>;
+  readonly onDecrease: (line: CartItem) => Promise<void>;
+  readonly onRemove: (line: CartItem) => Promise<void>;
+  readonly onSelectBox: (boxId: number) => number;
+  readonly selectedBoxId: number;
+  /** The user's own group-order id. */
+  readonly groupOrderId: string;
   readonly isEditable: boolean;
   readonly isFirst: boolean;
   readonly isLast: boolean;

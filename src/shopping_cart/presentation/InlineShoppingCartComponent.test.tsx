@@ -12,6 +12,7 @@ import {
   testShoppingCartViewModel,
 } from './cartScreenTestServices';
 import { InlineShoppingCartComponent } from './InlineShoppingCartComponent';
+import type { GroupOrderSectionProps } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { ShoppingCartViewModel } from './ShoppingCartViewModel';
 
 afterEach(async () => {
@@ -20,13 +21,29 @@ afterEach(async () => {
 
 const boxesStore = { id: 4, settings: { useBoxes: true } } as never;
 
+function ParticipantSection(props: GroupOrderSectionProps) {
+  const boxes = [...props.boxedLines].map(([box, lines]) => `${box.name}: ${lines.length}`);
+  return (
+    <p>
+      {`${props.participant.name}${props.isEditable ? ' (editable)' : ''}; ${boxes.join(', ')}; `}
+      {`outside boxes: ${props.unboxedLines.length}`}
+    </p>
+  );
+}
+
 function renderPanel(
   cart: FakeScreenCart,
-  { isInDrawer = false, isEditable = true, cartSubString = '' } = {},
+  { isInDrawer = false, isEditable = true, cartSubString = '', groupOrder = false } = {},
 ) {
-  const hosts = registerCartScreenTestServices({ constants: { cartSubString } });
+  const hosts = registerCartScreenTestServices({
+    constants: { cartSubString },
+    slots: { GroupOrderingBoxes: ParticipantSection },
+  });
   getIt.registerFactory(ShoppingCartViewModel, () =>
-    testShoppingCartViewModel(cart, { orderSettings: { currentStore: boxesStore } }),
+    testShoppingCartViewModel(cart, {
+      orderSettings: { currentStore: boxesStore },
+      groupOrdering: { isGroupOrderActive: groupOrder, canEditCart: true },
+    }),
   );
   const close = vi.fn();
   render(
@@ -76,5 +93,27 @@ describe('InlineShoppingCartComponent', () => {
     const { panel } = renderPanel(cart);
     expect(within(panel).getByRole('button', { name: '+ Add box' })).toBeInTheDocument();
     expect(within(panel).getByRole('button', { name: 'Add to cart: Margherita' })).toBeEnabled();
+  });
+
+  it('gives each participant of a group order its section, editable for the user alone, and no add-box button', () => {
+    const line = (groupOrderId: string, boxId: number) =>
+      CartItem.copyWith(pizza, { groupOrderId, boxId, id: boxId + 1 });
+    const cart = new FakeScreenCart({
+      allCartItems: [line('me', 1), line('me', 0), line('ann', 1)],
+      isCartEmpty: false,
+      groupOrderId: 'me',
+      groupOrders: [
+        { id: 'me', name: 'Maya', joinDate: null },
+        { id: 'ann', name: 'Ann', joinDate: null },
+      ],
+      boxes: [
+        { id: 1, name: 'Maya box', groupOrderId: 'me' },
+        { id: 1, name: 'Ann box', groupOrderId: 'ann' },
+      ],
+    });
+    const { panel } = renderPanel(cart, { groupOrder: true });
+    expect(within(panel).getByText('Maya (editable); Maya box: 1; outside boxes: 1')).toBeInTheDocument();
+    expect(within(panel).getByText('Ann; Ann box: 1; outside boxes: 0')).toBeInTheDocument();
+    expect(within(panel).queryByRole('button', { name: '+ Add box' })).not.toBeInTheDocument();
   });
 });

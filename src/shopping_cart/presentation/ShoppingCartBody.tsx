@@ -49,10 +49,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
           participants.map((participant, index) => (
             <Section
               key={participant.id}
-              participant={participant}
-              isEditable={index === 0 && vm.canEditCart}
-              isFirst={index === 0}
-              isLast={index === participants.length - 1}
+              {...vm.groupOrderSection(participant, index, participants.length)}
             />
           ))}
         {own.boxes.map((box) => (

@@ -31,10 +31,7 @@ const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartVi
           {participants.map((participant, index) => (
             <Section
               key={participant.id}
-              participant={participant}
-              isEditable={index === 0 && vm.canEditCart}
-              isFirst={index === 0}
-              isLast={index === participants.length - 1}
+              {...vm.groupOrderSection(participant, index, participants.length)}
             />
           ))}
         </CartCard>

@@ -10,7 +10,11 @@ import type { CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
 import type { Cart } from '@/shopping_cart/domain/Cart';
 import { CartItemNotFoundException } from '@/shopping_cart/domain/CartItemNotFoundException';
-import type { CartGroupOrderState, CartVoucherActions } from '@/shopping_cart/domain/CartScreenNeighbours';
+import type {
+  CartGroupOrderState,
+  CartVoucherActions,
+  GroupOrderSectionProps,
+} from '@/shopping_cart/domain/CartScreenNeighbours';
 import type { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import type { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
@@ -336,6 +340,24 @@ export class ShoppingCartViewModel implements Cart {
   updateSelectedBox(boxId: number): number {
     this.cart.selectBox(boxId);
     return boxId;
+  }
+
+  /** What a participant's section of a running group order shows and does. */
+  groupOrderSection(participant: GroupOrderUser, index: number, count: number): GroupOrderSectionProps {
+    return {
+      participant,
+      boxedLines: this.cartItemsGroupedByBox(participant.id),
+      unboxedLines: this.groupedCartItems?.get(participant.id)?.get(0) ?? [],
+      onIncrease: this.increaseQuantity,
+      onDecrease: this.decreaseQuantity,
+      onRemove: this.removeArticle,
+      onSelectBox: this.updateSelectedBox,
+      selectedBoxId: this.selectedBoxId,
+      groupOrderId: this.groupOrderId,
+      isEditable: index === 0 && this.canEditCart,
+      isFirst: index === 0,
+      isLast: index === count - 1,
+    };
   }
 
   /** The participant's lines by their stored box, lines outside boxes left out. */
