@@ -7,7 +7,6 @@ import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController'
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { CreateOrderResponse } from '../data/models/CreateOrderResponse';
 import { ExternalBasketChangesException } from '../domain/ExternalBasketChangesException';
-import type { PlacementOutcome } from '../domain/OrderPlacement';
 import { ExternalPaymentNavigator } from './ExternalPaymentNavigator';
 import { handlePaymentResult } from './handlePaymentResult';
 
