@@ -6,8 +6,8 @@ import { knownKestovaIds } from './tenants.ts';
 
 /** Paths that answer before a tenant is chosen, so they need no tenant header. */
 const openPaths = new Set(['/api/instance-info']);
-/** Asset hosts send no tenant header either: fonts and icons. */
-const openPrefix = '/api/assets/';
+/** Asset hosts send no tenant header either (fonts and icons), nor the demo payment pages the browser opens. */
+const openPrefixes = ['/api/assets/', '/api/demo-pay/'];
 
 export type DemoApp = Hono;
 
@@ -45,7 +45,7 @@ export function createDemoApp(
   if (mode === 'demo' || mode === 'test') new FaultSwitch().install(app);
   else app.all(faultsPath, (c) => c.json({ error: `fault rules are off in the ${mode} mode` }, 403));
   app.use('/api/*', async (c, next) => {
-    if (!openPaths.has(c.req.path) && !c.req.path.startsWith(openPrefix)) {
+    if (!openPaths.has(c.req.path) && !openPrefixes.some((prefix) => c.req.path.startsWith(prefix))) {
       const id = c.req.header('x-kestova-id');
       if (!id || !knownKestovaIds().has(id)) return c.json({ error: 'unknown kestova' }, 401);
     }

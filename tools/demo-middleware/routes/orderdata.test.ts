@@ -168,6 +168,32 @@ describe('demo orders paid online and the refusals', () => {
     expect((await known.json()) as unknown).not.toEqual({ orderResult: false });
   });
 
+  it('serves the payment page without a tenant header and returns by Pay, Cancel or Fail to this host only', async () => {
+    const answer = await post(pay, online('page-1'));
+    const pagePath = new URL(String(answer.body.redirectUrl)).pathname;
+    const page = await app.request(pagePath);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('35,45 €');
+    for (const label of ['Pay', 'Cancel', 'Fail']) expect(html).toContain(`>${label}</button>`);
+    const paid = await app.request(`${pagePath}/pay`, { method: 'POST' });
+    expect(paid.status).toBe(303);
+    const orderState = encodeURIComponent(`/orderState?uniqId=${String(answer.body.appPaymentUniqId)}`);
+    expect(paid.headers.get('location')).toBe(
+      `http://localhost/create_order_complete?null&orderStateUrl=${orderState}`,
+    );
+    expect((await app.request(`${pagePath}/pay`, { method: 'POST' })).status).toBe(404);
+
+    const cancelled = await post(pay, online('page-2'));
+    const cancelPath = `${new URL(String(cancelled.body.redirectUrl)).pathname}/cancel`;
+    const cancel = await app.request(cancelPath, { method: 'POST' });
+    expect(cancel.headers.get('location')).toBe('http://localhost/articles/shopping_cart/checkout?null');
+
+    const elsewhere = await post(pay, online('page-3', { errorUrl: 'https://evil.example/' }));
+    const failPath = `${new URL(String(elsewhere.body.redirectUrl)).pathname}/fail`;
+    expect((await app.request(failPath, { method: 'POST' })).status).toBe(400);
+  });
+
   it.each([
     [
       'refuse',

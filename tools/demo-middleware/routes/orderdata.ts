@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { OrderBook } from '../orderBook.ts';
 import { demoKestovaId } from '../tenants.ts';
+import { demoStores } from './stores.ts';
 
 /** The order that deep links of the demo open; the other orders are booked by checkout. */
 export const demoDeepLinkOrderId = 'Vq3+Jk8/dRbT1mXo+Pz4Lw==';
@@ -82,6 +83,32 @@ export interface PendingPayment {
   readonly errorUrl: string;
 }
 
+function sameOrigin(address: string, page: string): boolean {
+  try {
+    return new URL(address).origin === new URL(page).origin;
+  } catch {
+    return false;
+  }
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The demo's stand-in for a payment provider's page: the store, the amount and the three outcomes. */
+function paymentPage(storeName: string, amount: number, action: (what: string) => string): string {
+  const button = (what: string, label: string, kind: string) =>
+    `<form method="post" action="${escapeHtml(action(what))}"><button class="${kind}" type="submit">${label}</button></form>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Pay ${escapeHtml(storeName)}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;background:#f4f1ec;color:#1f1b16;display:flex;min-height:100vh;align-items:center;justify-content:center}
+main{background:#fff;border-radius:16px;padding:32px;max-width:360px;width:calc(100% - 32px);box-shadow:0 2px 12px rgba(0,0,0,.12)}
+h1{font-size:1.25rem;margin:0 0 4px}p{margin:0 0 24px;color:#4f4539}.amount{font-size:2rem;font-weight:700;margin-bottom:24px;color:#1f1b16}
+form{margin:0 0 12px}button{width:100%;padding:14px;border-radius:24px;font-size:1rem;cursor:pointer;border:2px solid #8c4f00}
+.pay{background:#8c4f00;color:#fff}.other{background:#fff;color:#8c4f00}button:focus-visible{outline:3px solid #1f1b16;outline-offset:2px}
+</style></head><body><main><h1>${escapeHtml(storeName)}</h1><p>Demo payment: no money is moved.</p>
+<div class="amount">${amount.toFixed(2).replace('.', ',')} €</div>
+${button('pay', 'Pay', 'pay')}${button('cancel', 'Cancel', 'other')}${button('fail', 'Fail', 'other')}</main></body></html>`;
+}
+
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
 
@@ -145,6 +172,36 @@ export function register(
       redirectUrl: `${origin}/api/demo-pay/page/${encodeURIComponent(paymentId)}`,
       appPaymentUniqId: paymentId,
     });
+  });
+
+  const pagePath = '/api/demo-pay/page/:id';
+  app.get(pagePath, (c) => {
+    const id = c.req.param('id');
+    const payment = payments.get(id);
+    if (payment === undefined) return c.text('This payment is unknown or already finished.', 404);
+    const store = demoStores(false).find((s) => s.id === payment.storeId);
+    const action = (what: string) => `/api/demo-pay/page/${encodeURIComponent(id)}/${what}`;
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+    const name = typeof store?.name === 'string' ? store.name : 'Demo Kitchen';
+    return c.html(paymentPage(name, payment.amount, action));
+  });
+  app.post(`${pagePath}/:choice`, (c) => {
+    const id = c.req.param('id');
+    const payment = payments.get(id);
+    const choice = c.req.param('choice');
+    if (payment === undefined) return c.text('This payment is unknown or already finished.', 404);
+    const target =
+      choice === 'pay'
+        ? `${payment.successUrl}&orderStateUrl=${encodeURIComponent(`/orderState?uniqId=${id}`)}`
+        : choice === 'cancel'
+          ? payment.cancelUrl
+          : choice === 'fail'
+            ? payment.errorUrl
+            : null;
+    // the return addresses came with the order: only this host's own pages are followed
+    if (target === null || !sameOrigin(target, c.req.url)) return c.text('No way back to the shop.', 400);
+    payments.delete(id);
+    return c.redirect(target, 303);
   });
 
   app.post('/api/dorvane/v1/process-payment', async (c) => {
