@@ -33,6 +33,16 @@ describe('paymentReturnRedirect', () => {
     expect(paymentReturnRedirect(location, noCampaign)).toBe(expected);
   });
 
+  it.each([
+    ['this device’s own payment id', 'pay_own', '/orderState?appPaymentUniqId=pay_own'],
+    ['the articles without one', null, '/articles'],
+  ])('falls back for a return without its order-state member to %s', (_, own, expected) => {
+    expect(paymentReturnRedirect('/create_order_complete?null', noCampaign, () => own)).toBe(expected);
+    expect(
+      paymentReturnRedirect('/create_order_complete?orderStateUrl=a&orderStateUrl=b', noCampaign, () => own),
+    ).toBe('/articles');
+  });
+
   it('keeps the campaign on the order page', () => {
     expect(
       paymentReturnRedirect('/c?orderStateUrl=/o?uniqId=abc', () => ({ utm_source: 's', utm_medium: 'm' })),
@@ -60,7 +70,11 @@ describe('order page', () => {
     [{ id: 'x' }, 0],
   ])('with %o clears the checkout %i times', (query, times) => {
     const clearCheckoutInfo = vi.fn(() => Promise.resolve());
-    orderStateNavigationEffects(query, { isOwnPayment: (id) => id === 'mine', clearCheckoutInfo });
+    orderStateNavigationEffects(query, {
+      isOwnPayment: (id) => id === 'mine',
+      ownAppPaymentId: 'mine',
+      clearCheckoutInfo,
+    });
     expect(clearCheckoutInfo).toHaveBeenCalledTimes(times);
   });
 });

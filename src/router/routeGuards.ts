@@ -9,6 +9,8 @@ export type GuardResult = string | null;
 export function paymentReturnRedirect(
   location: string,
   utmCampaignParams: () => Readonly<Record<string, string>>,
+  /** This device's last app payment id, for a return that lost its order-state member. */
+  ownAppPaymentId: () => string | null = () => null,
 ): GuardResult {
   let decoded: string;
   try {
@@ -18,6 +20,12 @@ export function paymentReturnRedirect(
     return locationOf('articles');
   }
   const parts = decoded.split('orderStateUrl=');
+  if (parts.length === 1) {
+    const own = ownAppPaymentId();
+    return own === null || own === ''
+      ? locationOf('articles')
+      : locationOf('orderState', { appPaymentUniqId: own, ...utmCampaignParams() });
+  }
   if (parts.length !== 2) return locationOf('articles');
   let uniqId: string | null;
   try {
@@ -49,6 +57,8 @@ export function orderIdOf(query: Readonly<Record<string, string>>): OrderIdParam
 export interface CheckoutCleanup {
   /** Whether this device started the payment with this id. */
   isOwnPayment(appPaymentUniqId: string): boolean;
+  /** The app payment id of this device's last online order. */
+  readonly ownAppPaymentId: string | null;
   clearCheckoutInfo(): Promise<void>;
 }
 

@@ -101,7 +101,13 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/create_order_complete',
     name: 'create_order_complete',
-    guard: ({ location }) => paymentReturnRedirect(location, () => appendUtmCampaignParams()),
+    guard: ({ location }) =>
+      paymentReturnRedirect(
+        location,
+        () => appendUtmCampaignParams(),
+        () =>
+          getIt.isRegistered(checkoutCleanupToken) ? getIt.get(checkoutCleanupToken).ownAppPaymentId : null,
+      ),
   },
   {
     path: '/articles',
