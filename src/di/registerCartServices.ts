@@ -27,12 +27,19 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { UseCaseCart } from '@/shopping_cart/domain/UseCaseCart';
 import { Preferences } from '@/storage/Preferences';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
+import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
 
 /**
  * The cart store, its use cases and the faces of its neighbours, alike in every environment. Vouchers,
  * points, group ordering, tipping and the catalog stand in as "none" until their stores register here.
  */
-export function registerCartServices(l: ServiceLocator): void {
+export function registerCartServices(
+  l: ServiceLocator,
+  externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>,
+): void {
   l.registerLazySingleton(cartCatalogToken, () => new NoCartCatalog());
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
@@ -81,4 +88,17 @@ export function registerCartServices(l: ServiceLocator): void {
       ),
   );
   l.registerLazySingleton(cartToken, () => new UseCaseCart(() => l.get(InsertCartItemUseCase)));
+  l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
+  l.registerLazySingleton(
+    ExternalBasketSyncRepository,
+    () =>
+      new ExternalBasketSyncRepository(
+        l.get(externalBasketSyncApiToken),
+        l.get(cartCatalogToken),
+        l.get(ShoppingCartRepository),
+        l.get(OrderSettingsRepository),
+        () => l.get(InitRepository).activeCurrency.iso3Code,
+        l.get(CartDao),
+      ),
+  );
 }

@@ -13,6 +13,7 @@ import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { registerCartServices } from '@/di/registerCartServices';
 import { registerCartScreenServices } from '@/di/registerCartScreenServices';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
+import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
@@ -241,7 +242,10 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     l,
     () => new UserApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
   );
-  registerCartServices(l);
+  registerCartServices(
+    l,
+    () => new ExternalBasketSyncApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),
+  );
   registerCartScreenServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {

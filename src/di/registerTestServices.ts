@@ -14,6 +14,7 @@ import { packageInfoToken } from '@/di/PackageInfo';
 import { registerCartServices } from '@/di/registerCartServices';
 import { registerCartScreenServices } from '@/di/registerCartScreenServices';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
+import { FakeExternalBasketSyncApi } from '@/external_basket_sync/data/FakeExternalBasketSyncApi';
 import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
 import { registerConfigurationServices } from '@/di/registerConfigurationServices';
 import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
@@ -202,7 +203,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   );
   registerArticleServices(l, () => new FakeReturnableTokenApi());
   registerFavoriteServices(l, () => new FakeUserApi());
-  registerCartServices(l);
+  registerCartServices(l, () => new FakeExternalBasketSyncApi());
   registerCartScreenServices(l);
   registerConsentServices(l);
   registerConfigurationServices(l, {

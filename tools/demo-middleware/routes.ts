@@ -9,6 +9,7 @@ import { register as orderdata } from './routes/orderdata.ts';
 import { register as returnableType } from './routes/returnableType.ts';
 import { register as customer } from './routes/customer.ts';
 import { register as favourites } from './routes/favourites.ts';
+import { register as externalBasket } from './routes/externalBasket.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -22,4 +23,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   catalog,
   customer,
   favourites,
+  externalBasket,
 ];

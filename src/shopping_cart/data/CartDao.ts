@@ -34,6 +34,68 @@ import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/Ca
 import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
+import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
+import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
+import {
+  hasOwnVoucherMark,
+  type ExternalVoucherRequest,
+} from '@/external_basket_sync/data/models/ExternalVoucherRequest';
+import { cartVoucherTypes, voucherTypeToWire, type VoucherType } from '@/vouchers/data/models/VoucherType';
+import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
+import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
+import { maxDateTime, minDateTime } from '@/database/DateLimits';
+
+/** A line the basket check sent: the partner names lines by id alone, so its answer applies to exactly these. */
+export interface SentLine {
+  readonly id: number;
+  readonly boxId: number;
+  readonly groupOrderId: string;
+}
+
+/** The voucher row a partner voucher becomes: automatic, valid at all times, used once, with its partner information. */
+export function externalVoucherToTableData(
+  voucher: ExternalVoucherRequest,
+  articleId: number | null,
+  id: number,
+  type: VoucherType,
+): typeof voucherTable.$inferInsert {
+  return {
+    id,
+    name: voucher.name,
+    type: voucherTypeToWire(type),
+    value: voucher.value,
+    articleId,
+    code: '',
+    maxAmount: 1,
+    quantity: 1,
+    validValueFrom: 0,
+    validValueUntil: 0,
+    isCombinable: true,
+    validFrom: minDateTime,
+    validUntil: maxDateTime,
+    daytimeFrom: 0,
+    daytimeUntil: 240000,
+    validOnMondays: true,
+    validOnTuesdays: true,
+    validOnWednesdays: true,
+    validOnThursdays: true,
+    validOnFridays: true,
+    validOnSaturdays: true,
+    validOnSundays: true,
+    validOnHolidays: true,
+    loginRequired: false,
+    removeDeliveryFee: false,
+    raiseMinOrderPrice: false,
+    preOrderTime: 0,
+    isAutomatic: true,
+    isVip: false,
+    articleIds: [],
+    selectedCommodityGroups: [],
+    voucherCommodityGroupReferences: [],
+    allowedVoucherIds: [],
+    externalInfo: voucher.externalInfo === null ? null : { ...voucher.externalInfo },
+  };
+}
 
 /** A participant's box document as group ordering hands it over, its rows stamped with its id. */
 export interface UserBox {
@@ -466,6 +528,129 @@ export class CartDao {
         }),
       ),
     );
+  }
+
+  // ---- the partner's answer
+
+  /**
+   * Writes the partner's answer in one transaction: deleted lines go with their children, removables and
+   * voucher links; added lines enter the given box; updates change quantities; partner vouchers are replaced.
+   * Ids and the vouchers to drop are read inside it, so a concurrent write cannot take them.
+   */
+  replaceFromExternal(
+    response: BasketResponse,
+    boxId: number,
+    groupOrderId: string,
+    orderTypeId: number,
+    storeId: number,
+    sent: readonly SentLine[],
+  ): Promise<void> {
+    const named = (id: number) => sent.filter((line) => line.id === id);
+    return this.database.transaction(async (tx) => {
+      const [highestVoucher] = await tx.select({ id: max(voucherTable.id) }).from(voucherTable);
+      let nextVoucherId = (highestVoucher?.id ?? 0) + 1;
+      let nextLineId = (await this.highestId(tx, groupOrderId)) + 1;
+      const touched = [
+        ...response.cartItemsDeleted,
+        ...response.cartItemsUpdated.filter((entry) => entry.voucher !== null).map((entry) => entry.id),
+      ].flatMap(named);
+      const dropped = new Set<number>();
+      for (const line of touched) {
+        const links = await tx
+          .select({ id: cartItemVoucherTable.voucherId })
+          .from(cartItemVoucherTable)
+          .innerJoin(voucherTable, eq(voucherTable.id, cartItemVoucherTable.voucherId))
+          .where(
+            and(
+              eq(cartItemVoucherTable.cartItemId, line.id),
+              eq(cartItemVoucherTable.boxId, line.boxId),
+              eq(cartItemVoucherTable.groupOrderId, line.groupOrderId),
+              isNotNull(voucherTable.externalInfo),
+            ),
+          );
+        for (const link of links) dropped.add(link.id);
+      }
+      if (response.vouchers !== null) {
+        const basket = await tx
+          .select({ id: voucherTable.id })
+          .from(voucherTable)
+          .where(
+            and(isNotNull(voucherTable.externalInfo), inArray(voucherTable.type, cartVoucherTypes.map(voucherTypeToWire))),
+          );
+        for (const row of basket) dropped.add(row.id);
+      }
+
+      for (const line of response.cartItemsDeleted.flatMap(named)) {
+        await this.removeTree(tx, line.boxId, line.id, line.groupOrderId, true);
+      }
+      if (dropped.size > 0) {
+        const ids = [...dropped];
+        await tx.delete(voucherTable).where(inArray(voucherTable.id, ids));
+        await tx.delete(voucherStoreIdTable).where(inArray(voucherStoreIdTable.voucherId, ids));
+        await tx.delete(voucherOrderTypeIdTable).where(inArray(voucherOrderTypeIdTable.voucherId, ids));
+        await tx.delete(cartItemVoucherTable).where(inArray(cartItemVoucherTable.voucherId, ids));
+      }
+      const storeVoucher = async (voucher: ExternalVoucherRequest, articleId: number | null): Promise<number> => {
+        const id = nextVoucherId++;
+        const row = externalVoucherToTableData(
+          voucher,
+          articleId,
+          id,
+          articleId === null ? 'cartFixedDiscount' : 'articleFixedDiscount',
+        );
+        await tx.insert(voucherTable).values(row).onConflictDoUpdate({ target: voucherTable.id, set: row });
+        await tx.insert(voucherStoreIdTable).values({ voucherId: id, storeId }).onConflictDoNothing();
+        await tx.insert(voucherOrderTypeIdTable).values({ voucherId: id, orderTypeId }).onConflictDoNothing();
+        return id;
+      };
+      const linkVouchers = async (entry: CartItemRequest, line: SentLine) => {
+        for (const voucher of entry.voucher ?? []) {
+          if (hasOwnVoucherMark(voucher.externalInfo)) continue;
+          const voucherId = await storeVoucher(voucher, entry.articleId);
+          await tx
+            .insert(cartItemVoucherTable)
+            .values({ cartItemId: line.id, boxId: line.boxId, voucherId, groupOrderId: line.groupOrderId })
+            .onConflictDoNothing();
+        }
+      };
+      for (const entry of response.cartItemsAdded) {
+        const line = { id: nextLineId++, boxId, groupOrderId };
+        await tx.insert(cartTable).values({
+          ...line,
+          articleId: entry.articleId,
+          quantity: entry.quantity ?? 1,
+          commodityGroupId: entry.commodityGroupId,
+        });
+        await linkVouchers(entry, line);
+      }
+      for (const entry of response.cartItemsUpdated) {
+        if (entry.id === 0) {
+          logger.e(
+            'CartDao._replaceFromExternal did not receive cart item id for and updated cart item',
+            new BusinessException('Cart item id was set to 0'),
+          );
+          continue;
+        }
+        for (const line of named(entry.id)) {
+          if (entry.quantity !== null) {
+            await tx
+              .update(cartTable)
+              .set({ quantity: entry.quantity })
+              .where(
+                and(
+                  eq(cartTable.id, line.id),
+                  eq(cartTable.boxId, line.boxId),
+                  eq(cartTable.groupOrderId, line.groupOrderId),
+                ),
+              );
+          }
+          await linkVouchers(entry, line);
+        }
+      }
+      for (const voucher of response.vouchers ?? []) {
+        if (!hasOwnVoucherMark(voucher.externalInfo)) await storeVoucher(voucher, null);
+      }
+    });
   }
 
   // ---- group-order and reorder rows

@@ -6,6 +6,7 @@ import { KestovaMandantInfoResponse } from '@/app/init/data/models/KestovaMandan
 import { KestovaMostMatchingStoreResponse } from '@/app/init/data/models/KestovaMostMatchingStoreResponse';
 import { KestovaOrderTypeInfoResponse } from '@/app/init/data/models/KestovaOrderTypeInfoResponse';
 import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { ExternalLoyaltySettings, InternalLoyaltySettings } from '@/app/init/data/models/LoyaltySettings';
 import { createDemoApp } from '../app.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './init.ts';
@@ -50,11 +51,13 @@ describe('tenant-specific init endpoints', () => {
     expect(titles).toEqual(['Demo Kitchen', 'Demo Keuken']);
   });
 
-  it('answers the second tenant without a points programme', async () => {
-    expect(await (await get('/api/v2/init/kestova/loyalty-info', demoKestovaNlId)).text()).toBe('');
-    expect(await (await get('/api/v2/init/kestova/loyalty-info', demoKestovaId)).json()).toHaveProperty(
-      'data',
-    );
+  it("answers the partner's points programme for the second tenant and an own one for the first", async () => {
+    const settings = async (id: string) =>
+      ((await (await get('/api/v2/init/kestova/loyalty-info', id)).json()) as { data: { loyaltySettings: unknown } })
+        .data.loyaltySettings;
+    const partner = ExternalLoyaltySettings.fromJson(await settings(demoKestovaNlId));
+    expect(partner.externalSystemSettings.map((s) => s.systemName)).toEqual(['dorvane']);
+    expect(InternalLoyaltySettings.fromJson(await settings(demoKestovaId)).exchangeRate).toBe(0.01);
   });
 
   it('serves fonts without a tenant header and answers 404 for unknown files', async () => {

@@ -45,9 +45,9 @@ export function register(app: Hono): void {
   app.get('/api/app/init/kestova', (c) =>
     c.json(fixtureJson(isNl(c) ? 'legacy_settings_nl.json' : 'legacy_settings.json')),
   );
-  // an empty answer: the tenant has no points programme
+  // the second tenant's points programme is the partner's, so its baskets go through the partner check
   app.get('/api/v2/init/kestova/loyalty-info', (c) =>
-    isNl(c) ? c.body(null, 200) : c.json(fixtureJson('loyalty_info.json')),
+    c.json(fixtureJson(isNl(c) ? 'loyalty_info_nl.json' : 'loyalty_info.json')),
   );
   app.get('/api/assets/fonts/:folder/:file', (c) => {
     const source = fontSources[`${c.req.param('folder')}/${c.req.param('file')}`];
