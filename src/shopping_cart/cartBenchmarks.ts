@@ -18,6 +18,19 @@ import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
+import { observable, runInAction, when } from 'mobx';
+import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
+import type { CartCatalog } from '@/shopping_cart/domain/CartCatalog';
+import type { CartOrderSettings } from '@/shopping_cart/domain/CartOrderSettings';
+import {
+  noCartGroupOrdering,
+  noCartLoyalty,
+  noCartTipping,
+  noCartVouchers,
+} from '@/shopping_cart/domain/NoCartNeighbours';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
+import { Preferences } from '@/storage/Preferences';
 
 // The cart's read and pricing over a catalog of the catalog bench's size: 5,000 articles in 80 groups,
 // about eight prices each; the cart holds 60 articles with two toppings and a removable, and 40 menus.
@@ -210,7 +223,7 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
   const groupedArticles = new Map<number, Article[]>();
   for (let id = 1; id <= articles; id++) {
     const list = groupedArticles.get(group(id)) ?? [];
-    list.push(article(id, { defaultPrice: 4, menu: id > 4900 ? menuOf : undefined }));
+    list.push(article(id, { defaultPrice: 4, menu: id > 4900 ? menuOf : null }));
     groupedArticles.set(group(id), list);
   }
   const toppingArticles = Array.from({ length: 100 }, (_, i) =>
@@ -267,5 +280,101 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
   return [
     `cart read + price, ${lineCount} lines (${latest.length} rows), one-row write to the new priced list:`,
     `  median ${percentile(delays, 50).toFixed(2)} ms, p95 ${percentile(delays, 95).toFixed(2)} ms (aim <= 5 ms median)`,
+  ];
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The bench catalog priced at one default price. */
+function benchCatalog(price: number) {
+  const groupedArticles = new Map<number, Article[]>();
+  for (let id = 1; id <= articles; id++) {
+    const list = groupedArticles.get(group(id)) ?? [];
+    list.push(article(id, { defaultPrice: price, menu: id > 4900 ? menuOf : null }));
+    groupedArticles.set(group(id), list);
+  }
+  return groupedArticles;
+}
+
+/**
+ * "cart re-price, 100 lines": the bench cart in the repository over fake neighbours; the order time moves a
+ * minute and the catalog, which prices a happy hour in every other minute, follows; measured until the
+ * repository's lines and total show the new prices.
+ */
+export async function cartRepriceBench(rounds = 50): Promise<string[]> {
+  const database = new AppDatabase(new EngineConnection(new InProcessChannel()), new AppSchema(appTables));
+  await seed(database);
+  const dao = new CartDao(database);
+  await fillCart(dao);
+  const prices = [benchCatalog(4), benchCatalog(3.5)];
+  const toppingArticles = Array.from({ length: 100 }, (_, i) =>
+    article(4801 + i, { defaultPrice: 0.5, isTopping: true }),
+  );
+  const start = new Date('2026-12-22T12:00:00Z');
+  const catalog = observable<Mutable<CartCatalog>>(
+    {
+      articleValidityMap: new Map(Array.from({ length: articles }, (_, i) => [i + 1, true])),
+      happyHoursValidityIdList: [],
+      groupedArticles: prices[0],
+      articlesOverriddenByArticleGroups: new Map(),
+      groupedToppings: new Map(
+        Array.from({ length: 60 }, (_, i) => [i + 1, [{ id: 1, articles: toppingArticles }]]),
+      ),
+      getCheapestArticleByArticleId: () => null,
+    },
+    {},
+    { deep: false },
+  );
+  const orderSettings = observable<Mutable<CartOrderSettings>>(
+    {
+      currentStore: { id: 1, settings: { useBoxes: false, autoChargeSmallQuantities: false } as never },
+      selectedStoreId: 1,
+      orderType: { id: 1, variant: 'takeaway' } as never,
+      orderTime: start,
+      deliveryArea: null,
+      minOrderDefaultPrice: 0,
+      selectedPreorderDateTime: null,
+      updateOrderNowTime: () => {},
+    },
+    {},
+    { deep: false },
+  );
+  const preferences = new Preferences(new MemoryKeyValueBackend());
+  const repository = new ShoppingCartRepository(
+    dao,
+    {
+      catalog,
+      orderSettings,
+      vouchers: noCartVouchers,
+      loyalty: noCartLoyalty,
+      groupOrdering: noCartGroupOrdering,
+      tipping: noCartTipping,
+      extraSettings: () => ({ depositExcluded: false, depositExcludedFromMinOrderValue: false }),
+    },
+    { logRemoveFromCart: () => Promise.resolve() },
+    preferences,
+    { now: () => new Date() },
+    new BasketIdService(preferences),
+  );
+  await when(() => (repository.allCartItems?.length ?? 0) > 0);
+  const lineCount = repository.allCartItems!.length;
+
+  const delays: number[] = [];
+  for (let round = 1; round <= rounds; round++) {
+    const before = { lines: repository.allCartItems, total: repository.totalPrice };
+    const started = performance.now();
+    runInAction(() => {
+      orderSettings.orderTime = new Date(start.getTime() + round * 60_000);
+      catalog.groupedArticles = prices[round % 2];
+    });
+    await when(() => repository.allCartItems !== before.lines && repository.totalPrice !== before.total);
+    delays.push(performance.now() - started);
+  }
+  repository.dispose();
+  await database.close();
+  delays.sort((a, b) => a - b);
+  return [
+    `cart re-price, ${lineCount} lines, the order time a minute on to new lines and total:`,
+    `  median ${percentile(delays, 50).toFixed(2)} ms, p95 ${percentile(delays, 95).toFixed(2)} ms (aim <= 10 ms median)`,
   ];
 }

@@ -8,7 +8,7 @@ import { loadSqlite } from '@/database/InProcessChannel';
 import { SqliteEngine } from '@/database/SqliteEngine';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
-import { cartReadAndPriceBench } from '@/shopping_cart/cartBenchmarks';
+import { cartReadAndPriceBench, cartRepriceBench } from '@/shopping_cart/cartBenchmarks';
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
 
@@ -173,6 +173,7 @@ async function main(): Promise<void> {
     ...(await orderSettingsBenchmarkLines()),
   ];
   lines.push(...(await cartReadAndPriceBench()));
+  lines.push(...(await cartRepriceBench()));
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
   process.stdout.write(lines.join('\n') + '\n');

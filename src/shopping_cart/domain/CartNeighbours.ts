@@ -1,4 +1,6 @@
 import { Token } from '@/di/Token';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
@@ -10,6 +12,19 @@ export interface CartVouchers {
   readonly invalidVouchers: readonly Voucher[] | null;
   /** Vouchers with a remaining value, in table order. */
   readonly paidVouchers: readonly Voucher[];
+  /** The next instant at which a voucher of the cart's store may become valid or invalid; null when none. */
+  readonly voucherValidityBreak: Date | null;
+  /**
+   * Brings the lines of the automatic article vouchers in line with `vouchers`: removes the lines of the
+   * others through `removeLink`, inserts the lines that need no configuration, and returns those that do.
+   */
+  updateVouchers(
+    createLine: (articleId: number) => CartItem | null,
+    boxId: number,
+    groupOrderId: string,
+    removeLink: (link: CartItemVoucherTableData) => Promise<void>,
+    vouchers: readonly Voucher[],
+  ): Promise<CartItem[]>;
   deleteManualVouchers(voucherIds?: readonly number[]): Promise<void>;
   deleteExternalVouchers(): Promise<void>;
   decreaseVoucherQuantity(voucher: Voucher): Promise<void>;

@@ -15,6 +15,10 @@ export interface CartOrderSettings {
   readonly deliveryArea: Pick<DeliveryArea, 'shipping'> | null;
   /** 0 for takeaway and eat-in, else the delivery area's minimum, else the store's. */
   readonly minOrderDefaultPrice: number;
+  /** The chosen preorder time; null for an order now. */
+  readonly selectedPreorderDateTime: Date | null;
+  /** Moves the shared "now" of immediate orders to the clock's time, so priced queries run again. */
+  updateOrderNowTime(): void;
 }
 
 /** The order settings under the face the cart needs. */

@@ -5,6 +5,8 @@ export const noCartVouchers: CartVouchers = {
   validVouchers: [],
   invalidVouchers: [],
   paidVouchers: [],
+  voucherValidityBreak: null,
+  updateVouchers: () => Promise.resolve([]),
   deleteManualVouchers: () => Promise.resolve(),
   deleteExternalVouchers: () => Promise.resolve(),
   decreaseVoucherQuantity: () => Promise.resolve(),

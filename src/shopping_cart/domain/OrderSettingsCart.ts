@@ -28,4 +28,12 @@ export class OrderSettingsCart implements CartOrderSettings {
   get minOrderDefaultPrice(): number {
     return this.settings.minOrderDefaultPrice;
   }
+
+  get selectedPreorderDateTime(): Date | null {
+    return this.settings.selectedPreorderDateTime;
+  }
+
+  updateOrderNowTime(): void {
+    this.settings.updateOrderNowTime();
+  }
 }

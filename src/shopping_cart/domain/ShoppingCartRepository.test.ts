@@ -1,4 +1,4 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
@@ -7,8 +7,11 @@ import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { BasketIdService } from './BasketIdService';
 import type { CartCatalog } from './CartCatalog';
+import type { CartVouchers } from './CartNeighbours';
 import type { CartOrderSettings } from './CartOrderSettings';
 import { DecreaseCartItemQuantityUseCase } from './DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from './InsertCartItemUseCase';
@@ -61,8 +64,13 @@ class FakeOrderSettings implements CartOrderSettings {
   orderTime = new Date('2026-12-22T12:00:00');
   deliveryArea = null;
   minOrderDefaultPrice = 0;
+  selectedPreorderDateTime: Date | null = null;
+  nowMoves = 0;
   constructor() {
     makeAutoObservable(this);
+  }
+  updateOrderNowTime() {
+    this.nowMoves++;
   }
   choose(storeId: number | null, type: OrderType = delivery) {
     this.selectedStoreId = storeId;
@@ -75,7 +83,11 @@ class FakeOrderSettings implements CartOrderSettings {
 const repositories: ShoppingCartRepository[] = [];
 afterEach(() => repositories.splice(0).forEach((r) => r.dispose()));
 
-async function setUp(preferences = new Preferences(new MemoryKeyValueBackend()), storeId: number | null = 1) {
+async function setUp(
+  preferences = new Preferences(new MemoryKeyValueBackend()),
+  storeId: number | null = 1,
+  vouchers: CartVouchers = noCartVouchers,
+) {
   const t = cartTestDatabase();
   await t.addCommodityGroup(2, [1, 2], [1, 2]);
   await t.addArticle(1);
@@ -95,7 +107,7 @@ async function setUp(preferences = new Preferences(new MemoryKeyValueBackend()),
       {
         catalog,
         orderSettings,
-        vouchers: noCartVouchers,
+        vouchers,
         loyalty: noCartLoyalty,
         groupOrdering: noCartGroupOrdering,
         tipping: noCartTipping,
@@ -290,5 +302,77 @@ describe('ShoppingCartRepository', () => {
     await repository.removeInvalidCartItems();
     expect(repository.invalidCartItems).toEqual([]);
     expect(repository.allCartItems).toHaveLength(1);
+  });
+});
+
+describe('ShoppingCartRepository voucher reactions', () => {
+  const voucherStore = () =>
+    observable(
+      {
+        ...noCartVouchers,
+        validVouchers: [] as readonly Voucher[] | null,
+        voucherValidityBreak: null as Date | null,
+        updateVouchers: vi.fn((): Promise<CartItem[]> => Promise.resolve([])),
+      },
+      { updateVouchers: false },
+      { deep: false },
+    );
+
+  it('moves the order time at the next voucher break, counted from the clock and capped at seven days', async () => {
+    const vouchers = voucherStore();
+    const { orderSettings } = await setUp(undefined, 1, vouchers);
+    const now = new Date('2026-12-22T12:00:00Z');
+    runInAction(() => (orderSettings.orderTime = now));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const breakIn = (ms: number) =>
+        runInAction(() => (vouchers.voucherValidityBreak = new Date(now.getTime() + ms)));
+      breakIn(90_500);
+      vi.advanceTimersByTime(90_999);
+      expect(orderSettings.nowMoves).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(orderSettings.nowMoves).toBe(1);
+      breakIn(10 * 86_400_000);
+      vi.advanceTimersByTime(604_799_999);
+      expect(orderSettings.nowMoves).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(orderSettings.nowMoves).toBe(2);
+      // a chosen preorder time stands still: the pending timer goes
+      breakIn(60_000);
+      runInAction(() => (orderSettings.selectedPreorderDateTime = new Date('2026-12-23T18:00:00Z')));
+      vi.advanceTimersByTime(120_000);
+      expect(orderSettings.nowMoves).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the lines of automatic article vouchers that need configuring; the latest sync wins', async () => {
+    const vouchers = voucherStore();
+    const { repository } = await setUp(undefined, 1, vouchers);
+    const automatic = testVoucher({ id: 7, isAutomatic: true, type: 'freeArticle', articleId: 1 });
+    const cartLevel = testVoucher({ id: 8, isAutomatic: true, type: 'cartFixedDiscount' });
+    const menuLine = (id: number) =>
+      CartItem.menu({ article: testArticle({ id }), commodityGroupId: 2, quantity: 1 });
+    let releaseFirst: (lines: CartItem[]) => void = () => {};
+    vouchers.updateVouchers
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockImplementationOnce(() => Promise.resolve([menuLine(2)]));
+    runInAction(() => (vouchers.validVouchers = [automatic, cartLevel]));
+    await vi.waitFor(() => expect(vouchers.updateVouchers).toHaveBeenCalledTimes(1));
+    runInAction(() => (vouchers.validVouchers = [automatic]));
+    releaseFirst([menuLine(1)]);
+    await when(() => repository.mandatoryCartItems.length > 0);
+    expect(repository.mandatoryCartItems.map((l) => l.article.id)).toEqual([2]);
+    expect(
+      vouchers.updateVouchers.mock.calls
+        .map((call) => (call as unknown[])[4] as Voucher[])
+        .map((list) => list.map((v) => v.id)),
+    ).toEqual([[7], [7]]);
+
+    runInAction(() => (repository.disableArticleVouchers = true));
+    runInAction(() => (vouchers.validVouchers = []));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vouchers.updateVouchers).toHaveBeenCalledTimes(2);
   });
 });

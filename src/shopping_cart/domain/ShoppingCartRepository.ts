@@ -11,6 +11,7 @@ import {
 import { distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
+import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
 import type { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';
 import { deepEqual } from '@/core/api/deepEqual';
@@ -68,6 +69,10 @@ export class ShoppingCartRepository {
   /** The group-order id of the user's own lines; "" outside a group order. */
   groupOrderId = '';
   isInGroupOrder = false;
+  /** Set by group ordering for a participant who is not the initiator: no automatic article vouchers. */
+  disableArticleVouchers = false;
+  /** Whether the group order's creator is signed in; null outside a group order. */
+  isOrderCreatorLoggedIn: boolean | null = null;
   selectedBoxId = 0;
   isCartEmpty = true;
   /** Lines of automatic vouchers still to be configured before they can enter the cart. */
@@ -86,6 +91,11 @@ export class ShoppingCartRepository {
   private boxesSubscription: Subscription | undefined;
   private groupOrdersSubscription: Subscription | undefined;
   private readonly disposers: IReactionDisposer[] = [];
+  private vouchersReactionDisposer: IReactionDisposer | undefined;
+  private readonly voucherValidityTimer: OrderTimeTimer;
+  /** The automatic-voucher syncs run one after another; a run superseded before it starts is skipped. */
+  private voucherSync: Promise<void> = Promise.resolve();
+  private voucherSyncRun = 0;
 
   constructor(
     private readonly cartDao: CartDao,
@@ -108,6 +118,10 @@ export class ShoppingCartRepository {
       | 'groupOrdersSubscription'
       | 'disposers'
       | 'defaultBoxId'
+      | 'vouchersReactionDisposer'
+      | 'voucherValidityTimer'
+      | 'voucherSync'
+      | 'voucherSyncRun'
     >(
       this,
       {
@@ -122,6 +136,10 @@ export class ShoppingCartRepository {
         groupOrdersSubscription: false,
         disposers: false,
         defaultBoxId: false,
+        vouchersReactionDisposer: false,
+        voucherValidityTimer: false,
+        voucherSync: false,
+        voucherSyncRun: false,
         flatCartItems: observableRef,
         mandatoryCartItems: observableRef,
         boxes: observableRef,
@@ -137,6 +155,9 @@ export class ShoppingCartRepository {
         canGoToCheckout: computed({ keepAlive: true }),
       },
       { autoBind: true },
+    );
+    this.voucherValidityTimer = new OrderTimeTimer(timeService, () =>
+      this.neighbours.orderSettings.updateOrderNowTime(),
     );
     this.loadTimeStart();
     this.appliedPoints = this.preferences.getInt(appliedBonusPointsKey) ?? 0;
@@ -414,6 +435,16 @@ export class ShoppingCartRepository {
         { name: 'ShoppingCartRepository.bonusPoints' },
       ),
       reaction(
+        () => ({
+          preorder: this.neighbours.orderSettings.selectedPreorderDateTime,
+          validityBreak: this.neighbours.vouchers.voucherValidityBreak,
+          orderTime: this.neighbours.orderSettings.orderTime,
+        }),
+        ({ preorder, validityBreak, orderTime }) =>
+          this.armVoucherValidityTimer(preorder, validityBreak, orderTime),
+        { fireImmediately: true, name: 'ShoppingCartRepository.voucherValidityTimer' },
+      ),
+      reaction(
         () => this.useBoxes,
         (useBoxes) =>
           void this.initSelectedBox(useBoxes).catch((error: unknown) =>
@@ -422,6 +453,7 @@ export class ShoppingCartRepository {
         { fireImmediately: true, name: 'ShoppingCartRepository.useBoxes' },
       ),
     );
+    this.setupVouchersReaction();
     this.boxesSubscription = this.cartDao.boxes().subscribe({
       next: (boxes) => runInAction(() => (this.boxes = boxes)),
       error: (error: unknown) => logger.e('ShoppingCartRepository boxes', error),
@@ -430,6 +462,48 @@ export class ShoppingCartRepository {
       next: (users) => runInAction(() => (this.groupOrders = users)),
       error: (error: unknown) => logger.e('ShoppingCartRepository group orders', error),
     });
+  }
+
+  /** Replaces the automatic-voucher sync, so that it starts from the vouchers valid now. */
+  private setupVouchersReaction(): void {
+    this.vouchersReactionDisposer?.();
+    this.vouchersReactionDisposer = reaction(
+      () => this.neighbours.vouchers.validVouchers,
+      (vouchers) => this.syncAutomaticVouchers(vouchers),
+      { equals: (a, b) => deepEqual(a, b), name: 'ShoppingCartRepository.vouchers' },
+    );
+  }
+
+  private syncAutomaticVouchers(vouchers: readonly Voucher[] | null): void {
+    if (this.disableArticleVouchers || vouchers === null) return;
+    const run = ++this.voucherSyncRun;
+    const automatic = vouchers.filter(
+      (v) => v.isAutomatic && !(v.type !== undefined && cartVoucherTypes.includes(v.type)),
+    );
+    this.voucherSync = this.voucherSync
+      .then(async () => {
+        if (run !== this.voucherSyncRun) return;
+        const lines = await this.neighbours.vouchers.updateVouchers(
+          this.createCartItemByArticleId,
+          this.selectedBoxId,
+          this.groupOrderId,
+          (link) => this.cartDao.removeCartItem(link.boxId, link.cartItemId, link.groupOrderId),
+          automatic,
+        );
+        if (run === this.voucherSyncRun) runInAction(() => (this.mandatoryCartItems = lines));
+      })
+      .catch((error: unknown) => logger.e('ShoppingCartRepository voucher sync', error));
+  }
+
+  /** One timer to the next voucher validity break, so the order time moves there; none for a preorder. */
+  private armVoucherValidityTimer(preorder: Date | null, validityBreak: Date | null, orderTime: Date): void {
+    if (preorder !== null) return this.voucherValidityTimer.cancel();
+    if (validityBreak === null) return;
+    if (Math.trunc((validityBreak.getTime() - orderTime.getTime()) / 1000) <= 0) {
+      logger.w('ShoppingCartRepository._setupReactions developer error voucher timer has a negative value.');
+      return;
+    }
+    this.voucherValidityTimer.arm(validityBreak);
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
@@ -603,6 +677,7 @@ export class ShoppingCartRepository {
     this.neighbours.tipping.clearTipping();
     await this.updateAppliedBonusPoints(0);
     await this.initSelectedBox(this.useBoxes);
+    this.setupVouchersReaction();
   }
 
   /** Removes the invalid lines and resolves once none are left; a failure rejects. */
@@ -679,5 +754,7 @@ export class ShoppingCartRepository {
     this.boxesSubscription?.unsubscribe();
     this.groupOrdersSubscription?.unsubscribe();
     for (const dispose of this.disposers) dispose();
+    this.vouchersReactionDisposer?.();
+    this.voucherValidityTimer.cancel();
   }
 }

@@ -55,9 +55,11 @@ class FakeOrderSettings implements CartOrderSettings {
   orderTime = new Date('2026-12-22T12:00:00');
   deliveryArea = null;
   minOrderDefaultPrice = 0;
+  selectedPreorderDateTime = null;
   constructor() {
     makeAutoObservable(this);
   }
+  updateOrderNowTime() {}
 }
 
 const repositories: ShoppingCartRepository[] = [];
