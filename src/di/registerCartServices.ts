@@ -98,7 +98,6 @@ export function registerCartServices(
         l.get(ShoppingCartRepository),
         l.get(OrderSettingsRepository),
         () => l.get(InitRepository).activeCurrency.iso3Code,
-        l.get(CartDao),
       ),
   );
 }

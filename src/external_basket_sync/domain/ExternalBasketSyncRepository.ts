@@ -6,7 +6,6 @@ import { TimeoutError } from '@/commons/TimeoutError';
 import { BusinessException } from '@/core/BusinessException';
 import { NoChangesException } from '@/core/exceptions/NoChangesException';
 import { logger } from '@/log/Logger';
-import type { CartDao } from '@/shopping_cart/data/CartDao';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { discountOnItems, totalAbsoluteDiscount } from '@/shopping_cart/domain/CartTotals';
@@ -30,7 +29,13 @@ export interface BasketSyncOrderSettings {
 /** What the check reads of the cart store. */
 export type BasketSyncCart = Pick<
   ShoppingCartRepository,
-  'validCartItemsFlattened' | 'totalPrice' | 'cartVouchers' | 'basketId' | 'selectedBoxId' | 'groupOrderId'
+  | 'validCartItemsFlattened'
+  | 'totalPrice'
+  | 'cartVouchers'
+  | 'basketId'
+  | 'selectedBoxId'
+  | 'groupOrderId'
+  | 'replaceFromExternal'
 >;
 
 /** The partner's own value of a line voucher: what it takes off the line's article. */
@@ -96,7 +101,6 @@ export class ExternalBasketSyncRepository {
     private readonly cart: BasketSyncCart,
     private readonly orderSettings: BasketSyncOrderSettings,
     private readonly currency: () => string,
-    private readonly cartDao: Pick<CartDao, 'replaceFromExternal'>,
   ) {}
 
   /** One check at a time: a caller while one runs gets its result, so no added line lands twice. */
@@ -159,7 +163,7 @@ export class ExternalBasketSyncRepository {
       }
       return [entry.copyWith({ articleId: article.id, commodityGroupId: article.commodityGroupId ?? 0 })];
     });
-    await this.cartDao.replaceFromExternal(
+    await this.cart.replaceFromExternal(
       response.copyWith({ cartItemsAdded: added }),
       this.cart.selectedBoxId,
       this.cart.groupOrderId,

@@ -17,7 +17,8 @@ import { BusinessException } from '@/core/BusinessException';
 import { deepEqual } from '@/core/api/deepEqual';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { logger } from '@/log/Logger';
-import type { ArticlesWithRelations, CartDao, UserBox } from '@/shopping_cart/data/CartDao';
+import type { ArticlesWithRelations, CartDao, SentLine, UserBox } from '@/shopping_cart/data/CartDao';
+import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
@@ -484,7 +485,7 @@ export class ShoppingCartRepository {
       .then(async () => {
         if (run !== this.voucherSyncRun) return;
         const lines = await this.neighbours.vouchers.updateVouchers(
-          this.createCartItemByArticleId,
+          (articleId) => this.createCartItemByArticleId(articleId),
           this.selectedBoxId,
           this.groupOrderId,
           (link) => this.cartDao.removeCartItem(link.boxId, link.cartItemId, link.groupOrderId),
@@ -721,6 +722,18 @@ export class ShoppingCartRepository {
       this.groupOrderId,
       removables.map((row) => ({ ...row, groupOrderId: this.groupOrderId })),
     );
+  }
+
+  /** Writes the partner basket check's answer; the check names the lines it sent. */
+  replaceFromExternal(
+    response: BasketResponse,
+    boxId: number,
+    groupOrderId: string,
+    orderTypeId: number,
+    storeId: number,
+    sent: readonly SentLine[],
+  ): Promise<void> {
+    return this.cartDao.replaceFromExternal(response, boxId, groupOrderId, orderTypeId, storeId, sent);
   }
 
   // ---- group-order forwards

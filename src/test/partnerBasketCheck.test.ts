@@ -4,7 +4,6 @@ import axios from 'axios';
 import { observable, runInAction } from 'mobx';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BusinessException } from '@/core/BusinessException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
@@ -16,12 +15,12 @@ import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
-import { createDemoApp } from '../../../tools/demo-middleware/app.ts';
-import { register } from '../../../tools/demo-middleware/routes/externalBasket.ts';
-import { demoKestovaNlId } from '../../../tools/demo-middleware/tenants.ts';
-import { ExternalBasketSyncApi } from '../data/ExternalBasketSyncApi';
-import { BasketResponse } from '../data/models/BasketResponse';
-import { ExternalBasketSyncRepository } from './ExternalBasketSyncRepository';
+import { createDemoApp } from '../../tools/demo-middleware/app.ts';
+import { register } from '../../tools/demo-middleware/routes/externalBasket.ts';
+import { demoKestovaNlId } from '../../tools/demo-middleware/tenants.ts';
+import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
+import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
 
 const bodies: unknown[] = [];
 let server: ReturnType<typeof createAdaptorServer>;
@@ -84,7 +83,7 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
     percent: 10,
     name: 'Tien procent',
   });
-  const flat: Line[] = [
+  const flat: readonly Line[] | null = [
     CartItem.article({
       article: appeltaart,
       commodityGroupId: 530,
@@ -104,12 +103,13 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
   ];
   const cart = observable(
     {
-      validCartItemsFlattened: flat as readonly Line[] | null,
+      validCartItemsFlattened: flat,
       totalPrice: 14.6,
       cartVouchers: null,
       selectedBoxId: 0,
       groupOrderId: '',
       basketId: Promise.resolve(''),
+      replaceFromExternal: t.dao.replaceFromExternal.bind(t.dao),
     },
     {},
     { deep: false },
@@ -127,7 +127,7 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
     currentStore: { id: 201, abbreviation: 'UT1', externalName: 'Utrecht Centraal' },
     orderType: { id: 2 },
   };
-  const repository = new ExternalBasketSyncRepository(api, catalog, cart, orderSettings, () => 'EUR', t.dao);
+  const repository = new ExternalBasketSyncRepository(api, catalog, cart, orderSettings, () => 'EUR');
   const rows = () => t.db.select().from(cartTable).orderBy(cartTable.id);
   bodies.length = 0;
   return { ...t, cart, api, repository, rows };
@@ -224,7 +224,7 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
       .values({ id: 9, boxId: 0, groupOrderId: '', articleId: 5010, quantity: 1, commodityGroupId: 530 });
     runInAction(() => {
       t.cart.validCartItemsFlattened = [
-        ...t.cart.validCartItemsFlattened!,
+        ...t.cart.validCartItemsFlattened,
         CartItem.article({ article: stroopwafel(2.2, 530), commodityGroupId: 530, quantity: 1, id: 9 }),
       ];
     });
@@ -278,7 +278,6 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
         t.cart,
         { currentStore: { id: 201, abbreviation: null, externalName: null }, orderType: { id: 2 } },
         () => 'EUR',
-        t.dao,
       );
     await at(3).syncBasket();
     await at(9.99).syncBasket();
