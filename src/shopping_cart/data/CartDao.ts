@@ -575,7 +575,10 @@ export class CartDao {
           .select({ id: voucherTable.id })
           .from(voucherTable)
           .where(
-            and(isNotNull(voucherTable.externalInfo), inArray(voucherTable.type, cartVoucherTypes.map(voucherTypeToWire))),
+            and(
+              isNotNull(voucherTable.externalInfo),
+              inArray(voucherTable.type, cartVoucherTypes.map(voucherTypeToWire)),
+            ),
           );
         for (const row of basket) dropped.add(row.id);
       }
@@ -590,7 +593,10 @@ export class CartDao {
         await tx.delete(voucherOrderTypeIdTable).where(inArray(voucherOrderTypeIdTable.voucherId, ids));
         await tx.delete(cartItemVoucherTable).where(inArray(cartItemVoucherTable.voucherId, ids));
       }
-      const storeVoucher = async (voucher: ExternalVoucherRequest, articleId: number | null): Promise<number> => {
+      const storeVoucher = async (
+        voucher: ExternalVoucherRequest,
+        articleId: number | null,
+      ): Promise<number> => {
         const id = nextVoucherId++;
         const row = externalVoucherToTableData(
           voucher,
