@@ -15,6 +15,7 @@ import { OrderPlacement } from '@/checkout/domain/OrderPlacement';
 import { PartnerWallet } from '@/checkout/domain/PartnerWallet';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { TimeService } from '@/commons/TimeService';
+import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { ApiConfig } from '@/network/ApiConfig';
 import { httpClientToken } from '@/network/httpClientToken';
@@ -61,7 +62,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     };
   });
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
-  l.registerLazySingleton(partnerBasketCheckToken, () => ({ syncBasket: () => Promise.resolve(false) }));
+  l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,
     () =>
