@@ -4,7 +4,12 @@ import { createDemoApp } from '../app.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './externalBasket.ts';
 
-const line = (id: number, articleNumber: string) => ({ id, articleId: 0, commodityGroupId: 0, articleNumber });
+const line = (id: number, articleNumber: string) => ({
+  id,
+  articleId: 0,
+  commodityGroupId: 0,
+  articleNumber,
+});
 
 function check(cartItems: unknown, tenant = demoKestovaNlId) {
   return createDemoApp([register]).request('/api/dorvane/v1/check-basket', {

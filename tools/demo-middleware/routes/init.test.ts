@@ -53,8 +53,11 @@ describe('tenant-specific init endpoints', () => {
 
   it("answers the partner's points programme for the second tenant and an own one for the first", async () => {
     const settings = async (id: string) =>
-      ((await (await get('/api/v2/init/kestova/loyalty-info', id)).json()) as { data: { loyaltySettings: unknown } })
-        .data.loyaltySettings;
+      (
+        (await (await get('/api/v2/init/kestova/loyalty-info', id)).json()) as {
+          data: { loyaltySettings: unknown };
+        }
+      ).data.loyaltySettings;
     const partner = ExternalLoyaltySettings.fromJson(await settings(demoKestovaNlId));
     expect(partner.externalSystemSettings.map((s) => s.systemName)).toEqual(['dorvane']);
     expect(InternalLoyaltySettings.fromJson(await settings(demoKestovaId)).exchangeRate).toBe(0.01);
