@@ -100,7 +100,7 @@ function paymentPage(storeName: string, amount: number, action: (what: string) =
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Pay ${escapeHtml(storeName)}</title><style>
 body{font-family:system-ui,sans-serif;margin:0;background:#f4f1ec;color:#1f1b16;display:flex;min-height:100vh;align-items:center;justify-content:center}
-main{background:#fff;border-radius:16px;padding:32px;max-width:360px;width:calc(100% - 32px);box-shadow:0 2px 12px rgba(0,0,0,.12)}
+main{box-sizing:border-box;background:#fff;border-radius:16px;padding:32px;max-width:360px;width:calc(100% - 32px);box-shadow:0 2px 12px rgba(0,0,0,.12)}
 h1{font-size:1.25rem;margin:0 0 4px}p{margin:0 0 24px;color:#4f4539}.amount{font-size:2rem;font-weight:700;margin-bottom:24px;color:#1f1b16}
 form{margin:0 0 12px}button{width:100%;padding:14px;border-radius:24px;font-size:1rem;cursor:pointer;border:2px solid #8c4f00}
 .pay{background:#8c4f00;color:#fff}.other{background:#fff;color:#8c4f00}button:focus-visible{outline:3px solid #1f1b16;outline-offset:2px}
