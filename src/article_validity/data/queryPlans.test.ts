@@ -1,0 +1,84 @@
+import { eq, sql, type SQLWrapper } from 'drizzle-orm';
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
+import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
+import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
+import { ArticleValidityDao } from './ArticleValidityDao';
+
+const time = new Date('2024-05-06T10:30');
+
+async function planOf(database: AppDatabase, query: SQLWrapper): Promise<string[]> {
+  // rows come as [id, parent, notused, detail]
+  const rows = await database.db.all<[number, number, number, string]>(
+    sql`EXPLAIN QUERY PLAN ${query.getSQL()}`,
+  );
+  return rows.map((row) => row[3]);
+}
+
+/** The query a DAO hands to the watcher, for its plan; boxed, as a query is a thenable. */
+async function watchedQuery(
+  database: AppDatabase,
+  method: 'watchBench' | 'watchJoinBench',
+  run: () => Promise<unknown>,
+): Promise<{ query: SQLWrapper }> {
+  const spy = vi.spyOn(database, method);
+  await run();
+  const query = spy.mock.calls[0]?.[1] as SQLWrapper;
+  spy.mockRestore();
+  return { query };
+}
+
+describe('query plans', () => {
+  it('finds the orderability of each article through keys, not by scanning per article', async () => {
+    const database = constructTestDb();
+    const dao = new ArticleValidityDao(database);
+    const { query } = await watchedQuery(database, 'watchJoinBench', () =>
+      firstValueFrom(dao.articleValidityMap([1, 2], time, 3)),
+    );
+    const plan = await planOf(database, query);
+    expect(
+      plan.filter((d) => /^SCAN (article_table|article_validities_table|links|out_of_stock_table)\b/.test(d)),
+    ).toEqual([]);
+    expect(plan).toContainEqual(
+      expect.stringMatching(/^SEARCH links USING .*article_validities_table.*\(article_id=\?\)/),
+    );
+    expect(plan).toContainEqual(
+      expect.stringMatching(/^SEARCH out_of_stock_table USING .*INDEX idx_out_of_stock_id\b/),
+    );
+  });
+
+  it('finds the next boundary from the windows alone', async () => {
+    const database = constructTestDb();
+    const dao = new ArticleValidityDao(database);
+    const { query } = await watchedQuery(database, 'watchBench', () =>
+      firstValueFrom(dao.validityBreak(time, 3)),
+    );
+    expect((await planOf(database, query)).join('\n')).not.toMatch(/article_table/);
+  });
+
+  it('attaches the happy hours of each article through keys', async () => {
+    const database = constructTestDb();
+    const join = HappyHourDaoUtils.happyHourJoin({
+      articleId: articleTable.id,
+      commodityCondition: sql`${happyHourCommoditiesTable.commodityGroupId} = ${articleCommodityTable.commodityGroupId}`,
+      validityIds: [20],
+      time,
+      orderTypeId: 1,
+      storeId: 3,
+    });
+    const query = database.db
+      .select({ article: articleTable.id, happyHour: join.table.id })
+      .from(articleTable)
+      .innerJoin(articleCommodityTable, eq(articleCommodityTable.articleId, articleTable.id))
+      .leftJoin(join.table, join.on);
+    const joined = (await planOf(database, query)).filter((d) =>
+      /(happy_hour|article_pricing|article_table)/.test(d),
+    );
+    expect(joined.length).toBeGreaterThanOrEqual(6);
+    expect(joined.filter((d) => !d.startsWith('SEARCH '))).toEqual([]);
+  });
+});
