@@ -27,9 +27,11 @@ async function watchedQuery(
 ): Promise<{ query: SQLWrapper }> {
   const spy = vi.spyOn(database, method);
   await run();
-  const query = spy.mock.calls[0]?.[1] as SQLWrapper;
+  const query: unknown = spy.mock.calls[0]?.[1];
+  if (typeof query !== 'object' || query === null || !('getSQL' in query))
+    throw new Error('no query builder');
   spy.mockRestore();
-  return { query };
+  return { query: query as SQLWrapper };
 }
 
 describe('query plans', () => {
