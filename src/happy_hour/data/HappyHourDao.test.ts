@@ -1,11 +1,8 @@
 import { sql } from 'drizzle-orm';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ArticleDao } from '@/articles/data/ArticleDao';
-import { ArticleResponse } from '@/articles/data/ArticleResponse';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
-import { articleTable } from '@/articles/data/tables/ArticleTable';
-import { catalogJson } from '@/articles/testing/catalogJson';
+import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
@@ -118,7 +115,7 @@ describe('the running happy-hour windows', () => {
 
 describe('the happy-hour join', () => {
   beforeEach(async () => {
-    await new ArticleDao(database).replaceAll([ArticleResponse.fromJson(catalogJson.article(1))]);
+    await database.db.insert(articleCommodityTable).values({ articleId: 1, commodityGroupId: 7 });
     await database.db.insert(articlePricingTable).values([
       { articleId: 1, pricingGroupId: 0, storeId: 0, price: 5 },
       { articleId: 1, pricingGroupId: 50, storeId: 3, price: 3 },
@@ -144,7 +141,7 @@ describe('the happy-hour join', () => {
 
   const joined = async ({ group = 7, ...extra }: Partial<HappyHourJoinInputs> & { group?: number }) => {
     const join = HappyHourDaoUtils.happyHourJoin({
-      articleId: articleTable.id,
+      articleId: articleCommodityTable.articleId,
       commodityCondition: sql`${happyHourCommoditiesTable.commodityGroupId} = ${group}`,
       validityIds: [20],
       time: monday('17:00'),
@@ -153,8 +150,8 @@ describe('the happy-hour join', () => {
       ...extra,
     });
     const rows = await database.db
-      .select({ article: articleTable.id, happyHour: join.table.id })
-      .from(articleTable)
+      .select({ happyHour: join.table.id })
+      .from(articleCommodityTable)
       .leftJoin(join.table, join.on);
     return rows.map((r) => r.happyHour);
   };
