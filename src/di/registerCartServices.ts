@@ -15,7 +15,12 @@ import {
 import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
 import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
-import { NoCartCatalog } from '@/shopping_cart/domain/NoCartCatalog';
+import { noCartArticles, RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
+import { ConfiguredLinesCart } from '@/shopping_cart/domain/ConfiguredLinesCart';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
+import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
+import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import {
   noCartGroupOrdering,
   noCartLoyalty,
@@ -40,7 +45,17 @@ export function registerCartServices(
   l: ServiceLocator,
   externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>,
 ): void {
-  l.registerLazySingleton(cartCatalogToken, () => new NoCartCatalog());
+  // the priced articles join when the catalog store registers
+  l.registerLazySingleton(
+    cartCatalogToken,
+    () =>
+      new RepositoryCartCatalog(
+        l.get(ArticleValidityRepository),
+        l.get(HappyHourRepository),
+        l.get(ToppingGroupRepository),
+        noCartArticles,
+      ),
+  );
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
   l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
@@ -88,6 +103,10 @@ export function registerCartServices(
       ),
   );
   l.registerLazySingleton(cartToken, () => new UseCaseCart(() => l.get(InsertCartItemUseCase)));
+  l.registerLazySingleton(
+    ConfigurationCart,
+    () => new ConfiguredLinesCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+  );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
   l.registerLazySingleton(
     ExternalBasketSyncRepository,

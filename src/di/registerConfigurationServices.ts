@@ -25,7 +25,6 @@ import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { logger } from '@/log/Logger';
 import { Cart } from '@/topping/domain/Cart';
-import { NoCart } from '@/topping/domain/NoCart';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import {
@@ -164,9 +163,8 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
 }
 
 /**
- * What the configuration pages read of the catalog, the favourites, the deposit check and the page beneath
- * until their owners register them: an empty catalog, no favourites, no accepted token, a cart that stores
- * nothing, and no cart for menu lines.
+ * What the configuration pages read of the catalog, the favourites and the deposit check until their owners
+ * register them: an empty catalog, no favourites, no accepted token, and no cart for menu lines.
  */
 function registerStandIns(l: ServiceLocator): void {
   l.registerLazySingleton(configurationCatalogToken, () => ({
@@ -196,5 +194,4 @@ function registerStandIns(l: ServiceLocator): void {
       return Promise.resolve(false);
     },
   }));
-  l.registerLazySingleton(Cart, () => new NoCart());
 }

@@ -318,6 +318,12 @@ export class CartDao {
     );
   }
 
+  /** The stored articles with those ids, unpriced and not valid, by id. */
+  async storedArticles(ids: readonly number[]): Promise<Map<number, Article>> {
+    const rows = await this.byId(articleTable, ids);
+    return new Map([...rows].map(([id, row]) => [id, articleFromRow(row)]));
+  }
+
   /** The rows of a table with an integer "id" among the given ones, by id. */
   private async byId<T extends typeof articleTable | typeof voucherTable | typeof menuGroupTable>(
     table: T,
