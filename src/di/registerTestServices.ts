@@ -58,6 +58,8 @@ import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/dat
 import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
+import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
+import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -189,6 +191,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     CurrentDeliveryTimeViewModel,
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
+  registerStoreFinderServices(l);
   registerFrameServices(
     l,
     () => ({
@@ -198,6 +201,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
+      PreorderPicker: PreorderPickerSlot,
     }),
     () => l.get(InMemoryArticleCart),
   );

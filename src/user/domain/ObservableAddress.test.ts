@@ -4,7 +4,10 @@ import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/app/in
 import { Address } from '@/customer_stores/data/models/Address';
 import { ObservableAddress } from './ObservableAddress';
 
-const orderType = (make: typeof OrderTypeDelivery) => make.fromJson({ id: 1, name: 'x', constantName: 'x' });
+const json = { id: 1, name: 'x', constantName: 'x' };
+const delivery = OrderTypeDelivery.fromJson(json);
+const takeaway = OrderTypeTakeaway.fromJson(json);
+const outdoor = OrderTypeOutdoor.fromJson(json);
 
 const saved = Address.fromJson({
   id: 7,
@@ -21,7 +24,7 @@ describe('ObservableAddress', () => {
   it('starts empty without a source and sends empty texts', () => {
     const address = new ObservableAddress();
     expect([address.id, address.country, address.sourceAddress]).toEqual([null, null, null]);
-    expect(address.toAddressRequest(orderType(OrderTypeDelivery)).toJson()).toEqual({
+    expect(address.toAddressRequest(delivery).toJson()).toEqual({
       doorbell: '',
       pathFinder: '',
       locationDetail: '',
@@ -41,7 +44,7 @@ describe('ObservableAddress', () => {
     const address = new ObservableAddress(saved);
     expect(address.id).toBe(7);
     expect(address.country?.abbreviation).toBe('DE');
-    const request = address.toAddressRequest(orderType(OrderTypeTakeaway));
+    const request = address.toAddressRequest(takeaway);
     expect(request).toMatchObject({
       street: 'Karl-Liebknecht-Straße',
       streetNumber: '12',
@@ -57,11 +60,11 @@ describe('ObservableAddress', () => {
   });
 
   it.each([
-    [OrderTypeOutdoor, true],
-    [OrderTypeDelivery, false],
-    [OrderTypeTakeaway, false],
-  ])('marks only an outdoor order as manual (%#)', (make, manual) => {
-    expect(new ObservableAddress(saved).toAddressRequest(orderType(make)).isManual).toBe(manual);
+    [outdoor, true],
+    [delivery, false],
+    [takeaway, false],
+  ])('marks only an outdoor order as manual (%#)', (type, manual) => {
+    expect(new ObservableAddress(saved).toAddressRequest(type).isManual).toBe(manual);
   });
 
   it('notifies the field once per change, not for an equal write, nor for the id', () => {

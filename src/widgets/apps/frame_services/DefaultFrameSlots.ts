@@ -15,6 +15,7 @@ export const defaultFrameSlots: FrameSlots = {
   SearchResults: nothing,
   CurrentDeliveryTime: nothing,
   CustomerMessageList: nothing,
+  PreorderPicker: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
     return Promise.resolve(null);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { Token } from '@/di/Token';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -30,6 +31,14 @@ export interface FrameSlots {
   readonly CustomerMessageList: ComponentType<{
     types: readonly CustomerMessageType[];
     messages?: readonly CustomerMessage[];
+  }>;
+  /**
+   * The checkout's preorder day and time picker: the stored choice restored, every change written to the order
+   * settings and reported with the new moment.
+   */
+  readonly PreorderPicker: ComponentType<{
+    store: PreorderStoreModel;
+    onPreorderChanged?: (moment: Date | null) => void;
   }>;
   /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
   showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
