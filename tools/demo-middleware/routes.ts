@@ -10,6 +10,7 @@ import { register as returnableType } from './routes/returnableType.ts';
 import { register as customer } from './routes/customer.ts';
 import { register as favourites } from './routes/favourites.ts';
 import { register as externalBasket } from './routes/externalBasket.ts';
+import { register as geo } from './routes/geo.ts';
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -24,4 +25,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   customer,
   favourites,
   externalBasket,
+  geo,
 ];

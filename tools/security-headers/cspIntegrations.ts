@@ -98,7 +98,11 @@ export const cspIntegrations: readonly CspIntegration[] = [
   },
   {
     name: 'map tiles',
-    hosts: (s) => ifAny(originsOf(s, 'VITE_MAP_TILE_URL'), (o) => ({ 'img-src': o })),
+    // without a tile setting the maps show the public standard tiles
+    hosts: (s) =>
+      setting(s, 'VITE_MAP_TILE_URL')
+        ? ifAny(originsOf(s, 'VITE_MAP_TILE_URL', 'VITE_MAP_TILE_DARK_URL'), (o) => ({ 'img-src': o }))
+        : { 'img-src': ['https://tile.openstreetmap.org'] },
   },
   {
     name: 'places',

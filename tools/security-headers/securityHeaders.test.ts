@@ -6,6 +6,7 @@ const demo = {
   VITE_PRODUCTION_MIDDLEWARE_URL: '',
   VITE_FONTS_BASE_URL: '/api/assets/fonts/',
   VITE_IMAGE_SERVICE_URL: '/api/assets/images',
+  VITE_MAP_TILE_URL: '/api/assets/map-tiles/{z}/{x}/{y}.svg',
   VITE_FIREBASE_API_KEY: 'key',
   VITE_PAYMENT_PROVIDER: '',
 };
@@ -48,9 +49,13 @@ describe('contentSecurityPolicy', () => {
     ],
     [
       'map tiles',
-      { VITE_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' },
-      { 'img-src': ['https://tiles.example'] },
+      {
+        VITE_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+        VITE_MAP_TILE_DARK_URL: 'https://dark.example/{z}/{x}/{y}.png',
+      },
+      { 'img-src': ['https://tiles.example', 'https://dark.example'] },
     ],
+    ['the standard map tiles', { VITE_MAP_TILE_URL: '' }, { 'img-src': ['https://tile.openstreetmap.org'] }],
     [
       'card payments',
       { VITE_PAYMENT_PROVIDER: 'stripe' },

@@ -1,0 +1,62 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { GeocoderClient, PlacesClient } from './GeoClients';
+import { maxGeoQueryLength } from './GeoClients';
+import {
+  DetailsAnswer,
+  GeocodeAnswer,
+  type GeoPosition,
+  type Place,
+  type Placemark,
+  PredictionAnswer,
+  ReverseAnswer,
+} from './models/GeoAnswers';
+
+/**
+ * The geocoder and places service of the demo brand: its middleware answers from the demo cities' streets.
+ * A newer request of the same kind aborts the one still running.
+ */
+export class DemoGeoClient implements GeocoderClient, PlacesClient {
+  readonly attribution = { imageUrl: null, text: 'Demo address search' };
+  private readonly running = new Map<string, AbortController>();
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  private async get<T>(kind: string, params: Record<string, string>, schema: z.ZodType<T>): Promise<T> {
+    this.running.get(kind)?.abort();
+    const controller = new AbortController();
+    this.running.set(kind, controller);
+    try {
+      const response = await this.client.get<unknown>(`/geo/${kind}`, { params, signal: controller.signal });
+      return schema.parse(response.data);
+    } finally {
+      if (this.running.get(kind) === controller) this.running.delete(kind);
+    }
+  }
+
+  async autocomplete(
+    query: string,
+    options: { countries: readonly string[]; addressesOnly: boolean },
+  ): Promise<readonly PlacePrediction[]> {
+    const params: Record<string, string> = {
+      input: query.slice(0, maxGeoQueryLength),
+      countries: options.countries.join(','),
+    };
+    if (options.addressesOnly) params.types = 'address';
+    return (await this.get('autocomplete', params, PredictionAnswer)).predictions;
+  }
+
+  async details(placeId: string): Promise<Place | null> {
+    return (await this.get('details', { placeId }, DetailsAnswer)).place;
+  }
+
+  async placemarks(lat: number, lng: number): Promise<readonly Placemark[]> {
+    return (await this.get('reverse', { lat: String(lat), lng: String(lng) }, ReverseAnswer)).placemarks;
+  }
+
+  async locations(address: string): Promise<readonly GeoPosition[]> {
+    const params = { address: address.slice(0, maxGeoQueryLength) };
+    return (await this.get('geocode', params, GeocodeAnswer)).locations;
+  }
+}

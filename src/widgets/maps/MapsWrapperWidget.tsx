@@ -1,0 +1,273 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type * as Leaflet from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { schemeOf } from '@/widgets/schemeOf';
+import { ClusterUtils } from './ClusterUtils';
+import type { MapCamera, MapController } from './MapController';
+import type { MapMarker } from './MapMarker';
+import type { MarkerIcon } from './MarkerIcon';
+import { mapInit } from './mapInit';
+import { mapTileSettings } from './mapTileSettings';
+import { type Cluster, clusterItem, clustersFor, type LatLng, type LatLngBounds } from './storeClusters';
+
+export interface MapsWrapperWidgetProps<T> {
+  readonly initialCamera: MapCamera;
+  /** The map's accessible name. */
+  readonly label: string;
+  readonly height: number | string;
+  readonly onTap?: (point: LatLng) => void;
+  /** Called once, when the map stands; without it a cover hides the map until it has settled. */
+  readonly onCreated?: (controller: MapController) => void;
+  readonly onCameraMove?: (camera: MapCamera) => void;
+  readonly zoomControls?: boolean;
+  readonly zoomGestures?: boolean;
+  readonly scrollGestures?: boolean;
+  readonly cornerRadius?: number;
+  /** Items grouped by geohash prefix at the current zoom; ignored when fixed markers are given. */
+  readonly clusterItems?: readonly T[];
+  readonly clusterItemOf?: (item: T) => { readonly position: LatLng; readonly label: string };
+  /** The name of a cluster's button. */
+  readonly clusterLabel?: (count: number) => string;
+  readonly onClusterTap?: (cluster: Cluster<T>) => void;
+  readonly onMarkerTap?: (item: T) => void;
+  readonly fixedMarkers?: readonly MapMarker[];
+}
+
+const settleMs = 200;
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+function toBounds(L: typeof Leaflet, b: LatLngBounds): Leaflet.LatLngBounds {
+  return L.latLngBounds([b.southWest.lat, b.southWest.lng], [b.northEast.lat, b.northEast.lng]);
+}
+
+function controllerOf(L: typeof Leaflet, map: Leaflet.Map): MapController {
+  return {
+    animateCamera: (target, zoom) =>
+      reducedMotion()
+        ? map.setView([target.lat, target.lng], zoom)
+        : map.flyTo([target.lat, target.lng], zoom),
+    fitBounds: (bounds, padding) =>
+      map.fitBounds(toBounds(L, bounds), { padding: [padding, padding], animate: !reducedMotion() }),
+    // Leaflet answers in CSS pixels already
+    getScreenCoordinate: (point) => map.latLngToContainerPoint([point.lat, point.lng]),
+    getZoom: () => map.getZoom(),
+    getVisibleRegion: () => {
+      const b = map.getBounds();
+      return {
+        southWest: { lat: b.getSouth(), lng: b.getWest() },
+        northEast: { lat: b.getNorth(), lng: b.getEast() },
+      };
+    },
+  };
+}
+
+/**
+ * The one map of the app: tiles of the build's settings (darkened or their dark variant in dark themes), and
+ * either fixed markers or items clustered anew whenever the camera stops. Markers with an action are named
+ * buttons in the tab order; Enter on the focused map taps its centre.
+ */
+export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
+  const theme = useTheme();
+  const scheme = schemeOf(theme);
+  const dark = theme.palette.mode === 'dark';
+  const container = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [leaflet, setLeaflet] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
+  const [settled, setSettled] = useState(false);
+  const icons = useRef(new Map<string, Leaflet.Icon | Leaflet.DivIcon>());
+  const [pin, setPin] = useState<MarkerIcon | null>(null);
+
+  const { clusterItems, clusterItemOf, fixedMarkers } = props;
+  const items = useMemo(
+    () =>
+      fixedMarkers === undefined && clusterItems && clusterItemOf
+        ? clusterItems.map((item) => ({ ...clusterItem(item, clusterItemOf(item).position) }))
+        : null,
+    [clusterItems, clusterItemOf, fixedMarkers],
+  );
+
+  useEffect(() => {
+    void ClusterUtils.loadIcon().then(setPin);
+  }, []);
+
+  // one map per wrapper, made once its library has loaded
+  useEffect(() => {
+    let cancelled = false;
+    let made: Leaflet.Map | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void mapInit().then((L) => {
+      const element = container.current;
+      if (cancelled || element === null) return;
+      const p = latest.current;
+      const gestures = p.zoomGestures ?? true;
+      const map = L.map(element, {
+        zoomControl: p.zoomControls ?? true,
+        dragging: p.scrollGestures ?? true,
+        scrollWheelZoom: gestures,
+        doubleClickZoom: gestures,
+        touchZoom: gestures,
+        boxZoom: gestures,
+        keyboard: true,
+        attributionControl: true,
+        zoomAnimation: !reducedMotion(),
+        fadeAnimation: !reducedMotion(),
+        markerZoomAnimation: !reducedMotion(),
+      });
+      map.attributionControl.setPrefix(false);
+      map.setView([p.initialCamera.target.lat, p.initialCamera.target.lng], p.initialCamera.zoom);
+      map.on('click', (e: Leaflet.LeafletMouseEvent) =>
+        latest.current.onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
+      );
+      map.on('move', () => {
+        const c = map.getCenter();
+        latest.current.onCameraMove?.({ target: { lat: c.lat, lng: c.lng }, zoom: map.getZoom() });
+      });
+      element.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' || event.target !== element) return;
+        const c = map.getCenter();
+        latest.current.onTap?.({ lat: c.lat, lng: c.lng });
+      });
+      made = map;
+      setLeaflet({ L, map });
+      latest.current.onCreated?.(controllerOf(L, map));
+      timer = setTimeout(() => {
+        if (!cancelled) setSettled(true);
+      }, settleMs);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      made?.remove();
+    };
+  }, []);
+
+  // tiles of the theme's brightness
+  useEffect(() => {
+    if (leaflet === null) return;
+    const { L, map } = leaflet;
+    const url = dark ? (mapTileSettings.darkUrl ?? mapTileSettings.url) : mapTileSettings.url;
+    const layer = L.tileLayer(url, { attribution: mapTileSettings.attribution, maxZoom: 19 }).addTo(map);
+    const pane = map.getPane('tilePane');
+    if (pane)
+      pane.style.filter =
+        dark && mapTileSettings.darkUrl === null ? 'invert(1) hue-rotate(180deg) brightness(0.85)' : '';
+    return () => {
+      layer.remove();
+    };
+  }, [leaflet, dark]);
+
+  // the markers: fixed ones as given, or clusters swapped in one layer whenever the camera stops
+  useEffect(() => {
+    if (leaflet === null || pin === null) return;
+    const { L, map } = leaflet;
+    const leafletIcon = (icon: MarkerIcon): Leaflet.Icon | Leaflet.DivIcon => {
+      const key = icon.kind === 'image' ? icon.url : icon.key;
+      let made = icons.current.get(key);
+      if (made === undefined) {
+        made =
+          icon.kind === 'image'
+            ? L.icon({
+                iconUrl: icon.url,
+                iconSize: [icon.width, icon.height],
+                iconAnchor: [icon.width / 2, icon.height],
+              })
+            : L.divIcon({
+                html: icon.svg,
+                className: 'ks-map-cluster',
+                iconSize: [icon.size, icon.size],
+                iconAnchor: [icon.size / 2, icon.size],
+              });
+        icons.current.set(key, made);
+      }
+      return made;
+    };
+    const marker = (position: LatLng, icon: MarkerIcon, label: string, onTap?: () => void) => {
+      const m = L.marker([position.lat, position.lng], {
+        icon: leafletIcon(icon),
+        interactive: onTap !== undefined,
+        keyboard: onTap !== undefined,
+        title: label,
+        alt: label,
+      });
+      if (onTap) {
+        m.on('click', onTap);
+        m.on('add', () => m.getElement()?.setAttribute('aria-label', label));
+      }
+      return m;
+    };
+    let group: Leaflet.LayerGroup | null = null;
+    const show = (markers: Leaflet.Marker[]) => {
+      const next = L.layerGroup(markers).addTo(map);
+      group?.remove();
+      group = next;
+    };
+    if (items === null) {
+      show((fixedMarkers ?? []).map((m) => marker(m.position, m.icon ?? pin, m.label)));
+      return () => {
+        group?.remove();
+      };
+    }
+    const colors = { color: scheme.primary, textColor: scheme.onPrimary };
+    const update = () => {
+      const b = map.getBounds();
+      const clusters = clustersFor(items, map.getZoom(), {
+        southWest: { lat: b.getSouth(), lng: b.getWest() },
+        northEast: { lat: b.getNorth(), lng: b.getEast() },
+      });
+      show(
+        clusters.map((cluster) => {
+          const p = latest.current;
+          if (cluster.items.length < 2) {
+            const item = cluster.items[0];
+            return marker(cluster.position, pin, p.clusterItemOf?.(item).label ?? '', () =>
+              latest.current.onMarkerTap?.(item),
+            );
+          }
+          const count = cluster.items.length;
+          return marker(
+            cluster.position,
+            ClusterUtils.getMarkerBitmap(65, colors, String(count)),
+            p.clusterLabel?.(count) ?? String(count),
+            () => latest.current.onClusterTap?.(cluster),
+          );
+        }),
+      );
+    };
+    update();
+    map.on('moveend', update);
+    return () => {
+      map.off('moveend', update);
+      group?.remove();
+    };
+  }, [leaflet, pin, items, fixedMarkers, scheme.primary, scheme.onPrimary]);
+
+  const covered = leaflet === null || (props.onCreated === undefined && !settled);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: props.height,
+        width: '100%',
+        borderRadius: `${props.cornerRadius ?? 0}px`,
+        overflow: 'hidden',
+        backgroundColor: scheme.surface,
+      }}
+    >
+      <Box
+        ref={container}
+        role="application"
+        aria-label={props.label}
+        tabIndex={0}
+        sx={{ position: 'absolute', inset: 0, '&:focus-visible': { outline: `2px solid ${scheme.primary}` } }}
+      />
+      {covered && (
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', inset: 0, backgroundColor: scheme.surface, zIndex: 1000 }}
+        />
+      )}
+    </Box>
+  );
+}

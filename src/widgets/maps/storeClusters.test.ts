@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { clusterItem, clustersFor, geohashPrecision, widenedRegion } from './storeClusters';
+
+describe('geohashPrecision', () => {
+  it.each([
+    [0, 1],
+    [1, 1],
+    [4.25, 2],
+    [6.8, 3],
+    [8.25, 4],
+    [12, 5],
+    [14.5, 6],
+    [16, 7],
+    [16.5, 8],
+    [19.9, 8],
+    [20, 9],
+    [22, 9],
+  ])('zoom %s groups by %s characters', (zoom, precision) => {
+    expect(geohashPrecision(zoom)).toBe(precision);
+  });
+});
+
+describe('clustersFor', () => {
+  const leipzig = { southWest: { lat: 51.3, lng: 12.3 }, northEast: { lat: 51.38, lng: 12.45 } };
+  // two stores a few metres apart share 5+ characters; the third lies elsewhere in the city
+  const a = clusterItem('a', { lat: 51.33968, lng: 12.37731 });
+  const b = clusterItem('b', { lat: 51.3398, lng: 12.3775 });
+  const c = clusterItem('c', { lat: 51.30853, lng: 12.3823 });
+
+  it('merges stores of one 5-character prefix at zoom 12, at their mean position, in list order', () => {
+    const clusters = clustersFor([c, a, b], 12, leipzig);
+    expect(clusters.map((k) => k.items)).toEqual([['c'], ['a', 'b']]);
+    expect(clusters[1].position.lat).toBeCloseTo((51.33968 + 51.3398) / 2, 10);
+    expect(clusters[1].id).toBe(`${clusters[1].position.lat}_${clusters[1].position.lng}_2`);
+  });
+
+  it('splits them again when zoomed in', () => {
+    expect(clustersFor([a, b, c], 20, leipzig).map((k) => k.items.length)).toEqual([1, 1, 1]);
+  });
+
+  it('leaves out stores beyond the visible region widened by half its size', () => {
+    const halle = clusterItem('halle', { lat: 51.48245, lng: 11.97302 });
+    const visible = { southWest: { lat: 51.32, lng: 12.35 }, northEast: { lat: 51.36, lng: 12.4 } };
+    expect(clustersFor([a, halle], 12, visible).map((k) => k.items)).toEqual([['a']]);
+  });
+
+  it('widens a region across the date line by its span across it', () => {
+    const wide = widenedRegion({ southWest: { lat: 0, lng: 170 }, northEast: { lat: 10, lng: -170 } });
+    expect(wide).toEqual({ southWest: { lat: -5, lng: 160 }, northEast: { lat: 15, lng: -160 } });
+    const pacific = clusterItem('p', { lat: 5, lng: 179 });
+    expect(
+      clustersFor([pacific], 3, { southWest: { lat: 0, lng: 170 }, northEast: { lat: 10, lng: -170 } }),
+    ).toHaveLength(1);
+  });
+});
