@@ -76,6 +76,7 @@ export default defineConfig(({ mode }) => {
                 themePreview: 'src/theme/preview/theme-preview.html',
                 cookiePreview: 'src/cookies/preview/cookie-preview.html',
                 framePreview: 'src/widgets/apps/preview/frame-preview.html',
+                storeFinderPreview: 'src/dev_preview/store_finder/store-finder-preview.html',
               },
             }
           : {}),

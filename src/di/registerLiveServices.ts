@@ -50,6 +50,8 @@ import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/Curren
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
 import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
+import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
+import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -224,7 +226,10 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     CurrentDeliveryTimeViewModel,
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
-  registerStoreFinderServices(l);
+  registerStoreFinderServices(l, {
+    geoClient: () => new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName })),
+    locationService: () => new BrowserLocationService(),
+  });
   registerFrameServices(
     l,
     () => ({

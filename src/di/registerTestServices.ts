@@ -60,6 +60,8 @@ import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/Curren
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
 import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
+import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
+import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -191,7 +193,10 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     CurrentDeliveryTimeViewModel,
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
-  registerStoreFinderServices(l);
+  registerStoreFinderServices(l, {
+    geoClient: () => new FakeGeoClient(),
+    locationService: () => new FakeLocationService(),
+  });
   registerFrameServices(
     l,
     () => ({

@@ -46,6 +46,7 @@ export const messageArguments: {
   labelCombineVouchers: [['voucherName', 'text']],
   labelCurrentDeliveryTime: [['minutes', 'int']],
   labelDepositPrice: [['price', 'text']],
+  labelStoresCount: [['count', 'int']],
   labelEndOrderWarning: [['name', 'any']],
   labelGroupOrderOwner: [['name', 'any']],
   labelInvalidArticles: [

@@ -621,6 +621,7 @@ export const de: Messages = {
   labelStoreClosedToday: 'Die Filiale {storeName} ist heute geschlossen.',
   labelStorefinder: 'Filialfinder',
   labelStores: 'Filialen',
+  labelStoresCount: '{count} Filialen',
   labelStreet: 'Straße',
   labelSubscribeAndGoToArticles: 'Abonnieren und zurück zur Artikelauswahl',
   labelSubscribedForArticle: 'Abo: {articleName} erfolgreich abonniert. Du kannst es ab jetzt anwenden.',

@@ -600,6 +600,7 @@ export const en = {
   labelStoreClosedToday: '{storeName} store is closed today.',
   labelStorefinder: 'Storefinder',
   labelStores: 'Stores',
+  labelStoresCount: '{count} stores',
   labelStreet: 'Street',
   labelSubscribeAndGoToArticles: 'Abonnieren und zurück zur Artikelauswahl',
   labelSubscribedForArticle: 'Abo: {articleName} erfolgreich abonniert. Du kannst es ab jetzt anwenden.',

@@ -566,6 +566,7 @@ export const es: Messages = {
   labelStoreClosedToday: de.labelStoreClosedToday,
   labelStorefinder: 'Buscador de restaurantes',
   labelStores: 'Restaurantes',
+  labelStoresCount: '{count} restaurantes',
   labelStreet: 'Calle',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,
   labelSubscribedForArticle: de.labelSubscribedForArticle,

@@ -619,6 +619,7 @@ export const fr: Messages = {
   labelStoreClosedToday: "Le restaurant {storeName} est fermé aujourd'hui.",
   labelStorefinder: 'Trouver un restaurant',
   labelStores: 'Restaurants',
+  labelStoresCount: '{count} restaurants',
   labelStreet: 'Rue',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,
   labelSubscribedForArticle: de.labelSubscribedForArticle,

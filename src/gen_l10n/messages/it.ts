@@ -609,6 +609,7 @@ export const it: Messages = {
   labelStoreClosedToday: 'Il ristorante {storeName} oggi è chiuso.',
   labelStorefinder: 'Trova ristorante',
   labelStores: 'Ristoranti',
+  labelStoresCount: '{count} ristoranti',
   labelStreet: 'Via',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,
   labelSubscribedForArticle: de.labelSubscribedForArticle,

@@ -615,6 +615,7 @@ export const nl: Messages = {
   labelStoreClosedToday: 'Vestiging {storeName} is vandaag gesloten.',
   labelStorefinder: 'Vestigingzoeker',
   labelStores: 'Vestigingen',
+  labelStoresCount: '{count} vestigingen',
   labelStreet: 'Straat',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,
   labelSubscribedForArticle: de.labelSubscribedForArticle,

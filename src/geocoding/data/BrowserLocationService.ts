@@ -35,7 +35,8 @@ export class BrowserLocationService implements LocationService {
       this.pending = await this.read();
       return 'granted';
     } catch (error) {
-      if ((error as GeolocationPositionError | undefined)?.code === 1) return 'denied';
+      // 1: the user or the browser refused
+      if ((error as { code?: number }).code === 1) return 'denied';
       throw error;
     }
   }
@@ -54,7 +55,7 @@ export class BrowserLocationService implements LocationService {
       }
       this.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) => reject(e),
+        (e) => reject(Object.assign(new Error(e.message), { code: e.code })),
         options,
       );
     });

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import { maxGeoQueryLength } from './GeoClients';

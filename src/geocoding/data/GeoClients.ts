@@ -1,3 +1,4 @@
+import { Token } from '@/di/Token';
 import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';
 
@@ -21,3 +22,6 @@ export interface PlacesClient {
 
 /** Queries are cut to this length before they leave the app. */
 export const maxGeoQueryLength = 200;
+
+/** The build's geocoder and places service. */
+export const geoClientToken = new Token<GeocoderClient & PlacesClient>('GeoClient');

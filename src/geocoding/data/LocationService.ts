@@ -1,3 +1,5 @@
+import { Token } from '@/di/Token';
+
 /** The permission to read the device's position, as the location service reports it. */
 export type LocationPermission = 'granted' | 'grantedWithLimits' | 'denied' | 'deniedForever';
 
@@ -16,3 +18,6 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(): Promise<DeviceLocation>;
 }
+
+/** The device's location service. */
+export const locationServiceToken = new Token<LocationService>('LocationService');

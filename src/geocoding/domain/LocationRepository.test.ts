@@ -79,7 +79,8 @@ describe('LocationRepository, the device position', () => {
     const error = await result.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LocationRetrievingException);
     expect((error as LocationRetrievingException).cause).toBeInstanceOf(cause);
-    if (options.status === 'deniedForever') expect(location.requestPermission).not.toHaveBeenCalled();
+    if ('status' in options && options.status === 'deniedForever')
+      expect(location.requestPermission).not.toHaveBeenCalled();
   });
 });
 

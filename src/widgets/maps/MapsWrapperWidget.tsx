@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type * as Leaflet from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { schemeOf } from '@/widgets/schemeOf';
 import { ClusterUtils } from './ClusterUtils';
 import type { MapCamera, MapController } from './MapController';
@@ -32,6 +32,8 @@ export interface MapsWrapperWidgetProps<T> {
   readonly onClusterTap?: (cluster: Cluster<T>) => void;
   readonly onMarkerTap?: (item: T) => void;
   readonly fixedMarkers?: readonly MapMarker[];
+  /** Shown over the map, above its panes and controls. */
+  readonly children?: ReactNode;
 }
 
 const settleMs = 200;
@@ -60,6 +62,37 @@ function controllerOf(L: typeof Leaflet, map: Leaflet.Map): MapController {
       };
     },
   };
+}
+
+// a marker's side on screen; neighbouring groups are drawn at least this far apart
+const markerSpacing = 46;
+
+/**
+ * Where the markers are drawn: a store at its own position, a group pushed away from any marker it would cover
+ * on screen, so each stays a target of its own.
+ */
+function apart(
+  L: typeof Leaflet,
+  map: Leaflet.Map,
+  markers: readonly { position: LatLng; movable: boolean }[],
+): LatLng[] {
+  const screen = markers.map((m) => map.latLngToContainerPoint([m.position.lat, m.position.lng]));
+  const placed = screen.filter((_, i) => !markers[i].movable);
+  return markers.map((m, i) => {
+    if (!m.movable) return m.position;
+    let point = screen[i];
+    for (let round = 0; round < 4; round++) {
+      const close = placed.find((other) => other.distanceTo(point) < markerSpacing);
+      if (close === undefined) break;
+      const away = point.subtract(close);
+      const length = away.distanceTo(L.point(0, 0));
+      const direction = length === 0 ? L.point(1, 0) : away.divideBy(length);
+      point = close.add(direction.multiplyBy(markerSpacing));
+    }
+    placed.push(point);
+    const drawn = map.containerPointToLatLng(point);
+    return { lat: drawn.lat, lng: drawn.lng };
+  });
 }
 
 /**
@@ -193,6 +226,10 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
       });
       if (onTap) {
         m.on('click', onTap);
+        // Leaflet makes a marker focusable and reports its keys, but clicks it only for popups
+        m.on('keypress', (e: Leaflet.LeafletKeyboardEvent) => {
+          if (e.originalEvent.key === 'Enter') onTap();
+        });
         m.on('add', () => m.getElement()?.setAttribute('aria-label', label));
       }
       return m;
@@ -216,18 +253,23 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         southWest: { lat: b.getSouth(), lng: b.getWest() },
         northEast: { lat: b.getNorth(), lng: b.getEast() },
       });
+      const drawnAt = apart(
+        L,
+        map,
+        clusters.map((c) => ({ position: c.position, movable: c.items.length > 1 })),
+      );
       show(
-        clusters.map((cluster) => {
+        clusters.map((cluster, i) => {
           const p = latest.current;
           if (cluster.items.length < 2) {
             const item = cluster.items[0];
-            return marker(cluster.position, pin, p.clusterItemOf?.(item).label ?? '', () =>
+            return marker(drawnAt[i], pin, p.clusterItemOf?.(item).label ?? '', () =>
               latest.current.onMarkerTap?.(item),
             );
           }
           const count = cluster.items.length;
           return marker(
-            cluster.position,
+            drawnAt[i],
             ClusterUtils.getMarkerBitmap(65, colors, String(count)),
             p.clusterLabel?.(count) ?? String(count),
             () => latest.current.onClusterTap?.(cluster),
@@ -262,6 +304,7 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         tabIndex={0}
         sx={{ position: 'absolute', inset: 0, '&:focus-visible': { outline: `2px solid ${scheme.primary}` } }}
       />
+      {props.children}
       {covered && (
         <Box
           aria-hidden

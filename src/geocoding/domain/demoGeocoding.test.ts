@@ -2,11 +2,11 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { placeToAddress } from '@/geocoding/domain/LocationRepository';
+import { placeToAddress } from './LocationRepository';
 import { createDemoApp } from '../../../tools/demo-middleware/app.ts';
 import { register } from '../../../tools/demo-middleware/routes/geo.ts';
 import { demoKestovaId } from '../../../tools/demo-middleware/tenants.ts';
-import { DemoGeoClient } from './DemoGeoClient';
+import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
 
 let server: ReturnType<typeof createAdaptorServer>;
 let client: DemoGeoClient;
