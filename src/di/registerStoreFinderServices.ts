@@ -4,7 +4,10 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
+import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
 import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
+import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
+import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { type GeocoderClient, geoClientToken, type PlacesClient } from '@/geocoding/data/GeoClients';
@@ -32,6 +35,28 @@ export function registerStoreFinderServices(l: ServiceLocator, platform: StoreFi
         l.get(InitRepository),
         l.get(GeocoderService),
         l.get(locationServiceToken),
+      ),
+  );
+  // the customer account is a guest until the account subsystem registers its own
+  l.registerFactory(
+    StoreFinderViewModel,
+    () =>
+      new StoreFinderViewModel(
+        guestStoreFinderUser,
+        l.get(StoreRepository),
+        l.get(OrderSettingsRepository),
+        l.get(InitRepository),
+        l.get(LocationRepository),
+        l.get(TimeService),
+      ),
+  );
+  l.registerFactory(
+    GeocodingViewModel,
+    () =>
+      new GeocodingViewModel(
+        l.get(LocationRepository),
+        guestStoreFinderUser,
+        () => l.get(InitRepository).kestovaThemeSettings.settings.constants,
       ),
   );
   l.registerFactoryParam(
