@@ -11,7 +11,7 @@ import { logger } from '@/log/Logger';
 
 type Locations = Pick<
   LocationRepository,
-  'reverseGeocoding' | 'geocoding' | 'getAutoComplete' | 'getPredictedPlaceDetails'
+  'reverseGeocoding' | 'geocoding' | 'getAutoComplete' | 'getPredictedPlaceDetails' | 'attribution'
 >;
 export type AddressSearchEntry = StoreSearchResult<SavedCustomerAddress>;
 
@@ -63,6 +63,16 @@ export class GeocodingViewModel {
   get initialAddress(): Address | null {
     if (this.constants().hideUserAddresses) return this.currentAddress;
     return this.currentAddress ?? this.user.defaultAddress?.toAddress() ?? null;
+  }
+
+  /** The suggestion provider's credit. */
+  get attribution(): Locations['attribution'] {
+    return this.location.attribution;
+  }
+
+  /** A pick whose address could not be found shows its failure under the field. */
+  showPickFailure(error: unknown): void {
+    this.setError(asBusiness(error));
   }
 
   get geocodingError(): BusinessException | null {

@@ -12,6 +12,7 @@ import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { MandantStoreBasic } from '@/customer_stores/data/models/MandantStoreBasic';
 import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { LocationRetrievingException } from '@/geocoding/domain/LocationRetrievingException';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { logger } from '@/log/Logger';
 import { DeliveryNotPossibleException, StoreFinderViewModel } from './StoreFinderViewModel';
@@ -191,6 +192,14 @@ describe('StoreFinderViewModel.searchStores', () => {
     expect(location.geocoding).toHaveBeenCalledWith('Leipzig, Grimmaische Straße, 2, 04109');
     expect(vm.userAddress?.street).toBe('Grimmaische Straße');
     expect(vm.userAddress?.geocoding.lat).toBe(51.34);
+  });
+
+  it('shows a failure to locate the split form as the finder’s error, and asks the middleware nothing', async () => {
+    const { vm, location, stores } = setup({ constants: { useLocateStoreSplited: 1 } });
+    location.geocoding.mockRejectedValueOnce(new LocationRetrievingException());
+    await expect(vm.searchStores()).rejects.toBeInstanceOf(LocationRetrievingException);
+    expect(vm.searchError).toBeInstanceOf(LocationRetrievingException);
+    expect(stores.findStore).not.toHaveBeenCalled();
   });
 
   it('searches and saves the pin for outdoor delivery with the outdoor order type', async () => {

@@ -3,6 +3,7 @@ import type { OrderType, OrderTypeTakeaway } from '@/app/init/data/models/OrderT
 import type { InitRepository } from '@/app/init/domain/InitRepository';
 import type { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Resource } from '@/core/resource/Resource';
 import { type Address, isValidAddress } from '@/customer_stores/data/models/Address';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
@@ -64,6 +65,8 @@ export class StoreFinderViewModel {
   lng = 10.4515;
   isOrderTypeChanged = false;
   dropdownSelectedStore: MandantStoreModel | null = null;
+  /** Locating the typed parts or the pin failed before any search. */
+  locateError: BusinessException | null = null;
 
   private _expanded: ObservableAddress | null = null;
   private _findStores: Resource<FindStoreResult | null> | null = null;
@@ -88,6 +91,8 @@ export class StoreFinderViewModel {
       lng: observable,
       isOrderTypeChanged: observable,
       dropdownSelectedStore: observableRef,
+      locateError: observableRef,
+      searchError: computed,
       orderTypes: computed,
       takeAway: computed,
       isTakeAway: computed,
@@ -150,6 +155,16 @@ export class StoreFinderViewModel {
     return this.tenant.mandant.preferences.outdoorDeliveryDescription;
   }
 
+  /** The tenant wants delivery addresses typed in parts. */
+  get useSplitAddress(): boolean {
+    return this.constants.useLocateStoreSplited;
+  }
+
+  /** What the finder shows of a failed search, locating included. */
+  get searchError(): BusinessException | null {
+    return this.locateError ?? this.findStoresResource.error;
+  }
+
   get expandedStoreFinderAddress(): ObservableAddress {
     this._expanded ??= new ObservableAddress();
     return this._expanded;
@@ -209,6 +224,19 @@ export class StoreFinderViewModel {
   async searchStores(): Promise<void> {
     const resource = this.findStoresResource;
     resource.cancel();
+    runInAction(() => (this.locateError = null));
+    try {
+      await this.locate();
+    } catch (error) {
+      runInAction(
+        () => (this.locateError = error instanceof BusinessException ? error : new UnknownException(error)),
+      );
+      throw error;
+    }
+    await resource.load({ refresh: true });
+  }
+
+  private async locate(): Promise<void> {
     if (this.constants.useLocateStoreSplited && this.isDelivery) {
       const form = this.expandedStoreFinderAddress;
       const text = [form.addressCity, form.addressStreet, form.addressStreetNumber, form.addressZip].join(
@@ -234,7 +262,6 @@ export class StoreFinderViewModel {
       const address = await this.location.reverseGeocoding({ locationLat: this.lat, locationLng: this.lng });
       runInAction(() => (this._address = address));
     }
-    await resource.load({ refresh: true });
   }
 
   private deliveryModel(row: MandantStoreBasic, store: MandantStore, now: Date, canDeliverNow: boolean) {

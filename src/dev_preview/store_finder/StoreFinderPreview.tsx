@@ -12,6 +12,8 @@ import {
   mandantStoreModelFromDomain,
   type MandantStoreModel,
 } from '@/customer_stores/domain/MandantStoreModel';
+import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
+import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
 import { StoreSelectMapComponent } from '@/customer_stores/presentation/map/StoreSelectMapComponent';
 import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
 import { getIt } from '@/di/getIt';
@@ -27,6 +29,7 @@ import { ClusterUtils } from '@/widgets/maps/ClusterUtils';
 import type { MarkerIcon } from '@/widgets/maps/MarkerIcon';
 import { MapsWrapperWidget } from '@/widgets/maps/MapsWrapperWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { AddressFormsPreview } from './AddressFormsPreview';
 
 // the demo tenant's stored settings and stores, as the app starts with them
 const settings = LegacySettings.fromJson(legacySettings).themeSettings.settings;
@@ -43,9 +46,17 @@ const client = new DemoGeoClient(
 );
 const location = new LocationRepository(
   client,
-  { supportedCountries: [] },
+  { supportedCountries: [] as never[] },
   new GeocoderService(client),
   new BrowserLocationService(),
+);
+getIt.registerFactory(
+  GeocodingViewModel,
+  () =>
+    new GeocodingViewModel(location, guestStoreFinderUser, () => ({
+      hideUserAddresses: false,
+      getCurrentPositionOnStart: false,
+    })),
 );
 getIt.registerFactoryParam(
   StoreSelectMapViewModel,
@@ -105,6 +116,7 @@ export function StoreFinderPreview() {
               Fixed pin
             </Typography>
             <FixedMarkerMap />
+            <AddressFormsPreview location={location} />
           </Box>
         </KsDesignSettingsContext.Provider>
       </ThemeProvider>

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import type { ObservableAddress } from '@/user/domain/ObservableAddress';
+import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+type Part = 'addressZip' | 'addressCity' | 'addressStreet' | 'addressStreetNumber';
+
+const setters: Record<Part, (a: ObservableAddress, v: string) => void> = {
+  addressZip: (a, v) => a.setAddressZip(v),
+  addressCity: (a, v) => a.setAddressCity(v),
+  addressStreet: (a, v) => a.setAddressStreet(v),
+  addressStreetNumber: (a, v) => a.setAddressStreetNumber(v),
+};
+
+const autofill: Record<Part, string | undefined> = {
+  addressZip: 'postal-code',
+  addressCity: 'address-level2',
+  addressStreet: 'address-line1',
+  addressStreetNumber: undefined,
+};
+
+/** Post code, city, street and house number in fields of their own; each must be filled once touched. */
+export const ExpandedAddressField = observer(function ExpandedAddressField({
+  address,
+  showErrors,
+}: {
+  address: ObservableAddress;
+  /** The search was asked for: every empty field says so. */
+  showErrors: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const { isPhone } = useResponsiveLayout();
+  const [touched, setTouched] = useState<ReadonlySet<Part>>(new Set());
+  const field = (part: Part, hint: string, share: number) => {
+    const empty = address[part].trim() === '';
+    const error = empty && (showErrors || touched.has(part));
+    return (
+      <TextFieldObserverBuilder
+        key={part}
+        value={() => address[part]}
+        builder={({ inputRef, initialText }) => (
+          <TextField
+            inputRef={inputRef}
+            defaultValue={initialText}
+            label={hint}
+            required
+            error={error}
+            helperText={error ? `${hint} ${l10n.labelFieldCannotBeEmpty}` : ' '}
+            autoComplete={autofill[part]}
+            onChange={(event) => setters[part](address, event.target.value)}
+            onBlur={() => setTouched((old) => new Set(old).add(part))}
+            sx={{ flex: share, minWidth: 0 }}
+          />
+        )}
+      />
+    );
+  };
+  const zip = field('addressZip', l10n.labelPostcode, 1);
+  const city = field('addressCity', l10n.labelCity, 2);
+  const street = field('addressStreet', l10n.labelStreet, 2);
+  const number = field('addressStreetNumber', l10n.labelNumber, 1);
+  return isPhone ? (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>{[zip, city]}</Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>{[street, number]}</Box>
+    </Box>
+  ) : (
+    <Box sx={{ display: 'flex', gap: 1 }}>{[zip, city, street, number]}</Box>
+  );
+});
+
+/** The four parts are filled. */
+export function isExpandedAddressComplete(address: ObservableAddress): boolean {
+  return [address.addressZip, address.addressCity, address.addressStreet, address.addressStreetNumber].every(
+    (part) => part.trim() !== '',
+  );
+}
