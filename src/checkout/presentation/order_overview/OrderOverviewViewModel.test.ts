@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { OrderTypeRestaurant, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
-import { testArticle } from './overviewTestFixtures';
+import { testArticle } from '@/checkout/domain/testCartArticles';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { OrderOverviewViewModel, type OrderOverviewCart } from './OrderOverviewViewModel';
 

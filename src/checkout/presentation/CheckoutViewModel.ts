@@ -1,0 +1,574 @@
+import {
+  autorun,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
+import { firstValueFrom, type Observable } from 'rxjs';
+import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { InitRepository } from '@/app/init/domain/InitRepository';
+import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
+import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
+import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
+import type { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { checkOrderTime, type OrderTimeLookups } from '@/checkout/domain/checkoutOrderTimeCheck';
+import type { BusinessException } from '@/core/BusinessException';
+import {
+  mandantStoreModelFromDomain,
+  type MandantStoreModel,
+} from '@/customer_stores/domain/MandantStoreModel';
+import type { CheckboxModel } from '@/gdpr/CheckboxModel';
+import type { OrderSettingsRepository, OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
+import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { logger } from '@/log/Logger';
+import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
+import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
+import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
+
+/** What the checkout reads of the tenant configuration. */
+export type CheckoutTenant = Pick<
+  InitRepository,
+  | 'mandant'
+  | 'isExternal'
+  | 'activeCurrency'
+  | 'orderTypes'
+  | 'communicationTypes'
+  | 'kestovaThemeSettings'
+  | 'mandantExtraSettings'
+  | 'isCheckoutFieldShown'
+  | 'shouldHideUserAddressFields'
+>;
+
+/** What the checkout reads and sets of the order settings. */
+export type CheckoutOrderSettings = Pick<
+  OrderSettingsRepository,
+  | 'currentStore'
+  | 'orderType'
+  | 'deliveryArea'
+  | 'pickedOrderTime'
+  | 'selectedPreorderDateTime'
+  | 'selectedPreorderSlot'
+  | 'tableOrder'
+  | 'orderDeliveryAddress'
+  | 'getCheckoutFields'
+  | 'cacheCheckoutFields'
+  | 'getAddressFields'
+  | 'cacheAddressFields'
+  | 'getPrivateOrCompanyFields'
+  | 'cachePrivateOrCompanyFields'
+  | 'setPreorderDateTime'
+  | 'canStoreDeliverNow'
+>;
+
+/** The store lookups of the order-time check. */
+export interface CheckoutStores {
+  getStorePreorderLimits: OrderTimeLookups['getStorePreorderLimits'];
+  offsetTime(storeId: number, orderType: OrderType, deliveryAreaId: number | null): Observable<number>;
+}
+
+/** What becomes of one press of the order button. */
+export type CheckoutPlacementOutcome =
+  | { readonly kind: 'refused'; readonly exception: BusinessException }
+  | { readonly kind: 'placed' }
+  | { readonly kind: 'ignored' };
+
+/** Places the order of one press; one placement at a time, outliving the page. */
+export interface CheckoutOrderPlacement {
+  readonly isPlacing: boolean;
+  place(input: CheckoutPlacementInput): Promise<CheckoutPlacementOutcome>;
+}
+
+export interface CheckoutViewModelDeps {
+  readonly tenant: CheckoutTenant;
+  readonly orderSettings: CheckoutOrderSettings;
+  readonly stores: CheckoutStores;
+  readonly cart: Pick<
+    ShoppingCartRepository,
+    'allCartItems' | 'totalPrice' | 'subtotal' | 'totalDepositPrice' | 'isDoCutChecked' | 'forceDoCut'
+  >;
+  readonly tipping: Pick<TippingRepository, 'tipOption' | 'tip' | 'setTipOption' | 'setTip' | 'clearTipping'>;
+  readonly gdpr: { readonly checkboxLabelList: readonly CheckboxModel[] };
+  readonly session: { readonly isLoggedIn: boolean };
+  /** The payments the store offers this customer. */
+  readonly payments: { readonly userPayments: readonly PaymentCategory[] };
+  readonly time: { now(): Date };
+  readonly placement: CheckoutOrderPlacement;
+  /** Starts a periodic clock; answers its stop. */
+  readonly startClock?: (tick: () => void, ms: number) => () => void;
+}
+
+const everyMinute = 60_000;
+const defaultClock = (tick: () => void, ms: number) => {
+  const handle = setInterval(tick, ms);
+  return () => clearInterval(handle);
+};
+
+/** The checkout page's state: the customer's choices, the background order-time check and the order button. */
+export class CheckoutViewModel {
+  checkoutException: BusinessException | null = null;
+  hasAgreedAlcoholWarning = false;
+  doCut = false;
+  isContactlessDeliverySelected = false;
+  hasAgreedNewsLetters: boolean | null = null;
+  commentsOnOrder = '';
+  selectedPayment: PaymentCategory | null = null;
+  pickedOrderTime: OrderTime;
+  checkboxLabelList: readonly CheckboxModel[];
+  readonly observablePersonalDetails = new ObservablePersonalDetails();
+  readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
+  readonly observableAddress: ObservableCheckoutAddress;
+  private _currentTime: Date;
+  private _asyncValidationException: BusinessException | null = null;
+  /** Counts the background checks; a late answer of an older one is dropped. */
+  private generation = 0;
+  private validators: CheckoutFormValidators | null = null;
+  private readonly disposers: IReactionDisposer[] = [];
+  private readonly stopClock: () => void;
+
+  constructor(private readonly deps: CheckoutViewModelDeps) {
+    const { orderSettings, tipping } = deps;
+    this._currentTime = deps.time.now();
+    this.pickedOrderTime = orderSettings.pickedOrderTime;
+    this.checkboxLabelList = [...deps.gdpr.checkboxLabelList];
+    this.observableAddress = new ObservableCheckoutAddress(orderSettings.orderDeliveryAddress);
+    this.observableAddress.restore(orderSettings.getAddressFields());
+    this.observablePrivateOrCompany.restore(orderSettings.getPrivateOrCompanyFields());
+    makeAutoObservable<
+      this,
+      | 'deps'
+      | 'generation'
+      | 'validators'
+      | 'disposers'
+      | 'stopClock'
+      | '_currentTime'
+      | '_asyncValidationException'
+    >(
+      this,
+      {
+        deps: false,
+        generation: false,
+        validators: false,
+        disposers: false,
+        stopClock: false,
+        observablePersonalDetails: false,
+        observablePrivateOrCompany: false,
+        observableAddress: false,
+        checkoutException: observableRef,
+        selectedPayment: observableRef,
+        checkboxLabelList: observableRef,
+        _currentTime: observableRef,
+        _asyncValidationException: observableRef,
+      },
+      { autoBind: true },
+    );
+    this.disposers.push(
+      reaction(
+        () => this.orderTimeCheckInput,
+        (input) => this.runOrderTimeCheck(input),
+        {
+          fireImmediately: true,
+          name: 'CheckoutViewModel.asyncValidation',
+        },
+      ),
+    );
+    this.stopClock = (deps.startClock ?? defaultClock)(this.tick, everyMinute);
+
+    const fields = orderSettings.getCheckoutFields();
+    runInAction(() => {
+      this.commentsOnOrder = fields.commentsOnOrder;
+      this.selectedPayment = fields.selectedPayment;
+      const offered = this.userPayments;
+      if (
+        !offered.some((p) => fields.selectedPayment !== null && p.equals(fields.selectedPayment)) &&
+        this.selectedStore !== null &&
+        this.selectedStore.store.settings.autoSelectPayment
+      ) {
+        this.selectedPayment = offered[0] ?? null;
+      }
+      tipping.setTipOption(fields.tipOption);
+      tipping.setTip(fields.tip);
+      this.isContactlessDeliverySelected = fields.isContactlessDeliverySelected;
+      this.hasAgreedAlcoholWarning = fields.hasAgreedAlcoholWarning;
+      this.hasAgreedNewsLetters = fields.hasAgreedNewsLetters ?? false;
+      if (this.newsletterAutoSelect && this.hasAgreedNewsLetters !== true) this.hasAgreedNewsLetters = true;
+      this.doCut = deps.cart.isDoCutChecked;
+    });
+    this.disposers.push(
+      autorun(() => this.cacheFields(), { name: 'CheckoutViewModel.cacheFields' }),
+      autorun(() => void this.deps.orderSettings.cacheAddressFields(this.observableAddress.fields), {
+        name: 'CheckoutViewModel.cacheAddress',
+      }),
+      autorun(
+        () =>
+          void this.deps.orderSettings.cachePrivateOrCompanyFields(this.observablePrivateOrCompany.fields),
+        { name: 'CheckoutViewModel.cachePrivateOrCompany' },
+      ),
+      // a tip is only for what is delivered and paid ahead; it goes when that no longer holds
+      reaction(
+        () => this.allowTip,
+        (allow) => {
+          if (!allow) this.clearTip();
+        },
+        { fireImmediately: true, name: 'CheckoutViewModel.clearTip' },
+      ),
+    );
+  }
+
+  // ---- clock and background check
+
+  private tick(): void {
+    this._currentTime = this.deps.time.now();
+  }
+
+  get currentTime(): Date {
+    return this._currentTime;
+  }
+
+  private get orderTimeCheckInput() {
+    const { orderSettings } = this.deps;
+    return {
+      store: orderSettings.currentStore,
+      cartItems: this.cartItems,
+      pickedOrderTime: this.pickedOrderTime,
+      now: this._currentTime,
+      deliveryArea: orderSettings.deliveryArea,
+      orderType: orderSettings.orderType,
+      selectedPreorderDateTime: orderSettings.selectedPreorderDateTime,
+      selectedPreorderSlot: orderSettings.selectedPreorderSlot,
+    };
+  }
+
+  private runOrderTimeCheck(input: CheckoutViewModel['orderTimeCheckInput']): void {
+    const run = ++this.generation;
+    const { orderSettings, stores } = this.deps;
+    void checkOrderTime(input, {
+      canStoreDeliverNow: (areaId, openingTimes, storeId) =>
+        orderSettings.canStoreDeliverNow(areaId, openingTimes, storeId),
+      getStorePreorderLimits: (orderType, storeId, areaId, now) =>
+        stores.getStorePreorderLimits(orderType, storeId, areaId, now),
+      offsetTime: (storeId, orderType, areaId) =>
+        firstValueFrom(stores.offsetTime(storeId, orderType, areaId)),
+    }).then((result) => {
+      if (run === this.generation) runInAction(() => (this._asyncValidationException = result));
+    });
+  }
+
+  /** The refusal of the last completed background check; none when it passed or none completed. */
+  get asyncValidationException(): BusinessException | null {
+    return this._asyncValidationException;
+  }
+
+  // ---- what follows the settings
+
+  get mandant() {
+    return this.deps.tenant.mandant;
+  }
+
+  get newsletterAutoSelect(): boolean {
+    return this.mandant.preferences.newsletterAutoSelect;
+  }
+
+  get newsletterAutoSelectDescription(): string {
+    return this.mandant.preferences.newsletterAutoSelectDescription;
+  }
+
+  get isExternal(): boolean {
+    return this.deps.tenant.isExternal;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.deps.session.isLoggedIn;
+  }
+
+  /** The store with its opening status at the checkout's clock. */
+  get selectedStore(): MandantStoreModel | null {
+    const store = this.deps.orderSettings.currentStore;
+    return store === null
+      ? null
+      : mandantStoreModelFromDomain(this.deps.tenant.communicationTypes, this._currentTime, store);
+  }
+
+  get userPayments(): readonly PaymentCategory[] {
+    return this.deps.payments.userPayments;
+  }
+
+  get pickedOrderType(): OrderType | null {
+    return this.deps.orderSettings.orderType;
+  }
+
+  get isDeliveryOrder(): boolean {
+    const variant = this.pickedOrderType?.variant;
+    return variant === 'delivery' || variant === 'outdoor';
+  }
+
+  get isPickupOrder(): boolean {
+    return this.pickedOrderType?.variant === 'takeaway';
+  }
+
+  get showGroupOrder(): boolean {
+    return (
+      this.deps.tenant.kestovaThemeSettings.settings.constants.showGroupOrder &&
+      this.pickedOrderType?.variant !== 'restaurant'
+    );
+  }
+
+  get roomAndTableName(): string {
+    return this.deps.orderSettings.tableOrder?.roomAndTableName ?? '';
+  }
+
+  get cartItems(): readonly CartItem[] | null {
+    return this.deps.cart.allCartItems;
+  }
+
+  get selectedPreorderDateTime(): Date | null {
+    return this.deps.orderSettings.selectedPreorderDateTime;
+  }
+
+  // ---- totals and flags
+
+  get totalPrice(): number {
+    return this.deps.cart.totalPrice;
+  }
+
+  /** The total in minor units, truncated. */
+  get totalPriceInteger(): number {
+    return Math.trunc(this.totalPrice * 100);
+  }
+
+  get subtotalPrice(): number {
+    const { cart, tenant } = this.deps;
+    return tenant.mandantExtraSettings.depositExcluded
+      ? cart.subtotal
+      : cart.subtotal + cart.totalDepositPrice;
+  }
+
+  get currency(): string {
+    return this.deps.tenant.activeCurrency.iso3Code;
+  }
+
+  get isCreateAccountDuringCheckout(): boolean {
+    return this.checkboxLabelList.find((c) => c.id === 1)?.isChecked === true;
+  }
+
+  get hideCreateAccountCheckBox(): boolean {
+    return (
+      this.isLoggedIn ||
+      this.mandant.preferences.disableCustomerArea ||
+      !this.deps.tenant.kestovaThemeSettings.settings.constants.enableLoginAndRegister
+    );
+  }
+
+  private get purpose() {
+    const type = this.pickedOrderType;
+    return type === null ? 'takeaway' : orderPurpose(type);
+  }
+
+  get showEmailRelatedCheckboxes(): boolean {
+    return this.deps.tenant.isCheckoutFieldShown(this.purpose, 'email');
+  }
+
+  get forceEmailValidate(): boolean {
+    return (
+      this.hasAgreedNewsLetters === true || this.checkboxLabelList.some((c) => c.id !== 3 && c.isChecked)
+    );
+  }
+
+  /** No newsletter box when the newsletter is part of every order; a guest has no stored agreement. */
+  get hideNewsletterCheckBox(): boolean {
+    return this.newsletterAutoSelect;
+  }
+
+  get hasAlcoholicArticle(): boolean {
+    return (this.cartItems ?? []).some((line) => line.article.isAlcoholic);
+  }
+
+  get articleAllowCut(): boolean {
+    return (this.cartItems ?? []).some((line) =>
+      line.kind === 'article'
+        ? line.article.allowCut
+        : line.kind === 'menu' && [...line.subArticles.values()].some((sub) => sub.article.allowCut),
+    );
+  }
+
+  get allowTip(): boolean {
+    return (
+      this.mandant.preferences.allowTip &&
+      this.isDeliveryOrder &&
+      this.selectedPayment !== null &&
+      this.selectedPayment.paymentType.isApiCheckout
+    );
+  }
+
+  get isContactlessDeliveryOptionEnabled(): boolean {
+    const setting = this.deps.orderSettings.currentStore?.settings.contactlessDelivery;
+    if (setting === 'allPayments') return true;
+    if (setting === 'onlinePayments') return this.selectedPayment?.paymentType.isOnline === true;
+    return false;
+  }
+
+  get hideUserAddressFields(): boolean {
+    return this.deps.tenant.shouldHideUserAddressFields(this.purpose);
+  }
+
+  get isShopOpen(): boolean {
+    return this.selectedStore?.openStatus === 'open';
+  }
+
+  /** The order types the checkout offers: the tenant's, without eat-in. */
+  get orderTypes(): readonly OrderType[] {
+    return this.deps.tenant.orderTypes.filter((type) => type.variant !== 'restaurant');
+  }
+
+  /** The billing details a card payment is made out to. */
+  get stripeBillingDetails() {
+    const details = this.observablePersonalDetails;
+    const address = this.observableAddress;
+    return {
+      name: details.firstName === '' ? details.lastName : `${details.firstName} ${details.lastName}`,
+      email: details.email,
+      phone: details.phoneNumber,
+      address: {
+        city: address.city,
+        country: address.countryCode,
+        line1: `${address.street} ${address.streetNumber}`,
+        postalCode: address.zip,
+      },
+    };
+  }
+
+  // ---- actions
+
+  updateNewsLetterAgreement(): void {
+    this.hasAgreedNewsLetters = !this.hasAgreedNewsLetters;
+  }
+
+  unSubscribeNewsletter(): void {
+    this.hasAgreedNewsLetters = false;
+  }
+
+  setOrderTimeType(time: OrderTime): void {
+    if (this.isPickupOrder) return;
+    if (this.isShopOpen) {
+      if (time === 'immediately') this.deps.orderSettings.setPreorderDateTime(null);
+      this.pickedOrderTime = time;
+    } else if (time === 'immediately') {
+      this.checkoutException = new ImmediateOrderNotAvailableException();
+    } else {
+      this.pickedOrderTime = time;
+    }
+  }
+
+  setSelected(id: number): void {
+    const index = this.checkboxLabelList.findIndex((c) => c.id === id);
+    if (index < 0) return;
+    const next = [...this.checkboxLabelList];
+    next[index] = { ...next[index], isChecked: !next[index].isChecked };
+    this.checkboxLabelList = next;
+  }
+
+  setSelectedPayment(payment: PaymentCategory | null): void {
+    this.selectedPayment = payment;
+  }
+
+  setCommentsOnOrder(text: string): void {
+    this.commentsOnOrder = text;
+  }
+
+  setContactlessDeliverySelected(selected: boolean): void {
+    this.isContactlessDeliverySelected = selected;
+  }
+
+  setHasAgreedAlcoholWarning(agreed: boolean): void {
+    this.hasAgreedAlcoholWarning = agreed;
+  }
+
+  clearCheckoutException(): void {
+    this.checkoutException = null;
+  }
+
+  async toggleDoCut(): Promise<void> {
+    this.doCut = !this.doCut;
+    await this.deps.cart.forceDoCut(this.doCut);
+  }
+
+  clearTip(): void {
+    this.deps.tipping.clearTipping();
+  }
+
+  updatePreorderDateTime(moment: Date): void {
+    this.deps.orderSettings.setPreorderDateTime(moment);
+  }
+
+  /** The page's form checks, handed over once its forms exist. */
+  initFormValidation(validators: CheckoutFormValidators): void {
+    this.validators = validators;
+  }
+
+  get isPlacing(): boolean {
+    return this.deps.placement.isPlacing;
+  }
+
+  /** The form as it stands now, for one press of the order button. */
+  get placementInput(): CheckoutPlacementInput | null {
+    const orderType = this.pickedOrderType;
+    if (orderType === null) return null;
+    const validators = this.validators ?? {
+      validateGuest: () => true,
+      validateBillingAddress: () => true,
+      validateDeliveryAddress: () => true,
+    };
+    return {
+      form: {
+        selectedPayment: this.selectedPayment,
+        pickedOrderType: orderType,
+        pickedOrderTime: this.pickedOrderTime,
+        personalDetails: this.observablePersonalDetails.fields,
+        privateOrCompany: this.observablePrivateOrCompany.fields,
+        address: this.observableAddress.fields,
+        hideUserAddressFields: this.hideUserAddressFields,
+        commentsOnOrder: this.commentsOnOrder,
+        hasAgreedNewsLetters: this.hasAgreedNewsLetters,
+        hasAlcoholicArticle: this.hasAlcoholicArticle,
+        hasAgreedAlcoholWarning: this.hasAgreedAlcoholWarning,
+        isContactlessDeliverySelected: this.isContactlessDeliverySelected,
+        hideCreateAccountCheckBox: this.hideCreateAccountCheckBox,
+        isCreateAccountDuringCheckout: this.isCreateAccountDuringCheckout,
+      },
+      validators,
+      pendingAsyncException: this._asyncValidationException,
+    };
+  }
+
+  /** One press of the order button; a refusal becomes `checkoutException`. */
+  async createOrder(): Promise<void> {
+    const input = this.placementInput;
+    if (input === null || this.deps.placement.isPlacing) return;
+    const outcome = await this.deps.placement.place(input);
+    if (outcome.kind === 'refused') runInAction(() => (this.checkoutException = outcome.exception));
+  }
+
+  private cacheFields(): void {
+    const { tipping, orderSettings } = this.deps;
+    orderSettings
+      .cacheCheckoutFields(this.selectedPayment, {
+        commentsOnOrder: this.commentsOnOrder,
+        hasAgreedNewsLetters: this.hasAgreedNewsLetters,
+        hasAgreedAlcoholWarning: this.hasAgreedAlcoholWarning,
+        tipOption: tipping.tipOption,
+        tip: tipping.tip,
+        isContactlessDeliverySelected: this.isContactlessDeliverySelected,
+      })
+      .catch((error: unknown) => logger.e('CheckoutViewModel cacheCheckoutFields', error));
+  }
+
+  /** Ends the reactions, the clock and any running check. */
+  onDispose(): void {
+    this.generation++;
+    this.stopClock();
+    for (const dispose of this.disposers) dispose();
+  }
+}
