@@ -116,7 +116,7 @@ export class CheckoutViewModel {
   hasAgreedNewsLetters: boolean | null = null;
   commentsOnOrder = '';
   selectedPayment: PaymentCategory | null = null;
-  pickedOrderTime: OrderTime;
+  private _pickedOrderTime: OrderTime;
   checkboxLabelList: readonly CheckboxModel[];
   readonly observablePersonalDetails = new ObservablePersonalDetails();
   readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
@@ -132,7 +132,7 @@ export class CheckoutViewModel {
   constructor(private readonly deps: CheckoutViewModelDeps) {
     const { orderSettings, tipping } = deps;
     this._currentTime = deps.time.now();
-    this.pickedOrderTime = orderSettings.pickedOrderTime;
+    this._pickedOrderTime = orderSettings.pickedOrderTime;
     this.checkboxLabelList = [...deps.gdpr.checkboxLabelList];
     this.observableAddress = new ObservableCheckoutAddress(orderSettings.orderDeliveryAddress);
     this.observableAddress.restore(orderSettings.getAddressFields());
@@ -263,6 +263,11 @@ export class CheckoutViewModel {
   }
 
   // ---- what follows the settings
+
+  /** Immediately or later, as chosen here; a pickup is always for later, also after a switch to pickup. */
+  get pickedOrderTime(): OrderTime {
+    return this.isPickupOrder ? 'preorder' : this._pickedOrderTime;
+  }
 
   get mandant() {
     return this.deps.tenant.mandant;
@@ -454,11 +459,11 @@ export class CheckoutViewModel {
     if (this.isPickupOrder) return;
     if (this.isShopOpen) {
       if (time === 'immediately') this.deps.orderSettings.setPreorderDateTime(null);
-      this.pickedOrderTime = time;
+      this._pickedOrderTime = time;
     } else if (time === 'immediately') {
       this.checkoutException = new ImmediateOrderNotAvailableException();
     } else {
-      this.pickedOrderTime = time;
+      this._pickedOrderTime = time;
     }
   }
 

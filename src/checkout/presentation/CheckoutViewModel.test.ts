@@ -1,0 +1,340 @@
+import { observable, runInAction } from 'mobx';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { MandantPreferences } from '@/app/init/data/models/MandantPreferences';
+import { OrderTypeDelivery, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
+import legacySettings from '@/assets/json_files/legacy_settings.json';
+import paymentTypes from '@/assets/json_files/payment_types.json';
+import type { CheckoutPlacementInput } from '@/checkout/domain/CheckoutFormSnapshot';
+import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
+import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
+import { testArticle } from '@/checkout/domain/testCartArticles';
+import { Address } from '@/customer_stores/data/models/Address';
+import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
+import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
+import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { CheckoutFormFields } from '@/order_settings/data/models/CheckoutFormFields';
+import { defaultCheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
+import { defaultCheckoutPrivateOrCompanyFields } from '@/order_settings/data/models/CheckoutPrivateOrCompanyFields';
+import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
+import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import {
+  CheckoutViewModel,
+  type CheckoutOrderSettings,
+  type CheckoutTenant,
+  type CheckoutViewModelDeps,
+} from './CheckoutViewModel';
+
+const [cash, card, paypal] = paymentTypes
+  .slice(0, 3)
+  .map((json) => PaymentCategory.fromJson({ paymentType: json }));
+const takeaway = OrderTypeTakeaway.fromJson({ id: 2, name: 'Pickup', constantName: 'takeaway' });
+const delivery = OrderTypeDelivery.fromJson({ id: 1, name: 'Delivery', constantName: 'getdelivered' });
+const now = new Date(2026, 5, 10, 12, 0);
+const openStore = (settings: Record<string, unknown> = {}) => testStore(daily('10:00', '22:00'), settings);
+const lines = [
+  CartItem.article({ article: testArticle({ id: 1, defaultPrice: 5 }), commodityGroupId: 1, quantity: 1 }),
+];
+
+interface Setup {
+  store?: MandantStore | null;
+  orderType?: OrderType;
+  cached?: Partial<Parameters<typeof CheckoutFormFields.create>[0]>;
+  preferences?: Record<string, unknown>;
+  constants?: Record<string, unknown>;
+  loggedIn?: boolean;
+  offered?: PaymentCategory[];
+}
+
+let vm: CheckoutViewModel | null = null;
+afterEach(() => vm?.onDispose());
+
+function setup({
+  store = openStore(),
+  orderType = delivery,
+  cached = {},
+  preferences = {},
+  constants = {},
+  loggedIn = false,
+  offered = [cash, card],
+}: Setup = {}) {
+  const json = structuredClone(legacySettings) as {
+    kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
+  };
+  Object.assign(json.kestovaThemeSettings.settings.constants, { enableLoginAndRegister: true, ...constants });
+  const tenant = {
+    mandant: { preferences: MandantPreferences.fromJson(preferences) },
+    isExternal: false,
+    activeCurrency: { iso3Code: 'EUR' },
+    orderTypes: [delivery, takeaway],
+    communicationTypes: [],
+    kestovaThemeSettings: LegacySettings.fromJson(json).themeSettings,
+    mandantExtraSettings: { depositExcluded: false },
+    isCheckoutFieldShown: () => true,
+    shouldHideUserAddressFields: () => false,
+  } as unknown as CheckoutTenant;
+  const cacheCheckoutFields = vi.fn(() => Promise.resolve());
+  const settings = observable(
+    {
+      currentStore: store,
+      orderType,
+      deliveryArea: DeliveryArea.fromJson({ id: 4, minOrderPrice: 0, shipping: 2 }) as DeliveryArea | null,
+      selectedPreorderDateTime: null as Date | null,
+      selectedPreorderSlot: null,
+      tableOrder: null,
+      orderDeliveryAddress: Address.fromJson({
+        id: 9,
+        country: { id: 1, name: 'Deutschland', abbreviation: 'DE', zipCodeLength: 5 },
+        street: 'Karl-Liebknecht-Straße',
+        streetNumber: '12',
+        zip: '04107',
+        city: 'Leipzig',
+      }),
+      get pickedOrderTime(): OrderTime {
+        return this.orderType.variant === 'takeaway' || this.selectedPreorderDateTime !== null
+          ? 'preorder'
+          : 'immediately';
+      },
+      getCheckoutFields: () => CheckoutFormFields.create({ ...CheckoutFormFields.fromJson({}), ...cached }),
+      cacheCheckoutFields,
+      getAddressFields: () => defaultCheckoutAddressFields,
+      cacheAddressFields: () => Promise.resolve(),
+      getPrivateOrCompanyFields: () => defaultCheckoutPrivateOrCompanyFields,
+      cachePrivateOrCompanyFields: () => Promise.resolve(),
+      setPreorderDateTime(moment: Date | null) {
+        this.selectedPreorderDateTime = moment;
+      },
+      canStoreDeliverNow: vi.fn(() => Promise.resolve(true)),
+    },
+    { getCheckoutFields: false, cacheCheckoutFields: false, canStoreDeliverNow: false },
+  );
+  const tipping = observable({
+    tipOption: null,
+    tip: null as number | null,
+    setTipOption(option: null) {
+      this.tipOption = option;
+    },
+    setTip(tip: number | null) {
+      this.tip = tip;
+    },
+    clearTipping() {
+      this.tipOption = null;
+      this.tip = null;
+    },
+  });
+  let tick = () => {};
+  const deps: CheckoutViewModelDeps = {
+    tenant,
+    orderSettings: settings as unknown as CheckoutOrderSettings,
+    stores: {
+      getStorePreorderLimits: () => Promise.resolve(new Map()),
+      offsetTime: () => of(30),
+    },
+    cart: {
+      allCartItems: lines,
+      totalPrice: 19.99,
+      subtotal: 17.5,
+      totalDepositPrice: 0.5,
+      isDoCutChecked: false,
+      forceDoCut: () => Promise.resolve(),
+    },
+    tipping,
+    gdpr: {
+      checkboxLabelList: [1, 2, 3].map((id) => ({ id, isRequired: id === 3, isChecked: false })),
+    },
+    session: { isLoggedIn: loggedIn },
+    payments: { userPayments: offered },
+    time: { now: () => now },
+    placement: { isPlacing: false, place: () => Promise.resolve({ kind: 'placed' as const }) },
+    startClock: (t) => {
+      tick = t;
+      return () => {};
+    },
+  };
+  vm = new CheckoutViewModel(deps);
+  return { vm, settings, tipping, cacheCheckoutFields, deps, tick: () => tick() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CheckoutViewModel', () => {
+  it.each([
+    { cachedPayment: paypal, autoSelect: true, selected: cash },
+    { cachedPayment: paypal, autoSelect: false, selected: paypal },
+    { cachedPayment: card, autoSelect: true, selected: card },
+    { cachedPayment: null, autoSelect: true, selected: cash },
+  ])(
+    'restores $cachedPayment.paymentType.name, auto-select $autoSelect → $selected.paymentType.name',
+    ({ cachedPayment, autoSelect, selected }) => {
+      const { vm } = setup({
+        store: openStore({ autoSelectPayment: autoSelect }),
+        cached: { selectedPayment: cachedPayment },
+      });
+      expect(vm.selectedPayment?.equals(selected)).toBe(true);
+    },
+  );
+
+  it.each([
+    { autoSelect: true, cached: false, agreed: true },
+    { autoSelect: false, cached: null, agreed: false },
+    { autoSelect: false, cached: true, agreed: true },
+  ])('newsletter auto-select $autoSelect, cached $cached → $agreed', ({ autoSelect, cached, agreed }) => {
+    const { vm } = setup({
+      preferences: { newsletterAutoSelect: autoSelect },
+      cached: { hasAgreedNewsLetters: cached },
+    });
+    expect(vm.hasAgreedNewsLetters).toBe(agreed);
+    expect(vm.hideNewsletterCheckBox).toBe(autoSelect);
+  });
+
+  it('writes the choices to the form cache at once and after each change', () => {
+    const { vm, cacheCheckoutFields } = setup();
+    expect(cacheCheckoutFields).toHaveBeenCalledTimes(1);
+    vm.setCommentsOnOrder('Please ring twice');
+    vm.setSelectedPayment(card);
+    vm.setContactlessDeliverySelected(true);
+    expect(cacheCheckoutFields).toHaveBeenCalledTimes(4);
+    expect(cacheCheckoutFields).toHaveBeenLastCalledWith(card, {
+      commentsOnOrder: 'Please ring twice',
+      hasAgreedNewsLetters: false,
+      hasAgreedAlcoholWarning: false,
+      tipOption: null,
+      tip: null,
+      isContactlessDeliverySelected: true,
+    });
+  });
+
+  it.each([
+    { loggedIn: false, constants: {}, preferences: {}, hidden: false },
+    { loggedIn: false, constants: { enableLoginAndRegister: false }, preferences: {}, hidden: true },
+    { loggedIn: false, constants: {}, preferences: { disableCustomerArea: true }, hidden: true },
+    { loggedIn: true, constants: {}, preferences: {}, hidden: true },
+  ])('hides the account box: $hidden', ({ hidden, ...rest }) => {
+    expect(setup(rest).vm.hideCreateAccountCheckBox).toBe(hidden);
+  });
+
+  it('forces the e-mail for the account or newsletter box, not for the terms', () => {
+    const { vm } = setup();
+    vm.setSelected(3);
+    expect(vm.forceEmailValidate).toBe(false);
+    vm.setSelected(1);
+    expect(vm.isCreateAccountDuringCheckout).toBe(true);
+    expect(vm.forceEmailValidate).toBe(true);
+    vm.setSelected(1);
+    vm.updateNewsLetterAgreement();
+    expect(vm.forceEmailValidate).toBe(true);
+    vm.setSelected(42);
+    expect(vm.checkboxLabelList.map((c) => c.isChecked)).toEqual([false, false, true]);
+  });
+
+  it.each([
+    { setting: 0, payment: card, enabled: false },
+    { setting: 1, payment: null, enabled: true },
+    { setting: 2, payment: null, enabled: false },
+    { setting: 2, payment: cash, enabled: false },
+    { setting: 2, payment: card, enabled: true },
+  ])('offers contactless delivery for setting $setting: $enabled', ({ setting, payment, enabled }) => {
+    const { vm } = setup({ store: openStore({ contactLessDelivery: setting }) });
+    vm.setSelectedPayment(payment);
+    expect(vm.isContactlessDeliveryOptionEnabled).toBe(enabled);
+  });
+
+  it('allows a tip only for a delivery paid ahead, and drops a chosen tip when that ends', () => {
+    const { vm, tipping } = setup({
+      preferences: { allowTip: true },
+      cached: { selectedPayment: card, tip: 10 },
+    });
+    expect(vm.allowTip).toBe(true);
+    expect(tipping.tip).toBe(10);
+    vm.setSelectedPayment(cash);
+    expect(vm.allowTip).toBe(false);
+    expect(tipping.tip).toBeNull();
+    const pickup = setup({
+      orderType: takeaway,
+      preferences: { allowTip: true },
+      cached: { selectedPayment: card, tip: 5 },
+    });
+    expect(pickup.vm.allowTip).toBe(false);
+    expect(pickup.tipping.tip).toBeNull();
+  });
+
+  it('takes the time choice at an open store, clears the preorder for "as of now", refuses it when closed', () => {
+    const open = setup();
+    open.settings.setPreorderDateTime(new Date(2026, 5, 10, 18, 0));
+    open.vm.setOrderTimeType('immediately');
+    expect(open.vm.pickedOrderTime).toBe('immediately');
+    expect(open.settings.selectedPreorderDateTime).toBeNull();
+
+    const closed = setup({ store: testStore(daily('18:00', '22:00')) });
+    closed.settings.setPreorderDateTime(new Date(2026, 5, 10, 18, 30));
+    closed.vm.setOrderTimeType('preorder');
+    closed.vm.setOrderTimeType('immediately');
+    expect(closed.vm.pickedOrderTime).toBe('preorder');
+    expect(closed.vm.checkoutException).toBeInstanceOf(ImmediateOrderNotAvailableException);
+    expect(closed.settings.selectedPreorderDateTime).not.toBeNull();
+
+    const pickup = setup({ orderType: takeaway });
+    pickup.vm.setOrderTimeType('immediately');
+    expect(pickup.vm.pickedOrderTime).toBe('preorder');
+  });
+
+  it('follows the checkout clock for whether the store is open', () => {
+    let time = new Date(2026, 5, 10, 21, 59);
+    const { vm, deps, tick } = setup();
+    deps.time.now = () => time;
+    tick();
+    expect(vm.isShopOpen).toBe(true);
+    time = new Date(2026, 5, 10, 22, 30);
+    tick();
+    expect(vm.isShopOpen).toBe(false);
+  });
+
+  it.each([
+    { first: 'Anna', last: 'Schmidt', name: 'Anna Schmidt' },
+    { first: '', last: 'Schmidt', name: 'Schmidt' },
+  ])('makes out the card payment to "$name"', ({ first, last, name }) => {
+    const { vm } = setup();
+    vm.observablePersonalDetails.setFirstName(first);
+    vm.observablePersonalDetails.setLastName(last);
+    vm.observablePersonalDetails.setEmail('anna@example.org');
+    expect(vm.stripeBillingDetails).toEqual({
+      name,
+      email: 'anna@example.org',
+      phone: '',
+      address: { city: 'Leipzig', country: 'DE', line1: 'Karl-Liebknecht-Straße 12', postalCode: '04107' },
+    });
+  });
+
+  it('keeps only the answer of the latest background check', async () => {
+    let release: (value: boolean) => void = () => {};
+    const { vm, settings } = setup();
+    settings.canStoreDeliverNow.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    runInAction(
+      () => (settings.deliveryArea = DeliveryArea.fromJson({ id: 5, minOrderPrice: 0, shipping: 3 })),
+    );
+    expect(settings.canStoreDeliverNow).toHaveBeenCalledTimes(2);
+    runInAction(() => (settings.orderType = takeaway));
+    runInAction(() => settings.setPreorderDateTime(new Date(2026, 5, 10, 12, 10)));
+    await settle();
+    expect(vm.asyncValidationException).toBeInstanceOf(PreorderTimeExpiredException);
+    release(false);
+    await settle();
+    expect(vm.asyncValidationException).toBeInstanceOf(PreorderTimeExpiredException);
+  });
+
+  it('hands the form to the placement and shows its refusal', async () => {
+    const { vm, deps } = setup();
+    const refusal = new ImmediateOrderNotAvailableException();
+    const place = vi.fn((_input: CheckoutPlacementInput) =>
+      Promise.resolve({ kind: 'refused' as const, exception: refusal }),
+    );
+    (deps.placement as { place: typeof place }).place = place;
+    vm.observablePersonalDetails.setFirstName('Anna');
+    await vm.createOrder();
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(place.mock.calls[0][0].form.personalDetails.firstName).toBe('Anna');
+    expect(vm.checkoutException).toBe(refusal);
+  });
+});
