@@ -80,7 +80,7 @@ function setup({
     {
       currentStore: store,
       orderType,
-      deliveryArea: DeliveryArea.fromJson({ id: 4, minOrderPrice: 0, shipping: 2 }) as DeliveryArea | null,
+      deliveryArea: DeliveryArea.fromJson({ id: 4, minOrderPrice: 0, shipping: 2 }),
       selectedPreorderDateTime: null as Date | null,
       selectedPreorderSlot: null,
       tableOrder: null,
@@ -127,7 +127,7 @@ function setup({
   let tick = () => {};
   const deps: CheckoutViewModelDeps = {
     tenant,
-    orderSettings: settings as unknown as CheckoutOrderSettings,
+    orderSettings: settings,
     stores: {
       getStorePreorderLimits: () => Promise.resolve(new Map()),
       offsetTime: () => of(30),

@@ -175,7 +175,7 @@ export class CheckoutViewModel {
         },
       ),
     );
-    this.stopClock = (deps.startClock ?? defaultClock)(this.tick, everyMinute);
+    this.stopClock = (deps.startClock ?? defaultClock)(() => this.tick(), everyMinute);
 
     const fields = orderSettings.getCheckoutFields();
     runInAction(() => {
