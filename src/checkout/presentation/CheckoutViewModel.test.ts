@@ -22,7 +22,6 @@ import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import {
   CheckoutViewModel,
-  type CheckoutOrderSettings,
   type CheckoutTenant,
   type CheckoutViewModelDeps,
 } from './CheckoutViewModel';
