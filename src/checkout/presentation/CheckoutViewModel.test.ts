@@ -22,6 +22,7 @@ import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import {
   CheckoutViewModel,
+  type CheckoutOrderPlacement,
   type CheckoutTenant,
   type CheckoutViewModelDeps,
 } from './CheckoutViewModel';
@@ -124,6 +125,7 @@ function setup({
     },
   });
   let tick = () => {};
+  const place = vi.fn<CheckoutOrderPlacement['place']>(() => Promise.resolve({ kind: 'placed' }));
   const deps: CheckoutViewModelDeps = {
     tenant,
     orderSettings: settings,
@@ -146,14 +148,14 @@ function setup({
     session: { isLoggedIn: loggedIn },
     payments: { userPayments: offered },
     time: { now: () => now },
-    placement: { isPlacing: false, place: () => Promise.resolve({ kind: 'placed' as const }) },
+    placement: { isPlacing: false, place },
     startClock: (t) => {
       tick = t;
       return () => {};
     },
   };
   vm = new CheckoutViewModel(deps);
-  return { vm, settings, tipping, cacheCheckoutFields, deps, tick: () => tick() };
+  return { vm, settings, tipping, cacheCheckoutFields, deps, place, tick: () => tick() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -324,12 +326,9 @@ describe('CheckoutViewModel', () => {
   });
 
   it('hands the form to the placement and shows its refusal', async () => {
-    const { vm, deps } = setup();
+    const { vm, place } = setup();
     const refusal = new ImmediateOrderNotAvailableException();
-    const place = vi.fn((_input: CheckoutPlacementInput) =>
-      Promise.resolve({ kind: 'refused' as const, exception: refusal }),
-    );
-    (deps.placement as { place: typeof place }).place = place;
+    place.mockResolvedValueOnce({ kind: 'refused', exception: refusal });
     vm.observablePersonalDetails.setFirstName('Anna');
     await vm.createOrder();
     expect(place).toHaveBeenCalledTimes(1);
