@@ -6,7 +6,6 @@ import { MandantPreferences } from '@/app/init/data/models/MandantPreferences';
 import { OrderTypeDelivery, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
-import type { CheckoutPlacementInput } from '@/checkout/domain/CheckoutFormSnapshot';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { testArticle } from '@/checkout/domain/testCartArticles';
