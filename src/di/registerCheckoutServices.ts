@@ -24,6 +24,17 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { CheckoutViewModel } from '@/checkout/presentation/CheckoutViewModel';
+import { guestPayments } from '@/checkout/presentation/guestPayments';
+import { OrderTypeViewModel } from '@/checkout/presentation/order_type/OrderTypeViewModel';
+import { CheckoutPersonalDetailsViewModel } from '@/checkout/presentation/personal_details/CheckoutPersonalDetailsViewModel';
+import { ObservablePersonalDetails } from '@/checkout/presentation/forms/ObservablePersonalDetails';
+import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
+import { param } from '@/di/ParamType';
+import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
 /** The checkout's calls on the session's client. */
 export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
@@ -110,4 +121,41 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         formatPrice: (amount) => formattedPrice(amount),
       }),
   );
+  l.registerFactory(CheckoutViewModel, () => {
+    const orderSettings = l.get(OrderSettingsRepository);
+    const stores = l.get(StoreRepository);
+    return new CheckoutViewModel({
+      tenant: l.get(InitRepository),
+      orderSettings,
+      stores: {
+        getStorePreorderLimits: (orderType, storeId, areaId, now) =>
+          stores.getStorePreorderLimits(orderType, storeId, areaId, now),
+        offsetTime: (storeId, orderType, areaId) => stores.offsetTime(storeId, orderType, areaId),
+      },
+      cart: l.get(ShoppingCartRepository),
+      tipping: l.get(TippingRepository),
+      gdpr: l.get(GdprCheckboxesRepository),
+      session: l.get(frameSessionToken),
+      payments: {
+        get userPayments() {
+          return guestPayments(orderSettings.paymentTypes);
+        },
+      },
+      time: l.get(TimeService),
+      placement: l.get(OrderPlacement),
+    });
+  });
+  l.registerFactoryParam(
+    CheckoutPersonalDetailsViewModel,
+    (details: ObservablePersonalDetails, purpose: OrderPurpose) =>
+      new CheckoutPersonalDetailsViewModel(
+        l.get(InitRepository),
+        l.get(OrderSettingsRepository),
+        l.get(frameSessionToken),
+        details,
+        purpose,
+      ),
+    [param.instanceOf(ObservablePersonalDetails), param.defined<OrderPurpose>('OrderPurpose')],
+  );
+  l.registerFactory(OrderTypeViewModel, () => new OrderTypeViewModel(l.get(OrderSettingsRepository)));
 }

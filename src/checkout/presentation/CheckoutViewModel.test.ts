@@ -72,6 +72,7 @@ function setup({
     kestovaThemeSettings: LegacySettings.fromJson(json).themeSettings,
     mandantExtraSettings: { depositExcluded: false },
     isCheckoutFieldShown: () => true,
+    isCheckoutFieldMandatory: () => false,
     shouldHideUserAddressFields: () => false,
   } as unknown as CheckoutTenant;
   const cacheCheckoutFields = vi.fn(() => Promise.resolve());
@@ -124,7 +125,9 @@ function setup({
     },
   });
   let tick = () => {};
-  const place = vi.fn<CheckoutOrderPlacement['place']>(() => Promise.resolve({ kind: 'placed' }));
+  const place = vi.fn<CheckoutOrderPlacement['place']>(() =>
+    Promise.resolve({ kind: 'created', response: { orderIdCrypted: 'a1' } }),
+  );
   const deps: CheckoutViewModelDeps = {
     tenant,
     orderSettings: settings,
@@ -327,7 +330,7 @@ describe('CheckoutViewModel', () => {
   it('hands the form to the placement and shows its refusal', async () => {
     const { vm, place } = setup();
     const refusal = new ImmediateOrderNotAvailableException();
-    place.mockResolvedValueOnce({ kind: 'refused', exception: refusal });
+    place.mockRejectedValueOnce(refusal);
     vm.observablePersonalDetails.setFirstName('Anna');
     await vm.createOrder();
     expect(place).toHaveBeenCalledTimes(1);

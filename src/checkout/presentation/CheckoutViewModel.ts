@@ -7,6 +7,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { firstValueFrom, type Observable } from 'rxjs';
+import type { Field } from '@/app/init/data/models/CheckoutField';
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { InitRepository } from '@/app/init/domain/InitRepository';
 import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
@@ -14,7 +15,8 @@ import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import type { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { checkOrderTime, type OrderTimeLookups } from '@/checkout/domain/checkoutOrderTimeCheck';
-import type { BusinessException } from '@/core/BusinessException';
+import { BusinessException } from '@/core/BusinessException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
 import {
   mandantStoreModelFromDomain,
   type MandantStoreModel,
@@ -40,6 +42,7 @@ export type CheckoutTenant = Pick<
   | 'kestovaThemeSettings'
   | 'mandantExtraSettings'
   | 'isCheckoutFieldShown'
+  | 'isCheckoutFieldMandatory'
   | 'shouldHideUserAddressFields'
 >;
 
@@ -70,16 +73,19 @@ export interface CheckoutStores {
   offsetTime(storeId: number, orderType: OrderType, deliveryAreaId: number | null): Observable<number>;
 }
 
-/** What becomes of one press of the order button. */
+/** How a placed order goes on: its order page, a payment page, or a completed card payment. */
 export type CheckoutPlacementOutcome =
-  | { readonly kind: 'refused'; readonly exception: BusinessException }
-  | { readonly kind: 'placed' }
-  | { readonly kind: 'ignored' };
+  | { readonly kind: 'created'; readonly response: { readonly orderIdCrypted: string } }
+  | { readonly kind: 'online' }
+  | { readonly kind: 'card' };
 
-/** Places the order of one press; one placement at a time, outliving the page. */
+/**
+ * Places the order of one press, one at a time, outliving the page. It answers null for a press while
+ * placing and throws a refusal or a failed request.
+ */
 export interface CheckoutOrderPlacement {
   readonly isPlacing: boolean;
-  place(input: CheckoutPlacementInput): Promise<CheckoutPlacementOutcome>;
+  place(input: CheckoutPlacementInput): Promise<CheckoutPlacementOutcome | null>;
 }
 
 export interface CheckoutViewModelDeps {
@@ -419,6 +425,14 @@ export class CheckoutViewModel {
     return this.deps.tenant.shouldHideUserAddressFields(this.purpose);
   }
 
+  isAddressFieldShown(field: Field): boolean {
+    return this.deps.tenant.isCheckoutFieldShown(this.purpose, field);
+  }
+
+  isAddressFieldMandatory(field: Field): boolean {
+    return this.deps.tenant.isCheckoutFieldMandatory(this.purpose, field);
+  }
+
   get isShopOpen(): boolean {
     return this.selectedStore?.openStatus === 'open';
   }
@@ -548,12 +562,17 @@ export class CheckoutViewModel {
     };
   }
 
-  /** One press of the order button; a refusal becomes `checkoutException`. */
-  async createOrder(): Promise<void> {
+  /** One press of the order button; a refusal or a failed request becomes `checkoutException`. */
+  async createOrder(): Promise<CheckoutPlacementOutcome | null> {
     const input = this.placementInput;
-    if (input === null || this.deps.placement.isPlacing) return;
-    const outcome = await this.deps.placement.place(input);
-    if (outcome.kind === 'refused') runInAction(() => (this.checkoutException = outcome.exception));
+    if (input === null || this.deps.placement.isPlacing) return null;
+    try {
+      return await this.deps.placement.place(input);
+    } catch (error) {
+      const exception = error instanceof BusinessException ? error : new UnknownException(error);
+      runInAction(() => (this.checkoutException = exception));
+      return null;
+    }
   }
 
   private cacheFields(): void {

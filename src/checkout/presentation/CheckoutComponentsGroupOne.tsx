@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import type { CheckoutSections } from './CheckoutSections';
+import type { CheckoutViewModel } from './CheckoutViewModel';
+import { AccountComponent } from './consents/AccountComponent';
+import { AddressComponent } from './forms/AddressComponent';
+import { OrderTypeComponent } from './order_type/OrderTypeComponent';
+import { CheckoutPersonalDetailsComponent } from './personal_details/CheckoutPersonalDetailsComponent';
+
+const atCheckout = ['showAtCheckout'] as const;
+
+/** Who orders, when and where. */
+export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGroupOne({
+  vm,
+  sections,
+}: {
+  vm: CheckoutViewModel;
+  sections: CheckoutSections;
+}) {
+  const l10n = useAppLocalizations();
+  const { CustomerMessageList } = useFrameService(frameSlotsToken);
+  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const orderType = vm.pickedOrderType;
+  const store = vm.selectedStore?.store ?? null;
+  const settingsFirst = constants.checkoutShowOrderSettingsFirst;
+  const personal = (forceEmail: boolean) =>
+    orderType !== null && (
+      <Box ref={sections.personal} tabIndex={-1} sx={{ outline: 'none' }}>
+        <CheckoutPersonalDetailsComponent
+          details={vm.observablePersonalDetails}
+          purpose={orderPurpose(orderType)}
+          form={sections.guestForm}
+          forceEmailValidate={forceEmail}
+        />
+      </Box>
+    );
+  const billing = vm.isPickupOrder || orderType?.variant === 'restaurant';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <CustomerMessageList types={atCheckout} />
+      {!vm.hideCreateAccountCheckBox && <AccountComponent />}
+      {!settingsFirst && personal(vm.forceEmailValidate)}
+      {store !== null && orderType !== null && (
+        <OrderTypeComponent
+          ref={sections.orderTime}
+          orderTypes={vm.orderTypes}
+          onOrderTime={vm.setOrderTimeType}
+          pickedOrderTime={vm.pickedOrderTime}
+          look={constants.showOrderTypeSwitch}
+          disableDeliveryImmediately={store.settings.disableDeliveryImmediately}
+          pickedOrderType={orderType}
+          preorderDateTime={vm.selectedPreorderDateTime}
+          onPreorder={vm.updatePreorderDateTime}
+        />
+      )}
+      {settingsFirst && personal(false)}
+      {!vm.hideUserAddressFields && orderType !== null && (
+        <Box ref={sections.address} tabIndex={-1} sx={{ outline: 'none' }}>
+          <AddressComponent
+            address={vm.observableAddress}
+            privateOrCompany={vm.observablePrivateOrCompany}
+            form={billing ? sections.billingAddressForm : sections.deliveryAddressForm}
+            headline={billing ? l10n.labelYourBillingAddress : l10n.labelYourDeliveryAddress}
+            isShown={vm.isAddressFieldShown}
+            isRequired={vm.isAddressFieldMandatory}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+});

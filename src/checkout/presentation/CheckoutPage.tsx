@@ -1,0 +1,171 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTimeNotSelectedException';
+import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
+import { useViewModel } from '@/core/view/useViewModel';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { Root } from '@/widgets/apps/root/Root';
+import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { CheckoutComponentsGroupOne } from './CheckoutComponentsGroupOne';
+import { CheckoutComponentsGroupTwo } from './CheckoutComponentsGroupTwo';
+import type { CheckoutSections } from './CheckoutSections';
+import { CheckoutViewModel } from './CheckoutViewModel';
+import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
+import { showCheckoutExceptionDialog } from './showCheckoutExceptionDialog';
+import { scrollToSection } from './scrollToSection';
+
+/** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
+export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasError: boolean }) {
+  const l10n = useAppLocalizations();
+  const vm = useViewModel(CheckoutViewModel);
+  const dialogs = useKsDialogs();
+  const navigator = useFrameNavigator();
+  const { isComputer, isLargeTablet } = useResponsiveLayout();
+  const large = isComputer || isLargeTablet;
+  const personal = useRef<HTMLDivElement>(null);
+  const address = useRef<HTMLDivElement>(null);
+  const orderTime = useRef<HTMLDivElement>(null);
+  const payment = useRef<HTMLDivElement>(null);
+  const consents = useRef<HTMLDivElement>(null);
+  const sections: CheckoutSections = useMemo(
+    () => ({
+      guestForm: new KsFormController(),
+      deliveryAddressForm: new KsFormController(),
+      billingAddressForm: new KsFormController(),
+      consentForm: new KsFormController(),
+      personal,
+      address,
+      orderTime,
+      payment,
+      consents,
+    }),
+    [],
+  );
+  const shownError = useRef(false);
+  const appNavigator = useAppNavigator();
+
+  const order = () => {
+    if (!vm.isExternal && !sections.consentForm.validate()) {
+      // every missing entry is named at once, the first one in view
+      const guest = sections.guestForm.validate();
+      const address = vm.isDeliveryOrder
+        ? sections.deliveryAddressForm.validate()
+        : sections.billingAddressForm.validate();
+      scrollToSection((!guest ? sections.personal : !address ? sections.address : sections.consents).current);
+      return;
+    }
+    void vm.createOrder().then((outcome) => {
+      if (outcome?.kind === 'created')
+        void NavigationHelper.goToOrderState(appNavigator, outcome.response.orderIdCrypted);
+    });
+  };
+
+  useEffect(() => {
+    vm.initFormValidation({
+      validateGuest: () => sections.guestForm.validate(),
+      validateBillingAddress: () => sections.billingAddressForm.validate(),
+      validateDeliveryAddress: () => sections.deliveryAddressForm.validate(),
+    });
+  }, [vm, sections]);
+
+  useEffect(() => {
+    if (!hasError || shownError.current) return;
+    shownError.current = true;
+    void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {
+      subTitle: `${l10n.errorSorryOrderNotProcessed}\n${l10n.errorTryAgainOrChooseNewPayment}`,
+      actions: [new KsDialogAction(l10n.labelOkay, 'positive', () => undefined)],
+    });
+  }, [hasError, dialogs, l10n]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => vm.checkoutException,
+        (exception) => {
+          if (exception === null) return;
+          const target =
+            exception instanceof PreOrderTimeNotSelectedException ||
+            exception instanceof PreorderTimeExpiredException
+              ? orderTime
+              : sectionOf(exception.name, sections);
+          if (target !== null) scrollToSection(target.current);
+          void showCheckoutExceptionDialog(dialogs, l10n, exception.localizedMessage(l10n)).then(() =>
+            vm.clearCheckoutException(),
+          );
+        },
+        { name: 'CheckoutPage.checkoutException' },
+      ),
+    [vm, dialogs, l10n, sections],
+  );
+
+  return (
+    <Root
+      headers={[
+        <PageTitleBar
+          key="title"
+          title={l10n.labelCheckout}
+          showBack
+          showTitle
+          onBack={() => (large ? navigator.goToArticles() : navigator.goBackOrHome())}
+        />,
+      ]}
+      builder={(_, margin) => (
+        <Box sx={{ px: `${margin}px`, py: 2 }}>
+          {vm.roomAndTableName !== '' && (
+            <Typography component="p" variant="headlineMedium" sx={{ mt: 1 }}>
+              {vm.roomAndTableName}
+            </Typography>
+          )}
+          {large ? (
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+              <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+                <CheckoutComponentsGroupTwo
+                  vm={vm}
+                  sections={sections}
+                  showOverview={false}
+                  onOrder={order}
+                />
+              </Box>
+              <Box sx={{ flex: 2, width: 300, maxWidth: 300, position: 'sticky', top: 16 }}>
+                <OrderOverviewComponent />
+              </Box>
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+              <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
+            </Box>
+          )}
+        </Box>
+      )}
+    />
+  );
+});
+
+/** The section a refusal of the order button concerns, by the refusal's kind. */
+function sectionOf(name: string, sections: CheckoutSections): CheckoutSections['personal'] | null {
+  switch (name) {
+    case 'GuestFormException':
+      return sections.personal;
+    case 'BillingAddressFormException':
+    case 'DeliveryAddressFormException':
+      return sections.address;
+    case 'PaymentNotSelectedException':
+    case 'MinimumOrderAmountException':
+      return sections.payment;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { schemeOf } from '@/widgets/schemeOf';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+/** Invites a guest to sign in or register before ordering. */
+export function AccountComponent() {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const slots = useFrameService(frameSlotsToken);
+  const scheme = schemeOf(useTheme());
+  const { isComputer, isLargeTablet } = useResponsiveLayout();
+  const wide = isComputer || isLargeTablet;
+  // the sign-in dialog has no registration switch of its own yet; both open the frame's sign-in
+  const signIn = () => void slots.showLoginRegister({ dialogs, l10n });
+  const or = l10n.labelOr.charAt(0).toUpperCase() + l10n.labelOr.slice(1);
+  return (
+    <KsCardHeadlineLeft
+      headline={l10n.labelDoYouHaveAnAccount}
+      subline={l10n.labelLogInToOrderFaster}
+      actionLabel={wide ? l10n.labelLogin : undefined}
+      filledAction
+      onAction={signIn}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+        {!wide && (
+          <Button variant="contained" onClick={signIn} sx={{ alignSelf: 'center' }}>
+            {l10n.labelLogin}
+          </Button>
+        )}
+        <Typography variant="bodyMedium">
+          {or}
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={signIn}
+            sx={{ color: scheme.tertiary ?? scheme.secondary, verticalAlign: 'baseline' }}
+          >
+            {l10n.labelSignUp}
+          </Link>
+          {l10n.labelForManyMoreAdvantages}
+        </Typography>
+        <Typography variant="bodyMedium">
+          {[
+            l10n.btnCollectDiscountPoints,
+            l10n.btnSaveFavorites,
+            l10n.labelVouchers,
+            l10n.labelAndMuchMore,
+          ].join(', ')}
+        </Typography>
+      </Box>
+    </KsCardHeadlineLeft>
+  );
+}

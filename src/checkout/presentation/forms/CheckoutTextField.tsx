@@ -1,0 +1,91 @@
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { type HTMLInputTypeAttribute, useContext, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { KsFormContext } from '@/widgets/ks_radios_and_checkbox/KsFormController';
+import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
+import type { FieldRule } from './checkoutFieldRules';
+
+export interface CheckoutTextFieldProps {
+  readonly label: string;
+  readonly required: boolean;
+  readonly value: () => string;
+  readonly onChange: (text: string) => void;
+  readonly rule?: FieldRule;
+  readonly hint?: string;
+  readonly autoComplete?: string;
+  readonly inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  readonly type?: HTMLInputTypeAttribute;
+  readonly name?: string;
+  readonly disabled?: boolean;
+  /** What the field keeps of typed text. */
+  readonly filter?: (text: string) => string;
+}
+
+/**
+ * A text field of a checkout form, in step with its observable. Its error shows once it was left or changed,
+ * and for every field at a validation of its form.
+ */
+export const CheckoutTextField = observer(function CheckoutTextField(props: CheckoutTextFieldProps) {
+  const {
+    label,
+    required,
+    value,
+    onChange,
+    rule,
+    hint,
+    autoComplete,
+    inputMode,
+    type,
+    name,
+    disabled,
+    filter,
+  } = props;
+  const l10n = useAppLocalizations();
+  const form = useContext(KsFormContext);
+  const [touched, setTouched] = useState(false);
+  const latest = useRef({ value, rule, l10n });
+  latest.current = { value, rule, l10n };
+  useEffect(
+    () =>
+      form?.register({
+        validate() {
+          setTouched(true);
+          const { value: read, rule: check, l10n: texts } = latest.current;
+          return (check?.(read(), texts) ?? null) === null;
+        },
+      }),
+    [form],
+  );
+  const error = touched ? (rule?.(value(), l10n) ?? null) : null;
+  return (
+    <TextFieldObserverBuilder
+      value={value}
+      builder={({ inputRef, initialText }) => (
+        <TextField
+          inputRef={inputRef}
+          defaultValue={initialText}
+          label={required ? `${label}*` : label}
+          placeholder={hint}
+          name={name}
+          type={type}
+          disabled={disabled}
+          fullWidth
+          size="small"
+          error={error !== null}
+          helperText={error ?? undefined}
+          onBlur={() => setTouched(true)}
+          onChange={(event) => {
+            const text = filter ? filter(event.target.value) : event.target.value;
+            if (text !== event.target.value) event.target.value = text;
+            onChange(text);
+          }}
+          slotProps={{
+            htmlInput: { autoComplete, inputMode, 'aria-required': required, 'aria-invalid': error !== null },
+            inputLabel: { required: false },
+          }}
+        />
+      )}
+    />
+  );
+});

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
+import { CheckoutTextField } from './CheckoutTextField';
+import type { ObservablePrivateOrCompany } from './ObservablePrivateOrCompany';
+
+/** Private or company order; a company gives its name and department. */
+export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyComponent({
+  value,
+}: {
+  value: ObservablePrivateOrCompany;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        role="radiogroup"
+        aria-label={`${l10n.labelPrivat} / ${l10n.labelCompany}`}
+        sx={{ display: 'flex' }}
+      >
+        {[false, true].map((isCompany) => (
+          <Box key={String(isCompany)} sx={{ flex: 1 }}>
+            <KsRadioListTile
+              value={isCompany}
+              groupValue={value.isCompany}
+              onChanged={value.setIsCompany}
+              name="private-or-company"
+              gap={4}
+              child={
+                <Typography variant="bodyMedium">
+                  {isCompany ? l10n.labelCompany : l10n.labelPrivat}
+                </Typography>
+              }
+            />
+          </Box>
+        ))}
+      </Box>
+      {value.isCompany && (
+        <>
+          <CheckoutTextField
+            label={l10n.labelCompany}
+            required={false}
+            value={() => value.companyName}
+            onChange={value.setCompanyName}
+            autoComplete="organization"
+            name="organization"
+          />
+          <CheckoutTextField
+            label={l10n.labelDepartment}
+            required={false}
+            value={() => value.department}
+            onChange={value.setDepartment}
+          />
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+
+/** A field's check: the error text, or null when valid. */
+export type FieldRule = (text: string, l10n: AppLocalizations) => string | null;
+
+const email = z.email();
+
+/** The personal details' checks; a field that is not required is never invalid. */
+export const personalDetailsRules = {
+  firstName:
+    (required: boolean): FieldRule =>
+    (text, l10n) =>
+      required && text.trim() === '' ? l10n.hintFirstNameMustNotBeEmpty : null,
+  lastName:
+    (required: boolean): FieldRule =>
+    (text, l10n) => {
+      if (!required) return null;
+      if (text.trim() === '') return l10n.hintLastNameMustNotBeEmpty;
+      return text.trim().length < 2 ? l10n.labelAtleastTwoCharacters : null;
+    },
+  email:
+    (required: boolean): FieldRule =>
+    (text, l10n) => {
+      if (!required) return null;
+      if (text.trim() === '') return l10n.labelEmailMustNotBeEmpty;
+      return email.safeParse(text.trim()).success ? null : l10n.hintInvalidEmailAddress;
+    },
+  phoneNumber:
+    (required: boolean): FieldRule =>
+    (text, l10n) => {
+      if (!required) return null;
+      if (text === '') return l10n.hintPhoneNumberMustNotBeEmpty;
+      return text.length < 6 ? l10n.labelInvalidPhoneNumber : null;
+    },
+} as const;
+
+/** An address field that must not stay empty when required. */
+export const requiredText =
+  (required: boolean): FieldRule =>
+  (text, l10n) =>
+    required && text.trim() === '' ? l10n.labelRequiredFieldEmptyWarning : null;
+
+/** What a phone field keeps of typed text: digits, and one "+" in front. */
+export function phoneDigits(text: string): string {
+  const plus = text.trimStart().startsWith('+') ? '+' : '';
+  return plus + text.replace(/\D/g, '');
+}

@@ -1,0 +1,8 @@
+/** Brings the section into view and puts the focus on its first invalid field, else on the section. */
+export function scrollToSection(section: HTMLElement | null): void {
+  if (section === null) return;
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  section.scrollIntoView?.({ behavior: reduced ? 'auto' : 'smooth', block: 'start' });
+  const invalid = section.querySelector<HTMLElement>('[aria-invalid="true"]');
+  (invalid ?? section).focus({ preventScroll: true });
+}
