@@ -39,6 +39,10 @@ const UserFavoriteArticlesPage = lazyPage(() =>
   import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
+const CheckoutPage = lazyPage(() =>
+  import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+);
+
 const ToppingsPage = lazyPage(() =>
   import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
 );
@@ -123,6 +127,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     build: () => <ArticlesPage />,
   },
   { path: '/articles/shopping_cart', name: 'shopping_cart', build: () => <ShoppingCartPage /> },
+  {
+    path: '/articles/shopping_cart/checkout',
+    name: 'checkout',
+    // a failed or cancelled external payment comes back with one of these; their values are never shown
+    build: ({ query }) => <CheckoutPage hasError={'errorMessage' in query || 'null' in query} />,
+  },
   {
     path: '/orderState',
     name: 'orderState',

@@ -49,13 +49,13 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
         <OrderTypeComponent
           ref={sections.orderTime}
           orderTypes={vm.orderTypes}
-          onOrderTime={vm.setOrderTimeType}
+          onOrderTime={(next) => vm.setOrderTimeType(next)}
           pickedOrderTime={vm.pickedOrderTime}
           look={constants.showOrderTypeSwitch}
           disableDeliveryImmediately={store.settings.disableDeliveryImmediately}
           pickedOrderType={orderType}
           preorderDateTime={vm.selectedPreorderDateTime}
-          onPreorder={vm.updatePreorderDateTime}
+          onPreorder={(next) => vm.updatePreorderDateTime(next)}
         />
       )}
       {settingsFirst && personal(false)}
@@ -66,8 +66,8 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
             privateOrCompany={vm.observablePrivateOrCompany}
             form={billing ? sections.billingAddressForm : sections.deliveryAddressForm}
             headline={billing ? l10n.labelYourBillingAddress : l10n.labelYourDeliveryAddress}
-            isShown={vm.isAddressFieldShown}
-            isRequired={vm.isAddressFieldMandatory}
+            isShown={(next) => vm.isAddressFieldShown(next)}
+            isRequired={(next) => vm.isAddressFieldMandatory(next)}
           />
         </Box>
       )}

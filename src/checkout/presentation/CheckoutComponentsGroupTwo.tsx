@@ -48,7 +48,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
       {vm.isContactlessDeliveryOptionEnabled && vm.isDeliveryOrder && (
         <ContactLessDeliveryComponent
           selected={vm.isContactlessDeliverySelected}
-          onChanged={vm.setContactlessDeliverySelected}
+          onChanged={(next) => vm.setContactlessDeliverySelected(next)}
         />
       )}
       {!constants.hideCheckoutAdditionalNote && (
@@ -83,7 +83,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
         ref={sections.payment}
         payments={vm.userPayments}
         selected={vm.selectedPayment}
-        onSelect={vm.setSelectedPayment}
+        onSelect={(next) => vm.setSelectedPayment(next)}
       />
       <Card
         sx={{
@@ -98,7 +98,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
           <KsCheckboxListTile
             value={vm.hasAgreedAlcoholWarning}
             required={false}
-            onChanged={vm.setHasAgreedAlcoholWarning}
+            onChanged={(next) => vm.setHasAgreedAlcoholWarning(next)}
             child={
               <>
                 <Typography variant="bodyMedium">{`${preferences.alcoholWarningText} *`}</Typography>

@@ -68,7 +68,7 @@ export const CheckoutConsents = observer(function CheckoutConsents({ vm }: { vm:
             isChecked: vm.hasAgreedNewsLetters === true,
             labelOneLine: l10n.labelCheckboxNewsletter,
           }}
-          onChanged={vm.updateNewsLetterAgreement}
+          onChanged={() => vm.updateNewsLetterAgreement()}
         />
       )}
     </Box>

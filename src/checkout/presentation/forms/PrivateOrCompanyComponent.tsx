@@ -25,7 +25,7 @@ export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyCompo
             <KsRadioListTile
               value={isCompany}
               groupValue={value.isCompany}
-              onChanged={value.setIsCompany}
+              onChanged={(next) => value.setIsCompany(next)}
               name="private-or-company"
               gap={4}
               child={
@@ -43,7 +43,7 @@ export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyCompo
             label={l10n.labelCompany}
             required={false}
             value={() => value.companyName}
-            onChange={value.setCompanyName}
+            onChange={(next) => value.setCompanyName(next)}
             autoComplete="organization"
             name="organization"
           />
@@ -51,7 +51,7 @@ export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyCompo
             label={l10n.labelDepartment}
             required={false}
             value={() => value.department}
-            onChange={value.setDepartment}
+            onChange={(next) => value.setDepartment(next)}
           />
         </>
       )}

@@ -46,7 +46,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                     <KsRadioListTile
                       value={gender}
                       groupValue={details.gender}
-                      onChanged={details.setGender}
+                      onChanged={(next) => details.setGender(next)}
                       name="gender"
                       dense
                       child={<Typography variant="bodyMedium">{genderLabel[gender]}</Typography>}
@@ -61,7 +61,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                 required={mandatory('firstname')}
                 hint={l10n.hintFirstName}
                 value={() => details.firstName}
-                onChange={details.setFirstName}
+                onChange={(next) => details.setFirstName(next)}
                 rule={personalDetailsRules.firstName(mandatory('firstname'))}
                 autoComplete="given-name"
                 name="given-name"
@@ -73,7 +73,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                 required={mandatory('surname')}
                 hint={l10n.hintLastName}
                 value={() => details.lastName}
-                onChange={details.setLastName}
+                onChange={(next) => details.setLastName(next)}
                 rule={personalDetailsRules.lastName(mandatory('surname'))}
                 autoComplete="family-name"
                 name="family-name"
@@ -90,7 +90,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                 required={emailRequired}
                 hint={l10n.hintEmail}
                 value={() => details.email}
-                onChange={details.setEmail}
+                onChange={(next) => details.setEmail(next)}
                 rule={personalDetailsRules.email(emailRequired)}
                 autoComplete="email"
                 inputMode="email"
@@ -105,7 +105,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                 required={mandatory('phonenumber')}
                 hint={l10n.hintPhoneNumber}
                 value={() => details.phoneNumber}
-                onChange={details.setPhoneNumber}
+                onChange={(next) => details.setPhoneNumber(next)}
                 rule={personalDetailsRules.phoneNumber(mandatory('phonenumber'))}
                 autoComplete="tel"
                 inputMode="tel"

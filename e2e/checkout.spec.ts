@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 20_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// a Tuesday noon in Leipzig: store 101 is open
+const noon = new Date('2026-03-03T12:00:00+01:00');
+
+async function openCheckout(page: Page, query = '') {
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // the store list is kept by now, so the checkout finds its store
+  await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
+  const shown = Date.now();
+  await page.goto(`/articles/shopping_cart/checkout${query}`);
+  return shown;
+}
+
+const violations = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+test.describe('the checkout page', () => {
+  test('shows the form, the order and the order button', async ({ page }, info) => {
+    await openCheckout(page);
+    await expect(page.getByText('Checkout', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Your order', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Order with costs' })).toHaveAttribute('type', 'button');
+    await page.screenshot({ path: `/tmp/checkout-${info.project.name}.png`, fullPage: true });
+    expect(await violations(page, 'main')).toEqual([]);
+  });
+});
