@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { personalDetailsRules, phoneDigits, requiredText } from './checkoutFieldRules';
+
+const l10n = lookupAppLocalizations('en');
+
+describe('personal details rules', () => {
+  it.each([
+    { rule: personalDetailsRules.firstName(true), text: '', error: 'First name must not be empty!' },
+    { rule: personalDetailsRules.firstName(true), text: 'Anna', error: null },
+    { rule: personalDetailsRules.firstName(false), text: '', error: null },
+    { rule: personalDetailsRules.lastName(true), text: '', error: 'Last name must not be empty!' },
+    { rule: personalDetailsRules.lastName(true), text: 'S', error: 'At least 2 characters' },
+    { rule: personalDetailsRules.lastName(false), text: 'S', error: null },
+    { rule: personalDetailsRules.email(true), text: '', error: 'Email must not be empty' },
+    { rule: personalDetailsRules.email(true), text: 'anna@', error: 'Invalid email address!' },
+    { rule: personalDetailsRules.email(true), text: 'anna@example.org', error: null },
+    { rule: personalDetailsRules.email(false), text: 'anna@', error: null },
+    { rule: personalDetailsRules.phoneNumber(true), text: '', error: 'Phone number must not be empty!' },
+    { rule: personalDetailsRules.phoneNumber(true), text: '12345', error: 'The phone number is invalid' },
+    { rule: personalDetailsRules.phoneNumber(true), text: '123456', error: null },
+    { rule: personalDetailsRules.phoneNumber(false), text: '', error: null },
+    { rule: requiredText(true), text: ' ', error: 'This field is required and cannot be empty.' },
+    { rule: requiredText(false), text: '', error: null },
+  ])('"$text" → $error', ({ rule, text, error }) => {
+    expect(rule(text, l10n)).toBe(error);
+  });
+
+  it.each([
+    ['+49 178 1222222', '+491781222222'],
+    ['0341/123-45', '034112345'],
+    ['49+1', '491'],
+    ['++49', '+49'],
+  ])('a phone field keeps "%s" as "%s"', (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept);
+  });
+});

@@ -1,0 +1,119 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Field } from '@/app/init/data/models/CheckoutField';
+import { getIt } from '@/di/getIt';
+import { defaultCheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
+import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
+import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
+import { CheckoutPersonalDetailsComponent } from './CheckoutPersonalDetailsComponent';
+import { CheckoutPersonalDetailsViewModel } from './CheckoutPersonalDetailsViewModel';
+
+type Rules = Partial<Record<Field, 'hidden' | 'required'>>;
+
+function show(rules: Rules, { forceEmail = false } = {}) {
+  const cache = vi.fn(() => Promise.resolve());
+  getIt.registerFactoryParam(
+    CheckoutPersonalDetailsViewModel,
+    (details: ObservablePersonalDetails) =>
+      new CheckoutPersonalDetailsViewModel(
+        {
+          isCheckoutFieldShown: (_p, field) => rules[field] !== 'hidden',
+          isCheckoutFieldMandatory: (_p, field) => rules[field] === 'required',
+          shouldHideUserInfoFields: () =>
+            (['firstname', 'surname', 'email', 'phonenumber', 'gender'] as const).every(
+              (f) => rules[f] === 'hidden',
+            ),
+        },
+        {
+          getPersonalDetailsFields: () => defaultCheckoutPersonalDetailsFields,
+          cachePersonalDetailsFields: cache,
+        },
+        { isLoggedIn: false },
+        details,
+        'takeaway',
+      ),
+    [
+      { name: 'any', accepts: (_v): _v is ObservablePersonalDetails => true },
+      { name: 'any', accepts: (_v): _v is unknown => true },
+    ],
+  );
+  const details = new ObservablePersonalDetails();
+  const form = new KsFormController();
+  const view = render(
+    <KsTestProviders>
+      <CheckoutPersonalDetailsComponent
+        details={details}
+        purpose="takeaway"
+        form={form}
+        forceEmailValidate={forceEmail}
+      />
+    </KsTestProviders>,
+  );
+  return { details, form, cache, view };
+}
+
+afterEach(async () => {
+  cleanup();
+  await getIt.reset();
+});
+
+describe('CheckoutPersonalDetailsComponent', () => {
+  it('names every missing field at a validation, and a field of its own after it was left', async () => {
+    const user = userEvent.setup();
+    const { form, details } = show({ firstname: 'required', surname: 'required', phonenumber: 'required' });
+    await user.click(screen.getByRole('textbox', { name: 'First name*' }));
+    await user.tab();
+    expect(screen.getByText('First name must not be empty!')).toBeInTheDocument();
+    expect(screen.queryByText('Last name must not be empty!')).toBeNull();
+
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByText('Last name must not be empty!')).toBeInTheDocument();
+    expect(screen.getByText('Phone number must not be empty!')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('aria-invalid', 'true');
+
+    await user.type(screen.getByRole('textbox', { name: 'First name*' }), 'Anna');
+    await user.type(screen.getByRole('textbox', { name: 'Last name*' }), 'Schmidt');
+    await user.type(screen.getByRole('textbox', { name: 'Phone number*' }), '+49 (341) 12x34-56');
+    expect(details.phoneNumber).toBe('+49341123456');
+    expect(screen.queryByText(/must not be empty/)).toBeNull();
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(true);
+  });
+
+  it('requires the e-mail when the checkout forces it, with the fields the browser fills in', () => {
+    show({}, { forceEmail: true });
+    const email = screen.getByRole('textbox', { name: 'Email*' });
+    expect(email).toHaveAttribute('autocomplete', 'email');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    expect(screen.getByRole('textbox', { name: 'First name' })).toHaveAttribute('autocomplete', 'given-name');
+    expect(screen.getByRole('textbox', { name: 'Last name' })).toHaveAttribute('autocomplete', 'family-name');
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toHaveAttribute('inputmode', 'tel');
+  });
+
+  it('shows nothing when every personal field is hidden, and no contact heading without e-mail and phone', async () => {
+    const all = show({
+      firstname: 'hidden',
+      surname: 'hidden',
+      email: 'hidden',
+      phonenumber: 'hidden',
+      gender: 'hidden',
+    });
+    expect(all.view.container).toBeEmptyDOMElement();
+    cleanup();
+    await getIt.reset();
+    show({ email: 'hidden', phonenumber: 'hidden' });
+    expect(screen.queryByText('For questions about your order')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
+  });
+
+  it('writes every change to the cache', async () => {
+    const user = userEvent.setup();
+    const { cache } = show({});
+    await user.type(screen.getByRole('textbox', { name: 'First name' }), 'Jo');
+    expect(cache).toHaveBeenLastCalledWith(expect.objectContaining({ firstName: 'Jo' }));
+  });
+});
