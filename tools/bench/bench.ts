@@ -11,6 +11,7 @@ import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_sto
 import { cartReadAndPriceBench, cartRepriceBench } from '@/shopping_cart/cartBenchmarks';
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
+import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -176,6 +177,7 @@ async function main(): Promise<void> {
   lines.push(...(await cartRepriceBench()));
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
+  lines.push(...(await checkoutBenchmarkLines()));
   process.stdout.write(lines.join('\n') + '\n');
 }
 
