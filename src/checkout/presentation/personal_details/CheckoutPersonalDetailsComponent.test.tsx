@@ -75,9 +75,12 @@ describe('CheckoutPersonalDetailsComponent', () => {
     expect(screen.getByText('Phone number must not be empty!')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('aria-invalid', 'true');
 
-    await user.type(screen.getByRole('textbox', { name: 'First name*' }), 'Anna');
-    await user.type(screen.getByRole('textbox', { name: 'Last name*' }), 'Schmidt');
-    await user.type(screen.getByRole('textbox', { name: 'Phone number*' }), '+49 (341) 12x34-56');
+    await user.click(screen.getByRole('textbox', { name: 'First name*' }));
+    await user.paste('Anna');
+    await user.click(screen.getByRole('textbox', { name: 'Last name*' }));
+    await user.paste('Schmidt');
+    await user.click(screen.getByRole('textbox', { name: 'Phone number*' }));
+    await user.paste('+49 (341) 12x34-56');
     expect(details.phoneNumber).toBe('+49341123456');
     expect(screen.queryByText(/must not be empty/)).toBeNull();
     act(() => void (valid = form.validate()));
@@ -113,7 +116,8 @@ describe('CheckoutPersonalDetailsComponent', () => {
   it('writes every change to the cache', async () => {
     const user = userEvent.setup();
     const { cache } = show({});
-    await user.type(screen.getByRole('textbox', { name: 'First name' }), 'Jo');
+    await user.click(screen.getByRole('textbox', { name: 'First name' }));
+    await user.paste('Jo');
     expect(cache).toHaveBeenLastCalledWith(expect.objectContaining({ firstName: 'Jo' }));
   });
 });
