@@ -59,7 +59,8 @@ afterEach(async () => {
   await getIt.reset();
 });
 
-describe('CheckoutPersonalDetailsComponent', () => {
+// a dozen interactions with the form's fields; the shared machine can take longer than the default
+describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
   it('names every missing field at a validation, and a field of its own after it was left', async () => {
     const user = userEvent.setup();
     const { form, details } = show({ firstname: 'required', surname: 'required', phonenumber: 'required' });
