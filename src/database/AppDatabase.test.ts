@@ -188,6 +188,20 @@ describe('watched queries', () => {
     watched.stop();
   });
 
+  it('runs once more, not once per commit, for commits that arrive while it runs', async () => {
+    const db = await database();
+    const watched = record(db.watch(db.db.select({ name: articleTable.name }).from(articleTable)));
+    await watched.until(1);
+    // queued together: the re-run after the first commit waits behind the other two
+    await Promise.all(
+      ['Pasta', 'Soup', 'Salad'].map((name, i) => db.db.insert(articleTable).values({ id: i + 2, name })),
+    );
+    const values = await watched.until(3);
+    expect(values).toHaveLength(3);
+    expect(values[2].map((row) => row.name)).toEqual(['Pizza', 'Pasta', 'Soup', 'Salad']);
+    watched.stop();
+  });
+
   it('re-runs for a table it reads through a join or a sub-query', async () => {
     const db = await database();
     const joined = db.db
@@ -233,15 +247,17 @@ describe('watched queries', () => {
     const db = new AppDatabase(connection(), new AppSchema(tables), () => 0);
     await db.db.insert(articleTable).values({ id: 1, name: 'Pizza' });
     const watched = record(
-      db.watchAndMapBench(db.db.select().from(articleTable), (rows) => rows.map((row) => row.name)),
+      db.watchAndMapBench('Article.names', db.db.select().from(articleTable), (rows) =>
+        rows.map((row) => row.name),
+      ),
     );
     await watched.until(1);
     await db.db.insert(articleTable).values({ id: 2, name: 'Pasta' });
     expect(await watched.until(2)).toEqual([['Pizza'], ['Pizza', 'Pasta']]);
     expect(info.mock.calls.map(([line]) => line)).toEqual([
-      'Removable.getAll: 0:00:00.000000 simple query 1 items',
-      'Removable.getAll: 0:00:00.000000 simple query + mapping 1 items',
-      'Removable.getAll: re-trigger number of items 2',
+      'Article.names: 0:00:00.000000 simple query 1 items',
+      'Article.names: 0:00:00.000000 simple query + mapping 1 items',
+      'Article.names: re-trigger number of items 2',
     ]);
     watched.stop();
     info.mockRestore();

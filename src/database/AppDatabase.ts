@@ -1,4 +1,4 @@
-import { concatMap, defer, filter, from, startWith, switchMap, type Observable } from 'rxjs';
+import { defer, filter, Observable, switchMap } from 'rxjs';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { AppSchema, schemaTableOrder } from '@/database/AppSchema';
@@ -122,12 +122,37 @@ export class AppDatabase {
       await this.open();
       return new Set(tables ?? (await this.connection.readTables(query.toSQL().sql)));
     }).pipe(
-      switchMap((read) =>
-        this.connection.commits.pipe(
-          filter((changed) => [...changed].some((table) => read.has(table))),
-          startWith(undefined),
-          concatMap(() => from(query.execute())),
-        ),
+      switchMap(
+        (read) =>
+          new Observable<T>((subscriber) => {
+            // commits during a run coalesce into one more run: the result reflects all of them anyway
+            let running = false;
+            let again = false;
+            const run = () => {
+              running = true;
+              again = false;
+              query.execute().then(
+                (result) => {
+                  if (subscriber.closed) return;
+                  subscriber.next(result);
+                  running = false;
+                  if (again) run();
+                },
+                (error: unknown) => subscriber.error(error),
+              );
+            };
+            const commits = this.connection.commits
+              .pipe(filter((changed) => [...changed].some((table) => read.has(table))))
+              .subscribe({
+                next: () => {
+                  if (running) again = true;
+                  else run();
+                },
+                error: (error: unknown) => subscriber.error(error),
+              });
+            run();
+            return () => commits.unsubscribe();
+          }),
       ),
     );
   }
@@ -142,9 +167,13 @@ export class AppDatabase {
     return this.watch(query).pipe(benchFirstResult<T>(name, 'join', this.clock));
   }
 
-  /** `watch` with a mapping of each result list, timing both. */
-  watchAndMapBench<T, R>(query: WatchableQuery<T[]>, mapper: (rows: T[]) => R[]): Observable<R[]> {
-    return this.watch(query).pipe(benchWithMapping('Removable.getAll', mapper, this.clock));
+  /** `watch` with a mapping of each result list, timing both under the query's name. */
+  watchAndMapBench<T, R>(
+    name: string,
+    query: WatchableQuery<T[]>,
+    mapper: (rows: T[]) => R[],
+  ): Observable<R[]> {
+    return this.watch(query).pipe(benchWithMapping(name, mapper, this.clock));
   }
 
   /** Closes the connection; the object is of no use afterwards. */

@@ -63,6 +63,10 @@ import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/Commodit
 import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/CommodityGroupLoyaltyProvisionTable';
 import { pastOrdersTable } from '@/orders/orders_history/data/tables/PastOrdersTable';
 import { pastOrderBillPositionsTable } from '@/orders/orders_history/data/tables/PastOrderBillPositionsTable';
+import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
+import { loyaltyProvisionStoreTable } from '@/loyalty_info/data/tables/LoyaltyProvisionStoreTable';
+import { loyaltyProvisionOrderTypeTable } from '@/loyalty_info/data/tables/LoyaltyProvisionOrderTypeTable';
+import { loyaltyTypeTable } from '@/loyalty_info/data/tables/LoyaltyTypeTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -243,6 +247,10 @@ export const appTables: readonly SQLiteTable[] = [
   favouriteTable,
   pastOrdersTable,
   pastOrderBillPositionsTable,
+  loyaltyProvisionTable,
+  loyaltyProvisionStoreTable,
+  loyaltyProvisionOrderTypeTable,
+  loyaltyTypeTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

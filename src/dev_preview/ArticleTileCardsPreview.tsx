@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { previewItems } from '@/dev_preview/previewArticles';
 
 /** Every sample article in a grid of the given tile. */

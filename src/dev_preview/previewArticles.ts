@@ -1,34 +1,11 @@
-import type { Article } from '@/article/domain/Article';
-import { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import { Item } from '@/articles/data/models/Item';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
+import { testArticle, testArticleGroup } from '@/article/domain/testArticle';
+import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 
-const base: Article = {
-  id: 0,
-  name: '',
-  description: null,
-  images: [],
-  articleTagsIds: new Set(),
-  textIfInvalid: '',
-  isSubscription: false,
-  menu: null,
-  hasToppings: false,
-  hasRemovables: false,
-  showIfNotValid: false,
-  sortIndex: 0,
-  returnableTypeId: null,
-  commodityGroupId: 1,
-  defaultPrice: null,
-  discountedPrice: null,
-  depositPrice: null,
-  bonusPoints: null,
-  isValid: true,
-  baseUnit: null,
-  baseUnitMultiplier: null,
-  happyHour: null,
-  maxSaleAmount: null,
-};
-
-const a = (fields: Partial<Article>): Article => ({ ...base, ...fields });
+const a = (fields: Partial<Article>): Article =>
+  testArticle({ commodityGroupId: 1, defaultPrice: null, ...fields });
 
 /** Sample articles of the gallery, one per state a tile shows. */
 export const previewItems = {
@@ -84,7 +61,11 @@ export const previewItems = {
       images: ['sides/wings.png'],
       defaultPrice: 8.9,
       discountedPrice: 6.9,
-      happyHour: { id: 1, desc: 'Happy Hour: Wings bis 18 Uhr günstiger' },
+      happyHour: HappyHour.create({
+        id: 1,
+        pricingGroupId: 2,
+        desc: 'Happy Hour: Wings bis 18 Uhr günstiger',
+      }),
     }),
   ),
   bonus: Item.article(
@@ -99,7 +80,7 @@ export const previewItems = {
     }),
   ),
   group: Item.articleGroup(
-    { id: 9100, name: 'Coca-Cola', description: 'Eiskalt serviert.', commodityGroupId: 1 },
+    testArticleGroup({ id: 9100, name: 'Coca-Cola', description: 'Eiskalt serviert.', commodityGroupId: 1 }),
     [
       a({
         id: 9101,

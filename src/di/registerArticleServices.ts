@@ -10,25 +10,23 @@ import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import type { CartItem } from '@/article/domain/CartItem';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
-import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { NutritionArticleInfoSheet } from '@/article_nutritional_info/presentation/NutritionArticleInfoSheet';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 import { ResizingImageService } from '@/widgets/images/ResizingImageService';
 
 /**
  * The article tiles, their add-to-cart rules and the returnable token check, alike in every environment but
- * for the check's API. The cart, catalog, order settings, favourites and product info stand in until their
- * stores register under the same tokens in their place.
+ * for the check's API. The cart, order settings, favourites and product info stand in until their stores
+ * register under the same tokens in their place; the catalog registers its own.
  */
 export function registerArticleServices(
   l: ServiceLocator,
@@ -42,10 +40,6 @@ export function registerArticleServices(
   l.registerLazySingleton(
     articleOrderSettingsToken,
     () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),
-  );
-  l.registerLazySingleton(
-    articleCatalogToken,
-    () => new TenantArticleCatalog(l.get(InitRepository), l.get(frameSessionToken)),
   );
   l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
   l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository());

@@ -21,6 +21,19 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { frameCatalogToken } from '@/widgets/apps/frame_services/FrameCatalog';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
+import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import { catalogRefreshToken } from '@/localization/SettingsViewModel';
+import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { RemovableRepository } from '@/removables/domain/RemovableRepository';
+import { catalogLinkTargetToken } from '@/router/RouterServiceFaces';
+import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 
 /** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
 export interface CatalogApis {
@@ -89,4 +102,37 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
+  // the automatic vouchers and the loyalty data download nothing until their stores exist
+  l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
+  l.registerLazySingleton(
+    ArticleRepository,
+    () =>
+      new ArticleRepository(
+        l.get(ArticleApi),
+        l.get(ArticleTagDao),
+        l.get(ArticleDao),
+        l.get(ArticlePricingDao),
+        l.get(ArticleMenuGroupRepository),
+        l.get(ArticleValidityRepository),
+        l.get(UnbuiltCatalogDownloads),
+        l.get(RemovableRepository),
+        l.get(UnbuiltCatalogDownloads),
+        l.get(ArticleNutritionalInfoRepository),
+        l.get(ArticleGroupDao),
+        l.get(ArticleRefundDao),
+        l.get(HappyHourRepository),
+        l.get(ToppingGroupRepository),
+        l.get(CommodityGroupRepository),
+        l.get(catalogOrderSettingsToken),
+        l.get(ReturnableTokenSession),
+        l.get(InitRepository),
+        l.get(frameSessionToken),
+        l.get(TimeService),
+      ),
+  );
+  l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(catalogLinkTargetToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(catalogRefreshToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(favoriteCatalogToken, () => l.get(ArticleRepository));
 }

@@ -5,15 +5,13 @@ import { FavoritesDao } from '@/favorites/data/FavoritesDao';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
-import { EmptyFavoriteCatalog } from '@/favorites/domain/standins/EmptyFavoriteCatalog';
 import { UserFavoriteArticleViewModel } from '@/article/presentation/UserFavoriteArticleViewModel';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
-/** The favourites store, alike in every environment but for the customer's API. */
+/** The favourites store, alike in every environment but for the customer's API; the catalog registers its face. */
 export function registerFavoriteServices(l: ServiceLocator, userApi: () => FavoritesApi): void {
   l.registerLazySingleton(FavoritesDao, () => new FavoritesDao(l.get(AppDatabase)));
-  l.registerLazySingleton(favoriteCatalogToken, () => new EmptyFavoriteCatalog());
   l.registerLazySingleton(
     FavoriteRepository,
     () =>

@@ -1,4 +1,4 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/article/domain/testArticle';
 import { favoriteArticleItems } from './domain/favoriteArticleItems';
 

@@ -93,11 +93,6 @@ function devPreviewRoute(): AppRouteDefinition {
 export const appRouteTable: readonly AppRouteDefinition[] = [
   // the start routes that the tenant settings can name, each framed until its page exists
   {
-    path: '/articles',
-    name: 'articles',
-    build: () => <InterimStartPage title={(l) => l.labelAllProducts} />,
-  },
-  {
     path: '/commodity_group',
     name: 'commodity_group',
     build: () => <InterimStartPage title={(l) => l.labelAllProducts} />,

@@ -1,6 +1,6 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import type { BusinessException } from '@/core/BusinessException';
 import { Token } from '@/di/Token';
 

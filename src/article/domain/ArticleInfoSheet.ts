@@ -1,4 +1,4 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { Token } from '@/di/Token';
 import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
 

@@ -1,4 +1,4 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 
 /** What the add-to-cart rules read of a voucher on a cart line. */
 export interface CartLineVoucher {

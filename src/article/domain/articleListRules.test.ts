@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import {
   chosenGroups,
@@ -11,8 +11,8 @@ import {
   sortKey,
 } from '@/article/domain/articleListRules';
 import { type ListCommodityGroup, commodityTabs } from '@/article/domain/CommodityTab';
-import { Item } from '@/article/domain/Item';
-import { testArticle } from '@/article/domain/testArticle';
+import { Item } from '@/articles/data/models/Item';
+import { testArticle, testArticleGroup } from '@/article/domain/testArticle';
 
 const vegan = 3;
 const spicy = 5;
@@ -89,8 +89,14 @@ describe('article list rules', () => {
       art(22, { articleTagsIds: tagged(vegan) }),
       art(23),
     ];
-    const bowls = Item.articleGroup({ id: 70, name: 'Bowls', commodityGroupId: 1 }, members);
-    const plain = Item.articleGroup({ id: 71, name: 'Fries', commodityGroupId: 1 }, [art(24), art(25)]);
+    const bowls = Item.articleGroup(
+      testArticleGroup({ id: 70, name: 'Bowls', commodityGroupId: 1 }),
+      members,
+    );
+    const plain = Item.articleGroup(testArticleGroup({ id: 71, name: 'Fries', commodityGroupId: 1 }), [
+      art(24),
+      art(25),
+    ]);
     const articles = [art(20, { articleTagsIds: tagged(vegan) }), ...members, art(24), art(25)];
     const result = groupedItems(
       [[1, articles.filter((a) => a.articleTagsIds.has(vegan))]],

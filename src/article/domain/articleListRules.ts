@@ -1,8 +1,8 @@
 import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import { type CommodityTab, commodityFamily, isTabSelected } from '@/article/domain/CommodityTab';
-import { Item } from '@/article/domain/Item';
+import { Item } from '@/articles/data/models/Item';
 import { replaceDoublesWithInts } from '@/commons/formatters/textFormatters';
 
 /** Commodity group id to its articles or entries, in the catalog's order. */

@@ -1,35 +1,56 @@
-import type { Article } from '@/article/domain/Article';
+import { createArticle, type Article } from '@/articles/data/models/Article';
+import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 
 /** A menu part with one menu group, for tests. */
 export const testMenu = ArticleMenu.fromJson({ id: 1, articleMenuGroupIds: [2] });
 
-/** A valid, priced article without options, for tests; `fields` replace its values. */
+/** A valid, priced article without options, for tests and the gallery; `fields` replace its values. */
 export function testArticle(fields: Partial<Article> = {}): Article {
-  return {
+  return createArticle({
     id: 1,
     name: 'Cheeseburger',
+    number: '',
     images: [],
     articleTagsIds: new Set(),
+    commodityGroupsIds: [],
     textIfInvalid: '',
     isSubscription: false,
+    description: null,
+    refundId: null,
+    menu: null,
+    isTopping: false,
+    isDiscountable: true,
+    allowCut: false,
+    isPaidVoucher: false,
+    isDefaultTopping: false,
+    isOnlyMenuPart: false,
+    sortIndex: 0,
     hasToppings: false,
     hasRemovables: false,
     showIfNotValid: false,
-    sortIndex: 0,
+    returnableTypeId: null,
+    isAlcoholic: false,
+    baseUnit: null,
+    baseUnitMultiplier: null,
+    metaTitle: '',
+    maxSaleAmount: null,
     commodityGroupId: 10,
     defaultPrice: 7.5,
     isValid: true,
-    description: null,
-    menu: null,
-    returnableTypeId: null,
-    discountedPrice: null,
-    depositPrice: null,
-    bonusPoints: null,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    happyHour: null,
-    maxSaleAmount: null,
     ...fields,
-  };
+  });
+}
+
+/** An article group listed in a commodity group, for tests and the gallery. */
+export function testArticleGroup(
+  fields: Pick<ArticleGroup, 'id' | 'name' | 'commodityGroupId'> & Partial<ArticleGroup>,
+): ArticleGroup {
+  return createArticleGroup({
+    status: null,
+    articleDiscountedPrices: new Map(),
+    description: null,
+    abbreviation: null,
+    ...fields,
+  });
 }

@@ -5,8 +5,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId, useRef, useState } from 'react';
-import type { Article } from '@/article/domain/Article';
-import { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import { Item } from '@/articles/data/models/Item';
 import { memberLabel } from '@/article/presentation/articleTileTexts';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 

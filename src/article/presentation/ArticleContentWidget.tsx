@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';

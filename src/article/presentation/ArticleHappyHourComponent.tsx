@@ -1,7 +1,7 @@
 import Chip from '@mui/material/Chip';
 import Tooltip from '@mui/material/Tooltip';
 import { type MouseEvent, useState } from 'react';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { tilePrice } from '@/article/presentation/articleTileTexts';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { Article } from '@/article/domain/Article';
-import { pricePerUnit } from '@/article/domain/articlePrices';
+import type { Article } from '@/articles/data/models/Article';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { ArticleHappyHourComponent } from '@/article/presentation/ArticleHappyHourComponent';
 import { depositLine, tilePrice } from '@/article/presentation/articleTileTexts';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
@@ -18,7 +18,7 @@ export const ArticlePriceWidget = observer(function ArticlePriceWidget({
 }) {
   const l10n = useAppLocalizations();
   const price = tilePrice(article);
-  const basePrice = pricePerUnit(article, (amount) => formattedPrice(amount));
+  const basePrice = ArticleExtension.pricePerUnit(article, (amount) => formattedPrice(amount));
   const deposit = depositLine(article, l10n);
   const align = isCentered ? 'center' : 'left';
   return (

@@ -3,6 +3,10 @@ import { LegacySettings } from '@/app/init/data/models/LegacySettings';
 import { MandantPreferences } from '@/app/init/data/models/MandantPreferences';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { EmptyFavoriteCatalog } from '@/favorites/domain/standins/EmptyFavoriteCatalog';
+import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
 import { TestApi } from '@/commons/TestApi';
@@ -86,7 +90,12 @@ export function registerArticleTestServices({
   const api = new FakeReturnableTokenApi(instant);
   registerArticleServices(getIt, () => api);
   getIt.registerLazySingleton(AppDatabase, () => constructTestDb(), { dispose: (db) => db.close() });
+  getIt.registerSingleton(favoriteCatalogToken, () => new EmptyFavoriteCatalog());
   registerFavoriteServices(getIt, () => favoritesApi);
+  getIt.registerSingleton(
+    articleCatalogToken,
+    () => new TenantArticleCatalog(tenant, new GuestFrameSession()),
+  );
 
   const navigator = { goNamed: () => Promise.resolve(), pushNamed: () => Promise.resolve(), location: '/' };
   return { api, dialogs: new KsDialogController(), snackBars: new KsSnackBarMessenger(), navigator };

@@ -1,10 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Article } from '@/article/domain/Article';
-import { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import { Item } from '@/articles/data/models/Item';
 import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
-import { testArticle, testMenu } from '@/article/domain/testArticle';
+import { testArticle, testMenu, testArticleGroup } from '@/article/domain/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import {
   ArticleTestScreen,
@@ -69,7 +69,7 @@ describe('article tiles', () => {
   });
 
   it('lets a group of several choose a member, with members that cannot be ordered disabled', async () => {
-    const group = Item.articleGroup({ id: 40, name: 'Cola', commodityGroupId: 10 }, [
+    const group = Item.articleGroup(testArticleGroup({ id: 40, name: 'Cola', commodityGroupId: 10 }), [
       testArticle({ id: 2, name: 'Cola 0.3 l', defaultPrice: 2.5 }),
       testArticle({ id: 3, name: 'Cola 0.5 l', defaultPrice: 3.5, isValid: false }),
       testArticle({ id: 4, name: 'Cola 1.0 l', defaultPrice: 0 }),

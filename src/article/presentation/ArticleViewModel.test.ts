@@ -8,8 +8,8 @@ import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfig
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import type { CartItem } from '@/article/domain/CartItem';
-import { Item } from '@/article/domain/Item';
-import { testArticle as article, testMenu } from '@/article/domain/testArticle';
+import { Item } from '@/articles/data/models/Item';
+import { testArticle as article, testMenu, testArticleGroup } from '@/article/domain/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
@@ -134,10 +134,10 @@ describe('ArticleViewModel.addToCart', () => {
 
   it('hands the prepared new line with the signals that need it', async () => {
     const menu = testMenu;
-    const group = Item.articleGroup({ id: 40, name: 'Pizza Margherita', commodityGroupId: 10 }, [
-      article({ id: 2, menu }),
-      article({ id: 3 }),
-    ]);
+    const group = Item.articleGroup(
+      testArticleGroup({ id: 40, name: 'Pizza Margherita', commodityGroupId: 10 }),
+      [article({ id: 2, menu }), article({ id: 3 })],
+    );
     const configure = (await failure(setup({ item: group }).vm.addToCart())) as ArticleNotConfiguredException;
     expect(configure.cartItem).toMatchObject({
       kind: 'menu',
@@ -156,7 +156,7 @@ describe('ArticleViewModel.addToCart', () => {
   });
 
   it('checks the packaging of the member being added, and lets everything pass after one accepted token', async () => {
-    const group = Item.articleGroup({ id: 40, name: 'Bowls', commodityGroupId: 10 }, [
+    const group = Item.articleGroup(testArticleGroup({ id: 40, name: 'Bowls', commodityGroupId: 10 }), [
       article({ id: 2 }),
       article({ id: 3, returnableTypeId: 3 }),
       article({ id: 4, returnableTypeId: 2 }),
@@ -265,7 +265,10 @@ describe('ArticleViewModel reads', () => {
   it('shows the in-cart state for a single article only, never for a group', async () => {
     const { vm: single, make } = setup();
     const group = make(
-      Item.articleGroup({ id: 40, name: 'Menu', commodityGroupId: 10 }, [article(), article({ id: 2 })]),
+      Item.articleGroup(testArticleGroup({ id: 40, name: 'Menu', commodityGroupId: 10 }), [
+        article(),
+        article({ id: 2 }),
+      ]),
     );
     await group.addToCart(article());
     expect(group.isArticleInCart).toBe(false);

@@ -2,7 +2,7 @@ import { makeAutoObservable, when } from 'mobx';
 import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
 import { tokenCheckedTypeIds } from '@/app/init/domain/ReturnableTokenCheck';
 import type { AddToCartQueue } from '@/article/domain/AddToCartQueue';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { ArticleFavorites } from '@/article/domain/ArticleFavorites';
@@ -10,10 +10,10 @@ import { ArticleNotAddedException } from '@/article/domain/ArticleNotAddedExcept
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
 import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfiguredException';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
-import { pricePerUnit } from '@/article/domain/articlePrices';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
 import { type CartArticle, type CartItem, CartItemExt, type CartMenu } from '@/article/domain/CartItem';
-import { Item } from '@/article/domain/Item';
+import { Item } from '@/articles/data/models/Item';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import type { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
@@ -106,7 +106,11 @@ export class ArticleViewModel {
   get isArticleInCart(): boolean {
     const article = this.articleDetails;
     if (article.commodityGroupId == null) return false;
-    const line = this.cartItemInCart(Item.articleGroupId(this.item), article.id, article.commodityGroupId);
+    const line = this.cartItemInCart(
+      Item.articleGroupId(this.item) ?? undefined,
+      article.id,
+      article.commodityGroupId,
+    );
     return line !== null && this.item.kind === 'article';
   }
 
@@ -123,7 +127,7 @@ export class ArticleViewModel {
   }
 
   get pricePerUnit(): string | null {
-    return pricePerUnit(this.articleDetails, (amount) => formattedPrice(amount));
+    return ArticleExtension.pricePerUnit(this.articleDetails, (amount) => formattedPrice(amount));
   }
 
   /** The tenant's returnable types that need a token check, in their order. */
@@ -251,7 +255,7 @@ export class ArticleViewModel {
       id: -1,
       quantity: 1,
       comment: '',
-      articleGroupId: Item.articleGroupId(this.item),
+      articleGroupId: Item.articleGroupId(this.item) ?? undefined,
       boxId: 0,
       groupOrderId: '',
       toppings: new Map(),

@@ -1,5 +1,5 @@
 import type { ArticleTileType } from '@/app/init/data/models/Constants';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
 

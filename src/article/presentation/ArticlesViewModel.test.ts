@@ -1,10 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { commodityFamily } from '@/article/domain/CommodityTab';
-import { Item } from '@/article/domain/Item';
+import { Item } from '@/articles/data/models/Item';
 import { testArticle } from '@/article/domain/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 

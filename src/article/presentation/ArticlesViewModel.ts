@@ -16,7 +16,7 @@ import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import type { CartArticle } from '@/article/domain/CartItem';
 import { type CommodityTab, commodityTabs } from '@/article/domain/CommodityTab';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import type { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 

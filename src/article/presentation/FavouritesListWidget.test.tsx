@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/article/domain/testArticle';
 import { getIt } from '@/di/getIt';
 import { Favorite } from '@/favorites/data/models/Favorite';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
 import { ArticleWidget } from '@/article/presentation/ArticleWidget';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { KsArticleTileMultiSize } from '@/article/presentation/KsArticleTileMultiSize';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { favouriteItemKey } from './favouriteItemKey';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 
 /** The look of an article that cannot be ordered now: greyed, or a held subscription veiled in white. */

@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { useDialogContext } from '@/article/presentation/useDialogContext';

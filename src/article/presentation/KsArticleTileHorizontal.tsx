@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { ArticleAddToCartWrapperWidget } from '@/article/presentation/ArticleAddToCartWrapperWidget';
 import { ArticleBonusPointChipComponent } from '@/article/presentation/ArticleBonusPointChipComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';

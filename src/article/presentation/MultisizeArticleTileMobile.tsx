@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';

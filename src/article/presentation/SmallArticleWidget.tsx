@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { displayName, tilePrice } from '@/article/presentation/articleTileTexts';
 import { useArticleTile } from '@/article/presentation/useArticleTile';

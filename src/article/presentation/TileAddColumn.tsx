@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { pricePerUnit } from '@/article/domain/articlePrices';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { AddToCartButtonWidget } from '@/article/presentation/AddToCartButtonWidget';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { articleTileSettings, depositLine } from '@/article/presentation/articleTileTexts';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
@@ -25,7 +25,7 @@ export const TileAddColumn = observer(function TileAddColumn({
   const article = vm.articleDetails;
   const inCart = articleTileSettings().constants.showBorderWhenArticleInCart && vm.isArticleInCart;
   const deposit = depositLine(article, l10n, { evenZero: depositEvenZero });
-  const basePrice = pricePerUnit(article, (amount) => formattedPrice(amount));
+  const basePrice = ArticleExtension.pricePerUnit(article, (amount) => formattedPrice(amount));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align, gap: '2px' }}>
       <AddToCartButtonWidget item={vm.item} onAddToCart={onAddToCart} isInCart={inCart} />

@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 import type { CachedResource } from '@/core/resource/CachedResource';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import type { FavoriteCatalog } from '@/favorites/domain/FavoriteCatalog';

@@ -1,4 +1,4 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 
 /** The add button's caption: subscribe, in the cart, select (something to configure), or add. */

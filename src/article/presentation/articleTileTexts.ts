@@ -1,6 +1,6 @@
 import { InitRepository } from '@/app/init/domain/InitRepository';
-import type { Article } from '@/article/domain/Article';
-import { displayPrice } from '@/article/domain/articlePrices';
+import type { Article } from '@/articles/data/models/Article';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { getIt } from '@/di/getIt';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
@@ -17,14 +17,12 @@ export function articleTileSettings() {
 
 /** The article's name, upper-cased where the tenant asks for it. */
 export function displayName(article: Article): string {
-  return articleTileSettings().constants.useUppercaseForArticleName
-    ? article.name.toUpperCase()
-    : article.name;
+  return ArticleExtension.displayName(article, articleTileSettings().constants.useUppercaseForArticleName);
 }
 
 /** The price a tile shows; none without a default price. */
 export function tilePrice(article: Article): number | null {
-  return displayPrice(article, articleTileSettings().depositExcluded);
+  return ArticleExtension.displayPrice(article, articleTileSettings().depositExcluded);
 }
 
 /** "Incl. 0,25 € Deposit" or "plus 0,25 € deposit"; none without a deposit, or for 0 unless `evenZero`. */

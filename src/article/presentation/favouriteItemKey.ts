@@ -1,4 +1,4 @@
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 
 /** A list key that stays with the entry while the list changes around it. */
 export function favouriteItemKey(item: Item): string {

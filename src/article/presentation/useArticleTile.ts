@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { Article } from '@/article/domain/Article';
-import type { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import type { Item } from '@/articles/data/models/Item';
 import { ArticleUtils } from '@/article/presentation/ArticleUtils';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { useArticleScreenContext } from '@/article/presentation/useArticleScreenContext';

@@ -1,4 +1,4 @@
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
 import { Token } from '@/di/Token';
 

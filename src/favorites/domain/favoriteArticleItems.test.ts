@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Article } from '@/article/domain/Article';
-import { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import { Item } from '@/articles/data/models/Item';
 import { testArticle } from '@/article/domain/testArticle';
 import { favoriteArticleItems } from './favoriteArticleItems';
 

@@ -1,5 +1,5 @@
-import type { Article } from '@/article/domain/Article';
-import { Item } from '@/article/domain/Item';
+import type { Article } from '@/articles/data/models/Article';
+import { Item } from '@/articles/data/models/Item';
 import type { FavoriteCatalog } from './FavoriteCatalog';
 
 type Catalog = Pick<

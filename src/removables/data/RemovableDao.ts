@@ -40,6 +40,8 @@ export class RemovableDao {
       .select()
       .from(removableTable)
       .where(eq(removableTable.removableOnArticleId, articleId));
-    return this.database.watchAndMapBench(query, (rows) => rows.map((row) => Removable.fromData(row)));
+    return this.database.watchAndMapBench('Removable.getAll', query, (rows) =>
+      rows.map((row) => Removable.fromData(row)),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { Article } from '@/article/domain/Article';
+import type { Article } from '@/articles/data/models/Article';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
-import type { Item } from '@/article/domain/Item';
+import type { Item } from '@/articles/data/models/Item';
 
 /** What the stand-in reads of the tenant and the session. */
 export interface ArticleCatalogTenant {

@@ -1,6 +1,6 @@
 import { eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
+import { validPricingExpression } from '@/articles/data/tables/validPricingExpression';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { happyHourCommoditiesTable } from './HappyHourCommoditiesTable';
 import { happyHourOrderTypeIdsTable } from './HappyHourOrderTypeIdsTable';
@@ -43,7 +43,7 @@ export const HappyHourDaoUtils = {
       WHERE ${inputs.commodityCondition}`;
     const pricedGroups = sql`SELECT ${articlePricingTable.pricingGroupId} FROM ${articlePricingTable}
       WHERE ${eq(articlePricingTable.articleId, inputs.articleId)}
-        AND ${ArticlePricingDaoUtils.createValidPricingExpression(inputs.time, inputs.storeId)}`;
+        AND ${validPricingExpression(inputs.time, inputs.storeId)}`;
     return {
       table: happyHourTable,
       // a sub-select needs its own parentheses: `inArray` would splice it bare

@@ -5,14 +5,13 @@ import { packageInfoToken } from '@/di/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
-import { SettingsViewModel } from '@/localization/SettingsViewModel';
+import { catalogRefreshToken, SettingsViewModel } from '@/localization/SettingsViewModel';
 import { AppbarViewModel } from '@/widgets/apps/appbar/AppbarViewModel';
 import { DrawerViewModel } from '@/widgets/apps/drawer/DrawerViewModel';
 import { FooterViewModel } from '@/widgets/apps/footer/FooterViewModel';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
 import { EmptyArticleSearch } from '@/widgets/apps/frame_services/EmptyArticleSearch';
 import { EmptyFrameCart } from '@/widgets/apps/frame_services/EmptyFrameCart';
-import { EmptyFrameCatalog } from '@/widgets/apps/frame_services/EmptyFrameCatalog';
 import { frameArticleSearchToken } from '@/widgets/apps/frame_services/FrameArticleSearch';
 import { type FrameCart, frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
 import { frameCatalogToken } from '@/widgets/apps/frame_services/FrameCatalog';
@@ -34,8 +33,8 @@ import { RootViewModel } from '@/widgets/apps/root/RootViewModel';
 
 /**
  * The page frame's view models (a factory each, so every frame gets its own) and the faces of the stores it
- * reads. The stand-ins (an empty cart, no catalog, group ordering idle) hold until the subsystem that owns the
- * store registers it under the frame's token in their place. The session and the order settings are registered
+ * reads. The stand-ins (an empty cart, group ordering idle) hold until the subsystem that owns the store
+ * registers it under the frame's token in their place; the catalog registers its own. The session and the order settings are registered
  * by the lists themselves, since the order settings are awaited before this and read the session.
  */
 export function registerFrameServices(
@@ -48,7 +47,6 @@ export function registerFrameServices(
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
-  l.registerLazySingleton(frameCatalogToken, () => new EmptyFrameCatalog());
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());
   l.registerLazySingleton(frameSlotsToken, slots);
@@ -89,7 +87,7 @@ export function registerFrameServices(
       ),
   );
   l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
-  // the drawer footer's view model; the catalog stands in until its store exists
+  // the drawer footer's view model
   l.registerFactory(
     SettingsViewModel,
     () =>
@@ -97,7 +95,7 @@ export function registerFrameServices(
         l.get(SettingsRepository),
         l.get(InitRepository),
         l.get(LocalizationRepository),
-        new EmptyFrameCatalog(),
+        l.get(catalogRefreshToken),
         l.get(packageInfoToken),
         { refreshStores: () => l.get(StoreRepository).refreshStores() },
       ),

@@ -1,0 +1,410 @@
+import { observable, runInAction } from 'mobx';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ArticleApi } from '@/articles/data/ArticleApi';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleDynamicResponse } from '@/articles/data/ArticleDynamicResponse';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { ArticleInfoResponse } from '@/articles/data/ArticleInfoResponse';
+import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
+import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
+import { catalogJson } from '@/articles/testing/catalogJson';
+import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
+import { ParseException } from '@/core/exceptions/ParseException';
+import { Resource } from '@/core/resource/Resource';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
+import { logger } from '@/log/Logger';
+import { untaggedDownload } from '@/network/Download';
+import { PricedCatalog } from '@/test/catalog/PricedCatalog';
+import { ArticleRepository } from './ArticleRepository';
+
+const NOW = new Date('2026-03-10T11:00:00Z');
+
+type Step = 'unchanged' | 'fails' | 'fixture';
+/** The catalog's own downloads; each answers as its step says, resolving when `release` is called. */
+class ControlledApi {
+  steps: Record<'info' | 'dynamic' | 'groups' | 'refunds', Step> = {
+    info: 'unchanged',
+    dynamic: 'unchanged',
+    groups: 'unchanged',
+    refunds: 'unchanged',
+  };
+  calls: string[] = [];
+  readonly errors = {
+    info: new ParseException('info'),
+    dynamic: new ParseException('dynamic'),
+    groups: new ParseException('groups'),
+    refunds: new ParseException('refunds'),
+  };
+  gate: Promise<void> = Promise.resolve();
+  private answer<T>(name: keyof ControlledApi['steps'], value: () => T) {
+    this.calls.push(name);
+    return this.gate.then(() => {
+      const step = this.steps[name];
+      if (step === 'fails') throw this.errors[name];
+      return step === 'unchanged' ? undefined : untaggedDownload(value());
+    });
+  }
+  getArticleInfo = () =>
+    this.answer('info', () =>
+      ArticleInfoResponse.fromJson({
+        articles: [catalogJson.article(1, { commodityGroupsIds: [10] })],
+        articleTags: [],
+      }),
+    );
+  getArticleDynamicData = () =>
+    this.answer('dynamic', () => [
+      ArticleDynamicResponse.fromJson(catalogJson.dynamic(1, { prices: [{ price: 2 }] })),
+    ]);
+  getArticleGroups = () => this.answer('groups', () => []);
+  getRefunds = () => this.answer('refunds', () => []);
+}
+
+/** A resource of another store that records its loads. */
+function owned(name: string, log: string[], fails = false) {
+  return new Resource(
+    async () => {
+      log.push(name);
+      await Promise.resolve();
+      if (fails) throw new ParseException(`${name} failed`);
+    },
+    { withLoad: false, name: 'void' },
+  );
+}
+
+let database: AppDatabase;
+let api: ControlledApi;
+let loads: string[];
+let settings: FakeCatalogOrderSettings;
+let validity: {
+  articleValidityResource: Resource<void>;
+  articleValidityMap: ReadonlyMap<number, boolean> | null;
+};
+let happyHours: { happyHourResource: Resource<void>; happyHoursValidityIdList: readonly number[] | null };
+let session: { isLoggedIn: boolean; isUserMode: boolean };
+let tenant: { disableCustomerArea: boolean; enableLoginAndRegister: boolean; previewPrices: boolean };
+let commodities: BehaviorSubject<readonly CommodityGroup[]>;
+let removablesFail: boolean;
+
+beforeEach(() => {
+  database = constructTestDb();
+  api = new ControlledApi();
+  loads = [];
+  removablesFail = false;
+  settings = new FakeCatalogOrderSettings({ storeId: 3, now: NOW }, () => NOW);
+  validity = observable(
+    { articleValidityResource: owned('validity', []), articleValidityMap: null },
+    {},
+    { deep: false },
+  );
+  happyHours = observable(
+    { happyHourResource: owned('happy hours', []), happyHoursValidityIdList: null },
+    {},
+    { deep: false },
+  );
+  session = observable({ isLoggedIn: false, isUserMode: false });
+  tenant = observable({ disableCustomerArea: false, enableLoginAndRegister: false, previewPrices: false });
+  commodities = new BehaviorSubject<readonly CommodityGroup[]>([]);
+});
+afterEach(() => vi.useRealTimers());
+
+function repository(options: { essentialFails?: string[]; secondaryFails?: string[] } = {}) {
+  const fails = (name: string) =>
+    options.essentialFails?.includes(name) ?? options.secondaryFails?.includes(name) ?? false;
+  const resource = (name: string) => owned(name, loads, fails(name));
+  const nutrition = {
+    allergensResource: resource('allergens'),
+    foodValueTypesResource: resource('food value types'),
+    substancesResource: resource('substances'),
+    nutritionalInfoResource: resource('nutrition'),
+  };
+  const removables = { removablesResource: resource('removables') };
+  if (removablesFail) removables.removablesResource = owned('removables', loads, true);
+  return new ArticleRepository(
+    api as unknown as ArticleApi,
+    new ArticleTagDao(database),
+    new ArticleDao(database),
+    new ArticlePricingDao(database),
+    { menuGroupsResource: resource('menu groups') },
+    validity,
+    { automaticVouchersResource: resource('automatic vouchers') },
+    removables,
+    { loyaltyDataResource: resource('loyalty') },
+    nutrition,
+    new ArticleGroupDao(database),
+    new ArticleRefundDao(database),
+    happyHours,
+    { toppingGroupsResource: resource('topping groups') },
+    {
+      commodityGroupResource: resource('commodity groups'),
+      get validCommodityGroups() {
+        return commodities.asObservable();
+      },
+    },
+    settings,
+    { selectedReturnableTypeId: null },
+    {
+      get mandant() {
+        return { preferences: { disableCustomerArea: tenant.disableCustomerArea } };
+      },
+      get kestovaThemeSettings() {
+        return {
+          settings: {
+            constants: {
+              enableLoginAndRegister: tenant.enableLoginAndRegister,
+              articleListPreviewShowPrices: tenant.previewPrices,
+            },
+          },
+        };
+      },
+    },
+    session,
+    { now: () => NOW },
+  );
+}
+
+const settled = (repo: ArticleRepository) => vi.waitFor(() => expect(repo.isLoading).toBe(false));
+const group = (id: number) =>
+  createCommodityGroup({
+    id,
+    name: `Group ${id}`,
+    description: '',
+    sortIndex: id,
+    kestovaShowOption: true,
+    image: null,
+    parentId: null,
+    colorHex: null,
+    customerAreaRequired: false,
+    customerAreaHidden: false,
+  });
+
+describe('the download', () => {
+  it('writes nothing and logs no replacement when every answer is unchanged', async () => {
+    const info = vi.spyOn(logger, 'i');
+    const repo = repository();
+    await repo.init();
+    expect(repo.isLoading).toBe(false);
+    expect(repo.error).toBeNull();
+    expect(await database.db.select().from(articleTable)).toEqual([]);
+    expect(info.mock.calls.some(([line]) => String(line).startsWith('### '))).toBe(false);
+    info.mockRestore();
+  });
+
+  it('loads the secondary downloads after every essential one, also when the article information fails', async () => {
+    api.steps.info = 'fails';
+    const repo = repository({ secondaryFails: ['removables'] });
+    await repo.init();
+    const secondary = [
+      'automatic vouchers',
+      'removables',
+      'loyalty',
+      'allergens',
+      'food value types',
+      'substances',
+      'nutrition',
+    ];
+    const firstSecondary = Math.min(...secondary.map((name) => loads.indexOf(name)));
+    expect(
+      Math.max(...['commodity groups', 'menu groups', 'topping groups'].map((n) => loads.indexOf(n))),
+    ).toBeLessThan(firstSecondary);
+    expect(secondary.every((name) => loads.includes(name))).toBe(true);
+    // essential before secondary: the article information's failure is reported
+    expect(repo.error).toBe(api.errors.info);
+    expect(repo.articlePricingResource.error).toBeNull();
+  });
+
+  it('reports the first failed download in list order', async () => {
+    api.steps.refunds = 'fails';
+    api.steps.dynamic = 'fails';
+    const repo = repository();
+    await repo.init();
+    expect(repo.error).toBe(api.errors.dynamic);
+  });
+
+  it('recomputes the removable flags once the article information and the removables have settled', async () => {
+    const update = vi.spyOn(ArticleDao.prototype, 'updateHasRemovables');
+    api.steps.info = 'fixture';
+    api.steps.dynamic = 'fails';
+    const repo = repository();
+    await repo.init();
+    // a failed price download no longer holds the flags back
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    update.mockClear();
+    removablesFail = true;
+    const failing = repository();
+    await failing.init();
+    await new Promise((r) => setTimeout(r, 20));
+    // once between the phases, before the removables started; not after they failed
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(failing.secondaryResources[1].error).not.toBeNull();
+    expect(failing.error).toBe(api.errors.dynamic);
+    update.mockRestore();
+  });
+
+  it('waits for the downloads under way and then loads each again on refresh', async () => {
+    let release!: () => void;
+    api.gate = new Promise((resolve) => (release = resolve));
+    const repo = repository();
+    const refreshed = repo.refresh();
+    expect(api.calls).toEqual(['info', 'dynamic', 'groups', 'refunds']);
+    release();
+    await refreshed;
+    expect(api.calls).toEqual([
+      'info',
+      'dynamic',
+      'groups',
+      'refunds',
+      'info',
+      'dynamic',
+      'groups',
+      'refunds',
+    ]);
+    expect(loads.filter((name) => name === 'removables')).toHaveLength(2);
+    // without the refresh flag nothing that succeeded loads again
+    await repo.init();
+    expect(api.calls).toHaveLength(8);
+  });
+
+  it('is loading with no grouped articles yet, not once they are there, and not after the end', async () => {
+    let release!: () => void;
+    api.gate = new Promise((resolve) => (release = resolve));
+    const repo = repository();
+    expect(repo.isGroupArticlesDuringLoadingEmpty).toBe(true);
+    release();
+    await settled(repo);
+    expect(repo.isGroupArticlesDuringLoadingEmpty).toBe(false);
+  });
+});
+
+describe('the out-of-stock timer', () => {
+  /** The delays of the timers armed for the store's out-of-stock rows ending at these offsets from now. */
+  async function timersFor(...endsAfterSeconds: number[]): Promise<number[]> {
+    for (const [i, seconds] of endsAfterSeconds.entries()) {
+      await database.db.insert(outOfStockTable).values({
+        articleId: i + 1,
+        storeId: 3,
+        comment: '',
+        untilDate: new Date(NOW.getTime() + seconds * 1000),
+      });
+    }
+    // another store's period never counts
+    await database.db
+      .insert(outOfStockTable)
+      .values({ articleId: 9, storeId: 4, comment: '', untilDate: new Date(NOW.getTime() + 5000) });
+    const timeout = vi.spyOn(globalThis, 'setTimeout');
+    repository();
+    await new Promise((r) => setTimeout(r, 50));
+    const delays = timeout.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms >= 1000);
+    timeout.mockRestore();
+    return delays;
+  }
+
+  it.each([
+    ['90 s after the order time: a second after its end', [90, 400], 91_000],
+    ['30 days later: cut to 7 days', [30 * 86_400], 604_800_000],
+    ['at the order time: a second later', [0], 1000],
+  ])('%s', async (_, ends, delay) => {
+    expect(await timersFor(...ends)).toEqual([delay]);
+  });
+
+  it('arms nothing without a period at or after the order time', async () => {
+    expect(await timersFor(-10)).toEqual([]);
+  });
+
+  it('moves the order time once under a frozen clock, without arming again', async () => {
+    expect(await timersFor(0)).toEqual([1000]);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(settings.updateCount).toBe(1);
+  });
+});
+
+describe('the priced views', () => {
+  async function pricedCatalog() {
+    const catalog = new PricedCatalog(database);
+    await catalog.stores({ id: 3, pricingGroupId: 7 });
+    await catalog.commodityGroups(
+      { id: 10, orderTypeIds: [1] },
+      { id: 20, orderTypeIds: [1] },
+      { id: 30, orderTypeIds: [1] },
+    );
+    await catalog.articles(
+      { id: 1, groups: [10, 20], prices: [{ price: 5 }] },
+      { id: 2, groups: [20], prices: [{ price: 4 }] },
+      { id: 3, groups: [30], prices: [{ price: 4 }], extra: { showIfNotValid: true } },
+    );
+    return catalog;
+  }
+
+  it('has no grouped articles while the happy-hour windows of a chosen store are unknown', async () => {
+    await pricedCatalog();
+    runInAction(() => (validity.articleValidityMap = new Map([[1, true]])));
+    const repo = repository();
+    await settled(repo);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(repo.groupedArticles).toBeNull();
+    runInAction(() => (happyHours.happyHoursValidityIdList = []));
+    await vi.waitFor(() => expect(repo.groupedArticles?.get(10)?.map((a) => a.id)).toEqual([1]));
+  });
+
+  it('lists the commodity groups holding a valid or shown article, and selects the first once', async () => {
+    await pricedCatalog();
+    runInAction(() => {
+      validity.articleValidityMap = new Map([
+        [1, false],
+        [2, true],
+        [3, false],
+      ]);
+      happyHours.happyHoursValidityIdList = [];
+    });
+    commodities.next([group(10), group(20), group(30)]);
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.validNonEmptyCommodities?.map((g) => g.id)).toEqual([20, 30]));
+    expect(repo.selectedCommodityGroupId).toBe(20);
+    expect([...repo.validArticleIds]).toEqual([2]);
+    repo.setSelectedCommodityGroupId(30);
+    // leaving user mode selects the first group again
+    runInAction(() => (session.isUserMode = true));
+    runInAction(() => (session.isUserMode = false));
+    expect(repo.selectedCommodityGroupId).toBe(20);
+  });
+
+  it('lists the preview store unpriced unless the tenant shows preview prices', async () => {
+    await pricedCatalog();
+    settings.set({ selectedStoreId: null, previewStoreId: 3 });
+    runInAction(() => (validity.articleValidityMap = new Map([[2, true]])));
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.groupedArticles?.get(20)?.[0].defaultPrice).toBeNull());
+    runInAction(() => (tenant.previewPrices = true));
+    await vi.waitFor(() => expect(repo.groupedArticles?.get(20)?.[0].defaultPrice).toBe(4));
+  });
+
+  it('enables favourites by the tenant switches or for a signed-in user', () => {
+    const repo = repository();
+    expect(repo.isFavoritesEnabled).toBe(false);
+    runInAction(() => Object.assign(tenant, { enableLoginAndRegister: true }));
+    expect(repo.isFavoritesEnabled).toBe(true);
+    runInAction(() => Object.assign(tenant, { disableCustomerArea: true }));
+    expect(repo.isFavoritesEnabled).toBe(false);
+    runInAction(() => (session.isLoggedIn = true));
+    expect(repo.isFavoritesEnabled).toBe(true);
+  });
+
+  it('keeps the same grouped articles when a re-run brings equal results', async () => {
+    await pricedCatalog();
+    runInAction(() => {
+      validity.articleValidityMap = new Map([[2, true]]);
+      happyHours.happyHoursValidityIdList = [];
+    });
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.groupedArticles).not.toBeNull());
+    const first = repo.groupedArticles;
+    await new PricedCatalog(database).stores({ id: 4, pricingGroupId: 1 });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(repo.groupedArticles).toBe(first);
+  });
+});

@@ -1,0 +1,538 @@
+import {
+  action,
+  compareStructural,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  when,
+  type IObservableValue,
+} from 'mobx';
+import { catchError, distinctUntilChanged, EMPTY, filter, type Subscription } from 'rxjs';
+import type { ArticleApi } from '@/articles/data/ArticleApi';
+import type { ArticleDao, GroupedArticles } from '@/articles/data/ArticleDao';
+import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
+import type { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import type { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { copyArticle, type Article } from '@/articles/data/models/Article';
+import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
+import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
+import { Item } from '@/articles/data/models/Item';
+import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
+import { ArticleRepositoryUtils } from '@/articles/domain/ArticleRepositoryUtils';
+import type {
+  ArticleValidityOwner,
+  AutomaticVouchersOwner,
+  CatalogAuth,
+  CatalogTenant,
+  CatalogUser,
+  CommodityGroupsOwner,
+  HappyHourOwner,
+  LoyaltyDataOwner,
+  MenuGroupsOwner,
+  NutritionResourcesOwner,
+  RemovablesOwner,
+  ToppingGroupsOwner,
+} from '@/articles/domain/CatalogCollaborators';
+import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
+import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
+import type { TimeService } from '@/commons/TimeService';
+import type { BusinessException } from '@/core/BusinessException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
+import { Resource } from '@/core/resource/Resource';
+import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
+import { logger } from '@/log/Logger';
+
+/** The out-of-stock timer fires this long after a period's end, when its row no longer matches. */
+const afterOutOfStockMs = 1000;
+
+const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructural(a, b);
+
+/**
+ * The catalog's store: the download of the whole catalog in two phases, the priced articles, article groups
+ * and commodity groups for the current store, order type and order time, the selected commodity group and the
+ * out-of-stock timer. Lives until the locator is emptied.
+ */
+export class ArticleRepository {
+  /** The article and commodity group of an article preview in progress; not observable. */
+  previewArticleId: number | null = null;
+  previewCommodityGroupId: number | null = null;
+  /** Read by the frequent articles of the account; nothing adds to it yet. */
+  readonly suggestedArticle = observable.array<Article>([], { deep: false });
+
+  private readonly loaders: ArticleCatalogLoaders;
+  private _articleInfoResource: Resource<void> | undefined;
+  private _articlePricingResource: Resource<void> | undefined;
+  private _articleGroupsResponse: Resource<void> | undefined;
+  private _refundsResource: Resource<void> | undefined;
+  // every write notifies, also of the same id
+  private readonly selectedCommodity: IObservableValue<number | null> = observable.box(null, {
+    equals: () => false,
+  });
+  private readonly grouped: WatchedQueryValue<GroupedArticles>;
+  private readonly articleGroupsValue: WatchedQueryValue<ReadonlyMap<number, readonly ArticleGroup[]>>;
+  private validCommodities: readonly CommodityGroup[] | null = null;
+  private validCommoditiesSubscription: Subscription | undefined;
+  private outOfStockSubscription: Subscription | undefined;
+  private readonly outOfStockTimer: OrderTimeTimer;
+  /** The failure of the priced article query, which `groupedArticles` does not carry. */
+  groupedArticlesError: BusinessException | null = null;
+
+  constructor(
+    api: ArticleApi,
+    articleTagDao: ArticleTagDao,
+    private readonly articleDao: ArticleDao,
+    private readonly articlePricingDao: ArticlePricingDao,
+    private readonly articleMenuGroupRepository: MenuGroupsOwner,
+    private readonly articleValidityRepository: ArticleValidityOwner,
+    private readonly automaticVouchersRepository: AutomaticVouchersOwner,
+    private readonly removableRepository: RemovablesOwner,
+    private readonly loyaltyDataRepository: LoyaltyDataOwner,
+    private readonly articleNutritionalInfoRepository: NutritionResourcesOwner,
+    articleGroupDao: ArticleGroupDao,
+    articleRefundDao: ArticleRefundDao,
+    private readonly happyHourRepository: HappyHourOwner,
+    private readonly toppingGroupRepository: ToppingGroupsOwner,
+    private readonly commodityGroupRepository: CommodityGroupsOwner,
+    private readonly orderSettingsRepository: CatalogOrderSettings,
+    private readonly userRepository: CatalogUser,
+    private readonly initRepository: CatalogTenant,
+    private readonly authRepository: CatalogAuth,
+    timeService: TimeService,
+  ) {
+    this.loaders = new ArticleCatalogLoaders(
+      api,
+      articleDao,
+      articleTagDao,
+      articlePricingDao,
+      articleGroupDao,
+      articleRefundDao,
+    );
+    this.outOfStockTimer = new OrderTimeTimer(timeService, () =>
+      orderSettingsRepository.updateOrderNowTime(),
+    );
+    makeObservable<this, 'validCommodities'>(this, {
+      validCommodities: observableRef,
+      groupedArticlesError: observableRef,
+      isLoading: computed,
+      error: computed,
+      isGroupArticlesDuringLoadingEmpty: computed,
+      hasStoreSelected: computed,
+      selectedOrPreviewStoreId: computed,
+      happyHoursValidityIdList: computed,
+      validArticleIds: computed,
+      validNonEmptyCommodities: computed,
+      isFavoritesEnabled: computed,
+      cheapestGroupedArticles: computed,
+      groupedArticleGroups: computed,
+      articlesOverriddenByArticleGroups: computed,
+      selectedReturnableTypeId: computed,
+      setSelectedCommodityGroupId: action,
+      resetCommodityGroupId: action,
+    });
+    this.grouped = watchedQueryValue(
+      () => this.groupedArticlesInputs(),
+      (inputs) => this.groupedArticlesQuery(inputs),
+      { equals: groupedEquals },
+    );
+    this.articleGroupsValue = watchedQueryValue(
+      () => {
+        const storeId = this.selectedOrPreviewStoreId;
+        const validityIds = this.happyHoursValidityIdList;
+        if (storeId === null || validityIds === null) return null;
+        const { orderTypeId, orderTime } = orderSettingsRepository;
+        return { storeId, validityIds, orderTypeId: orderTypeId ?? 0, orderTime };
+      },
+      ({ storeId, validityIds, orderTypeId, orderTime }) =>
+        articleGroupDao.watchArticleGroups(validityIds, orderTime, orderTypeId, storeId),
+    );
+    reaction(
+      () => commodityGroupRepository.validCommodityGroups,
+      (stream) => {
+        this.validCommoditiesSubscription?.unsubscribe();
+        runInAction(() => (this.validCommodities = null));
+        this.validCommoditiesSubscription = stream.subscribe((groups) =>
+          runInAction(() => (this.validCommodities = groups)),
+        );
+      },
+      { fireImmediately: true, name: 'ArticleRepository.validCommodityGroups' },
+    );
+    void this.init();
+    this.setUpReactions();
+  }
+
+  // ---- downloads
+
+  get articleInfoResource(): Resource<void> {
+    this._articleInfoResource ??= new Resource(() => this.loaders.loadArticleInfo(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articleInfoResource;
+  }
+
+  /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
+  get articlePricingResource(): Resource<void> {
+    this._articlePricingResource ??= new Resource(() => this.loaders.loadDynamicData(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articlePricingResource;
+  }
+
+  get articleGroupsResponse(): Resource<void> {
+    this._articleGroupsResponse ??= new Resource(() => this.loaders.loadArticleGroups(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articleGroupsResponse;
+  }
+
+  get refundsResource(): Resource<void> {
+    this._refundsResource ??= new Resource(() => this.loaders.loadRefunds(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._refundsResource;
+  }
+
+  /** The nine downloads the catalog needs first; their order decides which error `error` reports. */
+  get essentialResources(): readonly Resource<void>[] {
+    return [
+      this.articleInfoResource,
+      this.articlePricingResource,
+      this.articleGroupsResponse,
+      this.refundsResource,
+      this.commodityGroupRepository.commodityGroupResource,
+      this.articleValidityRepository.articleValidityResource,
+      this.articleMenuGroupRepository.menuGroupsResource,
+      this.happyHourRepository.happyHourResource,
+      this.toppingGroupRepository.toppingGroupsResource,
+    ];
+  }
+
+  /** The downloads that follow once every essential one has ended. */
+  get secondaryResources(): readonly Resource<void>[] {
+    const nutrition = this.articleNutritionalInfoRepository;
+    return [
+      this.automaticVouchersRepository.automaticVouchersResource,
+      this.removableRepository.removablesResource,
+      this.loyaltyDataRepository.loyaltyDataResource,
+      nutrition.allergensResource,
+      nutrition.foodValueTypesResource,
+      nutrition.substancesResource,
+      nutrition.nutritionalInfoResource,
+    ];
+  }
+
+  /** Loads what has not loaded yet: the essential downloads together, then the secondary ones. */
+  init(): Promise<void> {
+    return this.runPhases(false);
+  }
+
+  /** Loads every download again (each still sends its entity tag), as a language change needs. */
+  refresh(): Promise<void> {
+    return this.runPhases(true);
+  }
+
+  get isLoading(): boolean {
+    return [...this.essentialResources, ...this.secondaryResources].some((r) => r.isLoading);
+  }
+
+  /** The failure of the first failed download, essential before secondary. */
+  get error(): BusinessException | null {
+    return (
+      [...this.essentialResources, ...this.secondaryResources].find((r) => r.error !== null)?.error ?? null
+    );
+  }
+
+  get isGroupArticlesDuringLoadingEmpty(): boolean {
+    const grouped = this.groupedArticles;
+    if (grouped !== null && grouped.size > 0) return false;
+    return this.isLoading;
+  }
+
+  // ---- the current situation
+
+  get hasStoreSelected(): boolean {
+    return this.orderSettingsRepository.hasStoreSelected;
+  }
+
+  get selectedOrPreviewStoreId(): number | null {
+    return this.orderSettingsRepository.selectedOrPreviewStoreId;
+  }
+
+  get happyHoursValidityIdList(): readonly number[] | null {
+    return this.happyHourRepository.happyHoursValidityIdList;
+  }
+
+  get selectedReturnableTypeId(): number | null {
+    return this.userRepository.selectedReturnableTypeId;
+  }
+
+  /** Signed in, or the tenant lets customers keep favourites. */
+  get isFavoritesEnabled(): boolean {
+    const tenant = this.initRepository;
+    const customerArea =
+      !tenant.mandant.preferences.disableCustomerArea &&
+      tenant.kestovaThemeSettings.settings.constants.enableLoginAndRegister;
+    return customerArea || this.authRepository.isLoggedIn;
+  }
+
+  // ---- the priced catalog
+
+  /**
+   * The priced articles per commodity group for the chosen store (else the preview store, unpriced unless the
+   * tenant shows preview prices), the order type and the order time; null until known.
+   */
+  get groupedArticles(): GroupedArticles | null {
+    return this.grouped.current;
+  }
+
+  /** The ids of the orderable articles. */
+  get validArticleIds(): ReadonlySet<number> {
+    const ids = new Set<number>();
+    for (const articles of this.groupedArticles?.values() ?? [])
+      for (const article of articles) if (article.isValid) ids.add(article.id);
+    return ids;
+  }
+
+  /** The valid commodity groups, in their order, that list an article shown now; null until both are known. */
+  get validNonEmptyCommodities(): readonly CommodityGroup[] | null {
+    const groups = this.validCommodities;
+    const grouped = this.groupedArticles;
+    if (groups === null || grouped === null) return null;
+    return groups.filter((group) =>
+      (grouped.get(group.id) ?? []).some((article) => article.isValid || article.showIfNotValid),
+    );
+  }
+
+  /** Each valid article once, where it is cheapest. */
+  get cheapestGroupedArticles(): GroupedArticles | null {
+    return ArticleRepositoryUtils.filterCheapestArticle(this.groupedArticles);
+  }
+
+  /** The cheapest listing of a valid article, carrying the commodity group it is listed in. */
+  getCheapestArticleByArticleId(articleId: number): Article | null {
+    for (const [groupId, articles] of this.cheapestGroupedArticles ?? []) {
+      const article = articles.find((a) => a.id === articleId);
+      if (article !== undefined) return copyArticle(article, { commodityGroupId: groupId });
+    }
+    return null;
+  }
+
+  /** The stored, unpriced article. */
+  async getArticleByArticleId(articleId: number): Promise<Article | null> {
+    const [article] = await this.articleDao.getArticlesByIds([articleId]);
+    return article ?? null;
+  }
+
+  /** The article groups per commodity group, their members as `groupedArticles` prices them; null until known. */
+  get groupedArticleGroups(): ReadonlyMap<number, readonly Item[]> | null {
+    const groups = this.articleGroupsValue.current;
+    const grouped = this.groupedArticles;
+    if (groups === null || grouped === null) return null;
+    const index = new Map<number, Article>();
+    for (const articles of grouped.values()) for (const article of articles) index.set(article.id, article);
+    const result = new Map<number, Item[]>();
+    for (const [commodityGroupId, articleGroups] of groups) {
+      const listed = grouped.get(commodityGroupId) ?? [];
+      const items: Item[] = [];
+      for (const group of articleGroups) {
+        const members: Article[] = [];
+        for (const [articleId, discountedPrice] of group.articleDiscountedPrices) {
+          const own = listed.find((a) => a.id === articleId);
+          if (own !== undefined) members.push(own);
+          else {
+            const other = index.get(articleId);
+            if (other !== undefined) members.push(copyArticle(other, { commodityGroupId, discountedPrice }));
+          }
+        }
+        if (members.length > 0) items.push(Item.articleGroup(group, members));
+      }
+      if (items.length > 0) result.set(commodityGroupId, items);
+    }
+    return result;
+  }
+
+  /**
+   * Per commodity group and article id, the article that stands for it in each of its article groups: the
+   * group's default article for a group of one, else the member itself.
+   */
+  get articlesOverriddenByArticleGroups(): ReadonlyMap<
+    number,
+    ReadonlyMap<number, ReadonlyMap<number, Article>>
+  > | null {
+    if (this.articleGroupsValue.current === null) return null;
+    const grouped = this.groupedArticleGroups;
+    if (grouped === null) return null;
+    const result = new Map<number, Map<number, Map<number, Article>>>();
+    for (const commodityGroupId of this.articleGroupsValue.current.keys()) {
+      const byArticle = new Map<number, Map<number, Article>>();
+      result.set(commodityGroupId, byArticle);
+      for (const item of grouped.get(commodityGroupId) ?? []) {
+        if (item.kind !== 'articleGroup') continue;
+        const standsFor = item.articles.length === 1 ? Item.defaultArticle(item) : undefined;
+        for (const article of item.articles) {
+          let byGroup = byArticle.get(article.id);
+          if (byGroup === undefined) {
+            byGroup = new Map<number, Article>();
+            byArticle.set(article.id, byGroup);
+          }
+          if (!byGroup.has(item.articleGroup.id)) byGroup.set(item.articleGroup.id, standsFor ?? article);
+        }
+      }
+    }
+    return result;
+  }
+
+  // ---- selection and preview
+
+  get selectedCommodityGroupId(): number | null {
+    return this.selectedCommodity.get();
+  }
+
+  /** None selects the first valid non-empty commodity group, or stays none while there is none. */
+  set selectedCommodityGroupId(id: number | null) {
+    this.setSelectedCommodityGroupId(id);
+  }
+
+  setSelectedCommodityGroupId(id: number | null): void {
+    this.selectedCommodity.set(id ?? this.validNonEmptyCommodities?.[0]?.id ?? null);
+  }
+
+  resetCommodityGroupId(): void {
+    this.setSelectedCommodityGroupId(null);
+  }
+
+  resetArticlePreview(): void {
+    this.previewArticleId = null;
+    this.previewCommodityGroupId = null;
+  }
+
+  // ---- internals
+
+  private async runPhases(refresh: boolean): Promise<void> {
+    await Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
+    await Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
+  }
+
+  private groupedArticlesInputs() {
+    const validityMap = this.articleValidityRepository.articleValidityMap;
+    const storeId = this.selectedOrPreviewStoreId;
+    if (storeId === null || validityMap === null || validityMap.size === 0) return null;
+    const { orderTime, orderTypeId } = this.orderSettingsRepository;
+    if (!this.hasStoreSelected) {
+      const withPrices =
+        this.initRepository.kestovaThemeSettings.settings.constants.articleListPreviewShowPrices;
+      return { preview: true as const, validityMap, storeId, orderTime, withPrices };
+    }
+    const validityIds = this.happyHoursValidityIdList;
+    logger.i(
+      `ArticleRepository: recompute groupedArticles ${storeId} ` +
+        `${[...validityMap.values()].every((valid) => !valid)} ${JSON.stringify(validityIds)} ` +
+        `${orderTime.toISOString()} ${orderTypeId}`,
+    );
+    if (validityIds === null) return null;
+    return {
+      preview: false as const,
+      validityMap,
+      validityIds,
+      storeId,
+      orderTime,
+      orderTypeId: orderTypeId ?? 0,
+    };
+  }
+
+  private groupedArticlesQuery(inputs: NonNullable<ReturnType<ArticleRepository['groupedArticlesInputs']>>) {
+    if (inputs.preview) {
+      return this.articleDao.getGroupedArticlesWithoutPrices(
+        inputs.validityMap,
+        inputs.orderTime,
+        inputs.withPrices,
+        inputs.storeId,
+      );
+    }
+    runInAction(() => (this.groupedArticlesError = null));
+    return this.articleDao
+      .getFilteredGroupedArticles(
+        inputs.validityMap,
+        inputs.validityIds,
+        inputs.orderTime,
+        inputs.orderTypeId,
+        inputs.storeId,
+      )
+      .pipe(
+        catchError((error: unknown) => {
+          logger.e(
+            'ArticleRepository.groupedArticles stream error',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          runInAction(() => (this.groupedArticlesError = new UnknownException()));
+          return EMPTY;
+        }),
+      );
+  }
+
+  private setUpReactions(): void {
+    reaction(
+      () => ({
+        storeId: this.selectedOrPreviewStoreId,
+        time: this.orderSettingsRepository.orderTime.getTime(),
+      }),
+      ({ storeId, time }) => {
+        if (storeId !== null) this.listenToOutOfStock(new Date(time), storeId);
+      },
+      { fireImmediately: true, equals: compareStructural, name: 'ArticleRepository.outOfStockReaction' },
+    );
+    when(
+      () => (this.validNonEmptyCommodities?.length ?? 0) > 0,
+      () => {
+        if (this.selectedCommodityGroupId === null) this.resetCommodityGroupId();
+      },
+      { name: 'ArticleRepository.firstCommodityReaction' },
+    );
+    reaction(
+      () => this.authRepository.isUserMode,
+      (userMode) => {
+        if (!userMode) this.resetCommodityGroupId();
+      },
+      { name: 'ArticleRepository.userModeReaction' },
+    );
+    reaction(
+      () =>
+        !this.articleInfoResource.isLoading &&
+        !this.removableRepository.removablesResource.isLoading &&
+        this.removableRepository.removablesResource.error === null,
+      (settled) => {
+        if (!settled) return;
+        this.articleDao
+          .updateHasRemovables()
+          .catch((e: unknown) =>
+            logger.e(
+              'ArticleRepository._articleRemovablesReaction',
+              e,
+              e instanceof Error ? e.stack : undefined,
+            ),
+          );
+      },
+      { fireImmediately: true, name: 'ArticleRepository._articleRemovablesReaction' },
+    );
+  }
+
+  /** Moves the order time just after the end of the store's next out-of-stock period. */
+  private listenToOutOfStock(time: Date, storeId: number): void {
+    this.outOfStockSubscription?.unsubscribe();
+    this.outOfStockSubscription = this.articlePricingDao
+      .getOutOfStocksDates(storeId, time)
+      .pipe(
+        distinctUntilChanged((a, b) => a?.getTime() === b?.getTime()),
+        filter((date): date is Date => date !== null),
+      )
+      .subscribe((until) => this.outOfStockTimer.arm(new Date(until.getTime() + afterOutOfStockMs)));
+  }
+}
