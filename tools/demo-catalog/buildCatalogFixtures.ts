@@ -152,7 +152,8 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       isPaidVoucher: false,
       isDefaultTopping: dish.isDefaultTopping === true,
       isOnlyMenuPart: false,
-      showIfNotValid: validity !== undefined,
+      // a breakfast or brunch dish outside its window leaves the list, and with its last one the group
+      showIfNotValid: false,
       isSubscription: false,
       description: t(dish.description),
       menu: dish.menuGroups
