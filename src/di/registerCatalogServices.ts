@@ -11,6 +11,7 @@ import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import { RecommendationDao } from '@/articles/data/RecommendationDao';
 import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
@@ -77,6 +78,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleGroupDao, () => new ArticleGroupDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleRefundDao, () => new ArticleRefundDao(l.get(AppDatabase)));
+  l.registerLazySingleton(RecommendationDao, () => new RecommendationDao(l.get(AppDatabase)));
   l.registerLazySingleton(
     ArticleCatalogLoaders,
     () =>
@@ -123,8 +125,9 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(HappyHourRepository),
         l.get(ToppingGroupRepository),
         l.get(CommodityGroupRepository),
-        l.get(catalogOrderSettingsToken),
+        l.get(OrderSettingsRepository),
         l.get(ReturnableTokenSession),
+        l.get(RecommendationDao),
         l.get(InitRepository),
         l.get(frameSessionToken),
         l.get(TimeService),

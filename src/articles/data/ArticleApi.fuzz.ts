@@ -3,6 +3,7 @@ import articleGroups from '@/assets/json_files/article_groups.json';
 import articleInfo from '@/assets/json_files/article_info.json';
 import refunds from '@/assets/json_files/refunds.json';
 import articleValidities from '@/assets/json_files/article_validity_list.json';
+import recommendations from '@/assets/json_files/recommendations.json';
 import { articleValidityTable } from '@/article_validity/data/tables/ArticleValidityTable';
 import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
@@ -21,6 +22,8 @@ import { ArticleInfoResponse } from './ArticleInfoResponse';
 import { ArticlePricingDao } from './ArticlePricingDao';
 import { ArticleRefundDao } from './ArticleRefundDao';
 import { ArticleTagDao } from './ArticleTagDao';
+import { RecommendationDao } from './RecommendationDao';
+import { RecommendationResponse } from './RecommendationResponse';
 
 /** Stores a download as the catalog does: rows and tag in one transaction, a failure as the resource's error. */
 async function stored<T>(
@@ -117,5 +120,15 @@ export const fuzzEntries = [
         }),
       ),
     accepts: unlessAbsent(eachReadsBack(ArticleValidityResponse)),
+  }),
+  fuzzEntry({
+    api: 'ArticleApi',
+    call: 'getAllRecommendations',
+    fixture: { data: recommendations.data.slice(0, 3) },
+    run: async (s) =>
+      stored(await api(s).getAllRecommendations(), (value, within) =>
+        new RecommendationDao(s.database).replaceAllRecommendations(value, within),
+      ),
+    accepts: unlessAbsent(eachReadsBack(RecommendationResponse)),
   }),
 ];

@@ -5,6 +5,7 @@ import type { Download } from '@/network/Download';
 import { ArticleDynamicResponse } from './ArticleDynamicResponse';
 import { ArticleGroupResponse } from './ArticleGroupResponse';
 import { ArticleInfoResponse } from './ArticleInfoResponse';
+import { RecommendationResponse } from './RecommendationResponse';
 
 /** The part of the entity-tag cache that the catalog downloads use. */
 export type ArticleDownloads = Pick<
@@ -22,6 +23,7 @@ export class ArticleApi {
   static readonly articleGroupsPath = '/v2/kestova/article-group';
   static readonly refundsPath = '/v2/kestova/refund';
   static readonly articleValidityPath = '/v2/kestova/article-validity';
+  static readonly recommendationsPath = '/v2/kestova/recommendation';
 
   constructor(private readonly cache: ArticleDownloads) {}
 
@@ -50,6 +52,12 @@ export class ArticleApi {
   getArticleValidity(): Promise<Download<readonly ArticleValidityResponse[]> | undefined> {
     return this.cache.getListFromDataIfChanged(ArticleApi.articleValidityPath, (json) =>
       ArticleValidityResponse.fromJson(json),
+    );
+  }
+
+  getAllRecommendations(): Promise<Download<readonly RecommendationResponse[]> | undefined> {
+    return this.cache.getListFromDataIfChanged(ArticleApi.recommendationsPath, (json) =>
+      RecommendationResponse.fromJson(json),
     );
   }
 }

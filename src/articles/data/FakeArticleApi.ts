@@ -8,6 +8,7 @@ import { ArticleApi } from './ArticleApi';
 import { ArticleDynamicResponse } from './ArticleDynamicResponse';
 import { ArticleGroupResponse } from './ArticleGroupResponse';
 import { ArticleInfoResponse } from './ArticleInfoResponse';
+import { RecommendationResponse } from './RecommendationResponse';
 
 const noMiddleware = () => Promise.reject(new Error('the test environment has no middleware'));
 
@@ -49,5 +50,10 @@ export class FakeArticleApi extends ArticleApi {
   override async getArticleValidity(): Promise<Download<readonly ArticleValidityResponse[]>> {
     const json = await this.fixtures.getJson('article_validity_list.json');
     return untaggedDownload(listFromJson(dataOf(json), (e) => ArticleValidityResponse.fromJson(e)));
+  }
+
+  override async getAllRecommendations(): Promise<Download<readonly RecommendationResponse[]>> {
+    const json = await this.fixtures.getJson('recommendations.json');
+    return untaggedDownload(listFromJson(dataOf(json), (e) => RecommendationResponse.fromJson(e)));
   }
 }

@@ -9,6 +9,8 @@ import { ArticleInfoResponse } from '@/articles/data/ArticleInfoResponse';
 import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
 import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { RecommendationDao } from '@/articles/data/RecommendationDao';
+import { RecommendationResponse } from '@/articles/data/RecommendationResponse';
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
@@ -63,6 +65,10 @@ class ControlledApi {
     ]);
   getArticleGroups = () => this.answer('groups', () => []);
   getRefunds = () => this.answer('refunds', () => []);
+  getAllRecommendations = () => {
+    this.calls.push('recommendations');
+    return Promise.resolve(undefined);
+  };
 }
 
 /** A resource of another store that records its loads. */
@@ -80,7 +86,14 @@ function owned(name: string, log: string[], fails = false) {
 let database: AppDatabase;
 let api: ControlledApi;
 let loads: string[];
-let settings: FakeCatalogOrderSettings;
+/** The order settings with the chosen store that recommendations carry. */
+class StoreSettings extends FakeCatalogOrderSettings {
+  get currentStore() {
+    return this.selectedStoreId === null ? null : { id: this.selectedStoreId };
+  }
+}
+
+let settings: StoreSettings;
 let validity: {
   articleValidityResource: Resource<void>;
   articleValidityMap: ReadonlyMap<number, boolean> | null;
@@ -96,7 +109,7 @@ beforeEach(() => {
   api = new ControlledApi();
   loads = [];
   removablesFail = false;
-  settings = new FakeCatalogOrderSettings({ storeId: 3, now: NOW }, () => NOW);
+  settings = new StoreSettings({ storeId: 3, now: NOW }, () => NOW);
   validity = observable(
     { articleValidityResource: owned('validity', []), articleValidityMap: null },
     {},
@@ -148,6 +161,7 @@ function repository(options: { essentialFails?: string[]; secondaryFails?: strin
     },
     settings,
     { selectedReturnableTypeId: null },
+    new RecommendationDao(database),
     {
       get mandant() {
         return { preferences: { disableCustomerArea: tenant.disableCustomerArea } };
@@ -241,7 +255,7 @@ describe('the download', () => {
     await new Promise((r) => setTimeout(r, 20));
     // once between the phases, before the removables started; not after they failed
     expect(update).toHaveBeenCalledTimes(1);
-    expect(failing.secondaryResources[1].error).not.toBeNull();
+    expect(failing.secondaryResources[2].error).not.toBeNull();
     expect(failing.error).toBe(api.errors.dynamic);
     update.mockRestore();
   });
@@ -254,20 +268,12 @@ describe('the download', () => {
     expect(api.calls).toEqual(['info', 'dynamic', 'groups', 'refunds']);
     release();
     await refreshed;
-    expect(api.calls).toEqual([
-      'info',
-      'dynamic',
-      'groups',
-      'refunds',
-      'info',
-      'dynamic',
-      'groups',
-      'refunds',
-    ]);
+    const own = ['info', 'dynamic', 'groups', 'refunds', 'recommendations'];
+    expect(api.calls).toEqual([...own, ...own]);
     expect(loads.filter((name) => name === 'removables')).toHaveLength(2);
     // without the refresh flag nothing that succeeded loads again
     await repo.init();
-    expect(api.calls).toHaveLength(8);
+    expect(api.calls).toHaveLength(10);
   });
 
   it('is loading with no grouped articles yet, not once they are there, and not after the end', async () => {
@@ -406,5 +412,41 @@ describe('the priced views', () => {
     await new PricedCatalog(database).stores({ id: 4, pricingGroupId: 1 });
     await new Promise((r) => setTimeout(r, 30));
     expect(repo.groupedArticles).toBe(first);
+  });
+
+  it('resolves recommendations against the priced catalog: valid articles in catalog order, listed groups', async () => {
+    await pricedCatalog();
+    const json = (id: number, extra: Record<string, unknown>) =>
+      RecommendationResponse.fromJson({
+        id,
+        commodityGroupIds: [30, 10],
+        storeIds: [3],
+        validities: [{ dateFrom: '2026-03-01T00:00:00', dateUntil: '2026-03-31T00:00:00' }],
+        image: 'a.png',
+        imageMobile: 'b.png',
+        ...extra,
+      });
+    await new RecommendationDao(database).replaceAllRecommendations([
+      json(1, { type: 'article', articleIds: [3, 2, 1] }),
+      json(2, { type: 'banner', articleIds: [2] }),
+    ]);
+    runInAction(() => {
+      validity.articleValidityMap = new Map([
+        [1, false],
+        [2, true],
+        [3, true],
+      ]);
+      happyHours.happyHoursValidityIdList = [];
+    });
+    commodities.next([group(10), group(20), group(30)]);
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.recommendationList).toHaveLength(2));
+    const [article, banner] = repo.recommendationList!;
+    expect(article.articles.map((a) => a.id)).toEqual([2, 3]);
+    expect(article.commodityGroups.map((g) => g.id)).toEqual([30]);
+    expect(article.store).toEqual({ id: 3 });
+    expect(banner.articles).toEqual([]);
+    settings.set({ selectedStoreId: null, previewStoreId: 3 });
+    await vi.waitFor(() => expect(repo.recommendationList?.[0].store).toBeNull());
   });
 });

@@ -17,6 +17,9 @@ import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import type { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
 import type { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import type { RecommendationDao } from '@/articles/data/RecommendationDao';
+import type { RecommendationTableData } from '@/articles/data/tables/RecommendationTable';
+import type { Recommendation } from '@/articles/domain/Recommendation';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
 import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
@@ -27,6 +30,7 @@ import type {
   ArticleValidityOwner,
   AutomaticVouchersOwner,
   CatalogAuth,
+  CatalogCurrentStore,
   CatalogTenant,
   CatalogUser,
   CommodityGroupsOwner,
@@ -68,6 +72,8 @@ export class ArticleRepository {
   private _articlePricingResource: Resource<void> | undefined;
   private _articleGroupsResponse: Resource<void> | undefined;
   private _refundsResource: Resource<void> | undefined;
+  private _recommendationsResource: Resource<void> | undefined;
+  private readonly validRecommendations: WatchedQueryValue<readonly RecommendationTableData[]>;
   // every write notifies, also of the same id
   private readonly selectedCommodity: IObservableValue<number | null> = observable.box(null, {
     equals: () => false,
@@ -82,7 +88,7 @@ export class ArticleRepository {
   groupedArticlesError: BusinessException | null = null;
 
   constructor(
-    api: ArticleApi,
+    private readonly api: ArticleApi,
     articleTagDao: ArticleTagDao,
     private readonly articleDao: ArticleDao,
     private readonly articlePricingDao: ArticlePricingDao,
@@ -97,8 +103,9 @@ export class ArticleRepository {
     private readonly happyHourRepository: HappyHourOwner,
     private readonly toppingGroupRepository: ToppingGroupsOwner,
     private readonly commodityGroupRepository: CommodityGroupsOwner,
-    private readonly orderSettingsRepository: CatalogOrderSettings,
+    private readonly orderSettingsRepository: CatalogOrderSettings & CatalogCurrentStore,
     private readonly userRepository: CatalogUser,
+    private readonly recommendationDao: RecommendationDao,
     private readonly initRepository: CatalogTenant,
     private readonly authRepository: CatalogAuth,
     timeService: TimeService,
@@ -130,6 +137,7 @@ export class ArticleRepository {
       groupedArticleGroups: computed,
       articlesOverriddenByArticleGroups: computed,
       selectedReturnableTypeId: computed,
+      recommendationList: computed({ name: 'ArticleRepositoryBase.recommendationList' }),
       setSelectedCommodityGroupId: action,
       resetCommodityGroupId: action,
     });
@@ -148,6 +156,13 @@ export class ArticleRepository {
       },
       ({ storeId, validityIds, orderTypeId, orderTime }) =>
         articleGroupDao.watchArticleGroups(validityIds, orderTime, orderTypeId, storeId),
+    );
+    this.validRecommendations = watchedQueryValue(
+      () => {
+        const storeId = this.selectedOrPreviewStoreId;
+        return storeId === null ? null : { storeId, time: orderSettingsRepository.orderTime };
+      },
+      ({ storeId, time }) => recommendationDao.getAllValidRecommendations(time, storeId),
     );
     reaction(
       () => commodityGroupRepository.validCommodityGroups,
@@ -199,6 +214,14 @@ export class ArticleRepository {
     return this._refundsResource;
   }
 
+  get recommendationsResource(): Resource<void> {
+    this._recommendationsResource ??= new Resource(() => this.loadRecommendations(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._recommendationsResource;
+  }
+
   /** The nine downloads the catalog needs first; their order decides which error `error` reports. */
   get essentialResources(): readonly Resource<void>[] {
     return [
@@ -218,6 +241,7 @@ export class ArticleRepository {
   get secondaryResources(): readonly Resource<void>[] {
     const nutrition = this.articleNutritionalInfoRepository;
     return [
+      this.recommendationsResource,
       this.automaticVouchersRepository.automaticVouchersResource,
       this.removableRepository.removablesResource,
       this.loyaltyDataRepository.loyaltyDataResource,
@@ -389,6 +413,46 @@ export class ArticleRepository {
     return result;
   }
 
+  /**
+   * The recommendations running in the current (or preview) store at the order time: an article
+   * recommendation with its valid articles in catalog order, each once; every kind with its listed groups.
+   */
+  get recommendationList(): readonly Recommendation[] | null {
+    const rows = this.validRecommendations.current;
+    const grouped = this.groupedArticles;
+    const commodities = this.validNonEmptyCommodities;
+    if (rows === null || grouped === null || commodities === null) return null;
+    const store = this.orderSettingsRepository.currentStore;
+    return rows.map((row) => {
+      const articles: Article[] = [];
+      if (row.type === 'article') {
+        const wanted = new Set(row.articleIds);
+        const taken = new Set<number>();
+        for (const list of grouped.values()) {
+          for (const article of list) {
+            if (!wanted.has(article.id) || !article.isValid || taken.has(article.id)) continue;
+            taken.add(article.id);
+            articles.push(article);
+          }
+        }
+      }
+      const groupIds = new Set(row.commodityGroupIds);
+      return Object.freeze({
+        name: row.name,
+        description: row.description,
+        showInBasket: row.showInBasket,
+        type: row.type,
+        articles: Object.freeze(articles),
+        commodityGroups: Object.freeze(commodities.filter((group) => groupIds.has(group.id))),
+        store,
+        link: row.link ?? '',
+        image: row.image,
+        imageMobile: row.imageMobile,
+        isCombinable: row.isCombinable,
+      });
+    });
+  }
+
   // ---- selection and preview
 
   get selectedCommodityGroupId(): number | null {
@@ -418,6 +482,12 @@ export class ArticleRepository {
   private async runPhases(refresh: boolean): Promise<void> {
     await Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
     await Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
+  }
+
+  private async loadRecommendations(): Promise<void> {
+    const download = await this.api.getAllRecommendations();
+    if (download === undefined) return;
+    await this.recommendationDao.replaceAllRecommendations(download.value, (tx) => download.commitTag(tx));
   }
 
   private groupedArticlesInputs() {

@@ -73,3 +73,8 @@ export interface CatalogTenant {
     };
   };
 }
+
+/** The chosen store of the order settings, which recommendations carry. */
+export interface CatalogCurrentStore {
+  readonly currentStore: { readonly id: number } | null;
+}
