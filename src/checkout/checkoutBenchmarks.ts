@@ -7,7 +7,7 @@ import { defaultCheckoutPersonalDetailsFields } from '@/order_settings/data/mode
 import { defaultCheckoutPrivateOrCompanyFields } from '@/order_settings/data/models/CheckoutPrivateOrCompanyFields';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { testArticle } from './domain/checkoutTestFixtures';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CreateOrderRequestBuilder } from './domain/CreateOrderRequestBuilder';
 import type { CheckoutFormSnapshot } from './domain/CheckoutFormSnapshot';
 

@@ -6,7 +6,7 @@ import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import { checkOrderTime } from './domain/checkoutOrderTimeCheck';
-import { testArticle } from './domain/testCartArticles';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { ObservablePersonalDetails } from './presentation/forms/ObservablePersonalDetails';
 import { CheckoutPersonalDetailsViewModel } from './presentation/personal_details/CheckoutPersonalDetailsViewModel';
 

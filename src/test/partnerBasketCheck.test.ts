@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
-import { testArticle, testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';

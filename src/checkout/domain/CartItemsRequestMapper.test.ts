@@ -6,7 +6,7 @@ import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Removable } from '@/removables/data/models/Removable';
 import { CartItem, type CartArticle, type CartTopping } from '@/shopping_cart/data/models/CartItem';
 import { textHash } from '@/shopping_cart/data/models/textHash';
-import { testArticle, testVoucher } from './checkoutTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import {
   CartItemsRequestMapper,
   type CartItemsRequestSource,

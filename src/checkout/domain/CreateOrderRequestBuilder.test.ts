@@ -17,7 +17,7 @@ import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { CheckoutFormSnapshot } from './CheckoutFormSnapshot';
-import { testArticle, testVoucher } from './checkoutTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import {
   CreateOrderRequestBuilder,
   type CreateOrderRequestSources,

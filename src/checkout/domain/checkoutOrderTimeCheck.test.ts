@@ -6,7 +6,7 @@ import { UnknownException } from '@/core/exceptions/UnknownException';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
 import { daily, testStore } from '@/customer_stores/domain/testStores';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { testArticle } from './testCartArticles';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartEmptyException } from './CartEmptyException';
 import { ImmediateOrderNotAvailableException } from './ImmediateOrderNotAvailableException';
 import { PreOrderTimeNotSelectedException } from './PreOrderTimeNotSelectedException';

@@ -8,7 +8,7 @@ import legacySettings from '@/assets/json_files/legacy_settings.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
-import { testArticle } from '@/checkout/domain/testCartArticles';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { Address } from '@/customer_stores/data/models/Address';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';

@@ -4,7 +4,7 @@ import { asc } from 'drizzle-orm';
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
-import { testArticle, testVoucher } from './cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from './cartTestDatabase';
 import { CartItem, type CartTopping } from './models/CartItem';
 import { boxTable } from './tables/BoxTable';

@@ -19,7 +19,7 @@ import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTa
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
 import type { CartPricingInputs } from './CartDao';
-import { testArticle, testVoucher } from './cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from './cartTestDatabase';
 import { CartItem, type CartArticle, type CartMenu } from './models/CartItem';
 import { CartItemPrices } from './models/CartItemPrices';

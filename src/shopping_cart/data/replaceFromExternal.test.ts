@@ -3,7 +3,7 @@ import { BasketResponse } from '@/external_basket_sync/data/models/BasketRespons
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { cartTestDatabase } from './cartTestDatabase';
-import { testArticle } from './cartTestFixtures';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from './models/CartItem';
 import { cartItemVoucherTable } from './tables/CartItemVoucherTable';
 import { cartTable } from './tables/CartTable';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testArticle, testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
-import { testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartTestScreen, registerCartScreenTestServices } from './cartScreenTestServices';
 import { CartVoucherTile } from './CartVoucherTile';

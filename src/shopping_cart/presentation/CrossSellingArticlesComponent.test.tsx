@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { getIt } from '@/di/getIt';
-import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import {
   CartTestScreen,

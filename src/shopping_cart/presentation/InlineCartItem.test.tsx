@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { getIt } from '@/di/getIt';
 import { Removable } from '@/removables/data/models/Removable';
-import { testArticle, testVoucher } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartTestScreen, registerCartScreenTestServices } from './cartScreenTestServices';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
-import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { isPhoneCartLayout } from './cartPageLayout';
 import {

@@ -4,7 +4,7 @@ import type { OrderType } from '@/app/init/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { logger } from '@/log/Logger';
-import { testArticle } from '@/shopping_cart/data/cartTestFixtures';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
 import type { Article } from '@/articles/data/models/Article';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';

@@ -8,7 +8,7 @@ import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettin
 import { getIt } from '@/di/getIt';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { Removable } from '@/removables/data/models/Removable';
-import { testArticle, testVoucher } from '@/checkout/domain/testCartArticles';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';

@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { OrderTypeRestaurant, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
-import { testArticle } from '@/checkout/domain/testCartArticles';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { OrderOverviewViewModel, type OrderOverviewCart } from './OrderOverviewViewModel';
 

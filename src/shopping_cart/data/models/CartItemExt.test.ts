@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testArticle, testVoucher } from '../cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartRowsJson } from '../tables/cartRowsJson';
 import { BoxJson } from './Box';
 import { CartItem } from './CartItem';

@@ -2,7 +2,7 @@ import { Removable } from '@/removables/data/models/Removable';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import { testArticle, testVoucher } from '../cartTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartTopping } from './CartItem';
 import { CartItemPrices } from './CartItemPrices';
 import { DiscountableSum } from './DiscountableSum';
