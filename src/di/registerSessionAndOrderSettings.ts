@@ -22,6 +22,12 @@ import { GuestAuthSession } from '@/network/GuestAuthSession';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { NetworkModule } from '@/network/NetworkModule';
 
+async function demoCustomerSession() {
+  if (typeof localStorage === 'undefined') return null;
+  const { DemoCustomerSession, demoCustomerSwitch } = await import('@/di/DemoCustomerSession');
+  return localStorage.getItem(demoCustomerSwitch) === '1' ? new DemoCustomerSession() : null;
+}
+
 /**
  * The guest session, the settings, the order settings with their faces and the "authenticated" client: the
  * same in every environment, so both registration lists call this at the same landmarks.
@@ -30,8 +36,9 @@ export async function registerSessionAndOrderSettings(
   l: ServiceLocator,
   network: NetworkModule,
 ): Promise<void> {
-  // a guest until the session store exists
-  l.registerLazySingleton(frameSessionToken, () => new GuestFrameSession());
+  // a guest until the session store exists; the browser tests may sign the demo customer in
+  const demo = __DEV_PREVIEW__ ? await demoCustomerSession() : null;
+  l.registerLazySingleton(frameSessionToken, () => demo ?? new GuestFrameSession());
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
   );
@@ -60,7 +67,7 @@ export async function registerSessionAndOrderSettings(
       ),
   );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
-  l.registerLazySingleton(authSessionToken, () => new GuestAuthSession());
+  l.registerLazySingleton(authSessionToken, () => demo ?? new GuestAuthSession());
   l.registerLazySingleton(
     httpClientToken,
     () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),

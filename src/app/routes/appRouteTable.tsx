@@ -23,6 +23,18 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
 const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
 
+const PastOrdersPage = lazyPage(() =>
+  import('@/orders/orders_history/presentation/PastOrdersPage').then((m) => m.PastOrdersPage),
+);
+
+/** The "order_id" of the history's link; anything but a whole number selects nothing. */
+function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
+  const text = query.order_id;
+  return text !== undefined && /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text))
+    ? Number(text)
+    : null;
+}
+
 const InterimStartPage = lazyPage(() =>
   import('@/app/routes/InterimStartPage').then((m) => m.InterimStartPage),
 );
@@ -188,6 +200,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
           ) : null,
       },
     ],
+  },
+  {
+    path: '/profile/past_orders',
+    name: 'past_orders',
+    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    build: ({ query }) => <PastOrdersPage orderId={pastOrderIdOf(query)} />,
   },
   {
     path: '/store_list_page',

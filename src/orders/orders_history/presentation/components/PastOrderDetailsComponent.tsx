@@ -26,30 +26,65 @@ import { bareAmount } from './moneyText';
 import { OrderDescription } from './OrderDescription';
 import { ReorderMissingArticlesReactionBuilder } from './ReorderMissingArticlesReactionBuilder';
 
+interface DisplayRow {
+  readonly position: OrderBillPosition;
+  readonly isMenuPart: boolean;
+}
+
 /** An article, a voucher, and a menu followed by its parts each give a row; nothing else does. */
-function displayRows(positions: readonly OrderBillPosition[]): OrderBillPosition[] {
-  return positions.flatMap((p): OrderBillPosition[] => {
-    if (p.kind === 'article' || p.kind === 'voucher') return [p];
-    if (p.kind === 'menu') return [p, ...p.articles];
+function displayRows(positions: readonly OrderBillPosition[]): DisplayRow[] {
+  return positions.flatMap((p): DisplayRow[] => {
+    if (p.kind === 'article' || p.kind === 'voucher') return [{ position: p, isMenuPart: false }];
+    if (p.kind === 'menu') {
+      return [
+        { position: p, isMenuPart: false },
+        ...p.articles.map((a) => ({ position: a, isMenuPart: true })),
+      ];
+    }
     return [];
   });
 }
 
-const placeholderSx = { width: 72, height: 72, bgcolor: 'action.hover' } as const;
-
-/** The position's first picture; a plain tile without one. */
-function PositionImage({ images }: { images: readonly string[] }) {
+/** A plate with cutlery where the catalog has no picture. */
+function Placeholder({ size }: { size: number }) {
   return (
-    <Box sx={{ width: 72, height: 72, flex: '0 0 72px', borderRadius: 1, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        bgcolor: 'action.hover',
+        display: 'grid',
+        placeItems: 'center',
+        color: 'text.disabled',
+      }}
+    >
+      <svg width={size / 2} height={size / 2} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="6" fill="none" stroke="currentColor" strokeWidth="1.5" />
+        <path
+          d="M3 4v16M21 4c-1.5 1-2 3-2 6h2v10"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.5"
+          strokeLinecap="round"
+        />
+      </svg>
+    </Box>
+  );
+}
+
+/** The position's first picture; the placeholder without one. */
+function PositionImage({ images, size }: { images: readonly string[]; size: number }) {
+  return (
+    <Box sx={{ width: size, height: size, flex: `0 0 ${size}px`, borderRadius: 1, overflow: 'hidden' }}>
       {images.length === 0 ? (
-        <Box sx={placeholderSx} />
+        <Placeholder size={size} />
       ) : (
         <KsCachedNetworkImage
           path={images[0]}
-          width={72}
-          height={72}
+          width={size}
+          height={size}
           alt=""
-          placeholder={<Box sx={placeholderSx} />}
+          placeholder={<Placeholder size={size} />}
         />
       )}
     </Box>
@@ -84,9 +119,13 @@ export const PastOrderDetailsComponent = observer(function PastOrderDetailsCompo
             component="ul"
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
           >
-            {displayRows(positions).map((p, index) => (
-              <Box component="li" key={index} sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-                <PositionImage images={entryImages(p)} />
+            {displayRows(positions).map(({ position: p, isMenuPart }, index) => (
+              <Box
+                component="li"
+                key={index}
+                sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', pl: isMenuPart ? 5 : 0 }}
+              >
+                <PositionImage images={entryImages(p)} size={isMenuPart ? 48 : 72} />
                 <OrderDescription
                   articleVoucherNames={articleVoucherNames(p)}
                   name={billPositionName(p)}

@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 25_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** A returning visitor of the demo tenant who settled the cookie question; signed in as the demo customer. */
+async function visitor(page: Page, { signedIn }: { signedIn: boolean }) {
+  const now = new Date();
+  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
+  await page.addInitScript(
+    ([date, customer]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+      localStorage.setItem(
+        'demo-kestova.allowed_cookie_list_key',
+        JSON.stringify([
+          'borlabs-cookie',
+          'ks_gmaps_accepted',
+          'ks_ca_accepted',
+          'ks_gtm_accepted',
+          'ks_cookies_accepted',
+          'ks_cookies_accepted_date',
+        ]),
+      );
+      localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
+      if (customer) localStorage.setItem('demo_customer_session', '1');
+    },
+    [stamp, signedIn] as const,
+  );
+}
+
+test('the demo customer sees the history, opens an order into its positions and money', async ({
+  page,
+}, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await visitor(page, { signedIn: true });
+  await page.goto('/profile/past_orders?order_id=50238');
+  await expect(page.getByText('Your last orders')).toBeVisible(started);
+
+  const tiles = page.locator('main ul').first().locator('> li');
+  await expect(tiles).toHaveCount(8, started);
+  await expect(tiles.first()).toContainText('19.12.2026');
+  await expect(tiles.first()).toContainText('26.55');
+  await expect(tiles.last()).toContainText('29.09.2026');
+
+  // the order named in the link starts open
+  const first = tiles.first();
+  await expect(first.getByRole('button', { expanded: true })).toBeVisible();
+  await expect(first.getByText('1 x Pizza Margherita')).toBeVisible(started);
+  await expect(
+    first.getByText('Ingredients: 1 x 26 cm, 2 x Extra Mozzarella. Without: 1 x Zwiebeln.'),
+  ).toBeVisible();
+  await expect(first.getByText('Treuerabatt 2 €')).toBeVisible();
+  await expect(first.getByText('1 x Classic Burger')).toBeVisible();
+  await expect(first.getByText('Delivery charge: 2.5')).toBeVisible();
+  await expect(first.getByText(/^Total: €26\.55$/)).toBeVisible();
+  await expect(first.getByRole('button', { name: 'Choose again' })).toBeEnabled();
+
+  // another order opens on its own and shows a price changed since as it was then
+  const second = tiles.nth(1);
+  // by keyboard: on a phone the bottom bar may cover the tile where scrolling leaves it
+  await second.getByRole('button', { expanded: false }).focus();
+  await page.keyboard.press('Enter');
+  await expect(second.getByText('2 x Tiramisu')).toBeVisible(started);
+  await expect(second.getByText(/^€9\.00$/)).toBeVisible();
+
+  await page.screenshot({ path: `/tmp/past-orders-${info.project.name}.png`, fullPage: true });
+  const violations = (await new AxeBuilder({ page }).withTags(wcag).analyze()).violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`),
+  );
+  expect(violations).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a guest is kept off the history', async ({ page }) => {
+  await visitor(page, { signedIn: false });
+  await page.goto('/profile/past_orders');
+  await expect(page).toHaveURL(/\/articles/, started);
+});
