@@ -12,6 +12,7 @@ import { cartReadAndPriceBench, cartRepriceBench } from '@/shopping_cart/cartBen
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
 import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
+import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -178,6 +179,7 @@ async function main(): Promise<void> {
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
   lines.push(...(await checkoutBenchmarkLines()));
+  lines.push(...(await pastOrderBenchmarkLines()));
   process.stdout.write(lines.join('\n') + '\n');
 }
 
