@@ -13,6 +13,7 @@ import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
 import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
+import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -180,6 +181,7 @@ async function main(): Promise<void> {
   lines.push(...favoriteArticlesBench());
   lines.push(...(await checkoutBenchmarkLines()));
   lines.push(...(await pastOrderBenchmarkLines()));
+  lines.push(orderSummaryBenchLine());
   process.stdout.write(lines.join('\n') + '\n');
 }
 

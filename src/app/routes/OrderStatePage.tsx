@@ -1,3 +1,6 @@
+import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
+import { OrderOverviewByShoppingCartComponent } from '@/checkout/presentation/order_overview/OrderOverviewByShoppingCartComponent';
+import { OrderOverviewViewContext } from '@/orders/order_delivery/presentation/components/OrderOverviewView';
 import { OrderIdByCryptedId, OrderIdByPaymentId } from '@/orders/order_delivery/data/models/OrderId';
 import { OrderDeliveryAdaptivePage } from '@/orders/order_delivery/presentation/OrderDeliveryAdaptivePage';
 import { orderIdOf } from '@/router/routeGuards';
@@ -9,5 +12,15 @@ export function OrderStatePage({ query }: { query: Readonly<Record<string, strin
     id.kind === 'byCryptedId'
       ? new OrderIdByCryptedId(id.cryptedId)
       : new OrderIdByPaymentId(id.appPaymentUniqId);
-  return <OrderDeliveryAdaptivePage orderId={orderId} />;
+  return (
+    // the checkout's overview lists the placed order's lines
+    <OrderOverviewViewContext.Provider
+      value={{
+        Overview: OrderOverviewByShoppingCartComponent,
+        depositExcluded: mandantExtraSettings().depositExcluded,
+      }}
+    >
+      <OrderDeliveryAdaptivePage orderId={orderId} />
+    </OrderOverviewViewContext.Provider>
+  );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
+import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
 import { OrderRing } from './components/OrderRing';
@@ -45,6 +46,11 @@ export const OrderCompletionTabletPage = observer(function OrderCompletionTablet
             )}
             <Box sx={{ height: 8 }} />
             <GoBackToArticleButton />
+          </Box>
+        )}
+        {vm.orderDetails !== null && (
+          <Box sx={{ flex: 1 }}>
+            <OrderDetailsComponent details={vm.orderDetails} />
           </Box>
         )}
       </Box>

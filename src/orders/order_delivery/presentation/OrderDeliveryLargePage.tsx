@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
 import { OrderRing } from './components/OrderRing';
@@ -9,6 +12,8 @@ import { RegisterForBonusPointsComponent } from './components/RegisterForBonusPo
 import { useBonusPrompt } from './components/useBonusPrompt';
 import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
 
+const successTypes = ['showOnSuccessfulOrder'] as const;
+
 /** The order page on wide screens: progress on the left, the summary on the right. */
 export const OrderDeliveryLargePage = observer(function OrderDeliveryLargePage({
   vm,
@@ -16,9 +21,14 @@ export const OrderDeliveryLargePage = observer(function OrderDeliveryLargePage({
 }: OrderDeliveryLayoutProps) {
   const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
+  const slots = useFrameService(frameSlotsToken);
   return (
     <Box sx={{ px: `${margin}px`, pt: 1, pb: 3, display: 'flex', alignItems: 'flex-start', gap: 3 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
+        <slots.CustomerMessageList
+          types={successTypes}
+          messages={vm.orderDetails?.orderMandantStore.customerMessages ?? []}
+        />
         {vm.orderDeliveryModel !== null && summary !== null && (
           <Card
             sx={{
@@ -55,6 +65,7 @@ export const OrderDeliveryLargePage = observer(function OrderDeliveryLargePage({
                 <RegisterForBonusPointsComponent minHeight={280} />
               </Box>
             )}
+            {vm.orderDetails !== null && <OrderDetailsComponent details={vm.orderDetails} />}
             <GoBackToArticleButton />
           </>
         )}

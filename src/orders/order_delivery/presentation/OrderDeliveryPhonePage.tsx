@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
 import { OrderRing } from './components/OrderRing';
@@ -9,6 +12,8 @@ import { RegisterForBonusPointsComponent } from './components/RegisterForBonusPo
 import { useBonusPrompt } from './components/useBonusPrompt';
 import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
 
+const successTypes = ['showOnSuccessfulOrder'] as const;
+
 /** The order page on phones: ring, steps, summary and the way back, one under the other. */
 export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
   vm,
@@ -16,8 +21,13 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
 }: OrderDeliveryLayoutProps) {
   const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
+  const slots = useFrameService(frameSlotsToken);
   return (
     <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>
+      <slots.CustomerMessageList
+        types={successTypes}
+        messages={vm.orderDetails?.orderMandantStore.customerMessages ?? []}
+      />
       {vm.orderDeliveryModel !== null && summary !== null && (
         <Card sx={{ mt: `${margin}px` }}>
           <OrderRing vm={vm} summary={summary} />
@@ -35,6 +45,11 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
         </Box>
       )}
       <Box sx={{ height: margin }} />
+      {vm.orderDetails !== null && (
+        <Box sx={{ mb: 2 }}>
+          <OrderDetailsComponent details={vm.orderDetails} />
+        </Box>
+      )}
       {vm.showBonusPointArea && summary !== null && <BonusCardWidget points={summary.bonusPointsReceived} />}
       <GoBackToArticleButton />
       <Box sx={{ height: 128 }} />

@@ -14,6 +14,7 @@ import { KsAccordion } from '@/widgets/ks_accordions/KsAccordion';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
 
 function SectionHeader({ title, open }: { title: string; open: boolean }) {
@@ -85,7 +86,11 @@ export const PickupFocusedOrderStateScreen = observer(function PickupFocusedOrde
           <Box sx={{ height: 8 }} />
           <KsAccordion
             header={<SectionHeader title={l10n.labelOrderSummary} open={summaryOpen} />}
-            content={<Box />}
+            content={
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <OrderDetailsComponent details={details} />
+              </Box>
+            }
             onToggle={setSummaryOpen}
           />
           <Divider sx={{ my: 1 }} />
