@@ -42,21 +42,15 @@ test.describe('the store map', () => {
 
   test('splits a cluster when it is clicked, and a store shows its card 32 px above it', async ({ page }) => {
     await open(page);
-    const cluster = clusters(page).first();
-    await expect(cluster).toBeVisible();
-    const before = await storeMap(page)
-      .getByRole('button', { name: /^Demo Kitchen/ })
-      .count();
-    await cluster.click();
-    await expect
-      .poll(
-        () =>
-          storeMap(page)
-            .getByRole('button', { name: /^Demo Kitchen/ })
-            .count(),
-        { timeout: 10_000 },
-      )
-      .toBeGreaterThan(before);
+    await expect(clusters(page).first()).toBeVisible();
+    const stores = storeMap(page).getByRole('button', { name: /^Demo Kitchen/ });
+    const before = await stores.count();
+    // a click during the first camera move can meet a cluster that is being drawn anew, and a cluster may
+    // split into smaller clusters first
+    await expect(async () => {
+      await clusters(page).first().click();
+      await expect.poll(() => stores.count(), { timeout: 2_000 }).toBeGreaterThan(before);
+    }).toPass({ timeout: 20_000 });
     // the camera's flight ends before a store is picked
     await page.waitForTimeout(800);
     const marker = storeMap(page)
@@ -80,12 +74,16 @@ test.describe('the store map', () => {
 
   test('opens a store card by keyboard', async ({ page }) => {
     await open(page);
-    await clusters(page).first().focus();
-    await page.keyboard.press('Enter');
     const marker = storeMap(page)
       .getByRole('button', { name: /^Demo Kitchen/ })
       .first();
-    await expect(marker).toBeVisible({ timeout: 10_000 });
+    // the clusters are drawn anew when the first camera move ends, which can take the focus away from the
+    // one focused before; and a cluster may split into smaller clusters first
+    await expect(async () => {
+      await clusters(page).first().focus();
+      await page.keyboard.press('Enter');
+      await expect(marker).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await marker.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('store-tooltip').getByRole('heading')).toBeVisible();
