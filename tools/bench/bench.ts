@@ -14,6 +14,7 @@ import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
 import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
 import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchmarks';
+import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -175,6 +176,7 @@ async function main(): Promise<void> {
     ...(await storeBenchmarkLines()),
     ...(await orderSettingsBenchmarkLines()),
   ];
+  lines.push(...(await catalogImportBenchLines()));
   lines.push(...(await cartReadAndPriceBench()));
   lines.push(...(await cartRepriceBench()));
   lines.push(...(await orderRequestBench()));
