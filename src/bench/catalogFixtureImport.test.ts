@@ -11,7 +11,7 @@ describe('the generated catalog', () => {
     expect(text(8)).not.toBe(text(7));
   });
 
-  it('imports whole through each resource's own replacement', async () => {
+  it("imports whole through each resource's own replacement", async () => {
     const fixture = generateCatalogFixture();
     const database = constructTestDb();
     await importCatalogFixture(database, fixture);
