@@ -45,7 +45,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
       <CustomerMessageList types={atCheckout} />
       {!vm.hideCreateAccountCheckBox && <AccountComponent />}
       {!settingsFirst && personal(vm.forceEmailValidate)}
-      {store !== null && orderType !== null && (
+      {store !== null && orderType !== null && vm.preorderStore !== null && (
         <OrderTypeComponent
           ref={sections.orderTime}
           orderTypes={vm.orderTypes}
@@ -54,8 +54,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
           look={constants.showOrderTypeSwitch}
           disableDeliveryImmediately={store.settings.disableDeliveryImmediately}
           pickedOrderType={orderType}
-          preorderDateTime={vm.selectedPreorderDateTime}
-          onPreorder={(next) => vm.updatePreorderDateTime(next)}
+          preorderStore={vm.preorderStore}
         />
       )}
       {settingsFirst && personal(false)}

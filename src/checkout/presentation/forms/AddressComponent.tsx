@@ -10,15 +10,38 @@ import type { ObservableCheckoutAddress } from './ObservableCheckoutAddress';
 import type { ObservablePrivateOrCompany } from './ObservablePrivateOrCompany';
 import { PrivateOrCompanyComponent } from './PrivateOrCompanyComponent';
 
-type AddressField = 'street' | 'streetNumber' | 'zip' | 'city' | 'doorbell' | 'pathFinder';
+type AddressField =
+  | 'addressStreet'
+  | 'addressStreetNumber'
+  | 'addressZip'
+  | 'addressCity'
+  | 'addressDoorbell'
+  | 'addressPathFinder';
 
-const rows: readonly { field: AddressField; rule: Field; autoComplete?: string; inputMode?: 'numeric' }[] = [
-  { field: 'street', rule: 'street', autoComplete: 'address-line1' },
-  { field: 'streetNumber', rule: 'streetnumber' },
-  { field: 'zip', rule: 'zip', autoComplete: 'postal-code', inputMode: 'numeric' },
-  { field: 'city', rule: 'city', autoComplete: 'address-level2' },
-  { field: 'doorbell', rule: 'doorbell' },
-  { field: 'pathFinder', rule: 'pathfinder' },
+const rows: readonly {
+  field: AddressField;
+  rule: Field;
+  set: (address: ObservableCheckoutAddress, text: string) => void;
+  autoComplete?: string;
+  inputMode?: 'numeric';
+}[] = [
+  {
+    field: 'addressStreet',
+    rule: 'street',
+    set: (a, t) => a.setAddressStreet(t),
+    autoComplete: 'address-line1',
+  },
+  { field: 'addressStreetNumber', rule: 'streetnumber', set: (a, t) => a.setAddressStreetNumber(t) },
+  {
+    field: 'addressZip',
+    rule: 'zip',
+    set: (a, t) => a.setAddressZip(t),
+    autoComplete: 'postal-code',
+    inputMode: 'numeric',
+  },
+  { field: 'addressCity', rule: 'city', set: (a, t) => a.setAddressCity(t), autoComplete: 'address-level2' },
+  { field: 'addressDoorbell', rule: 'doorbell', set: (a, t) => a.setAddressDoorbell(t) },
+  { field: 'addressPathFinder', rule: 'pathfinder', set: (a, t) => a.setAddressPathFinder(t) },
 ];
 
 /** The address card: private or company, and the address fields the tenant shows for the order's purpose. */
@@ -39,12 +62,12 @@ export const AddressComponent = observer(function AddressComponent({
 }) {
   const l10n = useAppLocalizations();
   const labels: Record<AddressField, string> = {
-    street: l10n.labelStreet,
-    streetNumber: l10n.labelNumber,
-    zip: l10n.labelZipCode,
-    city: l10n.labelCity,
-    doorbell: l10n.labelDoorbell,
-    pathFinder: l10n.labelPathfinder,
+    addressStreet: l10n.labelStreet,
+    addressStreetNumber: l10n.labelNumber,
+    addressZip: l10n.labelZipCode,
+    addressCity: l10n.labelCity,
+    addressDoorbell: l10n.labelDoorbell,
+    addressPathFinder: l10n.labelPathfinder,
   };
   return (
     <KsFormContext.Provider value={form}>
@@ -60,7 +83,7 @@ export const AddressComponent = observer(function AddressComponent({
                   label={labels[row.field]}
                   required={isRequired(row.rule)}
                   value={() => address[row.field]}
-                  onChange={(text) => address.set(row.field, text)}
+                  onChange={(text) => row.set(address, text)}
                   rule={requiredText(isRequired(row.rule))}
                   autoComplete={row.autoComplete}
                   inputMode={row.inputMode}

@@ -7,8 +7,11 @@ import { forwardRef } from 'react';
 import type { StoreFinderOrderTypeStructure } from '@/app/init/data/models/Constants';
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import { orderTypeIcon } from '@/app/init/domain/OrderTypeExtension';
+import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import { KsToggleButton } from '@/widgets/buttons/KsToggleButton';
 import { houseIcon } from '@/widgets/icons/IconData';
@@ -17,7 +20,6 @@ import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsDividerNoPadding } from '@/widgets/ks_divider/KsDividerNoPadding';
 import { orderTimeOptions } from './orderTimeOptions';
 import { OrderTypeViewModel } from './OrderTypeViewModel';
-import { PreorderPickerStandIn } from './PreorderPickerStandIn';
 
 const nowIcon = houseIcon(59514);
 const preorderIcon = houseIcon(59490);
@@ -29,8 +31,8 @@ export interface OrderTypeComponentProps {
   readonly look: StoreFinderOrderTypeStructure;
   readonly disableDeliveryImmediately: boolean;
   readonly pickedOrderType: OrderType;
-  readonly preorderDateTime: Date | null;
-  readonly onPreorder: (moment: Date) => void;
+  /** The store the preorder picker offers days and times of. */
+  readonly preorderStore: PreorderStoreModel;
 }
 
 /** The order type card: where, how and when the order is served. */
@@ -119,6 +121,7 @@ const OrderTypeHow = observer(function OrderTypeHow() {
 
 function OrderTimeSection(props: OrderTypeComponentProps & { isDelivery: boolean }) {
   const l10n = useAppLocalizations();
+  const { PreorderPicker } = useFrameService(frameSlotsToken);
   const options = orderTimeOptions(props.look, props.isDelivery, props.disableDeliveryImmediately);
   const label = (time: OrderTime) => (time === 'immediately' ? l10n.btnAsOfNow : l10n.btnPreOrder);
   const icon = (time: OrderTime) => <HouseIcon icon={time === 'immediately' ? nowIcon : preorderIcon} />;
@@ -163,9 +166,7 @@ function OrderTimeSection(props: OrderTypeComponentProps & { isDelivery: boolean
             ))}
           </Box>
         ))}
-      {props.pickedOrderTime === 'preorder' && (
-        <PreorderPickerStandIn value={props.preorderDateTime} onPreorderChanged={props.onPreorder} />
-      )}
+      {props.pickedOrderTime === 'preorder' && <PreorderPicker store={props.preorderStore} />}
     </Box>
   );
 }
