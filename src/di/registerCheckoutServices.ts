@@ -26,7 +26,8 @@ import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepos
 import { Preferences } from '@/storage/Preferences';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { CheckoutViewModel } from '@/checkout/presentation/CheckoutViewModel';
-import { guestPayments } from '@/checkout/presentation/guestPayments';
+import { CheckoutPaymentChoices } from '@/checkout/presentation/CheckoutPaymentChoices';
+import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderTypeViewModel } from '@/checkout/presentation/order_type/OrderTypeViewModel';
 import { CheckoutPersonalDetailsViewModel } from '@/checkout/presentation/personal_details/CheckoutPersonalDetailsViewModel';
 import { ObservablePersonalDetails } from '@/checkout/presentation/forms/ObservablePersonalDetails';
@@ -121,6 +122,15 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         formatPrice: (amount) => formattedPrice(amount),
       }),
   );
+  l.registerLazySingleton(
+    CheckoutPaymentChoices,
+    () =>
+      new CheckoutPaymentChoices(
+        l.get(OrderSettingsRepository),
+        l.get(frameSessionToken),
+        l.get(cardPaymentProviderToken),
+      ),
+  );
   l.registerFactory(CheckoutViewModel, () => {
     const orderSettings = l.get(OrderSettingsRepository);
     const stores = l.get(StoreRepository);
@@ -136,11 +146,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       tipping: l.get(TippingRepository),
       gdpr: l.get(GdprCheckboxesRepository),
       session: l.get(frameSessionToken),
-      payments: {
-        get userPayments() {
-          return guestPayments(orderSettings.paymentTypes);
-        },
-      },
+      payments: l.get(CheckoutPaymentChoices),
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
     });

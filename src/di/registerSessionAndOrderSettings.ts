@@ -5,7 +5,7 @@ import { InitRepository } from '@/app/init/domain/InitRepository';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
+import { CardPaymentFront } from '@/payment/domain/CardPaymentFront';
 import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
 import { SelectStoreUseCase } from '@/app/init/domain/SelectStoreUseCase';
 import { StoreLinkNotice } from '@/app/init/domain/StoreLinkNotice';
@@ -42,7 +42,22 @@ export async function registerSessionAndOrderSettings(
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
   );
-  l.registerLazySingleton(cardPaymentProviderToken, () => new UnavailableCardPaymentProvider());
+  l.registerLazySingleton(
+    cardPaymentProviderToken,
+    () =>
+      new CardPaymentFront({
+        // the demo's card frame is never part of the live build
+        demo: () =>
+          __DEV_PREVIEW__
+            ? import('@/payment/data/DemoCardPaymentProvider').then((m) => new m.DemoCardPaymentProvider())
+            : null,
+        stripe: () =>
+          Promise.all([
+            import('@/payment/data/StripeCardPaymentProvider'),
+            import('@/payment/data/CardPaymentSettings'),
+          ]).then(([m, s]) => new m.StripeCardPaymentProvider(s.cardPaymentSettings)),
+      }),
+  );
   await l.registerSingletonAsync(OrderSettingsRepository, () =>
     OrderSettingsRepository.create(
       l.get(InitRepository),

@@ -16,7 +16,8 @@ export function applyObservedText(
 ) {
   if (!value) {
     input.value = '';
-    input.setSelectionRange?.(0, 0);
+    // e-mail and number inputs have no caret to place
+    if (input.selectionStart !== null) input.setSelectionRange(0, 0);
     return;
   }
   // the echo of the user's own typing: leaves text and caret as they are

@@ -235,9 +235,13 @@ describe('the way an order goes', () => {
 
   it('throws a failed request for the page and starts clean on the next press', async () => {
     const { placement, createOrderCash } = setup();
-    createOrderCash.mockRejectedValueOnce(new StoreClosed('refused'));
-    await expect(placement.place(input())).rejects.toBeInstanceOf(StoreClosed);
+    const failure = new StoreClosed('refused');
+    createOrderCash.mockRejectedValueOnce(failure);
+    await expect(placement.place(input())).rejects.toBe(failure);
+    expect(placement.isRequestFailure(failure)).toBe(true);
     expect(placement.isPlacing).toBe(false);
+    const refusal = await placement.place(input({}, { guest: false })).catch((error: unknown) => error);
+    expect(placement.isRequestFailure(refusal)).toBe(false);
     expect(await placement.place(input())).toMatchObject({ kind: 'created' });
   });
 });

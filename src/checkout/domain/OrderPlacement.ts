@@ -50,6 +50,7 @@ export class OrderPlacement {
   readonly createOrderResource: Resource<CreateOrderResponse>;
   readonly createOrderOnlineResource: Resource<CreateOrderResult>;
   private form: CheckoutFormSnapshot | null = null;
+  private requestFailure: unknown = null;
 
   constructor(private readonly d: OrderPlacementDependencies) {
     this.createOrderResource = new Resource(() => this.createOrderCash(), {
@@ -70,6 +71,7 @@ export class OrderPlacement {
   async place(input: CheckoutPlacementInput, card?: CardCheckout): Promise<PlacementOutcome | null> {
     if (this.isPlacing) return null;
     this.setPlacing(true);
+    this.requestFailure = null;
     try {
       return await this.run(input, card);
     } finally {
@@ -97,17 +99,33 @@ export class OrderPlacement {
       total === 0 ||
       (!selected.paymentType.isApiCheckout && paymentGroupOf(selected.paymentType) !== 'stripe')
     ) {
-      const response = await loaded(this.createOrderResource);
+      const response = await this.request(() => loaded(this.createOrderResource));
       return { kind: 'created', response };
     }
     if (paymentGroupOf(selected.paymentType) === 'stripe') {
       if (card === undefined)
         throw new UnknownException(new Error('OrderPlacement: a card payment needs the card'));
-      const result = await card.pay((paymentMethodId) => this.createOrderStripe(selected, paymentMethodId));
+      const result = await this.request(() =>
+        card.pay((paymentMethodId) => this.createOrderStripe(selected, paymentMethodId)),
+      );
       return { kind: 'card', result };
     }
-    const result = await loaded(this.createOrderOnlineResource);
+    const result = await this.request(() => loaded(this.createOrderOnlineResource));
     return { kind: 'online', result };
+  }
+
+  /** Whether a failure `place` threw came from sending or paying the order rather than from a check. */
+  isRequestFailure(error: unknown): boolean {
+    return error !== null && error === this.requestFailure;
+  }
+
+  private async request<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      this.requestFailure = error;
+      throw error;
+    }
   }
 
   private setPlacing(value: boolean): void {

@@ -15,13 +15,17 @@ import { KsCheckboxListTile } from '@/widgets/ks_radios_and_checkbox/KsCheckboxL
 import { KsFormContext } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { schemeOf } from '@/widgets/schemeOf';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
-import { CheckoutPaymentChoice } from './CheckoutPaymentChoice';
+import { PaymentTypesComponent } from './payment/PaymentTypesComponent';
+import { CardPaymentElement } from './payment/CardPaymentElement';
 import type { CheckoutSections } from './CheckoutSections';
 import type { CheckoutViewModel } from './CheckoutViewModel';
 import { CheckoutConsents } from './consents/CheckoutConsents';
 import { ContactLessDeliveryComponent } from './ContactLessDeliveryComponent';
 import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
 import { TippingAmountComponent } from './TippingAmountComponent';
+
+// no customer accounts yet: no credit to show
+const guestAccount = { isLoggedIn: false, deposit: null } as const;
 
 /** What else, how to pay, the total and the order button. */
 export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGroupTwo({
@@ -79,11 +83,25 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
         />
       )}
       {showOverview && <OrderOverviewComponent />}
-      <CheckoutPaymentChoice
+      <PaymentTypesComponent
         ref={sections.payment}
         payments={vm.userPayments}
         selected={vm.selectedPayment}
         onSelect={(next) => vm.setSelectedPayment(next)}
+        totalPrice={vm.totalPrice}
+        currencyCode={vm.currency}
+        currencySymbol={vm.currencySymbol}
+        account={guestAccount}
+        selectedDetail={
+          vm.isCardPaymentSelected && (
+            <CardPaymentElement
+              total={vm.totalPrice}
+              amountMinor={vm.totalPriceMinor}
+              currency={vm.currency.toLowerCase()}
+              message={vm.cardPaymentMessage}
+            />
+          )
+        }
       />
       <Card
         sx={{

@@ -7,7 +7,6 @@ import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTime
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
-import { NavigationHelper } from '@/router/NavigationHelper';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { Root } from '@/widgets/apps/root/Root';
@@ -22,7 +21,10 @@ import { CheckoutComponentsGroupTwo } from './CheckoutComponentsGroupTwo';
 import type { CheckoutSections } from './CheckoutSections';
 import { CheckoutViewModel } from './CheckoutViewModel';
 import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
-import { showCheckoutExceptionDialog } from './showCheckoutExceptionDialog';
+import { showCheckoutExceptionDialog, showCheckoutProgressDialog } from './checkoutDialogs';
+import { ExternalPaymentNavigator } from './ExternalPaymentNavigator';
+import { handlePaymentResult } from './handlePaymentResult';
+import { useCardCheckout } from './payment/useCardCheckout';
 import { scrollToSection } from './scrollToSection';
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
@@ -54,6 +56,15 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   );
   const shownError = useRef(false);
   const appNavigator = useAppNavigator();
+  const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
+  const card = useCardCheckout(vm);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const order = () => {
     if (!vm.isExternal && !sections.consentForm.validate()) {
@@ -65,10 +76,20 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
       scrollToSection((!guest ? sections.personal : !address ? sections.address : sections.consents).current);
       return;
     }
-    void vm.createOrder().then((outcome) => {
-      if (outcome?.kind === 'created')
-        void NavigationHelper.goToOrderState(appNavigator, outcome.response.orderIdCrypted);
-    });
+    const paysByCard = vm.isCardPaymentSelected;
+    const press = vm.createOrder(paysByCard ? card : undefined);
+    // a refusal of the checks settles within the press; only a request on its way shows the progress, and
+    // a card payment keeps its element usable for a confirmation the bank asks for
+    setTimeout(() => {
+      if (!paysByCard && vm.isPlacing) void showCheckoutProgressDialog(dialogs, l10n, () => !vm.isPlacing);
+    }, 0);
+    void press.then(({ outcome, failure }) =>
+      handlePaymentResult(
+        { dialogs, l10n, nav: appNavigator, externalPayment, isMounted: () => mounted.current },
+        outcome,
+        failure,
+      ),
+    );
   };
 
   useEffect(() => {

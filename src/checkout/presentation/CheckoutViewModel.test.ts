@@ -8,6 +8,8 @@ import legacySettings from '@/assets/json_files/legacy_settings.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
+import { CreateOrderResponse } from '@/checkout/data/models/CreateOrderResponse';
+import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { Address } from '@/customer_stores/data/models/Address';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
@@ -126,8 +128,12 @@ function setup({
   });
   let tick = () => {};
   const place = vi.fn<CheckoutOrderPlacement['place']>(() =>
-    Promise.resolve({ kind: 'created', response: { orderIdCrypted: 'a1' } }),
+    Promise.resolve({
+      kind: 'created',
+      response: CreateOrderResponse.fromJson({ status: 1, orderIdCrypted: 'a1', orderId: '1' }),
+    }),
   );
+  const requestFailures = new Set<unknown>();
   const deps: CheckoutViewModelDeps = {
     tenant,
     orderSettings: settings,
@@ -150,14 +156,14 @@ function setup({
     session: { isLoggedIn: loggedIn },
     payments: { userPayments: offered },
     time: { now: () => now },
-    placement: { isPlacing: false, place },
+    placement: { isPlacing: false, place, isRequestFailure: (error) => requestFailures.has(error) },
     startClock: (t) => {
       tick = t;
       return () => {};
     },
   };
   vm = new CheckoutViewModel(deps);
-  return { vm, settings, tipping, cacheCheckoutFields, deps, place, tick: () => tick() };
+  return { vm, settings, tipping, cacheCheckoutFields, deps, place, requestFailures, tick: () => tick() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -332,9 +338,31 @@ describe('CheckoutViewModel', () => {
     const refusal = new ImmediateOrderNotAvailableException();
     place.mockRejectedValueOnce(refusal);
     vm.observablePersonalDetails.setFirstName('Anna');
-    await vm.createOrder();
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: null });
     expect(place).toHaveBeenCalledTimes(1);
     expect(place.mock.calls[0][0].form.personalDetails.firstName).toBe('Anna');
     expect(vm.checkoutException).toBe(refusal);
+  });
+
+  it('answers a failed request for the error dialog, a declined card also for the payment block', async () => {
+    const { vm, place, requestFailures } = setup();
+    const declined = new CardPaymentException('Your card was declined.');
+    requestFailures.add(declined);
+    place.mockRejectedValueOnce(declined);
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
+    expect(vm.checkoutException).toBeNull();
+    expect(vm.cardPaymentMessage).toBe('Your card was declined.');
+    expect(await vm.createOrder()).toMatchObject({ outcome: { kind: 'created' }, failure: null });
+    expect(vm.cardPaymentMessage).toBeNull();
+  });
+
+  it.each([
+    [19.99, 1999],
+    [0.29, 29],
+    [12.345, 1235],
+  ])('pays a total of %d as %d minor units', (total, minor) => {
+    const { vm, deps } = setup();
+    (deps.cart as { totalPrice: number }).totalPrice = total;
+    expect(vm.totalPriceMinor).toBe(minor);
   });
 });

@@ -1,5 +1,6 @@
 import {
   autorun,
+  computed,
   makeAutoObservable,
   observableRef,
   reaction,
@@ -12,6 +13,8 @@ import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { InitRepository } from '@/app/init/domain/InitRepository';
 import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
 import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
+import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
+import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import type { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { checkOrderTime, type OrderTimeLookups } from '@/checkout/domain/checkoutOrderTimeCheck';
@@ -21,12 +24,16 @@ import {
   mandantStoreModelFromDomain,
   type MandantStoreModel,
 } from '@/customer_stores/domain/MandantStoreModel';
+import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
 import type { OrderSettingsRepository, OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { logger } from '@/log/Logger';
+import { Money } from '@/commons/money/Money';
+import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
+import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
@@ -73,19 +80,20 @@ export interface CheckoutStores {
   offsetTime(storeId: number, orderType: OrderType, deliveryAreaId: number | null): Observable<number>;
 }
 
-/** How a placed order goes on: its order page, a payment page, or a completed card payment. */
-export type CheckoutPlacementOutcome =
-  | { readonly kind: 'created'; readonly response: { readonly orderIdCrypted: string } }
-  | { readonly kind: 'online' }
-  | { readonly kind: 'card' };
-
 /**
  * Places the order of one press, one at a time, outliving the page. It answers null for a press while
  * placing and throws a refusal or a failed request.
  */
 export interface CheckoutOrderPlacement {
   readonly isPlacing: boolean;
-  place(input: CheckoutPlacementInput): Promise<CheckoutPlacementOutcome | null>;
+  place(input: CheckoutPlacementInput, card?: CardCheckout): Promise<PlacementOutcome | null>;
+  isRequestFailure(error: unknown): boolean;
+}
+
+/** What one press of the order button led to: where the order goes on, or the failed request to show. */
+export interface CheckoutPress {
+  readonly outcome: PlacementOutcome | null;
+  readonly failure: BusinessException | null;
 }
 
 export interface CheckoutViewModelDeps {
@@ -121,6 +129,8 @@ export class CheckoutViewModel {
   isContactlessDeliverySelected = false;
   hasAgreedNewsLetters: boolean | null = null;
   commentsOnOrder = '';
+  /** The payment provider's text of the last failed card payment, shown in the payment block. */
+  cardPaymentMessage: string | null = null;
   selectedPayment: PaymentCategory | null = null;
   private _pickedOrderTime: OrderTime;
   checkboxLabelList: readonly CheckboxModel[];
@@ -168,6 +178,11 @@ export class CheckoutViewModel {
         checkboxLabelList: observableRef,
         _currentTime: observableRef,
         _asyncValidationException: observableRef,
+        // the picker loads its days anew for a new model, so an equal one must not replace it
+        preorderStore: computed({
+          equals: (a: PreorderStoreModel | null, b: PreorderStoreModel | null) =>
+            a === null ? b === null : a.equals(b),
+        }),
       },
       { autoBind: true },
     );
@@ -339,15 +354,23 @@ export class CheckoutViewModel {
     return this.deps.orderSettings.selectedPreorderDateTime;
   }
 
+  /** What the preorder picker offers times for: the chosen store, delivery area and order type. */
+  get preorderStore(): PreorderStoreModel | null {
+    const { currentStore, orderType, deliveryArea } = this.deps.orderSettings;
+    if (currentStore === null || orderType === null) return null;
+    return new PreorderStoreModel(
+      currentStore.id,
+      deliveryArea?.id ?? null,
+      orderType,
+      currentStore.settings.timePickerUseSlots,
+      currentStore.settings.disableDeliveryImmediately,
+    );
+  }
+
   // ---- totals and flags
 
   get totalPrice(): number {
     return this.deps.cart.totalPrice;
-  }
-
-  /** The total in minor units, truncated. */
-  get totalPriceInteger(): number {
-    return Math.trunc(this.totalPrice * 100);
   }
 
   get subtotalPrice(): number {
@@ -359,6 +382,11 @@ export class CheckoutViewModel {
 
   get currency(): string {
     return this.deps.tenant.activeCurrency.iso3Code;
+  }
+
+  get currencySymbol(): string {
+    const currency = this.deps.tenant.activeCurrency;
+    return currency.symbol ?? currency.iso3Code;
   }
 
   get isCreateAccountDuringCheckout(): boolean {
@@ -451,10 +479,10 @@ export class CheckoutViewModel {
       email: details.email,
       phone: details.phoneNumber,
       address: {
-        city: address.city,
+        city: address.addressCity,
         country: address.countryCode,
-        line1: `${address.street} ${address.streetNumber}`,
-        postalCode: address.zip,
+        line1: `${address.addressStreet} ${address.addressStreetNumber}`,
+        postalCode: address.addressZip,
       },
     };
   }
@@ -491,6 +519,7 @@ export class CheckoutViewModel {
 
   setSelectedPayment(payment: PaymentCategory | null): void {
     this.selectedPayment = payment;
+    this.cardPaymentMessage = null;
   }
 
   setCommentsOnOrder(text: string): void {
@@ -516,10 +545,6 @@ export class CheckoutViewModel {
 
   clearTip(): void {
     this.deps.tipping.clearTipping();
-  }
-
-  updatePreorderDateTime(moment: Date): void {
-    this.deps.orderSettings.setPreorderDateTime(moment);
   }
 
   /** The page's form checks, handed over once its forms exist. */
@@ -562,17 +587,38 @@ export class CheckoutViewModel {
     };
   }
 
-  /** One press of the order button; a refusal or a failed request becomes `checkoutException`. */
-  async createOrder(): Promise<CheckoutPlacementOutcome | null> {
+  /**
+   * One press of the order button, with the card for a card payment. A refusal of a check becomes
+   * `checkoutException`; a failed request is answered for the page's error dialog, a card's also kept as
+   * `cardPaymentMessage` for the payment block.
+   */
+  async createOrder(card?: CardCheckout): Promise<CheckoutPress> {
     const input = this.placementInput;
-    if (input === null || this.deps.placement.isPlacing) return null;
+    if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
+    this.cardPaymentMessage = null;
     try {
-      return await this.deps.placement.place(input);
+      return { outcome: await this.deps.placement.place(input, card), failure: null };
     } catch (error) {
+      if (error instanceof CardPaymentCancelledException) return { outcome: null, failure: null };
       const exception = error instanceof BusinessException ? error : new UnknownException(error);
-      runInAction(() => (this.checkoutException = exception));
-      return null;
+      if (!this.deps.placement.isRequestFailure(error)) {
+        runInAction(() => (this.checkoutException = exception));
+        return { outcome: null, failure: null };
+      }
+      if (exception instanceof CardPaymentException)
+        runInAction(() => (this.cardPaymentMessage = exception.providerMessage));
+      return { outcome: null, failure: exception };
     }
+  }
+
+  /** The amount a card payment is made for, in minor units: the cart's total rounded, never truncated. */
+  get totalPriceMinor(): number {
+    return Money.toMinorUnits(this.totalPrice);
+  }
+
+  get isCardPaymentSelected(): boolean {
+    const selected = this.selectedPayment;
+    return selected !== null && paymentGroupOf(selected.paymentType) === 'stripe';
   }
 
   private cacheFields(): void {

@@ -17,7 +17,7 @@ import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddr
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import type { CardPaymentProvider, CardWallet } from './CardPaymentProvider';
+import type { CardPaymentSetup, CardWallet } from './CardPaymentProvider';
 import {
   decodeTableName,
   orderSettingsKeys,
@@ -69,7 +69,7 @@ function setUp(
     stored?: Record<string, string | number>;
     stores?: readonly MandantStore[];
     payments?: readonly PaymentType[];
-    cards?: CardPaymentProvider;
+    cards?: CardPaymentSetup;
   } = {},
 ) {
   const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
@@ -297,7 +297,7 @@ describe('derived values', () => {
     ['a provider without wallets', [] as CardWallet[], true, ['Karte', 'Type 1']],
     ['a provider that fails to load', [] as CardWallet[], false, ['Type 1']],
   ])('prepares the card types with %s', async (_, wallets, loads, names) => {
-    const cards: CardPaymentProvider = {
+    const cards: CardPaymentSetup = {
       configure: vi.fn(() => (loads ? Promise.resolve() : Promise.reject(new Error('offline')))),
       availableWallets: () => Promise.resolve(wallets),
     };

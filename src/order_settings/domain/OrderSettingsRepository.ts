@@ -61,7 +61,7 @@ import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 import { resolveLink } from '@/widgets/safeLink';
-import type { CardPaymentProvider } from './CardPaymentProvider';
+import type { CardPaymentSetup } from './CardPaymentProvider';
 import { parsePreorderDateText, preorderDateText } from './preorderDateText';
 
 export const orderSettingsKeys = {
@@ -186,7 +186,7 @@ export class OrderSettingsRepository {
     private readonly preferences: Preferences,
     private readonly stores: StoreSource,
     session: OrderSettingsSession,
-    private readonly cardPayments: CardPaymentProvider,
+    private readonly cardPayments: CardPaymentSetup,
     private readonly openAddress: (href: string) => void = (href) => window.location.assign(href),
   ) {
     this.orderDeliveryAddress = SharedPreferenceObject.getObject(
@@ -340,7 +340,7 @@ export class OrderSettingsRepository {
     preferences: Preferences,
     stores: StoreSource,
     session: OrderSettingsSession,
-    cardPayments: CardPaymentProvider,
+    cardPayments: CardPaymentSetup,
   ): Promise<OrderSettingsRepository> {
     const started = performance.now();
     const repository = new OrderSettingsRepository(

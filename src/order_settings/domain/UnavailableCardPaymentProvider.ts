@@ -1,7 +1,7 @@
-import type { CardPaymentProvider, CardWallet } from './CardPaymentProvider';
+import type { CardPaymentSetup, CardWallet } from './CardPaymentProvider';
 
 /** Until card payments exist in this build: never ready, so card-sheet payment types are not offered. */
-export class UnavailableCardPaymentProvider implements CardPaymentProvider {
+export class UnavailableCardPaymentProvider implements CardPaymentSetup {
   configure(_publishableKey: string): Promise<void> {
     return Promise.reject(new Error('card payments are not available in this build'));
   }

@@ -1,4 +1,11 @@
 import type { Context, Hono } from 'hono';
+import {
+  cardFrameCsp,
+  cardFrameHtml,
+  cardFrameScript,
+  confirmationCardMethod,
+  demoCards,
+} from '../demoCardFrame.ts';
 import { OrderBook } from '../orderBook.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { demoStores } from './stores.ts';
@@ -119,6 +126,7 @@ export function register(
   payments: Map<string, PendingPayment> = new Map(),
 ): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
+  const intents = new Map<string, 'requires_action' | 'succeeded' | 'failed'>();
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
     const body = await jsonBody(c);
@@ -156,10 +164,12 @@ export function register(
       errorUrl: textOf(body.errorUrl),
     });
     if (cardMethod !== null) {
+      const secret = `${paymentId}_secret_${cardMethod.slice(-4)}`;
+      intents.set(secret, cardMethod === confirmationCardMethod ? 'requires_action' : 'succeeded');
       return c.json({
         status: 1,
         messages: [],
-        clientSecret: `${paymentId}_secret_${cardMethod.slice(-4)}`,
+        clientSecret: secret,
         redirectUrl: '',
         appPaymentUniqId: paymentId,
       });
@@ -202,6 +212,39 @@ export function register(
     if (target === null || !sameOrigin(target, c.req.url)) return c.text('No way back to the shop.', 400);
     payments.delete(id);
     return c.redirect(target, 303);
+  });
+
+  app.get('/api/demo-pay/card-frame', (c) => {
+    c.header('Content-Security-Policy', cardFrameCsp);
+    c.header('X-Frame-Options', 'SAMEORIGIN');
+    return c.html(cardFrameHtml);
+  });
+  app.get('/api/demo-pay/card-frame.js', (c) => {
+    c.header('Content-Type', 'text/javascript; charset=utf-8');
+    return c.body(cardFrameScript);
+  });
+  // the frame's own call: the only request that ever carries a card number
+  app.post('/api/demo-pay/payment-methods', async (c) => {
+    const body = await jsonBody(c);
+    const number = typeof body?.number === 'string' ? body.number : '';
+    const id = demoCards[number];
+    if (id === undefined)
+      return c.json({ message: 'This card is not accepted in the demo. Use 4242 4242 4242 4242.' }, 402);
+    return c.json({ id });
+  });
+  app.get('/api/demo-pay/intents/:secret', (c) => {
+    const status = intents.get(c.req.param('secret'));
+    return status === undefined ? c.json({ message: 'no such payment' }, 404) : c.json({ status });
+  });
+  app.post('/api/demo-pay/intents/:secret/:step', (c) => {
+    const secret = c.req.param('secret');
+    const step = c.req.param('step');
+    if (intents.get(secret) !== 'requires_action' || (step !== 'approve' && step !== 'fail'))
+      return c.json({ message: 'This payment does not wait for a confirmation.' }, 409);
+    intents.set(secret, step === 'approve' ? 'succeeded' : 'failed');
+    return step === 'approve'
+      ? c.json({ status: 'succeeded' })
+      : c.json({ status: 'failed', message: 'The payment was not confirmed by your bank.' });
   });
 
   app.post('/api/dorvane/v1/process-payment', async (c) => {

@@ -1,0 +1,56 @@
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
+import { logger } from '@/log/Logger';
+import type { CardPaymentSetup, CardWallet } from '@/order_settings/domain/CardPaymentProvider';
+import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import { PaymentMapper } from '@/payment/domain/PaymentMapper';
+
+/**
+ * The payments the checkout offers: the store's types for this customer, wallets only where the browser
+ * offers them. Lives with the app, following the store's payment types.
+ */
+export class CheckoutPaymentChoices {
+  wallets: readonly CardWallet[] = [];
+  private asked = 0;
+
+  constructor(
+    private readonly orderSettings: { readonly paymentTypes: readonly PaymentType[] },
+    private readonly session: { readonly isLoggedIn: boolean },
+    private readonly cards: Pick<CardPaymentSetup, 'availableWallets'>,
+  ) {
+    makeAutoObservable<this, 'orderSettings' | 'session' | 'cards' | 'asked'>(
+      this,
+      { orderSettings: false, session: false, cards: false, asked: false, wallets: observableRef },
+      { autoBind: true },
+    );
+    // the order settings configure the card provider for the store's key as its types arrive
+    reaction(
+      () => this.orderSettings.paymentTypes,
+      () => this.askWallets(),
+      { fireImmediately: true, name: 'CheckoutPaymentChoices.wallets' },
+    );
+  }
+
+  get userPayments(): readonly PaymentCategory[] {
+    // no partner wallet without the partner's account, which a guest has not
+    return PaymentMapper.toPaymentCategoryList(
+      this.orderSettings.paymentTypes,
+      false,
+      this.session.isLoggedIn,
+      this.wallets,
+    );
+  }
+
+  private askWallets(): void {
+    const run = ++this.asked;
+    this.cards.availableWallets().then(
+      (wallets) => {
+        if (run === this.asked) runInAction(() => (this.wallets = wallets));
+      },
+      (error: unknown) => {
+        logger.i(`CheckoutPaymentChoices: no wallets (${String(error)})`);
+        if (run === this.asked) runInAction(() => (this.wallets = []));
+      },
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
+import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
+import { logger } from '@/log/Logger';
+import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import type { CheckoutViewModel } from '../CheckoutViewModel';
+
+/**
+ * The card payment of one press: the card from the mounted element, the order sent with it, then the
+ * confirmation the payment may ask for. The client secret stays in this call and is never logged.
+ */
+export function useCardCheckout(vm: Pick<CheckoutViewModel, 'stripeBillingDetails'>): CardCheckout {
+  const provider = useFrameService(cardPaymentProviderToken);
+  return useMemo(
+    () => ({
+      async pay(sendOrder) {
+        const paymentMethodId = await provider.createPaymentMethod(vm.stripeBillingDetails);
+        const result = await sendOrder(paymentMethodId);
+        let next;
+        try {
+          next = await provider.handleNextAction(result.clientSecret);
+        } catch (error) {
+          // the order exists by now: its page tells whether the payment went through
+          logger.e('Stripe payment was probably successful but payment sheet threw error', error);
+          return result;
+        }
+        if (next.status === 'failed') throw new CardPaymentException(next.message);
+        if (next.status === 'cancelled') throw new CardPaymentCancelledException();
+        return result;
+      },
+    }),
+    [provider, vm],
+  );
+}
