@@ -124,7 +124,13 @@ export class StripeCardPaymentProvider implements CardPaymentProvider {
 
   async handleNextAction(clientSecret: string): Promise<CardNextActionResult> {
     const stripe = await this.library();
-    const result = await stripe.handleNextAction({ clientSecret });
+    // only a payment that waits for the guest has an action to handle
+    const current = await stripe.retrievePaymentIntent(clientSecret);
+    if (current.error !== undefined) return { status: 'failed', message: current.error.message ?? '' };
+    const result =
+      current.paymentIntent.status === 'requires_action'
+        ? await stripe.handleNextAction({ clientSecret })
+        : current;
     if (result.error !== undefined) return { status: 'failed', message: result.error.message ?? '' };
     const intent = result.paymentIntent;
     if (intent === undefined) return { status: 'failed', message: '' };

@@ -168,6 +168,35 @@ describe('demo orders paid online and the refusals', () => {
     expect((await known.json()) as unknown).not.toEqual({ orderResult: false });
   });
 
+  it('serves the card frame under its own policy, takes only the demo cards and confirms the card that asks for it', async () => {
+    const frame = await app.request('/api/demo-pay/card-frame?amount=1999');
+    expect(frame.status).toBe(200);
+    expect(frame.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(await frame.text()).toContain('autocomplete="cc-number"');
+    const method = async (number: string) => post('/api/demo-pay/payment-methods', { number });
+    expect(await method('4242424242424242')).toEqual({ status: 200, body: { id: 'pm_demo_4242' } });
+    expect((await method('5555555555554444')).status).toBe(402);
+
+    const intent = async (secret: string, step?: string) => {
+      const path = `/api/demo-pay/intents/${encodeURIComponent(secret)}${step ? `/${step}` : ''}`;
+      const response = await app.request(path, { method: step ? 'POST' : 'GET' });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    };
+    const secretOf = async (basketId: string, card: string) =>
+      String((await post(pay, online(basketId, { stripe_payment_method_id: card }))).body.clientSecret);
+    const paid = await secretOf('frame-1', 'pm_demo_4242');
+    expect((await intent(paid)).body).toEqual({ status: 'succeeded' });
+    expect((await intent(paid, 'approve')).status).toBe(409);
+    const approved = await secretOf('frame-2', 'pm_demo_3184');
+    expect((await intent(approved)).body).toEqual({ status: 'requires_action' });
+    expect((await intent(approved, 'approve')).body).toEqual({ status: 'succeeded' });
+    expect((await intent(approved, 'fail')).status).toBe(409);
+    const failed = await secretOf('frame-3', 'pm_demo_3184');
+    expect((await intent(failed, 'fail')).body).toMatchObject({ status: 'failed' });
+    expect((await intent(failed)).body).toEqual({ status: 'failed' });
+    expect((await intent('pi_unknown_secret')).status).toBe(404);
+  });
+
   it('serves the payment page without a tenant header and returns by Pay, Cancel or Fail to this host only', async () => {
     const answer = await post(pay, online('page-1'));
     const pagePath = new URL(String(answer.body.redirectUrl)).pathname;
