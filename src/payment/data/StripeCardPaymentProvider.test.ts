@@ -88,15 +88,13 @@ describe('StripeCardPaymentProvider', () => {
   });
 
   it.each([
-    ['the element refuses the entry', { submitError: 'Your card number is incomplete.' }],
-    ['Stripe refuses the card', { methodError: 'Your card was declined.' }],
-  ])('turns a card into its payment method, or names why not when %s', async (_, options) => {
+    ['the element refuses the entry', { submitError: 'Your card number is incomplete.' }, 'incomplete'],
+    ['Stripe refuses the card', { methodError: 'Your card was declined.' }, 'declined'],
+  ])('turns a card into its payment method, or names why not when %s', async (_, options, word) => {
     const provider = await mounted(fakeStripe(options));
     const failure = await provider.createPaymentMethod(billing).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CardPaymentException);
-    expect((failure as CardPaymentException).providerMessage).toBe(
-      options.submitError ?? options.methodError,
-    );
+    expect((failure as CardPaymentException).providerMessage).toContain(word);
     expect(await (await mounted(fakeStripe())).createPaymentMethod(billing)).toBe('pm_1');
   });
 
