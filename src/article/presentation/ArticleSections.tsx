@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { ArticleContentWidget } from '@/article/presentation/ArticleContentWidget';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
@@ -59,6 +60,7 @@ export const ArticleSections = observer(function ArticleSections({ vm }: { vm: A
           >
             {tab.group.name}
           </Typography>
+          <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
           <Box
             sx={{
               display: 'grid',

@@ -494,6 +494,8 @@ export const de: Messages = {
   labelOrOrderAsAGuest: 'Oder als Gast bestellen',
   labelOther: 'Divers',
   labelOurRecommendations: 'Unsere Empfehlungen',
+  labelPauseSlideshow: 'Diashow anhalten',
+  labelPlaySlideshow: 'Diashow abspielen',
   labelOutdoor: 'Outdoor',
   labelOverviewCookies:
     'Hier findest du eine Übersicht aller verwendeten Cookies. Du kannst ganzen Kategorien zustimmen oder dir weitere Informationen anzeigen lassen und so nur bestimmte Cookies auswählen.',

@@ -474,6 +474,8 @@ export const en = {
   labelOrOrderAsAGuest: 'Or order as a guest',
   labelOther: 'Other',
   labelOurRecommendations: 'Our recommendations',
+  labelPauseSlideshow: 'Pause slideshow',
+  labelPlaySlideshow: 'Play slideshow',
   labelOutdoor: 'Outdoor',
   labelOverviewCookies:
     'Here you will find an overview of all cookies used. You can give your consent to entire categories or display further information and thus select only certain cookies.',

@@ -445,6 +445,8 @@ export const es: Messages = {
   labelOrOrderAsAGuest: 'O pide como invitado',
   labelOther: 'Otro',
   labelOurRecommendations: 'Nuestras recomendaciones',
+  labelPauseSlideshow: 'Pausar la presentación',
+  labelPlaySlideshow: 'Reproducir la presentación',
   labelOutdoor: 'Al aire libre',
   labelOverviewCookies:
     'Aquí encontrarás un resumen de todas las cookies que utilizamos. Puedes dar tu consentimiento a categorías completas o ver más información y seleccionar solo determinadas cookies.',

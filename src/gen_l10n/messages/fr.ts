@@ -492,6 +492,8 @@ export const fr: Messages = {
   labelOrOrderAsAGuest: "Ou commandez en tant qu'invité",
   labelOther: 'Autre',
   labelOurRecommendations: 'Nos recommandations',
+  labelPauseSlideshow: 'Mettre le diaporama en pause',
+  labelPlaySlideshow: 'Lancer le diaporama',
   labelOutdoor: 'En extérieur',
   labelOverviewCookies:
     "Vous trouverez ici un aperçu de tous les cookies utilisés. Vous pouvez donner votre consentement pour des catégories entières ou afficher plus d'informations afin de ne sélectionner que certains cookies.",

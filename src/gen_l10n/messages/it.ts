@@ -483,6 +483,8 @@ export const it: Messages = {
   labelOrOrderAsAGuest: 'Oppure ordina come ospite',
   labelOther: 'Altro',
   labelOurRecommendations: 'I nostri consigli',
+  labelPauseSlideshow: 'Metti in pausa la presentazione',
+  labelPlaySlideshow: 'Avvia la presentazione',
   labelOutdoor: "All'aperto",
   labelOverviewCookies:
     'Qui trovi una panoramica di tutti i cookie utilizzati. Puoi dare il consenso a intere categorie oppure visualizzare ulteriori informazioni e selezionare solo determinati cookie.',

@@ -489,6 +489,8 @@ export const nl: Messages = {
   labelOrOrderAsAGuest: 'Of bestel als gast',
   labelOther: 'Anders',
   labelOurRecommendations: 'Onze aanraders',
+  labelPauseSlideshow: 'Diavoorstelling pauzeren',
+  labelPlaySlideshow: 'Diavoorstelling afspelen',
   labelOutdoor: 'Buiten',
   labelOverviewCookies:
     'Hier vind je een overzicht van alle gebruikte cookies. Je kunt toestemming geven voor hele categorieën of meer informatie bekijken en zo alleen bepaalde cookies kiezen.',

@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import { BannerPicture, bannerAspectRatio } from '@/article/presentation/BannerPicture';
+import type { BannerImage } from '@/article/presentation/CommodityRecommendationViewModel';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { KsCarousel } from '@/widgets/carousel/KsCarousel';
+
+/** Two or more banners as a carousel, one per view. */
+export function CommodityRecommendationSliderWidget({ banners }: { banners: readonly BannerImage[] }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ mb: 1 }}>
+      <KsCarousel
+        items={banners}
+        label={l10n.labelOurRecommendations}
+        aspectRatio={bannerAspectRatio}
+        slideKey={(banner, index) => `${index}-${banner.imgUrl}`}
+        renderSlide={(banner) => <BannerPicture banner={banner} />}
+      />
+    </Box>
+  );
+}

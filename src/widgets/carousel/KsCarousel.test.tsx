@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KsCarousel } from '@/widgets/carousel/KsCarousel';
+import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
+
+const width = 400;
+
+function renderCarousel(items: string[]) {
+  const view = render(
+    <KsTestProviders>
+      <KsCarousel
+        items={items}
+        label="Offers"
+        slideKey={(item) => item}
+        renderSlide={(item) => <a href={`/${item}`}>{item}</a>}
+      />
+    </KsTestProviders>,
+  );
+  const carousel = screen.queryByRole('region', { name: 'Offers' });
+  const track = carousel?.firstElementChild as HTMLElement | undefined;
+  if (track !== undefined) Object.defineProperty(track, 'clientWidth', { value: width });
+  return { ...view, carousel, track };
+}
+
+// one slide's stay and its 800 ms move
+const step = () => act(() => vi.advanceTimersByTimeAsync(4000 + 800 + 50));
+
+function mockReducedMotion(reduced: boolean) {
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string) =>
+      ({
+        matches: reduced && query.includes('reduce'),
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }) as unknown as MediaQueryList,
+  );
+}
+
+describe('KsCarousel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    mockReducedMotion(false);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('advances every four seconds and after the last slide starts again at the first', async () => {
+    const { track } = renderCarousel(['a', 'b', 'c']);
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+      '1 / 3',
+      '2 / 3',
+      '3 / 3',
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(3900));
+    expect(track!.scrollLeft).toBe(0);
+    const positions: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await step();
+      positions.push(track!.scrollLeft);
+    }
+    // the third move glides onto the copy of the first slide and lands on the first itself
+    expect(positions).toEqual([400, 800, 0, 400]);
+  });
+
+  it('rests while hovered, while focused and after its pause button, and goes on when played again', async () => {
+    const { carousel, track } = renderCarousel(['a', 'b']);
+    fireEvent.mouseEnter(carousel!);
+    await step();
+    expect(track!.scrollLeft).toBe(0);
+    fireEvent.mouseLeave(carousel!);
+
+    act(() => screen.getByRole('link', { name: 'a' }).focus());
+    await step();
+    expect(track!.scrollLeft).toBe(0);
+    act(() => screen.getByRole('link', { name: 'a' }).blur());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pause slideshow' }));
+    await step();
+    expect(track!.scrollLeft).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Play slideshow' }));
+    fireEvent.blur(screen.getByRole('button', { name: 'Pause slideshow' }));
+    await step();
+    expect(track!.scrollLeft).toBe(400);
+  });
+
+  it.each([
+    ['under reduced motion', ['a', 'b'], true],
+    ['with one slide', ['a'], false],
+  ])('stands still %s, without a pause button', async (_case, items, reduced) => {
+    mockReducedMotion(reduced);
+    const { track } = renderCarousel(items);
+    await step();
+    await step();
+    expect(track!.scrollLeft).toBe(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    // the copy of the first slide exists only to wrap, hidden from assistive technology
+    expect(screen.getAllByRole('link')).toHaveLength(items.length);
+  });
+
+  it('shows nothing without slides', () => {
+    expect(renderCarousel([]).carousel).toBeNull();
+  });
+});

@@ -1,0 +1,159 @@
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { animateScroll } from '@/widgets/animateScroll';
+
+export interface KsCarouselProps<T> {
+  readonly items: readonly T[];
+  readonly renderSlide: (item: T, index: number) => ReactNode;
+  readonly slideKey: (item: T, index: number) => string | number;
+  /** The accessible name of the carousel. */
+  readonly label: string;
+  /** Width to height of every slide. */
+  readonly aspectRatio?: number;
+  /** Time a slide stays before the next one comes. */
+  readonly intervalMs?: number;
+  /** Time the move to the next slide takes. */
+  readonly animationMs?: number;
+}
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = window.matchMedia?.(reducedMotionQuery);
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+const reducedMotionNow = () => window.matchMedia?.(reducedMotionQuery).matches === true;
+
+/**
+ * Slides one per view that swipe and snap, advancing by themselves and endlessly (after the last comes the
+ * first). It rests while hovered or focused and after its pause button, and stands still under reduced motion.
+ */
+export function KsCarousel<T>({
+  items,
+  renderSlide,
+  slideKey,
+  label,
+  aspectRatio = 16 / 7,
+  intervalMs = 4000,
+  animationMs = 800,
+}: KsCarouselProps<T>) {
+  const l10n = useAppLocalizations();
+  const track = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [stopped, setStopped] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useSyncExternalStore(subscribeReducedMotion, reducedMotionNow, () => false);
+  const gliding = useRef(false);
+  const count = items.length;
+  const canPlay = count > 1 && !reducedMotion;
+  const playing = canPlay && !stopped && !hovered && !focused;
+
+  const advance = useCallback(async () => {
+    const element = track.current;
+    if (element === null || count < 2) return;
+    const next = index + 1;
+    gliding.current = true;
+    // the copy of the first slide behind the last one makes the wrap look like one more step
+    element.style.scrollSnapType = 'none';
+    await animateScroll(element, 'left', next * element.clientWidth, animationMs);
+    if (next === count) element.scrollLeft = 0;
+    element.style.scrollSnapType = '';
+    gliding.current = false;
+    setIndex(next % count);
+  }, [animationMs, count, index]);
+
+  useEffect(() => {
+    if (!playing) return;
+    const timer = window.setTimeout(() => void advance(), intervalMs);
+    return () => window.clearTimeout(timer);
+  }, [advance, intervalMs, playing]);
+
+  useEffect(() => {
+    if (index >= count && count > 0) setIndex(0);
+  }, [count, index]);
+
+  const settle = () => {
+    const element = track.current;
+    if (element === null || gliding.current || element.clientWidth === 0) return;
+    const position = Math.round(element.scrollLeft / element.clientWidth);
+    if (position >= count) element.scrollLeft = 0;
+    setIndex(position % Math.max(count, 1));
+  };
+
+  if (count === 0) return null;
+  const slides = count > 1 ? [...items, items[0]] : items;
+  return (
+    <Box
+      component="section"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+      sx={{ position: 'relative' }}
+    >
+      <Box
+        ref={track}
+        aria-live={playing ? 'off' : 'polite'}
+        onScroll={settle}
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+          borderRadius: 2,
+        }}
+      >
+        {slides.map((item, i) => {
+          const copy = i === count && count > 1;
+          return (
+            <Box
+              key={copy ? 'copy-of-first' : slideKey(item, i)}
+              role={copy ? undefined : 'group'}
+              aria-roledescription={copy ? undefined : 'slide'}
+              aria-label={copy ? undefined : `${i + 1} / ${count}`}
+              aria-hidden={copy ? true : undefined}
+              inert={copy}
+              sx={{
+                flex: '0 0 100%',
+                aspectRatio: `${aspectRatio}`,
+                scrollSnapAlign: 'start',
+                overflow: 'hidden',
+              }}
+            >
+              {renderSlide(item, copy ? 0 : i)}
+            </Box>
+          );
+        })}
+      </Box>
+      {canPlay && (
+        <IconButton
+          size="small"
+          aria-label={stopped ? l10n.labelPlaySlideshow : l10n.labelPauseSlideshow}
+          onClick={() => setStopped((value) => !value)}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            bottom: 8,
+            bgcolor: 'rgb(0 0 0 / 0.55)',
+            color: '#fff',
+            '&:hover, &:focus-visible': { bgcolor: 'rgb(0 0 0 / 0.75)' },
+          }}
+        >
+          {stopped ? <PlayArrowIcon fontSize="small" /> : <PauseIcon fontSize="small" />}
+        </IconButton>
+      )}
+    </Box>
+  );
+}
