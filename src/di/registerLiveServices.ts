@@ -81,6 +81,9 @@ import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
+import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
+import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
+import { registerSearchServices } from '@/di/registerSearchServices';
 
 /**
  * The registration list of the live build ("prod") and of staging ("dev"); an entry that differs between
@@ -240,9 +243,12 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       PreorderPicker: PreorderPickerSlot,
+      SearchResults: SearchResultsSlot,
     }),
     () => l.get(InMemoryArticleCart),
+    () => l.get(ArticleSearchHistoryViewModel),
   );
+  registerSearchServices(l);
   registerArticleServices(
     l,
     () => new ReturnableTokenApi(l.get(httpClientToken, { instanceName: authenticatedClientName })),

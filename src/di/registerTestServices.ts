@@ -84,6 +84,9 @@ import { FakeUserApi } from '@/user/data/FakeUserApi';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { registerFrameServices } from '@/widgets/apps/frame_services/registerFrameServices';
+import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
+import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
+import { registerSearchServices } from '@/di/registerSearchServices';
 
 /**
  * The registration list of the "test" environment: in-memory platform objects and fake remote APIs, in
@@ -207,9 +210,12 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       PreorderPicker: PreorderPickerSlot,
+      SearchResults: SearchResultsSlot,
     }),
     () => l.get(InMemoryArticleCart),
+    () => l.get(ArticleSearchHistoryViewModel),
   );
+  registerSearchServices(l, 0);
   registerArticleServices(l, () => new FakeReturnableTokenApi());
   registerFavoriteServices(l, () => new FakeUserApi());
   registerCartServices(l, () => new FakeExternalBasketSyncApi());

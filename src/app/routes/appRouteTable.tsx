@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
+import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
   articlesNavigationEffects,
@@ -41,6 +42,14 @@ const InterimStartPage = lazyPage(() =>
 
 const ArticlesPage = lazyPage(() =>
   import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
+);
+
+const ArticleHistorySearchPage = lazyPage(() =>
+  import('@/app/routes/search/ArticleHistorySearchPage').then((m) => m.ArticleHistorySearchPage),
+);
+
+const ArticlePreviewPage = lazyPage(() =>
+  import('@/app/routes/article_preview/ArticlePreviewPage').then((m) => m.ArticlePreviewPage),
 );
 
 const ShoppingCartPage = lazyPage(() =>
@@ -132,6 +141,26 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
       });
     },
     build: () => <ArticlesPage />,
+  },
+  {
+    path: '/articles/search',
+    name: 'search',
+    build: ({ query }) => <ArticleHistorySearchPage query={query.search_query ?? null} />,
+  },
+  {
+    path: '/article_preview',
+    name: 'article_preview',
+    onNavigate: ({ query }) => {
+      // the list beneath the dialog shows the link's commodity group
+      const commodityId = parseWholeNumber(query.commodityId);
+      if (commodityId !== null) getIt.get(articleCatalogToken).setSelectedCommodityGroupId(commodityId);
+    },
+    build: ({ query }) => (
+      <ArticlePreviewPage
+        articleId={parseWholeNumber(query.articleId)}
+        commodityId={parseWholeNumber(query.commodityId)}
+      />
+    ),
   },
   { path: '/articles/shopping_cart', name: 'shopping_cart', build: () => <ShoppingCartPage /> },
   {

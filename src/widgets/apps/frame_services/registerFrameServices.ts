@@ -12,7 +12,10 @@ import { FooterViewModel } from '@/widgets/apps/footer/FooterViewModel';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
 import { EmptyArticleSearch } from '@/widgets/apps/frame_services/EmptyArticleSearch';
 import { EmptyFrameCart } from '@/widgets/apps/frame_services/EmptyFrameCart';
-import { frameArticleSearchToken } from '@/widgets/apps/frame_services/FrameArticleSearch';
+import {
+  type FrameArticleSearch,
+  frameArticleSearchToken,
+} from '@/widgets/apps/frame_services/FrameArticleSearch';
 import { type FrameCart, frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
 import { frameCatalogToken } from '@/widgets/apps/frame_services/FrameCatalog';
 import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
@@ -41,6 +44,7 @@ export function registerFrameServices(
   l: ServiceLocator,
   slots: () => FrameSlots = () => defaultFrameSlots,
   cart: () => FrameCart = () => new EmptyFrameCart(),
+  search: () => FrameArticleSearch = () => new EmptyArticleSearch(),
 ): void {
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(StoreLinkNotice, () => new StoreLinkNotice());
@@ -48,7 +52,7 @@ export function registerFrameServices(
   l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
-  l.registerFactory(frameArticleSearchToken, () => new EmptyArticleSearch());
+  l.registerFactory(frameArticleSearchToken, search);
   l.registerLazySingleton(frameSlotsToken, slots);
   l.registerLazySingleton(frameStorageToken, () => new DatabaseFrameStorage(l.get(AppDatabase)));
   l.registerFactory(

@@ -1,0 +1,127 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 25_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// a Tuesday noon in Leipzig: store 101 is open and lists the whole demo menu
+const noon = new Date('2026-03-03T12:00:00+01:00');
+
+/** A returning guest of the demo tenant who settled the cookie question and chose store 101 for takeaway. */
+async function guestWithStore(page: Page) {
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+    seed('allowed_cookie_list_key', ['ks_cookies_accepted', 'ks_cookies_accepted_date']);
+    seed('accepted_cookie_date_key', '2026-03-03 12:00:00.000');
+  });
+}
+
+const violations = async (page: Page, selector = 'body') => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+test('a guest searches the menu, opens a shared article link and adds the article', async ({ page }, info) => {
+  const desktop = info.project.name === 'desktop';
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await guestWithStore(page);
+
+  await page.goto('/articles');
+  await expect(page.getByRole('heading', { name: 'Pizza', exact: true })).toBeVisible(started);
+
+  // the app bar's search: a field with results beneath on wide windows, the search page on phones
+  if (desktop) {
+    await page.getByRole('button', { name: 'Search', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: 'Search products' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('funghi');
+    await expect(page.getByRole('button', { name: /Pizza funghi/ })).toBeVisible();
+    await page.keyboard.press('Enter');
+  } else {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/articles\/search/);
+  const field = page.getByRole('searchbox', { name: 'Search products' });
+  await expect(field).toBeFocused();
+  if (!desktop) {
+    await page.keyboard.type('funghi');
+    await page.keyboard.press('Enter');
+  }
+  await expect(field).toHaveValue('funghi');
+  await expect(page.getByRole('status').filter({ hasText: '1 Article' })).toBeAttached();
+  await expect(page.getByText('Pizza funghi', { exact: true })).toBeVisible();
+
+  // the last searches show once the field is empty; one of them searches again
+  if (desktop) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Enter');
+  } else {
+    await page.getByRole('button', { name: 'Close' }).click();
+  }
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('heading', { name: 'Your last searches' })).toBeVisible();
+  const again = page.getByRole('button', { name: 'funghi', exact: true });
+  if (desktop) {
+    await again.focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await again.click();
+  }
+  await expect(field).toHaveValue('funghi');
+  await field.fill('zzz');
+  await expect(page.getByRole('heading', { name: 'No search results found' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Desserts' })).toBeVisible();
+  await page.screenshot({ path: `/tmp/catalog-journey-search-${info.project.name}.png` });
+  expect(await violations(page)).toEqual([]);
+
+  // a shared link: a dialog over the list on wide windows, a page of its own on phones; back closes it
+  await page.goto('/ap/22/1015');
+  await expect(page).toHaveURL(/\/article_preview\?articleId=1015&commodityId=22/);
+  const preview = desktop
+    ? page.getByRole('dialog', { name: 'Grilled chicken burger' })
+    : page.getByRole('main');
+  await expect(preview.getByText('Grilled chicken breast, avocado, lime mayo')).toBeVisible(started);
+  await expect(page).toHaveTitle('Grilled chicken burger');
+  await page.screenshot({ path: `/tmp/catalog-journey-preview-${info.project.name}.png` });
+  expect(await violations(page)).toEqual([]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/articles\/search/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goForward();
+  await expect(preview.getByText('Grilled chicken breast, avocado, lime mayo')).toBeVisible(started);
+  const add = preview.getByRole('button', { name: /Add to cart|Grilled chicken burger/ }).last();
+  if (desktop) {
+    await add.focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await add.click();
+  }
+  await expect(page.getByText('Article added to shopping cart')).toBeVisible();
+  // adding the previewed article leads on to the article list
+  await expect(page).toHaveURL(/\/articles(\?|$)/);
+  await expect(page.getByRole('button', { name: 'Shopping cart' }).first()).toContainText('1');
+  expect(errors).toEqual([]);
+});
+
+test('a link that names no article says so and leads to the menu', async ({ page }) => {
+  await guestWithStore(page);
+  await page.goto('/ap/22/abc');
+  await expect(page.getByText('Article not available')).toBeVisible(started);
+  await expect(page.getByText('Your Article').first()).toBeVisible();
+  await page.getByRole('button', { name: 'View menu' }).click();
+  await expect(page).toHaveURL(/\/articles(\?|$)/);
+});
