@@ -21,7 +21,14 @@ async function guestWithStore(page: Page) {
     seed('multi_mandant_key', 'demo-kestova');
     seed('selected_store_key', 101);
     seed('selected_order_type_name_key', 'takeaway');
-    seed('allowed_cookie_list_key', ['ks_cookies_accepted', 'ks_cookies_accepted_date']);
+    seed('allowed_cookie_list_key', [
+      'borlabs-cookie',
+      'ks_gmaps_accepted',
+      'ks_ca_accepted',
+      'ks_gtm_accepted',
+      'ks_cookies_accepted',
+      'ks_cookies_accepted_date',
+    ]);
     seed('accepted_cookie_date_key', '2026-03-03 12:00:00.000');
   });
 }
@@ -31,7 +38,9 @@ const violations = async (page: Page, selector = 'body') => {
   return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
 };
 
-test('a guest searches the menu, opens a shared article link and adds the article', async ({ page }, info) => {
+test('a guest searches the menu, opens a shared article link and adds the article', async ({
+  page,
+}, info) => {
   const desktop = info.project.name === 'desktop';
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -47,7 +56,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     const field = page.getByRole('textbox', { name: 'Search products' });
     await expect(field).toBeFocused();
     await page.keyboard.type('funghi');
-    await expect(page.getByRole('button', { name: /Pizza funghi/ })).toBeVisible();
+    await expect(page.getByRole('tooltip').getByText('Pizza funghi', { exact: true })).toBeVisible();
     await page.keyboard.press('Enter');
   } else {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -96,24 +105,37 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   await expect(preview.getByText('Grilled chicken breast, avocado, lime mayo')).toBeVisible(started);
   await expect(page).toHaveTitle('Grilled chicken burger');
   await page.screenshot({ path: `/tmp/catalog-journey-preview-${info.project.name}.png` });
-  expect(await violations(page)).toEqual([]);
+  // the list beneath the dialog lies under its backdrop
+  expect(await violations(page, desktop ? '[role="dialog"]' : 'body')).toEqual([]);
   await page.goBack();
   await expect(page).toHaveURL(/\/articles\/search/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.goForward();
   await expect(preview.getByText('Grilled chicken breast, avocado, lime mayo')).toBeVisible(started);
-  const add = preview.getByRole('button', { name: /Add to cart|Grilled chicken burger/ }).last();
+  const add = preview.getByRole('button', { name: 'Add to cart: Grilled chicken burger' });
   if (desktop) {
     await add.focus();
     await page.keyboard.press('Enter');
   } else {
     await add.click();
   }
-  await expect(page.getByText('Article added to shopping cart')).toBeVisible();
   // adding the previewed article leads on to the article list
   await expect(page).toHaveURL(/\/articles(\?|$)/);
-  await expect(page.getByRole('button', { name: 'Shopping cart' }).first()).toContainText('1');
+  const badge = page.getByRole('button', { name: 'Shopping cart' }).first();
+  await expect(badge).toContainText('1');
+  // an ordinary add from the list confirms itself
+  const more = page.getByRole('button', {
+    name: /^(Add to cart|In shopping cart): Grilled chicken burger$/,
+  });
+  if (desktop) {
+    await more.focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await more.click();
+  }
+  await expect(page.getByText('Article added to shopping cart')).toBeVisible();
+  await expect(badge).toContainText('2');
   expect(errors).toEqual([]);
 });
 
