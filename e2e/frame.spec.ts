@@ -174,9 +174,11 @@ test('the search field of a wide window expands, keeps its text while focused an
   await expect.poll(box).toBe(40);
   await expect(field).toHaveValue('');
 
-  // clicking elsewhere collapses an open field and forgets its text
+  // clicking elsewhere collapses an open field and forgets its text; a blur within the focus debounce of the
+  // toggle's own focus counts as part of the toggle, so the click waits for the debounce to pass
   await toggle.click();
   await expect(field).toBeFocused();
+  await page.waitForTimeout(400);
   await field.fill('Pizza');
   await page.getByRole('heading', { level: 1 }).click();
   await expect.poll(box).toBe(40);
