@@ -49,6 +49,7 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 test('a placed order walks its states on the order page, named as each is reached, and survives a reload', async ({
   page,
 }, testInfo) => {
+  if (testInfo.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await returningGuest(page);
@@ -70,11 +71,20 @@ test('a placed order walks its states on the order page, named as each is reache
     'aria-valuetext',
     /in approx\./,
   );
+  // a takeaway order's map shows the store's pin
+  const map = page.getByRole('application', { name: /^Pickup at / });
+  await expect(map).toBeVisible();
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1, started);
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible(started);
+
   // the states move on every two seconds: the live region names each one as it is reached
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 15_000 });
   await expect(current).toContainText('Zugestellt', { timeout: 20_000 });
   await expect(page.getByRole('status')).toHaveText('Zugestellt');
-  await page.screenshot({ path: `/tmp/order-state-${testInfo.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: `/tmp/order/order-state-${testInfo.project.name}.png`, fullPage: true });
+  await page
+    .locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Your order' }) })
+    .screenshot({ path: `/tmp/order/order-summary-${testInfo.project.name}.png` });
 
   await page.reload();
   await expect(current).toBeVisible(started);

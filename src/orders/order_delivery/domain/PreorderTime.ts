@@ -19,12 +19,17 @@ export function formattedOrderTime(order: OrderResultInfo): string {
   return `${two(time.getHours())}:${two(time.getMinutes())}`;
 }
 
+// a formatter costs far more to make than to use; the order page formats on every poll
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The order's day in the language's numeric date pattern; "" without an order time. */
 export function formatOrderDate(date: Date | null, localeCode: string): string {
   if (date === null) return '';
-  return new Intl.DateTimeFormat(localeCode.replace('_', '-'), {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).format(date);
+  const locale = localeCode.replace('_', '-');
+  let format = dateFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' });
+    dateFormats.set(locale, format);
+  }
+  return format.format(date);
 }

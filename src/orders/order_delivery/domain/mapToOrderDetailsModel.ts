@@ -1,6 +1,6 @@
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
-import { createArticle } from '@/articles/data/models/Article';
+import { copyArticle, createArticle } from '@/articles/data/models/Article';
 import { Removable } from '@/removables/data/models/Removable';
 import {
   CartItem,
@@ -35,36 +35,44 @@ const lenient = (text: string): number => {
   return text.trim() !== '' && Number.isFinite(value) ? value : 0;
 };
 
+// one frozen template: building each line's article from scratch cost most of a mapping
+const syntheticTemplate = createArticle({
+  description: null,
+  refundId: null,
+  menu: null,
+  returnableTypeId: null,
+  baseUnit: null,
+  baseUnitMultiplier: null,
+  maxSaleAmount: null,
+  id: 0,
+  images: [],
+  articleTagsIds: new Set<number>(),
+  commodityGroupsIds: [],
+  name: '',
+  number: '',
+  textIfInvalid: '',
+  isSubscription: false,
+  isTopping: false,
+  isDiscountable: false,
+  allowCut: false,
+  isPaidVoucher: false,
+  isDefaultTopping: false,
+  isOnlyMenuPart: false,
+  sortIndex: 0,
+  hasToppings: false,
+  hasRemovables: false,
+  showIfNotValid: false,
+  isValid: false,
+  isAlcoholic: false,
+  metaTitle: '',
+});
+
 function syntheticArticle(line: Line, defaultPrice: number, depositPrice?: number): Article {
-  return createArticle({
-    description: null,
-    refundId: null,
-    menu: null,
-    returnableTypeId: null,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    maxSaleAmount: null,
+  return copyArticle(syntheticTemplate, {
     id: line.articleId,
-    images: [],
-    articleTagsIds: new Set<number>(),
-    commodityGroupsIds: [],
     name: line.name,
-    number: '',
-    textIfInvalid: '',
-    isSubscription: false,
-    isTopping: false,
-    isDiscountable: false,
-    allowCut: false,
-    isPaidVoucher: false,
-    isDefaultTopping: false,
-    isOnlyMenuPart: false,
-    sortIndex: 0,
-    hasToppings: false,
-    hasRemovables: false,
-    showIfNotValid: false,
-    isValid: false,
-    isAlcoholic: false,
-    metaTitle: '',
+    // each line its own empty set, as a fresh article would have
+    articleTagsIds: new Set<number>(),
     defaultPrice,
     depositPrice: depositPrice ?? null,
   });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
+import { OrderAddressMap } from './components/OrderAddressMap';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
@@ -29,10 +30,15 @@ export const OrderCompletionTabletPage = observer(function OrderCompletionTablet
         </Card>
       )}
       <Box sx={{ height: margin }} />
-      {summary !== null && prompt && (
+      {vm.orderDetails !== null && (
         <Box sx={{ display: 'flex', gap: 2 }}>
+          {prompt && (
+            <Box sx={{ flex: 1 }}>
+              <RegisterForBonusPointsComponent minHeight={400} />
+            </Box>
+          )}
           <Box sx={{ flex: 1 }}>
-            <RegisterForBonusPointsComponent minHeight={400} />
+            <OrderAddressMap details={vm.orderDetails} height={400} />
           </Box>
         </Box>
       )}

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { OrderAddressMap } from './components/OrderAddressMap';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
@@ -46,6 +47,11 @@ export const OrderDeliveryLargePage = observer(function OrderDeliveryLargePage({
           </Card>
         )}
         <Box sx={{ height: 8 }} />
+        {vm.orderDetails !== null && (
+          <Box sx={{ mt: 2 }}>
+            <OrderAddressMap details={vm.orderDetails} height={400} />
+          </Box>
+        )}
         {vm.orderDeliveryModel !== null && (
           <Box sx={{ mt: 3 }}>
             <OrdersHistoryComponent />

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { OrderAddressMap } from './components/OrderAddressMap';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
@@ -36,6 +37,11 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
       {summary !== null && prompt && (
         <Box sx={{ mt: 1 }}>
           <RegisterForBonusPointsComponent minHeight={280} />
+        </Box>
+      )}
+      {vm.orderDetails !== null && (
+        <Box sx={{ mt: 1 }}>
+          <OrderAddressMap details={vm.orderDetails} height={400} />
         </Box>
       )}
       {summary !== null && <Box sx={{ height: margin }} />}
