@@ -9,6 +9,7 @@ import { PastOrderBillPositionsDao } from '@/orders/orders_history/data/PastOrde
 import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import { PastOrdersDao } from '@/orders/orders_history/data/PastOrdersDao';
 import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
+import { TimeService } from '@/commons/TimeService';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
 import { param } from '@/di/ParamType';
@@ -56,7 +57,16 @@ export function registerPastOrderServices(
   l.registerFactoryParam(
     PastOrdersViewModel,
     (orderId: number | null | undefined) =>
-      new PastOrdersViewModel(l.get(PastOrdersRepository), orderId ?? null),
+      new PastOrdersViewModel(
+        l.get(PastOrdersRepository),
+        {
+          communicationTypes: () => l.get(InitRepository).communicationTypes,
+          now: () => l.get(TimeService).now(),
+          orderTypeTakeAway: () => l.get(InitRepository).getOrderType('takeaway'),
+          orderSettings: l.get(OrderSettingsRepository),
+        },
+        orderId ?? null,
+      ),
     [param.optional(param.int), param.any],
   );
   l.registerFactoryParam(

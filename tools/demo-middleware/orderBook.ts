@@ -23,6 +23,9 @@ interface BookedOrder {
   readonly price: number;
   readonly paymentName: string;
   readonly customer: Json;
+  /** Booked with the demo customer's session: the order joins that customer's history. */
+  readonly byDemoCustomer: boolean;
+  readonly request: Json;
 }
 
 /** The state sequence by order type; an order paid online first waits for its payment. */
@@ -137,6 +140,94 @@ export function bookLines(articles: readonly unknown[]): Json[] {
   return lines;
 }
 
+const stateTypes = () =>
+  fixtureJson<{ data: { orderStateTypes: { id: number; constantName: string; name: string }[] } }>(
+    'order_type_info.json',
+  ).data.orderStateTypes;
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * An order's lines as the customer history's bill positions ("/v2/" shape): articles and menus with their
+ * toppings, left-out ingredients (by their article or recipe id) and menu parts, then the delivery charge.
+ */
+function historyPositions(order: BookedOrder): Json[] {
+  const positions: Json[] = [];
+  const add = (fields: Json): number => {
+    const id = positions.length + 1;
+    positions.push({
+      id,
+      orderId: order.orderNumber,
+      amount: 1,
+      name: '',
+      refundValue: 0,
+      description: '',
+      comment: '',
+      value: 0,
+      isRemovable: false,
+      isTopping: false,
+      isMenu: false,
+      isArticle: false,
+      isDeliveryFee: false,
+      isVoucher: false,
+      ...fields,
+    });
+    return id;
+  };
+  const addArticle = (article: Json, parent: number | null) => {
+    const quantity = num(article.quantity, 1);
+    const isMenu = article.runtimeType === 'menu';
+    const id = add({
+      amount: quantity,
+      name: text(article.name),
+      value: cents(num(article.singlePrice) * quantity),
+      refundValue: num(article.refundPrice),
+      comment: text(article.comment),
+      article: { id: num(article.id) },
+      isMenu,
+      isArticle: !isMenu,
+      doCut: article.doCut === true,
+      ...(parent === null ? {} : { parent: { id: parent } }),
+    });
+    for (const group of Array.isArray(article.toppingGroups) ? (article.toppingGroups as Json[]) : []) {
+      for (const topping of Array.isArray(group.articles) ? (group.articles as Json[]) : []) {
+        const count = num(topping.quantity, 1);
+        add({
+          amount: count,
+          name: text(topping.name),
+          value: group.isFree === true ? 0 : cents(num(topping.singlePrice) * count),
+          article: { id: num(topping.id) },
+          parent: { id },
+          toppingGroup: { id: num(group.id) },
+          isTopping: true,
+        });
+      }
+    }
+    for (const removable of Array.isArray(article.removeables) ? (article.removeables as Json[]) : []) {
+      const ingredient = { id: num(removable.id) };
+      add({
+        name: text(removable.name),
+        parent: { id },
+        isRemovable: true,
+        ...(removable.type === 1 ? { recipe: ingredient } : { article: ingredient }),
+      });
+    }
+    for (const group of Array.isArray(article.articleMenuGroups)
+      ? (article.articleMenuGroups as Json[])
+      : []) {
+      const chosen = group.article ?? group.articles;
+      for (const part of Array.isArray(chosen) ? (chosen as Json[]) : chosen ? [chosen as Json] : [])
+        addArticle(part, id);
+    }
+  };
+  const articles = Array.isArray(order.request.articles) ? order.request.articles : [];
+  for (const article of articles)
+    if (article && typeof article === 'object') addArticle(article as Json, null);
+  const fee = num(order.request.shippingCost);
+  if (fee > 0) add({ name: 'Liefergebühr', value: fee, isDeliveryFee: true });
+  return positions;
+}
+
 /** The demo middleware's orders: each walks its states on its own clock, from its creation. */
 export class OrderBook {
   private readonly byCryptedId = new Map<string, BookedOrder>();
@@ -150,7 +241,12 @@ export class OrderBook {
   create(
     tenant: string,
     request: Json,
-    { online = false, fixedId, basketId }: { online?: boolean; fixedId?: string; basketId?: string } = {},
+    {
+      online = false,
+      fixedId,
+      basketId,
+      byDemoCustomer = false,
+    }: { online?: boolean; fixedId?: string; basketId?: string; byDemoCustomer?: boolean } = {},
   ): BookedOrder {
     const basketKey = basketId === undefined ? undefined : `${tenant}\n${basketId}`;
     const known = basketKey === undefined ? undefined : this.byBasketId.get(basketKey);
@@ -172,6 +268,8 @@ export class OrderBook {
       price: num(payments[0]?.amount),
       paymentName: text(payments[0]?.name),
       customer,
+      byDemoCustomer,
+      request,
     };
     this.byCryptedId.set(order.orderIdCrypted, order);
     if (order.appPaymentUniqId !== null) this.byPaymentId.set(order.appPaymentUniqId, order);
@@ -191,16 +289,83 @@ export class OrderBook {
     return this.stateOf(order);
   }
 
+  /** The demo customer's orders of this tenant, newest first, as the customer history lists them. */
+  customerHistory(tenant: string): Json[] {
+    return this.customerOrders(tenant).map((order) => this.pastOrderOf(order));
+  }
+
+  /** The bill positions of one of the demo customer's booked orders; undefined for any other number. */
+  customerPositions(tenant: string, orderNumber: number): Json[] | undefined {
+    const order = this.customerOrders(tenant).find((o) => o.orderNumber === orderNumber);
+    return order === undefined ? undefined : historyPositions(order);
+  }
+
+  private customerOrders(tenant: string): BookedOrder[] {
+    return [...this.byCryptedId.values()]
+      .filter((o) => o.tenant === tenant && o.byDemoCustomer)
+      .sort((a, b) => b.createdAt - a.createdAt || b.orderNumber - a.orderNumber);
+  }
+
+  private pastOrderOf(order: BookedOrder): Json {
+    const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
+    const reached = names[this.reachedCount(order, names) - 1];
+    const stateId = stateTypes().find((t) => t.constantName === reached)?.id ?? 0;
+    const address = (order.customer.address ?? {}) as Json;
+    const payments = Array.isArray(order.request.payments) ? (order.request.payments as Json[]) : [];
+    return {
+      id: order.orderNumber,
+      amount: order.price,
+      orderCustomer: {
+        userName: text(order.customer.name),
+        userSurname: text(order.customer.surname),
+        customerStreet: text(address.street),
+        customerStreetNumber: text(address.streetNumber),
+        customerCity: text(address.city),
+        customerZip: text(address.zip),
+        customerDoorbell: text(address.doorbell),
+        customerPathfinder: text(address.pathfinder),
+      },
+      orderStateType: { id: stateId },
+      createdAt: localText(order.createdAt),
+      billPositions: historyPositions(order)
+        .filter((p) => p.parent === undefined)
+        .map((p) => ({ name: p.name })),
+      store: { id: order.storeId },
+      payments: payments.map((p) => ({
+        paymentType: {
+          id: num(p.paymentTypeId),
+          name: text(p.name),
+          constantName: '',
+          allowSplit: false,
+          isApiCheckout: order.appPaymentUniqId !== null,
+          isPaidVoucher: false,
+          isOnline: order.appPaymentUniqId !== null,
+          isCash: order.appPaymentUniqId === null,
+          isCard: false,
+          allowSubscription: false,
+          sortIndexExtern: 0,
+          method: '',
+          methods: [],
+          image: '',
+          fee: 0,
+        },
+        value: num(p.amount),
+      })),
+      comment: text(order.request.comment),
+    };
+  }
+
+  private reachedCount(order: BookedOrder, names: readonly string[]): number {
+    const elapsed = this.now() - order.createdAt;
+    return Math.min(names.length, 1 + Math.floor(elapsed / orderStepMs()));
+  }
+
   private stateOf(order: BookedOrder): Json {
     const step = orderStepMs();
     const elapsed = this.now() - order.createdAt;
     const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
-    const reached = Math.min(names.length, 1 + Math.floor(elapsed / step));
-    const typeNames = new Map(
-      fixtureJson<{ data: { orderStateTypes: { constantName: string; name: string }[] } }>(
-        'order_type_info.json',
-      ).data.orderStateTypes.map((t) => [t.constantName, t.name]),
-    );
+    const reached = this.reachedCount(order, names);
+    const typeNames = new Map(stateTypes().map((t) => [t.constantName, t.name]));
     const address = (order.customer.address ?? {}) as Json;
     const expected =
       order.preorderTime === null

@@ -11,6 +11,10 @@ import { register as customer } from './routes/customer.ts';
 import { register as favourites } from './routes/favourites.ts';
 import { register as externalBasket } from './routes/externalBasket.ts';
 import { register as geo } from './routes/geo.ts';
+import { OrderBook } from './orderBook.ts';
+
+// checkout books its orders here, and the demo customer's history lists its own
+const orders = new OrderBook();
 
 /** Each feature's endpoints register themselves here, one module per feature. */
 export const routeModules: ReadonlyArray<(app: Hono) => void> = [
@@ -19,10 +23,10 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   multiMandant,
   configuration,
   stores,
-  orderdata,
+  (app) => orderdata(app, orders),
   returnableType,
   catalog,
-  customer,
+  (app) => customer(app, orders),
   favourites,
   externalBasket,
   geo,

@@ -4,9 +4,13 @@ import demoCustomer from '@/assets/json_files/demo_customer.json';
 import positions from '@/assets/json_files/order_bill_positions.json';
 import removables from '@/assets/json_files/removables.json';
 import toppingGroups from '@/assets/json_files/topping_groups.json';
+import golden from '@/assets/json_files/create_order_request.json';
+import { readBillPositions, readPastOrders } from '@/orders/orders_history/data/pastOrdersAnswers';
 import { createDemoApp } from '../app.ts';
-import { demoKestovaId } from '../tenants.ts';
+import { OrderBook } from '../orderBook.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './customer.ts';
+import { register as orderdata } from './orderdata.ts';
 
 const get = (path: string, token?: string) =>
   createDemoApp([register]).request(path, {
@@ -47,5 +51,68 @@ describe('customer order history', () => {
       if (p.toppingGroup) expect(groups).toContain(p.toppingGroup.id);
       if (p.isRemovable && p.article) expect(removed).toContain(p.article.id);
     }
+  });
+});
+
+describe('orders placed by the demo customer', () => {
+  const book = new OrderBook();
+  const app = createDemoApp([(a) => orderdata(a, book), (a) => register(a, book)]);
+  const call = (
+    path: string,
+    { token, tenant = demoKestovaId, body }: { token?: string; tenant?: string; body?: unknown },
+  ) =>
+    app.request(path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        'x-kestova-id': tenant,
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { UserSession: token }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const history = async (token: string, tenant = demoKestovaId) =>
+    readPastOrders(await (await call('/api/v2/customer/current/order', { token, tenant })).json());
+
+  it('join the history first, readable with their positions; a guest order and one at another tenant do not', async () => {
+    const place = (token: string | undefined, tenant = demoKestovaId) =>
+      call('/api/orderdata/editorderpublic', {
+        token,
+        tenant,
+        body: { ...golden, basketId: crypto.randomUUID(), shippingCost: 2.5 },
+      });
+    await place(undefined);
+    await place(demoCustomer.token, demoKestovaNlId);
+    await place(demoCustomer.token);
+
+    const orders = await history(demoCustomer.token);
+    expect(orders).toHaveLength(9);
+    const [placed] = orders;
+    expect(placed.amount).toBe(35.45);
+    expect(placed.storeId).toBe(101);
+    expect(placed.comment).toBe('Tisch 4 | Bitte klingeln');
+    expect(placed.billPositions.map((p) => p.name)).toEqual([
+      'Pizza Margherita',
+      'Mittagsmenü Pasta',
+      'Knoblauchdip',
+      'Liefergebühr',
+    ]);
+
+    const body: unknown = await (
+      await call(`/api/v2/customer/current/order/${placed.id}/bill-position`, { token: demoCustomer.token })
+    ).json();
+    const positions = readBillPositions(body, placed.id);
+    const pizza = positions.find((p) => p.name === 'Pizza Margherita');
+    expect(pizza).toMatchObject({ amount: 2, value: 19.8, articleId: 1001, doCut: true, isArticle: true });
+    expect(positions.filter((p) => p.parent?.id === pizza?.id)).toMatchObject([
+      { name: 'Extra Büffelmozzarella', isTopping: true, toppingGroupId: 1, articleId: 3004, value: 1.5 },
+      { name: 'Basilikum', isRemovable: true, articleId: 77 },
+    ]);
+    const menu = positions.find((p) => p.isMenu);
+    expect(positions.find((p) => p.parent?.id === menu?.id)).toMatchObject({
+      name: 'Hausgemachte Zitronenlimonade 0,5 l',
+      refundValue: 0.25,
+    });
+    expect(positions.find((p) => p.isDeliveryFee)?.value).toBe(2.5);
+    expect(await history(demoCustomer.token, demoKestovaNlId)).toHaveLength(9);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../demoCardFrame.ts';
 import { OrderBook } from '../orderBook.ts';
 import { demoKestovaId } from '../tenants.ts';
+import { isDemoCustomer } from './customer.ts';
 import { demoStores } from './stores.ts';
 
 /** The order that deep links of the demo open; the other orders are booked by checkout. */
@@ -134,7 +135,10 @@ export function register(
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
     }
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
-    const order = book.create(tenantOf(c), body, { basketId: String(body.basketId) });
+    const order = book.create(tenantOf(c), body, {
+      basketId: String(body.basketId),
+      byDemoCustomer: isDemoCustomer(c),
+    });
     return c.json({
       status: 1,
       orderIdCrypted: order.orderIdCrypted,
@@ -154,7 +158,11 @@ export function register(
     if (cardMethod !== null && declinedCardMethods.has(cardMethod)) {
       return c.json({ status: 0, messages: ['card declined | Your card was declined.'] });
     }
-    const booked = book.create(tenantOf(c), order, { online: true, basketId: String(order.basketId) });
+    const booked = book.create(tenantOf(c), order, {
+      online: true,
+      basketId: String(order.basketId),
+      byDemoCustomer: isDemoCustomer(c),
+    });
     const paymentId = booked.appPaymentUniqId ?? '';
     payments.set(paymentId, {
       amount: Number(body.price) || 0,
