@@ -5,7 +5,8 @@ import positions from '@/assets/json_files/order_bill_positions.json';
 import removables from '@/assets/json_files/removables.json';
 import toppingGroups from '@/assets/json_files/topping_groups.json';
 import golden from '@/assets/json_files/create_order_request.json';
-import { readBillPositions, readPastOrders } from '@/orders/orders_history/data/pastOrdersAnswers';
+import { PastOrder } from '@/orders/orders_history/data/models/PastOrder';
+import { PastOrderBillPositionResponse } from '@/orders/orders_history/data/models/PastOrderBillPositionResponse';
 import { createDemoApp } from '../app.ts';
 import { OrderBook } from '../orderBook.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
@@ -71,7 +72,9 @@ describe('orders placed by the demo customer', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const history = async (token: string, tenant = demoKestovaId) =>
-    readPastOrders(await (await call('/api/v2/customer/current/order', { token, tenant })).json());
+    (
+      (await (await call('/api/v2/customer/current/order', { token, tenant })).json()) as { data: unknown[] }
+    ).data.map((o) => PastOrder.fromJson(o));
 
   it('join the history first, readable with their positions; a guest order and one at another tenant do not', async () => {
     const place = (token: string | undefined, tenant = demoKestovaId) =>
@@ -97,10 +100,10 @@ describe('orders placed by the demo customer', () => {
       'Liefergebühr',
     ]);
 
-    const body: unknown = await (
+    const body = (await (
       await call(`/api/v2/customer/current/order/${placed.id}/bill-position`, { token: demoCustomer.token })
-    ).json();
-    const positions = readBillPositions(body, placed.id);
+    ).json()) as { data: unknown[] };
+    const positions = body.data.map((p) => PastOrderBillPositionResponse.fromJson(p));
     const pizza = positions.find((p) => p.name === 'Pizza Margherita');
     expect(pizza).toMatchObject({ amount: 2, value: 19.8, articleId: 1001, doCut: true, isArticle: true });
     expect(positions.filter((p) => p.parent?.id === pizza?.id)).toMatchObject([
