@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import demoCustomer from '../src/assets/json_files/demo_customer.json' with { type: 'json' };
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -7,11 +9,11 @@ const started = { timeout: 25_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** A returning visitor of the demo tenant who settled the cookie question; signed in as the demo customer. */
-async function visitor(page: Page, { signedIn }: { signedIn: boolean }) {
+async function visitor(page: Page, { signedIn, store = false }: { signedIn: boolean; store?: boolean }) {
   const now = new Date();
   const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
   await page.addInitScript(
-    ([date, customer]) => {
+    ([date, customer, withStore]) => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
@@ -28,8 +30,12 @@ async function visitor(page: Page, { signedIn }: { signedIn: boolean }) {
       );
       localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
       if (customer) localStorage.setItem('demo_customer_session', '1');
+      if (withStore) {
+        localStorage.setItem('demo-kestova.selected_store_key', '101');
+        localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
+      }
     },
-    [stamp, signedIn] as const,
+    [stamp, signedIn, store] as const,
   );
 }
 
@@ -43,14 +49,16 @@ test('the demo customer sees the history, opens an order into its positions and 
   await page.goto('/profile/past_orders?order_id=50238');
   await expect(page.getByText('Your last orders')).toBeVisible(started);
 
+  // orders the other tests place as the demo customer come first, today
   const tiles = page.locator('main ul').first().locator('> li');
-  await expect(tiles).toHaveCount(8, started);
-  await expect(tiles.first()).toContainText('19.12.2026');
-  await expect(tiles.first()).toContainText('26.55');
+  const fixtures = tiles.filter({ hasNotText: today() });
+  await expect(fixtures).toHaveCount(8, started);
+  await expect(fixtures.first()).toContainText('19.12.2026');
+  await expect(fixtures.first()).toContainText('26.55');
   await expect(tiles.last()).toContainText('29.09.2026');
 
   // the order named in the link starts open
-  const first = tiles.first();
+  const first = fixtures.first();
   await expect(first.getByRole('button', { expanded: true })).toBeVisible();
   await expect(first.getByText('1 x Pizza Margherita')).toBeVisible(started);
   await expect(
@@ -63,7 +71,7 @@ test('the demo customer sees the history, opens an order into its positions and 
   await expect(first.getByRole('button', { name: 'Choose again' })).toBeEnabled();
 
   // another order opens on its own and shows a price changed since as it was then
-  const second = tiles.nth(1);
+  const second = fixtures.nth(1);
   // by keyboard: on a phone the bottom bar may cover the tile where scrolling leaves it
   await second.getByRole('button', { expanded: false }).focus();
   await page.keyboard.press('Enter');
@@ -82,4 +90,62 @@ test('a guest is kept off the history', async ({ page }) => {
   await visitor(page, { signedIn: false });
   await page.goto('/profile/past_orders');
   await expect(page).toHaveURL(/\/articles/, started);
+});
+
+const today = () => {
+  const now = new Date();
+  return `${String(now.getDate()).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
+};
+
+/** Orders as the demo customer through checkout's endpoint; the order joins the customer's history. */
+async function placeAsCustomer(page: Page): Promise<number> {
+  const response = await page.request.post('/api/orderdata/editorderpublic', {
+    headers: { 'x-kestova-id': 'demo-kestova', UserSession: demoCustomer.token },
+    data: { ...createOrderRequest, basketId: crypto.randomUUID() },
+  });
+  return Number(((await response.json()) as { orderId: string }).orderId);
+}
+
+test('an order placed as the demo customer heads the history, and the long list scrolls without a pause', async ({
+  page,
+}, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  await visitor(page, { signedIn: true });
+  const placed = await placeAsCustomer(page);
+  await page.goto(`/profile/past_orders?order_id=${placed}`);
+  const tiles = page.locator('main ul').first().locator('> li');
+  await expect(tiles.filter({ hasNotText: today() })).toHaveCount(8, started);
+  // the order just placed is today's, opened by its id, with its positions
+  const own = tiles.filter({ has: page.getByRole('button', { expanded: true }) });
+  await expect(own).toHaveCount(1, started);
+  await expect(own).toContainText(today());
+  await expect(own).toContainText('35.45');
+  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
+
+  // every frame of a scroll through the whole list, measured in the page
+  const longest = await page.evaluate(async () => {
+    const scroller =
+      [...document.querySelectorAll<HTMLElement>('main, main *')].find(
+        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+      ) ?? document.scrollingElement!;
+    let last = performance.now();
+    let worst = 0;
+    const step = () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const now = performance.now();
+          worst = Math.max(worst, now - last);
+          last = now;
+          resolve();
+        }),
+      );
+    await step();
+    last = performance.now();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 60;
+      await step();
+    }
+    return worst;
+  });
+  expect(longest).toBeLessThan(200);
 });
