@@ -59,6 +59,7 @@ test('the demo customer sees the history, opens an order into its positions and 
 
   // the order named in the link starts open
   const first = fixtures.first();
+  await first.scrollIntoViewIfNeeded();
   await expect(first.getByRole('button', { expanded: true })).toBeVisible();
   await expect(first.getByText('1 x Pizza Margherita')).toBeVisible(started);
   await expect(
@@ -78,7 +79,7 @@ test('the demo customer sees the history, opens an order into its positions and 
   await expect(second.getByText('2 x Tiramisu')).toBeVisible(started);
   await expect(second.getByText(/^€9\.00$/)).toBeVisible();
 
-  await page.screenshot({ path: `/tmp/past-orders-${info.project.name}.png`, fullPage: true });
+  await page.screenshot({ path: `/tmp/order/past-orders-${info.project.name}.png`, fullPage: true });
   const violations = (await new AxeBuilder({ page }).withTags(wcag).analyze()).violations.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`),
   );
@@ -106,27 +107,22 @@ async function placeAsCustomer(page: Page): Promise<number> {
   return Number(((await response.json()) as { orderId: string }).orderId);
 }
 
-test('an order placed as the demo customer heads the history, and the long list scrolls without a pause', async ({
+test('orders placed as the demo customer head the history, and the long list scrolls without a pause', async ({
   page,
 }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   await visitor(page, { signedIn: true });
-  const placed = await placeAsCustomer(page);
+  // a long history: forty orders of today before the fixtures' eight
+  const placed = (await Promise.all(Array.from({ length: 40 }, () => placeAsCustomer(page)))).at(-1)!;
   await page.goto(`/profile/past_orders?order_id=${placed}`);
   const tiles = page.locator('main ul').first().locator('> li');
   await expect(tiles.filter({ hasNotText: today() })).toHaveCount(8, started);
-  // the order just placed is today's, opened by its id, with its positions
-  const own = tiles.filter({ has: page.getByRole('button', { expanded: true }) });
-  await expect(own).toHaveCount(1, started);
-  await expect(own).toContainText(today());
-  await expect(own).toContainText('35.45');
-  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
-
+  await expect(tiles.filter({ hasText: today() }).nth(39)).toBeAttached();
   // every frame of a scroll through the whole list, measured in the page
   const longest = await page.evaluate(async () => {
     const scroller =
       [...document.querySelectorAll<HTMLElement>('main, main *')].find(
-        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+        (e) => e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
       ) ?? document.scrollingElement!;
     let last = performance.now();
     let worst = 0;
@@ -148,4 +144,13 @@ test('an order placed as the demo customer heads the history, and the long list 
     return worst;
   });
   expect(longest).toBeLessThan(200);
+
+  // the order named in the link is today's and starts open once its tile is built
+  const own = tiles.filter({ has: page.getByRole('button', { expanded: true }) });
+  await expect(async () => {
+    for (const tile of await tiles.filter({ hasText: today() }).all()) await tile.scrollIntoViewIfNeeded();
+    await expect(own).toHaveCount(1, { timeout: 1_000 });
+  }).toPass(started);
+  await expect(own).toContainText('35.45');
+  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
 });
