@@ -99,10 +99,14 @@ const today = () => {
 };
 
 /** Orders as the demo customer through checkout's endpoint; the order joins the customer's history. */
-async function placeAsCustomer(page: Page): Promise<number> {
+async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: { 'x-kestova-id': 'demo-kestova', UserSession: demoCustomer.token },
-    data: { ...createOrderRequest, basketId: crypto.randomUUID() },
+    data: {
+      ...createOrderRequest,
+      payments: [{ ...createOrderRequest.payments[0], amount }],
+      basketId: crypto.randomUUID(),
+    },
   });
   return Number(((await response.json()) as { orderId: string }).orderId);
 }
@@ -112,12 +116,14 @@ test('orders placed as the demo customer head the history, and the long list scr
 }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   await visitor(page, { signedIn: true });
-  // a long history: forty orders of today before the fixtures' eight
-  const placed = (await Promise.all(Array.from({ length: 40 }, () => placeAsCustomer(page)))).at(-1)!;
+  // a long history: forty orders of today before the fixtures' eight; the last one's total is this run's own
+  await Promise.all(Array.from({ length: 40 }, () => placeAsCustomer(page)));
+  const total = info.project.name === 'phone' ? 47.11 : 48.12;
+  const placed = await placeAsCustomer(page, total);
   await page.goto(`/profile/past_orders?order_id=${placed}`);
   const tiles = page.locator('main ul').first().locator('> li');
   await expect(tiles.filter({ hasNotText: today() })).toHaveCount(8, started);
-  await expect(tiles.filter({ hasText: today() }).nth(39)).toBeAttached();
+  await expect(tiles.filter({ hasText: today() }).nth(40)).toBeAttached();
   // every frame of a scroll through the whole list, measured in the page
   const longest = await page.evaluate(async () => {
     const scroller =
@@ -146,11 +152,9 @@ test('orders placed as the demo customer head the history, and the long list scr
   expect(longest).toBeLessThan(200);
 
   // the order named in the link is today's and starts open once its tile is built
-  const own = tiles.filter({ has: page.getByRole('button', { expanded: true }) });
-  await expect(async () => {
-    for (const tile of await tiles.filter({ hasText: today() }).all()) await tile.scrollIntoViewIfNeeded();
-    await expect(own).toHaveCount(1, { timeout: 1_000 });
-  }).toPass(started);
-  await expect(own).toContainText('35.45');
+  const own = tiles.filter({ hasText: String(total) });
+  await own.scrollIntoViewIfNeeded();
+  await expect(own.getByRole('button', { expanded: true })).toBeVisible(started);
+  await expect(own).toContainText(today());
   await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
 });
