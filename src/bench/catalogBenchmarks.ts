@@ -12,16 +12,21 @@ import {
 } from './catalogFixtureImport';
 
 /** A database with the app's schema over an engine the benchmark can also reach directly. */
-export async function benchDatabase(): Promise<{ database: AppDatabase; engine: SqliteEngine }> {
+export async function benchDatabase(): Promise<{
+  database: AppDatabase;
+  engine: SqliteEngine;
+  connection: EngineConnection;
+}> {
   const sqlite3 = await loadSqlite();
   const engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'), 'memory');
   const channel: EngineChannel = {
     request: (request) => Promise.resolve(engine.handle(request)),
     terminate: () => undefined,
   };
-  const database = new AppDatabase(new EngineConnection(channel));
+  const connection = new EngineConnection(channel);
+  const database = new AppDatabase(connection);
   await database.open();
-  return { database, engine };
+  return { database, engine, connection };
 }
 
 function rowCounts(engine: SqliteEngine): Map<string, number> {

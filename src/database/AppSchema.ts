@@ -178,6 +178,19 @@ export const schemaIndexes: readonly { readonly table: string; readonly sql: str
     'CREATE INDEX idx_article_tag_sort_covering ON article_tag_table(name, id, image_url)',
   ],
   ['favourite_table', 'CREATE INDEX idx_favourite_covering ON favourite_table(sync_status, article_id)'],
+  // the priced queries start from the article: without these they scan the links once per article
+  [
+    'article_commodity_table',
+    'CREATE INDEX idx_article_commodity_article_id ON article_commodity_table(article_id, commodity_group_id)',
+  ],
+  [
+    'article_topping_groups_table',
+    'CREATE INDEX idx_article_topping_groups_article_id ON article_topping_groups_table(article_id, topping_group_id)',
+  ],
+  [
+    'topping_group_article_table',
+    'CREATE INDEX idx_topping_group_article_group_id ON topping_group_article_table(topping_group_id, article_id)',
+  ],
 ].map(([table, sql]) => ({ table, sql }));
 
 /**

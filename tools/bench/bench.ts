@@ -15,6 +15,7 @@ import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
 import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchmarks';
 import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
+import { catalogQueryBenchLines } from '@/bench/catalogQueryBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -177,6 +178,7 @@ async function main(): Promise<void> {
     ...(await orderSettingsBenchmarkLines()),
   ];
   lines.push(...(await catalogImportBenchLines()));
+  lines.push(...(await catalogQueryBenchLines()));
   lines.push(...(await cartReadAndPriceBench()));
   lines.push(...(await cartRepriceBench()));
   lines.push(...(await orderRequestBench()));

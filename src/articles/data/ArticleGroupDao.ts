@@ -110,7 +110,7 @@ export class ArticleGroupDao {
       )
       .orderBy(
         asc(articleGroupCommodityIdTable.commodityGroupId),
-        sql`min(${articleGroupTable}.rowid)`,
+        sql`min(${articleGroupCommodityIdTable}.rowid)`,
         sql`min(${articleGroupArticleIdTable}.rowid)`,
       );
     return this.database.watchJoinBench('watchArticleGroups', query).pipe(

@@ -5,6 +5,7 @@ import { type ArticleApi } from '@/articles/data/ArticleApi';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleDynamicResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { ArticleGroupResponse } from '@/articles/data/ArticleGroupResponse';
 import { ArticleInfoResponse } from '@/articles/data/ArticleInfoResponse';
 import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
@@ -12,6 +13,7 @@ import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { RecommendationDao } from '@/articles/data/RecommendationDao';
 import { RecommendationResponse } from '@/articles/data/RecommendationResponse';
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
+import { Item } from '@/articles/data/models/Item';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
 import { catalogJson } from '@/articles/testing/catalogJson';
@@ -389,6 +391,35 @@ describe('the priced views', () => {
     await vi.waitFor(() => expect(repo.groupedArticles?.get(20)?.[0].defaultPrice).toBe(4));
   });
 
+  it('tells its views one per line, in their order, with their current values', async () => {
+    await pricedCatalog();
+    runInAction(() => {
+      validity.articleValidityMap = new Map([[2, true]]);
+      happyHours.happyHoursValidityIdList = [4, 5];
+    });
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.groupedArticles).not.toBeNull());
+    const lines = repo.toString().split('\n');
+    expect(lines.map((line) => line.slice(0, line.indexOf(':')))).toEqual([
+      'suggestedArticle',
+      'selectedOrPreviewStoreId',
+      'isGroupArticlesDuringLoadingEmpty',
+      'isFavoritesEnabled',
+      'hasStoreSelected',
+      'isLoading',
+      'error',
+      'groupedArticleGroups',
+      'recommendationList',
+      'articlesOverriddenByArticleGroups',
+      'groupedArticles',
+      'happyHoursValidityIdList',
+      'validNonEmptyCommodities',
+    ]);
+    expect(lines[1]).toBe('selectedOrPreviewStoreId: 3');
+    expect(lines[11]).toBe('happyHoursValidityIdList: [4, 5]');
+    expect(lines[10]).toMatch(/^groupedArticles: \{20: \[\{id: 2, .*name: Article 2, .*defaultPrice: 4,/);
+  });
+
   it('enables favourites by the tenant switches or for a signed-in user', () => {
     const repo = repository();
     expect(repo.isFavoritesEnabled).toBe(false);
@@ -448,5 +479,91 @@ describe('the priced views', () => {
     expect(banner.articles).toEqual([]);
     settings.set({ selectedStoreId: null, previewStoreId: 3 });
     await vi.waitFor(() => expect(repo.recommendationList?.[0].store).toBeNull());
+  });
+});
+
+describe('the article groups', () => {
+  async function groupedCatalog() {
+    const catalog = new PricedCatalog(database);
+    await catalog.stores({ id: 3, pricingGroupId: 7 });
+    await catalog.commodityGroups({ id: 10, orderTypeIds: [1] }, { id: 20, orderTypeIds: [1] });
+    await catalog.articles(
+      { id: 1, groups: [10], prices: [{ price: 5 }] },
+      { id: 2, groups: [10], prices: [{ price: 6 }] },
+      // priced, but not in the validity map: the priced list leaves it out
+      { id: 3, groups: [10], prices: [{ price: 4 }] },
+      { id: 4, groups: [20], prices: [{ price: 7 }, { price: 6.5, pricingGroupId: 8 }] },
+    );
+    await catalog.happyHour({
+      id: 1,
+      pricingGroupId: 8,
+      commodityGroupIds: [10],
+      storeIds: [3],
+      orderTypeIds: [1],
+      validityIds: [5],
+    });
+    await new ArticleGroupDao(database).replaceAll(
+      [
+        { id: 1, articles: [1, 2], commodities: [10] },
+        { id: 2, articles: [4], commodities: [10] },
+        { id: 3, articles: [3], commodities: [10] },
+        { id: 4, articles: [2], commodities: [10] },
+        { id: 5, articles: [3], commodities: [20] },
+      ].map((g) =>
+        ArticleGroupResponse.fromJson({
+          id: g.id,
+          name: `Sizes ${g.id}`,
+          commodityGroupsIds: g.commodities,
+          articles: g.articles,
+          description: `About ${g.id}`,
+        }),
+      ),
+    );
+    runInAction(() => {
+      validity.articleValidityMap = new Map([
+        [1, true],
+        [2, true],
+        [4, true],
+      ]);
+      happyHours.happyHoursValidityIdList = [5];
+    });
+  }
+
+  it('resolves members against the priced list: its own copies, others copied into the group, unlisted ones left out', async () => {
+    await groupedCatalog();
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.groupedArticleGroups).not.toBeNull());
+    const items = repo.groupedArticleGroups!.get(10)!;
+    expect(items.map((item) => [Item.articleGroupId(item), Item.members(item).map((a) => a.id)])).toEqual([
+      [1, [1, 2]],
+      [2, [4]],
+      [4, [2]],
+    ]);
+    // the listed article itself, not a copy
+    expect(Item.members(items[0])[0]).toBe(repo.groupedArticles!.get(10)![0]);
+    // article 4 is listed in 20 only: a copy in 10 with the group's happy-hour price there
+    expect(Item.members(items[1])[0]).toMatchObject({ id: 4, commodityGroupId: 10, discountedPrice: 6.5 });
+    expect(repo.groupedArticleGroups!.has(20)).toBe(false);
+  });
+
+  it('lets a group of one stand for its article under the group name; an article of two groups has an entry for each', async () => {
+    await groupedCatalog();
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.articlesOverriddenByArticleGroups).not.toBeNull());
+    // group 5's only member is not listed: no entry for its commodity group
+    expect([...repo.articlesOverriddenByArticleGroups!.keys()]).toEqual([10]);
+    const overridden = repo.articlesOverriddenByArticleGroups!.get(10)!;
+    expect([...overridden.keys()]).toEqual([1, 2, 4]);
+    const ofArticle2 = overridden.get(2)!;
+    expect([...ofArticle2.keys()]).toEqual([1, 4]);
+    // in the two-member group the article itself, in the group of one the group's default article
+    expect(ofArticle2.get(1)).toBe(repo.groupedArticles!.get(10)![1]);
+    expect(ofArticle2.get(4)).toMatchObject({
+      id: 2,
+      name: 'Sizes 4',
+      description: 'About 4',
+      commodityGroupId: 10,
+    });
+    expect(overridden.get(4)!.get(2)).toMatchObject({ id: 4, name: 'Sizes 2', discountedPrice: 6.5 });
   });
 });

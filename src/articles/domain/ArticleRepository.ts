@@ -60,6 +60,20 @@ const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructu
  * and commodity groups for the current store, order type and order time, the selected commodity group and the
  * out-of-stock timer. Lives until the locator is emptied.
  */
+/** Maps, sets, lists and plain records element by element; anything else by its own text form. */
+function viewText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Map)
+    return `{${[...(value as Map<unknown, unknown>)].map(([k, v]) => `${viewText(k)}: ${viewText(v)}`).join(', ')}}`;
+  if (value instanceof Set) return `{${[...(value as Set<unknown>)].map(viewText).join(', ')}}`;
+  if (Array.isArray(value)) return `[${value.map(viewText).join(', ')}]`;
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${viewText(v)}`)
+      .join(', ')}}`;
+  return (value as { toString(): string }).toString();
+}
+
 export class ArticleRepository {
   /** The article and commodity group of an article preview in progress; not observable. */
   previewArticleId: number | null = null;
@@ -390,11 +404,10 @@ export class ArticleRepository {
     number,
     ReadonlyMap<number, ReadonlyMap<number, Article>>
   > | null {
-    if (this.articleGroupsValue.current === null) return null;
     const grouped = this.groupedArticleGroups;
     if (grouped === null) return null;
     const result = new Map<number, Map<number, Map<number, Article>>>();
-    for (const commodityGroupId of this.articleGroupsValue.current.keys()) {
+    for (const commodityGroupId of grouped.keys()) {
       const byArticle = new Map<number, Map<number, Article>>();
       result.set(commodityGroupId, byArticle);
       for (const item of grouped.get(commodityGroupId) ?? []) {
@@ -592,6 +605,26 @@ export class ArticleRepository {
       },
       { fireImmediately: true, name: 'ArticleRepository._articleRemovablesReaction' },
     );
+  }
+
+  /** One line per view with its current value. */
+  toString(): string {
+    const views: [string, unknown][] = [
+      ['suggestedArticle', this.suggestedArticle.slice()],
+      ['selectedOrPreviewStoreId', this.selectedOrPreviewStoreId],
+      ['isGroupArticlesDuringLoadingEmpty', this.isGroupArticlesDuringLoadingEmpty],
+      ['isFavoritesEnabled', this.isFavoritesEnabled],
+      ['hasStoreSelected', this.hasStoreSelected],
+      ['isLoading', this.isLoading],
+      ['error', this.error],
+      ['groupedArticleGroups', this.groupedArticleGroups],
+      ['recommendationList', this.recommendationList],
+      ['articlesOverriddenByArticleGroups', this.articlesOverriddenByArticleGroups],
+      ['groupedArticles', this.groupedArticles],
+      ['happyHoursValidityIdList', this.happyHoursValidityIdList],
+      ['validNonEmptyCommodities', this.validNonEmptyCommodities],
+    ];
+    return views.map(([name, value]) => `${name}: ${viewText(value)}`).join('\n');
   }
 
   /** Moves the order time just after the end of the store's next out-of-stock period. */

@@ -111,21 +111,57 @@ const unpriced: ArticleQueryFields = {
 /** The stored fields of an article. */
 export type StoredArticle = Omit<Article, keyof ArticleQueryFields>;
 
-/** A frozen article; the query fields default to empty. */
+/**
+ * A frozen article; the query fields default to empty. Every field is written out in one literal, so that
+ * all articles share one shape: spreading varied inputs made each copy a slow dictionary object.
+ */
 export function createArticle(values: StoredArticle & Partial<ArticleQueryFields>): Article {
+  const orEmpty = <K extends keyof ArticleQueryFields>(key: K): ArticleQueryFields[K] =>
+    values[key] === undefined ? unpriced[key] : (values[key] as ArticleQueryFields[K]);
   return Object.freeze({
-    ...unpriced,
-    ...values,
+    id: values.id,
     images: Object.isFrozen(values.images) ? values.images : Object.freeze([...values.images]),
+    articleTagsIds: values.articleTagsIds,
     commodityGroupsIds: Object.isFrozen(values.commodityGroupsIds)
       ? values.commodityGroupsIds
       : Object.freeze([...values.commodityGroupsIds]),
+    name: values.name,
+    number: values.number,
+    textIfInvalid: values.textIfInvalid,
+    isSubscription: values.isSubscription,
+    description: values.description,
+    refundId: values.refundId,
+    menu: values.menu,
+    isTopping: values.isTopping,
+    isDiscountable: values.isDiscountable,
+    allowCut: values.allowCut,
+    isPaidVoucher: values.isPaidVoucher,
+    isDefaultTopping: values.isDefaultTopping,
+    isOnlyMenuPart: values.isOnlyMenuPart,
+    sortIndex: values.sortIndex,
+    hasToppings: values.hasToppings,
+    hasRemovables: values.hasRemovables,
+    showIfNotValid: values.showIfNotValid,
+    returnableTypeId: values.returnableTypeId,
+    discountedPricingGroupId: orEmpty('discountedPricingGroupId'),
+    commodityGroupId: orEmpty('commodityGroupId'),
+    discountedPrice: orEmpty('discountedPrice'),
+    defaultPrice: orEmpty('defaultPrice'),
+    bonusPoints: orEmpty('bonusPoints'),
+    isValid: orEmpty('isValid'),
+    isAlcoholic: values.isAlcoholic,
+    baseUnit: values.baseUnit,
+    baseUnitMultiplier: values.baseUnitMultiplier,
+    metaTitle: values.metaTitle,
+    depositPrice: orEmpty('depositPrice'),
+    happyHour: orEmpty('happyHour'),
+    maxSaleAmount: values.maxSaleAmount,
   });
 }
 
 /** A frozen copy with the given fields replaced; the lists are shared, never copied. */
 export function copyArticle(article: Article, patch: Partial<Article>): Article {
-  return Object.freeze({ ...article, ...patch });
+  return createArticle({ ...article, ...patch });
 }
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {

@@ -1,0 +1,144 @@
+import { sql } from 'drizzle-orm';
+import { firstValueFrom, skip, type Observable } from 'rxjs';
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { generateCatalogFixture, type CatalogFixture } from '@tools/bench/catalogFixture';
+import { benchDatabase } from './catalogBenchmarks';
+import { importCatalogFixture } from './catalogFixtureImport';
+
+// A Tuesday noon in Berlin: the lunch and the all-day happy hours run.
+const noon = new Date('2024-05-07T12:00:00+02:00');
+
+function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
+
+function figures(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  return `median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms`;
+}
+
+async function timeFirst(query: () => Observable<unknown>): Promise<number> {
+  const started = performance.now();
+  await firstValueFrom(query());
+  return performance.now() - started;
+}
+
+interface Parameters {
+  readonly storeId: number;
+  readonly orderTypeId: number;
+  readonly time: Date;
+}
+
+/** New parameters for each run: another store, order type and minute, so no run reuses a prepared result. */
+function parametersOf(run: number, stores: number): Parameters {
+  return {
+    storeId: 1 + (run % stores),
+    orderTypeId: 1 + (run % 3),
+    time: new Date(noon.getTime() + (run % 120) * 60_000),
+  };
+}
+
+/**
+ * The catalog's watched queries over the 5,000-article fixture: first result with new parameters each run,
+ * and the priced list's new value after one committed price change.
+ */
+export async function catalogQueryBenchLines(
+  fixture: CatalogFixture = generateCatalogFixture(),
+  runs = 200,
+): Promise<string[]> {
+  const { database, connection } = await benchDatabase();
+  await importCatalogFixture(database, fixture);
+  const stores = fixture.stores.length;
+  const validityDao = new ArticleValidityDao(database);
+  const happyHourDao = new HappyHourValidityDao(database);
+  const articleDao = new ArticleDao(database);
+  const groupDao = new ArticleGroupDao(database);
+
+  const inputsOf = async (p: Parameters) => {
+    const valid = await firstValueFrom(validityDao.getAllValid(p.time, p.storeId));
+    const validityMap = await firstValueFrom(
+      validityDao.articleValidityMap(
+        valid.map((v) => v.id),
+        p.time,
+        p.storeId,
+      ),
+    );
+    const happyHours = await firstValueFrom(happyHourDao.getAllValid(p.time, p.storeId));
+    return { validIds: valid.map((v) => v.id), validityMap, happyHourIds: happyHours.map((h) => h.id) };
+  };
+
+  const measure = async (
+    query: (p: Parameters, inputs: Awaited<ReturnType<typeof inputsOf>>) => Observable<unknown>,
+  ): Promise<number[]> => {
+    const times: number[] = [];
+    // a few warm-up runs, unmeasured
+    for (let run = -5; run < runs; run++) {
+      const p = parametersOf(run + 5, stores);
+      const inputs = await inputsOf(p);
+      const elapsed = await timeFirst(() => query(p, inputs));
+      if (run >= 0) times.push(elapsed);
+    }
+    return times;
+  };
+
+  const priced = await measure((p, i) =>
+    articleDao.getFilteredGroupedArticles(i.validityMap, i.happyHourIds, p.time, p.orderTypeId, p.storeId),
+  );
+  const preview = await measure((p, i) =>
+    articleDao.getGroupedArticlesWithoutPrices(i.validityMap, p.time, true, p.storeId),
+  );
+  const groups = await measure((p, i) =>
+    groupDao.watchArticleGroups(i.happyHourIds, p.time, p.orderTypeId, p.storeId),
+  );
+  const orderability = await measure((p, i) => validityDao.articleValidityMap(i.validIds, p.time, p.storeId));
+  const happyHourList = await measure((p) => happyHourDao.getAllValid(p.time, p.storeId));
+
+  const commitDelays = await commitToValue(database, connection.commits, articleDao, inputsOf);
+  await database.close();
+  return [
+    `priced articles (getFilteredGroupedArticles, happy hours running), query + mapping, new parameters each of ${runs} runs:`,
+    `  ${figures(priced)} (aim p95 <= 16 ms)`,
+    `  one committed price change to the new mapped value (${commitDelays.length} changes): ${figures(commitDelays)} (aim median <= 5 ms)`,
+    `  preview variant (getGroupedArticlesWithoutPrices): ${figures(preview)}`,
+    `  article groups (watchArticleGroups): ${figures(groups)}`,
+    `orderability map (articleValidityMap) over ${fixture.counts.articles.toLocaleString('en-US')} articles, ${runs} runs: ${figures(orderability)} (aim p95 <= 8 ms)`,
+    `happy-hour validity list (getAllValid), ${runs} runs: ${figures(happyHourList)}`,
+  ];
+}
+
+async function commitToValue(
+  database: Awaited<ReturnType<typeof benchDatabase>>['database'],
+  commits: Observable<unknown>,
+  articleDao: ArticleDao,
+  inputsOf: (p: Parameters) => Promise<{ validityMap: ReadonlyMap<number, boolean>; happyHourIds: number[] }>,
+  rounds = 50,
+): Promise<number[]> {
+  const p = parametersOf(0, 1);
+  const inputs = await inputsOf(p);
+  let committedAt = 0;
+  const delays: number[] = [];
+  // subscribed before the watcher, so it sees each commit first
+  const commitWatch = commits.subscribe(() => (committedAt = performance.now()));
+  let emitted: (() => void) | undefined;
+  const subscription = articleDao
+    .getFilteredGroupedArticles(inputs.validityMap, inputs.happyHourIds, p.time, p.orderTypeId, p.storeId)
+    .pipe(skip(1))
+    .subscribe(() => {
+      delays.push(performance.now() - committedAt);
+      emitted?.();
+    });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  for (let round = 0; round < rounds; round++) {
+    const next = new Promise<void>((resolve) => (emitted = resolve));
+    await database.db.run(
+      sql`UPDATE article_pricing_table SET price = price + 0.01 WHERE rowid = ${1 + (round % 7)}`,
+    );
+    await next;
+  }
+  subscription.unsubscribe();
+  commitWatch.unsubscribe();
+  return delays;
+}

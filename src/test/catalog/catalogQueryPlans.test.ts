@@ -1,0 +1,100 @@
+import { sql, type SQLWrapper } from 'drizzle-orm';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { RecommendationDao } from '@/articles/data/RecommendationDao';
+import { importCatalogFixture } from '@/bench/catalogFixtureImport';
+import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
+import { generateCatalogFixture } from '@tools/bench/catalogFixture';
+
+// A Tuesday noon: the lunch and the all-day happy hours run.
+const time = new Date('2024-05-07T12:00:00+02:00');
+
+interface PlanRow {
+  readonly id: number;
+  readonly parent: number;
+  readonly detail: string;
+}
+
+async function planOf(database: AppDatabase, query: SQLWrapper): Promise<PlanRow[]> {
+  // rows come as [id, parent, notused, detail]
+  const rows = await database.db.all<[number, number, number, string]>(
+    sql`EXPLAIN QUERY PLAN ${query.getSQL()}`,
+  );
+  return rows.map(([id, parent, , detail]) => ({ id, parent, detail }));
+}
+
+/** The query a DAO hands to the watcher; boxed, as a query is a thenable. */
+async function watchedQuery(
+  database: AppDatabase,
+  run: () => Observable<unknown>,
+): Promise<{ query: SQLWrapper }> {
+  const spies = [vi.spyOn(database, 'watchBench'), vi.spyOn(database, 'watchJoinBench')];
+  await firstValueFrom(run());
+  const query: unknown = spies.flatMap((spy) => spy.mock.calls.map((call) => call[1]))[0];
+  for (const spy of spies) spy.mockRestore();
+  if (typeof query !== 'object' || query === null || !('getSQL' in query))
+    throw new Error('no query builder');
+  return { query: query as SQLWrapper };
+}
+
+// read per listed article, so a scan or a transient index of one of them costs a pass per article or per run
+const keyedTables = [
+  'article_pricing_table',
+  'article_commodity_table',
+  'out_of_stock_table',
+  'article_group_article_id_table',
+  'happy_hour_commodities_table',
+  'happy_hour_stores_table',
+  'happy_hour_validities_table',
+  'happy_hour_order_type_ids_table',
+  'article_topping_groups_table',
+];
+
+let database: AppDatabase;
+let validityMap: Map<number, boolean>;
+
+beforeAll(async () => {
+  database = constructTestDb();
+  const fixture = generateCatalogFixture();
+  await importCatalogFixture(database, fixture);
+  validityMap = new Map(Array.from({ length: fixture.counts.articles }, (_, i) => [i + 1, i % 9 !== 0]));
+}, 60_000);
+
+describe('the catalog queries over the 5,000-article catalog', () => {
+  const queries: [string, () => Observable<unknown>][] = [
+    [
+      'priced articles',
+      () => new ArticleDao(database).getFilteredGroupedArticles(validityMap, [1, 2], time, 1, 3),
+    ],
+    [
+      'preview articles',
+      () => new ArticleDao(database).getGroupedArticlesWithoutPrices(validityMap, time, true, 3),
+    ],
+    ['article groups', () => new ArticleGroupDao(database).watchArticleGroups([1, 2], time, 1, 3)],
+    ['valid recommendations', () => new RecommendationDao(database).getAllValidRecommendations(time, 3)],
+    ['commodity groups', () => new CommodityGroupDao(database).getFiltered(true, 1)],
+  ];
+
+  it.each(queries)(
+    '%s reach the per-article tables by key and scan the articles at most as the outer loop',
+    async (_, run) => {
+      const plan = await planOf(database, (await watchedQuery(database, run)).query);
+      const table = (detail: string) => /^(?:SCAN|SEARCH) (\w+)/.exec(detail)?.[1];
+      const scannedOrTransient = plan
+        .filter((row) => /^SCAN /.test(row.detail) || / AUTOMATIC /.test(row.detail))
+        .map((row) => table(row.detail));
+      expect(scannedOrTransient.filter((name) => name !== undefined && keyedTables.includes(name))).toEqual(
+        [],
+      );
+      const articleScans = plan.filter((row) => /^SCAN article_table\b/.test(row.detail));
+      expect(articleScans.length).toBeLessThanOrEqual(1);
+      // the outer loop: the first loop of the statement itself
+      const firstLoop = plan.find((row) => row.parent === 0 && /^(SCAN|SEARCH) /.test(row.detail));
+      for (const scan of articleScans) expect(scan).toBe(firstLoop);
+    },
+  );
+});
