@@ -196,6 +196,32 @@ describe('the priced topping groups', () => {
     },
   );
 
+  it('gives the toppings the largest applying provision of their own or their group, without its fraction', async () => {
+    await catalog.toppingGroup({ id: 1 }, [9001, 9002], [pizza]);
+    await catalog.toppingGroup({ id: 3, sortIndex: 1 }, [9021], [pizza]);
+    await catalog.loyaltyProvision(51, 2.7, { storeId: store, orderTypeId: 0, groups: [1] });
+    await catalog.loyaltyProvision(52, 4.2, { storeId: store, orderTypeId: delivery, groups: [1] });
+    await catalog.loyaltyProvision(53, 6.5, { storeId: store, orderTypeId: delivery, articles: [9002] });
+    // neither applies here and now: another store, a start after the order time
+    await catalog.loyaltyProvision(54, 9, { storeId: 8, orderTypeId: 0, groups: [1, 3] });
+    await catalog.loyaltyProvision(55, 9, {
+      storeId: store,
+      orderTypeId: 0,
+      groups: [3],
+      from: new Date(2026, 5, 2),
+    });
+
+    const groups = (await grouped()).get(pizza)!;
+
+    expect(groups.map((g) => g.articles.map((a) => [a.id, a.bonusPoints, a.defaultPrice]))).toEqual([
+      [
+        [9002, 6, 9.002],
+        [9001, 4, 9.001],
+      ],
+      [[9021, 0, 9.021]],
+    ]);
+  });
+
   it('drops a topping whose price rows lie outside the order time, without a log, and a group left empty', async () => {
     const info = vi.spyOn(logger, 'i');
     await catalog.article(9030, [90], { isTopping: true });

@@ -1,12 +1,14 @@
-import { and, asc, eq, sql, type SQL } from 'drizzle-orm';
+import { and, asc, eq, max, sql, type SQL } from 'drizzle-orm';
 import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
+import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { articleFromRow, articleTable } from '@/articles/data/tables/ArticleTable';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
+import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
@@ -14,6 +16,7 @@ import { mapBench } from '@/database/QueryBench';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { logger } from '@/log/Logger';
+import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
 import type { GroupedToppings, ToppingGroup } from './models/ToppingGroup';
 import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
 import { ConfigurationPriceColumns } from './tables/ConfigurationPriceColumns';
@@ -70,13 +73,14 @@ export class ToppingGroupDao {
       orderTypeId,
       storeId,
     });
-    const query = this.database.db
+    const base = this.database.db
       .select({
         offeringArticleId: articleCommodityTable.articleId,
         group: toppingGroupTable,
         topping: articleTable,
         ...ConfigurationPriceColumns.defaultPrices(),
         discountedPrice: ConfigurationPriceColumns.discounted(),
+        bonusPoints: max(loyaltyProvisionTable.amount),
       })
       .from(parent)
       .innerJoin(articleToppingGroupsTable, eq(articleToppingGroupsTable.articleId, parent.id))
@@ -92,23 +96,43 @@ export class ToppingGroupDao {
         articleTable,
         and(eq(articleTable.id, toppingGroupArticleTable.articleId), inIds(articleTable.id, validArticleIds)),
       )
-      .innerJoin(articleCommodityTable, eq(articleCommodityTable.articleId, parent.id))
-      .innerJoin(
-        articlePricingTable,
-        and(
+      .leftJoin(
+        toppingGroupLoyaltyProvisionTable,
+        eq(toppingGroupLoyaltyProvisionTable.toppingGroupId, toppingGroupTable.id),
+      )
+      .$dynamic();
+    // a topping earns the points of its own provisions and of its group's, whichever is larger
+    const query = withJoins(base, [
+      ...ArticleDaoUtils.articleJoinWithBP(orderTime, orderTypeId, storeId, {
+        extraLoyaltyJoinCondition: eq(
+          loyaltyProvisionTable.id,
+          toppingGroupLoyaltyProvisionTable.loyaltyProvisionId,
+        ),
+      }),
+      {
+        kind: 'inner',
+        table: articleCommodityTable,
+        on: eq(articleCommodityTable.articleId, parent.id),
+      },
+      {
+        kind: 'inner',
+        table: articlePricingTable,
+        on: and(
           eq(articlePricingTable.articleId, articleTable.id),
           ArticlePricingDaoUtils.createValidPricingExpression(orderTime, storeId),
-        ),
-      )
-      .innerJoin(storeTable, eq(storeTable.id, storeId))
-      .leftJoin(
-        orderTypePricingGroupTable,
-        and(
+        )!,
+      },
+      { kind: 'inner', table: storeTable, on: eq(storeTable.id, storeId) },
+      {
+        kind: 'left',
+        table: orderTypePricingGroupTable,
+        on: and(
           eq(orderTypePricingGroupTable.storeId, storeId),
           eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
-        ),
-      )
-      .leftJoin(happyHour.table, happyHour.on)
+        )!,
+      },
+      { kind: 'left', table: happyHour.table, on: happyHour.on },
+    ])
       .where(and(eq(parent.hasToppings, true), inIds(parent.id, validArticleIds)))
       .groupBy(articleCommodityTable.articleId, toppingGroupTable.id, articleTable.id)
       .orderBy(asc(toppingGroupTable.sortIndex), asc(articleTable.sortIndex));
@@ -180,6 +204,7 @@ interface PricedToppingRow {
   readonly storePrice: number | null;
   readonly basePrice: number | null;
   readonly discountedPrice: number | null;
+  readonly bonusPoints: number | null;
 }
 
 /** Rows in query order → offering article → its groups in order of first appearance, each with its toppings. */
@@ -197,8 +222,7 @@ function groupToppings(rows: readonly PricedToppingRow[]): GroupedToppings {
     const topping = copyArticle(articleFromRow(row.topping), {
       discountedPrice: row.discountedPrice,
       defaultPrice,
-      // no loyalty provisions are stored yet, so no topping earns points
-      bonusPoints: 0,
+      bonusPoints: row.bonusPoints === null ? 0 : Math.floor(Number(row.bonusPoints)),
       isValid: true,
     });
     let groups = byArticle.get(row.offeringArticleId);

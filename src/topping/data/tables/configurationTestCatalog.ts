@@ -10,7 +10,13 @@ import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOr
 import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
+import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
+import { loyaltyProvisionOrderTypeTable } from '@/loyalty_info/data/tables/LoyaltyProvisionOrderTypeTable';
+import { loyaltyProvisionStoreTable } from '@/loyalty_info/data/tables/LoyaltyProvisionStoreTable';
+import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
+import { loyaltyTypeTable } from '@/loyalty_info/data/tables/LoyaltyTypeTable';
 import { toppingGroupArticleTable } from './ToppingGroupArticleTable';
+import { toppingGroupLoyaltyProvisionTable } from './ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable } from './ToppingGroupTable';
 
 type ArticleRow = typeof articleTable.$inferInsert;
@@ -94,6 +100,44 @@ export function configurationTestCatalog(database: AppDatabase) {
       await db.insert(happyHourStoresTable).values({ happyHourId: id, storeId: at.storeId });
       await db.insert(happyHourOrderTypeIdsTable).values({ happyHourId: id, orderTypeId: at.orderTypeId });
       await db.insert(happyHourValiditiesTable).values({ happyHourId: id, validityId: at.validityId });
+    },
+    /**
+     * A points provision for the store and order type, every day and all day, linked to topping groups and
+     * articles; `orderTypeId` 0 is every order type.
+     */
+    async loyaltyProvision(
+      id: number,
+      amount: number,
+      at: { storeId: number; orderTypeId: number; groups?: number[]; articles?: number[]; from?: Date },
+    ) {
+      await db.insert(loyaltyTypeTable).values({ id, name: 'points', constant: 'article' });
+      await db.insert(loyaltyProvisionTable).values({
+        id,
+        typeId: id,
+        timeFrom: 0,
+        timeUntil: 86400,
+        dateFrom: at.from,
+        onHolidays: true,
+        amount,
+        validOnMonday: true,
+        validOnTuesday: true,
+        validOnWednesday: true,
+        validOnThursday: true,
+        validOnFriday: true,
+        validOnSaturday: true,
+        validOnSunday: true,
+        includeOrderRedeemedValue: false,
+        includeMinQuantitySurcharge: false,
+        includeDeliveryFee: false,
+      });
+      await db.insert(loyaltyProvisionStoreTable).values({ loyaltyProvisionId: id, storeId: at.storeId });
+      await db
+        .insert(loyaltyProvisionOrderTypeTable)
+        .values({ loyaltyProvisionId: id, orderTypeId: at.orderTypeId });
+      for (const toppingGroupId of at.groups ?? [])
+        await db.insert(toppingGroupLoyaltyProvisionTable).values({ toppingGroupId, loyaltyProvisionId: id });
+      for (const articleId of at.articles ?? [])
+        await db.insert(articleLoyaltyProvisionTable).values({ articleId, loyaltyProvisionId: id });
     },
   };
 }
