@@ -17,6 +17,8 @@ import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/Decrease
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { noCartArticles, RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
 import { ConfiguredLinesCart } from '@/shopping_cart/domain/ConfiguredLinesCart';
+import { ConfiguredMenuCart } from '@/shopping_cart/domain/ConfiguredMenuCart';
+import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
@@ -106,6 +108,10 @@ export function registerCartServices(
   l.registerLazySingleton(
     ConfigurationCart,
     () => new ConfiguredLinesCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+  );
+  l.registerLazySingleton(
+    menuCartInsertToken,
+    () => new ConfiguredMenuCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
   );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
   l.registerLazySingleton(

@@ -26,7 +26,6 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { logger } from '@/log/Logger';
 import { Cart } from '@/topping/domain/Cart';
 import type { CartArticle } from '@/topping/domain/CartLines';
-import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import {
   articleTagsSourceToken,
   configurationCatalogToken,
@@ -182,12 +181,6 @@ function registerStandIns(l: ServiceLocator): void {
     removeArticleFavorite: () => Promise.resolve(),
   }));
   l.registerLazySingleton(articleTagsSourceToken, () => ({ articleTags: () => of([]) }));
-  l.registerLazySingleton(menuCartInsertToken, () => ({
-    insertMenu: () => {
-      logger.w('no cart takes menu lines yet; the menu stays on its page');
-      return Promise.resolve(false);
-    },
-  }));
   l.registerLazySingleton(returnableTokenDialogToken, () => ({
     show: () => {
       logger.w('no deposit token check is registered; the line stays on its page');

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import { allToppings, type CartArticle } from '../domain/CartLines';
-import { linePriceWithDeposit } from '../domain/linePrice';
 
 export interface ToppingsFooterProps {
   readonly line: CartArticle;
@@ -23,7 +23,7 @@ export function ToppingsFooter(props: ToppingsFooterProps) {
   const { line } = props;
   const l10n = useAppLocalizations();
   const names = allToppings(line).map((t) => t.article.name);
-  const price = props.formatPrice(linePriceWithDeposit(line, props.depositExcluded));
+  const price = props.formatPrice(configuredLineDisplayPrice(line, props.depositExcluded));
   return (
     <KsCardWrapperWidget>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

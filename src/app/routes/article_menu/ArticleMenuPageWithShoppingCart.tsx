@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ArticleMenuMaxQuantityException } from '@/article_menu/domain/ArticleMenuMaxQuantityException';
+import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import type { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { BusinessException } from '@/core/BusinessException';
@@ -37,7 +38,6 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { ArticleGroup } from './ArticleGroup';
-import { menuLinePriceWithDeposit } from './menuLinePrice';
 
 /** The menu page's content, footer and Finish. */
 export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPageWithShoppingCart({
@@ -154,7 +154,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   };
   const floating = isPhone && constants.useFloatingButtonForArticleConfiguration;
   const line = vm.menu;
-  const price = formattedPrice(menuLinePriceWithDeposit(line, depositExcluded));
+  const price = formattedPrice(configuredLineDisplayPrice(line, depositExcluded));
 
   return (
     <Root
