@@ -36,7 +36,15 @@ const tagIcons: Readonly<Record<DemoTag, string>> = {
 };
 
 /** Pricing groups: 1 the stores' own, 2 delivery, 3 eat-in, 5 and 6 the two happy hours. */
-const pricing = { store: 1, delivery: 2, eatIn: 3, lunchHappyHour: 5, drinksHappyHour: 6 } as const;
+// menuSides: the pricing group of the menus' side group, in which the menu's price covers the side
+const pricing = {
+  store: 1,
+  delivery: 2,
+  eatIn: 3,
+  lunchHappyHour: 5,
+  drinksHappyHour: 6,
+  menuSides: 7,
+} as const;
 const breakfastValidity = 1;
 const brunchValidity = 2;
 const farFuture = '2030-12-31T00:00:00';
@@ -194,6 +202,13 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
         storeIds: [],
         price: money(Math.max(price - 0.5, 0)),
         pricingGroupId: pricing.drinksHappyHour,
+      });
+    }
+    if (dish.menuSidePrice !== undefined) {
+      prices.push({
+        storeIds: [],
+        price: money(dish.menuSidePrice + price - dish.price),
+        pricingGroupId: pricing.menuSides,
       });
     }
     if (dish.tags?.includes('new')) {

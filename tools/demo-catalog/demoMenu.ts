@@ -26,6 +26,8 @@ export interface DemoDish {
   readonly menuGroups?: readonly number[];
   readonly returnableTypeId?: number;
   readonly isDefaultTopping?: boolean;
+  /** Its price as a menu's side (each size adds its extra); absent: not offered as one. */
+  readonly menuSidePrice?: number;
 }
 
 export type DemoTag = 'vegan' | 'vegetarian' | 'spicy' | 'new';
@@ -1045,6 +1047,7 @@ export const demoMenu: DemoMenu = {
       dishes: [
         d(['Pommes frites', 'French fries'], ['Mit Meersalz', 'With sea salt'], 3.9, 'french-fries', {
           tags: ['vegan'],
+          menuSidePrice: 0,
           sizes: [
             { label: ['klein', 'small'], extra: 0 },
             { label: ['groß', 'large'], extra: 1.2 },
@@ -1055,7 +1058,7 @@ export const demoMenu: DemoMenu = {
           ['Mit Rosmarinsalz', 'With rosemary salt'],
           4.9,
           'french-fries',
-          { tags: ['vegan'] },
+          { tags: ['vegan'], menuSidePrice: 1 },
         ),
         d(
           ['Trüffel-Pommes', 'Truffle fries'],
@@ -1076,6 +1079,7 @@ export const demoMenu: DemoMenu = {
         ),
         d(['Coleslaw', 'Coleslaw'], ['Hausgemachter Krautsalat', 'Homemade coleslaw'], 3.2, 'leafy-green', {
           tags: ['vegetarian'],
+          menuSidePrice: 0,
         }),
         d(['Maiskolben', 'Corn on the cob'], ['Mit Kräuterbutter', 'With herb butter'], 3.9, 'ear-of-corn', {
           tags: ['vegetarian'],
