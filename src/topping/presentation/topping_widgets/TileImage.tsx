@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 
-/** The first picture of an article, as wide as its tile; a plain plate when it has none. */
+/**
+ * The first picture of an article through the image service, as wide as its tile; a plain plate when it
+ * has none or it cannot be loaded.
+ */
 export function TileImage({
   images,
   width,
@@ -11,16 +15,15 @@ export function TileImage({
   ratio: number;
 }) {
   const height = Math.round(width / ratio);
+  const plate = <Box aria-hidden sx={{ width: '100%', height: '100%', bgcolor: 'action.hover' }} />;
   const source = images[0];
-  return source === undefined ? (
-    <Box aria-hidden sx={{ width: '100%', height, bgcolor: 'action.hover' }} />
-  ) : (
-    <Box
-      component="img"
-      src={source}
-      alt=""
-      loading="lazy"
-      sx={{ width: '100%', height, objectFit: 'cover' }}
-    />
+  return (
+    <Box sx={{ width: '100%', height, overflow: 'hidden' }}>
+      {source === undefined ? (
+        plate
+      ) : (
+        <KsCachedNetworkImage path={source} width={width} height={height} placeholder={plate} alt="" />
+      )}
+    </Box>
   );
 }
