@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -47,7 +48,16 @@ export function NutritionalValueContentWidget({
               {value.name}
             </TableCell>
             <TableCell align="right" sx={cell}>
-              {known ? `${formatNutritionValue(value.amount, value.decimals, locale)} ${value.unit}` : '–'}
+              {known ? (
+                `${formatNutritionValue(value.amount, value.decimals, locale)} ${value.unit}`
+              ) : (
+                <>
+                  <span aria-hidden="true">–</span>
+                  <Box component="span" sx={visuallyHidden}>
+                    {l10n.labelNutritionalValueNotKnown}
+                  </Box>
+                </>
+              )}
             </TableCell>
             <TableCell align="right" sx={cell}>
               {`${formatNutritionValue(value.portion, value.decimals, locale)} ${value.unit}`}
@@ -58,3 +68,12 @@ export function NutritionalValueContentWidget({
     </Table>
   );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;

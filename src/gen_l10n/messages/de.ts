@@ -464,6 +464,7 @@ export const de: Messages = {
   labelNumber: 'Nr.',
   labelNutritionalPerHundredGrams: 'Pro 100 g',
   labelNutritionalPerPortion: 'Pro Portion',
+  labelNutritionalValueNotKnown: 'nicht bekannt',
   labelNutritionalValues: 'Nährwerte',
   labelOclock: 'Uhr',
   labelOff: 'Aus',

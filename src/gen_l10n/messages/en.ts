@@ -445,6 +445,7 @@ export const en = {
   labelNumber: 'Nr.',
   labelNutritionalPerHundredGrams: 'Per 100 g',
   labelNutritionalPerPortion: 'Per portion',
+  labelNutritionalValueNotKnown: 'not known',
   labelNutritionalValues: 'Nutritional Values',
   labelOclock: "o'clock",
   labelOff: 'Off',

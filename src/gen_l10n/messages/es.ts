@@ -416,6 +416,7 @@ export const es: Messages = {
   labelNumber: 'N.º',
   labelNutritionalPerHundredGrams: 'Por 100 g',
   labelNutritionalPerPortion: 'Por ración',
+  labelNutritionalValueNotKnown: 'desconocido',
   labelNutritionalValues: 'Valores nutricionales',
   labelOclock: 'h',
   labelOff: 'Desactivado',

@@ -462,6 +462,7 @@ export const fr: Messages = {
   labelNumber: 'N°',
   labelNutritionalPerHundredGrams: 'Pour 100 g',
   labelNutritionalPerPortion: 'Par portion',
+  labelNutritionalValueNotKnown: 'inconnu',
   labelNutritionalValues: 'Valeurs nutritionnelles',
   labelOclock: 'h',
   labelOff: 'Désactivé',

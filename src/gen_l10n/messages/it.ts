@@ -454,6 +454,7 @@ export const it: Messages = {
   labelNumber: 'N.',
   labelNutritionalPerHundredGrams: 'Per 100 g',
   labelNutritionalPerPortion: 'Per porzione',
+  labelNutritionalValueNotKnown: 'non noto',
   labelNutritionalValues: 'Valori nutrizionali',
   labelOclock: 'h',
   labelOff: 'Disattivato',

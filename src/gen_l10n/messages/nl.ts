@@ -460,6 +460,7 @@ export const nl: Messages = {
   labelNumber: 'Nr.',
   labelNutritionalPerHundredGrams: 'Per 100 g',
   labelNutritionalPerPortion: 'Per portie',
+  labelNutritionalValueNotKnown: 'onbekend',
   labelNutritionalValues: 'Voedingswaarden',
   labelOclock: 'uur',
   labelOff: 'Uit',

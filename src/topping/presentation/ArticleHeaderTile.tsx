@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import type { Article } from '../data/models/Article';
 import { displayPrice, type ToppingDisplay } from './topping_components/ToppingDisplay';
+import { ProductInfoButton } from './topping_components/ProductInfoButton';
 import { TileImage } from './topping_widgets/TileImage';
 
 /** The configured article: its picture, name, description and price. */
@@ -25,6 +26,7 @@ export function ArticleHeaderTile({ article, display }: { article: Article; disp
             {article.name}
           </Typography>
           {article.description ? <Typography variant="bodyMedium">{article.description}</Typography> : null}
+          <ProductInfoButton article={article} iconOnly={display.showOnlyProductInfoIcon} iconSize={30} />
           {price === null ? null : (
             <Typography variant="titleMedium">{display.formatPrice(price)}</Typography>
           )}

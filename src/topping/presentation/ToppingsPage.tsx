@@ -138,6 +138,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
     showToppingGroupsHorizontally: constants.showToppingGroupsHorizontally,
     hideToppingsImage: constants.hideToppingsImage,
     isRemovableHasToggleButton: constants.isRemovableHasToggleButton,
+    showOnlyProductInfoIcon: Boolean(constants.showOnlyProductInfoIcon),
     imageAspectRatio: constants.defaultAspectRatio,
     elementBorderRadius: constants.elementBorderRadius,
     isPhone,
@@ -179,9 +180,18 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
         />
       }
       builder={(_, margin) => (
+        // the frame leaves scrolling to its pages
         <Box
-          component="main"
-          sx={{ px: `${margin}px`, display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            px: `${margin}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            py: 2,
+            '& > *': { flexShrink: 0 },
+          }}
         >
           <Typography component="h1" sx={visuallyHidden}>
             {line.article.name}

@@ -16,6 +16,8 @@ export interface KsRadioListTileProps<T> {
   readonly gap?: number;
   /** Rows with one name form one group for the arrow keys. */
   readonly name?: string;
+  /** Controls of the row's own, kept out of the radio's name. */
+  readonly aside?: ReactNode;
 }
 
 /** A radio row; the whole row chooses its value. */
@@ -30,6 +32,7 @@ export function KsRadioListTile<T>(props: KsRadioListTileProps<T>) {
     dense,
     gap = 0,
     name,
+    aside,
   } = props;
   const labelId = useId();
   const mark = (
@@ -61,6 +64,7 @@ export function KsRadioListTile<T>(props: KsRadioListTileProps<T>) {
       <Box id={labelId} sx={{ flex: 1, minWidth: 0 }}>
         {child}
       </Box>
+      {aside}
       {trailing && mark}
     </Box>
   );

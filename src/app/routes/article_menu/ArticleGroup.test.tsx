@@ -13,6 +13,7 @@ const display: ToppingDisplay = {
   showToppingGroupsHorizontally: false,
   hideToppingsImage: false,
   isRemovableHasToggleButton: false,
+  showOnlyProductInfoIcon: false,
   imageAspectRatio: 16 / 9,
   elementBorderRadius: 8,
   isPhone: true,

@@ -146,6 +146,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
     showToppingGroupsHorizontally: constants.showToppingGroupsHorizontally,
     hideToppingsImage: constants.hideToppingsImage,
     isRemovableHasToggleButton: constants.isRemovableHasToggleButton,
+    showOnlyProductInfoIcon: Boolean(constants.showOnlyProductInfoIcon),
     imageAspectRatio: constants.defaultAspectRatio,
     elementBorderRadius: constants.elementBorderRadius,
     isPhone,
@@ -206,9 +207,18 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
         </KsCardWrapperWidget>
       }
       builder={(_, margin) => (
+        // the frame leaves scrolling to its pages
         <Box
-          component="main"
-          sx={{ px: `${margin}px`, display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            px: `${margin}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            py: 2,
+            '& > *': { flexShrink: 0 },
+          }}
         >
           <Typography component="h1" sx={visuallyHidden}>
             {line.article.name}

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { displayPrice, type ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { priceLabel } from '@/topping/presentation/topping_components/priceLabel';
+import { ProductInfoButton } from '@/topping/presentation/topping_components/ProductInfoButton';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
 
 /** A single choice of a menu as one radio group; the price is "Incl." when the menu price covers it. */
@@ -38,6 +39,7 @@ export function MenuRadioSelection({
             name={name}
             controlAffinity="trailing"
             dense={display.isPhone}
+            aside={<ProductInfoButton article={article} iconOnly={display.showOnlyProductInfoIcon} />}
             child={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
                 <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: isChosen ? 700 : 400 }}>

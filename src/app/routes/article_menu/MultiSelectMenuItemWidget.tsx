@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { displayPrice, type ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { priceLabel } from '@/topping/presentation/topping_components/priceLabel';
+import { ProductInfoButton } from '@/topping/presentation/topping_components/ProductInfoButton';
 import { TileImage } from '@/topping/presentation/topping_widgets/TileImage';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 
@@ -41,6 +42,7 @@ export function MultiSelectMenuItemWidget({
       </Box>
       <Typography
         variant="titleSmall"
+        component="p"
         sx={{ textAlign: 'center', px: 1, flex: 1, fontWeight: quantity > 0 ? 700 : 400 }}
       >
         {article.name}
@@ -52,6 +54,7 @@ export function MultiSelectMenuItemWidget({
           display.formatPrice,
         )}
       </Typography>
+      <ProductInfoButton article={article} iconOnly={display.showOnlyProductInfoIcon} />
       <KsQuantityButton
         quantity={quantity}
         height="large"

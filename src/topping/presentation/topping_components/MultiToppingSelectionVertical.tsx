@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import type { CartTopping } from '../../domain/CartLines';
 import type { ToppingGroupModel } from '../../domain/ToppingGroupModel';
+import { ProductInfoButton } from './ProductInfoButton';
 import { displayPrice, type ToppingDisplay } from './ToppingDisplay';
 
 export interface MultiToppingSelectionProps {
@@ -38,6 +39,7 @@ export function MultiToppingSelectionVertical(props: MultiToppingSelectionProps)
             <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: quantity >= 1 ? 700 : 400 }}>
               {topping.article.name}
             </Typography>
+            <ProductInfoButton article={topping.article} iconOnly={display.showOnlyProductInfoIcon} />
             {group.isFree || price === null ? null : (
               <Typography variant="bodyMedium">{display.formatPrice(price)}</Typography>
             )}

@@ -5,6 +5,7 @@ import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTil
 import type { CartTopping } from '../../domain/CartLines';
 import { displayPrice, type ToppingDisplay } from './ToppingDisplay';
 import { priceLabel } from './priceLabel';
+import { ProductInfoButton } from './ProductInfoButton';
 
 export interface RadioToppingSelectionProps {
   readonly toppings: readonly CartTopping[];
@@ -41,6 +42,7 @@ export function RadioToppingSelection(props: RadioToppingSelectionProps) {
             name={props.name}
             controlAffinity="trailing"
             dense={display.isPhone}
+            aside={<ProductInfoButton article={topping.article} iconOnly={display.showOnlyProductInfoIcon} />}
             child={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
                 <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: isChosen ? 700 : 400 }}>

@@ -5,6 +5,8 @@ export interface ToppingDisplay {
   readonly showToppingGroupsHorizontally: boolean;
   readonly hideToppingsImage: boolean;
   readonly isRemovableHasToggleButton: boolean;
+  /** The product information buttons show their icon alone. */
+  readonly showOnlyProductInfoIcon: boolean;
   /** Width over height of article images. */
   readonly imageAspectRatio: number;
   readonly elementBorderRadius: number;

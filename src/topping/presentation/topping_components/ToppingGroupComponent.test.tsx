@@ -28,6 +28,7 @@ const display = (horizontal = false): ToppingDisplay => ({
   showToppingGroupsHorizontally: horizontal,
   hideToppingsImage: false,
   isRemovableHasToggleButton: false,
+  showOnlyProductInfoIcon: false,
   imageAspectRatio: 16 / 9,
   elementBorderRadius: 8,
   isPhone: true,

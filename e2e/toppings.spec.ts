@@ -1,0 +1,109 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 25_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
+async function openArticles(page: Page) {
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Opens an article's configuration from its tile: phones add, wide windows select. */
+const openFromTile = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }).click(started);
+
+const violations = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+test.describe('the toppings page', () => {
+  test('a pizza in its size with two extras and dips up to their limit goes into the cart at the shown price', async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    await openFromTile(page, 'Pizza Margherita');
+    await expect(page).toHaveURL(/\/toppings/);
+    const price = page.getByTestId('line-price');
+    await expect(price).toHaveText('€8.50', started);
+    await expect(page.getByRole('radio', { name: /^26 cm/ })).toBeChecked();
+
+    await page.getByRole('radio', { name: /^32 cm/ }).click();
+    await expect(price).toHaveText('€11.00');
+    await page.getByRole('button', { name: 'Extra mozzarella +1' }).click();
+    await page.getByRole('button', { name: 'Parmesan +1' }).click();
+    // 1.15 stays 1.15: 11.00 + 1.20 + 1.15
+    await expect(price).toHaveText('€13.35');
+    await page.getByRole('button', { name: 'Garlic dip +1' }).click();
+    await page.getByRole('button', { name: 'Chilli dip +1' }).click();
+    await expect(price).toHaveText('€15.75');
+    await page.screenshot({ path: `/tmp/toppings-pizza-${info.project.name}.png` });
+    expect(await violations(page, 'main')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Herb dip +1' }).click();
+    const limit = page.getByRole('dialog', { name: 'Information' });
+    await expect(limit.getByText('You can only add 2 Dips')).toBeVisible();
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await limit.getByRole('button', { name: 'Okay' }).click();
+    await expect(limit).toBeHidden();
+    await expect(price).toHaveText('€15.75');
+
+    // the cart took the line: the page closes only then, and says so when nothing was stored
+    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await expect(page).toHaveURL(/\/articles$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('an empty mandatory group is named, brought into view and focused', async ({ page }, info) => {
+    await openArticles(page);
+    await openFromTile(page, 'Build your own bowl');
+    await expect(page).toHaveURL(/\/toppings/);
+    await expect(page.getByRole('heading', { name: 'Base:' })).toBeVisible(started);
+    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Information' });
+    await expect(dialog.getByText(/^Please select Base,Protein,Dressing$/)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    const heading = page.getByRole('heading', { name: 'Base:' });
+    await expect(heading).toBeFocused();
+    await expect(heading).toBeInViewport();
+    await expect(page).toHaveURL(/\/toppings/);
+    await page.screenshot({ path: `/tmp/toppings-bowl-${info.project.name}.png` });
+  });
+
+  test('the product information of the pizza and of a topping opens from the page and gives focus back', async ({
+    page,
+  }) => {
+    await openArticles(page);
+    await openFromTile(page, 'Pizza Margherita');
+    const opener = page.getByRole('button', { name: 'Product info: Extra mozzarella' });
+    await opener.click(started);
+    const sheet = page.getByRole('dialog', { name: 'Extra mozzarella' });
+    await expect(sheet.getByRole('columnheader', { name: 'Per portion 50g' })).toBeVisible();
+    await expect(sheet.getByRole('row', { name: 'Fat 22.0 g 11.0 g' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+
+    await page.getByRole('button', { name: 'Product info: Pizza Margherita' }).click();
+    const pizza = page.getByRole('dialog', { name: 'Pizza Margherita' });
+    await expect(pizza.getByText('Cereals containing gluten, Milk.')).toBeVisible();
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+  });
+});
