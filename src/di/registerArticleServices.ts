@@ -9,10 +9,9 @@ import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
-import type { CartItem } from '@/article/domain/CartItem';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { Item } from '@/articles/data/models/Item';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
-import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
@@ -34,9 +33,6 @@ export function registerArticleServices(
 ): void {
   l.registerLazySingleton(imageServiceToken, () => new ResizingImageService());
   l.registerLazySingleton(AddToCartQueue, () => new AddToCartQueue());
-  l.registerLazySingleton(InMemoryArticleCart, () => new InMemoryArticleCart());
-  l.registerLazySingleton(articleCartToken, () => l.get(InMemoryArticleCart));
-  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InMemoryArticleCart));
   l.registerLazySingleton(
     articleOrderSettingsToken,
     () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),

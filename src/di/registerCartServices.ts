@@ -4,7 +4,6 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
-import { cartToken } from '@/shopping_cart/domain/Cart';
 import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
 import {
   cartGroupOrderingToken,
@@ -15,7 +14,9 @@ import {
 import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
 import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
-import { noCartArticles, RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
+import { RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { ConfiguredLinesCart } from '@/shopping_cart/domain/ConfiguredLinesCart';
 import { ConfiguredMenuCart } from '@/shopping_cart/domain/ConfiguredMenuCart';
 import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
@@ -32,7 +33,6 @@ import {
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import { UseCaseCart } from '@/shopping_cart/domain/UseCaseCart';
 import { Preferences } from '@/storage/Preferences';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
@@ -40,14 +40,14 @@ import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/Exte
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
 
 /**
- * The cart store, its use cases and the faces of its neighbours, alike in every environment. Vouchers,
- * points, group ordering, tipping and the catalog stand in as "none" until their stores register here.
+ * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
+ * serves the frame and the tiles, and the base `Cart` the configuration pages. Vouchers, points, group
+ * ordering and tipping stand in as "none" until their stores register here.
  */
 export function registerCartServices(
   l: ServiceLocator,
   externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>,
 ): void {
-  // the priced articles join when the catalog store registers
   l.registerLazySingleton(
     cartCatalogToken,
     () =>
@@ -55,7 +55,7 @@ export function registerCartServices(
         l.get(ArticleValidityRepository),
         l.get(HappyHourRepository),
         l.get(ToppingGroupRepository),
-        noCartArticles,
+        l.get(ArticleRepository),
       ),
   );
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
@@ -104,7 +104,8 @@ export function registerCartServices(
         l.get(cartGroupOrderingToken),
       ),
   );
-  l.registerLazySingleton(cartToken, () => new UseCaseCart(() => l.get(InsertCartItemUseCase)));
+  l.registerLazySingleton(articleCartToken, () => l.get(ShoppingCartRepository));
+  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InsertCartItemUseCase));
   l.registerLazySingleton(
     ConfigurationCart,
     () => new ConfiguredLinesCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),

@@ -11,6 +11,7 @@ import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { PackageInfoModule } from '@/di/PackageInfoModule';
 import { registerCartServices } from '@/di/registerCartServices';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { registerCartScreenServices } from '@/di/registerCartScreenServices';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
@@ -73,7 +74,6 @@ import {
   unauthenticatedClientName,
 } from '@/network/NetworkModule';
 import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
-import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
 import { registerFavoriteServices } from '@/di/registerFavoriteServices';
 import { UserApi } from '@/user/data/UserApi';
@@ -245,7 +245,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
       PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
     }),
-    () => l.get(InMemoryArticleCart),
+    () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerSearchServices(l);

@@ -12,6 +12,7 @@ import { FakePackageInfoModule } from '@/di/FakePackageInfoModule';
 import { FakeStorageModule } from '@/di/FakeStorageModule';
 import { packageInfoToken } from '@/di/PackageInfo';
 import { registerCartServices } from '@/di/registerCartServices';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { registerCartScreenServices } from '@/di/registerCartScreenServices';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import { FakeExternalBasketSyncApi } from '@/external_basket_sync/data/FakeExternalBasketSyncApi';
@@ -77,7 +78,6 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
-import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
 import { registerArticleServices } from '@/di/registerArticleServices';
 import { registerFavoriteServices } from '@/di/registerFavoriteServices';
 import { FakeUserApi } from '@/user/data/FakeUserApi';
@@ -212,7 +212,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
       PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
     }),
-    () => l.get(InMemoryArticleCart),
+    () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerSearchServices(l, 0);

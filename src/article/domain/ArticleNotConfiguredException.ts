@@ -1,4 +1,4 @@
-import type { CartItem } from '@/article/domain/CartItem';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { BusinessException } from '@/core/BusinessException';
 
 /** The article needs toppings, removables or a menu chosen first. */

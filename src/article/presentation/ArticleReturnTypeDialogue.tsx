@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, useEffect } from 'react';
-import type { CartItem } from '@/article/domain/CartItem';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ReturnableInputField } from '@/article/presentation/ReturnableInputField';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
-import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
+import { PreviewCart } from '@/dev_preview/PreviewCart';
 import { testArticle, testMenu, testArticleGroup } from '@/article/domain/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import {
@@ -27,7 +27,7 @@ function renderTile(item: Item, tenant: ArticleTestTenant = {}, tile: 'vertical'
       )}
     </ArticleTestScreen>,
   );
-  return { ...hosts, cart: getIt.get(InMemoryArticleCart) };
+  return { ...hosts, cart: getIt.get(PreviewCart) };
 }
 
 const tile = (name: string) => screen.getByRole('article', { name });

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CartArticle, CartMenu } from '@/article/domain/CartItem';
+import type { CartArticle, CartMenu } from '@/shopping_cart/data/models/CartItem';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { footerTextColor } from '@/article/presentation/footerTextColor';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleNotAddedException } from '@/article/domain/ArticleNotAddedException';
 import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfiguredException';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
-import type { CartArticle } from '@/article/domain/CartItem';
+import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';

@@ -2,7 +2,8 @@ import { ArticleNotAddedException } from '@/article/domain/ArticleNotAddedExcept
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
 import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfiguredException';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
-import { type CartItem, CartItemExt } from '@/article/domain/CartItem';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';

@@ -7,13 +7,14 @@ import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailab
 import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfiguredException';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
-import type { CartItem } from '@/article/domain/CartItem';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { Item } from '@/articles/data/models/Item';
 import { testArticle as article, testMenu, testArticleGroup } from '@/article/domain/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
-import { InMemoryArticleCart } from '@/article/domain/standins/InMemoryArticleCart';
+import { PreviewCart } from '@/dev_preview/PreviewCart';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { BusinessException } from '@/core/BusinessException';
@@ -32,7 +33,7 @@ function setup({
   store = true,
   loggedIn = false,
   previewArticleId = null as number | null,
-  cart = new InMemoryArticleCart(),
+  cart = new PreviewCart(),
   cartFace = cart,
   insert = cart,
 }: {
@@ -40,7 +41,7 @@ function setup({
   store?: boolean;
   loggedIn?: boolean;
   previewArticleId?: number | null;
-  cart?: InMemoryArticleCart;
+  cart?: PreviewCart;
   cartFace?: ArticleCart;
   insert?: InsertCartItem;
 } = {}) {
@@ -180,7 +181,7 @@ describe('ArticleViewModel.addToCart', () => {
 
     cart.selectedBoxId = 7;
     await vm.addToCart();
-    cart.currentGroupOrderId = 'participant-2';
+    cart.groupOrderId = 'participant-2';
     await vm.addToCart();
     expect(cart.lines.map((l) => [l.boxId, l.groupOrderId, l.quantity])).toEqual([
       [0, '', 2],
@@ -190,7 +191,7 @@ describe('ArticleViewModel.addToCart', () => {
   });
 
   it('stops at the maximum, counting every line of the article, with the article and the limit in the text', async () => {
-    const cart = new InMemoryArticleCart();
+    const cart = new PreviewCart();
     const limited = article({ maxSaleAmount: 3 });
     const { vm } = setup({ item: Item.article(limited), cart });
     cart.selectedBoxId = 1;
@@ -205,7 +206,7 @@ describe('ArticleViewModel.addToCart', () => {
   });
 
   it('runs a double tap one add after the other: one line, never past the maximum', async () => {
-    const cart = new InMemoryArticleCart();
+    const cart = new PreviewCart();
     const { vm } = setup({ item: Item.article(article({ maxSaleAmount: 2 })), cart });
     const taps = await Promise.allSettled([vm.addToCart(), vm.addToCart(), vm.addToCart()]);
     expect(taps.map((t) => t.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
@@ -231,7 +232,7 @@ describe('ArticleViewModel.addToCart', () => {
   });
 
   it('puts the unit on a voucher-free twin, or on a new line, when the found line is used up', async () => {
-    const cart = new InMemoryArticleCart();
+    const cart = new PreviewCart();
     const usedUp = (line: CartItem) => line.kind !== 'topping' && line.articleVouchers.length > 0;
     // the cart refuses to raise a line whose voucher is used up
     const cartFace: ArticleCart = {
@@ -239,7 +240,7 @@ describe('ArticleViewModel.addToCart', () => {
         return cart.allCartItems;
       },
       selectedBoxId: 0,
-      currentGroupOrderId: '',
+      groupOrderId: '',
       canIncreaseQuantityForArticle: (line) => cart.canIncreaseQuantityForArticle(line),
       increaseQuantity: (line) =>
         usedUp(line)
@@ -247,10 +248,10 @@ describe('ArticleViewModel.addToCart', () => {
           : cart.increaseQuantity(line),
     };
     const { vm } = setup({ cart, cartFace });
-    const voucher = { id: 1, name: '2 for 1' };
+    const voucher = testVoucher({ id: 1, name: '2 for 1' });
     await vm.addToCart();
     cart.lines = cart.lines.map((line) =>
-      line.kind === 'topping' ? line : { ...line, articleVouchers: [voucher] },
+      line.kind === 'topping' ? line : CartItem.copyWith(line, { articleVouchers: [voucher] }),
     );
     await vm.addToCart();
     await vm.addToCart();

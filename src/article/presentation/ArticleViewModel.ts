@@ -12,7 +12,8 @@ import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfig
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
-import { type CartArticle, type CartItem, CartItemExt, type CartMenu } from '@/article/domain/CartItem';
+import { type CartArticle, CartItem, type CartMenu } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { Item } from '@/articles/data/models/Item';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
@@ -160,7 +161,7 @@ export class ArticleViewModel {
           line.commodityGroupId === commodityGroupId &&
           CartItemExt.articleGroupId(line) === articleGroupId &&
           line.boxId === this.cart.selectedBoxId &&
-          line.groupOrderId === this.cart.currentGroupOrderId,
+          line.groupOrderId === this.cart.groupOrderId,
       ) ?? null
     );
   }
@@ -249,21 +250,12 @@ export class ArticleViewModel {
   }
 
   private newLine(article: Article, commodityGroupId: number): CartArticle | CartMenu {
-    const common = {
+    const fields = {
       article,
       commodityGroupId,
-      id: -1,
       quantity: 1,
-      comment: '',
       articleGroupId: Item.articleGroupId(this.item) ?? undefined,
-      boxId: 0,
-      groupOrderId: '',
-      toppings: new Map(),
-      removables: [],
-      articleVouchers: [],
     };
-    return article.menu == null
-      ? { kind: 'article', ...common }
-      : { kind: 'menu', ...common, subArticles: new Map() };
+    return article.menu == null ? CartItem.article(fields) : CartItem.menu(fields);
   }
 }

@@ -3,7 +3,7 @@ import { ReturnableType } from '@/app/init/data/models/ReturnableType';
 import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { testArticle } from '@/article/domain/testArticle';
-import type { CartArticle } from '@/article/domain/CartItem';
+import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 

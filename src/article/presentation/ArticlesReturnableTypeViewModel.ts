@@ -4,7 +4,7 @@ import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/Re
 import { missingRequiredInputs, tokenCheckRequestEntries } from '@/app/init/domain/ReturnableTokenCheck';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
-import type { CartItem } from '@/article/domain/CartItem';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';

@@ -14,11 +14,12 @@ import {
 } from '@/article/domain/articleListRules';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
-import type { CartArticle } from '@/article/domain/CartItem';
+import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { type CommodityTab, commodityTabs } from '@/article/domain/CommodityTab';
 import type { Item } from '@/articles/data/models/Item';
 import type { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
 /** What the list reads of the tenant: which commodity groups it shows at once. */
 export interface ArticlesTenant {
@@ -125,8 +126,8 @@ export class ArticlesViewModel {
     return this.catalog.init();
   }
 
-  /** A configured line from a page opened over the list. */
-  addCartItem(line: CartArticle, voucher?: unknown): Promise<void> {
-    return this.insertCartItem.call(line, voucher).then(() => undefined);
+  /** A configured line from a page opened over the list; resolves to whether the cart stored it. */
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.insertCartItem.call(line, voucher);
   }
 }

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { CartArticle, CartMenu } from '@/article/domain/CartItem';
+import type { CartArticle, CartMenu } from '@/shopping_cart/data/models/CartItem';
 import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { displayName, invalidArticleText } from '@/article/presentation/articleTileTexts';

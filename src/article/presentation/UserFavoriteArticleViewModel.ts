@@ -6,12 +6,11 @@ import type { FavoriteCatalog } from '@/favorites/domain/FavoriteCatalog';
 import type { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { favoriteArticleItems } from '@/favorites/domain/favoriteArticleItems';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
-import type { Cart } from '@/shopping_cart/domain/Cart';
 import type { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
 /** The favourites page: the favourite articles as priced list entries, and the cart its tiles' pages add to. */
-export class UserFavoriteArticleViewModel implements Cart {
+export class UserFavoriteArticleViewModel {
   constructor(
     private readonly favorites: Pick<FavoriteRepository, 'favoritesResource'>,
     private readonly catalog: FavoriteCatalog,
@@ -42,7 +41,8 @@ export class UserFavoriteArticleViewModel implements Cart {
     return this.catalog.isGroupArticlesDuringLoadingEmpty;
   }
 
-  async addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void> {
-    await this.insertCartItem.call(line, voucher);
+  /** Resolves to whether the cart stored the line. */
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.insertCartItem.call(line, voucher);
   }
 }

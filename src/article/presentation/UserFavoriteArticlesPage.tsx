@@ -1,16 +1,15 @@
-import { ParentView } from '@/core/view/ParentView';
-import { type Cart, cartToken } from '@/shopping_cart/domain/Cart';
+import { ViewWidget } from '@/core/view/ViewWidget';
 import { UserFavoriteArticleViewModel } from './UserFavoriteArticleViewModel';
 import { UserFavoriteArticlesPageContent } from './UserFavoriteArticlesPageContent';
 
-/** The signed-in customer's favourite articles; a configuration page opened from a tile adds through it. */
+/**
+ * The signed-in customer's favourite articles. A configuration page opened from a tile replaces this route,
+ * so it adds through the app's base `Cart`.
+ */
 export function UserFavoriteArticlesPage() {
   return (
-    <ParentView<UserFavoriteArticleViewModel, Cart>
-      viewModel={UserFavoriteArticleViewModel}
-      provides={cartToken}
-    >
+    <ViewWidget viewModel={UserFavoriteArticleViewModel}>
       {(vm) => <UserFavoriteArticlesPageContent vm={vm} />}
-    </ParentView>
+    </ViewWidget>
   );
 }

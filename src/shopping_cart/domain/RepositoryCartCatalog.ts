@@ -7,13 +7,6 @@ export type CartArticleSource = Pick<
   'groupedArticles' | 'articlesOverriddenByArticleGroups' | 'getCheapestArticleByArticleId'
 >;
 
-/** The priced articles until the catalog store registers: none yet. */
-export const noCartArticles: CartArticleSource = {
-  groupedArticles: null,
-  articlesOverriddenByArticleGroups: null,
-  getCheapestArticleByArticleId: (): Article | null => null,
-};
-
 /** The cart's catalog face over the validity, happy-hour, topping and catalog stores. */
 export class RepositoryCartCatalog implements CartCatalog {
   constructor(

@@ -70,7 +70,9 @@ export const CrossSellingArticlesComponent = observer(function CrossSellingArtic
       return;
     }
     if (line.kind !== 'article') return;
-    vm.guard(`cross-selling:${article.id}`, () => vm.addCartItem(line)).catch(showFailure);
+    vm.guard(`cross-selling:${article.id}`, () => vm.addCartItem(line).then(() => undefined)).catch(
+      showFailure,
+    );
   };
 
   return (

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { ParentView } from '@/core/view/ParentView';
+import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { cartToken } from '@/shopping_cart/domain/Cart';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
@@ -54,11 +53,10 @@ const CartPageContent = observer(function CartPageContent({ vm }: { vm: Shopping
   );
 });
 
-/** The cart's own page; while shown, configuration pages put their lines in through its view model. */
+/**
+ * The cart's own page. The configuration pages it opens are routes that replace it, so they put their lines
+ * in through the app's base `Cart`, not through this page.
+ */
 export function ShoppingCartPage() {
-  return (
-    <ParentView viewModel={ShoppingCartViewModel} provides={cartToken}>
-      {(vm) => <CartPageContent vm={vm} />}
-    </ParentView>
-  );
+  return <ViewWidget viewModel={ShoppingCartViewModel}>{(vm) => <CartPageContent vm={vm} />}</ViewWidget>;
 }

@@ -8,7 +8,6 @@ import type { Box } from '@/shopping_cart/data/models/Box';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import type { CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
-import type { Cart } from '@/shopping_cart/domain/Cart';
 import { CartItemNotFoundException } from '@/shopping_cart/domain/CartItemNotFoundException';
 import type {
   CartGroupOrderState,
@@ -87,7 +86,7 @@ export function lineKey(action: string, line: CartItem): string {
 }
 
 /** The store behind every view of the cart: it republishes the cart's state and runs what the views offer. */
-export class ShoppingCartViewModel implements Cart {
+export class ShoppingCartViewModel {
   /** The last business failure of a line or voucher action, until a dialog clears it. */
   voucherError: BusinessException | null = null;
   /** Writes that run now; a second tap on the same control waits for none and does nothing. */
@@ -267,8 +266,9 @@ export class ShoppingCartViewModel implements Cart {
     }
   }
 
-  async addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void> {
-    await this.sources.insertCartItem().call(line, voucher);
+  /** Resolves to whether the cart stored the line. */
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.sources.insertCartItem().call(line, voucher);
   }
 
   /** One unit more; the article's limit is refused here, the vouchers' by the cart. */

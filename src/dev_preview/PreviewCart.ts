@@ -1,14 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
-import type { CartItem } from '@/article/domain/CartItem';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { FrameCart, FrameCartItem, FrameVoucher } from '@/widgets/apps/frame_services/FrameCart';
 
-/** The cart until the cart store exists: lines held in memory for this run, counted by the frame's badge. */
-export class InMemoryArticleCart implements ArticleCart, InsertCartItem, FrameCart {
+/**
+ * The galleries' cart, and the tiles' in their component tests: the sample articles are not in the database,
+ * so their lines are held in memory, with the cart store's per-article limit, and counted by the badge.
+ */
+export class PreviewCart implements ArticleCart, InsertCartItem, FrameCart {
   lines: readonly CartItem[] = [];
   selectedBoxId = 0;
-  currentGroupOrderId = '';
+  groupOrderId = '';
   readonly invalidCartItems: readonly FrameCartItem[] = [];
   readonly invalidVouchers: readonly FrameVoucher[] | null = null;
   private nextId = 1;
@@ -39,14 +42,16 @@ export class InMemoryArticleCart implements ArticleCart, InsertCartItem, FrameCa
     const boxId = line.boxId !== 0 ? line.boxId : this.selectedBoxId;
     this.lines = [
       ...this.lines,
-      { ...line, id: this.nextId++, boxId, groupOrderId: this.currentGroupOrderId },
+      CartItem.copyWith(line, { id: this.nextId++, boxId, groupOrderId: this.groupOrderId }),
     ];
     return Promise.resolve(true);
   }
 
   increaseQuantity(line: CartItem): Promise<void> {
     if (!this.canIncreaseQuantityForArticle(line)) return Promise.reject(this.limitReached(line));
-    this.lines = this.lines.map((l) => (l.id === line.id ? { ...l, quantity: l.quantity + 1 } : l));
+    this.lines = this.lines.map((l) =>
+      l.id === line.id ? CartItem.copyWith(l, { quantity: l.quantity + 1 }) : l,
+    );
     return Promise.resolve();
   }
 
