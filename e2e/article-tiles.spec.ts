@@ -3,45 +3,69 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const preview = '/src/widgets/apps/preview/frame-preview.html';
 
-// a start downloads the tenant's configuration, which takes longer while other tests run
-test.use({ actionTimeout: 15_000 });
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 20_000 };
+
+// a Tuesday noon in Leipzig: store 101 is open and takes takeaway orders
+const noon = new Date('2026-03-03T12:00:00+01:00');
 
 async function openMenu(page: Page) {
-  await page.goto(`${preview}?start=${encodeURIComponent('/articles')}`);
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('article', { name: 'Hausgemachte Limonade' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
 }
 
 // once the article is in the cart, the add button of the bigger tiles says so
 const addButton = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^(Add to cart|In shopping cart): ${name}$`) });
+  page.getByRole('button', { name: new RegExp(`^(Add to cart|In shopping cart): ${name}$`) }).first();
 const confirmation = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
 
+/** The units in the cart as the app bar's badge counts them. */
+async function expectCartCount(page: Page, units: number) {
+  await expect(page.getByRole('button', { name: `Shopping cart (${units})` }).first()).toBeVisible();
+}
+
 test.describe('article tiles on the demo menu', () => {
-  test('a simple article goes into the cart with a confirmation and the count', async ({ page }, info) => {
+  test('a simple article goes into the cart with a confirmation and the count, and stays after a reload', async ({
+    page,
+  }, info) => {
     await openMenu(page);
-    await addButton(page, 'Hausgemachte Limonade').click();
+    await addButton(page, 'Tiramisu').click();
     await expect(confirmation(page)).toBeVisible();
-    if (info.project.name === 'phone') {
-      await expect(page.getByRole('button', { name: /^Shopping cart/ })).toHaveAccessibleName(
-        'Shopping cart (1)',
-      );
-    }
+    await expectCartCount(page, 1);
     await page.screenshot({ path: `/tmp/article-tiles-${info.project.name}.png` });
-    const results = await new AxeBuilder({ page }).withTags(wcag).include('main').analyze();
+    // the tiles; the list page around them is checked with the list
+    const results = await new AxeBuilder({ page }).withTags(wcag).include('main article').analyze();
     expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
       [],
     );
+
+    await page.reload();
+    await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
+    await expectCartCount(page, 1);
   });
 
   test('the reusable bowl asks for the deposit card: a wrong number gets the server text, the demo number adds it', async ({
     page,
   }) => {
     await openMenu(page);
-    await addButton(page, 'Poke Bowl Lachs').click();
+    await addButton(page, 'Salmon poke bowl').click();
     const dialog = page.getByRole('dialog', { name: 'Reusable packaging' });
     await expect(dialog).toBeVisible();
     const card = dialog.getByRole('textbox', { name: 'Card number' });
@@ -60,16 +84,21 @@ test.describe('article tiles on the demo menu', () => {
     await card.press('Enter');
     await expect(dialog).toBeHidden();
     await expect(confirmation(page)).toBeVisible();
+    await expectCartCount(page, 1);
   });
 
   test('past the maximum the information dialog says so', async ({ page }) => {
     await openMenu(page);
-    await addButton(page, 'Tagessuppe').click();
+    await addButton(page, 'Truffle burger').click();
     await expect(confirmation(page)).toBeVisible();
-    await addButton(page, 'Tagessuppe').click();
+    await expectCartCount(page, 1);
+    await addButton(page, 'Truffle burger').click();
+    await expectCartCount(page, 2);
+    await addButton(page, 'Truffle burger').click();
     const dialog = page.getByRole('dialog', { name: 'Information' });
-    await expect(dialog).toContainText('The quantity of Tagessuppe cannot exceed a maximum of 1.');
+    await expect(dialog).toContainText('The quantity of Truffle burger cannot exceed a maximum of 2.');
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(dialog).toBeHidden();
+    await expectCartCount(page, 2);
   });
 });

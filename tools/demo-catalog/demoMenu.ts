@@ -949,6 +949,8 @@ export const demoMenu: DemoMenu = {
           ['Sushireis, Lachs, Edamame, Mango, Sesam', 'Sushi rice, salmon, edamame, mango, sesame'],
           13.9,
           'steaming-bowl',
+          // served in the reusable bowl, which asks for a deposit card
+          { returnableTypeId: 1 },
         ),
         d(
           ['Poke Bowl Tofu', 'Tofu poke bowl'],

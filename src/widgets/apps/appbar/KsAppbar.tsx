@@ -145,7 +145,11 @@ const KsAppbarState = observer(function KsAppbarState({
           {shown.cartButton && (
             <IconButton
               sx={iconButton}
-              aria-label={l10n.labelShoppingCart}
+              aria-label={
+                viewModel.cartArticlesLength > 0
+                  ? `${l10n.labelShoppingCart} (${viewModel.cartArticlesLength})`
+                  : l10n.labelShoppingCart
+              }
               onClick={() =>
                 answers.isComputer && ThemeConfig.isCartSideBar
                   ? showSidebarModal('cart')
