@@ -184,6 +184,24 @@ describe('ShoppingCartRepository', () => {
     expect(repository.totalItems).toBe(2);
   });
 
+  it("counts an edited line's new quantity in place of its old one", async () => {
+    const { repository, insert } = await setUp();
+    await insert.call(cola(2));
+    await lines(repository, 1);
+    const stored = repository.allCartItems![0];
+    expect(await insert.call(CartItem.copyWith(stored, { comment: 'ice cold' }))).toBe(true);
+    await when(() => repository.allCartItems?.[0]?.comment === 'ice cold');
+    expect(repository.totalItems).toBe(2);
+    await expect(
+      insert.call(CartItem.copyWith(repository.allCartItems![0], { quantity: 3 })),
+    ).rejects.toMatchObject({ technicalMessage: 'Max quantity limit reached per article' });
+    // a new line of the article still counts every stored unit
+    await expect(insert.call(cola())).rejects.toMatchObject({
+      technicalMessage: 'Max quantity limit reached per article',
+    });
+    expect(repository.totalItems).toBe(2);
+  });
+
   it('lowers a line, then removes it at one unit and reports the removal', async () => {
     const { repository, insert, decrease, analytics } = await setUp();
     await insert.call(pizza(3));

@@ -559,18 +559,29 @@ export class ShoppingCartRepository {
 
   /** Whether the article's per-cart limit leaves room for `adding` more units. */
   canIncreaseQuantityForArticle(line: CartItem, adding = 0): boolean {
+    return this.withinArticleLimit(line, adding, () => true);
+  }
+
+  /**
+   * Whether `adding` more units of the line's article stay within its limit, counting the cart's lines of
+   * the article that `counted` keeps.
+   */
+  private withinArticleLimit(line: CartItem, adding: number, counted: (other: CartItem) => boolean): boolean {
     const max = line.article.maxSaleAmount;
     if (max == null) return true;
     const inCart = Totals.totalItems(
-      (this.allCartItems ?? []).filter((other) => other.article.id === line.article.id),
+      (this.allCartItems ?? []).filter((other) => other.article.id === line.article.id && counted(other)),
     );
     return inCart + adding <= max && inCart < max;
   }
 
-  /** Stores a configured line in its box, or the selected or default one. */
+  /** Stores a configured line in its box, or the selected or default one; an edited line replaces its old self. */
   async insertCartItem(line: CartItem): Promise<void> {
-    // the new units count too, so one insert cannot carry the article past its limit
-    if (!this.canIncreaseQuantityForArticle(line, line.quantity)) {
+    // the new units count too, so one insert cannot carry the article past its limit; an edited line's
+    // old units leave with it, so they do not count
+    const replaced = (other: CartItem) =>
+      line.id !== -1 && other.id === line.id && other.groupOrderId === this.groupOrderId;
+    if (!this.withinArticleLimit(line, line.quantity, (other) => !replaced(other))) {
       throw new ArticleMaxLimitReachedException(line.article.name, line.article.maxSaleAmount!);
     }
     let boxId = line.boxId;
