@@ -6,7 +6,7 @@ import { Preferences } from '@/storage/Preferences';
 import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
-import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { type CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { BasketIdService } from './BasketIdService';
@@ -188,9 +188,9 @@ describe('ShoppingCartRepository', () => {
     const { repository, insert } = await setUp();
     await insert.call(cola(2));
     await lines(repository, 1);
-    const stored = repository.allCartItems![0];
+    const stored = repository.allCartItems![0] as CartArticle;
     expect(await insert.call(CartItem.copyWith(stored, { comment: 'ice cold' }))).toBe(true);
-    await when(() => repository.allCartItems?.[0]?.comment === 'ice cold');
+    await when(() => (repository.allCartItems?.[0] as CartArticle | undefined)?.comment === 'ice cold');
     expect(repository.totalItems).toBe(2);
     await expect(
       insert.call(CartItem.copyWith(repository.allCartItems![0], { quantity: 3 })),
