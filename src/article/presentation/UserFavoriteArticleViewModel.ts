@@ -6,11 +6,12 @@ import type { FavoriteCatalog } from '@/favorites/domain/FavoriteCatalog';
 import type { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { favoriteArticleItems } from '@/favorites/domain/favoriteArticleItems';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
+import type { Cart } from '@/shopping_cart/domain/Cart';
 import type { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
 /** The favourites page: the favourite articles as priced list entries, and the cart its tiles' pages add to. */
-export class UserFavoriteArticleViewModel {
+export class UserFavoriteArticleViewModel implements Cart {
   constructor(
     private readonly favorites: Pick<FavoriteRepository, 'favoritesResource'>,
     private readonly catalog: FavoriteCatalog,

@@ -68,8 +68,8 @@ export class ArticlePreviewViewModel implements Cart, ViewModel {
     this.catalog.resetArticlePreview();
   }
 
-  async addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void> {
-    await this.insertCartItem.call(line, voucher);
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.insertCartItem.call(line, voucher);
   }
 
   onDispose(): void {

@@ -129,8 +129,8 @@ export class ArticleSearchHistoryViewModel implements Cart, FrameArticleSearch, 
     return this.catalog.init();
   }
 
-  async addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void> {
-    await this.insertCartItem.call(line, voucher);
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.insertCartItem.call(line, voucher);
   }
 
   onDispose(): void {

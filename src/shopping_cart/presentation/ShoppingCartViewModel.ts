@@ -8,6 +8,7 @@ import type { Box } from '@/shopping_cart/data/models/Box';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import type { CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
+import type { Cart } from '@/shopping_cart/domain/Cart';
 import { CartItemNotFoundException } from '@/shopping_cart/domain/CartItemNotFoundException';
 import type {
   CartGroupOrderState,
@@ -86,7 +87,7 @@ export function lineKey(action: string, line: CartItem): string {
 }
 
 /** The store behind every view of the cart: it republishes the cart's state and runs what the views offer. */
-export class ShoppingCartViewModel {
+export class ShoppingCartViewModel implements Cart {
   /** The last business failure of a line or voucher action, until a dialog clears it. */
   voucherError: BusinessException | null = null;
   /** Writes that run now; a second tap on the same control waits for none and does nothing. */

@@ -1,9 +1,8 @@
 import { ArticlesPage } from '@/article/presentation/ArticlesPage';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
-import { ParentView } from '@/core/view/ParentView';
+import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
 import { registerArticlePreviewViewModel } from '@/di/registerArticlePreviewViewModel';
-import { type Cart, cartToken } from '@/shopping_cart/domain/Cart';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { ArticlePreviewDialog } from './ArticlePreviewDialog';
 import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';
@@ -20,14 +19,9 @@ export function ArticlePreviewPage({
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const wide = isLargeTablet || isComputer;
   const preview = (
-    <ParentView<ArticlePreviewViewModel, Cart>
-      viewModel={ArticlePreviewViewModel}
-      provides={cartToken}
-      firstParam={articleId}
-      secondParam={commodityId}
-    >
+    <ViewWidget viewModel={ArticlePreviewViewModel} firstParam={articleId} secondParam={commodityId}>
       {(vm) => (wide ? <ArticlePreviewDialog vm={vm} /> : <ArticlePreviewPhonePage vm={vm} />)}
-    </ParentView>
+    </ViewWidget>
   );
   if (!wide) return preview;
   return (

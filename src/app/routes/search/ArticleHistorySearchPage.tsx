@@ -1,17 +1,12 @@
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
-import { ParentView } from '@/core/view/ParentView';
-import { type Cart, cartToken } from '@/shopping_cart/domain/Cart';
+import { ViewWidget } from '@/core/view/ViewWidget';
 import { ArticleHistorySearchPageContent } from './ArticleHistorySearchPageContent';
 
-/** The search page; a configuration page opened from a result adds its line through the page's view model. */
+/** The search page; a configuration page opened from a result replaces it and adds through the base `Cart`. */
 export function ArticleHistorySearchPage({ query }: { query: string | null }) {
   return (
-    <ParentView<ArticleSearchHistoryViewModel, Cart>
-      viewModel={ArticleSearchHistoryViewModel}
-      provides={cartToken}
-      firstParam={query}
-    >
+    <ViewWidget viewModel={ArticleSearchHistoryViewModel} firstParam={query}>
       {(vm) => <ArticleHistorySearchPageContent vm={vm} />}
-    </ParentView>
+    </ViewWidget>
   );
 }
