@@ -40,7 +40,7 @@ describe('LegacySettings', () => {
     const items = settings.themeSettings.settings.constants.drawerItems;
 
     expect(() => (items as unknown[]).push(items[0])).toThrow(TypeError);
-    expect(items).toHaveLength(2);
+    expect(items).toHaveLength(3);
   });
 
   it('defaults the optional members and fails without a required one', () => {
