@@ -61,18 +61,6 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(TimeService),
       ),
   );
-  l.registerLazySingleton(
-    HappyHourRepository,
-    () =>
-      new HappyHourRepository(
-        l.get(HappyHourApi),
-        l.get(HappyHourDao),
-        l.get(HappyHourValidityDao),
-        l.get(catalogOrderSettingsToken),
-        l.get(TimeService),
-      ),
-    { dispose: (repository) => repository.dispose() },
-  );
   l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));

@@ -20,6 +20,11 @@ import { authenticatedClientName } from '@/network/NetworkModule';
 import { authSessionToken } from '@/network/authSessionToken';
 import { GuestAuthSession } from '@/network/GuestAuthSession';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
+import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
+import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
 
 async function demoCustomerSession() {
@@ -87,5 +92,17 @@ export async function registerSessionAndOrderSettings(
     httpClientToken,
     () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
     { instanceName: authenticatedClientName },
+  );
+  l.registerLazySingleton(
+    HappyHourRepository,
+    () =>
+      new HappyHourRepository(
+        l.get(HappyHourApi),
+        l.get(HappyHourDao),
+        l.get(HappyHourValidityDao),
+        l.get(catalogOrderSettingsToken),
+        l.get(TimeService),
+      ),
+    { dispose: (repository) => repository.dispose() },
   );
 }
