@@ -86,6 +86,8 @@ for (const [size, width, height] of [
     test('lists the demo groups in German, in English after a switch, and from the stored catalog after reloads', async ({
       page,
     }) => {
+      // three starts of the app
+      test.setTimeout(150_000);
       await page.clock.setFixedTime(noon);
       await seed(page);
       await open(page, width, height);
