@@ -38,13 +38,15 @@ function rowCounts(engine: SqliteEngine): Map<string, number> {
   );
 }
 
-interface TableRows {
+/** One table's rows as SQLite holds them. */
+export interface TableRows {
   readonly name: string;
   readonly columns: readonly string[];
   readonly rows: readonly (readonly unknown[])[];
 }
 
-function readTables(engine: SqliteEngine, names: readonly string[]): TableRows[] {
+/** Every row of the tables, with their column names. */
+export function readTables(engine: SqliteEngine, names: readonly string[]): TableRows[] {
   return names.map((name) => {
     const columns: string[] = [];
     const rows = engine.db.exec({
@@ -58,7 +60,7 @@ function readTables(engine: SqliteEngine, names: readonly string[]): TableRows[]
 }
 
 /** The same rows through prepared statements, one row a step, in one transaction. */
-function rawReplace(engine: SqliteEngine, tables: readonly TableRows[]): number {
+export function rawReplace(engine: SqliteEngine, tables: readonly TableRows[]): number {
   const started = performance.now();
   const raw = engine.db;
   raw.exec('BEGIN');

@@ -15,6 +15,7 @@ import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
 import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchmarks';
 import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
+import { configurationBenchLines } from '@/bench/configurationBenchmarks';
 import { catalogQueryBenchLines } from '@/bench/catalogQueryBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
@@ -186,6 +187,7 @@ async function main(): Promise<void> {
   lines.push(...(await checkoutBenchmarkLines()));
   lines.push(...(await pastOrderBenchmarkLines()));
   lines.push(orderSummaryBenchLine());
+  lines.push(...(await configurationBenchLines()));
   process.stdout.write(lines.join('\n') + '\n');
 }
 
