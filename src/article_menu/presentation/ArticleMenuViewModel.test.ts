@@ -2,10 +2,11 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import { createArticle, type Article } from '@/articles/data/models/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { WatchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
+import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import type { GroupedToppings, ToppingGroup } from '@/topping/data/models/ToppingGroup';
 import { candidateTopping, type CartArticle, type CartMenu } from '@/topping/domain/CartLines';
 import type { ArticleMenuGroup } from '../data/models/ArticleMenuGroup';
@@ -13,41 +14,9 @@ import { ArticleMenuMaxQuantityException } from '../domain/ArticleMenuMaxQuantit
 import { ArticleMenuViewModel } from './ArticleMenuViewModel';
 import { joinLabels, type MissingTextWords } from './menuValidation';
 
-function article(id: number, patch: Partial<Article> = {}): Article {
-  return createArticle({
-    id,
-    images: [],
-    articleTagsIds: new Set(),
-    commodityGroupsIds: [95],
-    name: `Article ${id}`,
-    number: String(id),
-    textIfInvalid: '',
-    isSubscription: false,
-    description: null,
-    refundId: null,
-    menu: null,
-    isTopping: false,
-    isDiscountable: true,
-    allowCut: false,
-    isPaidVoucher: false,
-    isDefaultTopping: false,
-    isOnlyMenuPart: false,
-    sortIndex: 0,
-    hasToppings: false,
-    hasRemovables: false,
-    showIfNotValid: false,
-    returnableTypeId: null,
-    isAlcoholic: false,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    metaTitle: '',
-    maxSaleAmount: null,
-    commodityGroupId: 95,
-    defaultPrice: 1,
-    isValid: true,
-    ...patch,
-  });
-}
+// the menu's commodity group, priced at 1 unless a case says otherwise
+const article = (id: number, patch: Partial<Article> = {}): Article =>
+  testArticle({ id, commodityGroupsIds: [95], commodityGroupId: 95, defaultPrice: 1, ...patch });
 
 const burgerMenu = article(1094, { name: 'Burger Menu', hasToppings: true });
 const included = { defaultPrice: 0, depositPrice: 0 };

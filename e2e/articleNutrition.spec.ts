@@ -1,0 +1,113 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000 });
+const started = { timeout: 25_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
+async function openArticles(page: Page) {
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The info button of an article's tile in the list. */
+const infoOf = (page: Page, name: string) =>
+  page
+    .getByRole('article')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .getByRole('button', { name: /^(Product info|Produktinfo)/ })
+    .first();
+
+const violations = async (page: Page) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include('[role="dialog"]').analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+test.describe('the article info sheet', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('a pizza shows its values per 100 g and per portion and its allergens, closes on Escape and gives focus back', async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    const opener = infoOf(page, 'Pizza Margherita');
+    await opener.click(started);
+    const sheet = page.getByRole('dialog', { name: 'Pizza Margherita' });
+    await expect(sheet.getByRole('columnheader', { name: 'Per portion 450g' })).toBeVisible();
+    await expect(sheet.getByRole('row', { name: 'Fat 9.5 g 42.8 g' })).toBeVisible();
+    await expect(sheet.getByRole('row', { name: 'Energy 250 kcal 1125 kcal' })).toBeVisible();
+    await expect(sheet.getByText('Cereals containing gluten, Milk.')).toBeVisible();
+    await page.screenshot({ path: `/tmp/nutrition-pizza-${info.project.name}.png` });
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('without a weight the values per 100 g are not known, and the header names no weight', async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    await infoOf(page, 'Pizza quattro formaggi').click(started);
+    const sheet = page.getByRole('dialog', { name: 'Pizza quattro formaggi' });
+    await expect(sheet.getByRole('columnheader', { name: 'Per portion', exact: true })).toBeVisible();
+    const fat = sheet.getByRole('row', { name: /^Fat not known [\d.]+ g$/ });
+    await expect(fat).toBeVisible();
+    await expect(fat.getByRole('cell').first()).toHaveText('–not known');
+    await page.screenshot({ path: `/tmp/nutrition-no-weight-${info.project.name}.png` });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('an article with only a producer shows its description and picture', async ({ page }) => {
+    await openArticles(page);
+    await infoOf(page, 'Pizza diavola').click(started);
+    const sheet = page.getByRole('dialog', { name: 'Pizza diavola' });
+    await expect(sheet.getByText('Spicy salami, chilli, red onions')).toBeVisible();
+    await expect(sheet.getByRole('img')).toBeVisible();
+    await expect(sheet.getByRole('table')).toHaveCount(0);
+  });
+
+  test('a link that is not http or https stays plain text and opens nothing', async ({ page }) => {
+    await openArticles(page);
+    await infoOf(page, 'Pizza prosciutto').click(started);
+    const sheet = page.getByRole('dialog', { name: 'Pizza prosciutto' });
+    const text = sheet.getByText('javascript:alert(1)');
+    await expect(text).toBeVisible();
+    await expect(sheet.getByRole('link')).toHaveCount(0);
+    const opened: string[] = [];
+    page.on('popup', (popup) => opened.push(popup.url()));
+    page.on('dialog', (dialog) => opened.push(dialog.message()));
+    await text.click();
+    await expect(sheet).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+});
+
+test.describe('the article info sheet in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('writes values with a decimal comma', async ({ page }) => {
+    await openArticles(page);
+    await infoOf(page, 'Pizza Margherita').click(started);
+    const sheet = page.getByRole('dialog', { name: 'Pizza Margherita' });
+    await expect(sheet.getByRole('row', { name: 'Fett 9,5 g 42,8 g' })).toBeVisible();
+    await expect(sheet.getByRole('row', { name: 'Salz 1,25 g 5,62 g' })).toBeVisible();
+    await expect(sheet.getByRole('columnheader', { name: 'Pro Portion 450g' })).toBeVisible();
+  });
+});
