@@ -5,6 +5,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { visuallyHidden } from '@/widgets/visuallyHidden';
 import type { NutritionalValue } from '../data/models/NutritionalValue';
 import { formatNutritionValue, weightText } from './nutritionFormat';
 
@@ -68,12 +69,3 @@ export function NutritionalValueContentWidget({
     </Table>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -26,7 +26,9 @@ export function ArticleHeaderTile({ article, display }: { article: Article; disp
             {article.name}
           </Typography>
           {article.description ? <Typography variant="bodyMedium">{article.description}</Typography> : null}
-          <ProductInfoButton article={article} iconOnly={display.showOnlyProductInfoIcon} iconSize={30} />
+          <Box>
+            <ProductInfoButton article={article} iconOnly={display.showOnlyProductInfoIcon} iconSize={30} />
+          </Box>
           {price === null ? null : (
             <Typography variant="titleMedium">{display.formatPrice(price)}</Typography>
           )}

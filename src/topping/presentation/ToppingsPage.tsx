@@ -10,6 +10,7 @@ import { BusinessException } from '@/core/BusinessException';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import { DoCutArticlesComponent } from '@/widgets/DoCutArticlesComponent';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
@@ -22,19 +23,20 @@ import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { visuallyHidden } from '@/widgets/visuallyHidden';
 import type { VoucherResponse } from '../domain/Cart';
-import type { CartArticle } from '../domain/CartLines';
+import { allToppings, type CartArticle } from '../domain/CartLines';
 import { InvalidArticleConfigurationException } from '../domain/InvalidArticleConfigurationException';
 import { MoveToArticlesException } from '../domain/MoveToArticlesException';
 import { ArticleHeaderTile } from './ArticleHeaderTile';
+import { ConfigurationFooter } from './ConfigurationFooter';
 import { DeselectListComponent } from './topping_components/DeselectListComponent';
 import { SegmentedArticlesWidget } from './topping_components/SegmentedArticlesWidget';
 import { showInformationDialog } from './topping_components/showInformationDialog';
-import type { ToppingDisplay } from './topping_components/ToppingDisplay';
 import { ToppingGroupComponent } from './topping_components/ToppingGroupComponent';
-import { ToppingsFooter } from './ToppingsFooter';
 import { ToppingsViewModel } from './ToppingsViewModel';
 import { scrollToGroup } from './scrollToGroup';
+import { toppingDisplay } from './toppingDisplay';
 
 export interface ToppingsPageProps {
   readonly cartArticle: CartArticle;
@@ -134,21 +136,12 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
     );
   }, [vm, props.showMandatoryToppingDirectly]);
 
-  const display: ToppingDisplay = {
-    showToppingGroupsHorizontally: constants.showToppingGroupsHorizontally,
-    hideToppingsImage: constants.hideToppingsImage,
-    isRemovableHasToggleButton: constants.isRemovableHasToggleButton,
-    showOnlyProductInfoIcon: Boolean(constants.showOnlyProductInfoIcon),
-    imageAspectRatio: constants.defaultAspectRatio,
-    elementBorderRadius: constants.elementBorderRadius,
-    isPhone,
-    depositExcluded: vm.depositExcluded,
-    formatPrice: (amount) => formattedPrice(amount),
-  };
+  const display = toppingDisplay(constants, isPhone, vm.depositExcluded);
   const floating = isPhone && constants.useFloatingButtonForArticleConfiguration;
   const onAdd = () => void addLine(pageRef.current, true);
   const line = vm.cartArticle;
   const preferences = vm.mandant.preferences;
+  const additions = allToppings(line).map((t) => t.article.name);
 
   return (
     <Root
@@ -169,14 +162,16 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
       }
       insetBottomBar={!floating}
       bottomNavigationBar={
-        <ToppingsFooter
-          line={line}
+        <ConfigurationFooter
+          name={line.article.name}
+          subtitle={additions.length === 0 ? '' : `${l10n.labelAdditions}: ${additions.join(',')}`}
+          quantity={line.quantity}
+          price={formattedPrice(configuredLineDisplayPrice(line, vm.depositExcluded))}
           onIncrease={() => vm.increaseArticleQuantity()}
           onDecrease={() => vm.decreaseArticleQuantity()}
-          onAdd={floating ? undefined : onAdd}
           showQuantity={constants.showQtyBtnOnToppingFooter}
-          depositExcluded={vm.depositExcluded}
-          formatPrice={(amount) => formattedPrice(amount)}
+          addLabel={l10n.labelAddToCart}
+          onAdd={floating ? undefined : onAdd}
         />
       }
       builder={(_, margin) => (
@@ -250,12 +245,3 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
     />
   );
 });
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

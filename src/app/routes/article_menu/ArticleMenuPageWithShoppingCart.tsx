@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
@@ -21,11 +20,12 @@ import { NavigationHelper } from '@/router/NavigationHelper';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import { returnableTokenDialogToken } from '@/topping/domain/ConfigurationSources';
 import { ArticleHeaderTile } from '@/topping/presentation/ArticleHeaderTile';
+import { ConfigurationFooter } from '@/topping/presentation/ConfigurationFooter';
 import { scrollToGroup } from '@/topping/presentation/scrollToGroup';
+import { toppingDisplay } from '@/topping/presentation/toppingDisplay';
 import { DeselectListComponent } from '@/topping/presentation/topping_components/DeselectListComponent';
 import { SegmentedArticlesWidget } from '@/topping/presentation/topping_components/SegmentedArticlesWidget';
 import { showInformationDialog } from '@/topping/presentation/topping_components/showInformationDialog';
-import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { ToppingGroupComponent } from '@/topping/presentation/topping_components/ToppingGroupComponent';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
@@ -35,8 +35,8 @@ import { KsCommentBox } from '@/widgets/apps/ks_comment_box/KsCommentBox';
 import { Root } from '@/widgets/apps/root/Root';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { ArticleGroup } from './ArticleGroup';
 
 /** The menu page's content, footer and Finish. */
@@ -142,17 +142,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   };
   const onAdd = () => void onAddPressed();
 
-  const display: ToppingDisplay = {
-    showToppingGroupsHorizontally: constants.showToppingGroupsHorizontally,
-    hideToppingsImage: constants.hideToppingsImage,
-    isRemovableHasToggleButton: constants.isRemovableHasToggleButton,
-    showOnlyProductInfoIcon: Boolean(constants.showOnlyProductInfoIcon),
-    imageAspectRatio: constants.defaultAspectRatio,
-    elementBorderRadius: constants.elementBorderRadius,
-    isPhone,
-    depositExcluded,
-    formatPrice: (amount) => formattedPrice(amount),
-  };
+  const display = toppingDisplay(constants, isPhone, depositExcluded);
   const floating = isPhone && constants.useFloatingButtonForArticleConfiguration;
   const line = vm.menu;
   const price = formattedPrice(configuredLineDisplayPrice(line, depositExcluded));
@@ -175,36 +165,17 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
       }
       insetBottomBar={!floating}
       bottomNavigationBar={
-        <KsCardWrapperWidget>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            {constants.showQtyBtnOnToppingFooter ? (
-              <KsQuantityButton
-                quantity={line.quantity}
-                height="large"
-                onPlus={() => vm.increaseQuantity()}
-                onMinus={line.quantity > 1 ? () => vm.decreaseQuantity() : undefined}
-                plusLabel={`${line.article.name} +1`}
-                minusLabel={`${line.article.name} −1`}
-              />
-            ) : null}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="titleMedium" noWrap>
-                {line.article.name}
-              </Typography>
-              <Typography variant="bodySmall" noWrap>
-                {l10n.labelInclExtras}
-              </Typography>
-            </Box>
-            <Typography variant="titleMedium" aria-live="polite" data-testid="line-price">
-              {price}
-            </Typography>
-            {floating ? null : (
-              <Button variant="contained" onClick={onAdd}>
-                {l10n.menuFooterFinishButoon}
-              </Button>
-            )}
-          </Box>
-        </KsCardWrapperWidget>
+        <ConfigurationFooter
+          name={line.article.name}
+          subtitle={l10n.labelInclExtras}
+          quantity={line.quantity}
+          price={price}
+          onIncrease={() => vm.increaseQuantity()}
+          onDecrease={() => vm.decreaseQuantity()}
+          showQuantity={constants.showQtyBtnOnToppingFooter}
+          addLabel={l10n.menuFooterFinishButoon}
+          onAdd={floating ? undefined : onAdd}
+        />
       }
       builder={(_, margin) => (
         // the frame leaves scrolling to its pages
@@ -292,12 +263,3 @@ function missingWords(l10n: AppLocalizations) {
     conclude: l10n.labelConcludeSelectionFor,
   };
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

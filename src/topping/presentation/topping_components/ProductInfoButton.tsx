@@ -37,7 +37,6 @@ export const ProductInfoButton = observer(function ProductInfoButton({
         px: 0.5,
         textTransform: 'none',
         color: 'text.primary',
-        alignSelf: 'flex-start',
         '& .MuiButton-startIcon': { mr: iconOnly ? 0 : '2px' },
       }}
     >

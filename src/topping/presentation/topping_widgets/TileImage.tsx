@@ -18,7 +18,8 @@ export function TileImage({
   const plate = <Box aria-hidden sx={{ width: '100%', height: '100%', bgcolor: 'action.hover' }} />;
   const source = images[0];
   return (
-    <Box sx={{ width: '100%', height, overflow: 'hidden' }}>
+    // a tile wider than its picture centres it
+    <Box sx={{ width: '100%', height, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
       {source === undefined ? (
         plate
       ) : (
