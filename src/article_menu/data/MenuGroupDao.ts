@@ -1,5 +1,4 @@
-import { and, asc, eq, inArray, or, sql, type SQL } from 'drizzle-orm';
-import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { and, asc, eq, inArray, or, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
@@ -15,7 +14,7 @@ import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
-import { ConfigurationPriceColumns } from '@/topping/data/tables/ConfigurationPriceColumns';
+import { ConfigurationPriceColumns, inIds } from '@/topping/data/tables/ConfigurationPriceColumns';
 import type { ArticleMenuGroup } from './models/ArticleMenuGroup';
 import type { ArticleMenuGroupResponse } from './models/ArticleMenuGroupResponse';
 import { articleMenuGroupPricingTable } from './tables/ArticleMenuGroupPricingTable';
@@ -31,11 +30,6 @@ export interface MenuGroupsArguments {
   readonly orderTypeId: number;
   readonly storeId: number;
   readonly validArticleIds: ReadonlySet<number>;
-}
-
-/** An id list as one bound JSON parameter: no splicing, no parameter limit. */
-function inIds(column: SQLiteColumn, ids: ReadonlySet<number>): SQL {
-  return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify([...ids])}))`;
 }
 
 /** The stored menu groups and their sub-articles. */

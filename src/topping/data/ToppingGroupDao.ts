@@ -1,5 +1,5 @@
-import { and, asc, eq, max, sql, type SQL } from 'drizzle-orm';
-import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { and, asc, eq, max } from 'drizzle-orm';
+import { alias } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
@@ -19,7 +19,7 @@ import { logger } from '@/log/Logger';
 import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
 import type { GroupedToppings, ToppingGroup } from './models/ToppingGroup';
 import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
-import { ConfigurationPriceColumns } from './tables/ConfigurationPriceColumns';
+import { ConfigurationPriceColumns, inIds } from './tables/ConfigurationPriceColumns';
 import { toppingGroupArticleTable } from './tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from './tables/ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable, type ToppingGroupTableData } from './tables/ToppingGroupTable';
@@ -32,11 +32,6 @@ export interface GroupedToppingsArguments {
   readonly orderTypeId: number;
   readonly storeId: number;
   readonly validArticleIds: ReadonlySet<number>;
-}
-
-/** An id list as one bound JSON parameter: no splicing, no parameter limit. */
-function inIds(column: SQLiteColumn, ids: ReadonlySet<number>): SQL {
-  return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify([...ids])}))`;
 }
 
 /**

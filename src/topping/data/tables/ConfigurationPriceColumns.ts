@@ -46,3 +46,8 @@ export const ConfigurationPriceColumns = {
     return row.orderTypePrice ?? row.storePrice ?? row.basePrice;
   },
 };
+
+/** An id list as one bound JSON parameter: no splicing, no parameter limit. */
+export function inIds(column: SQLiteColumn, ids: ReadonlySet<number>): SQL {
+  return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify([...ids])}))`;
+}
