@@ -62,7 +62,12 @@ describe('CheckoutRepository.createOrderPayment', () => {
   ])('answers %s, keeps the request for the report and leaves the cart', async (_, online, pm, expected) => {
     const { repo, n } = setup({ online });
     expect(await repo.createOrderPayment(false, request, null, pm)).toEqual(expected);
+    // the order page of an online order knows it by its payment id and reports the purchase under it
     expect(n.analytics.cachePostOrderingData).toHaveBeenCalledOnce();
+    expect(n.analytics.cachePostOrderingData).toHaveBeenCalledWith(
+      online.appPaymentUniqId,
+      expect.anything(),
+    );
     expect(n.cart.clearCart).not.toHaveBeenCalled();
     expect(repo.isOwnPayment(expected.kind === 'other' ? 'pay_1' : 'pay_2')).toBe(true);
     expect(repo.isOwnPayment('someone-else')).toBe(false);
