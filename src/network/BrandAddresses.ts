@@ -7,16 +7,20 @@ export interface BrandAddresses {
 
 const env = import.meta.env;
 
+/** The web shop is this app unless the build names another; payment pages send the guest back there. */
+const shopUrlOf = (setting: string | undefined): string =>
+  setting || (typeof location === 'undefined' ? '' : location.origin);
+
 /** The staging addresses of this build's brand. */
 export const stagingAddresses: BrandAddresses = {
   middlewareUrl: String(env.VITE_STAGING_MIDDLEWARE_URL ?? ''),
-  shopUrl: String(env.VITE_STAGING_SHOP_URL ?? ''),
+  shopUrl: shopUrlOf(env.VITE_STAGING_SHOP_URL),
   applicationId: String(env.VITE_X_KESTOVA_ID ?? ''),
 };
 
 /** The production addresses of this build's brand. */
 export const productionAddresses: BrandAddresses = {
   middlewareUrl: String(env.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''),
-  shopUrl: String(env.VITE_PRODUCTION_SHOP_URL ?? ''),
+  shopUrl: shopUrlOf(env.VITE_PRODUCTION_SHOP_URL),
   applicationId: String(env.VITE_X_KESTOVA_ID ?? ''),
 };

@@ -55,6 +55,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
           disableDeliveryImmediately={store.settings.disableDeliveryImmediately}
           pickedOrderType={orderType}
           preorderStore={vm.preorderStore}
+          onPreorder={(next) => vm.updatePreorderDateTime(next)}
         />
       )}
       {settingsFirst && personal(false)}

@@ -98,7 +98,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
               total={vm.totalPrice}
               amountMinor={vm.totalPriceMinor}
               currency={vm.currency.toLowerCase()}
-              message={vm.cardPaymentMessage}
+              message={vm.cardPaymentFailure?.localizedMessage(l10n) ?? null}
             />
           )
         }

@@ -344,16 +344,19 @@ describe('CheckoutViewModel', () => {
     expect(vm.checkoutException).toBe(refusal);
   });
 
-  it('answers a failed request for the error dialog, a declined card also for the payment block', async () => {
+  it('answers a failed request for the error dialog, a failed card payment also for the payment block', async () => {
     const { vm, place, requestFailures } = setup();
     const declined = new CardPaymentException('Your card was declined.');
     requestFailures.add(declined);
-    place.mockRejectedValueOnce(declined);
+    place.mockRejectedValue(declined);
+    vm.setSelectedPayment(card);
     expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
     expect(vm.checkoutException).toBeNull();
-    expect(vm.cardPaymentMessage).toBe('Your card was declined.');
-    expect(await vm.createOrder()).toMatchObject({ outcome: { kind: 'created' }, failure: null });
-    expect(vm.cardPaymentMessage).toBeNull();
+    expect(vm.cardPaymentFailure).toBe(declined);
+    vm.setSelectedPayment(cash);
+    expect(vm.cardPaymentFailure).toBeNull();
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
+    expect(vm.cardPaymentFailure).toBeNull();
   });
 
   it.each([

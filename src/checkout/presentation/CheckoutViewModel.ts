@@ -33,7 +33,6 @@ import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCart
 import { logger } from '@/log/Logger';
 import { Money } from '@/commons/money/Money';
 import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
@@ -129,8 +128,8 @@ export class CheckoutViewModel {
   isContactlessDeliverySelected = false;
   hasAgreedNewsLetters: boolean | null = null;
   commentsOnOrder = '';
-  /** The payment provider's text of the last failed card payment, shown in the payment block. */
-  cardPaymentMessage: string | null = null;
+  /** Why the last card payment failed, shown in the payment block: the provider's or the middleware's text. */
+  cardPaymentFailure: BusinessException | null = null;
   selectedPayment: PaymentCategory | null = null;
   private _pickedOrderTime: OrderTime;
   checkboxLabelList: readonly CheckboxModel[];
@@ -174,6 +173,7 @@ export class CheckoutViewModel {
         observablePrivateOrCompany: false,
         observableAddress: false,
         checkoutException: observableRef,
+        cardPaymentFailure: observableRef,
         selectedPayment: observableRef,
         checkboxLabelList: observableRef,
         _currentTime: observableRef,
@@ -519,7 +519,7 @@ export class CheckoutViewModel {
 
   setSelectedPayment(payment: PaymentCategory | null): void {
     this.selectedPayment = payment;
-    this.cardPaymentMessage = null;
+    this.cardPaymentFailure = null;
   }
 
   setCommentsOnOrder(text: string): void {
@@ -541,6 +541,11 @@ export class CheckoutViewModel {
   async toggleDoCut(): Promise<void> {
     this.doCut = !this.doCut;
     await this.deps.cart.forceDoCut(this.doCut);
+  }
+
+  /** The picker's choice; it writes a slot itself, a time of the opening hours comes here. */
+  updatePreorderDateTime(moment: Date | null): void {
+    this.deps.orderSettings.setPreorderDateTime(moment);
   }
 
   clearTip(): void {
@@ -589,13 +594,13 @@ export class CheckoutViewModel {
 
   /**
    * One press of the order button, with the card for a card payment. A refusal of a check becomes
-   * `checkoutException`; a failed request is answered for the page's error dialog, a card's also kept as
-   * `cardPaymentMessage` for the payment block.
+   * `checkoutException`; a failed request is answered for the page's error dialog, a card payment's also kept
+   * as `cardPaymentFailure` for the payment block.
    */
   async createOrder(card?: CardCheckout): Promise<CheckoutPress> {
     const input = this.placementInput;
     if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
-    this.cardPaymentMessage = null;
+    this.cardPaymentFailure = null;
     try {
       return { outcome: await this.deps.placement.place(input, card), failure: null };
     } catch (error) {
@@ -605,8 +610,7 @@ export class CheckoutViewModel {
         runInAction(() => (this.checkoutException = exception));
         return { outcome: null, failure: null };
       }
-      if (exception instanceof CardPaymentException)
-        runInAction(() => (this.cardPaymentMessage = exception.providerMessage));
+      if (this.isCardPaymentSelected) runInAction(() => (this.cardPaymentFailure = exception));
       return { outcome: null, failure: exception };
     }
   }

@@ -33,6 +33,7 @@ export interface OrderTypeComponentProps {
   readonly pickedOrderType: OrderType;
   /** The store the preorder picker offers days and times of. */
   readonly preorderStore: PreorderStoreModel;
+  readonly onPreorder: (moment: Date | null) => void;
 }
 
 /** The order type card: where, how and when the order is served. */
@@ -166,7 +167,9 @@ function OrderTimeSection(props: OrderTypeComponentProps & { isDelivery: boolean
             ))}
           </Box>
         ))}
-      {props.pickedOrderTime === 'preorder' && <PreorderPicker store={props.preorderStore} />}
+      {props.pickedOrderTime === 'preorder' && (
+        <PreorderPicker store={props.preorderStore} onPreorderChanged={props.onPreorder} />
+      )}
     </Box>
   );
 }
