@@ -67,6 +67,8 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   }, []);
 
   const order = () => {
+    // a second press while the order is on its way is the same order: nothing more to show or send
+    if (vm.isPlacing) return;
     if (!vm.isExternal && !sections.consentForm.validate()) {
       // every missing entry is named at once, the first one in view
       const guest = sections.guestForm.validate();

@@ -62,7 +62,7 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
     });
     frame.src = `${demoCardFramePath}?${query.toString()}`;
     frame.title = options.title;
-    frame.style.cssText = 'border:0;width:100%;height:260px;display:block;color-scheme:normal';
+    frame.style.cssText = 'border:0;width:100%;height:215px;display:block;color-scheme:normal';
     const mounted: MountedFrame = { frame, pending: new Map(), listeners: new Set() };
     const view = element.ownerDocument.defaultView ?? window;
     return new Promise((resolve) => {
