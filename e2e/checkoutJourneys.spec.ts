@@ -1,0 +1,355 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { FrameLocator, Page, Request } from '@playwright/test';
+import { useFaults } from './faultRules';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+test.describe.configure({ timeout: 120_000 });
+const started = { timeout: 30_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// a Tuesday noon in Leipzig: store 101 is open and takes preorders for later today
+const noon = new Date('2026-03-03T12:00:00+01:00');
+const cashOrder = '/api/orderdata/editorderpublic';
+const onlineOrder = '/api/orderdata/appPaymentInitPublic';
+const cardNumber = '4242424242424242';
+
+/** What the app sent and heard while a test ran: the order answers, and every request of the app's page. */
+function watch(page: Page) {
+  const orderIds = new Set<string>();
+  const paymentIds = new Set<string>();
+  const orderRequests: Request[] = [];
+  const appRequests: Request[] = [];
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('request', (request) => {
+    if (request.frame() === page.mainFrame()) appRequests.push(request);
+    const path = new URL(request.url()).pathname;
+    if (path === cashOrder || path === onlineOrder) orderRequests.push(request);
+  });
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if ((path !== cashOrder && path !== onlineOrder) || response.status() !== 200) return;
+    const body = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+    if (typeof body?.orderIdCrypted === 'string' && body.status === 1) orderIds.add(body.orderIdCrypted);
+    if (typeof body?.appPaymentUniqId === 'string' && body.status === 1)
+      paymentIds.add(body.appPaymentUniqId);
+  });
+  return { orderIds, paymentIds, orderRequests, appRequests, logs };
+}
+
+async function start(page: Page) {
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** A guest's cart: the first dish of the list (through its extras page where it has one), then the cart. */
+async function fillCart(page: Page) {
+  const badge = page.getByRole('button', { name: 'Shopping cart (1)' });
+  await page
+    .getByRole('button', { name: /^Add to cart: / })
+    .first()
+    .click(started);
+  const extras = page.getByRole('group', { name: 'Extras' });
+  await expect(badge.or(extras)).toBeVisible(started);
+  if (await extras.isVisible()) await page.getByRole('button', { name: 'Add to cart' }).last().click();
+  await badge.click(started);
+}
+
+/** To the checkout as a guest would: from the cart. */
+async function toCheckout(page: Page) {
+  const begun = Date.now();
+  await page.getByRole('button', { name: 'To checkout' }).click(started);
+  await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
+  return Date.now() - begun;
+}
+
+async function fillGuest(page: Page) {
+  await page.getByRole('textbox', { name: /^First name/ }).fill('Jana');
+  await page.getByRole('textbox', { name: /^Last name/ }).fill('Krüger');
+  await page.getByRole('textbox', { name: /^Email/ }).fill('jana.krueger@example.org');
+  await page.getByRole('textbox', { name: /^Phone number/ }).fill('+49 341 1234567');
+  await page.getByRole('combobox', { name: 'Preorder date' }).click();
+  await page.getByRole('option').first().click();
+  // a time well after the preparation time
+  await page.getByRole('combobox', { name: 'Preorder time' }).click();
+  await page.getByRole('option').nth(4).click();
+  await page.getByRole('checkbox', { name: /terms/ }).check();
+}
+
+const payWith = (page: Page, name: string | RegExp) =>
+  page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio', { name }).click();
+
+const orderButton = (page: Page) => page.getByRole('button', { name: 'Order with costs' });
+
+const violations = async (page: Page, include: string) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include(include).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+/** The overview's total line of a cart with one line. */
+const oneArticle = (page: Page) => page.getByText(/^1 Article, Total$/).first();
+
+async function readyGuestCheckout(page: Page) {
+  await start(page);
+  await fillCart(page);
+  const shown = await toCheckout(page);
+  await fillGuest(page);
+  await expect(oneArticle(page)).toBeVisible();
+  return shown;
+}
+
+const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment method"]');
+
+async function enterCard(page: Page, number: string) {
+  const frame = cardFrame(page);
+  await frame.getByLabel('Card number').fill(number);
+  await frame.getByLabel('Expiry (MM/YY)').fill('12/30');
+  await frame.getByLabel('Security code').fill('123');
+}
+
+test.describe('a guest order', () => {
+  test('from an empty form to the order page, paid on pickup, one order', async ({ page }, info) => {
+    const seen = watch(page);
+    await start(page);
+    await fillCart(page);
+    const shown = await toCheckout(page);
+    console.log(`[bench] checkout: route change to form shown ${shown} ms (${info.project.name})`);
+
+    await orderButton(page).click();
+    const guest = page.getByRole('heading', { name: 'Or order as a guest' });
+    await expect(guest).toBeInViewport();
+    await expect(page.getByText('First name must not be empty!')).toBeVisible();
+    await expect(page.getByText('Email must not be empty')).toBeVisible();
+    expect(seen.orderRequests).toHaveLength(0);
+    expect(await violations(page, 'main')).toEqual([]);
+    await page.screenshot({ path: `/tmp/checkout-journey-errors-${info.project.name}.png` });
+
+    await fillGuest(page);
+    await payWith(page, 'Bar vor Ort');
+    expect(await violations(page, 'main')).toEqual([]);
+    await page.screenshot({ path: `/tmp/checkout-journey-filled-${info.project.name}.png`, fullPage: true });
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/orderState/, started);
+    expect([...seen.orderIds]).toHaveLength(1);
+    expect(seen.orderRequests).toHaveLength(1);
+  });
+
+  test('a double click makes one order', async ({ page }) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    await payWith(page, 'Bar vor Ort');
+    await orderButton(page).dblclick();
+    await expect(page).toHaveURL(/\/orderState/, started);
+    expect(seen.orderRequests).toHaveLength(1);
+    expect([...seen.orderIds]).toHaveLength(1);
+  });
+
+  test('an order stored but answered with a failure: the error, then the same order on a second press', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    await payWith(page, 'Bar vor Ort');
+    await useFaults(page, [{ kind: 'storeThenFail', path: cashOrder, method: 'POST' }]);
+    await orderButton(page).click();
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await expect(error).toBeVisible(started);
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await error.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/checkout/);
+
+    await useFaults(page, []);
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/orderState/, started);
+    const bodies = seen.orderRequests.map((r) => (r.postDataJSON() as { basketId: string }).basketId);
+    expect(new Set(bodies).size).toBe(1);
+    expect([...seen.orderIds]).toHaveLength(1);
+  });
+
+  test('a refused order shows why and keeps the form', async ({ page }) => {
+    await readyGuestCheckout(page);
+    await payWith(page, 'Bar vor Ort');
+    await useFaults(page, [{ kind: 'refuse', path: cashOrder, method: 'POST' }]);
+    await orderButton(page).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('The store cannot take orders right now.', started);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await dialog.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/checkout/);
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Jana');
+    expect(await violations(page, 'main')).toEqual([]);
+  });
+
+  test('on a failing network the order still ends as exactly one order', async ({ page }) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    await payWith(page, 'Bar vor Ort');
+    await useFaults(
+      page,
+      [
+        { kind: 'storeThenFail', path: cashOrder, method: 'POST', probability: 0.5 },
+        { kind: 'status', status: 503, path: '/api/**', method: 'GET', probability: 0.3 },
+      ],
+      7,
+    );
+    // each failed press is explained; the guest presses again until the order page opens
+    await expect(async () => {
+      if (/\/orderState/.test(page.url())) return;
+      const close = page.getByRole('dialog').getByRole('button').first();
+      if (await close.isVisible()) await close.click();
+      if (await orderButton(page).isEnabled()) await orderButton(page).click();
+      await expect(page).toHaveURL(/\/orderState/, { timeout: 4_000 });
+    }).toPass({ timeout: 60_000 });
+    expect([...seen.orderIds].length).toBeLessThanOrEqual(1);
+    const baskets = seen.orderRequests.map((r) => (r.postDataJSON() as { basketId: string }).basketId);
+    expect(new Set(baskets).size).toBe(1);
+  });
+});
+
+test.describe('paying by card in the demo', () => {
+  test('4242 pays: the order page by its payment id, one order, the card number only in the frame', async ({
+    page,
+  }, info) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    const chosen = Date.now();
+    await payWith(page, 'Kreditkarte');
+    await expect(cardFrame(page).getByLabel('Card number')).toBeVisible();
+    console.log(
+      `[bench] card entry chosen to element ready ${Date.now() - chosen} ms (${info.project.name})`,
+    );
+    expect(await violations(page, '[role="radiogroup"]')).toEqual([]);
+    expect(await violations(page, 'iframe[title="Payment method"]')).toEqual([]);
+    await enterCard(page, cardNumber);
+    await page.screenshot({ path: `/tmp/checkout-card-${info.project.name}.png`, fullPage: true });
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/orderState/, started);
+    expect([...seen.paymentIds]).toHaveLength(1);
+    const carried = seen.appRequests.filter((r) =>
+      `${r.url()} ${r.postData() ?? ''}`.replace(/\D/g, '').includes(cardNumber),
+    );
+    expect(carried).toEqual([]);
+    expect(seen.logs.filter((line) => line.replace(/\D/g, '').includes(cardNumber))).toEqual([]);
+  });
+
+  test('0002 is declined: its message in the block and the dialog, the checkout and the cart stay', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    await payWith(page, 'Kreditkarte');
+    await enterCard(page, '4000000000000002');
+    await orderButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Error' });
+    await expect(dialog).toContainText('Your card was declined.', started);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Your card was declined.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/checkout/);
+    expect(seen.paymentIds.size).toBe(0);
+    await expect(oneArticle(page)).toBeVisible();
+  });
+
+  for (const [choice, ends] of [
+    ['Approve', 'the order page'],
+    ['Fail', 'its message'],
+  ] as const) {
+    test(`3184 asks for a confirmation; ${choice} leads to ${ends}`, async ({ page }) => {
+      await readyGuestCheckout(page);
+      await payWith(page, 'Kreditkarte');
+      await enterCard(page, '4000002760003184');
+      await orderButton(page).click();
+      const frame = cardFrame(page);
+      await expect(frame.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible(started);
+      await frame.getByRole('button', { name: choice }).click();
+      if (choice === 'Approve') {
+        await expect(page).toHaveURL(/\/orderState/, started);
+      } else {
+        await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(
+          'The payment was not confirmed by your bank.',
+          started,
+        );
+        await expect(page).toHaveURL(/\/checkout/);
+      }
+    });
+  }
+
+  test('the whole card payment by keyboard', async ({ page }) => {
+    await readyGuestCheckout(page);
+    const group = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+    await group.getByRole('radio').first().focus();
+    for (let i = 0; i < 6; i++) {
+      if ((await group.getByRole('radio', { name: 'Kreditkarte' }).getAttribute('aria-checked')) === 'true')
+        break;
+      await page.keyboard.press('ArrowRight');
+    }
+    await expect(group.getByRole('radio', { name: 'Kreditkarte' })).toHaveAttribute('aria-checked', 'true');
+    const number = cardFrame(page).getByLabel('Card number');
+    await expect(number).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(number).toBeFocused();
+    await page.keyboard.type(cardNumber);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('12/30');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('123');
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      if (await orderButton(page).evaluate((button) => button === document.activeElement)) break;
+    }
+    await expect(orderButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/orderState/, started);
+  });
+});
+
+test.describe('the external payment page', () => {
+  test('Pay leads to the order page', async ({ page }, info) => {
+    await readyGuestCheckout(page);
+    await payWith(page, 'Weiter zu PayPal');
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+    await page.screenshot({ path: `/tmp/checkout-paypage-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/orderState/, started);
+  });
+
+  test('Cancel returns to the checkout with the payment error once; a typed error address the same', async ({
+    page,
+  }) => {
+    await readyGuestCheckout(page);
+    await payWith(page, 'Weiter zu PayPal');
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/checkout\?null/, started);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'An error occurred, please try again or choose another payment method.',
+    );
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goto('/articles/shopping_cart/checkout?errorMessage=%3Cb%3Exyzzy%3C%2Fb%3E');
+    await expect(page.getByRole('dialog')).toContainText('choose another payment method', started);
+    await expect(page.getByText('xyzzy')).toHaveCount(0);
+  });
+});
