@@ -9,13 +9,6 @@ import { PastOrderBillPositionsDao } from '@/orders/orders_history/data/PastOrde
 import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import { PastOrdersDao } from '@/orders/orders_history/data/PastOrdersDao';
 import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
-import { TimeService } from '@/commons/TimeService';
-import { InitRepository } from '@/app/init/domain/InitRepository';
-import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
-import { param } from '@/di/ParamType';
-import type { PastOrder } from '@/orders/orders_history/data/models/PastOrder';
-import { PastOrderDetailViewModel } from '@/orders/orders_history/presentation/PastOrderDetailViewModel';
-import { PastOrdersViewModel } from '@/orders/orders_history/presentation/PastOrdersViewModel';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
@@ -53,34 +46,5 @@ export function registerPastOrderServices(
         }),
       ),
     { dispose: (repository) => repository.dispose() },
-  );
-  l.registerFactoryParam(
-    PastOrdersViewModel,
-    (orderId: number | null | undefined) =>
-      new PastOrdersViewModel(
-        l.get(PastOrdersRepository),
-        {
-          communicationTypes: () => l.get(InitRepository).communicationTypes,
-          now: () => l.get(TimeService).now(),
-          orderTypeTakeAway: () => l.get(InitRepository).getOrderType('takeaway'),
-          orderSettings: l.get(OrderSettingsRepository),
-        },
-        orderId ?? null,
-      ),
-    [param.optional(param.int), param.any],
-  );
-  l.registerFactoryParam(
-    PastOrderDetailViewModel,
-    (order: PastOrder) =>
-      new PastOrderDetailViewModel(
-        l.get(PastOrdersRepository),
-        {
-          hasStoreSelected: () => l.get(OrderSettingsRepository).hasStoreSelected,
-          orderStateTypes: () => l.get(InitRepository).orderStateTypes,
-          depositExcluded: () => mandantExtraSettings().depositExcluded,
-        },
-        order,
-      ),
-    [param.defined<PastOrder>('PastOrder'), param.any],
   );
 }

@@ -25,7 +25,7 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
 
 const PastOrdersPage = lazyPage(() =>
-  import('@/orders/orders_history/presentation/PastOrdersPage').then((m) => m.PastOrdersPage),
+  import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
 );
 
 /** The "order_id" of the history's link; anything but a whole number selects nothing. */
