@@ -1,0 +1,425 @@
+import { action, autorun, computed, makeObservable, observable, observableRef, when } from 'mobx';
+import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
+import type { OrderType, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
+import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import type { Article } from '@/articles/data/models/Article';
+import { Money } from '@/commons/money/Money';
+import { doubleToString } from '@/commons/numberText';
+import { BusinessException } from '@/core/BusinessException';
+import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
+import { Resource } from '@/core/resource/Resource';
+import { logger } from '@/log/Logger';
+import type { ViewModel } from '@/core/view/ViewModel';
+import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
+import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
+import type { CheckboxModel } from '@/gdpr/CheckboxModel';
+import { OrderSources } from '@/orders/domain/OrderSources';
+import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import { ObservableAddress } from '@/user/domain/ObservableAddress';
+import { ArticleRequestBase } from '../../data/models/ArticleRequestBase';
+import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
+import { CustomerRequest } from '../../data/models/CustomerRequest';
+import { PaymentRequest } from '../../data/models/PaymentRequest';
+import { StoreRequest } from '../../data/models/StoreRequest';
+import type { CheckoutCustomer } from '../../domain/CheckoutNeighbours';
+import type { CreateOrderResult, CreateOrderResultStripe } from '../../domain/CreateOrderResult';
+import type { OnlinePayments } from '../../domain/OnlineOrderPayment';
+import { PaymentNotSelectedException } from '../../domain/PaymentNotSelectedException';
+import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
+import { ObservablePrivateOrCompany } from '../forms/ObservablePrivateOrCompany';
+
+/** What the subscription checkout reads and uses; each face is the owner's own. */
+export interface CheckoutSubscriptionDeps {
+  readonly tenant: {
+    readonly activeCurrency: { readonly iso3Code: string };
+    readonly orderTypes: readonly OrderType[];
+    shouldHideUserAddressFields(purpose: OrderPurpose): boolean;
+  };
+  readonly catalog: Pick<ArticleCatalog, 'groupedArticles' | 'isLoading'>;
+  readonly orderSettings: Pick<
+    OrderSettingsRepository,
+    | 'paymentTypes'
+    | 'currentStore'
+    | 'orderType'
+    | 'tableOrder'
+    | 'orderDeliveryAddress'
+    | 'getCheckoutFields'
+    | 'cacheSelectedPayment'
+  >;
+  readonly customer: CheckoutCustomer;
+  /** The store's payments as offered to this customer, before the subscription filter. */
+  readonly paymentCategories: (types: readonly PaymentType[], isLoggedIn: boolean) => PaymentCategory[];
+  readonly time: { now(): Date };
+  readonly payments: OnlinePayments;
+  /** A fresh basket id; the cart's own is never used for a subscription. */
+  readonly newBasketId: () => string;
+}
+
+/** What the card element is given to confirm a card. */
+export interface SubscriptionBillingDetails {
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly address: {
+    readonly city: string;
+    readonly line1: string;
+    readonly postalCode: string;
+    readonly country: string | null;
+  };
+}
+
+/** `makeOrder`'s answer: the card element must confirm, a payment attempt started, or nothing was done. */
+export type SubscriptionOrderStart = 'card' | 'started' | 'busy';
+
+const lowestPrice = (article: Article): number | null =>
+  article.defaultPrice === null
+    ? null
+    : Math.min(article.defaultPrice, article.discountedPrice ?? Number.MAX_VALUE);
+
+/**
+ * The checkout of one subscription article: always a takeaway order of the current store, paid online, for a
+ * signed-in customer. One attempt at a time; a retry keeps the subscription's basket id.
+ */
+export class CheckoutSubscriptionViewModel implements ViewModel {
+  readonly observablePersonalDetails = new ObservablePersonalDetails();
+  readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
+  selectedPayment: PaymentCategory | null;
+  gdprCheckBox: CheckboxModel = { id: 0, isRequired: true, isChecked: false };
+  /** The card element is confirming a card. */
+  isConfirmingCard = false;
+  private _observableAddress: ObservableAddress | null = null;
+  private _articleResource: Resource<Article> | null = null;
+  private _orderResource: Resource<CreateOrderResult> | null = null;
+  private basketId: string | null = null;
+  private readonly stopCaching: () => void;
+
+  constructor(
+    private readonly deps: CheckoutSubscriptionDeps,
+    readonly commodityGroupId: number,
+    readonly articleId: number,
+  ) {
+    const cached = deps.orderSettings.getCheckoutFields().selectedPayment;
+    this.selectedPayment = cached;
+    makeObservable<this, '_articleResource' | '_orderResource'>(this, {
+      selectedPayment: observableRef,
+      gdprCheckBox: observableRef,
+      isConfirmingCard: observable,
+      _articleResource: false,
+      _orderResource: false,
+      userPayments: computed({ name: 'CheckoutSubscriptionViewModelBase.userPayments' }),
+      currency: computed({ name: 'CheckoutSubscriptionViewModelBase.currency' }),
+      totalPrice: computed,
+      pickedOrderType: computed,
+      hideUserAddressFields: computed,
+      setSelectedPayment: action,
+      setGdprCheckBox: action,
+    });
+    // a cached choice not offered for subscriptions is dropped, and the store's own pick applies
+    if (cached !== null && !this.userPayments.some((p) => p.equals(cached))) this.selectedPayment = null;
+    if (this.selectedPayment === null && deps.orderSettings.currentStore?.settings.autoSelectPayment === true)
+      void this.setFirstPayment();
+    // only the payment: the regular checkout's other choices stay as they were
+    this.stopCaching = autorun(
+      () => void this.deps.orderSettings.cacheSelectedPayment(this.selectedPayment),
+      {
+        name: 'CheckoutSubscriptionViewModel.cacheSelectedPayment',
+      },
+    );
+  }
+
+  get userPayments(): PaymentCategory[] {
+    const { orderSettings, customer } = this.deps;
+    return this.deps
+      .paymentCategories(orderSettings.paymentTypes, customer.isLoggedIn)
+      .filter((category) => category.paymentType.allowSubscription);
+  }
+
+  get currency(): string {
+    return this.deps.tenant.activeCurrency.iso3Code;
+  }
+
+  /** The lower of the article's default and discounted price, to the cent; none before the article is known. */
+  get totalPrice(): number | null {
+    const article = this._articleResource?.data ?? null;
+    const price = article === null ? null : lowestPrice(article);
+    return price === null ? null : Money.roundTo(price, 2);
+  }
+
+  /** The tenant's takeaway order type; none when the tenant has no takeaway. */
+  /** The total as the card element takes it, in minor units. */
+  get cardAmount(): number | null {
+    const total = this.totalPrice;
+    return total === null ? null : Money.toMinorUnits(total);
+  }
+
+  get pickedOrderType(): OrderTypeTakeaway | null {
+    return this.deps.tenant.orderTypes.find((t): t is OrderTypeTakeaway => t.variant === 'takeaway') ?? null;
+  }
+
+  get hideUserAddressFields(): boolean {
+    return this.deps.tenant.shouldHideUserAddressFields('takeaway');
+  }
+
+  get observableAddress(): ObservableAddress {
+    if (this._observableAddress === null) {
+      const { orderSettings } = this.deps;
+      this._observableAddress = new ObservableAddress(
+        orderSettings.orderType?.variant === 'delivery' ? orderSettings.orderDeliveryAddress : null,
+      );
+    }
+    return this._observableAddress;
+  }
+
+  /** The subscribed article, priced here and now; it fails once the catalog is read without it. */
+  get articleResource(): Resource<Article> {
+    this._articleResource ??= new Resource(() => this.loadArticle(), {
+      name: 'CheckoutSubscriptionViewModel.articleResource',
+    });
+    return this._articleResource;
+  }
+
+  get orderResource(): Resource<CreateOrderResult> {
+    this._orderResource ??= new Resource(() => this.pay(null), {
+      withLoad: false,
+      name: 'CheckoutSubscriptionViewModel.orderResource',
+    });
+    return this._orderResource;
+  }
+
+  get stripeBillingDetails(): SubscriptionBillingDetails {
+    const d = this.observablePersonalDetails;
+    const a = this.observableAddress;
+    return {
+      name: `${d.firstName}${d.firstName === '' ? '' : ' '}${d.lastName}`,
+      email: d.email,
+      phone: d.phoneNumber,
+      address: {
+        city: a.addressCity,
+        line1: `${a.addressStreet} ${a.addressStreetNumber}`,
+        postalCode: a.addressZip,
+        country: a.sourceAddress?.country.abbreviation ?? null,
+      },
+    };
+  }
+
+  setSelectedPayment(payment: PaymentCategory | null): void {
+    this.selectedPayment = payment;
+  }
+
+  setGdprCheckBox(model: CheckboxModel): void {
+    this.gdprCheckBox = model;
+  }
+
+  /**
+   * Starts the order for a signed-in customer. A card payment answers "card": the page's card element then
+   * confirms through `createOrderStripe`. Nothing starts while an attempt runs or a card is being confirmed.
+   */
+  makeOrder(): SubscriptionOrderStart {
+    if (!this.deps.customer.isLoggedIn) throw new AuthorizationException();
+    if (this.orderResource.isLoading || this.isConfirmingCard) return 'busy';
+    if (this.selectedPayment !== null && paymentGroupOf(this.selectedPayment.paymentType) === 'stripe')
+      return 'card';
+    this.orderResource.cancel();
+    void this.orderResource.load({ refresh: true });
+    return 'started';
+  }
+
+  /** The card element's order step: places the subscription with the card's payment method. */
+  async createOrderStripe(cardPaymentMethodId: string): Promise<CreateOrderResultStripe> {
+    if (this.isConfirmingCard) throw new UnknownException(new Error('a card payment is already running'));
+    this.setConfirming(true);
+    try {
+      const result = await this.pay(cardPaymentMethodId);
+      if (result.kind !== 'stripe')
+        throw new UnknownException(
+          new Error('CheckoutViewModel.createOrderStripe developer error, wrong response type for payment'),
+        );
+      return result;
+    } finally {
+      this.setConfirming(false);
+    }
+  }
+
+  onDispose(): void {
+    this.stopCaching();
+  }
+
+  private setConfirming(value: boolean): void {
+    action(() => {
+      this.isConfirmingCard = value;
+    })();
+  }
+
+  private async setFirstPayment(): Promise<void> {
+    try {
+      await when(() => this.userPayments.length > 0);
+      action(() => {
+        this.selectedPayment ??= this.userPayments[0];
+      })();
+    } catch (error) {
+      logger.e('CheckoutSubscriptionViewModel._setFirstPayment', error);
+    }
+  }
+
+  private async loadArticle(): Promise<Article> {
+    if (this.pickedOrderType === null)
+      throw new BusinessException('CheckoutSubscriptionViewModel: the tenant offers no takeaway order type');
+    const { catalog } = this.deps;
+    const find = () =>
+      catalog.groupedArticles?.get(this.commodityGroupId)?.find((a) => a.id === this.articleId);
+    await when(() => find() !== undefined || (catalog.groupedArticles !== null && !catalog.isLoading));
+    const article = find();
+    if (article === undefined)
+      throw new ArticleNotAvailableException(
+        `CheckoutSubscriptionViewModel: article ${this.articleId} is not in commodity group ${this.commodityGroupId}`,
+      );
+    return article;
+  }
+
+  private async pay(cardPaymentMethodId: string | null): Promise<CreateOrderResult> {
+    const totalPrice = this.totalPrice;
+    if (totalPrice === null)
+      throw new UnknownException(
+        new Error('CheckoutSubscriptionViewModel.orderResource: article price is null'),
+      );
+    const payment = this.selectedPayment;
+    if (payment === null) throw new PaymentNotSelectedException();
+    return this.deps.payments.execute({
+      payment,
+      request: this.createOrderRequest(payment),
+      totalPrice,
+      isSubscription: true,
+      cardPaymentMethodId,
+    });
+  }
+
+  private async createOrderRequest(payment: PaymentCategory): Promise<CreateOrderRequest> {
+    const articles = this.articleResource;
+    await when(() => articles.data !== null || articles.error !== null);
+    const article = articles.data;
+    if (article === null) throw articles.error ?? new UnknownException(new Error('no article'));
+    const totalPrice = this.totalPrice;
+    if (totalPrice === null)
+      throw new UnknownException(
+        new Error(
+          `CheckoutSubscriptionViewModel._createOrderRequest: article price is null for article ${article.id} ${article.name} and cgId ${this.commodityGroupId}`,
+        ),
+      );
+    const { orderSettings, customer, time } = this.deps;
+    const store = orderSettings.currentStore;
+    if (store === null)
+      throw new UnknownException(
+        new Error('CheckoutSubscriptionViewModel._createOrderRequest: store is null'),
+      );
+    const orderType = this.pickedOrderType;
+    if (orderType === null)
+      throw new BusinessException('CheckoutSubscriptionViewModel: the tenant offers no takeaway order type');
+    const source = OrderSources.getOrderSorceByPlatform();
+    this.basketId ??= this.deps.newBasketId();
+    return CreateOrderRequest.create({
+      orderId: 0,
+      orderSource: source.code,
+      orderSourceId: source.id,
+      orderType: orderType.constantName,
+      orderTypeId: orderType.id,
+      preOrderTime: '',
+      preOrderTimeRange: '',
+      payments: [
+        PaymentRequest.create({
+          paymentTypeId: totalPrice === 0 ? 0 : payment.paymentType.id,
+          amount: totalPrice,
+          name: payment.paymentMethod?.description ?? payment.paymentType.name,
+        }),
+      ],
+      timeStartNewOrder: '',
+      createCustomerLogin: false,
+      minSurcharge: 0,
+      shippingCost: 0,
+      tipValue: 0,
+      donationValue: 0,
+      comment: '',
+      alcoholConfirmed: false,
+      boxes: [],
+      store: StoreRequest.create({ id: store.id, deliveryAreaId: 0, minOrderPrice: false }),
+      customer: await this.customerRequest(orderType),
+      notSaveUserData: true,
+      contactlessDelivery: false,
+      articles: [
+        ArticleRequestBase.create({
+          id: article.id,
+          quantity: 1,
+          singlePrice: totalPrice,
+          overallPrice: totalPrice,
+          comment: '',
+          commodityGroupId: this.commodityGroupId,
+          commodityGroupList: [...article.commodityGroupsIds],
+          isDiscountable: article.isDiscountable,
+          isPaidVoucher: article.isPaidVoucher,
+          doCut: false,
+          name: article.name,
+          articleNumber: article.number,
+          voucherId: null,
+          toppingGroups: [],
+          removeables: [],
+          refundId: article.refundId,
+          loyaltySystem: null,
+          refundPrice: article.depositPrice,
+          boxId: 0,
+          removeablesReducePrice: 0,
+          isMenu: false,
+          runtimeType: 'base',
+        }),
+      ],
+      vouchers: [],
+      isTableOrder: false,
+      tableUniqId: orderSettings.tableOrder?.tableUniqId ?? '',
+      possaleCosumption: '',
+      isOutdoorDelivery: false,
+      paidVouchers: [],
+      loyaltySystem: null,
+      returnableTypes: [...customer.returnableTypes],
+      isApiCheckout: payment.paymentType.isApiCheckout,
+      basketId: this.basketId,
+      affiliateId: `ks_${doubleToString(Math.trunc(time.now().getTime()) / 1000)}`,
+      externalWalletReference: null,
+    });
+  }
+
+  private async customerRequest(orderType: OrderTypeTakeaway): Promise<CustomerRequest> {
+    const details = this.observablePersonalDetails;
+    const company = this.observablePrivateOrCompany;
+    const address = this.hideUserAddressFields ? null : this.observableAddress.toAddressRequest(orderType);
+    if (this.deps.customer.isLoggedIn) {
+      const user = await this.deps.customer.loadUser();
+      return CustomerRequest.create({
+        name: details.firstName,
+        surname: details.lastName,
+        gender: user.gender,
+        email: user.email,
+        phone: details.phoneNumber,
+        isCompany: company.isCompany,
+        companyName: company.isCompany ? company.companyName : '',
+        department: company.isCompany ? company.department : '',
+        agreedToCommercial: user.agreedToCommercial,
+        agreedToNewsletter: false,
+        address,
+      });
+    }
+    return CustomerRequest.create({
+      name: details.firstName,
+      surname: details.lastName,
+      gender: details.gender,
+      email: details.email,
+      phone: details.phoneNumber,
+      isCompany: company.isCompany,
+      companyName: company.companyName,
+      department: company.department,
+      agreedToCommercial: false,
+      agreedToNewsletter: false,
+      address,
+    });
+  }
+}
