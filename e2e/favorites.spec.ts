@@ -28,3 +28,59 @@ test('a guest’s favourites page shows its empty state and leads to the menu', 
   await page.getByRole('button', { name: 'View menu' }).click();
   await expect(page).toHaveURL(/\/articles/);
 });
+
+test('the demo customer’s favourites: listed, one added from the menu and taken off again', async ({
+  page,
+}, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const now = new Date();
+  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
+  await page.addInitScript((date) => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+    localStorage.setItem(
+      'demo-kestova.allowed_cookie_list_key',
+      JSON.stringify([
+        'borlabs-cookie',
+        'ks_gmaps_accepted',
+        'ks_ca_accepted',
+        'ks_gtm_accepted',
+        'ks_cookies_accepted',
+        'ks_cookies_accepted_date',
+      ]),
+    );
+    localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
+    localStorage.setItem('demo-kestova.selected_store_key', '101');
+    localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
+    localStorage.setItem('demo_customer_session', '1');
+  }, stamp);
+  // each viewport adds a dish of its own: both runs share the demo customer's list
+  const dish = info.project.name === 'phone' ? 'Tiramisu' : 'Brownie with vanilla ice cream';
+
+  await page.goto('/favorites');
+  const main = page.getByRole('main');
+  for (const name of ['Cheeseburger', 'Pizza Margherita', 'Spaghetti carbonara', 'Caesar salad'])
+    await expect(main.getByRole('article', { name })).toBeVisible(started);
+  await expect(main.getByRole('article', { name: dish })).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/order/favorites-signed-in-${info.project.name}.png`, fullPage: true });
+  const results = await new AxeBuilder({ page }).withTags(wcag).include('main').analyze();
+  expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
+    [],
+  );
+
+  await page.goto('/articles');
+  const add = page.getByRole('button', { name: `Add to favorites: ${dish}` });
+  await add.scrollIntoViewIfNeeded(started);
+  await add.click();
+  await expect(page.getByRole('button', { name: `Remove from favorites: ${dish}` })).toBeVisible();
+
+  await page.goto('/favorites');
+  await expect(main.getByRole('article', { name: dish })).toBeVisible(started);
+  await main.getByRole('button', { name: `Remove from favorites: ${dish}` }).click();
+  await expect(main.getByRole('article', { name: dish })).toHaveCount(0, started);
+  await expect(main.getByRole('article', { name: 'Cheeseburger' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -158,3 +158,55 @@ test('orders placed as the demo customer head the history, and the long list scr
   await expect(own).toContainText(today());
   await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
 });
+
+test('"Choose again" fills the cart at today\'s prices and names what cannot be ordered again', async ({
+  page,
+}, info) => {
+  // two history visits, two reorders and the cart
+  test.setTimeout(150_000);
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await visitor(page, { signedIn: true, store: true });
+
+  // a retired pizza, a burger out of stock at this store and a tiramisu dearer since
+  await page.goto('/profile/past_orders?order_id=50237');
+  const tiles = page.locator('main ul').first().locator('> li');
+  const older = tiles.filter({ hasText: '11.12.2026' });
+  // other tests' orders of today may push it down the lazily built list
+  await older.scrollIntoViewIfNeeded(started);
+  await expect(older.getByText('2 x Tiramisu')).toBeVisible(started);
+  await older.getByRole('button', { name: 'Choose again' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Pizza Spinaci', started);
+  await expect(dialog).toContainText('Mushroom Swiss Burger');
+  await dialog.screenshot({ path: `/tmp/order/reorder-missing-${info.project.name}.png` });
+  const violations = (await new AxeBuilder({ page }).include('[role="dialog"]').withTags(wcag).analyze())
+    .violations;
+  expect(violations.map((v) => v.id)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  // the tiramisu went in alone
+  await expect(page.getByRole('button', { name: 'Shopping cart (2)' }).first()).toBeVisible(started);
+
+  // the newest order rebuilds whole: the list opens with both orders' lines in the cart
+  await page.goto('/profile/past_orders?order_id=50238');
+  const newest = tiles.filter({ hasText: '19.12.2026' });
+  await newest.scrollIntoViewIfNeeded(started);
+  await expect(newest.getByText('1 x Pizza Margherita')).toBeVisible(started);
+  await newest.getByRole('button', { name: 'Choose again' }).click();
+  await expect(page).toHaveURL(/\/articles$/, started);
+
+  await expect(page.getByRole('button', { name: 'Shopping cart (4)' }).first()).toBeVisible(started);
+
+  await page.goto('/articles/shopping_cart');
+  // today's catalog names and prices: a tiramisu at 5.50, not the 4.50 it cost then
+  const main = page.getByRole('main');
+  await expect(main.getByRole('group')).toHaveCount(3, started);
+  await expect(main.getByRole('group', { name: 'Tiramisu' })).toContainText('€5.50');
+  await expect(main.getByRole('group', { name: 'Tiramisu' })).toContainText('€11.00');
+  await expect(main.getByRole('group', { name: 'Pizza Margherita' })).toContainText('2x Extra mozzarella');
+  await expect(main.getByRole('group', { name: 'Burger meal' })).toContainText('Classic burger');
+  await expect(main).toContainText('4 Articles, Total');
+  await page.screenshot({ path: `/tmp/order/reorder-cart-${info.project.name}.png`, fullPage: true });
+  expect(errors).toEqual([]);
+});

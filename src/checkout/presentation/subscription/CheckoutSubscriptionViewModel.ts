@@ -18,7 +18,6 @@ import type { CheckboxModel } from '@/gdpr/CheckboxModel';
 import { OrderSources } from '@/orders/domain/OrderSources';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
-import { ObservableAddress } from '@/user/domain/ObservableAddress';
 import { ArticleRequestBase } from '../../data/models/ArticleRequestBase';
 import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
 import { CustomerRequest } from '../../data/models/CustomerRequest';
@@ -28,6 +27,7 @@ import type { CheckoutCustomer } from '../../domain/CheckoutNeighbours';
 import type { CreateOrderResult, CreateOrderResultStripe } from '../../domain/CreateOrderResult';
 import type { OnlinePayments } from '../../domain/OnlineOrderPayment';
 import { PaymentNotSelectedException } from '../../domain/PaymentNotSelectedException';
+import { ObservableCheckoutAddress } from '../forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from '../forms/ObservablePrivateOrCompany';
 
@@ -90,7 +90,8 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   gdprCheckBox: CheckboxModel = { id: 0, isRequired: true, isChecked: false };
   /** The card element is confirming a card. */
   isConfirmingCard = false;
-  private _observableAddress: ObservableAddress | null = null;
+  // the checkout's own address form, so its address card edits it
+  private _observableAddress: ObservableCheckoutAddress | null = null;
   private _articleResource: Resource<Article> | null = null;
   private _orderResource: Resource<CreateOrderResult> | null = null;
   private basketId: string | null = null;
@@ -163,10 +164,10 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return this.deps.tenant.shouldHideUserAddressFields('takeaway');
   }
 
-  get observableAddress(): ObservableAddress {
+  get observableAddress(): ObservableCheckoutAddress {
     if (this._observableAddress === null) {
       const { orderSettings } = this.deps;
-      this._observableAddress = new ObservableAddress(
+      this._observableAddress = new ObservableCheckoutAddress(
         orderSettings.orderType?.variant === 'delivery' ? orderSettings.orderDeliveryAddress : null,
       );
     }
@@ -200,7 +201,7 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
         city: a.addressCity,
         line1: `${a.addressStreet} ${a.addressStreetNumber}`,
         postalCode: a.addressZip,
-        country: a.sourceAddress?.country.abbreviation ?? null,
+        country: a.countryCode,
       },
     };
   }
