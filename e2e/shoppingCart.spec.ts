@@ -94,3 +94,193 @@ test.describe('the cart drawer', () => {
     await expect(drawer).toBeHidden();
   });
 });
+
+// a Tuesday noon in Leipzig: the stores are open for takeaway
+const noon = new Date('2026-03-03T12:00:00+01:00');
+
+/** The demo menu of a chosen store, ready to add from. */
+async function openMenu(page: Page, storeId = 101) {
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript((store) => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', store);
+    seed('selected_order_type_name_key', 'takeaway');
+  }, storeId);
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
+}
+
+const added = (page: Page) => page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
+
+async function addFromTile(page: Page, name: string) {
+  await page
+    .getByRole('button', { name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`) })
+    .first()
+    .click();
+}
+
+/**
+ * The cart page: through the app bar's cart button on phones, as a shopper goes; wide windows open the
+ * cart drawer from it, so there the page is loaded by its address.
+ */
+async function goToCart(page: Page, units: number, phone: boolean) {
+  if (phone)
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: `Shopping cart (${units})` })
+      .click();
+  else await page.goto('/articles/shopping_cart');
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/);
+  await expect(totalRow(page, units)).toBeVisible(started);
+}
+
+const line = (page: Page, name: string) => page.getByRole('main').getByRole('group', { name });
+const totalRow = (page: Page, units: number) =>
+  page.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`).first();
+
+test.describe('the cart page with lines', () => {
+  test('shows a simple and a configured line with the totals, changes, removes and keeps them over a reload', async ({
+    page,
+  }, info) => {
+    await openMenu(page);
+    await addFromTile(page, 'Tiramisu');
+    await expect(added(page)).toBeVisible();
+    await addFromTile(page, 'Pizza Margherita');
+    await expect(page).toHaveURL(/\/toppings/, started);
+    await page.getByRole('button', { name: 'Mushrooms +1' }).click();
+    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await expect(page).toHaveURL(/\/articles$/, started);
+    await goToCart(page, 2, info.project.name === 'phone');
+
+    const tiramisu = line(page, 'Tiramisu');
+    const pizza = line(page, 'Pizza Margherita');
+    await expect(tiramisu).toContainText('€5.50');
+    await expect(pizza).toContainText('Mushrooms');
+    await expect(pizza).toContainText('€0.90');
+    await expect(totalRow(page, 2)).toBeVisible();
+    await expect(page.getByRole('main')).toContainText('€14.90');
+    await page.screenshot({ path: `/tmp/cart-lines-${info.project.name}.png`, fullPage: true });
+    expect(await violations(page, 'main')).toEqual([]);
+
+    await tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }).click();
+    await expect(totalRow(page, 3)).toBeVisible();
+    await expect(tiramisu).toContainText('€11.00');
+    await expect(page.getByRole('main')).toContainText('€20.40');
+
+    // "Remove item?" keeps the line on Cancel and removes it on Okay
+    await pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Remove item?' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(pizza).toBeVisible();
+    await pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }).click();
+    dialog = page.getByRole('dialog', { name: 'Remove item?' });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(pizza).toBeHidden();
+    await expect(totalRow(page, 2)).toBeVisible();
+
+    await page.reload();
+    await expect(line(page, 'Tiramisu')).toContainText('€11.00', started);
+    await expect(totalRow(page, 2)).toBeVisible();
+
+    // the minus lowers the quantity, and at one unit takes the line away
+    await line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }).click();
+    await expect(totalRow(page, 1)).toBeVisible();
+    await line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }).click();
+    await expect(line(page, 'Tiramisu')).toBeHidden();
+    await expect(page.getByText('Your shopping cart is empty', { exact: false })).toBeVisible();
+    await expect(totalRow(page, 0)).toBeVisible();
+  });
+
+  test('a double click on plus adds one unit; each plus shows its new total', async ({ page }, info) => {
+    await openMenu(page);
+    await addFromTile(page, 'Tiramisu');
+    await expect(added(page)).toBeVisible();
+    await goToCart(page, 1, info.project.name === 'phone');
+    const plus = line(page, 'Tiramisu').getByRole('button', { name: 'Add to cart: Tiramisu' });
+    await plus.dblclick();
+    await expect(totalRow(page, 2)).toBeVisible();
+    // no later write may bring a third unit
+    await page.waitForTimeout(1000);
+    await expect(totalRow(page, 2)).toBeVisible();
+
+    const times: number[] = [];
+    for (let units = 3; units <= 12; units++) {
+      const start = await page.evaluate(() => performance.now());
+      await plus.click();
+      await expect(totalRow(page, units)).toBeVisible();
+      times.push((await page.evaluate(() => performance.now())) - start);
+    }
+    await expect(page.getByRole('main')).toContainText('€66.00');
+    times.sort((a, b) => a - b);
+    console.log(`[${info.project.name}] plus tap → new total, median of 10: ${times[5].toFixed(0)} ms`);
+  });
+
+  test('boxes in a store that takes orders in boxes: added, filled, renamed, deleted', async ({
+    page,
+  }, info) => {
+    // phones keep the cart on its page; wide windows show it in the drawer over the menu
+    const phone = info.project.name === 'phone';
+    const openCartView = async (units: number) => {
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: `Shopping cart (${units})` })
+        .click();
+      const view = phone ? page.getByRole('main') : page.getByRole('region', { name: 'Shopping cart' });
+      await expect(view.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`)).toBeVisible();
+      return view;
+    };
+    const backToMenu = async () => {
+      if (phone) await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+      else
+        await page
+          .getByRole('region', { name: 'Shopping cart' })
+          .getByRole('button', { name: 'Close' })
+          .click();
+      await expect(page.getByRole('article', { name: 'Cookie' }).first()).toBeVisible();
+    };
+    await openMenu(page, 105);
+    await addFromTile(page, 'Tiramisu');
+    await expect(added(page)).toBeVisible();
+    let cart = await openCartView(1);
+    await expect(cart.getByRole('group', { name: 'Box 1' })).toContainText('Tiramisu');
+
+    // a new box is selected, and listed once a line goes into it
+    await cart.getByRole('button', { name: '+ Add box' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Add new box' });
+    await dialog.getByRole('textbox', { name: 'Box name' }).fill('Anna');
+    await dialog.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(dialog).toBeHidden();
+    await backToMenu();
+    await addFromTile(page, 'Cookie');
+    await expect(added(page)).toBeVisible();
+    cart = await openCartView(2);
+    await expect(cart.getByRole('group', { name: 'Anna' })).toContainText('Cookie');
+    await expect(cart.getByRole('group', { name: 'Box 1' })).not.toContainText('Cookie');
+    await page.screenshot({ path: `/tmp/cart-boxes-${info.project.name}.png`, fullPage: true });
+    expect(await violations(page, phone ? 'main' : 'section[aria-label="Shopping cart"]')).toEqual([]);
+
+    await cart.getByRole('button', { name: 'Change: Anna' }).click();
+    dialog = page.getByRole('dialog', { name: 'Rename box' });
+    await dialog.getByRole('textbox', { name: 'Box name' }).fill('Anna und Ben');
+    await dialog.getByRole('button', { name: 'To update' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(cart.getByRole('group', { name: 'Anna und Ben' })).toContainText('Cookie');
+
+    await cart.getByRole('button', { name: 'Change: Anna und Ben' }).click();
+    dialog = page.getByRole('dialog', { name: 'Rename box' });
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog', { name: 'Delete box' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(cart.getByRole('group', { name: 'Anna und Ben' })).toHaveCount(0);
+    await expect(cart.getByRole('group', { name: 'Cookie' })).toHaveCount(0);
+    await expect(cart.getByText('1 Article, Total')).toBeVisible();
+  });
+});
