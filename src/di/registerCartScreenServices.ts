@@ -53,8 +53,7 @@ export function registerCartScreenServices(l: ServiceLocator): void {
       vouchers: l.get(cartVoucherActionsToken),
       decreaseCartItemQuantity: () => l.get(DecreaseCartItemQuantityUseCase),
       insertCartItem: () => l.get(InsertCartItemUseCase),
-      // the points the order earns come with the points programme, which no store offers yet
-      totalBonusPoints: () => null,
+      totalBonusPoints: () => l.get(ShoppingCartRepository).totalBonusPoints,
     });
   });
   l.registerFactory(AddBoxViewModel, () => new AddBoxViewModel(l.get(ShoppingCartRepository)));

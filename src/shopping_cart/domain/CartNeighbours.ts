@@ -31,6 +31,21 @@ export interface CartVouchers {
   upsertManualVoucher(voucher: VoucherResponse): Promise<void>;
 }
 
+/** A basket rule of the points program: one point per `amount` of order value. */
+export interface CartBasketProvision {
+  readonly amount: number;
+  readonly includeDeliveryFee: boolean;
+  readonly includeOrderRedeemedValue: boolean;
+}
+
+/** The signed-in customer's points account. */
+export interface CartUserLoyalty {
+  readonly pendingPoints: number;
+  readonly lifetimeReceived: number;
+  readonly lifetimeRedeemed: number;
+  readonly lifetimeExpired: number;
+}
+
 /** What the cart reads of the points program for the current store. */
 export interface CartLoyalty {
   readonly loyaltySettings: {
@@ -38,6 +53,14 @@ export interface CartLoyalty {
     readonly maxAmount: number;
     readonly retainMinimumOrderValue: boolean;
   } | null;
+  /**
+   * The basket provisions of the basket loyalty type for the current store, order type and time; null
+   * without a basket type or a store, or before they are read.
+   */
+  readonly basketLoyaltyProvisions: readonly CartBasketProvision[] | null;
+  readonly loggedIn: boolean;
+  /** The signed-in customer's account; null while it is not loaded. */
+  readonly userLoyalty: CartUserLoyalty | null;
 }
 
 /** What the cart reads of group ordering. */

@@ -9,7 +9,9 @@ import {
   minOrderSurcharge,
   paidVouchersWithUsableValues,
   subtotalOf,
+  totalBonusPoints,
 } from './CartTotals';
+import type { CartBasketProvision, CartLoyalty } from './CartNeighbours';
 
 const line = (price: number, fields: Partial<Parameters<typeof CartItem.article>[0]> = {}, extra = {}) =>
   CartItem.article({
@@ -137,5 +139,87 @@ describe('isDoCutChecked', () => {
       subArticles: new Map([[1, line(1, {}, cuttable)]]),
     });
     expect(isDoCutChecked([menu])).toBe(false);
+  });
+});
+
+describe('totalBonusPoints', () => {
+  const basket = (amount: number, extra: Partial<CartBasketProvision> = {}): CartBasketProvision => ({
+    amount,
+    includeDeliveryFee: false,
+    includeOrderRedeemedValue: true,
+    ...extra,
+  });
+  const loyalty = (fields: Partial<CartLoyalty> = {}): CartLoyalty => ({
+    loyaltySettings: { exchangeRate: 0.01, maxAmount: 50, retainMinimumOrderValue: false },
+    basketLoyaltyProvisions: [basket(1)],
+    loggedIn: false,
+    userLoyalty: null,
+    ...fields,
+  });
+  // a pizza of 30 points with a topping of 5 points on quantity 2, subtotal 20.50
+  const pizzaLines = [
+    line(17.5, { id: 1, quantity: 2 }, { bonusPoints: 15 }),
+    CartItem.topping({
+      article: testArticle({ id: 9, bonusPoints: 5 }),
+      toppingGroupId: 1,
+      commodityGroupId: 1,
+      quantity: 1,
+    }),
+  ];
+  const points = (fields: Partial<CartLoyalty>, money: { fee?: number | null; discount?: number } = {}) =>
+    totalBonusPoints({
+      flatLines: pizzaLines,
+      subtotal: 20.5,
+      totalDepositPrice: 0.5,
+      deliveryFee: money.fee ?? null,
+      totalBonusPointsDiscount: money.discount ?? 0,
+      loyalty: loyalty(fields),
+    });
+
+  it.each([
+    [
+      'lines plus the basket, under the cap',
+      { loyaltySettings: { exchangeRate: 0.01, maxAmount: 500, retainMinimumOrderValue: false } },
+      {},
+      35 + 21,
+    ],
+    ['a guest is capped at maxAmount', {}, {}, 50],
+    ['no basket provision: none, even with article points', { basketLoyaltyProvisions: [] }, {}, null],
+    ['provisions not read yet', { basketLoyaltyProvisions: null }, {}, null],
+    ['no programme', { loyaltySettings: null }, {}, null],
+    ['a provision of no amount earns nothing', { basketLoyaltyProvisions: [basket(0)] }, {}, 35],
+    [
+      'the best provision: fee in, redeemed value out',
+      {
+        loyaltySettings: { exchangeRate: 0.01, maxAmount: 500, retainMinimumOrderValue: false },
+        basketLoyaltyProvisions: [
+          basket(2, { includeDeliveryFee: true, includeOrderRedeemedValue: false }),
+          basket(3),
+        ],
+      },
+      { fee: 2.5, discount: 3 },
+      35 + 10,
+    ],
+    ['signed in, account not loaded', { loggedIn: true }, {}, null],
+    [
+      'signed in: what is left to collect',
+      {
+        loggedIn: true,
+        userLoyalty: { lifetimeReceived: 40, lifetimeRedeemed: 10, lifetimeExpired: 5, pendingPoints: 5 },
+      },
+      {},
+      20,
+    ],
+    [
+      'signed in past the cap: 0, not negative',
+      {
+        loggedIn: true,
+        userLoyalty: { lifetimeReceived: 90, lifetimeRedeemed: 0, lifetimeExpired: 0, pendingPoints: 0 },
+      },
+      {},
+      0,
+    ],
+  ] as const)('%s', (_name, fields, money, expected) => {
+    expect(points(fields, money)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type { CartLoyalty } from './CartNeighbours';
 
 const percentageTypes = new Set([
   'cartPercentageDiscount',
@@ -89,6 +90,52 @@ export function maxUsableBonusPoints(
   let b = value;
   if (loyalty.retainMinimumOrderValue) b = b <= minOrderPrice ? 0 : b - minOrderPrice;
   return Math.max(0, Math.floor((b * 1000000) / (loyalty.exchangeRate * 1000000)));
+}
+
+/** What the points the order earns are computed from. */
+export interface BonusPointsInputs {
+  /** Every flat line, toppings and menu parts too, valid or not; null before the cart is read. */
+  readonly flatLines: readonly CartItem[] | null;
+  readonly subtotal: number;
+  readonly totalDepositPrice: number;
+  readonly deliveryFee: number | null;
+  readonly totalBonusPointsDiscount: number;
+  readonly loyalty: CartLoyalty;
+}
+
+/**
+ * The points the order earns: the lines' article points plus the best basket provision's, capped by what
+ * the customer may still collect; null without the programme, a basket provision or the customer's account.
+ * A provision of no amount earns nothing, and the result never goes below 0.
+ */
+export function totalBonusPoints(inputs: BonusPointsInputs): number | null {
+  const { loyalty, flatLines } = inputs;
+  const settings = loyalty.loyaltySettings;
+  const provisions = loyalty.basketLoyaltyProvisions;
+  if (settings === null || provisions === null || provisions.length === 0 || flatLines === null) return null;
+  const linePoints = flatLines.reduce(
+    (sum, line) => sum + (line.article.bonusPoints ?? 0) * line.quantity,
+    0,
+  );
+  const basketPoints = Math.max(
+    0,
+    ...provisions.map((provision) => {
+      if (!(provision.amount > 0)) return 0;
+      let x = inputs.subtotal + inputs.totalDepositPrice;
+      if (provision.includeDeliveryFee) x += inputs.deliveryFee ?? 0;
+      if (!provision.includeOrderRedeemedValue) x -= inputs.totalBonusPointsDiscount;
+      return Math.floor(x / provision.amount);
+    }),
+  );
+  const earned = linePoints + basketPoints;
+  let cap = settings.maxAmount;
+  if (loyalty.loggedIn) {
+    const account = loyalty.userLoyalty;
+    if (account === null) return null;
+    cap -=
+      account.lifetimeReceived - account.lifetimeRedeemed - account.lifetimeExpired + account.pendingPoints;
+  }
+  return Math.max(0, Math.min(earned, cap));
 }
 
 /** Whether every line whose article may be cut is to be cut; false for an empty cart. */

@@ -14,7 +14,12 @@ export const noCartVouchers: CartVouchers = {
 };
 
 /** No points program. */
-export const noCartLoyalty: CartLoyalty = { loyaltySettings: null };
+export const noCartLoyalty: CartLoyalty = {
+  loyaltySettings: null,
+  basketLoyaltyProvisions: null,
+  loggedIn: false,
+  userLoyalty: null,
+};
 
 /** No group order running: the cart is the user's own. */
 export const noCartGroupOrdering: CartGroupOrdering = { canEditCart: true };

@@ -362,6 +362,18 @@ export class ShoppingCartRepository {
     return Totals.maxUsableBonusPoints(value, this.minOrderPrice, this.neighbours.loyalty.loyaltySettings);
   }
 
+  /** The points the order earns; null without the points programme's basket rules. */
+  get totalBonusPoints(): number | null {
+    return Totals.totalBonusPoints({
+      flatLines: this.flatCartItems,
+      subtotal: this.subtotal,
+      totalDepositPrice: this.totalDepositPrice,
+      deliveryFee: this.deliveryFee,
+      totalBonusPointsDiscount: this.totalBonusPointsDiscount,
+      loyalty: this.neighbours.loyalty,
+    });
+  }
+
   get totalItems(): number {
     return Totals.totalItems(this.allCartItems);
   }
