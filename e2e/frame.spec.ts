@@ -22,7 +22,7 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-async function open(page: Page, size: { width: number; height: number }, start = '/home') {
+async function open(page: Page, size: { width: number; height: number }, start = '/startpage') {
   await page.setViewportSize(size);
   await page.goto(`${preview}?start=${encodeURIComponent(start)}`);
   // a first visit asks for cookie consent before the frame can be used

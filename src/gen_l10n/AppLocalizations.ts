@@ -15,6 +15,7 @@ export interface AppMessageFunctions {
   labelCombineVouchers(voucherName: string): string;
   labelCurrentDeliveryTime(minutes: number): string;
   labelDepositPrice(price: string): string;
+  labelShowPicture(index: number, count: number): string;
   labelStoresCount(count: number): string;
   labelEndOrderWarning(name: unknown): string;
   labelGroupOrderOwner(name: unknown): string;

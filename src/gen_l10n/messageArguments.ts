@@ -46,6 +46,10 @@ export const messageArguments: {
   labelCombineVouchers: [['voucherName', 'text']],
   labelCurrentDeliveryTime: [['minutes', 'int']],
   labelDepositPrice: [['price', 'text']],
+  labelShowPicture: [
+    ['index', 'int'],
+    ['count', 'int'],
+  ],
   labelStoresCount: [['count', 'int']],
   labelEndOrderWarning: [['name', 'any']],
   labelGroupOrderOwner: [['name', 'any']],

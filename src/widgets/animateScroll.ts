@@ -6,8 +6,8 @@ export function prefersReducedMotion(): boolean {
 const userScrollEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 /**
- * Moves the element's scroll position linearly to the target in `durationMs` (smooth `scrollTo` takes no
- * duration). The user's own scrolling ends it early; the promise then tells `false`, a finished glide `true`.
+ * Moves the element's scroll position to the target in `durationMs` along `easing` (linear unless given;
+ * smooth `scrollTo` takes no duration). The user's own scrolling ends it early; the promise then tells `false`, a finished glide `true`.
  * Under reduced motion, or without animation frames, it jumps.
  */
 export function animateScroll(
@@ -16,6 +16,7 @@ export function animateScroll(
   target: number,
   durationMs: number,
   signal?: AbortSignal,
+  easing: (t: number) => number = (t) => t,
 ): Promise<boolean> {
   const set = (value: number) => {
     if (axis === 'left') element.scrollLeft = value;
@@ -41,7 +42,7 @@ export function animateScroll(
     if (signal?.aborted === true) return stop(false);
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      set(from + (target - from) * t);
+      set(from + (target - from) * easing(t));
       if (t < 1) frame = requestAnimationFrame(step);
       else stop(true);
     };

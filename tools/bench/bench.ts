@@ -11,6 +11,7 @@ import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_sto
 import { cartReadAndPriceBench, cartRepriceBench } from '@/shopping_cart/cartBenchmarks';
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
+import { articleSearchBench } from '@/article_search/articleSearchBenchmarks';
 import { checkoutBenchmarkLines } from '@/checkout/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/orders/orders_history/pastOrderBenchmarks';
 import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchmarks';
@@ -184,6 +185,7 @@ async function main(): Promise<void> {
   lines.push(...(await cartRepriceBench()));
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
+  lines.push(...articleSearchBench());
   lines.push(...(await checkoutBenchmarkLines()));
   lines.push(...(await pastOrderBenchmarkLines()));
   lines.push(orderSummaryBenchLine());

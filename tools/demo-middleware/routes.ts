@@ -11,6 +11,7 @@ import { register as customer } from './routes/customer.ts';
 import { register as favourites } from './routes/favourites.ts';
 import { register as externalBasket } from './routes/externalBasket.ts';
 import { register as geo } from './routes/geo.ts';
+import { register as banners } from './routes/banners.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -30,4 +31,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   favourites,
   externalBasket,
   geo,
+  banners,
 ];

@@ -40,6 +40,8 @@ const InterimStartPage = lazyPage(() =>
   import('@/app/routes/InterimStartPage').then((m) => m.InterimStartPage),
 );
 
+const StartPage = lazyPage(() => import('@/app/routes/startpage/StartPage').then((m) => m.StartPage));
+
 const ArticlesPage = lazyPage(() =>
   import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
 );
@@ -241,7 +243,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'store_list_page',
     build: () => <InterimStartPage title={(l) => l.labelStores} />,
   },
-  { path: '/startpage', name: 'startpage', build: () => <InterimStartPage /> },
+  { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

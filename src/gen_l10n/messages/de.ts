@@ -627,6 +627,7 @@ export const de: Messages = {
   labelStoreClosedToday: 'Die Filiale {storeName} ist heute geschlossen.',
   labelStorefinder: 'Filialfinder',
   labelStores: 'Filialen',
+  labelShowPicture: 'Bild {index} von {count}',
   labelStoresCount: '{count} Filialen',
   labelStreet: 'Straße',
   labelSubscribeAndGoToArticles: 'Abonnieren und zurück zur Artikelauswahl',

@@ -606,6 +606,7 @@ export const en = {
   labelStoreClosedToday: '{storeName} store is closed today.',
   labelStorefinder: 'Storefinder',
   labelStores: 'Stores',
+  labelShowPicture: 'Picture {index} of {count}',
   labelStoresCount: '{count} stores',
   labelStreet: 'Street',
   labelSubscribeAndGoToArticles: 'Abonnieren und zurück zur Artikelauswahl',

@@ -572,6 +572,7 @@ export const es: Messages = {
   labelStoreClosedToday: de.labelStoreClosedToday,
   labelStorefinder: 'Buscador de restaurantes',
   labelStores: 'Restaurantes',
+  labelShowPicture: 'Imagen {index} de {count}',
   labelStoresCount: '{count} restaurantes',
   labelStreet: 'Calle',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,

@@ -625,6 +625,7 @@ export const fr: Messages = {
   labelStoreClosedToday: "Le restaurant {storeName} est fermé aujourd'hui.",
   labelStorefinder: 'Trouver un restaurant',
   labelStores: 'Restaurants',
+  labelShowPicture: 'Image {index} sur {count}',
   labelStoresCount: '{count} restaurants',
   labelStreet: 'Rue',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,

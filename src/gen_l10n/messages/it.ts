@@ -615,6 +615,7 @@ export const it: Messages = {
   labelStoreClosedToday: 'Il ristorante {storeName} oggi è chiuso.',
   labelStorefinder: 'Trova ristorante',
   labelStores: 'Ristoranti',
+  labelShowPicture: 'Immagine {index} di {count}',
   labelStoresCount: '{count} ristoranti',
   labelStreet: 'Via',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,

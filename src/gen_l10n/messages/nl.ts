@@ -621,6 +621,7 @@ export const nl: Messages = {
   labelStoreClosedToday: 'Vestiging {storeName} is vandaag gesloten.',
   labelStorefinder: 'Vestigingzoeker',
   labelStores: 'Vestigingen',
+  labelShowPicture: 'Afbeelding {index} van {count}',
   labelStoresCount: '{count} vestigingen',
   labelStreet: 'Straat',
   labelSubscribeAndGoToArticles: de.labelSubscribeAndGoToArticles,

@@ -1,6 +1,7 @@
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -18,6 +19,12 @@ export interface KsCarouselProps<T> {
   readonly intervalMs?: number;
   /** Time the move to the next slide takes. */
   readonly animationMs?: number;
+  /** The course of that move over its time, from 0 to 1; linear unless given. */
+  readonly easing?: (t: number) => number;
+  /** A fixed slide height in place of the aspect ratio. */
+  readonly height?: number;
+  /** With two slides or more, a dot per slide this far above the bottom, each a button to its slide. */
+  readonly indicatorBottom?: number;
 }
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
@@ -30,9 +37,17 @@ function subscribeReducedMotion(onChange: () => void): () => void {
 
 const reducedMotionNow = () => window.matchMedia?.(reducedMotionQuery).matches === true;
 
+function subscribeVisibility(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+const hiddenNow = () => document.visibilityState === 'hidden';
+
 /**
  * Slides one per view that swipe and snap, advancing by themselves and endlessly (after the last comes the
- * first). It rests while hovered or focused and after its pause button, and stands still under reduced motion.
+ * first). It rests while hovered or focused, while the tab is hidden and after its pause button, and stands
+ * still under reduced motion.
  */
 export function KsCarousel<T>({
   items,
@@ -42,6 +57,9 @@ export function KsCarousel<T>({
   aspectRatio = 16 / 7,
   intervalMs = 4000,
   animationMs = 800,
+  easing,
+  height,
+  indicatorBottom,
 }: KsCarouselProps<T>) {
   const l10n = useAppLocalizations();
   const track = useRef<HTMLDivElement>(null);
@@ -50,10 +68,11 @@ export function KsCarousel<T>({
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const reducedMotion = useSyncExternalStore(subscribeReducedMotion, reducedMotionNow, () => false);
+  const hidden = useSyncExternalStore(subscribeVisibility, hiddenNow, () => false);
   const gliding = useRef(false);
   const count = items.length;
   const canPlay = count > 1 && !reducedMotion;
-  const playing = canPlay && !stopped && !hovered && !focused;
+  const playing = canPlay && !stopped && !hovered && !focused && !hidden;
 
   const advance = useCallback(async () => {
     const element = track.current;
@@ -62,12 +81,23 @@ export function KsCarousel<T>({
     gliding.current = true;
     // the copy of the first slide behind the last one makes the wrap look like one more step
     element.style.scrollSnapType = 'none';
-    await animateScroll(element, 'left', next * element.clientWidth, animationMs);
+    await animateScroll(element, 'left', next * element.clientWidth, animationMs, undefined, easing);
     if (next === count) element.scrollLeft = 0;
     element.style.scrollSnapType = '';
     gliding.current = false;
     setIndex(next % count);
-  }, [animationMs, count, index]);
+  }, [animationMs, count, easing, index]);
+
+  const goTo = async (target: number) => {
+    const element = track.current;
+    if (element === null || target === index) return;
+    gliding.current = true;
+    element.style.scrollSnapType = 'none';
+    await animateScroll(element, 'left', target * element.clientWidth, animationMs, undefined, easing);
+    element.style.scrollSnapType = '';
+    gliding.current = false;
+    setIndex(target);
+  };
 
   useEffect(() => {
     if (!playing) return;
@@ -127,7 +157,7 @@ export function KsCarousel<T>({
               inert={copy}
               sx={{
                 flex: '0 0 100%',
-                aspectRatio: `${aspectRatio}`,
+                ...(height === undefined ? { aspectRatio: `${aspectRatio}` } : { height }),
                 scrollSnapAlign: 'start',
                 overflow: 'hidden',
               }}
@@ -137,6 +167,41 @@ export function KsCarousel<T>({
           );
         })}
       </Box>
+      {indicatorBottom !== undefined && count > 1 && (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            bottom: indicatorBottom,
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            p: 1,
+            borderRadius: '15px',
+            bgcolor: 'rgb(0 0 0 / 0.2)',
+          }}
+        >
+          {items.map((item, i) => (
+            <ButtonBase
+              key={slideKey(item, i)}
+              aria-label={l10n.labelShowPicture(i + 1, count)}
+              aria-current={i === index ? 'true' : undefined}
+              onClick={() => void goTo(i)}
+              // 24 square: the smallest target a pointer should be given
+              sx={{ width: 24, height: 24, borderRadius: '50%' }}
+            >
+              <Box
+                component="span"
+                sx={{
+                  width: 12,
+                  height: 12,
+                  borderRadius: '50%',
+                  bgcolor: i === index ? '#ffffff' : 'rgb(255 255 255 / 0.4)',
+                }}
+              />
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
       {canPlay && (
         <IconButton
           size="small"
@@ -145,7 +210,7 @@ export function KsCarousel<T>({
           sx={{
             position: 'absolute',
             right: 8,
-            bottom: 8,
+            bottom: indicatorBottom ?? 8,
             bgcolor: 'rgb(0 0 0 / 0.55)',
             color: '#fff',
             '&:hover, &:focus-visible': { bgcolor: 'rgb(0 0 0 / 0.75)' },

@@ -16,6 +16,9 @@ export const defaultFrameSlots: FrameSlots = {
   CurrentDeliveryTime: nothing,
   CustomerMessageList: nothing,
   PreorderPicker: nothing,
+  AdsVoucherComponent: nothing,
+  StoreFinderCard: nothing,
+  StoresCard: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
     return Promise.resolve(null);

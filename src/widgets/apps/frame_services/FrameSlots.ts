@@ -1,5 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { Resource } from '@/core/resource/Resource';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { Token } from '@/di/Token';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
@@ -39,6 +41,14 @@ export interface FrameSlots {
   readonly PreorderPicker: ComponentType<{
     store: PreorderStoreModel;
     onPreorderChanged?: (moment: Date | null) => void;
+  }>;
+  /** The tenant's coupon cards on the home page. */
+  readonly AdsVoucherComponent: ComponentType;
+  /** The store finder as a card; the start page's header hides its sign-in offer. */
+  readonly StoreFinderCard: ComponentType<{ hideLoginOffer: boolean; autofocusAddress: boolean }>;
+  /** Hands its content the tenant's stores, loaded when the card is first shown and dropped with it. */
+  readonly StoresCard: ComponentType<{
+    children: (storesResource: Resource<readonly MandantStoreModel[]>) => ReactNode;
   }>;
   /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
   showAuthorization(context: FrameDialogContext): Promise<boolean | null>;

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { HomeBonusPointCard } from '@/homepage/presentation/HomeBonusPointCard';
+import { HomeStoreFinderCard } from '@/homepage/presentation/HomeStoreFinderCard';
+import { StartPageHeaderWidget } from '@/homepage/presentation/StartPageHeaderWidget';
+import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
+import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
+
+/**
+ * The home page's scrolling body, the footer at the bottom of a short page. It follows the sign-in and the
+ * loyalty area, so signing in shows the customer's points at once.
+ */
+export const StartPageBody = observer(function StartPageBody({
+  vm,
+  bodyWidth,
+  margin,
+}: {
+  vm: StartPageViewModel;
+  bodyWidth: number;
+  margin: number;
+}) {
+  const slots = useFrameService(frameSlotsToken);
+  const { isPhone } = useResponsiveLayout();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      >
+        <Box sx={{ px: `${margin}px` }}>
+          <StartPageHeaderWidget bodyWidth={bodyWidth} margin={margin} />
+          <RecommendationAndFavoriteComponent />
+          <slots.AdsVoucherComponent />
+          <Box sx={{ display: 'flex', flexDirection: isPhone ? 'column' : 'row', gap: 2, mt: 1 }}>
+            {vm.showLoyaltyArea && <HomeBonusPointCard isLoggedIn={vm.isLoggedIn} />}
+            <HomeStoreFinderCard />
+          </Box>
+          <Box sx={{ height: 16 }} />
+        </Box>
+        {isPhone && <Box sx={{ height: 128, flexShrink: 0 }} />}
+        <FooterComponent />
+      </Box>
+    </Box>
+  );
+});

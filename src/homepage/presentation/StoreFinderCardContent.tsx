@@ -1,0 +1,102 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { mapPoint, storeLocation, type MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import { getIt } from '@/di/getIt';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import shopIcon from '@/widgets/apps/appbar/images/shopicon.svg';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { DataLoader } from '@/widgets/DataLoader';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
+import { MapsWrapperWidget } from '@/widgets/maps/MapsWrapperWidget';
+import { schemeOf } from '@/widgets/schemeOf';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+/** The brand logo, or our shop drawing when the tenant has none or it does not load. */
+function BrandLogo({ path }: { path: string }) {
+  const shop = <Box component="img" src={shopIcon} alt="" sx={{ height: 30, display: 'block' }} />;
+  return (
+    <Box sx={{ maxWidth: 90, maxHeight: 30, overflow: 'hidden' }}>
+      {path === '' ? (
+        shop
+      ) : (
+        <KsCachedNetworkImage path={path} width={90} height={30} fit="contain" alt="" placeholder={shop} />
+      )}
+    </Box>
+  );
+}
+
+/** The stores card: the brand, a call to find a store, the way to all stores and a small map of them. */
+export function StoreFinderCardContent() {
+  const slots = useFrameService(frameSlotsToken);
+  return (
+    <slots.StoresCard>
+      {(storesResource) => (
+        <DataLoader resource={storesResource} builder={(stores) => <StoresOverview stores={stores} />} />
+      )}
+    </slots.StoresCard>
+  );
+}
+
+function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const scheme = schemeOf(useTheme());
+  const { isPhone } = useResponsiveLayout();
+  const init = getIt.get(InitRepository);
+  const { hideLoyaltyPoints } = init.kestovaThemeSettings.settings.constants;
+  const textShare = isPhone ? 1 : hideLoyaltyPoints ? 3 : 1;
+  const first = stores[0] === undefined ? undefined : storeLocation(stores[0]);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, height: '100%' }}>
+      <Box
+        sx={{
+          flex: textShare,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        }}
+      >
+        <BrandLogo path={init.kestovaThemeOptions.brand} />
+        <Typography variant="titleLarge" component="p" sx={{ color: scheme.onSurface }}>
+          {l10n.labelFindStoreNearYou}
+        </Typography>
+        <Button
+          variant="text"
+          disableRipple
+          endIcon={<ArrowForwardIcon aria-hidden />}
+          onClick={() => void NavigationHelper.goToStoreSelection(navigator, stores)}
+          sx={{ p: 0, minWidth: 0, maxWidth: '100%' }}
+        >
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {l10n.labelToStoreOverview}
+          </Box>
+        </Button>
+      </Box>
+      {first !== undefined && (
+        <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }} inert>
+          <MapsWrapperWidget
+            label={l10n.labelShowOnMap}
+            height="100%"
+            initialCamera={{ target: mapPoint(first.lat + 0.0004, first.lng), zoom: 5 }}
+            zoomControls={false}
+            zoomGestures={false}
+            scrollGestures={false}
+            cornerRadius={15}
+            clusterItems={stores}
+            clusterItemOf={(store) => ({ position: storeLocation(store), label: store.store.name })}
+            clusterLabel={(count) => l10n.labelStoresCount(count)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
