@@ -46,7 +46,33 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   page.on('pageerror', (error) => errors.push(error.message));
   await guestWithStore(page);
 
-  await page.goto('/articles');
+  // the start route is the home page: the header picture, the recommendations, the bonus and store cards
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/startpage$/, started);
+  const header = page.locator('img[fetchpriority="high"]').first();
+  await expect(header).toHaveAttribute(
+    'src',
+    desktop ? '/api/assets/banners/store-list.svg' : '/api/assets/banners/store-list-mobile.svg',
+  );
+  await expect(page.getByRole('heading', { name: 'Our recommendations' })).toBeVisible(started);
+  await expect(page.getByRole('heading', { name: 'Bonus Points' })).toBeVisible();
+  await expect(page.getByText('Collect Bonus Points')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'to all bonus points' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Storefinder' })).toBeVisible();
+  await page.screenshot({ path: `/tmp/catalog-journey-home-${info.project.name}.png`, fullPage: true });
+  expect(await violations(page)).toEqual([]);
+
+  // to the menu: the "Menu" tab on phones, the drawer's commodity groups on wide windows
+  if (desktop) {
+    await page.getByRole('button', { name: 'More', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const pizza = page.locator('.MuiDrawer-paper').getByRole('button', { name: 'Pizza', exact: true });
+    await pizza.focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/articles/);
   await expect(page.getByRole('heading', { name: 'Pizza', exact: true })).toBeVisible(started);
 
   // the app bar's search: a field with results beneath on wide windows, the search page on phones

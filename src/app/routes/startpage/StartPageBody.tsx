@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { HomeBonusPointCard } from '@/homepage/presentation/HomeBonusPointCard';
 import { HomeStoreFinderCard } from '@/homepage/presentation/HomeStoreFinderCard';
@@ -8,6 +9,9 @@ import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { visuallyHidden } from '@/widgets/visuallyHidden';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
 import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
 
 /**
@@ -25,8 +29,13 @@ export const StartPageBody = observer(function StartPageBody({
 }) {
   const slots = useFrameService(frameSlotsToken);
   const { isPhone } = useResponsiveLayout();
+  const init = getIt.get(InitRepository);
+  const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        {kestovaTitle === '' ? init.mandant.name : kestovaTitle}
+      </Typography>
       <Box
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
       >
