@@ -4,7 +4,7 @@ import { expect, test } from './test';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
-const started = { timeout: 25_000 };
+const started = { timeout: 45_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 // a Tuesday noon in Leipzig: store 101 is open and lists the whole demo menu
@@ -41,6 +41,8 @@ const violations = async (page: Page, selector = 'body') => {
 test('a guest searches the menu, opens a shared article link and adds the article', async ({
   page,
 }, info) => {
+  // the whole journey, from the first start through four pages
+  test.setTimeout(150_000);
   const desktop = info.project.name === 'desktop';
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -151,9 +153,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   const badge = page.getByRole('button', { name: 'Shopping cart' }).first();
   await expect(badge).toContainText('1');
   // an ordinary add from the list confirms itself
-  const more = page.getByRole('button', {
-    name: /^(Add to cart|In shopping cart): Grilled chicken burger$/,
-  });
+  const more = page.getByRole('button', { name: 'Add to cart: Hot chicken burger' });
   if (desktop) {
     await more.focus();
     await page.keyboard.press('Enter');

@@ -81,8 +81,8 @@ export class RecommendationAndFavoriteViewmodel implements Cart {
     return favorites.length > 0 ? [...favorites, ...this._validRecommendations] : this._validRecommendations;
   }
 
-  async addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<void> {
-    await this.insertCartItem.call(line, voucher);
+  addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
+    return this.insertCartItem.call(line, voucher);
   }
 
   toString(): string {

@@ -1,16 +1,12 @@
-import { ParentView } from '@/core/view/ParentView';
+import { ViewWidget } from '@/core/view/ViewWidget';
 import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
-import { type Cart, cartToken } from '@/shopping_cart/domain/Cart';
 import { RecommendationAndFavoriteStrip } from './RecommendationAndFavoriteStrip';
 
-/** The strip of favourites and recommendations; a configuration page opened from a tile adds through it. */
+/** The strip of favourites and recommendations; a configuration page opened from a tile replaces the page. */
 export function RecommendationAndFavoriteComponent() {
   return (
-    <ParentView<RecommendationAndFavoriteViewmodel, Cart>
-      viewModel={RecommendationAndFavoriteViewmodel}
-      provides={cartToken}
-    >
+    <ViewWidget viewModel={RecommendationAndFavoriteViewmodel}>
       {(vm) => <RecommendationAndFavoriteStrip vm={vm} />}
-    </ParentView>
+    </ViewWidget>
   );
 }
