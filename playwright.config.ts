@@ -38,7 +38,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     // demo orders walk a state every two seconds
-    env: { DEMO_ORDER_STEP_MS: '2000' },
+    // the middleware's opening states follow the journeys' page clock, a Tuesday noon in Leipzig
+    env: { DEMO_ORDER_STEP_MS: '2000', DEMO_NOW: '2026-03-03T12:00:00+01:00' },
     timeout: 180_000,
   },
 });

@@ -50,6 +50,7 @@ import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/Cur
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
+import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
 import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
 import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
@@ -244,6 +245,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
+      ...storeFrameSlots,
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),

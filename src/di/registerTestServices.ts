@@ -60,6 +60,7 @@ import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/Cur
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
+import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
 import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
 import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
@@ -211,6 +212,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
+      ...storeFrameSlots,
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),

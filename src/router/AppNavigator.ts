@@ -92,6 +92,33 @@ export class AppNavigator {
     await this.router.navigate(-1);
   }
 
+  /**
+   * Closes every dialog and sheet, then goes back over all pushed pages in one history step; their pushes
+   * complete without a value.
+   */
+  async popToFirst(): Promise<void> {
+    let open = true;
+    while (open) open = this.closeTopOverlay();
+    const steps = this.pushed.length;
+    if (steps === 0) return;
+    for (const page of this.pushed.splice(0)) this.extras.complete(page.state, undefined);
+    const before = this.router.state.location.key;
+    // the browser's history moves after the call returns; a move that never comes must not hang the caller
+    const moved = new Promise<void>((resolve) => {
+      const timer = setTimeout(done, 2000);
+      const stop = this.router.subscribe((state) => {
+        if (state.navigation.state === 'idle' && state.location.key !== before) done();
+      });
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+    await this.router.navigate(-steps);
+    await moved;
+  }
+
   /** Closes the top dialog or sheet, else pops the top pushed page; false when there was neither. */
   async maybePop(): Promise<boolean> {
     if (this.closeTopOverlay()) return true;

@@ -155,6 +155,45 @@ describe('AppRouter', () => {
     expect(appRouter.navigator.canPop()).toBe(false);
   });
 
+  it('pops to the first page over every pushed page at once, closing the dialogs first', async () => {
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/list', build: page('List') },
+      { path: '/details', build: page('Details') },
+    ];
+    let dialogs = 2;
+    const appRouter = new AppRouter(
+      routes,
+      { redirect: () => Promise.resolve(null) },
+      {
+        initialRoute: () => '/start',
+        createRouter: (r) => createMemoryRouter(r, { initialEntries: ['/start'] }),
+        closeTopOverlay: () => (dialogs > 0 ? (dialogs -= 1) >= 0 : false),
+      },
+    );
+    render(
+      <KsTestProviders>
+        <RouterProvider router={appRouter.router} />
+      </KsTestProviders>,
+    );
+    await screen.findByRole('heading', { name: 'Start' });
+    const pushes: Promise<unknown>[] = [];
+    for (const path of ['/list', '/details']) {
+      await act(async () => {
+        pushes.push(appRouter.navigator.push(path, path));
+        await vi.waitFor(() => expect(appRouter.navigator.path).toBe(path));
+      });
+    }
+    await act(() => appRouter.navigator.popToFirst());
+    expect(dialogs).toBe(0);
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(await Promise.all(pushes)).toEqual([undefined, undefined]);
+    expect(appRouter.navigator.canPop()).toBe(false);
+    // nothing pushed: it only closes dialogs and stays
+    await act(() => appRouter.navigator.popToFirst());
+    expect(appRouter.navigator.path).toBe('/start');
+  });
+
   it('keeps a layout page mounted with its own extra under its child, which brings its own', async () => {
     let mounts = 0;
     function Menu({ extra }: { extra: unknown }) {

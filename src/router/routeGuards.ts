@@ -163,3 +163,16 @@ export function articlesNavigationEffects(
     });
   }, vipVoucherFetchDelayMs);
 }
+
+/** The imprint page's store id: only a plain decimal that is a safe integer ("12abc" is none). */
+export function imprintStoreIdOf(query: Readonly<Record<string, string>>): number | null {
+  const text = query.store_id;
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The imprint page needs a store id; without one the article list is shown instead. */
+export function imprintGuard(query: Readonly<Record<string, string>>): GuardResult {
+  return imprintStoreIdOf(query) === null ? locationOf('articles') : null;
+}

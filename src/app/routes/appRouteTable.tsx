@@ -6,6 +6,8 @@ import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
   articlesNavigationEffects,
   configurationGuard,
+  imprintGuard,
+  imprintStoreIdOf,
   orderStateGuard,
   orderStateNavigationEffects,
   paymentReturnRedirect,
@@ -15,6 +17,9 @@ import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
+import type { Address } from '@/customer_stores/data/models/Address';
+import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
@@ -73,6 +78,39 @@ const ToppingsPage = lazyPage(() =>
 const ArticleMenuAdaptivePage = lazyPage(() =>
   import('@/app/routes/article_menu/ArticleMenuAdaptivePage').then((m) => m.ArticleMenuAdaptivePage),
 );
+
+const StoreSelectAdaptivePage = lazyPage(() =>
+  import('@/customer_stores/presentation/select/StoreSelectAdaptivePage').then(
+    (m) => m.StoreSelectAdaptivePage,
+  ),
+);
+
+const StoresPage = lazyPage(() =>
+  import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
+);
+
+const StoreDetailsPage = lazyPage(() =>
+  import('@/customer_stores/presentation/details/StoreDetailsPage').then((m) => m.StoreDetailsPage),
+);
+
+const StoreImprintPage = lazyPage(() =>
+  import('@/customer_stores/presentation/imprint/StoreImprintPage').then((m) => m.StoreImprintPage),
+);
+
+/** The extra of the selection page, in memory: a reload or a typed link has none. */
+interface StoreSelectExtra {
+  readonly address?: Address;
+  readonly availableStores: readonly MandantStoreModel[];
+  readonly onStoreSelected?: (nav: AppNavigator) => void;
+}
+
+function isStoreSelectExtra(extra: unknown): extra is StoreSelectExtra {
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    Array.isArray((extra as { availableStores?: unknown }).availableStores)
+  );
+}
 
 /** The extra of the menu page, in memory like the toppings page's. */
 interface MenuExtra {
@@ -238,10 +276,31 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
     build: ({ query }) => <PastOrdersPage orderId={pastOrderIdOf(query)} />,
   },
+  { path: '/store_list_page', name: 'store_list_page', build: () => <StoresPage /> },
   {
-    path: '/store_list_page',
-    name: 'store_list_page',
-    build: () => <InterimStartPage title={(l) => l.labelStores} />,
+    path: '/store_select',
+    name: 'store_select',
+    // the flags count only as the exact text "true"
+    build: ({ query, extra }) => {
+      const chosen = isStoreSelectExtra(extra) ? extra : null;
+      return (
+        <StoreSelectAdaptivePage
+          showMapFirst={query.showMapFirst === 'true'}
+          storeNotificationMessage={query.storeNotificationMessage === 'true'}
+          orderTypeChanged={query.orderTypeChanged === 'true'}
+          stores={chosen?.availableStores ?? []}
+          address={chosen?.address ?? null}
+          onStoreSelected={chosen?.onStoreSelected}
+        />
+      );
+    },
+  },
+  { path: '/restaurant_details', name: 'restaurant_details', build: () => <StoreDetailsPage /> },
+  {
+    path: '/imprint',
+    name: 'imprint',
+    guard: ({ query }) => imprintGuard(query),
+    build: ({ query }) => <StoreImprintPage storeId={imprintStoreIdOf(query) ?? -1} />,
   },
   { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
   // the constant drops the gallery from the live bundle

@@ -155,6 +155,21 @@ export class StoreFinderViewModel {
     return this.tenant.mandant.preferences.outdoorDeliveryDescription;
   }
 
+  /** Takeaway offers a plain choice of store in place of the address search. */
+  get usesTakeawayDropdown(): boolean {
+    return this.isTakeAway && this.constants.storeFinderUseStoreTakeawaySelect;
+  }
+
+  /** The order types as segments rather than chips. */
+  get orderTypeSwitchAsSegments(): boolean {
+    return this.constants.showOrderTypeSwitch === 'tabs';
+  }
+
+  /** The tenant offers sign-in and registration beside the finder. */
+  get offersLogin(): boolean {
+    return !this.tenant.mandant.preferences.disableCustomerArea && this.constants.enableLoginAndRegister;
+  }
+
   /** The tenant wants delivery addresses typed in parts. */
   get useSplitAddress(): boolean {
     return this.constants.useLocateStoreSplited;

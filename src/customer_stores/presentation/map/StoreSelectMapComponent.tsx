@@ -47,6 +47,8 @@ export function StoreSelectMapComponent({
             controller.current.animateCamera(mapPoint(location.lat + 0.005, location.lng), 14);
           }
         },
+        // a new highlight from the page comes with a new view model, on a map that already stands
+        { fireImmediately: true },
       ),
     [vm],
   );

@@ -20,6 +20,7 @@ import { StoreSelectButton } from '@/widgets/apps/appbar/StoreSelectButton';
 import { CounterBadge } from '@/widgets/apps/floating/CounterBadge';
 import type { FrameRouteName } from '@/widgets/apps/frame_services/FrameNavigator';
 import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
@@ -44,6 +45,7 @@ const KsAppbarState = observer(function KsAppbarState({
   const answers = useResponsiveLayout();
   const { width, height } = useWindowSize();
   const navigator = useFrameNavigator();
+  const appNavigator = useAppNavigator();
   const slots = useFrameService(frameSlotsToken);
   const tenant = useFrameService(frameTenantToken);
   const showSidebarModal = useShowSidebarModal();
@@ -120,7 +122,7 @@ const KsAppbarState = observer(function KsAppbarState({
             store={() => viewModel.selectedStore}
             logoWidth={logoWidth}
             orderTypeIcon={orderType && <HouseIcon icon={houseIcon(orderTypeIcon(orderType))} />}
-            onShowDetails={() => slots.showStoreDetails({ dialogs, l10n })}
+            onShowDetails={() => slots.showStoreDetails({ dialogs, l10n, navigator: appNavigator })}
           />
         )}
         {shown.storePrompt && (

@@ -3,6 +3,7 @@ import type { Resource } from '@/core/resource/Resource';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
+import type { AppNavigator } from '@/router/AppNavigator';
 import { Token } from '@/di/Token';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -12,6 +13,8 @@ import type { FrameVoucher } from '@/widgets/apps/frame_services/FrameCart';
 export interface FrameDialogContext {
   readonly dialogs: KsDialogController;
   readonly l10n: AppLocalizations;
+  /** For dialogs that may become a page instead. */
+  readonly navigator?: AppNavigator;
 }
 
 /**
@@ -62,8 +65,11 @@ export interface FrameSlots {
   showSotLogin(context: FrameDialogContext): void;
   /** Asks whether to switch the country, and starts the switch. */
   showConsentToSwitchCountry(context: FrameDialogContext): void;
-  /** The store finder in a dialog. */
-  showStoreFinder(context: FrameDialogContext): void;
+  /** The store finder in a dialog; a committed store goes on to `onStoreSelected`, else to the article list. */
+  showStoreFinder(
+    context: FrameDialogContext,
+    options?: { onStoreSelected?: (nav: AppNavigator) => void },
+  ): void;
   /** The chosen store's details: a page on phones, a dialog from tablet width on. */
   showStoreDetails(context: FrameDialogContext): void;
   /** The voucher's invalidity text, or none. */

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useViewModel } from '@/core/view/useViewModel';
+import { getIt } from '@/di/getIt';
+import { registerStoreScreenServices } from '@/di/registerStoreScreenServices';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { Root } from '@/widgets/apps/root/Root';
+import { StoreDetailsContent } from './StoreDetailsContent';
+import { storeDetailsMarker } from './storeDetailsMarker';
+import { StoreDetailsViewModel } from './StoreDetailsViewModel';
+
+/** The chosen store's details as a page of their own, on phones. */
+export function StoreDetailsPage() {
+  registerStoreScreenServices(getIt);
+  const l10n = useAppLocalizations();
+  const vm = useViewModel(StoreDetailsViewModel, storeDetailsMarker.path, storeDetailsMarker.width);
+  return (
+    <Root
+      headers={[<PageTitleBar key="title" title={l10n.labelSelectStore} showBack showTitle />]}
+      builder={(_constraints, margin) => (
+        <Box sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, py: 2 }}>
+          <Card sx={{ p: 2 }}>
+            <StoreDetailsContent vm={vm} desktop={false} />
+          </Card>
+        </Box>
+      )}
+    />
+  );
+}

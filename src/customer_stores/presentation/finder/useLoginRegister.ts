@@ -1,0 +1,12 @@
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+
+/** Opens the sign-in or registration dialog of the account subsystem. */
+export function useLoginRegister(): () => void {
+  const slots = useFrameService(frameSlotsToken);
+  const dialogs = useKsDialogs();
+  const l10n = useAppLocalizations();
+  return () => void slots.showLoginRegister({ dialogs, l10n });
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ViewWidget } from '@/core/view/ViewWidget';
+import { getIt } from '@/di/getIt';
+import { registerStoreScreenServices } from '@/di/registerStoreScreenServices';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
+import { Root } from '@/widgets/apps/root/Root';
+import { DataLoader } from '@/widgets/DataLoader';
+import { StoreHtml } from '../details/StoreHtml';
+import { StoreImprintViewModel } from './StoreImprintViewModel';
+
+/** One store's imprint, as the middleware has it when the page opens. */
+export function StoreImprintPage({ storeId }: { storeId: number }) {
+  registerStoreScreenServices(getIt);
+  const l10n = useAppLocalizations();
+  return (
+    <Root
+      headers={[<PageTitleBar key="title" title={l10n.labelImprint} showBack showTitle />]}
+      showBottomNavigation
+      showFloatingButton
+      builder={(_constraints, margin) => (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${margin}px`, py: 2 }}>
+            <ViewWidget viewModel={StoreImprintViewModel} firstParam={storeId}>
+              {(vm) => (
+                <DataLoader
+                  resource={vm.storeImprintPrivacyResource}
+                  builder={(record) =>
+                    record?.imprint == null ? (
+                      <Typography variant="titleLarge" component="p" sx={{ textAlign: 'center', mt: 4 }}>
+                        {l10n.labelNoResultsFound}
+                      </Typography>
+                    ) : (
+                      <StoreHtml html={record.imprint} />
+                    )
+                  }
+                />
+              )}
+            </ViewWidget>
+          </Box>
+          <FooterComponent />
+        </Box>
+      )}
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import type { OrderType } from '@/app/init/data/models/OrderType';
+import { useViewModel } from '@/core/view/useViewModel';
+import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
+import { getIt } from '@/di/getIt';
+import { registerStoreScreenServices } from '@/di/registerStoreScreenServices';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { Root } from '@/widgets/apps/root/Root';
+import { DataLoader } from '@/widgets/DataLoader';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { StoreFinderComponent } from '../finder/StoreFinderComponent';
+import { StoreSelectMapComponent } from '../map/StoreSelectMapComponent';
+import { showPreorderDialog } from '../preorder/showPreorderDialog';
+import { StoreItem } from './StoreItem';
+import { StoresPageViewModel } from './StoresPageViewModel';
+
+/** The stores below the finder card; only the cards in view of the page's scroll area are rendered. */
+function StoreList({
+  stores,
+  scroller,
+  onTakeaway,
+}: {
+  stores: readonly MandantStoreModel[];
+  scroller: () => HTMLElement | null;
+  onTakeaway?: (store: MandantStoreModel) => void;
+}) {
+  const list = useRef<HTMLUListElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: stores.length,
+    getScrollElement: scroller,
+    estimateSize: () => 260,
+    overscan: 3,
+    scrollMargin: list.current?.offsetTop ?? 0,
+    getItemKey: (index) => stores[index].store.id,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      sx={{ listStyle: 'none', m: 0, p: 0, mb: 1, position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <Box
+          component="li"
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+            py: 2,
+          }}
+        >
+          <StoreItem store={stores[row.index]} onTakeaway={onTakeaway} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Every store of the tenant under the finder card, picked for takeaway. */
+export const StoresPage = observer(function StoresPage() {
+  registerStoreScreenServices(getIt);
+  const l10n = useAppLocalizations();
+  const vm = useViewModel(StoresPageViewModel);
+  const nav = useAppNavigator();
+  const dialogs = useKsDialogs();
+  const { isPhone, isComputer } = useResponsiveLayout();
+  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const page = useRef<HTMLDivElement | null>(null);
+  const [mapInteraction, setMapInteraction] = useState(false);
+
+  const pickTakeaway = async (orderType: OrderType, store: MandantStoreModel) => {
+    if (openStoreApp(store)) return;
+    const moment = await showPreorderDialog(dialogs, l10n.labelPreorderSubtitleOpenStore, store, orderType);
+    if (moment === null) return;
+    vm.selectStoreTakeaway(orderType, moment, store);
+    await NavigationHelper.goToArticles(nav);
+  };
+  const takeaway = vm.orderTypeTakeaway;
+  const onTakeaway =
+    takeaway === null ? undefined : (store: MandantStoreModel) => void pickTakeaway(takeaway, store);
+
+  return (
+    <Root
+      showBottomNavigation
+      showFloatingButton
+      builder={(constraints, margin) => (
+        <Box
+          ref={page}
+          sx={{
+            height: '100%',
+            overflowY: mapInteraction ? 'hidden' : 'auto',
+            overscrollBehavior: 'contain',
+          }}
+        >
+          <DataLoader
+            resource={vm.storesResource}
+            builder={(stores) => (
+              <>
+                {constants.displayMapInStoresPage ? (
+                  <Box
+                    sx={{ height: constraints.maxHeight * (isPhone ? 0.4 : 0.2) }}
+                    onPointerDown={() => setMapInteraction(true)}
+                    onPointerUp={() => setMapInteraction(false)}
+                    onPointerCancel={() => setMapInteraction(false)}
+                    onPointerLeave={() => setMapInteraction(false)}
+                  >
+                    <StoreSelectMapComponent stores={stores} highlightId={null} onTakeaway={onTakeaway} />
+                  </Box>
+                ) : (
+                  <Box
+                    sx={{
+                      height: Math.max(0, constraints.maxHeight / (isComputer ? 1.85 : 2.5) - 100),
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <KsCachedNetworkImage
+                      path={
+                        isPhone
+                          ? constants.defaultStoreListMobileImagePath
+                          : constants.defaultStoreListImagePath
+                      }
+                      width={1240}
+                      fit="cover"
+                      alt=""
+                      firstScreen
+                    />
+                  </Box>
+                )}
+                <Box sx={{ px: `${margin}px` }}>
+                  <Card sx={{ p: 2, mt: 2 }}>
+                    <StoreFinderComponent storeFinderType="showStoreFinderAsCard" autofocusAddress />
+                  </Card>
+                  <Box sx={{ height: 16 }} />
+                  <StoreList stores={stores} scroller={() => page.current} onTakeaway={onTakeaway} />
+                </Box>
+                <Box sx={{ height: 120 }} />
+              </>
+            )}
+          />
+        </Box>
+      )}
+    />
+  );
+});
