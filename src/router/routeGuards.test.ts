@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import {
+  imprintGuard,
+  imprintStoreIdOf,
   articlesNavigationEffects,
   configurationGuard,
   groupOrderGuard,
@@ -159,5 +161,24 @@ describe('articlesNavigationEffects', () => {
       { setSelectedCommodityGroupId: vi.fn(), fetchVipVouchers: vi.fn(), schedule },
     );
     expect(schedule).not.toHaveBeenCalled();
+  });
+});
+
+describe('the imprint route', () => {
+  it.each([
+    ['12', 12, null],
+    ['0', 0, null],
+    ['12abc', null, '/articles'],
+    ['abc', null, '/articles'],
+    ['', null, '/articles'],
+    ['-3', null, '/articles'],
+    ['1e3', null, '/articles'],
+    [' 12', null, '/articles'],
+    ['9007199254740993', null, '/articles'],
+    [undefined, null, '/articles'],
+  ])('store_id %j reads as %j and redirects to %j', (text, id, redirect) => {
+    const query: Record<string, string> = text === undefined ? {} : { store_id: text };
+    expect(imprintStoreIdOf(query)).toBe(id);
+    expect(imprintGuard(query)).toBe(redirect);
   });
 });

@@ -34,7 +34,14 @@ export const StoreDetailsContent = observer(function StoreDetailsContent({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <ActionButtonWidget isGroupOrderMember={vm.isGroupOrderMember} />
-      {image !== null && image !== '' && <KsCachedNetworkImage path={image} width={1240} alt="" />}
+      {image !== null && image !== '' && (
+        // a tall picture would push the store's details out of view: a band of it is enough
+        <Box sx={{ maxHeight: 220, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ width: '100%' }}>
+            <KsCachedNetworkImage path={image} alt="" />
+          </Box>
+        </Box>
+      )}
       <CustomerMessageListComponent types={['showInStoreDetails']} messages={customerMessages} />
       {desktop ? (
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>

@@ -135,7 +135,7 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       {/* the error stands above the input, so the address can be corrected right there */}
       {error !== null && (
-        <Box role="alert" sx={{ mb: 2 }}>
+        <Box sx={{ mb: 2 }}>
           <KsNotification type="error" message={error.localizedMessage(l10n)} />
         </Box>
       )}

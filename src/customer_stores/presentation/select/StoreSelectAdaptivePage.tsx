@@ -12,6 +12,7 @@ import { Root } from '@/widgets/apps/root/Root';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import type { OnStoreSelected } from '../finder/storeCommitted';
 import type { ListScrollMemory } from './StoreSelectListComponent';
+import { storeSelectLayout } from './storeSelectLayout';
 import { StoreSelectTabbedPage } from './StoreSelectTabbedPage';
 import { StoreSelectUnifiedPage } from './StoreSelectUnifiedPage';
 import { StoreSelectViewModel } from './StoreSelectViewModel';
@@ -35,10 +36,9 @@ export const StoreSelectAdaptivePage = observer(function StoreSelectAdaptivePage
   registerStoreScreenServices(getIt);
   const l10n = useAppLocalizations();
   const vm = useViewModel(StoreSelectViewModel);
-  const { isComputer, isLargeTablet } = useResponsiveLayout();
+  const layout = storeSelectLayout(useResponsiveLayout());
   // React cannot move one list between the layouts, so the page keeps where it stood
   const scrollMemory = useRef<ListScrollMemory>({ offset: 0 }).current;
-  const unified = isComputer || isLargeTablet;
   return (
     <Root
       headers={[<PageTitleBar key="title" title={l10n.labelSelectStore} showBack showTitle />]}
@@ -56,7 +56,7 @@ export const StoreSelectAdaptivePage = observer(function StoreSelectAdaptivePage
         };
         return (
           <Box sx={{ height: '100%', minHeight: 360 }}>
-            {unified ? (
+            {layout === 'unified' ? (
               <StoreSelectUnifiedPage {...props} />
             ) : (
               <StoreSelectTabbedPage {...props} initialIndex={showMapFirst ? 1 : 0} />

@@ -1,0 +1,203 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 20_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// a Tuesday noon in Leipzig, as the middleware's clock: Plagwitz opens in the evening only
+const noon = new Date('2026-03-03T12:00:00+01:00');
+
+async function start(
+  page: Page,
+  info: TestInfo,
+  {
+    tenant = 'demo-kestova',
+    path = '/articles',
+    store,
+  }: { tenant?: string; path?: string; store?: number } = {},
+) {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.setFixedTime(noon);
+  await page.addInitScript(
+    ([id, storeId]) => {
+      if (sessionStorage.getItem('tenant-seeded') !== null) return;
+      sessionStorage.setItem('tenant-seeded', '1');
+      // the preferences live under the build's prefix, whichever tenant is chosen
+      localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(id));
+      if (storeId !== null) {
+        localStorage.setItem('demo-kestova.selected_store_key', JSON.stringify(storeId));
+        localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
+      }
+    },
+    [tenant, store ?? null] as const,
+  );
+  await page.goto(path);
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function violations(page: Page, selector?: string) {
+  const builder = new AxeBuilder({ page }).withTags(wcag);
+  const results = await (selector ? builder.include(selector) : builder).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+}
+
+const isPhone = (info: TestInfo) => info.project.name === 'phone';
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+async function searchInParts(page: Page, zip: string, city: string, street: string, number: string) {
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await finder.getByRole('textbox', { name: 'Post code' }).fill(zip);
+  await finder.getByRole('textbox', { name: 'City' }).fill(city);
+  await finder.getByRole('textbox', { name: 'Street' }).fill(street);
+  await finder.getByRole('textbox', { name: 'Nr.' }).fill(number);
+  await finder.getByRole('button', { name: "Let's go" }).click();
+}
+
+test.describe('the German tenant', () => {
+  test('finds the stores for an address in parts, shows one on the map and delivers a preorder from it', async ({
+    page,
+  }, info) => {
+    await start(page, info);
+    await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
+    const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+    await expect(finder.getByRole('button', { name: 'Lieferung' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `/tmp/store-finder-dialog-${info.project.name}.png` });
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await searchInParts(page, '04229', 'Leipzig', 'Karl-Heine-Straße', '20');
+
+    await expect(page).toHaveURL(
+      /\/store_select\?showMapFirst=false&storeNotificationMessage=true&orderTypeChanged=false$/,
+    );
+    const plagwitz = card(page, 'Demo Kitchen Leipzig Plagwitz');
+    await expect(plagwitz).toBeVisible();
+    await expect(page.getByRole('article')).not.toHaveCount(1);
+    const map = page.getByRole('application', { name: 'Show on map' });
+    if (isPhone(info)) {
+      await expect(page.getByRole('tab', { name: 'Show list' })).toHaveAttribute('aria-selected', 'true');
+      await expect(map).toHaveCount(0);
+    } else {
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(map).toBeVisible();
+    }
+    await page.screenshot({ path: `/tmp/store-select-${info.project.name}.png` });
+    expect(await violations(page)).toEqual([]);
+
+    await plagwitz.getByRole('button', { name: /^Show on map: Karl-Heine-Straße/ }).click();
+    if (isPhone(info))
+      await expect(page.getByRole('tab', { name: 'Show on map' })).toHaveAttribute('aria-selected', 'true');
+    // the map's card of the store, with its own pick buttons
+    await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
+    await page.screenshot({ path: `/tmp/store-select-map-${info.project.name}.png` });
+    if (isPhone(info)) {
+      await page.getByRole('tab', { name: 'Show list' }).click();
+      await expect(plagwitz).toBeVisible();
+    }
+
+    await plagwitz.getByRole('button', { name: 'Deliver' }).click();
+    const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+    await expect(
+      preorder.getByText('Closed today', { exact: false }).or(preorder.getByText(/17:00/)),
+    ).toBeVisible();
+    await expect(preorder.getByRole('combobox', { name: 'Preorder time' })).toBeVisible();
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await page.screenshot({ path: `/tmp/store-preorder-${info.project.name}.png` });
+    await preorder.getByRole('button', { name: 'Select time' }).click();
+
+    await expect(page).toHaveURL(/\/articles$/, started);
+    await expect(page.getByRole('button', { name: /Demo Kitchen Leipzig Plagwitz/ }).first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('demo-kestova.selected_store_key'))).toBe('103');
+  });
+
+  test('switches a delivery address that no store serves to takeaway, with the pickup notice', async ({
+    page,
+  }, info) => {
+    await start(page, info);
+    await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
+    // the gazetteer knows Utrecht, far from every German store's delivery area
+    await searchInParts(page, '3511 AZ', 'Utrecht', 'Oudegracht', '12');
+    await expect(page).toHaveURL(/orderTypeChanged=true$/);
+    await expect(page.getByText('Address can not be delivered')).toBeVisible();
+    // the tenant's own words for it
+    await expect(page.getByText('Please pick up your order at the counter.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Deliver', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pick up here' }).first()).toBeVisible();
+  });
+
+  test('shows the chosen store with imprint and hours, and asks before a change', async ({ page }, info) => {
+    await start(page, info, { store: 101 });
+    await page
+      .getByRole('button', { name: /Demo Kitchen Leipzig Zentrum/ })
+      .first()
+      .click();
+    const details = isPhone(info) ? page.locator('main') : page.getByRole('dialog', { name: 'Select store' });
+    if (isPhone(info)) await expect(page).toHaveURL(/\/restaurant_details$/);
+    await expect(details.getByRole('heading', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
+    await expect(details.getByText('Demo Kitchen Leipzig Zentrum GmbH')).toBeVisible();
+    await expect(details.getByText('Monday:')).toBeVisible();
+    await page.screenshot({ path: `/tmp/store-details-${info.project.name}.png` });
+    expect(await violations(page, isPhone(info) ? 'main' : '[role="dialog"]')).toEqual([]);
+    await details.getByRole('button', { name: 'Change' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Information' });
+    await expect(
+      confirm.getByText('Changing the store will empty the entire shopping cart.', { exact: false }),
+    ).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('demo-kestova.selected_store_key'))).toBe('101');
+  });
+
+  test('opens a store imprint by link, and a link without a valid store id goes to the menu', async ({
+    page,
+  }, info) => {
+    await start(page, info, { path: '/imprint?store_id=101' });
+    await expect(page.getByRole('heading', { name: 'Imprint' })).toBeVisible();
+    await expect(page.getByText('Demo Kitchen Leipzig Zentrum GmbH', { exact: false })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.goto('/imprint?store_id=abc');
+    await expect(page).toHaveURL(/\/articles$/, started);
+  });
+});
+
+test.describe('the Dutch tenant', () => {
+  test('suggests addresses for delivery and picks a store from the takeaway list', async ({ page }, info) => {
+    await start(page, info, { tenant: 'demo-kestova-nl' });
+    await page
+      .getByRole('button', { name: /Delivery \/ Pick up|Bezorgen/ })
+      .first()
+      .click();
+    const finder = page.getByRole('dialog').first();
+    const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });
+    await field.fill('Oudegracht 12');
+    const option = page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ });
+    await expect(option).toBeVisible();
+    await option.click();
+    await expect(field).toHaveValue(/^Oudegracht 12, 3511 AZ Utrecht/);
+
+    await finder.getByRole('button', { name: /Afhalen|Abholung|Pick/ }).click();
+    const list = finder.getByRole('combobox', { name: 'Pickup food yourself' });
+    await expect(list).toBeVisible();
+    await page.screenshot({ path: `/tmp/store-dropdown-${info.project.name}.png` });
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await list.click();
+    await page.getByRole('option', { name: 'Amersfoort Kamp, 60, 3811 AR' }).click();
+    await expect(list).toHaveText('Amersfoort Kamp, 60, 3811 AR');
+    await finder.getByRole('button', { name: "Let's go" }).click();
+    const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+    await preorder.getByRole('button', { name: 'Select time' }).click();
+    await expect(page).toHaveURL(/\/articles$/, started);
+    await expect(page.getByRole('button', { name: /Demo Keuken Amersfoort Kamp/ }).first()).toBeVisible();
+  });
+
+  test('lists every store under the map band of the stores page', async ({ page }, info) => {
+    await start(page, info, { tenant: 'demo-kestova-nl', path: '/store_list_page' });
+    await expect(page.getByRole('application', { name: 'Show on map' })).toBeVisible(started);
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.screenshot({ path: `/tmp/store-list-page-${info.project.name}.png` });
+    expect(await violations(page)).toEqual([]);
+  });
+});
