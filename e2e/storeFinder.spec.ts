@@ -101,9 +101,9 @@ test.describe('the German tenant', () => {
     await plagwitz.getByRole('button', { name: 'Deliver' }).click();
     const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
     await expect(
-      preorder.getByText('Closed today', { exact: false }).or(preorder.getByText(/17:00/)),
+      preorder.getByText('Demo Kitchen Leipzig Plagwitz store is open from 17:00 until 23:30 today.'),
     ).toBeVisible();
-    await expect(preorder.getByRole('combobox', { name: 'Preorder time' })).toBeVisible();
+    await expect(preorder.getByRole('combobox', { name: 'Preorder time' })).toHaveText('17:00');
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
     await page.screenshot({ path: `/tmp/store-preorder-${info.project.name}.png` });
     await preorder.getByRole('button', { name: 'Select time' }).click();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
@@ -57,3 +58,33 @@ for (const [what, link] of [
     expect(await stored(page, 'order_table_key')).toBeNull();
   });
 }
+
+test("a closed store's link says once when the store opens, in a dialog that passes the accessibility scan", async ({
+  page,
+}, info) => {
+  await startAsDemoTenant(page);
+  await page.goto('/storedata?store_id=103');
+  await expect(page).toHaveURL(/\/articles$/, started);
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  const notice = page.getByRole('dialog', { name: 'Information' });
+  await expect(notice).toContainText(
+    'Demo Kitchen Leipzig Plagwitz store is open from 17:00 until 23:30 today.',
+    started,
+  );
+  await page.screenshot({ path: `/tmp/store-link-closed-${info.project.name}.png` });
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .include('[role="dialog"]')
+    .analyze();
+  expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
+    [],
+  );
+  await notice.getByRole('button', { name: 'Continue' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await stored(page, 'selected_store_key')).toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' })).toBeVisible(started);
+  await expect(notice).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExternalLink } from '@/theme/ExternalLink';
+import { ExternalLink } from '@/order_settings/domain/ExternalLink';
 import { FennimarThemeConfig } from '@/theme/FennimarThemeConfig';
 
 const noConstants = () => ({ shoppingCartSidebar: false, shoppingCardWidgetBig: false });

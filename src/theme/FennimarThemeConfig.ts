@@ -1,4 +1,4 @@
-import { ExternalLink } from '@/theme/ExternalLink';
+import { ExternalLink } from '@/order_settings/domain/ExternalLink';
 import { ThemeConfigBase, type CartLayoutConstants } from '@/theme/ThemeConfigBase';
 
 /** The brand settings of the build, as the VITE_* variables give them. */

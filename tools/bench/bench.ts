@@ -8,6 +8,7 @@ import { loadSqlite } from '@/database/InProcessChannel';
 import { SqliteEngine } from '@/database/SqliteEngine';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/customer_stores/storeBenchmarks';
+import { storeFinderBenchmarkLines } from '@/customer_stores/storeFinderBenchmarks';
 import { cartReadAndPriceBench, cartRepriceBench } from '@/shopping_cart/cartBenchmarks';
 import { orderRequestBench } from '@/checkout/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/favorites/favoritesBenchmarks';
@@ -177,6 +178,7 @@ async function main(): Promise<void> {
     `watched query, committed write to re-emission (${delays.length} writes):`,
     `  median ${percentile(delays, 50).toFixed(3)} ms, p95 ${percentile(delays, 95).toFixed(3)} ms (aim <= 5 ms)`,
     ...(await storeBenchmarkLines()),
+    ...(await storeFinderBenchmarkLines()),
     ...(await orderSettingsBenchmarkLines()),
   ];
   lines.push(...(await catalogImportBenchLines()));

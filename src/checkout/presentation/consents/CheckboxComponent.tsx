@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import type { ExternalLink } from '@/theme/ExternalLink';
+import type { ExternalLink } from '@/order_settings/domain/ExternalLink';
 import { ThemeConfig } from '@/theme/ThemeConfig';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { KsCheckboxListTile } from '@/widgets/ks_radios_and_checkbox/KsCheckboxListTile';

@@ -22,4 +22,13 @@ export const ExternalLink = {
     link: value.link,
     runtimeType: value.runtimeType,
   }),
+  /** Calls the handler of the link's variant with its address. */
+  when: <R>(
+    value: ExternalLink,
+    handlers: { dataProtection: (link: string) => R; deliveryAndPaymentConditions: (link: string) => R },
+  ): R => handlers[value.runtimeType](value.link),
+  /** Same variant and address. */
+  equals: (a: ExternalLink, b: ExternalLink): boolean => a.runtimeType === b.runtimeType && a.link === b.link,
+  /** "ExternalLink.dataProtection(link: …)". */
+  toText: (value: ExternalLink): string => `ExternalLink.${value.runtimeType}(link: ${value.link})`,
 };
