@@ -65,6 +65,7 @@ test("a closed store's link says once when the store opens, in a dialog that pas
   await startAsDemoTenant(page);
   await page.goto('/storedata?store_id=103');
   await expect(page).toHaveURL(/\/articles$/, started);
+  // the notice waits for the cookie sheet of a first visit
   await page
     .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
     .click(started);

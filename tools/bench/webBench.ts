@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
+import { storesScrollLine } from './storesScrollBench.ts';
 
 // Lighthouse's mobile figures of the demo build, served as the browser tests serve it. A benchmark on a
 // shared machine: nothing is asserted, and the machine's load is printed beside the figures.
@@ -84,6 +85,7 @@ try {
     for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
     await context.close();
   }
+  console.log(await storesScrollLine(browser, origin, root));
   console.log(
     `load average ${loadavg()
       .map((l) => l.toFixed(2))

@@ -92,6 +92,18 @@ describe('RootViewModel', () => {
     stop();
   });
 
+  it('keeps the store link notice back while the cookie sheet of a first visit is due', async () => {
+    const showCookiesSheet = vi.fn();
+    const { notice, dialogs, make, host } = setup({ cookiesAllowed: false, slots: { showCookiesSheet } });
+    notice.post(new BusinessException('closed', undefined, () => 'Leipzig store is closed today.'));
+    const stop = make().start(host);
+    await flush();
+    expect(showCookiesSheet).toHaveBeenCalledTimes(1);
+    expect(dialogs.entries).toHaveLength(0);
+    expect(notice.pending).not.toBeNull();
+    stop();
+  });
+
   it('opens one dialog for invalid lines and vouchers arriving within 500 ms, then removes them', async () => {
     const { cart, dialogs, make, host } = setup();
     const stop = make().start(host);

@@ -183,7 +183,8 @@ export class RootViewModel implements ViewModel {
         { name: 'RootViewModel.groupOrderError' },
       ),
       reaction(
-        () => this.storeLinkNotice.pending,
+        // the notice waits for the cookie sheet of a first visit, which would otherwise cover it
+        () => (this.cookies.isCookieAllowed ? this.storeLinkNotice.pending : null),
         (reason) => {
           if (reason !== null) host.afterFrame(() => void this.showStoreLinkNotice(host, current));
         },
