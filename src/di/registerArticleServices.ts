@@ -2,7 +2,7 @@ import { InitRepository } from '@/app/init/domain/InitRepository';
 import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
-import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { articleFilterLinkTargetToken } from '@/router/RouterServiceFaces';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
@@ -38,19 +38,8 @@ export function registerArticleServices(
     () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),
   );
   l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
-  l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository());
+  l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository(l.get(ArticleTagDao)));
   l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
-  l.registerFactory(
-    ArticlesViewModel,
-    () =>
-      new ArticlesViewModel(
-        l.get(articleCatalogToken),
-        l.get(InitRepository),
-        l.get(insertCartItemUseCaseToken),
-        l.get(articleOrderSettingsToken),
-        l.get(ArticleFilterRepository),
-      ),
-  );
   l.registerLazySingleton(ReturnableTokenSession, () => new ReturnableTokenSession(returnableTokenApi()));
   l.registerFactoryParam(
     ArticleViewModel,

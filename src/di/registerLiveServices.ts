@@ -48,6 +48,7 @@ import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
+import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
 import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
@@ -240,6 +241,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
       CustomerMessageList: CustomerMessageListSlot,
+      FiltersDrawer: FiltersDrawerSlot,
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),

@@ -1,6 +1,8 @@
 /** The user asked for less motion: scrolls jump instead of gliding. */
 export function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
 }
 
 const userScrollEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;

@@ -180,7 +180,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         fetchVipVouchers: () => Promise.resolve(),
       });
     },
-    build: () => <ArticlesPage />,
+    build: ({ query }) => <ArticlesPage sub={query.sub} />,
   },
   {
     path: '/articles/search',

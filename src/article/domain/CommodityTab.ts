@@ -4,6 +4,7 @@ export interface ListCommodityGroup {
   readonly name: string;
   readonly parentId: number | null;
   readonly kestovaShowOption: boolean;
+  readonly description?: string;
 }
 
 /** A node of the two-level commodity tab tree. */

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
@@ -160,7 +161,7 @@ describe('article list rules', () => {
   });
 
   it('counts the selected tags and a sort other than the recommended one', () => {
-    const filter = new ArticleFilterRepository();
+    const filter = new ArticleFilterRepository({ getAll: () => of([]) });
     filter.submit(tagged(vegan, spicy), 'priceDesc');
     expect(filterCount(filter.selectedTagIds, filter.articleSort)).toBe(3);
     filter.clearTags();

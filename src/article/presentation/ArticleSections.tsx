@@ -1,82 +1,105 @@
+import FilterListOffIcon from '@mui/icons-material/FilterListOff';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { ArticleContentWidget } from '@/article/presentation/ArticleContentWidget';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
+import { useShowFiltersDialog } from '@/article/presentation/filters/useShowFiltersDialog';
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
+import { SectionItems } from '@/article/presentation/sections/SectionItems';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
 
-/** The commodity groups' sections, each headed by its name, with the loading, failed and empty states. */
-export const ArticleSections = observer(function ArticleSections({ vm }: { vm: ArticlesViewModel }) {
+/** The catalog is loading and nothing is there yet. */
+export function DuringLoadingArticlesComponent() {
   const l10n = useAppLocalizations();
+  return (
+    <Box role="status" sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <RestaurantMenuIcon aria-hidden sx={{ fontSize: 54 }} />
+      <Typography variant="bodyLarge" sx={{ mt: 3 }}>{` ${l10n.labelLoadingArticleMessage}.`}</Typography>
+    </Box>
+  );
+}
+
+/** The filters leave nothing: say so and offer to change them. */
+export function AfterLoadingArticlesComponent() {
+  const l10n = useAppLocalizations();
+  const showFilters = useShowFiltersDialog();
+  return (
+    <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <FilterListOffIcon aria-hidden sx={{ fontSize: 54 }} />
+      <Typography variant="bodyLarge" sx={{ my: 4 }}>
+        {l10n.labelArticleMissingLine}
+      </Typography>
+      <Button variant="outlined" onClick={showFilters}>
+        {l10n.btnChangeFilter}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * The list's body: the store messages and one section per commodity group with its sticky heading, banners and
+ * tiles. Every section stays mounted, so each heading keeps its place for the scroll position.
+ */
+export const ArticleSections = observer(function ArticleSections({
+  vm,
+  sectionRef,
+}: {
+  vm: ArticlesViewModel;
+  sectionRef?: (id: number, element: HTMLElement | null) => void;
+}) {
+  const slots = useFrameService(frameSlotsToken);
+  const { width } = useWindowSize();
+  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const wide = width >= 904;
+  const type = wide ? constants.articleTileTypeDesktop : constants.articleTileTypePhone;
+  if (vm.isGroupArticlesDuringLoadingEmpty) return <DuringLoadingArticlesComponent />;
   const shown = vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
+  if (shown.length === 0)
+    return !vm.isLoading && vm.filterCount > 0 ? <AfterLoadingArticlesComponent /> : null;
   return (
     <Box>
-      {vm.error !== null && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 2, alignItems: 'flex-start' }}>
-          <KsNotification type="error" message={vm.error.localizedMessage(l10n)} />
-          <Button variant="outlined" onClick={() => void vm.retry()}>
-            {l10n.labelTryAgain}
-          </Button>
-        </Box>
-      )}
-      {vm.isLoading && shown.length === 0 && (
-        <Box role="status" sx={{ py: 4 }}>
-          <LinearProgress aria-label={l10n.labelLoadingArticleMessage} />
-          <Typography variant="bodyMedium" component="p" sx={{ mt: 2, textAlign: 'center' }}>
-            {l10n.labelLoadingArticleMessage}
-          </Typography>
-        </Box>
-      )}
-      {!vm.isLoading && shown.length === 0 && vm.error === null && (
-        <Typography variant="bodyLarge" component="p" sx={{ py: 4, textAlign: 'center' }}>
-          {l10n.labelArticleMissingLine}
-        </Typography>
-      )}
-      {shown.map(([tab, items]) => (
-        <Box
-          component="section"
-          key={tab.group.id}
-          aria-labelledby={sectionHeadingId(tab.group.id)}
-          sx={{ mb: 3 }}
-        >
-          <Typography
-            id={sectionHeadingId(tab.group.id)}
-            tabIndex={-1}
-            variant="titleLarge"
-            component="h2"
-            sx={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              bgcolor: 'background.default',
-              py: 1,
-              outlineOffset: 2,
-            }}
-          >
-            {tab.group.name}
-          </Typography>
-          <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
+      <slots.CustomerMessageList
+        types={wide ? ['showInItemList', 'showInShoppingCart', 'showWhenUpselling'] : ['showInItemList']}
+      />
+      {shown.map(([tab, items], index) => {
+        const description = tab.group.description ?? '';
+        return (
           <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 340px), 1fr))',
-              gap: 2,
-            }}
+            component="section"
+            key={tab.group.id}
+            ref={(element: HTMLElement | null) => sectionRef?.(tab.group.id, element)}
+            aria-labelledby={sectionHeadingId(tab.group.id)}
           >
-            {items.map((item) => (
-              <ArticleContentWidget
-                key={`${item.kind}-${item.kind === 'article' ? item.article.id : item.articleGroup.id}`}
-                item={item}
-              />
-            ))}
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: 'background.default', py: 0.5 }}>
+              <Typography
+                id={sectionHeadingId(tab.group.id)}
+                tabIndex={-1}
+                variant="headlineSmall"
+                component="h2"
+                sx={{ py: 0.5, outlineOffset: 2 }}
+              >
+                {constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name}
+              </Typography>
+              {constants.displayCommodityDescription && description !== '' && (
+                <Typography variant="bodyMedium" component="p">
+                  {description}
+                </Typography>
+              )}
+            </Box>
+            <Box sx={{ height: 8 }} />
+            <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
+            <SectionItems items={items} type={type} width={width} eager={index === 0} />
           </Box>
-        </Box>
-      ))}
+        );
+      })}
     </Box>
   );
 });

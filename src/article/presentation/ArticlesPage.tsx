@@ -1,28 +1,81 @@
-import { ArticleSections } from '@/article/presentation/ArticleSections';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { observable } from 'mobx';
+import { Observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
-import { CommodityChips } from '@/article/presentation/CommodityChips';
+import { CommodityListComponent } from '@/article/presentation/CommodityListComponent';
+import { ActiveFiltersWidget } from '@/article/presentation/filters/ActiveFiltersWidget';
+import { ArticleListScrollWidget } from '@/article/presentation/sections/ArticleListScrollWidget';
+import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptionDoneDialog';
+import { InitRepository } from '@/app/init/domain/InitRepository';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { registerArticleListViewModels } from '@/di/registerArticleListViewModels';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
 import { Root } from '@/widgets/apps/root/Root';
 import { InlineCartScaffold } from '@/widgets/apps/sidebar/InlineCartScaffold';
+import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
-/** The article list: the commodity chips above the scroll area and the sections of the chosen store's articles. */
-export function ArticlesPage() {
+/**
+ * The article list: the delivery time hint, the commodity chips with the catalog's state, the active filters,
+ * and the sections in step with the chips. `sub` names a subscription just bought, confirmed once.
+ */
+export function ArticlesPage({ sub }: { sub?: string }) {
   registerArticleListViewModels(getIt);
+  const [collapsed] = useState(() => observable.box(false));
+  const slots = useFrameService(frameSlotsToken);
+  const l10n = useAppLocalizations();
+  const { isComputer, isLargeTablet } = useResponsiveLayout();
+  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  useSubscriptionDoneDialog(sub);
   return (
     <ViewWidget viewModel={ArticlesViewModel}>
       {(vm) => (
         <Root
-          headers={[<CommodityChips key="chips" vm={vm} />]}
+          headers={[
+            ...(!constants.hideDeliverTimeInfo && !(isComputer || isLargeTablet)
+              ? [<slots.CurrentDeliveryTime key="delivery" />]
+              : []),
+            <LoadingErrorWrapper
+              key="chips"
+              isLoading={() => vm.isLoading}
+              error={() => vm.error}
+              child={<CommodityListComponent vm={vm} />}
+            />,
+            <Observer key="retry">
+              {() =>
+                vm.error === null ? null : (
+                  <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
+                    <Button variant="outlined" onClick={() => void vm.retry()}>
+                      {l10n.labelTryAgain}
+                    </Button>
+                  </Box>
+                )
+              }
+            </Observer>,
+            <Observer key="filters">
+              {() =>
+                vm.selectedTags.length === 0 && vm.articleSort === 'recommended' ? null : (
+                  <Box sx={{ pb: 1 }}>
+                    <ActiveFiltersWidget selectedTags={vm.selectedTags} articleSort={vm.articleSort} />
+                  </Box>
+                )
+              }
+            </Observer>,
+          ]}
           showBottomNavigation
           showFloatingButton
+          hideAppBar={() => collapsed.get()}
           builder={(_constraints, margin) => (
             <InlineCartScaffold
               horizontalMargin={margin}
               cartEditable
-              content={<ArticleSections vm={vm} />}
+              content={<ArticleListScrollWidget vm={vm} collapsed={collapsed} />}
               footer={<FooterComponent />}
             />
           )}

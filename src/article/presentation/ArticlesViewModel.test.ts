@@ -1,18 +1,26 @@
+import { BehaviorSubject } from 'rxjs';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
-import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
+import { ArticleTag } from '@/articles/data/models/ArticleTag';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { commodityFamily } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
 import { testArticle } from '@/article/domain/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 
-function setup(setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' = 'fromAllCommodityGroups') {
+function setup(
+  setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' = 'fromAllCommodityGroups',
+  { showGroupOrder = false, restaurant = false } = {},
+) {
   const catalog = observable({
     isFavoritesEnabled: false,
     suggestedArticle: [],
     previewArticleId: null,
+    previewCommodityGroupId: null,
+    isGroupArticlesDuringLoadingEmpty: false,
+    recommendationList: null,
     resetArticlePreview: () => undefined,
     groupedArticles: null as ReadonlyMap<number, readonly Article[]> | null,
     groupedArticleGroups: null,
@@ -28,17 +36,26 @@ function setup(setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' 
       this.selectedCommodityGroupId = id ?? 1;
     },
     init: () => Promise.resolve(),
-  }) satisfies ArticleCatalog;
-  const filter = new ArticleFilterRepository();
+  }) satisfies ArticleListCatalog;
+  const tags = new BehaviorSubject<readonly ArticleTag[]>([]);
+  const filter = new ArticleFilterRepository({ getAll: () => tags });
   const inserted: unknown[] = [];
   const vm = new ArticlesViewModel(
     catalog,
-    { mandant: { preferences: { kestovaListArticleSettings: setting } } },
+    {
+      mandant: { preferences: { kestovaListArticleSettings: setting } },
+      kestovaThemeSettings: { settings: { constants: { showGroupOrder } } },
+    },
     { call: (line) => Promise.resolve(inserted.push(line) > 0) },
-    { hasStoreSelected: true, currentStore: { id: 5 }, loyaltySettings: null },
+    {
+      hasStoreSelected: true,
+      currentStore: { id: 5 },
+      loyaltySettings: null,
+      isRestaurantOrderType: restaurant,
+    },
     filter,
   );
-  return { vm, catalog, filter, inserted };
+  return { vm, catalog, filter, inserted, tags };
 }
 
 const sections = (vm: ArticlesViewModel) =>
@@ -108,4 +125,40 @@ describe('ArticlesViewModel', () => {
     await vm.addCartItem(line);
     expect(inserted).toEqual([line]);
   });
+
+  it("turns a link's tag name into the only selected tag once tags exist, whatever its case", () => {
+    const { vm, filter, tags } = setup();
+    filter.submit(new Set([9]), 'priceDesc');
+    filter.linkFilter = 'VEGAN';
+    const tag = (id: number, name: string) => ArticleTag.create({ id, name, imageUrl: null });
+    tags.next([tag(4, 'Scharf'), tag(7, 'Vegan')]);
+    expect([[...filter.selectedTagIds], filter.articleSort, filter.linkFilter]).toEqual([
+      [7],
+      'recommended',
+      null,
+    ]);
+    expect(vm.selectedTags.map((t) => t.name)).toEqual(['Vegan']);
+    vm.onDispose();
+  });
+
+  it('keeps an unknown link tag for the next list and changes nothing', () => {
+    const { vm, filter, tags } = setup();
+    filter.linkFilter = 'glutenfrei';
+    tags.next([ArticleTag.create({ id: 7, name: 'Vegan', imageUrl: null })]);
+    expect([filter.selectedTagIds.size, filter.linkFilter]).toEqual([0, 'glutenfrei']);
+    vm.onDispose();
+  });
+
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])(
+    'with the tenant offering group orders %s and eating in %s shows the group bar: %s',
+    (offered, restaurant, shown) => {
+      expect(setup('fromAllCommodityGroups', { showGroupOrder: offered, restaurant }).vm.showGroupOrder).toBe(
+        shown,
+      );
+    },
+  );
 });

@@ -1,7 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
-import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
 import type { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import {
   type GroupedArticles,
@@ -16,26 +16,47 @@ import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { type CommodityTab, commodityTabs } from '@/article/domain/CommodityTab';
+import type { ArticleTag } from '@/articles/data/models/ArticleTag';
 import type { Item } from '@/articles/data/models/Item';
 import type { BusinessException } from '@/core/BusinessException';
+import type { ViewModel } from '@/core/view/ViewModel';
+import { type WatchedQueryValue, watchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
-/** What the list reads of the tenant: which commodity groups it shows at once. */
+/** What the list reads of the tenant: which commodity groups it shows at once, and whether groups order. */
 export interface ArticlesTenant {
   readonly mandant: { readonly preferences: { readonly kestovaListArticleSettings: ListArticleSettings } };
+  readonly kestovaThemeSettings: {
+    readonly settings: { readonly constants: { readonly showGroupOrder: boolean } };
+  };
+}
+
+/** The order type in effect; eat-in at a table orders without a group. */
+export interface ArticlesOrderType {
+  readonly isRestaurantOrderType: boolean;
 }
 
 /** The article list page's store: the commodity tabs and the sections with their filtered, sorted entries. */
-export class ArticlesViewModel {
+export class ArticlesViewModel implements ViewModel {
+  private readonly tagStream: WatchedQueryValue<readonly ArticleTag[]>;
+  private readonly stopLinkFilter: () => void;
+
   constructor(
-    private readonly catalog: ArticleCatalog,
+    private readonly catalog: ArticleListCatalog,
     private readonly tenant: ArticlesTenant,
     private readonly insertCartItem: InsertCartItem,
-    private readonly orderSettings: ArticleOrderSettings,
+    private readonly orderSettings: ArticleOrderSettings & ArticlesOrderType,
     private readonly filter: ArticleFilterRepository,
   ) {
-    makeAutoObservable<this, 'catalog' | 'tenant' | 'insertCartItem' | 'orderSettings' | 'filter'>(
+    this.tagStream = watchedQueryValue(
+      () => true,
+      () => filter.articleTags,
+    );
+    makeAutoObservable<
+      this,
+      'catalog' | 'tenant' | 'insertCartItem' | 'orderSettings' | 'filter' | 'tagStream' | 'stopLinkFilter'
+    >(
       this,
       {
         catalog: false,
@@ -43,10 +64,56 @@ export class ArticlesViewModel {
         insertCartItem: false,
         orderSettings: false,
         filter: false,
+        tagStream: false,
+        stopLinkFilter: false,
         addCartItem: false,
       },
       { autoBind: true },
     );
+    // a link's tag name becomes the filter once a tag of that name exists; the name is not observed
+    this.stopLinkFilter = when(
+      // the tags first: they are what the condition follows
+      () => this.tagList.length > 0 && this.filter.linkFilter !== null,
+      () => this.applyLinkFilter(),
+    );
+  }
+
+  private applyLinkFilter(): void {
+    const wanted = this.filter.linkFilter?.toLowerCase();
+    const tag = this.tagList.find((t) => t.name.toLowerCase() === wanted);
+    if (tag === undefined) return;
+    this.filter.submit(new Set([tag.id]), 'recommended');
+    this.filter.linkFilter = null;
+  }
+
+  get tagList(): readonly ArticleTag[] {
+    return this.tagStream.current ?? [];
+  }
+
+  /** The selected tags in the order of the tag list. */
+  get selectedTags(): readonly ArticleTag[] {
+    return this.tagList.filter((t) => this.filter.selectedTagIds.has(t.id));
+  }
+
+  /** The group-order bar may show: the tenant offers it and nobody eats in at a table. */
+  get showGroupOrder(): boolean {
+    return (
+      this.tenant.kestovaThemeSettings.settings.constants.showGroupOrder &&
+      !this.orderSettings.isRestaurantOrderType
+    );
+  }
+
+  get isGroupArticlesDuringLoadingEmpty(): boolean {
+    return this.catalog.isGroupArticlesDuringLoadingEmpty;
+  }
+
+  get listArticleSettings(): ListArticleSettings {
+    return this.tenant.mandant.preferences.kestovaListArticleSettings;
+  }
+
+  onDispose(): void {
+    this.stopLinkFilter();
+    this.tagStream.dispose();
   }
 
   private get filtered(): GroupedArticles | null {

@@ -6,6 +6,7 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { PrimaryScrollContext } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 import {
   cartHeight as cartHeightFor,
   footerMinHeight,
@@ -77,7 +78,7 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0, pl: `${m}px`, pt: 2, pr: `${right}px`, pb: isPhone ? '88px' : 0 }}>
-          {content}
+          <PrimaryScrollContext.Provider value={scroller}>{content}</PrimaryScrollContext.Provider>
         </Box>
         {wide && !sideBar && (
           <Box

@@ -1,0 +1,145 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { type CommodityTab, isTabSelected } from '@/article/domain/CommodityTab';
+import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
+import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { AppNavigatorContext } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
+import { schemeOf } from '@/widgets/schemeOf';
+
+function CommodityChip({
+  label,
+  selected,
+  hasChildren,
+  tall,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  hasChildren: boolean;
+  tall: boolean;
+  onTap: (byKeyboard: boolean) => void;
+}) {
+  return (
+    <Chip
+      component="button"
+      clickable
+      aria-current={selected ? 'true' : undefined}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      onClick={(event: React.MouseEvent) => onTap(event.detail === 0)}
+      label={
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+          {label}
+          {hasChildren &&
+            (selected ? (
+              <KeyboardArrowUp aria-hidden sx={{ fontSize: 18 }} />
+            ) : (
+              <KeyboardArrowDown aria-hidden sx={{ fontSize: 18 }} />
+            ))}
+        </Box>
+      }
+      sx={tall ? { height: 48 } : undefined}
+    />
+  );
+}
+
+/**
+ * The commodity chip bar: the filter button and the overview chip where the tenant places them, one chip per
+ * top-level group (selected with any group below it), and the selected group's sub-groups on a line below.
+ */
+export const CommodityListComponent = observer(function CommodityListComponent({
+  vm,
+}: {
+  vm: ArticlesViewModel;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useContext(AppNavigatorContext);
+  const scheme = schemeOf(useTheme());
+  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const position = constants.showFiltersButtonBeforeCommodities;
+  const selected = vm.selectedCommodityGroupId;
+  const tops = vm.commodities;
+  const choose = (id: number, byKeyboard: boolean) => {
+    vm.setCommodity(id);
+    if (byKeyboard) focusSectionHeading(id);
+  };
+  const displayName = (tab: CommodityTab) =>
+    constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name;
+  const filterButton = <FiltersButtonComponent key="filters" filterCount={() => vm.filterCount} />;
+  const leading = [
+    ...(position === 'beforeCommodities' ? [filterButton] : []),
+    ...(constants.commoditygroupListShow
+      ? [
+          <CommodityChip
+            key="overview"
+            label={constants.commoditygroupListName}
+            selected={false}
+            hasChildren={false}
+            tall={constants.usePrimaryColorForSelectedCommodity}
+            onTap={() => {
+              if (navigator !== undefined) void NavigationHelper.goToCommodityGroupScreen(navigator);
+            }}
+          />,
+        ]
+      : []),
+  ];
+  const items = [
+    ...leading,
+    ...tops.map((tab) => (
+      <CommodityChip
+        key={tab.group.id}
+        label={displayName(tab)}
+        selected={isTabSelected(tab, selected)}
+        hasChildren={tab.children.length > 0}
+        tall={constants.usePrimaryColorForSelectedCommodity}
+        onTap={(byKeyboard) => choose(tab.group.id, byKeyboard)}
+      />
+    )),
+  ];
+  const selectedTop = tops.findIndex((tab) => isTabSelected(tab, selected));
+  const subCommodities = selectedTop < 0 ? [] : tops[selectedTop].children;
+  return (
+    <Box component="nav" aria-label={l10n.labelAllProducts} sx={{ py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <KsScrollableButtonListWidget
+            itemCount={items.length}
+            itemBuilder={(index) => <Box sx={{ px: 0.5 }}>{items[index]}</Box>}
+            scrollStep={240}
+            selectedIndex={selectedTop < 0 ? undefined : leading.length + selectedTop}
+            arrowColor={constants.useSplitAppBar ? undefined : scheme.primary}
+          />
+        </Box>
+        {position === 'afterCommodities' && filterButton}
+      </Box>
+      {subCommodities.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, pt: 1 }}>
+          {subCommodities.map((sub) => (
+            <Chip
+              key={sub.group.id}
+              component="button"
+              clickable
+              size="small"
+              label={sub.group.name}
+              aria-current={sub.group.id === selected ? 'true' : undefined}
+              color={sub.group.id === selected ? 'primary' : 'default'}
+              variant={sub.group.id === selected ? 'filled' : 'outlined'}
+              onClick={(event: React.MouseEvent) => choose(sub.group.id, event.detail === 0)}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});

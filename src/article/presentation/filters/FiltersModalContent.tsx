@@ -1,0 +1,29 @@
+import { ChipsFilterWidget } from '@/article/presentation/filters/ChipsFilterWidget';
+import { FiltersViewModel } from '@/article/presentation/filters/FiltersViewModel';
+import { ListFilterWidget } from '@/article/presentation/filters/ListFilterWidget';
+import { ViewWidget } from '@/core/view/ViewWidget';
+
+/** The filter editor over a fresh copy of the committed filter; chips, or checkboxes and radios. */
+export function FiltersModalContent({
+  centered,
+  inDialog,
+  asCheckBoxes,
+  onClose,
+}: {
+  centered: boolean;
+  inDialog: boolean;
+  asCheckBoxes: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <ViewWidget viewModel={FiltersViewModel}>
+      {(vm) =>
+        asCheckBoxes ? (
+          <ListFilterWidget vm={vm} inDialog={inDialog} onClose={onClose} />
+        ) : (
+          <ChipsFilterWidget vm={vm} centered={centered} onClose={onClose} />
+        )
+      }
+    </ViewWidget>
+  );
+}

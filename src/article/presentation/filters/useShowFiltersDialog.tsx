@@ -1,0 +1,68 @@
+import { FiltersModalContent } from '@/article/presentation/filters/FiltersModalContent';
+import { InitRepository } from '@/app/init/domain/InitRepository';
+import { getIt } from '@/di/getIt';
+import { useContext } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useShowSidebarModal } from '@/widgets/apps/sidebar/useShowSidebarModal';
+import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';
+import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
+import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
+
+/** The editor in the dialog or sheet it was opened in; closing it closes that. */
+function FiltersInDialog({
+  centered,
+  inDialog,
+  asCheckBoxes,
+}: {
+  centered: boolean;
+  inDialog: boolean;
+  asCheckBoxes: boolean;
+}) {
+  const handle = useKsDialogHandle();
+  return (
+    <FiltersModalContent
+      centered={centered}
+      inDialog={inDialog}
+      asCheckBoxes={asCheckBoxes}
+      onClose={() => handle?.close()}
+    />
+  );
+}
+
+/**
+ * Opens the filter editor: the house dialog where the tenant asks for it, else a bottom sheet below tablet
+ * width and the side panel above. The focus goes back to what opened it.
+ */
+export function useShowFiltersDialog(): () => void {
+  const dialogs = useKsDialogs();
+  const design = useContext(KsDesignSettingsContext);
+  const l10n = useAppLocalizations();
+  const showSidebarModal = useShowSidebarModal();
+  return () => {
+    const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const refocus = () => opener?.focus();
+    const asCheckBoxes = constants.selectFilterAsCheckBox;
+    if (constants.showFilterDialog) {
+      void KsShowAlertDialog.showKSDialog(dialogs, l10n.filterTitle.trim(), {
+        scrollable: true,
+        content: <FiltersInDialog centered inDialog asCheckBoxes={asCheckBoxes} />,
+      }).then(refocus);
+      return;
+    }
+    const width = window.innerWidth;
+    if (ResponsiveLayout.isPhone(width) || ResponsiveLayout.isTablet(width)) {
+      void KsShowBottomSheetDialog.showFloatingActionMBS(
+        dialogs,
+        design,
+        (sheet) => sheet.close(),
+        <FiltersInDialog centered inDialog={false} asCheckBoxes={asCheckBoxes} />,
+        l10n.btnClose,
+      ).then(refocus);
+      return;
+    }
+    showSidebarModal('filters');
+  };
+}

@@ -1,0 +1,89 @@
+import { type IObservableValue, reaction, runInAction } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
+import { ArticleSections } from '@/article/presentation/ArticleSections';
+import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
+import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
+
+const afterFrame = (work: () => void) => requestAnimationFrame(() => requestAnimationFrame(work));
+
+/**
+ * The sections with the selection and the scroll position in step; with only the selected group shown, a new
+ * group starts at the top instead.
+ */
+export function ArticleListScrollWidget({
+  vm,
+  collapsed,
+}: {
+  vm: ArticlesViewModel;
+  collapsed: IObservableValue<boolean>;
+}) {
+  const area = usePrimaryScroll();
+  const sections = useRef(new Map<number, HTMLElement>());
+  const [scroller] = useState(
+    () =>
+      new SectionScroller(
+        {
+          get selectedCommodityGroupId() {
+            return vm.selectedCommodityGroupId;
+          },
+          get sectionIds() {
+            return vm.commoditiesWithArticles
+              .filter(([, items]) => items.length > 0)
+              .map(([tab]) => tab.group.id);
+          },
+          setCommodity: (id) => vm.setCommodity(id),
+        },
+        { area: () => area?.current ?? null, section: (id) => sections.current.get(id) ?? null, afterFrame },
+      ),
+  );
+  const spies = vm.listArticleSettings !== 'onlySelectedCommodityGroup';
+
+  useEffect(() => {
+    const element = area?.current;
+    if (element == null) return;
+    const stops: (() => void)[] = [
+      reaction(
+        () => scroller.collapsed,
+        (value) => runInAction(() => collapsed.set(value)),
+      ),
+    ];
+    let frame = 0;
+    // at most once per frame: the measuring reads layout
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (spies) scroller.onScroll();
+        else scroller.handleAppBarCollapse(0);
+      });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    if (spies) scroller.start();
+    else
+      stops.push(
+        reaction(
+          () => vm.commoditiesWithArticles,
+          (list) => {
+            if (list.length > 0) afterFrame(() => element.scrollTo({ top: 0, behavior: 'smooth' }));
+          },
+        ),
+      );
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      for (const stop of stops) stop();
+      scroller.dispose();
+    };
+  }, [area, collapsed, scroller, spies, vm]);
+
+  return (
+    <ArticleSections
+      vm={vm}
+      sectionRef={(id, element) => {
+        if (element === null) sections.current.delete(id);
+        else sections.current.set(id, element);
+      }}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { SectionScroller, sectionAtLine } from '@/article/presentation/sections/SectionScroller';
+
+// a scroll area 600 high at the top of the window, sections stacked at these offsets of the content
+function fakeList(offsets: Record<number, number>, selected: number | null) {
+  const area = { scrollTop: 0, clientHeight: 600, getBoundingClientRect: () => ({ top: 0 }) };
+  const section = (id: number) =>
+    id in offsets ? { getBoundingClientRect: () => ({ top: offsets[id] - area.scrollTop }) } : null;
+  const state = observable({ sectionIds: Object.keys(offsets).map(Number) });
+  // as in the catalog, every write of the selection notifies, also of the same id
+  const selection = observable.box(selected, { equals: () => false });
+  const writes: number[] = [];
+  const list = {
+    get selectedCommodityGroupId() {
+      return selection.get();
+    },
+    get sectionIds() {
+      return state.sectionIds;
+    },
+    setCommodity: (id: number) => {
+      writes.push(id);
+      runInAction(() => selection.set(id));
+    },
+  };
+  const frames: (() => void)[] = [];
+  const scroller = new SectionScroller(list, {
+    area: () => area as unknown as HTMLElement,
+    section: (id) => section(id) as unknown as HTMLElement | null,
+    afterFrame: (work) => frames.push(work),
+  });
+  scroller.start();
+  const frame = () => frames.splice(0).forEach((work) => work());
+  const scrollTo = (top: number) => {
+    area.scrollTop = top;
+    scroller.onScroll();
+  };
+  return { area, state, list, writes, scroller, frame, scrollTo };
+}
+
+describe('section scrolling', () => {
+  it.each<[string, Record<number, number>, number | null]>([
+    ['a top 15 px below the line selects it', { 1: -300, 2: 15, 3: 400 }, 2],
+    ['a top at 16 px does not yet', { 1: -300, 2: 16, 3: 400 }, 1],
+    ['the last section above the line wins', { 1: -900, 2: -400, 3: -1 }, 3],
+    ['before any section reaches the line, nothing changes', { 1: 40, 2: 400 }, 7],
+    ['a section not laid out changes nothing', { 1: -300 }, 7],
+  ])('%s', (_case, tops, expected) => {
+    const ids = _case.includes('not laid out') ? [1, 2] : Object.keys(tops).map(Number);
+    expect(sectionAtLine(ids, (id) => tops[id] ?? null, 7)).toBe(expected);
+  });
+
+  it('selects by hand scrolling without moving the list, and glides to a chosen group', async () => {
+    const { area, writes, list, frame, scrollTo, scroller } = fakeList({ 1: 0, 2: 800, 3: 1600 }, 1);
+    frame();
+    expect(area.scrollTop).toBe(0);
+    scrollTo(785);
+    expect(writes).toEqual([2]);
+    // the selection came from the scroll: the list stays where the hand left it
+    expect(area.scrollTop).toBe(785);
+    list.setCommodity(3);
+    await Promise.resolve();
+    expect(area.scrollTop).toBeCloseTo(1600 - 0.6);
+    // choosing the selected group again scrolls back to it
+    scrollTo(1700);
+    list.setCommodity(3);
+    await Promise.resolve();
+    expect(area.scrollTop).toBeCloseTo(1600 - 0.6);
+    scroller.dispose();
+  });
+
+  it('opens at a group chosen by link, and selects the first section when the chosen one has none', async () => {
+    const linked = fakeList({ 1: 0, 2: 800 }, 2);
+    linked.frame();
+    await Promise.resolve();
+    expect(linked.area.scrollTop).toBeCloseTo(800 - 0.6);
+
+    const missing = fakeList({ 1: 0, 2: 800 }, 9);
+    missing.frame();
+    expect([missing.writes, missing.area.scrollTop]).toEqual([[1], 0]);
+  });
+
+  it('keeps its keys when the sections keep their order, and collapses the app bar while scrolling down', () => {
+    const { state, scroller, frame, scrollTo } = fakeList({ 1: 0, 2: 800 }, 1);
+    frame();
+    const keys = scroller.keys;
+    runInAction(() => (state.sectionIds = [1, 2]));
+    expect(scroller.keys).toBe(keys);
+    scrollTo(100);
+    expect(scroller.collapsed).toBe(true);
+    scrollTo(40);
+    expect(scroller.collapsed).toBe(false);
+  });
+});

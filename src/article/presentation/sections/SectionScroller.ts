@@ -1,0 +1,178 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { animateScroll } from '@/widgets/animateScroll';
+
+/** A section is selected once its top is less than this far below the top of the scroll area. */
+export const selectionLine = 16;
+/** How long the glide to a chosen section takes. */
+export const sectionScrollMs = 300;
+
+/**
+ * The section at the selection line: the last one, in order, whose top is above it; the current one while none
+ * has reached it. A section not laid out ends the walk without a choice.
+ */
+export function sectionAtLine(
+  ids: readonly number[],
+  topOf: (id: number) => number | null,
+  current: number | null,
+): number | null {
+  let candidate = current;
+  for (const id of ids) {
+    const top = topOf(id);
+    if (top === null) return current;
+    if (top - selectionLine >= 0) break;
+    candidate = id;
+  }
+  return candidate;
+}
+
+/** What the scroller reads and sets of the list. */
+export interface ScrollerList {
+  readonly selectedCommodityGroupId: number | null;
+  /** The section ids in their order. */
+  readonly sectionIds: readonly number[];
+  setCommodity(id: number): void;
+}
+
+/** Where the sections lie: the scroll area and each section's element. */
+export interface ScrollerLayout {
+  readonly area: () => HTMLElement | null;
+  readonly section: (id: number) => HTMLElement | null;
+  /** Runs after the next frame has laid the page out. */
+  readonly afterFrame: (work: () => void) => void;
+}
+
+/**
+ * Keeps the selected commodity group and the list's scroll position in step: choosing a group glides to its
+ * section, and scrolling by hand selects the section at the top. Scrolling down asks to collapse the app bar.
+ */
+export class SectionScroller {
+  /** The ids of the laid-out sections in order; replaced only when the order or the set changes. */
+  keys: readonly number[] = [];
+  isAutoScrolling = false;
+  collapsed = false;
+  private isSelectionFromScroll = false;
+  private isFirstKeysUpdate = true;
+  private glide: AbortController | null = null;
+  private lastTop = 0;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly list: ScrollerList,
+    private readonly layout: ScrollerLayout,
+  ) {
+    makeObservable<this, 'setKeys'>(this, {
+      keys: observableRef,
+      collapsed: observable,
+      setKeys: action,
+      handleAppBarCollapse: action,
+    });
+  }
+
+  /** Starts following the selection and the sections; call once the area is laid out. */
+  start(): void {
+    this.stops.push(
+      reaction(
+        () => this.list.selectedCommodityGroupId,
+        (id) => this.onSelection(id),
+        // every write counts, also of the same id: choosing the selected chip again scrolls back to it
+        { equals: () => false },
+      ),
+      reaction(
+        () => this.list.sectionIds,
+        (ids) => this.onSections(ids),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.glide?.abort();
+  }
+
+  /** The area scrolled: select by position unless we are gliding; the app bar follows either way. */
+  onScroll(): void {
+    if (!this.isAutoScrolling) this.updateCommodity();
+    const area = this.layout.area();
+    if (area === null) return;
+    this.handleAppBarCollapse(area.scrollTop - this.lastTop);
+    this.lastTop = area.scrollTop;
+  }
+
+  handleAppBarCollapse(delta: number): void {
+    if (delta > 0 && !this.collapsed) this.collapsed = true;
+    else if (delta < 0 && this.collapsed) this.collapsed = false;
+  }
+
+  updateCommodity(): void {
+    if (this.keys.length === 0) return;
+    const area = this.layout.area();
+    if (area === null) return;
+    const areaTop = area.getBoundingClientRect().top;
+    const selected = this.list.selectedCommodityGroupId;
+    const candidate = sectionAtLine(
+      this.keys,
+      (id) => {
+        const element = this.layout.section(id);
+        return element === null ? null : element.getBoundingClientRect().top - areaTop;
+      },
+      selected,
+    );
+    if (candidate === null || candidate === selected) return;
+    this.isSelectionFromScroll = true;
+    this.list.setCommodity(candidate);
+  }
+
+  /** Glides the section's top to the top of the area, then jumps once more for what moved meanwhile. */
+  async gotToCommodity(id: number): Promise<void> {
+    const area = this.layout.area();
+    if (area === null || this.layout.section(id) === null) return;
+    this.glide?.abort();
+    const glide = new AbortController();
+    this.glide = glide;
+    this.isAutoScrolling = true;
+    await animateScroll(area, 'top', this.targetOf(id, area), sectionScrollMs, glide.signal);
+    if (glide.signal.aborted) return;
+    if (this.layout.section(id) !== null) area.scrollTop = this.targetOf(id, area);
+    this.lastTop = area.scrollTop;
+    this.isAutoScrolling = false;
+    this.glide = null;
+  }
+
+  private targetOf(id: number, area: HTMLElement): number {
+    const section = this.layout.section(id);
+    if (section === null) return area.scrollTop;
+    const offset = section.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    return Math.max(0, area.scrollTop + offset - 0.001 * area.clientHeight);
+  }
+
+  private onSelection(id: number | null): void {
+    if (id === null || !this.keys.includes(id)) return;
+    if (this.isSelectionFromScroll) {
+      this.isSelectionFromScroll = false;
+      return;
+    }
+    void this.gotToCommodity(id);
+  }
+
+  private onSections(ids: readonly number[]): void {
+    if (ids.length === 0) return;
+    if (ids.length === this.keys.length && ids.every((id, i) => id === this.keys[i])) return;
+    this.setKeys(ids);
+    this.layout.afterFrame(() => this.onKeysUpdate());
+  }
+
+  private setKeys(ids: readonly number[]): void {
+    this.keys = ids;
+  }
+
+  private onKeysUpdate(): void {
+    const selected = this.list.selectedCommodityGroupId;
+    if (this.isFirstKeysUpdate && selected === this.keys[0]) {
+      this.isFirstKeysUpdate = false;
+      return;
+    }
+    if (selected !== null && this.keys.includes(selected)) void this.gotToCommodity(selected);
+    else this.list.setCommodity(this.keys[0]);
+  }
+}
