@@ -1,48 +1,17 @@
-import FilterListOffIcon from '@mui/icons-material/FilterListOff';
-import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
-import { useShowFiltersDialog } from '@/article/presentation/filters/useShowFiltersDialog';
+import { AfterLoadingArticlesComponent } from '@/article/presentation/AfterLoadingArticlesComponent';
+import { DuringLoadingArticlesComponent } from '@/article/presentation/DuringLoadingArticlesComponent';
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
 import { SectionItems } from '@/article/presentation/sections/SectionItems';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
-import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
-
-/** The catalog is loading and nothing is there yet. */
-export function DuringLoadingArticlesComponent() {
-  const l10n = useAppLocalizations();
-  return (
-    <Box role="status" sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <RestaurantMenuIcon aria-hidden sx={{ fontSize: 54 }} />
-      <Typography variant="bodyLarge" sx={{ mt: 3 }}>{` ${l10n.labelLoadingArticleMessage}.`}</Typography>
-    </Box>
-  );
-}
-
-/** The filters leave nothing: say so and offer to change them. */
-export function AfterLoadingArticlesComponent() {
-  const l10n = useAppLocalizations();
-  const showFilters = useShowFiltersDialog();
-  return (
-    <Box sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <FilterListOffIcon aria-hidden sx={{ fontSize: 54 }} />
-      <Typography variant="bodyLarge" sx={{ my: 4 }}>
-        {l10n.labelArticleMissingLine}
-      </Typography>
-      <Button variant="outlined" onClick={showFilters}>
-        {l10n.btnChangeFilter}
-      </Button>
-    </Box>
-  );
-}
 
 /**
  * The list's body: the store messages and one section per commodity group with its sticky heading, banners and

@@ -23,16 +23,18 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /**
  * The article list: the delivery time hint, the commodity chips with the catalog's state, the active filters,
- * and the sections in step with the chips. `sub` names a subscription just bought, confirmed once.
+ * and the sections in step with the chips. `sub` names a subscription just bought, confirmed once; in the
+ * background of the article preview it shows without acting on the preview or confirming anything.
  */
-export function ArticlesPage({ sub }: { sub?: string }) {
+export function ArticlesPage({ sub, background = false }: { sub?: string; background?: boolean }) {
   registerArticleListViewModels(getIt);
   const [collapsed] = useState(() => observable.box(false));
   const slots = useFrameService(frameSlotsToken);
   const l10n = useAppLocalizations();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
-  useSubscriptionDoneDialog(sub);
+  // behind the article preview the list shows, but acts on nothing that arrives from outside
+  useSubscriptionDoneDialog(background ? undefined : sub);
   return (
     <ViewWidget viewModel={ArticlesViewModel}>
       {(vm) => (
@@ -75,7 +77,7 @@ export function ArticlesPage({ sub }: { sub?: string }) {
             <InlineCartScaffold
               horizontalMargin={margin}
               cartEditable
-              content={<ArticleListScrollWidget vm={vm} collapsed={collapsed} />}
+              content={<ArticleListScrollWidget vm={vm} collapsed={collapsed} background={background} />}
               footer={<FooterComponent />}
             />
           )}

@@ -7,7 +7,7 @@ import { ArticleTag } from '@/articles/data/models/ArticleTag';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { commodityFamily } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle } from '@/article/domain/testArticle';
+import { testArticle, testArticleGroup } from '@/article/domain/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 
 function setup(
@@ -17,13 +17,13 @@ function setup(
   const catalog = observable({
     isFavoritesEnabled: false,
     suggestedArticle: [],
-    previewArticleId: null,
-    previewCommodityGroupId: null,
+    previewArticleId: null as number | null,
+    previewCommodityGroupId: null as number | null,
     isGroupArticlesDuringLoadingEmpty: false,
     recommendationList: null,
     resetArticlePreview: () => undefined,
     groupedArticles: null as ReadonlyMap<number, readonly Article[]> | null,
-    groupedArticleGroups: null,
+    groupedArticleGroups: null as ReadonlyMap<number, readonly Item[]> | null,
     validNonEmptyCommodities: [
       { id: 1, name: 'Pizza', parentId: null, kestovaShowOption: true },
       { id: 2, name: 'Getränke', parentId: null, kestovaShowOption: true },
@@ -161,4 +161,41 @@ describe('ArticlesViewModel', () => {
       );
     },
   );
+
+  it('offers the line of a previewed article that is an entry of its group, not a later group member', () => {
+    const { vm, catalog } = setup();
+    const [first, second] = [
+      testArticle({ id: 21, name: 'Bowl S' }),
+      testArticle({ id: 22, name: 'Bowl L' }),
+    ];
+    runInAction(() => {
+      catalog.isLoading = false;
+      catalog.groupedArticles = new Map([[1, [testArticle({ id: 1, name: 'Margherita' }), first, second]]]);
+      catalog.groupedArticleGroups = new Map([
+        [
+          1,
+          [
+            Item.articleGroup(testArticleGroup({ id: 70, name: 'Bowls', commodityGroupId: 1 }), [
+              first,
+              second,
+            ]),
+          ],
+        ],
+      ]);
+      catalog.previewArticleId = 22;
+      catalog.previewCommodityGroupId = 1;
+    });
+    expect(vm.articlePreviewCartItem).toBeNull();
+    runInAction(() => (catalog.previewArticleId = 21));
+    expect(vm.articlePreviewCartItem).toMatchObject({
+      kind: 'article',
+      commodityGroupId: 1,
+      id: -1,
+      quantity: 1,
+      articleGroupId: 70,
+      boxId: 0,
+      groupOrderId: '',
+    });
+    expect(vm.hasArticlePreviewPending).toBe(true);
+  });
 });

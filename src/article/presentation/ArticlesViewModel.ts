@@ -17,7 +17,8 @@ import type { ArticleSort } from '@/article/domain/ArticleSort';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { type CommodityTab, commodityTabs } from '@/article/domain/CommodityTab';
 import type { ArticleTag } from '@/articles/data/models/ArticleTag';
-import type { Item } from '@/articles/data/models/Item';
+import { Item } from '@/articles/data/models/Item';
+import type { CartArticle as CartArticleLine, CartMenu } from '@/shopping_cart/data/models/CartItem';
 import type { BusinessException } from '@/core/BusinessException';
 import type { ViewModel } from '@/core/view/ViewModel';
 import { type WatchedQueryValue, watchedQueryValue } from '@/database/watchedQueryValue';
@@ -109,6 +110,45 @@ export class ArticlesViewModel implements ViewModel {
 
   get listArticleSettings(): ListArticleSettings {
     return this.tenant.mandant.preferences.kestovaListArticleSettings;
+  }
+
+  /**
+   * The line for the article a preview link opened, when the shown list of its group holds it as an entry's
+   * default article (a later member of an article group does not count).
+   */
+  get articlePreviewCartItem(): CartArticleLine | CartMenu | null {
+    const articleId = this.catalog.previewArticleId;
+    const commodityGroupId = this.catalog.previewCommodityGroupId;
+    if (articleId === null || commodityGroupId === null) return null;
+    const item = this.getArticlesByCommodityId(commodityGroupId)?.find(
+      (entry) => Item.defaultArticle(entry).id === articleId,
+    );
+    if (item === undefined) return null;
+    const article = Item.defaultArticle(item);
+    const common = {
+      article,
+      commodityGroupId,
+      id: -1,
+      quantity: 1,
+      comment: '',
+      articleGroupId: item.kind === 'articleGroup' ? item.articleGroup.id : undefined,
+      boxId: 0,
+      groupOrderId: '',
+      toppings: new Map(),
+      removables: [],
+      articleVouchers: [],
+    };
+    return article.menu == null
+      ? { kind: 'article', ...common }
+      : { kind: 'menu', ...common, subArticles: new Map() };
+  }
+
+  get hasArticlePreviewPending(): boolean {
+    return !this.isLoading && this.articlePreviewCartItem !== null && this.hasStoreSelected;
+  }
+
+  resetArticlePreviewCartItem(): void {
+    this.catalog.resetArticlePreview();
   }
 
   onDispose(): void {

@@ -1,11 +1,10 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { type CommodityTab, isTabSelected } from '@/article/domain/CommodityTab';
+import { CommodityChip } from '@/article/presentation/CommodityChip';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
 import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
@@ -16,43 +15,6 @@ import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
 import { schemeOf } from '@/widgets/schemeOf';
-
-function CommodityChip({
-  label,
-  selected,
-  hasChildren,
-  tall,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  hasChildren: boolean;
-  tall: boolean;
-  onTap: (byKeyboard: boolean) => void;
-}) {
-  return (
-    <Chip
-      component="button"
-      clickable
-      aria-current={selected ? 'true' : undefined}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      onClick={(event: React.MouseEvent) => onTap(event.detail === 0)}
-      label={
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-          {label}
-          {hasChildren &&
-            (selected ? (
-              <KeyboardArrowUp aria-hidden sx={{ fontSize: 18 }} />
-            ) : (
-              <KeyboardArrowDown aria-hidden sx={{ fontSize: 18 }} />
-            ))}
-        </Box>
-      }
-      sx={tall ? { height: 48 } : undefined}
-    />
-  );
-}
 
 /**
  * The commodity chip bar: the filter button and the overview chip where the tenant places them, one chip per

@@ -26,7 +26,7 @@ export function ArticlePreviewPage({
   if (!wide) return preview;
   return (
     <>
-      <ArticlesPage />
+      <ArticlesPage background />
       {preview}
     </>
   );

@@ -1,35 +1,14 @@
-import { FiltersModalContent } from '@/article/presentation/filters/FiltersModalContent';
+import { FiltersInDialog } from '@/article/presentation/filters/FiltersInDialog';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { useContext } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useShowSidebarModal } from '@/widgets/apps/sidebar/useShowSidebarModal';
-import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
-
-/** The editor in the dialog or sheet it was opened in; closing it closes that. */
-function FiltersInDialog({
-  centered,
-  inDialog,
-  asCheckBoxes,
-}: {
-  centered: boolean;
-  inDialog: boolean;
-  asCheckBoxes: boolean;
-}) {
-  const handle = useKsDialogHandle();
-  return (
-    <FiltersModalContent
-      centered={centered}
-      inDialog={inDialog}
-      asCheckBoxes={asCheckBoxes}
-      onClose={() => handle?.close()}
-    />
-  );
-}
 
 /**
  * Opens the filter editor: the house dialog where the tenant asks for it, else a bottom sheet below tablet

@@ -2,6 +2,7 @@ import { type IObservableValue, reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { usePendingPreview } from '@/article/presentation/usePendingPreview';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 
@@ -14,10 +15,13 @@ const afterFrame = (work: () => void) => requestAnimationFrame(() => requestAnim
 export function ArticleListScrollWidget({
   vm,
   collapsed,
+  background,
 }: {
   vm: ArticlesViewModel;
   collapsed: IObservableValue<boolean>;
+  background: boolean;
 }) {
+  usePendingPreview(vm, background);
   const area = usePrimaryScroll();
   const sections = useRef(new Map<number, HTMLElement>());
   const [scroller] = useState(

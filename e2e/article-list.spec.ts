@@ -1,0 +1,116 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 30_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function openList(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  // a Tuesday noon in Leipzig, when the store is open and lunch banners run
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await page.goto('/storedata?store_id=101');
+  await expect(page).toHaveURL(/\/articles$/, started);
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+}
+
+const violations = async (page: Page) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include('main').analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+const chips = (page: Page) => page.getByRole('navigation', { name: 'All products' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 2, name, exact: true });
+
+/** The heading's top against the top of the list's scroll area. */
+const offsetInList = (page: Page, name: string) =>
+  heading(page, name).evaluate((element) => {
+    let area = element.parentElement;
+    while (area !== null && getComputedStyle(area).overflowY !== 'scroll') area = area.parentElement;
+    return element.getBoundingClientRect().top - (area?.getBoundingClientRect().top ?? 0);
+  });
+
+test.describe('the article list', () => {
+  test('chips and sections follow each other, filters narrow and sort, and a simple article goes to the cart', async ({
+    page,
+  }, info) => {
+    await openList(page);
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-start.png` });
+
+    // a chip scrolls its section to the top of the list
+    await chips(page).getByRole('button', { name: 'PASTA', exact: true }).click();
+    await expect(chips(page).getByRole('button', { name: 'PASTA', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await expect.poll(() => offsetInList(page, 'PASTA')).toBeLessThan(12);
+    await expect.poll(() => offsetInList(page, 'PASTA')).toBeGreaterThan(-12);
+
+    // scrolling by hand selects the section that reaches the top
+    const salads = await offsetInList(page, 'SALADS');
+    await heading(page, 'PASTA').evaluate((element, by) => {
+      let area = element.parentElement;
+      while (area !== null && getComputedStyle(area).overflowY !== 'scroll') area = area.parentElement;
+      area?.scrollBy(0, by);
+    }, salads + 4);
+    await expect(chips(page).getByRole('button', { name: 'SALADS', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+
+    // filter by a tag and sort by price; the active filters say so
+    await page.getByRole('button', { name: 'Change filter' }).first().click();
+    await page.getByRole('button', { name: 'vegan', exact: true }).click();
+    await page.getByRole('button', { name: 'Price ascending' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const active = page.getByRole('status').filter({ hasText: 'Sorting: Price ascending' });
+    await expect(active).toContainText('Filter: vegan');
+    await expect(heading(page, 'BEEF')).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-filtered.png` });
+
+    // "Remove filter" brings every section back
+    await page.getByRole('button', { name: 'Change filter' }).first().click();
+    await page.getByRole('button', { name: 'Remove filter' }).click();
+    await expect(active).toHaveCount(0);
+    await expect(heading(page, 'BEEF')).toHaveCount(1);
+
+    // a simple article goes straight into the cart
+    await chips(page).getByRole('button', { name: 'SOFT DRINKS', exact: true }).click();
+    const lemonade = page.getByRole('article', { name: 'Hausgemachte Limonade' });
+    await expect(lemonade).toBeVisible();
+    await lemonade
+      .getByRole('button', { name: /^(Add to cart|In shopping cart): Hausgemachte Limonade$/ })
+      .click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Article added to shopping cart' }),
+    ).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('by keyboard, a chip moves the focus to its section', async ({ page }, info) => {
+    test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
+    await openList(page);
+    await chips(page).getByRole('button', { name: 'PIZZA', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'PIZZA')).toBeFocused();
+    await expect.poll(() => offsetInList(page, 'PIZZA')).toBeLessThan(12);
+    await page.keyboard.press('Shift+Tab');
+    await page.getByRole('button', { name: 'Change filter' }).first().focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('region', { name: 'Filter' });
+    await expect(panel).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-panel.png` });
+    await panel.getByRole('button', { name: 'Close' }).press('Enter');
+    await expect(panel).toBeHidden();
+  });
+});

@@ -1,0 +1,42 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+
+/** A commodity chip; an arrow tells a group with sub-groups, and whether they are shown. */
+export function CommodityChip({
+  label,
+  selected,
+  hasChildren,
+  tall,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  hasChildren: boolean;
+  tall: boolean;
+  onTap: (byKeyboard: boolean) => void;
+}) {
+  return (
+    <Chip
+      component="button"
+      clickable
+      aria-current={selected ? 'true' : undefined}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      onClick={(event: React.MouseEvent) => onTap(event.detail === 0)}
+      label={
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+          {label}
+          {hasChildren &&
+            (selected ? (
+              <KeyboardArrowUp aria-hidden sx={{ fontSize: 18 }} />
+            ) : (
+              <KeyboardArrowDown aria-hidden sx={{ fontSize: 18 }} />
+            ))}
+        </Box>
+      }
+      sx={tall ? { height: 48 } : undefined}
+    />
+  );
+}
