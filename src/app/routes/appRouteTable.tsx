@@ -46,6 +46,9 @@ const InterimStartPage = lazyPage(() =>
 );
 
 const StartPage = lazyPage(() => import('@/app/routes/startpage/StartPage').then((m) => m.StartPage));
+const CommodityGroupPage = lazyPage(() =>
+  import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
+);
 
 const ArticlesPage = lazyPage(() =>
   import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
@@ -156,7 +159,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/commodity_group',
     name: 'commodity_group',
-    build: () => <InterimStartPage title={(l) => l.labelAllProducts} />,
+    build: () => <CommodityGroupPage />,
   },
   {
     path: '/create_order_complete',

@@ -2,6 +2,19 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import { useTheme } from '@mui/material/styles';
+import type { KsColorScheme } from '@/theme/KsColorScheme';
+import { schemeOf } from '@/widgets/schemeOf';
+
+/** Unselected: outlined on the page's ground, so the label keeps its contrast whatever the chip fill. */
+export function unselectedChip(scheme: KsColorScheme) {
+  return {
+    bgcolor: 'transparent',
+    border: `1px solid ${scheme.outline ?? scheme.onSurface}`,
+    '&.MuiChip-clickable:hover': { bgcolor: 'action.hover' },
+    '& .MuiChip-label': { color: scheme.onSurface },
+  };
+}
 
 /** A commodity chip; an arrow tells a group with sub-groups, and whether they are shown. */
 export function CommodityChip({
@@ -17,6 +30,7 @@ export function CommodityChip({
   tall: boolean;
   onTap: (byKeyboard: boolean) => void;
 }) {
+  const scheme = schemeOf(useTheme());
   return (
     <Chip
       component="button"
@@ -36,7 +50,7 @@ export function CommodityChip({
             ))}
         </Box>
       }
-      sx={tall ? { height: 48 } : undefined}
+      sx={{ ...(tall ? { height: 48 } : {}), ...(selected ? {} : unselectedChip(scheme)) }}
     />
   );
 }

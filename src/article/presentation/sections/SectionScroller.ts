@@ -5,6 +5,8 @@ import { animateScroll } from '@/widgets/animateScroll';
 export const selectionLine = 16;
 /** How long the glide to a chosen section takes. */
 export const sectionScrollMs = 300;
+/** Frames the scroll follows a section that tiles built above it still move. */
+const settleFrames = 12;
 
 /**
  * The section at the selection line: the last one, in order, whose top is above it; the current one while none
@@ -132,9 +134,16 @@ export class SectionScroller {
     this.glide = glide;
     this.isAutoScrolling = true;
     await animateScroll(area, 'top', this.targetOf(id, area), sectionScrollMs, glide.signal);
+    // tiles built on the way move the section: follow it for a few frames, until it rests
+    for (let frame = 0; frame < settleFrames && !glide.signal.aborted; frame++) {
+      if (this.layout.section(id) === null) break;
+      const target = this.targetOf(id, area);
+      if (frame > 0 && Math.abs(target - area.scrollTop) < 1) break;
+      area.scrollTop = target;
+      this.lastTop = area.scrollTop;
+      await new Promise<void>((resolve) => this.layout.afterFrame(resolve));
+    }
     if (glide.signal.aborted) return;
-    if (this.layout.section(id) !== null) area.scrollTop = this.targetOf(id, area);
-    this.lastTop = area.scrollTop;
     this.isAutoScrolling = false;
     this.glide = null;
   }

@@ -20,7 +20,7 @@ export function rowHeight(type: ArticleTileType): number {
     case 'compactHorizontal':
       return 112;
     case 'multiSize':
-      return 344;
+      return 474;
   }
 }
 
