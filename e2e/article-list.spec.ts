@@ -43,7 +43,7 @@ test.describe('the article list', () => {
   }, info) => {
     await openList(page);
     expect(await violations(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-start.png` });
+    await page.screenshot({ path: `/tmp/article-list-${info.project.name}-start.png` });
 
     // a chip scrolls its section to the top of the list
     await chips(page).getByRole('button', { name: 'PASTA', exact: true }).click();
@@ -75,7 +75,7 @@ test.describe('the article list', () => {
     await expect(active).toContainText('Filter: vegan');
     await expect(heading(page, 'BEEF')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-filtered.png` });
+    await page.screenshot({ path: `/tmp/article-list-${info.project.name}-filtered.png` });
 
     // "Remove filter" brings every section back
     await page.getByRole('button', { name: 'Change filter' }).first().click();
@@ -106,11 +106,12 @@ test.describe('the article list', () => {
     await page.keyboard.press('Shift+Tab');
     await page.getByRole('button', { name: 'Change filter' }).first().focus();
     await page.keyboard.press('Enter');
-    const panel = page.getByRole('region', { name: 'Filter' });
-    await expect(panel).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/catalog-journey-${info.project.name}-panel.png` });
-    await panel.getByRole('button', { name: 'Close' }).press('Enter');
-    await expect(panel).toBeHidden();
+    // the demo tenant edits filters in the house dialog
+    const editor = page.getByRole('dialog', { name: 'Filter' });
+    await expect(editor).toBeVisible();
+    await page.screenshot({ path: `/tmp/article-list-${info.project.name}-editor.png` });
+    await page.keyboard.press('Escape');
+    await expect(editor).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Change filter' }).first()).toBeFocused();
   });
 });

@@ -6,6 +6,15 @@ import { useTheme } from '@mui/material/styles';
 import type { KsColorScheme } from '@/theme/KsColorScheme';
 import { schemeOf } from '@/widgets/schemeOf';
 
+/** Selected: the primary colour with its own text colour, whatever the chip theme says. */
+export function selectedChip(scheme: KsColorScheme) {
+  return {
+    bgcolor: scheme.primary,
+    '&.MuiChip-clickable:hover': { bgcolor: scheme.primary },
+    '& .MuiChip-label, & .MuiChip-label *': { color: scheme.onPrimary },
+  };
+}
+
 /** Unselected: outlined on the page's ground, so the label keeps its contrast whatever the chip fill. */
 export function unselectedChip(scheme: KsColorScheme) {
   return {
@@ -50,7 +59,7 @@ export function CommodityChip({
             ))}
         </Box>
       }
-      sx={{ ...(tall ? { height: 48 } : {}), ...(selected ? {} : unselectedChip(scheme)) }}
+      sx={{ ...(tall ? { height: 48 } : {}), ...(selected ? selectedChip(scheme) : unselectedChip(scheme)) }}
     />
   );
 }

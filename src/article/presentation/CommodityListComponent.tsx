@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { type CommodityTab, isTabSelected } from '@/article/domain/CommodityTab';
-import { CommodityChip, unselectedChip } from '@/article/presentation/CommodityChip';
+import { CommodityChip, selectedChip, unselectedChip } from '@/article/presentation/CommodityChip';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
 import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
@@ -98,7 +98,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
               color={sub.group.id === selected ? 'primary' : 'default'}
               variant={sub.group.id === selected ? 'filled' : 'outlined'}
               onClick={(event: React.MouseEvent) => choose(sub.group.id, event.detail === 0)}
-              sx={sub.group.id === selected ? undefined : unselectedChip(scheme)}
+              sx={sub.group.id === selected ? selectedChip(scheme) : unselectedChip(scheme)}
             />
           ))}
         </Box>
