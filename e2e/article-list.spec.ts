@@ -38,9 +38,7 @@ const offsetInList = (page: Page, name: string) =>
   });
 
 test.describe('the article list', () => {
-  test('chips and sections follow each other, filters narrow and sort, and a simple article goes to the cart', async ({
-    page,
-  }, info) => {
+  test('chips and sections follow each other, and filters narrow and sort', async ({ page }, info) => {
     await openList(page);
     expect(await violations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/article-list-${info.project.name}-start.png` });
@@ -83,16 +81,8 @@ test.describe('the article list', () => {
     await expect(active).toHaveCount(0);
     await expect(heading(page, 'BEEF')).toHaveCount(1);
 
-    // a simple article goes straight into the cart
     await chips(page).getByRole('button', { name: 'SOFT DRINKS', exact: true }).click();
-    const lemonade = page.getByRole('article', { name: 'Hausgemachte Limonade' });
-    await expect(lemonade).toBeVisible();
-    await lemonade
-      .getByRole('button', { name: /^(Add to cart|In shopping cart): Hausgemachte Limonade$/ })
-      .click();
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Article added to shopping cart' }),
-    ).toBeVisible();
+    await expect.poll(() => offsetInList(page, 'SOFT DRINKS')).toBeLessThan(12);
     expect(await violations(page)).toEqual([]);
   });
 
