@@ -38,7 +38,7 @@ export const ArticleSections = observer(function ArticleSections({
       <slots.CustomerMessageList
         types={wide ? ['showInItemList', 'showInShoppingCart', 'showWhenUpselling'] : ['showInItemList']}
       />
-      {shown.map(([tab, items], index) => {
+      {shown.map(([tab, items]) => {
         const description = tab.group.description ?? '';
         return (
           <Box
@@ -65,7 +65,7 @@ export const ArticleSections = observer(function ArticleSections({
             </Box>
             <Box sx={{ height: 8 }} />
             <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
-            <SectionItems items={items} type={type} width={width} eager={index === 0} />
+            <SectionItems items={items} type={type} width={width} />
           </Box>
         );
       })}

@@ -15,18 +15,15 @@ import {
 } from '@/article/presentation/sections/listLayout';
 import type { Item } from '@/articles/data/models/Item';
 
-/** One section's tiles in the layout of the screen size, built a few rows at a time as they near the view. */
+/** One section's tiles in the layout of the screen size, in runs of a few rows. */
 export function SectionItems({
   items,
   type,
   width,
-  eager,
 }: {
   items: readonly Item[];
   type: ArticleTileType;
   width: number;
-  /** The first rows of the first section are built at once: they are the first screen. */
-  eager: boolean;
 }) {
   const height = rowHeight(type);
   switch (type) {
@@ -34,12 +31,8 @@ export function SectionItems({
       const columns = listColumnsForVerticalArticles(width);
       return (
         <Box role="list" key={columns} sx={{ mb: 3 }}>
-          {chunks(items, columns * rowsPerChunk).map((run, c) => (
-            <LazyChunk
-              key={favouriteItemKey(run[0])}
-              eager={eager && c === 0}
-              height={Math.ceil(run.length / columns) * height}
-            >
+          {chunks(items, columns * rowsPerChunk).map((run) => (
+            <LazyChunk key={favouriteItemKey(run[0])} eager height={Math.ceil(run.length / columns) * height}>
               {() => (
                 <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
                   {run.map((item) => (
@@ -55,14 +48,19 @@ export function SectionItems({
       );
     }
     case 'horizontal':
-    case 'compactHorizontal':
+    case 'compactHorizontal': {
+      const runs = chunks(items, rowsPerChunk * 2);
       return (
         <Box role="list" sx={{ mb: type === 'horizontal' ? 2 : 0 }}>
-          {chunks(items, rowsPerChunk * 2).map((run, c) => (
-            <LazyChunk key={favouriteItemKey(run[0])} eager={eager && c === 0} height={run.length * height}>
+          {runs.map((run) => (
+            <LazyChunk key={favouriteItemKey(run[0])} eager height={run.length * height}>
               {() =>
                 run.map((item, i) => (
-                  <Box role="listitem" key={favouriteItemKey(item)} sx={{ mt: c === 0 && i === 0 ? 0 : 2 }}>
+                  <Box
+                    role="listitem"
+                    key={favouriteItemKey(item)}
+                    sx={{ mt: i === 0 && run === runs[0] ? 0 : 2 }}
+                  >
                     {type === 'horizontal' ? (
                       <KsArticleTileHorizontal item={item} />
                     ) : (
@@ -75,15 +73,12 @@ export function SectionItems({
           ))}
         </Box>
       );
+    }
     case 'multiSize':
       return (
         <Box role="list">
-          {chunks(multisizeRows(items), rowsPerChunk).map((run, c) => (
-            <LazyChunk
-              key={favouriteItemKey(run[0][0])}
-              eager={eager && c === 0}
-              height={run.length * height}
-            >
+          {chunks(multisizeRows(items), rowsPerChunk).map((run) => (
+            <LazyChunk key={favouriteItemKey(run[0][0])} eager height={run.length * height}>
               {() =>
                 run.map((row) => (
                   <Box
