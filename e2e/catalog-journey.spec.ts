@@ -75,7 +75,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
   }
   await expect(page).toHaveURL(/\/articles/);
-  await expect(page.getByRole('heading', { name: 'Pizza', exact: true })).toBeVisible(started);
+  await expect(page.getByRole('heading', { name: /^pizza$/i })).toBeVisible(started);
 
   // the app bar's search: a field with results beneath on wide windows, the search page on phones
   if (desktop) {
