@@ -41,10 +41,6 @@ function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
     : null;
 }
 
-const InterimStartPage = lazyPage(() =>
-  import('@/app/routes/InterimStartPage').then((m) => m.InterimStartPage),
-);
-
 const StartPage = lazyPage(() => import('@/app/routes/startpage/StartPage').then((m) => m.StartPage));
 const CommodityGroupPage = lazyPage(() =>
   import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
