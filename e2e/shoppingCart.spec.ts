@@ -128,14 +128,15 @@ async function addFromTile(page: Page, name: string) {
 }
 
 /**
- * The cart page: through the app bar's cart button on phones, as a shopper goes; wide windows open the
- * cart drawer from it, so there the page is loaded by its address.
+ * The cart page: through a cart button on phones, as a shopper goes (the app bar's, or the floating one
+ * once the list has folded the app bar away); wide windows open the cart drawer from it, so there the page
+ * is loaded by its address.
  */
 async function goToCart(page: Page, units: number, phone: boolean) {
   if (phone)
     await page
-      .getByRole('banner')
       .getByRole('button', { name: `Shopping cart (${units})` })
+      .first()
       .click();
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/);
@@ -230,9 +231,10 @@ test.describe('the cart page with lines', () => {
     // phones keep the cart on its page; wide windows show it in the drawer over the menu
     const phone = info.project.name === 'phone';
     const openCartView = async (units: number) => {
+      // the list folds the app bar away while scrolling on phones: any cart button naming the count
       await page
-        .getByRole('banner')
         .getByRole('button', { name: `Shopping cart (${units})` })
+        .first()
         .click();
       const view = phone ? page.getByRole('main') : page.getByRole('region', { name: 'Shopping cart' });
       await expect(view.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`)).toBeVisible();
