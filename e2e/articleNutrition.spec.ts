@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
@@ -9,21 +10,7 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
 /** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
 async function openArticles(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openDemoMenu(page, started);
 }
 
 /** The info button of an article's tile in the list. */

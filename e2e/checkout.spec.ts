@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -7,25 +8,8 @@ test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-// a Tuesday noon in Leipzig: store 101 is open
-const noon = new Date('2026-03-03T12:00:00+01:00');
-
 async function openCheckout(page: Page, query = '') {
-  await page.clock.setFixedTime(noon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openDemoMenu(page, started);
   // the store list is kept by now, so the checkout finds its store
   await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
   const shown = Date.now();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
+import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -9,8 +10,6 @@ test.describe.configure({ timeout: 120_000 });
 const started = { timeout: 30_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-// a Tuesday noon in Leipzig: store 101 is open and takes preorders for later today
-const noon = new Date('2026-03-03T12:00:00+01:00');
 const cashOrder = '/api/orderdata/editorderpublic';
 const onlineOrder = '/api/orderdata/appPaymentInitPublic';
 const cardNumber = '4242424242424242';
@@ -40,21 +39,7 @@ function watch(page: Page) {
 }
 
 async function start(page: Page) {
-  await page.clock.setFixedTime(noon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openDemoMenu(page, started);
 }
 
 /** A guest's cart: the first dish of the list (through its extras page where it has one), then the cart. */

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { expect } from './test';
+
+/** A Tuesday noon in Leipzig: store 101 is open, takes takeaway orders and preorders for later today. */
+export const demoNoon = new Date('2026-03-03T12:00:00+01:00');
+
+/**
+ * The German demo tenant's article list for store 101 and takeaway at {@link demoNoon}, past the cookie
+ * sheet. The seed is written once per tab, so a reload keeps what the test changed since.
+ */
+export async function openDemoMenu(page: Page, started: { timeout: number }): Promise<void> {
+  await page.clock.setFixedTime(demoNoon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova');
+    seed('selected_store_key', 101);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
