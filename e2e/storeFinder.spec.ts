@@ -65,7 +65,10 @@ test.describe('the German tenant', () => {
     await start(page, info);
     await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
     const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-    await expect(finder.getByRole('button', { name: 'Lieferung' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(finder.getByRole('button', { name: 'Lieferung', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.screenshot({ path: `/tmp/store-finder-dialog-${info.project.name}.png` });
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
     await searchInParts(page, '04229', 'Leipzig', 'Karl-Heine-Straße', '20');

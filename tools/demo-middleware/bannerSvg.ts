@@ -24,23 +24,24 @@ interface Placed {
   readonly turn: number;
 }
 
+// the store finder card lies over the lower middle of the picture: the dishes keep clear of it
 const wide: readonly Placed[] = [
-  { icon: 'hamburger', x: 0.16, y: 0.52, size: 0.5, turn: -8 },
-  { icon: 'pizza', x: 0.38, y: 0.36, size: 0.42, turn: 12 },
-  { icon: 'green-salad', x: 0.6, y: 0.55, size: 0.46, turn: 0 },
-  { icon: 'french-fries', x: 0.8, y: 0.34, size: 0.36, turn: -6 },
-  { icon: 'cup-with-straw', x: 0.92, y: 0.68, size: 0.3, turn: 4 },
-  { icon: 'tomato', x: 0.05, y: 0.2, size: 0.14, turn: 0 },
-  { icon: 'garlic', x: 0.5, y: 0.86, size: 0.12, turn: 20 },
+  { icon: 'hamburger', x: 0.13, y: 0.5, size: 0.5, turn: -8 },
+  { icon: 'pizza', x: 0.32, y: 0.33, size: 0.36, turn: 12 },
+  { icon: 'green-salad', x: 0.54, y: 0.36, size: 0.38, turn: 0 },
+  { icon: 'french-fries', x: 0.74, y: 0.3, size: 0.32, turn: -6 },
+  { icon: 'cup-with-straw', x: 0.91, y: 0.62, size: 0.3, turn: 4 },
+  { icon: 'tomato', x: 0.83, y: 0.86, size: 0.12, turn: 0 },
+  { icon: 'garlic', x: 0.43, y: 0.62, size: 0.1, turn: 20 },
 ];
 
 const tall: readonly Placed[] = [
-  { icon: 'hamburger', x: 0.3, y: 0.3, size: 0.28, turn: -8 },
-  { icon: 'pizza', x: 0.72, y: 0.24, size: 0.24, turn: 12 },
-  { icon: 'green-salad', x: 0.62, y: 0.56, size: 0.26, turn: 0 },
-  { icon: 'french-fries', x: 0.24, y: 0.62, size: 0.22, turn: -6 },
-  { icon: 'cup-with-straw', x: 0.82, y: 0.78, size: 0.18, turn: 4 },
-  { icon: 'tomato', x: 0.12, y: 0.12, size: 0.08, turn: 0 },
+  { icon: 'hamburger', x: 0.3, y: 0.26, size: 0.28, turn: -8 },
+  { icon: 'pizza', x: 0.73, y: 0.2, size: 0.24, turn: 12 },
+  { icon: 'green-salad', x: 0.68, y: 0.5, size: 0.26, turn: 0 },
+  { icon: 'french-fries', x: 0.22, y: 0.58, size: 0.22, turn: -6 },
+  { icon: 'cup-with-straw', x: 0.47, y: 0.69, size: 0.16, turn: 4 },
+  { icon: 'tomato', x: 0.1, y: 0.1, size: 0.08, turn: 0 },
 ];
 
 /** The demo header pictures, drawn: a warm table top with our dishes on it. Null for an unknown name. */

@@ -13,10 +13,11 @@ const initEndpoints: Readonly<Record<string, string>> = {
   '/api/v2/init/kestova/communication-type': 'communication_types.json',
 };
 
-/** The second tenant's own countries (its addresses are Dutch) and its own stores. */
+/** The second tenant's own countries (its addresses are Dutch), its own stores, and its order types in Dutch. */
 const nlInitFixtures: Readonly<Record<string, string>> = {
   'mandant_info.json': 'mandant_info_nl.json',
   'most_matching_store.json': 'most_matching_store_nl.json',
+  'order_type_info.json': 'order_type_info_nl.json',
 };
 
 /** The second tenant differs in its look and fonts, and runs no points programme. */
