@@ -61,6 +61,8 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   await expect(page.getByText('Collect Bonus Points')).toBeVisible();
   await expect(page.getByRole('button', { name: 'to all bonus points' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Storefinder' })).toBeVisible();
+  // the cart is empty: no cart button carries a badge, not even an empty one
+  await expect(page.locator('.MuiBadge-badge').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: `/tmp/catalog-journey-home-${info.project.name}.png`, fullPage: true });
   expect(await violations(page)).toEqual([]);
 

@@ -44,11 +44,16 @@ for (const size of sizes) {
       await open(page, size);
       const bottomTabs = page
         .getByRole('navigation')
-        .filter({ has: page.getByRole('button', { name: 'Offers' }) });
+        .filter({ has: page.getByRole('button', { name: 'Restaurants' }) });
       const cartButton = page.getByRole('button', { name: /^Shopping cart/ });
       if (size.phone) {
         await expect(bottomTabs).toBeVisible();
-        await expect(bottomTabs.getByRole('button')).toHaveText(['Home', 'Menu', 'Offers', 'Profile']);
+        await expect(bottomTabs.getByRole('button')).toHaveText([
+          'Home',
+          'Menu',
+          'Restaurants',
+          'Categories',
+        ]);
         await expect(bottomTabs.getByRole('button', { name: 'Home' })).toHaveAttribute(
           'aria-current',
           'page',
@@ -62,9 +67,9 @@ for (const size of sizes) {
         expect(fab!.y).toBeLessThan(bar!.y);
         expect(fab!.y + fab!.height).toBeGreaterThan(bar!.y);
 
-        await bottomTabs.getByRole('button', { name: 'Offers' }).click();
-        await expect(page).toHaveURL(/\/vouchers$/);
-        await expect(bottomTabs.getByRole('button', { name: 'Offers' })).toHaveAttribute(
+        await bottomTabs.getByRole('button', { name: 'Restaurants' }).click();
+        await expect(page).toHaveURL(/\/store_list_page$/);
+        await expect(bottomTabs.getByRole('button', { name: 'Restaurants' })).toHaveAttribute(
           'aria-current',
           'page',
         );

@@ -47,6 +47,8 @@ export function CounterBadge({
           right: 'auto',
           transform: 'translate(-50%, -50%)',
         },
+        // the placement above replaces the toolkit's own hiding transform
+        '& .MuiBadge-invisible': { transform: 'translate(-50%, -50%) scale(0)' },
       }}
     >
       {children}

@@ -94,6 +94,10 @@ function Titled({
 export const framePreviewRoutes: readonly AppRouteDefinition[] = [
   { path: '/home', name: 'home', build: () => <Titled pick="labelYourFavorites" /> },
   { path: '/articles', name: 'articles', build: () => <Titled pick="labelMenu" articles /> },
-  { path: '/vouchers', name: 'vouchers', build: () => <Titled pick="labelYourFavorites" header /> },
+  {
+    path: '/store_list_page',
+    name: 'store_list_page',
+    build: () => <Titled pick="labelYourFavorites" header />,
+  },
   { path: '/startpage', name: 'startpage', build: () => <Titled pick="labelYourFavorites" /> },
 ];

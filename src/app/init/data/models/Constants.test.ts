@@ -66,7 +66,7 @@ describe('Constants', () => {
     expect(again.equals(c)).toBe(true);
     expect(again.hashCode()).toBe(c.hashCode());
     expect(c.fontHeadlineMedium?.type).toBe('secondary');
-    expect(c.bottomTabs.map((t) => t.iconName)).toEqual(['shop', 'burger', 'aktion', '']);
+    expect(c.bottomTabs.map((t) => t.iconName)).toEqual(['shop', 'burger', 'products', '']);
     expect(c.maxSearchedHistoryLength).toBe(5);
     expect(c.useLocateStoreSplited).toBe(true);
   });
