@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import demoCustomer from '@/assets/json_files/demo_customer.json';
+import type { CheckoutUser } from '@/checkout/domain/CheckoutNeighbours';
 import type { AuthSession } from '@/network/AuthSession';
 import type { FrameSession } from '@/widgets/apps/frame_services/FrameSession';
 
@@ -24,6 +25,11 @@ export class DemoCustomerSession implements AuthSession, FrameSession {
 
   get isLoggedIn(): boolean {
     return this.token !== null;
+  }
+
+  /** The account the checkout orders with. */
+  loadUser(): Promise<CheckoutUser> {
+    return Promise.resolve({ gender: 'woman', email: demoCustomer.userName, agreedToCommercial: false });
   }
 
   deleteToken(): Promise<void> {

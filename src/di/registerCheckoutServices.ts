@@ -4,6 +4,7 @@ import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession'
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
 import {
+  type CheckoutCustomer,
   checkoutCustomerToken,
   checkoutGroupOrdersToken,
   partnerBasketCheckToken,
@@ -35,7 +36,13 @@ import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { param } from '@/di/ParamType';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { type FrameSession, frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+
+function hasCheckoutAccount(
+  session: FrameSession,
+): session is FrameSession & Pick<CheckoutCustomer, 'loadUser'> {
+  return typeof (session as Partial<CheckoutCustomer>).loadUser === 'function';
+}
 
 /** The checkout's calls on the session's client. */
 export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
@@ -44,7 +51,7 @@ export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
 
 /**
  * The checkout's services. Until accounts and the partner basket service exist, the customer is the guest
- * and the partner basket check reports no change.
+ * (the browser tests' demo customer aside) and the partner basket check reports no change.
  */
 export function registerCheckoutServices(l: ServiceLocator, createApi: () => CheckoutApi): void {
   l.registerLazySingleton(CheckoutApi, createApi);
@@ -65,9 +72,14 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
   );
   l.registerLazySingleton(checkoutCustomerToken, () => {
     const returnables = l.get(ReturnableTokenSession);
+    const session = l.get(frameSessionToken);
+    // only the browser tests' demo customer has an account to order with until accounts exist
+    const account = hasCheckoutAccount(session) ? session : null;
     return {
-      isLoggedIn: false,
-      loadUser: () => Promise.reject(new Error('a guest has no account')),
+      get isLoggedIn() {
+        return account?.isLoggedIn ?? false;
+      },
+      loadUser: () => account?.loadUser() ?? Promise.reject(new Error('a guest has no account')),
       get returnableTypes() {
         return returnables.returnableTypesResults;
       },

@@ -162,7 +162,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       isOnlyMenuPart: false,
       // a breakfast or brunch dish outside its window leaves the list, and with its last one the group
       showIfNotValid: false,
-      isSubscription: false,
+      isSubscription: dish.isSubscription === true,
       description: t(dish.description),
       menu: dish.menuGroups
         ? {

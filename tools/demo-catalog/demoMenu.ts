@@ -28,6 +28,8 @@ export interface DemoDish {
   readonly isDefaultTopping?: boolean;
   /** Its price as a menu's side (each size adds its extra); absent: not offered as one. */
   readonly menuSidePrice?: number;
+  /** Sold as a subscription of its own, never through the cart. */
+  readonly isSubscription?: boolean;
 }
 
 export type DemoTag = 'vegan' | 'vegetarian' | 'spicy' | 'new';
@@ -128,6 +130,7 @@ export const demoMenu: DemoMenu = {
     'New York cheesecake': [422],
     'Chicken wrap': [431],
     'Dessert surprise': [441],
+    'Coffee subscription': [451],
   },
   toppings: [
     {
@@ -1326,6 +1329,16 @@ export const demoMenu: DemoMenu = {
         d(['Frischer Minztee', 'Fresh mint tea'], ['Mit Honig', 'With honey'], 3.2, 'teacup-without-handle', {
           tags: ['vegetarian'],
         }),
+        d(
+          ['Kaffee-Abo', 'Coffee subscription'],
+          [
+            'Einen Monat lang jeden Tag ein Heißgetränk nach Wahl',
+            'A hot drink of your choice every day for a month',
+          ],
+          29.9,
+          'hot-beverage',
+          { isSubscription: true },
+        ),
       ],
     },
     {

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
@@ -12,6 +13,8 @@ import {
   orderStateNavigationEffects,
   paymentReturnRedirect,
   profileGuard,
+  subscriptionGuard,
+  type GroupedArticles,
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
@@ -69,6 +72,22 @@ const UserFavoriteArticlesPage = lazyPage(() =>
 const CheckoutPage = lazyPage(() =>
   import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
 );
+
+const CheckoutSubscriptionPage = lazyPage(() =>
+  import('@/checkout/presentation/subscription/CheckoutSubscriptionPage').then(
+    (m) => m.CheckoutSubscriptionPage,
+  ),
+);
+
+/** How long the subscription checkout's link waits for the catalog before it opens the article list. */
+const subscriptionCatalogWaitMs = 30_000;
+
+/** The first non-empty grouping of the catalog; fails when none arrives in time. */
+async function groupedArticlesArrived(): Promise<GroupedArticles> {
+  const catalog = getIt.get(articleCatalogToken);
+  await when(() => (catalog.groupedArticles?.size ?? 0) > 0, { timeout: subscriptionCatalogWaitMs });
+  return catalog.groupedArticles ?? new Map();
+}
 
 const ToppingsPage = lazyPage(() =>
   import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
@@ -207,6 +226,17 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'checkout',
     // a failed or cancelled external payment comes back with one of these; their values are never shown
     build: ({ query }) => <CheckoutPage hasError={'errorMessage' in query || 'null' in query} />,
+  },
+  {
+    path: '/articles/billing_subscription',
+    name: 'billing_subscription',
+    guard: ({ query }) => subscriptionGuard(query, groupedArticlesArrived),
+    build: ({ query }) => (
+      <CheckoutSubscriptionPage
+        commodityGroupId={parseWholeNumber(query.commodityGroupId) ?? -1}
+        articleId={parseWholeNumber(query.articleId) ?? -1}
+      />
+    ),
   },
   {
     path: '/orderState',

@@ -7,17 +7,23 @@ import { AuthorizationException } from '@/core/exceptions/AuthorizationException
 import { Address } from '@/customer_stores/data/models/Address';
 import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { testStore } from '@/customer_stores/domain/testStores';
+import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
+import { en } from '@/gen_l10n/messages/en';
+import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
 import { CheckoutFormFields } from '@/order_settings/data/models/CheckoutFormFields';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import type { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
 import type { CreateOrderResult } from '../../domain/CreateOrderResult';
 import type { OnlineOrderPayment } from '../../domain/OnlineOrderPayment';
+import { CardPaymentCancelledException } from '../../domain/CardPaymentCancelledException';
+import type { CardCheckout } from '../../domain/OrderPlacement';
 import {
   CheckoutSubscriptionViewModel,
   type CheckoutSubscriptionDeps,
 } from './CheckoutSubscriptionViewModel';
 
+const l10n = createAppLocalizations('en', en);
 const types = paymentTypes.map((json) => PaymentType.fromJson(json));
 const categoriesOf = (list: readonly PaymentType[]) =>
   list.flatMap((paymentType) =>
@@ -80,6 +86,8 @@ function setup(o: Options = {}) {
       activeCurrency: { iso3Code: 'EUR' },
       orderTypes: o.orderTypes ?? [delivery, takeaway],
       shouldHideUserAddressFields: () => o.hideAddress ?? false,
+      isCheckoutFieldShown: () => true,
+      isCheckoutFieldMandatory: () => false,
     },
     catalog,
     orderSettings: {
@@ -279,6 +287,44 @@ describe('CheckoutSubscriptionViewModel', () => {
     expect(execute.mock.calls[0][0].cardPaymentMethodId).toBe('pm_demo_0001');
   });
 
+  it('runs a whole card payment at a time; its failure stays in the card entry until the payment changes', async () => {
+    const { vm, execute } = setup({
+      article: abo,
+      cached: creditCard,
+      answer: () => Promise.resolve({ kind: 'stripe', clientSecret: 'secret', appPaymentUniqId: 'pay_2' }),
+    });
+    await vi.waitFor(() => expect(vm.articleResource.data).not.toBeNull());
+    let confirm: (() => void) | null = null;
+    const confirmed: CardCheckout = {
+      pay: async (sendOrder) => {
+        const result = await sendOrder('pm_demo_0001');
+        await new Promise<void>((resolve) => (confirm = resolve));
+        return result;
+      },
+    };
+    const paying = vm.payByCard(confirmed);
+    // the bank's confirmation is still open: neither a press nor a second card payment starts anything
+    await vi.waitFor(() => expect(confirm).not.toBeNull());
+    expect(vm.makeOrder()).toBe('busy');
+    await expect(vm.payByCard(confirmed)).resolves.toBeNull();
+    confirm!();
+    await expect(paying).resolves.toMatchObject({ appPaymentUniqId: 'pay_2' });
+    expect(execute).toHaveBeenCalledTimes(1);
+
+    const declined: CardCheckout = {
+      pay: () => Promise.reject(new CardPaymentException('Your card was declined.')),
+    };
+    await expect(vm.payByCard(declined)).resolves.toBeNull();
+    expect(vm.cardPaymentFailure?.localizedMessage(l10n)).toBe('Your card was declined.');
+    vm.setSelectedPayment(paypal);
+    expect(vm.cardPaymentFailure).toBeNull();
+
+    vm.setSelectedPayment(creditCard);
+    const cancelled: CardCheckout = { pay: () => Promise.reject(new CardPaymentCancelledException()) };
+    await expect(vm.payByCard(cancelled)).resolves.toBeNull();
+    expect(vm.cardPaymentFailure).toBeNull();
+  });
+
   it.each([
     ['keeps a cached payment offered for subscriptions', paypal, true, paypal],
     ['drops a cached payment not offered for subscriptions and auto-selects', cash, true, creditCard],
@@ -290,6 +336,15 @@ describe('CheckoutSubscriptionViewModel', () => {
     // the payment alone is written, so the regular checkout keeps its other choices
     expect(cacheSelectedPayment).toHaveBeenLastCalledWith(expected);
     vm.onDispose();
+  });
+
+  it('keeps a signed-in customer’s locked e-mail field on the account’s address, also over restored fields', async () => {
+    const { vm } = setup({ article: abo });
+    const details = vm.observablePersonalDetails;
+    await vi.waitFor(() => expect(details.email).toBe('jana.krueger@example.org'));
+    details.restore({ ...details.fields, email: '' });
+    expect(details.email).toBe('jana.krueger@example.org');
+    expect(setup({ article: abo, loggedIn: false }).vm.observablePersonalDetails.email).toBe('');
   });
 
   it('hands the card element the total in minor units', async () => {

@@ -1,4 +1,5 @@
 import { action, autorun, computed, makeObservable, observable, observableRef, when } from 'mobx';
+import type { Field } from '@/app/init/data/models/CheckoutField';
 import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
 import type { OrderType, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
@@ -23,9 +24,11 @@ import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
 import { CustomerRequest } from '../../data/models/CustomerRequest';
 import { PaymentRequest } from '../../data/models/PaymentRequest';
 import { StoreRequest } from '../../data/models/StoreRequest';
+import { CardPaymentCancelledException } from '../../domain/CardPaymentCancelledException';
 import type { CheckoutCustomer } from '../../domain/CheckoutNeighbours';
 import type { CreateOrderResult, CreateOrderResultStripe } from '../../domain/CreateOrderResult';
 import type { OnlinePayments } from '../../domain/OnlineOrderPayment';
+import type { CardCheckout } from '../../domain/OrderPlacement';
 import { PaymentNotSelectedException } from '../../domain/PaymentNotSelectedException';
 import { ObservableCheckoutAddress } from '../forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
@@ -34,9 +37,11 @@ import { ObservablePrivateOrCompany } from '../forms/ObservablePrivateOrCompany'
 /** What the subscription checkout reads and uses; each face is the owner's own. */
 export interface CheckoutSubscriptionDeps {
   readonly tenant: {
-    readonly activeCurrency: { readonly iso3Code: string };
+    readonly activeCurrency: { readonly iso3Code: string; readonly symbol?: string | null };
     readonly orderTypes: readonly OrderType[];
     shouldHideUserAddressFields(purpose: OrderPurpose): boolean;
+    isCheckoutFieldShown(purpose: OrderPurpose, field: Field): boolean;
+    isCheckoutFieldMandatory(purpose: OrderPurpose, field: Field): boolean;
   };
   readonly catalog: Pick<ArticleCatalog, 'groupedArticles' | 'isLoading'>;
   readonly orderSettings: Pick<
@@ -90,12 +95,16 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   gdprCheckBox: CheckboxModel = { id: 0, isRequired: true, isChecked: false };
   /** The card element is confirming a card. */
   isConfirmingCard = false;
+  /** Why the last card payment failed, shown in the card entry; cleared by the next one. */
+  cardPaymentFailure: BusinessException | null = null;
   // the checkout's own address form, so its address card edits it
   private _observableAddress: ObservableCheckoutAddress | null = null;
   private _articleResource: Resource<Article> | null = null;
   private _orderResource: Resource<CreateOrderResult> | null = null;
   private basketId: string | null = null;
   private readonly stopCaching: () => void;
+  private readonly stopAccountEmail: () => void;
+  private accountEmail: string | null = null;
 
   constructor(
     private readonly deps: CheckoutSubscriptionDeps,
@@ -104,10 +113,12 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   ) {
     const cached = deps.orderSettings.getCheckoutFields().selectedPayment;
     this.selectedPayment = cached;
-    makeObservable<this, '_articleResource' | '_orderResource'>(this, {
+    makeObservable<this, '_articleResource' | '_orderResource' | 'accountEmail'>(this, {
+      accountEmail: observable,
       selectedPayment: observableRef,
       gdprCheckBox: observableRef,
       isConfirmingCard: observable,
+      cardPaymentFailure: observableRef,
       _articleResource: false,
       _orderResource: false,
       userPayments: computed({ name: 'CheckoutSubscriptionViewModelBase.userPayments' }),
@@ -122,6 +133,16 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     if (cached !== null && !this.userPayments.some((p) => p.equals(cached))) this.selectedPayment = null;
     if (this.selectedPayment === null && deps.orderSettings.currentStore?.settings.autoSelectPayment === true)
       void this.setFirstPayment();
+    // a signed-in customer's e-mail field is locked to the account's address, also over a restored form
+    this.stopAccountEmail = autorun(
+      () => {
+        const email = this.accountEmail;
+        const details = this.observablePersonalDetails;
+        if (email !== null && details.email !== email) details.setEmail(email);
+      },
+      { name: 'CheckoutSubscriptionViewModel.accountEmail' },
+    );
+    if (deps.customer.isLoggedIn) void this.loadAccountEmail();
     // only the payment: the regular checkout's other choices stay as they were
     this.stopCaching = autorun(
       () => void this.deps.orderSettings.cacheSelectedPayment(this.selectedPayment),
@@ -149,19 +170,38 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return price === null ? null : Money.roundTo(price, 2);
   }
 
-  /** The tenant's takeaway order type; none when the tenant has no takeaway. */
+  get currencySymbol(): string {
+    const currency = this.deps.tenant.activeCurrency;
+    return currency.symbol ?? currency.iso3Code;
+  }
+
   /** The total as the card element takes it, in minor units. */
   get cardAmount(): number | null {
     const total = this.totalPrice;
     return total === null ? null : Money.toMinorUnits(total);
   }
 
+  /** A card payment is chosen: the card entry shows under it and `makeOrder` answers "card". */
+  get isCardPaymentSelected(): boolean {
+    const selected = this.selectedPayment;
+    return selected !== null && paymentGroupOf(selected.paymentType) === 'stripe';
+  }
+
+  /** The tenant's takeaway order type; none when the tenant has no takeaway. */
   get pickedOrderType(): OrderTypeTakeaway | null {
     return this.deps.tenant.orderTypes.find((t): t is OrderTypeTakeaway => t.variant === 'takeaway') ?? null;
   }
 
   get hideUserAddressFields(): boolean {
     return this.deps.tenant.shouldHideUserAddressFields('takeaway');
+  }
+
+  isAddressFieldShown(field: Field): boolean {
+    return this.deps.tenant.isCheckoutFieldShown('takeaway', field);
+  }
+
+  isAddressFieldMandatory(field: Field): boolean {
+    return this.deps.tenant.isCheckoutFieldMandatory('takeaway', field);
   }
 
   get observableAddress(): ObservableCheckoutAddress {
@@ -208,6 +248,7 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
 
   setSelectedPayment(payment: PaymentCategory | null): void {
     this.selectedPayment = payment;
+    this.cardPaymentFailure = null;
   }
 
   setGdprCheckBox(model: CheckboxModel): void {
@@ -221,8 +262,7 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   makeOrder(): SubscriptionOrderStart {
     if (!this.deps.customer.isLoggedIn) throw new AuthorizationException();
     if (this.orderResource.isLoading || this.isConfirmingCard) return 'busy';
-    if (this.selectedPayment !== null && paymentGroupOf(this.selectedPayment.paymentType) === 'stripe')
-      return 'card';
+    if (this.isCardPaymentSelected) return 'card';
     this.orderResource.cancel();
     void this.orderResource.load({ refresh: true });
     return 'started';
@@ -233,12 +273,27 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     if (this.isConfirmingCard) throw new UnknownException(new Error('a card payment is already running'));
     this.setConfirming(true);
     try {
-      const result = await this.pay(cardPaymentMethodId);
-      if (result.kind !== 'stripe')
-        throw new UnknownException(
-          new Error('CheckoutViewModel.createOrderStripe developer error, wrong response type for payment'),
-        );
-      return result;
+      return await this.stripeOrder(cardPaymentMethodId);
+    } finally {
+      this.setConfirming(false);
+    }
+  }
+
+  /**
+   * The whole card payment after `makeOrder` answered "card": the card, the order, the confirmation the bank
+   * may ask for. Answers the paid order, or none when it was cancelled, failed (see `cardPaymentFailure`) or
+   * another card payment runs.
+   */
+  async payByCard(card: CardCheckout): Promise<CreateOrderResultStripe | null> {
+    if (this.isConfirmingCard) return null;
+    this.setConfirming(true);
+    this.setCardPaymentFailure(null);
+    try {
+      return await card.pay((id) => this.stripeOrder(id));
+    } catch (error) {
+      if (!(error instanceof CardPaymentCancelledException))
+        this.setCardPaymentFailure(error instanceof BusinessException ? error : new UnknownException(error));
+      return null;
     } finally {
       this.setConfirming(false);
     }
@@ -246,12 +301,39 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
 
   onDispose(): void {
     this.stopCaching();
+    this.stopAccountEmail();
   }
 
   private setConfirming(value: boolean): void {
     action(() => {
       this.isConfirmingCard = value;
     })();
+  }
+
+  private setCardPaymentFailure(value: BusinessException | null): void {
+    action(() => {
+      this.cardPaymentFailure = value;
+    })();
+  }
+
+  private async stripeOrder(cardPaymentMethodId: string): Promise<CreateOrderResultStripe> {
+    const result = await this.pay(cardPaymentMethodId);
+    if (result.kind !== 'stripe')
+      throw new UnknownException(
+        new Error('CheckoutViewModel.createOrderStripe developer error, wrong response type for payment'),
+      );
+    return result;
+  }
+
+  private async loadAccountEmail(): Promise<void> {
+    try {
+      const { email } = await this.deps.customer.loadUser();
+      action(() => {
+        this.accountEmail = email;
+      })();
+    } catch (error) {
+      logger.e('CheckoutSubscriptionViewModel: the account did not load', error);
+    }
   }
 
   private async setFirstPayment(): Promise<void> {

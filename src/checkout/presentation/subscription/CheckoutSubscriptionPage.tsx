@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useViewModel } from '@/core/view/useViewModel';
+import { getIt } from '@/di/getIt';
+import { registerCheckoutSubscriptionViewModel } from '@/di/registerCheckoutSubscriptionViewModel';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
+import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { Root } from '@/widgets/apps/root/Root';
+import { DataLoader } from '@/widgets/DataLoader';
+import { CheckoutSubscriptionPageContent } from './CheckoutSubscriptionPageContent';
+import { CheckoutSubscriptionViewModel } from './CheckoutSubscriptionViewModel';
+
+/** The checkout of one subscription article, for the commodity group and article of the link. */
+export const CheckoutSubscriptionPage = observer(function CheckoutSubscriptionPage({
+  commodityGroupId,
+  articleId,
+}: {
+  commodityGroupId: number;
+  articleId: number;
+}) {
+  registerCheckoutSubscriptionViewModel(getIt);
+  const l10n = useAppLocalizations();
+  const navigator = useFrameNavigator();
+  const vm = useViewModel(CheckoutSubscriptionViewModel, commodityGroupId, articleId);
+  return (
+    <Root
+      showBottomNavigation={false}
+      showFloatingButton={false}
+      headers={[
+        <PageTitleBar
+          key="title"
+          title={l10n.labelCheckout}
+          showBack
+          showTitle
+          onBack={() => navigator.goBackOrHome()}
+        />,
+      ]}
+      builder={(_, margin) => (
+        <Box sx={{ px: `${margin}px`, py: 2, display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ width: '100%', maxWidth: 800 }}>
+            <DataLoader
+              resource={vm.articleResource}
+              builder={(article) => <CheckoutSubscriptionPageContent vm={vm} article={article} />}
+            />
+          </Box>
+        </Box>
+      )}
+    />
+  );
+});

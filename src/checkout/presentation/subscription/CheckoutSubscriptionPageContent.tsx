@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import type { Article } from '@/articles/data/models/Article';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsFormContext, KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { GuestFormException } from '../../domain/GuestFormException';
+import { showCheckoutExceptionDialog, showCheckoutProgressDialog } from '../checkoutDialogs';
+import { CheckboxComponent } from '../consents/CheckboxComponent';
+import { ExternalPaymentNavigator } from '../ExternalPaymentNavigator';
+import { AddressComponent } from '../forms/AddressComponent';
+import { handlePaymentResult } from '../handlePaymentResult';
+import { CardPaymentElement } from '../payment/CardPaymentElement';
+import { PaymentTypesComponent } from '../payment/PaymentTypesComponent';
+import { useCardCheckout } from '../payment/useCardCheckout';
+import { CheckoutPersonalDetailsComponent } from '../personal_details/CheckoutPersonalDetailsComponent';
+import { scrollToSection } from '../scrollToSection';
+import type { CheckoutSubscriptionViewModel } from './CheckoutSubscriptionViewModel';
+import { SubscriptionInfoWidget } from './SubscriptionInfoWidget';
+
+// no customer accounts yet: no credit to show
+const noCredit = { isLoggedIn: false, deposit: null } as const;
+
+/** The subscription's card, the customer's details, the payment, the consent and the order button. */
+export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscriptionPageContent({
+  vm,
+  article,
+}: {
+  vm: CheckoutSubscriptionViewModel;
+  article: Article;
+}) {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const nav = useAppNavigator();
+  const slots = useFrameService(frameSlotsToken);
+  const { isPhone } = useResponsiveLayout();
+  const forms = useMemo(
+    () => ({
+      personal: new KsFormController(),
+      address: new KsFormController(),
+      consent: new KsFormController(),
+    }),
+    [],
+  );
+  const personalRef = useRef<HTMLDivElement>(null);
+  const addressRef = useRef<HTMLDivElement>(null);
+  const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
+  const card = useCardCheckout(vm);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          const order = vm.orderResource;
+          return { data: order.data, error: order.error, isLoading: order.isLoading };
+        },
+        ({ data, error, isLoading }) => {
+          if (isLoading) {
+            void showCheckoutProgressDialog(dialogs, l10n, () => !vm.orderResource.isLoading);
+            return;
+          }
+          void handlePaymentResult(
+            { dialogs, l10n, nav, externalPayment, isMounted: () => mounted.current },
+            data === null ? null : { kind: 'online', result: data },
+            error,
+          );
+        },
+        { name: 'CheckoutSubscriptionPage.orderResource' },
+      ),
+    [vm, dialogs, l10n, nav, externalPayment],
+  );
+
+  const order = async () => {
+    const personal = forms.personal.validate();
+    const address = vm.hideUserAddressFields || forms.address.validate();
+    const consent = forms.consent.validate();
+    if (!personal) scrollToSection(personalRef.current);
+    else if (!address) scrollToSection(addressRef.current);
+    if (!personal || !address || !consent) {
+      await showCheckoutExceptionDialog(dialogs, l10n, new GuestFormException().localizedMessage(l10n));
+      return;
+    }
+    let start;
+    try {
+      start = vm.makeOrder();
+    } catch (error) {
+      if (!(error instanceof AuthorizationException)) throw error;
+      // after signing in, the customer presses again
+      void slots.showAuthorization({ dialogs, l10n, navigator: nav });
+      return;
+    }
+    if (start !== 'card' || vm.totalPrice === null) return;
+    const paid = await vm.payByCard(card);
+    if (paid !== null && mounted.current)
+      await NavigationHelper.goToOrderStateByAppPaymentUniqueId(nav, paid.appPaymentUniqId);
+  };
+
+  const price = formattedPrice(vm.totalPrice ?? 0);
+  const busy = vm.orderResource.isLoading || vm.isConfirmingCard;
+  const button = (
+    <Button
+      type="button"
+      variant="contained"
+      size="large"
+      fullWidth={isPhone}
+      aria-busy={busy}
+      onClick={() => void order()}
+    >
+      {l10n.labelSubscribeAndGoToArticles}
+    </Button>
+  );
+  const total = (
+    <Typography variant="titleLarge" component="p">
+      {l10n.labelFinalTotal}
+    </Typography>
+  );
+  const amount = (
+    <Typography variant="titleLarge" component="p">
+      {price}
+    </Typography>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <SubscriptionInfoWidget article={article} />
+      <Box ref={personalRef} tabIndex={-1} sx={{ outline: 'none' }}>
+        <CheckoutPersonalDetailsComponent
+          details={vm.observablePersonalDetails}
+          purpose="takeaway"
+          form={forms.personal}
+          forceEmailValidate={false}
+        />
+      </Box>
+      {!vm.hideUserAddressFields && vm.pickedOrderType !== null && (
+        <Box ref={addressRef} tabIndex={-1} sx={{ outline: 'none' }}>
+          <AddressComponent
+            address={vm.observableAddress}
+            privateOrCompany={vm.observablePrivateOrCompany}
+            form={forms.address}
+            headline={l10n.labelYourBillingAddress}
+            isShown={(field) => vm.isAddressFieldShown(field)}
+            isRequired={(field) => vm.isAddressFieldMandatory(field)}
+          />
+        </Box>
+      )}
+      <PaymentTypesComponent
+        payments={vm.userPayments}
+        selected={vm.selectedPayment}
+        onSelect={(next) => vm.setSelectedPayment(next)}
+        totalPrice={vm.totalPrice ?? 0}
+        currencyCode={vm.currency}
+        currencySymbol={vm.currencySymbol}
+        account={noCredit}
+        selectedDetail={
+          vm.isCardPaymentSelected &&
+          vm.totalPrice !== null &&
+          vm.cardAmount !== null && (
+            <CardPaymentElement
+              total={vm.totalPrice}
+              amountMinor={vm.cardAmount}
+              currency={vm.currency.toLowerCase()}
+              message={vm.cardPaymentFailure?.localizedMessage(l10n) ?? null}
+            />
+          )
+        }
+      />
+      <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <KsFormContext.Provider value={forms.consent}>
+          <CheckboxComponent
+            model={vm.gdprCheckBox}
+            onChanged={(checked) => vm.setGdprCheckBox({ ...vm.gdprCheckBox, isChecked: checked })}
+          />
+        </KsFormContext.Provider>
+        {isPhone ? (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              {total}
+              {amount}
+            </Box>
+            {button}
+          </>
+        ) : (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Box sx={{ flex: 1 }}>{total}</Box>
+            {amount}
+            {button}
+          </Box>
+        )}
+      </Card>
+    </Box>
+  );
+});
