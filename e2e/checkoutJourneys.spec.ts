@@ -10,6 +10,11 @@ test.describe.configure({ timeout: 120_000 });
 const started = { timeout: 30_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+test.beforeEach(async ({ page }, info) => {
+  // the phone runs at the size the checkout was laid out for
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
 const cashOrder = '/api/orderdata/editorderpublic';
 const onlineOrder = '/api/orderdata/appPaymentInitPublic';
 const cardNumber = '4242424242424242';

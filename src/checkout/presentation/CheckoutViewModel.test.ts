@@ -47,6 +47,8 @@ interface Setup {
   constants?: Record<string, unknown>;
   loggedIn?: boolean;
   offered?: PaymentCategory[];
+  /** The cart store's lines; null before its first read. */
+  cartItems?: readonly CartItem[] | null;
 }
 
 let vm: CheckoutViewModel | null = null;
@@ -60,6 +62,7 @@ function setup({
   constants = {},
   loggedIn = false,
   offered = [cash, card],
+  cartItems = lines,
 }: Setup = {}) {
   const json = structuredClone(legacySettings) as {
     kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
@@ -141,14 +144,14 @@ function setup({
       getStorePreorderLimits: () => Promise.resolve(new Map()),
       offsetTime: () => of(30),
     },
-    cart: {
-      allCartItems: lines,
+    cart: observable({
+      allCartItems: cartItems,
       totalPrice: 19.99,
       subtotal: 17.5,
       totalDepositPrice: 0.5,
       isDoCutChecked: false,
       forceDoCut: () => Promise.resolve(),
-    },
+    }),
     tipping,
     gdpr: {
       checkboxLabelList: [1, 2, 3].map((id) => ({ id, isRequired: id === 3, isChecked: false })),
@@ -331,6 +334,22 @@ describe('CheckoutViewModel', () => {
     release(false);
     await settle();
     expect(vm.asyncValidationException).toBeInstanceOf(PreorderTimeExpiredException);
+  });
+
+  it('answers a press with the check of the cart as it is, not with one the cart’s first read outdated', async () => {
+    let release: (value: boolean) => void = () => {};
+    const { vm, deps, place, settings } = setup({ cartItems: null });
+    await settle();
+    expect(vm.asyncValidationException?.name).toBe('CartEmptyException');
+    settings.canStoreDeliverNow.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    runInAction(() => ((deps.cart as { allCartItems: readonly CartItem[] | null }).allCartItems = lines));
+    const press = vm.createOrder();
+    await settle();
+    expect(place).not.toHaveBeenCalled();
+    release(true);
+    await press;
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(place.mock.calls[0][0].pendingAsyncException).toBeNull();
   });
 
   it('hands the form to the placement and shows its refusal', async () => {

@@ -140,6 +140,8 @@ export class CheckoutViewModel {
   private _asyncValidationException: BusinessException | null = null;
   /** Counts the background checks; a late answer of an older one is dropped. */
   private generation = 0;
+  // the latest background check, settled once its answer is applied
+  private latestCheck: Promise<void> = Promise.resolve();
   private validators: CheckoutFormValidators | null = null;
   private readonly disposers: IReactionDisposer[] = [];
   private readonly stopClock: () => void;
@@ -156,6 +158,7 @@ export class CheckoutViewModel {
       this,
       | 'deps'
       | 'generation'
+      | 'latestCheck'
       | 'validators'
       | 'disposers'
       | 'stopClock'
@@ -166,6 +169,7 @@ export class CheckoutViewModel {
       {
         deps: false,
         generation: false,
+        latestCheck: false,
         validators: false,
         disposers: false,
         stopClock: false,
@@ -266,7 +270,7 @@ export class CheckoutViewModel {
   private runOrderTimeCheck(input: CheckoutViewModel['orderTimeCheckInput']): void {
     const run = ++this.generation;
     const { orderSettings, stores } = this.deps;
-    void checkOrderTime(input, {
+    this.latestCheck = checkOrderTime(input, {
       canStoreDeliverNow: (areaId, openingTimes, storeId) =>
         orderSettings.canStoreDeliverNow(areaId, openingTimes, storeId),
       getStorePreorderLimits: (orderType, storeId, areaId, now) =>
@@ -276,6 +280,14 @@ export class CheckoutViewModel {
     }).then((result) => {
       if (run === this.generation) runInAction(() => (this._asyncValidationException = result));
     });
+  }
+
+  private async settledOrderTimeCheck(): Promise<void> {
+    let check;
+    do {
+      check = this.latestCheck;
+      await check;
+    } while (check !== this.latestCheck);
   }
 
   /** The refusal of the last completed background check; none when it passed or none completed. */
@@ -598,6 +610,9 @@ export class CheckoutViewModel {
    * as `cardPaymentFailure` for the payment block.
    */
   async createOrder(card?: CardCheckout): Promise<CheckoutPress> {
+    if (this.deps.placement.isPlacing) return { outcome: null, failure: null };
+    // a check superseded by a newer one (the cart's lines arriving, a changed time) must not answer the press
+    await this.settledOrderTimeCheck();
     const input = this.placementInput;
     if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
     this.cardPaymentFailure = null;
