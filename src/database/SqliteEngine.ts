@@ -1,6 +1,7 @@
 import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { EngineReply, EngineRequest } from '@/database/EngineProtocol';
 import { SqliteFailure } from '@/database/EngineProtocol';
+import { ColumnReader } from '@/database/ColumnReader';
 import type { DatabaseStorage, SqlResult, SqlStatement } from '@/database/SqlConnection';
 
 const SQLITE_DELETE = 9;
@@ -22,12 +23,14 @@ export class SqliteEngine {
   private preparing: { reads: Set<string>; deletes: Set<string> } | undefined;
   private closed = false;
   private readonly hook: number;
+  private readonly columns: ColumnReader;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     readonly db: Database,
     readonly storage: DatabaseStorage,
   ) {
+    this.columns = new ColumnReader(sqlite3);
     const capi = sqlite3.capi;
     const pointer = db.pointer!;
     // a raw callback: the table name stays a C pointer until the statement ends, as converting it
@@ -132,7 +135,7 @@ export class SqliteEngine {
         if (params.length > 0) statement.bind(params.map(toBindable));
         while (statement.step()) {
           if (method === 'run') continue;
-          rows.push(statement.get([]));
+          rows.push(this.columns.row(statement));
           if (method === 'get') break;
         }
       }
