@@ -215,6 +215,28 @@ describe('watched queries', () => {
     watched.stop();
   });
 
+  it('asks the engine once for the tables of a statement watched again, and still re-runs both', async () => {
+    const conn = connection();
+    const readTables = vi.spyOn(conn, 'readTables');
+    const db = new AppDatabase(conn, new AppSchema(tables));
+    await db.db.insert(articleTable).values({ id: 1, name: 'Pizza' });
+    const joined = () =>
+      db.db
+        .select({ name: articleTable.name })
+        .from(articleTable)
+        .where(sql`${articleTable.id} NOT IN (SELECT ${storeTable.id} FROM ${storeTable})`);
+    const first = record(db.watch(joined()));
+    await first.until(1);
+    const second = record(db.watch(joined()));
+    await second.until(1);
+    await db.db.insert(storeTable).values({ id: 1, name: 'hides article 1' });
+    expect(await first.until(2)).toEqual([[{ name: 'Pizza' }], []]);
+    expect(await second.until(2)).toEqual([[{ name: 'Pizza' }], []]);
+    expect(readTables).toHaveBeenCalledTimes(1);
+    first.stop();
+    second.stop();
+  });
+
   it('re-runs after clearing a whole table', async () => {
     const db = await database();
     const watched = record(db.watch(db.db.select({ n: count() }).from(articleTable)));

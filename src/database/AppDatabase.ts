@@ -44,6 +44,8 @@ export class AppDatabase {
   /** The typed layer; statements run one at a time on the connection, a batch atomically. */
   readonly db: AppDrizzle;
   private opening: Promise<void> | undefined;
+  /** The tables each statement reads; the schema is fixed once open, so a statement's answer stays true. */
+  private readonly tablesRead = new Map<string, Promise<ReadonlySet<string>>>();
 
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
@@ -120,7 +122,7 @@ export class AppDatabase {
   watch<T>(query: WatchableQuery<T>, tables?: readonly string[]): Observable<T> {
     return defer(async () => {
       await this.open();
-      return new Set(tables ?? (await this.connection.readTables(query.toSQL().sql)));
+      return tables ? new Set(tables) : this.tablesReadBy(query.toSQL().sql);
     }).pipe(
       switchMap(
         (read) =>
@@ -155,6 +157,18 @@ export class AppDatabase {
           }),
       ),
     );
+  }
+
+  private tablesReadBy(sql: string): Promise<ReadonlySet<string>> {
+    let read = this.tablesRead.get(sql);
+    if (read === undefined) {
+      // statements whose text grows with a list of ids would otherwise fill it without end
+      if (this.tablesRead.size >= 500) this.tablesRead.clear();
+      read = this.connection.readTables(sql).then((names) => new Set(names));
+      this.tablesRead.set(sql, read);
+      read.catch(() => this.tablesRead.delete(sql));
+    }
+    return read;
   }
 
   /** `watch` over one table, logging a slow first result. */

@@ -233,7 +233,9 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
     Array.from({ length: 60 }, (_, i) => [i + 1, [{ id: 1, articles: toppingArticles }]]),
   );
 
-  const priced: Observable<Line[]> = dao.getCartArticles(new Map(), new Date(), 1, 1).pipe(
+  // the order time stays while the cart is written, as it does in the app; the re-price bench moves it
+  const orderTime = new Date();
+  const priced: Observable<Line[]> = dao.getCartArticles(new Map(), orderTime, 1, 1).pipe(
     switchMap(({ cartItems, menuGroups }) =>
       dao.mapCartArticlesToPricing({
         articlesOverriddenByArticleGroups: undefined,
@@ -242,7 +244,7 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
         groupedToppings,
         happyHoursValidityIdList: [],
         menuGroups,
-        orderTime: new Date(),
+        orderTime,
         orderTypeId: 1,
         storeId: 1,
       }),

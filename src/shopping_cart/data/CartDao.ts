@@ -1,8 +1,8 @@
-import { and, asc, eq, exists, inArray, isNotNull, max, or, sql, type SQL } from 'drizzle-orm';
+import { and, asc, eq, exists, getTableName, inArray, isNotNull, max, or, sql, type SQL } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
-import { catchError, combineLatest, map, of, switchMap, throwError, type Observable } from 'rxjs';
+import { catchError, combineLatest, defer, map, of, switchMap, throwError, type Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
-import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
+import type { AppDatabase, AppDrizzle, WatchableQuery } from '@/database/AppDatabase';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import { logger } from '@/log/Logger';
@@ -34,6 +34,7 @@ import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/Ca
 import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
+import { SharedWatches } from './SharedWatches';
 import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
 import {
@@ -142,12 +143,76 @@ export interface CartPricingInputs {
 const lineKey = (groupOrderId: string, id: number) => `${groupOrderId}|${id}`;
 const defined = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
-function articleOfRow(
-  row: typeof articleTable.$inferSelect,
-  isValid: boolean,
-  deposit: number | null,
-): Article {
-  return copyArticle(articleFromRow(row), { isValid, depositPrice: deposit });
+type ArticleRow = typeof articleTable.$inferSelect;
+type VoucherRow = typeof voucherTable.$inferSelect;
+type RemovableRow = typeof removableTable.$inferSelect;
+
+// Rows of the shared queries stay the same objects while their tables do not change, so what is built
+// from them is kept per row: a write to the cart then rebuilds only the lines it changed.
+const readArticles = new WeakMap<ArticleRow, Map<string, Article>>();
+const readVouchers = new WeakMap<VoucherRow, Voucher>();
+
+function articleOfRow(row: ArticleRow, isValid: boolean, deposit: number | null): Article {
+  let byState = readArticles.get(row);
+  if (byState === undefined) {
+    byState = new Map();
+    readArticles.set(row, byState);
+  }
+  const state = `${isValid}|${deposit}`;
+  let article = byState.get(state);
+  if (article === undefined) {
+    article = copyArticle(articleFromRow(row), { isValid, depositPrice: deposit });
+    byState.set(state, article);
+  }
+  return article;
+}
+
+function voucherOfRow(row: VoucherRow): Voucher {
+  let voucher = readVouchers.get(row);
+  if (voucher === undefined) {
+    voucher = voucherFromTableData(row);
+    readVouchers.set(row, voucher);
+  }
+  return voucher;
+}
+
+/** What a read line is built from; the same parts give the same line. */
+interface LineParts {
+  readonly cart: CartTableData;
+  readonly article: Article;
+  readonly toppingGroupIsFree: boolean | null;
+  readonly vouchers: Map<number, Voucher>;
+  readonly removables: Map<number, RemovableRow>;
+}
+
+function sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function sameParts(a: LineParts, b: LineParts): boolean {
+  const sameList = <V>(x: Map<number, V>, y: Map<number, V>, same: (p: V, q: V) => boolean) => {
+    if (x.size !== y.size) return false;
+    const right = [...y.values()];
+    return [...x.values()].every((value, i) => same(value, right[i]));
+  };
+  return (
+    a.article === b.article &&
+    a.toppingGroupIsFree === b.toppingGroupIsFree &&
+    sameFields(a.cart, b.cart) &&
+    sameList(a.vouchers, b.vouchers, Object.is) &&
+    sameList(a.removables, b.removables, sameFields)
+  );
+}
+
+function lineOfParts(parts: LineParts): CartItem {
+  const line = lineOfRow(parts.article, parts.cart, parts.toppingGroupIsFree);
+  return line.kind === 'topping'
+    ? line
+    : CartItem.copyWith(line, {
+        articleVouchers: [...parts.vouchers.values()],
+        removables: [...parts.removables.values()].map((row) => Removable.fromData(row)),
+      });
 }
 
 function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boolean | null): CartItem {
@@ -181,14 +246,37 @@ function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boo
   });
 }
 
+/** The last priced copy of each read line, with what priced it: re-pricing an unchanged line keeps it. */
+const pricedLines = new WeakMap<CartItem, { readonly by: readonly unknown[]; readonly line: CartItem }>();
+
+function pricedOnce<T extends CartItem>(line: T, by: readonly unknown[], price: () => T): T {
+  const last = pricedLines.get(line);
+  if (last && last.by.length === by.length && last.by.every((value, i) => Object.is(value, by[i]))) {
+    return last.line as T;
+  }
+  const priced = price();
+  pricedLines.set(line, { by, line: priced });
+  return priced;
+}
+
 const withPrices = <T extends CartItem>(
   line: T,
   defaultPrice: number | null,
   discountedPrice: number | null = null,
 ) =>
-  CartItem.copyWith(line, {
-    article: copyArticle(line.article, { defaultPrice, discountedPrice }),
-  } as Partial<T>);
+  pricedOnce(line, [defaultPrice, discountedPrice], () =>
+    CartItem.copyWith(line, {
+      article: copyArticle(line.article, { defaultPrice, discountedPrice }),
+    } as Partial<T>),
+  );
+
+/** A query whose SQL is built once and not again for every re-run of its watch. */
+function preparedOnce<T>(
+  query: WatchableQuery<T> & { prepare(): { execute(): Promise<T> } },
+): WatchableQuery<T> {
+  const prepared = query.prepare();
+  return { toSQL: () => query.toSQL(), execute: () => prepared.execute() };
+}
 
 /** Logs a stream's failure under the name and passes it on. */
 const logged =
@@ -203,6 +291,9 @@ const logged =
 
 /** The cart tables' one data-access object: reading, pricing, writing, and the group-order rows. */
 export class CartDao {
+  /** The price queries and the articles of the read, kept a second past their last subscriber. */
+  private readonly shared = new SharedWatches(1000);
+
   constructor(private readonly database: AppDatabase) {}
 
   private get db(): AppDrizzle {
@@ -258,64 +349,68 @@ export class CartDao {
       )
       .orderBy(asc(cartTable.id));
 
-    return this.database.watchJoinBench('getCartArticles', query).pipe(
-      switchMap(async (rows) => {
-        const [articles, vouchers, groups] = await Promise.all([
-          this.byId(
-            articleTable,
-            rows.map((row) => row.articleId),
-          ),
-          this.byId(
-            voucherTable,
-            rows.map((row) => row.voucherId),
-          ),
-          this.byId(
-            menuGroupTable,
-            rows.map((row) => row.menuGroupId),
-          ),
-        ]);
-        const lines = new Map<
-          string,
-          { line: CartItem; vouchers: Map<number, Voucher>; removables: Map<number, Removable> }
-        >();
-        const menuGroups = new Map<number, MenuGroupTableData>();
-        for (const row of rows) {
-          const key = lineKey(row.cart.groupOrderId, row.cart.id);
-          let entry = lines.get(key);
-          if (entry === undefined) {
-            const article = articleOfRow(
-              articles.get(row.articleId)!,
-              articleValidityMap.get(row.articleId) ?? false,
-              row.deposit,
-            );
-            entry = {
-              line: lineOfRow(article, row.cart, row.toppingGroupIsFree),
-              vouchers: new Map(),
-              removables: new Map(),
-            };
-            lines.set(key, entry);
+    return defer(() => {
+      // the lines of the last read, so that unchanged rows keep their line objects
+      let previous = new Map<string, { parts: LineParts; line: CartItem }>();
+      return this.database.watchJoinBench('getCartArticles', preparedOnce(query)).pipe(
+        // a write to the cart changes no article, voucher or menu group: their queries answer from the last run
+        switchMap((rows) =>
+          combineLatest([
+            this.sharedById(
+              articleTable,
+              rows.map((row) => row.articleId),
+            ),
+            this.sharedById(
+              voucherTable,
+              rows.map((row) => row.voucherId),
+            ),
+            this.sharedById(
+              menuGroupTable,
+              rows.map((row) => row.menuGroupId),
+            ),
+          ]).pipe(map(([articles, vouchers, groups]) => ({ rows, articles, vouchers, groups }))),
+        ),
+        map(({ rows, articles, vouchers, groups }) => {
+          const parts = new Map<string, LineParts>();
+          const menuGroups = new Map<number, MenuGroupTableData>();
+          for (const row of rows) {
+            const key = lineKey(row.cart.groupOrderId, row.cart.id);
+            let entry = parts.get(key);
+            if (entry === undefined) {
+              const stored = articles.get(row.articleId);
+              // the article query answers a moment after the read when the catalog changed: until then, as gone
+              if (stored === undefined) continue;
+              entry = {
+                cart: row.cart,
+                article: articleOfRow(stored, articleValidityMap.get(row.articleId) ?? false, row.deposit),
+                toppingGroupIsFree: row.toppingGroupIsFree,
+                vouchers: new Map(),
+                removables: new Map(),
+              };
+              parts.set(key, entry);
+            }
+            const group = row.menuGroupId === null ? undefined : groups.get(row.menuGroupId);
+            if (group) menuGroups.set(group.id, group);
+            const voucher = row.voucherId === null ? undefined : vouchers.get(row.voucherId);
+            if (voucher && !entry.vouchers.has(voucher.id))
+              entry.vouchers.set(voucher.id, voucherOfRow(voucher));
+            if (row.removable && !entry.removables.has(row.removable.removableId)) {
+              entry.removables.set(row.removable.removableId, row.removable);
+            }
           }
-          const group = row.menuGroupId === null ? undefined : groups.get(row.menuGroupId);
-          if (group) menuGroups.set(group.id, group);
-          const voucher = row.voucherId === null ? undefined : vouchers.get(row.voucherId);
-          if (voucher && !entry.vouchers.has(voucher.id)) {
-            entry.vouchers.set(voucher.id, voucherFromTableData(voucher));
+          const built = new Map<string, { parts: LineParts; line: CartItem }>();
+          for (const [key, entry] of parts) {
+            const before = previous.get(key);
+            built.set(key, {
+              parts: entry,
+              line: before && sameParts(before.parts, entry) ? before.line : lineOfParts(entry),
+            });
           }
-          if (row.removable && !entry.removables.has(row.removable.removableId)) {
-            entry.removables.set(row.removable.removableId, Removable.fromData(row.removable));
-          }
-        }
-        const cartItems = [...lines.values()].map(({ line, vouchers, removables }) =>
-          line.kind === 'topping'
-            ? line
-            : CartItem.copyWith(line, {
-                articleVouchers: [...vouchers.values()],
-                removables: [...removables.values()],
-              }),
-        );
-        return { cartItems, menuGroups };
-      }),
-    );
+          previous = built;
+          return { cartItems: [...built.values()].map(({ line }) => line), menuGroups };
+        }),
+      );
+    });
   }
 
   /** The stored articles with those ids, unpriced and not valid, by id. */
@@ -338,6 +433,27 @@ export class CartDao {
     return new Map(rows.map((row) => [row.id, row]));
   }
 
+  /** The watched rows of a table with an integer "id" among the given ones, by id, shared per id set. */
+  private sharedById<T extends typeof articleTable | typeof voucherTable | typeof menuGroupTable>(
+    table: T,
+    ids: readonly (number | null)[],
+  ): Observable<Map<number, T['$inferSelect']>> {
+    const wanted = [...new Set(ids.filter((id): id is number => id !== null))].sort((a, b) => a - b);
+    if (wanted.length === 0) return of(new Map<number, T['$inferSelect']>());
+    return this.shared
+      .get(`${getTableName(table)} ${wanted.join(',')}`, () =>
+        this.database.watch(
+          preparedOnce(
+            this.db
+              .select()
+              .from(table as typeof articleTable)
+              .where(inArray((table as typeof articleTable).id, wanted)),
+          ),
+        ),
+      )
+      .pipe(map((rows) => new Map((rows as T['$inferSelect'][]).map((row) => [row.id, row]))));
+  }
+
   /** The tree of a flat list: article lines with their toppings, menus with sub-articles and toppings. */
   groupItems(lines: readonly CartItem[]): CartItem[] {
     return groupItems(lines);
@@ -355,9 +471,11 @@ export class CartDao {
         const catalog = this.catalogArticleOf(line, inputs);
         // a line the catalog no longer prices stays, as invalid, so that the cart can offer its removal
         aAndB.push(
-          catalog
-            ? CartItem.copyWith(line, { article: catalog })
-            : CartItem.copyWith(line, { article: copyArticle(line.article, { isValid: false }) }),
+          pricedOnce<CartItem>(line, [catalog], () =>
+            catalog
+              ? CartItem.copyWith(line, { article: catalog })
+              : CartItem.copyWith(line, { article: copyArticle(line.article, { isValid: false }) }),
+          ),
         );
       } else if (line.kind === 'topping') {
         if (line.isFree) aAndB.push(withPrices(line, 0));
@@ -418,38 +536,91 @@ export class CartDao {
     lines: readonly CartArticle[],
     inputs: CartPricingInputs,
   ): Observable<CartArticle[]> {
+    if (lines.length === 0) return of([]);
     const { storeId, orderTypeId } = inputs;
+    // priced by what decides the price, not by cart row: a write to the cart then leaves the query alone
+    const priced = new Map<string, readonly [number, number, number]>();
+    for (const line of lines) {
+      const triple = [line.article.id, line.commodityGroupId, line.menuGroupId!] as const;
+      priced.set(triple.join('|'), triple);
+    }
+    const keys = [...priced.keys()].sort();
+    const triples = keys.map((key) => priced.get(key)!);
+    const key = JSON.stringify([
+      'standard',
+      storeId,
+      orderTypeId,
+      inputs.orderTime.getTime(),
+      inputs.happyHoursValidityIdList,
+      triples,
+    ]);
+    return this.shared
+      .get(key, () => this.database.watch(preparedOnce(this.standardPriceQuery(triples, inputs))))
+      .pipe(
+        map((rows) => {
+          const byTriple = new Map(
+            rows.map((row) => [`${row.articleId}|${row.commodityGroupId}|${row.menuGroupId}`, row]),
+          );
+          return lines.flatMap((line) => {
+            const row = byTriple.get(`${line.article.id}|${line.commodityGroupId}|${line.menuGroupId}`);
+            if (!row) return [];
+            if (row.menuGroupPrice !== null) return [withPrices(line, row.menuGroupPrice)];
+            const standard = row.orderTypePrice ?? row.storePrice ?? row.defaultPrice;
+            return [withPrices(line, standard, row.happyHourPrice)];
+          });
+        }),
+      );
+  }
+
+  /** The price columns of each (article, commodity group, menu group) of own-price sub-articles. */
+  private standardPriceQuery(
+    triples: readonly (readonly [number, number, number])[],
+    inputs: CartPricingInputs,
+  ) {
+    const { storeId, orderTypeId } = inputs;
+    const values = sql.join(
+      triples.map(([article, commodityGroup, menuGroup]) => {
+        return sql`(${article}, ${commodityGroup}, ${menuGroup})`;
+      }),
+      sql`, `,
+    );
+    const list = sql`(SELECT column1 AS article_id, column2 AS commodity_group_id, column3 AS menu_group_id
+      FROM (VALUES ${values}))`;
+    const articleId = sql`"priced_line"."article_id"`;
+    const commodityGroupId = sql`"priced_line"."commodity_group_id"`;
+    const menuGroupId = sql`"priced_line"."menu_group_id"`;
     const priceIn = (group: SQL | typeof menuGroupTable.pricingGroupId) =>
       sql<
         number | null
       >`min(case when ${articlePricingTable.pricingGroupId} = ${group} then ${articlePricingTable.price} end)`;
-    const validPrice = (articleId: SQL | typeof cartTable.articleId) =>
-      and(
-        eq(articlePricingTable.articleId, articleId),
-        ArticlePricingDaoUtils.createValidPricingExpression(inputs.orderTime, storeId),
-      );
     const happyHour = HappyHourDaoUtils.happyHourJoin({
-      articleId: cartTable.articleId,
-      commodityCondition: sql`${happyHourCommoditiesTable.commodityGroupId} = ${cartTable.commodityGroupId}`,
+      articleId,
+      commodityCondition: sql`${happyHourCommoditiesTable.commodityGroupId} = ${commodityGroupId}`,
       validityIds: inputs.happyHoursValidityIdList,
       time: inputs.orderTime,
       orderTypeId,
       storeId,
     });
-    const query = this.db
+    return this.db
       .select({
-        id: cartTable.id,
-        boxId: cartTable.boxId,
-        groupOrderId: cartTable.groupOrderId,
+        articleId: sql<number>`${articleId}`,
+        commodityGroupId: sql<number>`${commodityGroupId}`,
+        menuGroupId: sql<number>`${menuGroupId}`,
         orderTypePrice: priceIn(sql`${orderTypePricingGroupTable.pricingGroupId}`),
         storePrice: priceIn(sql`${storeTable.pricingGroupId}`),
         defaultPrice: priceIn(sql`0`),
         happyHourPrice: priceIn(sql`${happyHour.table.pricingGroupId}`),
         menuGroupPrice: priceIn(menuGroupTable.pricingGroupId),
       })
-      .from(cartTable)
-      .innerJoin(menuGroupTable, eq(menuGroupTable.id, cartTable.menuGroupId))
-      .innerJoin(articlePricingTable, validPrice(cartTable.articleId))
+      .from(sql`${list} AS "priced_line"`)
+      .innerJoin(menuGroupTable, eq(menuGroupTable.id, menuGroupId))
+      .innerJoin(
+        articlePricingTable,
+        and(
+          eq(articlePricingTable.articleId, articleId),
+          ArticlePricingDaoUtils.createValidPricingExpression(inputs.orderTime, storeId),
+        ),
+      )
       .innerJoin(storeTable, eq(storeTable.id, storeId))
       .leftJoin(
         orderTypePricingGroupTable,
@@ -460,35 +631,15 @@ export class CartDao {
       )
       .leftJoin(happyHour.table, happyHour.on)
       .where(
-        and(
-          inArray(
-            cartTable.id,
-            lines.map((line) => line.id),
-          ),
-          // the commodity group must list some article; joining its rows would only multiply the prices
-          exists(
-            this.db
-              .select({ one: sql`1` })
-              .from(articleCommodityTable)
-              .where(eq(articleCommodityTable.commodityGroupId, cartTable.commodityGroupId)),
-          ),
+        // the commodity group must list some article; joining its rows would only multiply the prices
+        exists(
+          this.db
+            .select({ one: sql`1` })
+            .from(articleCommodityTable)
+            .where(eq(articleCommodityTable.commodityGroupId, commodityGroupId)),
         ),
       )
-      .groupBy(cartTable.id, cartTable.boxId, cartTable.groupOrderId);
-    if (lines.length === 0) return of([]);
-    return this.database.watch(query).pipe(
-      map((rows) =>
-        rows.flatMap((row) => {
-          const line = lines.find(
-            (l) => l.id === row.id && l.boxId === row.boxId && l.groupOrderId === row.groupOrderId,
-          );
-          if (!line) return [];
-          if (row.menuGroupPrice !== null) return [withPrices(line, row.menuGroupPrice)];
-          const standard = row.orderTypePrice ?? row.storePrice ?? row.defaultPrice;
-          return [withPrices(line, standard, row.happyHourPrice)];
-        }),
-      ),
-    );
+      .groupBy(articleId, commodityGroupId, menuGroupId);
   }
 
   /** Sub-articles charged the menu's combination price of their group, 0 without one; never a happy hour. */
@@ -497,43 +648,49 @@ export class CartDao {
     inputs: CartPricingInputs,
   ): Observable<CartArticle[]> {
     const menus = inputs.cartItems.filter((line): line is CartMenu => line.kind === 'menu');
-    const query = this.db
-      .select()
-      .from(articleMenuGroupPricingTable)
-      .where(
-        and(
-          inArray(articleMenuGroupPricingTable.articleId, [...new Set(menus.map((menu) => menu.article.id))]),
-          or(
-            eq(articleMenuGroupPricingTable.storeId, 0),
-            eq(articleMenuGroupPricingTable.storeId, inputs.storeId),
+    const menuIds = [...new Set(menus.map((menu) => menu.article.id))].sort((a, b) => a - b);
+    const query = () =>
+      this.db
+        .select()
+        .from(articleMenuGroupPricingTable)
+        .where(
+          and(
+            inArray(articleMenuGroupPricingTable.articleId, menuIds),
+            or(
+              eq(articleMenuGroupPricingTable.storeId, 0),
+              eq(articleMenuGroupPricingTable.storeId, inputs.storeId),
+            ),
           ),
+        );
+    return this.shared
+      .get(JSON.stringify(['combination', inputs.storeId, menuIds]), () =>
+        this.database.watchBench('mapCartArticlesToPricing.menuPrices', preparedOnce(query())),
+      )
+      .pipe(
+        map((rows) =>
+          lines.flatMap((line) => {
+            const menu = menus.find(
+              (m) => m.id === line.parentId && m.boxId === line.boxId && m.groupOrderId === line.groupOrderId,
+            );
+            if (!menu) {
+              logger.e(
+                'Found CartArticle without CartMenu parent',
+                new BusinessException(
+                  `For article with id ${line.article.id} and name ${line.article.name}, CartMenu is null`,
+                ),
+              );
+              return [];
+            }
+            let price: number | undefined;
+            for (const row of rows) {
+              if (row.articleId === menu.article.id && row.menuGroupId === line.menuGroupId) {
+                price = price === undefined ? row.price : Math.min(price, row.price);
+              }
+            }
+            return [withPrices(line, price ?? 0)];
+          }),
         ),
       );
-    return this.database.watchBench('mapCartArticlesToPricing.menuPrices', query).pipe(
-      map((rows) =>
-        lines.flatMap((line) => {
-          const menu = menus.find(
-            (m) => m.id === line.parentId && m.boxId === line.boxId && m.groupOrderId === line.groupOrderId,
-          );
-          if (!menu) {
-            logger.e(
-              'Found CartArticle without CartMenu parent',
-              new BusinessException(
-                `For article with id ${line.article.id} and name ${line.article.name}, CartMenu is null`,
-              ),
-            );
-            return [];
-          }
-          let price: number | undefined;
-          for (const row of rows) {
-            if (row.articleId === menu.article.id && row.menuGroupId === line.menuGroupId) {
-              price = price === undefined ? row.price : Math.min(price, row.price);
-            }
-          }
-          return [withPrices(line, price ?? 0)];
-        }),
-      ),
-    );
   }
 
   // ---- the partner's answer

@@ -1,7 +1,7 @@
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 import { Removable } from '@/removables/data/models/Removable';
 import { eq } from 'drizzle-orm';
-import { firstValueFrom, skip, switchMap, take, toArray } from 'rxjs';
+import { firstValueFrom, switchMap } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { logger } from '@/log/Logger';
@@ -20,6 +20,7 @@ import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
 import type { CartPricingInputs } from './CartDao';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
+import { InProcessChannel } from '@/database/InProcessChannel';
 import { cartTestDatabase } from './cartTestDatabase';
 import { CartItem, type CartArticle, type CartMenu } from './models/CartItem';
 import { CartItemPrices } from './models/CartItemPrices';
@@ -157,13 +158,18 @@ describe('CartDao.getCartArticles', () => {
 
   it('emits once per write', async () => {
     const t = await setUpCatalog();
-    const emissions = firstValueFrom(
-      t.dao.getCartArticles(all, noon, 1, 1).pipe(skip(1), take(2), toArray()),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const quantities: number[][] = [];
+    const subscription = t.dao
+      .getCartArticles(all, noon, 1, 1)
+      .subscribe(({ cartItems }) => quantities.push(cartItems.map((l) => l.quantity)));
+    await vi.waitFor(() => expect(quantities).toEqual([[]]));
     await t.dao.insertCartItem(0, line(1));
+    await vi.waitFor(() => expect(quantities).toHaveLength(2));
     await t.dao.increaseQuantity(line(1, { id: 1 }));
-    expect((await emissions).map((e) => e.cartItems.map((l) => l.quantity))).toEqual([[1], [2]]);
+    await vi.waitFor(() => expect(quantities).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    subscription.unsubscribe();
+    expect(quantities).toEqual([[], [1], [2]]);
   });
 });
 
@@ -533,5 +539,85 @@ describe('CartDao.mapCartArticlesToPricing', () => {
         [4, 20],
       ],
     ]);
+  });
+});
+
+describe('the priced cart stream', () => {
+  /** Counts the statements the engine runs, by what they read. */
+  function countQueries() {
+    const runs = { read: 0, articles: 0, prices: 0 };
+    const request = InProcessChannel.prototype.request;
+    const spy = vi.spyOn(InProcessChannel.prototype, 'request').mockImplementation(function (
+      this: InProcessChannel,
+      message,
+    ) {
+      for (const { sql } of message.op === 'exec' ? message.statements : []) {
+        if (!sql.startsWith('select')) continue;
+        if (sql.includes('left join "cart_removables_table"')) runs.read++;
+        else if (sql.includes('from "article_table"')) runs.articles++;
+        else if (sql.includes('pricing')) runs.prices++;
+      }
+      return request.call(this, message);
+    });
+    return {
+      runs,
+      reset: () => Object.assign(runs, { read: 0, articles: 0, prices: 0 }),
+      stop: () => spy.mockRestore(),
+    };
+  }
+
+  it('answers a quantity change with one emission and one read, and a price change with one price query', async () => {
+    const t = await setUpPricing();
+    await t.group(10, 1, { addArticlePrice: true, pricingGroupId: 8 });
+    await t.group(11, 2);
+    await t.addPrice(20, 8, 1.5);
+    await t.db
+      .insert(articleMenuGroupPricingTable)
+      .values({ articleId: 100, menuGroupId: 11, storeId: 0, price: 0.8 });
+    await t.dao.insertCartItem(0, line(1));
+    await t.dao.insertCartItem(
+      0,
+      CartItem.menu({
+        article: menuArticle(),
+        commodityGroupId: 5,
+        quantity: 1,
+        subArticles: new Map([
+          [10, subArticle(20, 10)],
+          [11, subArticle(30, 11)],
+        ]),
+      }),
+    );
+    const queries = countQueries();
+    const emissions: CartItem[][] = [];
+    const subscription = pricingOf(t).subscribe((lines) => emissions.push(lines));
+    try {
+      await vi.waitFor(() => expect(emissions).toHaveLength(1));
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+      queries.reset();
+      await t.dao.increaseQuantity(line(1, { id: 1 }));
+      await vi.waitFor(() => expect(emissions).toHaveLength(2));
+      await settle();
+      expect(emissions).toHaveLength(2);
+      expect(emissions[1].find((l) => l.id === 1)?.quantity).toBe(2);
+      expect(queries.runs).toEqual({ read: 1, articles: 0, prices: 0 });
+      // lines the write did not touch are the same objects, so that what is computed from them stays
+      expect(emissions[1].filter((l) => l.id !== 1)).toEqual(emissions[0].filter((l) => l.id !== 1));
+      expect(emissions[1].filter((l) => l.id !== 1).every((l) => emissions[0].includes(l))).toBe(true);
+
+      queries.reset();
+      await t.db.update(articlePricingTable).set({ price: 1.7 }).where(eq(articlePricingTable.articleId, 20));
+      await vi.waitFor(() => expect(emissions).toHaveLength(3));
+      await settle();
+      expect(emissions).toHaveLength(3);
+      expect(subPrices(emissions[2])).toEqual([
+        [20, 1.7, null],
+        [30, 0.8, null],
+      ]);
+      expect(queries.runs).toEqual({ read: 0, articles: 0, prices: 1 });
+    } finally {
+      subscription.unsubscribe();
+      queries.stop();
+    }
   });
 });

@@ -321,6 +321,29 @@ describe('ShoppingCartRepository', () => {
     expect(repository.invalidCartItems).toEqual([]);
     expect(repository.allCartItems).toHaveLength(1);
   });
+
+  it('re-prices a new price or order time from the last read, and reads again for a new validity', async () => {
+    const { repository, insert, catalog, orderSettings, dao } = await setUp();
+    await insert.call(pizza(2));
+    await lines(repository, 1);
+    const reads = vi.spyOn(dao, 'getCartArticles');
+    const margherita = (defaultPrice: number) =>
+      new Map([[2, [testArticle({ id: 1, name: 'Margherita', defaultPrice, commodityGroupId: 2 })]]]);
+    runInAction(() => (catalog.groupedArticles = margherita(9)));
+    await when(() => repository.totalPrice === 18);
+    runInAction(() => {
+      orderSettings.orderTime = new Date('2026-12-22T12:01:00');
+      catalog.groupedArticles = margherita(9.5);
+    });
+    await when(() => repository.totalPrice === 19);
+    expect(reads).not.toHaveBeenCalled();
+    runInAction(() => {
+      catalog.articleValidityMap = new Map([[1, true]]);
+      catalog.groupedArticles = margherita(10);
+    });
+    await when(() => repository.totalPrice === 20);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ShoppingCartRepository voucher reactions', () => {

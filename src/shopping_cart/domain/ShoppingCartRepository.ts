@@ -8,7 +8,7 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
@@ -42,6 +42,13 @@ const appliedBonusPointsKey = 'appliedBonusPointsKey';
 const timeStartNewOrderKey = 'time_start_new_order_key';
 
 /** The pricing inputs are the same when every one is the same object and the order time the same instant. */
+type PricingInputs = NonNullable<ShoppingCartRepository['pricingInputs']>;
+
+/** The read depends on these two alone; the store, time and catalog only re-price what it read. */
+function sameRead(a: PricingInputs, b: PricingInputs): boolean {
+  return a.articleValidityMap === b.articleValidityMap && a.orderTypeId === b.orderTypeId;
+}
+
 function sameInputs<T extends Record<string, unknown> | null>(a: T, b: T): boolean {
   if (a === null || b === null) return a === b;
   return Object.keys(a).every((key) => {
@@ -89,6 +96,8 @@ export class ShoppingCartRepository {
   private appliedPoints = 0;
   private defaultBoxId: Promise<number> | null = null;
   private subscription: Subscription | undefined;
+  private readInputs: PricingInputs | undefined;
+  private priceInputs: BehaviorSubject<PricingInputs> | undefined;
   private boxesSubscription: Subscription | undefined;
   private groupOrdersSubscription: Subscription | undefined;
   private readonly disposers: IReactionDisposer[] = [];
@@ -115,6 +124,8 @@ export class ShoppingCartRepository {
       | 'timeService'
       | 'basketIdService'
       | 'subscription'
+      | 'readInputs'
+      | 'priceInputs'
       | 'boxesSubscription'
       | 'groupOrdersSubscription'
       | 'disposers'
@@ -133,6 +144,8 @@ export class ShoppingCartRepository {
         timeService: false,
         basketIdService: false,
         subscription: false,
+        readInputs: false,
+        priceInputs: false,
         boxesSubscription: false,
         groupOrdersSubscription: false,
         disposers: false,
@@ -194,13 +207,25 @@ export class ShoppingCartRepository {
     };
   }
 
-  private subscribeCart(inputs: NonNullable<ShoppingCartRepository['pricingInputs']>): void {
+  private subscribeCart(inputs: PricingInputs): void {
+    const reading = this.subscription !== undefined && !this.subscription.closed;
+    if (reading && this.readInputs && sameRead(this.readInputs, inputs)) {
+      this.priceInputs?.next(inputs);
+      return;
+    }
     this.subscription?.unsubscribe();
+    const priceInputs = new BehaviorSubject(inputs);
+    this.priceInputs = priceInputs;
+    this.readInputs = inputs;
     this.subscription = this.cartDao
       .getCartArticles(inputs.articleValidityMap, inputs.orderTime, inputs.orderTypeId, inputs.storeId)
       .pipe(
         switchMap(({ cartItems, menuGroups }) =>
-          this.cartDao.mapCartArticlesToPricing({ ...inputs, cartItems, menuGroups }),
+          priceInputs.pipe(
+            switchMap((current) =>
+              this.cartDao.mapCartArticlesToPricing({ ...current, cartItems, menuGroups }),
+            ),
+          ),
         ),
         distinctUntilChanged((a, b) => deepEqual(a, b)),
       )
@@ -224,6 +249,7 @@ export class ShoppingCartRepository {
   retry(): void {
     const inputs = this.pricingInputs;
     this.cartError = null;
+    this.subscription?.unsubscribe();
     if (inputs) this.subscribeCart(inputs);
   }
 
