@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import { en } from '../src/gen_l10n/messages/en';
+import { useFaults } from './faultRules';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000 });
@@ -102,4 +104,64 @@ test('an unknown order shows that its data could not be retrieved, with a way ba
   await page.goto('/orderState?id=unknown%2Bkey');
   await expect(page.getByRole('alert')).toContainText('Order data could not be retrieved', started);
   await expect(page.getByRole('button', { name: /New order|Back to the product selection/ })).toBeVisible();
+});
+
+test('failing polls keep the order on screen under a network-error notice, and the next good poll clears it', async ({
+  page,
+}, testInfo) => {
+  if (testInfo.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await returningGuest(page);
+  await page.clock.install();
+  await page.goto('/orderState?id=warm-up');
+  await expect(page.getByRole('alert')).toBeVisible(started);
+  const id = await placeOrder(page);
+  await page.evaluate(
+    (url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    `/orderState?id=${encodeURIComponent(id)}`,
+  );
+  const current = page.locator('ol [aria-current="step"]');
+  const ring = page.getByRole('progressbar', { name: 'Order overview' });
+  await expect(current).toBeVisible(started);
+  await expect(ring).toBeVisible(started);
+  // from here on the page polls only when the test moves its clock
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  const shownStep = (await current.textContent()) ?? '';
+
+  await useFaults(page, [{ kind: 'reset', path: '/api/orderdata/listOrderStateTypesByOrderPublic' }]);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  const notice = page.getByRole('alert').filter({ hasText: en.errorNetwork });
+  // the poll is due within 15 s; its one repeat waits half a second on the page's clock too
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1_000);
+        return notice.isVisible();
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(true);
+  expect(failed.filter((path) => path.endsWith('/listOrderStateTypesByOrderPublic')).length).toBeGreaterThan(
+    0,
+  );
+  // the order stays as it was shown: its steps, the step reached and the ring
+  await expect(current).toHaveText(shownStep);
+  await expect(ring).toBeVisible();
+  await expect(page.getByText(en.labelOrderStateError)).toHaveCount(0);
+  await page.screenshot({
+    path: `/tmp/order/order-state-offline-${testInfo.project.name}.png`,
+    fullPage: true,
+  });
+
+  // the connection is back: the next poll clears the notice and the order walks on to its end
+  await useFaults(page, []);
+  await page.clock.resume();
+  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  await expect(current).toContainText('Zugestellt', { timeout: 30_000 });
+  expect(errors).toEqual([]);
 });
