@@ -1,4 +1,4 @@
-import { firstValueFrom, skip } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import ordersFixture from '@/assets/json_files/my_order.json';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { AppDatabase } from '@/database/AppDatabase';
@@ -11,7 +11,7 @@ import type { ReorderArticle } from './data/models/ReorderArticle';
 import { PastOrderBillPositionsDao } from './data/PastOrderBillPositionsDao';
 import { PastOrdersDao } from './data/PastOrdersDao';
 
-// The history's figures: a 1,000-order replacement until the list shows it, one order's 60 positions read and
+// The history's figures: a 1,000-order replacement until the list shows it (a reload and a wholly changed history), one order's 60 positions read and
 // nested, and a 25-line reorder over a catalog of 5,000 articles.
 
 function median(values: number[]): number {
@@ -23,17 +23,22 @@ function database(): AppDatabase {
   return new AppDatabase(new EngineConnection(new InProcessChannel()), new AppSchema(appTables));
 }
 
-function orders(count: number, generation: number): PastOrder[] {
-  const template = PastOrder.fromJson(ordersFixture.data[0]);
-  return Array.from({ length: count }, (_, i) =>
-    template.copyWith({
-      id: i + 1,
-      amount: 10 + (i % 50) + generation,
-      createdAt: new Date(2026, 0, 1, 0, i),
-    }),
-  );
-}
+const templates = ordersFixture.data.map((json) => PastOrder.fromJson(json));
 
+/** The 1,000 newest orders up to `newest`, each the same on every call; `edition` changes every one. */
+function history(newest: number, edition = 0): PastOrder[] {
+  return Array.from({ length: 1000 }, (_, i) => {
+    const id = newest - i;
+    const template = templates[id % templates.length];
+    return template.copyWith({
+      id,
+      amount: 10 + (id % 50),
+      createdAt: new Date(2026, 0, 1, 0, id),
+      comment: edition === 0 ? `Bestellung ${id}` : `Bestellung ${id}, Fassung ${edition}`,
+      orderCustomer: template.orderCustomer.copyWith({ customerStreetNumber: String(1 + (id % 120)) }),
+    });
+  });
+}
 /** 20 articles with two toppings and a removal each, and a menu of 10 parts with two toppings: 60 rows, or `lines` plain lines. */
 function positions(orderId: number, lines = 20): PastOrderBillPositionResponse[] {
   const rows: Record<string, unknown>[] = [];
@@ -69,20 +74,32 @@ function positions(orderId: number, lines = 20): PastOrderBillPositionResponse[]
   return rows.map((row) => PastOrderBillPositionResponse.fromJson({ orderId, ...row }));
 }
 
-async function replaceAllBench(rounds: number): Promise<string> {
+/**
+ * A replacement until the watched list shows it. A reload stores the same history with one order more: the
+ * list reads only that one anew. An edition in which every order changed is the worst case.
+ */
+async function replaceAllBench(rounds: number, everyOrderChanged: boolean): Promise<string> {
   const db = database();
   const dao = new PastOrdersDao(db);
   const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const shown = firstValueFrom(dao.watchAll().pipe(skip(1)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  // one list open all along, as the history page keeps it
+  await dao.replaceAll(history(1000));
+  const lists = new Subject<readonly PastOrder[]>();
+  const first = firstValueFrom(lists);
+  const sub = dao.watchAll().subscribe(lists);
+  await first;
+  for (let round = 1; round <= rounds; round++) {
+    const orders = everyOrderChanged ? history(1000, round) : history(1000 + round);
+    const shown = firstValueFrom(lists);
     const started = performance.now();
-    await dao.replaceAll(orders(1000, round));
+    await dao.replaceAll(orders);
     await shown;
     times.push(performance.now() - started);
   }
+  sub.unsubscribe();
   await db.close();
-  return `past orders replaceAll, 1,000 orders to the re-emitted list: median ${median(times).toFixed(1)} ms (aim <= 100 ms)`;
+  const what = everyOrderChanged ? 'every order changed' : 'a reload with one new order';
+  return `past orders replaceAll, 1,000 orders to the re-emitted list, ${what}: median ${median(times).toFixed(1)} ms (aim <= 100 ms)`;
 }
 
 async function nestingBench(rounds: number): Promise<string> {
@@ -157,5 +174,10 @@ async function reorderBench(rounds: number): Promise<string> {
 
 /** The order history's benchmark lines. */
 export async function pastOrderBenchmarkLines(): Promise<string[]> {
-  return [await replaceAllBench(10), await nestingBench(50), await reorderBench(10)];
+  return [
+    await replaceAllBench(10, false),
+    await replaceAllBench(10, true),
+    await nestingBench(50),
+    await reorderBench(10),
+  ];
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import ordersFixture from '@/assets/json_files/my_order.json';
 import { OrderCustomer } from './models/OrderCustomer';
+import type { PastOrder } from './models/PastOrder';
 import { PastOrderBillPositionResponse } from './models/PastOrderBillPositionResponse';
 import { readPastOrders } from './pastOrdersAnswers';
 import { pastOrder, pastOrdersTestDatabase } from './pastOrdersTestDatabase';
@@ -51,6 +52,37 @@ describe('past order tables', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     sub.unsubscribe();
     expect(seen).toEqual([[1], [2, 3]]);
+  });
+
+  it('keeps the order read before for a row stored unchanged, and reads changed and new rows anew', async () => {
+    const t = pastOrdersTestDatabase();
+    const day = (d: number) => new Date(2026, 0, d);
+    await t.dao.replaceAll([
+      pastOrder({ id: 1, createdAt: day(1) }),
+      pastOrder({ id: 2, createdAt: day(2) }),
+    ]);
+    const seen: PastOrder[][] = [];
+    const sub = t.dao.watchAll().subscribe((orders) => seen.push(orders));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await t.dao.replaceAll([
+      pastOrder({ id: 1, createdAt: day(1) }),
+      pastOrder({ id: 2, createdAt: day(2), comment: 'Ohne Zwiebeln bitte' }),
+      pastOrder({ id: 3, createdAt: day(3) }),
+    ]);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    sub.unsubscribe();
+    const [before, after] = seen;
+    expect(after.map((o) => o.id)).toEqual([3, 2, 1]);
+    expect(after[2]).toBe(before[1]);
+    expect(after[1]).not.toBe(before[0]);
+    expect(after[1].comment).toBe('Ohne Zwiebeln bitte');
+  });
+
+  it('fails the watched list on a stored column that does not read', async () => {
+    const t = pastOrdersTestDatabase();
+    await t.dao.replaceAll([pastOrder()]);
+    await t.db.run(sql`update past_orders_table set payments = '{"not": "a list"}'`);
+    await expect(firstValueFrom(t.dao.watchAll())).rejects.toThrow(/not a list/);
   });
 
   it('lists each store of past orders once, placed by its newest order', async () => {

@@ -1,6 +1,5 @@
-import { desc, eq, max } from 'drizzle-orm';
-import { getTableColumns } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
+import { desc, eq, getTableColumns, max, sql, type SQL } from 'drizzle-orm';
+import { defer, map, type Observable } from 'rxjs';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
@@ -8,8 +7,28 @@ import { PastOrder } from './models/PastOrder';
 import { pastOrderBillPositionsTable } from './tables/PastOrderBillPositionsTable';
 import { pastOrdersTable, type PastOrdersTableData } from './tables/PastOrdersTable';
 
-function fromRow(row: PastOrdersTableData): PastOrder {
-  return PastOrder.create(row);
+const columns = Object.entries(getTableColumns(pastOrdersTable));
+
+/** A row as SQLite holds it: the JSON columns still as text. */
+type StoredRow = { readonly [K in keyof PastOrdersTableData]: unknown };
+
+// each column read as its stored value, so a row is decoded only when that value changed
+const storedSelection = Object.fromEntries(columns.map(([key, column]) => [key, sql`${column}`])) as {
+  [K in keyof PastOrdersTableData]: SQL<unknown>;
+};
+
+function decode(row: StoredRow): PastOrder {
+  const values = Object.fromEntries(
+    columns.map(([key, column]) => {
+      const stored = row[key as keyof StoredRow];
+      return [key, stored === null ? null : column.mapFromDriverValue(stored)];
+    }),
+  );
+  return PastOrder.create(values as PastOrdersTableData);
+}
+
+function sameStored(a: StoredRow, b: StoredRow): boolean {
+  return columns.every(([key]) => a[key as keyof StoredRow] === b[key as keyof StoredRow]);
 }
 
 /** Every column from the order, its own id included. */
@@ -31,14 +50,32 @@ export function pastOrderToInsertable(order: PastOrder): typeof pastOrdersTable.
 export class PastOrdersDao {
   constructor(private readonly database: AppDatabase) {}
 
-  /** All stored past orders, newest first, again after every change of the table. */
+  /**
+   * All stored past orders, newest first, again after every change of the table. A reload mostly stores the
+   * same orders again: a row whose stored values did not change keeps the order read before, so only new and
+   * changed rows are decoded and the list's tiles keep their values.
+   */
   watchAll(): Observable<PastOrder[]> {
-    return this.database
-      .watchBench(
-        'PastOrdersAll',
-        this.database.db.select().from(pastOrdersTable).orderBy(desc(pastOrdersTable.createdAt)),
-      )
-      .pipe(map((rows) => rows.map(fromRow)));
+    const query = this.database.db
+      .select(storedSelection)
+      .from(pastOrdersTable)
+      .orderBy(desc(pastOrdersTable.createdAt));
+    return defer(() => {
+      let shown = new Map<unknown, { readonly row: StoredRow; readonly order: PastOrder }>();
+      return this.database.watchBench('PastOrdersAll', query).pipe(
+        map((rows) => {
+          const next = new Map<unknown, { readonly row: StoredRow; readonly order: PastOrder }>();
+          const orders = rows.map((row) => {
+            const known = shown.get(row.id);
+            const order = known !== undefined && sameStored(known.row, row) ? known.order : decode(row);
+            next.set(row.id, { row, order });
+            return order;
+          });
+          shown = next;
+          return orders;
+        }),
+      );
+    });
   }
 
   /** Deletes the history and inserts the orders, in one transaction: readers see the old or the new list. */
