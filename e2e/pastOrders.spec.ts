@@ -210,3 +210,51 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   await page.screenshot({ path: `/tmp/order/reorder-cart-${info.project.name}.png`, fullPage: true });
   expect(errors).toEqual([]);
 });
+
+test('on a phone, pulling the history down at its top fetches it again and lists an order placed meanwhile', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'a touch gesture');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await visitor(page, { signedIn: true });
+  await page.goto('/profile/past_orders');
+  const tiles = page.locator('main ul').first().locator('> li');
+  await expect(tiles.filter({ hasNotText: today() })).toHaveCount(8, started);
+  // a total no other test uses
+  const placed = tiles.filter({ hasText: '53.17' });
+  await expect(placed).toHaveCount(0);
+  await placeAsCustomer(page, 53.17);
+
+  const fetches: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/v2/customer/current/order')) fetches.push(request.url());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await tiles.first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const top = box.y + 10;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = top) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const pullBy = async (distance: number) => {
+    await touch('touchStart');
+    for (let step = 1; step <= 8; step++) await touch('touchMove', top + (distance * step) / 8);
+  };
+  const spinner = page.getByTestId('pull-to-refresh');
+
+  // a short pull springs back and fetches nothing
+  await pullBy(60);
+  await expect(spinner).toBeVisible();
+  await touch('touchEnd');
+  await expect(spinner).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(fetches).toEqual([]);
+
+  // a long one holds the spinner under the finger; letting go fetches the history, and the new order shows
+  await pullBy(220);
+  await expect(spinner).toBeVisible();
+  await page.screenshot({ path: `/tmp/order/past-orders-pull-${info.project.name}.png` });
+  await touch('touchEnd');
+  await expect(placed).toHaveCount(1, started);
+  await expect(spinner).toBeHidden();
+  expect(fetches).toHaveLength(1);
+});

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { DataLoader } from '@/widgets/DataLoader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
@@ -80,12 +81,14 @@ export function PastOrdersPage({ orderId }: { orderId: number | null }) {
           builder={(_constraints, margin) => (
             <Box sx={{ px: `${margin}px`, py: 2 }}>
               <Box sx={{ px: 2 }}>
-                <DataLoader
-                  resource={vm.pastOrders}
-                  builder={(orders) =>
-                    orders.length === 0 ? <EmptyHistory /> : <HistoryList vm={vm} orders={orders} />
-                  }
-                />
+                <PullToRefresh onRefresh={() => vm.pastOrders.load({ refresh: true })}>
+                  <DataLoader
+                    resource={vm.pastOrders}
+                    builder={(orders) =>
+                      orders.length === 0 ? <EmptyHistory /> : <HistoryList vm={vm} orders={orders} />
+                    }
+                  />
+                </PullToRefresh>
               </Box>
             </Box>
           )}
