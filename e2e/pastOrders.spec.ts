@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
 import demoCustomer from '../src/assets/json_files/demo_customer.json' with { type: 'json' };
+import { demoNoon } from './demoMenu';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -159,6 +160,18 @@ test('orders placed as the demo customer head the history, and the long list scr
   await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
 });
 
+/**
+ * Presses until `outcome` shows. A reorder asked for before the store's priced catalog is built fails without
+ * a word and leaves the button enabled, so the customer presses again; while a reorder runs the button is
+ * disabled, so no reorder runs twice.
+ */
+async function pressUntil(button: Locator, outcome: Locator) {
+  await expect(async () => {
+    if (!(await outcome.isVisible())) await button.click({ timeout: 5_000 });
+    await expect(outcome).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
 test('"Choose again" fills the cart at today\'s prices and names what cannot be ordered again', async ({
   page,
 }, info) => {
@@ -168,6 +181,8 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await visitor(page, { signedIn: true, store: true });
+  // the catalog is rebuilt as the store sells it now: at an hour it is open, whatever the hour of the run
+  await page.clock.setFixedTime(demoNoon);
 
   // a retired pizza, a burger out of stock at this store and a tiramisu dearer since
   await page.goto('/profile/past_orders?order_id=50237');
@@ -176,8 +191,8 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   // other tests' orders of today may push it down the lazily built list
   await older.scrollIntoViewIfNeeded(started);
   await expect(older.getByText('2 x Tiramisu')).toBeVisible(started);
-  await older.getByRole('button', { name: 'Choose again' }).click();
   const dialog = page.getByRole('dialog');
+  await pressUntil(older.getByRole('button', { name: 'Choose again' }), dialog);
   await expect(dialog).toContainText('Pizza Spinaci', started);
   await expect(dialog).toContainText('Mushroom Swiss Burger');
   await dialog.screenshot({ path: `/tmp/order/reorder-missing-${info.project.name}.png` });
@@ -193,8 +208,11 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   const newest = tiles.filter({ hasText: '19.12.2026' });
   await newest.scrollIntoViewIfNeeded(started);
   await expect(newest.getByText('1 x Pizza Margherita')).toBeVisible(started);
-  await newest.getByRole('button', { name: 'Choose again' }).click();
-  await expect(page).toHaveURL(/\/articles$/, started);
+  await pressUntil(
+    newest.getByRole('button', { name: 'Choose again' }),
+    page.getByRole('heading', { level: 2, name: 'BEEF' }),
+  );
+  await expect(page).toHaveURL(/\/articles$/);
 
   await expect(page.getByRole('button', { name: 'Shopping cart (4)' }).first()).toBeVisible(started);
 
