@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ArticleMenuGroup } from '@/article_menu/data/models/ArticleMenuGroup';
 import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/topping/data/models/testArticle';
-import type { CartArticle } from '@/topping/domain/CartLines';
+import { candidateTopping, type CartArticle } from '@/topping/domain/CartLines';
 import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { ArticleGroup } from './ArticleGroup';
@@ -57,11 +57,16 @@ function group(id: number, name: string, maxCount: number, articles: ReturnType<
   } satisfies ArticleMenuGroup;
 }
 
-function renderGroup(g: ArticleMenuGroup, candidates: CartArticle[], chosen?: CartArticle) {
+function renderGroup(
+  g: ArticleMenuGroup,
+  candidates: CartArticle[],
+  chosen?: CartArticle,
+  shown: ToppingDisplay = display,
+) {
   const actions = { onChoose: vi.fn(), onRemove: vi.fn(), onCustomize: vi.fn() };
   render(
     <KsTestProviders>
-      <ArticleGroup group={g} candidates={candidates} chosen={chosen} display={display} {...actions} />
+      <ArticleGroup group={g} candidates={candidates} chosen={chosen} display={shown} {...actions} />
     </KsTestProviders>,
   );
   return actions;
@@ -98,5 +103,57 @@ describe('a menu group section', () => {
     expect(screen.getByRole('button', { name: 'Sweet potato fries −1' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Sweet potato fries +1' }));
     expect(actions.onChoose).toHaveBeenCalledWith(expect.objectContaining({ article: sweetPotato }));
+  });
+
+  describe('laid out horizontally', () => {
+    // the strip watches its size; the test DOM has no layout to watch
+    beforeAll(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    const horizontal = { ...display, showToppingGroupsHorizontally: true };
+    const bacon = testArticle(9053, { name: 'Bacon', defaultPrice: 1.5 });
+
+    it('offers tiles that choose a plain article and open the toppings page for one with options', async () => {
+      const burgers = group(501, 'Burger', 1, [burger, fries]);
+      const actions = renderGroup(burgers, [line(burger, 501), line(fries, 501)], undefined, horizontal);
+
+      const strip = within(screen.getByRole('group', { name: 'Burger' }));
+      expect(screen.queryByRole('radiogroup')).toBeNull();
+      // the tile shows a price of 0 as a price, unlike the radio list
+      expect(strip.getByText('0.00 €')).toBeInTheDocument();
+      await userEvent.click(strip.getByRole('button', { name: /^Fries/ }));
+      expect(actions.onChoose).toHaveBeenCalledWith(expect.objectContaining({ article: fries }));
+      await userEvent.click(strip.getByRole('button', { name: 'Classic burger, Customize article now' }));
+      expect(actions.onCustomize).toHaveBeenCalledWith(expect.objectContaining({ article: burger }), false);
+      expect(actions.onChoose).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the chosen article in place of the strip, with its toppings, to edit or remove', async () => {
+      const burgers = group(501, 'Burger', 1, [burger, fries]);
+      const topping = { ...candidateTopping(bacon, 5, 95, false), quantity: 2 };
+      const chosen: CartArticle = { ...line(burger, 501), toppings: new Map([[5, [topping]]]), doCut: true };
+      const actions = renderGroup(burgers, [line(burger, 501), line(fries, 501)], chosen, horizontal);
+
+      expect(screen.queryByRole('group', { name: 'Burger' })).toBeNull();
+      expect(screen.getByText('2 x Bacon')).toBeInTheDocument();
+      expect(screen.getByText('do cut')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Customize article now: Classic burger' }));
+      expect(actions.onCustomize).toHaveBeenCalledWith(chosen, true);
+      await userEvent.click(screen.getByRole('button', { name: 'Remove item: Classic burger' }));
+      expect(actions.onRemove).toHaveBeenCalledWith(chosen);
+    });
+
+    it('keeps the grid for a multiple choice', () => {
+      renderGroup(group(505, 'Sauces', 3, [fries]), [line(fries, 505, 0)], undefined, horizontal);
+      expect(screen.getByRole('button', { name: 'Fries +1' })).toBeInTheDocument();
+      expect(screen.queryByRole('group', { name: 'Sauces' })).toBeNull();
+    });
   });
 });

@@ -7,16 +7,16 @@ import type { ArticleMenuGroup } from '@/article_menu/data/models/ArticleMenuGro
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
+import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
+import { ArticleItem } from './ArticleItem';
+import { isConfigurable } from './isConfigurable';
 import { MenuRadioSelection } from './MenuRadioSelection';
 import { MultiSelectMenuItemWidget } from './MultiSelectMenuItemWidget';
 
-/** A sub-article with options of its own is chosen on the toppings page, never by a tap. */
-export function isConfigurable(line: CartArticle): boolean {
-  const article = line.article as CartArticle['article'] & { readonly menu?: unknown };
-  return article.hasRemovables || article.hasToppings || (article.menu ?? null) !== null;
-}
-
-/** One main group of the menu: a radio list for a single choice, a grid of counters for a multiple choice. */
+/**
+ * One main group of the menu: a grid of counters for a multiple choice; a single choice as a radio list, or,
+ * where the tenant lays groups out horizontally, as a strip of tiles that gives way to the chosen one.
+ */
 export function ArticleGroup({
   group,
   candidates,
@@ -37,6 +37,7 @@ export function ArticleGroup({
 }) {
   const l10n = useAppLocalizations();
   const headingId = useId();
+  const stripHeight = display.hideToppingsImage ? 116 : 224;
   const tap = (line: CartArticle) => {
     if (!isConfigurable(line)) onChoose(line);
     else if (chosen?.article.id === line.article.id && group.maxCount < 2) onCustomize(chosen, true);
@@ -65,6 +66,32 @@ export function ArticleGroup({
             />
           ))}
         </Box>
+      ) : display.showToppingGroupsHorizontally ? (
+        chosen === undefined ? (
+          <Box role="group" aria-labelledby={headingId}>
+            <KsScrollableButtonListWidget
+              itemCount={candidates.length}
+              scrollStep={150}
+              itemBuilder={(index) => {
+                const candidate = candidates[index];
+                return (
+                  <Box key={candidate.article.id} sx={{ height: stripHeight, pr: 1 }}>
+                    <ArticleItem line={candidate} onChoose={() => tap(candidate)} display={display} />
+                  </Box>
+                );
+              }}
+            />
+          </Box>
+        ) : (
+          <ArticleItem
+            line={chosen}
+            chosenId={chosen.article.id}
+            onChoose={() => tap(chosen)}
+            onEdit={() => onCustomize(chosen, true)}
+            onRemove={() => onRemove(chosen)}
+            display={display}
+          />
+        )
       ) : (
         <>
           <MenuRadioSelection

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ImageFit } from '@/app/init/data/models/ImageFit';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 
 /**
@@ -9,10 +10,13 @@ export function TileImage({
   images,
   width,
   ratio,
+  fit,
 }: {
   images: readonly string[];
   width: number;
   ratio: number;
+  /** Cover fills a box of another shape than the tenant's image ratio. */
+  fit?: ImageFit;
 }) {
   const height = Math.round(width / ratio);
   const plate = <Box aria-hidden sx={{ width: '100%', height: '100%', bgcolor: 'action.hover' }} />;
@@ -23,7 +27,14 @@ export function TileImage({
       {source === undefined ? (
         plate
       ) : (
-        <KsCachedNetworkImage path={source} width={width} height={height} placeholder={plate} alt="" />
+        <KsCachedNetworkImage
+          path={source}
+          width={width}
+          height={height}
+          fit={fit}
+          placeholder={plate}
+          alt=""
+        />
       )}
     </Box>
   );
