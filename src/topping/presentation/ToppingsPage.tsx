@@ -30,6 +30,7 @@ import { InvalidArticleConfigurationException } from '../domain/InvalidArticleCo
 import { MoveToArticlesException } from '../domain/MoveToArticlesException';
 import { ArticleHeaderTile } from './ArticleHeaderTile';
 import { ConfigurationFooter } from './ConfigurationFooter';
+import { ConfigurationPageBody } from './ConfigurationPageBody';
 import { DeselectListComponent } from './topping_components/DeselectListComponent';
 import { SegmentedArticlesWidget } from './topping_components/SegmentedArticlesWidget';
 import { showInformationDialog } from './topping_components/showInformationDialog';
@@ -175,19 +176,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
         />
       }
       builder={(_, margin) => (
-        // the frame leaves scrolling to its pages
-        <Box
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            px: `${margin}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            py: 2,
-            '& > *': { flexShrink: 0 },
-          }}
-        >
+        <ConfigurationPageBody margin={margin}>
           <Typography component="h1" sx={visuallyHidden}>
             {line.article.name}
           </Typography>
@@ -240,7 +229,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
             <KsCommentBox comment={vm.comments} onChanged={(text) => vm.setComments(text)} />
           )}
           <Box sx={{ height: isPhone ? 72 : 144 }} />
-        </Box>
+        </ConfigurationPageBody>
       )}
     />
   );

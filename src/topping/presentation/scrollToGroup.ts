@@ -1,7 +1,8 @@
 /** How long the scroll to a group takes. */
 export const groupScrollMs = 200;
 
-function scrollParent(element: HTMLElement): HTMLElement {
+/** The nearest ancestor that scrolls the element vertically, else the document's. */
+export function scrollParent(element: HTMLElement): HTMLElement {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)

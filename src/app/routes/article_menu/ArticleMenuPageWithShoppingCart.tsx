@@ -21,7 +21,8 @@ import type { CartArticle } from '@/topping/domain/CartLines';
 import { returnableTokenDialogToken } from '@/topping/domain/ConfigurationSources';
 import { ArticleHeaderTile } from '@/topping/presentation/ArticleHeaderTile';
 import { ConfigurationFooter } from '@/topping/presentation/ConfigurationFooter';
-import { scrollToGroup } from '@/topping/presentation/scrollToGroup';
+import { ConfigurationPageBody } from '@/topping/presentation/ConfigurationPageBody';
+import { scrollParent, scrollToGroup } from '@/topping/presentation/scrollToGroup';
 import { toppingDisplay } from '@/topping/presentation/toppingDisplay';
 import { DeselectListComponent } from '@/topping/presentation/topping_components/DeselectListComponent';
 import { SegmentedArticlesWidget } from '@/topping/presentation/topping_components/SegmentedArticlesWidget';
@@ -58,12 +59,14 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   const depositExcluded = vm.depositExcluded;
   const mounted = useRef(true);
   const anchors = useRef(new Map<number, HTMLElement>()).current;
+  const list = useRef<HTMLDivElement>(null);
   const scrollBeforeCovered = useRef(0);
   useLayoutEffect(() => {
     if (!active) return;
     // a toppings page left without its add hands nothing back
     vm.endCustomizing();
-    window.scrollTo(0, scrollBeforeCovered.current);
+    // hiding the page beneath the toppings page drops its scroll offset
+    if (list.current !== null) scrollParent(list.current).scrollTop = scrollBeforeCovered.current;
   }, [vm, active]);
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +91,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   /** Opens the toppings page; a chosen line's slot takes what it hands back. */
   const customize = (line: CartArticle, replaceSlot: boolean, showMandatory = false) => {
     if (replaceSlot && line.menuGroupId !== null) vm.beginCustomizing(line.menuGroupId);
-    scrollBeforeCovered.current = window.scrollY;
+    if (list.current !== null) scrollBeforeCovered.current = scrollParent(list.current).scrollTop;
     void NavigationHelper.goToArticleToppings(line, nav, {
       showMandantoryToppingDirectly: showMandatory,
       fromMenu: true,
@@ -178,19 +181,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
         />
       }
       builder={(_, margin) => (
-        // the frame leaves scrolling to its pages
-        <Box
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            px: `${margin}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            py: 2,
-            '& > *': { flexShrink: 0 },
-          }}
-        >
+        <ConfigurationPageBody margin={margin} listRef={list}>
           <Typography component="h1" sx={visuallyHidden}>
             {line.article.name}
           </Typography>
@@ -248,7 +239,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
             <KsCommentBox comment={vm.comments} onChanged={(text) => vm.setComments(text)} />
           )}
           <Box sx={{ height: isPhone ? 72 : 144 }} />
-        </Box>
+        </ConfigurationPageBody>
       )}
     />
   );
