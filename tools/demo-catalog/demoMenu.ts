@@ -1422,7 +1422,21 @@ export const demoMenuNl: DemoMenu = {
     new: ['nieuw', 'new'],
   },
   refunds: [{ id: 1, name: ['Statiegeld fles', 'Bottle deposit'], price: 0.15 }],
-  toppings: [],
+  toppings: [
+    {
+      firstId: 5900,
+      icon: 'bread',
+      defaults: [5900],
+      items: ['Wit|White|0', 'Volkoren|Wholemeal|0', 'Zuurdesem|Sourdough|0.5'],
+    },
+    { firstId: 5903, icon: 'cheese-wedge', items: ['Extra kaas|Extra cheese|0.8'] },
+    { firstId: 5904, icon: 'cut-of-meat', items: ['Ham|Ham|0.9'] },
+    { firstId: 5905, icon: 'tomato', items: ['Tomaat|Tomato|0.5'] },
+    { firstId: 5906, icon: 'onion', items: ['Ui|Onion|0.4'] },
+    { firstId: 5907, icon: 'pineapple', items: ['Ananas|Pineapple|0.6'] },
+    { firstId: 5908, icon: 'bacon', items: ['Spek|Bacon|1.2'] },
+    { firstId: 5909, icon: 'hot-pepper', items: ['Jalapeño|Jalapeño|0.6'] },
+  ],
   groups: [
     {
       id: 510,
@@ -1540,6 +1554,33 @@ export const demoMenuNl: DemoMenu = {
           tags: ['vegetarian'],
           refundId: 1,
         }),
+      ],
+    },
+    {
+      id: 550,
+      name: ['Lunch', 'Lunch'],
+      description: ['Zelf samenstellen', 'Make it your own'],
+      icon: 'takeout-box',
+      color: '#B56576',
+      orderTypes: all,
+      dishes: [
+        d(
+          ['Tosti naar keuze', 'Toastie your way'],
+          ['Kies je brood en tot drie extra’s', 'Choose your bread and up to three extras'],
+          4.9,
+          'sandwich',
+          { toppingGroups: [21, 22] },
+        ),
+        d(
+          ['Lunchdeal', 'Lunch deal'],
+          [
+            'Broodje, soep en een drankje, iets zoets erbij',
+            'Sandwich, soup and a drink, something sweet on the side',
+          ],
+          11.5,
+          'takeout-box',
+          { menuGroups: [551, 552, 553, 554] },
+        ),
       ],
     },
   ],

@@ -16,7 +16,7 @@ const catalogEndpoints: Readonly<Record<string, string>> = {
 };
 
 /** Each tenant's catalog speaks its own language (also when none is asked for) and English for any other. */
-function catalogFolder(c: Context): string {
+export function catalogFolder(c: Context): string {
   const header = c.req.header('lang') ?? c.req.header('accept-language');
   const nl = c.req.header('x-kestova-id') === demoKestovaNlId;
   const language = (header ?? (nl ? 'nl' : 'de')).slice(0, 2).toLowerCase();

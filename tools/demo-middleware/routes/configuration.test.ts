@@ -7,7 +7,7 @@ import { FoodValueType } from '@/article_nutritional_info/data/models/FoodValueT
 import { NutritionalInfoResponse } from '@/article_nutritional_info/data/models/NutritionalInfoResponse';
 import { Substance } from '@/article_nutritional_info/data/models/Substance';
 import { createDemoApp } from '../app.ts';
-import { demoKestovaId } from '../tenants.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './configuration.ts';
 
 const app = createDemoApp([register]);
@@ -54,5 +54,19 @@ describe('nutrition endpoint', () => {
     expect(de.articles.length).toBeGreaterThan(10);
     expect(en.articles.map((a) => a.articleId)).toEqual(de.articles.map((a) => a.articleId));
     expect(en.articles[0].foodInformation.ingredients).not.toBe(de.articles[0].foodInformation.ingredients);
+  });
+});
+
+describe('the second tenant', () => {
+  const ask = (path: string, lang: string) =>
+    app.request(`/api/v2/kestova/${path}`, { headers: { 'x-kestova-id': demoKestovaNlId, lang } });
+  const names = async (response: Response) =>
+    ((await response.json()) as { data: unknown[] }).data.map((g) => ToppingGroupResponse.fromJson(g).name);
+
+  it('gets its own topping groups in Dutch and English, and the shared files where it has none', async () => {
+    expect(await names(await ask('topping-group', 'nl'))).toEqual(['Brood:', 'Extra beleg']);
+    expect(await names(await ask('topping-group', 'en'))).toEqual(['Bread:', 'Extra fillings']);
+    const allergens = (await (await ask('allergen', 'nl')).json()) as { data: unknown[] };
+    expect(allergens.data.length).toBeGreaterThan(10);
   });
 });

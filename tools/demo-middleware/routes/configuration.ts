@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { fixtureJson, fixturesDir } from '../fixtures.ts';
+import { demoKestovaNlId } from '../tenants.ts';
+import { catalogFolder } from './catalog.ts';
 
 /** The article-configuration downloads and their German fixtures; an English copy lies under "en/". */
 const endpoints: Readonly<Record<string, string>> = {
@@ -14,8 +16,15 @@ const endpoints: Readonly<Record<string, string>> = {
   '/api/v2/kestova/substance': 'substances.json',
 };
 
-/** German for "de", English for any other language; a file without English copy answers in German. */
+/**
+ * The second tenant's own copy where it has one, in its catalog's language; else German for "de", English
+ * for any other language, and German for a file without English copy.
+ */
 function localized(c: Context, fixture: string): unknown {
+  if (c.req.header('x-kestova-id') === demoKestovaNlId) {
+    const own = catalogFolder(c) + fixture;
+    if (existsSync(fixturesDir + own)) return fixtureJson(own);
+  }
   const lang = (c.req.header('lang') ?? c.req.header('accept-language') ?? 'de').slice(0, 2).toLowerCase();
   if (lang !== 'de' && existsSync(`${fixturesDir}en/${fixture}`)) return fixtureJson(`en/${fixture}`);
   return fixtureJson(fixture);

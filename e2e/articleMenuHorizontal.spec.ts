@@ -1,0 +1,121 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { demoNoon } from './demoMenu';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration and catalog, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'nl-NL' });
+const started = { timeout: 25_000 };
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * The second tenant's lunch deal at its Utrecht store; that tenant lays configuration groups out in strips.
+ * `sideCart: false` turns its cart side bar off, so wide windows pin the cart beside the page instead.
+ */
+async function openLunchDeal(page: Page, { sideCart = true } = {}) {
+  await page.clock.setFixedTime(demoNoon);
+  if (!sideCart) {
+    await page.route('**/api/app/init/kestova', async (request) => {
+      const response = await request.fetch();
+      const body = (await response.json()) as {
+        kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
+      };
+      body.kestovaThemeSettings.settings.constants.shoppingCartSidebar = false;
+      await request.fulfill({ response, json: body });
+    });
+  }
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova-nl');
+    seed('selected_store_key', 201);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await page.getByRole('button', { name: 'Alleen essentiële cookies accepteren' }).click(started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+const violations = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+};
+
+test.describe('a menu laid out in strips', () => {
+  test('the chosen sub-article stands in place of its strip, a configured one comes back with its toppings', async ({
+    page,
+  }, info) => {
+    await openLunchDeal(page);
+    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Lunchdeal$/ }).click(started);
+    await expect(page).toHaveURL(/\/article_menu$/);
+    const price = page.getByTestId('line-price');
+    await expect(price).toHaveText('€ 11,50', started);
+
+    // the free choices start chosen, each a row in place of its strip
+    const sandwich = page.getByRole('region', { name: 'Broodje:' });
+    await expect(sandwich.getByText('Broodje kaas')).toBeVisible(started);
+    await expect(sandwich.getByRole('group')).toHaveCount(0);
+    // the optional priced group offers its strip
+    const sweet = page.getByRole('group', { name: 'Iets zoets erbij' });
+    await sweet.getByRole('button', { name: /^Stroopwafel/ }).click();
+    await expect(price).toHaveText('€ 13,70');
+    await expect(page.getByRole('group', { name: 'Iets zoets erbij' })).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/config-shots/strips-${info.project.name}.png`, fullPage: true });
+
+    await sandwich.getByRole('button', { name: 'Artikel verwijderen: Broodje kaas' }).click();
+    const strip = sandwich.getByRole('group', { name: 'Broodje:' });
+    await expect(strip.getByRole('button', { name: /^Broodje gezond/ })).toBeVisible();
+    expect(await violations(page, 'main')).toEqual([]);
+    await page.screenshot({ path: `/tmp/config-shots/strip-open-${info.project.name}.png` });
+
+    // a sub-article with toppings of its own is configured on the toppings page, not chosen by the tap
+    await strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' }).click();
+    await expect(page).toHaveURL(/\/article_menu\/toppings/);
+    await page.getByRole('button', { name: /^Zuurdesem/ }).click();
+    await page.getByRole('button', { name: 'Spek, In winkelwagen' }).click();
+    await page.screenshot({ path: `/tmp/config-shots/nested-toppings-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'In winkelwagen', exact: true }).click();
+    await expect(page).toHaveURL(/\/article_menu$/);
+    await expect(price).toHaveCount(1);
+
+    const chosen = page.getByRole('region', { name: 'Broodje:' });
+    await expect(chosen.getByText('1 x Zuurdesem')).toBeVisible();
+    await expect(chosen.getByText('1 x Spek')).toBeVisible();
+    await expect(price).toHaveText('€ 15,40');
+    await chosen.getByRole('button', { name: 'Artikel nu aanpassen: Tosti naar keuze' }).click();
+    await expect(page).toHaveURL(/\/article_menu\/toppings/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/article_menu$/);
+    await expect(page.getByRole('region', { name: 'Broodje:' }).getByText('1 x Spek')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Klaar', exact: true }).click();
+    await expect(page).toHaveURL(/\/articles$/);
+  });
+
+  test('a wide window pins the cart beside the page, without its editing extras', async ({ page }, info) => {
+    test.skip(info.project.name === 'phone', 'the cart stands beside the content on wide windows only');
+    await openLunchDeal(page, { sideCart: false });
+    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Stroopwafel$/ }).click(started);
+    const cart = page.getByRole('region', { name: 'Winkelwagen' });
+    await expect(cart.getByText('Stroopwafel')).toBeVisible(started);
+
+    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Lunchdeal$/ }).click();
+    await expect(page).toHaveURL(/\/article_menu$/);
+    await expect(page.getByRole('region', { name: 'Broodje:' }).getByText('Broodje kaas')).toBeVisible(
+      started,
+    );
+    await expect(cart.getByText('Stroopwafel')).toBeVisible();
+    const [cartBox, groupBox] = await Promise.all([
+      cart.boundingBox(),
+      page.getByRole('region', { name: 'Broodje:' }).boundingBox(),
+    ]);
+    expect(cartBox!.width).toBeCloseTo(380, 0);
+    expect(cartBox!.x).toBeGreaterThan(groupBox!.x + groupBox!.width);
+    // configuring leaves the cart's vouchers alone
+    await expect(cart.getByRole('textbox')).toHaveCount(0);
+    expect(await violations(page, 'section[aria-label="Winkelwagen"]')).toEqual([]);
+    await page.screenshot({ path: `/tmp/config-shots/inline-cart-${info.project.name}.png` });
+  });
+});
