@@ -71,6 +71,15 @@ test.describe('a menu laid out in strips', () => {
     await page.screenshot({ path: `/tmp/config-shots/strip-open-${info.project.name}.png` });
 
     // a sub-article with toppings of its own is configured on the toppings page, not chosen by the tap
+    // scrolled a little down first, the menu must be where it was left when it comes back
+    const offset = await strip.evaluate((element) => {
+      let node = element.parentElement;
+      while (node !== null && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
+      if (node === null) return -1;
+      node.scrollTop += 120;
+      return node.scrollTop;
+    });
+    expect(offset).toBeGreaterThan(0);
     await strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' }).click();
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     await page.getByRole('button', { name: /^Zuurdesem/ }).click();
@@ -80,6 +89,13 @@ test.describe('a menu laid out in strips', () => {
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(price).toHaveCount(1);
 
+    expect(
+      await page.getByRole('region', { name: 'Broodje:' }).evaluate((element) => {
+        let node = element.parentElement;
+        while (node !== null && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
+        return node?.scrollTop ?? -1;
+      }),
+    ).toBe(offset);
     const chosen = page.getByRole('region', { name: 'Broodje:' });
     await expect(chosen.getByText('1 x Zuurdesem')).toBeVisible();
     await expect(chosen.getByText('1 x Spek')).toBeVisible();

@@ -153,7 +153,10 @@ for (const [size, width, height] of [
         await seed(page, { tenant: 'demo-kestova-nl', store: 201 });
         await open(page, width, height);
         const groups = await drawerGroups(await openDrawer(page));
-        await expect(groups).toHaveText([/^Broodjes$/, /^Soep & salades$/, /^Zoet$/, /^Dranken$/], started);
+        await expect(groups).toHaveText(
+          [/^Broodjes$/, /^Soep & salades$/, /^Zoet$/, /^Dranken$/, /^Lunch$/],
+          started,
+        );
         await page.screenshot({ path: `/tmp/catalog-shots/drawer-nl-${size}.png` });
       });
     });

@@ -1,8 +1,7 @@
 /** How long the scroll to a group takes. */
 export const groupScrollMs = 200;
 
-/** The nearest ancestor that scrolls the element vertically, else the document's. */
-export function scrollParent(element: HTMLElement): HTMLElement {
+function scrollParent(element: HTMLElement): HTMLElement {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)

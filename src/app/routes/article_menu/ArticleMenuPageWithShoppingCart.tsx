@@ -22,7 +22,7 @@ import { returnableTokenDialogToken } from '@/topping/domain/ConfigurationSource
 import { ArticleHeaderTile } from '@/topping/presentation/ArticleHeaderTile';
 import { ConfigurationFooter } from '@/topping/presentation/ConfigurationFooter';
 import { ConfigurationPageBody } from '@/topping/presentation/ConfigurationPageBody';
-import { scrollParent, scrollToGroup } from '@/topping/presentation/scrollToGroup';
+import { scrollToGroup } from '@/topping/presentation/scrollToGroup';
 import { toppingDisplay } from '@/topping/presentation/toppingDisplay';
 import { DeselectListComponent } from '@/topping/presentation/topping_components/DeselectListComponent';
 import { SegmentedArticlesWidget } from '@/topping/presentation/topping_components/SegmentedArticlesWidget';
@@ -59,14 +59,10 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   const depositExcluded = vm.depositExcluded;
   const mounted = useRef(true);
   const anchors = useRef(new Map<number, HTMLElement>()).current;
-  const list = useRef<HTMLDivElement>(null);
-  const scrollBeforeCovered = useRef(0);
   useLayoutEffect(() => {
     if (!active) return;
     // a toppings page left without its add hands nothing back
     vm.endCustomizing();
-    // hiding the page beneath the toppings page drops its scroll offset
-    if (list.current !== null) scrollParent(list.current).scrollTop = scrollBeforeCovered.current;
   }, [vm, active]);
   useEffect(() => {
     mounted.current = true;
@@ -91,7 +87,6 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   /** Opens the toppings page; a chosen line's slot takes what it hands back. */
   const customize = (line: CartArticle, replaceSlot: boolean, showMandatory = false) => {
     if (replaceSlot && line.menuGroupId !== null) vm.beginCustomizing(line.menuGroupId);
-    if (list.current !== null) scrollBeforeCovered.current = scrollParent(list.current).scrollTop;
     void NavigationHelper.goToArticleToppings(line, nav, {
       showMandantoryToppingDirectly: showMandatory,
       fromMenu: true,
@@ -181,7 +176,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
         />
       }
       builder={(_, margin) => (
-        <ConfigurationPageBody margin={margin} listRef={list}>
+        <ConfigurationPageBody margin={margin}>
           <Typography component="h1" sx={visuallyHidden}>
             {line.article.name}
           </Typography>
