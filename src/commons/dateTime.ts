@@ -31,6 +31,12 @@ export function intToTime(seconds: number): string {
 
 /** "HH:mm" or "HH:mm:ss" as seconds since midnight; a text without ":" is a `RangeError`. */
 export function timeToInt(text: string): number {
+  // store hours parse by the thousand: the plain "HH:mm" skips the general parser
+  if (text.length === 5 && text.charCodeAt(2) === 58) {
+    const hours = twoDigits(text, 0);
+    const minutes = twoDigits(text, 3);
+    if (hours >= 0 && minutes >= 0) return hours * 3600 + minutes * 60;
+  }
   const parts = text.split(':');
   if (parts.length < 2) throw new RangeError(`Not a time of day: ${text}`);
   const [hours, minutes, seconds] = parts.slice(0, 3).map(decimalPart);
@@ -74,6 +80,13 @@ export const DateOnlyCompare = {
     );
   },
 } as const;
+
+/** The two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
 
 function decimalPart(part: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(part)) throw new FormatError('Not a decimal integer', part);

@@ -70,7 +70,8 @@ export async function storeFinderBenchmarkLines(): Promise<string[]> {
   for (let round = 0; round < 30; round++) {
     const vm = finder();
     const started = performance.now();
-    await vm.storesByCityResource.load({ refresh: true });
+    // the first read of the resource starts its one load
+    await vm.storesByCityResource.load();
     await vm.searchStores();
     searchMs.push(performance.now() - started);
     if (vm.findStoresResource.data?.kind !== 'multiple') throw new Error('the bench search found no list');

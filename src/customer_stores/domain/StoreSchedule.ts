@@ -17,66 +17,116 @@ export interface StoreSchedule {
   readonly regularOpeningTimes: readonly RegularOpeningTime[];
 }
 
-const weekdayFlags = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-
 /** The number of the row's first weekday flag, 0 when it sets none. */
 export function rowWeekday(row: OpeningTimesResponse): number {
-  const index = weekdayFlags.findIndex((day) => row[day]);
-  return index + 1;
+  return firstWeekday(weekdayMask(row));
+}
+
+/** 1 for Monday … 7 for Sunday of the lowest bit set, 0 for none. */
+function firstWeekday(mask: number): number {
+  return mask === 0 ? 0 : 32 - Math.clz32(mask & -mask);
 }
 
 const optionalTime = (text: string | null) => (text === null ? null : timeToInt(text));
 
-function sameDay(a: OpeningTimesResponse, b: OpeningTimesResponse): boolean {
-  if (a.realDate !== null) return b.realDate !== null && a.realDate.getTime() === b.realDate.getTime();
-  return weekdayFlags.every((day) => a[day] === b[day]);
+/** The row's weekday flags as bits, Monday lowest; named reads, as keyed ones are slow on records. */
+function weekdayMask(row: OpeningTimesResponse): number {
+  return (
+    (row.monday ? 1 : 0) |
+    (row.tuesday ? 2 : 0) |
+    (row.wednesday ? 4 : 0) |
+    (row.thursday ? 8 : 0) |
+    (row.friday ? 16 : 0) |
+    (row.saturday ? 32 : 0) |
+    (row.sunday ? 64 : 0)
+  );
 }
+
+function sameDay(a: OpeningTimesResponse, aMask: number, b: OpeningTimesResponse, bMask: number): boolean {
+  if (a.realDate !== null) return b.realDate !== null && a.realDate.getTime() === b.realDate.getTime();
+  return aMask === bMask;
+}
+
+/** Builds one day's opening time from its row and times, each in seconds since midnight or null. */
+type MakeTime<T> = (
+  row: OpeningTimesResponse,
+  timeFrom: number | null,
+  timeUntil: number | null,
+  excludeFrom: number | null,
+  excludeUntil: number | null,
+) => T;
 
 /** Pairs each opening row with the first break of its day; breaks without an opening close the day. */
 function computeWorkingHours<T extends OpeningTime>(
   rows: readonly OpeningTimesResponse[],
-  make: (row: OpeningTimesResponse, times: Omit<RegularOpeningTime, 'kind' | 'dayIndex'>) => T,
+  make: MakeTime<T>,
 ): T[] {
-  const pending = rows.filter((row) => row.invalid);
+  // a break once paired is set to null
+  const breaks: (OpeningTimesResponse | null)[] = [];
+  const breakMasks: number[] = [];
+  for (const row of rows) {
+    if (!row.invalid) continue;
+    breaks.push(row);
+    breakMasks.push(weekdayMask(row));
+  }
   const result: T[] = [];
   for (const row of rows) {
     if (row.invalid) continue;
-    const index = pending.findIndex((pause) => sameDay(row, pause));
-    const pause = index < 0 ? null : pending.splice(index, 1)[0];
+    const mask = weekdayMask(row);
+    let pause: OpeningTimesResponse | null = null;
+    for (let i = 0; i < breaks.length && pause === null; i++) {
+      const candidate = breaks[i];
+      if (candidate !== null && sameDay(row, mask, candidate, breakMasks[i])) {
+        pause = candidate;
+        breaks[i] = null;
+      }
+    }
     result.push(
-      make(row, {
-        timeFrom: optionalTime(row.timeFrom),
-        timeUntil: optionalTime(row.timeUntil),
-        excludeFrom: pause ? optionalTime(pause.timeFrom) : null,
-        excludeUntil: pause ? optionalTime(pause.timeUntil) : null,
-      }),
+      make(
+        row,
+        optionalTime(row.timeFrom),
+        optionalTime(row.timeUntil),
+        pause === null ? null : optionalTime(pause.timeFrom),
+        pause === null ? null : optionalTime(pause.timeUntil),
+      ),
     );
   }
-  for (const pause of pending) {
-    result.push(
-      make(pause, {
-        timeFrom: null,
-        timeUntil: null,
-        excludeFrom: optionalTime(pause.timeFrom),
-        excludeUntil: optionalTime(pause.timeUntil),
-      }),
-    );
+  for (const pause of breaks) {
+    if (pause !== null) {
+      result.push(make(pause, null, null, optionalTime(pause.timeFrom), optionalTime(pause.timeUntil)));
+    }
   }
   return result;
 }
 
+const specialTime: MakeTime<SpecialOpeningTime> = (row, timeFrom, timeUntil, excludeFrom, excludeUntil) =>
+  Object.freeze({
+    kind: 'special',
+    timeFrom,
+    timeUntil,
+    excludeFrom,
+    excludeUntil,
+    date: row.realDate!,
+    comment: row.comment,
+  });
+
+const regularTime: MakeTime<RegularOpeningTime> = (row, timeFrom, timeUntil, excludeFrom, excludeUntil) =>
+  Object.freeze({
+    kind: 'regular',
+    dayIndex: rowWeekday(row),
+    timeFrom,
+    timeUntil,
+    excludeFrom,
+    excludeUntil,
+  });
+
 /** The schedule of a store's opening-time rows; a malformed time text fails it as a whole. */
 export function scheduleFromRows(rows: readonly OpeningTimesResponse[]): StoreSchedule {
-  const special = computeWorkingHours(
-    rows.filter((row) => row.realDate !== null),
-    (row, times): SpecialOpeningTime =>
-      Object.freeze({ kind: 'special', ...times, date: row.realDate!, comment: row.comment }),
-  );
-  const regular = computeWorkingHours(
-    rows.filter((row) => row.realDate === null),
-    (row, times): RegularOpeningTime =>
-      Object.freeze({ kind: 'regular', dayIndex: rowWeekday(row), ...times }),
-  );
+  const specialRows: OpeningTimesResponse[] = [];
+  const regularRows: OpeningTimesResponse[] = [];
+  for (const row of rows) (row.realDate === null ? regularRows : specialRows).push(row);
+  const special = computeWorkingHours(specialRows, specialTime);
+  const regular = computeWorkingHours(regularRows, regularTime);
   // a stable sort keeps the rows of one weekday in their order
   regular.sort((a, b) => a.dayIndex - b.dayIndex);
   return Object.freeze({
