@@ -31,6 +31,8 @@ export const googleAnalyticsCookieId = 'ks_ga_accepted';
 export const performanceCookieId = 'ks_pm_accepted';
 /** The consent id whose acceptance lets crash reports leave the device. */
 export const crashReportingCookieId = 'ks_ca_accepted';
+/** The consent that lets the address search load the maps provider's script. */
+export const googleMapsCookieId = 'ks_gmaps_accepted';
 
 /**
  * The four consent groups, built anew on each call: essential, statistics, marketing, external media. Without
@@ -79,7 +81,7 @@ export function getAllCookies(l10n: AppLocalizations | null, source: CookieCatal
       source.dataProtectionLink,
     ),
     entry(
-      'ks_gmaps_accepted',
+      googleMapsCookieId,
       'Google Maps',
       'labelGoogleLLC',
       'labelGoogleMapsPurpose',

@@ -3,7 +3,9 @@ import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
+import { googleMapsCookieId } from '@/cookies/getAllCookies';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
@@ -55,6 +57,8 @@ import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots'
 import { registerStoreFinderServices } from '@/di/registerStoreFinderServices';
 import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
 import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
+import { addressSearchSettings } from '@/geocoding/data/addressSearchSettings';
+import { GoogleGeoClient } from '@/geocoding/data/GoogleGeoClient';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -232,7 +236,19 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
   registerStoreFinderServices(l, {
-    geoClient: () => new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName })),
+    geoClient: () =>
+      addressSearchSettings.provider === 'demo'
+        ? new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName }))
+        : new GoogleGeoClient(
+            {
+              apiKey: addressSearchSettings.placesApiKey,
+              // the script speaks the language of its first load
+              language: l.get(LocalizationRepository).locale.languageCode,
+              consented: () => l.get(CookieRepository).acceptedCookieIds.includes(googleMapsCookieId),
+            },
+            (options) =>
+              import('@/geocoding/data/loadGoogleMaps').then(({ loadGoogleMaps }) => loadGoogleMaps(options)),
+          ),
     locationService: () => new BrowserLocationService(),
   });
   registerFrameServices(

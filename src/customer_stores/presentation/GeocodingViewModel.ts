@@ -11,7 +11,12 @@ import { logger } from '@/log/Logger';
 
 type Locations = Pick<
   LocationRepository,
-  'reverseGeocoding' | 'geocoding' | 'getAutoComplete' | 'getPredictedPlaceDetails' | 'attribution'
+  | 'reverseGeocoding'
+  | 'geocoding'
+  | 'getAutoComplete'
+  | 'getPredictedPlaceDetails'
+  | 'attribution'
+  | 'addressSearchUnavailable'
 >;
 export type AddressSearchEntry = StoreSearchResult<SavedCustomerAddress>;
 
@@ -68,6 +73,11 @@ export class GeocodingViewModel {
   /** The suggestion provider's credit. */
   get attribution(): Locations['attribution'] {
     return this.location.attribution;
+  }
+
+  /** Why addresses cannot be searched now (no places key, no consent), or null. */
+  get searchUnavailable(): BusinessException | null {
+    return this.location.addressSearchUnavailable;
   }
 
   /** A pick whose address could not be found shows its failure under the field. */

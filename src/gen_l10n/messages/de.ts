@@ -32,6 +32,8 @@ export const de: Messages = {
   errorAccountAlreadyExists: 'Für diesen Kunden existiert bereits ein Konto.',
   errorAccountNotFound: 'Für die angegebene E-Mail-Adresse wurde kein Konto gefunden.',
   errorAddressNotFound: 'Keine passenden Adressen gefunden.',
+  errorAddressSearchUnavailable:
+    'Die Adresssuche ist nicht verfügbar. Bitte wähle deine Filiale in der Filialübersicht.',
   errorApiNotFound:
     'Diese Seite konnte leider nicht gefunden werden. Bitte aktualisiere die App in ein paar Minuten erneut oder wende dich an den Support.',
   errorArticleAddToCart: 'Der Artikel konnte nicht in den Warenkorb gelegt werden',

@@ -30,6 +30,8 @@ export const en = {
   errorAccountAlreadyExists: 'An account already exists for this customer.',
   errorAccountNotFound: 'No account was found for the specified email address.',
   errorAddressNotFound: 'No matching addresses found.',
+  errorAddressSearchUnavailable:
+    'The address search is not available. Please choose your store from the store overview.',
   errorApiNotFound:
     'Oh this page could not be found. Please update the app again in a few minutes or contact support.',
   errorArticleAddToCart: 'Article could not be added to cart',

@@ -33,6 +33,8 @@ export const es: Messages = {
   errorAccountAlreadyExists: de.errorAccountAlreadyExists,
   errorAccountNotFound: de.errorAccountNotFound,
   errorAddressNotFound: de.errorAddressNotFound,
+  errorAddressSearchUnavailable:
+    'La búsqueda de direcciones no está disponible. Elige tu restaurante en la lista de restaurantes.',
   errorApiNotFound: de.errorApiNotFound,
   errorArticleAddToCart: de.errorArticleAddToCart,
   errorArticleMenuMinLimit: 'Solo has elegido {selectedCount} de {requiredCount} artículos para {groupName}',

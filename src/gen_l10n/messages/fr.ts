@@ -33,6 +33,8 @@ export const fr: Messages = {
   errorAccountAlreadyExists: 'Un compte existe déjà pour ce client.',
   errorAccountNotFound: "Aucun compte n'a été trouvé pour cette adresse e-mail.",
   errorAddressNotFound: 'Aucune adresse correspondante trouvée.',
+  errorAddressSearchUnavailable:
+    'La recherche d’adresse n’est pas disponible. Veuillez choisir votre restaurant dans la liste des restaurants.',
   errorApiNotFound:
     'Oups, cette page est introuvable. Veuillez recharger la page dans quelques minutes ou contacter le support.',
   errorArticleAddToCart: "Impossible d'ajouter l'article au panier",

@@ -33,6 +33,8 @@ export const it: Messages = {
   errorAccountAlreadyExists: 'Esiste già un account per questo cliente.',
   errorAccountNotFound: "Nessun account trovato per l'indirizzo e-mail indicato.",
   errorAddressNotFound: 'Nessun indirizzo corrispondente trovato.',
+  errorAddressSearchUnavailable:
+    'La ricerca dell’indirizzo non è disponibile. Scegli il tuo ristorante dall’elenco dei ristoranti.',
   errorApiNotFound:
     "Ops, questa pagina non è stata trovata. Ricarica la pagina tra qualche minuto o contatta l'assistenza.",
   errorArticleAddToCart: "Impossibile aggiungere l'articolo al carrello",

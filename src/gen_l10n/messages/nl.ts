@@ -33,6 +33,8 @@ export const nl: Messages = {
   errorAccountAlreadyExists: 'Er bestaat al een account voor deze klant.',
   errorAccountNotFound: 'Er is geen account gevonden voor het opgegeven e-mailadres.',
   errorAddressNotFound: 'Geen overeenkomende adressen gevonden.',
+  errorAddressSearchUnavailable:
+    'Zoeken op adres is niet beschikbaar. Kies je vestiging in het vestigingenoverzicht.',
   errorApiNotFound:
     'Oeps, deze pagina kon niet worden gevonden. Vernieuw de pagina over een paar minuten of neem contact op met de klantenservice.',
   errorArticleAddToCart: 'Het artikel kon niet aan de winkelwagen worden toegevoegd',

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
+import { isAbortedRequest } from '@/core/api/abortedRequest';
+import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
 import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import { maxGeoQueryLength } from './GeoClients';
@@ -15,10 +17,12 @@ import {
 
 /**
  * The geocoder and places service of the demo brand: its middleware answers from the demo cities' streets.
- * A newer request of the same kind aborts the one still running.
+ * A newer request of the same kind aborts the one still running. Every other failure, a malformed
+ * answer included, is a business exception.
  */
 export class DemoGeoClient implements GeocoderClient, PlacesClient {
   readonly attribution = { imageUrl: null, text: 'Demo address search' };
+  readonly unavailable = null;
   private readonly running = new Map<string, AbortController>();
 
   constructor(private readonly client: AxiosInstance) {}
@@ -30,6 +34,10 @@ export class DemoGeoClient implements GeocoderClient, PlacesClient {
     try {
       const response = await this.client.get<unknown>(`/geo/${kind}`, { params, signal: controller.signal });
       return schema.parse(response.data);
+    } catch (error) {
+      // a superseded request is no failure to show: its caller drops it
+      if (isAbortedRequest(error)) throw error;
+      return raiseAsBusinessException(error);
     } finally {
       if (this.running.get(kind) === controller) this.running.delete(kind);
     }

@@ -10,6 +10,7 @@ const middle = (street: Street) => street.line[Math.floor(street.line.length / 2
 /** The demo cities' streets answered in memory: a street by its name, a position by its nearest street point. */
 export class FakeGeoClient implements GeocoderClient, PlacesClient {
   readonly attribution = { imageUrl: null, text: 'Demo address search' };
+  readonly unavailable = null;
 
   autocomplete(query: string): Promise<readonly PlacePrediction[]> {
     const q = query.toLowerCase();

@@ -1,3 +1,4 @@
+import type { BusinessException } from '@/core/BusinessException';
 import { Token } from '@/di/Token';
 import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';
@@ -18,6 +19,8 @@ export interface PlacesClient {
   details(placeId: string): Promise<Place | null>;
   /** The provider's credit shown under suggestions: a picture, or a text. */
   readonly attribution: { readonly imageUrl: string | null; readonly text: string };
+  /** Why suggestions cannot be asked for now (no key, no consent), or null; observable where it can change. */
+  readonly unavailable: BusinessException | null;
 }
 
 /** Queries are cut to this length before they leave the app. */

@@ -47,6 +47,7 @@ function setup(
     autocomplete: vi.fn(() => Promise.resolve([{ placeId: 'p1', fullText: 'Karl-Liebknecht-Straße 45' }])),
     details: vi.fn(() => Promise.resolve(null)),
     attribution: { imageUrl: null, text: 'x' },
+    unavailable: null,
   };
   const countries = ['DE', 'NL'].map((abbreviation, id) =>
     Country.fromJson({ id, name: abbreviation, abbreviation, zipCodeLength: 5 }),

@@ -59,6 +59,11 @@ export class LocationRepository {
     return this.places.attribution;
   }
 
+  /** Why addresses cannot be searched now, or null. */
+  get addressSearchUnavailable(): PlacesClient['unavailable'] {
+    return this.places.unavailable;
+  }
+
   /** The device's position, asking for the service and the permission where needed. */
   async getUserLocation(): Promise<DeviceLocation> {
     try {

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
@@ -5,11 +6,16 @@ import type { BusinessException } from '@/core/BusinessException';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { Address } from '@/customer_stores/data/models/Address';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { routePaths } from '@/router/AppRoutes';
 import { GeocodingViewModel } from '../GeocodingViewModel';
 import { AttributionContext } from './AttributionPaper';
 import { AddressSelectionComponent } from './AddressSelectionComponent';
 
-/** The address search on its own view model; a pick that fails shows its error under the field. */
+/**
+ * The address search on its own view model; a pick that fails shows its error under the field. Without the
+ * places service the field says so and offers the store overview instead.
+ */
 export function AddressSearchComponent({
   label,
   onAddress,
@@ -26,6 +32,7 @@ export function AddressSearchComponent({
   autoFocus?: boolean;
 }) {
   const l10n = useAppLocalizations();
+  const nav = useAppNavigator();
   const vm = useViewModel(GeocodingViewModel);
   const initialAddress = useCallback(() => vm.initialAddress, [vm]);
 
@@ -44,27 +51,45 @@ export function AddressSearchComponent({
   return (
     <AttributionContext.Provider value={vm.attribution}>
       <Observer>
-        {() => (
-          <AddressSelectionComponent
-            label={vm.isCurrentAddressFetching ? l10n.labelFetchingCurrentLocation : label}
-            errorText={(validationError ?? vm.geocodingError)?.localizedMessage(l10n) ?? null}
-            onChosen={(entry) => {
-              vm.getPlaceDetails(entry).then(
-                (address) => {
-                  if (address !== null) onAddress(address);
-                },
-                (error: unknown) => vm.showPickFailure(error),
-              );
-            }}
-            onTextChanged={() => onAddress(null)}
-            search={(text) => vm.searchAddresses(text, takeaway)}
-            onCurrentLocation={vm.isCurrentAddressFetching ? null : () => void vm.refreshCurrentAddress()}
-            onSubmit={onSearch}
-            initialAddress={initialAddress}
-            enabled={!vm.isCurrentAddressFetching}
-            autoFocus={autoFocus}
-          />
-        )}
+        {() => {
+          const unavailable = vm.searchUnavailable;
+          const fetching = vm.isCurrentAddressFetching;
+          return (
+            <>
+              <AddressSelectionComponent
+                label={fetching ? l10n.labelFetchingCurrentLocation : label}
+                errorText={
+                  (validationError ?? unavailable ?? vm.geocodingError)?.localizedMessage(l10n) ?? null
+                }
+                onChosen={(entry) => {
+                  vm.getPlaceDetails(entry).then(
+                    (address) => {
+                      if (address !== null) onAddress(address);
+                    },
+                    (error: unknown) => vm.showPickFailure(error),
+                  );
+                }}
+                onTextChanged={() => onAddress(null)}
+                search={(text) => vm.searchAddresses(text, takeaway)}
+                onCurrentLocation={
+                  fetching || unavailable !== null ? null : () => void vm.refreshCurrentAddress()
+                }
+                onSubmit={onSearch}
+                initialAddress={initialAddress}
+                enabled={!fetching && unavailable === null}
+                autoFocus={autoFocus}
+              />
+              {unavailable !== null && nav.path !== routePaths.store_list_page && (
+                <Button
+                  sx={{ alignSelf: 'flex-start' }}
+                  onClick={() => void nav.maybePop().then(() => nav.goNamed('store_list_page'))}
+                >
+                  {l10n.labelToStoreOverview}
+                </Button>
+              )}
+            </>
+          );
+        }}
       </Observer>
     </AttributionContext.Provider>
   );

@@ -11,6 +11,8 @@ import { preorderDayKey } from '@/customer_stores/domain/preorderTimes';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
 import { Address } from '@/customer_stores/data/models/Address';
+import type { BusinessException } from '@/core/BusinessException';
+import { AddressSearchUnavailableException } from '@/core/exceptions/AddressSearchUnavailableException';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
@@ -50,16 +52,21 @@ function setup({
   deliverNow = () => true,
   stores = [1, 2, 3].map((id) => testStore(daily('00:00', '23:59'), {}, id)),
   takeawayOffered = true,
+  addressSearchUnavailable = null,
 }: {
   answer: MandantStoreBasic[];
   deliverNow?: (id: number) => boolean;
   stores?: MandantStore[];
   takeawayOffered?: boolean;
+  addressSearchUnavailable?: BusinessException | null;
 }) {
   const settings = { orderType: delivery, changeCurrentStore: vi.fn(() => true) };
   const location = {
     geocoding: vi.fn(() => Promise.resolve({ lat: 51.34, lng: 12.37 })),
     reverseGeocoding: vi.fn(() => Promise.resolve(located)),
+    getAutoComplete: vi.fn(() => Promise.resolve([])),
+    attribution: { imageUrl: null, text: 'Demo address search' },
+    addressSearchUnavailable,
   };
   const tenant = {
     orderTypes: takeawayOffered ? [delivery, takeaway, outdoor] : [delivery, outdoor],
@@ -237,5 +244,20 @@ describe('StoreFinderComponent', () => {
     fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
     expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeVisible();
     expect(screen.queryByRole('textbox', { name: 'Street' })).toBeNull();
+  });
+
+  it('says when addresses cannot be searched and offers the store overview instead', async () => {
+    const { nav } = setup({ answer: [], addressSearchUnavailable: new AddressSearchUnavailableException() });
+    const switcher = screen.getByRole('group', { name: 'How would you like to receive your order?' });
+    fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
+    expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeDisabled();
+    expect(
+      screen.getByText(
+        'The address search is not available. Please choose your store from the store overview.',
+      ),
+    ).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'To Store Overview' }));
+    await waitFor(() => expect(nav.goNamed).toHaveBeenCalledWith('store_list_page'));
+    expect(nav.maybePop).toHaveBeenCalledBefore(nav.goNamed);
   });
 });
