@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
@@ -6,11 +5,10 @@ import type { BusinessException } from '@/core/BusinessException';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { Address } from '@/customer_stores/data/models/Address';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { useAppNavigator } from '@/router/AppNavigatorContext';
-import { routePaths } from '@/router/AppRoutes';
 import { GeocodingViewModel } from '../GeocodingViewModel';
 import { AttributionContext } from './AttributionPaper';
 import { AddressSelectionComponent } from './AddressSelectionComponent';
+import { StoreOverviewButton } from './StoreOverviewButton';
 
 /**
  * The address search on its own view model; a pick that fails shows its error under the field. Without the
@@ -32,7 +30,6 @@ export function AddressSearchComponent({
   autoFocus?: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const nav = useAppNavigator();
   const vm = useViewModel(GeocodingViewModel);
   const initialAddress = useCallback(() => vm.initialAddress, [vm]);
 
@@ -79,14 +76,7 @@ export function AddressSearchComponent({
                 enabled={!fetching && unavailable === null}
                 autoFocus={autoFocus}
               />
-              {unavailable !== null && nav.path !== routePaths.store_list_page && (
-                <Button
-                  sx={{ alignSelf: 'flex-start' }}
-                  onClick={() => void nav.maybePop().then(() => nav.goNamed('store_list_page'))}
-                >
-                  {l10n.labelToStoreOverview}
-                </Button>
-              )}
+              {unavailable !== null && <StoreOverviewButton />}
             </>
           );
         }}

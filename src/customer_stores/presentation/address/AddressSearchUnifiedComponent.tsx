@@ -9,6 +9,8 @@ import { AddressSearchComponent } from './AddressSearchComponent';
 import { ExpandedAddressField, isExpandedAddressComplete } from './ExpandedAddressField';
 import { SearchStoreButton } from './SearchStoreButton';
 
+const rowMinWidth = 720;
+
 /** The finder's address input, the search field or the four-part form, with its search button. */
 export const AddressSearchUnifiedComponent = observer(function AddressSearchUnifiedComponent({
   finder,
@@ -40,36 +42,46 @@ export const AddressSearchUnifiedComponent = observer(function AddressSearchUnif
           }
         : onSearch;
   return (
-    <Box
-      component="form"
-      noValidate
-      autoComplete="on"
-      onSubmit={(event) => {
-        event.preventDefault();
-        press?.();
-      }}
-      sx={{
-        display: 'flex',
-        flexDirection: wide ? 'row' : 'column',
-        alignItems: wide ? 'flex-start' : 'stretch',
-        gap: wide ? 1 : 2,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {split ? (
-          <ExpandedAddressField address={finder.expandedStoreFinderAddress} showErrors={showErrors} />
-        ) : (
-          <AddressSearchComponent
-            label={label}
-            onAddress={onAddress}
-            takeaway={finder.isTakeAway}
-            onSearch={onSearch}
-            validationError={validationError}
-            autoFocus={autoFocus}
-          />
-        )}
+    // the row needs room for the four-part form beside the button, which a dialog does not give
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        component="form"
+        noValidate
+        autoComplete="on"
+        onSubmit={(event) => {
+          event.preventDefault();
+          press?.();
+        }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 2,
+          ...(wide && {
+            [`@container (min-width: ${rowMinWidth}px)`]: {
+              flexDirection: 'row',
+              alignItems: 'flex-start',
+              gap: 1,
+            },
+          }),
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {split ? (
+            <ExpandedAddressField address={finder.expandedStoreFinderAddress} showErrors={showErrors} />
+          ) : (
+            <AddressSearchComponent
+              label={label}
+              onAddress={onAddress}
+              takeaway={finder.isTakeAway}
+              onSearch={onSearch}
+              validationError={validationError}
+              autoFocus={autoFocus}
+            />
+          )}
+        </Box>
+        <SearchStoreButton isLoading={isLoading} onPressed={press} />
       </Box>
-      <SearchStoreButton isLoading={isLoading} onPressed={press} />
     </Box>
   );
 });

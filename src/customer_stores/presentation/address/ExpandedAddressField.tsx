@@ -53,7 +53,8 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
             autoComplete={autofill[part]}
             onChange={(event) => setters[part](address, event.target.value)}
             onBlur={() => setTouched((old) => new Set(old).add(part))}
-            sx={{ flex: share, minWidth: 0 }}
+            // wide enough for its label, whatever the language
+            sx={{ flex: share, minWidth: `calc(${hint.length + 3}ch + 32px)` }}
           />
         )}
       />
@@ -69,7 +70,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
       <Box sx={{ display: 'flex', gap: 1 }}>{[street, number]}</Box>
     </Box>
   ) : (
-    <Box sx={{ display: 'flex', gap: 1 }}>{[zip, city, street, number]}</Box>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>{[zip, city, street, number]}</Box>
   );
 });
 
