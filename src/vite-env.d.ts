@@ -18,4 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID_HASH: string;
   readonly VITE_IMAGE_SERVICE_URL: string;
+  readonly VITE_ADDRESS_SEARCH?: string;
+  readonly VITE_PLACES_API_KEY?: string;
+  readonly VITE_CRASH_REPORT_URL?: string;
 }

@@ -36,7 +36,7 @@ export class WebCrashReporter implements CrashReportingService {
 
   /** The reporter of this build; "VITE_CRASH_REPORT_URL" names the endpoint, none keeps reports in memory. */
   static fromEnvironment(): WebCrashReporter {
-    const endpoint = (import.meta.env as Record<string, string | undefined>).VITE_CRASH_REPORT_URL;
+    const endpoint = import.meta.env.VITE_CRASH_REPORT_URL;
     return new WebCrashReporter(endpoint?.trim() || undefined);
   }
 

@@ -5,9 +5,8 @@ export interface AddressSearchSettings {
   readonly placesApiKey: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
+// read by name: the whole settings object would be copied into the start-up code
 export const addressSearchSettings: AddressSearchSettings = {
-  provider: env.VITE_ADDRESS_SEARCH === 'demo' ? 'demo' : 'google',
-  placesApiKey: env.VITE_PLACES_API_KEY?.trim() ?? '',
+  provider: import.meta.env.VITE_ADDRESS_SEARCH === 'demo' ? 'demo' : 'google',
+  placesApiKey: import.meta.env.VITE_PLACES_API_KEY?.trim() ?? '',
 };
