@@ -86,6 +86,34 @@ test.describe('the article list', () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  test('without the network the stored catalog stays with a notice, and "Try again" loads it', async ({
+    page,
+  }, info) => {
+    await openList(page);
+    let offline = true;
+    let aborted = 0;
+    await page.route(
+      (url) => url.pathname.startsWith('/api/v2/kestova/') || url.pathname.startsWith('/api/v2/article/'),
+      (route) => {
+        if (!offline) return route.continue();
+        aborted++;
+        return route.abort('internetdisconnected');
+      },
+    );
+    await page.reload();
+    const notice = page.getByText('Unable to connect to the server. Please check your internet connection.');
+    await expect(notice).toBeVisible(started);
+    await expect(heading(page, 'BEEF')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Add to cart/ }).first()).toBeVisible();
+    expect(aborted).toBeGreaterThan(0);
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/article-list-${info.project.name}-offline.png` });
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0, started);
+    await expect(heading(page, 'BEEF')).toBeVisible();
+  });
+
   test('by keyboard, a chip moves the focus to its section', async ({ page }, info) => {
     test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
     await openList(page);

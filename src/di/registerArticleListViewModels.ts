@@ -1,5 +1,6 @@
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { articleVouchersToken, noArticleVouchers } from '@/article/domain/ArticleVouchers';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
@@ -7,6 +8,7 @@ import { CommodityRecommendationViewModel } from '@/article/presentation/Commodi
 import { FiltersViewModel } from '@/article/presentation/filters/FiltersViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 
@@ -16,6 +18,9 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
  */
 export function registerArticleListViewModels(l: ServiceLocator): void {
   if (l.isRegistered(ArticlesViewModel)) return;
+  // the voucher store registers itself under this face where the build has one
+  if (!l.isRegistered(articleVouchersToken))
+    l.registerLazySingleton(articleVouchersToken, () => noArticleVouchers);
   l.registerFactory(ArticlesViewModel, () => {
     const orderSettings = l.get(articleOrderSettingsToken);
     const repository = l.get(OrderSettingsRepository);
@@ -38,6 +43,8 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
         },
       },
       l.get(ArticleFilterRepository),
+      l.get(ShoppingCartRepository),
+      l.get(articleVouchersToken),
     );
   });
   l.registerFactory(

@@ -3,7 +3,9 @@ import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { Box } from '@/shopping_cart/data/models/Box';
-import { cartCrossSellingToken, noCartCrossSelling } from '@/shopping_cart/domain/CartCrossSelling';
+import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import {
   cartGroupOrderStateToken,
   cartScreenSlotsToken,
@@ -25,14 +27,18 @@ import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 
 /**
- * The cart screens' view models, alike in every environment. Group orders, voucher actions, recommendations
- * and the vouchers-and-points tabs stand in as "none" until their features register them here.
+ * The cart screens' view models, alike in every environment. Group orders, voucher actions and the
+ * vouchers-and-points tabs stand in as "none" until their features register them here.
  */
 export function registerCartScreenServices(l: ServiceLocator): void {
   l.registerLazySingleton(cartGroupOrderStateToken, () => noCartGroupOrderState);
   l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
   l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
-  l.registerLazySingleton(cartCrossSellingToken, () => noCartCrossSelling);
+  // one per cross-selling list, which resolves it when it is first shown
+  l.registerFactory(
+    cartCrossSellingToken,
+    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(InsertCartItemUseCase)),
+  );
   l.registerFactory(ShoppingCartViewModel, () => {
     const init = l.get(InitRepository);
     return new ShoppingCartViewModel({

@@ -4,6 +4,7 @@ import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import { ConfigureArticlesWidget } from '@/article/presentation/ConfigureArticlesWidget';
 import { CommodityListComponent } from '@/article/presentation/CommodityListComponent';
 import { ActiveFiltersWidget } from '@/article/presentation/filters/ActiveFiltersWidget';
 import { ArticleListScrollWidget } from '@/article/presentation/sections/ArticleListScrollWidget';
@@ -69,6 +70,14 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
                 )
               }
             </Observer>,
+            ...(background
+              ? []
+              : [
+                  <ConfigureArticlesWidget
+                    key="configure"
+                    linesToConfigure={() => vm.cartItemsToConfigure}
+                  />,
+                ]),
           ]}
           showBottomNavigation
           showFloatingButton

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
 import { ArticleTag } from '@/articles/data/models/ArticleTag';
@@ -9,10 +9,17 @@ import { commodityFamily } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
 import { testArticle, testArticleGroup } from '@/article/domain/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
+import type { ArticleVouchers, RedeemVoucherResult } from '@/article/domain/ArticleVouchers';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { UnknownException } from '@/core/exceptions/UnknownException';
 
 function setup(
   setting: 'fromAllCommodityGroups' | 'onlySelectedCommodityGroup' = 'fromAllCommodityGroups',
-  { showGroupOrder = false, restaurant = false } = {},
+  {
+    showGroupOrder = false,
+    restaurant = false,
+    vouchers = noVouchers(),
+  }: { showGroupOrder?: boolean; restaurant?: boolean; vouchers?: ArticleVouchers } = {},
 ) {
   const catalog = observable({
     isFavoritesEnabled: false,
@@ -40,6 +47,14 @@ function setup(
   const tags = new BehaviorSubject<readonly ArticleTag[]>([]);
   const filter = new ArticleFilterRepository({ getAll: () => tags });
   const inserted: unknown[] = [];
+  const chosenStore: readonly ({ id: number } | null)[] = [{ id: 5 }];
+  const orderSettings = observable({
+    hasStoreSelected: true,
+    currentStore: chosenStore[0],
+    loyaltySettings: null,
+    isRestaurantOrderType: restaurant,
+  });
+  const cart = observable({ mandatoryCartItems: [] as readonly CartItem[] });
   const vm = new ArticlesViewModel(
     catalog,
     {
@@ -47,15 +62,32 @@ function setup(
       kestovaThemeSettings: { settings: { constants: { showGroupOrder } } },
     },
     { call: (line) => Promise.resolve(inserted.push(line) > 0) },
-    {
-      hasStoreSelected: true,
-      currentStore: { id: 5 },
-      loyaltySettings: null,
-      isRestaurantOrderType: restaurant,
-    },
+    orderSettings,
     filter,
+    cart,
+    vouchers,
   );
-  return { vm, catalog, filter, inserted, tags };
+  return { vm, catalog, filter, inserted, tags, orderSettings, cart };
+}
+
+function noVouchers(): ArticleVouchers {
+  return { pendingVoucherCode: null, checkVoucherCode: () => Promise.reject(new Error('not here')) };
+}
+
+/** A voucher store whose code check waits until the test answers it. */
+function linkVouchers(code: string | null) {
+  const checked: string[] = [];
+  let answer: (outcome: RedeemVoucherResult | Error) => void = () => undefined;
+  const vouchers: ArticleVouchers = {
+    pendingVoucherCode: code,
+    checkVoucherCode: (c) => {
+      checked.push(c);
+      return new Promise((resolve, reject) => {
+        answer = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+      });
+    },
+  };
+  return { vouchers, checked, answer: (outcome: RedeemVoucherResult | Error) => answer(outcome) };
 }
 
 const sections = (vm: ArticlesViewModel) =>
@@ -197,5 +229,45 @@ describe('ArticlesViewModel', () => {
       groupOrderId: '',
     });
     expect(vm.hasArticlePreviewPending).toBe(true);
+  });
+
+  describe("a link's voucher code", () => {
+    it('is redeemed once, only when a store is chosen and the catalog is read, and cleared after the check', async () => {
+      const link = linkVouchers('SOMMER5');
+      const { vm, catalog, orderSettings } = setup('fromAllCommodityGroups', { vouchers: link.vouchers });
+      runInAction(() => (orderSettings.currentStore = null));
+      runInAction(() => (catalog.isLoading = false));
+      expect(link.checked).toEqual([]);
+      runInAction(() => (orderSettings.currentStore = { id: 5 }));
+      expect(link.checked).toEqual(['SOMMER5']);
+      // still pending while the check runs
+      expect(link.vouchers.pendingVoucherCode).toBe('SOMMER5');
+      link.answer({ kind: 'success' });
+      await vi.waitFor(() => expect(link.vouchers.pendingVoucherCode).toBeNull());
+      expect(vm.redeemVoucherResource.data).toEqual({ kind: 'success' });
+      runInAction(() => (catalog.isLoading = true));
+      link.vouchers.pendingVoucherCode = 'NOCHMAL';
+      runInAction(() => (catalog.isLoading = false));
+      expect(link.checked).toEqual(['SOMMER5']);
+      vm.onDispose();
+    });
+
+    it("keeps a refused code's failure for the page and clears the code all the same", async () => {
+      const link = linkVouchers('ABGELAUFEN');
+      const { vm, catalog } = setup('fromAllCommodityGroups', { vouchers: link.vouchers });
+      runInAction(() => (catalog.isLoading = false));
+      link.answer(new UnknownException('expired'));
+      await vi.waitFor(() => expect(link.vouchers.pendingVoucherCode).toBeNull());
+      expect(vm.redeemVoucherResource.error).toBeInstanceOf(UnknownException);
+      vm.onDispose();
+    });
+
+    it('is left alone by a list that went before the catalog was read', () => {
+      const link = linkVouchers('SOMMER5');
+      const { vm, catalog } = setup('fromAllCommodityGroups', { vouchers: link.vouchers });
+      vm.onDispose();
+      runInAction(() => (catalog.isLoading = false));
+      expect([link.checked, link.vouchers.pendingVoucherCode]).toEqual([[], 'SOMMER5']);
+    });
   });
 });

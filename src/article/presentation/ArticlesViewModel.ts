@@ -1,6 +1,7 @@
 import { makeAutoObservable, when } from 'mobx';
 import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
+import type { ArticleVouchers, RedeemVoucherResult } from '@/article/domain/ArticleVouchers';
 import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
 import type { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import {
@@ -14,12 +15,13 @@ import {
 } from '@/article/domain/articleListRules';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
-import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
+import type { CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { type CommodityTab, commodityTabs } from '@/article/domain/CommodityTab';
 import type { ArticleTag } from '@/articles/data/models/ArticleTag';
 import { Item } from '@/articles/data/models/Item';
 import type { CartArticle as CartArticleLine, CartMenu } from '@/shopping_cart/data/models/CartItem';
 import type { BusinessException } from '@/core/BusinessException';
+import { Resource } from '@/core/resource/Resource';
 import type { ViewModel } from '@/core/view/ViewModel';
 import { type WatchedQueryValue, watchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
@@ -38,10 +40,18 @@ export interface ArticlesOrderType {
   readonly isRestaurantOrderType: boolean;
 }
 
+/** The cart lines that vouchers brought and that still have to be configured. */
+export interface ArticlesCart {
+  readonly mandatoryCartItems: readonly CartItem[];
+}
+
 /** The article list page's store: the commodity tabs and the sections with their filtered, sorted entries. */
 export class ArticlesViewModel implements ViewModel {
   private readonly tagStream: WatchedQueryValue<readonly ArticleTag[]>;
   private readonly stopLinkFilter: () => void;
+  private readonly stopLinkVoucher: () => void;
+  /** Redeems the code a link brought; its failure and its result are the page's to show. */
+  readonly redeemVoucherResource: Resource<RedeemVoucherResult>;
 
   constructor(
     private readonly catalog: ArticleListCatalog,
@@ -49,14 +59,29 @@ export class ArticlesViewModel implements ViewModel {
     private readonly insertCartItem: InsertCartItem,
     private readonly orderSettings: ArticleOrderSettings & ArticlesOrderType,
     private readonly filter: ArticleFilterRepository,
+    private readonly cart: ArticlesCart,
+    private readonly vouchers: ArticleVouchers,
   ) {
+    this.redeemVoucherResource = new Resource(
+      () => vouchers.checkVoucherCode(vouchers.pendingVoucherCode ?? ''),
+      { withLoad: false, name: 'RedeemVoucherResult' },
+    );
     this.tagStream = watchedQueryValue(
       () => true,
       () => filter.articleTags,
     );
     makeAutoObservable<
       this,
-      'catalog' | 'tenant' | 'insertCartItem' | 'orderSettings' | 'filter' | 'tagStream' | 'stopLinkFilter'
+      | 'catalog'
+      | 'tenant'
+      | 'insertCartItem'
+      | 'orderSettings'
+      | 'filter'
+      | 'cart'
+      | 'vouchers'
+      | 'tagStream'
+      | 'stopLinkFilter'
+      | 'stopLinkVoucher'
     >(
       this,
       {
@@ -65,8 +90,12 @@ export class ArticlesViewModel implements ViewModel {
         insertCartItem: false,
         orderSettings: false,
         filter: false,
+        cart: false,
+        vouchers: false,
         tagStream: false,
         stopLinkFilter: false,
+        stopLinkVoucher: false,
+        redeemVoucherResource: false,
         addCartItem: false,
       },
       { autoBind: true },
@@ -77,6 +106,21 @@ export class ArticlesViewModel implements ViewModel {
       () => this.tagList.length > 0 && this.filter.linkFilter !== null,
       () => this.applyLinkFilter(),
     );
+    // a link's voucher code is redeemed once a store is chosen and the catalog is read; the code is not observed
+    this.stopLinkVoucher = when(
+      () => this.hasStoreSelected && !this.isLoading && this.vouchers.pendingVoucherCode !== null,
+      () => void this.redeemLinkVoucher(),
+    );
+  }
+
+  private async redeemLinkVoucher(): Promise<void> {
+    await this.redeemVoucherResource.load({ refresh: true });
+    this.vouchers.pendingVoucherCode = null;
+  }
+
+  /** The lines vouchers put into the cart that still have to be configured. */
+  get cartItemsToConfigure(): readonly CartItem[] {
+    return this.cart.mandatoryCartItems;
   }
 
   private applyLinkFilter(): void {
@@ -153,6 +197,7 @@ export class ArticlesViewModel implements ViewModel {
 
   onDispose(): void {
     this.stopLinkFilter();
+    this.stopLinkVoucher();
     this.tagStream.dispose();
   }
 

@@ -71,7 +71,7 @@ export function KsAlertDialog(props: KsAlertDialogProps) {
               <Typography
                 component="p"
                 variant="bodyMedium"
-                sx={{ mt: 1, textAlign: 'left', minHeight: '1lh' }}
+                sx={{ mt: 1, textAlign: 'left', minHeight: '1lh', whiteSpace: 'pre-line' }}
               >
                 {subTitle}
               </Typography>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
+import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVoucher';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 
@@ -22,6 +23,7 @@ export function ArticleListScrollWidget({
   background: boolean;
 }) {
   usePendingPreview(vm, background);
+  useRedeemedLinkVoucher(vm, background);
   const area = usePrimaryScroll();
   const sections = useRef(new Map<number, HTMLElement>());
   const [scroller] = useState(
