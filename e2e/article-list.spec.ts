@@ -84,6 +84,12 @@ test.describe('the article list', () => {
     await chips(page).getByRole('button', { name: 'SOFT DRINKS', exact: true }).click();
     await expect.poll(() => offsetInList(page, 'SOFT DRINKS')).toBeLessThan(12);
     expect(await violations(page)).toEqual([]);
+
+    // the cola comes in two sizes: its button asks which, and the chosen size goes into the cart
+    const drinks = page.getByRole('region', { name: 'SOFT DRINKS', exact: true });
+    await drinks.getByRole('button', { name: 'Add to cart: Cola', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Cola 0.5 l €3.45' }).click();
+    await expect(page.getByRole('button', { name: 'Shopping cart (1)' }).first()).toBeVisible();
   });
 
   test('without the network the stored catalog stays with a notice, and "Try again" loads it', async ({
