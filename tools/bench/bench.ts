@@ -19,6 +19,7 @@ import { orderSummaryBenchLine } from '@/orders/order_delivery/orderStatusBenchm
 import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 import { configurationBenchLines } from '@/bench/configurationBenchmarks';
 import { catalogQueryBenchLines } from '@/bench/catalogQueryBenchmarks';
+import { articleListBenchLines } from '@/bench/articleListBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -188,6 +189,7 @@ async function main(): Promise<void> {
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
   lines.push(...articleSearchBench());
+  lines.push(...articleListBenchLines());
   lines.push(...(await checkoutBenchmarkLines()));
   lines.push(...(await pastOrderBenchmarkLines()));
   lines.push(orderSummaryBenchLine());
