@@ -7,6 +7,7 @@ import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { Root } from '@/widgets/apps/root/Root';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 import { isPhoneCartLayout } from './cartPageLayout';
 import { useHasVouchersAndLoyalty } from './CartVouchersAndLoyaltyComponent';
 import { ShoppingCartLargePage } from './ShoppingCartLargePage';
@@ -41,7 +42,15 @@ const CartPageContent = observer(function CartPageContent({ vm }: { vm: Shopping
       showFloatingButton
       resizeToAvoidKeyboard={false}
       builder={(_, margin) => (
-        <Box sx={{ px: `${margin}px` }}>
+        // the page scrolls on its own, its end clear of the phone's bottom bar and the cart button above it
+        <Box
+          sx={{
+            px: `${margin}px`,
+            height: '100%',
+            overflowY: 'auto',
+            pb: ResponsiveLayout.isPhone(width) ? '88px' : 0,
+          }}
+        >
           {isPhoneCartLayout(width, height) ? (
             <ShoppingCartPhonePage vm={vm} showVouchers={showVouchers} />
           ) : (
