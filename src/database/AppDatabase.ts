@@ -1,6 +1,7 @@
 import { defer, filter, Observable, switchMap } from 'rxjs';
+import type { SQL, SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { AppSchema, schemaTableOrder } from '@/database/AppSchema';
 import {
   benchFirstResult,
@@ -32,6 +33,8 @@ export interface WatchableQuery<T> {
   execute(): Promise<T>;
 }
 
+const dialect = new SQLiteAsyncDialect();
+
 /** The database's own record of whose data it holds, beside the schema version and fingerprint. */
 const metaTable = 'database_meta_table';
 const tenantKey = 'tenant';
@@ -46,6 +49,7 @@ export class AppDatabase {
   private opening: Promise<void> | undefined;
   /** The tables each statement reads; the schema is fixed once open, so a statement's answer stays true. */
   private readonly tablesRead = new Map<string, Promise<ReadonlySet<string>>>();
+  private readonly changeCounts = new Map<string, number>();
 
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
@@ -58,6 +62,18 @@ export class AppDatabase {
     readonly tenantId: string | undefined = undefined,
   ) {
     this.db = this.drizzleOver(connection, () => this.open());
+    // subscribed before any watcher, so a watcher that re-runs already sees the new count
+    connection.commits.subscribe((changed) => {
+      for (const table of changed) this.changeCounts.set(table, (this.changeCounts.get(table) ?? 0) + 1);
+    });
+  }
+
+  /**
+   * How many commits have changed the table so far: rows read from it are current while the count stays,
+   * and a read that ends with the count it started with saw no commit in between.
+   */
+  changeCount(table: string): number {
+    return this.changeCounts.get(table) ?? 0;
   }
 
   get allTables(): readonly SQLiteTable[] {
@@ -169,6 +185,15 @@ export class AppDatabase {
       read.catch(() => this.tablesRead.delete(sql));
     }
     return read;
+  }
+
+  /** A hand-written statement as a query that `watch` can run again; each row comes as its list of values. */
+  statementQuery<T extends unknown[]>(statement: SQL): WatchableQuery<T[]> & SQLWrapper {
+    return {
+      getSQL: () => statement,
+      toSQL: () => dialect.sqlToQuery(statement),
+      execute: () => this.db.all<T>(statement),
+    };
   }
 
   /** `watch` over one table, logging a slow first result. */

@@ -191,6 +191,15 @@ export const schemaIndexes: readonly { readonly table: string; readonly sql: str
     'topping_group_article_table',
     'CREATE INDEX idx_topping_group_article_group_id ON topping_group_article_table(topping_group_id, article_id)',
   ],
+  // the priced query reads an article's valid prices, and the running happy hours once a run, from these alone
+  [
+    'article_pricing_table',
+    'CREATE INDEX idx_pricing_article_store ON article_pricing_table(article_id, store_id, pricing_group_id, valid_from, valid_until, price)',
+  ],
+  [
+    'happy_hour_commodities_table',
+    'CREATE INDEX idx_happy_hour_commodities_happy_hour_id ON happy_hour_commodities_table(happy_hour_id, commodity_group_id)',
+  ],
 ].map(([table, sql]) => ({ table, sql }));
 
 /**

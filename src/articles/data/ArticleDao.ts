@@ -1,4 +1,4 @@
-import { and, asc, eq, inArray, isNull, max, or, sql, type SQL } from 'drizzle-orm';
+import { and, asc, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
@@ -19,8 +19,6 @@ import {
 } from '@/articles/data/tables/ArticleTable';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
 import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
-import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/CommodityGroupLoyaltyProvisionTable';
-import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { commodityGroupTable } from '@/articles/data/tables/CommodityGroupTable';
 import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { BusinessException } from '@/core/BusinessException';
@@ -28,15 +26,15 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { HappyHour } from '@/happy_hour/data/models/HappyHour';
-import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
-import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
-import { toppingGroupArticleTable } from '@/topping/data/tables/ToppingGroupArticleTable';
-import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
-import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
-import { refundTable } from '@/articles/data/tables/RefundTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
+import {
+  pricedArticleStatement,
+  type PricedArticleRow,
+  type RunningHappyHourRow,
+} from './pricedArticleStatement';
+import { StoredArticleCache } from './StoredArticleCache';
 
 /** Priced articles per commodity group id, in display order. */
 export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
@@ -44,34 +42,6 @@ export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
 /** The ids of a list, as the one JSON parameter that `json_each` reads. */
 function idsIn(column: SQL | SQLiteColumn, ids: readonly number[]): SQL {
   return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`;
-}
-
-/**
- * No mandatory topping group of the article is left without a valid member; a mandatory group without
- * members does not count.
- */
-function hasValidToppingGroup(validIds: readonly number[]): SQL {
-  return sql`NOT EXISTS (SELECT 1 FROM ${articleToppingGroupsTable}
-    INNER JOIN ${toppingGroupTable} ON ${toppingGroupTable.id} = ${articleToppingGroupsTable.toppingGroupId}
-      AND ${toppingGroupTable.isMandatory} = 1
-    INNER JOIN ${toppingGroupArticleTable} ON ${toppingGroupArticleTable.toppingGroupId} = ${toppingGroupTable.id}
-    WHERE ${articleToppingGroupsTable.articleId} = ${articleTable.id}
-    GROUP BY ${toppingGroupTable.id}
-    HAVING count(*) FILTER (WHERE ${idsIn(toppingGroupArticleTable.articleId, validIds)}) = 0)`;
-}
-
-/** Not a menu, or no required menu group of it is left without a valid part; one without parts does not count. */
-function isValidMenu(validIds: readonly number[]): SQL {
-  return or(
-    isNull(articleTable.menu),
-    sql`NOT EXISTS (SELECT 1 FROM ${articleMenuGroupTable}
-      INNER JOIN ${menuGroupTable} ON ${menuGroupTable.id} = ${articleMenuGroupTable.menuGroupId}
-        AND ${menuGroupTable.minArticleAmount} >= 1
-      INNER JOIN ${menuGroupArticleTable} ON ${menuGroupArticleTable.menuGroupId} = ${menuGroupTable.id}
-      WHERE ${articleMenuGroupTable.articleId} = ${articleTable.id}
-      GROUP BY ${menuGroupTable.id}
-      HAVING count(*) FILTER (WHERE ${idsIn(menuGroupArticleTable.articleId, validIds)}) = 0)`,
-  )!;
 }
 
 const validIdsOf = (validityMap: ReadonlyMap<number, boolean>) =>
@@ -155,76 +125,30 @@ export class ArticleDao {
     orderTypeId: number,
     storeId: number,
   ): Observable<GroupedArticles> {
-    const validIds = validIdsOf(validityMap);
-    const defaults = ArticlePricingDaoUtils.defaultPriceColumns();
-    const base = this.database.db
-      .select({
-        article: articleTable,
-        commodityGroupId: articleCommodityTable.commodityGroupId,
-        // left joins: null without a row
-        happyHourId: sql<number | null>`${happyHourTable.id}`,
-        happyHourPricingGroupId: sql<number | null>`${happyHourTable.pricingGroupId}`,
-        happyHourDesc: sql<string | null>`${happyHourTable.desc}`,
-        deposit: sql<number | null>`${refundTable.price}`,
-        subscriptionId: sql<number | null>`${userSubscriptionTable.id}`,
-        discountedPrice: ArticlePricingDaoUtils.discountedColumn(),
-        orderTypePrice: defaults.orderTypePrice,
-        storePrice: defaults.storePrice,
-        defaultGroupPrice: defaults.defaultGroupPrice,
-        bonusPoints: max(loyaltyProvisionTable.amount),
-      })
-      .from(articleTable)
-      .$dynamic();
-    const query = withJoins(base, [
-      ...ArticlePricingDaoUtils.pricingJoin(
-        articleTable.id,
+    const database = this.database;
+    const statement = database.statementQuery<[string, string]>(
+      pricedArticleStatement({
+        listedIds: [...validityMap.keys()],
+        validIds: validIdsOf(validityMap),
         happyHourValidityIds,
-        orderTime,
+        time: orderTime,
         orderTypeId,
         storeId,
-      ),
-      {
-        kind: 'left',
-        table: commodityGroupLoyaltyProvisionTable,
-        on: eq(commodityGroupLoyaltyProvisionTable.commodityGroupId, articleCommodityTable.commodityGroupId),
-      },
-      ...ArticleDaoUtils.articleJoinWithBP(orderTime, orderTypeId, storeId, {
-        extraLoyaltyJoinCondition: eq(
-          loyaltyProvisionTable.id,
-          commodityGroupLoyaltyProvisionTable.loyaltyProvisionId,
-        ),
       }),
-      {
-        kind: 'inner',
-        table: commodityGroupTable,
-        on: eq(commodityGroupTable.id, articleCommodityTable.commodityGroupId),
+    );
+    const query = {
+      getSQL: () => statement.getSQL(),
+      toSQL: () => statement.toSQL(),
+      execute: async (): Promise<PricedRow[]> => {
+        for (;;) {
+          const stored = await StoredArticleCache.current(database);
+          const [[rows, happyHours]] = await statement.execute();
+          // read again when the articles changed meanwhile, so prices never meet other articles' rows
+          if (StoredArticleCache.isCurrent(database, stored))
+            return pricedRows(rows, happyHours, stored.articles);
+        }
       },
-      {
-        kind: 'inner',
-        table: commodityGroupOrderTypeIdsTable,
-        on: and(
-          eq(commodityGroupOrderTypeIdsTable.commodityGroupId, commodityGroupTable.id),
-          eq(commodityGroupOrderTypeIdsTable.orderTypeId, orderTypeId),
-        )!,
-      },
-    ])
-      .where(
-        and(
-          eq(articleTable.isTopping, false),
-          idsIn(articleTable.id, [...validityMap.keys()]),
-          hasValidToppingGroup(validIds),
-          isValidMenu(validIds),
-        ),
-      )
-      .groupBy(articleCommodityTable.commodityGroupId, articleTable.id)
-      // the ids last, so that ties keep one order between emissions
-      .orderBy(
-        asc(commodityGroupTable.sortIndex),
-        asc(articleCommodityTable.commodityGroupId),
-        asc(articleTable.sortIndex),
-        asc(articleTable.name),
-        asc(articleTable.id),
-      );
+    };
     return this.database.watchJoinBench('getFilteredGroupedArticles', query).pipe(
       mapBench('getFilteredGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
@@ -236,34 +160,32 @@ export class ArticleDao {
           );
           return groups;
         }
-        for (const row of rows) {
-          const defaultPrice = ArticlePricingDaoUtils.defaultPrice(row);
+        for (const { stored, row, happyHour } of rows) {
+          const [commodityGroupId, , discountedPrice, orderTypePrice, storePrice, defaultGroupPrice] = row;
+          const [, , , , , , , bonusPoints, depositPrice, subscribed] = row;
+          const defaultPrice = ArticlePricingDaoUtils.defaultPrice({
+            orderTypePrice,
+            storePrice,
+            defaultGroupPrice,
+          });
           if (defaultPrice === null) {
             logger.i(
-              `ArticleDao.getFilteredGroupArticles skipping article with id ${row.article.id} due to missing price info`,
+              `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
             );
             continue;
           }
-          const stored = row.article;
           append(
             groups,
-            row.commodityGroupId,
-            priced(stored, {
-              commodityGroupId: row.commodityGroupId,
+            commodityGroupId,
+            copyArticle(stored, {
+              commodityGroupId,
               defaultPrice,
-              discountedPrice: row.discountedPrice,
-              happyHour:
-                row.discountedPrice !== null && row.happyHourId !== null
-                  ? HappyHour.create({
-                      id: row.happyHourId,
-                      pricingGroupId: row.happyHourPricingGroupId ?? 0,
-                      desc: row.happyHourDesc ?? '',
-                    })
-                  : null,
-              bonusPoints: row.bonusPoints === null ? null : Math.floor(Number(row.bonusPoints)),
-              depositPrice: row.deposit,
+              discountedPrice,
+              happyHour: discountedPrice !== null ? happyHour : null,
+              bonusPoints: bonusPoints === null ? null : Math.floor(bonusPoints),
+              depositPrice,
               isValid: validityMap.get(stored.id) ?? false,
-              showIfNotValid: stored.showIfNotValid || (stored.isSubscription && row.subscriptionId !== null),
+              showIfNotValid: stored.showIfNotValid || (stored.isSubscription && subscribed === 1),
             }),
           );
         }
@@ -402,6 +324,25 @@ export class ArticleDao {
       .where(idsIn(articleTable.id, ids));
     return rows.map(articleFromRow);
   }
+}
+
+/** A row of the priced statement beside the stored article it names and its happy hour. */
+interface PricedRow {
+  readonly stored: Article;
+  readonly row: PricedArticleRow;
+  readonly happyHour: HappyHour | null;
+}
+
+function pricedRows(rows: string, happyHours: string, articles: ReadonlyMap<number, Article>): PricedRow[] {
+  const running = new Map<number, HappyHour>();
+  for (const [id, pricingGroupId, desc] of JSON.parse(happyHours) as RunningHappyHourRow[])
+    running.set(id, HappyHour.create({ id, pricingGroupId, desc }));
+  return (JSON.parse(rows) as PricedArticleRow[]).map((row) => {
+    const stored = articles.get(row[1]);
+    // the statement and the articles were read with no commit to "article_table" in between
+    if (stored === undefined) throw new Error(`article ${row[1]} is priced but not stored`);
+    return { stored, row, happyHour: row[6] === null ? null : (running.get(row[6]) ?? null) };
+  });
 }
 
 /** The stored article with the fields a priced query sets. */

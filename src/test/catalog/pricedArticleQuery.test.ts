@@ -1,0 +1,118 @@
+import { sql } from 'drizzle-orm';
+import { firstValueFrom } from 'rxjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleDao, type GroupedArticles } from '@/articles/data/ArticleDao';
+import { articleToString } from '@/articles/data/models/Article';
+import { importCatalogFixture } from '@/bench/catalogFixtureImport';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { constructTestDb } from '@/database/DatabaseFactory';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { generateCatalogFixture } from '@tools/bench/catalogFixture';
+import { joinedPricedArticles } from './joinedPricedArticles';
+
+let database: AppDatabase;
+
+beforeAll(async () => {
+  database = constructTestDb();
+  await importCatalogFixture(database, generateCatalogFixture());
+  // subscriptions of the signed-in user: active ones show subscription articles that are not valid
+  await database.db.run(sql`UPDATE article_table SET is_subscription = 1 WHERE id % 97 = 0`);
+  await database.db.run(
+    sql`INSERT INTO user_subscription_table (article_id, is_active)
+      SELECT id, id % 2 FROM article_table WHERE id % 97 = 0`,
+  );
+}, 60_000);
+
+/** The lists by group as lines of text, so a difference names the article and its field. */
+function lines(groups: GroupedArticles): string[] {
+  return [...groups].flatMap(([groupId, articles]) =>
+    articles.map((article) => `${groupId}: ${articleToString(article)}`),
+  );
+}
+
+async function inputsAt(time: Date, storeId: number) {
+  const validityDao = new ArticleValidityDao(database);
+  const windows = await firstValueFrom(validityDao.getAllValid(time, storeId));
+  const validityMap = await firstValueFrom(
+    validityDao.articleValidityMap(
+      windows.map((w) => w.id),
+      time,
+      storeId,
+    ),
+  );
+  const happyHours = await firstValueFrom(new HappyHourValidityDao(database).getAllValid(time, storeId));
+  return { validityMap, happyHourIds: happyHours.map((h) => h.id) };
+}
+
+describe('the priced articles over the 5,000-article catalog', () => {
+  // Tuesday lunch with two happy hours, an evening, a Sunday, a night over midnight; stores with and
+  // without order-type pricing groups, an unknown store; order types with and without their own prices
+  it.each([
+    ['2024-05-07T12:00:00+02:00', 3, 1, true],
+    ['2024-05-07T12:30:00+02:00', 7, 2, true],
+    ['2024-05-07T18:45:00+02:00', 12, 3, false],
+    ['2024-05-12T10:00:00+02:00', 1, 1, false],
+    ['2024-05-10T23:30:00+02:00', 20, 2, false],
+    ['2024-05-07T12:00:00+02:00', 999, 1, false],
+  ])(
+    'at %s in store %i for order type %i are those of the joined form',
+    async (at, storeId, orderTypeId, lunch) => {
+      const time = new Date(at);
+      const { validityMap, happyHourIds } = await inputsAt(time, storeId);
+      const expected = await joinedPricedArticles(
+        database,
+        validityMap,
+        happyHourIds,
+        time,
+        orderTypeId,
+        storeId,
+      );
+      const actual = await firstValueFrom(
+        new ArticleDao(database).getFilteredGroupedArticles(
+          validityMap,
+          happyHourIds,
+          time,
+          orderTypeId,
+          storeId,
+        ),
+      );
+      expect(lines(actual)).toEqual(lines(expected));
+      const listed = [...actual.values()].flat();
+      expect(listed.length > 1000).toBe(storeId !== 999);
+      if (!lunch) return;
+      // the fields that only some articles have, present here so that the comparison covers them
+      expect(listed.some((article) => article.happyHour !== null)).toBe(true);
+      expect(listed.some((article) => article.bonusPoints !== null)).toBe(true);
+      expect(listed.some((article) => article.depositPrice !== null)).toBe(true);
+      expect(listed.some((article) => !article.isValid)).toBe(true);
+      expect(listed.some((article) => article.isSubscription && article.showIfNotValid)).toBe(true);
+    },
+  );
+
+  it('prices again after a committed change of a price, and of an article', async () => {
+    const time = new Date('2024-05-07T12:00:00+02:00');
+    const { validityMap, happyHourIds } = await inputsAt(time, 3);
+    const dao = new ArticleDao(database);
+    const values: GroupedArticles[] = [];
+    const subscription = dao
+      .getFilteredGroupedArticles(validityMap, happyHourIds, time, 1, 3)
+      .subscribe((value) => values.push(value));
+    await expect.poll(() => values.length).toBe(1);
+    const [first] = [...values[0].values()][0];
+    await database.db.run(
+      sql`UPDATE article_pricing_table SET price = price + 100 WHERE article_id = ${first.id}`,
+    );
+    await expect.poll(() => values.length).toBe(2);
+    await database.db.run(sql`UPDATE article_table SET name = 'Renamed' WHERE id = ${first.id}`);
+    await expect.poll(() => values.length).toBe(3);
+    subscription.unsubscribe();
+    const expected = await joinedPricedArticles(database, validityMap, happyHourIds, time, 1, 3);
+    expect(lines(values[2])).toEqual(lines(expected));
+    const changed = (groups: GroupedArticles) =>
+      [...groups.values()].flat().find((article) => article.id === first.id)!;
+    expect(changed(values[1]).defaultPrice).toBeCloseTo(first.defaultPrice! + 100);
+    expect(changed(values[1]).name).toBe(first.name);
+    expect(changed(values[2]).name).toBe('Renamed');
+  });
+});
