@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
-import { copyArticle, type Article } from '@/articles/data/models/Article';
+import { copyArticle, pricedArticle, type Article } from '@/articles/data/models/Article';
 import { ArticleIdWithMenuGroupId } from '@/articles/data/models/ArticleIdWithMenuGroupId';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
@@ -177,7 +177,7 @@ export class ArticleDao {
           append(
             groups,
             commodityGroupId,
-            copyArticle(stored, {
+            pricedArticle(stored, {
               commodityGroupId,
               defaultPrice,
               discountedPrice,

@@ -86,9 +86,16 @@ running(commodity_group_id, id, pricing_group_id, description) AS MATERIALIZED (
   INNER JOIN ${happyHourOrderTypeIdsTable} ON ${happyHourOrderTypeIdsTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
     AND ${happyHourOrderTypeIdsTable.orderTypeId} = ${orderTypeId}
   INNER JOIN ${happyHourTable} ON ${happyHourTable.id} = ${happyHourCommoditiesTable.happyHourId}),
-applying(id) AS MATERIALIZED (
-  SELECT DISTINCT ${loyaltyProvisionTable.id} FROM ${loyaltyProvisionTable}${provisionJoins}
+applying(id, amount) AS MATERIALIZED (
+  SELECT DISTINCT ${loyaltyProvisionTable.id}, ${loyaltyProvisionTable.amount} FROM ${loyaltyProvisionTable}${provisionJoins}
   WHERE ${LoyaltyProvisionDaoUtils.createExpression(time)}),
+group_points(commodity_group_id, amount) AS MATERIALIZED (
+  SELECT ${commodityGroupLoyaltyProvisionTable.commodityGroupId}, max(applying.amount)
+  FROM ${commodityGroupLoyaltyProvisionTable}
+  INNER JOIN applying ON applying.id = ${commodityGroupLoyaltyProvisionTable.loyaltyProvisionId}
+  GROUP BY ${commodityGroupLoyaltyProvisionTable.commodityGroupId}),
+subscribed(article_id) AS MATERIALIZED (
+  SELECT ${userSubscriptionTable.articleId} FROM ${userSubscriptionTable} WHERE ${userSubscriptionTable.isActive} = 1),
 excluded_by_toppings(article_id) AS MATERIALIZED (
   SELECT ${articleToppingGroupsTable.articleId} FROM ${articleToppingGroupsTable}
   INNER JOIN ${toppingGroupTable} ON ${toppingGroupTable.id} = ${articleToppingGroupsTable.toppingGroupId}
@@ -119,18 +126,12 @@ priced AS (
     min(${articlePricingTable.price}) FILTER (WHERE ${articlePricingTable.pricingGroupId} = ${storeTable.pricingGroupId}) AS store_price,
     min(${articlePricingTable.price}) FILTER (WHERE ${articlePricingTable.pricingGroupId} = 0) AS default_group_price,
     max(running.id) AS happy_hour_id,
-    (SELECT max(${loyaltyProvisionTable.amount}) FROM ${loyaltyProvisionTable}
-      WHERE ${loyaltyProvisionTable.id} IN applying
-        AND (${loyaltyProvisionTable.id} IN (
-            SELECT ${articleLoyaltyProvisionTable.loyaltyProvisionId} FROM ${articleLoyaltyProvisionTable}
-            WHERE ${articleLoyaltyProvisionTable.articleId} = ${articleTable.id})
-          OR ${loyaltyProvisionTable.id} IN (
-            SELECT ${commodityGroupLoyaltyProvisionTable.loyaltyProvisionId} FROM ${commodityGroupLoyaltyProvisionTable}
-            WHERE ${commodityGroupLoyaltyProvisionTable.commodityGroupId} = ${articleCommodityTable.commodityGroupId}))
-    ) AS bonus_points,
+    (SELECT max(applying.amount) FROM ${articleLoyaltyProvisionTable}
+      INNER JOIN applying ON applying.id = ${articleLoyaltyProvisionTable.loyaltyProvisionId}
+      WHERE ${articleLoyaltyProvisionTable.articleId} = ${articleTable.id}) AS article_points,
+    group_points.amount AS group_points,
     ${refundTable.price} AS deposit_price,
-    EXISTS (SELECT 1 FROM ${userSubscriptionTable}
-      WHERE ${userSubscriptionTable.articleId} = ${articleTable.id} AND ${userSubscriptionTable.isActive} = 1) AS subscribed
+    ${articleTable.id} IN subscribed AS subscribed
   FROM ${articleTable}
   CROSS JOIN ${articleCommodityTable} ON ${articleCommodityTable.articleId} = ${articleTable.id}
   CROSS JOIN ${commodityGroupTable} ON ${commodityGroupTable.id} = ${articleCommodityTable.commodityGroupId}
@@ -141,6 +142,7 @@ priced AS (
   LEFT JOIN running ON running.commodity_group_id = ${articleCommodityTable.commodityGroupId}
     AND running.pricing_group_id = ${articlePricingTable.pricingGroupId}
   LEFT JOIN ${refundTable} ON ${refundTable.id} = ${articleTable.refundId}
+  LEFT JOIN group_points ON group_points.commodity_group_id = ${articleCommodityTable.commodityGroupId}
   WHERE ${articleTable.isTopping} = 0
     AND ${articleTable.id} IN (SELECT value FROM json_each(${json(inputs.listedIds)}))
     AND ${articleTable.id} NOT IN excluded_by_toppings
@@ -148,7 +150,10 @@ priced AS (
   GROUP BY ${articleTable.id}, ${articleCommodityTable.commodityGroupId})
 SELECT
   (SELECT json_group_array(json_array(commodity_group_id, article_id, discounted_price, order_type_price,
-      store_price, default_group_price, happy_hour_id, bonus_points, deposit_price, subscribed)
+      store_price, default_group_price, happy_hour_id,
+      CASE WHEN article_points IS NULL THEN group_points WHEN group_points IS NULL THEN article_points
+        ELSE max(article_points, group_points) END,
+      deposit_price, subscribed)
     ORDER BY group_sort_index, commodity_group_id, sort_index, name, article_id) FROM priced) AS rows,
   (SELECT json_group_array(json_array(id, pricing_group_id, description)) FROM running) AS happy_hours`;
 }

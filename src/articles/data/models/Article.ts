@@ -159,6 +159,55 @@ export function createArticle(values: StoredArticle & Partial<ArticleQueryFields
   });
 }
 
+/** What a priced query sets on a stored article; `showIfNotValid` may also turn true by a subscription. */
+export type PricedFields = Omit<ArticleQueryFields, 'discountedPricingGroupId'> &
+  Pick<Article, 'showIfNotValid'>;
+
+/**
+ * A frozen copy of a stored article with the priced query's fields; the lists are shared. Written out field
+ * by field: the priced queries copy thousands of articles per result, and a spread copy costs several times
+ * as much.
+ */
+export function pricedArticle(article: Article, fields: PricedFields): Article {
+  return Object.freeze({
+    id: article.id,
+    images: article.images,
+    articleTagsIds: article.articleTagsIds,
+    commodityGroupsIds: article.commodityGroupsIds,
+    name: article.name,
+    number: article.number,
+    textIfInvalid: article.textIfInvalid,
+    isSubscription: article.isSubscription,
+    description: article.description,
+    refundId: article.refundId,
+    menu: article.menu,
+    isTopping: article.isTopping,
+    isDiscountable: article.isDiscountable,
+    allowCut: article.allowCut,
+    isPaidVoucher: article.isPaidVoucher,
+    isDefaultTopping: article.isDefaultTopping,
+    isOnlyMenuPart: article.isOnlyMenuPart,
+    sortIndex: article.sortIndex,
+    hasToppings: article.hasToppings,
+    hasRemovables: article.hasRemovables,
+    showIfNotValid: fields.showIfNotValid,
+    returnableTypeId: article.returnableTypeId,
+    discountedPricingGroupId: article.discountedPricingGroupId,
+    commodityGroupId: fields.commodityGroupId,
+    discountedPrice: fields.discountedPrice,
+    defaultPrice: fields.defaultPrice,
+    bonusPoints: fields.bonusPoints,
+    isValid: fields.isValid,
+    isAlcoholic: article.isAlcoholic,
+    baseUnit: article.baseUnit,
+    baseUnitMultiplier: article.baseUnitMultiplier,
+    metaTitle: article.metaTitle,
+    depositPrice: fields.depositPrice,
+    happyHour: fields.happyHour,
+    maxSaleAmount: article.maxSaleAmount,
+  });
+}
+
 /** A frozen copy with the given fields replaced; the lists are shared, never copied. */
 export function copyArticle(article: Article, patch: Partial<Article>): Article {
   return createArticle({ ...article, ...patch });
