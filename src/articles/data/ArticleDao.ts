@@ -1,10 +1,10 @@
-import { and, asc, eq, inArray, sql, type SQL } from 'drizzle-orm';
+import { and, eq, inArray, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
-import { copyArticle, pricedArticle, type Article } from '@/articles/data/models/Article';
+import { pricedArticle, type Article } from '@/articles/data/models/Article';
 import { ArticleIdWithMenuGroupId } from '@/articles/data/models/ArticleIdWithMenuGroupId';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
@@ -19,10 +19,9 @@ import {
 } from '@/articles/data/tables/ArticleTable';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
 import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
-import { commodityGroupTable } from '@/articles/data/tables/CommodityGroupTable';
 import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { BusinessException } from '@/core/BusinessException';
-import type { AppDatabase } from '@/database/AppDatabase';
+import type { AppDatabase, WatchableQuery } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { HappyHour } from '@/happy_hour/data/models/HappyHour';
@@ -30,7 +29,9 @@ import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
 import {
+  previewArticleStatement,
   pricedArticleStatement,
+  type PreviewArticleRow,
   type PricedArticleRow,
   type RunningHappyHourRow,
 } from './pricedArticleStatement';
@@ -136,19 +137,9 @@ export class ArticleDao {
         storeId,
       }),
     );
-    const query = {
-      getSQL: () => statement.getSQL(),
-      toSQL: () => statement.toSQL(),
-      execute: async (): Promise<PricedRow[]> => {
-        for (;;) {
-          const stored = await StoredArticleCache.current(database);
-          const [[rows, happyHours]] = await statement.execute();
-          // read again when the articles changed meanwhile, so prices never meet other articles' rows
-          if (StoredArticleCache.isCurrent(database, stored))
-            return pricedRows(rows, happyHours, stored.articles);
-        }
-      },
-    };
+    const query = withStoredArticles(database, statement, ([[rows, happyHours]], articles) =>
+      pricedRows(rows, happyHours, articles),
+    );
     return this.database.watchJoinBench('getFilteredGroupedArticles', query).pipe(
       mapBench('getFilteredGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
@@ -204,54 +195,33 @@ export class ArticleDao {
     withPrices: boolean,
     storeId: number,
   ): Observable<GroupedArticles> {
-    const defaults = ArticlePricingDaoUtils.defaultPriceColumns();
-    const none = sql<number | null>`NULL`;
-    const base = this.database.db
-      .select({
-        article: articleTable,
-        commodityGroupId: articleCommodityTable.commodityGroupId,
-        orderTypePrice: withPrices ? defaults.orderTypePrice : none,
-        storePrice: withPrices ? defaults.storePrice : none,
-        defaultGroupPrice: withPrices ? defaults.defaultGroupPrice : none,
-      })
-      .from(articleTable)
-      .$dynamic();
-    const query = withJoins(base, [
-      ...(withPrices
-        ? ArticlePricingDaoUtils.articleValidPricingJoins(articleTable.id, orderTime, storeId)
-        : []),
-      {
-        kind: 'inner',
-        table: articleCommodityTable,
-        on: eq(articleCommodityTable.articleId, articleTable.id),
-      },
-      {
-        kind: 'inner',
-        table: commodityGroupTable,
-        on: eq(commodityGroupTable.id, articleCommodityTable.commodityGroupId),
-      },
-      ...ArticleDaoUtils.articleJoin(),
-    ])
-      .where(and(eq(articleTable.isTopping, false), idsIn(articleTable.id, [...validityMap.keys()])))
-      .groupBy(articleCommodityTable.commodityGroupId, articleTable.id)
-      .orderBy(
-        asc(commodityGroupTable.sortIndex),
-        asc(articleCommodityTable.commodityGroupId),
-        asc(articleTable.sortIndex),
-        asc(articleTable.name),
-        asc(articleTable.id),
-      );
+    const statement = this.database.statementQuery<[string]>(
+      previewArticleStatement([...validityMap.keys()], orderTime, withPrices, storeId),
+    );
+    const query = withStoredArticles(this.database, statement, ([[rows]], articles) =>
+      (JSON.parse(rows) as PreviewArticleRow[]).map((row) => ({ stored: storedOf(articles, row[1]), row })),
+    );
     return this.database.watchJoinBench('getGroupedArticles', query).pipe(
       mapBench('getGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
-        for (const row of rows) {
+        for (const { stored, row } of rows) {
+          const [commodityGroupId, , orderTypePrice, storePrice, defaultGroupPrice] = row;
           append(
             groups,
-            row.commodityGroupId,
-            priced(row.article, {
-              commodityGroupId: row.commodityGroupId,
-              isValid: validityMap.get(row.article.id) ?? false,
-              defaultPrice: withPrices ? ArticlePricingDaoUtils.defaultPrice(row) : null,
+            commodityGroupId,
+            pricedArticle(stored, {
+              commodityGroupId,
+              defaultPrice: ArticlePricingDaoUtils.defaultPrice({
+                orderTypePrice,
+                storePrice,
+                defaultGroupPrice,
+              }),
+              discountedPrice: null,
+              happyHour: null,
+              bonusPoints: null,
+              depositPrice: null,
+              isValid: validityMap.get(stored.id) ?? false,
+              showIfNotValid: stored.showIfNotValid,
             }),
           );
         }
@@ -337,15 +307,38 @@ function pricedRows(rows: string, happyHours: string, articles: ReadonlyMap<numb
   const running = new Map<number, HappyHour>();
   for (const [id, pricingGroupId, desc] of JSON.parse(happyHours) as RunningHappyHourRow[])
     running.set(id, HappyHour.create({ id, pricingGroupId, desc }));
-  return (JSON.parse(rows) as PricedArticleRow[]).map((row) => {
-    const stored = articles.get(row[1]);
-    // the statement and the articles were read with no commit to "article_table" in between
-    if (stored === undefined) throw new Error(`article ${row[1]} is priced but not stored`);
-    return { stored, row, happyHour: row[6] === null ? null : (running.get(row[6]) ?? null) };
-  });
+  return (JSON.parse(rows) as PricedArticleRow[]).map((row) => ({
+    stored: storedOf(articles, row[1]),
+    row,
+    happyHour: row[6] === null ? null : (running.get(row[6]) ?? null),
+  }));
 }
 
-/** The stored article with the fields a priced query sets. */
-function priced(stored: ArticleTableRow, fields: Partial<Article>): Article {
-  return copyArticle(articleFromRow(stored), fields);
+function storedOf(articles: ReadonlyMap<number, Article>, id: number): Article {
+  const stored = articles.get(id);
+  // the statement and the articles were read with no commit to "article_table" in between
+  if (stored === undefined) throw new Error(`article ${id} is listed but not stored`);
+  return stored;
+}
+
+/**
+ * The statement as a watchable query whose rows `resolve` joins with the stored articles; read again when
+ * a commit changed the articles meanwhile, so that its rows never meet other articles.
+ */
+function withStoredArticles<R extends unknown[], T>(
+  database: AppDatabase,
+  statement: WatchableQuery<R[]> & SQLWrapper,
+  resolve: (rows: R[], articles: ReadonlyMap<number, Article>) => T[],
+): WatchableQuery<T[]> & SQLWrapper {
+  return {
+    getSQL: () => statement.getSQL(),
+    toSQL: () => statement.toSQL(),
+    execute: async () => {
+      for (;;) {
+        const stored = await StoredArticleCache.current(database);
+        const rows = await statement.execute();
+        if (StoredArticleCache.isCurrent(database, stored)) return resolve(rows, stored.articles);
+      }
+    },
+  };
 }

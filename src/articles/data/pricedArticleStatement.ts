@@ -157,3 +157,56 @@ SELECT
     ORDER BY group_sort_index, commodity_group_id, sort_index, name, article_id) FROM priced) AS rows,
   (SELECT json_group_array(json_array(id, pricing_group_id, description)) FROM running) AS happy_hours`;
 }
+
+/** One row of the preview statement: commodity group, article id, and its three default prices or nulls. */
+export type PreviewArticleRow = [
+  commodityGroupId: number,
+  articleId: number,
+  orderTypePrice: number | null,
+  storePrice: number | null,
+  defaultGroupPrice: number | null,
+];
+
+/**
+ * The articles of the preview store as one JSON text of rows in display order; priced by default group
+ * only `withPrices`, and then only articles with a valid price row are listed. No order type takes part.
+ */
+export function previewArticleStatement(
+  listedIds: readonly number[],
+  time: Date,
+  withPrices: boolean,
+  storeId: number,
+): SQL {
+  const noOrderType = -1;
+  const prices = withPrices
+    ? sql`min(${articlePricingTable.price}) FILTER (WHERE ${articlePricingTable.pricingGroupId} IN (
+        SELECT ${orderTypePricingGroupTable.pricingGroupId} FROM ${orderTypePricingGroupTable}
+        WHERE ${orderTypePricingGroupTable.storeId} = ${storeId}
+          AND ${orderTypePricingGroupTable.orderTypeId} = ${noOrderType})) AS order_type_price,
+      min(${articlePricingTable.price}) FILTER (WHERE ${articlePricingTable.pricingGroupId} = ${storeTable.pricingGroupId}) AS store_price,
+      min(${articlePricingTable.price}) FILTER (WHERE ${articlePricingTable.pricingGroupId} = 0) AS default_group_price`
+    : sql`NULL AS order_type_price, NULL AS store_price, NULL AS default_group_price`;
+  const priceJoins = withPrices
+    ? sql`CROSS JOIN ${storeTable} ON ${storeTable.id} = ${storeId}
+  CROSS JOIN ${articlePricingTable} ON ${and(
+    sql`${articlePricingTable.articleId} = ${articleTable.id}`,
+    ArticlePricingDaoUtils.createValidPricingExpression(time, storeId),
+  )}`
+    : sql``;
+  return sql`WITH listed AS (
+  SELECT ${articleCommodityTable.commodityGroupId} AS commodity_group_id,
+    ${articleTable.id} AS article_id,
+    ${commodityGroupTable.sortIndex} AS group_sort_index,
+    ${articleTable.sortIndex} AS sort_index,
+    ${articleTable.name} AS name,
+    ${prices}
+  FROM ${articleTable}
+  CROSS JOIN ${articleCommodityTable} ON ${articleCommodityTable.articleId} = ${articleTable.id}
+  CROSS JOIN ${commodityGroupTable} ON ${commodityGroupTable.id} = ${articleCommodityTable.commodityGroupId}
+  ${priceJoins}
+  WHERE ${articleTable.isTopping} = 0
+    AND ${articleTable.id} IN (SELECT value FROM json_each(${json(listedIds)}))
+  GROUP BY ${articleTable.id}, ${articleCommodityTable.commodityGroupId})
+SELECT json_group_array(json_array(commodity_group_id, article_id, order_type_price, store_price, default_group_price)
+  ORDER BY group_sort_index, commodity_group_id, sort_index, name, article_id) FROM listed`;
+}

@@ -172,3 +172,61 @@ export function joinedPricedArticles(
     return groups;
   });
 }
+
+/** The preview store's articles per commodity group, as the joined form lists them. */
+export function joinedPreviewArticles(
+  database: AppDatabase,
+  validityMap: ReadonlyMap<number, boolean>,
+  orderTime: Date,
+  withPrices: boolean,
+  storeId: number,
+): Promise<Map<number, Article[]>> {
+  const defaults = ArticlePricingDaoUtils.defaultPriceColumns();
+  const none = sql<number | null>`NULL`;
+  const base = database.db
+    .select({
+      article: articleTable,
+      commodityGroupId: articleCommodityTable.commodityGroupId,
+      orderTypePrice: withPrices ? defaults.orderTypePrice : none,
+      storePrice: withPrices ? defaults.storePrice : none,
+      defaultGroupPrice: withPrices ? defaults.defaultGroupPrice : none,
+    })
+    .from(articleTable)
+    .$dynamic();
+  const query = withJoins(base, [
+    ...(withPrices
+      ? ArticlePricingDaoUtils.articleValidPricingJoins(articleTable.id, orderTime, storeId)
+      : []),
+    { kind: 'inner', table: articleCommodityTable, on: eq(articleCommodityTable.articleId, articleTable.id) },
+    {
+      kind: 'inner',
+      table: commodityGroupTable,
+      on: eq(commodityGroupTable.id, articleCommodityTable.commodityGroupId),
+    },
+    ...ArticleDaoUtils.articleJoin(),
+  ])
+    .where(and(eq(articleTable.isTopping, false), idsIn(articleTable.id, [...validityMap.keys()])))
+    .groupBy(articleCommodityTable.commodityGroupId, articleTable.id)
+    .orderBy(
+      asc(commodityGroupTable.sortIndex),
+      asc(articleCommodityTable.commodityGroupId),
+      asc(articleTable.sortIndex),
+      asc(articleTable.name),
+      asc(articleTable.id),
+    );
+  return query.then((rows) => {
+    const groups = new Map<number, Article[]>();
+    for (const row of rows) {
+      const list = groups.get(row.commodityGroupId) ?? [];
+      groups.set(row.commodityGroupId, list);
+      list.push(
+        copyArticle(articleFromRow(row.article), {
+          commodityGroupId: row.commodityGroupId,
+          isValid: validityMap.get(row.article.id) ?? false,
+          defaultPrice: withPrices ? ArticlePricingDaoUtils.defaultPrice(row) : null,
+        }),
+      );
+    }
+    return groups;
+  });
+}

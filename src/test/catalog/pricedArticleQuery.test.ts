@@ -9,7 +9,7 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
-import { joinedPricedArticles } from './joinedPricedArticles';
+import { joinedPreviewArticles, joinedPricedArticles } from './joinedPricedArticles';
 
 let database: AppDatabase;
 
@@ -87,6 +87,26 @@ describe('the priced articles over the 5,000-article catalog', () => {
       expect(listed.some((article) => article.depositPrice !== null)).toBe(true);
       expect(listed.some((article) => !article.isValid)).toBe(true);
       expect(listed.some((article) => article.isSubscription && article.showIfNotValid)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['2024-05-07T12:00:00+02:00', 3, true],
+    ['2024-05-12T10:00:00+02:00', 20, true],
+    ['2024-05-07T12:00:00+02:00', 3, false],
+  ])(
+    'for the preview at %s in store %i, priced %s, are those of the joined form',
+    async (at, storeId, withPrices) => {
+      const time = new Date(at);
+      const { validityMap } = await inputsAt(time, storeId);
+      const expected = await joinedPreviewArticles(database, validityMap, time, withPrices, storeId);
+      const actual = await firstValueFrom(
+        new ArticleDao(database).getGroupedArticlesWithoutPrices(validityMap, time, withPrices, storeId),
+      );
+      expect(lines(actual)).toEqual(lines(expected));
+      const listed = [...actual.values()].flat();
+      expect(listed.length).toBeGreaterThan(1000);
+      expect(listed.every((article) => (article.defaultPrice !== null) === withPrices)).toBe(true);
     },
   );
 
