@@ -1,4 +1,4 @@
-import { and, asc, eq, or, sql } from 'drizzle-orm';
+import { and, eq, or, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import { articleStoresTable } from '@/articles/data/tables/ArticleStoresTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
@@ -77,57 +77,47 @@ export class ArticleValidityDao {
   /**
    * Per article sold in the store (or everywhere), whether it is orderable at `time`: linked to an
    * applying window, to validity 0 or to no window of this store; not out of stock here; not subscribed.
+   * The out-of-stock and subscribed articles and the store's windows are read once a run.
    */
   articleValidityMap(
     validIds: readonly number[],
     time: Date,
     storeId: number,
   ): Observable<ReadonlyMap<number, boolean>> {
-    const ids = JSON.stringify(validIds);
-    const storeWindowsOfArticle = sql`(SELECT COUNT(*) FROM ${articleValiditiesTable} AS "links"
-      JOIN ${articleValidityTable} ON ${articleValidityTable.id} = "links"."validity_id"
-      WHERE "links"."article_id" = ${articleTable.id} AND ${storeOrEvery(storeId)})`;
-    const orderable = sql<number>`MAX(${articleValiditiesTable.articleId}) IS NOT NULL
-      AND MAX(${outOfStockTable.articleId}) IS NULL AND MAX(${userSubscriptionTable.id}) IS NULL`;
-    const query = this.database.db
-      .select({ id: articleTable.id, orderable })
-      .from(articleTable)
-      .leftJoin(
-        articleValiditiesTable,
-        and(
-          eq(articleValiditiesTable.articleId, articleTable.id),
-          or(
-            sql`${articleValiditiesTable.validityId} IN (SELECT value FROM json_each(${ids}))`,
-            eq(articleValiditiesTable.validityId, 0),
-            sql`${storeWindowsOfArticle} = 0`,
-          ),
-        ),
-      )
-      .leftJoin(
-        outOfStockTable,
-        and(
-          eq(outOfStockTable.articleId, articleTable.id),
-          eq(outOfStockTable.storeId, storeId),
-          sql`${outOfStockTable.untilDate} >= ${Math.floor(time.getTime() / 1000)}`,
-        ),
-      )
-      .innerJoin(
-        articleStoresTable,
-        and(
-          eq(articleStoresTable.articleId, articleTable.id),
-          or(eq(articleStoresTable.storeId, storeId), eq(articleStoresTable.storeId, 0)),
-        ),
-      )
-      .leftJoin(
-        userSubscriptionTable,
-        and(eq(userSubscriptionTable.articleId, articleTable.id), eq(userSubscriptionTable.isActive, true)),
-      )
-      .groupBy(articleTable.id)
-      .orderBy(asc(articleTable.sortIndex), asc(articleTable.name));
+    const links = sql`"links"`;
+    const linksOf = sql`SELECT 1 FROM ${articleValiditiesTable} AS ${links}
+      WHERE ${links}."article_id" = ${articleTable.id}`;
+    // the pairs come as one JSON text: one text crosses into JavaScript far faster than a row per article
+    const statement = sql`WITH
+valid_windows(id) AS MATERIALIZED (SELECT value FROM json_each(${JSON.stringify(validIds)})),
+store_windows(id) AS MATERIALIZED (
+  SELECT ${articleValidityTable.id} FROM ${articleValidityTable} WHERE ${storeOrEvery(storeId)}),
+out_of_stock(article_id) AS MATERIALIZED (
+  SELECT ${outOfStockTable.articleId} FROM ${outOfStockTable}
+  WHERE ${outOfStockTable.storeId} = ${storeId} AND ${outOfStockTable.untilDate} >= ${Math.floor(time.getTime() / 1000)}),
+subscribed(article_id) AS MATERIALIZED (
+  SELECT ${userSubscriptionTable.articleId} FROM ${userSubscriptionTable} WHERE ${userSubscriptionTable.isActive} = 1),
+sold(article_id) AS (
+  SELECT DISTINCT ${articleStoresTable.articleId} FROM ${articleStoresTable}
+  WHERE ${articleStoresTable.storeId} IN (${storeId}, 0))
+SELECT json_group_array(json_array(${articleTable.id},
+    (EXISTS (${linksOf} AND (${links}."validity_id" IN valid_windows OR ${links}."validity_id" = 0))
+      OR (EXISTS (${linksOf})
+        AND NOT EXISTS (${linksOf} AND ${links}."validity_id" IN store_windows)))
+    AND ${articleTable.id} NOT IN out_of_stock
+    AND ${articleTable.id} NOT IN subscribed)
+  ORDER BY ${articleTable.sortIndex}, ${articleTable.name}, ${articleTable.id})
+FROM sold CROSS JOIN ${articleTable} ON ${articleTable.id} = sold.article_id`;
     return this.database
-      .watchJoinBench('articleValidityMap', query)
+      .watchJoinBench('articleValidityMap', this.database.statementQuery<[string]>(statement))
       .pipe(
-        mapBench('articleValidityMap', (rows) => new Map(rows.map((row) => [row.id, row.orderable === 1]))),
+        mapBench(
+          'articleValidityMap',
+          ([[pairs]]) =>
+            new Map(
+              (JSON.parse(pairs) as [number, number][]).map(([id, orderable]) => [id, orderable === 1]),
+            ),
+        ),
       );
   }
 

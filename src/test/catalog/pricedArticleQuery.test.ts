@@ -10,6 +10,7 @@ import { constructTestDb } from '@/database/DatabaseFactory';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
 import { joinedPreviewArticles, joinedPricedArticles } from './joinedPricedArticles';
+import { joinedValidityMap } from './joinedValidityMap';
 
 let database: AppDatabase;
 
@@ -134,5 +135,24 @@ describe('the priced articles over the 5,000-article catalog', () => {
     expect(changed(values[1]).defaultPrice).toBeCloseTo(first.defaultPrice! + 100);
     expect(changed(values[1]).name).toBe(first.name);
     expect(changed(values[2]).name).toBe('Renamed');
+  });
+});
+
+describe('the orderability map over the 5,000-article catalog', () => {
+  it.each([
+    ['2024-05-07T12:00:00+02:00', 3],
+    ['2024-05-07T07:30:00+02:00', 8],
+    ['2024-05-12T10:00:00+02:00', 1],
+    ['2024-05-10T23:30:00+02:00', 20],
+  ])('at %s in store %i is that of the joined form', async (at, storeId) => {
+    const time = new Date(at);
+    const validityDao = new ArticleValidityDao(database);
+    const windows = (await firstValueFrom(validityDao.getAllValid(time, storeId))).map((w) => w.id);
+    const expected = await joinedValidityMap(database, windows, time, storeId);
+    const actual = await firstValueFrom(validityDao.articleValidityMap(windows, time, storeId));
+    const sorted = (map: ReadonlyMap<number, boolean>) => [...map].sort(([a], [b]) => a - b);
+    expect(sorted(actual)).toEqual(sorted(expected));
+    expect([...actual.values()].filter((orderable) => !orderable).length).toBeGreaterThan(10);
+    expect([...actual.values()].filter((orderable) => orderable).length).toBeGreaterThan(1000);
   });
 });
