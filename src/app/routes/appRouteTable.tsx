@@ -24,6 +24,7 @@ import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
+import { frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
 import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
 
@@ -87,6 +88,20 @@ async function groupedArticlesArrived(): Promise<GroupedArticles> {
   const catalog = getIt.get(articleCatalogToken);
   await when(() => (catalog.groupedArticles?.size ?? 0) > 0, { timeout: subscriptionCatalogWaitMs });
   return catalog.groupedArticles ?? new Map();
+}
+
+let checkoutPreloadArmed = false;
+
+/** Once the cart holds a line the checkout is the guest's next page: its code is fetched ahead. */
+function preloadCheckoutWithCart(): void {
+  if (checkoutPreloadArmed) return;
+  checkoutPreloadArmed = true;
+  const cart = getIt.get(frameCartToken);
+  void when(() => cart.totalItems > 0)
+    .then(() => CheckoutPage.preload())
+    .catch(() => {
+      checkoutPreloadArmed = false;
+    });
 }
 
 const ToppingsPage = lazyPage(() =>
@@ -192,6 +207,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'articles',
     onNavigate: ({ query }) => {
       const catalog = getIt.get(articleCatalogToken);
+      preloadCheckoutWithCart();
       articlesNavigationEffects(query, {
         setSelectedCommodityGroupId: (id) => catalog.setSelectedCommodityGroupId(id),
         // the VIP vouchers come with their store
@@ -220,7 +236,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
       />
     ),
   },
-  { path: '/articles/shopping_cart', name: 'shopping_cart', build: () => <ShoppingCartPage /> },
+  {
+    path: '/articles/shopping_cart',
+    name: 'shopping_cart',
+    onNavigate: preloadCheckoutWithCart,
+    build: () => <ShoppingCartPage />,
+  },
   {
     path: '/articles/shopping_cart/checkout',
     name: 'checkout',
