@@ -55,8 +55,9 @@ export async function storesScrollLine(browser: Browser, origin: string, root: s
     await consent?.click();
     await page.waitForSelector('article', { timeout: 30_000 });
     const cards = await page.$$eval('article', (found) => found.length);
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[]; __frames: number[]; __stop: boolean };
+    // a text, so that the runner's helpers for named functions never reach the page
+    await page.evaluate(`(() => {
+      const w = window;
       w.__longTasks = [];
       w.__frames = [];
       w.__stop = false;
@@ -64,26 +65,28 @@ export async function storesScrollLine(browser: Browser, origin: string, root: s
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
       let last = performance.now();
-      const tick = (now: number) => {
+      function tick(now) {
         w.__frames.push(now - last);
         last = now;
         if (!w.__stop) requestAnimationFrame(tick);
-      };
+      }
       requestAnimationFrame(tick);
-    });
-    const box = await page.$('article');
-    const point = await box?.boundingBox();
-    await page.mouse.move(195, (point?.y ?? 400) + 20);
+    })()`);
+    // the page scrolls its own area, the nearest scrolling ancestor of the cards; a step a frame
+    await page.evaluate(`(() => {
+      let el = document.querySelector('article');
+      while (el && !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement;
+      window.__scroller = el ?? document.scrollingElement;
+    })()`);
     for (let step = 0; step < 240; step++) {
-      await page.mouse.wheel({ deltaY: 600 });
+      await page.evaluate('window.__scroller.scrollBy(0, 600)');
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
     const figures = await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[]; __frames: number[]; __stop: boolean };
       w.__stop = true;
-      const scroller = [...document.querySelectorAll('main *')].find(
-        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY === 'auto',
-      );
+      const scroller = (window as unknown as { __scroller: Element | null }).__scroller;
       return {
         frames: w.__frames.slice(1),
         longTasks: w.__longTasks,
