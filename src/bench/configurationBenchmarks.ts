@@ -297,7 +297,6 @@ export async function configurationBenchLines(): Promise<string[]> {
     }),
   );
   const [store] = fixture.stores;
-  // seconds a run over the large catalog: a few runs tell enough
   const largeToppings = await groupedToppingsRuns(
     large,
     {
@@ -307,7 +306,7 @@ export async function configurationBenchLines(): Promise<string[]> {
       storeId: store.id,
       validArticleIds: await articleIds(large),
     },
-    5,
+    30,
   );
   await large.close();
 

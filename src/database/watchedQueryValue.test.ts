@@ -69,11 +69,14 @@ describe('watchedQueryValue', () => {
     const { value, set, emit, seen } = setUp({ keepLastWhileLoading: true });
     emit(1, [1]);
     set({ store: 2 });
-    expect(value.current).toEqual([1]);
+    expect([value.current, value.delivered]).toEqual([[1], false]);
+    // the new query's first result counts as delivered even when it equals the kept one
+    emit(2, [1]);
+    expect(value.delivered).toBe(true);
     emit(2, [2]);
     expect(value.current).toEqual([2]);
     set(null);
-    expect(value.current).toBeNull();
+    expect([value.current, value.delivered]).toEqual([null, false]);
     expect(seen).toEqual([[1], [2], null]);
   });
 

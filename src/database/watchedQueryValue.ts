@@ -1,10 +1,12 @@
-import { compareStructural, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 
 /** The current value of a watched query whose inputs change. */
 export interface WatchedQueryValue<T> {
   /** Null while the inputs are absent and until the query for the current inputs delivered. */
   readonly current: T | null;
+  /** True once the query for the current inputs has delivered: a kept last result does not count. */
+  readonly delivered: boolean;
   dispose(): void;
 }
 
@@ -17,23 +19,29 @@ export interface WatchedQueryOptions<T> {
 
 class WatchedValue<I, T> implements WatchedQueryValue<T> {
   current: T | null = null;
+  delivered = false;
   private subscription: Subscription | undefined;
   private readonly stop: () => void;
 
   constructor(inputs: () => I | null, query: (inputs: I) => Observable<T>, options: WatchedQueryOptions<T>) {
-    makeObservable(this, { current: observableRef });
+    makeObservable(this, { current: observableRef, delivered: observable });
     const equals = options.equals ?? compareStructural;
     this.stop = reaction(
       inputs,
       (value) => {
         this.subscription?.unsubscribe();
         this.subscription = undefined;
-        if (!options.keepLastWhileLoading || value === null) runInAction(() => (this.current = null));
-        if (value === null) return;
-        this.subscription = query(value).subscribe((result) => {
-          if (this.current !== null && equals(this.current, result)) return;
-          runInAction(() => (this.current = result));
+        runInAction(() => {
+          this.delivered = false;
+          if (!options.keepLastWhileLoading || value === null) this.current = null;
         });
+        if (value === null) return;
+        this.subscription = query(value).subscribe((result) =>
+          runInAction(() => {
+            this.delivered = true;
+            if (this.current === null || !equals(this.current, result)) this.current = result;
+          }),
+        );
       },
       { fireImmediately: true, equals: compareStructural, name: 'watchedQueryValue' },
     );

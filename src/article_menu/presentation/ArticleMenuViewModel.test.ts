@@ -107,6 +107,9 @@ function setUp(line: Partial<CartMenu> = {}, groups: readonly ArticleMenuGroup[]
     get current() {
       return sources.menuGroups;
     },
+    get delivered() {
+      return sources.menuGroups !== null;
+    },
     dispose: () => undefined,
   });
   const model = new ArticleMenuViewModel(

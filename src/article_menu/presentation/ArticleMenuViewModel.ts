@@ -39,6 +39,7 @@ import type {
   ViewItemAnalytics,
 } from '@/topping/domain/ConfigurationSources';
 import type { ToppingGroupModel } from '@/topping/domain/ToppingGroupModel';
+import { ConfiguredLineEdits } from '@/topping/domain/ConfiguredLineEdits';
 import { ToppingsUtils } from '@/topping/domain/ToppingsUtils';
 import type { ArticleMenuGroup } from '../data/models/ArticleMenuGroup';
 import { ArticleMenuMaxQuantityException } from '../domain/ArticleMenuMaxQuantityException';
@@ -224,7 +225,7 @@ export class ArticleMenuViewModel extends Cart implements ViewModel {
 
   /** The groups of the selected variant are known (possibly none). */
   get menuGroupsKnown(): boolean {
-    return (this.menuGroupsByArticleId.get(this.selectedArticle.id)?.current ?? null) !== null;
+    return this.menuGroupsByArticleId.get(this.selectedArticle.id)?.delivered ?? false;
   }
 
   /** The shown main groups in order, each with a fresh line per article. */
@@ -365,40 +366,23 @@ export class ArticleMenuViewModel extends Cart implements ViewModel {
   }
 
   increaseToppingQuantity(topping: CartTopping): void {
-    const model = this.toppingGroups.find((m) => m.id === topping.toppingGroupId);
-    if (model === undefined) {
-      const message =
-        'ArticleMenuViewModel.increaseToppingQuantity developer error, topping group not found for given topping, ' +
-        `present topping groups: [${this.toppingGroups.map((m) => m.id).join(', ')}], topping: ${topping.toppingGroupId}`;
-      const error = new DeveloperError(message);
-      logger.e(message, error, error.stack);
-      throw new UnknownException();
-    }
-    this.replaceMenu({
-      ...this.menu,
-      toppings: ToppingsUtils.increaseToppingQuantity(this.menu.toppings, model, topping),
-    });
+    this.replaceMenu(
+      ConfiguredLineEdits.increaseTopping(this.menu, this.toppingGroups, topping, 'ArticleMenuViewModel'),
+    );
   }
 
   decreaseToppingQuantity(topping: CartTopping): CartMenu {
-    this.replaceMenu({
-      ...this.menu,
-      toppings: ToppingsUtils.decreaseToppingQuantity(this.menu.toppings, topping),
-    });
+    this.replaceMenu(ConfiguredLineEdits.decreaseTopping(this.menu, topping));
     return this.menu;
   }
 
   changeTopping(topping: CartTopping): CartMenu {
-    this.replaceMenu({ ...this.menu, toppings: ToppingsUtils.changeTopping(this.menu.toppings, topping) });
+    this.replaceMenu(ConfiguredLineEdits.changeTopping(this.menu, topping));
     return this.menu;
   }
 
   addRemoveRemovable(removable: Removable): void {
-    const present = this.menu.removables.some((r) => r.id === removable.id);
-    const removables = present
-      ? this.menu.removables.filter((r) => r.id !== removable.id)
-      : [...this.menu.removables, removable];
-    this.replaceMenu({ ...this.menu, removables });
+    this.replaceMenu(ConfiguredLineEdits.toggleRemovable(this.menu, removable));
   }
 
   increaseQuantity(): CartMenu {
@@ -425,16 +409,10 @@ export class ArticleMenuViewModel extends Cart implements ViewModel {
 
   /** The returnable type whose user token a sub-article's topping needs, or −1. */
   getToppingReturnableTypeId(): number {
-    const tokenTypes = new Set(
-      this.deps.tenant.returnableTypes.filter((t) => t.checkUserToken).map((t) => t.id),
+    return ConfiguredLineEdits.tokenReturnableTypeId(
+      [...this.menu.subArticles.values()].flatMap((line) => allToppings(line)),
+      this.deps.tenant.returnableTypes,
     );
-    for (const line of this.menu.subArticles.values()) {
-      const topping = allToppings(line).find(
-        (t) => t.article.returnableTypeId !== null && tokenTypes.has(t.article.returnableTypeId),
-      );
-      if (topping !== undefined) return topping.article.returnableTypeId!;
-    }
-    return -1;
   }
 
   /** The first sub-article line with a mandatory topping group left empty, once the topping groups are known. */
@@ -594,11 +572,11 @@ export class ArticleMenuViewModel extends Cart implements ViewModel {
   }
 
   private takeArticleGroup(): void {
-    const entries = [...(this.deps.catalog.groupedArticleGroups?.values() ?? [])].flat();
-    const entry =
-      this.menu.articleGroupId === null
-        ? entries.find((e) => e.articles.some((a) => a.id === this.menu.article.id))
-        : entries.find((e) => e.articleGroupId === this.menu.articleGroupId);
+    const entry = ConfiguredLineEdits.articleGroupOf(
+      this.deps.catalog.groupedArticleGroups,
+      this.menu.articleGroupId,
+      this.menu.article.id,
+    );
     if (entry === undefined) return;
     this.articles = entry.articles;
     this.selectedArticleGroupId = entry.articleGroupId;

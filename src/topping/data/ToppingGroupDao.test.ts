@@ -281,6 +281,22 @@ describe('the priced topping groups', () => {
     ]);
   });
 
+  it('prices one group offered by two articles apart when only one of them is in the happy hour', async () => {
+    await catalog.price(9021, 6, 0.25);
+    await catalog.happyHour(1, 6, {
+      commodityGroupId: 30,
+      storeId: store,
+      orderTypeId: delivery,
+      validityId: 40,
+    });
+    await catalog.toppingGroup({ id: 3 }, [9021], [pizza, burger]);
+
+    expect(summary(await grouped({ happyHourValidityIds: [40] }))).toEqual({
+      [pizza]: [[3, [[9021, 9.021, 0.25]]]],
+      [burger]: [[3, [[9021, 9.021, null]]]],
+    });
+  });
+
   it('offers groups of the customer area only while signed in', async () => {
     await catalog.toppingGroup({ id: 1, sortIndex: 1 }, [9002], [pizza]);
     await catalog.toppingGroup({ id: 6, sortIndex: 2, customerAreaRequired: true }, [9003], [pizza]);

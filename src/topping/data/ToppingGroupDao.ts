@@ -1,6 +1,6 @@
-import { and, asc, eq, max } from 'drizzle-orm';
+import { and, asc, eq, max, min, sql } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
+import { combineLatest, type Observable } from 'rxjs';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
@@ -14,6 +14,7 @@ import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
+import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { logger } from '@/log/Logger';
 import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
@@ -55,37 +56,27 @@ export class ToppingGroupDao {
    * the offering article's commodity groups, every price from the topping's own rows.
    */
   getGroupedToppings(args: GroupedToppingsArguments): Observable<GroupedToppings> {
-    const { storeId, orderTypeId, orderTime, validArticleIds } = args;
-    const parent = alias(articleTable, 'parent_articles');
-    const happyHour = HappyHourDaoUtils.happyHourJoin({
-      articleId: articleTable.id,
-      commodityCondition: eq(
-        happyHourCommoditiesTable.commodityGroupId,
-        articleCommodityTable.commodityGroupId,
+    // A topping's price does not depend on the article that offers it, only its happy-hour price does, through
+    // that article's commodity groups: pricing it once per group and once per happy-hour commodity group keeps
+    // the rows to toppings × price rows instead of offering articles × toppings × price rows.
+    return combineLatest([this.pricedToppings(args), this.offerings(args), this.happyHourPrices(args)]).pipe(
+      mapBench('getAllGroupedToppings', ([priced, offerings, happyHour]) =>
+        groupToppings(priced, offerings, happyHour),
       ),
-      validityIds: args.happyHourValidityIds,
-      time: orderTime,
-      orderTypeId,
-      storeId,
-    });
+    );
+  }
+
+  /** Every topping of every group with its prices for the store, order type and time, by sort index. */
+  private pricedToppings(args: GroupedToppingsArguments): Observable<PricedToppingRow[]> {
+    const { storeId, orderTypeId, orderTime, validArticleIds } = args;
     const base = this.database.db
       .select({
-        offeringArticleId: articleCommodityTable.articleId,
         group: toppingGroupTable,
         topping: articleTable,
         ...ConfigurationPriceColumns.defaultPrices(),
-        discountedPrice: ConfigurationPriceColumns.discounted(),
         bonusPoints: max(loyaltyProvisionTable.amount),
       })
-      .from(parent)
-      .innerJoin(articleToppingGroupsTable, eq(articleToppingGroupsTable.articleId, parent.id))
-      .innerJoin(
-        toppingGroupTable,
-        and(
-          eq(toppingGroupTable.id, articleToppingGroupsTable.toppingGroupId),
-          args.loggedIn ? undefined : eq(toppingGroupTable.customerAreaRequired, false),
-        ),
-      )
+      .from(toppingGroupTable)
       .innerJoin(toppingGroupArticleTable, eq(toppingGroupArticleTable.toppingGroupId, toppingGroupTable.id))
       .innerJoin(
         articleTable,
@@ -106,11 +97,6 @@ export class ToppingGroupDao {
       }),
       {
         kind: 'inner',
-        table: articleCommodityTable,
-        on: eq(articleCommodityTable.articleId, parent.id),
-      },
-      {
-        kind: 'inner',
         table: articlePricingTable,
         on: and(
           eq(articlePricingTable.articleId, articleTable.id),
@@ -126,14 +112,59 @@ export class ToppingGroupDao {
           eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
         )!,
       },
-      { kind: 'left', table: happyHour.table, on: happyHour.on },
     ])
-      .where(and(eq(parent.hasToppings, true), inIds(parent.id, validArticleIds)))
-      .groupBy(articleCommodityTable.articleId, toppingGroupTable.id, articleTable.id)
+      .where(args.loggedIn ? undefined : eq(toppingGroupTable.customerAreaRequired, false))
+      .groupBy(toppingGroupTable.id, articleTable.id)
       .orderBy(asc(toppingGroupTable.sortIndex), asc(articleTable.sortIndex));
-    return this.database
-      .watchJoinBench('getAllGroupedToppings', query)
-      .pipe(mapBench('getAllGroupedToppings', (rows) => groupToppings(rows)));
+    return this.database.watchJoinBench('getAllGroupedToppings.priced', query);
+  }
+
+  /** The orderable articles with toppings: each topping group they offer, and each of their commodity groups. */
+  private offerings(args: GroupedToppingsArguments): Observable<OfferingRow[]> {
+    const query = this.database.db
+      .select({
+        articleId: articleTable.id,
+        toppingGroupId: articleToppingGroupsTable.toppingGroupId,
+        commodityGroupId: articleCommodityTable.commodityGroupId,
+      })
+      .from(articleTable)
+      .innerJoin(articleToppingGroupsTable, eq(articleToppingGroupsTable.articleId, articleTable.id))
+      .innerJoin(articleCommodityTable, eq(articleCommodityTable.articleId, articleTable.id))
+      .where(and(eq(articleTable.hasToppings, true), inIds(articleTable.id, args.validArticleIds)));
+    return this.database.watchJoinBench('getAllGroupedToppings.offerings', query);
+  }
+
+  /** Commodity group → topping → its lowest price in a happy hour running for that commodity group. */
+  private happyHourPrices(args: GroupedToppingsArguments): Observable<HappyHourPriceRow[]> {
+    const { storeId, orderTypeId, orderTime } = args;
+    const happyHourGroup = alias(happyHourCommoditiesTable, 'happy_hour_group');
+    const running = HappyHourDaoUtils.runningHappyHourIds({
+      commodityCondition: eq(happyHourCommoditiesTable.commodityGroupId, happyHourGroup.commodityGroupId),
+      validityIds: args.happyHourValidityIds,
+      orderTypeId,
+      storeId,
+    });
+    const query = this.database.db
+      .select({
+        commodityGroupId: happyHourGroup.commodityGroupId,
+        toppingId: articlePricingTable.articleId,
+        price: min(articlePricingTable.price),
+      })
+      .from(happyHourGroup)
+      .innerJoin(
+        happyHourTable,
+        and(eq(happyHourTable.id, happyHourGroup.happyHourId), sql`${happyHourTable.id} IN (${running})`),
+      )
+      .innerJoin(
+        articlePricingTable,
+        and(
+          eq(articlePricingTable.pricingGroupId, happyHourTable.pricingGroupId),
+          ArticlePricingDaoUtils.createValidPricingExpression(orderTime, storeId),
+          sql`${articlePricingTable.articleId} IN (SELECT ${toppingGroupArticleTable.articleId} FROM ${toppingGroupArticleTable})`,
+        ),
+      )
+      .groupBy(happyHourGroup.commodityGroupId, articlePricingTable.articleId);
+    return this.database.watchJoinBench('getAllGroupedToppings.happyHour', query);
   }
 
   /** The stored groups linked to an article, once: the reorder checks them for mandatory choices. */
@@ -192,21 +223,39 @@ export class ToppingGroupDao {
 }
 
 interface PricedToppingRow {
-  readonly offeringArticleId: number;
   readonly group: ToppingGroupTableData;
   readonly topping: typeof articleTable.$inferSelect;
   readonly orderTypePrice: number | null;
   readonly storePrice: number | null;
   readonly basePrice: number | null;
-  readonly discountedPrice: number | null;
   readonly bonusPoints: number | null;
 }
 
-/** Rows in query order → offering article → its groups in order of first appearance, each with its toppings. */
-function groupToppings(rows: readonly PricedToppingRow[]): GroupedToppings {
-  type Entry = { group: ToppingGroupTableData; toppings: Article[] };
-  const byArticle = new Map<number, Map<number, Entry>>();
-  for (const row of rows) {
+interface OfferingRow {
+  readonly articleId: number;
+  readonly toppingGroupId: number;
+  readonly commodityGroupId: number;
+}
+
+interface HappyHourPriceRow {
+  readonly commodityGroupId: number;
+  readonly toppingId: number;
+  readonly price: number | null;
+}
+
+/**
+ * Offering article → its groups by sort index, each with its priced toppings; the happy-hour price of a
+ * topping is the lowest among the offering article's commodity groups. Articles that offer the same groups
+ * in the same commodity groups share their group values.
+ */
+function groupToppings(
+  priced: readonly PricedToppingRow[],
+  offerings: readonly OfferingRow[],
+  happyHourRows: readonly HappyHourPriceRow[],
+): GroupedToppings {
+  type Entry = { group: ToppingGroupTableData; toppings: { topping: Article; id: number }[] };
+  const groups = new Map<number, Entry>();
+  for (const row of priced) {
     const defaultPrice = ConfigurationPriceColumns.firstPrice(row);
     if (defaultPrice === null) {
       logger.i(
@@ -215,37 +264,71 @@ function groupToppings(rows: readonly PricedToppingRow[]): GroupedToppings {
       continue;
     }
     const topping = copyArticle(articleFromRow(row.topping), {
-      discountedPrice: row.discountedPrice,
+      discountedPrice: null,
       defaultPrice,
       bonusPoints: row.bonusPoints === null ? 0 : Math.floor(Number(row.bonusPoints)),
       isValid: true,
     });
-    let groups = byArticle.get(row.offeringArticleId);
-    if (groups === undefined) byArticle.set(row.offeringArticleId, (groups = new Map<number, Entry>()));
     let entry = groups.get(row.group.id);
     if (entry === undefined) groups.set(row.group.id, (entry = { group: row.group, toppings: [] }));
-    entry.toppings.push(topping);
+    entry.toppings.push({ topping, id: row.topping.id });
   }
-  const result = new Map<number, readonly ToppingGroup[]>();
-  for (const [articleId, groups] of byArticle) {
-    result.set(
-      articleId,
-      Object.freeze(
-        [...groups.values()].map(({ group, toppings }) =>
-          Object.freeze({
-            id: group.id,
-            name: group.name,
-            isFree: group.isFree,
-            isMandatory: group.isMandatory,
-            isFreeMaxCountSingle: group.isFreeMaxCountSingle,
-            isFreeMaxCountMenu: group.isFreeMaxCountMenu,
-            articles: Object.freeze(toppings),
-            color: toppingGroupColor(group.color),
-            customerAreaRequired: group.customerAreaRequired,
-          }),
-        ),
+  const happyHour = new Map<number, Map<number, number>>();
+  for (const row of happyHourRows) {
+    if (row.price === null) continue;
+    let prices = happyHour.get(row.commodityGroupId);
+    if (prices === undefined) happyHour.set(row.commodityGroupId, (prices = new Map()));
+    prices.set(row.toppingId, row.price);
+  }
+  const offered = new Map<number, { groupIds: Set<number>; commodityGroupIds: Set<number> }>();
+  for (const row of offerings) {
+    let offer = offered.get(row.articleId);
+    if (offer === undefined)
+      offered.set(row.articleId, (offer = { groupIds: new Set(), commodityGroupIds: new Set() }));
+    offer.groupIds.add(row.toppingGroupId);
+    offer.commodityGroupIds.add(row.commodityGroupId);
+  }
+  const order = [...groups.keys()];
+  const shared = new Map<string, ToppingGroup>();
+  const groupValue = (entry: Entry, commodityGroupIds: readonly number[]): ToppingGroup => {
+    const priceLists = commodityGroupIds.flatMap((id) => happyHour.get(id) ?? []);
+    const discounted = (toppingId: number) => {
+      let lowest: number | null = null;
+      for (const prices of priceLists) {
+        const price = prices.get(toppingId);
+        if (price !== undefined && (lowest === null || price < lowest)) lowest = price;
+      }
+      return lowest;
+    };
+    const key = `${entry.group.id}|${priceLists.length === 0 ? '' : commodityGroupIds.join(',')}`;
+    const known = shared.get(key);
+    if (known !== undefined) return known;
+    const value = Object.freeze({
+      id: entry.group.id,
+      name: entry.group.name,
+      isFree: entry.group.isFree,
+      isMandatory: entry.group.isMandatory,
+      isFreeMaxCountSingle: entry.group.isFreeMaxCountSingle,
+      isFreeMaxCountMenu: entry.group.isFreeMaxCountMenu,
+      articles: Object.freeze(
+        entry.toppings.map(({ topping, id }) => {
+          const price = discounted(id);
+          return price === null ? topping : copyArticle(topping, { discountedPrice: price });
+        }),
       ),
-    );
+      color: toppingGroupColor(entry.group.color),
+      customerAreaRequired: entry.group.customerAreaRequired,
+    });
+    shared.set(key, value);
+    return value;
+  };
+  const result = new Map<number, readonly ToppingGroup[]>();
+  for (const [articleId, offer] of offered) {
+    const commodityGroupIds = [...offer.commodityGroupIds].sort((a, b) => a - b);
+    const list = order
+      .filter((groupId) => offer.groupIds.has(groupId))
+      .map((groupId) => groupValue(groups.get(groupId)!, commodityGroupIds));
+    if (list.length > 0) result.set(articleId, Object.freeze(list));
   }
   return result;
 }

@@ -1,15 +1,7 @@
-import {
-  compareStructural,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Resource } from '@/core/resource/Resource';
 import { benchReplaceAll } from '@/database/QueryBench';
+import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import type { GroupedToppings } from '../data/models/ToppingGroup';
 import type { ToppingGroupApi } from '../data/ToppingGroupApi';
 import type { ToppingGroupDao } from '../data/ToppingGroupDao';
@@ -22,10 +14,7 @@ export type GroupedToppingsQuery = (inputs: ToppingQueryInputs) => Observable<Gr
 /** The topping groups: their download, which the catalog starts, and the priced groups of every article. */
 export class ToppingGroupRepository {
   private resource: Resource<void> | undefined;
-  private current: GroupedToppings | null = null;
-  private known = false;
-  private watching: IReactionDisposer | undefined;
-  private subscription: Subscription | undefined;
+  private grouped: WatchedQueryValue<GroupedToppings> | undefined;
 
   /**
    * `inputs` gives null while a query cannot run: no store, or the valid articles not known or empty.
@@ -36,9 +25,7 @@ export class ToppingGroupRepository {
     private readonly dao: ToppingGroupDao,
     private readonly inputs: () => ToppingQueryInputs | null,
     private readonly query: GroupedToppingsQuery,
-  ) {
-    makeObservable<this, 'current' | 'known'>(this, { current: observableRef, known: observable });
-  }
+  ) {}
 
   /** Loaded by the catalog among its essential resources; never by itself. */
   get toppingGroupsResource(): Resource<void> {
@@ -52,45 +39,26 @@ export class ToppingGroupRepository {
    * notifies nobody.
    */
   get groupedToppings(): GroupedToppings | null {
-    this.startWatching();
-    return this.current;
+    return this.watched().current;
   }
 
   /** True once the query for the current inputs has answered: an empty map then means no groups. */
   get toppingsKnown(): boolean {
-    this.startWatching();
-    return this.known;
+    return this.watched().delivered;
   }
 
   /** Stops the query; the repository is of no use afterwards. */
   dispose(): void {
-    this.watching?.();
-    this.subscription?.unsubscribe();
+    this.grouped?.dispose();
   }
 
-  private startWatching(): void {
-    if (this.watching !== undefined) return;
-    this.watching = reaction(
-      () => this.inputs(),
-      (inputs) => this.run(inputs),
-      { fireImmediately: true, equals: compareStructural },
-    );
-  }
-
-  private run(inputs: ToppingQueryInputs | null): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    runInAction(() => {
-      this.known = false;
-      if (inputs === null) this.current = null;
+  // started by the first reader, not with the catalog that builds the repository for its download
+  private watched(): WatchedQueryValue<GroupedToppings> {
+    this.grouped ??= watchedQueryValue(this.inputs, this.query, {
+      keepLastWhileLoading: true,
+      equals: groupedToppingsEqual,
     });
-    if (inputs === null) return;
-    this.subscription = this.query(inputs).subscribe((map) =>
-      runInAction(() => {
-        if (this.current === null || !groupedToppingsEqual(this.current, map)) this.current = map;
-        this.known = true;
-      }),
-    );
+    return this.grouped;
   }
 
   private async loadToppingGroups(): Promise<void> {

@@ -52,6 +52,12 @@ class Sources {
     this.groupedToppings = map;
     this.toppingsKnown = true;
   }
+  setLoading(loading: boolean) {
+    this.isLoading = loading;
+  }
+  setArticleGroups(groups: ReadonlyMap<number, readonly ArticleGroupItem[]>) {
+    this.groupedArticleGroups = groups;
+  }
 }
 
 const onions = Removable.create({
@@ -154,12 +160,12 @@ describe('ToppingsViewModel default toppings', () => {
     const { vm, sources } = setUp({
       toppings: new Map([[3, [{ ...setUpCandidate(9020), quantity: 2 }]]]),
     });
-    sources.isLoading = true;
+    sources.setLoading(true);
     sources.setToppings(
       new Map([[201, [extras(0), group(4, 'Dips', 2, [testArticle(9041, { isDefaultTopping: true })])]]]),
     );
     expect(chosen(vm, 4)).toEqual([]);
-    sources.isLoading = false;
+    sources.setLoading(false);
     expect(chosen(vm, 3)).toEqual([[9020, 2]]);
     expect(chosen(vm, 4)).toEqual([[9041, 1]]);
   });
@@ -256,9 +262,7 @@ describe('ToppingsViewModel line changes', () => {
 
   it('switches the variant: toppings emptied, its defaults chosen, removables it lacks dropped', () => {
     const { vm, sources } = setUp({}, { 201: [onions, cheese], 202: [cheese] });
-    sources.groupedArticleGroups = new Map([
-      [2, [{ articleGroupId: 77, articles: [margherita, familySize] }]],
-    ]);
+    sources.setArticleGroups(new Map([[2, [{ articleGroupId: 77, articles: [margherita, familySize] }]]]));
     sources.setToppings(
       new Map([
         [201, [extras(5)]],
@@ -282,9 +286,7 @@ describe('ToppingsViewModel line changes', () => {
 
   it('inside a menu offers only its own variant and reports no item view', () => {
     const { vm, sources, logViewItem } = setUp({ menuGroupId: 502 });
-    sources.groupedArticleGroups = new Map([
-      [2, [{ articleGroupId: 77, articles: [margherita, familySize] }]],
-    ]);
+    sources.setArticleGroups(new Map([[2, [{ articleGroupId: 77, articles: [margherita, familySize] }]]]));
     expect(vm.articles).toEqual([margherita]);
     expect(logViewItem).not.toHaveBeenCalled();
   });

@@ -31,6 +31,7 @@ import { InvalidArticleConfigurationException } from '../domain/InvalidArticleCo
 import { MoveToArticlesException } from '../domain/MoveToArticlesException';
 import type { ToppingGroupModel } from '../domain/ToppingGroupModel';
 import { ToppingsUtils } from '../domain/ToppingsUtils';
+import { ConfiguredLineEdits } from '../domain/ConfiguredLineEdits';
 
 /** How long an add waits for the topping groups of the current order settings. */
 const toppingsWaitMs = 10_000;
@@ -197,45 +198,25 @@ export class ToppingsViewModel implements ViewModel {
 
   /** One more of the topping; refused at the group's limit. */
   increaseToppingQuantity(topping: CartTopping): void {
-    const model = this.toppingsList.find((m) => m.id === topping.toppingGroupId);
-    if (model === undefined) {
-      const message =
-        'ToppingsViewModel.increaseToppingQuantity developer error, topping group not found for given topping, ' +
-        `present topping groups: [${this.toppingsList.map((m) => m.id).join(', ')}], topping: ${topping.toppingGroupId}`;
-      const error = new BusinessException(message);
-      logger.e(message, error, error.stack);
-      throw new UnknownException();
-    }
-    this.replaceLine({
-      ...this.cartArticle,
-      toppings: ToppingsUtils.increaseToppingQuantity(this.cartArticle.toppings, model, topping),
-    });
+    this.replaceLine(
+      ConfiguredLineEdits.increaseTopping(this.cartArticle, this.toppingsList, topping, 'ToppingsViewModel'),
+    );
   }
 
   decreaseToppingQuantity(topping: CartTopping): CartArticle {
-    this.replaceLine({
-      ...this.cartArticle,
-      toppings: ToppingsUtils.decreaseToppingQuantity(this.cartArticle.toppings, topping),
-    });
+    this.replaceLine(ConfiguredLineEdits.decreaseTopping(this.cartArticle, topping));
     return this.cartArticle;
   }
 
   /** The topping becomes its single-choice group's only one. */
   changeTopping(topping: CartTopping): CartArticle {
-    this.replaceLine({
-      ...this.cartArticle,
-      toppings: ToppingsUtils.changeTopping(this.cartArticle.toppings, topping),
-    });
+    this.replaceLine(ConfiguredLineEdits.changeTopping(this.cartArticle, topping));
     return this.cartArticle;
   }
 
   /** Leaves the ingredient out, or puts it back. */
   addRemoveRemovable(removable: Removable): void {
-    const current = this.cartArticle.removables;
-    const next = current.some((r) => r.id === removable.id)
-      ? current.filter((r) => r.id !== removable.id)
-      : [...current, removable];
-    this.replaceLine({ ...this.cartArticle, removables: next });
+    this.replaceLine(ConfiguredLineEdits.toggleRemovable(this.cartArticle, removable));
   }
 
   toggleDoCut(): void {
@@ -271,14 +252,10 @@ export class ToppingsViewModel implements ViewModel {
 
   /** The first chosen topping's returnable type that asks for a user token, or −1. */
   getToppingReturnableTypeId(): number {
-    const checked = new Set(
-      this.deps.tenant.returnableTypes.filter((t) => t.checkUserToken).map((t) => t.id),
+    return ConfiguredLineEdits.tokenReturnableTypeId(
+      allToppings(this.cartArticle),
+      this.deps.tenant.returnableTypes,
     );
-    for (const topping of allToppings(this.cartArticle)) {
-      const id = topping.article.returnableTypeId;
-      if (id !== null && checked.has(id)) return id;
-    }
-    return -1;
   }
 
   /**
@@ -365,12 +342,11 @@ export class ToppingsViewModel implements ViewModel {
   }
 
   private takeArticleGroup(): void {
-    const items = [...(this.deps.catalog.groupedArticleGroups?.values() ?? [])].flat();
-    const lineGroupId = this.cartArticle.articleGroupId;
-    const item =
-      lineGroupId === null
-        ? items.find((i) => i.articles.some((a) => a.id === this.cartArticle.article.id))
-        : items.find((i) => i.articleGroupId === lineGroupId);
+    const item = ConfiguredLineEdits.articleGroupOf(
+      this.deps.catalog.groupedArticleGroups,
+      this.cartArticle.articleGroupId,
+      this.cartArticle.article.id,
+    );
     if (item === undefined) return;
     this.articles =
       this.cartArticle.menuGroupId === null

@@ -23,6 +23,19 @@ export interface HappyHourJoinInputs {
 
 /** The happy-hour join shared by the article, article-group, cart, topping and menu price queries. */
 export const HappyHourDaoUtils = {
+  /** The ids of the happy hours running for the store, validities and order type on the commodity condition. */
+  runningHappyHourIds(inputs: Omit<HappyHourJoinInputs, 'articleId' | 'time'>): SQL {
+    const ids = JSON.stringify(inputs.validityIds);
+    return sql`SELECT ${happyHourCommoditiesTable.happyHourId} FROM ${happyHourCommoditiesTable}
+      INNER JOIN ${happyHourStoresTable} ON ${happyHourStoresTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
+        AND ${happyHourStoresTable.storeId} = ${inputs.storeId}
+      INNER JOIN ${happyHourValiditiesTable} ON ${happyHourValiditiesTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
+        AND ${happyHourValiditiesTable.validityId} IN (SELECT value FROM json_each(${ids}))
+      INNER JOIN ${happyHourOrderTypeIdsTable} ON ${happyHourOrderTypeIdsTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
+        AND ${happyHourOrderTypeIdsTable.orderTypeId} = ${inputs.orderTypeId}
+      WHERE ${inputs.commodityCondition}`;
+  },
+
   /**
    * A left join of "happy_hour_table": the happy hours of the commodity group that run in this store
    * (exactly), for this order type (exactly) and in a running window, whose pricing group prices the
@@ -32,15 +45,7 @@ export const HappyHourDaoUtils = {
     inputs: HappyHourJoinInputs,
     options: { useColumns?: boolean } = {},
   ): { table: typeof happyHourTable; on: SQL; columns: typeof happyHourTable._.columns | undefined } {
-    const ids = JSON.stringify(inputs.validityIds);
-    const running = sql`SELECT ${happyHourCommoditiesTable.happyHourId} FROM ${happyHourCommoditiesTable}
-      INNER JOIN ${happyHourStoresTable} ON ${happyHourStoresTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
-        AND ${happyHourStoresTable.storeId} = ${inputs.storeId}
-      INNER JOIN ${happyHourValiditiesTable} ON ${happyHourValiditiesTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
-        AND ${happyHourValiditiesTable.validityId} IN (SELECT value FROM json_each(${ids}))
-      INNER JOIN ${happyHourOrderTypeIdsTable} ON ${happyHourOrderTypeIdsTable.happyHourId} = ${happyHourCommoditiesTable.happyHourId}
-        AND ${happyHourOrderTypeIdsTable.orderTypeId} = ${inputs.orderTypeId}
-      WHERE ${inputs.commodityCondition}`;
+    const running = HappyHourDaoUtils.runningHappyHourIds(inputs);
     const pricedGroups = sql`SELECT ${articlePricingTable.pricingGroupId} FROM ${articlePricingTable}
       WHERE ${eq(articlePricingTable.articleId, inputs.articleId)}
         AND ${validPricingExpression(inputs.time, inputs.storeId)}`;
