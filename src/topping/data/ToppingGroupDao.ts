@@ -277,7 +277,7 @@ function groupToppings(
   for (const row of happyHourRows) {
     if (row.price === null) continue;
     let prices = happyHour.get(row.commodityGroupId);
-    if (prices === undefined) happyHour.set(row.commodityGroupId, (prices = new Map()));
+    if (prices === undefined) happyHour.set(row.commodityGroupId, (prices = new Map<number, number>()));
     prices.set(row.toppingId, row.price);
   }
   const offered = new Map<number, { groupIds: Set<number>; commodityGroupIds: Set<number> }>();
