@@ -201,6 +201,30 @@ test.describe('the cart page with lines', () => {
     await expect(totalRow(page, 0)).toBeVisible();
   });
 
+  test('a short phone window scrolls to "To checkout", clear of the floating cart button', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'the floating cart button is the phones’');
+    await openMenu(page);
+    for (const [units, name] of ['Tiramisu', 'Cookie', 'Aioli'].entries()) {
+      await addFromTile(page, name);
+      await expect(page.getByRole('button', { name: `Shopping cart (${units + 1})` }).first()).toBeVisible();
+    }
+    await goToCart(page, 3, true);
+    await page.setViewportSize({ width: 390, height: 500 });
+    const checkout = page.getByRole('button', { name: 'To checkout' });
+    await expect(checkout).not.toBeInViewport();
+    await page.mouse.move(195, 250);
+    await page.mouse.wheel(0, 2000);
+    await expect(checkout).toBeInViewport({ ratio: 1 });
+    const box = (await checkout.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe('To checkout');
+  });
+
   test('a double click on plus adds one unit; each plus shows its new total', async ({ page }, info) => {
     await openMenu(page);
     await addFromTile(page, 'Tiramisu');
