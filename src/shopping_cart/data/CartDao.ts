@@ -601,6 +601,8 @@ export class CartDao {
       orderTypeId,
       storeId,
     });
+    // without a running window no happy hour applies: its sub-selects would run for every row to find none
+    const happyHourOn = inputs.happyHoursValidityIdList.length > 0 ? happyHour.on : sql`0`;
     return this.db
       .select({
         articleId: sql<number>`${articleId}`,
@@ -629,7 +631,7 @@ export class CartDao {
           eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
         ),
       )
-      .leftJoin(happyHour.table, happyHour.on)
+      .leftJoin(happyHour.table, happyHourOn)
       .where(
         // the commodity group must list some article; joining its rows would only multiply the prices
         exists(
