@@ -70,6 +70,23 @@ test.describe('the article info sheet', () => {
     await expect(sheet.getByRole('table')).toHaveCount(0);
   });
 
+  test('a paid voucher holds no food: its sheet shows only its name and "Okay"', async ({ page }, info) => {
+    await openArticles(page);
+    const opener = infoOf(page, 'Gift voucher €25');
+    await opener.click(started);
+    const sheet = page.getByRole('dialog', { name: 'Gift voucher €25' });
+    await expect(sheet.getByRole('button', { name: 'Okay' })).toBeVisible();
+    await expect(sheet.getByText('A gift to share, redeemable in every store')).toHaveCount(0);
+    await expect(sheet.getByRole('img')).toHaveCount(0);
+    await expect(sheet.getByRole('table')).toHaveCount(0);
+    await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/nutrition-paid-voucher-${info.project.name}.png` });
+    expect(await violations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Okay' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
   test('a link that is not http or https stays plain text and opens nothing', async ({ page }) => {
     await openArticles(page);
     await infoOf(page, 'Pizza prosciutto').click(started);

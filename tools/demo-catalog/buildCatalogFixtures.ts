@@ -157,7 +157,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       images: [{ id: 1, path: `catalog/${dish.icon}/${slug(article.name[1])}` }],
       isDiscountable: true,
       allowCut: group?.id === 30,
-      isPaidVoucher: false,
+      isPaidVoucher: dish.isPaidVoucher === true,
       isDefaultTopping: dish.isDefaultTopping === true,
       isOnlyMenuPart: false,
       // a breakfast or brunch dish outside its window leaves the list, and with its last one the group

@@ -30,6 +30,8 @@ export interface DemoDish {
   readonly menuSidePrice?: number;
   /** Sold as a subscription of its own, never through the cart. */
   readonly isSubscription?: boolean;
+  /** A voucher bought for its value: no food, so no nutrition data. */
+  readonly isPaidVoucher?: boolean;
 }
 
 export type DemoTag = 'vegan' | 'vegetarian' | 'spicy' | 'new';
@@ -131,6 +133,7 @@ export const demoMenu: DemoMenu = {
     'Chicken wrap': [431],
     'Dessert surprise': [441],
     'Coffee subscription': [451],
+    'Gift voucher €25': [461],
   },
   toppings: [
     {
@@ -1379,6 +1382,13 @@ export const demoMenu: DemoMenu = {
           34.9,
           'takeout-box',
           { tags: ['new'] },
+        ),
+        d(
+          ['Geschenkgutschein 25 €', 'Gift voucher €25'],
+          ['Zum Verschenken, einlösbar in allen Filialen', 'A gift to share, redeemable in every store'],
+          25,
+          'wrapped-gift',
+          { isPaidVoucher: true },
         ),
       ],
     },
