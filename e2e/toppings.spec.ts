@@ -29,6 +29,15 @@ const openFromTile = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }).click(started);
 
 const violations = async (page: Page, selector: string) => {
+  // a dialog still fading in is measured against a see-through background: wait until it stands
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
   return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
 };

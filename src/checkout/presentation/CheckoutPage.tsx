@@ -26,6 +26,7 @@ import { ExternalPaymentNavigator } from './ExternalPaymentNavigator';
 import { handlePaymentResult } from './handlePaymentResult';
 import { useCardCheckout } from './payment/useCardCheckout';
 import { scrollToSection } from './scrollToSection';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
 export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasError: boolean }) {
@@ -58,13 +59,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   const appNavigator = useAppNavigator();
   const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
   const card = useCardCheckout(vm);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const order = () => {
     // a second press while the order is on its way is the same order: nothing more to show or send

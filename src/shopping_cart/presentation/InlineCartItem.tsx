@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { deepEqual } from '@/core/api/deepEqual';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { BusinessException } from '@/core/BusinessException';
@@ -20,6 +20,7 @@ import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { confirmRemoveItem, showCartFailure } from './cartDialogs';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 export interface InlineCartItemProps {
   readonly cartItem: CartItem;
@@ -114,13 +115,7 @@ const InlineCartItemTile = observer(function InlineCartItem({
   const dialogs = useKsDialogs();
   const navigator = useAppNavigator();
   const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const name = constants.useUppercaseForArticleName ? line.article.name.toUpperCase() : line.article.name;
   const single = CartItemPrices.displaySinglePrice(line, depositExcluded);

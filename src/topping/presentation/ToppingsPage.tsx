@@ -38,6 +38,7 @@ import { ToppingGroupComponent } from './topping_components/ToppingGroupComponen
 import { ToppingsViewModel } from './ToppingsViewModel';
 import { scrollToGroup } from './scrollToGroup';
 import { toppingDisplay } from './toppingDisplay';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 export interface ToppingsPageProps {
   readonly cartArticle: CartArticle;
@@ -103,14 +104,8 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
   const { isPhone } = useResponsiveLayout();
   const tenant = useFrameService(frameTenantToken);
   const { constants } = tenant.kestovaThemeSettings.settings;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const anchors = useRef(new Map<number, HTMLElement>()).current;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const page: PageContext = {
     vm,

@@ -39,6 +39,7 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { ArticleGroup } from './ArticleGroup';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** The menu page's content, footer and Finish. */
 export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPageWithShoppingCart({
@@ -57,19 +58,13 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   const tenant = useFrameService(frameTenantToken);
   const { constants } = tenant.kestovaThemeSettings.settings;
   const depositExcluded = vm.depositExcluded;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const anchors = useRef(new Map<number, HTMLElement>()).current;
   useLayoutEffect(() => {
     if (!active) return;
     // a toppings page left without its add hands nothing back
     vm.endCustomizing();
   }, [vm, active]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!active) return;

@@ -29,6 +29,7 @@ import { CheckoutPersonalDetailsComponent } from '../personal_details/CheckoutPe
 import { scrollToSection } from '../scrollToSection';
 import type { CheckoutSubscriptionViewModel } from './CheckoutSubscriptionViewModel';
 import { SubscriptionInfoWidget } from './SubscriptionInfoWidget';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 // no customer accounts yet: no credit to show
 const noCredit = { isLoggedIn: false, deposit: null } as const;
@@ -58,13 +59,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
   const addressRef = useRef<HTMLDivElement>(null);
   const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
   const card = useCardCheckout(vm);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(
     () =>
@@ -86,7 +81,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
         },
         { name: 'CheckoutSubscriptionPage.orderResource' },
       ),
-    [vm, dialogs, l10n, nav, externalPayment],
+    [vm, dialogs, l10n, nav, externalPayment, mounted],
   );
 
   const order = async () => {

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import { useRef, useEffect } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -9,6 +8,7 @@ import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 /**
  * "Change": after a confirmation, the store finder (or the start page, for tenants without a start route).
@@ -19,13 +19,7 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
   const tenant = useFrameService(frameTenantToken);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const change = async () => {
     const answer = await KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {

@@ -23,6 +23,7 @@ import { continueAfterPick, type OnStoreSelected } from './storeCommitted';
 import { StoreFinderTabBarComponent } from './StoreFinderTabBarComponent';
 import type { StoreFinderType } from './StoreFinderType';
 import { StoresDropdownWidget } from './StoresDropdownWidget';
+import { useMountedRef } from '@/widgets/useMountedRef';
 
 /**
  * The store finder: the order-type switch, the input for the chosen type and the sign-in offers. A search
@@ -44,16 +45,9 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const continuation = useRef(onStoreSelected);
   continuation.current = onStoreSelected;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // only results that arrive while the finder is shown are acted on
   useEffect(
@@ -101,7 +95,7 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
           );
         },
       ),
-    [vm, nav, dialogs, l10n],
+    [vm, nav, dialogs, l10n, mounted],
   );
 
   const isDialog = storeFinderType === 'showStoreFinderAsDialog';
