@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 30_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function openList(page: Page) {
   await page.addInitScript(() => {
@@ -21,10 +20,7 @@ async function openList(page: Page) {
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
 }
 
-const violations = async (page: Page) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include('main').analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = (page: Page) => axeViolations(page, 'main');
 
 const chips = (page: Page) => page.getByRole('navigation', { name: 'All products' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 2, name, exact: true });

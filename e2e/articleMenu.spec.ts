@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 25_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The Burger meal of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
 async function openBurgerMeal(page: Page) {
@@ -26,10 +25,7 @@ async function openBurgerMeal(page: Page) {
   await expect(page).toHaveURL(/\/article_menu$/);
 }
 
-const violations = async (page: Page, selector: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 const finish = (page: Page) => page.getByRole('button', { name: 'Finish', exact: true });
 

@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { demoNoon } from './demoMenu';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'nl-NL' });
 const started = { timeout: 25_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
  * The second tenant's lunch deal at its Utrecht store; that tenant lays configuration groups out in strips.
@@ -38,10 +37,7 @@ async function openLunchDeal(page: Page, { sideCart = true } = {}) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-const violations = async (page: Page, selector: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 test.describe('a menu laid out in strips', () => {
   test('the chosen sub-article stands in place of its strip, a configured one comes back with its toppings', async ({

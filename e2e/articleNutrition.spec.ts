@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
 const started = { timeout: 25_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
 async function openArticles(page: Page) {
@@ -21,10 +20,7 @@ const infoOf = (page: Page, name: string) =>
     .getByRole('button', { name: /^(Product info|Produktinfo)/ })
     .first();
 
-const violations = async (page: Page) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include('[role="dialog"]').analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = (page: Page) => axeViolations(page, '[role="dialog"]');
 
 test.describe('the article info sheet', () => {
   test.use({ locale: 'en-GB' });

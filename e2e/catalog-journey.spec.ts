@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 45_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 // a Tuesday noon in Leipzig: store 101 is open and lists the whole demo menu
 const noon = new Date('2026-03-03T12:00:00+01:00');
@@ -33,10 +32,7 @@ async function guestWithStore(page: Page) {
   });
 }
 
-const violations = async (page: Page, selector = 'body') => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = (page: Page, selector = 'body') => axeViolations(page, selector);
 
 test('a guest searches the menu, opens a shared article link and adds the article', async ({
   page,

@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function openCheckout(page: Page, query = '') {
   await openDemoMenu(page, started);
@@ -17,10 +16,7 @@ async function openCheckout(page: Page, query = '') {
   return shown;
 }
 
-const violations = async (page: Page, selector: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 test.describe('the checkout page', () => {
   test('shows the form, the order and the order button', async ({ page }, info) => {

@@ -1,14 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
 const started = { timeout: 30_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 test.beforeEach(async ({ page }, info) => {
   // the phone runs at the size the checkout was laid out for
@@ -86,10 +85,7 @@ const payWith = (page: Page, name: string | RegExp) =>
 
 const orderButton = (page: Page) => page.getByRole('button', { name: 'Order with costs' });
 
-const violations = async (page: Page, include: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(include).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 /** The overview's total line of a cart with one line. */
 const oneArticle = (page: Page) => page.getByText(/^1 Article, Total$/).first();

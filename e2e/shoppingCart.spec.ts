@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function openCart(page: Page, query = '') {
   await page.addInitScript(() => {
@@ -20,10 +19,7 @@ async function openCart(page: Page, query = '') {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-const violations = async (page: Page, selector: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 test.describe('the cart page', () => {
   test('an empty cart says so, adds up to nothing and offers no checkout', async ({ page }, info) => {

@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 // a Tuesday noon in Leipzig, as the middleware's clock: Plagwitz opens in the evening only
 const noon = new Date('2026-03-03T12:00:00+01:00');
 
@@ -40,11 +39,7 @@ async function start(
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function violations(page: Page, selector?: string) {
-  const builder = new AxeBuilder({ page }).withTags(wcag);
-  const results = await (selector ? builder.include(selector) : builder).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-}
+const violations = axeViolations;
 
 const isPhone = (info: TestInfo) => info.project.name === 'phone';
 const card = (page: Page, name: string) => page.getByRole('article', { name });

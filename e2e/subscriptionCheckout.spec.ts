@@ -1,12 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
 const started = { timeout: 30_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const orderPaths = ['/api/orderdata/editorderpublic', '/api/orderdata/appPaymentInitPublic'];
 // the demo's coffee subscription in the hot drinks
@@ -41,10 +40,7 @@ async function fillDetails(page: Page, { signedIn }: { signedIn: boolean }) {
   await page.getByRole('checkbox', { name: /terms/ }).check();
 }
 
-const violations = async (page: Page, include: string) => {
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(include).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });

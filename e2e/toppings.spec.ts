@@ -1,11 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { axeViolations } from './axe';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 25_000 };
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
 async function openArticles(page: Page) {
@@ -28,19 +27,7 @@ async function openArticles(page: Page) {
 const openFromTile = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }).click(started);
 
-const violations = async (page: Page, selector: string) => {
-  // a dialog still fading in is measured against a see-through background: wait until it stands
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const results = await new AxeBuilder({ page }).withTags(wcag).include(selector).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
-};
+const violations = axeViolations;
 
 test.describe('the toppings page', () => {
   test('a pizza in its size with two extras and dips up to their limit goes into the cart at the shown price', async ({
