@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { JsonEnum } from './JsonEnum';
-import type { Field, RecordType, RecordValue } from './JsonRecord';
+import { readPlain, unreadable, type Field, type RecordType, type RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
 import { doubleToString } from '@/commons/numberText';
 
@@ -18,9 +18,25 @@ function field<T>(
   read: z.ZodType<T>,
   write: (value: T) => Json | undefined,
   show: (value: T) => string = textOf,
+  plain?: (value: unknown) => T | typeof unreadable,
 ): Field<T> {
-  return { key, read, write, show };
+  return plain ? { key, read, write, show, plain } : { key, read, write, show };
 }
+
+// Plain readers answer exactly what the member's zod reader would, or `unreadable` where it would fail.
+const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+// zod's numbers are finite
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const plainInteger = (value: unknown) =>
+  isNumber(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? Math.trunc(value) + 0 : unreadable;
+const plainOf =
+  <T>(accepts: (value: unknown) => value is T) =>
+  <F>(fallback: F) =>
+  (value: unknown): T | F | typeof unreadable =>
+    absent(value) ? fallback : accepts(value) ? value : unreadable;
+const plainText = plainOf((value): value is string => typeof value === 'string');
+const plainFlag = plainOf((value): value is boolean => typeof value === 'boolean');
+const plainDouble = plainOf(isNumber);
 
 /** Zod types a transform's output as awaited, which hides a generic type; the caller vouches for it. */
 export function typed<T>(schema: z.ZodType): z.ZodType<T> {
@@ -38,17 +54,20 @@ export function text(key: string, fallback = ''): Field<string> {
       .nullish()
       .transform((v) => v ?? fallback),
     (v) => v,
+    textOf,
+    plainText(fallback),
   );
 }
 
 /** A text that may be absent; written only when present. */
 /** A text that must be present: a missing or non-text member fails the record. */
 export function requiredText(key: string): Field<string> {
-  return custom(
+  return field(
     key,
     z.string(),
     (v) => v,
     (v) => v,
+    (value) => (typeof value === 'string' ? value : unreadable),
   );
 }
 
@@ -60,6 +79,8 @@ export function optionalText(key: string): Field<string | null> {
       .nullish()
       .transform((v) => v ?? null),
     omitNull,
+    textOf,
+    plainText(null),
   );
 }
 
@@ -72,6 +93,8 @@ export function flag(key: string, fallback = false): Field<boolean> {
       .nullish()
       .transform((v) => v ?? fallback),
     (v) => v,
+    textOf,
+    plainFlag(fallback),
   );
 }
 
@@ -87,7 +110,13 @@ export function flagAsNumber(key: string): Field<boolean> {
 /** An integer from any JSON number; required unless a fallback is given. */
 export function int(key: string, fallback?: number): Field<number> {
   const read = fallback === undefined ? integer : integer.nullish().transform((v) => v ?? fallback);
-  return field(key, read, (v) => v);
+  return field(
+    key,
+    read,
+    (v) => v,
+    textOf,
+    (value) => (fallback !== undefined && absent(value) ? fallback : plainInteger(value)),
+  );
 }
 
 /** An integer that may be absent; written only when present. */
@@ -96,6 +125,8 @@ export function optionalInt(key: string): Field<number | null> {
     key,
     integer.nullish().transform((v) => v ?? null),
     omitNull,
+    textOf,
+    (value) => (absent(value) ? null : plainInteger(value)),
   );
 }
 
@@ -109,6 +140,7 @@ export function double(key: string, fallback: number): Field<number> {
       .transform((v) => v ?? fallback),
     (v) => v,
     doubleToString,
+    plainDouble(fallback),
   );
 }
 
@@ -189,6 +221,8 @@ export function nested<P, C>(
       ? schema
       : typed<RecordValue<P, C>>(schema.nullish().transform((v) => v ?? fallback())),
     (v) => v.toJson(),
+    textOf,
+    (value) => (fallback !== undefined && absent(value) ? fallback() : readPlain(type, value)),
   );
 }
 
@@ -203,6 +237,8 @@ export function optionalNested<P, C>(key: string, type: RecordType<P, C>): Field
         .transform((v) => v ?? null),
     ),
     (v) => (v === null ? undefined : v.toJson()),
+    textOf,
+    (value) => (absent(value) ? null : readPlain(type, value)),
   );
 }
 
@@ -218,7 +254,18 @@ export function list<P, C>(
       ? array.transform((v) => deepFreeze(v))
       : array.nullish().transform((v) => deepFreeze(v ?? [])),
   );
-  return field(key, read, (v) => v.map((item) => item.toJson()));
+  const plain = (value: unknown) => {
+    if (!options.required && absent(value)) return deepFreeze([]);
+    if (!Array.isArray(value)) return unreadable;
+    const items: RecordValue<P, C>[] = [];
+    for (const element of value) {
+      const item = readPlain(type, element);
+      if (item === unreadable) return unreadable;
+      items.push(item);
+    }
+    return deepFreeze(items);
+  };
+  return field(key, read, (v) => v.map((item) => item.toJson()), textOf, plain);
 }
 
 /** Any JSON value. */
@@ -275,6 +322,8 @@ export function optionalFlag(key: string): Field<boolean | null> {
       .nullish()
       .transform((v) => v ?? null),
     omitNull,
+    textOf,
+    plainFlag(null),
   );
 }
 
@@ -288,5 +337,6 @@ export function optionalDouble(key: string): Field<number | null> {
       .transform((v) => v ?? null),
     omitNull,
     (v) => (v === null ? 'null' : doubleToString(v)),
+    plainDouble(null),
   );
 }

@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { flag, int, list, optionalJsonObject, text } from './JsonFields';
+import { z } from 'zod';
+import {
+  custom,
+  double,
+  flag,
+  int,
+  list,
+  nested,
+  optionalDouble,
+  optionalFlag,
+  optionalInt,
+  optionalJsonObject,
+  optionalNested,
+  optionalText,
+  requiredText,
+  text,
+} from './JsonFields';
 import { defineRecord } from './JsonRecord';
 
 const Tag = defineRecord('Tag', { name: text('name') });
@@ -72,5 +88,108 @@ describe('defineRecord', () => {
 
   it('refuses two fields on one key', () => {
     expect(() => defineRecord('Bad', { a: text('k'), b: text('k') })).toThrow(/share a JSON key/);
+  });
+});
+
+describe('fromStored', () => {
+  const Limits = defineRecord('Limits', { low: double('low', 0), high: optionalDouble('high') });
+  const Item = defineRecord('Item', {
+    id: int('id'),
+    rank: int('rank', 7),
+    count: optionalInt('count'),
+    code: requiredText('code'),
+    label: text('label', 'none'),
+    note: optionalText('note'),
+    on: flag('on'),
+    maybe: optionalFlag('maybe'),
+    limits: nested('limits', Limits),
+    spare: nested('spare', Limits, () => Limits.create({ low: 1, high: null })),
+    extra: optionalNested('extra', Limits),
+    parts: list('parts', Limits),
+    needed: list('needed', Limits, { required: true }),
+    // no plain reader: its own zod reader decides
+    hint: custom(
+      'hint',
+      z
+        .string()
+        .nullish()
+        .transform((v) => v || null),
+      (v) => v ?? undefined,
+    ),
+    blob: optionalJsonObject('blob'),
+  });
+  const valid = { id: 1, code: 'c', limits: {}, needed: [] };
+
+  // the app's own stored text, and values that a hand-made or damaged column could hold
+  it.each<[string, unknown]>([
+    ['the minimum', valid],
+    [
+      'every member set',
+      {
+        ...valid,
+        rank: 2,
+        count: 3,
+        label: 'l',
+        note: 'n',
+        on: true,
+        maybe: false,
+        limits: { low: 1.5, high: 9 },
+        spare: { low: 2 },
+        extra: { high: 4 },
+        parts: [{ low: 1 }, { high: 2 }],
+        needed: [{}],
+        hint: 'h',
+        blob: { k: [1] },
+      },
+    ],
+    [
+      'nulls for every member that may be absent',
+      {
+        ...valid,
+        rank: null,
+        count: null,
+        label: null,
+        note: null,
+        on: null,
+        maybe: null,
+        spare: null,
+        extra: null,
+        parts: null,
+        hint: '',
+        blob: null,
+      },
+    ],
+    ['integers with fractions and a negative zero', { ...valid, id: -0.5, rank: 2.9, count: -3.2 }],
+    ['unknown members', { ...valid, other: 1, limits: { low: 1, other: 'x' } }],
+    ['an inherited key', Object.assign(Object.create({ label: 'inherited' }) as object, valid)],
+    ['a missing required text', { ...valid, code: undefined }],
+    ['an integer beyond the exact range', { ...valid, id: 2 ** 53 }],
+    ['a text as integer', { ...valid, id: '1' }],
+    ['a number as text', { ...valid, label: 1 }],
+    ['a number as flag', { ...valid, on: 1 }],
+    ['a missing required nested record', { ...valid, limits: null }],
+    ['a list as nested record', { ...valid, extra: [] }],
+    ['a mistyped member in a list', { ...valid, parts: [{ low: 1 }, { low: 'x' }] }],
+    ['an object as list', { ...valid, parts: {} }],
+    ['a missing required list', { ...valid, needed: undefined }],
+    ['a failing custom member', { ...valid, hint: 5 }],
+    ['a list', [valid]],
+    ['null', null],
+  ])('reads %s as fromJson does', (_, json) => {
+    const expected = (() => {
+      try {
+        return { value: Item.fromJson(json) };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
+    })();
+    if ('value' in expected) {
+      const read = Item.fromStored(json);
+      expect(read.equals(expected.value)).toBe(true);
+      expect(read).toStrictEqual(expected.value);
+      expect(Object.isFrozen(read.parts)).toBe(true);
+    } else {
+      expect(() => Item.fromStored(json)).toThrow(expected.error);
+    }
   });
 });

@@ -9,7 +9,12 @@ export interface Field<T> {
   /** The wire value; undefined leaves the key out. */
   readonly write: (value: T) => Json | undefined;
   readonly show: (value: T) => string;
+  /** The same reading as `read`, without zod, for the values it knows; `unreadable` for any other. */
+  readonly plain?: (value: unknown) => T | typeof unreadable;
 }
+
+/** A plain reader's answer for a value it cannot vouch for: zod then reads it and names the fault. */
+export const unreadable: unique symbol = Symbol('unreadable');
 
 // Field types differ per member and a field is invariant in its type, so only `any` admits them all.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -48,6 +53,11 @@ export interface RecordType<P, C = unknown> {
   create(values: P): RecordValue<P, C>;
   /** Reads a decoded JSON object; throws the zod error when a member is missing or mistyped. */
   fromJson(json: unknown): RecordValue<P, C>;
+  /**
+   * Reads what the app itself wrote with `toJson` and stored: the same value as `fromJson`, read by the
+   * fields' plain readers (zod only for a member without one), and the same zod error for an unreadable one.
+   */
+  fromStored(json: unknown): RecordValue<P, C>;
   toJson(value: P): JsonObject;
   /** True for values of exactly this record type. */
   is(value: unknown): value is RecordValue<P, C>;
@@ -138,13 +148,52 @@ export function defineRecord<F extends Fields, C extends object = object>(
       create(Object.fromEntries(names.map((n) => [n, parsed[fields[n].key]])) as unknown as P),
     ) as unknown as z.ZodType<V>;
 
-  return Object.freeze({
+  const members = names.map((n) => [n, fields[n]] as const);
+  const readPlain = (input: unknown): V | typeof unreadable => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) return unreadable;
+    const values: Record<string, unknown> = {};
+    for (const [n, member] of members) {
+      // a missing member reads as undefined, as `withAllKeys` gives it to zod; never an inherited one
+      const raw = Object.hasOwn(input, member.key)
+        ? (input as Record<string, unknown>)[member.key]
+        : undefined;
+      if (member.plain) {
+        const value = member.plain(raw);
+        if (value === unreadable) return unreadable;
+        values[n] = value;
+      } else {
+        const parsed = member.read.safeParse(raw);
+        if (!parsed.success) return unreadable;
+        values[n] = parsed.data;
+      }
+    }
+    return create(values as unknown as P);
+  };
+
+  const type: RecordType<P, C> = Object.freeze({
     name,
     schema,
     create,
     fromJson: (json: unknown) => schema.parse(json),
+    fromStored: (json: unknown) => {
+      const value = readPlain(json);
+      return value === unreadable ? schema.parse(json) : value;
+    },
     toJson: writeJson,
     is: (value: unknown): value is V =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
   });
+  plainReaders.set(type, readPlain);
+  return type;
+}
+
+const plainReaders = new WeakMap<object, (input: unknown) => unknown>();
+
+/** The record type's plain reading of a nested value: the record, or `unreadable`. */
+export function readPlain<P, C>(
+  type: RecordType<P, C>,
+  input: unknown,
+): RecordValue<P, C> | typeof unreadable {
+  const read = plainReaders.get(type);
+  return read ? (read(input) as RecordValue<P, C> | typeof unreadable) : unreadable;
 }
