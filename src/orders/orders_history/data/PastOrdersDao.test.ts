@@ -78,11 +78,16 @@ describe('past order tables', () => {
     expect(after[1].comment).toBe('Ohne Zwiebeln bitte');
   });
 
-  it('fails the watched list on a stored column that does not read', async () => {
+  it.each([
+    ['payments', '{"not": "a list"}', /not a list/],
+    ['payments', '[{"paymentType": {"id": "6"}, "value": 1}]', /expected number/],
+    ['order_customer', '{"userName": 7}', /expected string/],
+    ['bill_positions', 'not json', /JSON/],
+  ])('fails the watched list on a stored %s that does not read: %s', async (column, stored, error) => {
     const t = pastOrdersTestDatabase();
     await t.dao.replaceAll([pastOrder()]);
-    await t.db.run(sql`update past_orders_table set payments = '{"not": "a list"}'`);
-    await expect(firstValueFrom(t.dao.watchAll())).rejects.toThrow(/not a list/);
+    await t.db.run(sql`update past_orders_table set ${sql.identifier(column)} = ${stored}`);
+    await expect(firstValueFrom(t.dao.watchAll())).rejects.toThrow(error);
   });
 
   it('lists each store of past orders once, placed by its newest order', async () => {
