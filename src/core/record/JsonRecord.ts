@@ -158,13 +158,13 @@ export function defineRecord<F extends Fields, C extends object = object>(
         ? (input as Record<string, unknown>)[member.key]
         : undefined;
       if (member.plain) {
-        const value = member.plain(raw);
+        const value: unknown = member.plain(raw);
         if (value === unreadable) return unreadable;
         values[n] = value;
       } else {
         const parsed = member.read.safeParse(raw);
         if (!parsed.success) return unreadable;
-        values[n] = parsed.data;
+        values[n] = parsed.data as unknown;
       }
     }
     return create(values as unknown as P);
