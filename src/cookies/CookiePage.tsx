@@ -78,9 +78,13 @@ export function CookiePage() {
   );
 }
 
-/** Opens the consent sheet, which a drag cannot close. */
-export function showCookiesSheet(dialogs: KsDialogController, design: () => KsDesignSettings): void {
-  KsShowBottomSheetDialog.showNoActionMBS(dialogs, design, '', <CookiePage />, {
+/** Opens the consent sheet, which a drag cannot close; its hidden title names it for screen readers. */
+export function showCookiesSheet(
+  dialogs: KsDialogController,
+  l10n: AppLocalizations,
+  design: () => KsDesignSettings,
+): void {
+  KsShowBottomSheetDialog.showNoActionMBS(dialogs, design, l10n.labelCookies, <CookiePage />, {
     unShowTitle: true,
     bodyWidgetAlignment: 'center',
     enableDrag: false,
@@ -93,5 +97,5 @@ export function showCookiesDetailsSheet(
   l10n: AppLocalizations,
   design: () => KsDesignSettings,
 ): void {
-  CookieDetails.show(dialogs, l10n, () => showCookiesSheet(dialogs, design));
+  CookieDetails.show(dialogs, l10n, () => showCookiesSheet(dialogs, l10n, design));
 }

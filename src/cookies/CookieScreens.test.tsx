@@ -60,8 +60,8 @@ afterEach(() => getIt.reset());
 describe('consent sheet', () => {
   it('accepts the essential cookies only and closes', async () => {
     const { dialogs, design, preferences, switches } = setUp();
-    act(() => showCookiesSheet(dialogs, design));
-    const sheet = await screen.findByRole('dialog');
+    act(() => showCookiesSheet(dialogs, en, design));
+    const sheet = await screen.findByRole('dialog', { name: en.labelCookies });
     expect(within(sheet).getByText(en.labelCookieMessage)).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: en.labelAcceptEssentialCookiesOnly }));
     expect(preferences.getStringList(allowedCookieListKey)).toEqual(essentialIds);
@@ -71,7 +71,7 @@ describe('consent sheet', () => {
 
   it('accepts all from the sheet', async () => {
     const { dialogs, design, repository, switches } = setUp();
-    act(() => showCookiesSheet(dialogs, design));
+    act(() => showCookiesSheet(dialogs, en, design));
     await userEvent.click(await screen.findByRole('button', { name: en.labelAcceptAll }));
     expect(repository.isCookieAllowed).toBe(true);
     expect(switches).toEqual(['pm true', 'ga true']);
@@ -79,7 +79,7 @@ describe('consent sheet', () => {
 
   it('opens the privacy settings in place of the sheet; Back brings the sheet back while consent is missing', async () => {
     const { dialogs, design } = setUp();
-    act(() => showCookiesSheet(dialogs, design));
+    act(() => showCookiesSheet(dialogs, en, design));
     await userEvent.click(await screen.findByRole('button', { name: en.labelIndividualPrivacySettings }));
     const dialog = await screen.findByRole('dialog', { name: en.labelCookies });
     expect(dialogs.entries).toHaveLength(1);

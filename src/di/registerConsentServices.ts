@@ -50,7 +50,7 @@ export function consentFrameSlots(l: ServiceLocator): FrameSlots {
   const design = () => l.get(InitRepository).kestovaThemeSettings.settings;
   return {
     ...defaultFrameSlots,
-    showCookiesSheet: ({ dialogs }) => showCookiesSheet(dialogs, design),
+    showCookiesSheet: ({ dialogs, l10n }) => showCookiesSheet(dialogs, l10n, design),
     showCookiesDetailsSheet: ({ dialogs, l10n }) => showCookiesDetailsSheet(dialogs, l10n, design),
     showConsentToSwitchCountry: (context) => {
       // a locator filled outside the start-up (a preview page) has no switch to offer

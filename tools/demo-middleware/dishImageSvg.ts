@@ -17,6 +17,14 @@ function icons(): IconSet {
 
 const maxSide = 4096;
 
+/** One icon of the set as SVG content with its own size; null for an unknown icon. */
+export function iconSvgBody(name: string): { body: string; width: number; height: number } | null {
+  const set = icons();
+  const found = set.icons[name];
+  if (found === undefined) return null;
+  return { body: found.body, width: found.width ?? set.width, height: found.height ?? set.height };
+}
+
 /** A soft plate colour of its own per picture, so neighbouring tiles differ. */
 function plateColor(seed: string): string {
   let hash = 0;
@@ -32,11 +40,9 @@ function plateColor(seed: string): string {
 export function dishImageSvg(imagePath: string, width: number, height: number): string | null {
   if (![width, height].every((side) => Number.isInteger(side) && side > 0 && side <= maxSide)) return null;
   const icon = imagePath.split('/')[1];
-  const set = icons();
-  const found = icon === undefined ? undefined : set.icons[icon];
-  if (found === undefined) return null;
-  const iconWidth = found.width ?? set.width;
-  const iconHeight = found.height ?? set.height;
+  const found = icon === undefined ? null : iconSvgBody(icon);
+  if (found === null) return null;
+  const { width: iconWidth, height: iconHeight } = found;
   const side = Math.min(width, height) * 0.62;
   const scale = side / Math.max(iconWidth, iconHeight);
   const x = (width - iconWidth * scale) / 2;

@@ -68,8 +68,8 @@ const PreviewMain = observer(function PreviewMain({ repository }: { repository: 
   const dialogs = useKsDialogs();
   useEffect(() => {
     repository.refreshCookies();
-    if (!repository.isCookieAllowed && !dialogs.hasOpenDialog) showCookiesSheet(dialogs, design);
-  }, [repository, dialogs]);
+    if (!repository.isCookieAllowed && !dialogs.hasOpenDialog) showCookiesSheet(dialogs, l10n, design);
+  }, [repository, dialogs, l10n]);
   // the fake's record is a plain list; show its later entries too
   const [, setTick] = useState(0);
   useEffect(() => {

@@ -19,11 +19,23 @@ export interface KsCachedNetworkImageProps {
   readonly alt: string;
   /** On the first screen: loaded at once and before other images. */
   readonly firstScreen?: boolean;
+  /** Called with the decoded image once it has loaded. */
+  readonly onLoaded?: (image: HTMLImageElement) => void;
 }
 
 /** A remote image through the resizing service, at the size it takes on this screen. */
 export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props: KsCachedNetworkImageProps) {
-  const { path, width, height, fit, placeholder, isDynamic = false, alt, firstScreen = false } = props;
+  const {
+    path,
+    width,
+    height,
+    fit,
+    placeholder,
+    isDynamic = false,
+    alt,
+    firstScreen = false,
+    onLoaded,
+  } = props;
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const aspectRatio = constants.defaultAspectRatio;
   const box = useRef<HTMLDivElement>(null);
@@ -74,6 +86,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
           loading={firstScreen ? 'eager' : 'lazy'}
           {...(firstScreen ? { fetchPriority: 'high' as const } : {})}
           onError={() => setFailedAddress(address)}
+          onLoad={onLoaded === undefined ? undefined : (e) => onLoaded(e.currentTarget)}
           style={{
             display: 'block',
             width: '100%',

@@ -55,7 +55,7 @@ export function KsBottomSheet(props: KsBottomSheetProps) {
         paper: {
           role: 'dialog',
           'aria-modal': true,
-          ...(unShowTitle ? {} : { 'aria-labelledby': titleId }),
+          ...(!unShowTitle ? { 'aria-labelledby': titleId } : title !== '' ? { 'aria-label': title } : {}),
           ...drag.handlers,
           sx: {
             borderRadius: `${borderRadius}px ${borderRadius}px 0 0`,

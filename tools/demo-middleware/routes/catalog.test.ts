@@ -73,8 +73,19 @@ describe('image service', () => {
     expect(svg).toMatch(/^<svg [^>]*width="320" height="180"/);
   });
 
+  it("draws a demo tenant's logo fitted into the asked box", async () => {
+    const response = await app.request(
+      '/api/assets/images/cdn-cgi/image/width=280,height=80,fit=contain/brand/demo-kitchen.svg',
+    );
+    const svg = await response.text();
+    expect(response.status).toBe(200);
+    expect(svg).toMatch(/^<svg [^>]*width="280" height="80"/);
+    expect(svg).toContain('>Kitchen</text>');
+  });
+
   it.each([
     ['an unknown icon', 'width=10,height=10,fit=cover/catalog/no-such-icon/x'],
+    ['an unknown logo', 'width=10,height=10,fit=contain/brand/no-such-brand.svg'],
     ['a size out of range', 'width=0,height=10,fit=cover/catalog/pizza/x'],
     ['a path without an icon', 'width=10,height=10,fit=cover/logo.png'],
   ])('answers 404 for %s', async (_, rest) => {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { demoKestovaNlId } from '../tenants.ts';
+import { brandLogoSvg } from '../brandLogoSvg.ts';
 import { dishImageSvg } from '../dishImageSvg.ts';
 
 /** The catalog endpoints and the fixture each answers with. */
@@ -43,7 +44,9 @@ export function register(app: Hono): void {
     const width = Number(options.width);
     const height = Number(options.height);
     const imagePath = c.req.path.split('/').slice(7).join('/');
-    const svg = dishImageSvg(imagePath, width, height);
+    const svg = imagePath.startsWith('brand/')
+      ? brandLogoSvg(imagePath, width, height)
+      : dishImageSvg(imagePath, width, height);
     if (svg === null) return c.json({ error: 'no such image' }, 404);
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });

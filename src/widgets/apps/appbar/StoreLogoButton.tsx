@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { resolveLink } from '@/widgets/safeLink';
+import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import shopIcon from '@/widgets/apps/appbar/images/shopicon.svg';
 
 export interface StoreLogoButtonProps {
-  /** The tenant's logo address; empty or unusable gives the shop icon. */
+  /** The tenant's logo image path; empty gives the shop icon. */
   readonly brand: string;
   /** The tenant's name, the logo's accessible name. */
   readonly title: string;
@@ -21,7 +20,9 @@ export function reportedLogoWidth(naturalWidth: number): number {
   return Math.min(140, naturalWidth);
 }
 
-/** The tenant's logo; a tap goes to the tenant's logo link. */
+const logoHeight = 40;
+
+/** The tenant's logo through the image service; a tap goes to the tenant's logo link. */
 export const StoreLogoButton = observer(function StoreLogoButton({
   brand,
   title,
@@ -30,10 +31,15 @@ export const StoreLogoButton = observer(function StoreLogoButton({
   onTap,
 }: StoreLogoButtonProps) {
   const { isPhone } = useResponsiveLayout();
-  const target = resolveLink(brand);
-  const remote = target.kind === 'external' ? target.href : target.kind === 'route' ? target.path : null;
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = remote !== null && failed !== remote ? remote : shopIcon;
+  const maxWidth = isPhone ? 80 : 140;
+  const icon = (
+    <img
+      src={shopIcon}
+      alt=""
+      style={{ maxWidth: '100%', maxHeight: logoHeight, objectFit: 'contain', display: 'block' }}
+      onLoad={(e) => onWidth?.(reportedLogoWidth(e.currentTarget.naturalWidth))}
+    />
+  );
   return (
     <Box
       sx={{
@@ -47,15 +53,22 @@ export const StoreLogoButton = observer(function StoreLogoButton({
         onClick={onTap}
         focusRipple
         aria-label={title}
-        sx={{ maxWidth: isPhone ? 80 : 140, maxHeight: 140, height: '100%' }}
+        sx={{ maxWidth, maxHeight: 140, height: '100%' }}
       >
-        <img
-          src={src}
-          alt=""
-          style={{ maxWidth: '100%', maxHeight: 40, objectFit: 'contain', display: 'block' }}
-          onLoad={(e) => onWidth?.(reportedLogoWidth(e.currentTarget.naturalWidth))}
-          onError={() => setFailed(remote)}
-        />
+        {brand === '' ? (
+          icon
+        ) : (
+          <KsCachedNetworkImage
+            path={brand}
+            width={maxWidth}
+            height={logoHeight}
+            fit="contain"
+            alt=""
+            firstScreen
+            placeholder={icon}
+            onLoaded={(image) => onWidth?.(reportedLogoWidth(image.naturalWidth))}
+          />
+        )}
       </ButtonBase>
     </Box>
   );
