@@ -64,7 +64,6 @@ export const StoreLogoButton = observer(function StoreLogoButton({
             height={logoHeight}
             fit="contain"
             alt=""
-            firstScreen
             placeholder={icon}
             onLoaded={(image) => onWidth?.(reportedLogoWidth(image.naturalWidth))}
           />
