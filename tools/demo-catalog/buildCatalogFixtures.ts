@@ -175,7 +175,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
         : null,
       refundId: dish.refundId ?? null,
       isTopping: group === null,
-      baseUnit: article.baseUnit === undefined ? null : 'l',
+      baseUnit: article.baseUnit === undefined ? null : '/ l',
       baseUnitMultiplier: article.baseUnit ?? null,
       sortIndex: article.sortIndex,
       isAlcoholic: dish.alcoholic === true,

@@ -18,7 +18,7 @@ function icons(): IconSet {
 const maxSide = 4096;
 
 /** One icon of the set as SVG content with its own size; null for an unknown icon. */
-export function iconSvgBody(name: string): { body: string; width: number; height: number } | null {
+function iconSvgBody(name: string): { body: string; width: number; height: number } | null {
   const set = icons();
   const found = set.icons[name];
   if (found === undefined) return null;

@@ -20,7 +20,8 @@ export function reportedLogoWidth(naturalWidth: number): number {
   return Math.min(140, naturalWidth);
 }
 
-const logoHeight = 40;
+// the image service's boxes follow the tenant's aspect ratio, so the height sets the logo's size
+const logoHeight = 44;
 
 /** The tenant's logo through the image service; a tap goes to the tenant's logo link. */
 export const StoreLogoButton = observer(function StoreLogoButton({
@@ -60,7 +61,6 @@ export const StoreLogoButton = observer(function StoreLogoButton({
         ) : (
           <KsCachedNetworkImage
             path={brand}
-            width={maxWidth}
             height={logoHeight}
             fit="contain"
             alt=""
