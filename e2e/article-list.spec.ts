@@ -116,6 +116,44 @@ test.describe('the article list', () => {
     await expect(heading(page, 'BEEF')).toBeVisible();
   });
 
+  test('the find shortcut builds every article, and Tab reaches each of them, however far down', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
+    const articles = page.locator('main section[aria-labelledby]').getByRole('article');
+    await openList(page);
+    const firstScreen = await articles.count();
+    await page.keyboard.press('Control+f');
+    await expect.poll(() => articles.count()).toBeGreaterThan(firstScreen);
+    const all = await articles.count();
+
+    await page.reload();
+    await expect(heading(page, 'BEEF')).toBeVisible(started);
+    expect(await articles.count()).toBe(firstScreen);
+    // each article the focus passes through, by element, so sizes of one name count apart
+    await page.evaluate(() => {
+      const seen = new Set<Element>();
+      Object.assign(window, { seenArticles: seen });
+      document.addEventListener('focusin', (event) => {
+        const article = (event.target as Element).closest('article, [role="article"]');
+        if (article !== null) seen.add(article);
+      });
+    });
+    await articles.first().getByRole('button').first().focus();
+    for (let press = 0; press < 1000; press++) {
+      await page.keyboard.press('Tab');
+      if (!(await page.evaluate(() => document.activeElement?.closest('section[aria-labelledby]') != null)))
+        break;
+    }
+    const reached = await page.evaluate(() => {
+      const seen = (window as unknown as { seenArticles: Set<Element> }).seenArticles;
+      return [
+        ...document.querySelectorAll('main section[aria-labelledby] :is(article, [role="article"])'),
+      ].filter((a) => seen.has(a)).length;
+    });
+    expect(reached).toBe(all);
+  });
+
   test('by keyboard, a chip moves the focus to its section', async ({ page }, info) => {
     test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
     await openList(page);

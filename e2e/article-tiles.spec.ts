@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -9,9 +10,10 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
 
-async function openMenu(page: Page) {
+/** The demo menu, scrolled to the article. */
+async function openMenu(page: Page, name: string) {
   await openDemoMenu(page, started);
-  await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
+  await revealInList(page, page.getByRole('article', { name }), started);
 }
 
 // once the article is in the cart, the add button of the bigger tiles says so
@@ -29,7 +31,7 @@ test.describe('article tiles on the demo menu', () => {
   test('a simple article goes into the cart with a confirmation and the count, and stays after a reload', async ({
     page,
   }, info) => {
-    await openMenu(page);
+    await openMenu(page, 'Tiramisu');
     await addButton(page, 'Tiramisu').click();
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);
@@ -41,14 +43,14 @@ test.describe('article tiles on the demo menu', () => {
     );
 
     await page.reload();
-    await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
+    await revealInList(page, page.getByRole('article', { name: 'Tiramisu' }), started);
     await expectCartCount(page, 1);
   });
 
   test('the reusable bowl asks for the deposit card: a wrong number gets the server text, the demo number adds it', async ({
     page,
   }) => {
-    await openMenu(page);
+    await openMenu(page, 'Salmon poke bowl');
     await addButton(page, 'Salmon poke bowl').click();
     const dialog = page.getByRole('dialog', { name: 'Reusable packaging' });
     await expect(dialog).toBeVisible();
@@ -72,7 +74,7 @@ test.describe('article tiles on the demo menu', () => {
   });
 
   test('past the maximum the information dialog says so', async ({ page }) => {
-    await openMenu(page);
+    await openMenu(page, 'Truffle burger');
     await addButton(page, 'Truffle burger').click();
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);

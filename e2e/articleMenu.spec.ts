@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -21,7 +22,9 @@ async function openBurgerMeal(page: Page) {
   await page.goto('/articles');
   await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: /^(Add to cart|Select): Burger meal$/ }).click(started);
+  const meal = page.getByRole('button', { name: /^(Add to cart|Select): Burger meal$/ });
+  await revealInList(page, meal, started);
+  await meal.click();
   await expect(page).toHaveURL(/\/article_menu$/);
 }
 

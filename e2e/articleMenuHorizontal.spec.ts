@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoNoon } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'nl-NL' });
@@ -39,12 +40,15 @@ async function openLunchDeal(page: Page, { sideCart = true } = {}) {
 
 const violations = axeViolations;
 
+const lunchDeal = (page: Page) => page.getByRole('button', { name: /^(In winkelwagen|Kies): Lunchdeal$/ });
+
 test.describe('a menu laid out in strips', () => {
   test('the chosen sub-article stands in place of its strip, a configured one comes back with its toppings', async ({
     page,
   }, info) => {
     await openLunchDeal(page);
-    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Lunchdeal$/ }).click(started);
+    await revealInList(page, lunchDeal(page), started);
+    await lunchDeal(page).click();
     await expect(page).toHaveURL(/\/article_menu$/);
     const price = page.getByTestId('line-price');
     await expect(price).toHaveText('€ 11,50', started);
@@ -109,11 +113,14 @@ test.describe('a menu laid out in strips', () => {
   test('a wide window pins the cart beside the page, without its editing extras', async ({ page }, info) => {
     test.skip(info.project.name === 'phone', 'the cart stands beside the content on wide windows only');
     await openLunchDeal(page, { sideCart: false });
-    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Stroopwafel$/ }).click(started);
+    const stroopwafel = page.getByRole('button', { name: /^(In winkelwagen|Kies): Stroopwafel$/ });
+    await revealInList(page, stroopwafel, started);
+    await stroopwafel.click();
     const cart = page.getByRole('region', { name: 'Winkelwagen' });
     await expect(cart.getByText('Stroopwafel')).toBeVisible(started);
 
-    await page.getByRole('button', { name: /^(In winkelwagen|Kies): Lunchdeal$/ }).click();
+    await revealInList(page, lunchDeal(page), started);
+    await lunchDeal(page).click();
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(page.getByRole('region', { name: 'Broodje:' }).getByText('Broodje kaas')).toBeVisible(
       started,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { revealInList } from './revealInList';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -20,6 +21,12 @@ const infoOf = (page: Page, name: string) =>
     .getByRole('button', { name: /^(Product info|Produktinfo)/ })
     .first();
 
+/** Scrolls the list to the article and opens its info sheet. */
+async function openInfoOf(page: Page, name: string) {
+  await revealInList(page, infoOf(page, name), started);
+  await infoOf(page, name).click();
+}
+
 const violations = (page: Page) => axeViolations(page, '[role="dialog"]');
 
 test.describe('the article info sheet', () => {
@@ -30,7 +37,7 @@ test.describe('the article info sheet', () => {
   }, info) => {
     await openArticles(page);
     const opener = infoOf(page, 'Pizza Margherita');
-    await opener.click(started);
+    await openInfoOf(page, 'Pizza Margherita');
     const sheet = page.getByRole('dialog', { name: 'Pizza Margherita' });
     await expect(sheet.getByRole('columnheader', { name: 'Per portion 450g' })).toBeVisible();
     await expect(sheet.getByRole('row', { name: 'Fat 9.5 g 42.8 g' })).toBeVisible();
@@ -47,7 +54,7 @@ test.describe('the article info sheet', () => {
     page,
   }, info) => {
     await openArticles(page);
-    await infoOf(page, 'Pizza quattro formaggi').click(started);
+    await openInfoOf(page, 'Pizza quattro formaggi');
     const sheet = page.getByRole('dialog', { name: 'Pizza quattro formaggi' });
     await expect(sheet.getByRole('columnheader', { name: 'Per portion', exact: true })).toBeVisible();
     const fat = sheet.getByRole('row', { name: /^Fat not known [\d.]+ g$/ });
@@ -59,7 +66,7 @@ test.describe('the article info sheet', () => {
 
   test('an article with only a producer shows its description and picture', async ({ page }) => {
     await openArticles(page);
-    await infoOf(page, 'Pizza diavola').click(started);
+    await openInfoOf(page, 'Pizza diavola');
     const sheet = page.getByRole('dialog', { name: 'Pizza diavola' });
     await expect(sheet.getByText('Spicy salami, chilli, red onions')).toBeVisible();
     await expect(sheet.getByRole('img')).toBeVisible();
@@ -69,7 +76,7 @@ test.describe('the article info sheet', () => {
   test('a paid voucher holds no food: its sheet shows only its name and "Okay"', async ({ page }, info) => {
     await openArticles(page);
     const opener = infoOf(page, 'Gift voucher €25');
-    await opener.click(started);
+    await openInfoOf(page, 'Gift voucher €25');
     const sheet = page.getByRole('dialog', { name: 'Gift voucher €25' });
     await expect(sheet.getByRole('button', { name: 'Okay' })).toBeVisible();
     await expect(sheet.getByText('A gift to share, redeemable in every store')).toHaveCount(0);
@@ -85,7 +92,7 @@ test.describe('the article info sheet', () => {
 
   test('a link that is not http or https stays plain text and opens nothing', async ({ page }) => {
     await openArticles(page);
-    await infoOf(page, 'Pizza prosciutto').click(started);
+    await openInfoOf(page, 'Pizza prosciutto');
     const sheet = page.getByRole('dialog', { name: 'Pizza prosciutto' });
     const text = sheet.getByText('javascript:alert(1)');
     await expect(text).toBeVisible();
@@ -104,7 +111,7 @@ test.describe('the article info sheet in German', () => {
 
   test('writes values with a decimal comma', async ({ page }) => {
     await openArticles(page);
-    await infoOf(page, 'Pizza Margherita').click(started);
+    await openInfoOf(page, 'Pizza Margherita');
     const sheet = page.getByRole('dialog', { name: 'Pizza Margherita' });
     await expect(sheet.getByRole('row', { name: 'Fett 9,5 g 42,8 g' })).toBeVisible();
     await expect(sheet.getByRole('row', { name: 'Salz 1,25 g 5,62 g' })).toBeVisible();

@@ -48,7 +48,8 @@ async function start(page: Page) {
 
 /** A guest's cart: the first dish of the list (through its extras page where it has one), then the cart. */
 async function fillCart(page: Page) {
-  const badge = page.getByRole('button', { name: 'Shopping cart (1)' });
+  // the app bar's, and on phones the floating one
+  const badge = page.getByRole('button', { name: 'Shopping cart (1)' }).first();
   await page
     .getByRole('button', { name: /^Add to cart: / })
     .first()

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './test';
+import { revealInList } from './revealInList';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
@@ -73,7 +74,7 @@ test('the demo customer’s favourites: listed, one added from the menu and take
 
   await page.goto('/articles');
   const add = page.getByRole('button', { name: `Add to favorites: ${dish}` });
-  await add.scrollIntoViewIfNeeded(started);
+  await revealInList(page, add, started);
   await add.click();
   await expect(page.getByRole('button', { name: `Remove from favorites: ${dish}` })).toBeVisible();
 

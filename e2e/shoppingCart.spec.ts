@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -111,16 +112,17 @@ async function openMenu(page: Page, storeId = 101) {
     .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
     .click(started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('article', { name: 'Tiramisu' }).first()).toBeVisible(started);
+  await revealInList(page, page.getByRole('article', { name: 'Tiramisu' }), started);
 }
 
 const added = (page: Page) => page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
 
 async function addFromTile(page: Page, name: string) {
-  await page
-    .getByRole('button', { name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`) })
-    .first()
-    .click();
+  const button = page.getByRole('button', {
+    name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`),
+  });
+  await revealInList(page, button, started);
+  await button.first().click();
 }
 
 /**
@@ -267,7 +269,7 @@ test.describe('the cart page with lines', () => {
           .getByRole('region', { name: 'Shopping cart' })
           .getByRole('button', { name: 'Close' })
           .click();
-      await expect(page.getByRole('article', { name: 'Cookie' }).first()).toBeVisible();
+      await revealInList(page, page.getByRole('article', { name: 'Cookie' }), started);
     };
     await openMenu(page, 105);
     await addFromTile(page, 'Tiramisu');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -10,11 +11,13 @@ const started = { timeout: 20_000 };
 const violations = axeViolations;
 
 const added = (page: Page) => page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
-const addFromTile = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`) })
-    .first()
-    .click();
+async function addFromTile(page: Page, name: string) {
+  const button = page.getByRole('button', {
+    name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`),
+  });
+  await revealInList(page, button, started);
+  await button.first().click();
+}
 const totalRow = (view: Page | ReturnType<Page['getByRole']>, units: number) =>
   view.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`).first();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -24,8 +25,11 @@ async function openArticles(page: Page) {
 }
 
 /** Opens an article's configuration from its tile: phones add, wide windows select. */
-const openFromTile = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }).click(started);
+async function openFromTile(page: Page, name: string) {
+  const button = page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) });
+  await revealInList(page, button, started);
+  await button.click();
+}
 
 const violations = axeViolations;
 

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
 import { AfterLoadingArticlesComponent } from '@/article/presentation/AfterLoadingArticlesComponent';
@@ -27,10 +29,12 @@ export const ArticleSections = observer(function ArticleSections({
   const slots = useFrameService(frameSlotsToken);
   const { width } = useWindowSize();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const loading = vm.isGroupArticlesDuringLoadingEmpty;
+  const shown = loading ? [] : vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
+  useLayoutEffect(() => void performance.mark(articleListCommitMark, { detail: { sections: shown.length } }));
   const wide = width >= 904;
   const type = wide ? constants.articleTileTypeDesktop : constants.articleTileTypePhone;
-  if (vm.isGroupArticlesDuringLoadingEmpty) return <DuringLoadingArticlesComponent />;
-  const shown = vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
+  if (loading) return <DuringLoadingArticlesComponent />;
   if (shown.length === 0)
     return !vm.isLoading && vm.filterCount > 0 ? <AfterLoadingArticlesComponent /> : null;
   return (

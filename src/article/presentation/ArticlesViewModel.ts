@@ -1,4 +1,5 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable, reaction, when } from 'mobx';
+import { articleListInputMark } from '@/article/presentation/articleListTiming';
 import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
 import type { ArticleVouchers, RedeemVoucherResult } from '@/article/domain/ArticleVouchers';
@@ -50,6 +51,7 @@ export class ArticlesViewModel implements ViewModel {
   private readonly tagStream: WatchedQueryValue<readonly ArticleTag[]>;
   private readonly stopLinkFilter: () => void;
   private readonly stopLinkVoucher: () => void;
+  private readonly stopInputMark: () => void;
   /** Redeems the code a link brought; its failure and its result are the page's to show. */
   readonly redeemVoucherResource: Resource<RedeemVoucherResult>;
 
@@ -82,6 +84,7 @@ export class ArticlesViewModel implements ViewModel {
       | 'tagStream'
       | 'stopLinkFilter'
       | 'stopLinkVoucher'
+      | 'stopInputMark'
     >(
       this,
       {
@@ -95,6 +98,7 @@ export class ArticlesViewModel implements ViewModel {
         tagStream: false,
         stopLinkFilter: false,
         stopLinkVoucher: false,
+        stopInputMark: false,
         redeemVoucherResource: false,
         addCartItem: false,
       },
@@ -110,6 +114,15 @@ export class ArticlesViewModel implements ViewModel {
     this.stopLinkVoucher = when(
       () => this.hasStoreSelected && !this.isLoading && this.vouchers.pendingVoucherCode !== null,
       () => void this.redeemLinkVoucher(),
+    );
+    this.stopInputMark = reaction(
+      () => [
+        this.catalog.groupedArticles,
+        this.catalog.groupedArticleGroups,
+        this.filter.articleSort,
+        [...this.filter.selectedTagIds].join(),
+      ],
+      () => performance.mark(articleListInputMark),
     );
   }
 
@@ -198,6 +211,7 @@ export class ArticlesViewModel implements ViewModel {
   onDispose(): void {
     this.stopLinkFilter();
     this.stopLinkVoucher();
+    this.stopInputMark();
     this.tagStream.dispose();
   }
 

@@ -4,6 +4,7 @@ import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
 import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVoucher';
+import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 
@@ -46,6 +47,15 @@ export function ArticleListScrollWidget({
   const spies = vm.listArticleSettings !== 'onlySelectedCommodityGroup';
 
   useEffect(() => {
+    // the browser's find sees only built tiles: build them all when the user opens it
+    const onKey = (event: KeyboardEvent) => {
+      if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'f') buildAllChunks();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  useEffect(() => {
     const element = area?.current;
     if (element == null) return;
     const stops: (() => void)[] = [
@@ -84,12 +94,14 @@ export function ArticleListScrollWidget({
   }, [area, collapsed, scroller, spies, vm]);
 
   return (
-    <ArticleSections
-      vm={vm}
-      sectionRef={(id, element) => {
-        if (element === null) sections.current.delete(id);
-        else sections.current.set(id, element);
-      }}
-    />
+    <div onFocus={(event) => buildChunksBeside(event.target)}>
+      <ArticleSections
+        vm={vm}
+        sectionRef={(id, element) => {
+          if (element === null) sections.current.delete(id);
+          else sections.current.set(id, element);
+        }}
+      />
+    </div>
   );
 }

@@ -32,7 +32,7 @@ export function SectionItems({
       return (
         <Box role="list" key={columns} sx={{ mb: 3 }}>
           {chunks(items, columns * rowsPerChunk).map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0])} eager height={Math.ceil(run.length / columns) * height}>
+            <LazyChunk key={favouriteItemKey(run[0])} height={Math.ceil(run.length / columns) * height}>
               {() => (
                 <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
                   {run.map((item) => (
@@ -53,7 +53,7 @@ export function SectionItems({
       return (
         <Box role="list" sx={{ mb: type === 'horizontal' ? 2 : 0 }}>
           {runs.map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0])} eager height={run.length * height}>
+            <LazyChunk key={favouriteItemKey(run[0])} height={run.length * height}>
               {() =>
                 run.map((item, i) => (
                   <Box
@@ -78,7 +78,7 @@ export function SectionItems({
       return (
         <Box role="list">
           {chunks(multisizeRows(items), rowsPerChunk).map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0][0])} eager height={run.length * height}>
+            <LazyChunk key={favouriteItemKey(run[0][0])} height={run.length * height}>
               {() =>
                 run.map((row) => (
                   <Box
