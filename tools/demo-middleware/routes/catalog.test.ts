@@ -98,4 +98,25 @@ describe('catalog fixtures', () => {
   it('are what the demo menus give (regenerate with tools/demo-catalog/writeCatalogFixtures.ts)', () => {
     for (const [name, text] of catalogFixtureFiles()) expect(fixtureText(name), name).toBe(text);
   });
+
+  it('answers the generated catalog of the size the switch names, and the demo for a malformed one', async () => {
+    const sizes = async (cookie: string) => {
+      const headers = { ...german, cookie };
+      const info = (await (await app.request('/api/v2/kestova/article-info', { headers })).json()) as {
+        data: { articles: unknown[] };
+      };
+      const groups = (await (await app.request('/api/v2/kestova/commoditygroup', { headers })).json()) as {
+        data: unknown[];
+      };
+      return [info.data.articles.length, groups.data.length];
+    };
+    const demo = await sizes('');
+    expect(await sizes('demo_catalog_articles=500')).toEqual([500, 40]);
+    for (const malformed of [
+      'demo_catalog_articles=abc',
+      'demo_catalog_articles=0',
+      'demo_catalog_articles=9000',
+    ])
+      expect(await sizes(malformed)).toEqual(demo);
+  });
 });

@@ -4,17 +4,18 @@ import { fixtureJson } from '../fixtures.ts';
 import { demoKestovaNlId } from '../tenants.ts';
 import { brandLogoSvg } from '../brandLogoSvg.ts';
 import { dishImageSvg } from '../dishImageSvg.ts';
+import { largeCatalog } from '../largeCatalog.ts';
 
-/** The catalog endpoints and the fixture each answers with. */
-const catalogEndpoints: Readonly<Record<string, string>> = {
-  '/api/v2/kestova/article-info': 'article_info.json',
-  '/api/v2/article/dynamic/kestova': 'article_dynamic.json',
-  '/api/v2/kestova/article-group': 'article_groups.json',
-  '/api/v2/kestova/refund': 'refunds.json',
-  '/api/v2/kestova/article-validity': 'article_validity_list.json',
-  '/api/v2/kestova/recommendation': 'recommendations.json',
-  '/api/v2/kestova/commoditygroup': 'commodity_groups.json',
-};
+/** The catalog endpoints and the fixture each answers with, by name without ".json". */
+const catalogEndpoints = {
+  '/api/v2/kestova/article-info': 'article_info',
+  '/api/v2/article/dynamic/kestova': 'article_dynamic',
+  '/api/v2/kestova/article-group': 'article_groups',
+  '/api/v2/kestova/refund': 'refunds',
+  '/api/v2/kestova/article-validity': 'article_validity_list',
+  '/api/v2/kestova/recommendation': 'recommendations',
+  '/api/v2/kestova/commoditygroup': 'commodity_groups',
+} as const;
 
 /** Each tenant's catalog speaks its own language (also when none is asked for) and English for any other. */
 export function catalogFolder(c: Context): string {
@@ -28,11 +29,15 @@ export function catalogFolder(c: Context): string {
 /** Serves the demo catalogs, tagged by body, and the image service that draws their pictures. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(catalogEndpoints)) {
-    app.get(path, (c) => jsonWithTag(c, fixtureJson(catalogFolder(c) + fixture)));
+    app.get(path, (c) =>
+      jsonWithTag(c, largeCatalog(c)?.[fixture] ?? fixtureJson(`${catalogFolder(c)}${fixture}.json`)),
+    );
   }
   // the fake reads the pricing actions bare; the middleware sends them in "data"
   app.get('/api/v2/kestova/pricing-actions', (c) =>
-    jsonWithTag(c, { data: fixtureJson(catalogFolder(c) + 'happy_hours.json') }),
+    jsonWithTag(c, {
+      data: largeCatalog(c)?.happy_hours ?? fixtureJson(catalogFolder(c) + 'happy_hours.json'),
+    }),
   );
   app.get('/api/assets/images/cdn-cgi/image/:options/*', (c) => {
     const options = Object.fromEntries(

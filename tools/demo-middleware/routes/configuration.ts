@@ -4,6 +4,7 @@ import { jsonWithTag } from '../app.ts';
 import { fixtureJson, fixturesDir } from '../fixtures.ts';
 import { demoKestovaNlId } from '../tenants.ts';
 import { catalogFolder } from './catalog.ts';
+import { largeCatalog } from '../largeCatalog.ts';
 
 /** The article-configuration downloads and their German fixtures; an English copy lies under "en/". */
 const endpoints: Readonly<Record<string, string>> = {
@@ -30,9 +31,18 @@ function localized(c: Context, fixture: string): unknown {
   return fixtureJson(fixture);
 }
 
+/** The generated catalog's own topping and menu groups, which its articles name. */
+function generatedPart(c: Context, fixture: string): unknown {
+  const catalog = largeCatalog(c);
+  if (catalog === null) return undefined;
+  if (fixture === 'topping_groups.json') return catalog.topping_groups;
+  if (fixture === 'article_menu_groups.json') return catalog.article_menu_groups;
+  return undefined;
+}
+
 /** Serves toppings, removables, menu groups and nutrition data, tagged per language so that a reload answers 304. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(endpoints)) {
-    app.get(path, (c) => jsonWithTag(c, localized(c, fixture)));
+    app.get(path, (c) => jsonWithTag(c, generatedPart(c, fixture) ?? localized(c, fixture)));
   }
 }
