@@ -384,3 +384,59 @@ describe('transactions', () => {
     expect(await db.db.select({ name: articleTable.name }).from(articleTable)).toEqual([{ name: 'before' }]);
   });
 });
+
+describe('rows changed by commits', () => {
+  const ids = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, name: `A${i}` }));
+
+  it.each<[string, (db: AppDatabase) => Promise<unknown>, number[] | null]>([
+    [
+      'an update of two rows',
+      (db) => db.db.run(sql`UPDATE article_table SET name = 'x' WHERE id IN (3, 7)`),
+      [3, 7],
+    ],
+    ['a delete of one row', (db) => db.db.delete(articleTable).where(eq(articleTable.id, 9)), [9]],
+    ['an insert', (db) => db.db.insert(articleTable).values({ id: 500, name: 'new' }), [500]],
+    [
+      'a transaction of two statements',
+      (db) =>
+        db.transaction(async (tx) => {
+          await tx.update(articleTable).set({ name: 'y' }).where(eq(articleTable.id, 1));
+          await tx.update(articleTable).set({ name: 'z' }).where(eq(articleTable.id, 2));
+        }),
+      [1, 2],
+    ],
+    ['every row emptied at once', (db) => db.db.delete(articleTable), null],
+    ['more rows than are kept', (db) => db.db.run(sql`UPDATE article_table SET name = 'all'`), null],
+  ])('after %s are %j', async (_, write, expected) => {
+    const database = new AppDatabase(connection(), new AppSchema(tables));
+    await database.insertMany(articleTable, ids);
+    const before = database.changeCount('article_table');
+    await write(database);
+    expect(database.changeCount('article_table')).toBe(before + 1);
+    const rows = database.rowsChangedSince('article_table', before);
+    expect(rows === null ? null : [...rows].sort((a, b) => a - b)).toEqual(expected);
+    await database.close();
+  });
+
+  it('add up over several commits, and are not told for a rolled-back transaction or too long ago', async () => {
+    const database = new AppDatabase(connection(), new AppSchema(tables));
+    await database.insertMany(articleTable, ids);
+    const start = database.changeCount('article_table');
+    await database.db.run(sql`UPDATE article_table SET name = 'x' WHERE id = 4`);
+    await expect(
+      database.transaction(async (tx) => {
+        await tx.update(articleTable).set({ name: 'y' }).where(eq(articleTable.id, 5));
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    await database.db.run(sql`UPDATE article_table SET name = 'x' WHERE id = 6`);
+    expect(database.changeCount('article_table')).toBe(start + 2);
+    expect([...database.rowsChangedSince('article_table', start)!].sort()).toEqual([4, 6]);
+    for (let i = 0; i < 20; i++) await database.db.run(sql`UPDATE article_table SET name = 'x' WHERE id = 8`);
+    expect(database.rowsChangedSince('article_table', start)).toBeNull();
+    expect(database.rowsChangedSince('article_table', database.changeCount('article_table') - 3)).toEqual([
+      8,
+    ]);
+    await database.close();
+  });
+});

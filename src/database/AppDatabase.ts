@@ -34,6 +34,8 @@ export interface WatchableQuery<T> {
 }
 
 const dialect = new SQLiteAsyncDialect();
+/** How many commits back per table `rowsChangedSince` can tell. */
+const rowHistoryLength = 16;
 
 /** The database's own record of whose data it holds, beside the schema version and fingerprint. */
 const metaTable = 'database_meta_table';
@@ -50,6 +52,8 @@ export class AppDatabase {
   /** The tables each statement reads; the schema is fixed once open, so a statement's answer stays true. */
   private readonly tablesRead = new Map<string, Promise<ReadonlySet<string>>>();
   private readonly changeCounts = new Map<string, number>();
+  /** Per table, the rowids of its last commits by change count; null where they are not known. */
+  private readonly rowHistory = new Map<string, Map<number, readonly number[] | null>>();
 
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
@@ -62,10 +66,40 @@ export class AppDatabase {
     readonly tenantId: string | undefined = undefined,
   ) {
     this.db = this.drizzleOver(connection, () => this.open());
+    let rows: ReadonlyMap<string, readonly number[]> = new Map();
+    connection.changedRows?.subscribe((changed) => (rows = changed));
     // subscribed before any watcher, so a watcher that re-runs already sees the new count
     connection.commits.subscribe((changed) => {
-      for (const table of changed) this.changeCounts.set(table, (this.changeCounts.get(table) ?? 0) + 1);
+      for (const table of changed) {
+        const count = (this.changeCounts.get(table) ?? 0) + 1;
+        this.changeCounts.set(table, count);
+        this.keepRowHistory(table, count, rows.get(table) ?? null);
+      }
+      rows = new Map();
     });
+  }
+
+  private keepRowHistory(table: string, count: number, rows: readonly number[] | null): void {
+    let history = this.rowHistory.get(table);
+    if (history === undefined)
+      this.rowHistory.set(table, (history = new Map<number, readonly number[] | null>()));
+    history.set(count, rows);
+    history.delete(count - rowHistoryLength);
+  }
+
+  /**
+   * The rowids of the table that commits changed since its change count was `count`, or null when some of
+   * them are not known (too many, the table emptied at once, or too long ago).
+   */
+  rowsChangedSince(table: string, count: number): readonly number[] | null {
+    const history = this.rowHistory.get(table);
+    const changed = new Set<number>();
+    for (let next = count + 1; next <= this.changeCount(table); next++) {
+      const rows = history?.get(next);
+      if (rows === undefined || rows === null) return null;
+      for (const row of rows) changed.add(row);
+    }
+    return [...changed];
   }
 
   /**
@@ -202,8 +236,18 @@ export class AppDatabase {
   }
 
   /** `watch` over a join, logging a slow first result. */
-  watchJoinBench<T>(name: string, query: WatchableQuery<T[]>): Observable<T[]> {
-    return this.watch(query).pipe(benchFirstResult<T>(name, 'join', this.clock));
+  watchJoinBench<T>(name: string, query: WatchableQuery<T[]>, tables?: readonly string[]): Observable<T[]> {
+    return this.watch(query, tables).pipe(benchFirstResult<T>(name, 'join', this.clock));
+  }
+
+  /** `compute` as a query that `watch` runs again after each commit to one of `tables`; it has no SQL. */
+  computedQuery<T>(compute: () => Promise<T>): WatchableQuery<T> {
+    return {
+      toSQL: () => {
+        throw new Error('a computed query has no SQL: watch it with its tables');
+      },
+      execute: compute,
+    };
   }
 
   /** `watch` with a mapping of each result list, timing both under the query's name. */

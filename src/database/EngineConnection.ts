@@ -15,6 +15,8 @@ import type {
 export class EngineConnection implements SqlConnection {
   private readonly commitSubject = new Subject<ReadonlySet<string>>();
   readonly commits: Observable<ReadonlySet<string>> = this.commitSubject.asObservable();
+  private readonly rowsSubject = new Subject<ReadonlyMap<string, readonly number[]>>();
+  readonly changedRows: Observable<ReadonlyMap<string, readonly number[]>> = this.rowsSubject.asObservable();
   private tail: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | undefined;
   /** Set when the close runs; what was queued before it still runs. */
@@ -71,6 +73,7 @@ export class EngineConnection implements SqlConnection {
         await this.channel.request({ op: 'close' });
       } finally {
         this.channel.terminate();
+        this.rowsSubject.complete();
         this.commitSubject.complete();
       }
     });
@@ -81,7 +84,10 @@ export class EngineConnection implements SqlConnection {
     if (this.closed) throw new Error('database is closed');
     const reply = await this.channel.request(request);
     // announced before the writer resumes, so watchers are already re-running when it goes on
-    if (reply.changed && reply.changed.length > 0) this.commitSubject.next(new Set(reply.changed));
+    if (reply.changed && reply.changed.length > 0) {
+      this.rowsSubject.next(new Map(reply.changedRows ?? []));
+      this.commitSubject.next(new Set(reply.changed));
+    }
     return reply;
   }
 

@@ -10,12 +10,16 @@ export type EngineRequest =
   | { readonly op: 'storage' }
   | { readonly op: 'close' };
 
-/** An engine's answer; `changed` lists the tables of a commit that this request completed. */
+/**
+ * An engine's answer; `changed` lists the tables of a commit that this request completed, `changedRows`
+ * the rowids it changed in those of them where they are known.
+ */
 export interface EngineReply {
   readonly results?: SqlResult[];
   readonly tables?: string[];
   readonly storage?: DatabaseStorage;
   readonly changed?: string[];
+  readonly changedRows?: [table: string, rowids: number[]][];
 }
 
 /** A failure that crossed the worker boundary, rebuilt on this side. */

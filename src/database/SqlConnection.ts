@@ -35,6 +35,11 @@ export interface SqlConnection extends SqlExecutor {
   readTables(sql: string): Promise<string[]>;
   /** After every commit that changed rows: the tables it changed. */
   readonly commits: Observable<ReadonlySet<string>>;
+  /**
+   * Just before each of `commits`: the rowids it changed, for the tables where they are known (a table
+   * emptied at once, or with many rows changed, is absent).
+   */
+  readonly changedRows?: Observable<ReadonlyMap<string, readonly number[]>>;
   /** Where the database lives; known once it is open. */
   storage(): Promise<DatabaseStorage>;
   close(): Promise<void>;

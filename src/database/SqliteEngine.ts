@@ -6,6 +6,11 @@ import type { DatabaseStorage, SqlResult, SqlStatement } from '@/database/SqlCon
 
 const SQLITE_DELETE = 9;
 const SQLITE_READ = 20;
+/** Beyond this many rows of a table in one commit its rows count as unknown: readers read it all again. */
+const rowsKept = 256;
+
+/** A rowid as the binding passes 64-bit integers: a bigint where the build has them. */
+type RowId = bigint | number;
 
 /**
  * Runs requests on one open SQLite database, synchronously, in the order they come.
@@ -14,10 +19,13 @@ const SQLITE_READ = 20;
 export class SqliteEngine {
   /** Tables changed by the statement being run; kept only when it succeeds. */
   private statementChanges = new Set<string>();
-  /** C pointers to the names of tables changed by the running statement. */
-  private readonly changedNames = new Set<number>();
+  /** The rowids changed by the running statement, by the C pointer to their table's name; null past `rowsKept`. */
+  private readonly changedNames = new Map<number, RowId[] | null>();
+  private readonly statementRows = new Map<string, RowId[] | null>();
   /** Tables changed inside the open transaction; announced at its commit. */
   private transactionChanges = new Set<string>();
+  /** Their changed rowids, where known. */
+  private transactionRows = new Map<string, Set<RowId> | null>();
   private inTransaction = false;
   /** Collected by the authorizer while a statement is prepared. */
   private preparing: { reads: Set<string>; deletes: Set<string> } | undefined;
@@ -37,8 +45,13 @@ export class SqliteEngine {
     // for every changed row would cost more than the row itself
     const hook = sqlite3.wasm.installFunction(
       'vpippj',
-      (_ctx: number, _op: number, _db: number, table: number) => {
-        this.changedNames.add(table);
+      (_ctx: number, _op: number, _db: number, table: number, rowid: RowId) => {
+        const rows = this.changedNames.get(table);
+        if (rows === undefined) this.changedNames.set(table, [rowid]);
+        else if (rows !== null) {
+          if (rows.length < rowsKept) rows.push(rowid);
+          else this.changedNames.set(table, null);
+        }
       },
     );
     this.hook = hook;
@@ -68,10 +81,11 @@ export class SqliteEngine {
         this.runRaw('BEGIN');
         this.inTransaction = true;
         this.transactionChanges.clear();
+        this.transactionRows.clear();
         return {};
       case 'commit':
         this.runRaw('COMMIT');
-        return { changed: this.endTransaction() };
+        return this.endTransaction();
       case 'rollback':
         if (this.db.isOpen() && this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!) === 0) {
           this.runRaw('ROLLBACK');
@@ -117,15 +131,15 @@ export class SqliteEngine {
     const results: SqlResult[] = [];
     for (const statement of statements) results.push(this.run(statement));
     if (this.inTransaction) return { results };
-    const changed = [...this.transactionChanges];
-    this.transactionChanges.clear();
-    return changed.length > 0 ? { results, changed } : { results };
+    const reply = this.endTransaction();
+    return reply.changed.length > 0 ? { results, ...reply } : { results };
   }
 
   private run({ sql, params, method, paramRows }: SqlStatement): SqlResult {
     // only this statement's changes count; anything else that ran on the handle was not announced by it
     this.changedNames.clear();
     this.statementChanges.clear();
+    this.statementRows.clear();
     const { statement, deletes } = this.prepare(sql);
     const rows: unknown[][] = [];
     try {
@@ -142,25 +156,50 @@ export class SqliteEngine {
       this.collectChangedNames();
       // a DELETE without WHERE takes the truncate path, which the update hook never sees
       if (deletes.size > 0 && this.sqlite3.capi.sqlite3_changes(this.db.pointer!) > 0) {
-        for (const table of deletes) this.statementChanges.add(table);
+        for (const table of deletes) {
+          this.statementChanges.add(table);
+          // the truncate path reports no row; a delete row by row reported each
+          if (!this.statementRows.has(table)) this.statementRows.set(table, null);
+        }
       }
     } catch (error) {
       this.changedNames.clear();
       this.statementChanges.clear();
+      this.statementRows.clear();
       this.afterFailure();
       throw toFailure(error);
     } finally {
       statement.finalize();
     }
-    for (const table of this.statementChanges) this.transactionChanges.add(table);
+    for (const table of this.statementChanges) {
+      this.transactionChanges.add(table);
+      this.keepRows(table, this.statementRows.get(table) ?? null);
+    }
     this.statementChanges.clear();
+    this.statementRows.clear();
     return { rows: method === 'get' ? rows[0] : rows };
   }
 
+  private keepRows(table: string, rows: readonly RowId[] | null): void {
+    const kept = this.transactionRows.get(table);
+    if (kept === null) return;
+    if (rows === null || (kept?.size ?? 0) + rows.length > rowsKept) {
+      this.transactionRows.set(table, null);
+      return;
+    }
+    if (kept === undefined) this.transactionRows.set(table, new Set(rows));
+    else for (const row of rows) kept.add(row);
+  }
+
   private collectChangedNames(): void {
-    for (const pointer of this.changedNames) {
+    for (const [pointer, rows] of this.changedNames) {
       const name = this.sqlite3.wasm.cstrToJs(pointer);
-      if (name) this.statementChanges.add(name);
+      if (!name) continue;
+      this.statementChanges.add(name);
+      // a table named twice (through two pointers) keeps its rows only when both lists are known
+      const before = this.statementRows.get(name);
+      if (before === undefined) this.statementRows.set(name, rows);
+      else if (before !== null) this.statementRows.set(name, rows === null ? null : [...before, ...rows]);
     }
     this.changedNames.clear();
   }
@@ -192,11 +231,16 @@ export class SqliteEngine {
     }
   }
 
-  private endTransaction(): string[] {
+  private endTransaction(): { changed: string[]; changedRows: [string, number[]][] } {
     this.inTransaction = false;
     const changed = [...this.transactionChanges];
+    const changedRows: [string, number[]][] = [];
+    for (const [table, rows] of this.transactionRows) {
+      if (rows !== null) changedRows.push([table, [...rows].map(Number)]);
+    }
     this.transactionChanges.clear();
-    return changed;
+    this.transactionRows.clear();
+    return { changed, changedRows };
   }
 }
 

@@ -1,14 +1,12 @@
-import { and, eq, or, sql } from 'drizzle-orm';
+import { and, eq, or } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
-import { articleStoresTable } from '@/articles/data/tables/ArticleStoresTable';
-import { articleTable } from '@/articles/data/tables/ArticleTable';
-import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
-import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
 import { atSecondsOfDay, secondsOfDay, windowApplies } from '@/commons/weeklyWindow';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
-import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
+import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
+import { withSnapshots } from '@/database/TableSnapshot';
+import { orderabilityTables, outOfStockRows, type OrderabilityTables } from './orderabilityTables';
 import { ArticleValidity } from './models/ArticleValidity';
 import type { ArticleValidityResponse } from './models/ArticleValidityResponse';
 import { articleValidityTable, type ArticleValidityTableRow } from './tables/ArticleValidityTable';
@@ -75,50 +73,29 @@ export class ArticleValidityDao {
   }
 
   /**
-   * Per article sold in the store (or everywhere), whether it is orderable at `time`: linked to an
-   * applying window, to validity 0 or to no window of this store; not out of stock here; not subscribed.
-   * The out-of-stock and subscribed articles and the store's windows are read once a run.
+   * Per article sold in the store (or everywhere), in display order, whether it is orderable at `time`:
+   * linked to an applying window, to validity 0 or to no window of this store; not out of stock here; not
+   * subscribed. Its tables are held in memory between their changes, so a run reads nothing.
    */
   articleValidityMap(
     validIds: readonly number[],
     time: Date,
     storeId: number,
   ): Observable<ReadonlyMap<number, boolean>> {
-    const links = sql`"links"`;
-    const linksOf = sql`SELECT 1 FROM ${articleValiditiesTable} AS ${links}
-      WHERE ${links}."article_id" = ${articleTable.id}`;
-    // the pairs come as one JSON text: one text crosses into JavaScript far faster than a row per article
-    const statement = sql`WITH
-valid_windows(id) AS MATERIALIZED (SELECT value FROM json_each(${JSON.stringify(validIds)})),
-store_windows(id) AS MATERIALIZED (
-  SELECT ${articleValidityTable.id} FROM ${articleValidityTable} WHERE ${storeOrEvery(storeId)}),
-out_of_stock(article_id) AS MATERIALIZED (
-  SELECT ${outOfStockTable.articleId} FROM ${outOfStockTable}
-  WHERE ${outOfStockTable.storeId} = ${storeId} AND ${outOfStockTable.untilDate} >= ${Math.floor(time.getTime() / 1000)}),
-subscribed(article_id) AS MATERIALIZED (
-  SELECT ${userSubscriptionTable.articleId} FROM ${userSubscriptionTable} WHERE ${userSubscriptionTable.isActive} = 1),
-sold(article_id) AS (
-  SELECT DISTINCT ${articleStoresTable.articleId} FROM ${articleStoresTable}
-  WHERE ${articleStoresTable.storeId} IN (${storeId}, 0))
-SELECT json_group_array(json_array(${articleTable.id},
-    (EXISTS (${linksOf} AND (${links}."validity_id" IN valid_windows OR ${links}."validity_id" = 0))
-      OR (EXISTS (${linksOf})
-        AND NOT EXISTS (${linksOf} AND ${links}."validity_id" IN store_windows)))
-    AND ${articleTable.id} NOT IN out_of_stock
-    AND ${articleTable.id} NOT IN subscribed)
-  ORDER BY ${articleTable.sortIndex}, ${articleTable.name}, ${articleTable.id})
-FROM sold CROSS JOIN ${articleTable} ON ${articleTable.id} = sold.article_id`;
-    return this.database
-      .watchJoinBench('articleValidityMap', this.database.statementQuery<[string]>(statement))
-      .pipe(
-        mapBench(
-          'articleValidityMap',
-          ([[pairs]]) =>
-            new Map(
-              (JSON.parse(pairs) as [number, number][]).map(([id, orderable]) => [id, orderable === 1]),
-            ),
-        ),
-      );
+    const database = this.database;
+    const snapshots = [orderabilityTables, outOfStockRows, activeSubscriptions] as const;
+    const query = database.computedQuery(() =>
+      withSnapshots(database, snapshots, ([tables, outOfStock, subscribed]) => [
+        orderabilityOf(tables, outOfStock, subscribed, validIds, time, storeId),
+      ]),
+    );
+    return database
+      .watchJoinBench('articleValidityMap', query, [
+        ...orderabilityTables.tables,
+        ...outOfStockRows.tables,
+        ...activeSubscriptions.tables,
+      ])
+      .pipe(mapBench('articleValidityMap', ([map]) => map));
   }
 
   /** The next start or end of a window of the store at or after `time` on its date, or null. */
@@ -139,4 +116,32 @@ FROM sold CROSS JOIN ${articleTable} ON ${articleTable.id} = sold.article_id`;
       }),
     );
   }
+}
+
+function orderabilityOf(
+  tables: OrderabilityTables,
+  outOfStock: readonly { readonly articleId: number; readonly storeId: number; readonly until: number }[],
+  subscribed: ReadonlySet<number>,
+  validIds: readonly number[],
+  time: Date,
+  storeId: number,
+): ReadonlyMap<number, boolean> {
+  const valid = new Set(validIds);
+  const storeWindows = new Set<number>();
+  for (const window of tables.windows)
+    if (window.storeId === storeId || window.storeId === 0) storeWindows.add(window.id);
+  // stored as whole seconds, compared as the row's end is: still out of stock at that very second
+  const now = Math.floor(time.getTime() / 1000);
+  const unavailable = new Set<number>(subscribed);
+  for (const row of outOfStock)
+    if (row.storeId === storeId && row.until >= now) unavailable.add(row.articleId);
+  const map = new Map<number, boolean>();
+  for (const { id, storeIds, validityIds } of tables.articles) {
+    if (!storeIds.some((store) => store === storeId || store === 0)) continue;
+    const windowed =
+      validityIds.some((validity) => validity === 0 || valid.has(validity)) ||
+      (validityIds.length > 0 && !validityIds.some((validity) => storeWindows.has(validity)));
+    map.set(id, windowed && !unavailable.has(id));
+  }
+  return map;
 }

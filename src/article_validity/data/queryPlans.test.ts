@@ -3,7 +3,11 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
-import type { AppDatabase } from '@/database/AppDatabase';
+import { AppDatabase } from '@/database/AppDatabase';
+import { EngineConnection } from '@/database/EngineConnection';
+import type { EngineChannel } from '@/database/EngineProtocol';
+import { InProcessChannel } from '@/database/InProcessChannel';
+import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
@@ -35,22 +39,29 @@ async function watchedQuery(
 }
 
 describe('query plans', () => {
-  it('finds the orderability of each article through keys, not by scanning per article', async () => {
-    const database = constructTestDb();
+  it('reads the orderability tables once, and again only after one of them changed', async () => {
+    const channel = new InProcessChannel();
+    const statements: string[] = [];
+    const counting: EngineChannel = {
+      request: (request) => {
+        if (request.op === 'exec') statements.push(...request.statements.map((s) => s.sql));
+        return channel.request(request);
+      },
+      terminate: () => channel.terminate(),
+    };
+    const database = new AppDatabase(new EngineConnection(counting));
     const dao = new ArticleValidityDao(database);
-    const { query } = await watchedQuery(database, 'watchJoinBench', () =>
-      firstValueFrom(dao.articleValidityMap([1, 2], time, 3)),
-    );
-    const plan = await planOf(database, query);
-    expect(
-      plan.filter((d) => /^SCAN (article_table|article_validities_table|links|out_of_stock_table)\b/.test(d)),
-    ).toEqual([]);
-    expect(plan).toContainEqual(
-      expect.stringMatching(/^SEARCH links USING .*article_validities_table.*\(article_id=\?\)/),
-    );
-    expect(plan).toContainEqual(
-      expect.stringMatching(/^SEARCH out_of_stock_table USING .*INDEX idx_out_of_stock_id\b/),
-    );
+    await firstValueFrom(dao.articleValidityMap([1, 2], time, 3));
+    const afterFirst = statements.length;
+    expect(afterFirst).toBeGreaterThan(0);
+    await firstValueFrom(dao.articleValidityMap([1], new Date('2024-05-07T18:00'), 4));
+    expect(statements.length).toBe(afterFirst);
+    await database.db
+      .insert(outOfStockTable)
+      .values({ articleId: 1, storeId: 4, comment: '', untilDate: time });
+    const afterWrite = statements.length;
+    await firstValueFrom(dao.articleValidityMap([1], time, 4));
+    expect(statements.slice(afterWrite)).toEqual([expect.stringMatching(/from "out_of_stock_table"/)]);
   });
 
   it('finds the next boundary from the windows alone', async () => {

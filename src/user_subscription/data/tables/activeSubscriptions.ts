@@ -1,0 +1,15 @@
+import { eq, isNotNull, and } from 'drizzle-orm';
+import { TableSnapshot } from '@/database/TableSnapshot';
+import { userSubscriptionTable } from './UserSubscriptionTable';
+
+/** The articles of the customer's active subscriptions, read again only after the table changed. */
+export const activeSubscriptions = new TableSnapshot<ReadonlySet<number>>(
+  ['user_subscription_table'],
+  async (database) => {
+    const rows = await database.db
+      .select({ articleId: userSubscriptionTable.articleId })
+      .from(userSubscriptionTable)
+      .where(and(eq(userSubscriptionTable.isActive, true), isNotNull(userSubscriptionTable.articleId)));
+    return new Set(rows.map((row) => row.articleId!));
+  },
+);
