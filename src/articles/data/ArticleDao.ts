@@ -1,4 +1,4 @@
-import { and, eq, inArray, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
+import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
@@ -21,20 +21,24 @@ import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleTopping
 import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
 import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { BusinessException } from '@/core/BusinessException';
-import type { AppDatabase, WatchableQuery } from '@/database/AppDatabase';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { withSnapshots } from '@/database/TableSnapshot';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
-import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
+import { pricedArticleRows, previewArticleRows } from './pricedArticles';
 import {
-  previewArticleStatement,
-  pricedArticleStatement,
-  type PreviewArticleRow,
-  type PricedArticleRow,
-  type RunningHappyHourRow,
-} from './pricedArticleStatement';
+  commodityGroupsByOrderType,
+  happyHourLinks,
+  listingPairs,
+  loyaltyTables,
+  mandatoryGroupTables,
+  priceRows,
+  storePricingGroups,
+} from './pricedCatalogTables';
+import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
 import { StoredArticleCache } from './StoredArticleCache';
 
 /** Priced articles per commodity group id, in display order. */
@@ -44,9 +48,6 @@ export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
 function idsIn(column: SQL | SQLiteColumn, ids: readonly number[]): SQL {
   return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`;
 }
-
-const validIdsOf = (validityMap: ReadonlyMap<number, boolean>) =>
-  [...validityMap].filter(([, valid]) => valid).map(([id]) => id);
 
 function append(groups: Map<number, Article[]>, groupId: number, article: Article): void {
   const list = groups.get(groupId);
@@ -127,20 +128,30 @@ export class ArticleDao {
     storeId: number,
   ): Observable<GroupedArticles> {
     const database = this.database;
-    const statement = database.statementQuery<[string, string]>(
-      pricedArticleStatement({
-        listedIds: [...validityMap.keys()],
-        validIds: validIdsOf(validityMap),
-        happyHourValidityIds,
-        time: orderTime,
-        orderTypeId,
-        storeId,
-      }),
+    const query = database.computedQuery(() =>
+      withSnapshots(database, pricedSnapshots, ([articles, pairs, byOrderType, storePricing, ...rest]) =>
+        pricedArticleRows(
+          {
+            pairs,
+            commodityGroupsByOrderType: byOrderType,
+            storePricing,
+            prices: rest[0],
+            happyHours: rest[1],
+            loyalty: rest[2],
+            subscribed: rest[3],
+            mandatory: rest[4],
+          },
+          {
+            validityMap,
+            happyHourValidityIds,
+            time: orderTime,
+            orderTypeId,
+            storeId,
+          },
+        ).map((row) => ({ stored: storedOf(articles, row.articleId), row })),
+      ),
     );
-    const query = withStoredArticles(database, statement, ([[rows, happyHours]], articles) =>
-      pricedRows(rows, happyHours, articles),
-    );
-    return this.database.watchJoinBench('getFilteredGroupedArticles', query).pipe(
+    return this.database.watchJoinBench('getFilteredGroupedArticles', query, pricedTableNames).pipe(
       mapBench('getFilteredGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
         if (rows.length === 0) {
@@ -151,9 +162,9 @@ export class ArticleDao {
           );
           return groups;
         }
-        for (const { stored, row, happyHour } of rows) {
-          const [commodityGroupId, , discountedPrice, orderTypePrice, storePrice, defaultGroupPrice] = row;
-          const [, , , , , , , bonusPoints, depositPrice, subscribed] = row;
+        for (const { stored, row } of rows) {
+          const { commodityGroupId, discountedPrice, orderTypePrice, storePrice, defaultGroupPrice } = row;
+          const { happyHour, bonusPoints, depositPrice, subscribed } = row;
           const defaultPrice = ArticlePricingDaoUtils.defaultPrice({
             orderTypePrice,
             storePrice,
@@ -176,7 +187,7 @@ export class ArticleDao {
               bonusPoints: bonusPoints === null ? null : Math.floor(bonusPoints),
               depositPrice,
               isValid: validityMap.get(stored.id) ?? false,
-              showIfNotValid: stored.showIfNotValid || (stored.isSubscription && subscribed === 1),
+              showIfNotValid: stored.showIfNotValid || (stored.isSubscription && subscribed),
             }),
           );
         }
@@ -195,17 +206,19 @@ export class ArticleDao {
     withPrices: boolean,
     storeId: number,
   ): Observable<GroupedArticles> {
-    const statement = this.database.statementQuery<[string]>(
-      previewArticleStatement([...validityMap.keys()], orderTime, withPrices, storeId),
+    const database = this.database;
+    const query = database.computedQuery(() =>
+      withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, prices]) =>
+        previewArticleRows({ pairs, storePricing, prices }, validityMap, orderTime, withPrices, storeId).map(
+          (row) => ({ stored: storedOf(articles, row.articleId), row }),
+        ),
+      ),
     );
-    const query = withStoredArticles(this.database, statement, ([[rows]], articles) =>
-      (JSON.parse(rows) as PreviewArticleRow[]).map((row) => ({ stored: storedOf(articles, row[1]), row })),
-    );
-    return this.database.watchJoinBench('getGroupedArticles', query).pipe(
+    return this.database.watchJoinBench('getGroupedArticles', query, previewTableNames).pipe(
       mapBench('getGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
         for (const { stored, row } of rows) {
-          const [commodityGroupId, , orderTypePrice, storePrice, defaultGroupPrice] = row;
+          const { commodityGroupId, orderTypePrice, storePrice, defaultGroupPrice } = row;
           append(
             groups,
             commodityGroupId,
@@ -296,49 +309,27 @@ export class ArticleDao {
   }
 }
 
-/** A row of the priced statement beside the stored article it names and its happy hour. */
-interface PricedRow {
-  readonly stored: Article;
-  readonly row: PricedArticleRow;
-  readonly happyHour: HappyHour | null;
-}
-
-function pricedRows(rows: string, happyHours: string, articles: ReadonlyMap<number, Article>): PricedRow[] {
-  const running = new Map<number, HappyHour>();
-  for (const [id, pricingGroupId, desc] of JSON.parse(happyHours) as RunningHappyHourRow[])
-    running.set(id, HappyHour.create({ id, pricingGroupId, desc }));
-  return (JSON.parse(rows) as PricedArticleRow[]).map((row) => ({
-    stored: storedOf(articles, row[1]),
-    row,
-    happyHour: row[6] === null ? null : (running.get(row[6]) ?? null),
-  }));
-}
-
 function storedOf(articles: ReadonlyMap<number, Article>, id: number): Article {
   const stored = articles.get(id);
-  // the statement and the articles were read with no commit to "article_table" in between
+  // the prices and the articles were read with no commit to "article_table" in between
   if (stored === undefined) throw new Error(`article ${id} is listed but not stored`);
   return stored;
 }
 
-/**
- * The statement as a watchable query whose rows `resolve` joins with the stored articles; read again when
- * a commit changed the articles meanwhile, so that its rows never meet other articles.
- */
-function withStoredArticles<R extends unknown[], T>(
-  database: AppDatabase,
-  statement: WatchableQuery<R[]> & SQLWrapper,
-  resolve: (rows: R[], articles: ReadonlyMap<number, Article>) => T[],
-): WatchableQuery<T[]> & SQLWrapper {
-  return {
-    getSQL: () => statement.getSQL(),
-    toSQL: () => statement.toSQL(),
-    execute: async () => {
-      for (;;) {
-        const stored = await StoredArticleCache.current(database);
-        const rows = await statement.execute();
-        if (StoredArticleCache.isCurrent(database, stored)) return resolve(rows, stored.articles);
-      }
-    },
-  };
-}
+const pricedSnapshots = [
+  StoredArticleCache,
+  listingPairs,
+  commodityGroupsByOrderType,
+  storePricingGroups,
+  priceRows,
+  happyHourLinks,
+  loyaltyTables,
+  activeSubscriptions,
+  mandatoryGroupTables,
+] as const;
+
+const pricedTableNames = [...new Set(pricedSnapshots.flatMap((snapshot) => snapshot.tables))];
+
+const previewSnapshots = [StoredArticleCache, listingPairs, storePricingGroups, priceRows] as const;
+
+const previewTableNames = [...new Set(previewSnapshots.flatMap((snapshot) => snapshot.tables))];

@@ -1,13 +1,14 @@
 import { sql, type SQLWrapper } from 'drizzle-orm';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import { RecommendationDao } from '@/articles/data/RecommendationDao';
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
-import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { AppDatabase } from '@/database/AppDatabase';
+import { EngineConnection } from '@/database/EngineConnection';
+import { InProcessChannel } from '@/database/InProcessChannel';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
 
 // A Tuesday noon: the lunch and the all-day happy hours run.
@@ -57,8 +58,20 @@ const keyedTables = [
 let database: AppDatabase;
 let validityMap: Map<number, boolean>;
 
+/** The statements the engine ran, in order. */
+const statements: string[] = [];
+
 beforeAll(async () => {
-  database = constructTestDb();
+  const channel = new InProcessChannel();
+  database = new AppDatabase(
+    new EngineConnection({
+      request: (request) => {
+        if (request.op === 'exec') statements.push(...request.statements.map((s) => s.sql));
+        return channel.request(request);
+      },
+      terminate: () => channel.terminate(),
+    }),
+  );
   const fixture = generateCatalogFixture();
   await importCatalogFixture(database, fixture);
   validityMap = new Map(Array.from({ length: fixture.counts.articles }, (_, i) => [i + 1, i % 9 !== 0]));
@@ -66,14 +79,6 @@ beforeAll(async () => {
 
 describe('the catalog queries over the 5,000-article catalog', () => {
   const queries: [string, () => Observable<unknown>][] = [
-    [
-      'priced articles',
-      () => new ArticleDao(database).getFilteredGroupedArticles(validityMap, [1, 2], time, 1, 3),
-    ],
-    [
-      'preview articles',
-      () => new ArticleDao(database).getGroupedArticlesWithoutPrices(validityMap, time, true, 3),
-    ],
     ['article groups', () => new ArticleGroupDao(database).watchArticleGroups([1, 2], time, 1, 3)],
     ['valid recommendations', () => new RecommendationDao(database).getAllValidRecommendations(time, 3)],
     ['commodity groups', () => new CommodityGroupDao(database).getFiltered(true, 1)],
@@ -97,4 +102,28 @@ describe('the catalog queries over the 5,000-article catalog', () => {
       for (const scan of articleScans) expect(scan).toBe(firstLoop);
     },
   );
+});
+
+describe('the priced and preview lists over the 5,000-article catalog', () => {
+  it('read their tables once, and after a committed price change only the changed row', async () => {
+    const dao = new ArticleDao(database);
+    await firstValueFrom(dao.getFilteredGroupedArticles(validityMap, [1, 2], time, 1, 3));
+    await firstValueFrom(dao.getGroupedArticlesWithoutPrices(validityMap, time, true, 3));
+    const read = statements.length;
+    const later = new Date(time.getTime() + 3_600_000);
+    await firstValueFrom(dao.getFilteredGroupedArticles(validityMap, [2], later, 2, 7));
+    await firstValueFrom(dao.getGroupedArticlesWithoutPrices(validityMap, later, true, 8));
+    expect(statements.slice(read)).toEqual([]);
+
+    const next = firstValueFrom(
+      dao.getFilteredGroupedArticles(validityMap, [1, 2], time, 1, 3).pipe(skip(1)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const written = statements.length;
+    await database.db.run(sql`UPDATE article_pricing_table SET price = price + 1 WHERE rowid = 5`);
+    await next;
+    expect(statements.slice(written + 1)).toEqual([
+      expect.stringMatching(/from "article_pricing_table" where "article_pricing_table".rowid IN/),
+    ]);
+  });
 });
