@@ -1,6 +1,6 @@
 import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import { alias, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
+import { from, switchMap, type Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
@@ -22,24 +22,12 @@ import { articleValiditiesTable } from '@/articles/data/tables/ArticleValidities
 import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { BusinessException } from '@/core/BusinessException';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { withSnapshots } from '@/database/TableSnapshot';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
-import { pricedArticleRows, previewArticleRows } from './pricedArticles';
-import {
-  commodityGroupsByOrderType,
-  happyHourLinks,
-  listingPairs,
-  loyaltyTables,
-  mandatoryGroupTables,
-  priceRows,
-  storePricingGroups,
-} from './pricedCatalogTables';
-import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
-import { StoredArticleCache } from './StoredArticleCache';
+import type * as PricedLists from './pricedLists';
 
 /** Priced articles per commodity group id, in display order. */
 export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
@@ -54,6 +42,11 @@ function append(groups: Map<number, Article[]>, groupId: number, article: Articl
   if (list === undefined) groups.set(groupId, [article]);
   else list.push(article);
 }
+
+let pricedLists: Promise<typeof PricedLists> | undefined;
+
+/** The priced lists' code, a chunk of its own fetched with the first list. */
+const loadPricedLists = () => (pricedLists ??= import('./pricedLists'));
 
 const emptyResultWarning = (storeId: number, orderTypeId: number, orderTime: Date) =>
   'ArticleDao.getFilteredGroupArticles no articles found, this means there are no valid articles. ' +
@@ -128,30 +121,15 @@ export class ArticleDao {
     storeId: number,
   ): Observable<GroupedArticles> {
     const database = this.database;
-    const query = database.computedQuery(() =>
-      withSnapshots(database, pricedSnapshots, ([articles, pairs, byOrderType, storePricing, ...rest]) =>
-        pricedArticleRows(
-          {
-            pairs,
-            commodityGroupsByOrderType: byOrderType,
-            storePricing,
-            prices: rest[0],
-            happyHours: rest[1],
-            loyalty: rest[2],
-            subscribed: rest[3],
-            mandatory: rest[4],
-          },
-          {
-            validityMap,
-            happyHourValidityIds,
-            time: orderTime,
-            orderTypeId,
-            storeId,
-          },
-        ).map((row) => ({ stored: storedOf(articles, row.articleId), row })),
+    const inputs = { validityMap, happyHourValidityIds, time: orderTime, orderTypeId, storeId };
+    return from(loadPricedLists()).pipe(
+      switchMap((lists) =>
+        database.watchJoinBench(
+          'getFilteredGroupedArticles',
+          database.computedQuery(() => lists.pricedList(database, inputs)),
+          lists.pricedTableNames,
+        ),
       ),
-    );
-    return this.database.watchJoinBench('getFilteredGroupedArticles', query, pricedTableNames).pipe(
       mapBench('getFilteredGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
         if (rows.length === 0) {
@@ -207,14 +185,16 @@ export class ArticleDao {
     storeId: number,
   ): Observable<GroupedArticles> {
     const database = this.database;
-    const query = database.computedQuery(() =>
-      withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, prices]) =>
-        previewArticleRows({ pairs, storePricing, prices }, validityMap, orderTime, withPrices, storeId).map(
-          (row) => ({ stored: storedOf(articles, row.articleId), row }),
+    return from(loadPricedLists()).pipe(
+      switchMap((lists) =>
+        database.watchJoinBench(
+          'getGroupedArticles',
+          database.computedQuery(() =>
+            lists.previewList(database, validityMap, orderTime, withPrices, storeId),
+          ),
+          lists.previewTableNames,
         ),
       ),
-    );
-    return this.database.watchJoinBench('getGroupedArticles', query, previewTableNames).pipe(
       mapBench('getGroupedArticles', (rows) => {
         const groups = new Map<number, Article[]>();
         for (const { stored, row } of rows) {
@@ -308,28 +288,3 @@ export class ArticleDao {
     return rows.map(articleFromRow);
   }
 }
-
-function storedOf(articles: ReadonlyMap<number, Article>, id: number): Article {
-  const stored = articles.get(id);
-  // the prices and the articles were read with no commit to "article_table" in between
-  if (stored === undefined) throw new Error(`article ${id} is listed but not stored`);
-  return stored;
-}
-
-const pricedSnapshots = [
-  StoredArticleCache,
-  listingPairs,
-  commodityGroupsByOrderType,
-  storePricingGroups,
-  priceRows,
-  happyHourLinks,
-  loyaltyTables,
-  activeSubscriptions,
-  mandatoryGroupTables,
-] as const;
-
-const pricedTableNames = [...new Set(pricedSnapshots.flatMap((snapshot) => snapshot.tables))];
-
-const previewSnapshots = [StoredArticleCache, listingPairs, storePricingGroups, priceRows] as const;
-
-const previewTableNames = [...new Set(previewSnapshots.flatMap((snapshot) => snapshot.tables))];
