@@ -5,7 +5,8 @@ import { StoreCommunication } from '@/customer_stores/data/models/StoreCommunica
 import { deepEquals } from '@/core/record/JsonValue';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { openingTimeHours, type OpeningTime, type OpeningTimesStatus } from './OpeningTime';
-import { getTodayStoreSchedule, scheduleFromRows, scheduleStatus, type StoreSchedule } from './StoreSchedule';
+import { LazyStoreSchedule } from './LazyStoreSchedule';
+import { dayStatus, todayOpeningTime, type StoreSchedule } from './StoreSchedule';
 
 /** A store as lists, maps and details show it: its status and hours at one moment, and the search's context. */
 export interface MandantStoreModel {
@@ -43,8 +44,29 @@ export function mandantStoreModelFromDomain(
   store: MandantStore,
   options: { deliveryArea?: DeliveryArea | null; distance?: number; doPreOrder?: boolean } = {},
 ): MandantStoreModel {
-  const schedule = scheduleFromRows(store.openingTimes);
-  const currentWorkingHours = getTodayStoreSchedule(schedule, moment);
+  const currentWorkingHours = todayOpeningTime(store.openingTimes, moment);
+  const communications =
+    store.communications.length === 0 ? noCommunications : storeCommunications(communicationTypes, store);
+  return Object.freeze({
+    store,
+    openStatus: dayStatus(currentWorkingHours, moment),
+    currentWorkingHours,
+    hours: currentWorkingHours === null ? noHours : openingTimeHours(currentWorkingHours),
+    schedule: new LazyStoreSchedule(store.openingTimes),
+    communications,
+    doPreOrder: options.doPreOrder ?? false,
+    distance: options.distance ?? -1,
+    deliveryArea: options.deliveryArea ?? null,
+  });
+}
+
+const noHours: readonly string[] = Object.freeze([]);
+const noCommunications: readonly StoreCommunication[] = Object.freeze([]);
+
+function storeCommunications(
+  communicationTypes: readonly CommunicationType[],
+  store: MandantStore,
+): readonly StoreCommunication[] {
   const communications = store.communications.flatMap((entry) => {
     const type = communicationTypes.find((t) => t.id === entry.typeId);
     if (type === undefined) return [];
@@ -61,17 +83,7 @@ export function mandantStoreModelFromDomain(
       }),
     ];
   });
-  return Object.freeze({
-    store,
-    openStatus: scheduleStatus(schedule, moment),
-    currentWorkingHours,
-    hours: currentWorkingHours === null ? Object.freeze([]) : openingTimeHours(currentWorkingHours),
-    schedule,
-    communications: Object.freeze(communications),
-    doPreOrder: options.doPreOrder ?? false,
-    distance: options.distance ?? -1,
-    deliveryArea: options.deliveryArea ?? null,
-  });
+  return Object.freeze(communications);
 }
 
 export function mandantStoreModelEquals(a: MandantStoreModel, b: MandantStoreModel): boolean {

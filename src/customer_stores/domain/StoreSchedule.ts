@@ -149,6 +149,61 @@ export function getTodayStoreSchedule(schedule: StoreSchedule, moment: Date): Op
   return getTodaySpecialSchedule(schedule, moment) ?? getTodayRegularSchedule(schedule, moment);
 }
 
+/**
+ * What `getTodayStoreSchedule(scheduleFromRows(rows), moment)` gives, without building the week: lists show
+ * hundreds of stores and each needs only today. Today's first opening is the first of its flags, so it
+ * takes the first break of the same flags; a day without an opening is closed by its first break. A special
+ * date, rarer, takes the whole schedule. Fails as the schedule does.
+ */
+export function todayOpeningTime(rows: readonly OpeningTimesResponse[], moment: Date): OpeningTime | null {
+  for (const row of rows) {
+    if (row.realDate !== null || !isTimeText(row.timeFrom) || !isTimeText(row.timeUntil)) {
+      return getTodayStoreSchedule(scheduleFromRows(rows), moment);
+    }
+  }
+  const weekday = weekdayNumber(moment);
+  let firstBreak: OpeningTimesResponse | null = null;
+  for (const row of rows) {
+    const mask = weekdayMask(row);
+    if (firstWeekday(mask) !== weekday) continue;
+    if (row.invalid) {
+      firstBreak ??= row;
+      continue;
+    }
+    const pause = rows.find((other) => other.invalid && weekdayMask(other) === mask) ?? null;
+    return regularTime(
+      row,
+      optionalTime(row.timeFrom),
+      optionalTime(row.timeUntil),
+      pause === null ? null : optionalTime(pause.timeFrom),
+      pause === null ? null : optionalTime(pause.timeUntil),
+    );
+  }
+  if (firstBreak === null) return null;
+  return regularTime(
+    firstBreak,
+    null,
+    null,
+    optionalTime(firstBreak.timeFrom),
+    optionalTime(firstBreak.timeUntil),
+  );
+}
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/** Absent or plain "HH:mm"; anything else takes the general parser of the whole schedule. */
+function isTimeText(text: string | null): boolean {
+  return (
+    text === null ||
+    (text.length === 5 &&
+      text.charCodeAt(2) === 58 &&
+      isDigit(text.charCodeAt(0)) &&
+      isDigit(text.charCodeAt(1)) &&
+      isDigit(text.charCodeAt(3)) &&
+      isDigit(text.charCodeAt(4)))
+  );
+}
+
 export function isStoreInBreak(schedule: StoreSchedule, moment: Date): boolean {
   const today = getTodayStoreSchedule(schedule, moment);
   return today !== null && isInBreak(today, DateTimeExtension.timeToInt(moment));
@@ -156,7 +211,11 @@ export function isStoreInBreak(schedule: StoreSchedule, moment: Date): boolean {
 
 /** The store's status at the moment, by that moment's own day. */
 export function scheduleStatus(schedule: StoreSchedule, moment: Date): OpeningTimesStatus {
-  const today = getTodayStoreSchedule(schedule, moment);
+  return dayStatus(getTodayStoreSchedule(schedule, moment), moment);
+}
+
+/** The status at the moment by that day's opening time. */
+export function dayStatus(today: OpeningTime | null, moment: Date): OpeningTimesStatus {
   if (today === null || isClosedAllDay(today)) return 'closedAllDay';
   const second = DateTimeExtension.timeToInt(moment);
   if (isInBreak(today, second)) return 'closedTemporarily';
