@@ -17,7 +17,15 @@ export function weekdayNumber(date: Date): number {
 
 /** The full standalone weekday name in the locale ("de_DE" or "de-DE"). */
 export function weekdayName(weekday: Weekdays, localeName: string): string {
-  // 1 January 2024 was a Monday, so day n of that month has weekday number n
-  const day = new Date(2024, 0, Weekdays[weekday], 12);
-  return new Intl.DateTimeFormat(localeName.replace('_', '-'), { weekday: 'long' }).format(day);
+  let names = namesByLocale.get(localeName);
+  if (names === undefined) {
+    const format = new Intl.DateTimeFormat(localeName.replace('_', '-'), { weekday: 'long' });
+    // 1 January 2024 was a Monday, so day n of that month has weekday number n
+    names = Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, i + 1, 12)));
+    namesByLocale.set(localeName, names);
+  }
+  return names[Weekdays[weekday] - 1];
 }
+
+// a formatter costs far more to make than to use, and every store card names the seven days
+const namesByLocale = new Map<string, readonly string[]>();

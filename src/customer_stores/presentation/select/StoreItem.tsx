@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { storeItemAddress } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -17,8 +17,11 @@ import { StoreExpandableContent } from './StoreExpandableContent';
 import { storeDistanceText } from './storeDistanceText';
 import { storeItemButtons } from './storeItemButtons';
 
-/** One store's card: name and distance, address (show on map), today's status with the week, messages, picks. */
-export function StoreItem({
+/**
+ * One store's card: name and distance, address (show on map), today's status with the week, messages, picks.
+ * Lists re-render on every scroll step, and a card stays as it is while its store and handlers do.
+ */
+export const StoreItem = memo(function StoreItem({
   store,
   onShowOnMap,
   onTakeaway,
@@ -116,4 +119,4 @@ export function StoreItem({
       )}
     </Card>
   );
-}
+});

@@ -52,12 +52,13 @@ export function StoreSelectListComponent({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
+            // inline: a style rule per position would be made and kept for every offset scrolled past
+            style={{ transform: `translateY(${row.start}px)` }}
             sx={{
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
-              transform: `translateY(${row.start}px)`,
               boxSizing: 'border-box',
               pl: `${padding.left}px`,
               pr: `${padding.right}px`,

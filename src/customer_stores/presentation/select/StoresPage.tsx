@@ -57,12 +57,13 @@ function StoreList({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          // inline: a style rule per position would be made and kept for every offset scrolled past
+          style={{ transform: `translateY(${row.start - margin}px)` }}
           sx={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - margin}px)`,
             py: 2,
           }}
         >
