@@ -34,4 +34,27 @@ describe('KsAccordion', () => {
     expect(header).toHaveAttribute('aria-expanded', 'false');
     expect(onToggle.mock.calls).toEqual([[true], [true], [false]]);
   });
+
+  it('makes its content at the first opening and keeps it once closed', () => {
+    const made = vi.fn();
+    function Content() {
+      made();
+      return <a href="/x">Details</a>;
+    }
+    const { container } = render(<KsAccordion header={<span>Opening hours</span>} content={<Content />} />);
+    const header = screen.getByRole('button', { name: 'Opening hours' });
+    expect(made).not.toHaveBeenCalled();
+
+    fireEvent.click(header);
+    act(() => {
+      vi.advanceTimersByTime(accordionDuration);
+    });
+    expect(screen.getByRole('link', { name: 'Details' })).toBeInTheDocument();
+    fireEvent.click(header);
+    act(() => {
+      vi.advanceTimersByTime(accordionDuration);
+    });
+    expect(container.querySelector('a[href="/x"]')).not.toBeNull();
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });

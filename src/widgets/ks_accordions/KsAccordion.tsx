@@ -23,6 +23,8 @@ export interface KsAccordionProps {
 /** An expandable section: a tappable header and content that is revealed from its middle outwards. */
 export function KsAccordion({ header, content, onToggle }: KsAccordionProps) {
   const [animation, setAnimation] = useState<AccordionAnimation>('dismissed');
+  // closed content is hidden and inert, so it is made only at the first opening: lists hold many of these
+  const [everOpened, setEverOpened] = useState(false);
   const contentId = useId();
   const opening = animation === 'forward' || animation === 'completed';
 
@@ -39,7 +41,10 @@ export function KsAccordion({ header, content, onToggle }: KsAccordionProps) {
   const toggle = () => {
     const next = accordionTap(animation);
     // a tap while the content opens keeps it opening, and reports it as expanded
-    if (next === 'forward' && animation !== 'forward') setAnimation('forward');
+    if (next === 'forward' && animation !== 'forward') {
+      setAnimation('forward');
+      setEverOpened(true);
+    }
     if (next === 'reverse') setAnimation('reverse');
     onToggle?.(next === 'forward');
   };
@@ -77,7 +82,7 @@ export function KsAccordion({ header, content, onToggle }: KsAccordionProps) {
             justifyContent: 'center',
           }}
         >
-          {content}
+          {everOpened && content}
         </Box>
       </Box>
     </Box>
