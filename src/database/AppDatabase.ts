@@ -33,6 +33,20 @@ export interface WatchableQuery<T> {
   execute(): Promise<T>;
 }
 
+/** A drizzle select, which can build its SQL once for all its runs. */
+interface PreparableQuery<T> {
+  prepare(): { getQuery(): { sql: string }; execute(): Promise<T> };
+}
+
+/** The query's SQL and a run of it; a drizzle select builds its SQL once, not again for every run. */
+function builtOnce<T>(query: WatchableQuery<T>): { sql: string; execute: () => Promise<T> } {
+  if ('prepare' in query && typeof query.prepare === 'function') {
+    const prepared = (query as WatchableQuery<T> & PreparableQuery<T>).prepare();
+    return { sql: prepared.getQuery().sql, execute: () => prepared.execute() };
+  }
+  return { sql: query.toSQL().sql, execute: () => query.execute() };
+}
+
 const dialect = new SQLiteAsyncDialect();
 /** How many commits back per table `rowsChangedSince` can tell. */
 const rowHistoryLength = 16;
@@ -172,10 +186,11 @@ export class AppDatabase {
   watch<T>(query: WatchableQuery<T>, tables?: readonly string[]): Observable<T> {
     return defer(async () => {
       await this.open();
-      return tables ? new Set(tables) : this.tablesReadBy(query.toSQL().sql);
+      const runnable = builtOnce(query);
+      return { runnable, read: tables ? new Set(tables) : await this.tablesReadBy(runnable.sql) };
     }).pipe(
       switchMap(
-        (read) =>
+        ({ runnable, read }) =>
           new Observable<T>((subscriber) => {
             // commits during a run coalesce into one more run: the result reflects all of them anyway
             let running = false;
@@ -183,7 +198,7 @@ export class AppDatabase {
             const run = () => {
               running = true;
               again = false;
-              query.execute().then(
+              runnable.execute().then(
                 (result) => {
                   if (subscriber.closed) return;
                   subscriber.next(result);

@@ -34,7 +34,7 @@ import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/Ca
 import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
-import { SharedWatches } from './SharedWatches';
+import { SharedWatches } from '@/database/SharedWatches';
 import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
 import {
