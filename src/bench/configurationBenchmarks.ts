@@ -53,8 +53,10 @@ async function timeFirst<T>(stream: () => Observable<T>): Promise<{ ms: number; 
 }
 
 /** The demo tenant's catalog as the app stores it, with its store 101. */
-async function demoDatabase(): Promise<AppDatabase> {
-  const { database } = await benchDatabase();
+export async function demoDatabase(
+  opened: Promise<{ database: AppDatabase }> = benchDatabase(),
+): Promise<AppDatabase> {
+  const { database } = await opened;
   await writeFixtureStores(database, {
     stores: [{ id: demoStore, pricingGroupId: 1, orderTypePricingGroups: { 1: 2, 3: 3 } }],
     loyaltyProvisions: [],
@@ -83,7 +85,7 @@ async function demoDatabase(): Promise<AppDatabase> {
   return database;
 }
 
-async function articleIds(database: AppDatabase): Promise<Set<number>> {
+export async function articleIds(database: AppDatabase): Promise<Set<number>> {
   const rows = await database.db.select({ id: articleTable.id }).from(articleTable);
   return new Set(rows.map((r) => r.id));
 }
@@ -262,6 +264,29 @@ async function nutritionReplacementLines(): Promise<string[]> {
   ];
 }
 
+/** The 5,000-article bench catalog as the app stores it. */
+export async function largeDatabase(): Promise<{ fixture: CatalogFixture; database: AppDatabase }> {
+  const fixture = generateCatalogFixture();
+  const { database } = await benchDatabase();
+  await writeFixtureStores(database, fixture);
+  await writeDecodedCatalog(
+    database,
+    decodeCatalogTexts({
+      articleInfo: JSON.stringify(fixture.article_info),
+      dynamic: JSON.stringify(fixture.article_dynamic),
+      articleGroups: JSON.stringify(fixture.article_groups),
+      refunds: JSON.stringify(fixture.refunds),
+      validities: JSON.stringify(fixture.article_validity_list),
+      recommendations: JSON.stringify(fixture.recommendations),
+      commodityGroups: JSON.stringify(fixture.commodity_groups),
+      happyHours: JSON.stringify(fixture.happy_hours),
+      toppingGroups: JSON.stringify(fixture.topping_groups),
+      menuGroups: JSON.stringify(fixture.article_menu_groups),
+    }),
+  );
+  return { fixture, database };
+}
+
 /** The configuration benchmarks' lines. */
 export async function configurationBenchLines(): Promise<string[]> {
   const demo = await demoDatabase();
@@ -278,24 +303,7 @@ export async function configurationBenchLines(): Promise<string[]> {
   const menu = await menuGroupRuns(demo, demoIds);
   await demo.close();
 
-  const fixture = generateCatalogFixture();
-  const { database: large } = await benchDatabase();
-  await writeFixtureStores(large, fixture);
-  await writeDecodedCatalog(
-    large,
-    decodeCatalogTexts({
-      articleInfo: JSON.stringify(fixture.article_info),
-      dynamic: JSON.stringify(fixture.article_dynamic),
-      articleGroups: JSON.stringify(fixture.article_groups),
-      refunds: JSON.stringify(fixture.refunds),
-      validities: JSON.stringify(fixture.article_validity_list),
-      recommendations: JSON.stringify(fixture.recommendations),
-      commodityGroups: JSON.stringify(fixture.commodity_groups),
-      happyHours: JSON.stringify(fixture.happy_hours),
-      toppingGroups: JSON.stringify(fixture.topping_groups),
-      menuGroups: JSON.stringify(fixture.article_menu_groups),
-    }),
-  );
+  const { fixture, database: large } = await largeDatabase();
   const [store] = fixture.stores;
   const largeToppings = await groupedToppingsRuns(
     large,

@@ -305,6 +305,29 @@ describe('the priced topping groups', () => {
     expect((await grouped({ loggedIn: true })).get(pizza)!.map((g) => g.id)).toEqual([1, 6]);
   });
 
+  it('keeps the group values of a new order time that changes no price, and prices anew past a row’s last second', async () => {
+    await database.db.insert(articlePricingTable).values({
+      articleId: 9002,
+      pricingGroupId: 1,
+      storeId: 0,
+      price: 0.8,
+      validFrom: new Date(2026, 5, 1, 11),
+      validUntil: new Date(2026, 5, 1, 12, 0, 30),
+    });
+    await catalog.toppingGroup({ id: 1 }, [9001, 9002], [pizza]);
+    const at = (seconds: number) => grouped({ orderTime: new Date(2026, 5, 1, 12, 0, seconds) });
+
+    const [first] = (await at(0)).get(pizza)!;
+    const [same] = (await at(30.9)).get(pizza)!;
+    const [after] = (await at(31)).get(pizza)!;
+
+    expect(same).toBe(first);
+    expect(first.articles.map((a) => a.defaultPrice)).toEqual([0.8, 9.001]);
+    expect(after.articles.map((a) => a.defaultPrice)).toEqual([9.002, 9.001]);
+    // the unchanged topping stays the same object
+    expect(after.articles[1]).toBe(first.articles[1]);
+  });
+
   it('answers again after a price replacement', async () => {
     await catalog.toppingGroup({ id: 1 }, [9002], [pizza]);
     const next = firstValueFrom(dao.getGroupedToppings(args()).pipe(take(2), toArray()));

@@ -1,22 +1,22 @@
-import { and, asc, eq, max, min, sql } from 'drizzle-orm';
+import { and, asc, eq, or, sql } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
-import { combineLatest, type Observable } from 'rxjs';
+import { combineLatest, map, of, type Observable } from 'rxjs';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
-import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
-import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { articleFromRow, articleTable } from '@/articles/data/tables/ArticleTable';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
-import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
+import { SharedWatches } from '@/database/SharedWatches';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { logger } from '@/log/Logger';
+import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
+import { LoyaltyProvisionDaoUtils } from '@/loyalty_info/data/tables/LoyaltyProvisionDaoUtils';
 import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
 import type { GroupedToppings, ToppingGroup } from './models/ToppingGroup';
 import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
@@ -48,6 +48,9 @@ export function toppingGroupColor(text: string | null): number | null {
 
 /** The stored topping groups with their toppings and loyalty provisions. */
 export class ToppingGroupDao {
+  /** The order-time-free parts of the priced groups, kept a second past their last subscriber. */
+  private readonly shared = new SharedWatches(1000);
+
   constructor(protected readonly database: AppDatabase) {}
 
   /**
@@ -56,67 +59,59 @@ export class ToppingGroupDao {
    * the offering article's commodity groups, every price from the topping's own rows.
    */
   getGroupedToppings(args: GroupedToppingsArguments): Observable<GroupedToppings> {
-    // A topping's price does not depend on the article that offers it, only its happy-hour price does, through
-    // that article's commodity groups: pricing it once per group and once per happy-hour commodity group keeps
-    // the rows to toppings × price rows instead of offering articles × toppings × price rows.
-    return combineLatest([this.pricedToppings(args), this.offerings(args), this.happyHourPrices(args)]).pipe(
-      mapBench('getAllGroupedToppings', ([priced, offerings, happyHour]) =>
-        groupToppings(priced, offerings, happyHour),
+    // Only the provisions are asked again for a new order time. Which toppings each group holds, which
+    // groups each article offers, and the price rows of the store and of its running happy hours are
+    // watched once and shared; the price rows are matched to the time here, as the price queries compare
+    // it, in whole seconds. A topping's price does not depend on the article that offers it, only its
+    // happy-hour price does, through that article's commodity groups.
+    const { storeId, orderTypeId, happyHourValidityIds } = args;
+    const validIds = JSON.stringify([...args.validArticleIds]);
+    const at = Number(articlePricingTable.validFrom.mapToDriverValue(args.orderTime));
+    return combineLatest([
+      this.shared.get(`links|${args.loggedIn}|${validIds}`, () => this.groupLinks(args)),
+      this.shared.get(`offerings|${validIds}`, () => this.offerings(args)),
+      this.shared.get(`prices|${storeId}|${orderTypeId}`, () => this.toppingPriceRows(storeId, orderTypeId)),
+      this.bonusPoints(args),
+      // no running window, no happy hour
+      happyHourValidityIds.length === 0
+        ? of<HappyHourPriceRow[]>([])
+        : this.shared.get(`happyHour|${storeId}|${orderTypeId}|${JSON.stringify(happyHourValidityIds)}`, () =>
+            this.happyHourPriceRows(args),
+          ),
+    ]).pipe(
+      mapBench('getAllGroupedToppings', ([links, offerings, prices, points, happyHour]) =>
+        groupToppings(
+          links,
+          offerings,
+          toppingPricesAt(prices, at),
+          points,
+          happyHourPricesAt(happyHour, at),
+        ),
       ),
     );
   }
 
-  /** Every topping of every group with its prices for the store, order type and time, by sort index. */
-  private pricedToppings(args: GroupedToppingsArguments): Observable<PricedToppingRow[]> {
-    const { storeId, orderTypeId, orderTime, validArticleIds } = args;
-    const base = this.database.db
-      .select({
-        group: toppingGroupTable,
-        topping: articleTable,
-        ...ConfigurationPriceColumns.defaultPrices(),
-        bonusPoints: max(loyaltyProvisionTable.amount),
-      })
+  /** The groups with the toppings orderable now, by sort index; the stored articles mapped once. */
+  private groupLinks({ loggedIn, validArticleIds }: GroupedToppingsArguments): Observable<GroupLinks> {
+    const query = this.database.db
+      .select({ group: toppingGroupTable, topping: articleTable })
       .from(toppingGroupTable)
       .innerJoin(toppingGroupArticleTable, eq(toppingGroupArticleTable.toppingGroupId, toppingGroupTable.id))
       .innerJoin(
         articleTable,
         and(eq(articleTable.id, toppingGroupArticleTable.articleId), inIds(articleTable.id, validArticleIds)),
       )
-      .leftJoin(
-        toppingGroupLoyaltyProvisionTable,
-        eq(toppingGroupLoyaltyProvisionTable.toppingGroupId, toppingGroupTable.id),
-      )
-      .$dynamic();
-    // a topping earns the points of its own provisions and of its group's, whichever is larger
-    const query = withJoins(base, [
-      ...ArticleDaoUtils.articleJoinWithBP(orderTime, orderTypeId, storeId, {
-        extraLoyaltyJoinCondition: eq(
-          loyaltyProvisionTable.id,
-          toppingGroupLoyaltyProvisionTable.loyaltyProvisionId,
-        ),
-      }),
-      {
-        kind: 'inner',
-        table: articlePricingTable,
-        on: and(
-          eq(articlePricingTable.articleId, articleTable.id),
-          ArticlePricingDaoUtils.createValidPricingExpression(orderTime, storeId),
-        )!,
-      },
-      { kind: 'inner', table: storeTable, on: eq(storeTable.id, storeId) },
-      {
-        kind: 'left',
-        table: orderTypePricingGroupTable,
-        on: and(
-          eq(orderTypePricingGroupTable.storeId, storeId),
-          eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
-        )!,
-      },
-    ])
-      .where(args.loggedIn ? undefined : eq(toppingGroupTable.customerAreaRequired, false))
+      .where(loggedIn ? undefined : eq(toppingGroupTable.customerAreaRequired, false))
       .groupBy(toppingGroupTable.id, articleTable.id)
       .orderBy(asc(toppingGroupTable.sortIndex), asc(articleTable.sortIndex));
-    return this.database.watchJoinBench('getAllGroupedToppings.priced', query);
+    return this.database.watchJoinBench('getAllGroupedToppings.links', query).pipe(
+      map((rows) => ({
+        rows: rows.map((row) => ({ group: row.group, topping: articleFromRow(row.topping) })),
+        priced: new WeakMap(),
+        discounted: new WeakMap(),
+        groups: new Map(),
+      })),
+    );
   }
 
   /** The orderable articles with toppings: each topping group they offer, and each of their commodity groups. */
@@ -134,9 +129,63 @@ export class ToppingGroupDao {
     return this.database.watchJoinBench('getAllGroupedToppings.offerings', query);
   }
 
-  /** Commodity group → topping → its lowest price in a happy hour running for that commodity group. */
-  private happyHourPrices(args: GroupedToppingsArguments): Observable<HappyHourPriceRow[]> {
-    const { storeId, orderTypeId, orderTime } = args;
+  /**
+   * The store's pricing group (kind 0), its pricing groups of the order type (kind 1), and every price row of
+   * a topping for the store or every store (kind 2: topping, pricing group, price, valid from and until).
+   */
+  private toppingPriceRows(storeId: number, orderTypeId: number): Observable<PriceListRow[]> {
+    const p = articlePricingTable;
+    const statement = sql`SELECT 0, ${storeTable.pricingGroupId}, NULL, NULL, NULL, NULL
+      FROM ${storeTable} WHERE ${storeTable.id} = ${storeId}
+      UNION ALL
+      SELECT 1, ${orderTypePricingGroupTable.pricingGroupId}, NULL, NULL, NULL, NULL
+      FROM ${orderTypePricingGroupTable}
+      WHERE ${orderTypePricingGroupTable.storeId} = ${storeId} AND ${orderTypePricingGroupTable.orderTypeId} = ${orderTypeId}
+      UNION ALL
+      SELECT 2, ${p.articleId}, ${p.pricingGroupId}, ${p.price}, ${p.validFrom}, ${p.validUntil}
+      FROM ${p}
+      WHERE ${p.articleId} IN (SELECT ${toppingGroupArticleTable.articleId} FROM ${toppingGroupArticleTable})
+        AND (${p.storeId} = ${storeId} OR ${p.storeId} = 0)`;
+    return this.database.watchJoinBench(
+      'getAllGroupedToppings.prices',
+      this.database.statementQuery<PriceListRow>(statement),
+    );
+  }
+
+  /**
+   * The largest amount of the provisions that apply in the store for the order type at the time: per
+   * topping of its own provisions, per group of the group's.
+   */
+  private bonusPoints(args: GroupedToppingsArguments): Observable<BonusPointRow[]> {
+    const { orderTime, orderTypeId, storeId } = args;
+    const applying = LoyaltyProvisionDaoUtils.createJoins(orderTypeId, storeId)
+      .map((join) => sql` INNER JOIN ${join.table} ON ${join.on}`)
+      .reduce((all, join) => sql`${all}${join}`, sql``);
+    const amount = sql`${loyaltyProvisionTable.amount}`;
+    const statement = sql`SELECT 0, ${articleLoyaltyProvisionTable.articleId}, max(${amount})
+      FROM ${articleLoyaltyProvisionTable}
+      INNER JOIN ${loyaltyProvisionTable} ON ${loyaltyProvisionTable.id} = ${articleLoyaltyProvisionTable.loyaltyProvisionId}${applying}
+      WHERE ${LoyaltyProvisionDaoUtils.createExpression(orderTime)}
+        AND ${articleLoyaltyProvisionTable.articleId} IN (SELECT ${toppingGroupArticleTable.articleId} FROM ${toppingGroupArticleTable})
+      GROUP BY ${articleLoyaltyProvisionTable.articleId}
+      UNION ALL
+      SELECT 1, ${toppingGroupLoyaltyProvisionTable.toppingGroupId}, max(${amount})
+      FROM ${toppingGroupLoyaltyProvisionTable}
+      INNER JOIN ${loyaltyProvisionTable} ON ${loyaltyProvisionTable.id} = ${toppingGroupLoyaltyProvisionTable.loyaltyProvisionId}${applying}
+      WHERE ${LoyaltyProvisionDaoUtils.createExpression(orderTime)}
+      GROUP BY ${toppingGroupLoyaltyProvisionTable.toppingGroupId}`;
+    return this.database.watchJoinBench(
+      'getAllGroupedToppings.points',
+      this.database.statementQuery<BonusPointRow>(statement),
+    );
+  }
+
+  /**
+   * The price rows of the toppings, for the store or every store, in the pricing groups of the happy hours
+   * running for the store, order type and windows, by the commodity group they run for.
+   */
+  private happyHourPriceRows(args: GroupedToppingsArguments): Observable<HappyHourPriceRow[]> {
+    const { storeId, orderTypeId } = args;
     const happyHourGroup = alias(happyHourCommoditiesTable, 'happy_hour_group');
     const running = HappyHourDaoUtils.runningHappyHourIds({
       commodityCondition: eq(happyHourCommoditiesTable.commodityGroupId, happyHourGroup.commodityGroupId),
@@ -148,7 +197,10 @@ export class ToppingGroupDao {
       .select({
         commodityGroupId: happyHourGroup.commodityGroupId,
         toppingId: articlePricingTable.articleId,
-        price: min(articlePricingTable.price),
+        price: articlePricingTable.price,
+        // as stored, in seconds
+        validFrom: sql<number>`${articlePricingTable.validFrom}`,
+        validUntil: sql<number>`${articlePricingTable.validUntil}`,
       })
       .from(happyHourGroup)
       .innerJoin(
@@ -159,11 +211,10 @@ export class ToppingGroupDao {
         articlePricingTable,
         and(
           eq(articlePricingTable.pricingGroupId, happyHourTable.pricingGroupId),
-          ArticlePricingDaoUtils.createValidPricingExpression(orderTime, storeId),
+          or(eq(articlePricingTable.storeId, storeId), eq(articlePricingTable.storeId, 0)),
           sql`${articlePricingTable.articleId} IN (SELECT ${toppingGroupArticleTable.articleId} FROM ${toppingGroupArticleTable})`,
         ),
-      )
-      .groupBy(happyHourGroup.commodityGroupId, articlePricingTable.articleId);
+      );
     return this.database.watchJoinBench('getAllGroupedToppings.happyHour', query);
   }
 
@@ -222,13 +273,20 @@ export class ToppingGroupDao {
   }
 }
 
-interface PricedToppingRow {
-  readonly group: ToppingGroupTableData;
-  readonly topping: typeof articleTable.$inferSelect;
-  readonly orderTypePrice: number | null;
-  readonly storePrice: number | null;
-  readonly basePrice: number | null;
-  readonly bonusPoints: number | null;
+type ToppingRow = { readonly group: ToppingGroupTableData; readonly topping: Article };
+
+/**
+ * The groups' toppings of one read, and the values built from them: each kept while the prices that made
+ * it stay, so a new order time that changes no price yields the same objects.
+ */
+interface GroupLinks {
+  readonly rows: readonly ToppingRow[];
+  /** Per stored topping, its copy with the last default price and points. */
+  readonly priced: WeakMap<Article, Article>;
+  /** Per priced topping, its copies by happy-hour price. */
+  readonly discounted: WeakMap<Article, Map<number, Article>>;
+  /** Per group and happy-hour commodity groups, the last group value. */
+  readonly groups: Map<string, ToppingGroup>;
 }
 
 interface OfferingRow {
@@ -237,11 +295,104 @@ interface OfferingRow {
   readonly commodityGroupId: number;
 }
 
+/** See `toppingPriceRows`. */
+type PriceListRow = [
+  kind: number,
+  id: number,
+  pricingGroupId: number | null,
+  price: number | null,
+  validFrom: number | null,
+  validUntil: number | null,
+];
+
+interface ToppingPrices {
+  readonly orderTypePrice: number | null;
+  readonly storePrice: number | null;
+  readonly basePrice: number | null;
+}
+
+/** 0: a topping's own provisions, 1: a group's; the id; the largest amount. */
+type BonusPointRow = [kind: number, id: number, amount: number | null];
+
 interface HappyHourPriceRow {
   readonly commodityGroupId: number;
   readonly toppingId: number;
-  readonly price: number | null;
+  readonly price: number;
+  readonly validFrom: number;
+  readonly validUntil: number;
 }
+
+const lower = (a: number | null, b: number) => (a === null || b < a ? b : a);
+
+/**
+ * Topping → its lowest valid price in the order type's pricing group of the store, in the store's, and in
+ * the default group 0; a topping without any valid row has no entry. `at` is in seconds, bounds included.
+ */
+function toppingPricesAt(rows: readonly PriceListRow[], at: number): ReadonlyMap<number, ToppingPrices> {
+  let storeGroup: number | null | undefined;
+  const orderTypeGroups = new Set<number>();
+  for (const [kind, id] of rows) {
+    if (kind === 0) storeGroup = id;
+    else if (kind === 1) orderTypeGroups.add(id);
+  }
+  const prices = new Map<
+    number,
+    { orderTypePrice: number | null; storePrice: number | null; basePrice: number | null }
+  >();
+  // an unknown store prices nothing
+  if (storeGroup === undefined) return prices;
+  for (const [kind, toppingId, group, price, from, until] of rows) {
+    if (kind !== 2 || from! > at || until! < at) continue;
+    let entry = prices.get(toppingId);
+    if (entry === undefined)
+      prices.set(toppingId, (entry = { orderTypePrice: null, storePrice: null, basePrice: null }));
+    if (orderTypeGroups.has(group!)) entry.orderTypePrice = lower(entry.orderTypePrice, price!);
+    if (group === storeGroup) entry.storePrice = lower(entry.storePrice, price!);
+    if (group === 0) entry.basePrice = lower(entry.basePrice, price!);
+  }
+  return prices;
+}
+
+/** Commodity group → topping → its lowest happy-hour price valid at `at` (seconds, bounds included). */
+function happyHourPricesAt(
+  rows: readonly HappyHourPriceRow[],
+  at: number,
+): ReadonlyMap<number, ReadonlyMap<number, number>> {
+  const happyHour = new Map<number, Map<number, number>>();
+  for (const row of rows) {
+    if (row.validFrom > at || row.validUntil < at) continue;
+    let byTopping = happyHour.get(row.commodityGroupId);
+    if (byTopping === undefined) happyHour.set(row.commodityGroupId, (byTopping = new Map<number, number>()));
+    const known = byTopping.get(row.toppingId);
+    if (known === undefined || row.price < known) byTopping.set(row.toppingId, row.price);
+  }
+  return happyHour;
+}
+
+function pricedTopping(
+  links: GroupLinks,
+  stored: Article,
+  defaultPrice: number,
+  bonusPoints: number,
+): Article {
+  const last = links.priced.get(stored);
+  if (last !== undefined && last.defaultPrice === defaultPrice && last.bonusPoints === bonusPoints)
+    return last;
+  const value = copyArticle(stored, { discountedPrice: null, defaultPrice, bonusPoints, isValid: true });
+  links.priced.set(stored, value);
+  return value;
+}
+
+function discountedTopping(links: GroupLinks, topping: Article, price: number): Article {
+  let copies = links.discounted.get(topping);
+  if (copies === undefined) links.discounted.set(topping, (copies = new Map<number, Article>()));
+  let value = copies.get(price);
+  if (value === undefined) copies.set(price, (value = copyArticle(topping, { discountedPrice: price })));
+  return value;
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * Offering article → its groups by sort index, each with its priced toppings; the happy-hour price of a
@@ -249,36 +400,42 @@ interface HappyHourPriceRow {
  * in the same commodity groups share their group values.
  */
 function groupToppings(
-  priced: readonly PricedToppingRow[],
+  links: GroupLinks,
   offerings: readonly OfferingRow[],
-  happyHourRows: readonly HappyHourPriceRow[],
+  prices: ReadonlyMap<number, ToppingPrices>,
+  pointRows: readonly BonusPointRow[],
+  happyHour: ReadonlyMap<number, ReadonlyMap<number, number>>,
 ): GroupedToppings {
+  const ownPoints = new Map<number, number>();
+  const groupPoints = new Map<number, number>();
+  for (const [kind, id, amount] of pointRows)
+    if (amount !== null) (kind === 0 ? ownPoints : groupPoints).set(id, Number(amount));
   type Entry = { group: ToppingGroupTableData; toppings: { topping: Article; id: number }[] };
   const groups = new Map<number, Entry>();
-  for (const row of priced) {
-    const defaultPrice = ConfigurationPriceColumns.firstPrice(row);
+  for (const row of links.rows) {
+    const price = prices.get(row.topping.id);
+    // no valid price row: not orderable now
+    if (price === undefined) continue;
+    const defaultPrice = ConfigurationPriceColumns.firstPrice(price);
     if (defaultPrice === null) {
       logger.i(
         `ToppingGroupDao.getGroupedToppings skipping topping with id ${row.topping.id} due to missing price info`,
       );
       continue;
     }
-    const topping = copyArticle(articleFromRow(row.topping), {
-      discountedPrice: null,
+    // a topping earns the points of its own provisions and of its group's, whichever is larger
+    const own = ownPoints.get(row.topping.id);
+    const ofGroup = groupPoints.get(row.group.id);
+    const points = own === undefined ? ofGroup : ofGroup === undefined ? own : Math.max(own, ofGroup);
+    const topping = pricedTopping(
+      links,
+      row.topping,
       defaultPrice,
-      bonusPoints: row.bonusPoints === null ? 0 : Math.floor(Number(row.bonusPoints)),
-      isValid: true,
-    });
+      points === undefined ? 0 : Math.floor(points),
+    );
     let entry = groups.get(row.group.id);
     if (entry === undefined) groups.set(row.group.id, (entry = { group: row.group, toppings: [] }));
     entry.toppings.push({ topping, id: row.topping.id });
-  }
-  const happyHour = new Map<number, Map<number, number>>();
-  for (const row of happyHourRows) {
-    if (row.price === null) continue;
-    let prices = happyHour.get(row.commodityGroupId);
-    if (prices === undefined) happyHour.set(row.commodityGroupId, (prices = new Map<number, number>()));
-    prices.set(row.toppingId, row.price);
   }
   const offered = new Map<number, { groupIds: Set<number>; commodityGroupIds: Set<number> }>();
   for (const row of offerings) {
@@ -292,33 +449,37 @@ function groupToppings(
   const shared = new Map<string, ToppingGroup>();
   const groupValue = (entry: Entry, commodityGroupIds: readonly number[]): ToppingGroup => {
     const priceLists = commodityGroupIds.flatMap((id) => happyHour.get(id) ?? []);
+    const key = `${entry.group.id}|${priceLists.length === 0 ? '' : commodityGroupIds.join(',')}`;
+    const known = shared.get(key);
+    if (known !== undefined) return known;
     const discounted = (toppingId: number) => {
       let lowest: number | null = null;
-      for (const prices of priceLists) {
-        const price = prices.get(toppingId);
+      for (const byTopping of priceLists) {
+        const price = byTopping.get(toppingId);
         if (price !== undefined && (lowest === null || price < lowest)) lowest = price;
       }
       return lowest;
     };
-    const key = `${entry.group.id}|${priceLists.length === 0 ? '' : commodityGroupIds.join(',')}`;
-    const known = shared.get(key);
-    if (known !== undefined) return known;
-    const value = Object.freeze({
-      id: entry.group.id,
-      name: entry.group.name,
-      isFree: entry.group.isFree,
-      isMandatory: entry.group.isMandatory,
-      isFreeMaxCountSingle: entry.group.isFreeMaxCountSingle,
-      isFreeMaxCountMenu: entry.group.isFreeMaxCountMenu,
-      articles: Object.freeze(
-        entry.toppings.map(({ topping, id }) => {
-          const price = discounted(id);
-          return price === null ? topping : copyArticle(topping, { discountedPrice: price });
-        }),
-      ),
-      color: toppingGroupColor(entry.group.color),
-      customerAreaRequired: entry.group.customerAreaRequired,
+    const articles = entry.toppings.map(({ topping, id }) => {
+      const price = discounted(id);
+      return price === null ? topping : discountedTopping(links, topping, price);
     });
+    const last = links.groups.get(key);
+    const value =
+      last !== undefined && sameItems(last.articles, articles)
+        ? last
+        : Object.freeze({
+            id: entry.group.id,
+            name: entry.group.name,
+            isFree: entry.group.isFree,
+            isMandatory: entry.group.isMandatory,
+            isFreeMaxCountSingle: entry.group.isFreeMaxCountSingle,
+            isFreeMaxCountMenu: entry.group.isFreeMaxCountMenu,
+            articles: Object.freeze(articles),
+            color: toppingGroupColor(entry.group.color),
+            customerAreaRequired: entry.group.customerAreaRequired,
+          });
+    links.groups.set(key, value);
     shared.set(key, value);
     return value;
   };
