@@ -39,7 +39,7 @@ export function StoreFinderSegmentedButton({
         const showName = !(isPhone && orderTypes.length > 2 && !isSelected);
         const iconLast = two && index === 1;
         const icon = (
-          <Box component="span" aria-hidden sx={{ display: 'inline-flex', mx: 1 }}>
+          <Box component="span" aria-hidden sx={{ display: 'inline-flex', ml: 1, mr: isPhone ? 1 : 2 }}>
             <HouseIcon icon={houseIcon(orderTypeIcon(type))} size={28} />
           </Box>
         );
@@ -51,7 +51,6 @@ export function StoreFinderSegmentedButton({
             sx={{
               justifyContent: two ? (index === 0 ? 'flex-start' : 'flex-end') : 'center',
               textTransform: 'none',
-              gap: isPhone ? 1 : 2,
               minWidth: 0,
             }}
           >
