@@ -18,6 +18,7 @@ import {
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
+import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
 import type { Address } from '@/customer_stores/data/models/Address';
@@ -45,7 +46,13 @@ function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
     : null;
 }
 
-const StartPage = lazyPage(() => import('@/app/routes/startpage/StartPage').then((m) => m.StartPage));
+// the finder card's code comes with the page's (a failure is left to the card), so the header is whole at once
+const StartPage = lazyPage(() =>
+  Promise.all([
+    import('@/app/routes/startpage/StartPage'),
+    preloadStoreFinderCard().catch(() => undefined),
+  ]).then(([m]) => m.StartPage),
+);
 const CommodityGroupPage = lazyPage(() =>
   import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
 );

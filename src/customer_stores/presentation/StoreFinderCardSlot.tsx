@@ -1,10 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '@/router/lazyPage';
 
-const StoreFinderComponent = lazy(() =>
-  import('./finder/StoreFinderComponent').then((m) => ({ default: m.StoreFinderComponent })),
+const StoreFinderComponent = lazyPage(() =>
+  import('./finder/StoreFinderComponent').then((m) => m.StoreFinderComponent),
 );
 
-/** The store finder as a card's content, loaded on first use. */
+/**
+ * Fetches the finder card's code; the home page's route waits for it beside its own, so the card is laid out
+ * with the page's first frame and nothing below the header moves when it arrives.
+ */
+export const preloadStoreFinderCard = StoreFinderComponent.preload;
+
+/** The store finder as a card's content; a render before its code has come suspends to the page's boundary. */
 export function StoreFinderCardSlot({
   hideLoginOffer,
   autofocusAddress,
@@ -13,12 +19,10 @@ export function StoreFinderCardSlot({
   autofocusAddress: boolean;
 }) {
   return (
-    <Suspense fallback={null}>
-      <StoreFinderComponent
-        storeFinderType="showStoreFinderAsCard"
-        hideLoginOffer={hideLoginOffer}
-        autofocusAddress={autofocusAddress}
-      />
-    </Suspense>
+    <StoreFinderComponent
+      storeFinderType="showStoreFinderAsCard"
+      hideLoginOffer={hideLoginOffer}
+      autofocusAddress={autofocusAddress}
+    />
   );
 }
