@@ -1,4 +1,4 @@
-import { openDemoMenu } from './demoMenu';
+import { demoNoon } from './demoMenu';
 import { expect, test } from './test';
 
 // A benchmark, not a test: `npm run bench:list`. The demo serves its 500-article generated catalog, and the
@@ -10,22 +10,27 @@ const started = { timeout: 90_000 };
 const tags = ['vegan', 'vegetarisch', 'scharf', 'neu'];
 const sorts = ['Price ascending', 'Alphabetical', 'Price descending', 'Recommended'];
 
-/** In the page: the milliseconds from each input mark to the last tile commit before the frame after it. */
-function inputToCommit(): { input: number; ms: number; sections: number }[] {
+/**
+ * In the page: for each input mark, the milliseconds to the last commit mark before the frame that follows the
+ * list's own commit (the runs built with it commit just before it), and how many sections that commit held.
+ */
+function inputToCommit(): { ms: number; sections: number }[] {
   const marks = performance.getEntriesByType('mark') as PerformanceMark[];
   const frames = (window as unknown as { benchFrames: number[] }).benchFrames;
   const inputs = marks.filter((m) => m.name === 'article-list:input');
   const commits = marks.filter((m) => m.name === 'article-list:commit');
+  const sectionsOf = (m: PerformanceMark) => (m.detail as { sections?: number } | null)?.sections;
   return inputs.flatMap((input, i) => {
     const next = inputs[i + 1]?.startTime ?? Infinity;
-    const first = commits.find((c) => c.startTime >= input.startTime && c.startTime < next);
-    if (first === undefined) return [];
-    const frame = frames.find((f) => f > first.startTime) ?? Infinity;
+    const list = commits.find(
+      (c) => c.startTime >= input.startTime && c.startTime < next && sectionsOf(c) !== undefined,
+    );
+    if (list === undefined) return [];
+    const frame = frames.find((f) => f > list.startTime) ?? Infinity;
     const last = commits
-      .filter((c) => c.startTime >= first.startTime && c.startTime < Math.min(frame, next))
+      .filter((c) => c.startTime >= input.startTime && c.startTime < Math.min(frame, next))
       .at(-1)!;
-    const sections = (first.detail as { sections?: number } | null)?.sections ?? 0;
-    return [{ input: input.startTime, ms: last.startTime - input.startTime, sections }];
+    return [{ ms: last.startTime - input.startTime, sections: sectionsOf(list) ?? 0 }];
   });
 }
 
@@ -38,6 +43,29 @@ test('500 articles: the first screen, 20 filter changes and the layout shifts', 
 }, info) => {
   test.setTimeout(240_000);
   await context.addCookies([{ name: 'demo_catalog_articles', value: '500', url: baseURL! }]);
+  // the page's clock starts at the demo noon and runs: a fixed clock would also stop the performance timeline
+  await page.addInitScript((noon) => {
+    const shift = noon - Date.now();
+    const RealDate = Date;
+    class ShiftedDate extends RealDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static override now() {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = ShiftedDate as DateConstructor;
+    if (sessionStorage.getItem('tenant-seeded') === null) {
+      sessionStorage.setItem('tenant-seeded', '1');
+      const seed = (key: string, value: unknown) =>
+        localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+      seed('multi_mandant_key', 'demo-kestova');
+      seed('selected_store_key', 101);
+      seed('selected_order_type_name_key', 'takeaway');
+    }
+  }, demoNoon.getTime());
   await page.addInitScript(() => {
     const w = window as unknown as { benchShifts: number[]; benchFrames: number[] };
     w.benchShifts = [];
@@ -55,7 +83,8 @@ test('500 articles: the first screen, 20 filter changes and the layout shifts', 
     };
     requestAnimationFrame(tick);
   });
-  await openDemoMenu(page, started);
+  await page.goto('/articles');
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
   await expect(page.locator('main section[aria-labelledby]').first()).toBeVisible(started);
   await page.waitForTimeout(1_000);
   const loads = await page.evaluate(inputToCommit);

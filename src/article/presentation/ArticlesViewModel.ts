@@ -123,6 +123,8 @@ export class ArticlesViewModel implements ViewModel {
         [...this.filter.selectedTagIds].join(),
       ],
       () => performance.mark(articleListInputMark),
+      // a catalog read before the page opened arrives with the page
+      { fireImmediately: true },
     );
   }
 
