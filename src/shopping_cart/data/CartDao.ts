@@ -35,6 +35,7 @@ import { cartRemovablesTable, type CartRemovablesTableData } from './tables/Cart
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
 import { SharedWatches } from '@/database/SharedWatches';
+import { selectedRows, selectionReader } from '@/database/selectedRows';
 import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
 import {
@@ -313,17 +314,18 @@ export class CartDao {
         eq(table.boxId, cartTable.boxId),
         eq(table.groupOrderId, cartTable.groupOrderId),
       );
+    const selection = {
+      cart: cartTable,
+      // keys only: each article, voucher and menu group is read once below rather than once per row
+      articleId: articleTable.id,
+      voucherId: voucherTable.id,
+      menuGroupId: menuGroupTable.id,
+      toppingGroupIsFree: toppingGroupTable.isFree,
+      deposit: refundTable.price,
+      removable: removableTable,
+    };
     const query = this.db
-      .select({
-        cart: cartTable,
-        // keys only: each article, voucher and menu group is read once below rather than once per row
-        articleId: articleTable.id,
-        voucherId: voucherTable.id,
-        menuGroupId: menuGroupTable.id,
-        toppingGroupIsFree: toppingGroupTable.isFree,
-        deposit: refundTable.price,
-        removable: removableTable,
-      })
+      .select(selection)
       .from(cartTable)
       .innerJoin(articleTable, eq(articleTable.id, cartTable.articleId))
       .innerJoin(
@@ -352,7 +354,9 @@ export class CartDao {
     return defer(() => {
       // the lines of the last read, so that unchanged rows keep their line objects
       let previous = new Map<string, { parts: LineParts; line: CartItem }>();
-      return this.database.watchJoinBench('getCartArticles', preparedOnce(query)).pipe(
+      // every write re-reads the whole cart: its rows are mapped without drizzle's per-row field lookups
+      const read = selectionReader<(typeof query)['_']['result'][number]>(selection, [removableTable]);
+      return this.database.watchJoinBench('getCartArticles', selectedRows(query, read)).pipe(
         // a write to the cart changes no article, voucher or menu group: their queries answer from the last run
         switchMap((rows) =>
           combineLatest([
@@ -486,13 +490,13 @@ export class CartDao {
       }
     }
 
+    const lines = new Map<string, CartItem>();
+    for (const line of cartItems) {
+      const key = `${line.id}|${line.boxId}|${line.groupOrderId}`;
+      if (!lines.has(key)) lines.set(key, line);
+    }
     const pricedToppings = c.flatMap((topping) => {
-      const parent = cartItems.find(
-        (line) =>
-          line.id === topping.parentId &&
-          line.boxId === topping.boxId &&
-          line.groupOrderId === topping.groupOrderId,
-      );
+      const parent = lines.get(`${topping.parentId}|${topping.boxId}|${topping.groupOrderId}`);
       const group =
         parent && inputs.groupedToppings.get(parent.article.id)?.find((g) => g.id === topping.toppingGroupId);
       const catalog = group?.articles.find((article) => article.id === topping.article.id);
