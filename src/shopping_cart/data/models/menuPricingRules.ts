@@ -70,26 +70,7 @@ function flatten(menu: CartMenu): CartItem[] {
   return flat;
 }
 
-/** Half-and-half factors and cheapest-for-free sub-articles, applied to a priced flat list. */
-export function applyMenuPricingRules(
-  lines: readonly CartItem[],
-  menuGroups: ReadonlyMap<number, MenuGroupTableData>,
-): readonly CartItem[] {
-  if (!lines.some(hasMenuRules)) return lines;
-  const articles: CartItem[] = [];
-  const rest = [...lines];
-  for (const line of lines) {
-    if (line.kind !== 'article' || line.parentId !== undefined) continue;
-    const toppings = rest.filter(
-      (other) =>
-        other.kind !== 'menu' &&
-        other.parentId === line.id &&
-        other.boxId === line.boxId &&
-        other.groupOrderId === line.groupOrderId,
-    );
-    articles.push(line, ...toppings);
-    for (const taken of [line, ...toppings]) rest.splice(rest.indexOf(taken), 1);
-  }
+function menuLines(rest: readonly CartItem[], menuGroups: ReadonlyMap<number, MenuGroupTableData>) {
   const menus: CartItem[] = [];
   for (const entry of groupItems(rest)) {
     if (entry.kind !== 'menu') {
@@ -97,6 +78,61 @@ export function applyMenuPricingRules(
       continue;
     }
     menus.push(...flatten(hasMenuRules(entry) ? applyMenuRules(entry, menuGroups) : entry));
+  }
+  return menus;
+}
+
+const sameLines = (a: readonly CartItem[], b: readonly CartItem[]) =>
+  a.length === b.length && a.every((line, i) => line === b[i]);
+
+// each read builds its own map, of the same group rows while their table does not change
+const sameGroups = (a: ReadonlyMap<number, MenuGroupTableData>, b: ReadonlyMap<number, MenuGroupTableData>) =>
+  a === b || (a.size === b.size && [...a].every(([id, group]) => b.get(id) === group));
+
+/** The last menus priced: priced lines keep their objects while unchanged, so a write elsewhere reuses them. */
+let lastMenus:
+  | {
+      readonly rest: readonly CartItem[];
+      readonly menuGroups: ReadonlyMap<number, MenuGroupTableData>;
+      readonly menus: readonly CartItem[];
+    }
+  | undefined;
+
+const lineKey = (line: CartItem, id: number) => `${id}|${line.boxId}|${line.groupOrderId}`;
+
+/** Half-and-half factors and cheapest-for-free sub-articles, applied to a priced flat list. */
+export function applyMenuPricingRules(
+  lines: readonly CartItem[],
+  menuGroups: ReadonlyMap<number, MenuGroupTableData>,
+): readonly CartItem[] {
+  if (!lines.some(hasMenuRules)) return lines;
+  // each article's toppings and other non-menu children, in list order
+  const children = new Map<string, CartItem[]>();
+  for (const line of lines) {
+    if (line.kind === 'menu' || line.parentId === undefined) continue;
+    const key = lineKey(line, line.parentId);
+    const list = children.get(key);
+    if (list) list.push(line);
+    else children.set(key, [line]);
+  }
+  const articles: CartItem[] = [];
+  const taken = new Set<CartItem>();
+  for (const line of lines) {
+    if (line.kind !== 'article' || line.parentId !== undefined) continue;
+    const own = (children.get(lineKey(line, line.id)) ?? []).filter((child) => !taken.has(child));
+    for (const child of [line, ...own]) {
+      articles.push(child);
+      taken.add(child);
+    }
+  }
+  const rest = lines.filter((line) => !taken.has(line));
+  let menus =
+    lastMenus && sameGroups(lastMenus.menuGroups, menuGroups) && sameLines(lastMenus.rest, rest)
+      ? lastMenus.menus
+      : undefined;
+  if (menus === undefined) {
+    menus = menuLines(rest, menuGroups);
+    lastMenus = { rest, menuGroups, menus };
   }
   return [...articles, ...menus];
 }
