@@ -5,7 +5,7 @@ import { refundTable } from '@/articles/data/tables/RefundTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
-import { selectedRows, selectionReader } from './selectedRows';
+import { eachRow, reusingRows, selectedRows, selectionReader } from './selectedRows';
 
 describe('selectionReader', () => {
   it('reads the rows of a join exactly as drizzle maps them', async () => {
@@ -47,12 +47,37 @@ describe('selectionReader', () => {
 
     const read = await selectedRows(
       query,
-      selectionReader<Awaited<typeof query>[number]>(selection, [toppingGroupTable, refundTable]),
+      eachRow(selectionReader<Awaited<typeof query>[number]>(selection, [toppingGroupTable, refundTable])),
     ).execute();
 
     expect(read).toStrictEqual(await query);
     expect(read.map((row) => row.refund?.price ?? null)).toEqual([0.25, null, 0.25]);
     expect(read.map((row) => row.cart.doCut)).toEqual([true, false, null]);
+  });
+
+  it('keeps the object of a row that did not change, at its place, and reads changed and moved rows anew', async () => {
+    const t = cartTestDatabase();
+    const line = { boxId: 1, groupOrderId: '', articleId: 1, commodityGroupId: 1 };
+    await t.db.insert(cartTable).values([1, 2, 3].map((id) => ({ ...line, id, quantity: id })));
+    const query = t.db.select({ cart: cartTable }).from(cartTable).orderBy(cartTable.id);
+    const rows = selectedRows(
+      query,
+      reusingRows(selectionReader<Awaited<typeof query>[number]>({ cart: cartTable })),
+    );
+    const first = await rows.execute();
+    await t.db.update(cartTable).set({ quantity: 7 }).where(eq(cartTable.id, 2));
+    const second = await rows.execute();
+    expect(second).toStrictEqual(await query);
+    expect([second[0] === first[0], second[1] === first[1], second[2] === first[2]]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+
+    await t.db.delete(cartTable).where(eq(cartTable.id, 1));
+    const third = await rows.execute();
+    expect(third).toStrictEqual(await query);
+    expect(third.map((row) => row.cart.quantity)).toEqual([7, 3]);
   });
 
   it('refuses a field it cannot read', () => {

@@ -56,14 +56,39 @@ export function selectionReader<T>(
   };
 }
 
+/** Each row read by `read`. */
+export function eachRow<T>(read: (row: readonly unknown[]) => T): (rows: readonly unknown[][]) => T[] {
+  return (rows) => rows.map((row) => read(row));
+}
+
+/**
+ * Rows read by `read` for a query run again and again: a row with the values of the row at its place in the
+ * last result is the object read then, so what is built from rows can tell unchanged ones by identity.
+ */
+export function reusingRows<T>(read: (row: readonly unknown[]) => T): (rows: readonly unknown[][]) => T[] {
+  let last: readonly (readonly [readonly unknown[], T])[] = [];
+  return (rows) => {
+    const next = rows.map((row, index) => {
+      const before = last[index];
+      const same =
+        before !== undefined &&
+        before[0].length === row.length &&
+        before[0].every((value, i) => Object.is(value, row[i]));
+      return [row, same ? before[1] : read(row)] as const;
+    });
+    last = next;
+    return next.map(([, value]) => value);
+  };
+}
+
 /** The query prepared once, its rows read by `read`. */
 export function selectedRows<T>(
   query: { toSQL(): { sql: string; params: unknown[] }; prepare(): { values(): Promise<unknown[][]> } },
-  read: (row: readonly unknown[]) => T,
+  read: (rows: readonly unknown[][]) => T[],
 ): WatchableQuery<T[]> {
   const prepared = query.prepare();
   return {
     toSQL: () => query.toSQL(),
-    execute: async () => (await prepared.values()).map(read),
+    execute: async () => read(await prepared.values()),
   };
 }

@@ -35,7 +35,7 @@ import { cartRemovablesTable, type CartRemovablesTableData } from './tables/Cart
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
 import { SharedWatches } from '@/database/SharedWatches';
-import { selectedRows, selectionReader } from '@/database/selectedRows';
+import { reusingRows, selectedRows, selectionReader } from '@/database/selectedRows';
 import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
 import {
@@ -180,13 +180,16 @@ function voucherOfRow(row: VoucherRow): Voucher {
 /** What a read line is built from; the same parts give the same line. */
 interface LineParts {
   readonly cart: CartTableData;
-  readonly article: Article;
+  readonly article: ArticleRow;
+  readonly isValid: boolean;
+  readonly deposit: number | null;
   readonly toppingGroupIsFree: boolean | null;
-  readonly vouchers: Map<number, Voucher>;
+  readonly vouchers: Map<number, VoucherRow>;
   readonly removables: Map<number, RemovableRow>;
 }
 
 function sameFields<T extends object>(a: T, b: T): boolean {
+  if (a === b) return true;
   const keys = Object.keys(a) as (keyof T)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
@@ -199,6 +202,8 @@ function sameParts(a: LineParts, b: LineParts): boolean {
   };
   return (
     a.article === b.article &&
+    a.isValid === b.isValid &&
+    Object.is(a.deposit, b.deposit) &&
     a.toppingGroupIsFree === b.toppingGroupIsFree &&
     sameFields(a.cart, b.cart) &&
     sameList(a.vouchers, b.vouchers, Object.is) &&
@@ -207,11 +212,12 @@ function sameParts(a: LineParts, b: LineParts): boolean {
 }
 
 function lineOfParts(parts: LineParts): CartItem {
-  const line = lineOfRow(parts.article, parts.cart, parts.toppingGroupIsFree);
+  const article = articleOfRow(parts.article, parts.isValid, parts.deposit);
+  const line = lineOfRow(article, parts.cart, parts.toppingGroupIsFree);
   return line.kind === 'topping'
     ? line
     : CartItem.copyWith(line, {
-        articleVouchers: [...parts.vouchers.values()],
+        articleVouchers: [...parts.vouchers.values()].map(voucherOfRow),
         removables: [...parts.removables.values()].map((row) => Removable.fromData(row)),
       });
 }
@@ -355,7 +361,9 @@ export class CartDao {
       // the lines of the last read, so that unchanged rows keep their line objects
       let previous = new Map<string, { parts: LineParts; line: CartItem }>();
       // every write re-reads the whole cart: its rows are mapped without drizzle's per-row field lookups
-      const read = selectionReader<(typeof query)['_']['result'][number]>(selection, [removableTable]);
+      const read = reusingRows(
+        selectionReader<(typeof query)['_']['result'][number]>(selection, [removableTable]),
+      );
       return this.database.watchJoinBench('getCartArticles', selectedRows(query, read)).pipe(
         // a write to the cart changes no article, voucher or menu group: their queries answer from the last run
         switchMap((rows) =>
@@ -386,7 +394,9 @@ export class CartDao {
               if (stored === undefined) continue;
               entry = {
                 cart: row.cart,
-                article: articleOfRow(stored, articleValidityMap.get(row.articleId) ?? false, row.deposit),
+                article: stored,
+                isValid: articleValidityMap.get(row.articleId) ?? false,
+                deposit: row.deposit,
                 toppingGroupIsFree: row.toppingGroupIsFree,
                 vouchers: new Map(),
                 removables: new Map(),
@@ -396,8 +406,7 @@ export class CartDao {
             const group = row.menuGroupId === null ? undefined : groups.get(row.menuGroupId);
             if (group) menuGroups.set(group.id, group);
             const voucher = row.voucherId === null ? undefined : vouchers.get(row.voucherId);
-            if (voucher && !entry.vouchers.has(voucher.id))
-              entry.vouchers.set(voucher.id, voucherOfRow(voucher));
+            if (voucher && !entry.vouchers.has(voucher.id)) entry.vouchers.set(voucher.id, voucher);
             if (row.removable && !entry.removables.has(row.removable.removableId)) {
               entry.removables.set(row.removable.removableId, row.removable);
             }
