@@ -96,17 +96,59 @@ export async function catalogQueryBenchLines(
   const orderability = await measure((p, i) => validityDao.articleValidityMap(i.validIds, p.time, p.storeId));
   const happyHourList = await measure((p) => happyHourDao.getAllValid(p.time, p.storeId));
 
+  const cold = await afterCatalogChange(database, stores, async (p) => {
+    const valid = await firstValueFrom(validityDao.getAllValid(p.time, p.storeId));
+    const validIds = valid.map((v) => v.id);
+    let started = performance.now();
+    const validityMap = await firstValueFrom(validityDao.articleValidityMap(validIds, p.time, p.storeId));
+    const map = performance.now() - started;
+    const happyHours = await firstValueFrom(happyHourDao.getAllValid(p.time, p.storeId));
+    started = performance.now();
+    await firstValueFrom(
+      articleDao.getFilteredGroupedArticles(
+        validityMap,
+        happyHours.map((h) => h.id),
+        p.time,
+        p.orderTypeId,
+        p.storeId,
+      ),
+    );
+    return { map, priced: performance.now() - started };
+  });
   const commitDelays = await commitToValue(database, connection.commits, articleDao, inputsOf);
   await database.close();
   return [
     `priced articles (getFilteredGroupedArticles, happy hours running), query + mapping, new parameters each of ${runs} runs:`,
     `  ${figures(priced)} (aim p95 <= 16 ms)`,
+    `  first list after a download changed every article and price (both tables read again), ${cold.priced.length} runs: ${figures(cold.priced)}`,
     `  one committed price change to the new mapped value (${commitDelays.length} changes): ${figures(commitDelays)} (aim median <= 5 ms)`,
     `  preview variant (getGroupedArticlesWithoutPrices): ${figures(preview)}`,
     `  article groups (watchArticleGroups): ${figures(groups)}`,
     `orderability map (articleValidityMap) over ${fixture.counts.articles.toLocaleString('en-US')} articles, ${runs} runs: ${figures(orderability)} (aim p95 <= 8 ms)`,
+    `  first map after a download changed every article: ${figures(cold.map)}`,
     `happy-hour validity list (getAllValid), ${runs} runs: ${figures(happyHourList)}`,
   ];
+}
+
+/**
+ * The first results after a download rewrote the articles and their prices, so that the tables they are
+ * worked out from are read again: the runs above find them read.
+ */
+async function afterCatalogChange(
+  database: Awaited<ReturnType<typeof benchDatabase>>['database'],
+  stores: number,
+  run: (p: Parameters) => Promise<{ map: number; priced: number }>,
+  rounds = 20,
+): Promise<{ map: number[]; priced: number[] }> {
+  const times = { map: [] as number[], priced: [] as number[] };
+  for (let round = 0; round < rounds; round++) {
+    await database.db.run(sql`UPDATE article_table SET sort_index = sort_index`);
+    await database.db.run(sql`UPDATE article_pricing_table SET price = price`);
+    const { map, priced } = await run(parametersOf(round, stores));
+    times.map.push(map);
+    times.priced.push(priced);
+  }
+  return times;
 }
 
 async function commitToValue(

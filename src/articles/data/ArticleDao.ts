@@ -4,7 +4,7 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGroupTable';
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
-import { pricedArticle, type Article } from '@/articles/data/models/Article';
+import type { Article } from '@/articles/data/models/Article';
 import { ArticleIdWithMenuGroupId } from '@/articles/data/models/ArticleIdWithMenuGroupId';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
@@ -27,6 +27,7 @@ import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
+import { pricedCopy } from './pricedCopies';
 import type * as PricedLists from './pricedLists';
 
 /** Priced articles per commodity group id, in display order. */
@@ -157,7 +158,7 @@ export class ArticleDao {
           append(
             groups,
             commodityGroupId,
-            pricedArticle(stored, {
+            pricedCopy(stored, {
               commodityGroupId,
               defaultPrice,
               discountedPrice,
@@ -202,7 +203,7 @@ export class ArticleDao {
           append(
             groups,
             commodityGroupId,
-            pricedArticle(stored, {
+            pricedCopy(stored, {
               commodityGroupId,
               defaultPrice: ArticlePricingDaoUtils.defaultPrice({
                 orderTypePrice,

@@ -1,5 +1,5 @@
 import { secondsOfDay, weekdayOf } from '@/commons/weeklyWindow';
-import { HappyHour } from '@/happy_hour/data/models/HappyHour';
+import type { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import type {
   HappyHourLinks,
   ListingPair,
@@ -79,14 +79,7 @@ function runningHappyHours(
       const entry = { id: happyHour.id, pricingGroupId: happyHour.pricingGroupId };
       if (running === undefined) byCommodityGroup.set(commodityGroupId, [entry]);
       else running.push(entry);
-      byId.set(
-        happyHour.id,
-        HappyHour.create({
-          id: happyHour.id,
-          pricingGroupId: happyHour.pricingGroupId,
-          desc: happyHour.desc,
-        }),
-      );
+      byId.set(happyHour.id, happyHour.record);
     }
   }
   return { byCommodityGroup, byId };

@@ -15,6 +15,7 @@ import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderT
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { TableSnapshot } from '@/database/TableSnapshot';
+import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOrderTypeIdsTable';
 import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
@@ -51,6 +52,8 @@ export interface PriceRow {
 
 /** A happy hour with its links. */
 export interface HappyHourLinks {
+  /** The one record of it while the tables stay, so that lists priced again hold the same object. */
+  readonly record: HappyHour;
   readonly id: number;
   readonly pricingGroupId: number;
   readonly desc: string;
@@ -282,6 +285,7 @@ export const happyHourLinks = new TableSnapshot<readonly HappyHourLinks[]>(
         .from(happyHourOrderTypeIdsTable),
     );
     return happyHours.map((happyHour) => ({
+      record: HappyHour.create(happyHour),
       ...happyHour,
       commodityGroupIds: commodities.get(happyHour.id) ?? [],
       storeIds: new Set(stores.get(happyHour.id)),

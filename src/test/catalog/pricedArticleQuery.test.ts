@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleDao, type GroupedArticles } from '@/articles/data/ArticleDao';
-import { articleToString } from '@/articles/data/models/Article';
+import { articleToString, type Article } from '@/articles/data/models/Article';
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
@@ -133,6 +133,12 @@ describe('the priced articles over the 5,000-article catalog', () => {
     const changed = (groups: GroupedArticles) =>
       [...groups.values()].flat().find((article) => article.id === first.id)!;
     expect(changed(values[1]).defaultPrice).toBeCloseTo(first.defaultPrice! + 100);
+    // the articles the change left alone keep their objects
+    const keyOf = (article: Article) => `${article.commodityGroupId}:${article.id}`;
+    const before = new Map([...values[0].values()].flat().map((article) => [keyOf(article), article]));
+    const others = [...values[1].values()].flat().filter((article) => article.id !== first.id);
+    expect(others.length).toBeGreaterThan(1000);
+    expect(others.filter((article) => before.get(keyOf(article)) !== article)).toEqual([]);
     expect(changed(values[1]).name).toBe(first.name);
     expect(changed(values[2]).name).toBe('Renamed');
   });
