@@ -44,7 +44,13 @@ function builtOnce<T>(query: WatchableQuery<T>): { sql: string; execute: () => P
     const prepared = (query as WatchableQuery<T> & PreparableQuery<T>).prepare();
     return { sql: prepared.getQuery().sql, execute: () => prepared.execute() };
   }
-  return { sql: query.toSQL().sql, execute: () => query.execute() };
+  return {
+    // asked only of a query watched without its tables: a computed query has no SQL
+    get sql() {
+      return query.toSQL().sql;
+    },
+    execute: () => query.execute(),
+  };
 }
 
 const dialect = new SQLiteAsyncDialect();
