@@ -200,6 +200,15 @@ export const schemaIndexes: readonly { readonly table: string; readonly sql: str
     'happy_hour_commodities_table',
     'CREATE INDEX idx_happy_hour_commodities_happy_hour_id ON happy_hour_commodities_table(happy_hour_id, commodity_group_id)',
   ],
+  // the menu groups' query starts from the menu article, then reads each group's sub-articles
+  [
+    'article_menu_group_table',
+    'CREATE INDEX idx_article_menu_group_article_id ON article_menu_group_table(article_id, menu_group_id)',
+  ],
+  [
+    'menu_group_article_table',
+    'CREATE INDEX idx_menu_group_article_group_id ON menu_group_article_table(menu_group_id, article_id)',
+  ],
 ].map(([table, sql]) => ({ table, sql }));
 
 /**

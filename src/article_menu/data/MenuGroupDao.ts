@@ -14,7 +14,8 @@ import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
-import { ConfigurationPriceColumns, inIds } from '@/topping/data/tables/ConfigurationPriceColumns';
+import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
+import { ConfigurationPriceColumns } from '@/topping/data/tables/ConfigurationPriceColumns';
 import type { ArticleMenuGroup } from './models/ArticleMenuGroup';
 import type { ArticleMenuGroupResponse } from './models/ArticleMenuGroupResponse';
 import { articleMenuGroupPricingTable } from './tables/ArticleMenuGroupPricingTable';
@@ -46,44 +47,53 @@ export class MenuGroupDao {
    */
   getAll(args: MenuGroupsArguments): Observable<ArticleMenuGroup[]> {
     const { articleId, storeId, orderTypeId, orderTime } = args;
-    const happyHour = HappyHourDaoUtils.happyHourJoin({
-      articleId: articleTable.id,
+    // Starts from the menu's own groups and prices each sub-article over its valid rows alone; what does not
+    // depend on the sub-article (the store's pricing groups, the happy hours running for the menu's
+    // commodity groups, a group's combination price) is a sub-select, not a join that repeats its rows.
+    const running = HappyHourDaoUtils.runningHappyHourIds({
       commodityCondition: eq(
         happyHourCommoditiesTable.commodityGroupId,
         articleCommodityTable.commodityGroupId,
       ),
       validityIds: args.happyHourValidityIds,
-      time: orderTime,
       orderTypeId,
       storeId,
     });
+    const happyHourGroups = sql`SELECT ${happyHourTable.pricingGroupId} FROM ${articleCommodityTable}
+      INNER JOIN ${happyHourTable} ON ${happyHourTable.id} IN (${running})
+      WHERE ${articleCommodityTable.articleId} = ${articleId}`;
+    const orderTypeGroups = sql`SELECT ${orderTypePricingGroupTable.pricingGroupId} FROM ${orderTypePricingGroupTable}
+      WHERE ${orderTypePricingGroupTable.storeId} = ${storeId} AND ${orderTypePricingGroupTable.orderTypeId} = ${orderTypeId}`;
+    const storeGroup = sql`SELECT ${storeTable.pricingGroupId} FROM ${storeTable} WHERE ${storeTable.id} = ${storeId}`;
+    const price = articlePricingTable.price;
+    const group = articlePricingTable.pricingGroupId;
     const query = this.database.db
       .select({
         group: menuGroupTable,
         article: articleTable,
-        menuGroupPrice: ConfigurationPriceColumns.inPricingGroup(menuGroupTable.pricingGroupId),
-        ...ConfigurationPriceColumns.defaultPrices(),
-        discountedPrice: ConfigurationPriceColumns.discounted(),
-        combinationPrice: sql<number | null>`min(${articleMenuGroupPricingTable.price})`,
-        deposit: sql<number | null>`max(${refundTable.price})`,
+        menuGroupPrice: sql<
+          number | null
+        >`min(${price}) FILTER (WHERE ${group} = ${menuGroupTable.pricingGroupId})`,
+        orderTypePrice: sql<number | null>`min(${price}) FILTER (WHERE ${group} IN (${orderTypeGroups}))`,
+        storePrice: sql<number | null>`min(${price}) FILTER (WHERE ${group} = (${storeGroup}))`,
+        basePrice: sql<number | null>`min(${price}) FILTER (WHERE ${group} = 0)`,
+        // no running window, no happy hour
+        discountedPrice:
+          args.happyHourValidityIds.length === 0
+            ? sql<null>`NULL`
+            : sql<number | null>`min(${price}) FILTER (WHERE ${group} IN (${happyHourGroups}))`,
+        combinationPrice: sql<number | null>`(SELECT min(${articleMenuGroupPricingTable.price})
+          FROM ${articleMenuGroupPricingTable}
+          WHERE ${articleMenuGroupPricingTable.menuGroupId} = ${menuGroupTable.id}
+            AND ${articleMenuGroupPricingTable.articleId} = ${articleId}
+            AND ${or(eq(articleMenuGroupPricingTable.storeId, 0), eq(articleMenuGroupPricingTable.storeId, storeId))})`,
+        deposit: sql<number | null>`(SELECT max(${refundTable.price}) FROM ${refundTable}
+          WHERE ${refundTable.id} = ${articleTable.refundId})`,
       })
-      .from(menuGroupTable)
-      .innerJoin(
-        articleMenuGroupTable,
-        and(
-          eq(articleMenuGroupTable.menuGroupId, menuGroupTable.id),
-          eq(articleMenuGroupTable.articleId, articleId),
-        ),
-      )
+      .from(articleMenuGroupTable)
+      .innerJoin(menuGroupTable, eq(menuGroupTable.id, articleMenuGroupTable.menuGroupId))
       .innerJoin(menuGroupArticleTable, eq(menuGroupArticleTable.menuGroupId, menuGroupTable.id))
-      .innerJoin(
-        articleTable,
-        and(
-          eq(articleTable.id, menuGroupArticleTable.articleId),
-          inIds(articleTable.id, args.validArticleIds),
-        ),
-      )
-      .innerJoin(articleCommodityTable, eq(articleCommodityTable.articleId, articleId))
+      .innerJoin(articleTable, eq(articleTable.id, menuGroupArticleTable.articleId))
       .innerJoin(
         articlePricingTable,
         and(
@@ -91,29 +101,25 @@ export class MenuGroupDao {
           ArticlePricingDaoUtils.createValidPricingExpression(orderTime, storeId),
         ),
       )
-      .innerJoin(storeTable, eq(storeTable.id, storeId))
-      .leftJoin(
-        orderTypePricingGroupTable,
+      .where(
         and(
-          eq(orderTypePricingGroupTable.storeId, storeId),
-          eq(orderTypePricingGroupTable.orderTypeId, orderTypeId),
-        ),
-      )
-      .leftJoin(happyHour.table, happyHour.on)
-      .leftJoin(refundTable, eq(refundTable.id, articleTable.refundId))
-      .leftJoin(
-        articleMenuGroupPricingTable,
-        and(
-          eq(articleMenuGroupPricingTable.menuGroupId, menuGroupTable.id),
-          eq(articleMenuGroupPricingTable.articleId, articleId),
-          or(eq(articleMenuGroupPricingTable.storeId, 0), eq(articleMenuGroupPricingTable.storeId, storeId)),
+          eq(articleMenuGroupTable.articleId, articleId),
+          // a menu without a commodity group, or an unknown store, offers nothing
+          sql`EXISTS (SELECT 1 FROM ${articleCommodityTable} WHERE ${articleCommodityTable.articleId} = ${articleId})`,
+          sql`EXISTS (${storeGroup})`,
         ),
       )
       .groupBy(menuGroupTable.id, articleTable.id)
       .orderBy(asc(menuGroupTable.sortIndex));
-    return this.database
-      .watchJoinBench('MenuGroup.getAll', query)
-      .pipe(mapBench('MenuGroup.getAll_map', (rows) => menuGroups(rows, this.unpriced)));
+    return this.database.watchJoinBench('MenuGroup.getAll', query).pipe(
+      mapBench('MenuGroup.getAll_map', (rows) =>
+        menuGroups(
+          // the orderable ones are picked here: a bound list of every orderable id costs more than the rows
+          rows.filter((row) => args.validArticleIds.has(row.article.id)),
+          this.unpriced,
+        ),
+      ),
+    );
   }
 
   /** The stored groups of these ids, once: the reorder checks a past menu against them. */
