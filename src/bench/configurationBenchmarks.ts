@@ -29,7 +29,12 @@ import type { CartArticle, ToppingMap } from '@/topping/domain/CartLines';
 import { ToppingsUtils } from '@/topping/domain/ToppingsUtils';
 import { generateCatalogFixture, type CatalogFixture } from '@tools/bench/catalogFixture';
 import { benchDatabase, rawReplace, readTables } from './catalogBenchmarks';
-import { decodeCatalogTexts, writeDecodedCatalog, writeFixtureStores } from './catalogFixtureImport';
+import {
+  catalogTexts,
+  decodeCatalogTexts,
+  writeDecodedCatalog,
+  writeFixtureStores,
+} from './catalogFixtureImport';
 
 // The configuration pages' figures: the priced topping groups and menu groups of a new order time, a topping
 // tap, the nutrition replacement and a combined article; printed, nothing asserted.
@@ -269,21 +274,7 @@ export async function largeDatabase(): Promise<{ fixture: CatalogFixture; databa
   const fixture = generateCatalogFixture();
   const { database } = await benchDatabase();
   await writeFixtureStores(database, fixture);
-  await writeDecodedCatalog(
-    database,
-    decodeCatalogTexts({
-      articleInfo: JSON.stringify(fixture.article_info),
-      dynamic: JSON.stringify(fixture.article_dynamic),
-      articleGroups: JSON.stringify(fixture.article_groups),
-      refunds: JSON.stringify(fixture.refunds),
-      validities: JSON.stringify(fixture.article_validity_list),
-      recommendations: JSON.stringify(fixture.recommendations),
-      commodityGroups: JSON.stringify(fixture.commodity_groups),
-      happyHours: JSON.stringify(fixture.happy_hours),
-      toppingGroups: JSON.stringify(fixture.topping_groups),
-      menuGroups: JSON.stringify(fixture.article_menu_groups),
-    }),
-  );
+  await writeDecodedCatalog(database, decodeCatalogTexts(catalogTexts(fixture)));
   return { fixture, database };
 }
 
