@@ -46,8 +46,12 @@ function append(groups: Map<number, Article[]>, groupId: number, article: Articl
 
 let pricedLists: Promise<typeof PricedLists> | undefined;
 
-/** The priced lists' code, a chunk of its own fetched with the first list. */
-const loadPricedLists = () => (pricedLists ??= import('./pricedLists'));
+/** The priced lists' code, a chunk of its own fetched with the first list; a failed fetch is tried again. */
+const loadPricedLists = () =>
+  (pricedLists ??= import('./pricedLists').catch((error: unknown) => {
+    pricedLists = undefined;
+    throw error;
+  }));
 
 const emptyResultWarning = (storeId: number, orderTypeId: number, orderTime: Date) =>
   'ArticleDao.getFilteredGroupArticles no articles found, this means there are no valid articles. ' +

@@ -8,6 +8,7 @@ import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
 import { toppingGroupArticleTable } from './tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from './tables/ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable, type ToppingGroupTableData } from './tables/ToppingGroupTable';
+import type * as PricedToppingGroups from './pricedToppingGroups';
 
 /** What the priced topping groups are asked for. */
 export interface GroupedToppingsArguments {
@@ -30,6 +31,17 @@ export function toppingGroupColor(text: string | null): number | null {
   return Number(BigInt(`0x${hex}`) & 0xffffffffn);
 }
 
+let pricedToppingGroupsCode: Promise<typeof PricedToppingGroups> | undefined;
+
+/** The query's code, fetched once with its first run; a failed fetch is tried again by the next run. */
+function loadPricedToppingGroups(): Promise<typeof PricedToppingGroups> {
+  pricedToppingGroupsCode ??= import('./pricedToppingGroups').catch((error: unknown) => {
+    pricedToppingGroupsCode = undefined;
+    throw error;
+  });
+  return pricedToppingGroupsCode;
+}
+
 /** The stored topping groups with their toppings and loyalty provisions. */
 export class ToppingGroupDao {
   /** The order-time-free parts of the priced groups, kept a second past their last subscriber. */
@@ -44,7 +56,7 @@ export class ToppingGroupDao {
    */
   getGroupedToppings(args: GroupedToppingsArguments): Observable<GroupedToppings> {
     // the query's code loads with its first run, not with the app's start
-    return defer(() => import('./pricedToppingGroups')).pipe(
+    return defer(loadPricedToppingGroups).pipe(
       switchMap(({ pricedToppingGroups }) => pricedToppingGroups(this.database, this.shared, args)),
     );
   }
