@@ -60,7 +60,7 @@ test.describe('the German tenant', () => {
     await start(page, info);
     await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
     const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-    await expect(finder.getByRole('button', { name: 'Lieferung', exact: true })).toHaveAttribute(
+    await expect(finder.getByRole('button', { name: 'Delivery', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

@@ -63,6 +63,21 @@ describe('tenant-specific init endpoints', () => {
     expect(InternalLoyaltySettings.fromJson(await settings(demoKestovaId)).exchangeRate).toBe(0.01);
   });
 
+  it.each([
+    [demoKestovaId, 'de', 'Lieferung'],
+    [demoKestovaId, 'en', 'Delivery'],
+    [demoKestovaId, 'fr', 'Delivery'],
+    [demoKestovaId, undefined, 'Lieferung'],
+    [demoKestovaNlId, 'nl', 'Bezorgen'],
+    [demoKestovaNlId, 'en', 'Delivery'],
+    [demoKestovaNlId, undefined, 'Bezorgen'],
+  ])('names the order types of tenant %s in language %s', async (id, lang, delivery) => {
+    const headers: Record<string, string> = { 'x-kestova-id': id, ...(lang ? { lang } : {}) };
+    const response = await app.request('/api/v2/init/kestova/order-type-info', { headers });
+    const info = KestovaOrderTypeInfoResponse.fromJson(((await response.json()) as { data: unknown }).data);
+    expect(info.orderTypes.find((type) => type.id === 1)?.name).toBe(delivery);
+  });
+
   it('serves fonts without a tenant header and answers 404 for unknown files', async () => {
     const unknown = await app.request('/api/assets/fonts/Nope-VER2/Nope-Regular.ttf');
     expect(unknown.status).toBe(404);

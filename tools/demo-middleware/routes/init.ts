@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
-import { fixtureJson } from '../fixtures.ts';
+import { fixtureJson, fixturesDir } from '../fixtures.ts';
 import { demoKestovaNlId } from '../tenants.ts';
+import { catalogFolder } from './catalog.ts';
 
 /** The tenant configuration endpoints and the fixture each answers with, body and "data" envelope included. */
 const initEndpoints: Readonly<Record<string, string>> = {
@@ -37,11 +38,18 @@ const fontSources: Readonly<Record<string, string>> = {
 };
 const systemFontDir = process.env.DEMO_FONT_DIR ?? '/usr/share/fonts/truetype/liberation/';
 
+/** The order types and states are named in the asked language where the tenant has an English copy of them. */
+function initFixture(c: Context, fixture: string): string {
+  const folder = catalogFolder(c);
+  if (folder.endsWith('en/') && existsSync(fixturesDir + folder + fixture)) return folder + fixture;
+  const nlFixture = nlInitFixtures[fixture];
+  return isNl(c) && nlFixture ? nlFixture : fixture;
+}
+
 /** Serves the demo tenants' configuration, tagged so that clients can ask whether it changed. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(initEndpoints)) {
-    const nlFixture = nlInitFixtures[fixture];
-    app.get(path, (c) => jsonWithTag(c, fixtureJson(isNl(c) && nlFixture ? nlFixture : fixture)));
+    app.get(path, (c) => jsonWithTag(c, fixtureJson(initFixture(c, fixture))));
   }
   app.get('/api/app/init/kestova', (c) =>
     c.json(fixtureJson(isNl(c) ? 'legacy_settings_nl.json' : 'legacy_settings.json')),
