@@ -38,6 +38,15 @@ const plainText = plainOf((value): value is string => typeof value === 'string')
 const plainFlag = plainOf((value): value is boolean => typeof value === 'boolean');
 const plainDouble = plainOf(isNumber);
 
+/** A plain reading through a converter that throws on what it cannot read, as the zod reader around it fails. */
+export function plainConverted<T>(read: () => T): T | typeof unreadable {
+  try {
+    return read();
+  } catch {
+    return unreadable;
+  }
+}
+
 /** Zod types a transform's output as awaited, which hides a generic type; the caller vouches for it. */
 export function typed<T>(schema: z.ZodType): z.ZodType<T> {
   return schema as z.ZodType<T>;
@@ -174,6 +183,8 @@ export function strictEnum<M extends string, W extends string | number>(
     read,
     (v) => enumeration.wireOf(v),
     (v) => enumeration.show(v),
+    (value) =>
+      absent(value) && fallback !== undefined ? fallback : (enumeration.fromWire(value) ?? unreadable),
   );
 }
 
@@ -292,14 +303,18 @@ export function optionalJsonObject(key: string): Field<JsonObject | null> {
   );
 }
 
-/** A member with its own reading and writing. */
+/**
+ * A member with its own reading and writing; `plain`, when given, must answer exactly what `read` does, or
+ * `unreadable` wherever `read` fails.
+ */
 export function custom<T>(
   key: string,
   read: z.ZodType<T>,
   write: (value: T) => Json | undefined,
   show?: (value: T) => string,
+  plain?: (value: unknown) => T | typeof unreadable,
 ): Field<T> {
-  return field(key, read, write, show);
+  return field(key, read, write, show, plain);
 }
 
 /** A list of integers, each from any JSON number; missing or null reads as empty unless `required`. */

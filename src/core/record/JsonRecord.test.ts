@@ -14,8 +14,10 @@ import {
   optionalNested,
   optionalText,
   requiredText,
+  strictEnum,
   text,
 } from './JsonFields';
+import { defineEnum } from './JsonEnum';
 import { defineRecord } from './JsonRecord';
 
 const Tag = defineRecord('Tag', { name: text('name') });
@@ -92,6 +94,7 @@ describe('defineRecord', () => {
 });
 
 describe('fromStored', () => {
+  const Size = defineEnum('Size', { small: 0, large: 1, huge: 'xl' });
   const Limits = defineRecord('Limits', { low: double('low', 0), high: optionalDouble('high') });
   const Item = defineRecord('Item', {
     id: int('id'),
@@ -117,8 +120,10 @@ describe('fromStored', () => {
       (v) => v ?? undefined,
     ),
     blob: optionalJsonObject('blob'),
+    size: strictEnum('size', Size),
+    fit: strictEnum('fit', Size, 'large'),
   });
-  const valid = { id: 1, code: 'c', limits: {}, needed: [] };
+  const valid = { id: 1, code: 'c', limits: {}, needed: [], size: 0 };
 
   // the app's own stored text, and values that a hand-made or damaged column could hold
   it.each<[string, unknown]>([
@@ -140,6 +145,8 @@ describe('fromStored', () => {
         needed: [{}],
         hint: 'h',
         blob: { k: [1] },
+        size: 'xl',
+        fit: 0,
       },
     ],
     [
@@ -157,6 +164,7 @@ describe('fromStored', () => {
         parts: null,
         hint: '',
         blob: null,
+        fit: null,
       },
     ],
     ['integers with fractions and a negative zero', { ...valid, id: -0.5, rank: 2.9, count: -3.2 }],
@@ -173,6 +181,9 @@ describe('fromStored', () => {
     ['an object as list', { ...valid, parts: {} }],
     ['a missing required list', { ...valid, needed: undefined }],
     ['a failing custom member', { ...valid, hint: 5 }],
+    ['a missing enumeration member without fallback', { ...valid, size: undefined }],
+    ['an enumeration value outside the table', { ...valid, fit: 2 }],
+    ['an enumeration number as text', { ...valid, size: '0' }],
     ['a list', [valid]],
     ['null', null],
   ])('reads %s as fromJson does', (_, json) => {

@@ -54,8 +54,9 @@ export interface RecordType<P, C = unknown> {
   /** Reads a decoded JSON object; throws the zod error when a member is missing or mistyped. */
   fromJson(json: unknown): RecordValue<P, C>;
   /**
-   * Reads what the app itself wrote with `toJson` and stored: the same value as `fromJson`, read by the
-   * fields' plain readers (zod only for a member without one), and the same zod error for an unreadable one.
+   * Reads what the app itself wrote with `toJson` and stored, or a large answer: the same value as `fromJson`
+   * for any input, read by the fields' plain readers (zod only for a member without one), and the same zod
+   * error for an unreadable one.
    */
   fromStored(json: unknown): RecordValue<P, C>;
   toJson(value: P): JsonObject;

@@ -43,15 +43,16 @@ export class StoreApi {
 
   /** The store list; undefined when it did not change since the stored tag. */
   getStores(): Promise<StoreDownload<readonly MandantStoreResponse[]> | undefined> {
+    // 500 stores through zod block the page for over 100 ms; the plain readers give the same values and errors
     return this.cacheService.getListFromDataIfChanged('/v2/kestova/store', (json) =>
-      MandantStoreResponse.fromJson(json),
+      MandantStoreResponse.fromStored(json),
     );
   }
 
   /** One store, by its own tag; undefined when it did not change. */
   getStore(storeId: number): Promise<StoreDownload<MandantStoreResponse> | undefined> {
     return this.cacheService.getFromDataIfChanged(`/v2/kestova/store/${storeId}`, (json) =>
-      MandantStoreResponse.fromJson(json),
+      MandantStoreResponse.fromStored(json),
     );
   }
 

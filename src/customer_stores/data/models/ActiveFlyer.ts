@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { custom, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   path: custom(
@@ -8,6 +8,7 @@ const fields = {
     z.string(),
     (v) => v,
     (v) => v,
+    (v) => (typeof v === 'string' ? v : unreadable),
   ),
   name: text('name'),
 };

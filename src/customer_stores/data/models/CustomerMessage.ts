@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { defineEnum } from '@/core/record/JsonEnum';
-import { custom, int, strictEnum, text, typed } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { custom, int, plainConverted, strictEnum, text, typed } from '@/core/record/JsonFields';
+import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { ColorStringConverter } from '@/commons/jsonConverters';
 
 /** Where a store message is shown. */
@@ -34,6 +34,8 @@ const fields = {
       }),
     ),
     (v) => ColorStringConverter.toJson(v),
+    undefined,
+    (v) => (typeof v === 'string' ? plainConverted(() => ColorStringConverter.fromJson(v)) : unreadable),
   ),
   type: strictEnum('type', CustomerMessageType),
 };

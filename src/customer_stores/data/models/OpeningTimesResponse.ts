@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { custom, flag, optionalText, typed } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { custom, flag, optionalText, plainConverted, typed } from '@/core/record/JsonFields';
+import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { DateStringConverter } from '@/commons/jsonConverters';
 
 const fields = {
@@ -28,6 +28,12 @@ const fields = {
     ),
     (v) => DateStringConverter.toJson(v) ?? undefined,
     (v) => (v === null ? 'null' : (DateStringConverter.toJson(v) ?? 'null')),
+    (v) =>
+      v === undefined || v === null
+        ? null
+        : typeof v === 'string'
+          ? plainConverted(() => DateStringConverter.fromJson(v))
+          : unreadable,
   ),
   timeFrom: optionalText('timeFrom'),
   timeUntil: optionalText('timeUntil'),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { RestaurantChooseInHouse } from '@/app/init/data/models/RestaurantChooseInHouse';
 import { custom, double, flag, int, strictEnum, typed } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { StringUrlConverter } from '@/commons/jsonConverters';
 import { ContactlessDelivery } from './ContactlessDelivery';
 
@@ -16,6 +16,13 @@ const webAddress = (key: string) =>
         .transform((v) => (v === null || v === undefined ? null : StringUrlConverter.fromJson(v))),
     ),
     (v) => StringUrlConverter.toJson(v),
+    undefined,
+    (v) =>
+      v === undefined || v === null
+        ? null
+        : typeof v === 'string'
+          ? StringUrlConverter.fromJson(v)
+          : unreadable,
   );
 
 const contactlessDelivery = custom(
@@ -32,6 +39,7 @@ const contactlessDelivery = custom(
   ),
   (v) => ContactlessDelivery.wireOf(v),
   (v) => ContactlessDelivery.show(v),
+  (v) => (typeof v === 'number' ? (ContactlessDelivery.fromWire(Math.trunc(v)) ?? 'disabled') : unreadable),
 );
 
 const fields = {
