@@ -159,6 +159,30 @@ test.describe('the German tenant', () => {
     await page.goto('/imprint?store_id=abc');
     await expect(page).toHaveURL(/\/articles$/, started);
   });
+  test('keeps the stores page above the phone bar, so no card shows in the gap around the cart button', async ({
+    page,
+  }, info) => {
+    test.skip(!isPhone(info), 'only phones have the bottom bar');
+    await start(page, info, { path: '/store_list_page' });
+    const cards = page.getByRole('article');
+    await expect(cards.first()).toBeVisible(started);
+    const bar = page
+      .getByRole('navigation')
+      .filter({ has: page.getByRole('button', { name: 'Restaurants' }) });
+    const barTop = (await bar.boundingBox())!.y;
+    const cartTop = (await page.getByRole('button', { name: /^Shopping cart/ }).boundingBox())!.y;
+    const scrolled = await cards.first().evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      scroller!.scrollTop = scroller!.scrollHeight;
+      return scroller!.getBoundingClientRect().bottom;
+    });
+    expect(scrolled).toBeLessThanOrEqual(barTop + 0.5);
+    // the last store still scrolls clear of the button
+    await expect(page.getByRole('article', { name: 'Demo Kitchen Halle Südstadt' })).toBeVisible();
+    const last = (await page.getByRole('article', { name: 'Demo Kitchen Halle Südstadt' }).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(cartTop);
+  });
 });
 
 test.describe('the Dutch tenant', () => {

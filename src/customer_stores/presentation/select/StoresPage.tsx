@@ -14,7 +14,9 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { bottomBarHeight } from '@/widgets/apps/bottom_navigation/KsBottomBar';
 import { Root } from '@/widgets/apps/root/Root';
+import { showsStandardBottomNavigation } from '@/widgets/apps/root/rootLayout';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -85,6 +87,15 @@ export const StoresPage = observer(function StoresPage() {
   const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
   const page = useRef<HTMLDivElement | null>(null);
   const [mapInteraction, setMapInteraction] = useState(false);
+  // cards scrolled under the bar would show through the notch around the floating button
+  const underBar = showsStandardBottomNavigation({
+    isPhone,
+    hasOwnBottomBar: false,
+    showBottomNavigation: true,
+    hideBottomNavigation: constants.hideBottomNavigation,
+  })
+    ? bottomBarHeight
+    : 0;
 
   const pickTakeaway = async (orderType: OrderType, store: MandantStoreModel) => {
     if (openStoreApp(store)) return;
@@ -105,7 +116,7 @@ export const StoresPage = observer(function StoresPage() {
         <Box
           ref={page}
           sx={{
-            height: '100%',
+            height: `calc(100% - ${underBar}px)`,
             overflowY: mapInteraction ? 'hidden' : 'auto',
             overscrollBehavior: 'contain',
           }}
@@ -151,7 +162,7 @@ export const StoresPage = observer(function StoresPage() {
                   <Box sx={{ height: 16 }} />
                   <StoreList stores={stores} scroller={() => page.current} onTakeaway={onTakeaway} />
                 </Box>
-                <Box sx={{ height: 120 }} />
+                <Box sx={{ height: 120 - underBar }} />
               </>
             )}
           />
