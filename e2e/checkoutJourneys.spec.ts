@@ -43,6 +43,7 @@ function watch(page: Page) {
 }
 
 async function start(page: Page) {
+  await keepBrowserFrames(page);
   await openDemoMenu(page, started);
 }
 
@@ -60,12 +61,52 @@ async function fillCart(page: Page) {
   await badge.click(started);
 }
 
-/** To the checkout as a guest would: from the cart. */
+declare global {
+  interface Window {
+    /** The browser's own frame callback, kept before the test's clock replaces it with a timer. */
+    benchFrame?: typeof requestAnimationFrame;
+    benchCheckoutShown?: Promise<number>;
+  }
+}
+
+/** Keeps the browser's frame callback for {@link toCheckout}; must run before the page clock is set. */
+async function keepBrowserFrames(page: Page) {
+  await page.addInitScript(() => {
+    window.benchFrame = window.requestAnimationFrame.bind(window);
+  });
+}
+
+/**
+ * To the checkout as a guest would: from the cart. Resolves to the milliseconds, measured in the page, from
+ * the press of "To checkout" (its event's time) to the end of the first frame that holds the checkout's first
+ * field, so neither the test's polling nor its round trips count.
+ */
 async function toCheckout(page: Page) {
-  const begun = Date.now();
+  await page.evaluate(() => {
+    const frame = window.benchFrame!;
+    window.benchCheckoutShown = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const pressed = event.timeStamp;
+          const poll = () => {
+            if (document.querySelector('input[autocomplete="given-name"]') === null) return frame(poll);
+            // a task posted from the frame's callback runs once that frame has been painted
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(Math.round(new Event('shown').timeStamp - pressed));
+            channel.port2.postMessage(null);
+          };
+          frame(poll);
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
   await page.getByRole('button', { name: 'To checkout' }).click(started);
+  // the test looks for the form only once the page has timed it, so its queries do not slow the page
+  const shown = await page.evaluate(() => window.benchCheckoutShown!);
   await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
-  return Date.now() - begun;
+  return shown;
 }
 
 async function fillGuest(page: Page) {

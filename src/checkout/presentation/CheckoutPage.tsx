@@ -27,6 +27,7 @@ import { handlePaymentResult } from './handlePaymentResult';
 import { useCardCheckout } from './payment/useCardCheckout';
 import { scrollToSection } from './scrollToSection';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
 export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasError: boolean }) {
@@ -60,6 +61,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
   const card = useCardCheckout(vm);
   const mounted = useMountedRef();
+  const restShown = useAfterFirstPaint();
 
   const order = () => {
     // a second press while the order is on its way is the same order: nothing more to show or send
@@ -149,12 +151,14 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
               <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <CheckoutComponentsGroupOne vm={vm} sections={sections} />
-                <CheckoutComponentsGroupTwo
-                  vm={vm}
-                  sections={sections}
-                  showOverview={false}
-                  onOrder={order}
-                />
+                {restShown && (
+                  <CheckoutComponentsGroupTwo
+                    vm={vm}
+                    sections={sections}
+                    showOverview={false}
+                    onOrder={order}
+                  />
+                )}
               </Box>
               <Box sx={{ flex: 2, width: 300, maxWidth: 300, position: 'sticky', top: 16 }}>
                 <OrderOverviewComponent />
@@ -163,7 +167,9 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
           ) : (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               <CheckoutComponentsGroupOne vm={vm} sections={sections} />
-              <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
+              {restShown && (
+                <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
+              )}
             </Box>
           )}
         </Box>
