@@ -35,6 +35,7 @@ import {
   showsStandardBottomNavigation,
 } from '@/widgets/apps/root/rootLayout';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { RootContent } from '@/widgets/apps/root/RootContent';
 import { KsSidebarModalController } from '@/widgets/apps/sidebar/KsSidebarModalController';
 
 /** The space the page content is laid out in. */
@@ -279,7 +280,9 @@ const RootScaffold = observer(function RootScaffold({
             {headerBuilder?.(m)}
           </Paper>
         )}
-        <Box sx={{ flex: 1, minHeight: 0 }}>{builder(constraints, m)}</Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <RootContent builder={builder} constraints={constraints} margin={m} />
+        </Box>
       </Box>
       {hasBottomBar && (
         <Box sx={{ position: 'absolute', left: inset, right: inset, bottom: 0, zIndex: 3 }}>
