@@ -11,6 +11,14 @@ const rowsKept = 256;
 
 /** A rowid as the binding passes 64-bit integers: a bigint where the build has them. */
 type RowId = bigint | number;
+/** Statements kept prepared: planning a join costs more than running it on a small table. */
+const preparedLimit = 64;
+
+interface Prepared {
+  readonly statement: PreparedStatement;
+  readonly reads: Set<string>;
+  readonly deletes: Set<string>;
+}
 
 /**
  * Runs requests on one open SQLite database, synchronously, in the order they come.
@@ -32,6 +40,8 @@ export class SqliteEngine {
   private closed = false;
   private readonly hook: number;
   private readonly columns: ColumnReader;
+  /** By text, the most recently run last; reset after each run, finalized when evicted or at close. */
+  private readonly prepared = new Map<string, Prepared>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -105,6 +115,7 @@ export class SqliteEngine {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const sql of [...this.prepared.keys()]) this.forget(sql);
     this.db.close();
     this.sqlite3.wasm.uninstallFunction(this.hook);
   }
@@ -140,8 +151,9 @@ export class SqliteEngine {
     this.changedNames.clear();
     this.statementChanges.clear();
     this.statementRows.clear();
-    const { statement, deletes } = this.prepare(sql);
+    const { statement, deletes } = this.preparedStatement(sql);
     const rows: unknown[][] = [];
+    let failed = false;
     try {
       if (paramRows) {
         for (const values of paramRows) statement.bind(values.map(toBindable)).stepReset();
@@ -163,13 +175,16 @@ export class SqliteEngine {
         }
       }
     } catch (error) {
+      failed = true;
       this.changedNames.clear();
       this.statementChanges.clear();
       this.statementRows.clear();
       this.afterFailure();
       throw toFailure(error);
     } finally {
-      statement.finalize();
+      // a failed statement is prepared anew next time rather than trusted in whatever state it is in
+      if (failed) this.forget(sql);
+      else statement.reset(true);
     }
     for (const table of this.statementChanges) {
       this.transactionChanges.add(table);
@@ -204,7 +219,26 @@ export class SqliteEngine {
     this.changedNames.clear();
   }
 
-  private prepare(sql: string): { statement: PreparedStatement; reads: Set<string>; deletes: Set<string> } {
+  private preparedStatement(sql: string): Prepared {
+    const kept = this.prepared.get(sql);
+    if (kept) {
+      this.prepared.delete(sql);
+      this.prepared.set(sql, kept);
+      return kept;
+    }
+    const fresh = this.prepare(sql);
+    this.prepared.set(sql, fresh);
+    if (this.prepared.size > preparedLimit) this.forget(this.prepared.keys().next().value!);
+    return fresh;
+  }
+
+  private forget(sql: string): void {
+    const kept = this.prepared.get(sql);
+    this.prepared.delete(sql);
+    kept?.statement.finalize();
+  }
+
+  private prepare(sql: string): Prepared {
     const seen = { reads: new Set<string>(), deletes: new Set<string>() };
     this.preparing = seen;
     try {
