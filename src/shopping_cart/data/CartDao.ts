@@ -35,7 +35,8 @@ import { cartRemovablesTable, type CartRemovablesTableData } from './tables/Cart
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
 import { SharedWatches } from '@/database/SharedWatches';
-import { reusingRows, selectedRows, selectionReader } from '@/database/selectedRows';
+import { reusingRows, selectionReader } from '@/database/selectedRows';
+import { rowPatchedJoin } from '@/database/rowPatchedJoin';
 import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
 import {
@@ -253,6 +254,20 @@ function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boo
   });
 }
 
+/** Every table the cart's read joins. */
+const joinedTables = [
+  cartTable,
+  articleTable,
+  commodityGroupOrderTypeIdsTable,
+  cartItemVoucherTable,
+  voucherTable,
+  menuGroupTable,
+  toppingGroupTable,
+  refundTable,
+  cartRemovablesTable,
+  removableTable,
+].map((table) => getTableName(table));
+
 /** The last priced copy of each read line, with what priced it: re-pricing an unchanged line keeps it. */
 const pricedLines = new WeakMap<CartItem, { readonly by: readonly unknown[]; readonly line: CartItem }>();
 
@@ -330,41 +345,60 @@ export class CartDao {
       deposit: refundTable.price,
       removable: removableTable,
     };
-    const query = this.db
-      .select(selection)
-      .from(cartTable)
-      .innerJoin(articleTable, eq(articleTable.id, cartTable.articleId))
-      .innerJoin(
-        commodityGroupOrderTypeIdsTable,
-        and(
-          eq(commodityGroupOrderTypeIdsTable.commodityGroupId, cartTable.commodityGroupId),
-          eq(commodityGroupOrderTypeIdsTable.orderTypeId, orderTypeId),
-        ),
-      )
-      .leftJoin(cartItemVoucherTable, sameLine(cartItemVoucherTable))
-      .leftJoin(voucherTable, eq(voucherTable.id, cartItemVoucherTable.voucherId))
-      .leftJoin(menuGroupTable, eq(menuGroupTable.id, cartTable.menuGroupId))
-      .leftJoin(toppingGroupTable, eq(toppingGroupTable.id, cartTable.toppingGroupId))
-      .leftJoin(refundTable, eq(refundTable.id, articleTable.refundId))
-      .leftJoin(cartRemovablesTable, sameLine(cartRemovablesTable))
-      // one removable row per article: a reduction must count once
-      .leftJoin(
-        removableTable,
-        and(
-          eq(removableTable.removableId, cartRemovablesTable.removableId),
-          eq(removableTable.removableOnArticleId, cartTable.articleId),
-        ),
-      )
-      .orderBy(asc(cartTable.id));
+    const joined = (rows?: SQL) =>
+      this.db
+        // the cart row's rowid last, so that a write to some cart rows reads just those again
+        .select({ ...selection, rowid: sql<number>`${cartTable}.rowid` })
+        .from(cartTable)
+        .innerJoin(articleTable, eq(articleTable.id, cartTable.articleId))
+        .innerJoin(
+          commodityGroupOrderTypeIdsTable,
+          and(
+            eq(commodityGroupOrderTypeIdsTable.commodityGroupId, cartTable.commodityGroupId),
+            eq(commodityGroupOrderTypeIdsTable.orderTypeId, orderTypeId),
+          ),
+        )
+        .leftJoin(cartItemVoucherTable, sameLine(cartItemVoucherTable))
+        .leftJoin(voucherTable, eq(voucherTable.id, cartItemVoucherTable.voucherId))
+        .leftJoin(menuGroupTable, eq(menuGroupTable.id, cartTable.menuGroupId))
+        .leftJoin(toppingGroupTable, eq(toppingGroupTable.id, cartTable.toppingGroupId))
+        .leftJoin(refundTable, eq(refundTable.id, articleTable.refundId))
+        .leftJoin(cartRemovablesTable, sameLine(cartRemovablesTable))
+        // one removable row per article: a reduction must count once
+        .leftJoin(
+          removableTable,
+          and(
+            eq(removableTable.removableId, cartRemovablesTable.removableId),
+            eq(removableTable.removableOnArticleId, cartTable.articleId),
+          ),
+        )
+        .where(rows)
+        .orderBy(asc(cartTable.id));
+
+    type JoinedRow = Omit<ReturnType<typeof joined>['_']['result'][number], 'rowid'>;
 
     return defer(() => {
       // the lines of the last read, so that unchanged rows keep their line objects
       let previous = new Map<string, { parts: LineParts; line: CartItem }>();
-      // every write re-reads the whole cart: its rows are mapped without drizzle's per-row field lookups
-      const read = reusingRows(
-        selectionReader<(typeof query)['_']['result'][number]>(selection, [removableTable]),
+      // rows are mapped without drizzle's per-row field lookups, and unchanged ones keep their objects
+      const read = reusingRows(selectionReader<JoinedRow>(selection, [removableTable]));
+      const all = joined().prepare();
+      const some = joined(
+        sql`${cartTable}.rowid IN (SELECT value FROM json_each(${sql.placeholder('rowids')}))`,
+      ).prepare();
+      const query = rowPatchedJoin(
+        {
+          database: this.database,
+          tables: joinedTables,
+          outer: getTableName(cartTable),
+          all: () => all.values(),
+          some: (rowids) => some.values({ rowids: JSON.stringify(rowids) }),
+          // rows come in the order of the cart's key (id, group-order id)
+          samePlace: (before, after) => before[0] === after[0] && before[2] === after[2],
+        },
+        read,
       );
-      return this.database.watchJoinBench('getCartArticles', selectedRows(query, read)).pipe(
+      return this.database.watchJoinBench('getCartArticles', query, joinedTables).pipe(
         // a write to the cart changes no article, voucher or menu group: their queries answer from the last run
         switchMap((rows) =>
           combineLatest([

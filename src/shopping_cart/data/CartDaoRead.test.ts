@@ -1,6 +1,6 @@
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 import { Removable } from '@/removables/data/models/Removable';
-import { eq } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import { firstValueFrom, switchMap } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
@@ -170,6 +170,69 @@ describe('CartDao.getCartArticles', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     subscription.unsubscribe();
     expect(quantities).toEqual([[], [1], [2]]);
+  });
+  it('stays what a new read gives through writes to some cart rows, to its other tables and to all rows', async () => {
+    const t = await setUpCatalog();
+    await t.addVoucher(5);
+    await t.addVoucher(6);
+    const removables = [31, 32].map((id) =>
+      Removable.create({ id, name: '', priceReduce: 0, type: 'article', articleId: null, recipeId: null }),
+    );
+    const topping = CartItem.topping({
+      article: testArticle({ id: 11, isTopping: true }),
+      toppingGroupId: 7,
+      commodityGroupId: 2,
+      quantity: 1,
+    });
+    const cartRow = (id: number, groupOrderId = '') =>
+      and(eq(cartTable.id, id), eq(cartTable.groupOrderId, groupOrderId));
+    const writes: [string, () => Promise<unknown>][] = [
+      [
+        'a line with toppings, removables and vouchers',
+        () =>
+          t.dao.insertCartItem(
+            0,
+            line(1, {
+              removables,
+              articleVouchers: [testVoucher({ id: 5 }), testVoucher({ id: 6 })],
+              toppings: new Map([[7, [topping]]]),
+            }),
+          ),
+      ],
+      ['a second line', () => t.dao.insertCartItem(0, line(2))],
+      [
+        'a line of another group-order id, with id 1 too',
+        () => t.dao.insertCartItem(0, line(2, { groupOrderId: 'P' })),
+      ],
+      ['one more unit', () => t.dao.increaseQuantity(line(1, { id: 1 }))],
+      ['one more unit of the other id', () => t.dao.increaseQuantity(line(2, { id: 1, groupOrderId: 'P' }))],
+      ['one unit less', () => t.dao.decreaseQuantity(0, 1, '')],
+      ['a comment', () => t.db.update(cartTable).set({ comment: 'no ice' }).where(cartRow(3))],
+      [
+        'a commodity group the order type lacks',
+        () => t.db.update(cartTable).set({ commodityGroupId: 3 }).where(cartRow(3)),
+      ],
+      ['its group back', () => t.db.update(cartTable).set({ commodityGroupId: 2 }).where(cartRow(3))],
+      ['an id that moves the line first', () => t.db.update(cartTable).set({ id: 0 }).where(cartRow(3))],
+      ['a line removed with its relations', () => t.dao.removeCartItem(0, 1, '')],
+      [
+        'an article renamed',
+        () => t.db.update(articleTable).set({ name: 'Lemonade' }).where(eq(articleTable.id, 2)),
+      ],
+      ['everything deleted', () => t.dao.deleteAll()],
+    ];
+    let latest: unknown;
+    const subscription = t.dao.getCartArticles(all, noon, 1, 1).subscribe((value) => (latest = value));
+    try {
+      for (const [, write] of writes) {
+        await write();
+        const fresh = await read(t);
+        await vi.waitFor(() => expect(latest).toStrictEqual(fresh));
+      }
+      expect(latest).toEqual({ cartItems: [], menuGroups: new Map() });
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 });
 
