@@ -103,6 +103,12 @@ for (const [size, width, height] of [
         ).violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`)),
       ).toEqual([]);
 
+      // the switch downloads the catalog again; a reload before every download is stored would download it anew
+      const english = new Map<string, Promise<unknown>>();
+      page.on('response', (response) => {
+        if (isCatalogRequest(response.url()))
+          english.set(new URL(response.url()).pathname, response.finished());
+      });
       await drawer.getByRole('button', { name: 'EN', exact: true }).click();
       drawer = await openDrawer(page);
       await expect(await drawerGroups(drawer)).toContainText(
@@ -111,6 +117,10 @@ for (const [size, width, height] of [
       );
       await expect(await drawerGroups(drawer)).not.toContainText(['Salate']);
       await closeDrawer(page);
+      await expect.poll(() => english.size, started).toBe(catalogPaths.length);
+      await Promise.all(english.values());
+      // the last answer's rows and tag are written by the database worker after it arrives
+      await page.waitForTimeout(1_000);
 
       // unchanged: every catalog download is answered by its entity tag alone
       const statuses = new Map<string, number>();
