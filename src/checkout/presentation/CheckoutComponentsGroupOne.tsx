@@ -14,13 +14,15 @@ import { CheckoutPersonalDetailsComponent } from './personal_details/CheckoutPer
 
 const atCheckout = ['showAtCheckout'] as const;
 
-/** Who orders, when and where. */
+/** Who orders, when and where; the address, below the first screen, once `addressShown`. */
 export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGroupOne({
   vm,
   sections,
+  addressShown,
 }: {
   vm: CheckoutViewModel;
   sections: CheckoutSections;
+  addressShown: boolean;
 }) {
   const l10n = useAppLocalizations();
   const { CustomerMessageList } = useFrameService(frameSlotsToken);
@@ -59,7 +61,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
         />
       )}
       {settingsFirst && personal(false)}
-      {!vm.hideUserAddressFields && orderType !== null && (
+      {addressShown && !vm.hideUserAddressFields && orderType !== null && (
         <Box ref={sections.address} tabIndex={-1} sx={{ outline: 'none' }}>
           <AddressComponent
             address={vm.observableAddress}

@@ -150,7 +150,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
           {large ? (
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
               <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+                <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
                 {restShown && (
                   <CheckoutComponentsGroupTwo
                     vm={vm}
@@ -166,7 +166,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
             </Box>
           ) : (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+              <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
               {restShown && (
                 <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
               )}
