@@ -9,7 +9,6 @@ import { ArticleIdWithMenuGroupId } from '@/articles/data/models/ArticleIdWithMe
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import { ArticleDaoUtils } from '@/articles/data/tables/ArticleDaoUtils';
 import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
-import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import { articleStoresTable } from '@/articles/data/tables/ArticleStoresTable';
 import {
   articleFromRow,
@@ -27,7 +26,6 @@ import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
-import { pricedCopy } from './pricedCopies';
 import type * as PricedLists from './pricedLists';
 
 /** Priced articles per commodity group id, in display order. */
@@ -38,10 +36,16 @@ function idsIn(column: SQL | SQLiteColumn, ids: readonly number[]): SQL {
   return sql`${column} IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`;
 }
 
-function append(groups: Map<number, Article[]>, groupId: number, article: Article): void {
-  const list = groups.get(groupId);
-  if (list === undefined) groups.set(groupId, [article]);
-  else list.push(article);
+/** Listed articles, which carry their commodity group, by that group in their order. */
+function byCommodityGroup(articles: readonly Article[]): Map<number, Article[]> {
+  const groups = new Map<number, Article[]>();
+  for (const article of articles) {
+    const groupId = article.commodityGroupId!;
+    const list = groups.get(groupId);
+    if (list === undefined) groups.set(groupId, [article]);
+    else list.push(article);
+  }
+  return groups;
 }
 
 let pricedLists: Promise<typeof PricedLists> | undefined;
@@ -131,50 +135,18 @@ export class ArticleDao {
       switchMap((lists) =>
         database.watchJoinBench(
           'getFilteredGroupedArticles',
-          database.computedQuery(() => lists.pricedList(database, inputs)),
+          database.computedQuery(lists.pricedListing(database, inputs)),
           lists.pricedTableNames,
         ),
       ),
-      mapBench('getFilteredGroupedArticles', (rows) => {
-        const groups = new Map<number, Article[]>();
-        if (rows.length === 0) {
+      mapBench('getFilteredGroupedArticles', (articles) => {
+        if (articles.length === 0)
           logger.w(
             emptyResultWarning(storeId, orderTypeId, orderTime),
             new BusinessException('No articles found'),
             new Error().stack,
           );
-          return groups;
-        }
-        for (const { stored, row } of rows) {
-          const { commodityGroupId, discountedPrice, orderTypePrice, storePrice, defaultGroupPrice } = row;
-          const { happyHour, bonusPoints, depositPrice, subscribed } = row;
-          const defaultPrice = ArticlePricingDaoUtils.defaultPrice({
-            orderTypePrice,
-            storePrice,
-            defaultGroupPrice,
-          });
-          if (defaultPrice === null) {
-            logger.i(
-              `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
-            );
-            continue;
-          }
-          append(
-            groups,
-            commodityGroupId,
-            pricedCopy(stored, {
-              commodityGroupId,
-              defaultPrice,
-              discountedPrice,
-              happyHour: discountedPrice !== null ? happyHour : null,
-              bonusPoints: bonusPoints === null ? null : Math.floor(bonusPoints),
-              depositPrice,
-              isValid: validityMap.get(stored.id) ?? false,
-              showIfNotValid: stored.showIfNotValid || (stored.isSubscription && subscribed),
-            }),
-          );
-        }
-        return groups;
+        return byCommodityGroup(articles);
       }),
     );
   }
@@ -200,31 +172,7 @@ export class ArticleDao {
           lists.previewTableNames,
         ),
       ),
-      mapBench('getGroupedArticles', (rows) => {
-        const groups = new Map<number, Article[]>();
-        for (const { stored, row } of rows) {
-          const { commodityGroupId, orderTypePrice, storePrice, defaultGroupPrice } = row;
-          append(
-            groups,
-            commodityGroupId,
-            pricedCopy(stored, {
-              commodityGroupId,
-              defaultPrice: ArticlePricingDaoUtils.defaultPrice({
-                orderTypePrice,
-                storePrice,
-                defaultGroupPrice,
-              }),
-              discountedPrice: null,
-              happyHour: null,
-              bonusPoints: null,
-              depositPrice: null,
-              isValid: validityMap.get(stored.id) ?? false,
-              showIfNotValid: stored.showIfNotValid,
-            }),
-          );
-        }
-        return groups;
-      }),
+      mapBench('getGroupedArticles', byCommodityGroup),
     );
   }
 

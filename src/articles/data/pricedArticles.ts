@@ -1,3 +1,4 @@
+import type { PricedFields } from '@/articles/data/models/Article';
 import { secondsOfDay, weekdayOf } from '@/commons/weeklyWindow';
 import type { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import type {
@@ -5,6 +6,7 @@ import type {
   ListingPair,
   LoyaltyTables,
   MandatoryGroup,
+  PriceRow,
   PriceRows,
 } from './pricedCatalogTables';
 
@@ -26,20 +28,6 @@ export interface PricedTables {
   };
 }
 
-/** One listed article in one commodity group with its prices; null where the article has none. */
-export interface PricedArticleRow {
-  readonly commodityGroupId: number;
-  readonly articleId: number;
-  readonly discountedPrice: number | null;
-  readonly orderTypePrice: number | null;
-  readonly storePrice: number | null;
-  readonly defaultGroupPrice: number | null;
-  readonly happyHour: HappyHour | null;
-  readonly bonusPoints: number | null;
-  readonly depositPrice: number | null;
-  readonly subscribed: boolean;
-}
-
 export interface PricedArticleInputs {
   readonly validityMap: ReadonlyMap<number, boolean>;
   readonly happyHourValidityIds: readonly number[];
@@ -48,10 +36,24 @@ export interface PricedArticleInputs {
   readonly storeId: number;
 }
 
-const noIds: ReadonlySet<number> = new Set();
+/** The three default prices of a pair and their lowest happy-hour price; null where it has none. */
+export interface PairPrices {
+  orderTypePrice: number | null;
+  storePrice: number | null;
+  defaultGroupPrice: number | null;
+  discountedPrice: number | null;
+  happyHour: HappyHour | null;
+  /** The highest applying provision of the article or its group, not yet rounded. */
+  bonusPoints: number | null;
+}
 
-const lower = (a: number | null, b: number) => (a === null || b < a ? b : a);
-const higher = (a: number | null, b: number) => (a === null || b > a ? b : a);
+/** Writes the prices of a pair into `out`; false when the pair is not listed (then `out` is left half written). */
+export type PairPricer = (pair: ListingPair, out: PairPrices) => boolean;
+
+/** A pair's priced fields, written in place: one object serves all pairs of a run. */
+export type WritablePricedFields = { -readonly [K in keyof PricedFields]: PricedFields[K] };
+
+const noIds: ReadonlySet<number> = new Set();
 
 /** Whole seconds, as the price and provision windows are stored. */
 const secondsOf = (time: Date) => Math.floor(time.getTime() / 1000);
@@ -59,6 +61,7 @@ const secondsOf = (time: Date) => Math.floor(time.getTime() / 1000);
 interface Running {
   readonly id: number;
   readonly pricingGroupId: number;
+  readonly record: HappyHour;
 }
 
 /** Per commodity group, the happy hours that run for the store, order type and windows. */
@@ -67,22 +70,20 @@ function runningHappyHours(
   validityIds: readonly number[],
   orderTypeId: number,
   storeId: number,
-): { byCommodityGroup: Map<number, Running[]>; byId: Map<number, HappyHour> } {
+): Map<number, Running[]> {
   const validities = new Set(validityIds);
   const byCommodityGroup = new Map<number, Running[]>();
-  const byId = new Map<number, HappyHour>();
   for (const happyHour of happyHours) {
     if (!happyHour.storeIds.has(storeId) || !happyHour.orderTypeIds.has(orderTypeId)) continue;
     if (!happyHour.validityIds.some((id) => validities.has(id))) continue;
+    const entry = { id: happyHour.id, pricingGroupId: happyHour.pricingGroupId, record: happyHour.record };
     for (const commodityGroupId of happyHour.commodityGroupIds) {
       const running = byCommodityGroup.get(commodityGroupId);
-      const entry = { id: happyHour.id, pricingGroupId: happyHour.pricingGroupId };
       if (running === undefined) byCommodityGroup.set(commodityGroupId, [entry]);
       else running.push(entry);
-      byId.set(happyHour.id, happyHour.record);
     }
   }
-  return { byCommodityGroup, byId };
+  return byCommodityGroup;
 }
 
 /** The amounts of the provisions that apply to the order; dates, weekday and time of day inclusive. */
@@ -100,149 +101,151 @@ function applyingProvisions(loyalty: LoyaltyTables, time: Date, orderTypeId: num
 }
 
 function highestAmount(provisionIds: readonly number[] | undefined, applying: ReadonlyMap<number, number>) {
+  if (provisionIds === undefined || applying.size === 0) return null;
   let highest: number | null = null;
-  for (const id of provisionIds ?? []) {
+  for (const id of provisionIds) {
     const amount = applying.get(id);
-    if (amount !== undefined) highest = higher(highest, amount);
+    if (amount !== undefined && (highest === null || amount > highest)) highest = amount;
   }
   return highest;
 }
 
 /** The articles that need a group none of whose members is orderable. */
-function shutOut(groups: readonly MandatoryGroup[], valid: ReadonlySet<number>): Set<number> {
+function shutOut(groups: readonly MandatoryGroup[], validityMap: ReadonlyMap<number, boolean>): Set<number> {
   const excluded = new Set<number>();
   for (const group of groups) {
-    if (group.memberIds.some((id) => valid.has(id))) continue;
+    if (group.memberIds.some((id) => validityMap.get(id) === true)) continue;
     for (const id of group.articleIds) excluded.add(id);
   }
   return excluded;
 }
 
+/** Whether a price row applies to the store (or every store) at `now`, both bounds included. */
+const applies = (row: PriceRow, storeId: number, now: number) =>
+  (row.storeId === storeId || row.storeId === 0) && row.validFrom <= now && row.validUntil >= now;
+
 /**
- * The priced articles of a store, order type and time in display order, once per commodity group linked to
- * the order type itself: an article must be in the validity map, have a valid price row in the store (or
- * every store), and need no mandatory topping or menu group without an orderable member. Prices are the
- * lowest valid ones of the running happy hours', the order type's, the store's and the default group.
+ * The pricing of a store, order type and time, worked out once for all pairs of a run; null for an unknown
+ * store, which lists nothing. A pair is listed once per commodity group linked to the order type itself when
+ * its article is in the validity map, has a valid price row in the store (or every store), and needs no
+ * mandatory topping or menu group without an orderable member. Its prices are the lowest valid ones of the
+ * running happy hours' (with the highest of their ids), the order type's, the store's and the default group.
  */
-export function pricedArticleRows(tables: PricedTables, inputs: PricedArticleInputs): PricedArticleRow[] {
+export function pairPricer(tables: PricedTables, inputs: PricedArticleInputs): PairPricer | null {
   const { validityMap, time, orderTypeId, storeId } = inputs;
   const storePricingGroup = tables.storePricing.ofStore.get(storeId);
-  if (storePricingGroup === undefined) return [];
-  const orderTypeGroups = tables.storePricing.ofOrderType.get(`${storeId}:${orderTypeId}`) ?? noIds;
+  if (storePricingGroup === undefined) return null;
+  const orderTypeGroups = [...(tables.storePricing.ofOrderType.get(`${storeId}:${orderTypeId}`) ?? noIds)];
   const listedGroups = tables.commodityGroupsByOrderType.get(orderTypeId) ?? noIds;
   const running = runningHappyHours(tables.happyHours, inputs.happyHourValidityIds, orderTypeId, storeId);
   const applying = applyingProvisions(tables.loyalty, time, orderTypeId, storeId);
-  const groupPoints = new Map<number, number | null>();
-  const valid = new Set<number>();
-  for (const [id, orderable] of validityMap) if (orderable) valid.add(id);
-  const withoutToppings = shutOut(tables.mandatory.toppingGroups, valid);
-  const withoutMenus = shutOut(tables.mandatory.menuGroups, valid);
+  const withoutToppings = shutOut(tables.mandatory.toppingGroups, validityMap);
+  const withoutMenus = shutOut(tables.mandatory.menuGroups, validityMap);
+  const byArticle = tables.prices.byArticle;
+  const articlePoints = tables.loyalty.byArticle;
   const now = secondsOf(time);
-  const rows: PricedArticleRow[] = [];
-  for (const { commodityGroupId, articleId, hasMenu, depositPrice } of tables.pairs) {
-    if (!listedGroups.has(commodityGroupId) || !validityMap.has(articleId)) continue;
-    if (withoutToppings.has(articleId) || (hasMenu && withoutMenus.has(articleId))) continue;
-    const prices = tables.prices.byArticle.get(articleId);
-    if (prices === undefined) continue;
-    const happyHours = running.byCommodityGroup.get(commodityGroupId);
+  // the pairs come by commodity group: what depends on the group only is worked out when it changes
+  let group: number | undefined;
+  let listed = false;
+  let happyHours: Running[] | undefined;
+  let groupPoints: number | null = null;
+  return (pair, out) => {
+    const { commodityGroupId, articleId } = pair;
+    if (commodityGroupId !== group) {
+      group = commodityGroupId;
+      listed = listedGroups.has(commodityGroupId);
+      happyHours = running.get(commodityGroupId);
+      groupPoints = highestAmount(tables.loyalty.byCommodityGroup.get(commodityGroupId), applying);
+    }
+    if (!listed || !validityMap.has(articleId)) return false;
+    if (withoutToppings.has(articleId) || (pair.hasMenu && withoutMenus.has(articleId))) return false;
+    const prices = byArticle.get(articleId);
+    if (prices === undefined) return false;
     let priced = false;
     let discountedPrice: number | null = null;
-    let happyHourId: number | null = null;
+    let happyHour: Running | null = null;
     let orderTypePrice: number | null = null;
     let storePrice: number | null = null;
     let defaultGroupPrice: number | null = null;
-    for (const row of prices) {
-      if ((row.storeId !== storeId && row.storeId !== 0) || row.validFrom > now || row.validUntil < now)
-        continue;
+    for (let r = 0; r < prices.length; r++) {
+      const row = prices[r];
+      if (!applies(row, storeId, now)) continue;
       priced = true;
       const { pricingGroupId, price } = row;
       if (happyHours !== undefined)
-        for (const happyHour of happyHours)
-          if (happyHour.pricingGroupId === pricingGroupId) {
-            discountedPrice = lower(discountedPrice, price);
-            happyHourId = higher(happyHourId, happyHour.id);
-          }
-      if (orderTypeGroups.has(pricingGroupId)) orderTypePrice = lower(orderTypePrice, price);
-      if (pricingGroupId === storePricingGroup) storePrice = lower(storePrice, price);
-      if (pricingGroupId === 0) defaultGroupPrice = lower(defaultGroupPrice, price);
+        for (let h = 0; h < happyHours.length; h++) {
+          const candidate = happyHours[h];
+          if (candidate.pricingGroupId !== pricingGroupId) continue;
+          if (discountedPrice === null || price < discountedPrice) discountedPrice = price;
+          if (happyHour === null || candidate.id > happyHour.id) happyHour = candidate;
+        }
+      if (orderTypeGroups.includes(pricingGroupId) && (orderTypePrice === null || price < orderTypePrice))
+        orderTypePrice = price;
+      if (pricingGroupId === storePricingGroup && (storePrice === null || price < storePrice))
+        storePrice = price;
+      if (pricingGroupId === 0 && (defaultGroupPrice === null || price < defaultGroupPrice))
+        defaultGroupPrice = price;
     }
-    if (!priced) continue;
-    let points = groupPoints.get(commodityGroupId);
-    if (points === undefined) {
-      points = highestAmount(tables.loyalty.byCommodityGroup.get(commodityGroupId), applying);
-      groupPoints.set(commodityGroupId, points);
-    }
-    const articlePoints = highestAmount(tables.loyalty.byArticle.get(articleId), applying);
-    rows.push({
-      commodityGroupId,
-      articleId,
-      discountedPrice,
-      orderTypePrice,
-      storePrice,
-      defaultGroupPrice,
-      happyHour: happyHourId === null ? null : (running.byId.get(happyHourId) ?? null),
-      bonusPoints:
-        articlePoints === null ? points : points === null ? articlePoints : Math.max(articlePoints, points),
-      depositPrice,
-      subscribed: tables.subscribed.has(articleId),
-    });
-  }
-  return rows;
-}
-
-/** One listed article of the preview with its default prices (null without prices). */
-export interface PreviewArticleRow {
-  readonly commodityGroupId: number;
-  readonly articleId: number;
-  readonly orderTypePrice: number | null;
-  readonly storePrice: number | null;
-  readonly defaultGroupPrice: number | null;
+    if (!priced) return false;
+    const points = highestAmount(articlePoints.get(articleId), applying);
+    out.orderTypePrice = orderTypePrice;
+    out.storePrice = storePrice;
+    out.defaultGroupPrice = defaultGroupPrice;
+    out.discountedPrice = discountedPrice;
+    out.happyHour = happyHour === null ? null : happyHour.record;
+    out.bonusPoints =
+      points === null ? groupPoints : groupPoints === null ? points : Math.max(points, groupPoints);
+    return true;
+  };
 }
 
 /** The order type of a store without one: it names no pricing group. */
 const noOrderType = -1;
 
 /**
- * The articles of the validity map by commodity group in display order for a store without an order type;
- * priced by default group only `withPrices`, and then only articles with a valid price row are listed.
+ * The default prices of the pairs of the validity map for a store without an order type; with `withPrices`
+ * only pairs with a valid price row are listed, without it every pair of the validity map, unpriced.
  */
-export function previewArticleRows(
-  tables: Pick<PricedTables, 'pairs' | 'storePricing' | 'prices'>,
+export function previewPricer(
+  tables: Pick<PricedTables, 'storePricing' | 'prices'>,
   validityMap: ReadonlyMap<number, boolean>,
   time: Date,
   withPrices: boolean,
   storeId: number,
-): PreviewArticleRow[] {
-  const rows: PreviewArticleRow[] = [];
+): PairPricer | null {
+  if (!withPrices)
+    return ({ articleId }, out) => {
+      out.orderTypePrice = out.storePrice = out.defaultGroupPrice = null;
+      return validityMap.has(articleId);
+    };
   const storePricingGroup = tables.storePricing.ofStore.get(storeId);
-  if (withPrices && storePricingGroup === undefined) return rows;
-  const orderTypeGroups = tables.storePricing.ofOrderType.get(`${storeId}:${noOrderType}`) ?? noIds;
+  if (storePricingGroup === undefined) return null;
+  const orderTypeGroups = [...(tables.storePricing.ofOrderType.get(`${storeId}:${noOrderType}`) ?? noIds)];
+  const byArticle = tables.prices.byArticle;
   const now = secondsOf(time);
-  for (const { commodityGroupId, articleId } of tables.pairs) {
-    if (!validityMap.has(articleId)) continue;
-    if (!withPrices) {
-      rows.push({
-        commodityGroupId,
-        articleId,
-        orderTypePrice: null,
-        storePrice: null,
-        defaultGroupPrice: null,
-      });
-      continue;
-    }
+  return ({ articleId }, out) => {
+    if (!validityMap.has(articleId)) return false;
+    const prices = byArticle.get(articleId);
+    if (prices === undefined) return false;
     let priced = false;
     let orderTypePrice: number | null = null;
     let storePrice: number | null = null;
     let defaultGroupPrice: number | null = null;
-    for (const row of tables.prices.byArticle.get(articleId) ?? []) {
-      if ((row.storeId !== storeId && row.storeId !== 0) || row.validFrom > now || row.validUntil < now)
-        continue;
+    for (let r = 0; r < prices.length; r++) {
+      const row = prices[r];
+      if (!applies(row, storeId, now)) continue;
       priced = true;
-      if (orderTypeGroups.has(row.pricingGroupId)) orderTypePrice = lower(orderTypePrice, row.price);
-      if (row.pricingGroupId === storePricingGroup) storePrice = lower(storePrice, row.price);
-      if (row.pricingGroupId === 0) defaultGroupPrice = lower(defaultGroupPrice, row.price);
+      const { pricingGroupId, price } = row;
+      if (orderTypeGroups.includes(pricingGroupId) && (orderTypePrice === null || price < orderTypePrice))
+        orderTypePrice = price;
+      if (pricingGroupId === storePricingGroup && (storePrice === null || price < storePrice))
+        storePrice = price;
+      if (pricingGroupId === 0 && (defaultGroupPrice === null || price < defaultGroupPrice))
+        defaultGroupPrice = price;
     }
-    if (priced) rows.push({ commodityGroupId, articleId, orderTypePrice, storePrice, defaultGroupPrice });
-  }
-  return rows;
+    out.orderTypePrice = orderTypePrice;
+    out.storePrice = storePrice;
+    out.defaultGroupPrice = defaultGroupPrice;
+    return priced;
+  };
 }

@@ -175,6 +175,27 @@ export const storePricingGroups = new TableSnapshot<{
 export interface PriceRows {
   readonly byArticle: Map<number, PriceRow[]>;
   readonly byRowid: Map<number, PriceRow>;
+  /** Counts the patches of these rows in place; a read of the whole table makes a new value. */
+  version: number;
+  /** The articles whose rows each of the last patches changed, by the version it made. */
+  readonly changedArticles: Map<number, readonly number[]>;
+}
+
+/** How many patches back `articlesRepricedSince` can tell. */
+const patchHistoryLength = 16;
+
+/**
+ * The articles whose price rows changed since the value was at `version`, or null when that is not known:
+ * the caller then treats every article as changed.
+ */
+export function articlesRepricedSince(prices: PriceRows, version: number): ReadonlySet<number> | null {
+  const articles = new Set<number>();
+  for (let next = version + 1; next <= prices.version; next++) {
+    const changed = prices.changedArticles.get(next);
+    if (changed === undefined) return null;
+    for (const id of changed) articles.add(id);
+  }
+  return articles;
 }
 
 function selectPrices(database: AppDatabase) {
@@ -209,13 +230,14 @@ function addPrice(prices: PriceRows, read: PriceRow): void {
   else rows.push(row);
 }
 
-function removePrice(prices: PriceRows, rowid: number): void {
+function removePrice(prices: PriceRows, rowid: number): number | undefined {
   const row = prices.byRowid.get(rowid);
-  if (row === undefined) return;
+  if (row === undefined) return undefined;
   prices.byRowid.delete(rowid);
   const rows = prices.byArticle.get(row.articleId)!;
   rows.splice(rows.indexOf(row), 1);
   if (rows.length === 0) prices.byArticle.delete(row.articleId);
+  return row.articleId;
 }
 
 /**
@@ -225,7 +247,12 @@ function removePrice(prices: PriceRows, rowid: number): void {
 export const priceRows = new TableSnapshot<PriceRows>(
   ['article_pricing_table'],
   async (database) => {
-    const prices: PriceRows = { byArticle: new Map(), byRowid: new Map() };
+    const prices: PriceRows = {
+      byArticle: new Map(),
+      byRowid: new Map(),
+      version: 0,
+      changedArticles: new Map(),
+    };
     for (const row of await selectPrices(database)) addPrice(prices, row);
     return prices;
   },
@@ -235,8 +262,18 @@ export const priceRows = new TableSnapshot<PriceRows>(
       sql`${articlePricingTable}.rowid IN (SELECT value FROM json_each(${JSON.stringify(rowids)}))`,
     );
     // the rows are changed in place: a run holding this value checks its counts before it reads them
-    for (const rowid of rowids) removePrice(prices, rowid);
-    for (const row of rows) addPrice(prices, row);
+    const articles = new Set<number>();
+    for (const rowid of rowids) {
+      const articleId = removePrice(prices, rowid);
+      if (articleId !== undefined) articles.add(articleId);
+    }
+    for (const row of rows) {
+      addPrice(prices, row);
+      articles.add(row.articleId);
+    }
+    prices.version += 1;
+    prices.changedArticles.set(prices.version, [...articles]);
+    prices.changedArticles.delete(prices.version - patchHistoryLength);
     return prices;
   },
 );

@@ -1,15 +1,18 @@
 import type { Article } from '@/articles/data/models/Article';
+import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { withSnapshots } from '@/database/TableSnapshot';
+import { logger } from '@/log/Logger';
 import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
 import {
-  previewArticleRows,
-  pricedArticleRows,
-  type PreviewArticleRow,
+  pairPricer,
+  previewPricer,
+  type PairPrices,
   type PricedArticleInputs,
-  type PricedArticleRow,
+  type WritablePricedFields,
 } from './pricedArticles';
 import {
+  articlesRepricedSince,
   commodityGroupsByOrderType,
   happyHourLinks,
   listingPairs,
@@ -17,23 +20,12 @@ import {
   mandatoryGroupTables,
   priceRows,
   storePricingGroups,
+  type ListingPair,
 } from './pricedCatalogTables';
+import { PricedCopies } from './pricedCopies';
 import { StoredArticleCache } from './StoredArticleCache';
 
 // Loaded with the first priced list, so that the start of the app does without it.
-
-/** A listed row beside the stored article it names. */
-export interface ListedRow<R> {
-  readonly stored: Article;
-  readonly row: R;
-}
-
-function storedOf(articles: ReadonlyMap<number, Article>, id: number): Article {
-  const stored = articles.get(id);
-  // the rows and the articles were read with no commit to "article_table" in between
-  if (stored === undefined) throw new Error(`article ${id} is listed but not stored`);
-  return stored;
-}
 
 const pricedSnapshots = [
   StoredArticleCache,
@@ -55,42 +47,162 @@ export const pricedTableNames = [...new Set(pricedSnapshots.flatMap((snapshot) =
 /** The tables the preview list reads. */
 export const previewTableNames = [...new Set(previewSnapshots.flatMap((snapshot) => snapshot.tables))];
 
-/** The priced rows of the inputs beside their stored articles. */
-export function pricedList(
-  database: AppDatabase,
-  inputs: PricedArticleInputs,
-): Promise<ListedRow<PricedArticleRow>[]> {
-  return withSnapshots(
-    database,
-    pricedSnapshots,
-    ([articles, pairs, byOrderType, storePricing, prices, happyHours, loyalty, subscribed, mandatory]) =>
-      pricedArticleRows(
+function pairPrices(): PairPrices {
+  return {
+    orderTypePrice: null,
+    storePrice: null,
+    defaultGroupPrice: null,
+    discountedPrice: null,
+    happyHour: null,
+    bonusPoints: null,
+  };
+}
+
+function pricedFields(): WritablePricedFields {
+  return {
+    commodityGroupId: null,
+    defaultPrice: null,
+    discountedPrice: null,
+    happyHour: null,
+    bonusPoints: null,
+    depositPrice: null,
+    isValid: false,
+    showIfNotValid: false,
+  };
+}
+
+const pairsOfArticle = new WeakMap<readonly ListingPair[], Map<number, number[]>>();
+
+/** The indexes of the article's pairs. */
+function pairIndexesOf(pairs: readonly ListingPair[], articleId: number): readonly number[] {
+  let byArticle = pairsOfArticle.get(pairs);
+  if (byArticle === undefined) {
+    byArticle = new Map();
+    for (const [i, pair] of pairs.entries()) {
+      const indexes = byArticle.get(pair.articleId);
+      if (indexes === undefined) byArticle.set(pair.articleId, [i]);
+      else indexes.push(i);
+    }
+    pairsOfArticle.set(pairs, byArticle);
+  }
+  return byArticle.get(articleId) ?? [];
+}
+
+/** A priced list as a run of its watch left it: per pair its article, or null where it was not listed. */
+interface PricedPass {
+  readonly values: readonly unknown[];
+  readonly priceVersion: number;
+  readonly listed: readonly (Article | null)[];
+}
+
+/** The same tables but the price rows, which were patched in place since `pass`. */
+function onlyPricesPatched(pass: PricedPass, values: readonly unknown[]): boolean {
+  return values.every((value, i) => value === pass.values[i]);
+}
+
+function listedArticles(listed: readonly (Article | null)[]): Article[] {
+  const articles: Article[] = [];
+  for (const article of listed) if (article !== null) articles.push(article);
+  return articles;
+}
+
+/**
+ * The priced articles of the inputs in display order, each with its commodity group, at every call as of
+ * the tables then. A call after commits that changed only some price rows prices only their articles again
+ * and keeps the rest of its last result.
+ */
+export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs): () => Promise<Article[]> {
+  let last: PricedPass | undefined;
+  const prices = pairPrices();
+  const fields = pricedFields();
+  return () =>
+    withSnapshots(database, pricedSnapshots, (values) => {
+      const [articles, pairs, byOrderType, storePricing, priceTable, happyHours, loyalty, subscribed] =
+        values;
+      const pricer = pairPricer(
         {
           pairs,
           commodityGroupsByOrderType: byOrderType,
           storePricing,
-          prices,
+          prices: priceTable,
           happyHours,
           loyalty,
           subscribed,
-          mandatory,
+          mandatory: values[8],
         },
         inputs,
-      ).map((row) => ({ stored: storedOf(articles, row.articleId), row })),
-  );
+      );
+      const copies = PricedCopies.of(pairs, articles);
+      const priced = (i: number): Article | null => {
+        const pair = pairs[i];
+        if (pricer === null || !pricer(pair, prices)) return null;
+        const stored = copies.storedAt(i);
+        const defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
+        if (defaultPrice === null) {
+          logger.i(
+            `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
+          );
+          return null;
+        }
+        fields.commodityGroupId = pair.commodityGroupId;
+        fields.defaultPrice = defaultPrice;
+        fields.discountedPrice = prices.discountedPrice;
+        fields.happyHour = prices.discountedPrice !== null ? prices.happyHour : null;
+        fields.bonusPoints = prices.bonusPoints === null ? null : Math.floor(prices.bonusPoints);
+        fields.depositPrice = pair.depositPrice;
+        fields.isValid = inputs.validityMap.get(stored.id) ?? false;
+        fields.showIfNotValid = stored.showIfNotValid || (stored.isSubscription && subscribed.has(stored.id));
+        return copies.copyAt(i, fields);
+      };
+      const repriced =
+        last !== undefined && onlyPricesPatched(last, values)
+          ? articlesRepricedSince(priceTable, last.priceVersion)
+          : null;
+      let listed: (Article | null)[];
+      if (last !== undefined && repriced !== null) {
+        listed = [...last.listed];
+        for (const articleId of repriced)
+          for (const i of pairIndexesOf(pairs, articleId)) listed[i] = priced(i);
+      } else {
+        listed = new Array<Article | null>(pairs.length);
+        for (let i = 0; i < pairs.length; i++) listed[i] = priced(i);
+      }
+      last = { values, priceVersion: priceTable.version, listed };
+      return listedArticles(listed);
+    });
 }
 
-/** The preview rows beside their stored articles. */
+/** The preview's articles in display order, each with its commodity group. */
 export function previewList(
   database: AppDatabase,
   validityMap: ReadonlyMap<number, boolean>,
   time: Date,
   withPrices: boolean,
   storeId: number,
-): Promise<ListedRow<PreviewArticleRow>[]> {
-  return withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, prices]) =>
-    previewArticleRows({ pairs, storePricing, prices }, validityMap, time, withPrices, storeId).map(
-      (row) => ({ stored: storedOf(articles, row.articleId), row }),
-    ),
-  );
+): Promise<Article[]> {
+  return withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, priceTable]) => {
+    const pricer = previewPricer(
+      { storePricing, prices: priceTable },
+      validityMap,
+      time,
+      withPrices,
+      storeId,
+    );
+    const prices = pairPrices();
+    const fields = pricedFields();
+    const listed: Article[] = [];
+    if (pricer === null) return listed;
+    const copies = PricedCopies.of(pairs, articles);
+    for (let i = 0; i < pairs.length; i++) {
+      const pair = pairs[i];
+      if (!pricer(pair, prices)) continue;
+      const stored = copies.storedAt(i);
+      fields.commodityGroupId = pair.commodityGroupId;
+      fields.defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
+      fields.isValid = validityMap.get(stored.id) ?? false;
+      fields.showIfNotValid = stored.showIfNotValid;
+      listed.push(copies.copyAt(i, fields));
+    }
+    return listed;
+  });
 }

@@ -8,7 +8,7 @@ import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
-import { generateCatalogFixture } from '@tools/bench/catalogFixture';
+import { fixturePricing, generateCatalogFixture } from '@tools/bench/catalogFixture';
 import { joinedPreviewArticles, joinedPricedArticles } from './joinedPricedArticles';
 import { joinedValidityMap } from './joinedValidityMap';
 
@@ -141,6 +141,66 @@ describe('the priced articles over the 5,000-article catalog', () => {
     expect(others.filter((article) => before.get(keyOf(article)) !== article)).toEqual([]);
     expect(changed(values[1]).name).toBe(first.name);
     expect(changed(values[2]).name).toBe('Renamed');
+  });
+});
+
+describe('the priced articles after committed changes of price rows', () => {
+  const time = new Date('2024-05-07T12:00:00+02:00');
+  const listedIds = (groups: GroupedArticles) => [...groups.values()].flat().map((article) => article.id);
+
+  it('are those of the joined form after each change, listed again where it lost or gained prices', async () => {
+    const { validityMap, happyHourIds } = await inputsAt(time, 5);
+    const values: GroupedArticles[] = [];
+    const subscription = new ArticleDao(database)
+      .getFilteredGroupedArticles(validityMap, happyHourIds, time, 2, 5)
+      .subscribe((value) => values.push(value));
+    await expect.poll(() => values.length).toBe(1);
+    const listed = [...values[0].values()].flat();
+    const [first, second, third, fourth] = listed.filter((article) => article.happyHour === null);
+    const happy = listed.find((article) => article.happyHour !== null)!;
+    const writes: [string, ReturnType<typeof sql>, (ids: number[]) => boolean][] = [
+      [
+        'a raised price',
+        sql`UPDATE article_pricing_table SET price = price + 1 WHERE article_id = ${first.id}`,
+        () => true,
+      ],
+      [
+        'a happy-hour price',
+        sql`UPDATE article_pricing_table SET price = 0.5
+          WHERE article_id = ${happy.id} AND pricing_group_id >= ${fixturePricing.happyHour}`,
+        () => true,
+      ],
+      [
+        'every price row of an article deleted',
+        sql`DELETE FROM article_pricing_table WHERE article_id = ${second.id}`,
+        (ids) => !ids.includes(second.id),
+      ],
+      [
+        'a price row of it inserted again',
+        sql`INSERT INTO article_pricing_table (article_id, pricing_group_id, store_id, price, valid_from, valid_until)
+          SELECT ${second.id}, 0, 0, 2.5, valid_from, valid_until FROM article_pricing_table LIMIT 1`,
+        (ids) => ids.includes(second.id),
+      ],
+      [
+        'the windows of an article ended',
+        sql`UPDATE article_pricing_table SET valid_until = valid_from WHERE article_id = ${third.id}`,
+        (ids) => !ids.includes(third.id),
+      ],
+      [
+        'two articles in one commit',
+        sql`UPDATE article_pricing_table SET price = price * 2 WHERE article_id IN (${first.id}, ${fourth.id})`,
+        () => true,
+      ],
+    ];
+    for (const [change, write, listing] of writes) {
+      const emitted = values.length;
+      await database.db.run(write);
+      await expect.poll(() => values.length).toBe(emitted + 1);
+      const expected = await joinedPricedArticles(database, validityMap, happyHourIds, time, 2, 5);
+      expect(lines(values[emitted]), change).toEqual(lines(expected));
+      expect(listing(listedIds(values[emitted])), change).toBe(true);
+    }
+    subscription.unsubscribe();
   });
 });
 
