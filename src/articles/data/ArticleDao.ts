@@ -26,7 +26,7 @@ import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
-import type * as PricedLists from './pricedLists';
+import { loadPricedLists } from './loadPricedLists';
 
 /** Priced articles per commodity group id, in display order. */
 export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
@@ -47,15 +47,6 @@ function byCommodityGroup(articles: readonly Article[]): Map<number, Article[]> 
   }
   return groups;
 }
-
-let pricedLists: Promise<typeof PricedLists> | undefined;
-
-/** The priced lists' code, a chunk of its own fetched with the first list; a failed fetch is tried again. */
-const loadPricedLists = () =>
-  (pricedLists ??= import('./pricedLists').catch((error: unknown) => {
-    pricedLists = undefined;
-    throw error;
-  }));
 
 const emptyResultWarning = (storeId: number, orderTypeId: number, orderTime: Date) =>
   'ArticleDao.getFilteredGroupArticles no articles found, this means there are no valid articles. ' +

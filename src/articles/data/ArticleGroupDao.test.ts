@@ -115,9 +115,13 @@ describe('the article groups of each commodity group', () => {
     });
   });
 
-  it('gives each member the happy-hour price of its listing commodity group while the window runs', async () => {
+  it('gives each member the lowest happy-hour price of its listing commodity group while the window runs', async () => {
     await catalog.articles(
-      { id: 1, groups: [10], prices: [{ price: 5 }, { price: 4, pricingGroupId: 8 }] },
+      {
+        id: 1,
+        groups: [10],
+        prices: [{ price: 5 }, { price: 4, pricingGroupId: 8 }, { price: 4.5, pricingGroupId: 8 }],
+      },
       // no price in the happy hour's pricing group
       { id: 2, groups: [10], prices: [{ price: 5 }] },
     );

@@ -1,19 +1,13 @@
-import { and, asc, eq, sql } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
-import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
+import { from, switchMap, type Observable } from 'rxjs';
+import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { articleGroupArticleIdTable } from '@/articles/data/tables/ArticleGroupArticleIdTable';
-import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
-import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
-import { CommodityGroupDaoUtils } from '@/articles/data/tables/CommodityGroupDaoUtils';
-import { withJoins } from '@/articles/data/tables/QueryJoin';
 import { mapBench } from '@/database/QueryBench';
-import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
-import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { articleGroupCommodityIdTable } from '@/articles/data/tables/ArticleGroupCommodityIdTable';
 import { articleGroupTable } from '@/articles/data/tables/ArticleGroupTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import type { TransactionWork } from '@/database/TransactionWork';
 import type { ArticleGroupResponse } from './ArticleGroupResponse';
+import { loadPricedLists } from './loadPricedLists';
 
 /** The article groups and their links; writes every group it is given. */
 export class ArticleGroupDao {
@@ -58,96 +52,25 @@ export class ArticleGroupDao {
     orderTypeId: number,
     storeId: number,
   ): Observable<ReadonlyMap<number, readonly ArticleGroup[]>> {
-    const orderType = CommodityGroupDaoUtils.orderTypeJoin(orderTypeId, {
-      commodityExpression: articleGroupCommodityIdTable.commodityGroupId,
-    });
-    const happyHour = HappyHourDaoUtils.happyHourJoin({
-      articleId: articleGroupArticleIdTable.articleId,
-      commodityCondition: eq(
-        happyHourCommoditiesTable.commodityGroupId,
-        articleGroupCommodityIdTable.commodityGroupId,
+    const database = this.database;
+    return from(loadPricedLists()).pipe(
+      switchMap((lists) =>
+        database.watchJoinBench(
+          'watchArticleGroups',
+          database.computedQuery(() =>
+            lists.articleGroupList(database, validityIds, time, orderTypeId, storeId),
+          ),
+          lists.articleGroupTableNames,
+        ),
       ),
-      validityIds,
-      time,
-      orderTypeId,
-      storeId,
-    });
-    const base = this.database.db
-      .select({
-        group: articleGroupTable,
-        commodityGroupId: articleGroupCommodityIdTable.commodityGroupId,
-        articleId: articleGroupArticleIdTable.articleId,
-        discounted: ArticlePricingDaoUtils.discountedColumn(),
-      })
-      .from(articleGroupTable)
-      .$dynamic();
-    const query = withJoins(base, [
-      {
-        kind: 'inner',
-        table: articleGroupCommodityIdTable,
-        on: eq(articleGroupCommodityIdTable.articleGroupId, articleGroupTable.id),
-      },
-      { kind: 'inner', table: orderType.table, on: orderType.on },
-      {
-        kind: 'inner',
-        table: articleGroupArticleIdTable,
-        on: eq(articleGroupArticleIdTable.articleGroupId, articleGroupTable.id),
-      },
-      {
-        kind: 'inner',
-        table: articlePricingTable,
-        on: and(
-          eq(articlePricingTable.articleId, articleGroupArticleIdTable.articleId),
-          ArticlePricingDaoUtils.createValidPricingExpression(time, storeId),
-        )!,
-      },
-      { kind: 'left', table: happyHour.table, on: happyHour.on },
-    ])
-      .groupBy(
-        articleGroupCommodityIdTable.commodityGroupId,
-        articleGroupTable.id,
-        articleGroupArticleIdTable.articleId,
-      )
-      .orderBy(
-        asc(articleGroupCommodityIdTable.commodityGroupId),
-        sql`min(${articleGroupCommodityIdTable}.rowid)`,
-        sql`min(${articleGroupArticleIdTable}.rowid)`,
-      );
-    return this.database.watchJoinBench('watchArticleGroups', query).pipe(
-      mapBench('watchArticleGroups', (rows) => {
-        const byCommodity = new Map<
-          number,
-          Map<number, { group: (typeof rows)[number]['group']; prices: Map<number, number | null> }>
-        >();
-        for (const row of rows) {
-          let groups = byCommodity.get(row.commodityGroupId);
-          if (groups === undefined) {
-            groups = new Map();
-            byCommodity.set(row.commodityGroupId, groups);
-          }
-          let entry = groups.get(row.group.id);
-          if (entry === undefined)
-            groups.set(row.group.id, (entry = { group: row.group, prices: new Map() }));
-          if (!entry.prices.has(row.articleId)) entry.prices.set(row.articleId, row.discounted);
+      mapBench('watchArticleGroups', (groups) => {
+        const byCommodity = new Map<number, ArticleGroup[]>();
+        for (const group of groups) {
+          const list = byCommodity.get(group.commodityGroupId);
+          if (list === undefined) byCommodity.set(group.commodityGroupId, [group]);
+          else list.push(group);
         }
-        const result = new Map<number, readonly ArticleGroup[]>();
-        for (const [commodityGroupId, groups] of byCommodity) {
-          result.set(
-            commodityGroupId,
-            [...groups.values()].map(({ group, prices }) =>
-              createArticleGroup({
-                id: group.id,
-                name: group.name,
-                status: group.status,
-                articleDiscountedPrices: prices,
-                commodityGroupId,
-                description: group.description,
-                abbreviation: group.abbreviation,
-              }),
-            ),
-          );
-        }
-        return result;
+        return byCommodity;
       }),
     );
   }

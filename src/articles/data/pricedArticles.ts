@@ -2,6 +2,8 @@ import type { PricedFields } from '@/articles/data/models/Article';
 import { secondsOfDay, weekdayOf } from '@/commons/weeklyWindow';
 import type { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import type {
+  ArticleGroupRow,
+  ArticleGroupTables,
   HappyHourLinks,
   ListingPair,
   LoyaltyTables,
@@ -248,4 +250,59 @@ export function previewPricer(
     out.defaultGroupPrice = defaultGroupPrice;
     return priced;
   };
+}
+
+/** An article group in a commodity group, with its members' lowest happy-hour prices (null without one). */
+export interface ListedArticleGroup {
+  readonly group: ArticleGroupRow;
+  readonly commodityGroupId: number;
+  readonly prices: Map<number, number | null>;
+}
+
+/**
+ * By ascending commodity group matched to the order type or every order type (0), its article groups with
+ * the members that have a valid price row in the store (or every store), in the order of their links; a
+ * group left without one is not listed. A member's price is its lowest valid one in the pricing group of a
+ * happy hour running in the commodity group.
+ */
+export function pricedArticleGroups(
+  tables: Pick<PricedTables, 'commodityGroupsByOrderType' | 'prices' | 'happyHours'> & {
+    readonly articleGroups: ArticleGroupTables;
+  },
+  validityIds: readonly number[],
+  time: Date,
+  orderTypeId: number,
+  storeId: number,
+): ListedArticleGroup[] {
+  const ofOrderType = tables.commodityGroupsByOrderType.get(orderTypeId) ?? noIds;
+  const ofEvery = tables.commodityGroupsByOrderType.get(0) ?? noIds;
+  const running = runningHappyHours(tables.happyHours, validityIds, orderTypeId, storeId);
+  const { memberIds } = tables.articleGroups;
+  const byArticle = tables.prices.byArticle;
+  const now = secondsOf(time);
+  const listed: ListedArticleGroup[] = [];
+  for (const { commodityGroupId, groups } of tables.articleGroups.byCommodityGroup) {
+    if (!ofOrderType.has(commodityGroupId) && !ofEvery.has(commodityGroupId)) continue;
+    const happyHours = running.get(commodityGroupId);
+    for (const group of groups) {
+      const prices = new Map<number, number | null>();
+      for (const articleId of memberIds.get(group.id) ?? []) {
+        let priced = false;
+        let discounted: number | null = null;
+        for (const row of byArticle.get(articleId) ?? []) {
+          if (!applies(row, storeId, now)) continue;
+          priced = true;
+          const { pricingGroupId, price } = row;
+          if (
+            happyHours?.some((happyHour) => happyHour.pricingGroupId === pricingGroupId) &&
+            (discounted === null || price < discounted)
+          )
+            discounted = price;
+        }
+        if (priced) prices.set(articleId, discounted);
+      }
+      if (prices.size > 0) listed.push({ group, commodityGroupId, prices });
+    }
+  }
+  return listed;
 }

@@ -3,6 +3,9 @@ import { articleMenuGroupTable } from '@/article_menu/data/tables/ArticleMenuGro
 import { menuGroupArticleTable } from '@/article_menu/data/tables/MenuGroupArticleTable';
 import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
+import { articleGroupArticleIdTable } from '@/articles/data/tables/ArticleGroupArticleIdTable';
+import { articleGroupCommodityIdTable } from '@/articles/data/tables/ArticleGroupCommodityIdTable';
+import { articleGroupTable } from '@/articles/data/tables/ArticleGroupTable';
 import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
@@ -470,6 +473,53 @@ export const mandatoryGroupTables = new TableSnapshot<{
         new Set(neededMenus.map((row) => row.id)),
         grouped(menuArticles),
       ),
+    };
+  },
+);
+
+/** An article group as stored. */
+export interface ArticleGroupRow {
+  readonly id: number;
+  readonly name: string;
+  readonly description: string | null;
+  readonly abbreviation: string | null;
+  readonly status: number | null;
+}
+
+/** The article groups with their links, each list in the order of its rows. */
+export interface ArticleGroupTables {
+  /** By ascending commodity group id, the stored article groups it lists. */
+  readonly byCommodityGroup: readonly {
+    readonly commodityGroupId: number;
+    readonly groups: readonly ArticleGroupRow[];
+  }[];
+  readonly memberIds: ReadonlyMap<number, readonly number[]>;
+}
+
+/** The article groups, their commodity groups and members; links in the order they were downloaded. */
+export const articleGroupTables = new TableSnapshot<ArticleGroupTables>(
+  ['article_group_table', 'article_group_commodity_id_table', 'article_group_article_id_table'],
+  async (database) => {
+    const groups = new Map((await database.db.select().from(articleGroupTable)).map((row) => [row.id, row]));
+    const links = await database.db
+      .select({
+        key: articleGroupCommodityIdTable.commodityGroupId,
+        value: articleGroupCommodityIdTable.articleGroupId,
+      })
+      .from(articleGroupCommodityIdTable)
+      .orderBy(sql`${articleGroupCommodityIdTable}.rowid`);
+    const members = await database.db
+      .select({ key: articleGroupArticleIdTable.articleGroupId, value: articleGroupArticleIdTable.articleId })
+      .from(articleGroupArticleIdTable)
+      .orderBy(sql`${articleGroupArticleIdTable}.rowid`);
+    return {
+      byCommodityGroup: [...grouped(links)]
+        .sort(([a], [b]) => a - b)
+        .map(([commodityGroupId, groupIds]) => ({
+          commodityGroupId,
+          groups: groupIds.flatMap((id) => groups.get(id) ?? []),
+        })),
+      memberIds: grouped(members),
     };
   },
 );

@@ -1,4 +1,5 @@
 import type { Article } from '@/articles/data/models/Article';
+import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { withSnapshots } from '@/database/TableSnapshot';
@@ -6,12 +7,14 @@ import { logger } from '@/log/Logger';
 import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
 import {
   pairPricer,
+  pricedArticleGroups,
   previewPricer,
   type PairPrices,
   type PricedArticleInputs,
   type WritablePricedFields,
 } from './pricedArticles';
 import {
+  articleGroupTables,
   articlesRepricedSince,
   commodityGroupsByOrderType,
   happyHourLinks,
@@ -41,11 +44,23 @@ const pricedSnapshots = [
 
 const previewSnapshots = [StoredArticleCache, listingPairs, storePricingGroups, priceRows] as const;
 
+const articleGroupSnapshots = [
+  articleGroupTables,
+  commodityGroupsByOrderType,
+  priceRows,
+  happyHourLinks,
+] as const;
+
 /** The tables the priced list reads. */
 export const pricedTableNames = [...new Set(pricedSnapshots.flatMap((snapshot) => snapshot.tables))];
 
 /** The tables the preview list reads. */
 export const previewTableNames = [...new Set(previewSnapshots.flatMap((snapshot) => snapshot.tables))];
+
+/** The tables the article groups' list reads. */
+export const articleGroupTableNames = [
+  ...new Set(articleGroupSnapshots.flatMap((snapshot) => snapshot.tables)),
+];
 
 function pairPrices(): PairPrices {
   return {
@@ -205,4 +220,36 @@ export function previewList(
     }
     return listed;
   });
+}
+
+/** The listed article groups by ascending commodity group, each in the order of its links. */
+export function articleGroupList(
+  database: AppDatabase,
+  validityIds: readonly number[],
+  time: Date,
+  orderTypeId: number,
+  storeId: number,
+): Promise<ArticleGroup[]> {
+  return withSnapshots(
+    database,
+    articleGroupSnapshots,
+    ([articleGroups, commodityGroupsByOrderType, prices, happyHours]) =>
+      pricedArticleGroups(
+        { articleGroups, commodityGroupsByOrderType, prices, happyHours },
+        validityIds,
+        time,
+        orderTypeId,
+        storeId,
+      ).map(({ group, commodityGroupId, prices: memberPrices }) =>
+        createArticleGroup({
+          id: group.id,
+          name: group.name,
+          status: group.status,
+          articleDiscountedPrices: memberPrices,
+          commodityGroupId,
+          description: group.description,
+          abbreviation: group.abbreviation,
+        }),
+      ),
+  );
 }

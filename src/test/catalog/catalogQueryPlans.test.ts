@@ -79,7 +79,6 @@ beforeAll(async () => {
 
 describe('the catalog queries over the 5,000-article catalog', () => {
   const queries: [string, () => Observable<unknown>][] = [
-    ['article groups', () => new ArticleGroupDao(database).watchArticleGroups([1, 2], time, 1, 3)],
     ['valid recommendations', () => new RecommendationDao(database).getAllValidRecommendations(time, 3)],
     ['commodity groups', () => new CommodityGroupDao(database).getFiltered(true, 1)],
   ];
@@ -104,15 +103,18 @@ describe('the catalog queries over the 5,000-article catalog', () => {
   );
 });
 
-describe('the priced and preview lists over the 5,000-article catalog', () => {
+describe('the priced, preview and article-group lists over the 5,000-article catalog', () => {
   it('read their tables once, and after a committed price change only the changed row', async () => {
     const dao = new ArticleDao(database);
+    const groupDao = new ArticleGroupDao(database);
     await firstValueFrom(dao.getFilteredGroupedArticles(validityMap, [1, 2], time, 1, 3));
     await firstValueFrom(dao.getGroupedArticlesWithoutPrices(validityMap, time, true, 3));
+    await firstValueFrom(groupDao.watchArticleGroups([1, 2], time, 1, 3));
     const read = statements.length;
     const later = new Date(time.getTime() + 3_600_000);
     await firstValueFrom(dao.getFilteredGroupedArticles(validityMap, [2], later, 2, 7));
     await firstValueFrom(dao.getGroupedArticlesWithoutPrices(validityMap, later, true, 8));
+    await firstValueFrom(groupDao.watchArticleGroups([2], later, 2, 7));
     expect(statements.slice(read)).toEqual([]);
 
     const next = firstValueFrom(

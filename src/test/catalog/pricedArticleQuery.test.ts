@@ -3,12 +3,15 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleDao, type GroupedArticles } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import { articleToString, type Article } from '@/articles/data/models/Article';
+import { articleGroupToString, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { fixturePricing, generateCatalogFixture } from '@tools/bench/catalogFixture';
+import { joinedArticleGroups } from './joinedArticleGroups';
 import { joinedPreviewArticles, joinedPricedArticles } from './joinedPricedArticles';
 import { joinedValidityMap } from './joinedValidityMap';
 
@@ -201,6 +204,58 @@ describe('the priced articles after committed changes of price rows', () => {
       expect(listing(listedIds(values[emitted])), change).toBe(true);
     }
     subscription.unsubscribe();
+  });
+});
+
+describe('the article groups over the 5,000-article catalog', () => {
+  const groupLines = (groups: ReadonlyMap<number, readonly ArticleGroup[]>) =>
+    [...groups].flatMap(([commodityGroupId, list]) =>
+      list.map((group) => `${commodityGroupId}: ${articleGroupToString(group)}`),
+    );
+
+  it.each([
+    ['2024-05-07T12:00:00+02:00', 3, 1, true],
+    ['2024-05-07T12:30:00+02:00', 8, 2, true],
+    ['2024-05-07T18:45:00+02:00', 12, 3, true],
+    // no happy hour runs in an unknown store, while the prices of every store still do
+    ['2024-05-12T10:00:00+02:00', 999, 1, false],
+  ])(
+    'at %s in store %i for order type %i are those of the joined form',
+    async (at, storeId, orderTypeId, discounted) => {
+      const time = new Date(at);
+      const { happyHourIds } = await inputsAt(time, storeId);
+      const expected = await joinedArticleGroups(database, happyHourIds, time, orderTypeId, storeId);
+      const actual = await firstValueFrom(
+        new ArticleGroupDao(database).watchArticleGroups(happyHourIds, time, orderTypeId, storeId),
+      );
+      expect(groupLines(actual)).toEqual(groupLines(expected));
+      const prices = [...actual.values()]
+        .flat()
+        .flatMap((group) => [...group.articleDiscountedPrices.values()]);
+      expect(prices.length).toBeGreaterThan(20);
+      expect(prices.some((price) => price !== null)).toBe(discounted);
+    },
+  );
+
+  it('are listed again after a committed price change', async () => {
+    const time = new Date('2024-05-07T12:00:00+02:00');
+    const { happyHourIds } = await inputsAt(time, 3);
+    const values: ReadonlyMap<number, readonly ArticleGroup[]>[] = [];
+    const subscription = new ArticleGroupDao(database)
+      .watchArticleGroups(happyHourIds, time, 1, 3)
+      .subscribe((value) => values.push(value));
+    await expect.poll(() => values.length).toBe(1);
+    const [member] = [...[...values[0].values()][0][0].articleDiscountedPrices.keys()];
+    await database.db.run(sql`DELETE FROM article_pricing_table WHERE article_id = ${member}`);
+    await expect.poll(() => values.length).toBe(2);
+    subscription.unsubscribe();
+    expect(groupLines(values[1])).toEqual(
+      groupLines(await joinedArticleGroups(database, happyHourIds, time, 1, 3)),
+    );
+    const members = [...values[1].values()]
+      .flat()
+      .flatMap((group) => [...group.articleDiscountedPrices.keys()]);
+    expect(members).not.toContain(member);
   });
 });
 
