@@ -11,6 +11,7 @@ import type {
   PriceRow,
   PriceRows,
 } from './pricedCatalogTables';
+import type { PackedPrices } from './PackedPrices';
 
 /** The in-memory tables a priced list is worked out from. */
 export interface PricedTables {
@@ -49,8 +50,11 @@ export interface PairPrices {
   bonusPoints: number | null;
 }
 
-/** Writes the prices of a pair into `out`; false when the pair is not listed (then `out` is left half written). */
-export type PairPricer = (pair: ListingPair, out: PairPrices) => boolean;
+/**
+ * Writes the prices of a pair, whose rows are at `slot` of the packed prices, into `out`; false when the pair
+ * is not listed (then `out` is left half written).
+ */
+export type PairPricer = (pair: ListingPair, slot: number, out: PairPrices) => boolean;
 
 /** A pair's priced fields, written in place: one object serves all pairs of a run. */
 export type WritablePricedFields = { -readonly [K in keyof PricedFields]: PricedFields[K] };
@@ -133,7 +137,11 @@ const applies = (row: PriceRow, storeId: number, now: number) =>
  * mandatory topping or menu group without an orderable member. Its prices are the lowest valid ones of the
  * running happy hours' (with the highest of their ids), the order type's, the store's and the default group.
  */
-export function pairPricer(tables: PricedTables, inputs: PricedArticleInputs): PairPricer | null {
+export function pairPricer(
+  tables: PricedTables,
+  inputs: PricedArticleInputs,
+  packed: PackedPrices,
+): PairPricer | null {
   const { validityMap, time, orderTypeId, storeId } = inputs;
   const storePricingGroup = tables.storePricing.ofStore.get(storeId);
   if (storePricingGroup === undefined) return null;
@@ -143,7 +151,8 @@ export function pairPricer(tables: PricedTables, inputs: PricedArticleInputs): P
   const applying = applyingProvisions(tables.loyalty, time, orderTypeId, storeId);
   const withoutToppings = shutOut(tables.mandatory.toppingGroups, validityMap);
   const withoutMenus = shutOut(tables.mandatory.menuGroups, validityMap);
-  const byArticle = tables.prices.byArticle;
+  const { start, storeId: storeIds, pricingGroupId: pricingGroupIds, price: rowPrices } = packed;
+  const { validFrom, validUntil } = packed;
   const articlePoints = tables.loyalty.byArticle;
   const now = secondsOf(time);
   // the pairs come by commodity group: what depends on the group only is worked out when it changes
@@ -151,7 +160,7 @@ export function pairPricer(tables: PricedTables, inputs: PricedArticleInputs): P
   let listed = false;
   let happyHours: Running[] | undefined;
   let groupPoints: number | null = null;
-  return (pair, out) => {
+  return (pair, slot, out) => {
     const { commodityGroupId, articleId } = pair;
     if (commodityGroupId !== group) {
       group = commodityGroupId;
@@ -161,19 +170,18 @@ export function pairPricer(tables: PricedTables, inputs: PricedArticleInputs): P
     }
     if (!listed || !validityMap.has(articleId)) return false;
     if (withoutToppings.has(articleId) || (pair.hasMenu && withoutMenus.has(articleId))) return false;
-    const prices = byArticle.get(articleId);
-    if (prices === undefined) return false;
     let priced = false;
     let discountedPrice: number | null = null;
     let happyHour: Running | null = null;
     let orderTypePrice: number | null = null;
     let storePrice: number | null = null;
     let defaultGroupPrice: number | null = null;
-    for (let r = 0; r < prices.length; r++) {
-      const row = prices[r];
-      if (!applies(row, storeId, now)) continue;
+    for (let r = start[slot], end = start[slot + 1]; r < end; r++) {
+      const rowStore = storeIds[r];
+      if ((rowStore !== storeId && rowStore !== 0) || validFrom[r] > now || validUntil[r] < now) continue;
       priced = true;
-      const { pricingGroupId, price } = row;
+      const pricingGroupId = pricingGroupIds[r];
+      const price = rowPrices[r];
       if (happyHours !== undefined)
         for (let h = 0; h < happyHours.length; h++) {
           const candidate = happyHours[h];
@@ -209,35 +217,36 @@ const noOrderType = -1;
  * only pairs with a valid price row are listed, without it every pair of the validity map, unpriced.
  */
 export function previewPricer(
-  tables: Pick<PricedTables, 'storePricing' | 'prices'>,
+  tables: Pick<PricedTables, 'storePricing'>,
+  packed: PackedPrices,
   validityMap: ReadonlyMap<number, boolean>,
   time: Date,
   withPrices: boolean,
   storeId: number,
 ): PairPricer | null {
   if (!withPrices)
-    return ({ articleId }, out) => {
+    return ({ articleId }, _slot, out) => {
       out.orderTypePrice = out.storePrice = out.defaultGroupPrice = null;
       return validityMap.has(articleId);
     };
   const storePricingGroup = tables.storePricing.ofStore.get(storeId);
   if (storePricingGroup === undefined) return null;
   const orderTypeGroups = [...(tables.storePricing.ofOrderType.get(`${storeId}:${noOrderType}`) ?? noIds)];
-  const byArticle = tables.prices.byArticle;
+  const { start, storeId: storeIds, pricingGroupId: pricingGroupIds, price: rowPrices } = packed;
+  const { validFrom, validUntil } = packed;
   const now = secondsOf(time);
-  return ({ articleId }, out) => {
+  return ({ articleId }, slot, out) => {
     if (!validityMap.has(articleId)) return false;
-    const prices = byArticle.get(articleId);
-    if (prices === undefined) return false;
     let priced = false;
     let orderTypePrice: number | null = null;
     let storePrice: number | null = null;
     let defaultGroupPrice: number | null = null;
-    for (let r = 0; r < prices.length; r++) {
-      const row = prices[r];
-      if (!applies(row, storeId, now)) continue;
+    for (let r = start[slot], end = start[slot + 1]; r < end; r++) {
+      const rowStore = storeIds[r];
+      if ((rowStore !== storeId && rowStore !== 0) || validFrom[r] > now || validUntil[r] < now) continue;
       priced = true;
-      const { pricingGroupId, price } = row;
+      const pricingGroupId = pricingGroupIds[r];
+      const price = rowPrices[r];
       if (orderTypeGroups.includes(pricingGroupId) && (orderTypePrice === null || price < orderTypePrice))
         orderTypePrice = price;
       if (pricingGroupId === storePricingGroup && (storePrice === null || price < storePrice))

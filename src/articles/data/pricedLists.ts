@@ -9,6 +9,7 @@ import {
   pairPricer,
   pricedArticleGroups,
   previewPricer,
+  type PairPricer,
   type PairPrices,
   type PricedArticleInputs,
   type WritablePricedFields,
@@ -25,6 +26,7 @@ import {
   storePricingGroups,
   type ListingPair,
 } from './pricedCatalogTables';
+import { PackedPrices } from './PackedPrices';
 import { PricedCopies } from './pricedCopies';
 import { StoredArticleCache } from './StoredArticleCache';
 
@@ -134,23 +136,20 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
     withSnapshots(database, pricedSnapshots, (values) => {
       const [articles, pairs, byOrderType, storePricing, priceTable, happyHours, loyalty, subscribed] =
         values;
-      const pricer = pairPricer(
-        {
-          pairs,
-          commodityGroupsByOrderType: byOrderType,
-          storePricing,
-          prices: priceTable,
-          happyHours,
-          loyalty,
-          subscribed,
-          mandatory: values[8],
-        },
-        inputs,
-      );
+      const tables = {
+        pairs,
+        commodityGroupsByOrderType: byOrderType,
+        storePricing,
+        prices: priceTable,
+        happyHours,
+        loyalty,
+        subscribed,
+        mandatory: values[8],
+      };
       const copies = PricedCopies.of(pairs, articles);
-      const priced = (i: number): Article | null => {
+      const priced = (pricer: PairPricer | null, i: number, slot: number): Article | null => {
         const pair = pairs[i];
-        if (pricer === null || !pricer(pair, prices)) return null;
+        if (pricer === null || !pricer(pair, slot, prices)) return null;
         const stored = copies.storedAt(i);
         const defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
         if (defaultPrice === null) {
@@ -176,11 +175,14 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
       let listed: (Article | null)[];
       if (last !== undefined && repriced !== null) {
         listed = [...last.listed];
-        for (const articleId of repriced)
-          for (const i of pairIndexesOf(pairs, articleId)) listed[i] = priced(i);
+        // only the repriced pairs are packed: the whole table is packed again when a full pass needs it
+        const indexes = [...repriced].flatMap((articleId) => pairIndexesOf(pairs, articleId));
+        const pricer = pairPricer(tables, inputs, new PackedPrices(pairs, indexes, priceTable));
+        for (const [slot, i] of indexes.entries()) listed[i] = priced(pricer, i, slot);
       } else {
+        const pricer = pairPricer(tables, inputs, PackedPrices.ofAll(pairs, priceTable));
         listed = new Array<Article | null>(pairs.length);
-        for (let i = 0; i < pairs.length; i++) listed[i] = priced(i);
+        for (let i = 0; i < pairs.length; i++) listed[i] = priced(pricer, i, i);
       }
       last = { values, priceVersion: priceTable.version, listed };
       return listedArticles(listed);
@@ -197,7 +199,8 @@ export function previewList(
 ): Promise<Article[]> {
   return withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, priceTable]) => {
     const pricer = previewPricer(
-      { storePricing, prices: priceTable },
+      { storePricing },
+      PackedPrices.ofAll(pairs, priceTable),
       validityMap,
       time,
       withPrices,
@@ -210,7 +213,7 @@ export function previewList(
     const copies = PricedCopies.of(pairs, articles);
     for (let i = 0; i < pairs.length; i++) {
       const pair = pairs[i];
-      if (!pricer(pair, prices)) continue;
+      if (!pricer(pair, i, prices)) continue;
       const stored = copies.storedAt(i);
       fields.commodityGroupId = pair.commodityGroupId;
       fields.defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
