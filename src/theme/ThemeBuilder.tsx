@@ -1,5 +1,6 @@
 import {
   createTheme,
+  keyframes,
   type Shadows,
   type Theme,
   type ThemeOptions,
@@ -56,6 +57,16 @@ export function buildDarkTheme(
 }
 
 /** The family name: the custom one when not empty, else the named one when not empty, else none. */
+// the library's left/right keyframes as translate and scale of a full-width bar: the same edges at every step
+const indeterminateBar1 = keyframes`
+  0% { transform: translateX(-35%) scaleX(0.35); }
+  60%, 100% { transform: translateX(100%) scaleX(0.9); }
+`;
+const indeterminateBar2 = keyframes`
+  0% { transform: translateX(-200%) scaleX(2); }
+  60%, 100% { transform: translateX(107%) scaleX(0.01); }
+`;
+
 function familyName(custom: string, named: string): string | undefined {
   if (custom !== '') return custom;
   return named !== '' ? named : undefined;
@@ -252,7 +263,24 @@ function buildBaseTheme(
         defaultProps: { color: 'primary', enableTrackSlot: true },
         styleOverrides: { track: { color: opacity(scheme.primary, 0.5) } },
       },
-      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiLinearProgress: {
+        defaultProps: { color: 'primary' },
+        // the indeterminate bars move by transform: moving them by left and right lays the page out again
+        // every frame, and each frame counts as a layout shift
+        styleOverrides: {
+          root: {
+            '&.MuiLinearProgress-indeterminate .MuiLinearProgress-bar': { right: 'auto', width: '100%' },
+            '&.MuiLinearProgress-indeterminate .MuiLinearProgress-bar1': {
+              animationName: indeterminateBar1,
+            },
+            // out of sight while it waits for its start, as the library's empty bar is
+            '&.MuiLinearProgress-indeterminate .MuiLinearProgress-bar2': {
+              animationName: indeterminateBar2,
+              animationFillMode: 'backwards',
+            },
+          },
+        },
+      },
       MuiDialog: {
         styleOverrides: {
           paper: {

@@ -28,7 +28,15 @@ export interface LoadingErrorWrapperProps {
 const LoadingSlot = observer(function LoadingSlot({ isLoading }: { isLoading: () => boolean }) {
   const l10n = useAppLocalizations();
   if (!isLoading()) return null;
-  return <LinearProgress aria-label={l10n.labelGroupOrderStatusInProgress} sx={{ alignSelf: 'stretch' }} />;
+  // laid over what follows: a bar in the flow moves everything below it when it comes and goes
+  return (
+    <Box sx={{ position: 'relative', alignSelf: 'stretch', height: 0, zIndex: 1 }}>
+      <LinearProgress
+        aria-label={l10n.labelGroupOrderStatusInProgress}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      />
+    </Box>
+  );
 });
 
 const ErrorSlot = observer(function ErrorSlot({

@@ -19,6 +19,7 @@ import {
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
+import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/topping/domain/Cart';
 import type { Address } from '@/customer_stores/data/models/Address';
@@ -57,8 +58,13 @@ const CommodityGroupPage = lazyPage(() =>
   import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
 );
 
+// the store messages' code comes with the page's (a failure is left to the slot), so they do not push the
+// first sections down when they arrive
 const ArticlesPage = lazyPage(() =>
-  import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
+  Promise.all([
+    import('@/article/presentation/ArticlesPage'),
+    preloadCustomerMessageList().catch(() => undefined),
+  ]).then(([m]) => m.ArticlesPage),
 );
 
 const ArticleHistorySearchPage = lazyPage(() =>

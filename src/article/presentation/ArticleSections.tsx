@@ -34,9 +34,19 @@ export const ArticleSections = observer(function ArticleSections({
   useLayoutEffect(() => void performance.mark(articleListCommitMark, { detail: { sections: shown.length } }));
   const wide = width >= 904;
   const type = wide ? constants.articleTileTypeDesktop : constants.articleTileTypePhone;
-  if (loading) return <DuringLoadingArticlesComponent />;
+  // a screen tall until the sections come, so what follows the list starts out of sight and is not pushed out
+  if (loading)
+    return (
+      <Box sx={{ minHeight: '100dvh' }}>
+        <DuringLoadingArticlesComponent />
+      </Box>
+    );
   if (shown.length === 0)
-    return !vm.isLoading && vm.filterCount > 0 ? <AfterLoadingArticlesComponent /> : null;
+    return !vm.isLoading && vm.filterCount > 0 ? (
+      <AfterLoadingArticlesComponent />
+    ) : (
+      <Box sx={{ minHeight: '100dvh' }} />
+    );
   return (
     <Box>
       <slots.CustomerMessageList

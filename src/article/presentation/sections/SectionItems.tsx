@@ -10,8 +10,10 @@ import { LazyChunk } from '@/article/presentation/sections/LazyChunk';
 import {
   chunks,
   listColumnsForVerticalArticles,
+  listRowGap,
   rowHeight,
   rowsPerChunk,
+  runHeight,
 } from '@/article/presentation/sections/listLayout';
 import type { Item } from '@/articles/data/models/Item';
 
@@ -53,13 +55,13 @@ export function SectionItems({
       return (
         <Box role="list" sx={{ mb: type === 'horizontal' ? 2 : 0 }}>
           {runs.map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0])} height={run.length * height}>
+            <LazyChunk key={favouriteItemKey(run[0])} height={runHeight(type, run.length, run === runs[0])}>
               {() =>
                 run.map((item, i) => (
                   <Box
                     role="listitem"
                     key={favouriteItemKey(item)}
-                    sx={{ mt: i === 0 && run === runs[0] ? 0 : 2 }}
+                    sx={{ mt: i === 0 && run === runs[0] ? 0 : `${listRowGap}px` }}
                   >
                     {type === 'horizontal' ? (
                       <KsArticleTileHorizontal item={item} />

@@ -4,7 +4,13 @@ import { SectionScroller, sectionAtLine } from '@/article/presentation/sections/
 
 // a scroll area 600 high at the top of the window, sections stacked at these offsets of the content
 function fakeList(offsets: Record<number, number>, selected: number | null) {
-  const area = { scrollTop: 0, clientHeight: 600, getBoundingClientRect: () => ({ top: 0 }) };
+  const area = {
+    scrollTop: 0,
+    scrollHeight: 0,
+    clientHeight: 600,
+    getBoundingClientRect: () => ({ top: 0 }),
+  };
+  area.scrollHeight = Math.max(...Object.values(offsets)) + 1200;
   const section = (id: number) =>
     id in offsets ? { getBoundingClientRect: () => ({ top: offsets[id] - area.scrollTop }) } : null;
   const state = observable({ sectionIds: Object.keys(offsets).map(Number) });
@@ -89,6 +95,26 @@ describe('section scrolling', () => {
     scrollTo(100);
     expect(scroller.collapsed).toBe(true);
     scrollTo(40);
+    expect(scroller.collapsed).toBe(false);
+  });
+
+  it('leaves the app bar to the user: not moved by its own glide nor by a new content height', async () => {
+    const { area, list, scroller, frame, scrollTo } = fakeList({ 1: 0, 2: 800, 3: 1600 }, 1);
+    frame();
+    list.setCommodity(3);
+    await Promise.resolve();
+    scroller.onScroll();
+    frame();
+    await Promise.resolve();
+    scroller.onScroll();
+    expect([area.scrollTop, scroller.collapsed]).toEqual([expect.closeTo(1600 - 0.6), false]);
+    scrollTo(1700);
+    expect(scroller.collapsed).toBe(true);
+    // a shorter list pulls the position up: the browser's move, not the user's
+    area.scrollHeight = 1500;
+    scrollTo(900);
+    expect(scroller.collapsed).toBe(true);
+    scrollTo(850);
     expect(scroller.collapsed).toBe(false);
   });
 });

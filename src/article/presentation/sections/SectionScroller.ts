@@ -53,9 +53,12 @@ export class SectionScroller {
   isAutoScrolling = false;
   collapsed = false;
   private isSelectionFromScroll = false;
+  /** Our own glide is moving the list: the app bar follows only the user's scrolling. */
+  private isDriving = false;
   private isFirstKeysUpdate = true;
   private glide: AbortController | null = null;
   private lastTop = 0;
+  private lastExtent = 0;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -72,6 +75,8 @@ export class SectionScroller {
 
   /** Starts following the selection and the sections; call once the area is laid out. */
   start(): void {
+    const area = this.layout.area();
+    if (area !== null) this.lastExtent = area.scrollHeight - area.clientHeight;
     this.stops.push(
       reaction(
         () => this.list.selectedCommodityGroupId,
@@ -97,8 +102,12 @@ export class SectionScroller {
     if (!this.isAutoScrolling) this.updateCommodity();
     const area = this.layout.area();
     if (area === null) return;
-    this.handleAppBarCollapse(area.scrollTop - this.lastTop);
+    const extent = area.scrollHeight - area.clientHeight;
+    // a move with a new content or view height is the browser's (clamping, anchoring), not the user's
+    if (!this.isDriving && extent === this.lastExtent)
+      this.handleAppBarCollapse(area.scrollTop - this.lastTop);
     this.lastTop = area.scrollTop;
+    this.lastExtent = extent;
   }
 
   handleAppBarCollapse(delta: number): void {
@@ -133,6 +142,7 @@ export class SectionScroller {
     const glide = new AbortController();
     this.glide = glide;
     this.isAutoScrolling = true;
+    this.isDriving = true;
     await animateScroll(area, 'top', this.targetOf(id, area), sectionScrollMs, glide.signal);
     // tiles built on the way move the section: follow it for a few frames, until it rests
     for (let frame = 0; frame < settleFrames && !glide.signal.aborted; frame++) {
@@ -140,8 +150,12 @@ export class SectionScroller {
       const target = this.targetOf(id, area);
       if (frame > 0 && Math.abs(target - area.scrollTop) < 1) break;
       area.scrollTop = target;
-      this.lastTop = area.scrollTop;
       await new Promise<void>((resolve) => this.layout.afterFrame(resolve));
+    }
+    if (this.glide === glide) {
+      this.isDriving = false;
+      // where our glide left the list, so its own last move does not count as the user's
+      this.lastTop = area.scrollTop;
     }
     if (glide.signal.aborted) return;
     this.isAutoScrolling = false;

@@ -24,6 +24,18 @@ export function rowHeight(type: ArticleTileType): number {
   }
 }
 
+/** The space above each row of a one-column list but its first. */
+export const listRowGap = 16;
+
+/**
+ * The height a run of `rows` rows takes once built; the first run of a one-column list has no gap above its
+ * first row.
+ */
+export function runHeight(type: ArticleTileType, rows: number, first: boolean): number {
+  const oneColumn = type === 'horizontal' || type === 'compactHorizontal';
+  return rows * rowHeight(type) - (first && oneColumn ? listRowGap : 0);
+}
+
 /** The items in runs of `size`. */
 export function chunks<T>(items: readonly T[], size: number): T[][] {
   const result: T[][] = [];
