@@ -154,6 +154,48 @@ test.describe('the article list', () => {
     expect(reached).toBe(all);
   });
 
+  test('loads without moving what it shows, and a run holds its built height before it is built', async ({
+    page,
+  }, info) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { listShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openList(page);
+    await page.waitForTimeout(1_000);
+    // phones: the delivery time line above the chips still arrives after the page on a first visit
+    if (info.project.name === 'desktop')
+      expect(await page.evaluate(() => (window as unknown as { listShifts: number[] }).listShifts)).toEqual(
+        [],
+      );
+
+    const heights = () =>
+      page
+        .locator('main section[aria-labelledby]')
+        .evaluateAll((sections) => sections.map((section) => section.getBoundingClientRect().height));
+    const held = await heights();
+    await page.keyboard.press('Control+f');
+    // a built run off screen keeps the held height until it is drawn: draw each once
+    await heading(page, 'BEEF').evaluate(async (element) => {
+      let area = element.parentElement;
+      while (area !== null && getComputedStyle(area).overflowY !== 'scroll') area = area.parentElement;
+      if (area === null) return;
+      for (let top = 0; top < area.scrollHeight; top += area.clientHeight / 2) {
+        area.scrollTop = top;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+      area.scrollTop = 0;
+    });
+    expect(await heights()).toEqual(held);
+  });
+
   test('by keyboard, a chip moves the focus to its section', async ({ page }, info) => {
     test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
     await openList(page);
