@@ -44,7 +44,9 @@ export function StoreSelectListComponent({
     >
       <Box
         component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}
+        // inline, as the rows' offsets: each measured card changes the height
+        style={{ height: virtualizer.getTotalSize() }}
+        sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <Box

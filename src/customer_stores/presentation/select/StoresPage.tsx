@@ -51,7 +51,9 @@ function StoreList({
     <Box
       component="ul"
       ref={list}
-      sx={{ listStyle: 'none', m: 0, p: 0, mb: 1, position: 'relative', height: virtualizer.getTotalSize() }}
+      // inline, as the rows' offsets: each measured card changes the height, and a rule per height would be kept
+      style={{ height: virtualizer.getTotalSize() }}
+      sx={{ listStyle: 'none', m: 0, p: 0, mb: 1, position: 'relative' }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <Box
