@@ -1,6 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MandantStoreResponse } from './MandantStoreResponse';
+import { MandantStoreResponse, toDomain } from './MandantStoreResponse';
+import { ActiveFlyer } from './models/ActiveFlyer';
+import { Address } from './models/Address';
+import { CustomerMessage } from './models/CustomerMessage';
+import { OpeningTimesResponse } from './models/OpeningTimesResponse';
+import { StoreCommunicationResponse } from './models/StoreCommunicationResponse';
+import { StoreSettings } from './models/StoreSettings';
+import {
+  ActiveFlyerConverter,
+  AddressConverter,
+  CustomerMessagesConverter,
+  OpeningTimesResponseConverter,
+  StoreCommunicationsConverter,
+  StoreSettingsConverter,
+} from './tables/StoreColumnConverters';
 
 type Json = Record<string, unknown>;
 
@@ -12,7 +26,7 @@ const settings = base.storeSettings as Json;
 const opening = (base.openingTimes as Json[])[0];
 const message = (base.kestovaActiveCustomerMessages as Json[])[0];
 
-function readingOf(read: (json: unknown) => MandantStoreResponse, json: unknown) {
+function readingOf<T>(read: (json: unknown) => T, json: unknown) {
   try {
     return { value: read(json) };
   } catch (error) {
@@ -66,5 +80,37 @@ describe('reading a store of the middleware without zod', () => {
     ['no address', { address: undefined }],
   ])('reads %s as zod does', (_, change) => {
     expectSameAsZod({ ...base, ...change });
+  });
+});
+
+describe('reading the stored store columns without zod', () => {
+  it('reads every column of every demo store back as zod reads it', () => {
+    const zodList =
+      <T>(read: (json: unknown) => T) =>
+      (text: string) =>
+        (JSON.parse(text) as unknown[]).map(read);
+    for (const json of stores) {
+      const store = toDomain(MandantStoreResponse.fromJson(json));
+      const columns = [
+        [AddressConverter, store.address, (t: string) => Address.fromJson(JSON.parse(t))],
+        [StoreSettingsConverter, store.settings, (t: string) => StoreSettings.fromJson(JSON.parse(t))],
+        [OpeningTimesResponseConverter, store.openingTimes, zodList(OpeningTimesResponse.fromJson)],
+        [StoreCommunicationsConverter, store.communications, zodList(StoreCommunicationResponse.fromJson)],
+        [CustomerMessagesConverter, store.customerMessages, zodList(CustomerMessage.fromJson)],
+        [ActiveFlyerConverter, store.activeFlyer, zodList(ActiveFlyer.fromJson)],
+      ] as const;
+      for (const [converter, value, zodRead] of columns) {
+        // the converters are typed per column; the table pairs each with its own value
+        const text = (converter.toSql as (v: unknown) => string)(value);
+        expect((converter.fromSql as (t: string) => unknown)(text)).toStrictEqual(zodRead(text));
+      }
+    }
+  });
+
+  it('fails a damaged column with the zod error', () => {
+    const message = { id: 1, name: 'x', description: '', color: 'beige', type: 0 };
+    const expected = readingOf((json) => CustomerMessage.fromJson(json), message);
+    expect(expected).toHaveProperty('error');
+    expect(() => CustomerMessagesConverter.fromSql(JSON.stringify([message]))).toThrow(expected.error);
   });
 });

@@ -38,14 +38,15 @@ function listConverter<T extends JsonRecordLike>(
   };
 }
 
-export const AddressConverter = objectConverter((json) => Address.fromJson(json));
-export const StoreSettingsConverter = objectConverter((json) => StoreSettings.fromJson(json));
-export const OpeningTimesResponseConverter = listConverter((json) => OpeningTimesResponse.fromJson(json));
+// the app's own rows, 500 stores at a time: the plain readers, with zod's error for a damaged one
+export const AddressConverter = objectConverter((json) => Address.fromStored(json));
+export const StoreSettingsConverter = objectConverter((json) => StoreSettings.fromStored(json));
+export const OpeningTimesResponseConverter = listConverter((json) => OpeningTimesResponse.fromStored(json));
 export const StoreCommunicationsConverter = listConverter((json) =>
-  StoreCommunicationResponse.fromJson(json),
+  StoreCommunicationResponse.fromStored(json),
 );
-export const CustomerMessagesConverter = listConverter((json) => CustomerMessage.fromJson(json));
-export const ActiveFlyerConverter = listConverter((json) => ActiveFlyer.fromJson(json));
+export const CustomerMessagesConverter = listConverter((json) => CustomerMessage.fromStored(json));
+export const ActiveFlyerConverter = listConverter((json) => ActiveFlyer.fromStored(json));
 
 export const PaymentMethodConverter = listConverter((json) => PaymentMethod.fromJson(json));
 
