@@ -46,6 +46,9 @@ export const ArticleImageWidget = observer(function ArticleImageWidget({
         borderRadius: `${radius}px`,
         overflow: 'hidden',
         width: width ?? '100%',
+        // a picture narrower than a full-width box stands in its middle
+        display: 'flex',
+        justifyContent: 'center',
         cursor: onTap ? 'pointer' : undefined,
         ...dim,
       }}
