@@ -174,7 +174,7 @@ export class MenuGroupDao {
   }
 }
 
-interface PricedSubArticleRow {
+export interface PricedSubArticleRow {
   readonly group: MenuGroupTableData;
   readonly article: typeof articleTable.$inferSelect;
   readonly menuGroupPrice: number | null;
@@ -191,7 +191,7 @@ interface PricedSubArticleRow {
  * group's slots are counted within this menu: a group naming itself is a main group, and a slot group whose
  * main group is not in the menu is dropped, so the menu stays orderable.
  */
-function menuGroups(rows: readonly PricedSubArticleRow[], unpriced: Set<number>): ArticleMenuGroup[] {
+export function menuGroups(rows: readonly PricedSubArticleRow[], unpriced: Set<number>): ArticleMenuGroup[] {
   const groups = new Map<number, { group: MenuGroupTableData; articles: Article[] }>();
   for (const row of rows) {
     const { group } = row;
