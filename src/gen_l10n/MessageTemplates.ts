@@ -1,4 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import { type Formatters, IntlMessageFormat } from 'intl-messageformat';
 import type { ParametrisedMessageKey } from '@/gen_l10n/AppLocalizations';
 import { messageArguments } from '@/gen_l10n/messageArguments';
 import type { Messages } from '@/gen_l10n/messages/en';
@@ -6,10 +6,38 @@ import { plainString } from '@/gen_l10n/plainString';
 
 type Ast = ReturnType<IntlMessageFormat['getAst']>;
 
+/** Intl formatters built once per language and options, shared by all of that language's texts. */
+function sharedFormatters(): Formatters {
+  const cached = <T>(make: (...args: never[]) => T) => {
+    const made = new Map<string, T>();
+    return (...args: unknown[]): T => {
+      const key = JSON.stringify(args);
+      let value = made.get(key);
+      if (value === undefined) {
+        value = (make as (...args: unknown[]) => T)(...args);
+        made.set(key, value);
+      }
+      return value;
+    };
+  };
+  return {
+    getNumberFormat: cached(
+      (...args: ConstructorParameters<typeof Intl.NumberFormat>) => new Intl.NumberFormat(...args),
+    ),
+    getDateTimeFormat: cached(
+      (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => new Intl.DateTimeFormat(...args),
+    ),
+    getPluralRules: cached(
+      (...args: ConstructorParameters<typeof Intl.PluralRules>) => new Intl.PluralRules(...args),
+    ),
+  };
+}
+
 /** One language's parametrised texts, each parsed on first use and kept. */
 export class MessageTemplates {
   private readonly formats = new Map<ParametrisedMessageKey, IntlMessageFormat>();
   private readonly intlLocale: string;
+  private readonly formatters = sharedFormatters();
 
   constructor(
     localeName: string,
@@ -32,14 +60,13 @@ export class MessageTemplates {
   private template(key: ParametrisedMessageKey): IntlMessageFormat {
     let format = this.formats.get(key);
     if (!format) {
-      const options = { ignoreTag: true };
-      const parsed = new IntlMessageFormat(this.messages[key], this.intlLocale, undefined, options);
-      format = new IntlMessageFormat(
-        withExactZeroAndOne(parsed.getAst()),
-        this.intlLocale,
-        undefined,
-        options,
-      );
+      const ast = IntlMessageFormat.__parse!(this.messages[key], {
+        ignoreTag: true,
+        locale: new Intl.Locale(this.intlLocale),
+      });
+      format = new IntlMessageFormat(withExactZeroAndOne(ast), this.intlLocale, undefined, {
+        formatters: this.formatters,
+      });
       this.formats.set(key, format);
     }
     return format;

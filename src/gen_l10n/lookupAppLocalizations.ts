@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
 import type { Messages } from '@/gen_l10n/messages/en';
+import { warmUpIntl } from '@/gen_l10n/warmUpIntl';
 
 /** A locale as the app holds it: a tag such as "de_DE" or "de-DE", or an `Intl.Locale`. */
 export type LocaleInput = string | Intl.Locale;
@@ -65,6 +66,7 @@ export function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizati
       ([messages, regional]) => {
         const catalog = createAppLocalizations(localeName, { ...messages, ...regional });
         catalogs.set(localeName, catalog);
+        warmUpIntl(localeName);
         for (const listener of listeners) listener();
         return catalog;
       },

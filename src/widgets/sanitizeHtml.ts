@@ -2,6 +2,9 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { opensInNewTab, resolveLink } from '@/widgets/safeLink';
 
 let purifier: Purifier | undefined;
+// a list renders the same messages again on every change: purifying builds a document each time
+const sanitized = new Map<string, string>();
+const sanitizedLimit = 200;
 
 // An instance of our own, so the link hook does not leak into other users of the library.
 function instance(): Purifier {
@@ -32,9 +35,15 @@ function instance(): Purifier {
 /** Markup from the middleware made safe to render: no scripts, handlers or styles, and only links that pass the link check. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['style'],
-  });
+  let safe = sanitized.get(html);
+  if (safe === undefined) {
+    safe = instance().sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+      FORBID_ATTR: ['style'],
+    });
+    if (sanitized.size >= sanitizedLimit) sanitized.delete(sanitized.keys().next().value!);
+    sanitized.set(html, safe);
+  }
+  return safe;
 }

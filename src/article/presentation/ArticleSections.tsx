@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSObject } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
@@ -8,26 +8,51 @@ import { CommodityRecommendationWidget } from '@/article/presentation/CommodityR
 import { AfterLoadingArticlesComponent } from '@/article/presentation/AfterLoadingArticlesComponent';
 import { DuringLoadingArticlesComponent } from '@/article/presentation/DuringLoadingArticlesComponent';
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
-import { SectionItems } from '@/article/presentation/sections/SectionItems';
+import { sectionHeadHeight } from '@/article/presentation/sections/listLayout';
+import { SectionItems, itemsLayout } from '@/article/presentation/sections/SectionItems';
+import { makeClasses } from '@/theme/makeClasses';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
 
+// drawn for every group of the catalog at once: classes made once, not styles serialised per render
+const useClasses = makeClasses((theme) => ({
+  head: {
+    position: 'sticky',
+    top: 0,
+    zIndex: 2,
+    backgroundColor: theme.palette.background.default,
+    padding: '4px 0',
+  },
+  heading: {
+    ...(theme.typography.headlineSmall as CSSObject),
+    margin: 0,
+    padding: '4px 0',
+    outlineOffset: 2,
+  },
+  description: { ...(theme.typography.bodyMedium as CSSObject), margin: 0 },
+  spacer: { height: 8 },
+}));
+
 /**
  * The list's body: the store messages and one section per commodity group with its sticky heading, banners and
- * tiles. Every section stays mounted, so each heading keeps its place for the scroll position.
+ * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. The runs of tiles
+ * expected in view (`viewTop`: the list's last scroll position) are built with it, the rest as they near it.
  */
 export const ArticleSections = observer(function ArticleSections({
   vm,
   sectionRef,
+  viewTop = () => 0,
 }: {
   vm: ArticlesViewModel;
   sectionRef?: (id: number, element: HTMLElement | null) => void;
+  viewTop?: () => number;
 }) {
   const slots = useFrameService(frameSlotsToken);
-  const { width } = useWindowSize();
+  const classes = useClasses();
+  const { width, height } = useWindowSize();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const loading = vm.isGroupArticlesDuringLoadingEmpty;
   const shown = loading ? [] : vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
@@ -47,6 +72,8 @@ export const ArticleSections = observer(function ArticleSections({
     ) : (
       <Box sx={{ minHeight: '100dvh' }} />
     );
+  const view = viewTop();
+  let sectionTop = 0;
   return (
     <Box>
       <slots.CustomerMessageList
@@ -54,33 +81,26 @@ export const ArticleSections = observer(function ArticleSections({
       />
       {shown.map(([tab, items]) => {
         const description = tab.group.description ?? '';
+        const hasDescription = constants.displayCommodityDescription && description !== '';
+        const placed = itemsLayout(items, type, width);
+        const itemsTop = sectionTop + sectionHeadHeight(hasDescription);
+        sectionTop = itemsTop + placed.layout.height;
         return (
-          <Box
-            component="section"
+          <section
             key={tab.group.id}
             ref={(element: HTMLElement | null) => sectionRef?.(tab.group.id, element)}
             aria-labelledby={sectionHeadingId(tab.group.id)}
           >
-            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: 'background.default', py: 0.5 }}>
-              <Typography
-                id={sectionHeadingId(tab.group.id)}
-                tabIndex={-1}
-                variant="headlineSmall"
-                component="h2"
-                sx={{ py: 0.5, outlineOffset: 2 }}
-              >
+            <div className={classes.head}>
+              <h2 id={sectionHeadingId(tab.group.id)} tabIndex={-1} className={classes.heading}>
                 {constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name}
-              </Typography>
-              {constants.displayCommodityDescription && description !== '' && (
-                <Typography variant="bodyMedium" component="p">
-                  {description}
-                </Typography>
-              )}
-            </Box>
-            <Box sx={{ height: 8 }} />
+              </h2>
+              {hasDescription && <p className={classes.description}>{description}</p>}
+            </div>
+            <div className={classes.spacer} />
             <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
-            <SectionItems items={items} type={type} width={width} />
-          </Box>
+            <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + height - itemsTop }} />
+          </section>
         );
       })}
     </Box>

@@ -10,11 +10,15 @@ import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersBu
 import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
+import { makeClasses } from '@/theme/makeClasses';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
 import { schemeOf } from '@/widgets/schemeOf';
+
+// one per commodity group: a class made once, not a style serialised per chip and render
+const useClasses = makeClasses(() => ({ chip: { padding: '0 4px' } }));
 
 /**
  * The commodity chip bar: the filter button and the overview chip where the tenant places them, one chip per
@@ -26,6 +30,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
   vm: ArticlesViewModel;
 }) {
   const l10n = useAppLocalizations();
+  const classes = useClasses();
   const navigator = useContext(AppNavigatorContext);
   const scheme = schemeOf(useTheme());
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
@@ -77,7 +82,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KsScrollableButtonListWidget
             itemCount={items.length}
-            itemBuilder={(index) => <Box sx={{ px: 0.5 }}>{items[index]}</Box>}
+            itemBuilder={(index) => <div className={classes.chip}>{items[index]}</div>}
             scrollStep={240}
             selectedIndex={selectedTop < 0 ? undefined : leading.length + selectedTop}
             arrowColor={constants.useSplitAppBar ? undefined : scheme.primary}

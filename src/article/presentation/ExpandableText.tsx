@@ -1,8 +1,34 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+
+type Measure = (element: Element) => void;
+
+let sizes: ResizeObserver | undefined;
+const measures = new Map<Element, Measure>();
+
+/**
+ * Measures each text when the browser has laid it out, and draws every new "More" of a frame in one commit
+ * before that frame is painted. Reading the heights while the tiles commit would lay out the whole list once
+ * more for each of them.
+ */
+function observeSize(element: Element, measure: Measure): () => void {
+  sizes ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) measures.get(entry.target)?.(entry.target);
+    }),
+  );
+  measures.set(element, measure);
+  sizes.observe(element);
+  return () => {
+    measures.delete(element);
+    sizes?.unobserve(element);
+  };
+}
+
+const isCut = (element: Element) => element.scrollHeight > element.clientHeight + 1;
 
 /** A text cut after some lines, with a "More" button while it is cut. */
 export function ExpandableText({
@@ -21,17 +47,34 @@ export function ExpandableText({
   const ref = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
+  const measured = useRef<{ text: string; maxLines: number } | null>(null);
+
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element !== null && !expanded) setCut(element.scrollHeight > element.clientHeight + 1);
+    if (element === null || expanded) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setCut(isCut(element));
+      return;
+    }
+    // a new text of the same height is not reported by the observer: that one change is read here
+    const last = measured.current;
+    if (last !== null && (last.text !== text || last.maxLines !== maxLines)) setCut(isCut(element));
+    measured.current = { text, maxLines };
   }, [text, expanded, maxLines]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || expanded || typeof ResizeObserver === 'undefined') return;
+    return observeSize(element, (target) => setCut(isCut(target)));
+  }, [expanded]);
+
   const more = (event: MouseEvent) => {
     event.stopPropagation();
     setExpanded(true);
     onMore?.();
   };
   return (
-    <Box>
+    <div>
       <Typography
         ref={ref}
         variant={variant}
@@ -54,6 +97,6 @@ export function ExpandableText({
           {l10n.labelMore}
         </Button>
       )}
-    </Box>
+    </div>
   );
 }

@@ -9,6 +9,9 @@ import { CustomerMessageViewModel } from './CustomerMessageViewModel';
 const cssColor = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
+// the sanitiser sets itself up with its first text, a few milliseconds: done while the page waits for its data
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => sanitizeHtml('<p></p>'));
+
 /** The store messages for these places, one box each; nothing without a store. */
 export function CustomerMessageListComponent({
   types,

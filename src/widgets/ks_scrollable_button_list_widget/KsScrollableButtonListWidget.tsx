@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { makeClasses } from '@/theme/makeClasses';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { ShadowIcon } from '@/widgets/buttons/ShadowIcon';
 import {
@@ -45,6 +47,12 @@ function animateScroll(element: HTMLElement, target: number, frames: { id: numbe
   frames.id = requestAnimationFrame(step);
 }
 
+// a list may hold dozens of items: classes made once, not styles serialised per item and render
+const useClasses = makeClasses(() => ({
+  track: { display: 'flex', alignItems: 'flex-start', flexShrink: 0 },
+  item: { flexShrink: 0 },
+}));
+
 /** A horizontal list of buttons with scroll arrows at the ends that have more. */
 export const KsScrollableButtonListWidget = observer(function KsScrollableButtonListWidget(
   props: KsScrollableButtonListWidgetProps,
@@ -53,9 +61,11 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
     props;
   const hideArrows = props.hideArrows ?? false;
   const theme = useTheme();
+  const classes = useClasses();
   const scheme = schemeOf(theme);
   const radius = useKsDesignSettings().styles.borderRadius;
   const list = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const frames = useRef({ id: 0 });
   const [arrows, setArrows] = useState<ScrollArrows>({ showLeft: false, showRight: true });
@@ -79,13 +89,15 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
     );
   }, []);
 
-  useLayoutEffect(checkArrows);
-
-  useEffect(() => {
+  // Sizes are read when the browser reports them, after its own layout: measuring on each render would force a
+  // layout of the whole page every time the list's owner renders. Observing from the first commit, the arrows
+  // are right in the first frame.
+  useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const observer = new ResizeObserver(checkArrows);
+    const observer = new ResizeObserver(() => flushSync(checkArrows));
     observer.observe(element);
+    if (track.current) observer.observe(track.current);
     return () => observer.disconnect();
   }, [checkArrows]);
 
@@ -153,17 +165,20 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {Array.from({ length: itemCount }, (_, index) => (
-          <Box
-            key={index}
-            ref={(element: HTMLDivElement | null) => {
-              items.current[index] = element;
-            }}
-            sx={{ flexShrink: 0 }}
-          >
-            {itemBuilder(index)}
-          </Box>
-        ))}
+        {/* as wide as its items, so its size changes whenever the scrolled width does */}
+        <div ref={track} className={classes.track}>
+          {Array.from({ length: itemCount }, (_, index) => (
+            <div
+              key={index}
+              ref={(element: HTMLDivElement | null) => {
+                items.current[index] = element;
+              }}
+              className={classes.item}
+            >
+              {itemBuilder(index)}
+            </div>
+          ))}
+        </div>
       </Box>
       {!hideArrows && arrows.showRight && arrow('right')}
     </Box>

@@ -27,6 +27,8 @@ export function ArticleListScrollWidget({
   useRedeemedLinkVoucher(vm, background);
   const area = usePrimaryScroll();
   const sections = useRef(new Map<number, HTMLElement>());
+  // kept from the scroll events: reading it while the list renders could force a layout
+  const scrollTop = useRef(0);
   const [scroller] = useState(
     () =>
       new SectionScroller(
@@ -67,6 +69,7 @@ export function ArticleListScrollWidget({
     let frame = 0;
     // at most once per frame: the measuring reads layout
     const onScroll = () => {
+      scrollTop.current = element.scrollTop;
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
@@ -97,6 +100,7 @@ export function ArticleListScrollWidget({
     <div onFocus={(event) => buildChunksBeside(event.target)}>
       <ArticleSections
         vm={vm}
+        viewTop={() => scrollTop.current}
         sectionRef={(id, element) => {
           if (element === null) sections.current.delete(id);
           else sections.current.set(id, element);

@@ -18,33 +18,26 @@ class FakeObserver {
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  // each run lies at its wrapper's `data-top`, 500 high, in a window 768 high
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = Number(this.closest('[data-top]')?.getAttribute('data-top') ?? 0);
-    return { top, bottom: top + 500 } as DOMRect;
-  });
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   observed.clear();
 });
 
-function list(tops: readonly number[]) {
+/** Runs 0 … n-1; those in `eager` are expected in view. */
+function list(count: number, eager: readonly number[] = []) {
   return (
     <div onFocus={(event) => buildChunksBeside(event.target)}>
-      {tops.map((top, i) => (
-        <div key={top} data-top={top}>
-          <LazyChunk height={500}>
-            {() => (
-              <>
-                <button>{`first ${i}`}</button>
-                <button>{`last ${i}`}</button>
-              </>
-            )}
-          </LazyChunk>
-        </div>
+      {Array.from({ length: count }, (_, i) => (
+        <LazyChunk key={i} height={500} eager={eager.includes(i)}>
+          {() => (
+            <>
+              <button>{`first ${i}`}</button>
+              <button>{`last ${i}`}</button>
+            </>
+          )}
+        </LazyChunk>
       ))}
       <button>after</button>
     </div>
@@ -54,21 +47,28 @@ function list(tops: readonly number[]) {
 const built = () => screen.queryAllByRole('button', { name: /^first/ }).map((b) => b.textContent);
 
 describe('lazy chunks', () => {
-  it('builds what lies within one viewport at once, the rest as it nears the view, and keeps it', () => {
-    render(list([0, 1200, 3000]));
+  it('builds the runs expected in view at once, the rest as they near the view, and keeps them', () => {
+    const { rerender } = render(list(4, [0, 1]));
     expect(built()).toEqual(['first 0', 'first 1']);
-    expect(observed.size).toBe(1);
+    expect(screen.getAllByText('', { selector: '[data-lazy-chunk]' }).map((e) => e.style.height)).toEqual([
+      '500px',
+      '500px',
+    ]);
+    expect(observed.size).toBe(2);
     const [[, nearing]] = [...observed];
     act(() => nearing([{ isIntersecting: false }]));
     expect(built()).toHaveLength(2);
     act(() => nearing([{ isIntersecting: true }]));
     expect(built()).toEqual(['first 0', 'first 1', 'first 2']);
+    // the list changed and the view moved on: the run now expected in view is built with the change
+    rerender(list(4, [3]));
+    expect(built()).toEqual(['first 0', 'first 1', 'first 2', 'first 3']);
     expect(observed.size).toBe(0);
   });
 
   it('has the next run built before Tab or Shift+Tab reaches it, however far off the view', async () => {
     const user = userEvent.setup();
-    render(list([0, 3000, 6000, 9000]));
+    render(list(4, [0]));
     screen.getByRole('button', { name: 'last 0' }).focus();
     await user.tab();
     expect(screen.getByRole('button', { name: 'first 1' })).toHaveFocus();
@@ -79,9 +79,15 @@ describe('lazy chunks', () => {
   });
 
   it('builds every run when asked to, for the browser to find', () => {
-    render(list([0, 3000, 6000]));
+    render(list(3, [0]));
     expect(built()).toHaveLength(1);
     act(() => buildAllChunks());
+    expect(built()).toHaveLength(3);
+  });
+
+  it('builds every run at once where the browser has no intersection observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(list(3));
     expect(built()).toHaveLength(3);
   });
 });

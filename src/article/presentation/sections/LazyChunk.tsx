@@ -1,34 +1,29 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import { lazyChunkAttribute, lazyChunkBuildEvent } from '@/article/presentation/sections/lazyChunkBuild';
 import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 
-/** Whether the element lies within one viewport of the visible part of `root` (the window without one). */
-function nearView(element: HTMLElement, root: HTMLElement | null): boolean {
-  const box = element.getBoundingClientRect();
-  const view = root === null ? { top: 0, bottom: window.innerHeight } : root.getBoundingClientRect();
-  const reach = view.bottom - view.top;
-  return box.top < view.bottom + reach && box.bottom > view.top - reach;
-}
-
 /**
- * A run of tiles built once it comes within one viewport of the view, or when asked to (see
- * `buildChunksBeside`), and kept from then on; until then a box of its expected height holds its place, so
- * the sections below keep their offsets.
+ * A run of tiles built with the list when `eager` (its expected place is in view), else once it comes within
+ * one viewport of the view or when asked to (see `buildChunksBeside`), and kept from then on. Until then a box
+ * of its expected height holds its place, so the sections below keep their offsets. Nothing is measured here:
+ * a read of the layout before the first paint would lay out the whole freshly built list twice.
  */
-export function LazyChunk({ height, children }: { height: number; children: () => ReactNode }) {
+export function LazyChunk({
+  height,
+  eager = false,
+  children,
+}: {
+  height: number;
+  eager?: boolean;
+  children: () => ReactNode;
+}) {
   const scroll = usePrimaryScroll();
-  const [shown, setShown] = useState(false);
+  // without the observer (old browsers, tests) every run is built at once
+  const [shown, setShown] = useState(eager || typeof IntersectionObserver === 'undefined');
   const holder = useRef<HTMLDivElement>(null);
-
-  // before the first paint, so the first screen never shows the empty boxes
-  useLayoutEffect(() => {
-    const element = holder.current;
-    if (shown || element === null) return;
-    if (typeof IntersectionObserver === 'undefined' || nearView(element, scroll?.current ?? null))
-      setShown(true);
-  }, [scroll, shown]);
+  // a run that comes into view with a change of the list is built with it
+  if (eager && !shown) setShown(true);
 
   useLayoutEffect(() => {
     if (shown) performance.mark(articleListCommitMark);
@@ -53,6 +48,8 @@ export function LazyChunk({ height, children }: { height: number; children: () =
     };
   }, [scroll, shown]);
 
-  if (!shown) return <Box ref={holder} {...{ [lazyChunkAttribute]: '' }} aria-hidden sx={{ height }} />;
-  return <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }}>{children()}</Box>;
+  if (!shown) return <div ref={holder} {...{ [lazyChunkAttribute]: '' }} aria-hidden style={{ height }} />;
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }}>{children()}</div>
+  );
 }

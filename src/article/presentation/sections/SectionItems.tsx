@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ArticleTileType } from '@/app/init/data/models/Constants';
 import { favouriteItemKey } from '@/article/presentation/favouriteItemKey';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
@@ -8,101 +7,160 @@ import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVerti
 import { multisizeRows } from '@/article/presentation/multisizeRows';
 import { LazyChunk } from '@/article/presentation/sections/LazyChunk';
 import {
-  chunks,
+  type SectionLayout,
   listColumnsForVerticalArticles,
   listRowGap,
-  rowHeight,
+  meets,
   rowsPerChunk,
-  runHeight,
+  sectionLayout,
 } from '@/article/presentation/sections/listLayout';
 import type { Item } from '@/articles/data/models/Item';
+import { makeClasses } from '@/theme/makeClasses';
 
-/** One section's tiles in the layout of the screen size, in runs of a few rows. */
-export function SectionItems({
-  items,
-  type,
-  width,
-}: {
-  items: readonly Item[];
-  type: ArticleTileType;
-  width: number;
-}) {
-  const height = rowHeight(type);
+type MultisizeRow = ReturnType<typeof multisizeRows<Item>>[number];
+
+/** A section's tiles in runs, as the layout of the screen size places them. */
+export type ItemsLayout =
+  | { readonly type: 'vertical'; readonly columns: number; readonly layout: SectionLayout<Item> }
+  | { readonly type: 'horizontal' | 'compactHorizontal'; readonly layout: SectionLayout<Item> }
+  | { readonly type: 'multiSize'; readonly layout: SectionLayout<MultisizeRow> };
+
+/** Where the runs of a section's tiles go and how high they are, before any is built. */
+export function itemsLayout(items: readonly Item[], type: ArticleTileType, width: number): ItemsLayout {
   switch (type) {
     case 'vertical': {
       const columns = listColumnsForVerticalArticles(width);
+      return {
+        type,
+        columns,
+        layout: sectionLayout(items, type, columns * rowsPerChunk, columns, favouriteItemKey, 24),
+      };
+    }
+    case 'horizontal':
+    case 'compactHorizontal':
+      return {
+        type,
+        layout: sectionLayout(
+          items,
+          type,
+          rowsPerChunk * 2,
+          1,
+          favouriteItemKey,
+          type === 'horizontal' ? 16 : 0,
+        ),
+      };
+    case 'multiSize':
+      return {
+        type,
+        layout: sectionLayout(
+          multisizeRows(items),
+          type,
+          rowsPerChunk,
+          1,
+          (row) => favouriteItemKey(row[0]),
+          0,
+        ),
+      };
+  }
+}
+
+// every section draws these: classes made once, not styles serialised per render
+const useClasses = makeClasses(() => ({
+  verticalList: { marginBottom: 24 },
+  horizontalList: { marginBottom: 16 },
+  grid: { display: 'grid' },
+  verticalCell: { padding: 2, display: 'flex' },
+  gap: { marginTop: listRowGap },
+  multisizeRow: { display: 'flex', gap: 20, marginBottom: 24 },
+  multisizeCell: { flex: 1, minWidth: 0 },
+}));
+
+/**
+ * One section's tiles in runs of a few rows. The runs that meet `eager` (in pixels from the runs' top) are
+ * built with the section, the others as they near the view.
+ */
+export function SectionItems({
+  placed,
+  eager,
+}: {
+  placed: ItemsLayout;
+  eager: { from: number; to: number };
+}) {
+  const classes = useClasses();
+  switch (placed.type) {
+    case 'vertical': {
+      const { columns } = placed;
       return (
-        <Box role="list" key={columns} sx={{ mb: 3 }}>
-          {chunks(items, columns * rowsPerChunk).map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0])} height={Math.ceil(run.length / columns) * height}>
+        <div role="list" key={columns} className={classes.verticalList}>
+          {placed.layout.runs.map((run) => (
+            <LazyChunk key={run.key} height={run.height} eager={meets(run.top, run.height, eager)}>
               {() => (
-                <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-                  {run.map((item) => (
-                    <Box role="listitem" key={favouriteItemKey(item)} sx={{ p: '2px', display: 'flex' }}>
+                <div
+                  className={classes.grid}
+                  style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+                >
+                  {run.cells.map((item) => (
+                    <div role="listitem" key={favouriteItemKey(item)} className={classes.verticalCell}>
                       <KsArticleTileVertical item={item} fillWidth />
-                    </Box>
+                    </div>
                   ))}
-                </Box>
+                </div>
               )}
             </LazyChunk>
           ))}
-        </Box>
+        </div>
       );
     }
     case 'horizontal':
     case 'compactHorizontal': {
-      const runs = chunks(items, rowsPerChunk * 2);
+      const { type } = placed;
       return (
-        <Box role="list" sx={{ mb: type === 'horizontal' ? 2 : 0 }}>
-          {runs.map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0])} height={runHeight(type, run.length, run === runs[0])}>
+        <div role="list" className={type === 'horizontal' ? classes.horizontalList : undefined}>
+          {placed.layout.runs.map((run) => (
+            <LazyChunk key={run.key} height={run.height} eager={meets(run.top, run.height, eager)}>
               {() =>
-                run.map((item, i) => (
-                  <Box
+                run.cells.map((item, i) => (
+                  <div
                     role="listitem"
                     key={favouriteItemKey(item)}
-                    sx={{ mt: i === 0 && run === runs[0] ? 0 : `${listRowGap}px` }}
+                    className={i === 0 && run.first ? undefined : classes.gap}
                   >
                     {type === 'horizontal' ? (
                       <KsArticleTileHorizontal item={item} />
                     ) : (
                       <KsArticleTileCompactHorizontal item={item} />
                     )}
-                  </Box>
+                  </div>
                 ))
               }
             </LazyChunk>
           ))}
-        </Box>
+        </div>
       );
     }
     case 'multiSize':
       return (
-        <Box role="list">
-          {chunks(multisizeRows(items), rowsPerChunk).map((run) => (
-            <LazyChunk key={favouriteItemKey(run[0][0])} height={run.length * height}>
+        <div role="list">
+          {placed.layout.runs.map((run) => (
+            <LazyChunk key={run.key} height={run.height} eager={meets(run.top, run.height, eager)}>
               {() =>
-                run.map((row) => (
-                  <Box
-                    role="listitem"
-                    key={favouriteItemKey(row[0])}
-                    sx={{ display: 'flex', gap: '20px', mb: 3 }}
-                  >
+                run.cells.map((row) => (
+                  <div role="listitem" key={favouriteItemKey(row[0])} className={classes.multisizeRow}>
                     {row.map((item, i) =>
                       item === null ? (
-                        <Box key="empty" sx={{ flex: 1 }} />
+                        <div key="empty" className={classes.multisizeCell} />
                       ) : (
-                        <Box key={favouriteItemKey(item)} sx={{ flex: 1, minWidth: 0 }}>
+                        <div key={favouriteItemKey(item)} className={classes.multisizeCell}>
                           <KsArticleTileMultiSize item={item} alwaysWide={row.length === 1 && i === 0} />
-                        </Box>
+                        </div>
                       ),
                     )}
-                  </Box>
+                  </div>
                 ))
               }
             </LazyChunk>
           ))}
-        </Box>
+        </div>
       );
   }
 }

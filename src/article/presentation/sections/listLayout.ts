@@ -42,3 +42,57 @@ export function chunks<T>(items: readonly T[], size: number): T[][] {
   for (let i = 0; i < items.length; i += size) result.push(items.slice(i, i + size));
   return result;
 }
+
+/** A run of a section's tiles: its cells, its key, and its place and height before it is built. */
+export interface SectionRun<T> {
+  readonly key: string;
+  readonly cells: readonly T[];
+  readonly top: number;
+  readonly height: number;
+  readonly first: boolean;
+}
+
+/** A section's runs with their expected places, and the height of them all with the list's margin below. */
+export interface SectionLayout<T> {
+  readonly runs: readonly SectionRun<T>[];
+  readonly height: number;
+}
+
+/**
+ * The runs of `cells` (a row of the layout each, or the single tiles of a one-column list) `perRun` at a
+ * time, placed one under the other; `key` names a run by its first cell.
+ */
+export function sectionLayout<T>(
+  cells: readonly T[],
+  type: ArticleTileType,
+  perRun: number,
+  cellsPerRow: number,
+  key: (cell: T) => string,
+  marginBelow: number,
+): SectionLayout<T> {
+  let top = 0;
+  const runs = chunks(cells, perRun).map((run, index) => {
+    const rows = Math.ceil(run.length / cellsPerRow);
+    const placed = {
+      key: key(run[0]),
+      cells: run,
+      top,
+      height: runHeight(type, rows, index === 0),
+      first: index === 0,
+    };
+    top += placed.height;
+    return placed;
+  });
+  return { runs, height: top + marginBelow };
+}
+
+/** The height a section's heading takes with the space below it, before it is drawn. */
+export function sectionHeadHeight(hasDescription: boolean): number {
+  // the heading's line and padding, the sticky box's padding, the spacer; a description adds a line
+  return 32 + 8 + 8 + 8 + (hasDescription ? 20 : 0);
+}
+
+/** Whether a run at `top`, `height` high, meets the stretch [from, to) of the same list. */
+export function meets(top: number, height: number, stretch: { from: number; to: number }): boolean {
+  return top < stretch.to && top + height > stretch.from;
+}
