@@ -1,5 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,6 +7,7 @@ import { type ReactNode, useId, useRef, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { memberLabel } from '@/article/presentation/articleTileTexts';
+import { useTileClasses } from '@/article/presentation/tileClasses';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** Where the round add button sits on the tile. */
@@ -29,6 +29,7 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
   alignment: AddButtonAlignment;
 }) {
   const l10n = useAppLocalizations();
+  const classes = useTileClasses();
   const menuId = useId();
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -41,15 +42,7 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
     else setOpen((shown) => !shown);
   };
   return (
-    <Box
-      onClick={activate}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        cursor: valid ? 'pointer' : 'default',
-        pointerEvents: valid ? undefined : 'none',
-      }}
-    >
+    <div onClick={activate} className={valid ? classes.addArea : classes.addAreaInvalid}>
       {children}
       <Fab
         ref={button}
@@ -99,6 +92,6 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
           ))}
         </Menu>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { articleImagePlaceHolder } from '@/article/presentation/articleImagePlaceHolder';
+import { useTileClasses } from '@/article/presentation/tileClasses';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 
 /** The first image of an article, rounded, greyed or half transparent while the article cannot be ordered. */
@@ -24,14 +24,15 @@ export const ArticleImageWidget = observer(function ArticleImageWidget({
   alt: string;
   firstScreen?: boolean;
 }) {
+  const classes = useTileClasses();
   const { constants } = articleTileSettings();
   const radius = constants.elementBorderRadius > 0 ? constants.elementBorderRadius / 2 : 0;
   const placeholder = articleImagePlaceHolder({ width, height, isDynamic, alt });
   if (images.length === 0) {
     return (
-      <Box sx={{ borderRadius: `${radius}px`, overflow: 'hidden', width: width ?? '100%' }}>
+      <div className={classes.imagePlaceholder} style={{ borderRadius: radius, width: width ?? '100%' }}>
         {placeholder}
-      </Box>
+      </div>
     );
   }
   const dim = isValid
@@ -40,18 +41,11 @@ export const ArticleImageWidget = observer(function ArticleImageWidget({
       ? { opacity: 0.5 }
       : { filter: 'grayscale(1)' };
   return (
-    <Box
+    // a picture narrower than a full-width box stands in its middle
+    <div
       onClick={onTap}
-      sx={{
-        borderRadius: `${radius}px`,
-        overflow: 'hidden',
-        width: width ?? '100%',
-        // a picture narrower than a full-width box stands in its middle
-        display: 'flex',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-        ...dim,
-      }}
+      className={classes.image}
+      style={{ borderRadius: radius, width: width ?? '100%', cursor: onTap ? 'pointer' : undefined, ...dim }}
     >
       <KsCachedNetworkImage
         path={images[0]}
@@ -62,6 +56,6 @@ export const ArticleImageWidget = observer(function ArticleImageWidget({
         alt={alt}
         firstScreen={firstScreen}
       />
-    </Box>
+    </div>
   );
 });

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { Article } from '@/articles/data/models/Article';
 import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { ArticleHappyHourComponent } from '@/article/presentation/ArticleHappyHourComponent';
 import { depositLine, tilePrice } from '@/article/presentation/articleTileTexts';
+import { useTileClasses } from '@/article/presentation/tileClasses';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
@@ -17,38 +16,29 @@ export const ArticlePriceWidget = observer(function ArticlePriceWidget({
   isCentered: boolean;
 }) {
   const l10n = useAppLocalizations();
+  const classes = useTileClasses();
   const price = tilePrice(article);
   const basePrice = ArticleExtension.pricePerUnit(article, (amount) => formattedPrice(amount));
   const deposit = depositLine(article, l10n);
   const align = isCentered ? 'center' : 'left';
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: '4px',
-        alignItems: 'center',
-        justifyContent: isCentered ? 'center' : 'flex-start',
-      }}
-    >
+    <div className={isCentered ? classes.pricesCentered : classes.prices}>
       {price !== null &&
         (article.happyHour ? (
           <ArticleHappyHourComponent article={article} />
         ) : (
-          <Typography variant="titleSmall" component="span">
-            {formattedPrice(price, { hideOnZero: true })}
-          </Typography>
+          <span className={classes.titleSmall}>{formattedPrice(price, { hideOnZero: true })}</span>
         ))}
       {basePrice !== null && (
-        <Typography variant="bodySmall" component="span" sx={{ textAlign: align }}>
+        <span className={classes.bodySmall} style={{ textAlign: align }}>
           {basePrice}
-        </Typography>
+        </span>
       )}
       {deposit !== null && (
-        <Typography variant="bodySmall" component="span" sx={{ textAlign: align }}>
+        <span className={classes.bodySmall} style={{ textAlign: align }}>
           {deposit}
-        </Typography>
+        </span>
       )}
-    </Box>
+    </div>
   );
 });

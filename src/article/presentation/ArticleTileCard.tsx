@@ -3,6 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
+import { useTileClasses } from '@/article/presentation/tileClasses';
+
+/** How a card lays out its content. */
+export type TileCardLayout = 'row' | 'paddedRow' | 'column' | 'paddedColumn';
 
 /**
  * The card of a tile, an article headed by the name with the given id; framed in the primary colour while its
@@ -12,20 +16,14 @@ export const ArticleTileCard = observer(function ArticleTileCard({
   vm,
   labelledBy,
   children,
-  sx,
+  layout,
 }: {
   vm: ArticleViewModel;
   labelledBy: string;
   children: ReactNode;
-  /** Layout of the card's content. */
-  sx?: {
-    readonly display: 'flex';
-    readonly flexDirection?: 'column';
-    readonly gap?: number;
-    readonly p?: number;
-    readonly pt?: number;
-  };
+  layout: TileCardLayout;
 }) {
+  const classes = useTileClasses();
   const { constants } = articleTileSettings();
   const framed = constants.showBorderWhenArticleInCart && vm.isArticleInCart;
   return (
@@ -33,15 +31,17 @@ export const ArticleTileCard = observer(function ArticleTileCard({
       component="article"
       aria-labelledby={labelledBy}
       variant="outlined"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        borderRadius: `${constants.elementBorderRadius}px`,
-        borderWidth: framed ? 2 : 1,
-        borderColor: framed ? 'primary.main' : 'divider',
-        '&:focus-within': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
-        ...sx,
-      }}
+      className={[
+        classes.card,
+        framed ? classes.cardFramed : '',
+        {
+          row: classes.cardRow,
+          paddedRow: classes.cardPaddedRow,
+          column: classes.cardColumn,
+          paddedColumn: classes.cardPaddedColumn,
+        }[layout],
+      ].join(' ')}
+      style={{ borderRadius: constants.elementBorderRadius }}
     >
       {children}
     </Card>

@@ -36,7 +36,7 @@ export const KsArticleTileCompactHorizontal = observer(function KsArticleTileCom
   const { constants } = articleTileSettings();
   const price = tilePrice(article);
   return (
-    <ArticleTileCard vm={vm} labelledBy={nameId} sx={{ display: 'flex' }}>
+    <ArticleTileCard vm={vm} labelledBy={nameId} layout="row">
       {constants.showImageInHorizontalTile && (
         <Box sx={{ width: 160, minHeight: compactMinHeight, flexShrink: 0, display: 'flex' }}>
           <ArticleImageWidget

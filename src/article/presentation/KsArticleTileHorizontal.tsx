@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Item } from '@/articles/data/models/Item';
@@ -9,9 +7,10 @@ import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticlePriceWidget } from '@/article/presentation/ArticlePriceWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import { articleTileSettings, displayName } from '@/article/presentation/articleTileTexts';
-import { clampSx } from '@/article/presentation/clampSx';
 import { InvalidArticleLayer, invalidLookSx } from '@/article/presentation/InvalidArticleLayer';
 import { TileActions } from '@/article/presentation/TileActions';
+import { useTileClasses } from '@/article/presentation/tileClasses';
+import { makeClasses } from '@/theme/makeClasses';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
@@ -19,9 +18,16 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 /** Height of a horizontal tile. */
 export const horizontalTileHeight = 160;
 
+const useClasses = makeClasses(() => ({
+  texts: { display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1, paddingRight: 40 },
+  actions: { marginLeft: -10 },
+}));
+
 /** An article as a row: the image (where the tenant shows it) beside name, price and text. */
 export const KsArticleTileHorizontal = observer(function KsArticleTileHorizontal({ item }: { item: Item }) {
   const l10n = useAppLocalizations();
+  const tile = useTileClasses();
+  const classes = useClasses();
   const nameId = useId();
   const { isPhone } = useResponsiveLayout();
   const { vm, add } = useArticleTile(item);
@@ -30,9 +36,9 @@ export const KsArticleTileHorizontal = observer(function KsArticleTileHorizontal
   const imageHeight = isPhone ? 96 : 144;
   const imageWidth = isPhone ? 96 : 144 * constants.defaultAspectRatio;
   return (
-    <Box sx={{ height: horizontalTileHeight, ...invalidLookSx(article) }}>
+    <div style={{ height: horizontalTileHeight, ...invalidLookSx(article) }}>
       <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="bottomRight">
-        <ArticleTileCard vm={vm} labelledBy={nameId} sx={{ display: 'flex', gap: 1, p: 1 }}>
+        <ArticleTileCard vm={vm} labelledBy={nameId} layout="paddedRow">
           {constants.showImageInHorizontalTile && (
             <ArticleImageWidget
               images={article.images}
@@ -42,30 +48,30 @@ export const KsArticleTileHorizontal = observer(function KsArticleTileHorizontal
               alt={article.name}
             />
           )}
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0, flex: 1, pr: 5 }}>
-            <Typography id={nameId} variant="titleMedium" component="h3" noWrap>
+          <div className={classes.texts}>
+            <h3 id={nameId} className={tile.titleMediumNoWrap}>
               {displayName(article)}
-            </Typography>
+            </h3>
             <ArticlePriceWidget article={article} isCentered={false} />
-            <Typography variant="bodySmall" component="p" sx={clampSx(2)}>
+            <p className={tile.bodySmall2}>
               {article.isValid ? (article.description ?? '') : l10n.labelArticleNotAvailable}
-            </Typography>
-            <Box sx={{ flex: 1 }} />
-            <Box sx={{ ml: '-10px' }}>
+            </p>
+            <div className={tile.grow} />
+            <div className={classes.actions}>
               <TileActions vm={vm} centered={false} />
-            </Box>
-          </Box>
+            </div>
+          </div>
           {article.bonusPoints != null && article.bonusPoints > 0 && (
-            <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+            <div className={tile.topLeft}>
               <ArticleBonusPointChipComponent
                 points={article.bonusPoints}
                 abbreviation={vm.bonusPointsAbbreviation}
               />
-            </Box>
+            </div>
           )}
           <InvalidArticleLayer article={article} />
         </ArticleTileCard>
       </ArticleAddToCartWrapperWidget>
-    </Box>
+    </div>
   );
 });

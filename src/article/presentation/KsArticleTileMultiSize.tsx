@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Article } from '@/articles/data/models/Article';
@@ -9,18 +7,43 @@ import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouri
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import { displayName, tilePrice } from '@/article/presentation/articleTileTexts';
-import { clampSx } from '@/article/presentation/clampSx';
 import { DiscountIcon } from '@/article/presentation/DiscountIcon';
 import { ExpandableText } from '@/article/presentation/ExpandableText';
 import { KsArticleInfoButton } from '@/article/presentation/KsArticleInfoButton';
 import { MultisizeArticleTileMobile } from '@/article/presentation/MultisizeArticleTileMobile';
 import { tertiaryColor } from '@/article/presentation/tertiaryColor';
 import { TileAddColumn } from '@/article/presentation/TileAddColumn';
+import { useTileClasses } from '@/article/presentation/tileClasses';
+import { makeClasses } from '@/theme/makeClasses';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { getIt } from '@/di/getIt';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+const useClasses = makeClasses((theme) => ({
+  picture: { flex: 7, minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: 'center' },
+  body: { flex: 4, minHeight: 0, display: 'flex', gap: 24, padding: 12 },
+  texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  points: { display: 'flex', alignItems: 'center', gap: 8 },
+  description: { marginTop: 6 },
+  happyHour: { marginTop: 2, color: tertiaryColor(theme) },
+  price: { color: tertiaryColor(theme) },
+  add: {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  favourite: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: theme.palette.background.paper,
+    borderRadius: '50%',
+  },
+}));
 
 /** The big tile: image above, texts and the add button below; in a pair on narrower screens the narrow variant. */
 export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
@@ -32,6 +55,8 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
   alwaysWide: boolean;
   firstScreen?: boolean;
 }) {
+  const tile = useTileClasses();
+  const classes = useClasses();
   const nameId = useId();
   const context = useDialogContext();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
@@ -44,9 +69,9 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
   const height = isLargeTablet || isComputer ? 450 : 360;
   const price = tilePrice(article);
   return (
-    <Box sx={{ height }}>
-      <ArticleTileCard vm={vm} labelledBy={nameId} sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 7, minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ height }}>
+      <ArticleTileCard vm={vm} labelledBy={nameId} layout="column">
+        <div className={classes.picture}>
           <ArticleImageWidget
             images={article.images}
             height={(height * 7) / 11}
@@ -55,20 +80,20 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
             alt={article.name}
             firstScreen={firstScreen}
           />
-        </Box>
-        <Box sx={{ flex: 4, minHeight: 0, display: 'flex', gap: 3, p: 1.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        </div>
+        <div className={classes.body}>
+          <div className={classes.texts}>
             {article.bonusPoints != null && article.bonusPoints > 0 && (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography variant="bodyMedium" component="span">{`${article.bonusPoints} P.`}</Typography>
+              <div className={classes.points}>
+                <span className={tile.bodyMedium}>{`${article.bonusPoints} P.`}</span>
                 <DiscountIcon />
-              </Box>
+              </div>
             )}
-            <Typography id={nameId} variant="titleLarge" component="h3" sx={clampSx(2)}>
+            <h3 id={nameId} className={tile.titleLarge2}>
               {displayName(article)}
-            </Typography>
+            </h3>
             {article.description && (
-              <Box sx={{ mt: '6px' }}>
+              <div className={classes.description}>
                 <ExpandableText
                   text={article.description}
                   maxLines={2}
@@ -76,36 +101,20 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
                 />
                 <KsArticleInfoButton article={article} />
                 {article.happyHour && (
-                  <Typography
-                    variant="titleSmall"
-                    component="p"
-                    sx={{ ...clampSx(2), mt: '2px', color: tertiaryColor }}
-                  >
-                    {article.happyHour.desc}
-                  </Typography>
+                  <p className={`${tile.titleSmall2} ${classes.happyHour}`}>{article.happyHour.desc}</p>
                 )}
-              </Box>
+              </div>
             )}
-          </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-end',
-              gap: 1,
-            }}
-          >
-            <Typography variant="titleMedium" component="p" sx={{ color: tertiaryColor }}>
+          </div>
+          <div className={classes.add}>
+            <p className={`${tile.titleMedium} ${classes.price}`}>
               {price === null ? '' : formattedPrice(price, { hideOnZero: true })}
-            </Typography>
+            </p>
             <TileAddColumn vm={vm} onAddToCart={add} />
-          </Box>
-        </Box>
+          </div>
+        </div>
         {vm.isFavoritesEnabled && (
-          <Box
-            sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'background.paper', borderRadius: '50%' }}
-          >
+          <div className={classes.favourite}>
             <ArticleFavouriteComponent
               isLoggedIn={vm.isLoggedIn}
               isFavourite={vm.isFavourite}
@@ -113,9 +122,9 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
               onRemove={vm.removeArticleFavorite}
               articleName={article.name}
             />
-          </Box>
+          </div>
         )}
       </ArticleTileCard>
-    </Box>
+    </div>
   );
 });

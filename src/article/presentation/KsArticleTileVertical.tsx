@@ -45,7 +45,7 @@ export const KsArticleTileVertical = observer(function KsArticleTileVertical({
       }}
     >
       <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="topRight">
-        <ArticleTileCard vm={vm} labelledBy={nameId} sx={{ display: 'flex', flexDirection: 'column' }}>
+        <ArticleTileCard vm={vm} labelledBy={nameId} layout="column">
           <ArticleImageWidget
             images={article.images}
             width={width}

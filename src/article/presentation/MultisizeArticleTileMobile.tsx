@@ -34,11 +34,7 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
   const price = tilePrice(article);
   return (
     <Box sx={{ height: isLargeTablet || isComputer ? 450 : 360 }}>
-      <ArticleTileCard
-        vm={vm}
-        labelledBy={nameId}
-        sx={{ display: 'flex', flexDirection: 'column', p: 1.5, pt: 3 }}
-      >
+      <ArticleTileCard vm={vm} labelledBy={nameId} layout="paddedColumn">
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
           <ArticleImageWidget
             images={article.images}

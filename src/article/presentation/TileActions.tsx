@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleSubscriptionActiveComponent } from '@/article/presentation/ArticleSubscriptionActiveComponent';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { KsArticleInfoButton } from '@/article/presentation/KsArticleInfoButton';
+import { useTileClasses } from '@/article/presentation/tileClasses';
 
 /** The last row of the vertical and horizontal tiles: a held subscription, or the heart and product info. */
 export const TileActions = observer(function TileActions({
@@ -13,17 +13,11 @@ export const TileActions = observer(function TileActions({
   vm: ArticleViewModel;
   centered: boolean;
 }) {
+  const classes = useTileClasses();
   const article = vm.articleDetails;
   if (!article.isValid && article.isSubscription) return <ArticleSubscriptionActiveComponent />;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        justifyContent: centered ? 'center' : 'flex-start',
-      }}
-    >
+    <div className={centered ? classes.actionsCentered : classes.actions}>
       {vm.isFavoritesEnabled && (
         <ArticleFavouriteComponent
           isLoggedIn={vm.isLoggedIn}
@@ -34,6 +28,6 @@ export const TileActions = observer(function TileActions({
         />
       )}
       <KsArticleInfoButton article={article} />
-    </Box>
+    </div>
   );
 });
