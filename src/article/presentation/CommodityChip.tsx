@@ -1,29 +1,40 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
 import type { KsColorScheme } from '@/theme/KsColorScheme';
+import { makeClasses } from '@/theme/makeClasses';
 import { schemeOf } from '@/widgets/schemeOf';
 
 /** Selected: the primary colour with its own text colour, whatever the chip theme says. */
 export function selectedChip(scheme: KsColorScheme) {
   return {
-    bgcolor: scheme.primary,
-    '&.MuiChip-clickable:hover': { bgcolor: scheme.primary },
+    backgroundColor: scheme.primary,
+    '&.MuiChip-clickable:hover': { backgroundColor: scheme.primary },
     '& .MuiChip-label, & .MuiChip-label *': { color: scheme.onPrimary },
   };
 }
 
 /** Unselected: outlined on the page's ground, so the label keeps its contrast whatever the chip fill. */
-export function unselectedChip(scheme: KsColorScheme) {
+export function unselectedChip(scheme: KsColorScheme, hover: string) {
   return {
-    bgcolor: 'transparent',
+    backgroundColor: 'transparent',
     border: `1px solid ${scheme.outline ?? scheme.onSurface}`,
-    '&.MuiChip-clickable:hover': { bgcolor: 'action.hover' },
+    '&.MuiChip-clickable:hover': { backgroundColor: hover },
     '& .MuiChip-label': { color: scheme.onSurface },
   };
 }
+
+// one chip per commodity group: classes made once per theme, not styles serialised per chip and render; the
+// doubled class outranks the chip's own rules, as `sx` did
+const useClasses = makeClasses((theme) => {
+  const scheme = schemeOf(theme);
+  return {
+    selected: { '&&': selectedChip(scheme) },
+    unselected: { '&&': unselectedChip(scheme, theme.palette.action.hover) },
+    tall: { '&&': { height: 48 } },
+    label: { display: 'inline-flex', alignItems: 'center', gap: 4 },
+  };
+});
 
 /** A commodity chip; an arrow tells a group with sub-groups, and whether they are shown. */
 export function CommodityChip({
@@ -39,7 +50,7 @@ export function CommodityChip({
   tall: boolean;
   onTap: (byKeyboard: boolean) => void;
 }) {
-  const scheme = schemeOf(useTheme());
+  const classes = useClasses();
   return (
     <Chip
       component="button"
@@ -49,7 +60,7 @@ export function CommodityChip({
       variant={selected ? 'filled' : 'outlined'}
       onClick={(event: React.MouseEvent) => onTap(event.detail === 0)}
       label={
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+        <span className={classes.label}>
           {label}
           {hasChildren &&
             (selected ? (
@@ -57,9 +68,9 @@ export function CommodityChip({
             ) : (
               <KeyboardArrowDown aria-hidden sx={{ fontSize: 18 }} />
             ))}
-        </Box>
+        </span>
       }
-      sx={{ ...(tall ? { height: 48 } : {}), ...(selected ? selectedChip(scheme) : unselectedChip(scheme)) }}
+      className={`${selected ? classes.selected : classes.unselected}${tall ? ` ${classes.tall}` : ''}`}
     />
   );
 }

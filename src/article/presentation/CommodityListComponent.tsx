@@ -32,7 +32,8 @@ export const CommodityListComponent = observer(function CommodityListComponent({
   const l10n = useAppLocalizations();
   const classes = useClasses();
   const navigator = useContext(AppNavigatorContext);
-  const scheme = schemeOf(useTheme());
+  const theme = useTheme();
+  const scheme = schemeOf(theme);
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const position = constants.showFiltersButtonBeforeCommodities;
   const selected = vm.selectedCommodityGroupId;
@@ -103,7 +104,11 @@ export const CommodityListComponent = observer(function CommodityListComponent({
               color={sub.group.id === selected ? 'primary' : 'default'}
               variant={sub.group.id === selected ? 'filled' : 'outlined'}
               onClick={(event: React.MouseEvent) => choose(sub.group.id, event.detail === 0)}
-              sx={sub.group.id === selected ? selectedChip(scheme) : unselectedChip(scheme)}
+              sx={
+                sub.group.id === selected
+                  ? selectedChip(scheme)
+                  : unselectedChip(scheme, theme.palette.action.hover)
+              }
             />
           ))}
         </Box>

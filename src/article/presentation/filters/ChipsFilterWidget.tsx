@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import { useState } from 'react';
 import { articleSortLabel } from '@/article/domain/ArticleSort';
 import { FilterChipGroup } from '@/article/presentation/filters/FilterChipGroup';
@@ -57,8 +58,8 @@ export const ChipsFilterWidget = observer(function ChipsFilterWidget({
         <Button
           variant="outlined"
           onClick={() => {
+            flushSync(onClose);
             vm.clearTags();
-            onClose();
           }}
         >
           {l10n.btnRemoveFilter}
@@ -66,8 +67,10 @@ export const ChipsFilterWidget = observer(function ChipsFilterWidget({
         <Button
           variant="contained"
           onClick={() => {
+            // the editor goes in a commit of its own, while the page is still laid out: taken away in the
+            // list's commit, the overlay costs a layout of the whole changed list
+            flushSync(onClose);
             vm.submit();
-            onClose();
           }}
         >
           {l10n.btnApply}

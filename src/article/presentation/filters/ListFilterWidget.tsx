@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import { articleSortLabel } from '@/article/domain/ArticleSort';
 import type { FiltersViewModel } from '@/article/presentation/filters/FiltersViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -59,8 +60,10 @@ export const ListFilterWidget = observer(function ListFilterWidget({
         <Button
           variant="contained"
           onClick={() => {
+            // the editor goes in a commit of its own, while the page is still laid out: taken away in the
+            // list's commit, the overlay costs a layout of the whole changed list
+            flushSync(onClose);
             vm.submit();
-            onClose();
           }}
         >
           {l10n.btnApply}
