@@ -12,13 +12,34 @@ export interface ResponsiveAnswers {
   readonly isAtLeastTablet: boolean;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+// The band, not the width, is the snapshot: a resize re-renders only when it crosses a breakpoint. While anyone
+// listens it is kept from the resize events: a list renders this for every tile, and reading the window's width
+// while the page waits for its layout lays it out.
+const listeners = new Set<() => void>();
+let band = 0;
+
+const measure = () => breakpointBand(window.innerWidth);
+
+function onResize(): void {
+  const next = measure();
+  if (next === band) return;
+  band = next;
+  for (const listener of listeners) listener();
 }
 
-// The band, not the width, is the snapshot: a resize re-renders only when it crosses a breakpoint.
-const currentBand = () => breakpointBand(window.innerWidth);
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) {
+    band = measure();
+    window.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
+}
+
+const currentBand = () => (listeners.size > 0 ? band : measure());
 
 /** Answers for the width of the whole window (never of the enclosing layout); re-renders across a breakpoint. */
 export function useResponsiveLayout(): ResponsiveAnswers {

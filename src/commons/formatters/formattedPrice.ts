@@ -30,9 +30,21 @@ export function formattedPrice(
 export function formatPrice(amount: number, hideOnZero: boolean, format: PriceFormat): string {
   if (format.hidePriceForFreeItems && hideOnZero && amount === 0) return '';
   const symbol = format.symbol || format.iso3Code;
-  const parts = currencyFormat(format.localeCode, format.iso3Code).formatToParts(amount === 0 ? 0 : amount);
-  return parts.map((part) => (part.type === 'currency' ? symbol : part.value)).join('');
+  const key = `${format.localeCode}|${format.iso3Code}|${symbol}|${amount}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    const parts = currencyFormat(format.localeCode, format.iso3Code).formatToParts(amount === 0 ? 0 : amount);
+    text = parts.map((part) => (part.type === 'currency' ? symbol : part.value)).join('');
+    if (texts.size >= textsLimit) texts.clear();
+    texts.set(key, text);
+  }
+  return text;
 }
+
+// a menu shows the same few prices on every tile and every change of the list; splitting a number into its
+// parts is the slow way to format it
+const texts = new Map<string, string>();
+const textsLimit = 5_000;
 
 const formats = new Map<string, Intl.NumberFormat>();
 

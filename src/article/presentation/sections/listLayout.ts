@@ -8,7 +8,7 @@ export function listColumnsForVerticalArticles(width: number): number {
 }
 
 /** Rows of tiles built together as they near the view. */
-export const rowsPerChunk = 4;
+export const rowsPerChunk = 2;
 
 /** The height a row of each layout takes, gap included, before it is built. */
 export function rowHeight(type: ArticleTileType): number {
