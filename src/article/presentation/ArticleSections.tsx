@@ -73,6 +73,7 @@ export const ArticleSections = observer(function ArticleSections({
       <Box sx={{ minHeight: '100dvh' }} />
     );
   const view = viewTop();
+  const banners = vm.bannerGroupIds;
   let sectionTop = 0;
   return (
     <Box>
@@ -98,7 +99,7 @@ export const ArticleSections = observer(function ArticleSections({
               {hasDescription && <p className={classes.description}>{description}</p>}
             </div>
             <div className={classes.spacer} />
-            <CommodityRecommendationWidget commodityGroupId={tab.group.id} />
+            {banners.has(tab.group.id) && <CommodityRecommendationWidget commodityGroupId={tab.group.id} />}
             <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + height - itemsTop }} />
           </section>
         );

@@ -1,3 +1,4 @@
+import type { Recommendation } from '@/articles/domain/Recommendation';
 import { BehaviorSubject } from 'rxjs';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
@@ -27,7 +28,7 @@ function setup(
     previewArticleId: null as number | null,
     previewCommodityGroupId: null as number | null,
     isGroupArticlesDuringLoadingEmpty: false,
-    recommendationList: null,
+    recommendationList: null as readonly Recommendation[] | null,
     resetArticlePreview: () => undefined,
     groupedArticles: null as ReadonlyMap<number, readonly Article[]> | null,
     groupedArticleGroups: null as ReadonlyMap<number, readonly Item[]> | null,
@@ -122,6 +123,15 @@ describe('ArticlesViewModel', () => {
     filter.submit(new Set([5]), 'alphabeticAsc');
     expect(sections(vm)).toEqual([['Pizza', ['Diavola']]]);
     expect(vm.filterCount).toBe(2);
+  });
+
+  it('knows which groups some recommendation names, none before the recommendations are known', () => {
+    const { vm, catalog } = setup();
+    expect([...vm.bannerGroupIds]).toEqual([]);
+    const naming = (...ids: number[]) =>
+      ({ commodityGroups: ids.map((id) => ({ id })) }) as unknown as Recommendation;
+    runInAction(() => (catalog.recommendationList = [naming(2), naming(2, 7), naming()]));
+    expect([...vm.bannerGroupIds].sort()).toEqual([2, 7]);
   });
 
   it('shows only the selected group where the tenant asks for it, and selects through the catalog', () => {

@@ -163,6 +163,13 @@ export class ArticlesViewModel implements ViewModel {
     );
   }
 
+  /** The groups some recommendation names: only their sections can carry banners. */
+  get bannerGroupIds(): ReadonlySet<number> {
+    return new Set(
+      (this.catalog.recommendationList ?? []).flatMap((r) => r.commodityGroups.map((g) => g.id)),
+    );
+  }
+
   get isGroupArticlesDuringLoadingEmpty(): boolean {
     return this.catalog.isGroupArticlesDuringLoadingEmpty;
   }

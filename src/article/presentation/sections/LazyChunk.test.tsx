@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyChunk } from '@/article/presentation/sections/LazyChunk';
 import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
 
-const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+const observed = new Map<Element, (entries: { isIntersecting: boolean; target: Element }[]) => void>();
 
 class FakeObserver {
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  constructor(private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {}
   observe(element: Element) {
     observed.set(element, this.callback);
   }
-  disconnect() {
-    for (const [element, callback] of observed) if (callback === this.callback) observed.delete(element);
+  unobserve(element: Element) {
+    observed.delete(element);
   }
 }
 
@@ -55,10 +55,10 @@ describe('lazy chunks', () => {
       '500px',
     ]);
     expect(observed.size).toBe(2);
-    const [[, nearing]] = [...observed];
-    act(() => nearing([{ isIntersecting: false }]));
+    const [[target, nearing]] = [...observed];
+    act(() => nearing([{ isIntersecting: false, target }]));
     expect(built()).toHaveLength(2);
-    act(() => nearing([{ isIntersecting: true }]));
+    act(() => nearing([{ isIntersecting: true, target }]));
     expect(built()).toEqual(['first 0', 'first 1', 'first 2']);
     // the list changed and the view moved on: the run now expected in view is built with the change
     rerender(list(4, [3]));

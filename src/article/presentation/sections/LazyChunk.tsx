@@ -3,6 +3,36 @@ import { articleListCommitMark } from '@/article/presentation/articleListTiming'
 import { lazyChunkAttribute, lazyChunkBuildEvent } from '@/article/presentation/sections/lazyChunkBuild';
 import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
 
+// one observer per scroll area for all of its runs: a list holds a hundred of them
+const observers = new WeakMap<
+  object,
+  { observer: IntersectionObserver; nearing: Map<Element, () => void> }
+>();
+
+/** Runs `onNear` when `element` comes within one viewport of the view of `root` (the window without one). */
+function watchNearing(element: Element, root: HTMLElement | null, onNear: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  let watch = observers.get(root ?? observers);
+  if (watch === undefined) {
+    const nearing = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.isIntersecting) nearing.get(entry.target)?.();
+      },
+      { root, rootMargin: '100% 0px' },
+    );
+    watch = { observer, nearing };
+    observers.set(root ?? observers, watch);
+  }
+  const { observer, nearing } = watch;
+  nearing.set(element, onNear);
+  observer.observe(element);
+  return () => {
+    nearing.delete(element);
+    observer.unobserve(element);
+  };
+}
+
 /**
  * A run of tiles built with the list when `eager` (its expected place is in view), else once it comes within
  * one viewport of the view or when asked to (see `buildChunksBeside`), and kept from then on. Until then a box
@@ -34,17 +64,10 @@ export function LazyChunk({
     if (shown || element === null) return;
     const build = () => setShown(true);
     element.addEventListener(lazyChunkBuildEvent, build);
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && build(), {
-            root: scroll?.current ?? null,
-            rootMargin: '100% 0px',
-          });
-    observer?.observe(element);
+    const stopWatching = watchNearing(element, scroll?.current ?? null, build);
     return () => {
       element.removeEventListener(lazyChunkBuildEvent, build);
-      observer?.disconnect();
+      stopWatching();
     };
   }, [scroll, shown]);
 
