@@ -84,7 +84,7 @@ export const ArticleSections = observer(function ArticleSections({
         const description = tab.group.description ?? '';
         const hasDescription = constants.displayCommodityDescription && description !== '';
         const placed = itemsLayout(items, type, width);
-        const itemsTop = sectionTop + sectionHeadHeight(hasDescription);
+        const itemsTop = sectionTop + sectionHeadHeight(hasDescription, banners.has(tab.group.id), width);
         sectionTop = itemsTop + placed.layout.height;
         return (
           <section

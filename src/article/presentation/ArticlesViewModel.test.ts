@@ -125,12 +125,16 @@ describe('ArticlesViewModel', () => {
     expect(vm.filterCount).toBe(2);
   });
 
-  it('knows which groups some recommendation names, none before the recommendations are known', () => {
+  it('knows the groups whose sections carry banners, none before the recommendations are known', () => {
     const { vm, catalog } = setup();
     expect([...vm.bannerGroupIds]).toEqual([]);
-    const naming = (...ids: number[]) =>
-      ({ commodityGroups: ids.map((id) => ({ id })) }) as unknown as Recommendation;
-    runInAction(() => (catalog.recommendationList = [naming(2), naming(2, 7), naming()]));
+    const naming = (type: string, ...ids: number[]) =>
+      ({ type, isCombinable: true, commodityGroups: ids.map((id) => ({ id })) }) as unknown as Recommendation;
+    runInAction(
+      () =>
+        (catalog.recommendationList = [naming('banner', 2), naming('banner', 2, 7), naming('article', 9)]),
+    );
+    // an article recommendation is for the basket, not a banner
     expect([...vm.bannerGroupIds].sort()).toEqual([2, 7]);
   });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, when } from 'mobx';
+import { commodityRecommendations } from '@/article/domain/commodityRecommendations';
 import { articleListInputMark } from '@/article/presentation/articleListTiming';
 import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
@@ -163,11 +164,11 @@ export class ArticlesViewModel implements ViewModel {
     );
   }
 
-  /** The groups some recommendation names: only their sections can carry banners. */
+  /** The groups whose sections carry banners. */
   get bannerGroupIds(): ReadonlySet<number> {
-    return new Set(
-      (this.catalog.recommendationList ?? []).flatMap((r) => r.commodityGroups.map((g) => g.id)),
-    );
+    const list = this.catalog.recommendationList;
+    const named = new Set((list ?? []).flatMap((r) => r.commodityGroups.map((g) => g.id)));
+    return new Set([...named].filter((id) => commodityRecommendations(list, id).length > 0));
   }
 
   get isGroupArticlesDuringLoadingEmpty(): boolean {

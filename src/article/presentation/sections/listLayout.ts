@@ -86,10 +86,14 @@ export function sectionLayout<T>(
   return { runs, height: top + marginBelow };
 }
 
-/** The height a section's heading takes with the space below it, before it is drawn. */
-export function sectionHeadHeight(hasDescription: boolean): number {
+/**
+ * At least the height a section's heading takes with the space below it and its banners, before they are drawn
+ * in a window `width` wide: the banners are 16:7 across the list, which stands within the window's margins.
+ */
+export function sectionHeadHeight(hasDescription: boolean, hasBanners: boolean, width: number): number {
   // the heading's line and padding, the sticky box's padding, the spacer; a description adds a line
-  return 32 + 8 + 8 + 8 + (hasDescription ? 20 : 0);
+  const head = 32 + 8 + 8 + 8 + (hasDescription ? 20 : 0);
+  return head + (hasBanners ? ((Math.min(width, 1200) - 64) * 7) / 16 : 0);
 }
 
 /** Whether a run at `top`, `height` high, meets the stretch [from, to) of the same list. */
