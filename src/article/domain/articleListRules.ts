@@ -43,6 +43,17 @@ export function chosenGroups(
   return commodityFamily(tab).map((node) => [node.group.id, filtered.get(node.group.id) ?? []]);
 }
 
+// one entry per article object: a new filter or sort keeps the entries, so their tiles keep what they built
+const articleItems = new WeakMap<Article, Item>();
+function articleItem(article: Article): Item {
+  let item = articleItems.get(article);
+  if (item === undefined) {
+    item = Item.article(article);
+    articleItems.set(article, item);
+  }
+  return item;
+}
+
 /** Articles, then the article groups that keep members with every selected tag; their members leave the singles. */
 export function foldArticleGroups(
   articles: readonly Article[],
@@ -55,11 +66,11 @@ export function foldArticleGroups(
     const members = group.articles.filter((a) => hasAllTags(a.articleTagsIds, selected));
     if (members.length > 0) kept.push(Item.articleGroup(group.articleGroup, members));
   }
-  if (kept.length === 0) return articles.map((a) => Item.article(a));
+  if (kept.length === 0) return articles.map(articleItem);
   const memberIds = new Set(
     kept.flatMap((g) => (g.kind === 'articleGroup' ? g.articles.map((a) => a.id) : [])),
   );
-  return [...articles.filter((a) => !memberIds.has(a.id)).map((a) => Item.article(a)), ...kept];
+  return [...articles.filter((a) => !memberIds.has(a.id)).map(articleItem), ...kept];
 }
 
 /** The alphabetical key of an article name: decimals as thousandfold integers, then only letters and digits. */

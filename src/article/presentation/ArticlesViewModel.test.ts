@@ -120,9 +120,12 @@ describe('ArticlesViewModel', () => {
       ['Pizza', ['Diavola', 'Margherita']],
       ['Getränke', ['Limonade']],
     ]);
+    const diavola = vm.commoditiesWithArticles[0][1][0];
     filter.submit(new Set([5]), 'alphabeticAsc');
     expect(sections(vm)).toEqual([['Pizza', ['Diavola']]]);
     expect(vm.filterCount).toBe(2);
+    // the same entry: its tile keeps what it built
+    expect(vm.commoditiesWithArticles[0][1][0]).toBe(diavola);
   });
 
   it('knows the groups whose sections carry banners, none before the recommendations are known', () => {

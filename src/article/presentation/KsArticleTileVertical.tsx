@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Item } from '@/articles/data/models/Item';
@@ -9,9 +7,10 @@ import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticlePriceWidget } from '@/article/presentation/ArticlePriceWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import { articleTileSettings, displayName } from '@/article/presentation/articleTileTexts';
-import { clampSx } from '@/article/presentation/clampSx';
 import { InvalidArticleLayer, invalidLookSx } from '@/article/presentation/InvalidArticleLayer';
 import { TileActions } from '@/article/presentation/TileActions';
+import { useTileClasses } from '@/article/presentation/tileClasses';
+import { makeClasses } from '@/theme/makeClasses';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
@@ -19,6 +18,10 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 export const verticalTileWidth = 256;
 /** What a vertical tile adds to its image's height. */
 export const verticalTileTextHeight = 185;
+
+const useClasses = makeClasses(() => ({
+  texts: { display: 'flex', flexDirection: 'column', gap: 8, padding: 8, flex: 1, textAlign: 'center' },
+}));
 
 /** An article as a card with the image on top; in a row of fixed width, or filling its grid cell. */
 export const KsArticleTileVertical = observer(function KsArticleTileVertical({
@@ -31,14 +34,16 @@ export const KsArticleTileVertical = observer(function KsArticleTileVertical({
   firstScreen?: boolean;
 }) {
   const l10n = useAppLocalizations();
+  const tile = useTileClasses();
+  const classes = useClasses();
   const nameId = useId();
   const { vm, add } = useArticleTile(item);
   const article = vm.articleDetails;
   const aspect = articleTileSettings().constants.defaultAspectRatio;
   const width = fillWidth ? undefined : verticalTileWidth;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: fillWidth ? '100%' : verticalTileWidth,
         height: fillWidth ? '100%' : verticalTileWidth / aspect + verticalTileTextHeight,
         ...invalidLookSx(article),
@@ -54,28 +59,28 @@ export const KsArticleTileVertical = observer(function KsArticleTileVertical({
             alt={article.name}
             firstScreen={firstScreen}
           />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, flex: 1, textAlign: 'center' }}>
-            <Typography id={nameId} variant="titleMedium" component="h3" noWrap>
+          <div className={classes.texts}>
+            <h3 id={nameId} className={tile.titleMediumNoWrap}>
               {displayName(article)}
-            </Typography>
+            </h3>
             <ArticlePriceWidget article={article} isCentered />
-            <Typography variant="bodySmall" component="p" sx={clampSx(3)}>
+            <p className={tile.bodySmall3}>
               {article.isValid ? (article.description ?? '') : l10n.labelArticleNotAvailable}
-            </Typography>
-            <Box sx={{ flex: 1 }} />
+            </p>
+            <div className={tile.grow} />
             <TileActions vm={vm} centered />
-          </Box>
+          </div>
           {article.bonusPoints != null && article.bonusPoints > 0 && (
-            <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+            <div className={tile.topLeft}>
               <ArticleBonusPointChipComponent
                 points={article.bonusPoints}
                 abbreviation={vm.bonusPointsAbbreviation}
               />
-            </Box>
+            </div>
           )}
           <InvalidArticleLayer article={article} />
         </ArticleTileCard>
       </ArticleAddToCartWrapperWidget>
-    </Box>
+    </div>
   );
 });
