@@ -1,6 +1,7 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
 import { openDemoMenu } from './demoMenu';
+import { revealInList } from './revealInList';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -51,10 +52,10 @@ async function start(page: Page) {
 async function fillCart(page: Page) {
   // the app bar's, and on phones the floating one
   const badge = page.getByRole('button', { name: 'Shopping cart (1)' }).first();
-  await page
-    .getByRole('button', { name: /^Add to cart: / })
-    .first()
-    .click(started);
+  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
+  // the list builds its tiles as they near the view: the first simple dish may lie a few screens down
+  await revealInList(page, add, started);
+  await add.click(started);
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);
   if (await extras.isVisible()) await page.getByRole('button', { name: 'Add to cart' }).last().click();
