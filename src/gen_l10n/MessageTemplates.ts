@@ -37,6 +37,7 @@ function sharedFormatters(): Formatters {
 export class MessageTemplates {
   private readonly formats = new Map<ParametrisedMessageKey, IntlMessageFormat>();
   private readonly intlLocale: string;
+  private readonly parseLocale: Intl.Locale;
   private readonly formatters = sharedFormatters();
 
   constructor(
@@ -44,6 +45,7 @@ export class MessageTemplates {
     private readonly messages: Messages,
   ) {
     this.intlLocale = localeName.replace('_', '-');
+    this.parseLocale = new Intl.Locale(this.intlLocale);
   }
 
   /** The key's text with its arguments, given in the order of the key's signature, in their slots. */
@@ -62,7 +64,7 @@ export class MessageTemplates {
     if (!format) {
       const ast = IntlMessageFormat.__parse!(this.messages[key], {
         ignoreTag: true,
-        locale: new Intl.Locale(this.intlLocale),
+        locale: this.parseLocale,
       });
       format = new IntlMessageFormat(withExactZeroAndOne(ast), this.intlLocale, undefined, {
         formatters: this.formatters,

@@ -47,7 +47,7 @@ export function ExpandableText({
   const ref = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
-  const measured = useRef<{ text: string; maxLines: number } | null>(null);
+  const mounted = useRef(false);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -56,10 +56,9 @@ export function ExpandableText({
       setCut(isCut(element));
       return;
     }
-    // a new text of the same height is not reported by the observer: that one change is read here
-    const last = measured.current;
-    if (last !== null && (last.text !== text || last.maxLines !== maxLines)) setCut(isCut(element));
-    measured.current = { text, maxLines };
+    // the observer reports the first layout, but not a new text of the same height: that one is read here
+    if (mounted.current) setCut(isCut(element));
+    mounted.current = true;
   }, [text, expanded, maxLines]);
 
   useLayoutEffect(() => {
