@@ -1,17 +1,22 @@
 import { type CSSObject, __unsafe_useEmotionCache as useEmotionCache, css } from '@emotion/react';
 import { type Theme, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+
+type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
+
+// every set made so far, for making them ahead of their first use
+const sets = new Set<(theme: Theme, cache: EmotionCache | null) => unknown>();
 
 /**
  * Class names for rules that depend on the theme alone, serialised and inserted once per theme and style cache.
  * For elements a page draws by the hundred: `sx` and `styled` serialise their styles again on every render.
+ * A list of rules keeps each one's nested selectors where a spread would let the later replace the earlier.
  */
 export function makeClasses<K extends string>(
-  rules: (theme: Theme) => Record<K, CSSObject>,
+  rules: (theme: Theme) => Record<K, CSSObject | CSSObject[]>,
 ): () => Record<K, string> {
   const made = new WeakMap<object, WeakMap<Theme, Record<K, string>>>();
-  return function useClasses() {
-    const theme = useTheme();
-    const cache = useEmotionCache();
+  const classesFor = (theme: Theme, cache: EmotionCache | null): Record<K, string> => {
     let byTheme = made.get(cache ?? made);
     if (byTheme === undefined) {
       byTheme = new WeakMap();
@@ -19,7 +24,7 @@ export function makeClasses<K extends string>(
     }
     let classes = byTheme.get(theme);
     if (classes === undefined) {
-      const entries = Object.entries(rules(theme)) as [K, CSSObject][];
+      const entries = Object.entries(rules(theme)) as [K, CSSObject | CSSObject[]][];
       classes = Object.fromEntries(
         entries.map(([name, rule]) => {
           const serialized = css(rule);
@@ -35,4 +40,25 @@ export function makeClasses<K extends string>(
     }
     return classes;
   };
+  sets.add(classesFor);
+  return function useClasses() {
+    return classesFor(useTheme(), useEmotionCache());
+  };
+}
+
+/**
+ * Makes every class set of the modules loaded so far for the current theme when the browser is idle, so a page
+ * waiting for its data inserts the rules its first screen will use before that screen has to be drawn.
+ */
+export function useClassesAhead(): void {
+  const theme = useTheme();
+  const cache = useEmotionCache();
+  useEffect(() => {
+    const make = () => {
+      for (const classesFor of sets) classesFor(theme, cache);
+    };
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(make, { timeout: 1_000 });
+    return () => cancelIdleCallback(id);
+  }, [theme, cache]);
 }

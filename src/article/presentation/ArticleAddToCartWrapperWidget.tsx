@@ -1,5 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import Fab from '@mui/material/Fab';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +6,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { memberLabel } from '@/article/presentation/articleTileTexts';
 import { useTileClasses } from '@/article/presentation/tileClasses';
+import { TileFab, TileIcon, addIcon } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** Where the round add button sits on the tile. */
@@ -33,6 +32,8 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
   const menuId = useId();
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const article = Item.defaultArticle(item);
   const valid = article.isValid;
   const single = Item.isSingleItem(item);
@@ -44,10 +45,9 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
   return (
     <div onClick={activate} className={valid ? classes.addArea : classes.addAreaInvalid}>
       {children}
-      <Fab
+      <TileFab
         ref={button}
-        size="small"
-        color="primary"
+        at={alignment === 'topRight' ? 'top' : 'bottom'}
         disabled={!valid}
         aria-label={`${l10n.labelAddToCart}: ${article.name}`}
         aria-haspopup={single ? undefined : 'menu'}
@@ -57,17 +57,11 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
           event.stopPropagation();
           activate();
         }}
-        sx={{
-          position: 'absolute',
-          right: 8,
-          ...(alignment === 'topRight' ? { top: 8 } : { bottom: 8 }),
-          boxShadow: 'none',
-          '&&': { width: 40, height: 40, minHeight: 40 },
-        }}
       >
-        <Add sx={{ fontSize: 22 }} />
-      </Fab>
-      {!single && (
+        <TileIcon path={addIcon} size={22} />
+      </TileFab>
+      {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
+      {!single && opened && (
         <Menu
           id={menuId}
           anchorEl={button.current}

@@ -1,7 +1,11 @@
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import IconButton from '@mui/material/IconButton';
 import type { MouseEvent } from 'react';
+import {
+  TileIcon,
+  TileIconButton,
+  favoriteBorderIcon,
+  favoriteIcon,
+  useTilePrimaryClass,
+} from '@/article/presentation/tileControls';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
 import { getIt } from '@/di/getIt';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -23,6 +27,7 @@ export function ArticleFavouriteComponent({
 }) {
   const l10n = useAppLocalizations();
   const context = useDialogContext();
+  const primary = useTilePrimaryClass();
   const press = (event: MouseEvent) => {
     event.stopPropagation();
     if (!isLoggedIn) void getIt.get(frameSlotsToken).showLoginRegister(context);
@@ -30,17 +35,12 @@ export function ArticleFavouriteComponent({
   };
   const label = isFavourite ? l10n.labelRemoveFromFavorites : l10n.labelAddToFavorites;
   return (
-    <IconButton
-      size="small"
-      onClick={press}
-      aria-label={`${label}: ${articleName}`}
-      aria-pressed={isFavourite}
-    >
+    <TileIconButton onClick={press} aria-label={`${label}: ${articleName}`} aria-pressed={isFavourite}>
       {isFavourite ? (
-        <Favorite sx={{ fontSize: 22 }} color="primary" />
+        <TileIcon path={favoriteIcon} size={22} className={primary} />
       ) : (
-        <FavoriteBorder sx={{ fontSize: 22 }} />
+        <TileIcon path={favoriteBorderIcon} size={22} />
       )}
-    </IconButton>
+    </TileIconButton>
   );
 }

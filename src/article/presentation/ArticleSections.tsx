@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSObject } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
@@ -10,11 +10,12 @@ import { DuringLoadingArticlesComponent } from '@/article/presentation/DuringLoa
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
 import { sectionHeadHeight } from '@/article/presentation/sections/listLayout';
 import { SectionItems, itemsLayout } from '@/article/presentation/sections/SectionItems';
-import { makeClasses } from '@/theme/makeClasses';
+import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useDeferredComplete } from '@/widgets/useDeferredComplete';
 import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
 
 // drawn for every group of the catalog at once: classes made once, not styles serialised per render
@@ -38,8 +39,10 @@ const useClasses = makeClasses((theme) => ({
 
 /**
  * The list's body: the store messages and one section per commodity group with its sticky heading, banners and
- * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. The runs of tiles
- * expected in view (`viewTop`: the list's last scroll position) are built with it, the rest as they near it.
+ * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. A new list
+ * commits the sections down to the end of the view (`viewTop`: the list's last scroll position) and the selected
+ * one first, the others in a transition right after, in a box of their expected height meanwhile. The runs of
+ * tiles expected in view are built with their section, the rest as they near it.
  */
 export const ArticleSections = observer(function ArticleSections({
   vm,
@@ -52,11 +55,18 @@ export const ArticleSections = observer(function ArticleSections({
 }) {
   const slots = useFrameService(frameSlotsToken);
   const classes = useClasses();
+  useClassesAhead();
   const { width, height } = useWindowSize();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const loading = vm.isGroupArticlesDuringLoadingEmpty;
   const shown = loading ? [] : vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
-  useLayoutEffect(() => void performance.mark(articleListCommitMark, { detail: { sections: shown.length } }));
+  const complete = useDeferredComplete(vm.commoditiesWithArticles);
+  // sections once committed stay: taking them out and back would cost more than keeping them
+  const built = useRef(new Set<number>());
+  // observed only until the whole list is there: a chip or link may ask for a section not yet built
+  const selected = complete ? null : vm.selectedCommodityGroupId;
+  let committed = 0;
+  useLayoutEffect(() => void performance.mark(articleListCommitMark, { detail: { sections: committed } }));
   const wide = width >= 904;
   const type = wide ? constants.articleTileTypeDesktop : constants.articleTileTypePhone;
   // a screen tall until the sections come, so what follows the list starts out of sight and is not pushed out
@@ -75,35 +85,49 @@ export const ArticleSections = observer(function ArticleSections({
   const view = viewTop();
   const banners = vm.bannerGroupIds;
   let sectionTop = 0;
+  let later = 0;
+  const sections = shown.map(([tab, items]) => {
+    const id = tab.group.id;
+    const description = tab.group.description ?? '';
+    const hasDescription = constants.displayCommodityDescription && description !== '';
+    const placed = itemsLayout(items, type, width);
+    const top = sectionTop;
+    const itemsTop = top + sectionHeadHeight(hasDescription, banners.has(id), width);
+    sectionTop = itemsTop + placed.layout.height;
+    if (!complete && top >= view + height && id !== selected && !built.current.has(id)) {
+      later += sectionTop - top;
+      return null;
+    }
+    committed++;
+    return (
+      <section
+        key={id}
+        ref={(element: HTMLElement | null) => {
+          if (element === null) built.current.delete(id);
+          else built.current.add(id);
+          sectionRef?.(id, element);
+        }}
+        aria-labelledby={sectionHeadingId(id)}
+      >
+        <div className={classes.head}>
+          <h2 id={sectionHeadingId(id)} tabIndex={-1} className={classes.heading}>
+            {constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name}
+          </h2>
+          {hasDescription && <p className={classes.description}>{description}</p>}
+        </div>
+        <div className={classes.spacer} />
+        {banners.has(id) && <CommodityRecommendationWidget commodityGroupId={id} />}
+        <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + height - itemsTop }} />
+      </section>
+    );
+  });
   return (
     <Box>
       <slots.CustomerMessageList
         types={wide ? ['showInItemList', 'showInShoppingCart', 'showWhenUpselling'] : ['showInItemList']}
       />
-      {shown.map(([tab, items]) => {
-        const description = tab.group.description ?? '';
-        const hasDescription = constants.displayCommodityDescription && description !== '';
-        const placed = itemsLayout(items, type, width);
-        const itemsTop = sectionTop + sectionHeadHeight(hasDescription, banners.has(tab.group.id), width);
-        sectionTop = itemsTop + placed.layout.height;
-        return (
-          <section
-            key={tab.group.id}
-            ref={(element: HTMLElement | null) => sectionRef?.(tab.group.id, element)}
-            aria-labelledby={sectionHeadingId(tab.group.id)}
-          >
-            <div className={classes.head}>
-              <h2 id={sectionHeadingId(tab.group.id)} tabIndex={-1} className={classes.heading}>
-                {constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name}
-              </h2>
-              {hasDescription && <p className={classes.description}>{description}</p>}
-            </div>
-            <div className={classes.spacer} />
-            {banners.has(tab.group.id) && <CommodityRecommendationWidget commodityGroupId={tab.group.id} />}
-            <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + height - itemsTop }} />
-          </section>
-        );
-      })}
+      {sections}
+      {later > 0 && <div aria-hidden style={{ height: later }} />}
     </Box>
   );
 });

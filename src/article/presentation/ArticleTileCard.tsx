@@ -1,9 +1,9 @@
-import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { useTileClasses } from '@/article/presentation/tileClasses';
+import { useTileCardClass } from '@/article/presentation/tileControls';
 
 /** How a card lays out its content. */
 export type TileCardLayout = 'row' | 'paddedRow' | 'column' | 'paddedColumn';
@@ -24,14 +24,14 @@ export const ArticleTileCard = observer(function ArticleTileCard({
   layout: TileCardLayout;
 }) {
   const classes = useTileClasses();
+  const card = useTileCardClass();
   const { constants } = articleTileSettings();
   const framed = constants.showBorderWhenArticleInCart && vm.isArticleInCart;
   return (
-    <Card
-      component="article"
+    <article
       aria-labelledby={labelledBy}
-      variant="outlined"
       className={[
+        card,
         classes.card,
         framed ? classes.cardFramed : '',
         {
@@ -44,6 +44,6 @@ export const ArticleTileCard = observer(function ArticleTileCard({
       style={{ borderRadius: constants.elementBorderRadius }}
     >
       {children}
-    </Card>
+    </article>
   );
 });

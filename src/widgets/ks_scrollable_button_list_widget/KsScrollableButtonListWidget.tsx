@@ -15,6 +15,8 @@ import {
   scrollStepTarget,
 } from '@/widgets/ks_scrollable_button_list_widget/scrollArrows';
 import { schemeOf } from '@/widgets/schemeOf';
+import { useDeferredComplete } from '@/widgets/useDeferredComplete';
+import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
 
 /** Arrow scrolls and scrolling to the selected item take this long, in milliseconds. */
 export const listScrollDuration = 200;
@@ -53,6 +55,9 @@ const useClasses = makeClasses(() => ({
   item: { flexShrink: 0 },
 }));
 
+// no button of a list is narrower: as many as could fit the window are built with it
+const narrowestItem = 64;
+
 /** A horizontal list of buttons with scroll arrows at the ends that have more. */
 export const KsScrollableButtonListWidget = observer(function KsScrollableButtonListWidget(
   props: KsScrollableButtonListWidgetProps,
@@ -68,6 +73,7 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   const track = useRef<HTMLDivElement | null>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const frames = useRef({ id: 0 });
+  const { width } = useWindowSize();
   const [arrows, setArrows] = useState<ScrollArrows>({ showLeft: false, showRight: true });
 
   const setList = useCallback(
@@ -117,6 +123,11 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   }, [selectedIndex]);
 
   items.current.length = itemCount;
+  // a new count builds what the window can show first, the rest in the frame after
+  const complete = useDeferredComplete(itemCount);
+  const built = complete
+    ? itemCount
+    : Math.min(itemCount, (selectedIndex ?? 0) + Math.ceil(width / narrowestItem) + 1);
 
   const scrollBy = (step: number) => {
     const element = list.current;
@@ -167,7 +178,7 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
       >
         {/* as wide as its items, so its size changes whenever the scrolled width does */}
         <div ref={track} className={classes.track}>
-          {Array.from({ length: itemCount }, (_, index) => (
+          {Array.from({ length: built }, (_, index) => (
             <div
               key={index}
               ref={(element: HTMLDivElement | null) => {

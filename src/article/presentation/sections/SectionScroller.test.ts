@@ -75,6 +75,29 @@ describe('section scrolling', () => {
     scroller.dispose();
   });
 
+  it('glides to a chosen section built a few frames later, and gives up on one that never comes', async () => {
+    const offsets: Record<number, number> = { 1: 0, 2: 800, 3: 1600, 4: 2400 };
+    const { area, list, frame } = fakeList(offsets, 1);
+    frame();
+    delete offsets[3];
+    delete offsets[4];
+    list.setCommodity(3);
+    frame();
+    await Promise.resolve();
+    expect(area.scrollTop).toBe(0);
+    offsets[3] = 1600;
+    frame();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(area.scrollTop).toBeCloseTo(1600 - 0.6);
+
+    list.setCommodity(4);
+    for (let i = 0; i < 20; i++) {
+      frame();
+      await Promise.resolve();
+    }
+    expect(area.scrollTop).toBeCloseTo(1600 - 0.6);
+  });
+
   it('opens at a group chosen by link, and selects the first section when the chosen one has none', async () => {
     const linked = fakeList({ 1: 0, 2: 800 }, 2);
     linked.frame();
