@@ -1,3 +1,5 @@
+import { whenIdle } from '@/commons/whenIdle';
+
 /**
  * Has the browser load its number and plural data for a language while the app is idle. The first formatter
  * of a page reads that data, some 20 ms, and it would otherwise be the first screen that shows a price.
@@ -12,6 +14,5 @@ export function warmUpIntl(localeName: string): void {
       // a locale the browser lacks is reported where it is used
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2_000 });
-  else setTimeout(warm, 0);
+  whenIdle(warm);
 }

@@ -1,6 +1,7 @@
 import { type CSSObject, __unsafe_useEmotionCache as useEmotionCache, css } from '@emotion/react';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { whenIdle } from '@/commons/whenIdle';
 
 type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
@@ -53,12 +54,11 @@ export function makeClasses<K extends string>(
 export function useClassesAhead(): void {
   const theme = useTheme();
   const cache = useEmotionCache();
-  useEffect(() => {
-    const make = () => {
-      for (const classesFor of sets) classesFor(theme, cache);
-    };
-    if (typeof requestIdleCallback !== 'function') return;
-    const id = requestIdleCallback(make, { timeout: 1_000 });
-    return () => cancelIdleCallback(id);
-  }, [theme, cache]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const classesFor of sets) classesFor(theme, cache);
+      }, 1_000),
+    [theme, cache],
+  );
 }

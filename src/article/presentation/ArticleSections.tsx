@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSObject } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
@@ -12,6 +12,8 @@ import { sectionHeadHeight } from '@/article/presentation/sections/listLayout';
 import { SectionItems, itemsLayout } from '@/article/presentation/sections/SectionItems';
 import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
 import { InitRepository } from '@/app/init/domain/InitRepository';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { whenIdle } from '@/commons/whenIdle';
 import { getIt } from '@/di/getIt';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
@@ -56,6 +58,8 @@ export const ArticleSections = observer(function ArticleSections({
   const slots = useFrameService(frameSlotsToken);
   const classes = useClasses();
   useClassesAhead();
+  // the price format is made while the page waits for its data, not with the first tiles
+  useEffect(() => whenIdle(() => void formattedPrice(0)), []);
   const { width, height } = useWindowSize();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const loading = vm.isGroupArticlesDuringLoadingEmpty;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { whenIdle } from '@/commons/whenIdle';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { readableTextColor } from '@/customer_stores/domain/customerMessageFilter';
@@ -10,7 +11,7 @@ const cssColor = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
 // the sanitiser sets itself up with its first text, a few milliseconds: done while the page waits for its data
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => sanitizeHtml('<p></p>'));
+whenIdle(() => void sanitizeHtml('<p></p>'));
 
 /** The store messages for these places, one box each; nothing without a store. */
 export function CustomerMessageListComponent({

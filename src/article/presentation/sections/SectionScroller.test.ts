@@ -96,6 +96,15 @@ describe('section scrolling', () => {
       await Promise.resolve();
     }
     expect(area.scrollTop).toBeCloseTo(1600 - 0.6);
+
+    // with no section built yet, the selection that comes with the data does not move the list later on
+    for (const id of [1, 2, 3]) delete offsets[id];
+    area.scrollTop = 0;
+    list.setCommodity(2);
+    Object.assign(offsets, { 1: 0, 2: 800 });
+    frame();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(area.scrollTop).toBe(0);
   });
 
   it('opens at a group chosen by link, and selects the first section when the chosen one has none', async () => {

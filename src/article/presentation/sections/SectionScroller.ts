@@ -136,8 +136,11 @@ export class SectionScroller {
 
   /** Glides the section's top to the top of the area, then jumps once more for what moved meanwhile. */
   async gotToCommodity(id: number): Promise<void> {
-    // a long list builds the sections below its first screen in the frames after it
-    for (let frame = 0; frame < settleFrames && this.layout.section(id) === null; frame++)
+    // a long list builds the sections below its first screen in the frames after it; a list not built at all
+    // has nothing to glide through yet, and its first keys decide where it opens
+    const building = () =>
+      this.layout.section(id) === null && this.keys.some((key) => this.layout.section(key) !== null);
+    for (let frame = 0; frame < settleFrames && building(); frame++)
       await new Promise<void>((resolve) => this.layout.afterFrame(resolve));
     const area = this.layout.area();
     if (area === null || this.layout.section(id) === null) return;
