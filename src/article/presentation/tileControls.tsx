@@ -1,6 +1,7 @@
 import type { CSSObject } from '@emotion/react';
-import { type Theme, alpha } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
+import { buttonBase, themeRules } from '@/theme/libraryLook';
 import { makeClasses } from '@/theme/makeClasses';
 
 // The tiles' buttons, icons and card as plain elements with the look of the library's small icon button, small
@@ -17,49 +18,6 @@ export const favoriteBorderIcon: TileIconPath =
   'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
 export const infoOutlinedIcon: TileIconPath =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-
-/** The theme's own rules for a component, with the library's state classes as the native states they follow. */
-function themeRules(
-  theme: Theme,
-  component: 'MuiFab' | 'MuiIconButton' | 'MuiButton' | 'MuiCard',
-): CSSObject {
-  const root = (theme.components?.[component]?.styleOverrides as { root?: unknown } | undefined)?.root;
-  return root !== null && typeof root === 'object' ? nativeStates(root as CSSObject) : {};
-}
-
-function nativeStates(rule: CSSObject): CSSObject {
-  return Object.fromEntries(
-    Object.entries(rule).map(([key, value]) => [
-      key.replaceAll('.Mui-focusVisible', ':focus-visible').replaceAll('.Mui-disabled', ':disabled'),
-      value !== null && typeof value === 'object' ? nativeStates(value as CSSObject) : value,
-    ]),
-  );
-}
-
-const buttonBase: CSSObject = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  MozAppearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
-  '&:disabled': { pointerEvents: 'none', cursor: 'default' },
-  '@media print': { colorAdjust: 'exact' },
-};
 
 const useClasses = makeClasses((theme) => {
   const { transitions, palette, shadows, typography } = theme;
