@@ -12,6 +12,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import { invalidArticleText, memberLabel } from '@/article/presentation/articleTileTexts';
+import { TileAddButton } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** The add button of the compact and multi-size tiles; a group of several lets the user choose a member. */
@@ -62,18 +63,16 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
   const stop = (event: MouseEvent) => event.stopPropagation();
   if (Item.isSingleItem(item)) {
     return (
-      <Button
-        variant="contained"
+      <TileAddButton
         disabled={!onAddToCart}
         aria-label={`${label}: ${article.name}`}
         onClick={(event) => {
           stop(event);
           onAddToCart?.();
         }}
-        sx={{ whiteSpace: 'nowrap', textTransform: 'none' }}
       >
         {label}
-      </Button>
+      </TileAddButton>
     );
   }
   const open = anchor !== null;

@@ -21,6 +21,30 @@ export const infoOutlinedIcon: TileIconPath =
 
 const useClasses = makeClasses((theme) => {
   const { transitions, palette, shadows, typography } = theme;
+  const buttonRoot: CSSObject = {
+    ...(typography.button as CSSObject),
+    minWidth: 64,
+    border: 0,
+    borderRadius: theme.shape.borderRadius,
+    transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: transitions.duration.short,
+    }),
+    '&:hover': { textDecoration: 'none' },
+    '&:disabled': { color: palette.action.disabled },
+    '--variant-textColor': palette.primary.main,
+    '--variant-outlinedColor': palette.primary.main,
+    '--variant-outlinedBorder': alpha(palette.primary.main, 0.5),
+    '--variant-containedColor': palette.primary.contrastText,
+    '--variant-containedBg': palette.primary.main,
+    '@media (hover: hover)': {
+      '&:hover': {
+        '--variant-containedBg': palette.primary.dark,
+        '--variant-textBg': alpha(palette.primary.main, palette.action.hoverOpacity),
+        '--variant-outlinedBorder': palette.primary.main,
+        '--variant-outlinedBg': alpha(palette.primary.main, palette.action.hoverOpacity),
+      },
+    },
+  };
   return {
     icon: {
       userSelect: 'none',
@@ -86,29 +110,8 @@ const useClasses = makeClasses((theme) => {
     primary: { color: palette.primary.main },
     infoButton: [
       buttonBase,
+      buttonRoot,
       {
-        ...(typography.button as CSSObject),
-        minWidth: 64,
-        border: 0,
-        borderRadius: theme.shape.borderRadius,
-        transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
-          duration: transitions.duration.short,
-        }),
-        '&:hover': { textDecoration: 'none' },
-        '&:disabled': { color: palette.action.disabled },
-        '--variant-textColor': palette.primary.main,
-        '--variant-outlinedColor': palette.primary.main,
-        '--variant-outlinedBorder': alpha(palette.primary.main, 0.5),
-        '--variant-containedColor': palette.primary.contrastText,
-        '--variant-containedBg': palette.primary.main,
-        '@media (hover: hover)': {
-          '&:hover': {
-            '--variant-containedBg': palette.primary.dark,
-            '--variant-textBg': alpha(palette.primary.main, palette.action.hoverOpacity),
-            '--variant-outlinedBorder': palette.primary.main,
-            '--variant-outlinedBg': alpha(palette.primary.main, palette.action.hoverOpacity),
-          },
-        },
         color: 'var(--variant-textColor)',
         backgroundColor: 'var(--variant-textBg)',
         padding: '4px 5px',
@@ -123,6 +126,26 @@ const useClasses = makeClasses((theme) => {
         textTransform: 'none',
         color: palette.text.primary,
       },
+    ],
+    addButton: [
+      buttonBase,
+      buttonRoot,
+      {
+        color: 'var(--variant-containedColor)',
+        backgroundColor: 'var(--variant-containedBg)',
+        boxShadow: shadows[2],
+        '&:hover': { boxShadow: shadows[4], '@media (hover: none)': { boxShadow: shadows[2] } },
+        '&:active': { boxShadow: shadows[8] },
+        '&:focus-visible': { boxShadow: shadows[6] },
+        '&:disabled': {
+          color: palette.action.disabled,
+          boxShadow: shadows[0],
+          backgroundColor: palette.action.disabledBackground,
+        },
+        padding: '6px 16px',
+      },
+      themeRules(theme, 'MuiButton'),
+      { whiteSpace: 'nowrap', textTransform: 'none' },
     ],
     infoIcon: {
       display: 'inherit',
@@ -216,6 +239,12 @@ export function TileInfoButton({
       {label !== undefined && <span className={classes.infoLabel}>{label}</span>}
     </button>
   );
+}
+
+/** The tiles' filled add button with its text; the theme's rules for filled buttons apply through the class. */
+export function TileAddButton(props: ButtonProps) {
+  const classes = useClasses();
+  return <button type="button" className={`MuiButton-contained ${classes.addButton}`} {...props} />;
 }
 
 /** The class of an icon in the primary colour. */
