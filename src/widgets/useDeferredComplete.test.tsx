@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useDeferredComplete } from '@/widgets/useDeferredComplete';
@@ -10,14 +10,15 @@ function Probe({ list, commits }: { list: unknown; commits: boolean[] }) {
 }
 
 describe('useDeferredComplete', () => {
-  it('commits a new key incomplete once, then complete; the same key stays complete', () => {
+  it('commits a new key incomplete once, completes it after a frame, and keeps the same key complete', async () => {
     const commits: boolean[] = [];
     const first = ['a'];
     const view = render(<Probe list={first} commits={commits} />);
-    expect(commits).toEqual([false, true]);
+    expect(commits).toEqual([false]);
+    await waitFor(() => expect(commits).toEqual([false, true]));
     view.rerender(<Probe list={first} commits={commits} />);
     expect(commits).toEqual([false, true, true]);
     view.rerender(<Probe list={['b']} commits={commits} />);
-    expect(commits).toEqual([false, true, true, false, true]);
+    await waitFor(() => expect(commits).toEqual([false, true, true, false, true]));
   });
 });
