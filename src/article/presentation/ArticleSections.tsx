@@ -43,8 +43,8 @@ const useClasses = makeClasses((theme) => ({
  * The list's body: the store messages and one section per commodity group with its sticky heading, banners and
  * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. A new list
  * commits the sections down to the end of the view (`viewTop`: the list's last scroll position) and the selected
- * one first, the others in a transition right after, in a box of their expected height meanwhile. The runs of
- * tiles expected in view are built with their section, the rest as they near it.
+ * one first, the others in a transition after the frame that shows those, in a box of their expected height
+ * meanwhile. The runs of tiles expected in view are built with their section, the rest as they near it.
  */
 export const ArticleSections = observer(function ArticleSections({
   vm,
