@@ -3,13 +3,20 @@ import type { Theme } from '@mui/material/styles';
 
 // For plain elements drawn by the dozen that must look like the library's components under the tenant theme.
 
-/** The theme's own rules for a component, with the library's state classes as the native states they follow. */
-export function themeRules(
-  theme: Theme,
-  component: 'MuiFab' | 'MuiIconButton' | 'MuiButton' | 'MuiCard' | 'MuiChip',
-): CSSObject {
+/** A component the tenant theme gives rules of its own. */
+export type ThemedComponent =
+  'MuiAppBar' | 'MuiBottomNavigation' | 'MuiButton' | 'MuiCard' | 'MuiChip' | 'MuiFab' | 'MuiIconButton';
+
+/** The rules the theme gives the component's root, where it gives them as an object. */
+export function themeRoot(theme: Theme, component: ThemedComponent): CSSObject | undefined {
   const root = (theme.components?.[component]?.styleOverrides as { root?: unknown } | undefined)?.root;
-  return root !== null && typeof root === 'object' ? nativeStates(root as CSSObject) : {};
+  return root !== null && typeof root === 'object' ? (root as CSSObject) : undefined;
+}
+
+/** The theme's own rules for a component, with the library's state classes as the native states they follow. */
+export function themeRules(theme: Theme, component: ThemedComponent): CSSObject {
+  const root = themeRoot(theme, component);
+  return root === undefined ? {} : nativeStates(root);
 }
 
 function nativeStates(rule: CSSObject): CSSObject {

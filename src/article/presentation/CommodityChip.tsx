@@ -64,6 +64,7 @@ const useClasses = makeClasses((theme) => {
     },
     '&:active': { boxShadow: shadows[1] },
   };
+  const labelText: CSSObject = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   return {
     selected: [
       buttonBase,
@@ -89,20 +90,9 @@ const useClasses = makeClasses((theme) => {
       { '&&': unselectedChip(scheme, palette.action.hover) },
     ],
     tall: { '&&': { height: 48 } },
-    labelFilled: {
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      paddingLeft: 12,
-      paddingRight: 12,
-      whiteSpace: 'nowrap',
-    },
-    labelOutlined: {
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      paddingLeft: 11,
-      paddingRight: 11,
-    },
+    // the outline takes a pixel of each side
+    labelFilled: { ...labelText, paddingLeft: 12, paddingRight: 12 },
+    labelOutlined: { ...labelText, paddingLeft: 11, paddingRight: 11 },
     label: { display: 'inline-flex', alignItems: 'center', gap: 4 },
   };
 });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { mapToIconData } from '@/widgets/icons/mapToIconData';
@@ -8,6 +8,7 @@ import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType'
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { schemeOf } from '@/widgets/schemeOf';
+import { iconButtonColorOf } from '@/widgets/apps/frame_services/themeColors';
 import { KsBottomBar } from '@/widgets/apps/bottom_navigation/KsBottomBar';
 import { KsBottomBarItem } from '@/widgets/apps/bottom_navigation/KsBottomBarItem';
 import { bottomTabItems, tabAction } from '@/widgets/apps/bottom_navigation/bottomTabItems';
@@ -16,12 +17,6 @@ import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigat
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
 import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
 import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
-
-function iconColorOf(theme: Theme): string {
-  const root = (theme.components?.MuiIconButton?.styleOverrides as { root?: { color?: unknown } } | undefined)
-    ?.root;
-  return typeof root?.color === 'string' ? root.color : schemeOf(theme).onSurface;
-}
 
 export interface KsBottomNavigationBarProps {
   /** Whether a customer was signed in when the page frame was built. */
@@ -47,7 +42,7 @@ export const KsBottomNavigationBar = observer(function KsBottomNavigationBar({
   const unselected =
     constants.bottomBarBkgColor === 'inverseSurfaceColor'
       ? (scheme.onInverseSurface ?? scheme.surface)
-      : iconColorOf(theme);
+      : iconButtonColorOf(theme);
 
   const onTap = (index: number, uri: string) => {
     switch (tabAction(index, uri, isLoggedIn, constants.hideSOTLogin)) {

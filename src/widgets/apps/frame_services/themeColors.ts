@@ -1,15 +1,13 @@
 import type { Theme } from '@mui/material/styles';
+import { type ThemedComponent, themeRoot } from '@/theme/libraryLook';
 import { schemeOf } from '@/widgets/schemeOf';
 
 function overrideColor(
   theme: Theme,
-  component: 'MuiAppBar' | 'MuiChip' | 'MuiFab' | 'MuiBottomNavigation',
+  component: ThemedComponent,
   key: 'backgroundColor' | 'color',
 ): string | undefined {
-  const root = (
-    theme.components?.[component]?.styleOverrides as { root?: Record<string, unknown> } | undefined
-  )?.root;
-  const value = root?.[key];
+  const value = themeRoot(theme, component)?.[key];
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -36,6 +34,11 @@ export function fabBackgroundOf(theme: Theme): string {
 /** The theme's bottom-bar background colour. */
 export function bottomBarBackgroundOf(theme: Theme): string {
   return overrideColor(theme, 'MuiBottomNavigation', 'backgroundColor') ?? schemeOf(theme).surface;
+}
+
+/** The theme's icon-button colour. */
+export function iconButtonColorOf(theme: Theme): string {
+  return overrideColor(theme, 'MuiIconButton', 'color') ?? schemeOf(theme).onSurface;
 }
 
 /** The theme's app-bar elevation. */
