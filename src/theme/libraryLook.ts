@@ -1,17 +1,8 @@
 import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
+import { type ThemedComponent, themeRoot } from '@/theme/themeRoot';
 
 // For plain elements drawn by the dozen that must look like the library's components under the tenant theme.
-
-/** A component the tenant theme gives rules of its own. */
-export type ThemedComponent =
-  'MuiAppBar' | 'MuiBottomNavigation' | 'MuiButton' | 'MuiCard' | 'MuiChip' | 'MuiFab' | 'MuiIconButton';
-
-/** The rules the theme gives the component's root, where it gives them as an object. */
-export function themeRoot(theme: Theme, component: ThemedComponent): CSSObject | undefined {
-  const root = (theme.components?.[component]?.styleOverrides as { root?: unknown } | undefined)?.root;
-  return root !== null && typeof root === 'object' ? (root as CSSObject) : undefined;
-}
 
 /** The theme's own rules for a component, with the library's state classes as the native states they follow. */
 export function themeRules(theme: Theme, component: ThemedComponent): CSSObject {

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { type ThemedComponent, themeRoot } from '@/theme/libraryLook';
+import { type ThemedComponent, themeRoot } from '@/theme/themeRoot';
 import { schemeOf } from '@/widgets/schemeOf';
 
 function overrideColor(
