@@ -42,18 +42,19 @@ const useClasses = makeClasses((theme) => ({
 /**
  * The list's body: the store messages and one section per commodity group with its sticky heading, banners and
  * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. A new list
- * commits the sections down to the end of the view (`viewTop`: the list's last scroll position) and the selected
+ * commits the sections down to the end of the view (`view`: the stretch of the list last seen) and the selected
  * one first, the others in a transition after the frame that shows those, in a box of their expected height
  * meanwhile. The runs of tiles expected in view are built with their section, the rest as they near it.
  */
 export const ArticleSections = observer(function ArticleSections({
   vm,
   sectionRef,
-  viewTop = () => 0,
+  view: lastSeen,
 }: {
   vm: ArticlesViewModel;
   sectionRef?: (id: number, element: HTMLElement | null) => void;
-  viewTop?: () => number;
+  /** From the list's top, in pixels; the window's height from the top without it. */
+  view?: () => { top: number; height: number };
 }) {
   const slots = useFrameService(frameSlotsToken);
   const classes = useClasses();
@@ -86,7 +87,7 @@ export const ArticleSections = observer(function ArticleSections({
     ) : (
       <Box sx={{ minHeight: '100dvh' }} />
     );
-  const view = viewTop();
+  const { top: view, height: viewHeight } = lastSeen?.() ?? { top: 0, height };
   const banners = vm.bannerGroupIds;
   let sectionTop = 0;
   let later = 0;
@@ -98,7 +99,7 @@ export const ArticleSections = observer(function ArticleSections({
     const top = sectionTop;
     const itemsTop = top + sectionHeadHeight(hasDescription, banners.has(id), width);
     sectionTop = itemsTop + placed.layout.height;
-    if (!complete && top >= view + height && id !== selected && !built.current.has(id)) {
+    if (!complete && top >= view + viewHeight && id !== selected && !built.current.has(id)) {
       later += sectionTop - top;
       return null;
     }
@@ -121,7 +122,7 @@ export const ArticleSections = observer(function ArticleSections({
         </div>
         <div className={classes.spacer} />
         {banners.has(id) && <CommodityRecommendationWidget commodityGroupId={id} />}
-        <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + height - itemsTop }} />
+        <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + viewHeight - itemsTop }} />
       </section>
     );
   });

@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
-import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { TileMoreButton } from '@/article/presentation/tileControls';
+import { useTileClasses } from '@/article/presentation/tileClasses';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 type Measure = (element: Element) => void;
@@ -30,20 +30,19 @@ function observeSize(element: Element, measure: Measure): () => void {
 
 const isCut = (element: Element) => element.scrollHeight > element.clientHeight + 1;
 
-/** A text cut after some lines, with a "More" button while it is cut. */
+/** A tile's small text cut after some lines, with a "More" button while it is cut. */
 export function ExpandableText({
   text,
   maxLines,
-  variant = 'bodySmall',
   onMore,
 }: {
   text: string;
   maxLines: number;
-  variant?: TypographyProps['variant'];
   /** Runs as well when "More" is pressed. */
   onMore?: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const tile = useTileClasses();
   const ref = useRef<HTMLParagraphElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
@@ -74,28 +73,14 @@ export function ExpandableText({
   };
   return (
     <div>
-      <Typography
+      <p
         ref={ref}
-        variant={variant}
-        component="p"
-        sx={
-          expanded
-            ? {}
-            : {
-                display: '-webkit-box',
-                WebkitLineClamp: maxLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-        }
+        className={expanded ? tile.bodySmall : `${tile.bodySmall} ${tile.clamped}`}
+        style={expanded ? undefined : { WebkitLineClamp: maxLines }}
       >
         {text}
-      </Typography>
-      {cut && !expanded && (
-        <Button size="small" onClick={more} sx={{ p: 0, minWidth: 0, textTransform: 'none' }}>
-          {l10n.labelMore}
-        </Button>
-      )}
+      </p>
+      {cut && !expanded && <TileMoreButton onClick={more}>{l10n.labelMore}</TileMoreButton>}
     </div>
   );
 }

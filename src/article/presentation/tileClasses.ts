@@ -32,6 +32,11 @@ export const useTileClasses = makeClasses((theme) => {
     bodySmall: text('bodySmall'),
     bodySmall2: { ...text('bodySmall'), ...clamp(2) },
     bodySmall3: { ...text('bodySmall'), ...clamp(3) },
+    // the number of lines set on the element
+    clamped: { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+    labelSmall: { ...(theme.typography.labelSmall as CSSObject), margin: 0 },
+    addColumn: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 },
+    addColumnStretched: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 },
     grow: { flex: 1 },
     card: {
       '&&': {

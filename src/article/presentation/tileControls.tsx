@@ -45,6 +45,17 @@ const useClasses = makeClasses((theme) => {
       },
     },
   };
+  const smallTextButton: CSSObject[] = [
+    buttonBase,
+    buttonRoot,
+    {
+      color: 'var(--variant-textColor)',
+      backgroundColor: 'var(--variant-textBg)',
+      padding: '4px 5px',
+      fontSize: typography.pxToRem(13),
+    },
+    themeRules(theme, 'MuiButton'),
+  ];
   return {
     icon: {
       userSelect: 'none',
@@ -109,15 +120,7 @@ const useClasses = makeClasses((theme) => {
     ],
     primary: { color: palette.primary.main },
     infoButton: [
-      buttonBase,
-      buttonRoot,
-      {
-        color: 'var(--variant-textColor)',
-        backgroundColor: 'var(--variant-textBg)',
-        padding: '4px 5px',
-        fontSize: typography.pxToRem(13),
-      },
-      themeRules(theme, 'MuiButton'),
+      ...smallTextButton,
       {
         minWidth: 0,
         paddingLeft: 4,
@@ -147,6 +150,7 @@ const useClasses = makeClasses((theme) => {
       themeRules(theme, 'MuiButton'),
       { whiteSpace: 'nowrap', textTransform: 'none' },
     ],
+    moreButton: [...smallTextButton, { padding: 0, minWidth: 0, textTransform: 'none' }],
     infoIcon: {
       display: 'inherit',
       alignItems: 'center',
@@ -239,6 +243,12 @@ export function TileInfoButton({
       {label !== undefined && <span className={classes.infoLabel}>{label}</span>}
     </button>
   );
+}
+
+/** The small text button that opens a cut text. */
+export function TileMoreButton(props: ButtonProps) {
+  const classes = useClasses();
+  return <button type="button" className={`MuiButton-text ${classes.moreButton}`} {...props} />;
 }
 
 /** The tiles' filled add button with its text; the theme's rules for filled buttons apply through the class. */

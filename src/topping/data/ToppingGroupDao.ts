@@ -3,6 +3,7 @@ import { defer, switchMap, type Observable } from 'rxjs';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { SharedWatches } from '@/database/SharedWatches';
+import { whenIdle } from '@/commons/whenIdle';
 import type { GroupedToppings } from './models/ToppingGroup';
 import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
 import { toppingGroupArticleTable } from './tables/ToppingGroupArticleTable';
@@ -47,7 +48,10 @@ export class ToppingGroupDao {
   /** The order-time-free parts of the priced groups, kept a second past their last subscriber. */
   private readonly shared = new SharedWatches(1000);
 
-  constructor(protected readonly database: AppDatabase) {}
+  constructor(protected readonly database: AppDatabase) {
+    // fetched while the app waits, not in the frame of the catalog's arrival that runs the first query
+    whenIdle(() => void loadPricedToppingGroups().catch(() => undefined));
+  }
 
   /**
    * Offering article id → its topping groups with their toppings priced for the store, order type and time,

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/app/init/data/models/ImageFit';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
+import { makeClasses } from '@/theme/makeClasses';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 
 export interface KsCachedNetworkImageProps {
@@ -23,6 +23,14 @@ export interface KsCachedNetworkImageProps {
   readonly onLoaded?: (image: HTMLImageElement) => void;
 }
 
+// a list draws one in every tile: classes made once, not styles serialised per render
+const useClasses = makeClasses(() => ({
+  box: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
+  image: { display: 'block', width: '100%', height: '100%' },
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+}));
+
 /** A remote image through the resizing service, at the size it takes on this screen. */
 export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props: KsCachedNetworkImageProps) {
   const {
@@ -36,6 +44,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     firstScreen = false,
     onLoaded,
   } = props;
+  const classes = useClasses();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const aspectRatio = constants.defaultAspectRatio;
   const box = useRef<HTMLDivElement>(null);
@@ -73,7 +82,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     ? { width: '100%', aspectRatio: String(aspectRatio) }
     : { width: layoutWidth ?? undefined, height: height ?? (layoutWidth ?? 0) / aspectRatio };
   return (
-    <Box ref={box} sx={{ ...size, position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
+    <div ref={box} className={classes.box} style={size}>
       {failed ? (
         placeholder
       ) : address !== null ? (
@@ -87,14 +96,9 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
           {...(firstScreen ? { fetchPriority: 'high' as const } : {})}
           onError={() => setFailedAddress(address)}
           onLoad={onLoaded === undefined ? undefined : (e) => onLoaded(e.currentTarget)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: (fit ?? constants.defaultBoxFit) === 'contain' ? 'contain' : 'cover',
-          }}
+          className={`${classes.image} ${(fit ?? constants.defaultBoxFit) === 'contain' ? classes.contain : classes.cover}`}
         />
       ) : null}
-    </Box>
+    </div>
   );
 });

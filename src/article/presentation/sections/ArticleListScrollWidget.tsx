@@ -27,8 +27,10 @@ export function ArticleListScrollWidget({
   useRedeemedLinkVoucher(vm, background);
   const area = usePrimaryScroll();
   const sections = useRef(new Map<number, HTMLElement>());
-  // kept from the scroll events: reading it while the list renders could force a layout
+  // kept from the scroll events and the resize observer: reading them while the list renders could force a layout
   const scrollTop = useRef(0);
+  const list = useRef<HTMLDivElement>(null);
+  const geometry = useRef({ listTop: 0, viewHeight: window.innerHeight });
   const [scroller] = useState(
     () =>
       new SectionScroller(
@@ -56,6 +58,22 @@ export function ArticleListScrollWidget({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+
+  useEffect(() => {
+    const element = area?.current;
+    const start = list.current;
+    if (element == null || start === null || typeof ResizeObserver === 'undefined') return;
+    // read after the browser's own layout, where reading it costs nothing
+    const resize = new ResizeObserver(() => {
+      geometry.current = {
+        listTop: start.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+        viewHeight: element.clientHeight,
+      };
+    });
+    resize.observe(element);
+    resize.observe(start);
+    return () => resize.disconnect();
+  }, [area]);
 
   useEffect(() => {
     const element = area?.current;
@@ -97,10 +115,13 @@ export function ArticleListScrollWidget({
   }, [area, collapsed, scroller, spies, vm]);
 
   return (
-    <div onFocus={(event) => buildChunksBeside(event.target)}>
+    <div ref={list} onFocus={(event) => buildChunksBeside(event.target)}>
       <ArticleSections
         vm={vm}
-        viewTop={() => scrollTop.current}
+        view={() => ({
+          top: scrollTop.current - geometry.current.listTop,
+          height: geometry.current.viewHeight,
+        })}
         sectionRef={(id, element) => {
           if (element === null) sections.current.delete(id);
           else sections.current.set(id, element);
