@@ -1,7 +1,4 @@
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -12,7 +9,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import { invalidArticleText, memberLabel } from '@/article/presentation/articleTileTexts';
-import { TileAddButton } from '@/article/presentation/tileControls';
+import { TileAddButton, expandLessIcon, expandMoreIcon } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** The add button of the compact and multi-size tiles; a group of several lets the user choose a member. */
@@ -28,6 +25,7 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
   const l10n = useAppLocalizations();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
   const article = Item.defaultArticle(item);
   if (!article.isValid) {
     return (
@@ -76,44 +74,46 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
     );
   }
   const open = anchor !== null;
+  if (open && !opened) setOpened(true);
   return (
     <>
-      <Button
-        variant="contained"
+      <TileAddButton
         aria-label={`${label}: ${article.name}`}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        endIcon={open ? <ExpandLess /> : <ExpandMore />}
+        endIcon={open ? expandLessIcon : expandMoreIcon}
         onClick={(event) => {
           stop(event);
           setAnchor(event.currentTarget);
         }}
-        sx={{ whiteSpace: 'nowrap', textTransform: 'none' }}
       >
         {label}
-      </Button>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={open}
-        onClose={() => setAnchor(null)}
-        onClick={stop}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      >
-        {Item.members(item).map((member) => (
-          <MenuItem
-            key={member.id}
-            sx={{ minHeight: 48, typography: 'bodyMedium' }}
-            onClick={() => {
-              setAnchor(null);
-              onAddToCart?.(member);
-            }}
-          >
-            {memberLabel(member)}
-          </MenuItem>
-        ))}
-      </Menu>
+      </TileAddButton>
+      {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
+      {opened && (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={open}
+          onClose={() => setAnchor(null)}
+          onClick={stop}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        >
+          {Item.members(item).map((member) => (
+            <MenuItem
+              key={member.id}
+              sx={{ minHeight: 48, typography: 'bodyMedium' }}
+              onClick={() => {
+                setAnchor(null);
+                onAddToCart?.(member);
+              }}
+            >
+              {memberLabel(member)}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 });

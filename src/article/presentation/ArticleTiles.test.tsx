@@ -90,6 +90,24 @@ describe('article tiles', () => {
     );
   });
 
+  it('opens the member menu of a compact group tile from its button and adds the chosen member', async () => {
+    const group = Item.articleGroup(testArticleGroup({ id: 40, name: 'Cola', commodityGroupId: 10 }), [
+      testArticle({ id: 2, name: 'Cola 0.3 l', defaultPrice: 2.5 }),
+      testArticle({ id: 3, name: 'Cola 0.5 l', defaultPrice: 3.5 }),
+    ]);
+    const { cart } = renderTile(group, {}, 'compact');
+    const button = screen.getByRole('button', { name: 'Add to cart: Cola' });
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await userEvent.click(button);
+    const menu = await screen.findByRole('menu');
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(document.getElementById(button.getAttribute('aria-controls')!)).toContainElement(menu);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Cola 0.5 l €3.50' }));
+    await waitFor(() => expect(cart.lines.map((l) => l.article.id)).toEqual([3]));
+    await waitFor(() => expect(button).toHaveAttribute('aria-expanded', 'false'));
+  });
+
   it('frames a compact tile whose article is in the cart, and its button says so', async () => {
     const { cart } = renderTile(burger(), { constants: { showBorderWhenArticleInCart: true } }, 'compact');
     await userEvent.click(screen.getByRole('button', { name: 'Add to cart: Classic Burger' }));

@@ -16,6 +16,8 @@ export const favoriteIcon: TileIconPath =
   'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
 export const favoriteBorderIcon: TileIconPath =
   'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05';
+export const expandMoreIcon: TileIconPath = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+export const expandLessIcon: TileIconPath = 'm12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z';
 export const infoOutlinedIcon: TileIconPath =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
@@ -151,6 +153,7 @@ const useClasses = makeClasses((theme) => {
       { whiteSpace: 'nowrap', textTransform: 'none' },
     ],
     moreButton: [...smallTextButton, { padding: 0, minWidth: 0, textTransform: 'none' }],
+    endIcon: { display: 'inherit', marginRight: -4, marginLeft: 8 },
     infoIcon: {
       display: 'inherit',
       alignItems: 'center',
@@ -251,10 +254,22 @@ export function TileMoreButton(props: ButtonProps) {
   return <button type="button" className={`MuiButton-text ${classes.moreButton}`} {...props} />;
 }
 
-/** The tiles' filled add button with its text; the theme's rules for filled buttons apply through the class. */
-export function TileAddButton(props: ButtonProps) {
+/**
+ * The tiles' filled add button with its text and an optional icon after it; the theme's rules for filled
+ * buttons apply through the class.
+ */
+export function TileAddButton({ endIcon, children, ...props }: ButtonProps & { endIcon?: TileIconPath }) {
   const classes = useClasses();
-  return <button type="button" className={`MuiButton-contained ${classes.addButton}`} {...props} />;
+  return (
+    <button type="button" className={`MuiButton-contained ${classes.addButton}`} {...props}>
+      {children}
+      {endIcon !== undefined && (
+        <span className={classes.endIcon}>
+          <TileIcon path={endIcon} size={20} />
+        </span>
+      )}
+    </button>
+  );
 }
 
 /** The class of an icon in the primary colour. */
