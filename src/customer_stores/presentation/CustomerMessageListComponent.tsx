@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { whenIdle } from '@/commons/whenIdle';
 import { ViewWidget } from '@/core/view/ViewWidget';
+import { getIt } from '@/di/getIt';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { readableTextColor } from '@/customer_stores/domain/customerMessageFilter';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
@@ -10,8 +12,14 @@ import { CustomerMessageViewModel } from './CustomerMessageViewModel';
 const cssColor = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
-// the sanitiser sets itself up with its first text, a few milliseconds: done while the page waits for its data
-whenIdle(() => void sanitizeHtml('<p></p>'));
+// the sanitiser sets itself up with its first text and keeps what it made of each: both done while the page
+// waits for its data, for the messages of the store known by then
+whenIdle(() => {
+  sanitizeHtml('<p></p>');
+  if (!getIt.isRegistered(OrderSettingsRepository)) return;
+  for (const message of getIt.get(OrderSettingsRepository).currentStore?.customerMessages ?? [])
+    sanitizeHtml(message.description);
+});
 
 /** The store messages for these places, one box each; nothing without a store. */
 export function CustomerMessageListComponent({

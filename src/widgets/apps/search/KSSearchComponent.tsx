@@ -108,7 +108,9 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
   };
 
   const search = (query: string) => navigator.goToSearch(query);
-  const results = vm.searchedArticleResults;
+  const panelOpen = expanded && focused;
+  // only an open panel reads the results: the bar would otherwise index the whole catalog when it arrives
+  const results = panelOpen ? vm.searchedArticleResults : [];
 
   return (
     <Box ref={anchor} sx={{ maxWidth, display: 'flex' }} role="search">
@@ -167,7 +169,7 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
         )}
       </Box>
       <Popper
-        open={expanded && focused}
+        open={panelOpen}
         anchorEl={anchor.current}
         placement="bottom-start"
         sx={{ zIndex: theme.zIndex.modal }}
