@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSObject } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationWidget } from '@/article/presentation/CommodityRecommendationWidget';
@@ -44,7 +44,8 @@ const useClasses = makeClasses((theme) => ({
  * tiles. Every section stays mounted, so each heading keeps its place for the scroll position. A new list
  * commits the sections down to the end of the view (`view`: the stretch of the list last seen) and the selected
  * one first, the others in a transition after the frame that shows those, in a box of their expected height
- * meanwhile. The runs of tiles expected in view are built with their section, the rest as they near it.
+ * meanwhile; a change of the list leaves the built sections below the view as they were until then. The runs
+ * of tiles expected in view are built with their section, the rest as they near it.
  */
 export const ArticleSections = observer(function ArticleSections({
   vm,
@@ -68,6 +69,10 @@ export const ArticleSections = observer(function ArticleSections({
   const complete = useDeferredComplete(vm.commoditiesWithArticles);
   // sections once committed stay: taking them out and back would cost more than keeping them
   const built = useRef(new Set<number>());
+  // what each section drew last: a built one below the view keeps it until the rest of the list follows
+  const drawn = useRef(new Map<number, ReactElement>());
+  const drawing = new Map<number, ReactElement>();
+  useLayoutEffect(() => void (drawn.current = drawing));
   // observed only until the whole list is there: a chip or link may ask for a section not yet built
   const selected = complete ? null : vm.selectedCommodityGroupId;
   let committed = 0;
@@ -99,12 +104,19 @@ export const ArticleSections = observer(function ArticleSections({
     const top = sectionTop;
     const itemsTop = top + sectionHeadHeight(hasDescription, banners.has(id), width);
     sectionTop = itemsTop + placed.layout.height;
-    if (!complete && top >= view + viewHeight && id !== selected && !built.current.has(id)) {
-      later += sectionTop - top;
-      return null;
+    const kept = drawn.current.get(id);
+    if (!complete && top >= view + viewHeight && id !== selected) {
+      if (kept !== undefined && built.current.has(id)) {
+        drawing.set(id, kept);
+        return kept;
+      }
+      if (!built.current.has(id)) {
+        later += sectionTop - top;
+        return null;
+      }
     }
     committed++;
-    return (
+    const section = (
       <section
         key={id}
         ref={(element: HTMLElement | null) => {
@@ -125,6 +137,8 @@ export const ArticleSections = observer(function ArticleSections({
         <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + viewHeight - itemsTop }} />
       </section>
     );
+    drawing.set(id, section);
+    return section;
   });
   return (
     <Box>
