@@ -68,6 +68,12 @@ test.describe('the article list', () => {
     const active = page.getByRole('status').filter({ hasText: 'Sorting: Price ascending' });
     await expect(active).toContainText('Filter: vegan');
     await expect(heading(page, 'BEEF')).toHaveCount(0);
+    // a section that lay below the view follows the filter and the sort as well
+    await chips(page).getByRole('button', { name: 'SIDES', exact: true }).click();
+    const sides = page.getByRole('region', { name: 'SIDES', exact: true });
+    await expect
+      .poll(() => sides.getByRole('heading', { level: 3 }).allTextContents())
+      .toEqual(['French fries', 'Garlic bread', 'Sweet potato fries']);
     expect(await violations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/article-list-${info.project.name}-filtered.png` });
 
