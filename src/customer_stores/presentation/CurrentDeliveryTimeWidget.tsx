@@ -7,6 +7,9 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { schemeOf } from '@/widgets/schemeOf';
 import { CurrentDeliveryTimeViewModel } from './CurrentDeliveryTimeViewModel';
 
+// the small icon's height, the line's tallest part
+const lineHeight = '1.25rem';
+
 /** One line with the chosen store's current delivery or preparation time; centred on phones. */
 export function CurrentDeliveryTimeWidget() {
   const l10n = useAppLocalizations();
@@ -15,9 +18,12 @@ export function CurrentDeliveryTimeWidget() {
   return (
     <ViewWidget viewModel={CurrentDeliveryTimeViewModel}>
       {(vm) =>
-        vm.deliveryTime === null ? null : (
+        vm.deliveryTime === null ? (
+          vm.isPending && <Box aria-hidden sx={{ minHeight: lineHeight }} />
+        ) : (
           <Box
             sx={{
+              minHeight: lineHeight,
               display: 'flex',
               alignItems: 'center',
               gap: 1,

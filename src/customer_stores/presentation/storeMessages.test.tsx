@@ -84,12 +84,19 @@ describe('CurrentDeliveryTimeViewModel', () => {
   const l10n = lookupAppLocalizations('en');
 
   it.each([
-    [delivery, 25, 'Current preparation time: about 25 minutes'],
-    [takeaway, 25, 'Current preparation time: about 25 minutes'],
-    [restaurant, 0, null],
-    [delivery, null, null],
-  ])('for %s with %s minutes shows %s', (orderType, deliveryTime, line) => {
-    const vm = new CurrentDeliveryTimeViewModel({ orderType, deliveryTime });
-    expect(vm.deliveryTime === null ? null : l10n.labelCurrentDeliveryTime(vm.deliveryTime)).toBe(line);
-  });
+    [delivery, 25, false, 'Current preparation time: about 25 minutes', false],
+    [takeaway, 25, true, 'Current preparation time: about 25 minutes', false],
+    [restaurant, 0, false, null, false],
+    [delivery, null, false, null, false],
+    // the line keeps its place while the store's time is on its way, for the order types that show one
+    [takeaway, null, true, null, true],
+    [restaurant, null, true, null, false],
+  ])(
+    'for %s with %s minutes, pending %s, shows %s, keeps the place %s',
+    (orderType, deliveryTime, isDeliveryTimePending, line, pending) => {
+      const vm = new CurrentDeliveryTimeViewModel({ orderType, deliveryTime, isDeliveryTimePending });
+      expect(vm.deliveryTime === null ? null : l10n.labelCurrentDeliveryTime(vm.deliveryTime)).toBe(line);
+      expect(vm.isPending).toBe(pending);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { observable, reaction, runInAction } from 'mobx';
-import { firstValueFrom, of, type Observable } from 'rxjs';
+import { firstValueFrom, of, Subject, throwError, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   OrderTypeDelivery,
@@ -15,6 +15,7 @@ import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
 import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import { logger } from '@/log/Logger';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import type { CardPaymentSetup, CardWallet } from './CardPaymentProvider';
@@ -152,6 +153,24 @@ describe('order time', () => {
     repository.setPreorderDateTime(minutesFromNow(65));
     expect(repository.selectedPreorderDate).toEqual(new Date(2026, 2, 3));
     expect(repository.selectedPreorderTime).toBe('13:05');
+  });
+
+  it('counts the delivery time pending from the choice of a store until its answer, a failure included', async () => {
+    const { repository, stores } = setUp({ stores: [store(1), store(2)] });
+    expect(repository.isDeliveryTimePending).toBe(false);
+    const answer = new Subject<typeof deliveryTime>();
+    stores.getCurrentDeliveryTime = () => answer;
+    repository.changeCurrentStore(null, delivery, store(1));
+    await settle();
+    expect(repository.isDeliveryTimePending).toBe(true);
+    answer.next(deliveryTime);
+    expect([repository.isDeliveryTimePending, repository.deliveryTime]).toEqual([false, 30]);
+
+    stores.getCurrentDeliveryTime = () => throwError(() => new Error('offline'));
+    vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    repository.changeCurrentStore(null, delivery, store(2));
+    await settle();
+    expect(repository.isDeliveryTimePending).toBe(false);
   });
 
   it('stores a preorder time as local text and moves "now" only when asked', async () => {

@@ -21,6 +21,7 @@ import {
   shareReplay,
   Subscription,
   switchMap,
+  tap,
   type Observable,
 } from 'rxjs';
 import type { InternalLoyaltySettings } from '@/app/init/data/models/LoyaltySettings';
@@ -110,6 +111,7 @@ type ValueField =
   | '_storeImprintPrivacy'
   | '_orderNowTime'
   | '_currentDeliveryTime'
+  | '_deliveryTimeAnsweredFor'
   | '_deliveryArea'
   | 'selectedPreorderDateTime'
   | 'orderDeliveryAddress'
@@ -170,6 +172,8 @@ export class OrderSettingsRepository {
   private _orderNowTime: Date;
   orderDeliveryAddress: Address | null;
   private _currentDeliveryTime: CurrentDeliveryTime | null = null;
+  // the store whose delivery time has been answered, with a time or a failure
+  private _deliveryTimeAnsweredFor: number | null = null;
   userSelectedRestaurantOrderType: RestaurantChooseInHouse | null = null;
   tableOrder: TableOrder | null;
   private _deliveryArea: DeliveryArea | null = null;
@@ -219,6 +223,7 @@ export class OrderSettingsRepository {
       | '_orderTypeString'
       | '_orderNowTime'
       | '_currentDeliveryTime'
+      | '_deliveryTimeAnsweredFor'
       | '_deliveryArea'
       | 'set'
     >(this, {
@@ -230,6 +235,7 @@ export class OrderSettingsRepository {
       _orderNowTime: observableRef,
       orderDeliveryAddress: observableRef,
       _currentDeliveryTime: observableRef,
+      _deliveryTimeAnsweredFor: observable,
       userSelectedRestaurantOrderType: observable,
       tableOrder: observableRef,
       _deliveryArea: observableRef,
@@ -316,9 +322,14 @@ export class OrderSettingsRepository {
           switchMap((store) =>
             store === null
               ? of(null)
-              : this.stores
-                  .getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null)
-                  .pipe(catchError(logError('Error while fetching current delivery time'))),
+              : this.stores.getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null).pipe(
+                  tap({
+                    next: () => this.set('_deliveryTimeAnsweredFor', store.id),
+                    error: () => this.set('_deliveryTimeAnsweredFor', store.id),
+                    complete: () => this.set('_deliveryTimeAnsweredFor', store.id),
+                  }),
+                  catchError(logError('Error while fetching current delivery time')),
+                ),
           ),
         )
         .subscribe((time) => this.set('_currentDeliveryTime', time)),
@@ -434,6 +445,12 @@ export class OrderSettingsRepository {
     const type = this.orderType;
     if (this._currentDeliveryTime === null || type === null) return null;
     return getDeliveryTime(this._currentDeliveryTime, type);
+  }
+
+  /** A store is chosen and its delivery time has not been answered yet. */
+  get isDeliveryTimePending(): boolean {
+    const store = this._currentStore;
+    return store !== null && this._deliveryTimeAnsweredFor !== store.id;
   }
 
   get preorderMinTime(): number | null {
