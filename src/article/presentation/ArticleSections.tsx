@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CSSObject } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
@@ -37,6 +36,8 @@ const useClasses = makeClasses((theme) => ({
   },
   description: { ...(theme.typography.bodyMedium as CSSObject), margin: 0 },
   spacer: { height: 8 },
+  // a screen tall until the sections come, so what follows the list starts out of sight and is not pushed out
+  screen: { minHeight: '100dvh' },
 }));
 
 /**
@@ -79,18 +80,17 @@ export const ArticleSections = observer(function ArticleSections({
   useLayoutEffect(() => void performance.mark(articleListCommitMark, { detail: { sections: committed } }));
   const wide = width >= 904;
   const type = wide ? constants.articleTileTypeDesktop : constants.articleTileTypePhone;
-  // a screen tall until the sections come, so what follows the list starts out of sight and is not pushed out
   if (loading)
     return (
-      <Box sx={{ minHeight: '100dvh' }}>
+      <div className={classes.screen}>
         <DuringLoadingArticlesComponent />
-      </Box>
+      </div>
     );
   if (shown.length === 0)
     return !vm.isLoading && vm.filterCount > 0 ? (
       <AfterLoadingArticlesComponent />
     ) : (
-      <Box sx={{ minHeight: '100dvh' }} />
+      <div className={classes.screen} />
     );
   const { top: view, height: viewHeight } = lastSeen?.() ?? { top: 0, height };
   const banners = vm.bannerGroupIds;
@@ -141,12 +141,12 @@ export const ArticleSections = observer(function ArticleSections({
     return section;
   });
   return (
-    <Box>
+    <div>
       <slots.CustomerMessageList
         types={wide ? ['showInItemList', 'showInShoppingCart', 'showWhenUpselling'] : ['showInItemList']}
       />
       {sections}
       {later > 0 && <div aria-hidden style={{ height: later }} />}
-    </Box>
+    </div>
   );
 });

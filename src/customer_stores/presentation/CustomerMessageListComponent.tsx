@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { whenIdle } from '@/commons/whenIdle';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
@@ -6,6 +5,7 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { readableTextColor } from '@/customer_stores/domain/customerMessageFilter';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
+import { makeClasses } from '@/theme/makeClasses';
 import { sanitizeHtml } from '@/widgets/sanitizeHtml';
 import { CustomerMessageViewModel } from './CustomerMessageViewModel';
 
@@ -21,6 +21,19 @@ whenIdle(() => {
     sanitizeHtml(message.description);
 });
 
+// the article list draws these with its sections: classes made once, not styles serialised per render
+const useClasses = makeClasses((theme) => ({
+  list: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(1) },
+  message: {
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: theme.spacing(1, 2),
+    textAlign: 'center',
+    '& a': { color: 'inherit' },
+    '& p': { marginTop: theme.spacing(0.5), marginBottom: theme.spacing(0.5) },
+  },
+}));
+
 /** The store messages for these places, one box each; nothing without a store. */
 export function CustomerMessageListComponent({
   types,
@@ -30,31 +43,26 @@ export function CustomerMessageListComponent({
   readonly messages?: readonly CustomerMessage[];
 }) {
   const radius = useKsDesignSettings().styles.borderRadius;
+  const classes = useClasses();
   return (
     <ViewWidget viewModel={CustomerMessageViewModel} firstParam={types} secondParam={messages ?? null}>
       {(vm) =>
         vm.customerMessages === null ? null : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <div className={classes.list}>
             {vm.customerMessages.map((message) => (
-              <Box
+              <div
                 key={message.id}
-                sx={{
-                  width: '100%',
-                  boxSizing: 'border-box',
-                  px: 2,
-                  py: 1,
-                  textAlign: 'center',
-                  borderRadius: `${radius}px`,
+                className={classes.message}
+                style={{
+                  borderRadius: radius,
                   backgroundColor: cssColor(message.color),
                   color: readableTextColor(message.color),
-                  '& a': { color: 'inherit' },
-                  '& p': { my: 0.5 },
                 }}
                 // tenant HTML, rendered only through the sanitiser
                 dangerouslySetInnerHTML={{ __html: sanitizeHtml(message.description) }}
               />
             ))}
-          </Box>
+          </div>
         )
       }
     </ViewWidget>
