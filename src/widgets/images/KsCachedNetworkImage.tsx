@@ -3,7 +3,6 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/app/init/data/models/ImageFit';
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { getIt } from '@/di/getIt';
-import { makeClasses } from '@/theme/makeClasses';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 
 export interface KsCachedNetworkImageProps {
@@ -23,14 +22,6 @@ export interface KsCachedNetworkImageProps {
   readonly onLoaded?: (image: HTMLImageElement) => void;
 }
 
-// a list draws one in every tile: classes made once, not styles serialised per render
-const useClasses = makeClasses(() => ({
-  box: { position: 'relative', overflow: 'hidden', flexShrink: 0 },
-  image: { display: 'block', width: '100%', height: '100%' },
-  contain: { objectFit: 'contain' },
-  cover: { objectFit: 'cover' },
-}));
-
 /** A remote image through the resizing service, at the size it takes on this screen. */
 export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props: KsCachedNetworkImageProps) {
   const {
@@ -44,7 +35,6 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     firstScreen = false,
     onLoaded,
   } = props;
-  const classes = useClasses();
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   const aspectRatio = constants.defaultAspectRatio;
   const box = useRef<HTMLDivElement>(null);
@@ -82,7 +72,8 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     ? { width: '100%', aspectRatio: String(aspectRatio) }
     : { width: layoutWidth ?? undefined, height: height ?? (layoutWidth ?? 0) / aspectRatio };
   return (
-    <div ref={box} className={classes.box} style={size}>
+    // plain styles: a list draws one in every tile, and a styled box serialises its styles on each render
+    <div ref={box} style={{ ...size, position: 'relative', overflow: 'hidden', flexShrink: 0 }}>
       {failed ? (
         placeholder
       ) : address !== null ? (
@@ -96,7 +87,12 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
           {...(firstScreen ? { fetchPriority: 'high' as const } : {})}
           onError={() => setFailedAddress(address)}
           onLoad={onLoaded === undefined ? undefined : (e) => onLoaded(e.currentTarget)}
-          className={`${classes.image} ${(fit ?? constants.defaultBoxFit) === 'contain' ? classes.contain : classes.cover}`}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: (fit ?? constants.defaultBoxFit) === 'contain' ? 'contain' : 'cover',
+          }}
         />
       ) : null}
     </div>
