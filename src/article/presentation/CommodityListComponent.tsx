@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { type CommodityTab, isTabSelected } from '@/article/domain/CommodityTab';
+import { chipWidthAtLeast } from '@/article/presentation/chipWidth';
 import { CommodityChip, selectedChip, unselectedChip } from '@/article/presentation/CommodityChip';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
@@ -76,6 +77,8 @@ export const CommodityListComponent = observer(function CommodityListComponent({
     )),
   ];
   const selectedTop = tops.findIndex((tab) => isTabSelected(tab, selected));
+  // the chips' own text size
+  const chipFont = `13px ${theme.typography.fontFamily}`;
   const subCommodities = selectedTop < 0 ? [] : tops[selectedTop].children;
   return (
     <Box component="nav" aria-label={l10n.labelAllProducts} sx={{ py: 1 }}>
@@ -86,6 +89,11 @@ export const CommodityListComponent = observer(function CommodityListComponent({
             itemBuilder={(index) => <div className={classes.chip}>{items[index]}</div>}
             scrollStep={240}
             selectedIndex={selectedTop < 0 ? undefined : leading.length + selectedTop}
+            minItemWidth={(index) =>
+              index < leading.length
+                ? null
+                : chipWidthAtLeast(displayName(tops[index - leading.length]), chipFont)
+            }
             arrowColor={constants.useSplitAppBar ? undefined : scheme.primary}
           />
         </Box>

@@ -32,6 +32,8 @@ export interface KsScrollableButtonListWidgetProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly selectedIndex?: number;
   readonly hideArrows?: boolean;
+  /** Where the caller knows it, a width the item is at least, in CSS pixels; else the narrowest of any. */
+  readonly minItemWidth?: (index: number) => number | null;
 }
 
 // ease-in: the cubic (0.42, 0, 1, 1), close enough as t^1.7 for a 200 ms scroll
@@ -125,9 +127,13 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   items.current.length = itemCount;
   // a new count builds what the window can show first, the rest in the frame after
   const complete = useDeferredComplete(itemCount);
-  const built = complete
-    ? itemCount
-    : Math.min(itemCount, (selectedIndex ?? 0) + Math.ceil(width / narrowestItem) + 1);
+  let built = itemCount;
+  if (!complete) {
+    // those up to the selected one, and after it as many as could fill a window's width
+    built = Math.min(itemCount, (selectedIndex ?? 0) + 1);
+    for (let room = width; built < itemCount && room > 0; built++)
+      room -= props.minItemWidth?.(built) ?? narrowestItem;
+  }
 
   const scrollBy = (step: number) => {
     const element = list.current;
