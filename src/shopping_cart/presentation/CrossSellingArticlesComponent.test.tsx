@@ -12,6 +12,7 @@ import {
   testShoppingCartViewModel,
 } from './cartScreenTestServices';
 import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -32,14 +33,7 @@ const dip = testArticle({
 function renderCard(call: (line: CartItem) => Promise<boolean>) {
   // the card lays its tiles out by the width it is given
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(700);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   const hosts = registerCartScreenTestServices({
     crossSelling: { upSellingItems: [cola, dip], isLoading: false, error: null },
   });

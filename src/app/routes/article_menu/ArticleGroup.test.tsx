@@ -8,6 +8,7 @@ import { candidateTopping, type CartArticle } from '@/topping/domain/CartLines';
 import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { ArticleGroup } from './ArticleGroup';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 const display: ToppingDisplay = {
   showToppingGroupsHorizontally: false,
@@ -108,14 +109,7 @@ describe('a menu group section', () => {
   describe('laid out horizontally', () => {
     // the strip watches its size; the test DOM has no layout to watch
     beforeAll(() => {
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+      stubResizeObserver();
     });
     const horizontal = { ...display, showToppingGroupsHorizontally: true };
     const bacon = testArticle(9053, { name: 'Bacon', defaultPrice: 1.5 });

@@ -11,17 +11,11 @@ import { ToppingsUtils } from '../../domain/ToppingsUtils';
 import { DeselectListComponent } from './DeselectListComponent';
 import type { ToppingDisplay } from './ToppingDisplay';
 import { ToppingGroupComponent } from './ToppingGroupComponent';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 
 // the tile strips watch their size; the test DOM has no layout to watch
 beforeAll(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
 });
 
 const display = (horizontal = false): ToppingDisplay => ({
