@@ -104,15 +104,15 @@ export const ArticleSections = observer(function ArticleSections({
     const top = sectionTop;
     const itemsTop = top + sectionHeadHeight(hasDescription, banners.has(id), width);
     sectionTop = itemsTop + placed.layout.height;
-    const kept = drawn.current.get(id);
     if (!complete && top >= view + viewHeight && id !== selected) {
-      if (kept !== undefined && built.current.has(id)) {
-        drawing.set(id, kept);
-        return kept;
-      }
       if (!built.current.has(id)) {
         later += sectionTop - top;
         return null;
+      }
+      const kept = drawn.current.get(id);
+      if (kept !== undefined) {
+        drawing.set(id, kept);
+        return kept;
       }
     }
     committed++;

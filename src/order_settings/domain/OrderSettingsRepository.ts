@@ -319,18 +319,16 @@ export class OrderSettingsRepository {
     this._subscriptions.add(
       this.storeStream
         .pipe(
-          switchMap((store) =>
-            store === null
-              ? of(null)
-              : this.stores.getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null).pipe(
-                  tap({
-                    next: () => this.set('_deliveryTimeAnsweredFor', store.id),
-                    error: () => this.set('_deliveryTimeAnsweredFor', store.id),
-                    complete: () => this.set('_deliveryTimeAnsweredFor', store.id),
-                  }),
-                  catchError(logError('Error while fetching current delivery time')),
-                ),
-          ),
+          switchMap((store) => {
+            if (store === null) return of(null);
+            const answered = () => this.set('_deliveryTimeAnsweredFor', store.id);
+            return this.stores
+              .getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null)
+              .pipe(
+                tap({ next: answered, error: answered, complete: answered }),
+                catchError(logError('Error while fetching current delivery time')),
+              );
+          }),
         )
         .subscribe((time) => this.set('_currentDeliveryTime', time)),
     );
