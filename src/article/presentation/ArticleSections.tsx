@@ -8,6 +8,7 @@ import { AfterLoadingArticlesComponent } from '@/article/presentation/AfterLoadi
 import { DuringLoadingArticlesComponent } from '@/article/presentation/DuringLoadingArticlesComponent';
 import { sectionHeadingId } from '@/article/presentation/sectionHeadingId';
 import { sectionHeadHeight } from '@/article/presentation/sections/listLayout';
+import { TileWarmUp } from '@/article/presentation/sections/TileWarmUp';
 import { SectionItems, itemsLayout } from '@/article/presentation/sections/SectionItems';
 import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
 import { InitRepository } from '@/app/init/domain/InitRepository';
@@ -84,6 +85,7 @@ export const ArticleSections = observer(function ArticleSections({
     return (
       <div className={classes.screen}>
         <DuringLoadingArticlesComponent />
+        <TileWarmUp type={type} />
       </div>
     );
   if (shown.length === 0)

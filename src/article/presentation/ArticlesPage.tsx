@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { warmChipWidths } from '@/article/presentation/chipWidth';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { ConfigureArticlesWidget } from '@/article/presentation/ConfigureArticlesWidget';
 import { CommodityListComponent } from '@/article/presentation/CommodityListComponent';
@@ -12,6 +14,7 @@ import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptio
 import { InitRepository } from '@/app/init/domain/InitRepository';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
+import { whenIdle } from '@/commons/whenIdle';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { registerArticleListViewModels } from '@/di/registerArticleListViewModels';
 import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
@@ -36,6 +39,9 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
   const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
   // behind the article preview the list shows, but acts on nothing that arrives from outside
   useSubscriptionDoneDialog(background ? undefined : sub);
+  const fontFamily = useTheme().typography.fontFamily;
+  // the chips come with the catalog: their font is measured while the page waits for it
+  useEffect(() => whenIdle(() => warmChipWidths(fontFamily)), [fontFamily]);
   return (
     <ViewWidget viewModel={ArticlesViewModel}>
       {(vm) => (

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { type CommodityTab, isTabSelected } from '@/article/domain/CommodityTab';
-import { chipWidthAtLeast } from '@/article/presentation/chipWidth';
+import { chipFont, chipWidthAtLeast } from '@/article/presentation/chipWidth';
 import { CommodityChip, selectedChip, unselectedChip } from '@/article/presentation/CommodityChip';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
@@ -77,8 +77,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
     )),
   ];
   const selectedTop = tops.findIndex((tab) => isTabSelected(tab, selected));
-  // the chips' own text size
-  const chipFont = `13px ${theme.typography.fontFamily}`;
+  const font = chipFont(theme.typography.fontFamily);
   const subCommodities = selectedTop < 0 ? [] : tops[selectedTop].children;
   return (
     <Box component="nav" aria-label={l10n.labelAllProducts} sx={{ py: 1 }}>
@@ -92,7 +91,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
             minItemWidth={(index) =>
               index < leading.length
                 ? null
-                : chipWidthAtLeast(displayName(tops[index - leading.length]), chipFont)
+                : chipWidthAtLeast(displayName(tops[index - leading.length]), font)
             }
             arrowColor={constants.useSplitAppBar ? undefined : scheme.primary}
           />

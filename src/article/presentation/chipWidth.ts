@@ -1,3 +1,6 @@
+/** The font of a commodity chip's label in the theme's `fontFamily`. */
+export const chipFont = (fontFamily: string | undefined) => `13px ${fontFamily}`;
+
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
 const widths = new Map<string, number>();
 
@@ -17,4 +20,12 @@ export function chipWidthAtLeast(label: string, font: string): number | null {
     widths.set(key, width);
   }
   return width;
+}
+
+/**
+ * Measures a label in the chips' font once: the browser's first measure of a font costs milliseconds, which
+ * would otherwise fall into the commit that first shows the chips.
+ */
+export function warmChipWidths(fontFamily: string | undefined): void {
+  chipWidthAtLeast('Menu', chipFont(fontFamily));
 }
