@@ -1,10 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import type { CSSObject } from '@emotion/react';
-import { grey } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
 import type { KsColorScheme } from '@/theme/KsColorScheme';
-import { buttonBase, themeRules } from '@/theme/libraryLook';
+import { buttonBase, chipLabel, clickableChip, outlinedChip, themeRules } from '@/theme/libraryLook';
 import { makeClasses } from '@/theme/makeClasses';
 import { schemeOf } from '@/widgets/schemeOf';
 
@@ -31,44 +28,11 @@ export function unselectedChip(scheme: KsColorScheme, hover: string) {
 // filled in the primary colour when selected and outlined otherwise, its classes made once per theme
 const useClasses = makeClasses((theme) => {
   const scheme = schemeOf(theme);
-  const { palette, transitions, typography, shadows } = theme;
-  const chip: CSSObject = {
-    maxWidth: '100%',
-    fontFamily: typography.fontFamily,
-    fontSize: typography.pxToRem(13),
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 32,
-    lineHeight: 1.5,
-    color: palette.text.primary,
-    backgroundColor: palette.action.selected,
-    borderRadius: 16,
-    whiteSpace: 'nowrap',
-    transition: transitions.create(['background-color', 'box-shadow']),
-    textDecoration: 'none',
-    border: 0,
-    padding: 0,
-    '&:disabled': { opacity: palette.action.disabledOpacity, pointerEvents: 'none' },
-    '&:hover': {
-      backgroundColor: alpha(
-        palette.action.selected,
-        palette.action.selectedOpacity + palette.action.hoverOpacity,
-      ),
-    },
-    '&:focus-visible': {
-      backgroundColor: alpha(
-        palette.action.selected,
-        palette.action.selectedOpacity + palette.action.focusOpacity,
-      ),
-    },
-    '&:active': { boxShadow: shadows[1] },
-  };
-  const labelText: CSSObject = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  const { palette } = theme;
   return {
     selected: [
       buttonBase,
-      chip,
+      clickableChip(theme),
       {
         backgroundColor: palette.primary.main,
         color: palette.primary.contrastText,
@@ -79,20 +43,14 @@ const useClasses = makeClasses((theme) => {
     ],
     unselected: [
       buttonBase,
-      chip,
-      {
-        backgroundColor: 'transparent',
-        border: `1px solid ${palette.mode === 'light' ? grey[400] : grey[700]}`,
-        '&.MuiChip-clickable:hover': { backgroundColor: palette.action.hover },
-        '&:focus-visible': { backgroundColor: palette.action.focus },
-      },
+      clickableChip(theme),
+      outlinedChip(theme),
       themeRules(theme, 'MuiChip'),
       { '&&': unselectedChip(scheme, palette.action.hover) },
     ],
     tall: { '&&': { height: 48 } },
-    // the outline takes a pixel of each side
-    labelFilled: { ...labelText, paddingLeft: 12, paddingRight: 12 },
-    labelOutlined: { ...labelText, paddingLeft: 11, paddingRight: 11 },
+    labelFilled: chipLabel(false),
+    labelOutlined: chipLabel(true),
     label: { display: 'inline-flex', alignItems: 'center', gap: 4 },
   };
 });
