@@ -1,7 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import type { KsColorScheme } from '@/theme/KsColorScheme';
-import { buttonBase, chipLabel, clickableChip, outlinedChip, themeRules } from '@/theme/libraryLook';
+import { chipLabel, clickableChip, outlinedChip } from '@/theme/chipLook';
+import { buttonBase, themeRules } from '@/theme/libraryLook';
 import { makeClasses } from '@/theme/makeClasses';
 import { schemeOf } from '@/widgets/schemeOf';
 

@@ -1,7 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { buttonBase, chipLabel, clickableChip, outlinedChip, themeRules } from '@/theme/libraryLook';
+import { chipLabel, clickableChip, outlinedChip } from '@/theme/chipLook';
+import { buttonBase, themeRules } from '@/theme/libraryLook';
 import { makeClasses } from '@/theme/makeClasses';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { schemeOf } from '@/widgets/schemeOf';
