@@ -1,4 +1,4 @@
-import { createArticle, type Article } from '@/articles/data/models/Article';
+import { createArticle, emptyStoredArticle, type Article } from '@/articles/data/models/Article';
 import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 
@@ -8,33 +8,11 @@ export const testMenu = ArticleMenu.fromJson({ id: 1, articleMenuGroupIds: [2] }
 /** A valid, priced article without options, for tests and the gallery; `fields` replace its values. */
 export function testArticle(fields: Partial<Article> = {}): Article {
   return createArticle({
+    ...emptyStoredArticle,
+    articleTagsIds: new Set(),
     id: 1,
     name: 'Cheeseburger',
-    number: '',
-    images: [],
-    articleTagsIds: new Set(),
-    commodityGroupsIds: [],
-    textIfInvalid: '',
-    isSubscription: false,
-    description: null,
-    refundId: null,
-    menu: null,
-    isTopping: false,
     isDiscountable: true,
-    allowCut: false,
-    isPaidVoucher: false,
-    isDefaultTopping: false,
-    isOnlyMenuPart: false,
-    sortIndex: 0,
-    hasToppings: false,
-    hasRemovables: false,
-    showIfNotValid: false,
-    returnableTypeId: null,
-    isAlcoholic: false,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    metaTitle: '',
-    maxSaleAmount: null,
     commodityGroupId: 10,
     defaultPrice: 7.5,
     isValid: true,

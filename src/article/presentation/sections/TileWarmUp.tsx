@@ -5,40 +5,17 @@ import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticle
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';
 import { KsArticleTileMultiSize } from '@/article/presentation/KsArticleTileMultiSize';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
-import { createArticle } from '@/articles/data/models/Article';
+import { createArticle, emptyStoredArticle } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { whenIdle } from '@/commons/whenIdle';
 
 // never in the catalog, never in the document
 const sample = Item.article(
   createArticle({
+    ...emptyStoredArticle,
     id: -1,
-    images: [],
-    articleTagsIds: new Set(),
-    commodityGroupsIds: [],
     name: 'Sample',
-    number: '',
-    textIfInvalid: '',
-    isSubscription: false,
     description: 'Sample',
-    refundId: null,
-    menu: null,
-    isTopping: false,
-    isDiscountable: false,
-    allowCut: false,
-    isPaidVoucher: false,
-    isDefaultTopping: false,
-    isOnlyMenuPart: false,
-    sortIndex: 0,
-    hasToppings: false,
-    hasRemovables: false,
-    showIfNotValid: false,
-    returnableTypeId: null,
-    isAlcoholic: false,
-    baseUnit: null,
-    baseUnitMultiplier: null,
-    metaTitle: '',
-    maxSaleAmount: null,
     defaultPrice: 100,
     isValid: true,
   }),

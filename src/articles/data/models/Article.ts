@@ -112,6 +112,40 @@ const unpriced: ArticleQueryFields = {
 export type StoredArticle = Omit<Article, keyof ArticleQueryFields>;
 
 /**
+ * The stored fields of an article with none of them set: no images, tags, texts, options, units or limits,
+ * nothing true. For articles made here rather than read: give each its own `articleTagsIds` where it may grow.
+ */
+export const emptyStoredArticle: StoredArticle = Object.freeze({
+  id: 0,
+  images: Object.freeze([]),
+  articleTagsIds: new Set<number>(),
+  commodityGroupsIds: Object.freeze([]),
+  name: '',
+  number: '',
+  textIfInvalid: '',
+  isSubscription: false,
+  description: null,
+  refundId: null,
+  menu: null,
+  isTopping: false,
+  isDiscountable: false,
+  allowCut: false,
+  isPaidVoucher: false,
+  isDefaultTopping: false,
+  isOnlyMenuPart: false,
+  sortIndex: 0,
+  hasToppings: false,
+  hasRemovables: false,
+  showIfNotValid: false,
+  returnableTypeId: null,
+  isAlcoholic: false,
+  baseUnit: null,
+  baseUnitMultiplier: null,
+  metaTitle: '',
+  maxSaleAmount: null,
+});
+
+/**
  * A frozen article; the query fields default to empty. Every field is written out in one literal, so that
  * all articles share one shape: spreading varied inputs made each copy a slow dictionary object.
  */

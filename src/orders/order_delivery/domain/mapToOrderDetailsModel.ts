@@ -1,6 +1,6 @@
 import type { OrderType } from '@/app/init/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
-import { copyArticle, createArticle } from '@/articles/data/models/Article';
+import { copyArticle, createArticle, emptyStoredArticle } from '@/articles/data/models/Article';
 import { Removable } from '@/removables/data/models/Removable';
 import {
   CartItem,
@@ -36,36 +36,7 @@ const lenient = (text: string): number => {
 };
 
 // one frozen template: building each line's article from scratch cost most of a mapping
-const syntheticTemplate = createArticle({
-  description: null,
-  refundId: null,
-  menu: null,
-  returnableTypeId: null,
-  baseUnit: null,
-  baseUnitMultiplier: null,
-  maxSaleAmount: null,
-  id: 0,
-  images: [],
-  articleTagsIds: new Set<number>(),
-  commodityGroupsIds: [],
-  name: '',
-  number: '',
-  textIfInvalid: '',
-  isSubscription: false,
-  isTopping: false,
-  isDiscountable: false,
-  allowCut: false,
-  isPaidVoucher: false,
-  isDefaultTopping: false,
-  isOnlyMenuPart: false,
-  sortIndex: 0,
-  hasToppings: false,
-  hasRemovables: false,
-  showIfNotValid: false,
-  isValid: false,
-  isAlcoholic: false,
-  metaTitle: '',
-});
+const syntheticTemplate = createArticle(emptyStoredArticle);
 
 function syntheticArticle(line: Line, defaultPrice: number, depositPrice?: number): Article {
   return copyArticle(syntheticTemplate, {
