@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ArticleTileType } from '@/app/init/data/models/Constants';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
@@ -21,7 +21,7 @@ const sample = Item.article(
   }),
 );
 
-const tiles: Record<ArticleTileType, () => React.ReactElement> = {
+const tiles: Record<ArticleTileType, () => ReactElement> = {
   vertical: () => <KsArticleTileVertical item={sample} fillWidth />,
   horizontal: () => <KsArticleTileHorizontal item={sample} />,
   compactHorizontal: () => <KsArticleTileCompactHorizontal item={sample} />,
