@@ -72,11 +72,11 @@ export default defineConfig(({ mode }) => {
           ? {
               input: {
                 main: 'index.html',
-                databaseProbe: 'src/database/probe/database-probe.html',
-                themePreview: 'src/theme/preview/theme-preview.html',
-                cookiePreview: 'src/cookies/preview/cookie-preview.html',
-                framePreview: 'src/widgets/apps/preview/frame-preview.html',
-                storeFinderPreview: 'src/dev_preview/store_finder/store-finder-preview.html',
+                databaseProbe: 'src/app/composition/probe/database-probe.html',
+                themePreview: 'src/app/dev_preview/theme/theme-preview.html',
+                cookiePreview: 'src/app/dev_preview/cookies/cookie-preview.html',
+                framePreview: 'src/app/dev_preview/frame/frame-preview.html',
+                storeFinderPreview: 'src/app/dev_preview/store_finder/store-finder-preview.html',
               },
             }
           : {}),

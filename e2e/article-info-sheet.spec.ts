@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const preview = '/src/widgets/apps/preview/frame-preview.html';
+const preview = '/src/app/dev_preview/frame/frame-preview.html';
 
 test.use({ actionTimeout: 15_000 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-const preview = '/src/cookies/preview/cookie-preview.html';
+const preview = '/src/app/dev_preview/cookies/cookie-preview.html';
 // the demo tenant has a Tag Manager id, so its entry is essential too
 const essentialIds = [
   'borlabs-cookie',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-const probe = '/src/database/probe/database-probe.html';
+const probe = '/src/app/composition/probe/database-probe.html';
 
 async function open(page: Page) {
   await page.goto(probe);

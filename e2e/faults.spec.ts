@@ -6,7 +6,7 @@ import { useFaults } from './faultRules';
 test.use({ locale: 'en-GB', actionTimeout: 15_000 });
 
 const slowStart = { timeout: 30_000 };
-const framePreview = '/src/widgets/apps/preview/frame-preview.html';
+const framePreview = '/src/app/dev_preview/frame/frame-preview.html';
 
 function uncaughtErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-const preview = '/src/widgets/apps/preview/frame-preview.html';
+const preview = '/src/app/dev_preview/frame/frame-preview.html';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-const preview = '/src/dev_preview/store_finder/store-finder-preview.html';
+const preview = '/src/app/dev_preview/store_finder/store-finder-preview.html';
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function open(page: Page, theme: 'light' | 'dark' = 'light'): Promise<string[]> {

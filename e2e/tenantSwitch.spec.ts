@@ -4,7 +4,7 @@ import { expect, test } from './test';
 // two tabs start the app and download the tenant configuration and fonts while other tests run
 test.use({ locale: 'en-GB', actionTimeout: 20_000 });
 const started = { timeout: 30_000 };
-const probe = '/src/database/probe/database-probe.html';
+const probe = '/src/app/composition/probe/database-probe.html';
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'Nothing you change in this tab' });
 const firstTenantTitle = (page: Page) => page.getByRole('heading', { name: 'Demo Kitchen', level: 1 });
 

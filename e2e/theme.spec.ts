@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-const preview = '/src/theme/preview/theme-preview.html';
+const preview = '/src/app/dev_preview/theme/theme-preview.html';
 
 /** The demo tenant's page background and primary colour per mode, as the browser reports them. */
 const demoColors = {

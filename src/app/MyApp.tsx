@@ -5,7 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { getIt } from '@/di/getIt';

@@ -4,7 +4,7 @@ import { CookieRepository, type ConsentAnalytics, type ConsentPerformance } from
 import { CookieStorage } from '@/cookies/CookieStorage';
 import type { CookieCatalogueSource } from '@/cookies/getAllCookies';
 import { getAllCookies } from '@/cookies/getAllCookies';
-import { testCookieSource } from '@/cookies/testCookieCatalogue';
+import { testCookieSource } from '@/test/fixtures/testCookieCatalogue';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 

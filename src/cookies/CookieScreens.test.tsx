@@ -7,7 +7,7 @@ import { CookieRepository } from '@/cookies/CookieRepository';
 import { CookieStorage } from '@/cookies/CookieStorage';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
 import { getAllCookies } from '@/cookies/getAllCookies';
-import { testCookieSource } from '@/cookies/testCookieCatalogue';
+import { testCookieSource } from '@/test/fixtures/testCookieCatalogue';
 import { getIt } from '@/di/getIt';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';

@@ -1,4 +1,4 @@
-import type { Constants } from '@/app/init/data/models/Constants';
+import type { Constants } from '@/tenant/data/models/Constants';
 import { Token } from '@/di/Token';
 
 /** The tenant constants that the consent catalogue and its screens read. */

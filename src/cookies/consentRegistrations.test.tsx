@@ -8,11 +8,11 @@ import { allowedCookieListKey } from '@/cookies/cookiePreferences';
 import { CookieRepository } from '@/cookies/CookieRepository';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
 import { getIt } from '@/di/getIt';
-import { init } from '@/di/init';
+import { init } from '@/app/composition/init';
 import { Preferences } from '@/storage/Preferences';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
-import { frameCookieConsentToken } from '@/widgets/apps/frame_services/FrameCookieConsent';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 

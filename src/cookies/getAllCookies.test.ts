@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAllCookies } from '@/cookies/getAllCookies';
-import { testCookieSource } from '@/cookies/testCookieCatalogue';
+import { testCookieSource } from '@/test/fixtures/testCookieCatalogue';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 
 function shown(groupIndex: number, source = testCookieSource()): string[] {

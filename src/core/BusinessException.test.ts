@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testLocalizations as l10n } from '@/core/exceptions/testLocalizations';
+import { testLocalizations as l10n } from '@/test/fixtures/testLocalizations';
 import { en } from '@/gen_l10n/messages/en';
 import { BusinessException, type MessageBuilder } from './BusinessException';
 

@@ -4,7 +4,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import { AppDatabase } from '@/database/AppDatabase';
-import { AppSchema } from '@/database/AppSchema';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import { EngineConnection } from '@/database/EngineConnection';

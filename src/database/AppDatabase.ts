@@ -2,7 +2,7 @@ import { defer, filter, Observable, switchMap } from 'rxjs';
 import type { SQL, SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { AppSchema, schemaTableOrder } from '@/database/AppSchema';
+import { AppSchema, schemaTableOrder } from '@/app/composition/AppSchema';
 import {
   benchFirstResult,
   benchReplaceAll,

@@ -2,7 +2,7 @@ import { sql } from 'drizzle-orm';
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '@/database/AppDatabase';
-import { AppSchema } from '@/database/AppSchema';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { rowPatchedJoin } from '@/database/rowPatchedJoin';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { refundTable } from '@/articles/data/tables/RefundTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
-import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import { eachRow, reusingRows, selectedRows, selectionReader } from './selectedRows';
 

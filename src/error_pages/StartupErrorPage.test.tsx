@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/BusinessException';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { PackageInfo } from '@/core/PackageInfo';
 import { KestovaNotFoundPage } from '@/error_pages/KestovaNotFoundPage';
 import { StartupErrorPage } from '@/error_pages/StartupErrorPage';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';

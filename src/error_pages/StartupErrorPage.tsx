@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BusinessException } from '@/core/BusinessException';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { PackageInfo } from '@/core/PackageInfo';
 import { StartupErrorViewModel } from '@/error_pages/StartupErrorViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';

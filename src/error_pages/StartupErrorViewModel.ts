@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { PackageInfo } from '@/core/PackageInfo';
 import { logger } from '@/log/Logger';
 
 /** Presses within this time start one restart. */

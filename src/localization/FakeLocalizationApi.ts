@@ -1,4 +1,4 @@
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { listFromJson } from '@/storage/listFromJson';
 

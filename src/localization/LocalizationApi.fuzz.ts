@@ -1,4 +1,4 @@
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import supportedLocales from '@/assets/json_files/supported_locales.json';
 import { fuzzEntry } from '@/test/fuzz/FuzzEntry';
 import { eachReadsBack, unlessAbsent } from '@/test/fuzz/recordRules';

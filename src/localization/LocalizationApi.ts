@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import type { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 
 /** The one language offered when the first download brings none. */

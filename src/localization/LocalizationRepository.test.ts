@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
 import { logger } from '@/log/Logger';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Language, languageCode, toLocale, type LanguageLocale } from '@/app/init/data/models/Language';
+import { Language, languageCode, toLocale, type LanguageLocale } from '@/tenant/data/models/Language';
 import { isSupportedLocale, loadAppLocalizations, supportedLocales } from '@/gen_l10n/lookupAppLocalizations';
 import { localeKey } from '@/localization/localeKey';
 import { logger } from '@/log/Logger';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { logger } from '@/log/Logger';
 import type { TenantConfiguration } from '@/localization/TenantConfiguration';
 import type { ThemeDao } from '@/localization/ThemeDao';
-import type { ThemeMode } from '@/localization/ThemeMode';
+import type { ThemeMode } from '@/theme/ThemeMode';
 import type { Preferences } from '@/storage/Preferences';
 
 /** Read only: nothing in the app writes it. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { LocalizationApi } from '@/localization/LocalizationApi';
 import { localeKey } from '@/localization/localeKey';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import { SettingsViewModel } from '@/localization/SettingsViewModel';
-import { testTenantConfiguration } from '@/localization/testTenantConfiguration';
+import { testTenantConfiguration } from '@/test/fixtures/testTenantConfiguration';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import type { Language } from '@/app/init/data/models/Language';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { Language } from '@/tenant/data/models/Language';
+import type { PackageInfo } from '@/core/PackageInfo';
 import type { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { SettingsRepository } from '@/localization/SettingsRepository';
 import type { TenantConfiguration } from '@/localization/TenantConfiguration';
-import type { ThemeMode } from '@/localization/ThemeMode';
+import type { ThemeMode } from '@/theme/ThemeMode';
 import { Token } from '@/di/Token';
 
 /** The article catalog as the language change needs it: downloaded again as a whole. */

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '@/localization/ThemeMode';
+import type { ThemeMode } from '@/theme/ThemeMode';
 
 /** Where the chosen theme mode is kept. */
 export abstract class ThemeDao {

@@ -1,5 +1,5 @@
 import { ThemeDao } from '@/localization/ThemeDao';
-import { themeModes, type ThemeMode } from '@/localization/ThemeMode';
+import { themeModes, type ThemeMode } from '@/theme/ThemeMode';
 import type { Preferences } from '@/storage/Preferences';
 
 /** The index of the chosen theme mode. */

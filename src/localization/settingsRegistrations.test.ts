@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
-import { init } from '@/di/init';
+import { init } from '@/app/composition/init';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import { ThemeDao } from '@/localization/ThemeDao';

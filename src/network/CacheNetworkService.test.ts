@@ -6,7 +6,7 @@ import { NoDataException } from '@/core/exceptions/NoDataException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { AppDatabase } from '@/database/AppDatabase';
-import { AppSchema } from '@/database/AppSchema';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
-import { init } from '@/di/init';
+import { init } from '@/app/composition/init';
 import { Preferences } from '@/storage/Preferences';
 import { ApiConfig, multiMandantKey } from '@/network/ApiConfig';
 import { httpClientToken } from '@/network/httpClientToken';

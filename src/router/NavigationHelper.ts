@@ -5,7 +5,7 @@ import type { AppNavigator } from '@/router/AppNavigator';
 import { type QueryParameters, type RouteName, locationOf, routePaths } from '@/router/AppRoutes';
 import { campaignSourceToken, sessionGateToken } from '@/router/RouterServiceFaces';
 import { resolveLink } from '@/widgets/safeLink';
-import { type FrameDialogContext, frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { type FrameDialogContext, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 
 /** Path fragments of the pages that need a signed-in customer. */
 const loggedInProtectedRoutes = ['favorites', 'profile'] as const;

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { ParseException } from '@/core/exceptions/ParseException';
-import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';

@@ -5,7 +5,7 @@ import type { KsColorScheme } from '@/theme/KsColorScheme';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { themeForMode } from '@/theme/themeForMode';
 import type { TenantFontOptions } from '@/theme/ThemeInputs';
-import { testThemeConstants } from '@/theme/testThemeConstants';
+import { testThemeConstants } from '@/test/fixtures/testThemeConstants';
 
 const none = { light: {}, dark: {} };
 const styles = { borderRadius: 12 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 

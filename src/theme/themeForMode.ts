@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ThemeMode } from '@/localization/ThemeMode';
+import type { ThemeMode } from '@/theme/ThemeMode';
 
 /** The theme the mode selects; "system" follows the device's colour-scheme preference. */
 export function themeForMode(mode: ThemeMode, deviceIsDark: boolean, light: Theme, dark: Theme): Theme {

@@ -44,12 +44,12 @@ describe('bundleFigures', () => {
     const read = (file: string) => chunks[file];
     const withGallery = {
       ...manifest,
-      'src/dev_preview/DevPreviewPage.tsx': { file: 'page.js', isDynamicEntry: true },
+      'src/app/dev_preview/DevPreviewPage.tsx': { file: 'page.js', isDynamicEntry: true },
     };
-    expect(() => bundleFigures(withGallery, budget, read)).toThrow('src/dev_preview/DevPreviewPage.tsx');
+    expect(() => bundleFigures(withGallery, budget, read)).toThrow('src/app/dev_preview/DevPreviewPage.tsx');
     const withProbe = {
       ...manifest,
-      'src/database/probe/database-probe.html': { file: 'page.js', isEntry: true },
+      'src/app/composition/probe/database-probe.html': { file: 'page.js', isEntry: true },
     };
     expect(() => bundleFigures(withProbe, budget, read)).toThrow('database-probe');
     expect(() => bundleFigures(manifest, { ...budget, shellKb: { 'src/Gone.tsx': 1 } }, read)).toThrow(

@@ -28,7 +28,7 @@ export interface BundleFigure {
 }
 
 /** Source folders whose modules serve the browser tests and the gallery only. */
-const devOnlySources = [/^src\/dev_preview\//, /\/preview\//, /\/probe\//];
+const devOnlySources = [/^src\/app\/dev_preview\//, /^src\/bench\//, /^src\/test\//, /\/probe\//];
 
 /** The chunk files `key` loads before it runs: itself and its static imports, transitively. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {

@@ -1,4 +1,4 @@
-import { mandantExtraSettings } from '@/app/init/domain/initRepositoryGetters';
+import { mandantExtraSettings } from '@/tenant/domain/initRepositoryGetters';
 import { OrderOverviewByShoppingCartComponent } from '@/checkout/presentation/order_overview/OrderOverviewByShoppingCartComponent';
 import { OrderOverviewViewContext } from '@/orders/order_delivery/presentation/components/OrderOverviewView';
 import { OrderIdByCryptedId, OrderIdByPaymentId } from '@/orders/order_delivery/data/models/OrderId';

@@ -26,9 +26,9 @@ import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
-import { frameCartToken } from '@/widgets/apps/frame_services/FrameCart';
-import { frameOrderSettingsToken } from '@/widgets/apps/frame_services/FrameOrderSettings';
-import { frameSessionToken } from '@/widgets/apps/frame_services/FrameSession';
+import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
@@ -189,7 +189,7 @@ function isToppingsExtra(extra: unknown): extra is ToppingsExtra {
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
 function devPreviewRoute(): AppRouteDefinition {
   // imported only behind the build-mode constant, so the live build has no chunk of it
-  const DevPreviewPage = lazyPage(() => import('@/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage));
+  const DevPreviewPage = lazyPage(() => import('@/app/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage));
   return {
     path: '/dev_preview',
     build: ({ extra }) => (isValidElement(extra) ? extra : <DevPreviewPage />),

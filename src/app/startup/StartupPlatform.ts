@@ -1,5 +1,5 @@
 import type { TenantSwitch } from '@/app/startup/tenantSwitchToken';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { PackageInfo } from '@/core/PackageInfo';
 import type { Preferences } from '@/storage/Preferences';
 import type { SecureStorage } from '@/storage/SecureStorage';
 

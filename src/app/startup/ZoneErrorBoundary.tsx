@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StartupErrorPage } from '@/error_pages/StartupErrorPage';
 import { LaunchPage } from '@/error_pages/LaunchPage';
-import type { PackageInfo } from '@/di/PackageInfo';
+import type { PackageInfo } from '@/core/PackageInfo';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { logger } from '@/log/Logger';
 

@@ -1,10 +1,10 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { deleteDatabase } from '@/database/DatabaseFactory';
 import { getIt } from '@/di/getIt';
-import { init } from '@/di/init';
-import { packageInfoToken } from '@/di/PackageInfo';
-import { PackageInfoModule } from '@/di/PackageInfoModule';
-import { StorageModule } from '@/di/StorageModule';
+import { init } from '@/app/composition/init';
+import { packageInfoToken } from '@/core/PackageInfo';
+import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
+import { StorageModule } from '@/app/composition/StorageModule';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
 import { deleteSupportDirectory } from '@/storage/FileIO';

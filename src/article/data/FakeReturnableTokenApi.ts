@@ -1,4 +1,4 @@
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import fixture from '@/assets/json_files/returnable_token_check.json';
 import { TestApi } from '@/commons/TestApi';
 import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';

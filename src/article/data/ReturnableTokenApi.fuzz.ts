@@ -1,4 +1,4 @@
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import check from '@/assets/json_files/returnable_token_check.json';
 import { fuzzEntry } from '@/test/fuzz/FuzzEntry';
 import { readsBack } from '@/test/fuzz/recordRules';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
+import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { BusinessException } from '@/core/BusinessException';
 

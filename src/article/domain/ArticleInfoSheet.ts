@@ -1,6 +1,6 @@
 import type { Article } from '@/articles/data/models/Article';
 import { Token } from '@/di/Token';
-import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 
 /** What the sheet reads of an article: the configuration pages' records carry only these. */
 export type InfoSheetArticle = Pick<

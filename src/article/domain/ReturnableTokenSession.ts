@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
-import type { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
-import { acceptedTokenCheck } from '@/app/init/domain/ReturnableTokenCheck';
+import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
+import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
+import { acceptedTokenCheck } from '@/tenant/domain/ReturnableTokenCheck';
 import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 
 /** The returnable-packaging token checks accepted in this session; they go with the next order. */

@@ -1,4 +1,4 @@
-import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
+import type { ListArticleSettings } from '@/tenant/data/models/MandantPreferences';
 import type { Article } from '@/articles/data/models/Article';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import { type CommodityTab, commodityFamily, isTabSelected } from '@/article/domain/CommodityTab';

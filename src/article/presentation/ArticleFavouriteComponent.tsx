@@ -9,7 +9,7 @@ import {
 import { useDialogContext } from '@/article/presentation/useDialogContext';
 import { getIt } from '@/di/getIt';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 
 /** The heart: toggles the favourite of a signed-in customer; a guest is asked to sign in. */
 export function ArticleFavouriteComponent({

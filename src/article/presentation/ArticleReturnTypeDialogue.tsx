@@ -12,11 +12,11 @@ import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenC
 import { ReturnableInputField } from '@/article/presentation/ReturnableInputField';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import { tokenCheckErrorMessage } from '@/app/init/domain/ReturnableTokenCheck';
+import { tokenCheckErrorMessage } from '@/tenant/domain/ReturnableTokenCheck';
 
 const DialogueContent = observer(function DialogueContent({ vm }: { vm: ArticlesReturnableTypeViewModel }) {
   const l10n = useAppLocalizations();

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '@/router/AppNavigator';
-import type { FrameDialogContext, FrameSlots } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameDialogContext, FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
 /** What an add-to-cart action needs of the screen it was started on. */

@@ -11,14 +11,14 @@ import { sectionHeadHeight } from '@/article/presentation/sections/listLayout';
 import { TileWarmUp } from '@/article/presentation/sections/TileWarmUp';
 import { SectionItems, itemsLayout } from '@/article/presentation/sections/SectionItems';
 import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { whenIdle } from '@/commons/whenIdle';
 import { getIt } from '@/di/getIt';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useDeferredComplete } from '@/widgets/useDeferredComplete';
-import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { useWindowSize } from '@/widgets/useWindowSize';
 
 // drawn for every group of the catalog at once: classes made once, not styles serialised per render
 const useClasses = makeClasses((theme) => ({

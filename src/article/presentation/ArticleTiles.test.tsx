@@ -3,17 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
-import { PreviewCart } from '@/dev_preview/PreviewCart';
-import { testArticle, testMenu, testArticleGroup } from '@/article/domain/testArticle';
+import { PreviewCart } from '@/app/dev_preview/PreviewCart';
+import { testArticle, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import {
   ArticleTestScreen,
   type ArticleTestTenant,
   registerArticleTestServices,
-} from '@/article/presentation/ArticleTestScreen';
+} from '@/app/dev_preview/ArticleTestScreen';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
-import { testLocalizations } from '@/core/exceptions/testLocalizations';
+import { testLocalizations } from '@/test/fixtures/testLocalizations';
 import { getIt } from '@/di/getIt';
 
 function renderTile(item: Item, tenant: ArticleTestTenant = {}, tile: 'vertical' | 'compact' = 'vertical') {

@@ -11,7 +11,7 @@ import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { footerTextColor } from '@/article/presentation/footerTextColor';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { bottomBarBackgroundOf } from '@/widgets/apps/frame_services/themeColors';
+import { bottomBarBackgroundOf } from '@/frame/frame_services/themeColors';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 
 /** The widest the footer's content gets; wider windows centre it. */

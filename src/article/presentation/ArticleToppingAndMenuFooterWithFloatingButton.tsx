@@ -7,7 +7,7 @@ import type { CartArticle, CartMenu } from '@/shopping_cart/data/models/CartItem
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { footerTextColor } from '@/article/presentation/footerTextColor';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import { KsBottomBar } from '@/widgets/apps/bottom_navigation/KsBottomBar';
+import { KsBottomBar } from '@/frame/bottom_navigation/KsBottomBar';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 
 /** The diameter of the page's docked add button that the bar is notched for. */

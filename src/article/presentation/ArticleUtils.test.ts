@@ -7,13 +7,13 @@ import { MoveToArticlesException } from '@/article/domain/MoveToArticlesExceptio
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ArticleUtils } from '@/article/presentation/ArticleUtils';
-import { testArticle as article, testMenu } from '@/article/domain/testArticle';
+import { testArticle as article, testMenu } from '@/test/fixtures/testArticle';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
-import { testLocalizations } from '@/core/exceptions/testLocalizations';
+import { testLocalizations } from '@/test/fixtures/testLocalizations';
 import { getIt } from '@/di/getIt';
 import type { AppNavigator } from '@/router/AppNavigator';
-import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
+import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
+import { ReturnableType } from '@/tenant/data/models/ReturnableType';
+import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
 import { ArticleNotAddedException } from '@/article/domain/ArticleNotAddedException';
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
@@ -10,16 +10,16 @@ import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle as article, testMenu, testArticleGroup } from '@/article/domain/testArticle';
+import { testArticle as article, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
-import { PreviewCart } from '@/dev_preview/PreviewCart';
+import { PreviewCart } from '@/app/dev_preview/PreviewCart';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
-import { testLocalizations } from '@/core/exceptions/testLocalizations';
+import { testLocalizations } from '@/test/fixtures/testLocalizations';
 
 // two token-checked types (1 and 3) and one without a check (2)
 const returnableTypes = [

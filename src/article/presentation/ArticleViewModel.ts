@@ -1,6 +1,6 @@
 import { makeAutoObservable, when } from 'mobx';
-import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import { tokenCheckedTypeIds } from '@/app/init/domain/ReturnableTokenCheck';
+import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
+import { tokenCheckedTypeIds } from '@/tenant/domain/ReturnableTokenCheck';
 import type { AddToCartQueue } from '@/article/domain/AddToCartQueue';
 import type { Article } from '@/articles/data/models/Article';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';

@@ -1,4 +1,4 @@
-import type { ArticleTileType } from '@/app/init/data/models/Constants';
+import type { ArticleTileType } from '@/tenant/data/models/Constants';
 import type { Item } from '@/articles/data/models/Item';
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';

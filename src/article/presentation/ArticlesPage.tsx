@@ -11,17 +11,17 @@ import { CommodityListComponent } from '@/article/presentation/CommodityListComp
 import { ActiveFiltersWidget } from '@/article/presentation/filters/ActiveFiltersWidget';
 import { ArticleListScrollWidget } from '@/article/presentation/sections/ArticleListScrollWidget';
 import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptionDoneDialog';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
 import { whenIdle } from '@/commons/whenIdle';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { registerArticleListViewModels } from '@/di/registerArticleListViewModels';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
-import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
-import { Root } from '@/widgets/apps/root/Root';
-import { InlineCartScaffold } from '@/widgets/apps/sidebar/InlineCartScaffold';
+import { registerArticleListViewModels } from '@/app/composition/registerArticleListViewModels';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { FooterComponent } from '@/frame/footer/FooterComponent';
+import { Root } from '@/frame/root/Root';
+import { InlineCartScaffold } from '@/frame/sidebar/InlineCartScaffold';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 

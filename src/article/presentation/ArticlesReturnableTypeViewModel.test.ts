@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
+import { ReturnableType } from '@/tenant/data/models/ReturnableType';
+import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
-import { testArticle } from '@/article/domain/testArticle';
+import { testArticle } from '@/test/fixtures/testArticle';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';

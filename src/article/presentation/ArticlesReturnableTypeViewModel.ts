@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
-import type { ReturnableTypeCheckTokenResponse } from '@/app/init/data/models/ReturnableTypeCheckTokenResponse';
-import { missingRequiredInputs, tokenCheckRequestEntries } from '@/app/init/domain/ReturnableTokenCheck';
+import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
+import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
+import { missingRequiredInputs, tokenCheckRequestEntries } from '@/tenant/domain/ReturnableTokenCheck';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';

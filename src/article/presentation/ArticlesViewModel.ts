@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, when } from 'mobx';
 import { commodityRecommendations } from '@/article/domain/commodityRecommendations';
 import { articleListInputMark } from '@/article/presentation/articleListTiming';
-import type { ListArticleSettings } from '@/app/init/data/models/MandantPreferences';
+import type { ListArticleSettings } from '@/tenant/data/models/MandantPreferences';
 import type { InsertCartItem } from '@/article/domain/ArticleCart';
 import type { ArticleVouchers, RedeemVoucherResult } from '@/article/domain/ArticleVouchers';
 import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';

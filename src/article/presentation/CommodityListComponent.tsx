@@ -9,7 +9,7 @@ import { CommodityChip, selectedChip, unselectedChip } from '@/article/presentat
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
 import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { makeClasses } from '@/theme/makeClasses';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';

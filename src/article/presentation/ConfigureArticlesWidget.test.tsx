@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArticleTestScreen, registerArticleTestServices } from '@/article/presentation/ArticleTestScreen';
+import { ArticleTestScreen, registerArticleTestServices } from '@/app/dev_preview/ArticleTestScreen';
 import { ConfigureArticlesWidget } from '@/article/presentation/ConfigureArticlesWidget';
 import { getIt } from '@/di/getIt';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';

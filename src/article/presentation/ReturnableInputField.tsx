@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
-import type { ReturnableFormInput } from '@/app/init/data/models/ReturnableFormInput';
-import { textInputType } from '@/app/init/domain/ReturnableTokenCheck';
+import type { ReturnableFormInput } from '@/tenant/data/models/ReturnableFormInput';
+import { textInputType } from '@/tenant/domain/ReturnableTokenCheck';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** One input of a token check form; only the kind "text" is a field, any other kind leaves the row empty. */

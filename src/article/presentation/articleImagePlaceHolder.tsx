@@ -1,4 +1,4 @@
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import articleNotFound from '@/assets/images/article_not_found.svg';
 import { getIt } from '@/di/getIt';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';

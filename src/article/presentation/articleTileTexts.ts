@@ -1,4 +1,4 @@
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import type { Article } from '@/articles/data/models/Article';
 import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { CustomElementColorType } from '@/app/init/data/models/Constants';
+import type { CustomElementColorType } from '@/tenant/data/models/Constants';
 import { schemeOf } from '@/widgets/schemeOf';
 
 /** The footers' text colour: on-inverse-surface on an inverse-surface bar, else the default. */

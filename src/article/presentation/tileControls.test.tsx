@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import {
   TileFab,
@@ -11,7 +11,7 @@ import {
   addIcon,
 } from '@/article/presentation/tileControls';
 import { buildLightTheme } from '@/theme/ThemeBuilder';
-import { fabBackgroundOf } from '@/widgets/apps/frame_services/themeColors';
+import { fabBackgroundOf } from '@/frame/frame_services/themeColors';
 
 const { styles, themeColors, constants } = LegacySettings.fromJson(legacySettings).themeSettings.settings;
 const theme = buildLightTheme(true, styles, themeColors, constants);

@@ -3,7 +3,7 @@ import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenC
 import { getIt } from '@/di/getIt';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useKsSnackBars } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 
 /** What the calling component opens dialogs with. */

@@ -4,7 +4,7 @@ import { refundTable } from '@/articles/data/tables/RefundTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { logger } from '@/log/Logger';
-import { configurationTestCatalog } from '@/topping/data/tables/configurationTestCatalog';
+import { configurationTestCatalog } from '@/test/fixtures/configurationTestCatalog';
 import { MenuGroupDao, type MenuGroupsArguments } from './MenuGroupDao';
 import { articleMenuGroupPricingTable } from './tables/ArticleMenuGroupPricingTable';
 import { articleMenuGroupTable } from './tables/ArticleMenuGroupTable';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReturnableType } from '@/app/init/data/models/ReturnableType';
+import { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import type { Article } from '@/articles/data/models/Article';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { WatchedQueryValue } from '@/database/watchedQueryValue';

@@ -12,7 +12,7 @@ import {
   type ObservableMap,
 } from 'mobx';
 import type { Subscription } from 'rxjs';
-import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
+import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import type { BusinessException } from '@/core/BusinessException';
 import { BusinessException as DeveloperError } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';

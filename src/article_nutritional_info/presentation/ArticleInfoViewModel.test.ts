@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupedToppings } from '@/topping/data/models/ToppingGroup';
-import { testArticle } from '@/topping/data/models/testArticle';
+import { testArticle } from '@/test/fixtures/configurableTestArticle';
 import { ArticleFoodInformation } from '../data/models/ArticleFoodInformation';
 import { ArticleNutritionalInfo } from '../data/models/ArticleNutritionalInfo';
 import { Allergen } from '../data/models/Allergen';

@@ -1,4 +1,4 @@
-import type { FrameDialogContext } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 import type { SheetArticle } from './ArticleInfoViewModel';
 
 /** The article info sheet as the tiles and the info button open it; its code loads with the first opening. */

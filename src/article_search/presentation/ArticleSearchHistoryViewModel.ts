@@ -12,7 +12,7 @@ import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import type { Cart } from '@/shopping_cart/domain/Cart';
 import type { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import type { FrameArticleSearch } from '@/widgets/apps/frame_services/FrameArticleSearch';
+import type { FrameArticleSearch } from '@/frame/frame_services/FrameArticleSearch';
 
 /** What the search reads of the catalog store. */
 export type SearchCatalog = Pick<

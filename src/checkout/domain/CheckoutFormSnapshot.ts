@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { BusinessException } from '@/core/BusinessException';
 import type { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import type { CheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';

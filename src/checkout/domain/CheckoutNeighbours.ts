@@ -1,4 +1,4 @@
-import type { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
+import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import { Token } from '@/di/Token';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
 import type { UserGender } from '../data/models/UserGender';

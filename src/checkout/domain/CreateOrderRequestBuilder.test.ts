@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderType } from '@/app/init/data/models/OrderType';
+import { OrderType } from '@/tenant/data/models/OrderType';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';

@@ -1,5 +1,5 @@
-import type { InternalLoyaltySettings } from '@/app/init/data/models/LoyaltySettings';
-import { consumptionCode } from '@/app/init/data/models/RestaurantChooseInHouse';
+import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
+import { consumptionCode } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { asyncNonNull } from '@/commons/asyncValueWhen';
 import { formatLocalDate, formatLocalTime } from '@/commons/isoDateTime';
 import { Money } from '@/commons/money/Money';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import golden from '@/assets/json_files/create_order_request.json';
-import { OrderType } from '@/app/init/data/models/OrderType';
+import { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { defaultCheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderTypeDelivery, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartEmptyException } from './CartEmptyException';

@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { intToTime, timeToInt } from '@/commons/dateTime';
 import { BusinessException } from '@/core/BusinessException';

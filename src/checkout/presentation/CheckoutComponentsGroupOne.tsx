@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
+import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import type { CheckoutSections } from './CheckoutSections';
 import type { CheckoutViewModel } from './CheckoutViewModel';
 import { AccountComponent } from './consents/AccountComponent';

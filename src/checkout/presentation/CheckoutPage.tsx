@@ -8,9 +8,9 @@ import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpi
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
-import { Root } from '@/widgets/apps/root/Root';
-import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
+import { Root } from '@/frame/root/Root';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';

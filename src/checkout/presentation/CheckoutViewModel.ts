@@ -8,10 +8,10 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { firstValueFrom, type Observable } from 'rxjs';
-import type { Field } from '@/app/init/data/models/CheckoutField';
-import type { OrderType } from '@/app/init/data/models/OrderType';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
-import { orderPurpose } from '@/app/init/domain/OrderTypeExtension';
+import type { Field } from '@/tenant/data/models/CheckoutField';
+import type { OrderType } from '@/tenant/data/models/OrderType';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
+import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
 import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';

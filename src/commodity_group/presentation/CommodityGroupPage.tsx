@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { cssColor } from '@/commodity_group/domain/CommodityGroupUIModel';
 import { CommodityGroupViewModel } from '@/commodity_group/presentation/CommodityGroupViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
-import { registerCommodityGroupViewModel } from '@/di/registerCommodityGroupViewModel';
+import { registerCommodityGroupViewModel } from '@/app/composition/registerCommodityGroupViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import { Root } from '@/widgets/apps/root/Root';
+import { Root } from '@/frame/root/Root';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 

@@ -11,7 +11,7 @@ import { InternetConnectionException } from '@/core/exceptions/InternetConnectio
 import { NoChangesException } from '@/core/exceptions/NoChangesException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { testLocalizations as l10n } from '@/core/exceptions/testLocalizations';
+import { testLocalizations as l10n } from '@/test/fixtures/testLocalizations';
 import { en } from '@/gen_l10n/messages/en';
 import { defaultExceptionMapper } from './defaultExceptionMapper';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { ParseException } from '@/core/exceptions/ParseException';
-import { testLocalizations as l10n } from '@/core/exceptions/testLocalizations';
+import { testLocalizations as l10n } from '@/test/fixtures/testLocalizations';
 import { en } from '@/gen_l10n/messages/en';
 import { legacyApiWrapper } from './legacyApiWrapper';
 

@@ -16,7 +16,7 @@ import { NoDataException } from './NoDataException';
 import { NonExistentKestovaException } from './NonExistentKestovaException';
 import { ParseException } from './ParseException';
 import { UnknownException } from './UnknownException';
-import { testLocalizations as l10n } from './testLocalizations';
+import { testLocalizations as l10n } from '../../test/fixtures/testLocalizations';
 
 describe('generic exceptions', () => {
   it.each<[BusinessException, string, string]>([

@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { TestApi } from '@/commons/TestApi';
 import { isJsonObject } from '@/storage/JsonReader';
 import { listFromJson } from '@/storage/listFromJson';

@@ -4,7 +4,7 @@ import openingTimes from '@/assets/json_files/list_store_opening_times.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
 import stores from '@/assets/json_files/stores.json';
 import imprint from '@/assets/json_files/stores_imprint_privacy.json';
-import { OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { fuzzEntry, type FuzzServices } from '@/test/fuzz/FuzzEntry';
 import { eachReadsBack, readsBack, unlessAbsent } from '@/test/fuzz/recordRules';
 import { CurrentDeliveryTimeDao } from './CurrentDeliveryTimeDao';

@@ -3,7 +3,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import axios from 'axios';
 import type { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OrderTypeDelivery, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { TimeService } from '@/commons/TimeService';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
 import { constructTestDb } from '@/database/DatabaseFactory';

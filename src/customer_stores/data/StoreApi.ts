@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { responseBody } from '@/core/api/responseBody';

@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
 import { logger } from '@/log/Logger';
 

@@ -1,4 +1,4 @@
-import type { CommunicationType } from '@/app/init/data/models/CommunicationType';
+import type { CommunicationType } from '@/tenant/data/models/CommunicationType';
 import type { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { StoreCommunication } from '@/customer_stores/data/models/StoreCommunication';

@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 
 /** What the preorder picker is built for: one store, order type and delivery area, and the store's mode. */
 export class PreorderStoreModel {

@@ -17,7 +17,7 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { reply, startTestServer } from '@/network/testServer';
 import { StoreRepository } from './StoreRepository';
-import { daily, openingRow } from './testStores';
+import { daily, openingRow } from '../../test/fixtures/testStores';
 
 const storeJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -7,7 +7,7 @@ import {
   Observable,
   type Subscriber,
 } from 'rxjs';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { deepEquals } from '@/core/record/JsonValue';
 import type { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
 import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';

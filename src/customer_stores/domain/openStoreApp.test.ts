@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mandantStoreModelFromDomain } from '@/customer_stores/domain/MandantStoreModel';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { logger } from '@/log/Logger';
 import { openStoreApp } from './openStoreApp';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
-import { CommunicationType } from '@/app/init/data/models/CommunicationType';
+import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
+import { CommunicationType } from '@/tenant/data/models/CommunicationType';
 import { intToTime } from '@/commons/dateTime';
 import { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
 import { MandantStoreOpeningTimes } from '@/customer_stores/data/models/MandantStoreOpeningTimes';
@@ -13,7 +13,7 @@ import { mandantStoreModelFromDomain, statusText, storeLocation } from './Mandan
 import { hoursRange, openingTimeHours } from './OpeningTime';
 import { computePreorderTimes, filterPreorderLimits, preorderDayKey } from './preorderTimes';
 import { getTodayStoreSchedule, scheduleFromRows, scheduleStatus } from './StoreSchedule';
-import { daily, openingRow, testStore } from './testStores';
+import { daily, openingRow, testStore } from '../../test/fixtures/testStores';
 import { weekdayName } from './Weekdays';
 
 // Every date is built from local fields, so the tables hold in any zone (run them with TEST_TZ=Asia/Kolkata).

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LazyStoreSchedule } from './LazyStoreSchedule';
 import { mandantStoreModelEquals, mandantStoreModelFromDomain } from './MandantStoreModel';
 import { getTodayStoreSchedule, scheduleFromRows, scheduleStatus } from './StoreSchedule';
-import { openingRow, testStore } from './testStores';
+import { openingRow, testStore } from '../../test/fixtures/testStores';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 

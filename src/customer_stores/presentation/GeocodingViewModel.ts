@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Constants } from '@/app/init/data/models/Constants';
+import type { Constants } from '@/tenant/data/models/Constants';
 import { BusinessException } from '@/core/BusinessException';
 import { AddressNotFoundException } from '@/core/exceptions/AddressNotFoundException';
 import { UnknownException } from '@/core/exceptions/UnknownException';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import type { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';
 import { PreorderLimit } from '@/customer_stores/data/models/PreorderLimit';

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/app/init/data/models/Constants';
+import { Constants } from '@/tenant/data/models/Constants';
 import {
   type OrderType,
   OrderTypeDelivery,
   OrderTypeOutdoor,
   OrderTypeRestaurant,
   OrderTypeTakeaway,
-} from '@/app/init/data/models/OrderType';
+} from '@/tenant/data/models/OrderType';
 import { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { MandantStoreBasic } from '@/customer_stores/data/models/MandantStoreBasic';
 import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { LocationRetrievingException } from '@/geocoding/domain/LocationRetrievingException';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { logger } from '@/log/Logger';

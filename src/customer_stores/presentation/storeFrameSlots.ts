@@ -1,5 +1,5 @@
 import { logger } from '@/log/Logger';
-import type { FrameSlots } from '@/widgets/apps/frame_services/FrameSlots';
+import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import { StoreFinderCardSlot } from './StoreFinderCardSlot';
 import { StoresCardSlot } from './StoresCardSlot';
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OrderTypeDelivery, OrderTypeRestaurant, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeRestaurant, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { CustomerMessage, type CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { customerMessagesFor, readableTextColor } from '@/customer_stores/domain/customerMessageFilter';
 import { getIt } from '@/di/getIt';

@@ -4,7 +4,7 @@ import { CachedResource } from '@/core/resource/CachedResource';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import type { FavoritesDao } from '@/favorites/data/FavoritesDao';
 import type { ArticleFavorites } from '@/article/domain/ArticleFavorites';
-import type { FrameSession } from '@/widgets/apps/frame_services/FrameSession';
+import type { FrameSession } from '@/frame/frame_services/FrameSession';
 import { logger } from '@/log/Logger';
 import type { FavoriteCatalog } from './FavoriteCatalog';
 import type { FavoritesApi } from './FavoritesApi';

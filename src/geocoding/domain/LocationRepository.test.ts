@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Country } from '@/app/init/data/models/Country';
+import { Country } from '@/tenant/data/models/Country';
 import { mapPoint } from '@/customer_stores/domain/MandantStoreModel';
 import type { GeocoderClient, PlacesClient } from '@/geocoding/data/GeoClients';
 import type { LocationPermission, LocationService } from '@/geocoding/data/LocationService';

@@ -1,4 +1,4 @@
-import { Country } from '@/app/init/data/models/Country';
+import { Country } from '@/tenant/data/models/Country';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { type Address, createAddress } from '@/customer_stores/data/models/Address';
 import { Geocoding } from '@/customer_stores/data/models/Geocoding';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import bonusPointLogo from './images/bonusPointLogo.svg';

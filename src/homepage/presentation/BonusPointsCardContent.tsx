@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { schemeOf } from '@/widgets/schemeOf';
 import { BonusPointImageWidget } from './BonusPointImageWidget';
 import { BonusPointsCardLoggedInContent } from './BonusPointsCardLoggedInContent';

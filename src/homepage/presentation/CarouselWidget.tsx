@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { useState } from 'react';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { carouselImages } from '@/homepage/domain/carouselImages';
 import { KsCarousel } from '@/widgets/carousel/KsCarousel';

@@ -11,7 +11,7 @@ import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import type { Cart } from '@/shopping_cart/domain/Cart';
 import type { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import type { FrameUser } from '@/widgets/apps/frame_services/FrameUser';
+import type { FrameUser } from '@/frame/frame_services/FrameUser';
 
 /** What the strip reads of the catalog store. */
 export type StripCatalog = Pick<

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { CarouselWidget } from './CarouselWidget';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { StartPageViewModel } from './StartPageViewModel';
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import type { FrameSession } from '@/widgets/apps/frame_services/FrameSession';
+import type { FrameSession } from '@/frame/frame_services/FrameSession';
 
 /** The home page: whether a customer is signed in and whether the bonus card is shown. */
 export class StartPageViewModel {

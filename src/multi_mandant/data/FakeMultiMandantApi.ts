@@ -1,4 +1,4 @@
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { listFromJson } from '@/storage/listFromJson';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';

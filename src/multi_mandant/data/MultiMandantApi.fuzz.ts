@@ -1,4 +1,4 @@
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import instanceInfo from '@/assets/json_files/instance_info.json';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { productionAddresses } from '@/network/BrandAddresses';

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { productionAddresses, type BrandAddresses } from '@/network/BrandAddresses';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import type { PreferenceReader } from '@/network/PreferenceReader';
-import { ThemeConfig } from '@/theme/ThemeConfig';
+import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
 import { listFromJson } from '@/storage/listFromJson';
 import { MultiMandant } from './models/MultiMandant';
 

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
-import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
+import type { KestovaThemeSettings } from '@/tenant/data/models/KestovaThemeSettings';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';

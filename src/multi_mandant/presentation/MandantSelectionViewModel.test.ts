@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { InternalServerException } from '@/core/exceptions/InternalServerException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { ParseException } from '@/core/exceptions/ParseException';

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observableRef, action, reaction } from 'mobx';
-import type { KestovaThemeSettings } from '@/app/init/data/models/KestovaThemeSettings';
+import type { KestovaThemeSettings } from '@/tenant/data/models/KestovaThemeSettings';
 import type { BusinessException } from '@/core/BusinessException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { InternalServerException } from '@/core/exceptions/InternalServerException';

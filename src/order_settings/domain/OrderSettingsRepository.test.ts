@@ -6,7 +6,7 @@ import {
   OrderTypeRestaurant,
   OrderTypeTakeaway,
   type OrderType,
-} from '@/app/init/data/models/OrderType';
+} from '@/tenant/data/models/OrderType';
 import { TimeService } from '@/commons/TimeService';
 import { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';

@@ -24,9 +24,9 @@ import {
   tap,
   type Observable,
 } from 'rxjs';
-import type { InternalLoyaltySettings } from '@/app/init/data/models/LoyaltySettings';
-import type { OrderType } from '@/app/init/data/models/OrderType';
-import type { RestaurantChooseInHouse } from '@/app/init/data/models/RestaurantChooseInHouse';
+import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
+import type { OrderType } from '@/tenant/data/models/OrderType';
+import type { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import type { TimeService } from '@/commons/TimeService';
 import { deepEquals } from '@/core/record/JsonValue';
 import { Address } from '@/customer_stores/data/models/Address';

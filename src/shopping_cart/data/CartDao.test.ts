@@ -5,7 +5,7 @@ import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
-import { cartTestDatabase } from './cartTestDatabase';
+import { cartTestDatabase } from '../../test/fixtures/cartTestDatabase';
 import { CartItem, type CartTopping } from './models/CartItem';
 import { boxTable } from './tables/BoxTable';
 import { cartItemVoucherTable } from './tables/CartItemVoucherTable';

@@ -21,7 +21,7 @@ import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourVali
 import type { CartPricingInputs } from './CartDao';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { InProcessChannel } from '@/database/InProcessChannel';
-import { cartTestDatabase } from './cartTestDatabase';
+import { cartTestDatabase } from '../../test/fixtures/cartTestDatabase';
 import { CartItem, type CartArticle, type CartMenu } from './models/CartItem';
 import { CartItemPrices } from './models/CartItemPrices';
 import { groupItems } from './models/groupItems';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
-import { cartTestDatabase } from './cartTestDatabase';
+import { cartTestDatabase } from '../../test/fixtures/cartTestDatabase';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from './models/CartItem';
 import { cartItemVoucherTable } from './tables/CartItemVoucherTable';

@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { Token } from '@/di/Token';

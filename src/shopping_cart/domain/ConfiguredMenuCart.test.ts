@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessException } from '@/core/BusinessException';
 import type { CartItem, CartMenu } from '@/shopping_cart/data/models/CartItem';
-import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
-import { testArticle as configuredArticle } from '@/topping/data/models/testArticle';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
+import { testArticle as configuredArticle } from '@/test/fixtures/configurableTestArticle';
 import {
   candidateTopping,
   type CartArticle as ConfiguredArticle,

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
-import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import { type CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';

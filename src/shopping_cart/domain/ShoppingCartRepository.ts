@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { BehaviorSubject, distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
-import type { MandantExtraSettings } from '@/app/init/data/models/MandantExtraSettings';
+import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
 import type { TimeService } from '@/commons/TimeService';
 import { BusinessException } from '@/core/BusinessException';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Removable } from '@/removables/data/models/Removable';
-import { testArticle } from '@/topping/data/models/testArticle';
+import { testArticle } from '@/test/fixtures/configurableTestArticle';
 import { candidateTopping, type CartArticle, type CartMenu } from '@/topping/domain/CartLines';
 import { configuredLineDisplayPrice } from './configuredCartLines';
 

@@ -8,7 +8,7 @@ import { param } from '@/di/ParamType';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import { AddBoxViewModel } from './AddBoxViewModel';
 import { AddBoxWidget } from './AddBoxWidget';
-import { CartTestScreen, registerCartScreenTestServices } from './cartScreenTestServices';
+import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { EditBoxViewModel } from './EditBoxViewModel';
 import { EditBoxWidget } from './EditBoxWidget';
 

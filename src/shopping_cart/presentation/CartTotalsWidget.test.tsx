@@ -8,7 +8,7 @@ import {
   FakeScreenCart,
   registerCartScreenTestServices,
   testShoppingCartViewModel,
-} from './cartScreenTestServices';
+} from '../../test/fixtures/cartScreenTestServices';
 
 afterEach(async () => {
   await getIt.reset();

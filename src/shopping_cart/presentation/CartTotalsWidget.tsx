@@ -15,7 +15,7 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { sanitizeHtml } from '@/widgets/sanitizeHtml';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { CartPriceRow } from './CartPriceRow';
 import { CartSubtotalWidget } from './CartSubtotalWidget';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import { CartTestScreen, registerCartScreenTestServices } from './cartScreenTestServices';
+import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { CartVoucherTile } from './CartVoucherTile';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
 import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';

@@ -8,7 +8,7 @@ import { useId, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';
 
 /** Whether the place has anything to show; without tab content it is left out. */

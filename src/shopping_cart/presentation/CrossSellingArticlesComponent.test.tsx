@@ -10,7 +10,7 @@ import {
   FakeScreenCart,
   registerCartScreenTestServices,
   testShoppingCartViewModel,
-} from './cartScreenTestServices';
+} from '../../test/fixtures/cartScreenTestServices';
 import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
 import { stubResizeObserver } from '@/test/stubResizeObserver';
 

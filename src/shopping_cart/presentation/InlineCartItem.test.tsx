@@ -7,7 +7,7 @@ import { Removable } from '@/removables/data/models/Removable';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import { CartTestScreen, registerCartScreenTestServices } from './cartScreenTestServices';
+import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { InlineCartItem, type InlineCartItemProps } from './InlineCartItem';
 
 afterEach(async () => {

@@ -15,8 +15,8 @@ import type { CartArticle, CartItem, CartTopping } from '@/shopping_cart/data/mo
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { confirmRemoveItem, showCartFailure } from './cartDialogs';

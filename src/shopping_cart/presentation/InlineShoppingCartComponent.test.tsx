@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { KsSidebarModalContext } from '@/widgets/apps/sidebar/KsSidebarModalContext';
+import { KsSidebarModalContext } from '@/frame/sidebar/KsSidebarModalContext';
 import {
   CartTestScreen,
   FakeScreenCart,
   registerCartScreenTestServices,
   testShoppingCartViewModel,
-} from './cartScreenTestServices';
+} from '../../test/fixtures/cartScreenTestServices';
 import { InlineShoppingCartComponent } from './InlineShoppingCartComponent';
 import type { GroupOrderSectionProps } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { ShoppingCartViewModel } from './ShoppingCartViewModel';

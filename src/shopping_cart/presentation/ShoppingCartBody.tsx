@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';

@@ -6,8 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
 
 /** The inline cart's heading: "Your order", or the empty-cart text; a close button in the drawer. */

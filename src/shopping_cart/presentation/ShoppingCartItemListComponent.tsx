@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';

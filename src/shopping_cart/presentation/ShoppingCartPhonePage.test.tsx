@@ -10,7 +10,7 @@ import {
   FakeScreenCart,
   registerCartScreenTestServices,
   testShoppingCartViewModel,
-} from './cartScreenTestServices';
+} from '../../test/fixtures/cartScreenTestServices';
 import { ShoppingCartPhonePage } from './ShoppingCartPhonePage';
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { logger } from '@/log/Logger';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
-import { cartTestDatabase } from '@/shopping_cart/data/cartTestDatabase';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import type { Article } from '@/articles/data/models/Article';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
@@ -22,7 +22,7 @@ import {
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import { FakeScreenCart, testShoppingCartViewModel } from './cartScreenTestServices';
+import { FakeScreenCart, testShoppingCartViewModel } from '../../test/fixtures/cartScreenTestServices';
 
 const margherita = testArticle({ id: 1, name: 'Margherita', defaultPrice: 8.5, commodityGroupId: 2 });
 const cola = testArticle({

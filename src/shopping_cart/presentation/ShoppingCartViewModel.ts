@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';

@@ -30,7 +30,7 @@ const apiFiles = Object.keys(apiSources).filter((path) => !/\/Fake[^/]*Api\.ts$/
 
 describe('fuzz entries', () => {
   it('finds the API classes', () => {
-    expect(apiFiles).toContain('/src/app/init/data/InitApi.ts');
+    expect(apiFiles).toContain('/src/tenant/data/InitApi.ts');
   });
 
   it.each(apiFiles)('cover every call of %s', (path) => {

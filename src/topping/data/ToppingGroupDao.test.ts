@@ -4,7 +4,7 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/database/DatabaseFactory';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { logger } from '@/log/Logger';
-import { configurationTestCatalog } from './tables/configurationTestCatalog';
+import { configurationTestCatalog } from '../../test/fixtures/configurationTestCatalog';
 import { toppingGroupColor, ToppingGroupDao, type GroupedToppingsArguments } from './ToppingGroupDao';
 
 let database: AppDatabase;

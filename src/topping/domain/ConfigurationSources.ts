@@ -1,7 +1,7 @@
 import { Token } from '@/di/Token';
 import type { Observable } from 'rxjs';
-import type { Mandant } from '@/app/init/data/models/Mandant';
-import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
+import type { Mandant } from '@/tenant/data/models/Mandant';
+import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import type { BusinessException } from '@/core/BusinessException';
 import type { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '../data/models/Article';

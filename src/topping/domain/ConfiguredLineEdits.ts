@@ -1,4 +1,4 @@
-import type { ReturnableType } from '@/app/init/data/models/ReturnableType';
+import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { logger } from '@/log/Logger';

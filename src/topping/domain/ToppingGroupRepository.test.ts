@@ -8,7 +8,7 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import type { Download } from '@/network/Download';
 import type { GroupedToppings } from '../data/models/ToppingGroup';
 import { ToppingGroupResponse } from '../data/models/ToppingGroupResponse';
-import { testArticle } from '../data/models/testArticle';
+import { testArticle } from '../../test/fixtures/configurableTestArticle';
 import { toppingGroupArticleTable } from '../data/tables/ToppingGroupArticleTable';
 import { toppingGroupLoyaltyProvisionTable } from '../data/tables/ToppingGroupLoyaltyProvisionTable';
 import { toppingGroupTable } from '../data/tables/ToppingGroupTable';

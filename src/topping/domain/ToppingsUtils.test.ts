@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { logger } from '@/log/Logger';
 import type { ToppingGroup } from '../data/models/ToppingGroup';
-import { testArticle } from '../data/models/testArticle';
+import { testArticle } from '../../test/fixtures/configurableTestArticle';
 import type { CartTopping, ToppingMap } from './CartLines';
 import { ToppingsQuantityExceededBusinessException } from './ToppingsQuantityExceededBusinessException';
 import { ToppingsUtils } from './ToppingsUtils';

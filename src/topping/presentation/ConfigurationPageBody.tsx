@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { InlineCartScaffold } from '@/widgets/apps/sidebar/InlineCartScaffold';
+import { InlineCartScaffold } from '@/frame/sidebar/InlineCartScaffold';
 
 /** The configuration pages' scrolling list; wide windows show the cart beside it, read-only while configuring. */
 export function ConfigurationPageBody({ margin, children }: { margin: number; children: ReactNode }) {

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import type { Subscription } from 'rxjs';
-import type { Mandant } from '@/app/init/data/models/Mandant';
+import type { Mandant } from '@/tenant/data/models/Mandant';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { ViewModel } from '@/core/view/ViewModel';

@@ -1,4 +1,4 @@
-import type { Constants } from '@/app/init/data/models/Constants';
+import type { Constants } from '@/tenant/data/models/Constants';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import type { ToppingDisplay } from './topping_components/ToppingDisplay';
 

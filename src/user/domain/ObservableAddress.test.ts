@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { Address } from '@/customer_stores/data/models/Address';
 import { ObservableAddress } from './ObservableAddress';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Country } from '@/app/init/data/models/Country';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { Country } from '@/tenant/data/models/Country';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { AddressRequest } from '@/checkout/data/models/AddressRequest';
 import type { Address } from '@/customer_stores/data/models/Address';
 

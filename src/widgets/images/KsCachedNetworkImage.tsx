@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { ImageFit } from '@/app/init/data/models/ImageFit';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import type { ImageFit } from '@/widgets/images/ImageFit';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 

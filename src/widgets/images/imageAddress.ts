@@ -1,4 +1,4 @@
-import type { ImageFit } from '@/app/init/data/models/ImageFit';
+import type { ImageFit } from '@/widgets/images/ImageFit';
 
 /** The width steps that dynamically sized images ask for, so that few sizes are cached. */
 export const imageWidthSteps = [128, 256, 368, 400, 576] as const;

@@ -16,7 +16,7 @@ import {
 } from '@/widgets/ks_scrollable_button_list_widget/scrollArrows';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useDeferredComplete } from '@/widgets/useDeferredComplete';
-import { useWindowSize } from '@/widgets/apps/root/useWindowSize';
+import { useWindowSize } from '@/widgets/useWindowSize';
 
 /** Arrow scrolls and scrolling to the selected item take this long, in milliseconds. */
 export const listScrollDuration = 200;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Language } from '@/app/init/data/models/Language';
+import { Language } from '@/tenant/data/models/Language';
 import { createDemoApp } from '../app.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { register } from './language.ts';

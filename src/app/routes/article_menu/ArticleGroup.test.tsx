@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ArticleMenuGroup } from '@/article_menu/data/models/ArticleMenuGroup';
 import type { Article } from '@/articles/data/models/Article';
-import { testArticle } from '@/topping/data/models/testArticle';
+import { testArticle } from '@/test/fixtures/configurableTestArticle';
 import { candidateTopping, type CartArticle } from '@/topping/domain/CartLines';
 import type { ToppingDisplay } from '@/topping/presentation/topping_components/ToppingDisplay';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';

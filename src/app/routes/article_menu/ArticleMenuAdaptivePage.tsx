@@ -3,7 +3,7 @@ import { useOutlet } from 'react-router';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
 import { ParentView } from '@/core/view/ParentView';
 import { getIt } from '@/di/getIt';
-import { registerArticleMenuViewModel } from '@/di/registerArticleMenuViewModel';
+import { registerArticleMenuViewModel } from '@/app/composition/registerArticleMenuViewModel';
 import { Cart, type VoucherResponse } from '@/topping/domain/Cart';
 import type { CartMenu } from '@/topping/domain/CartLines';
 import { ArticleMenuPageWithShoppingCart } from './ArticleMenuPageWithShoppingCart';

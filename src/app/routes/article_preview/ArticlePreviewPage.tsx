@@ -2,7 +2,7 @@ import { ArticlesPage } from '@/article/presentation/ArticlesPage';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
-import { registerArticlePreviewViewModel } from '@/di/registerArticlePreviewViewModel';
+import { registerArticlePreviewViewModel } from '@/app/composition/registerArticlePreviewViewModel';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { ArticlePreviewDialog } from './ArticlePreviewDialog';
 import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';

@@ -4,8 +4,8 @@ import type { ArticlePreviewViewModel } from '@/article_preview/presentation/Art
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import { PageTitleBar } from '@/widgets/apps/appbar/PageTitleBar';
-import { Root } from '@/widgets/apps/root/Root';
+import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
+import { Root } from '@/frame/root/Root';
 import { ArticlePreviewBody } from './ArticlePreviewBody';
 import { previewTitle } from './previewTitle';
 

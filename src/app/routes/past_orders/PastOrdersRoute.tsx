@@ -1,5 +1,5 @@
 import { getIt } from '@/di/getIt';
-import { registerPastOrdersViewModels } from '@/di/registerPastOrdersViewModels';
+import { registerPastOrdersViewModels } from '@/app/composition/registerPastOrdersViewModels';
 import { PastOrdersPage } from '@/orders/orders_history/presentation/PastOrdersPage';
 
 /** The order history on its route; its view models register with the page's own code. */

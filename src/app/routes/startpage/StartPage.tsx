@@ -1,8 +1,8 @@
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
-import { registerStartPageServices } from '@/di/registerStartPageServices';
+import { registerStartPageServices } from '@/app/composition/registerStartPageServices';
 import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
-import { Root } from '@/widgets/apps/root/Root';
+import { Root } from '@/frame/root/Root';
 import { StartPageBody } from './StartPageBody';
 
 /** The home page: the tenant's header, the strip of favourites and recommendations, coupons and cards. */

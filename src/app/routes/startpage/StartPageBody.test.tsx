@@ -2,16 +2,16 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
-import { ArticleTestScreen, registerArticleTestServices } from '@/article/presentation/ArticleTestScreen';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
+import { ArticleTestScreen, registerArticleTestServices } from '@/app/dev_preview/ArticleTestScreen';
 import { getIt } from '@/di/getIt';
 import { homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
 import { NoHomeLoyalty } from '@/homepage/domain/NoHomeLoyalty';
 import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { FooterViewModel } from '@/widgets/apps/footer/FooterViewModel';
-import type { FrameTenant } from '@/widgets/apps/frame_services/FrameTenant';
+import { FooterViewModel } from '@/frame/footer/FooterViewModel';
+import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
 import { StartPageBody } from './StartPageBody';
 
 afterEach(async () => {

@@ -5,12 +5,12 @@ import { HomeBonusPointCard } from '@/homepage/presentation/HomeBonusPointCard';
 import { HomeStoreFinderCard } from '@/homepage/presentation/HomeStoreFinderCard';
 import { StartPageHeaderWidget } from '@/homepage/presentation/StartPageHeaderWidget';
 import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
-import { FooterComponent } from '@/widgets/apps/footer/FooterComponent';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { FooterComponent } from '@/frame/footer/FooterComponent';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
 

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { FiltersModalContent } from '@/article/presentation/filters/FiltersModalContent';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { useSidebarModalMaybe } from '@/widgets/apps/sidebar/KsSidebarModalContext';
+import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 
 /** The filter editor in the side panel, with its close button. */
 export function FiltersDrawerComponent() {

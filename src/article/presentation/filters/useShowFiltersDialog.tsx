@@ -1,9 +1,9 @@
 import { FiltersInDialog } from '@/article/presentation/filters/FiltersInDialog';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { useContext } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { useShowSidebarModal } from '@/widgets/apps/sidebar/useShowSidebarModal';
+import { useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';

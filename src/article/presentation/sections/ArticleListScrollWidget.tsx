@@ -6,7 +6,7 @@ import { usePendingPreview } from '@/article/presentation/usePendingPreview';
 import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVoucher';
 import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
-import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
+import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
 const afterFrame = (work: () => void) => requestAnimationFrame(() => requestAnimationFrame(work));
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { articleListCommitMark } from '@/article/presentation/articleListTiming';
 import { lazyChunkAttribute, lazyChunkBuildEvent } from '@/article/presentation/sections/lazyChunkBuild';
-import { usePrimaryScroll } from '@/widgets/apps/sidebar/PrimaryScrollContext';
+import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
 // one observer per scroll area for all of its runs: a list holds a hundred of them
 const observers = new WeakMap<

@@ -1,4 +1,4 @@
-import type { ArticleTileType } from '@/app/init/data/models/Constants';
+import type { ArticleTileType } from '@/tenant/data/models/Constants';
 import { favouriteItemKey } from '@/article/presentation/favouriteItemKey';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleTileType } from '@/app/init/data/models/Constants';
+import type { ArticleTileType } from '@/tenant/data/models/Constants';
 import type { Item } from '@/articles/data/models/Item';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
-import { ArticleTestScreen, registerArticleTestServices } from '@/article/presentation/ArticleTestScreen';
+import { ArticleTestScreen, registerArticleTestServices } from '@/app/dev_preview/ArticleTestScreen';
 import { TileWarmUp } from '@/article/presentation/sections/TileWarmUp';
 import { getIt } from '@/di/getIt';
 

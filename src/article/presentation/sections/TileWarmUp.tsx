@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { ArticleTileType } from '@/app/init/data/models/Constants';
+import type { ArticleTileType } from '@/tenant/data/models/Constants';
 import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticleTileCompactHorizontal';
 import { KsArticleTileHorizontal } from '@/article/presentation/KsArticleTileHorizontal';
 import { KsArticleTileMultiSize } from '@/article/presentation/KsArticleTileMultiSize';

@@ -1,4 +1,4 @@
-import type { ArticleTileType } from '@/app/init/data/models/Constants';
+import type { ArticleTileType } from '@/tenant/data/models/Constants';
 
 /** Columns of the vertical grid: three from 1240 wide, two from 375, else one. */
 export function listColumnsForVerticalArticles(width: number): number {

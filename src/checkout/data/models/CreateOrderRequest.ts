@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ReturnableTypesResult } from '@/app/init/data/models/ReturnableTypesResult';
+import { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import {
   custom,
   flag,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { Field } from '@/app/init/data/models/CheckoutField';
+import type { Field } from '@/tenant/data/models/CheckoutField';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsFormContext, type KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';

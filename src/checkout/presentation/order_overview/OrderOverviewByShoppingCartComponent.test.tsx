@@ -1,8 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LegacySettings } from '@/app/init/data/models/LegacySettings';
-import { MandantPreferences } from '@/app/init/data/models/MandantPreferences';
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
+import { MandantPreferences } from '@/tenant/data/models/MandantPreferences';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
 import { getIt } from '@/di/getIt';

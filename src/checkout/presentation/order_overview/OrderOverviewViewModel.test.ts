@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { OrderTypeRestaurant, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
+import { OrderTypeRestaurant, OrderTypeTakeaway, type OrderType } from '@/tenant/data/models/OrderType';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { OrderOverviewViewModel, type OrderOverviewCart } from './OrderOverviewViewModel';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';

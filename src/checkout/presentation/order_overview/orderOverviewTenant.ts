@@ -1,4 +1,4 @@
-import { InitRepository } from '@/app/init/domain/InitRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { getIt } from '@/di/getIt';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { RestaurantChooseInHouse } from '@/app/init/data/models/RestaurantChooseInHouse';
+import type { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { shortAddress } from '@/customer_stores/data/models/Address';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 

@@ -1,4 +1,4 @@
-import type { StoreFinderOrderTypeStructure } from '@/app/init/data/models/Constants';
+import type { StoreFinderOrderTypeStructure } from '@/tenant/data/models/Constants';
 import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 
 /** The order times the card offers in its look: "as of now" only for deliveries the store may serve now. */

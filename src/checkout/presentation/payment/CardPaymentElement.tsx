@@ -10,7 +10,7 @@ import {
   cardPaymentProviderToken,
   type CardElementHandle,
 } from '@/order_settings/domain/CardPaymentProvider';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { schemeOf } from '@/widgets/schemeOf';
 

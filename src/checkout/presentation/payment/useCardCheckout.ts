@@ -4,7 +4,7 @@ import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
 import { logger } from '@/log/Logger';
 import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
 import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import type { CheckoutViewModel } from '../CheckoutViewModel';
 
 /**

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Field } from '@/app/init/data/models/CheckoutField';
+import type { Field } from '@/tenant/data/models/CheckoutField';
 import { getIt } from '@/di/getIt';
 import { defaultCheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
 import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
+import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { UserGender } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';

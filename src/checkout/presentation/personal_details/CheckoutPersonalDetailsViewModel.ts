@@ -1,7 +1,7 @@
 import { autorun, makeAutoObservable, type IReactionDisposer } from 'mobx';
-import type { Field } from '@/app/init/data/models/CheckoutField';
-import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { Field } from '@/tenant/data/models/CheckoutField';
+import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { logger } from '@/log/Logger';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';

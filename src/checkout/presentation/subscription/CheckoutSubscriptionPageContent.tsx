@@ -11,8 +11,8 @@ import { AuthorizationException } from '@/core/exceptions/AuthorizationException
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsFormContext, KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';

@@ -1,12 +1,12 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import paymentTypes from '@/assets/json_files/payment_types.json';
-import { OrderTypeDelivery, OrderTypeTakeaway, type OrderType } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeTakeaway, type OrderType } from '@/tenant/data/models/OrderType';
 import type { Article } from '@/articles/data/models/Article';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { Address } from '@/customer_stores/data/models/Address';
 import { PaymentType } from '@/customer_stores/data/models/PaymentType';
-import { testStore } from '@/customer_stores/domain/testStores';
+import { testStore } from '@/test/fixtures/testStores';
 import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
 import { en } from '@/gen_l10n/messages/en';
 import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';

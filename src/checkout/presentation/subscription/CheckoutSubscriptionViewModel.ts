@@ -1,7 +1,7 @@
 import { action, autorun, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import type { Field } from '@/app/init/data/models/CheckoutField';
-import type { OrderPurpose } from '@/app/init/data/models/OrderPurpose';
-import type { OrderType, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import type { Field } from '@/tenant/data/models/CheckoutField';
+import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
+import type { OrderType, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { Article } from '@/articles/data/models/Article';

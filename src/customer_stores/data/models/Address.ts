@@ -1,4 +1,4 @@
-import { Country } from '@/app/init/data/models/Country';
+import { Country } from '@/tenant/data/models/Country';
 import { int, nested, optionalText, requiredText } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { Geocoding, noGeocoding } from './Geocoding';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { RestaurantChooseInHouse } from '@/app/init/data/models/RestaurantChooseInHouse';
+import { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { custom, double, flag, int, strictEnum, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { StringUrlConverter } from '@/commons/jsonConverters';

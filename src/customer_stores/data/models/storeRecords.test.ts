@@ -10,7 +10,7 @@ import {
 import { DeliveryArea } from './DeliveryArea';
 import { PaymentType } from './PaymentType';
 import { StoreCommunicationResponse } from './StoreCommunicationResponse';
-import { Constants } from '@/app/init/data/models/Constants';
+import { Constants } from '@/tenant/data/models/Constants';
 import { StoreSettings } from './StoreSettings';
 
 const country = { id: 1, name: 'Deutschland', zipCodeLength: 5, isDefault: true };

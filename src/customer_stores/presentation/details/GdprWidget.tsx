@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { UrlLauncherButton } from '@/widgets/UrlLauncherButton';
 
 /** The tenant's data-privacy and terms links. */

@@ -1,6 +1,6 @@
 import { useViewModel } from '@/core/view/useViewModel';
 import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/di/registerStoreScreenServices';
+import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { StoreDetailsContent } from './StoreDetailsContent';
 import { storeDetailsMarker } from './storeDetailsMarker';
 import { StoreDetailsViewModel } from './StoreDetailsViewModel';

@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import type { TimeService } from '@/commons/TimeService';
 import { Resource } from '@/core/resource/Resource';
 import {

@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { getIt } from '@/di/getIt';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { ActionButtonWidget } from './ActionButtonWidget';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import type { OrderType } from '@/app/init/data/models/OrderType';
-import { orderTypeIcon } from '@/app/init/domain/OrderTypeExtension';
+import type { OrderType } from '@/tenant/data/models/OrderType';
+import { orderTypeIcon } from '@/tenant/domain/OrderTypeExtension';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { houseIcon } from '@/widgets/icons/IconData';

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/app/init/data/models/Constants';
-import { OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { Constants } from '@/tenant/data/models/Constants';
+import { OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { getIt } from '@/di/getIt';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';

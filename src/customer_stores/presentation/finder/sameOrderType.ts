@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 
 /** The outdoor type borrows the delivery type's id, so a type is told by its variant and id together. */
 export function sameOrderType(a: OrderType | null, b: OrderType | null): boolean {

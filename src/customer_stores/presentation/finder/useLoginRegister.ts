@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 
 /** Opens the sign-in or registration dialog of the account subsystem. */

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { mandantStoreModelFromDomain } from '@/customer_stores/domain/MandantStoreModel';
 import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { preorderDayKey, type PreorderDay } from '@/customer_stores/domain/preorderTimes';
-import { daily, testStore } from '@/customer_stores/domain/testStores';
+import { daily, testStore } from '@/test/fixtures/testStores';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';

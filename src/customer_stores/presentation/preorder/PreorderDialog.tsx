@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';

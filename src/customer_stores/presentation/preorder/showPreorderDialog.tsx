@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsStoreNotification } from '@/widgets/ks_alert_views/KsStoreNotification';
 
 /** Tells why takeaway stores are shown: no store delivers to the searched address. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { OrderType } from '@/app/init/data/models/OrderType';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { OrderType } from '@/tenant/data/models/OrderType';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
-import type { OrderType, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
-import type { InitRepository } from '@/app/init/domain/InitRepository';
+import type { OrderType, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
+import type { InitRepository } from '@/tenant/domain/InitRepository';
 import type { TimeService } from '@/commons/TimeService';
 import { Resource } from '@/core/resource/Resource';
 import {

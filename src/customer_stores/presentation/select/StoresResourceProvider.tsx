@@ -3,7 +3,7 @@ import type { Resource } from '@/core/resource/Resource';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/di/registerStoreScreenServices';
+import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { StoresPageViewModel } from './StoresPageViewModel';
 
 /** Hands its content the tenant's stores of a view model that lives as long as it does. */

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderTypeDelivery, OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
 import { mandantStoreModelFromDomain } from '@/customer_stores/domain/MandantStoreModel';
-import { daily, openingRow, testStore } from '@/customer_stores/domain/testStores';
+import { daily, openingRow, testStore } from '@/test/fixtures/testStores';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { answersFor } from '@/widgets/useResponsiveLayout';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';

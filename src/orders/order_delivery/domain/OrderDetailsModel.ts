@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';

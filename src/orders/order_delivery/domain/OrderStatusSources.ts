@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 
 /** What the order page reads of the stores it does not own, each under the face it needs. */

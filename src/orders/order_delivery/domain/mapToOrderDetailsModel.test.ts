@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '@/assets/json_files/list_order_state_types.json';
-import { OrderType } from '@/app/init/data/models/OrderType';
+import { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { OrderResultResponse } from '../data/models/OrderResultResponse';

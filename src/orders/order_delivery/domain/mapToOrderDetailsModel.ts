@@ -1,4 +1,4 @@
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { copyArticle, createArticle, emptyStoredArticle } from '@/articles/data/models/Article';
 import { Removable } from '@/removables/data/models/Removable';

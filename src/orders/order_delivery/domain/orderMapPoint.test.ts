@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderType } from '@/app/init/data/models/OrderType';
-import { testStore } from '@/customer_stores/domain/testStores';
+import { OrderType } from '@/tenant/data/models/OrderType';
+import { testStore } from '@/test/fixtures/testStores';
 import type { OrderDetailsModel } from './OrderDetailsModel';
 import { orderMapPoint } from './orderMapPoint';
 

@@ -11,9 +11,9 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { houseIcon } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { KsAccordion } from '@/widgets/ks_accordions/KsAccordion';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
 

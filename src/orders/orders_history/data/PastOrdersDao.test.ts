@@ -6,7 +6,7 @@ import { OrderCustomer } from './models/OrderCustomer';
 import type { PastOrder } from './models/PastOrder';
 import { PastOrderBillPositionResponse } from './models/PastOrderBillPositionResponse';
 import { readPastOrders } from './pastOrdersAnswers';
-import { pastOrder, pastOrdersTestDatabase } from './pastOrdersTestDatabase';
+import { pastOrder, pastOrdersTestDatabase } from '../../../test/fixtures/pastOrdersTestDatabase';
 
 const position = (id: number, orderId: number, extra: Record<string, unknown> = {}) =>
   PastOrderBillPositionResponse.fromJson({ id, orderId, amount: 1, ...extra });

@@ -11,7 +11,7 @@ import type { CartTableData } from '@/shopping_cart/data/tables/CartTable';
 import { toppingGroupTable } from '@/topping/data/tables/ToppingGroupTable';
 import { PastOrderBillPositionResponse } from './models/PastOrderBillPositionResponse';
 import type { ReorderArticle } from './models/ReorderArticle';
-import { pastOrdersTestDatabase } from './pastOrdersTestDatabase';
+import { pastOrdersTestDatabase } from '../../../test/fixtures/pastOrdersTestDatabase';
 
 const ORDER = 815;
 type Flag = 'isArticle' | 'isMenu' | 'isTopping' | 'isRemovable' | 'isDeliveryFee';

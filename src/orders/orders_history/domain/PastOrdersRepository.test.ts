@@ -5,7 +5,7 @@ import ordersFixture from '@/assets/json_files/my_order.json';
 import { BusinessException } from '@/core/BusinessException';
 import { PastOrdersApi } from '../data/PastOrdersApi';
 import { readPastOrders } from '../data/pastOrdersAnswers';
-import { pastOrdersTestDatabase } from '../data/pastOrdersTestDatabase';
+import { pastOrdersTestDatabase } from '../../../test/fixtures/pastOrdersTestDatabase';
 import type { PastOrder } from '../data/models/PastOrder';
 import { PastOrdersRepository, type ReorderSources } from './PastOrdersRepository';
 

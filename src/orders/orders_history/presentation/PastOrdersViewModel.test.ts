@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderType, type OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import { OrderType, type OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
-import { testStore } from '@/customer_stores/domain/testStores';
+import { testStore } from '@/test/fixtures/testStores';
 import type { PastOrdersRepository } from '../domain/PastOrdersRepository';
 import { PastOrdersViewModel, type PastStoreSources } from './PastOrdersViewModel';
 

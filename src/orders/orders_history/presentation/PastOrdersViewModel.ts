@@ -8,8 +8,8 @@ import {
   onBecomeUnobserved,
 } from 'mobx';
 import type { Subscription } from 'rxjs';
-import type { CommunicationType } from '@/app/init/data/models/CommunicationType';
-import type { OrderTypeTakeaway } from '@/app/init/data/models/OrderType';
+import type { CommunicationType } from '@/tenant/data/models/CommunicationType';
+import type { OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';

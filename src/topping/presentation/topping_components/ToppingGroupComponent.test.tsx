@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Removable } from '@/removables/data/models/Removable';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
-import { testArticle } from '../../data/models/testArticle';
+import { testArticle } from '../../../test/fixtures/configurableTestArticle';
 import type { CartTopping, ToppingMap } from '../../domain/CartLines';
 import type { ToppingGroupModel } from '../../domain/ToppingGroupModel';
 import { ToppingsUtils } from '../../domain/ToppingsUtils';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ImageFit } from '@/app/init/data/models/ImageFit';
+import type { ImageFit } from '@/widgets/images/ImageFit';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 
 /**

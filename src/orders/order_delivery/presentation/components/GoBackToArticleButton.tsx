@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameNavigator } from '@/widgets/apps/frame_services/useFrameNavigator';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 
 /** Back into the shop: to the home page when the tenant has no start route, else to the article list. */
 export function GoBackToArticleButton() {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderType } from '@/app/init/data/models/OrderType';
-import { testStore } from '@/customer_stores/domain/testStores';
+import { OrderType } from '@/tenant/data/models/OrderType';
+import { testStore } from '@/test/fixtures/testStores';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import type { OrderDetailsModel } from '../../domain/OrderDetailsModel';
 import { OrderDetailsComponent } from './OrderDetailsComponent';

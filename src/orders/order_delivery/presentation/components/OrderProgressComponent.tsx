@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { materialOrange500, schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { OrderProgressViewModel } from '../OrderProgressViewModel';
 import { AnimatedCircularProgressWidget } from './AnimatedCircularProgressWidget';
 import { OrdersProgressContent, progressTexts } from './OrdersProgressContent';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { OrderType } from '@/app/init/data/models/OrderType';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 

@@ -7,9 +7,9 @@ import { houseIcon } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 
 /** Invites a guest to register and collect points with the next order. */
 export function RegisterForBonusPointsComponent({ minHeight }: { minHeight: number }) {

@@ -1,7 +1,7 @@
-import { defaultFrameSlots } from '@/widgets/apps/frame_services/DefaultFrameSlots';
-import { frameSlotsToken } from '@/widgets/apps/frame_services/FrameSlots';
-import { frameTenantToken } from '@/widgets/apps/frame_services/FrameTenant';
-import { useFrameService } from '@/widgets/apps/frame_services/useFrameService';
+import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
 
 /** Whether a guest is invited to register: the tenant lets guests register and a sign-in dialog exists. */
 export function useBonusPrompt(loggedIn: boolean): boolean {

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeTimeService } from '@/commons/FakeTimeService';
+import { TimeService } from '@/commons/TimeService';
+import { AppDatabase } from '@/database/AppDatabase';
+import { init } from '@/app/composition/init';
+import { getIt } from '@/di/getIt';
+import { packageInfoToken } from '@/core/PackageInfo';
+import { FakeFileIO } from '@/storage/FakeFileIO';
+import { FileIO } from '@/storage/FileIO';
+import { Preferences } from '@/storage/Preferences';
+import { secureStorageToken } from '@/storage/SecureStorage';
+
+const tenantConfigurationKeys = new Set([
+  'init_order_type_key',
+  'init_holidays_key',
+  'init_mandant_info_key',
+  'init_most_matching_store_key',
+  'communication_types_key',
+  'legacy_settings_key',
+  'loyalty_settings_key',
+  'supported_languages_key',
+]);
+
+describe('init', () => {
+  afterEach(() => getIt.reset());
+
+  it('fills the "test" environment with in-memory platform objects', async () => {
+    await init('test');
+    expect(getIt.get(TimeService)).toBeInstanceOf(FakeTimeService);
+    expect(getIt.get(FileIO)).toBeInstanceOf(FakeFileIO);
+    expect(getIt.get(packageInfoToken)).toMatchObject({
+      appName: 'Kestova Test',
+      buildSignature: 'Fake signature',
+    });
+    expect(getIt.get(Preferences)).toBe(getIt.get(Preferences));
+    // over empty in-memory values: only the tenant configuration and language list downloaded at start
+    expect([...getIt.get(Preferences).getKeys()].filter((key) => !tenantConfigurationKeys.has(key))).toEqual(
+      [],
+    );
+    await getIt.get(secureStorageToken).write('token', 'secret');
+    expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
+  });
+
+  it('closes the one database of a filling on emptying', async () => {
+    const close = vi.spyOn(AppDatabase.prototype, 'close');
+    // the order settings read the store table before the first screen, so every filling builds it
+    await init('test');
+    const database = getIt.get(AppDatabase);
+    expect(getIt.get(AppDatabase)).toBe(database);
+    await getIt.reset();
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
+  });
+
+  it('builds everything anew after emptying', async () => {
+    await init('test');
+    const first = getIt.get(TimeService);
+    await getIt.reset();
+    expect(() => getIt.get(TimeService)).toThrow();
+    await init('test');
+    expect(getIt.get(TimeService)).not.toBe(first);
+  });
+});

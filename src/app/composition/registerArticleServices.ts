@@ -1,0 +1,73 @@
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
+import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
+import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { articleFilterLinkTargetToken } from '@/router/RouterServiceFaces';
+import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
+import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
+import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { Item } from '@/articles/data/models/Item';
+import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
+import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
+import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
+import { NutritionArticleInfoSheet } from '@/article_nutritional_info/presentation/NutritionArticleInfoSheet';
+import { param } from '@/di/ParamType';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
+import { imageServiceToken } from '@/widgets/images/ImageService';
+import { ResizingImageService } from '@/widgets/images/ResizingImageService';
+
+/**
+ * The article tiles, their add-to-cart rules and the returnable token check, alike in every environment but
+ * for the check's API. The cart, order settings, favourites and product info stand in until their stores
+ * register under the same tokens in their place; the catalog registers its own.
+ */
+export function registerArticleServices(
+  l: ServiceLocator,
+  returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>,
+): void {
+  l.registerLazySingleton(imageServiceToken, () => new ResizingImageService());
+  l.registerLazySingleton(AddToCartQueue, () => new AddToCartQueue());
+  l.registerLazySingleton(
+    articleOrderSettingsToken,
+    () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),
+  );
+  l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
+  l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository(l.get(ArticleTagDao)));
+  l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
+  l.registerLazySingleton(ReturnableTokenSession, () => new ReturnableTokenSession(returnableTokenApi()));
+  l.registerFactoryParam(
+    ArticleViewModel,
+    (item: Item) =>
+      new ArticleViewModel(
+        l.get(articleCatalogToken),
+        l.get(InitRepository),
+        l.get(articleCartToken),
+        l.get(articleFavoritesToken),
+        l.get(articleOrderSettingsToken),
+        l.get(insertCartItemUseCaseToken),
+        l.get(ReturnableTokenSession),
+        l.get(AddToCartQueue),
+        item,
+      ),
+    [param.defined<Item>('Item'), param.any],
+  );
+  l.registerFactoryParam(
+    ArticlesReturnableTypeViewModel,
+    (returnableTypeId: number, cartItem: CartItem) =>
+      new ArticlesReturnableTypeViewModel(
+        l.get(ReturnableTokenSession),
+        l.get(articleOrderSettingsToken),
+        l.get(InitRepository),
+        l.get(insertCartItemUseCaseToken),
+        returnableTypeId,
+        cartItem,
+      ),
+    [param.int, param.defined<CartItem>('CartItem')],
+  );
+}

@@ -1,0 +1,129 @@
+import { Analytics } from '@/analytics/Analytics';
+import { TimeService } from '@/commons/TimeService';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { mandantExtraSettings } from '@/tenant/domain/initRepositoryGetters';
+import { CartDao } from '@/shopping_cart/data/CartDao';
+import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
+import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
+import {
+  cartGroupOrderingToken,
+  cartLoyaltyToken,
+  cartTippingToken,
+  cartVouchersToken,
+} from '@/shopping_cart/domain/CartNeighbours';
+import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
+import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { ConfiguredLinesCart } from '@/shopping_cart/domain/ConfiguredLinesCart';
+import { ConfiguredMenuCart } from '@/shopping_cart/domain/ConfiguredMenuCart';
+import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
+import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
+import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
+import {
+  noCartGroupOrdering,
+  noCartLoyalty,
+  noCartTipping,
+  noCartVouchers,
+} from '@/shopping_cart/domain/NoCartNeighbours';
+import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { Preferences } from '@/storage/Preferences';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
+import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
+
+/**
+ * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
+ * serves the frame and the tiles, and the base `Cart` the configuration pages. Vouchers, points, group
+ * ordering and tipping stand in as "none" until their stores register here.
+ */
+export function registerCartServices(
+  l: ServiceLocator,
+  externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>,
+): void {
+  l.registerLazySingleton(
+    cartCatalogToken,
+    () =>
+      new RepositoryCartCatalog(
+        l.get(ArticleValidityRepository),
+        l.get(HappyHourRepository),
+        l.get(ToppingGroupRepository),
+        l.get(ArticleRepository),
+      ),
+  );
+  l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
+  l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
+  l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
+  l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
+  l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
+  l.registerLazySingleton(cartTippingToken, () => noCartTipping);
+  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(Preferences)));
+  l.registerLazySingleton(
+    ShoppingCartRepository,
+    () =>
+      new ShoppingCartRepository(
+        l.get(CartDao),
+        {
+          catalog: l.get(cartCatalogToken),
+          orderSettings: l.get(cartOrderSettingsToken),
+          vouchers: l.get(cartVouchersToken),
+          loyalty: l.get(cartLoyaltyToken),
+          groupOrdering: l.get(cartGroupOrderingToken),
+          tipping: l.get(cartTippingToken),
+          extraSettings: mandantExtraSettings,
+        },
+        l.get(Analytics),
+        l.get(Preferences),
+        l.get(TimeService),
+        l.get(BasketIdService),
+      ),
+  );
+  l.registerFactory(
+    InsertCartItemUseCase,
+    () =>
+      new InsertCartItemUseCase(
+        l.get(cartGroupOrderingToken),
+        l.get(ShoppingCartRepository),
+        l.get(cartVouchersToken),
+        l.get(Analytics),
+      ),
+  );
+  l.registerFactory(
+    DecreaseCartItemQuantityUseCase,
+    () =>
+      new DecreaseCartItemQuantityUseCase(
+        l.get(ShoppingCartRepository),
+        l.get(cartVouchersToken),
+        l.get(cartGroupOrderingToken),
+      ),
+  );
+  l.registerLazySingleton(articleCartToken, () => l.get(ShoppingCartRepository));
+  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InsertCartItemUseCase));
+  l.registerLazySingleton(
+    ConfigurationCart,
+    () => new ConfiguredLinesCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+  );
+  l.registerLazySingleton(
+    menuCartInsertToken,
+    () => new ConfiguredMenuCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+  );
+  l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
+  l.registerLazySingleton(
+    ExternalBasketSyncRepository,
+    () =>
+      new ExternalBasketSyncRepository(
+        l.get(externalBasketSyncApiToken),
+        l.get(cartCatalogToken),
+        l.get(ShoppingCartRepository),
+        l.get(OrderSettingsRepository),
+        () => l.get(InitRepository).activeCurrency.iso3Code,
+      ),
+  );
+}

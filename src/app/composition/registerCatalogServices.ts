@@ -1,0 +1,129 @@
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { TimeService } from '@/commons/TimeService';
+import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
+import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
+import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
+import { ArticleApi } from '@/articles/data/ArticleApi';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
+import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import { RecommendationDao } from '@/articles/data/RecommendationDao';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
+import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
+import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
+import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
+import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { AppDatabase } from '@/database/AppDatabase';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
+import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import { catalogRefreshToken } from '@/localization/SettingsViewModel';
+import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { RemovableRepository } from '@/removables/domain/RemovableRepository';
+import { catalogLinkTargetToken } from '@/router/RouterServiceFaces';
+import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
+
+/** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
+export interface CatalogApis {
+  readonly articleApi: () => ArticleApi;
+  readonly commodityGroupApi: () => CommodityGroupApi;
+  readonly happyHourApi: () => HappyHourApi;
+}
+
+/** The catalog's lazy singletons, alike in every environment but for their APIs. */
+export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): void {
+  l.registerLazySingleton(ArticleApi, apis.articleApi);
+  l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
+  l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
+  l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
+  l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));
+  l.registerLazySingleton(HappyHourValidityDao, () => new HappyHourValidityDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    ArticleValidityRepository,
+    () =>
+      new ArticleValidityRepository(
+        l.get(ArticleApi),
+        l.get(ArticleValidityDao),
+        l.get(catalogOrderSettingsToken),
+        l.get(TimeService),
+      ),
+  );
+  l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleGroupDao, () => new ArticleGroupDao(l.get(AppDatabase)));
+  l.registerLazySingleton(ArticleRefundDao, () => new ArticleRefundDao(l.get(AppDatabase)));
+  l.registerLazySingleton(RecommendationDao, () => new RecommendationDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    ArticleCatalogLoaders,
+    () =>
+      new ArticleCatalogLoaders(
+        l.get(ArticleApi),
+        l.get(ArticleDao),
+        l.get(ArticleTagDao),
+        l.get(ArticlePricingDao),
+        l.get(ArticleGroupDao),
+        l.get(ArticleRefundDao),
+      ),
+  );
+  l.registerLazySingleton(CommodityGroupDao, () => new CommodityGroupDao(l.get(AppDatabase)));
+  l.registerLazySingleton(analyticsCommodityGroupsToken, () => l.get(CommodityGroupDao));
+  l.registerLazySingleton(catalogOrderSettingsToken, () => l.get(OrderSettingsRepository));
+  l.registerLazySingleton(
+    CommodityGroupRepository,
+    () =>
+      new CommodityGroupRepository(
+        l.get(CommodityGroupApi),
+        l.get(CommodityGroupDao),
+        l.get(frameSessionToken),
+        l.get(catalogOrderSettingsToken),
+      ),
+  );
+  // the automatic vouchers and the loyalty data download nothing until their stores exist
+  l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
+  l.registerLazySingleton(
+    ArticleRepository,
+    () =>
+      new ArticleRepository(
+        l.get(ArticleApi),
+        l.get(ArticleTagDao),
+        l.get(ArticleDao),
+        l.get(ArticlePricingDao),
+        l.get(ArticleMenuGroupRepository),
+        l.get(ArticleValidityRepository),
+        l.get(UnbuiltCatalogDownloads),
+        l.get(RemovableRepository),
+        l.get(UnbuiltCatalogDownloads),
+        l.get(ArticleNutritionalInfoRepository),
+        l.get(ArticleGroupDao),
+        l.get(ArticleRefundDao),
+        l.get(HappyHourRepository),
+        l.get(ToppingGroupRepository),
+        l.get(CommodityGroupRepository),
+        l.get(OrderSettingsRepository),
+        l.get(ReturnableTokenSession),
+        l.get(RecommendationDao),
+        l.get(InitRepository),
+        l.get(frameSessionToken),
+        l.get(TimeService),
+      ),
+  );
+  l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(catalogLinkTargetToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(catalogRefreshToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(favoriteCatalogToken, () => l.get(ArticleRepository));
+}

@@ -1,0 +1,35 @@
+import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
+import { AppDatabase } from '@/database/AppDatabase';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { FavoritesDao } from '@/favorites/data/FavoritesDao';
+import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
+import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
+import { UserFavoriteArticleViewModel } from '@/article/presentation/UserFavoriteArticleViewModel';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+
+/** The favourites store, alike in every environment but for the customer's API; the catalog registers its face. */
+export function registerFavoriteServices(l: ServiceLocator, userApi: () => FavoritesApi): void {
+  l.registerLazySingleton(FavoritesDao, () => new FavoritesDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    FavoriteRepository,
+    () =>
+      new FavoriteRepository(
+        l.get(frameSessionToken),
+        userApi(),
+        l.get(FavoritesDao),
+        l.get(favoriteCatalogToken),
+      ),
+  );
+  l.registerLazySingleton(articleFavoritesToken, () => l.get(FavoriteRepository));
+  l.registerFactory(
+    UserFavoriteArticleViewModel,
+    () =>
+      new UserFavoriteArticleViewModel(
+        l.get(FavoriteRepository),
+        l.get(favoriteCatalogToken),
+        l.get(InsertCartItemUseCase),
+      ),
+  );
+}

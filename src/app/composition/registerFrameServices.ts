@@ -1,0 +1,107 @@
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
+import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
+import { packageInfoToken } from '@/core/PackageInfo';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { SettingsRepository } from '@/localization/SettingsRepository';
+import { catalogRefreshToken, SettingsViewModel } from '@/localization/SettingsViewModel';
+import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
+import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
+import { FooterViewModel } from '@/frame/footer/FooterViewModel';
+import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
+import { EmptyArticleSearch } from '@/frame/frame_services/EmptyArticleSearch';
+import { EmptyFrameCart } from '@/frame/frame_services/EmptyFrameCart';
+import {
+  type FrameArticleSearch,
+  frameArticleSearchToken,
+} from '@/frame/frame_services/FrameArticleSearch';
+import { type FrameCart, frameCartToken } from '@/frame/frame_services/FrameCart';
+import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
+import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
+import { frameGroupOrderingToken } from '@/frame/frame_services/FrameGroupOrdering';
+import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { DatabaseFrameStorage } from '@/app/composition/DatabaseFrameStorage';
+import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
+import { AppDatabase } from '@/database/AppDatabase';
+import { frameUserToken } from '@/frame/frame_services/FrameUser';
+import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
+import { InitRepositoryFrameTenant } from '@/app/composition/InitRepositoryFrameTenant';
+import { NoFrameUser } from '@/frame/frame_services/NoFrameUser';
+import { FrameStack } from '@/frame/root/FrameStack';
+import { RootViewModel } from '@/frame/root/RootViewModel';
+
+/**
+ * The page frame's view models (a factory each, so every frame gets its own) and the faces of the stores it
+ * reads. The stand-ins (an empty cart, group ordering idle) hold until the subsystem that owns the store
+ * registers it under the frame's token in their place; the catalog registers its own. The session and the order settings are registered
+ * by the lists themselves, since the order settings are awaited before this and read the session.
+ */
+export function registerFrameServices(
+  l: ServiceLocator,
+  slots: () => FrameSlots = () => defaultFrameSlots,
+  cart: () => FrameCart = () => new EmptyFrameCart(),
+  search: () => FrameArticleSearch = () => new EmptyArticleSearch(),
+): void {
+  l.registerLazySingleton(FrameStack, () => new FrameStack());
+  l.registerLazySingleton(StoreLinkNotice, () => new StoreLinkNotice());
+  l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
+  l.registerLazySingleton(frameCartToken, cart);
+  l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
+  l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
+  l.registerFactory(frameArticleSearchToken, search);
+  l.registerLazySingleton(frameSlotsToken, slots);
+  l.registerLazySingleton(frameStorageToken, () => new DatabaseFrameStorage(l.get(AppDatabase)));
+  l.registerFactory(
+    RootViewModel,
+    () =>
+      new RootViewModel(
+        l.get(frameCartToken),
+        l.get(frameSessionToken),
+        l.get(frameCookieConsentToken),
+        l.get(frameGroupOrderingToken),
+        l.get(frameTenantToken),
+        l.get(frameSlotsToken),
+        l.get(FrameStack),
+        l.get(StoreLinkNotice),
+      ),
+  );
+  l.registerFactory(
+    AppbarViewModel,
+    () =>
+      new AppbarViewModel(
+        l.get(frameCartToken),
+        l.get(frameOrderSettingsToken),
+        l.get(frameTenantToken),
+        l.get(frameSessionToken),
+      ),
+  );
+  l.registerFactory(
+    DrawerViewModel,
+    () =>
+      new DrawerViewModel(
+        l.get(frameSessionToken),
+        l.get(frameCatalogToken),
+        l.get(frameUserToken),
+        l.get(frameTenantToken),
+        l.get(frameOrderSettingsToken),
+      ),
+  );
+  l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
+  // the drawer footer's view model
+  l.registerFactory(
+    SettingsViewModel,
+    () =>
+      new SettingsViewModel(
+        l.get(SettingsRepository),
+        l.get(InitRepository),
+        l.get(LocalizationRepository),
+        l.get(catalogRefreshToken),
+        l.get(packageInfoToken),
+        { refreshStores: () => l.get(StoreRepository).refreshStores() },
+      ),
+  );
+}

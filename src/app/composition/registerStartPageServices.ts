@@ -1,0 +1,37 @@
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
+import { homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
+import { NoHomeLoyalty } from '@/homepage/domain/NoHomeLoyalty';
+import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
+import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { frameUserToken } from '@/frame/frame_services/FrameUser';
+
+/**
+ * The home page's view models, registered by the page's own code when it is first shown after a start; the
+ * loyalty account shows nothing until the points subsystem registers its view model.
+ */
+export function registerStartPageServices(l: ServiceLocator): void {
+  if (l.isRegistered(StartPageViewModel)) return;
+  l.registerFactory(
+    StartPageViewModel,
+    () =>
+      new StartPageViewModel(l.get(OrderSettingsRepository), l.get(frameSessionToken), l.get(InitRepository)),
+  );
+  l.registerFactory(
+    RecommendationAndFavoriteViewmodel,
+    () =>
+      new RecommendationAndFavoriteViewmodel(
+        l.get(ArticleRepository),
+        l.get(FavoriteRepository),
+        l.get(OrderSettingsRepository),
+        l.get(InsertCartItemUseCase),
+        l.get(frameUserToken),
+      ),
+  );
+  if (!l.isRegistered(homeLoyaltyToken)) l.registerFactory(homeLoyaltyToken, () => new NoHomeLoyalty());
+}

@@ -1,9 +1,0 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { StoreFinderPreview } from '@/dev_preview/store_finder/StoreFinderPreview';
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StoreFinderPreview />
-  </StrictMode>,
-);

@@ -1,0 +1,203 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StatefulView } from '@/core/view/StatefulView';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { orderTypeIcon } from '@/tenant/domain/OrderTypeExtension';
+import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
+import { houseIcon } from '@/widgets/icons/IconData';
+import { HouseIcon } from '@/widgets/icons/HouseIcon';
+import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { StoreLocationWidget } from '@/widgets/StoreLocationWidget';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
+import { appBarVisibility, type AppBarLayout } from '@/frame/appbar/appBarRules';
+import { StoreLogoButton } from '@/frame/appbar/StoreLogoButton';
+import { StoreSelectButton } from '@/frame/appbar/StoreSelectButton';
+import { CounterBadge } from '@/frame/floating/CounterBadge';
+import type { FrameRouteName } from '@/frame/frame_services/FrameNavigator';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { horizontalMargin } from '@/frame/root/rootLayout';
+import { useWindowSize } from '@/widgets/useWindowSize';
+import { KSSearchComponent } from '@/frame/search/KSSearchComponent';
+import { useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
+
+/** The app bar's preferred height. */
+export const appBarHeight = 56;
+
+const iconButton = { p: 0, '& svg': { fontSize: 30 } } as const;
+
+const KsAppbarState = observer(function KsAppbarState({
+  viewModel,
+  elevation,
+}: {
+  viewModel: AppbarViewModel;
+  elevation?: number;
+}) {
+  const l10n = useAppLocalizations();
+  const answers = useResponsiveLayout();
+  const { width, height } = useWindowSize();
+  const navigator = useFrameNavigator();
+  const appNavigator = useAppNavigator();
+  const slots = useFrameService(frameSlotsToken);
+  const tenant = useFrameService(frameTenantToken);
+  const showSidebarModal = useShowSidebarModal();
+  const dialogs = useKsDialogs();
+  const [logoWidth, setLogoWidth] = useState(140);
+  const onLogoWidth = useCallback((reported: number) => {
+    // after the current frame, so that the bar never re-renders while it renders
+    requestAnimationFrame(() => setLogoWidth((current) => (current === reported ? current : reported)));
+  }, []);
+
+  const { constants, themeOptions, styles } = tenant.kestovaThemeSettings.settings;
+  const layout: AppBarLayout = answers.isPhone
+    ? 'phone'
+    : answers.isTablet
+      ? 'tablet'
+      : answers.isLargeTablet
+        ? 'largeTablet'
+        : 'computer';
+  const isRoute = (name: FrameRouteName) =>
+    name === 'search' ? navigator.currentPathIsRoute(name) : navigator.currentPathMatchesRoute(name);
+  const shown = appBarVisibility({
+    layout,
+    windowHeight: height,
+    alignDrawerToLeftOnMobile: constants.alignDrawerToLeftOnMobile,
+    isCartSideBar: ThemeConfig.isCartSideBar,
+    hideBottomNavigation: constants.hideBottomNavigation,
+    hideDeliverTimeInfo: constants.hideDeliverTimeInfo,
+    showSearchBar: constants.showSearchBar,
+    enableLoginAndRegister: constants.enableLoginAndRegister,
+    disableCustomerArea: tenant.disableCustomerArea,
+    isLoggedIn: viewModel.isLoggedIn,
+    hasStoreSelected: viewModel.hasStoreSelected,
+    isRoute,
+  });
+  const m = horizontalMargin(width);
+  const edge = shown.edgeSpaceIsMargin ? m : 0;
+  const logo = (
+    <StoreLogoButton
+      brand={themeOptions.brand}
+      title={constants.kestovaTitle}
+      centred={shown.logo === 'background'}
+      onWidth={onLogoWidth}
+      onTap={() => navigator.goToRoute(constants.layoutLinkLogo)}
+    />
+  );
+  const menuButton = (
+    <IconButton
+      sx={iconButton}
+      aria-label={l10n.labelMore}
+      aria-haspopup="dialog"
+      onClick={() => showSidebarModal('menu')}
+    >
+      <HouseIcon icon={houseIcon(59466)} />
+    </IconButton>
+  );
+  const orderType = viewModel.orderType;
+
+  return (
+    <AppBar position="relative" elevation={elevation} sx={{ height: appBarHeight, justifyContent: 'center' }}>
+      {shown.logo === 'background' && (
+        <Box sx={{ position: 'absolute', inset: 0, pl: `${m}px`, py: 1, pr: 1 }}>{logo}</Box>
+      )}
+      <Toolbar disableGutters sx={{ minHeight: appBarHeight, gap: 1, width: '100%', position: 'relative' }}>
+        <Box sx={{ width: edge, flexShrink: 0 }} />
+        {shown.menuButton === 'left' ? (
+          menuButton
+        ) : (
+          <Box sx={{ py: 1, pr: 1, height: '100%', boxSizing: 'border-box' }}>{logo}</Box>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {shown.deliveryTime && <slots.CurrentDeliveryTime />}
+        {shown.storeLocation && (
+          <StoreLocationWidget
+            store={() => viewModel.selectedStore}
+            logoWidth={logoWidth}
+            orderTypeIcon={orderType && <HouseIcon icon={houseIcon(orderTypeIcon(orderType))} />}
+            onShowDetails={() => slots.showStoreDetails({ dialogs, l10n, navigator: appNavigator })}
+          />
+        )}
+        {shown.storePrompt && (
+          <StoreSelectButton
+            hasStoreSelected={() => viewModel.hasStoreSelected}
+            orderTypes={viewModel.orderTypes}
+            borderRadius={styles.borderRadius}
+            onTap={() => slots.showStoreFinder({ dialogs, l10n })}
+          />
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
+          {shown.searchField && <KSSearchComponent />}
+          {shown.favourites && (
+            <IconButton
+              sx={iconButton}
+              aria-label={l10n.labelFavorites}
+              onClick={() => navigator.goToFavScreen()}
+            >
+              <HouseIcon icon={houseIcon(59515)} />
+            </IconButton>
+          )}
+          {shown.cartButton && (
+            <IconButton
+              sx={iconButton}
+              aria-label={
+                viewModel.cartArticlesLength > 0
+                  ? `${l10n.labelShoppingCart} (${viewModel.cartArticlesLength})`
+                  : l10n.labelShoppingCart
+              }
+              onClick={() =>
+                answers.isComputer && ThemeConfig.isCartSideBar
+                  ? showSidebarModal('cart')
+                  : navigator.goToShoppingCart()
+              }
+            >
+              <CounterBadge
+                count={viewModel.cartArticlesLength}
+                size={20}
+                maxCount={99}
+                alignment={{ x: 0.7, y: -0.8 }}
+              >
+                <HouseIcon icon={houseIcon(59490)} />
+              </CounterBadge>
+            </IconButton>
+          )}
+          {shown.profile && (
+            <IconButton
+              sx={iconButton}
+              aria-label={l10n.labelProfile}
+              data-key="profile_button_key"
+              onClick={() => navigator.goToProfile()}
+            >
+              <HouseIcon icon={houseIcon(59499)} />
+            </IconButton>
+          )}
+          {shown.searchButton && (
+            <IconButton sx={iconButton} aria-label={l10n.searchLabel} onClick={() => navigator.goToSearch()}>
+              <HouseIcon icon={houseIcon(59478)} />
+            </IconButton>
+          )}
+          {shown.menuButton === 'right' && menuButton}
+        </Box>
+        <Box sx={{ width: edge, flexShrink: 0 }} />
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The top bar of every main page. */
+export function KsAppbar({ elevation }: { elevation?: number }) {
+  const State = useCallback(
+    ({ viewModel }: { viewModel: AppbarViewModel }) => (
+      <KsAppbarState viewModel={viewModel} elevation={elevation} />
+    ),
+    [elevation],
+  );
+  return <StatefulView viewModel={AppbarViewModel} state={State} />;
+}

@@ -1,0 +1,80 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { Resource } from '@/core/resource/Resource';
+import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
+import type { AppNavigator } from '@/router/AppNavigator';
+import { Token } from '@/di/Token';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import type { FrameVoucher } from '@/frame/frame_services/FrameCart';
+
+/** What the later subsystems' dialogs are opened with. */
+export interface FrameDialogContext {
+  readonly dialogs: KsDialogController;
+  readonly l10n: AppLocalizations;
+  /** For dialogs that may become a page instead. */
+  readonly navigator?: AppNavigator;
+}
+
+/**
+ * The content and dialogs of other subsystems that the frame shows. Each slot has a default that shows what
+ * the frame shows without data; the subsystem that owns the content registers its own.
+ */
+export interface FrameSlots {
+  /** The inline cart beside the catalog. */
+  readonly InlineShoppingCart: ComponentType<{ cartEditable: boolean; maxHeight: number }>;
+  /** The inline cart in the side panel. */
+  readonly InlineShoppingCartDrawer: ComponentType<{ cartEditable: boolean; maxHeight: number }>;
+  /** The catalog filters in the side panel. */
+  readonly FiltersDrawer: ComponentType;
+  /** The article search's result list; small tiles on wide layouts. */
+  readonly SearchResults: ComponentType<{ items: readonly unknown[]; small: boolean }>;
+  /** The chosen store's current delivery time hint; nothing without one. */
+  readonly CurrentDeliveryTime: ComponentType;
+  /** The store messages for these places: the given ones, else the chosen store's; nothing without either. */
+  readonly CustomerMessageList: ComponentType<{
+    types: readonly CustomerMessageType[];
+    messages?: readonly CustomerMessage[];
+  }>;
+  /**
+   * The checkout's preorder day and time picker: the stored choice restored, every change written to the order
+   * settings and reported with the new moment.
+   */
+  readonly PreorderPicker: ComponentType<{
+    store: PreorderStoreModel;
+    onPreorderChanged?: (moment: Date | null) => void;
+  }>;
+  /** The tenant's coupon cards on the home page. */
+  readonly AdsVoucherComponent: ComponentType;
+  /** The store finder as a card; the start page's header hides its sign-in offer. */
+  readonly StoreFinderCard: ComponentType<{ hideLoginOffer: boolean; autofocusAddress: boolean }>;
+  /** Hands its content the tenant's stores, loaded when the card is first shown and dropped with it. */
+  readonly StoresCard: ComponentType<{
+    children: (storesResource: Resource<readonly MandantStoreModel[]>) => ReactNode;
+  }>;
+  /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
+  showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
+  /** The sign-in or registration dialog with its defaults. */
+  showLoginRegister(context: FrameDialogContext): Promise<boolean | null>;
+  /** The cookie consent sheet. */
+  showCookiesSheet(context: FrameDialogContext): void;
+  /** The cookie consent details dialog. */
+  showCookiesDetailsSheet(context: FrameDialogContext): void;
+  /** The self-order-terminal code view. */
+  showSotLogin(context: FrameDialogContext): void;
+  /** Asks whether to switch the country, and starts the switch. */
+  showConsentToSwitchCountry(context: FrameDialogContext): void;
+  /** The store finder in a dialog; a committed store goes on to `onStoreSelected`, else to the article list. */
+  showStoreFinder(
+    context: FrameDialogContext,
+    options?: { onStoreSelected?: (nav: AppNavigator) => void },
+  ): void;
+  /** The chosen store's details: a page on phones, a dialog from tablet width on. */
+  showStoreDetails(context: FrameDialogContext): void;
+  /** The voucher's invalidity text, or none. */
+  invalidityLabel(voucher: FrameVoucher, l10n: AppLocalizations): string | null;
+}
+
+/** The content slots of the frame. */
+export const frameSlotsToken = new Token<FrameSlots>('FrameSlots');

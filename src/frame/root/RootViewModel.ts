@@ -1,0 +1,303 @@
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import type { BusinessException } from '@/core/BusinessException';
+import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
+import type { ViewModel } from '@/core/view/ViewModel';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
+import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
+import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import type { FrameCart, FrameCartItem, FrameVoucher } from '@/frame/frame_services/FrameCart';
+import type { FrameCookieConsent } from '@/frame/frame_services/FrameCookieConsent';
+import type {
+  FrameGroupOrdering,
+  GroupOrderStartResource,
+} from '@/frame/frame_services/FrameGroupOrdering';
+import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
+import type { FrameSession } from '@/frame/frame_services/FrameSession';
+import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
+import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
+import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
+import type { FrameStack } from '@/frame/root/FrameStack';
+import { invalidCartItemsError } from '@/frame/root/invalidItemsText';
+
+/** Waits out a burst of cart changes before telling the user about invalid entries. */
+const invalidItemsDebounceMs = 500;
+
+/** What the page frame lends its reactions while it is mounted. */
+export interface RootHost {
+  readonly dialogs: KsDialogController;
+  readonly navigator: FrameNavigator;
+  /** The catalog of the frame's current language; none before one is known. */
+  l10n(): AppLocalizations | null;
+  isMounted(): boolean;
+  isAtLeastTablet(): boolean;
+  /** Runs after the next frame, so that no dialog opens during a render. */
+  afterFrame(work: () => void): void;
+}
+
+type InvalidPair = readonly [readonly FrameCartItem[], readonly FrameVoucher[]];
+
+const samePair = (a: InvalidPair, b: InvalidPair) =>
+  a.every((list, i) => list.length === b[i].length && list.every((entry, j) => entry === b[i][j]));
+
+/** The page frame's view of the cart, session, consent and group order, and its reactions on them. */
+export class RootViewModel implements ViewModel {
+  private disposers: IReactionDisposer[] = [];
+  private invalidTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly cart: FrameCart,
+    private readonly session: FrameSession,
+    private readonly cookies: FrameCookieConsent,
+    private readonly groupOrdering: FrameGroupOrdering,
+    private readonly tenant: FrameTenant,
+    private readonly slots: FrameSlots,
+    private readonly frames: FrameStack,
+    private readonly storeLinkNotice: StoreLinkNotice = new StoreLinkNotice(),
+  ) {
+    makeAutoObservable<
+      this,
+      | 'cart'
+      | 'session'
+      | 'cookies'
+      | 'groupOrdering'
+      | 'tenant'
+      | 'slots'
+      | 'frames'
+      | 'storeLinkNotice'
+      | 'disposers'
+      | 'invalidTimer'
+    >(
+      this,
+      {
+        cart: false,
+        session: false,
+        cookies: false,
+        groupOrdering: false,
+        tenant: false,
+        slots: false,
+        frames: false,
+        storeLinkNotice: false,
+        disposers: false,
+        invalidTimer: false,
+        isCookieAllowed: false,
+        start: false,
+        onDispose: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isLoggedIn(): boolean {
+    return this.session.isLoggedIn;
+  }
+
+  /** The number on the floating cart button. */
+  get cartArticlesLength(): number {
+    return this.cart.totalItems;
+  }
+
+  /** A user name is still held but the sign-in token is gone (never for a partner tenant). */
+  get requireLogin(): boolean {
+    return this.session.isUserMode && !this.session.isLoggedIn && !this.tenant.isExternal;
+  }
+
+  get externalLoginException(): BusinessException | null {
+    return this.session.externalLoginException;
+  }
+
+  get invalidCartItems(): readonly FrameCartItem[] {
+    return this.cart.invalidCartItems;
+  }
+
+  get invalidVouchers(): readonly FrameVoucher[] {
+    return this.cart.invalidVouchers ?? [];
+  }
+
+  get groupOrderError(): BusinessException | null {
+    return this.groupOrdering.globalError;
+  }
+
+  /** The group-ordering start-up; its first reading starts group ordering. */
+  get initGroupOrderResource(): GroupOrderStartResource {
+    return this.groupOrdering.initGroupOrderResource;
+  }
+
+  /** Re-reads the stored consent and tells whether it is complete. */
+  isCookieAllowed(): boolean {
+    this.cookies.refreshCookies();
+    return this.cookies.isCookieAllowed;
+  }
+
+  logout(): Promise<void> {
+    return this.session.logout();
+  }
+
+  /** Removes the invalid vouchers and lines together. */
+  async removeInvalidItems(): Promise<void> {
+    await Promise.all([this.cart.removeInvalidVouchers(), this.cart.removeInvalidCartItems()]);
+  }
+
+  resetGroupOrderError(): void {
+    this.groupOrdering.resetGlobalError();
+  }
+
+  /** Starts the frame's reactions and the cookie check; the returned function ends them. */
+  start(host: RootHost): () => void {
+    this.frames.push(this);
+    const current = () => host.isMounted() && this.frames.isCurrent(this);
+    this.disposers = [
+      reaction(
+        (): InvalidPair => [this.invalidCartItems, this.invalidVouchers],
+        (pair) => {
+          clearTimeout(this.invalidTimer);
+          this.invalidTimer = setTimeout(
+            () => void this.handleInvalidItems(host, pair),
+            invalidItemsDebounceMs,
+          );
+        },
+        { equals: samePair, name: 'RootViewModel.invalidItems' },
+      ),
+      reaction(
+        () => this.requireLogin,
+        (required) => {
+          if (required) host.afterFrame(() => void this.askForLogin(host, current));
+        },
+        { fireImmediately: true, name: 'RootViewModel.requireLogin' },
+      ),
+      reaction(
+        () => this.initGroupOrderResource.error,
+        (error) => {
+          if (error !== null && !(error instanceof AuthorizationException) && current()) {
+            this.showGroupOrderStartError(host, error);
+          }
+        },
+        { fireImmediately: true, name: 'RootViewModel.initGroupOrderError' },
+      ),
+      reaction(
+        () => this.groupOrderError,
+        (error) => {
+          if (error !== null && current()) this.showGroupOrderError(host, error);
+        },
+        { name: 'RootViewModel.groupOrderError' },
+      ),
+      reaction(
+        // the notice waits for the cookie sheet of a first visit, which would otherwise cover it
+        () => (this.cookies.isCookieAllowed ? this.storeLinkNotice.pending : null),
+        (reason) => {
+          if (reason !== null) host.afterFrame(() => void this.showStoreLinkNotice(host, current));
+        },
+        { fireImmediately: true, name: 'RootViewModel.storeLinkNotice' },
+      ),
+      reaction(
+        () => this.externalLoginException,
+        (error) => {
+          if (error !== null && current()) host.navigator.goToErrorPage(error);
+        },
+        { fireImmediately: true, name: 'RootViewModel.externalLoginException' },
+      ),
+    ];
+    host.afterFrame(() => {
+      const l10n = host.l10n();
+      if (l10n !== null && current() && !this.isCookieAllowed()) {
+        this.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
+      }
+    });
+    return () => this.stop();
+  }
+
+  onDispose(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    clearTimeout(this.invalidTimer);
+    this.invalidTimer = undefined;
+    for (const dispose of this.disposers) dispose();
+    this.disposers = [];
+    this.frames.remove(this);
+  }
+
+  private async handleInvalidItems(host: RootHost, [items, vouchers]: InvalidPair): Promise<void> {
+    if (!host.isMounted()) return;
+    const l10n = host.l10n();
+    if (l10n === null) return;
+    const text = invalidCartItemsError(l10n, items, vouchers, (v, l) => this.slots.invalidityLabel(v, l));
+    if (text === '' || !this.frames.isCurrent(this)) return;
+    await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
+      subTitle: text,
+      actions: [
+        new KsDialogAction(
+          host.isAtLeastTablet() ? l10n.labelBackToTheProductSelection : l10n.labelBack,
+          KsDialogActionType.negative,
+          () => {
+            if (host.isMounted()) host.navigator.goToArticles();
+          },
+        ),
+        new KsDialogAction(l10n.labelContinue, KsDialogActionType.positive, () => undefined),
+      ],
+    });
+    await this.removeInvalidItems();
+  }
+
+  private async showStoreLinkNotice(host: RootHost, current: () => boolean): Promise<void> {
+    const l10n = host.l10n();
+    if (l10n === null || !current()) return;
+    const reason = this.storeLinkNotice.take();
+    if (reason === null) return;
+    await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
+      subTitle: reason.localizedMessage(l10n),
+      actions: [new KsDialogAction(l10n.labelContinue, KsDialogActionType.positive, () => undefined)],
+    });
+  }
+
+  private async askForLogin(host: RootHost, current: () => boolean): Promise<void> {
+    const l10n = host.l10n();
+    if (l10n === null || !current()) return;
+    const signedIn = await this.slots.showAuthorization({ dialogs: host.dialogs, l10n });
+    if (signedIn === true || !host.isMounted()) return;
+    void this.logout();
+    host.navigator.goToInitialRoute();
+  }
+
+  private showGroupOrderStartError(host: RootHost, error: BusinessException): void {
+    const l10n = host.l10n();
+    if (l10n === null) return;
+    const resource = this.initGroupOrderResource;
+    let close: () => void = () => undefined;
+    const shown = KsShowAlertDialog.showKSDialog(host.dialogs, error.localizedMessage(l10n), {
+      isForcePop: false,
+      actions: [
+        new KsDialogAction(l10n.labelTryAgain, KsDialogActionType.positive, async () => {
+          resource.cancel();
+          await resource.load();
+          if (host.isMounted()) close();
+        }),
+        new KsDialogAction('Exit', KsDialogActionType.neutral, () => {
+          resource.cancel();
+          host.navigator.goToArticles();
+        }),
+      ],
+    });
+    close = () => closeTop(host.dialogs, shown);
+  }
+
+  private showGroupOrderError(host: RootHost, error: BusinessException): void {
+    const l10n = host.l10n();
+    if (l10n === null) return;
+    let close: () => void = () => undefined;
+    const shown = KsShowAlertDialog.showKSDialog(host.dialogs, error.localizedMessage(l10n), {
+      isForcePop: false,
+      actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => close())],
+      onPop: () => this.resetGroupOrderError(),
+    });
+    close = () => closeTop(host.dialogs, shown);
+  }
+}
+
+/** Closes the dialog that `shown` belongs to when it is still the top one (the navigator's maybe-pop). */
+function closeTop(dialogs: KsDialogController, shown: Promise<unknown>): void {
+  const top = dialogs.entries.at(-1);
+  if (top !== undefined && top.result === shown) dialogs.close(top.id);
+}

@@ -1,0 +1,205 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Popper from '@mui/material/Popper';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { getIt } from '@/di/getIt';
+import { houseIcon } from '@/widgets/icons/IconData';
+import { HouseIcon } from '@/widgets/icons/HouseIcon';
+import { schemeOf } from '@/widgets/schemeOf';
+import {
+  frameArticleSearchToken,
+  type FrameArticleSearch,
+} from '@/frame/frame_services/FrameArticleSearch';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { appBarForegroundOf } from '@/frame/frame_services/themeColors';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
+
+/** The widest the open field gets. */
+const maxWidth = 344;
+const openMs = 500;
+const focusDebounceMs = 300;
+
+/** The search view model of one field, made when it mounts and given up when it goes. */
+function useSearchViewModel(): FrameArticleSearch {
+  const vm = useMemo(() => getIt.get(frameArticleSearchToken), []);
+  useEffect(() => () => vm.dispose?.(), [vm]);
+  return vm;
+}
+
+/** The app bar's article search: a search icon that opens into a field with a result panel beneath. */
+export const KSSearchComponent = observer(function KSSearchComponent() {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const vm = useSearchViewModel();
+  const navigator = useFrameNavigator();
+  const slots = useFrameService(frameSlotsToken);
+  const { isLargeTablet, isComputer } = useResponsiveLayout();
+  const [expanded, setExpanded] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const toggling = useRef(false);
+  const expandedRef = useRef(false);
+  const mounted = useRef(true);
+  const input = useRef<HTMLInputElement>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const debouncer = useMemo(() => new QueueTimedMethod(), []);
+  const panelId = useId();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      debouncer.dispose();
+    };
+  }, [debouncer]);
+
+  const setOpen = (open: boolean) => {
+    expandedRef.current = open;
+    setExpanded(open);
+  };
+
+  const toggleExpanded = () => {
+    toggling.current = true;
+    const open = !expandedRef.current;
+    setOpen(open);
+    if (open) {
+      timers.current.push(setTimeout(() => input.current?.focus(), openMs));
+    } else if (document.activeElement === input.current) {
+      vm.clearText();
+      input.current?.blur();
+    }
+  };
+
+  const clearText = () => {
+    vm.clearText();
+    input.current?.focus();
+  };
+
+  const onFocusChange = () => {
+    void debouncer.call({
+      timeInMillis: focusDebounceMs,
+      method: () => {
+        if (!mounted.current) return Promise.resolve();
+        if (toggling.current) {
+          toggling.current = false;
+          return Promise.resolve();
+        }
+        const hasFocus = document.activeElement === input.current;
+        if (!hasFocus && expandedRef.current) setOpen(false);
+        if (!expandedRef.current) {
+          vm.clearText();
+          input.current?.blur();
+        }
+        return Promise.resolve();
+      },
+    });
+  };
+
+  const search = (query: string) => navigator.goToSearch(query);
+  const panelOpen = expanded && focused;
+  // only an open panel reads the results: the bar would otherwise index the whole catalog when it arrives
+  const results = panelOpen ? vm.searchedArticleResults : [];
+
+  return (
+    <Box ref={anchor} sx={{ maxWidth, display: 'flex' }} role="search">
+      <Box
+        sx={{
+          width: expanded ? maxWidth : 40,
+          transition: `width ${openMs}ms`,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '4px 4px 0 0',
+          backgroundColor: expanded
+            ? (schemeOf(theme).surfaceContainerHighest ?? schemeOf(theme).surface)
+            : 'transparent',
+          borderBottom: expanded ? '1px solid #000000' : '1px solid transparent',
+          overflow: 'hidden',
+        }}
+      >
+        <IconButton
+          // a tap on the toggle leaves the focus where it is, so closing sees the field still focused
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={toggleExpanded}
+          aria-label={l10n.searchLabel}
+          aria-expanded={expanded}
+          sx={{ p: 0, color: appBarForegroundOf(theme), flexShrink: 0, width: 40, height: 40 }}
+        >
+          <HouseIcon icon={houseIcon(59478)} size={30} />
+        </IconButton>
+        <InputBase
+          inputRef={input}
+          value={vm.text}
+          placeholder={l10n.labelSearchProduct}
+          onChange={(e) => (vm.text = e.target.value)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search(vm.text);
+          }}
+          inputProps={{
+            enterKeyHint: 'go',
+            'aria-label': l10n.labelSearchProduct,
+            'aria-controls': expanded && focused ? panelId : undefined,
+            tabIndex: expanded ? 0 : -1,
+          }}
+          sx={{ flex: 1, minWidth: 0, px: expanded ? 1 : 0 }}
+        />
+        {expanded && vm.text !== '' && (
+          <IconButton onClick={clearText} aria-label={l10n.btnClose} sx={{ flexShrink: 0 }}>
+            <HouseIcon icon={houseIcon(59495)} />
+          </IconButton>
+        )}
+      </Box>
+      <Popper
+        open={panelOpen}
+        anchorEl={anchor.current}
+        placement="bottom-start"
+        sx={{ zIndex: theme.zIndex.modal }}
+      >
+        <Card
+          id={panelId}
+          elevation={16}
+          sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
+        >
+          {results.length > 0 && (
+            <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
+              <slots.SearchResults items={results} small={isLargeTablet || isComputer} />
+            </Box>
+          )}
+          <Divider sx={{ mx: 1 }} />
+          <Box sx={{ p: 2 }}>
+            <Button
+              // keeps the field focused until the tap has run
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
+                void vm.saveSearch();
+                search(vm.text);
+                toggleExpanded();
+              }}
+            >
+              {l10n.btnShowAllResults}
+            </Button>
+          </Box>
+        </Card>
+      </Popper>
+    </Box>
+  );
+});

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { logger } from '@/log/Logger';
+import { KsDrawer } from '@/frame/drawer/KsDrawer';
+import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { useFrameService } from '@/frame/frame_services/useFrameService';
+import type { DrawerType } from '@/frame/sidebar/DrawerType';
+import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
+import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
+
+/** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
+export function useShowSidebarModal(): (type: DrawerType) => void {
+  const host = useSidebarModalMaybe();
+  const slots = useFrameService(frameSlotsToken);
+  const navigator = useFrameNavigator();
+  return useCallback(
+    (type: DrawerType) => {
+      if (host === null) {
+        logger.d('No KsSidebarModalController found in context, will not show modal.');
+        return;
+      }
+      if (host.isOpen) {
+        logger.d('Another sidebar is already open, will not show modal.');
+        return;
+      }
+      switch (type) {
+        case 'cart': {
+          const path = navigator.location.split('?')[0];
+          host.showSidebarModal(
+            <slots.InlineShoppingCartDrawer
+              cartEditable={!isConfigurationPath(path)}
+              maxHeight={0.95 * window.innerHeight}
+            />,
+            { width: cartDrawerWidth },
+          );
+          return;
+        }
+        case 'filters':
+          host.showSidebarModal(<slots.FiltersDrawer />);
+          return;
+        case 'menu':
+          host.showSidebarModal(<KsDrawer />);
+          return;
+      }
+    },
+    [host, slots, navigator],
+  );
+}

@@ -1,0 +1,111 @@
+import { z } from 'zod';
+import {
+  custom,
+  double,
+  int,
+  integer,
+  list,
+  nested,
+  optionalText,
+  requiredText,
+  typed,
+} from '../../../core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { deepFreeze } from '../../../core/record/JsonValue';
+
+const internalSettingsFields = {
+  exchangeRate: double('exchangeRate', 0),
+  /** The short name of the points unit that order lines carry. */
+  unitCode: optionalText('unitCode'),
+};
+
+/** The tenant's own points programme; what the tenant configuration reads of it. */
+export const InternalLoyaltySettings = defineRecord('InternalLoyaltySettings', internalSettingsFields);
+export type InternalLoyaltySettings = RecordValue<ValuesOf<typeof internalSettingsFields>>;
+
+const externalSystemFields = {
+  id: int('id'),
+  systemName: requiredText('systemName'),
+  key: requiredText('key'),
+};
+
+/** One partner system that runs the tenant's points programme. */
+export const ExternalSystemSettings = defineRecord('ExternalSystemSettings', externalSystemFields);
+export type ExternalSystemSettings = RecordValue<ValuesOf<typeof externalSystemFields>>;
+
+const externalSettingsFields = {
+  id: int('id'),
+  systemType: requiredText('systemType'),
+  externalSystemSettings: list('externalSystemSettings', ExternalSystemSettings),
+};
+
+/** A points programme run by partner systems. */
+export const ExternalLoyaltySettings = defineRecord('ExternalLoyaltySettings', externalSettingsFields);
+export type ExternalLoyaltySettings = RecordValue<ValuesOf<typeof externalSettingsFields>>;
+
+const runtimeType = (tag: string) => custom('runtimeType', typed<string>(z.literal(tag)), () => tag);
+
+const internalFields = {
+  runtimeType: runtimeType('internal'),
+  loyaltySettings: nested('loyaltySettings', InternalLoyaltySettings),
+  loyaltySettingsStores: custom(
+    'loyaltySettingsStores',
+    typed<readonly number[]>(
+      z
+        .array(integer)
+        .nullish()
+        .transform((v) => deepFreeze(v ?? [])),
+    ),
+    (v) => [...v],
+  ),
+};
+
+/** The tenant runs its own points programme, in the listed stores. */
+export const LoyaltySettingsInternal = defineRecord('LoyaltySettingsInternal', internalFields, {
+  textName: 'LoyaltySettings.internal',
+  constants: { variant: 'internal' as const },
+});
+export type LoyaltySettingsInternal = RecordValue<
+  ValuesOf<typeof internalFields>,
+  { readonly variant: 'internal' }
+>;
+
+const externalFields = {
+  runtimeType: runtimeType('external'),
+  loyaltySettings: nested('loyaltySettings', ExternalLoyaltySettings),
+};
+
+/** A partner system runs the tenant's points programme. */
+export const LoyaltySettingsExternal = defineRecord('LoyaltySettingsExternal', externalFields, {
+  textName: 'LoyaltySettings.external',
+  constants: { variant: 'external' as const },
+});
+export type LoyaltySettingsExternal = RecordValue<
+  ValuesOf<typeof externalFields>,
+  { readonly variant: 'external' }
+>;
+
+/** The tenant's points programme: a closed union told apart by "runtimeType". */
+export type LoyaltySettings = LoyaltySettingsInternal | LoyaltySettingsExternal;
+
+const schema = z.unknown().transform((json, ctx): LoyaltySettings => {
+  const tag =
+    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).runtimeType : undefined;
+  const type =
+    tag === 'internal' ? LoyaltySettingsInternal : tag === 'external' ? LoyaltySettingsExternal : null;
+  if (type === null) {
+    ctx.addIssue({ code: 'custom', message: `Invalid union type "${String(tag)}"!` });
+    return z.NEVER;
+  }
+  const result = type.schema.safeParse(json);
+  if (result.success) return result.data;
+  for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
+  return z.NEVER;
+}) as unknown as z.ZodType<LoyaltySettings>;
+
+/** Reading of either kind of points programme; each kind writes its "runtimeType", so a stored copy reads back. */
+export const LoyaltySettings = Object.freeze({
+  schema,
+  fromJson: (json: unknown): LoyaltySettings => schema.parse(json),
+  toJson: (value: LoyaltySettings) => value.toJson(),
+});

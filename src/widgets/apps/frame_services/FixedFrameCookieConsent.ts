@@ -1,8 +1,0 @@
-import type { FrameCookieConsent } from '@/widgets/apps/frame_services/FrameCookieConsent';
-
-/** A consent that does not change, until the consent subsystem registers its store. */
-export class FixedFrameCookieConsent implements FrameCookieConsent {
-  constructor(readonly isCookieAllowed: boolean) {}
-
-  refreshCookies(): void {}
-}

@@ -1,6 +1,0 @@
-import type { FrameUser } from '@/widgets/apps/frame_services/FrameUser';
-
-/** The customer data until the account subsystem registers its store: no customer loaded. */
-export class NoFrameUser implements FrameUser {
-  readonly userName = null;
-}
