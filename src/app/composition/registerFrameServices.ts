@@ -12,10 +12,7 @@ import { FooterViewModel } from '@/frame/footer/FooterViewModel';
 import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
 import { EmptyArticleSearch } from '@/frame/frame_services/EmptyArticleSearch';
 import { EmptyFrameCart } from '@/frame/frame_services/EmptyFrameCart';
-import {
-  type FrameArticleSearch,
-  frameArticleSearchToken,
-} from '@/frame/frame_services/FrameArticleSearch';
+import { type FrameArticleSearch, frameArticleSearchToken } from '@/frame/frame_services/FrameArticleSearch';
 import { type FrameCart, frameCartToken } from '@/frame/frame_services/FrameCart';
 import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';

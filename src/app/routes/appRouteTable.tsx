@@ -189,7 +189,9 @@ function isToppingsExtra(extra: unknown): extra is ToppingsExtra {
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
 function devPreviewRoute(): AppRouteDefinition {
   // imported only behind the build-mode constant, so the live build has no chunk of it
-  const DevPreviewPage = lazyPage(() => import('@/app/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage));
+  const DevPreviewPage = lazyPage(() =>
+    import('@/app/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage),
+  );
   return {
     path: '/dev_preview',
     build: ({ extra }) => (isValidElement(extra) ? extra : <DevPreviewPage />),

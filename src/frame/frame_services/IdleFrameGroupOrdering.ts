@@ -1,10 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';
-import type {
-  FrameGroupOrdering,
-  GroupOrderStartResource,
-} from '@/frame/frame_services/FrameGroupOrdering';
+import type { FrameGroupOrdering, GroupOrderStartResource } from '@/frame/frame_services/FrameGroupOrdering';
 
 /** Group ordering until its subsystem registers its store: nothing to rejoin, no failure. */
 export class IdleFrameGroupOrdering implements FrameGroupOrdering {

@@ -18,11 +18,7 @@ import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
-import {
-  appBarBackgroundOf,
-  appBarElevationOf,
-  chipBackgroundOf,
-} from '@/frame/frame_services/themeColors';
+import { appBarBackgroundOf, appBarElevationOf, chipBackgroundOf } from '@/frame/frame_services/themeColors';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { RootViewModel } from '@/frame/root/RootViewModel';
 import {

@@ -9,10 +9,7 @@ import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogContro
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import type { FrameCart, FrameCartItem, FrameVoucher } from '@/frame/frame_services/FrameCart';
 import type { FrameCookieConsent } from '@/frame/frame_services/FrameCookieConsent';
-import type {
-  FrameGroupOrdering,
-  GroupOrderStartResource,
-} from '@/frame/frame_services/FrameGroupOrdering';
+import type { FrameGroupOrdering, GroupOrderStartResource } from '@/frame/frame_services/FrameGroupOrdering';
 import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
 import type { FrameSession } from '@/frame/frame_services/FrameSession';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';

@@ -14,10 +14,7 @@ import { getIt } from '@/di/getIt';
 import { houseIcon } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { schemeOf } from '@/widgets/schemeOf';
-import {
-  frameArticleSearchToken,
-  type FrameArticleSearch,
-} from '@/frame/frame_services/FrameArticleSearch';
+import { frameArticleSearchToken, type FrameArticleSearch } from '@/frame/frame_services/FrameArticleSearch';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';

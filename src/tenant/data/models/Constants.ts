@@ -16,12 +16,7 @@ import {
   strictEnum,
   text,
 } from '../../../core/record/JsonFields';
-import {
-  defineRecord,
-  type Field,
-  type RecordValue,
-  type ValuesOf,
-} from '../../../core/record/JsonRecord';
+import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import type { Json } from '../../../core/record/JsonValue';
 import { SafeIntegerStringConverter, StringUrlConverter } from '@/commons/jsonConverters';
 import { doubleToString } from '@/commons/numberText';

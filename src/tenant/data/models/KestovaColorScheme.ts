@@ -1,11 +1,6 @@
 import { z } from 'zod';
 import { custom } from '../../../core/record/JsonFields';
-import {
-  defineRecord,
-  type Field,
-  type RecordValue,
-  type ValuesOf,
-} from '../../../core/record/JsonRecord';
+import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import { IntColorStringConverter } from '@/commons/jsonConverters';
 
 /** An optional ARGB colour sent as "#RRGGBB"; an unparsable text reads as absent, stored copies hold decimal texts. */

@@ -1,12 +1,7 @@
 import { z } from 'zod';
 import { showImageFit, type ImageFit } from '../../../widgets/images/ImageFit';
 import { custom, int, text, typed } from '../../../core/record/JsonFields';
-import {
-  defineRecord,
-  type Field,
-  type RecordValue,
-  type ValuesOf,
-} from '../../../core/record/JsonRecord';
+import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 
 /** How the page background image repeats. */
 export type ImageRepeat = 'repeat' | 'repeatX' | 'repeatY' | 'noRepeat';
