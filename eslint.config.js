@@ -78,7 +78,75 @@ function layerZones() {
   return zones;
 }
 
+/** The house's tiers, left to right; each imports only the tiers to its left. */
+const sharedFolders = [
+  'core',
+  'log',
+  'commons',
+  'storage',
+  'network',
+  'database',
+  'di',
+  'gen_l10n',
+  'theme',
+  'router',
+  'widgets',
+];
+const foundationFolders = ['tenant', 'frame'];
+/** Developer code: the test fixtures and benchmarks, which may reach anything and which no product code reaches. */
+const devFolders = ['test', 'bench', 'assets'];
+
+/** Every other top-level folder of src is a feature. */
+function featureTopFolders() {
+  const taken = new Set([...sharedFolders, ...foundationFolders, ...devFolders, 'app']);
+  return readdirSync('src').filter(
+    (name) => statSync(path.join('src', name)).isDirectory() && !taken.has(name),
+  );
+}
+
+/** shared → foundation (tenant, then frame) → features → app, and no product code into developer code. */
+function tierZones() {
+  const src = (names) => names.map((name) => `./src/${name}`);
+  const features = src(featureTopFolders());
+  const dev = src(['test', 'bench']);
+  return [
+    {
+      target: src(sharedFolders),
+      from: [...src(foundationFolders), ...features, './src/app'],
+      message: 'shared code may not import the tenant, the frame, a feature or the app',
+    },
+    {
+      target: './src/tenant',
+      from: ['./src/frame', ...features, './src/app'],
+      message: 'the tenant may not import the frame, a feature or the app',
+    },
+    {
+      target: './src/frame',
+      from: [...features, './src/app'],
+      message:
+        'the frame may not import a feature or the app; declare the slot in the frame and fill it from composition',
+    },
+    {
+      target: features,
+      from: './src/app',
+      message: 'a feature may not import the app; the composition root registers what the feature needs',
+    },
+    {
+      // the previews show the test catalogs; nothing else of the app or below reaches developer code
+      target: [
+        ...src([...sharedFolders, ...foundationFolders, ...featureTopFolders()]),
+        ...readdirSync('src/app')
+          .filter((name) => name !== 'dev_preview')
+          .map((name) => `./src/app/${name}`),
+      ],
+      from: dev,
+      message: 'product code may not import test fixtures or benchmarks',
+    },
+  ];
+}
+
 const zones = layerZones();
+const houseZones = [...zones, ...tierZones()];
 
 export default tseslint.config(
   {
@@ -115,6 +183,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // tests and fuzz entries compose a unit with its real collaborators, across tiers as the composition root does
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fuzz.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: houseZones }] },
   },
   {
     // every journey runs under the fixture that fails a test on a Content Security Policy violation

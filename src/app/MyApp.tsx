@@ -15,6 +15,7 @@ import { SettingsRepository } from '@/localization/SettingsRepository';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { AppRouter, pageOr } from '@/router/AppRouter';
+import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
 import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
@@ -46,6 +47,7 @@ function createAppRouter(
   return new AppRouter(routes, new GlobalRedirect(new LocatorRedirectServices(getIt, initialRoute)), {
     initialRoute,
     closeTopOverlay: () => dialogs.pop(),
+    errorPage: RouterErrorPage,
   });
 }
 

@@ -1,3 +1,4 @@
+import { AppSchema } from '@/app/composition/AppSchema';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
 import type { EngineChannel } from '@/database/EngineProtocol';
@@ -24,7 +25,7 @@ export async function benchDatabase(): Promise<{
     terminate: () => undefined,
   };
   const connection = new EngineConnection(channel);
-  const database = new AppDatabase(connection);
+  const database = new AppDatabase(connection, new AppSchema());
   await database.open();
   return { database, engine, connection };
 }

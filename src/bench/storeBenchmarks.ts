@@ -1,10 +1,11 @@
 import { observable } from 'mobx';
 import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { TimeService } from '@/commons/TimeService';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { UnavailableCardPaymentProvider } from '@/order_settings/domain/UnavailableCardPaymentProvider';
+import { UnavailableCardPaymentProvider } from '@/payment/domain/UnavailableCardPaymentProvider';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import { CurrentDeliveryTimeDao } from '../customer_stores/data/CurrentDeliveryTimeDao';
@@ -55,7 +56,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** "stores: replace 500" and "preorder: 7 days", each a median. */
 export async function storeBenchmarkLines(): Promise<string[]> {
-  const database = constructTestDb();
+  const database = constructInMemoryDb(new AppSchema());
   const dao = new StoresDao(database);
   const stores = Array.from({ length: 500 }, (_, i) => benchStore(i + 1));
   await dao.replace(stores);
@@ -91,7 +92,7 @@ const percentileOf = (values: number[], p: number) =>
 
 /** "order settings: create" and "order settings: cache write per keystroke". */
 export async function orderSettingsBenchmarkLines(): Promise<string[]> {
-  const database = constructTestDb();
+  const database = constructInMemoryDb(new AppSchema());
   const storesDao = new StoresDao(database);
   // the stored list is unchanged, so the background refresh writes nothing
   const api = { getStores: () => Promise.resolve(undefined), getStore: () => Promise.resolve(undefined) };

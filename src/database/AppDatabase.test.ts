@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import { AppDatabase } from '@/database/AppDatabase';
 import { AppSchema } from '@/app/composition/AppSchema';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';

@@ -2,7 +2,7 @@ import { defer, filter, Observable, switchMap } from 'rxjs';
 import type { SQL, SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { AppSchema, schemaTableOrder } from '@/app/composition/AppSchema';
+import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import {
   benchFirstResult,
   benchReplaceAll,
@@ -81,7 +81,7 @@ export class AppDatabase {
    */
   constructor(
     private readonly connection: SqlConnection,
-    readonly schema: AppSchema = new AppSchema(),
+    readonly schema: DatabaseSchema,
     private readonly clock: Clock = defaultClock,
     readonly tenantId: string | undefined = undefined,
   ) {
@@ -315,7 +315,7 @@ export class AppDatabase {
       // a local database is a cache of the middleware's data: rebuild it empty rather than migrate
       await this.connection.transaction(async (tx) => {
         await tx.execute({ sql: 'PRAGMA foreign_keys = OFF', params: [], method: 'run' });
-        for (const name of [...schemaTableOrder, metaTable]) {
+        for (const name of [...this.schema.tableNames, metaTable]) {
           await tx.execute({ sql: `DROP TABLE IF EXISTS "${name}"`, params: [], method: 'run' });
         }
         await this.createSchema(tx);

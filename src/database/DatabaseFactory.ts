@@ -1,6 +1,7 @@
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
+import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { WorkerChannel } from '@/database/WorkerChannel';
 import { logger } from '@/log/Logger';
@@ -46,10 +47,10 @@ const openDatabases = new Set<AppDatabase>();
  * The application's database on the background connection; the file opens at the first statement. With a
  * tenant id, a file that holds another tenant's data is rebuilt empty.
  */
-export function constructDb(tenantId?: string): AppDatabase {
+export function constructDb(schema: DatabaseSchema, tenantId?: string): AppDatabase {
   const database = new AppDatabase(
     new EngineConnection(new LazyWorkerChannel()),
-    undefined,
+    schema,
     undefined,
     tenantId,
   );
@@ -58,8 +59,8 @@ export function constructDb(tenantId?: string): AppDatabase {
 }
 
 /** A new, independent in-memory database in this thread; it never touches a file. */
-export function constructTestDb(): AppDatabase {
-  return new AppDatabase(new EngineConnection(new InProcessChannel()));
+export function constructInMemoryDb(schema: DatabaseSchema): AppDatabase {
+  return new AppDatabase(new EngineConnection(new InProcessChannel()), schema);
 }
 
 /** The locator's disposer of the database. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TimeService } from '@/commons/TimeService';
 import { InternalServerException } from '@/core/exceptions/InternalServerException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { builtInLanguages, LocalizationApi } from '@/localization/LocalizationApi';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';

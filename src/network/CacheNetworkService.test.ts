@@ -10,7 +10,7 @@ import { AppSchema } from '@/app/composition/AppSchema';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { CacheInfoTableData } from '@/network/cache_info/CacheInfoTableData';

@@ -1,3 +1,4 @@
+import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
@@ -28,6 +29,7 @@ function renderRouter(
     { redirect },
     {
       initialRoute: () => '/start',
+      errorPage: RouterErrorPage,
       createRouter: (r) => createMemoryRouter(r, { initialEntries: [initial] }),
     },
   );
@@ -167,6 +169,7 @@ describe('AppRouter', () => {
       { redirect: () => Promise.resolve(null) },
       {
         initialRoute: () => '/start',
+        errorPage: RouterErrorPage,
         createRouter: (r) => createMemoryRouter(r, { initialEntries: ['/start'] }),
         closeTopOverlay: () => (dialogs > 0 ? (dialogs -= 1) >= 0 : false),
       },

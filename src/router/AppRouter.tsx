@@ -8,6 +8,7 @@ import {
   replace,
   Outlet,
 } from 'react-router';
+import type { ComponentType } from 'react';
 import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
@@ -16,7 +17,6 @@ import type { GlobalRedirect } from '@/router/GlobalRedirect';
 import { NavigationExtras, appHistoryState } from '@/router/NavigationExtras';
 import { queryMap } from '@/router/queryText';
 import { LayoutRoutePage, RoutePage } from '@/router/RoutePage';
-import { RouterErrorPage } from '@/router/RouterErrorPage';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 import { preloadPageOf } from '@/router/lazyPage';
 
@@ -61,8 +61,11 @@ export class AppRouter {
       readonly initialRoute: () => string;
       readonly createRouter?: RouterFactory;
       readonly closeTopOverlay?: () => boolean;
+      /** Shown for an unknown location (`notFound`) and for a navigation that failed. */
+      readonly errorPage: ComponentType<{ notFound?: boolean }>;
     },
   ) {
+    const ErrorPage = options.errorPage;
     this.routeObjects = [
       {
         id: 'root',
@@ -71,12 +74,12 @@ export class AppRouter {
         element: <Outlet />,
         loader: (args) => this.resolve(args),
         shouldRevalidate: () => true,
-        errorElement: <RouterErrorPage />,
+        errorElement: <ErrorPage />,
         hydrateFallbackElement: <RouterLoadingPage />,
         children: [
           ...routes.map((route) => this.toRouteObject(route, '')),
           // every location passes the redirect first, so an unknown one needs a route of its own
-          { path: '*', element: <RouterErrorPage notFound /> },
+          { path: '*', element: <ErrorPage notFound /> },
         ],
       },
     ];

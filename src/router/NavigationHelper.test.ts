@@ -1,3 +1,4 @@
+import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
 import { autorun } from 'mobx';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -34,6 +35,7 @@ async function navigatorAt(location: string) {
     { redirect: () => Promise.resolve(null) },
     {
       initialRoute: () => '/start',
+      errorPage: RouterErrorPage,
       createRouter: (r) => createMemoryRouter(r, { initialEntries: [location] }),
     },
   );

@@ -5,7 +5,6 @@ import type { AppNavigator } from '@/router/AppNavigator';
 import { type QueryParameters, type RouteName, locationOf, routePaths } from '@/router/AppRoutes';
 import { campaignSourceToken, sessionGateToken } from '@/router/RouterServiceFaces';
 import { resolveLink } from '@/widgets/safeLink';
-import { type FrameDialogContext, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 
 /** Path fragments of the pages that need a signed-in customer. */
 const loggedInProtectedRoutes = ['favorites', 'profile'] as const;
@@ -98,14 +97,6 @@ export const NavigationHelper = {
       { showMapFirst: false, storeNotificationMessage, orderTypeChanged },
       { address, availableStores, onStoreSelected },
     );
-  },
-
-  /** The store finder dialog; a committed store goes on to `onStoreSelected`, else to the article list. */
-  goToStoreFinder(
-    context: FrameDialogContext,
-    { onStoreSelected }: { onStoreSelected?: (nav: AppNavigator) => void } = {},
-  ): void {
-    getIt.get(frameSlotsToken).showStoreFinder(context, { onStoreSelected });
   },
 
   async goStoreDetailsScreen(nav: AppNavigator): Promise<void> {

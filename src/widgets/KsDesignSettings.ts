@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ElementColorType } from '@/theme/ThemeInputs';
+import type { ImageFit } from '@/widgets/images/ImageFit';
 
 /** The tenant's design switches that the house components read; the tenant configuration satisfies it as it is. */
 export interface KsDesignSettings {
@@ -12,6 +13,9 @@ export interface KsDesignSettings {
     readonly useInverseSurfaceForOverlappingCards: boolean;
     readonly useSplitAppBar: boolean;
     readonly useWarningColorForPickupStoreSelectionMessage: boolean;
+    /** Width over height of a remote image without a size of its own. */
+    readonly defaultAspectRatio: number;
+    readonly defaultBoxFit: ImageFit;
   };
 }
 
@@ -26,6 +30,8 @@ export const defaultKsDesignSettings: KsDesignSettings = {
     useInverseSurfaceForOverlappingCards: false,
     useSplitAppBar: false,
     useWarningColorForPickupStoreSelectionMessage: false,
+    defaultAspectRatio: 16 / 9,
+    defaultBoxFit: 'contain',
   },
 };
 

@@ -1,5 +1,6 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { getTableConfig } from 'drizzle-orm/sqlite-core';
+import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import { createIndexSql, createTableSql, fingerprint } from '@/database/SchemaDdl';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { deliveryAreaTable } from '@/customer_stores/data/tables/DeliveryAreaTable';
@@ -285,7 +286,8 @@ export const appTables: readonly SQLiteTable[] = [
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */
-export class AppSchema {
+export class AppSchema implements DatabaseSchema {
+  readonly tableNames = schemaTableOrder;
   /** The table objects, in creation order. */
   readonly allTables: readonly SQLiteTable[];
   /** CREATE TABLE statements, in creation order. */

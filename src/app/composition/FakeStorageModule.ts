@@ -1,5 +1,6 @@
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
 import { Preferences } from '@/storage/Preferences';
@@ -21,6 +22,6 @@ export class FakeStorageModule {
   }
 
   database(): AppDatabase {
-    return constructTestDb();
+    return constructInMemoryDb(new AppSchema());
   }
 }

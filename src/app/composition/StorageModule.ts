@@ -1,5 +1,6 @@
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructDb } from '@/database/DatabaseFactory';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { EncryptedSecureStorage } from '@/storage/EncryptedSecureStorage';
 import { FileIO } from '@/storage/FileIO';
 import { IndexedDbSecureRecordStore } from '@/storage/IndexedDbSecureRecordStore';
@@ -22,6 +23,6 @@ export class StorageModule {
 
   /** The database of the tenant that every request names. */
   database(tenantId: string): AppDatabase {
-    return constructDb(tenantId);
+    return constructDb(new AppSchema(), tenantId);
   }
 }

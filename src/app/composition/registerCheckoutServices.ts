@@ -28,7 +28,7 @@ import { Preferences } from '@/storage/Preferences';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { CheckoutViewModel } from '@/checkout/presentation/CheckoutViewModel';
 import { CheckoutPaymentChoices } from '@/checkout/presentation/CheckoutPaymentChoices';
-import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { cardPaymentProviderToken } from '@/payment/data/models/CardPaymentProvider';
 import { OrderTypeViewModel } from '@/checkout/presentation/order_type/OrderTypeViewModel';
 import { CheckoutPersonalDetailsViewModel } from '@/checkout/presentation/personal_details/CheckoutPersonalDetailsViewModel';
 import { ObservablePersonalDetails } from '@/checkout/presentation/forms/ObservablePersonalDetails';

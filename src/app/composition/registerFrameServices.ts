@@ -6,6 +6,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import { catalogRefreshToken, SettingsViewModel } from '@/localization/SettingsViewModel';
+import { frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
 import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { FooterViewModel } from '@/frame/footer/FooterViewModel';
@@ -90,7 +91,7 @@ export function registerFrameServices(
   l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
   // the drawer footer's view model
   l.registerFactory(
-    SettingsViewModel,
+    frameSettingsToken,
     () =>
       new SettingsViewModel(
         l.get(SettingsRepository),

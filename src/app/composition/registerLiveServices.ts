@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { googleMapsCookieId } from '@/cookies/getAllCookies';
@@ -51,8 +51,6 @@ import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/dat
 import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
-import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
-import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { registerStoreFinderServices } from '@/app/composition/registerStoreFinderServices';
 import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
@@ -183,6 +181,7 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
   );
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
+  l.registerLazySingleton(priceLocaleToken, () => l.get(LocalizationRepository));
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   l.registerLazySingleton(PaymentTypeDao, () => new PaymentTypeDao(l.get(AppDatabase)));
@@ -256,12 +255,10 @@ export async function registerLiveServices(l: ServiceLocator, hooks?: StartupHoo
     () => ({
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
-      CustomerMessageList: CustomerMessageListSlot,
       FiltersDrawer: FiltersDrawerSlot,
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
-      PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
     }),

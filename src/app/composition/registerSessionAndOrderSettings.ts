@@ -3,7 +3,7 @@ import { ThemeDao } from '@/localization/ThemeDao';
 import { SettingsRepository } from '@/localization/SettingsRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
-import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { cardPaymentProviderToken } from '@/payment/data/models/CardPaymentProvider';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { CardPaymentFront } from '@/payment/domain/CardPaymentFront';
 import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';

@@ -8,6 +8,8 @@ import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingView
 import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
 import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
+import { storeSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { type GeocoderClient, geoClientToken, type PlacesClient } from '@/geocoding/data/GeoClients';
@@ -24,6 +26,7 @@ export interface StoreFinderPlatform {
 
 /** The store finder's services; only the geocoder and the device location differ per environment. */
 export function registerStoreFinderServices(l: ServiceLocator, platform: StoreFinderPlatform): void {
+  l.registerLazySingleton(storeSlotsToken, () => storeSlots);
   l.registerLazySingleton(geoClientToken, platform.geoClient);
   l.registerLazySingleton(locationServiceToken, platform.locationService);
   l.registerLazySingleton(GeocoderService, () => new GeocoderService(l.get(geoClientToken)));

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { FakeAnalytics } from '@/analytics/FakeAnalytics';
 import { FakeTimeService } from '@/commons/FakeTimeService';
@@ -59,8 +59,6 @@ import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/dat
 import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/CurrentDeliveryTimeViewModel';
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
-import { CustomerMessageListSlot } from '@/customer_stores/presentation/CustomerMessageListSlot';
-import { PreorderPickerSlot } from '@/customer_stores/presentation/preorder/PreorderPickerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { registerStoreFinderServices } from '@/app/composition/registerStoreFinderServices';
 import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
@@ -159,6 +157,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
   );
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
+  l.registerLazySingleton(priceLocaleToken, () => l.get(LocalizationRepository));
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
   l.registerSingleton(Analytics, () => new FakeAnalytics());
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
@@ -207,12 +206,10 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     () => ({
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
-      CustomerMessageList: CustomerMessageListSlot,
       FiltersDrawer: FiltersDrawerSlot,
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
-      PreorderPicker: PreorderPickerSlot,
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
     }),

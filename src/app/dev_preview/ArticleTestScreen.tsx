@@ -10,18 +10,20 @@ import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { EmptyFavoriteCatalog } from '@/favorites/domain/standins/EmptyFavoriteCatalog';
 import { TenantArticleCatalog } from '@/article/domain/standins/TenantArticleCatalog';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { TestApi } from '@/commons/TestApi';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { getIt } from '@/di/getIt';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
+import { noStoreSlots, storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
@@ -80,6 +82,7 @@ export function registerArticleTestServices({
     LocalizationRepository,
     () => ({ localeCode: 'en' }) as unknown as LocalizationRepository,
   );
+  getIt.registerSingleton(priceLocaleToken, () => ({ localeCode: 'en' }));
   getIt.registerSingleton(frameSessionToken, () => session);
   getIt.registerSingleton(frameOrderSettingsToken, () => ({
     currentStore: null,
@@ -87,6 +90,7 @@ export function registerArticleTestServices({
     orderType: null,
   }));
   getIt.registerSingleton(frameSlotsToken, () => ({ ...defaultFrameSlots, ...slots }));
+  getIt.registerSingleton(storeSlotsToken, () => noStoreSlots);
   const instant = new TestApi();
   instant.getData = async <T,>(produce: () => T | Promise<T>) => produce();
   const api = new FakeReturnableTokenApi(instant);
@@ -94,7 +98,9 @@ export function registerArticleTestServices({
   getIt.registerLazySingleton(PreviewCart, () => new PreviewCart());
   getIt.registerLazySingleton(articleCartToken, () => getIt.get(PreviewCart));
   getIt.registerLazySingleton(insertCartItemUseCaseToken, () => getIt.get(PreviewCart));
-  getIt.registerLazySingleton(AppDatabase, () => constructTestDb(), { dispose: (db) => db.close() });
+  getIt.registerLazySingleton(AppDatabase, () => constructInMemoryDb(new AppSchema()), {
+    dispose: (db) => db.close(),
+  });
   getIt.registerSingleton(favoriteCatalogToken, () => new EmptyFavoriteCatalog());
   registerFavoriteServices(getIt, () => favoritesApi);
   getIt.registerSingleton(

@@ -15,7 +15,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { whenIdle } from '@/commons/whenIdle';
 import { getIt } from '@/di/getIt';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useDeferredComplete } from '@/widgets/useDeferredComplete';
 import { useWindowSize } from '@/widgets/useWindowSize';
@@ -59,7 +59,7 @@ export const ArticleSections = observer(function ArticleSections({
   /** From the list's top, in pixels; the window's height from the top without it. */
   view?: () => { top: number; height: number };
 }) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useFrameService(storeSlotsToken);
   const classes = useClasses();
   useClassesAhead();
   // the price format is made while the page waits for its data, not with the first tiles

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refundTable } from '@/articles/data/tables/RefundTable';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { configurationTestCatalog } from '@/test/fixtures/configurationTestCatalog';
 import { MenuGroupDao, type MenuGroupsArguments } from './MenuGroupDao';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import type { Download } from '@/network/Download';
 import { ArticleMenuGroupApi } from '../data/ArticleMenuGroupApi';

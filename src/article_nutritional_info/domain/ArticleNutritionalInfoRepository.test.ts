@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { AllergensDao } from '../data/AllergensDao';
 import { ArticleNutritionalInfoApi } from '../data/ArticleNutritionalInfoApi';
 import { FoodValueTypeDao } from '../data/FoodValueTypeDao';

@@ -1,3 +1,4 @@
+import { AppSchema } from '@/app/composition/AppSchema';
 import { eq, sql, type SQLWrapper } from 'drizzle-orm';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,7 @@ import { EngineConnection } from '@/database/EngineConnection';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { ArticleValidityDao } from './ArticleValidityDao';
@@ -49,7 +50,7 @@ describe('query plans', () => {
       },
       terminate: () => channel.terminate(),
     };
-    const database = new AppDatabase(new EngineConnection(counting));
+    const database = new AppDatabase(new EngineConnection(counting), new AppSchema());
     const dao = new ArticleValidityDao(database);
     await firstValueFrom(dao.articleValidityMap([1, 2], time, 3));
     const afterFirst = statements.length;

@@ -3,7 +3,7 @@ import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
 import { TimeService } from '@/commons/TimeService';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { ArticleValidityRepository } from './ArticleValidityRepository';
 
 const realSetImmediate = setImmediate;

@@ -5,7 +5,7 @@ import { menuGroupTable } from '@/article_menu/data/tables/MenuGroupTable';
 import type { Article } from '@/articles/data/models/Article';
 import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { PricedCatalog, type TestPrice } from '@/test/catalog/PricedCatalog';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { PricedCatalog } from '@/test/catalog/PricedCatalog';
 import { ArticleGroupDao } from './ArticleGroupDao';
 import { ArticleGroupResponse } from './ArticleGroupResponse';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recommendationStoreValidityTable } from '@/articles/data/tables/RecommendationStoreValidityTable';
 import { recommendationTable } from '@/articles/data/tables/RecommendationTable';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { RecommendationDao } from './RecommendationDao';
 import { RecommendationResponse } from './RecommendationResponse';
 

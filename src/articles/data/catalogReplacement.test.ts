@@ -13,7 +13,7 @@ import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleTopping
 import { articleValiditiesTable } from '@/articles/data/tables/ArticleValiditiesTable';
 import { catalogJson } from '@/articles/testing/catalogJson';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { maxDateTime } from '@/database/DateLimits';
 import { ArticleDao } from './ArticleDao';
 import { ArticleDynamicResponse } from './ArticleDynamicResponse';

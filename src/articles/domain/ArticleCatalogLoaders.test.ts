@@ -15,7 +15,7 @@ import { catalogJson } from '@/articles/testing/catalogJson';
 import { TimeService } from '@/commons/TimeService';
 import { ParseException } from '@/core/exceptions/ParseException';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { CacheNetworkService } from '@/network/CacheNetworkService';

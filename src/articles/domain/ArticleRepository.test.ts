@@ -21,7 +21,7 @@ import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSett
 import { ParseException } from '@/core/exceptions/ParseException';
 import { Resource } from '@/core/resource/Resource';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { untaggedDownload } from '@/network/Download';
 import { PricedCatalog } from '@/test/catalog/PricedCatalog';

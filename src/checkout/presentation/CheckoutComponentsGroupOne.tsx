@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import type { CheckoutSections } from './CheckoutSections';
@@ -25,7 +25,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
   addressShown: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const { CustomerMessageList } = useFrameService(frameSlotsToken);
+  const { CustomerMessageList } = useFrameService(storeSlotsToken);
   const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
   const orderType = vm.pickedOrderType;
   const store = vm.selectedStore?.store ?? null;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { logger } from '@/log/Logger';
-import type { CardPaymentSetup, CardWallet } from '@/order_settings/domain/CardPaymentProvider';
+import type { CardPaymentSetup, CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { PaymentMapper } from '@/payment/domain/PaymentMapper';
 

@@ -9,7 +9,7 @@ import paymentTypes from '@/assets/json_files/payment_types.json';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { CreateOrderResponse } from '@/checkout/data/models/CreateOrderResponse';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { Address } from '@/customer_stores/data/models/Address';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';

@@ -4,7 +4,7 @@ import { commodityGroupLoyaltyProvisionTable } from '@/articles/data/tables/Comm
 import { commodityGroupOrderTypeIdsTable } from '@/articles/data/tables/CommodityGroupOrderTypeIdsTable';
 import { catalogJson } from '@/articles/testing/catalogJson';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { CommodityGroupDao } from './CommodityGroupDao';
 import { CommodityGroupResponse } from './CommodityGroupResponse';
 

@@ -6,7 +6,7 @@ import { catalogJson } from '@/articles/testing/catalogJson';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
 import { CommodityGroupResponse } from '@/commodity_group/data/CommodityGroupResponse';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { untaggedDownload } from '@/network/Download';
 import { CommodityGroupRepository } from './CommodityGroupRepository';

@@ -1,6 +1,5 @@
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { getIt } from '@/di/getIt';
-import { LocalizationRepository } from '@/localization/LocalizationRepository';
 
 /** How one price text is made: the currency, the locale and whether free items hide their price. */
 export interface PriceFormat {
@@ -21,7 +20,7 @@ export function formattedPrice(
   return formatPrice(amount, hideOnZero, {
     symbol: currency.symbol,
     iso3Code: currency.iso3Code,
-    localeCode: getIt.get(LocalizationRepository).localeCode,
+    localeCode: getIt.get(priceLocaleToken).localeCode,
     hidePriceForFreeItems: tenant.kestovaThemeSettings.settings.constants.hidePriceForFreeItems,
   });
 }

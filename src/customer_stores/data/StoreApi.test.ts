@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { TimeService } from '@/commons/TimeService';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { createDemoApp } from '../../../tools/demo-middleware/app.ts';

@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { MandantStoreResponse, toDomain } from './MandantStoreResponse';
 import { orderTypePricingGroupTable } from './tables/OrderTypePricingGroupTable';
 import { StoresDao } from './StoresDao';

@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { CurrentDeliveryTimeDao } from './CurrentDeliveryTimeDao';
 import { CurrentDeliveryTime } from './models/CurrentDeliveryTime';
 import { PaymentType } from './models/PaymentType';

@@ -3,7 +3,7 @@ import { firstValueFrom, lastValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeService } from '@/commons/TimeService';
 import { ClientRequestException } from '@/core/exceptions/ClientRequestException';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
 import { MandantStoreResponse } from '@/customer_stores/data/MandantStoreResponse';
 import { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';

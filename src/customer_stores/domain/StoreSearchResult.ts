@@ -1,10 +1,5 @@
 import { deepEquals } from '@/core/record/JsonValue';
-
-/** A suggestion of the places service: the key of its details and the line the address search shows. */
-export interface PlacePrediction {
-  readonly placeId: string;
-  readonly fullText: string;
-}
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 
 /** One entry of the address search: a place suggestion or one of the customer's saved addresses. */
 export type StoreSearchResult<A> =

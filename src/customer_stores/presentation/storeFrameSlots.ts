@@ -1,17 +1,16 @@
 import { logger } from '@/log/Logger';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import { StoreFinderCardSlot } from './StoreFinderCardSlot';
+import type { StoreSlots } from '@/customer_stores/domain/StoreSlots';
+import { CustomerMessageListSlot } from './CustomerMessageListSlot';
+import { PreorderPickerSlot } from './preorder/PreorderPickerSlot';
 import { StoresCardSlot } from './StoresCardSlot';
 
 const failed = (what: string) => (error: unknown) => logger.e(`${what} could not be loaded`, error);
 
 /** The store finder's content and dialogs in the frame; their code loads when first asked for. */
-export const storeFrameSlots: Pick<
-  FrameSlots,
-  'StoreFinderCard' | 'StoresCard' | 'showStoreFinder' | 'showStoreDetails'
-> = {
+export const storeFrameSlots: Pick<FrameSlots, 'StoreFinderCard' | 'showStoreFinder' | 'showStoreDetails'> = {
   StoreFinderCard: StoreFinderCardSlot,
-  StoresCard: StoresCardSlot,
   showStoreFinder: (context, options) => {
     import('./finder/showStoreFinderDialog')
       .then((m) => m.showStoreFinderDialog(context.dialogs, context.l10n, options?.onStoreSelected))
@@ -22,4 +21,11 @@ export const storeFrameSlots: Pick<
       .then((m) => m.showStoreDetails(context.dialogs, context.l10n, context.navigator))
       .catch(failed('The store details'));
   },
+};
+
+/** The store parts other features show; their code loads when first drawn. */
+export const storeSlots: StoreSlots = {
+  CustomerMessageList: CustomerMessageListSlot,
+  PreorderPicker: PreorderPickerSlot,
+  StoresCard: StoresCardSlot,
 };

@@ -1,3 +1,4 @@
+import { partnerBasketChangesOf } from '@/external_basket_sync/domain/partnerBasketChanges';
 import type { Article } from '@/articles/data/models/Article';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { asyncValueWhen } from '@/commons/asyncValueWhen';
@@ -164,7 +165,7 @@ export class ExternalBasketSyncRepository {
       return [entry.copyWith({ articleId: article.id, commodityGroupId: article.commodityGroupId ?? 0 })];
     });
     await this.cart.replaceFromExternal(
-      response.copyWith({ cartItemsAdded: added }),
+      partnerBasketChangesOf(response.copyWith({ cartItemsAdded: added })),
       this.cart.selectedBoxId,
       this.cart.groupOrderId,
       orderTypeId,

@@ -2,7 +2,7 @@ import { observable, runInAction, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { FavoritesDao } from '@/favorites/data/FavoritesDao';
 import { Favorite } from '@/favorites/data/models/Favorite';
 import { logger } from '@/log/Logger';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '@/tenant/data/models/Language';
 import type { Constants } from '@/tenant/data/models/Constants';
 import { getIt } from '@/di/getIt';
-import { SettingsViewModel } from '@/localization/SettingsViewModel';
+import { type FrameSettings, frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { logger } from '@/log/Logger';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { DrawerFooterComponent } from '@/frame/drawer/DrawerFooterComponent';
@@ -35,7 +35,7 @@ function setup({
     changeLanguage,
     selectTheme: vi.fn(() => Promise.resolve()),
   };
-  getIt.registerFactory(SettingsViewModel, () => vm as unknown as SettingsViewModel);
+  getIt.registerFactory(frameSettingsToken, () => vm as unknown as FrameSettings);
   const closeDrawer = vi.fn();
   render(
     <KsTestProviders>

@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { Language } from '@/tenant/data/models/Language';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { SettingsViewModel } from '@/localization/SettingsViewModel';
 import { logger } from '@/log/Logger';
 import { languageButtonLabel } from '@/frame/drawer/drawerRules';
 import { ThemeSelectionPopupMenu } from '@/frame/drawer/ThemeSelectionPopupMenu';
 import { ClickAbleStoreCopyRight } from '@/frame/footer/ClickAbleStoreCopyRight';
 import { PoweredByMorvexComponent } from '@/frame/footer/PoweredByMorvexComponent';
+import { type FrameSettings, frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 
@@ -23,7 +23,7 @@ const LanguageButtons = observer(function LanguageButtons({
   viewModel,
   closeDrawer,
 }: {
-  viewModel: SettingsViewModel;
+  viewModel: FrameSettings;
   closeDrawer: () => void;
 }) {
   const choose = (language: Language) => {
@@ -60,7 +60,7 @@ export function DrawerFooterComponent({
 }: DrawerFooterComponentProps) {
   const tenant = useFrameService(frameTenantToken);
   return (
-    <ViewWidget viewModel={SettingsViewModel}>
+    <ViewWidget viewModel={frameSettingsToken}>
       {(viewModel) => (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <LanguageButtons viewModel={viewModel} closeDrawer={closeDrawer} />

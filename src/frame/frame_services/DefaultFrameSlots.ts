@@ -14,11 +14,8 @@ export const defaultFrameSlots: FrameSlots = {
   FiltersDrawer: nothing,
   SearchResults: nothing,
   CurrentDeliveryTime: nothing,
-  CustomerMessageList: nothing,
-  PreorderPicker: nothing,
   AdsVoucherComponent: nothing,
   StoreFinderCard: nothing,
-  StoresCard: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
     return Promise.resolve(null);

@@ -1,8 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { Resource } from '@/core/resource/Resource';
-import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
-import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
+import type { ComponentType } from 'react';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { Token } from '@/di/Token';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
@@ -32,27 +28,10 @@ export interface FrameSlots {
   readonly SearchResults: ComponentType<{ items: readonly unknown[]; small: boolean }>;
   /** The chosen store's current delivery time hint; nothing without one. */
   readonly CurrentDeliveryTime: ComponentType;
-  /** The store messages for these places: the given ones, else the chosen store's; nothing without either. */
-  readonly CustomerMessageList: ComponentType<{
-    types: readonly CustomerMessageType[];
-    messages?: readonly CustomerMessage[];
-  }>;
-  /**
-   * The checkout's preorder day and time picker: the stored choice restored, every change written to the order
-   * settings and reported with the new moment.
-   */
-  readonly PreorderPicker: ComponentType<{
-    store: PreorderStoreModel;
-    onPreorderChanged?: (moment: Date | null) => void;
-  }>;
   /** The tenant's coupon cards on the home page. */
   readonly AdsVoucherComponent: ComponentType;
   /** The store finder as a card; the start page's header hides its sign-in offer. */
   readonly StoreFinderCard: ComponentType<{ hideLoginOffer: boolean; autofocusAddress: boolean }>;
-  /** Hands its content the tenant's stores, loaded when the card is first shown and dropped with it. */
-  readonly StoresCard: ComponentType<{
-    children: (storesResource: Resource<readonly MandantStoreModel[]>) => ReactNode;
-  }>;
   /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
   showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
   /** The sign-in or registration dialog with its defaults. */

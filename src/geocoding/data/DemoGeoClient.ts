@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { z } from 'zod';
 import { isAbortedRequest } from '@/core/api/abortedRequest';
 import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import { maxGeoQueryLength } from './GeoClients';
 import {

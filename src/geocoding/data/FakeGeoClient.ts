@@ -1,5 +1,5 @@
 import gazetteer from '@/assets/json_files/geo/gazetteer.json';
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';
 

@@ -1,6 +1,6 @@
 import type { BusinessException } from '@/core/BusinessException';
 import { Token } from '@/di/Token';
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';
 
 /** The platform geocoder: places at a position, positions of an address text. */

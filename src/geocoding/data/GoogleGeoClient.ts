@@ -1,6 +1,6 @@
 import type { BusinessException } from '@/core/BusinessException';
 import { AddressSearchUnavailableException } from '@/core/exceptions/AddressSearchUnavailableException';
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';
 

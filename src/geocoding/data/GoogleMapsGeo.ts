@@ -1,4 +1,4 @@
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import { maxGeoQueryLength } from './GeoClients';
 import type { GeoPosition, Place, Placemark } from './models/GeoAnswers';

@@ -3,7 +3,7 @@ import { errorWrapper } from '@/core/api/errorWrapper';
 import { type Address, createAddress } from '@/customer_stores/data/models/Address';
 import { Geocoding } from '@/customer_stores/data/models/Geocoding';
 import { mapPoint, type MapPoint } from '@/customer_stores/domain/MandantStoreModel';
-import type { PlacePrediction } from '@/customer_stores/domain/StoreSearchResult';
+import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { PlacesClient } from '@/geocoding/data/GeoClients';
 import type { DeviceLocation, LocationService } from '@/geocoding/data/LocationService';
 import type { Place } from '@/geocoding/data/models/GeoAnswers';

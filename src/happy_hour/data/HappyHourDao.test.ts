@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTable';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { HappyHourDaoUtils, type HappyHourJoinInputs } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';

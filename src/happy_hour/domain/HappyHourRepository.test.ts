@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
 import { TimeService } from '@/commons/TimeService';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import shopIcon from '@/frame/appbar/images/shopicon.svg';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
@@ -34,7 +34,7 @@ function BrandLogo({ path }: { path: string }) {
 
 /** The stores card: the brand, a call to find a store, the way to all stores and a small map of them. */
 export function StoreFinderCardContent() {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useFrameService(storeSlotsToken);
   return (
     <slots.StoresCard>
       {(storesResource) => (

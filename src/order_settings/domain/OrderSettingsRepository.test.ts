@@ -18,7 +18,7 @@ import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { logger } from '@/log/Logger';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import type { CardPaymentSetup, CardWallet } from './CardPaymentProvider';
+import type { CardPaymentSetup, CardWallet } from '../../payment/data/models/CardPaymentProvider';
 import {
   decodeTableName,
   orderSettingsKeys,
@@ -26,7 +26,7 @@ import {
   sortPayments,
   type OrderSettingsTenant,
 } from './OrderSettingsRepository';
-import { UnavailableCardPaymentProvider } from './UnavailableCardPaymentProvider';
+import { UnavailableCardPaymentProvider } from '@/payment/domain/UnavailableCardPaymentProvider';
 
 const delivery = OrderTypeDelivery.fromJson({ id: 1, name: 'Lieferung', constantName: 'getdelivered' });
 const takeaway = OrderTypeTakeaway.fromJson({ id: 2, name: 'Abholung', constantName: 'takeaway' });

@@ -62,7 +62,7 @@ import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 import { resolveLink } from '@/widgets/safeLink';
-import type { CardPaymentSetup } from './CardPaymentProvider';
+import type { CardPaymentSetup } from '../../payment/data/models/CardPaymentProvider';
 import { parsePreorderDateText, preorderDateText } from './preorderDateText';
 
 export const orderSettingsKeys = {

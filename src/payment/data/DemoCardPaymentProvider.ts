@@ -1,4 +1,4 @@
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import type {
   CardBillingDetails,
   CardElementHandle,
@@ -7,7 +7,7 @@ import type {
   CardNextActionResult,
   CardPaymentProvider,
   CardWallet,
-} from '@/order_settings/domain/CardPaymentProvider';
+} from '@/payment/data/models/CardPaymentProvider';
 
 /** The demo's card frame: a small card form served by the demo middleware, spoken to by messages. */
 export const demoCardFramePath = '/api/demo-pay/card-frame';

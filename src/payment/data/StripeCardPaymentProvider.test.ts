@@ -1,6 +1,6 @@
 import type { Stripe } from '@stripe/stripe-js';
 import { describe, expect, it, vi } from 'vitest';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import { StripeCardPaymentProvider } from './StripeCardPaymentProvider';
 
 const settings = { merchantDisplayName: 'Morvex', merchantCountry: 'DE' };

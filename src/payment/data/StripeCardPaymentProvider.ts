@@ -1,6 +1,6 @@
 import type { Stripe, StripeElements } from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import type {
   CardBillingDetails,
   CardElementHandle,
@@ -8,7 +8,7 @@ import type {
   CardNextActionResult,
   CardPaymentProvider,
   CardWallet,
-} from '@/order_settings/domain/CardPaymentProvider';
+} from '@/payment/data/models/CardPaymentProvider';
 import type { CardPaymentSettings } from './CardPaymentSettings';
 
 type StripeLoader = (publishableKey: string) => Promise<Stripe | null>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CardPaymentProvider } from '@/order_settings/domain/CardPaymentProvider';
+import type { CardPaymentProvider } from '@/payment/data/models/CardPaymentProvider';
 import { CardPaymentFront } from './CardPaymentFront';
 
 function adapter(name: string, configure = () => Promise.resolve()): CardPaymentProvider & { name: string } {

@@ -5,7 +5,7 @@ import type {
   CardNextActionResult,
   CardPaymentProvider,
   CardWallet,
-} from '@/order_settings/domain/CardPaymentProvider';
+} from '@/payment/data/models/CardPaymentProvider';
 
 /** Loads the adapter for a key; the demo's answers null where demo payments are not allowed. */
 export interface CardPaymentAdapters {

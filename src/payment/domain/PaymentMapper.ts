@@ -1,6 +1,6 @@
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
-import type { CardWallet } from '@/order_settings/domain/CardPaymentProvider';
+import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 
 /** The payment choices the checkout offers for a store's payment types. */

@@ -37,12 +37,7 @@ import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
 import { SharedWatches } from '@/database/SharedWatches';
 import { reusingRows, selectionReader } from '@/database/selectedRows';
 import { rowPatchedJoin } from '@/database/rowPatchedJoin';
-import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
-import type { CartItemRequest } from '@/external_basket_sync/data/models/CartItemRequest';
-import {
-  hasOwnVoucherMark,
-  type ExternalVoucherRequest,
-} from '@/external_basket_sync/data/models/ExternalVoucherRequest';
+import type { PartnerBasketChanges, PartnerCartLine, PartnerVoucher } from './models/PartnerBasketChanges';
 import { cartVoucherTypes, voucherTypeToWire, type VoucherType } from '@/vouchers/data/models/VoucherType';
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
@@ -57,7 +52,7 @@ export interface SentLine {
 
 /** The voucher row a partner voucher becomes: automatic, valid at all times, used once, with its partner information. */
 export function externalVoucherToTableData(
-  voucher: ExternalVoucherRequest,
+  voucher: PartnerVoucher,
   articleId: number | null,
   id: number,
   type: VoucherType,
@@ -750,7 +745,7 @@ export class CartDao {
    * Ids and the vouchers to drop are read inside it, so a concurrent write cannot take them.
    */
   replaceFromExternal(
-    response: BasketResponse,
+    changes: PartnerBasketChanges,
     boxId: number,
     groupOrderId: string,
     orderTypeId: number,
@@ -763,8 +758,8 @@ export class CartDao {
       let nextVoucherId = (highestVoucher?.id ?? 0) + 1;
       let nextLineId = (await this.highestId(tx, groupOrderId)) + 1;
       const touched = [
-        ...response.cartItemsDeleted,
-        ...response.cartItemsUpdated.filter((entry) => entry.voucher !== null).map((entry) => entry.id),
+        ...changes.deleted,
+        ...changes.updated.filter((entry) => entry.vouchers !== null).map((entry) => entry.id),
       ].flatMap(named);
       const dropped = new Set<number>();
       for (const line of touched) {
@@ -782,7 +777,7 @@ export class CartDao {
           );
         for (const link of links) dropped.add(link.id);
       }
-      if (response.vouchers !== null) {
+      if (changes.vouchers !== null) {
         const basket = await tx
           .select({ id: voucherTable.id })
           .from(voucherTable)
@@ -795,7 +790,7 @@ export class CartDao {
         for (const row of basket) dropped.add(row.id);
       }
 
-      for (const line of response.cartItemsDeleted.flatMap(named)) {
+      for (const line of changes.deleted.flatMap(named)) {
         await this.removeTree(tx, line.boxId, line.id, line.groupOrderId, true);
       }
       if (dropped.size > 0) {
@@ -805,10 +800,7 @@ export class CartDao {
         await tx.delete(voucherOrderTypeIdTable).where(inArray(voucherOrderTypeIdTable.voucherId, ids));
         await tx.delete(cartItemVoucherTable).where(inArray(cartItemVoucherTable.voucherId, ids));
       }
-      const storeVoucher = async (
-        voucher: ExternalVoucherRequest,
-        articleId: number | null,
-      ): Promise<number> => {
+      const storeVoucher = async (voucher: PartnerVoucher, articleId: number | null): Promise<number> => {
         const id = nextVoucherId++;
         const row = externalVoucherToTableData(
           voucher,
@@ -821,9 +813,8 @@ export class CartDao {
         await tx.insert(voucherOrderTypeIdTable).values({ voucherId: id, orderTypeId }).onConflictDoNothing();
         return id;
       };
-      const linkVouchers = async (entry: CartItemRequest, line: SentLine) => {
-        for (const voucher of entry.voucher ?? []) {
-          if (hasOwnVoucherMark(voucher.externalInfo)) continue;
+      const linkVouchers = async (entry: PartnerCartLine, line: SentLine) => {
+        for (const voucher of entry.vouchers ?? []) {
           const voucherId = await storeVoucher(voucher, entry.articleId);
           await tx
             .insert(cartItemVoucherTable)
@@ -831,7 +822,7 @@ export class CartDao {
             .onConflictDoNothing();
         }
       };
-      for (const entry of response.cartItemsAdded) {
+      for (const entry of changes.added) {
         const line = { id: nextLineId++, boxId, groupOrderId };
         await tx.insert(cartTable).values({
           ...line,
@@ -841,7 +832,7 @@ export class CartDao {
         });
         await linkVouchers(entry, line);
       }
-      for (const entry of response.cartItemsUpdated) {
+      for (const entry of changes.updated) {
         if (entry.id === 0) {
           logger.e(
             'CartDao._replaceFromExternal did not receive cart item id for and updated cart item',
@@ -865,9 +856,7 @@ export class CartDao {
           await linkVouchers(entry, line);
         }
       }
-      for (const voucher of response.vouchers ?? []) {
-        if (!hasOwnVoucherMark(voucher.externalInfo)) await storeVoucher(voucher, null);
-      }
+      for (const voucher of changes.vouchers ?? []) await storeVoucher(voucher, null);
     });
   }
 

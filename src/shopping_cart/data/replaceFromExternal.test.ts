@@ -1,3 +1,4 @@
+import { partnerBasketChangesOf } from '@/external_basket_sync/domain/partnerBasketChanges';
 import { describe, expect, it } from 'vitest';
 import { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
@@ -23,7 +24,7 @@ async function setUp() {
     .insert(cartItemVoucherTable)
     .values({ cartItemId: 1, boxId: 0, voucherId: 10, groupOrderId: '' });
   const apply = (answer: object) =>
-    t.dao.replaceFromExternal(BasketResponse.fromJson(answer), 0, '', 2, 201, [
+    t.dao.replaceFromExternal(partnerBasketChangesOf(BasketResponse.fromJson(answer)), 0, '', 2, 201, [
       { id: 1, boxId: 0, groupOrderId: '' },
     ]);
   const voucherIds = async () => (await t.db.select().from(voucherTable)).map((v) => v.id).sort();

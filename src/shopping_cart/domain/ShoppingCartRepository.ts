@@ -18,7 +18,7 @@ import { deepEqual } from '@/core/api/deepEqual';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { logger } from '@/log/Logger';
 import type { ArticlesWithRelations, CartDao, SentLine, UserBox } from '@/shopping_cart/data/CartDao';
-import type { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
+import type { PartnerBasketChanges } from '@/shopping_cart/data/models/PartnerBasketChanges';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
@@ -775,14 +775,14 @@ export class ShoppingCartRepository {
 
   /** Writes the partner basket check's answer; the check names the lines it sent. */
   replaceFromExternal(
-    response: BasketResponse,
+    changes: PartnerBasketChanges,
     boxId: number,
     groupOrderId: string,
     orderTypeId: number,
     storeId: number,
     sent: readonly SentLine[],
   ): Promise<void> {
-    return this.cartDao.replaceFromExternal(response, boxId, groupOrderId, orderTypeId, storeId, sent);
+    return this.cartDao.replaceFromExternal(changes, boxId, groupOrderId, orderTypeId, storeId, sent);
   }
 
   // ---- group-order forwards

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
@@ -21,7 +21,7 @@ export function ShoppingCartLargePage({
   showVouchers: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useFrameService(storeSlotsToken);
   return (
     <Box sx={{ py: 2 }}>
       <Typography variant="headlineSmall" component="h2" sx={{ mb: 2 }}>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
@@ -18,7 +18,7 @@ export function ShoppingCartPhonePage({
   vm: ShoppingCartViewModel;
   showVouchers: boolean;
 }) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useFrameService(storeSlotsToken);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
       <slots.CustomerMessageList types={messageTypes} />

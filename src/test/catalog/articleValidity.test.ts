@@ -6,7 +6,7 @@ import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import { ArticleResponse } from '@/articles/data/ArticleResponse';
 import { catalogJson } from '@/articles/testing/catalogJson';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';

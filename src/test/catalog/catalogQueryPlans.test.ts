@@ -1,3 +1,4 @@
+import { AppSchema } from '@/app/composition/AppSchema';
 import { sql, type SQLWrapper } from 'drizzle-orm';
 import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -71,6 +72,7 @@ beforeAll(async () => {
       },
       terminate: () => channel.terminate(),
     }),
+    new AppSchema(),
   );
   const fixture = generateCatalogFixture();
   await importCatalogFixture(database, fixture);

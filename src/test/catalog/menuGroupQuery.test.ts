@@ -6,7 +6,7 @@ import { MenuGroupDao, type MenuGroupsArguments } from '@/article_menu/data/Menu
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import { demoDatabase } from '@/bench/configurationBenchmarks';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
 import { joinedMenuGroups } from './joinedMenuGroups';

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { expect, it } from 'vitest';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { PricedCatalog } from '@/test/catalog/PricedCatalog';
 
 it('lists priced articles only in groups linked to the order type itself, while the group list takes 0 too', async () => {

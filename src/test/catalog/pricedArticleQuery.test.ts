@@ -8,7 +8,7 @@ import { articleToString, type Article } from '@/articles/data/models/Article';
 import { articleGroupToString, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { fixturePricing, generateCatalogFixture } from '@tools/bench/catalogFixture';
 import { joinedArticleGroups } from './joinedArticleGroups';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import { demoDatabase } from '@/bench/configurationBenchmarks';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import type { GroupedToppings } from '@/topping/data/models/ToppingGroup';
 import { ToppingGroupDao, type GroupedToppingsArguments } from '@/topping/data/ToppingGroupDao';

@@ -1,7 +1,7 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { logger } from '@/log/Logger';
 import { configurationTestCatalog } from '../../test/fixtures/configurationTestCatalog';

@@ -2,7 +2,7 @@ import { autorun, observable, runInAction } from 'mobx';
 import { EMPTY, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructTestDb } from '@/database/DatabaseFactory';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { logger } from '@/log/Logger';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import type { Download } from '@/network/Download';

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { Address } from '@/customer_stores/data/models/Address';
+import { addressRequestOf } from '@/checkout/domain/addressRequestOf';
 import { ObservableAddress } from './ObservableAddress';
 
 const json = { id: 1, name: 'x', constantName: 'x' };
@@ -24,7 +25,7 @@ describe('ObservableAddress', () => {
   it('starts empty without a source and sends empty texts', () => {
     const address = new ObservableAddress();
     expect([address.id, address.country, address.sourceAddress]).toEqual([null, null, null]);
-    expect(address.toAddressRequest(delivery).toJson()).toEqual({
+    expect(addressRequestOf(address, delivery).toJson()).toEqual({
       doorbell: '',
       pathFinder: '',
       locationDetail: '',
@@ -44,7 +45,7 @@ describe('ObservableAddress', () => {
     const address = new ObservableAddress(saved);
     expect(address.id).toBe(7);
     expect(address.country?.abbreviation).toBe('DE');
-    const request = address.toAddressRequest(takeaway);
+    const request = addressRequestOf(address, takeaway);
     expect(request).toMatchObject({
       street: 'Karl-Liebknecht-Straße',
       streetNumber: '12',
@@ -64,7 +65,7 @@ describe('ObservableAddress', () => {
     [delivery, false],
     [takeaway, false],
   ])('marks only an outdoor order as manual (%#)', (type, manual) => {
-    expect(new ObservableAddress(saved).toAddressRequest(type).isManual).toBe(manual);
+    expect(addressRequestOf(new ObservableAddress(saved), type).isManual).toBe(manual);
   });
 
   it('notifies the field once per change, not for an equal write, nor for the id', () => {

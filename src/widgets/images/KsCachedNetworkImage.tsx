@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/widgets/images/ImageFit';
-import { InitRepository } from '@/tenant/domain/InitRepository';
 import { getIt } from '@/di/getIt';
 import { imageServiceToken } from '@/widgets/images/ImageService';
+import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 
 export interface KsCachedNetworkImageProps {
   readonly path: string;
@@ -35,7 +35,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     firstScreen = false,
     onLoaded,
   } = props;
-  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const { constants } = useKsDesignSettings();
   const aspectRatio = constants.defaultAspectRatio;
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);

@@ -1,9 +1,13 @@
 import { constructDb, deleteDatabase } from '@/database/DatabaseFactory';
+import { AppSchema } from '@/app/composition/AppSchema';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 
 // A page of the non-prod builds only: the browser tests drive the worker database through it. With
 // "?tenant=" it opens the file as that tenant's, as the app does.
-const database = constructDb(new URLSearchParams(window.location.search).get('tenant') ?? undefined);
+const database = constructDb(
+  new AppSchema(),
+  new URLSearchParams(window.location.search).get('tenant') ?? undefined,
+);
 const element = (id: string) => document.getElementById(id)!;
 const status = element('status');
 

@@ -4,7 +4,7 @@ import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { MandantPreferences } from '@/tenant/data/models/MandantPreferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { getIt } from '@/di/getIt';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { Removable } from '@/removables/data/models/Removable';
@@ -35,6 +35,7 @@ function registerTenant({ depositExcluded = false, hidePriceForFreeItems = true 
     LocalizationRepository,
     () => ({ localeCode: 'en' }) as unknown as LocalizationRepository,
   );
+  getIt.registerSingleton(priceLocaleToken, () => ({ localeCode: 'en' }));
 }
 
 const burger = testArticle({ id: 1, name: 'Classic Burger', defaultPrice: 8.5, depositPrice: 0 });

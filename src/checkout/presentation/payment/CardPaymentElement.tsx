@@ -6,10 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
-import {
-  cardPaymentProviderToken,
-  type CardElementHandle,
-} from '@/order_settings/domain/CardPaymentProvider';
+import { cardPaymentProviderToken, type CardElementHandle } from '@/payment/data/models/CardPaymentProvider';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { schemeOf } from '@/widgets/schemeOf';

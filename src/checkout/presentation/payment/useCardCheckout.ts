@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
 import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
 import { logger } from '@/log/Logger';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
-import { cardPaymentProviderToken } from '@/order_settings/domain/CardPaymentProvider';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
+import { cardPaymentProviderToken } from '@/payment/data/models/CardPaymentProvider';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import type { CheckoutViewModel } from '../CheckoutViewModel';
 

@@ -9,7 +9,7 @@ import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { testStore } from '@/test/fixtures/testStores';
 import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
 import { en } from '@/gen_l10n/messages/en';
-import { CardPaymentException } from '@/order_settings/domain/CardPaymentException';
+import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import { CheckoutFormFields } from '@/order_settings/data/models/CheckoutFormFields';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
@@ -19,6 +20,7 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
   const tenant = useFrameService(frameTenantToken);
+  const slots = useFrameService(frameSlotsToken);
   const mounted = useMountedRef();
 
   const change = async () => {
@@ -33,7 +35,7 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
     });
     if (answer !== KsDialogActionType.positive || !mounted.current) return;
     if (tenant.kestovaThemeSettings.settings.constants.legacyStartRoute !== '') {
-      NavigationHelper.goToStoreFinder({ dialogs, l10n });
+      slots.showStoreFinder({ dialogs, l10n });
     } else {
       await NavigationHelper.goToHomeScreen(nav);
     }

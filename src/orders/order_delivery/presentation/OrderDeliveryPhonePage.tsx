@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { OrderAddressMap } from './components/OrderAddressMap';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
@@ -22,7 +22,7 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
 }: OrderDeliveryLayoutProps) {
   const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useFrameService(storeSlotsToken);
   return (
     <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>
       <slots.CustomerMessageList

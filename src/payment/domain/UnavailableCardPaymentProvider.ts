@@ -1,4 +1,4 @@
-import type { CardPaymentSetup, CardWallet } from './CardPaymentProvider';
+import type { CardPaymentSetup, CardWallet } from '../data/models/CardPaymentProvider';
 
 /** Until card payments exist in this build: never ready, so card-sheet payment types are not offered. */
 export class UnavailableCardPaymentProvider implements CardPaymentSetup {
