@@ -1,22 +1,26 @@
 import { activeEnvironment, type Environment } from '@/di/Environment';
 import { getIt } from '@/di/getIt';
-import { registerLiveServices } from '@/app/composition/registerLiveServices';
+import { liveServiceAdapters } from '@/app/composition/liveServiceAdapters';
+import { registerServices, type ServiceAdapters } from '@/app/composition/registerServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
 
+async function adaptersOf(environment: Environment): Promise<ServiceAdapters> {
+  if (environment !== 'test') return liveServiceAdapters(getIt);
+  // the constant keeps the fakes and their fixtures out of the live build
+  if (__DEV_PREVIEW__) return (await import('@/app/composition/testServiceAdapters')).testServiceAdapters();
+  throw new Error('The live build has no "test" environment');
+}
+
 /**
- * Fills the locator from the registration list of the environment, in order, awaiting the asynchronous
- * entries; fails with the first failing eager or awaited factory, keeping what was made before it.
+ * Fills the locator from the registration list over the environment's adapters, in order, awaiting the
+ * asynchronous entries; fails with the first failing eager or awaited factory, keeping what was made before it.
  */
 export async function init(
   environment: Environment = activeEnvironment,
   hooks?: StartupHooks,
 ): Promise<ServiceLocator> {
   getIt.environment = environment;
-  if (environment !== 'test') await registerLiveServices(getIt, hooks);
-  // the constant keeps the fakes and their fixtures out of the live build
-  else if (__DEV_PREVIEW__) {
-    await (await import('@/app/composition/registerTestServices')).registerTestServices(getIt, hooks);
-  } else throw new Error('The live build has no "test" environment');
+  await registerServices(getIt, await adaptersOf(environment), hooks);
   return getIt;
 }

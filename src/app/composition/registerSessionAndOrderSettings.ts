@@ -34,8 +34,8 @@ async function demoCustomerSession() {
 }
 
 /**
- * The guest session, the settings, the order settings with their faces and the "authenticated" client: the
- * same in every environment, so both registration lists call this at the same landmarks.
+ * The guest session, the settings, the order settings with their faces and the "authenticated" client, the
+ * same in every environment.
  */
 export async function registerSessionAndOrderSettings(
   l: ServiceLocator,

@@ -1,57 +1,44 @@
 import { createElement } from 'react';
-import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
 import { Analytics } from '@/analytics/Analytics';
 import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
-import { FakeAnalytics } from '@/analytics/FakeAnalytics';
-import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
-import { FakePackageInfoModule } from '@/app/composition/FakePackageInfoModule';
-import { FakeStorageModule } from '@/app/composition/FakeStorageModule';
 import { packageInfoToken } from '@/core/PackageInfo';
+import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
-import { FakeExternalBasketSyncApi } from '@/external_basket_sync/data/FakeExternalBasketSyncApi';
-import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
-import { registerConfigurationServices } from '@/app/composition/registerConfigurationServices';
-import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
-import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
-import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
-import { registerCatalogServices } from '@/app/composition/registerCatalogServices';
-import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
-import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
+import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import {
+  type ConfigurationApis,
+  registerConfigurationServices,
+} from '@/app/composition/registerConfigurationServices';
+import { type CatalogApis, registerCatalogServices } from '@/app/composition/registerCatalogServices';
 import { consentFrameSlots, registerConsentServices } from '@/app/composition/registerConsentServices';
+import type { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { registerCheckoutServices } from '@/app/composition/registerCheckoutServices';
-import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { registerOrderServices } from '@/app/composition/registerOrderServices';
+import type { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
 import { registerPastOrderServices } from '@/app/composition/registerPastOrderServices';
-import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
-import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
+import type { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
 import { registerSessionAndOrderSettings } from '@/app/composition/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
+import type { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
-import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
-import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
-import { LocalizationApi } from '@/localization/LocalizationApi';
 import { ThemeDao } from '@/localization/ThemeDao';
 import { ThemeSharedPreferencesDao } from '@/localization/ThemeSharedPreferencesDao';
 import { FileIO } from '@/storage/FileIO';
-import { FakeFontApi } from '@/tenant/data/FakeFontApi';
-import { FakeFontRegistry } from '@/tenant/data/FontRegistry';
-import { FakeInitApi } from '@/tenant/data/FakeInitApi';
 import { FontApi } from '@/tenant/data/FontApi';
 import { InitApi } from '@/tenant/data/InitApi';
-import { InitRepository } from '@/tenant/domain/InitRepository';
+import { InitRepository, type InitRepositoryOptions } from '@/tenant/domain/InitRepository';
 import { StoresDao } from '@/customer_stores/data/StoresDao';
 import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
-import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
 import { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
@@ -60,9 +47,10 @@ import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/Cur
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
-import { registerStoreFinderServices } from '@/app/composition/registerStoreFinderServices';
-import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
-import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
+import {
+  type StoreFinderPlatform,
+  registerStoreFinderServices,
+} from '@/app/composition/registerStoreFinderServices';
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -73,45 +61,83 @@ import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { ApiConfig } from '@/network/ApiConfig';
+import { LocalizationApi } from '@/localization/LocalizationApi';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
-import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
+import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
-import { FakeUserApi } from '@/user/data/FakeUserApi';
+import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
+import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import { registerFrameServices } from '@/app/composition/registerFrameServices';
 import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { registerSearchServices } from '@/app/composition/registerSearchServices';
 
 /**
- * The registration list of the "test" environment: in-memory platform objects and fake remote APIs, in
- * the same order as the live list (see its order rule) so that both fail and dispose alike.
+ * What the live build and the "test" environment make differently: the platform objects, the device
+ * services and every remote API (`liveServiceAdapters`, or the in-memory fakes of `testServiceAdapters`).
  */
-export async function registerTestServices(l: ServiceLocator, hooks?: StartupHooks): Promise<void> {
-  const storage = new FakeStorageModule();
+export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFinderPlatform {
+  readonly storage: StorageModule;
+  readonly packageInfo: PackageInfoModule;
+  readonly deviceLocaleService: () => DeviceLocaleService;
+  readonly timeService: () => TimeService;
+  readonly localizationApi: () => LocalizationApi;
+  readonly storeApi: () => StoreApi;
+  readonly initApi: () => InitApi;
+  readonly fontApi: () => FontApi;
+  /** How the tenant configuration installs its fonts and switches the push messages. */
+  readonly initRepositoryOptions: Pick<InitRepositoryOptions, 'fontRegistry' | 'messaging'>;
+  readonly analytics: () => Analytics;
+  readonly pastOrdersApi: () => PastOrdersApi;
+  readonly orderDeliveryApi: () => OrderDeliveryApi;
+  readonly checkoutApi: () => CheckoutApi;
+  readonly returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>;
+  readonly userApi: () => FavoritesApi;
+  readonly externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>;
+}
+
+/**
+ * The registration list of every environment, over the environment's adapters; an entry that differs
+ * between the live build ("prod") and staging ("dev") carries `env`.
+ *
+ * Order rule: every service that an eager (`registerSingleton`) or awaited (`registerSingletonAsync`,
+ * `registerValueAsync`) factory resolves is registered above that entry, and awaited entries run one after
+ * another. Emptying disposes in the reverse order of first registration, so the database stays above every
+ * repository with a disposer. The comment lines are the landmarks of the list: add each entry as one
+ * statement at its landmark; lazy singletons and factories may go anywhere below what they need.
+ */
+export async function registerServices(
+  l: ServiceLocator,
+  adapters: ServiceAdapters,
+  hooks?: StartupHooks,
+): Promise<void> {
+  const { storage, packageInfo } = adapters;
   // the shared retry of the three clients is made anew at every filling
   const network = new NetworkModule();
-  const packageInfo = new FakePackageInfoModule();
 
   // the start-up's own operations, lent to the screens that offer them
   if (hooks) l.registerLazySingleton(tenantSwitchToken, () => hooks.switchMandant);
   // DeviceLocaleService (eager)
-  l.registerSingleton(DeviceLocaleService, () => new FakeDeviceLocaleService());
+  l.registerSingleton(DeviceLocaleService, adapters.deviceLocaleService);
   // AppDatabase (lazy; disposer closes it after every repository)
-  l.registerLazySingleton(AppDatabase, () => storage.database(), { dispose: disposeDatabase });
-  l.registerSingleton(TimeService, () => new FakeTimeService());
+  l.registerLazySingleton(AppDatabase, () => storage.database(l.get(ApiConfig).kestovaId), {
+    dispose: disposeDatabase,
+  });
+  l.registerSingleton(TimeService, adapters.timeService);
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());
   // ThemeDao (eager, reads the preferences)
   l.registerSingleton(ThemeDao, () => new ThemeSharedPreferencesDao(l.get(Preferences)));
   l.registerLazySingleton(FileIO, () => storage.fileIO());
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
-  l.registerFactory(ApiConfig, () => new ApiConfig(l.get(Preferences)));
+  l.registerFactory(ApiConfig, () => new ProductionApiConfig(l.get(Preferences)), { env: ['prod'] });
+  l.registerFactory(ApiConfig, () => new ApiConfig(l.get(Preferences)), { env: ['dev', 'test'] });
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)
   l.registerSingleton(httpClientToken, () => network.noLocalizationClient(l.get(ApiConfig)), {
     instanceName: noLocalizationClientName,
@@ -126,7 +152,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
         l.get(CacheInfoDao),
       ),
   );
-  l.registerSingleton(LocalizationApi, () => new FakeLocalizationApi());
+  l.registerSingleton(LocalizationApi, adapters.localizationApi);
   // LocalizationRepository (awaited)
   await l.registerSingletonAsync(LocalizationRepository, () =>
     LocalizationRepository.create(l.get(Preferences), l.get(DeviceLocaleService), l.get(LocalizationApi)),
@@ -146,20 +172,23 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
         l.get(CacheInfoDao),
       ),
   );
-  l.registerLazySingleton(StoreApi, () => new FakeStoreApi());
+  l.registerSingleton(StoreApi, adapters.storeApi);
   // InitRepository (awaited), Analytics (eager)
-  l.registerLazySingleton(InitApi, () => new FakeInitApi());
-  l.registerLazySingleton(FontApi, () => new FakeFontApi());
+  l.registerFactory(InitApi, adapters.initApi);
+  l.registerLazySingleton(FontApi, adapters.fontApi);
   await l.registerSingletonAsync(InitRepository, () =>
-    InitRepository.create(l.get(InitApi), l.get(FontApi), l.get(FileIO), l.get(Preferences), {
-      fontRegistry: new FakeFontRegistry(),
-    }),
+    InitRepository.create(
+      l.get(InitApi),
+      l.get(FontApi),
+      l.get(FileIO),
+      l.get(Preferences),
+      adapters.initRepositoryOptions,
+    ),
   );
   l.registerLazySingleton(tenantConfigurationToken, () => l.get(InitRepository));
   l.registerLazySingleton(priceFormatSettingsToken, () => l.get(InitRepository));
   l.registerLazySingleton(priceLocaleToken, () => l.get(LocalizationRepository));
   l.registerLazySingleton(cookieTenantToken, () => l.get(InitRepository));
-  l.registerSingleton(Analytics, () => new FakeAnalytics());
   l.registerLazySingleton(StoresDao, () => new StoresDao(l.get(AppDatabase)));
   l.registerLazySingleton(PaymentTypeDao, () => new PaymentTypeDao(l.get(AppDatabase)));
   l.registerLazySingleton(CurrentDeliveryTimeDao, () => new CurrentDeliveryTimeDao(l.get(AppDatabase)));
@@ -174,13 +203,14 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
       ),
   );
   l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
+  l.registerSingleton(Analytics, adapters.analytics);
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await registerSessionAndOrderSettings(l, network);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
-  registerPastOrderServices(l, () => new FakePastOrdersApi(), { singleApi: true });
-  registerOrderServices(l, () => new FakeOrderDeliveryApi());
-  registerCheckoutServices(l, () => new FakeCheckoutApi());
+  registerPastOrderServices(l, adapters.pastOrdersApi);
+  registerOrderServices(l, adapters.orderDeliveryApi);
+  registerCheckoutServices(l, adapters.checkoutApi);
   l.registerLazySingleton(TippingApi, () => new TippingApi());
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
@@ -197,10 +227,7 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     CurrentDeliveryTimeViewModel,
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
-  registerStoreFinderServices(l, {
-    geoClient: () => new FakeGeoClient(),
-    locationService: () => new FakeLocationService(),
-  });
+  registerStoreFinderServices(l, adapters);
   registerFrameServices(
     l,
     () => ({
@@ -216,21 +243,12 @@ export async function registerTestServices(l: ServiceLocator, hooks?: StartupHoo
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
-  registerSearchServices(l, 0);
-  registerArticleServices(l, () => new FakeReturnableTokenApi());
-  registerFavoriteServices(l, () => new FakeUserApi());
-  registerCartServices(l, () => new FakeExternalBasketSyncApi());
+  registerSearchServices(l);
+  registerArticleServices(l, adapters.returnableTokenApi);
+  registerFavoriteServices(l, adapters.userApi);
+  registerCartServices(l, adapters.externalBasketSyncApi);
   registerCartScreenServices(l);
   registerConsentServices(l);
-  registerConfigurationServices(l, {
-    toppingGroupApi: () => new FakeToppingGroupApi(),
-    removableApi: () => new FakeRemovableApi(),
-    articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
-    articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
-  });
-  registerCatalogServices(l, {
-    articleApi: () => new FakeArticleApi(),
-    commodityGroupApi: () => new FakeCommodityGroupApi(),
-    happyHourApi: () => new FakeHappyHourApi(),
-  });
+  registerConfigurationServices(l, adapters);
+  registerCatalogServices(l, adapters);
 }

@@ -1,0 +1,99 @@
+import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
+import { Analytics } from '@/analytics/Analytics';
+import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
+import { CookieRepository } from '@/cookies/CookieRepository';
+import { googleMapsCookieId } from '@/cookies/getAllCookies';
+import { firebaseHelper } from '@/firebase/FirebaseHelper';
+import { TimeService } from '@/commons/TimeService';
+import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
+import type { ServiceAdapters } from '@/app/composition/registerServices';
+import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
+import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
+import { RemovableApi } from '@/removables/data/RemovableApi';
+import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
+import { ArticleApi } from '@/articles/data/ArticleApi';
+import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
+import { liveCheckoutApi } from '@/app/composition/registerCheckoutServices';
+import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
+import { livePastOrdersApi } from '@/app/composition/registerPastOrderServices';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { StorageModule } from '@/app/composition/StorageModule';
+import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
+import { FontApi } from '@/tenant/data/FontApi';
+import { InitApi } from '@/tenant/data/InitApi';
+import { StoresDao } from '@/customer_stores/data/StoresDao';
+import { StoreApi } from '@/customer_stores/data/StoreApi';
+import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
+import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
+import { addressSearchSettings } from '@/geocoding/data/addressSearchSettings';
+import { GoogleGeoClient } from '@/geocoding/data/GoogleGeoClient';
+import { Preferences } from '@/storage/Preferences';
+import { LocalizationApi } from '@/localization/LocalizationApi';
+import { LocalizationRepository } from '@/localization/LocalizationRepository';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { httpClientToken } from '@/network/httpClientToken';
+import {
+  authenticatedClientName,
+  noLocalizationClientName,
+  unauthenticatedClientName,
+} from '@/network/NetworkModule';
+import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
+import { UserApi } from '@/user/data/UserApi';
+import { CacheNetworkService } from '@/network/CacheNetworkService';
+import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
+
+/** The browser's storage and devices and the middleware's APIs, for the live build and staging. */
+export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
+  const authenticatedClient = () => l.get(httpClientToken, { instanceName: authenticatedClientName });
+  const unauthenticatedClient = () => l.get(httpClientToken, { instanceName: unauthenticatedClientName });
+  return {
+    storage: new StorageModule(),
+    packageInfo: new PackageInfoModule(),
+    deviceLocaleService: () => new DeviceLocaleService(),
+    timeService: () => new TimeService(),
+    localizationApi: () => new LocalizationApi(l.get(NoLocalizationCacheNetworkService)),
+    storeApi: () => new StoreApi(l.get(CacheNetworkService), unauthenticatedClient()),
+    initApi: () => new InitApi(l.get(CacheNetworkService), unauthenticatedClient()),
+    fontApi: () => new FontApi(),
+    initRepositoryOptions: { messaging: firebaseHelper },
+    // analytics reads the commodity groups only when an event names one, so the catalog may register them later
+    analytics: () =>
+      new Analytics(
+        l.get(InitRepository),
+        {
+          getCommodityGroupName: (id) => l.get(analyticsCommodityGroupsToken).getCommodityGroupName(id),
+          getCommodityGroups: () => l.get(analyticsCommodityGroupsToken).getCommodityGroups(),
+        },
+        l.get(StoresDao),
+        l.get(Preferences),
+      ),
+    pastOrdersApi: () => livePastOrdersApi(l),
+    orderDeliveryApi: () => liveOrderDeliveryApi(l),
+    checkoutApi: () => liveCheckoutApi(l),
+    geoClient: () =>
+      addressSearchSettings.provider === 'demo'
+        ? new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName }))
+        : new GoogleGeoClient(
+            {
+              apiKey: addressSearchSettings.placesApiKey,
+              // the script speaks the language of its first load
+              language: l.get(LocalizationRepository).locale.languageCode,
+              consented: () => l.get(CookieRepository).acceptedCookieIds.includes(googleMapsCookieId),
+            },
+            (options) =>
+              import('@/geocoding/data/loadGoogleMaps').then(({ loadGoogleMaps }) => loadGoogleMaps(options)),
+          ),
+    locationService: () => new BrowserLocationService(),
+    returnableTokenApi: () => new ReturnableTokenApi(authenticatedClient()),
+    userApi: () => new UserApi(authenticatedClient()),
+    externalBasketSyncApi: () => new ExternalBasketSyncApi(authenticatedClient()),
+    toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
+    removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
+    articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
+    articleNutritionalInfoApi: () => new ArticleNutritionalInfoApi(l.get(CacheNetworkService)),
+    articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
+    commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
+    happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
+  };
+}

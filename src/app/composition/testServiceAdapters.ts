@@ -1,0 +1,57 @@
+import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
+import { FakeAnalytics } from '@/analytics/FakeAnalytics';
+import { FakeTimeService } from '@/commons/FakeTimeService';
+import { FakePackageInfoModule } from '@/app/composition/FakePackageInfoModule';
+import { FakeStorageModule } from '@/app/composition/FakeStorageModule';
+import type { ServiceAdapters } from '@/app/composition/registerServices';
+import { FakeExternalBasketSyncApi } from '@/external_basket_sync/data/FakeExternalBasketSyncApi';
+import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
+import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
+import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
+import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
+import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
+import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
+import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
+import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
+import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
+import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
+import { FakeLocalizationApi } from '@/localization/FakeLocalizationApi';
+import { FakeFontApi } from '@/tenant/data/FakeFontApi';
+import { FakeFontRegistry } from '@/tenant/data/FontRegistry';
+import { FakeInitApi } from '@/tenant/data/FakeInitApi';
+import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
+import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
+import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
+import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
+import { FakeUserApi } from '@/user/data/FakeUserApi';
+
+/** The "test" environment's in-memory platform objects and fake remote APIs over the fixtures. */
+export function testServiceAdapters(): ServiceAdapters {
+  return {
+    storage: new FakeStorageModule(),
+    packageInfo: new FakePackageInfoModule(),
+    deviceLocaleService: () => new FakeDeviceLocaleService(),
+    timeService: () => new FakeTimeService(),
+    localizationApi: () => new FakeLocalizationApi(),
+    storeApi: () => new FakeStoreApi(),
+    initApi: () => new FakeInitApi(),
+    fontApi: () => new FakeFontApi(),
+    initRepositoryOptions: { fontRegistry: new FakeFontRegistry() },
+    analytics: () => new FakeAnalytics(),
+    pastOrdersApi: () => new FakePastOrdersApi(),
+    orderDeliveryApi: () => new FakeOrderDeliveryApi(),
+    checkoutApi: () => new FakeCheckoutApi(),
+    geoClient: () => new FakeGeoClient(),
+    locationService: () => new FakeLocationService(),
+    returnableTokenApi: () => new FakeReturnableTokenApi(),
+    userApi: () => new FakeUserApi(),
+    externalBasketSyncApi: () => new FakeExternalBasketSyncApi(),
+    toppingGroupApi: () => new FakeToppingGroupApi(),
+    removableApi: () => new FakeRemovableApi(),
+    articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
+    articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
+    articleApi: () => new FakeArticleApi(),
+    commodityGroupApi: () => new FakeCommodityGroupApi(),
+    happyHourApi: () => new FakeHappyHourApi(),
+  };
+}
