@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatPrice, formattedPrice } from '@/commons/formatters/formattedPrice';
-import { priceFormatSettingsToken } from '@/commons/formatters/PriceFormatSettings';
+import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { getIt } from '@/di/getIt';
-import { LocalizationRepository } from '@/localization/LocalizationRepository';
 
 // Intl separates symbol and digits with no-break spaces; the tables read better with plain ones.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
@@ -50,11 +49,7 @@ describe('formattedPrice', () => {
       activeCurrency: { symbol: null, iso3Code: 'EUR' },
       kestovaThemeSettings: { settings: { constants: { hidePriceForFreeItems: true } } },
     }));
-    // only the language code is read of the repository
-    getIt.registerSingleton(
-      LocalizationRepository,
-      () => ({ localeCode: 'en' }) as unknown as LocalizationRepository,
-    );
+    getIt.registerSingleton(priceLocaleToken, () => ({ localeCode: 'en' }));
     expect(formattedPrice(4.2)).toBe('EUR4.20');
     expect(formattedPrice(0)).toBe('EUR0.00');
     expect(formattedPrice(0, { hideOnZero: true })).toBe('');

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
@@ -10,6 +9,7 @@ import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType'
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { openStoreFinder } from '../storeFrameSlots';
 
 /**
  * "Change": after a confirmation, the store finder (or the start page, for tenants without a start route).
@@ -20,7 +20,6 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
   const tenant = useFrameService(frameTenantToken);
-  const slots = useFrameService(frameSlotsToken);
   const mounted = useMountedRef();
 
   const change = async () => {
@@ -35,7 +34,7 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
     });
     if (answer !== KsDialogActionType.positive || !mounted.current) return;
     if (tenant.kestovaThemeSettings.settings.constants.legacyStartRoute !== '') {
-      slots.showStoreFinder({ dialogs, l10n });
+      openStoreFinder({ dialogs, l10n });
     } else {
       await NavigationHelper.goToHomeScreen(nav);
     }
