@@ -1,6 +1,6 @@
 import { logger } from '@/log/Logger';
-import type { FrameDialogContext, FrameSlots } from '@/frame/frame_services/FrameSlots';
-import type { AppNavigator } from '@/router/AppNavigator';
+import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
+import { openStoreFinder } from './finder/openStoreFinder';
 import { StoreFinderCardSlot } from './StoreFinderCardSlot';
 import type { StoreSlots } from '@/customer_stores/domain/StoreSlots';
 import { CustomerMessageListSlot } from './CustomerMessageListSlot';
@@ -8,16 +8,6 @@ import { PreorderPickerSlot } from './preorder/PreorderPickerSlot';
 import { StoresCardSlot } from './StoresCardSlot';
 
 const failed = (what: string) => (error: unknown) => logger.e(`${what} could not be loaded`, error);
-
-/** The store finder in a dialog; a committed store goes on to `onStoreSelected`, else to the article list. */
-export function openStoreFinder(
-  context: FrameDialogContext,
-  onStoreSelected?: (nav: AppNavigator) => void,
-): void {
-  import('./finder/showStoreFinderDialog')
-    .then((m) => m.showStoreFinderDialog(context.dialogs, context.l10n, onStoreSelected))
-    .catch(failed('The store finder'));
-}
 
 /** The store finder's content and dialogs in the frame; their code loads when first asked for. */
 export const storeFrameSlots: Pick<FrameSlots, 'StoreFinderCard' | 'showStoreFinder' | 'showStoreDetails'> = {

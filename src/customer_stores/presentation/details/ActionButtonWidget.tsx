@@ -9,7 +9,7 @@ import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType'
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { useMountedRef } from '@/widgets/useMountedRef';
-import { openStoreFinder } from '../storeFrameSlots';
+import { openStoreFinder } from '../finder/openStoreFinder';
 
 /**
  * "Change": after a confirmation, the store finder (or the start page, for tenants without a start route).

@@ -1,0 +1,13 @@
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
+import { logger } from '@/log/Logger';
+import type { AppNavigator } from '@/router/AppNavigator';
+
+/** The store finder in a dialog, its code loaded on first use; a committed store goes on to `onStoreSelected`. */
+export function openStoreFinder(
+  context: FrameDialogContext,
+  onStoreSelected?: (nav: AppNavigator) => void,
+): void {
+  import('./showStoreFinderDialog')
+    .then((m) => m.showStoreFinderDialog(context.dialogs, context.l10n, onStoreSelected))
+    .catch((error: unknown) => logger.e('The store finder could not be loaded', error));
+}
