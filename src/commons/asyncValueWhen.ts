@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 
 /** How long the waits give another store to produce the value. */
 export const asyncValueWhenTimeoutMs = 10_000;

@@ -1,4 +1,4 @@
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 import type { ColumnConverter } from '@/commons/JsonConverter';
 
 function decode(stored: string, what: string): unknown {

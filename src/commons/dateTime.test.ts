@@ -10,7 +10,7 @@ import {
   stringToTime,
   timeToInt,
 } from '@/commons/dateTime';
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 import { PriceExtensions } from '@/commons/PriceExtensions';
 import { NullOrExtension, ScopeFunctionExtension } from '@/commons/scopeFunctions';
 

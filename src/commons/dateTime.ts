@@ -1,4 +1,4 @@
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 import { localDateTime, pad } from '@/commons/isoDateTime';
 
 /** "dd.MM.yyyy HH:mm" of the local time. */

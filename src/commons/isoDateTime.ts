@@ -1,4 +1,4 @@
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;

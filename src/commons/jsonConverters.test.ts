@@ -5,7 +5,7 @@ import {
   MapStringStringConverter,
   StringListConverter,
 } from '@/commons/columnConverters';
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 import {
   BoolStringConverter,
   ColorStringConverter,

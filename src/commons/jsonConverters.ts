@@ -7,7 +7,7 @@ import {
   tryParseIsoDateTime,
 } from '@/commons/isoDateTime';
 import type { JsonConverter } from '@/commons/JsonConverter';
-import { doubleToString, parseDecimal, parseInteger, parseIntegerBig } from '@/commons/numberText';
+import { doubleToString, parseDecimal, parseInteger, parseIntegerBig } from '@/core/numberText';
 
 /** The latest instant a `Date` can hold, in milliseconds from the epoch either way. */
 const maxEpochMillis = 8_640_000_000_000_000;

@@ -5,7 +5,7 @@ import { debounceReaction } from '@/commons/debounce';
 import { debounceWithFuture } from '@/commons/debounceWithFuture';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import { safeTimer } from '@/commons/safeTimer';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

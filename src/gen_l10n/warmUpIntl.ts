@@ -1,4 +1,4 @@
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 
 /**
  * Has the browser load its number and plural data for a language while the app is idle. The first formatter

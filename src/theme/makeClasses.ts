@@ -1,7 +1,7 @@
 import { type CSSObject, __unsafe_useEmotionCache as useEmotionCache, css } from '@emotion/react';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 
 type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 

@@ -13,7 +13,7 @@ import { SectionItems, itemsLayout } from '@/article/presentation/sections/Secti
 import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 import { getIt } from '@/di/getIt';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useFrameService } from '@/frame/frame_services/useFrameService';

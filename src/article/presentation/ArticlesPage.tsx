@@ -14,7 +14,7 @@ import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptio
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { registerArticleListViewModels } from '@/app/composition/registerArticleListViewModels';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';

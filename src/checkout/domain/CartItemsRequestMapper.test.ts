@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Removable } from '@/removables/data/models/Removable';
 import { CartItem, type CartArticle, type CartTopping } from '@/shopping_cart/data/models/CartItem';

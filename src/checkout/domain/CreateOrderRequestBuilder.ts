@@ -3,7 +3,7 @@ import { consumptionCode } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { asyncNonNull } from '@/commons/asyncValueWhen';
 import { formatLocalDate, formatLocalTime } from '@/commons/isoDateTime';
 import { Money } from '@/commons/money/Money';
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 import type { TimeService } from '@/commons/TimeService';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';

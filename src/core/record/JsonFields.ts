@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { JsonEnum } from './JsonEnum';
 import { readPlain, unreadable, type Field, type RecordType, type RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 
 /**
  * Any JSON number within the exact integer range, its fraction dropped towards zero. Beyond that range no

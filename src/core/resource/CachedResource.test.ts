@@ -1,6 +1,6 @@
 import { BehaviorSubject, NEVER, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { CachedResource } from '@/core/resource/CachedResource';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { logger } from '@/log/Logger';

@@ -1,4 +1,4 @@
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';

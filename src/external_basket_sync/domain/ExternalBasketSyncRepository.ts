@@ -3,7 +3,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { asyncValueWhen } from '@/commons/asyncValueWhen';
 import { Money } from '@/commons/money/Money';
-import { TimeoutError } from '@/commons/TimeoutError';
+import { TimeoutError } from '@/core/TimeoutError';
 import { BusinessException } from '@/core/BusinessException';
 import { NoChangesException } from '@/core/exceptions/NoChangesException';
 import { logger } from '@/log/Logger';

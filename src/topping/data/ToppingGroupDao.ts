@@ -3,7 +3,7 @@ import { defer, switchMap, type Observable } from 'rxjs';
 import { articleToppingGroupsTable } from '@/articles/data/tables/ArticleToppingGroupsTable';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { SharedWatches } from '@/database/SharedWatches';
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 import type { GroupedToppings } from './models/ToppingGroup';
 import type { ToppingGroupResponse } from './models/ToppingGroupResponse';
 import { toppingGroupArticleTable } from './tables/ToppingGroupArticleTable';

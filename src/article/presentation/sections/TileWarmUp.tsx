@@ -7,7 +7,7 @@ import { KsArticleTileMultiSize } from '@/article/presentation/KsArticleTileMult
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
 import { createArticle, emptyStoredArticle } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
-import { whenIdle } from '@/commons/whenIdle';
+import { whenIdle } from '@/core/whenIdle';
 
 // never in the catalog, never in the document
 const sample = Item.article(

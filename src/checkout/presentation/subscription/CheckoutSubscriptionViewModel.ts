@@ -7,7 +7,7 @@ import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailab
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { Article } from '@/articles/data/models/Article';
 import { Money } from '@/commons/money/Money';
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 import { BusinessException } from '@/core/BusinessException';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { UnknownException } from '@/core/exceptions/UnknownException';

@@ -19,7 +19,7 @@ import {
 import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import type { Json } from '../../../core/record/JsonValue';
 import { SafeIntegerStringConverter, StringUrlConverter } from '@/commons/jsonConverters';
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 
 /** Layout of the profile card. */
 export const ProfileCardType = defineEnum('ProfileCardType', { centerTop: 0, allignedLeft: 1 });

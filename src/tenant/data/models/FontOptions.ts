@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineEnum } from '../../../core/record/JsonEnum';
 import { custom, lenientEnum, optionalStrictEnum, strictEnum } from '../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 
 /** Colour of a configured text style, a role of the active colour scheme. */
 export const FontColor = defineEnum('FontColor', {

@@ -1,4 +1,4 @@
-import { doubleToString } from '@/commons/numberText';
+import { doubleToString } from '@/core/numberText';
 
 /** The deposit and delivery amounts' bare form: the value rounded to cents, shortest text (2.5, 3.0, 0.3). */
 export function bareAmount(value: number): string {

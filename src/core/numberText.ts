@@ -1,4 +1,4 @@
-import { FormatError } from '@/commons/FormatError';
+import { FormatError } from '@/core/FormatError';
 
 const integerPattern = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
 const decimalPattern = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
