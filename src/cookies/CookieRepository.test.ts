@@ -116,6 +116,17 @@ describe('CookieRepository acceptance', () => {
     repository.cookieAcceptAll();
     expect(seen).toEqual([true, false]);
   });
+
+  it('ends the stream and its reaction on dispose, also for a later subscription', () => {
+    const { make } = setUp();
+    const repository = make();
+    const seen: boolean[] = [];
+    const subscription = repository.consentIncomplete$.subscribe((value) => seen.push(value));
+    repository.dispose();
+    repository.cookieAcceptEssential();
+    repository.consentIncomplete$.subscribe((value) => seen.push(value));
+    expect([seen, subscription.closed]).toEqual([[true], true]);
+  });
 });
 
 describe('CookieRepository stored consent', () => {
