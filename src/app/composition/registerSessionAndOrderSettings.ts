@@ -72,6 +72,7 @@ export async function registerSessionAndOrderSettings(
       l.get(frameSessionToken),
       l.get(cardPaymentProviderToken),
     ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));
