@@ -108,18 +108,23 @@ export function articleListBenchLines(runs = 200): string[] {
   const filter = new ArticleFilterRepository({
     getAll: () => new BehaviorSubject<readonly ArticleTag[]>([]),
   });
-  const vm = new ArticlesViewModel(
+  const vm = new ArticlesViewModel({
     catalog,
-    {
+    tenant: {
       mandant: { preferences: { kestovaListArticleSettings: 'fromAllCommodityGroups' } },
       kestovaThemeSettings: { settings: { constants: { showGroupOrder: false } } },
     },
-    { call: () => Promise.resolve(false) },
-    { hasStoreSelected: true, currentStore: { id: 1 }, loyaltySettings: null, isRestaurantOrderType: false },
+    insertCartItem: { call: () => Promise.resolve(false) },
+    orderSettings: {
+      hasStoreSelected: true,
+      currentStore: { id: 1 },
+      loyaltySettings: null,
+      isRestaurantOrderType: false,
+    },
     filter,
-    { mandatoryCartItems: [] },
-    noArticleVouchers,
-  );
+    cart: { mandatoryCartItems: [] },
+    vouchers: noArticleVouchers,
+  });
   const sorts: ArticleSort[] = ['recommended', 'alphabeticAsc', 'priceAsc', 'priceDesc'];
   const lines = [
     `article list sections (commoditiesWithArticles), ${fixture.groupedArticles.size} groups, 5,000 articles, two tags selected, ${runs} runs:`,

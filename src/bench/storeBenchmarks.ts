@@ -115,14 +115,14 @@ export async function orderSettingsBenchmarkLines(): Promise<string[]> {
     const preferences = new Preferences(new MemoryKeyValueBackend(), 'bench.');
     const started = performance.now();
     repository?.dispose();
-    repository = await OrderSettingsRepository.create(
+    repository = await OrderSettingsRepository.create({
       tenant,
-      new TimeService(),
+      time: new TimeService(),
       preferences,
       stores,
-      observable({ isUserMode: false }),
-      new UnavailableCardPaymentProvider(),
-    );
+      session: observable({ isUserMode: false }),
+      cardPayments: new UnavailableCardPaymentProvider(),
+    });
     createMs.push(performance.now() - started);
   }
   const writeMs: number[] = [];

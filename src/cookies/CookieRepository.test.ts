@@ -106,15 +106,28 @@ describe('CookieRepository acceptance', () => {
     expect(switches.slice(0, 3)).toEqual(['ca true', 'pm true', 'ga true']);
   });
 
-  it('reports the missing consent as a stream', () => {
-    const { make } = setUp();
-    const repository = make();
+  /** A repository with one subscriber to the consent stream, and what that subscriber saw. */
+  function watched() {
+    const repository = setUp().make();
     const seen: boolean[] = [];
     const subscription = repository.consentIncomplete$.subscribe((value) => seen.push(value));
+    return { repository, seen, subscription };
+  }
+
+  it('reports the missing consent as a stream', () => {
+    const { repository, seen, subscription } = watched();
     repository.cookieAcceptEssential();
     subscription.unsubscribe();
     repository.cookieAcceptAll();
     expect(seen).toEqual([true, false]);
+  });
+
+  it('ends the stream and its reaction on dispose, also for a later subscription', () => {
+    const { repository, seen, subscription } = watched();
+    repository.dispose();
+    repository.cookieAcceptEssential();
+    repository.consentIncomplete$.subscribe((value) => seen.push(value));
+    expect([seen, subscription.closed]).toEqual([[true], true]);
   });
 });
 

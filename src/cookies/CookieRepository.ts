@@ -7,7 +7,7 @@ import {
   reaction,
   type IObservableArray,
 } from 'mobx';
-import { Observable } from 'rxjs';
+import { Observable, ReplaySubject, takeUntil } from 'rxjs';
 import type { Cookie } from '@/cookies/Cookie';
 import type { CookieStorage } from '@/cookies/CookieStorage';
 import {
@@ -44,6 +44,8 @@ export class CookieRepository {
   isCookieAllowed = false;
 
   private catalogueWithoutTexts: readonly Cookie[] | undefined;
+  // replays, so that a subscription made after the end ends at once
+  private readonly disposed = new ReplaySubject<void>(1);
 
   constructor(
     private readonly storage: CookieStorage,
@@ -75,14 +77,20 @@ export class CookieRepository {
     return !this.isCookieAllowed;
   }
 
-  /** `consentIncomplete` as a stream: the current value at once, then every change. */
+  /** `consentIncomplete` as a stream: the current value at once, then every change until `dispose`. */
   readonly consentIncomplete$: Observable<boolean> = new Observable<boolean>((subscriber) =>
     reaction(
       () => this.consentIncomplete,
       (incomplete) => subscriber.next(incomplete),
       { fireImmediately: true },
     ),
-  );
+  ).pipe(takeUntil(this.disposed));
+
+  /** Completes the consent streams, ending the reaction each subscription runs. */
+  dispose(): void {
+    this.disposed.next();
+    this.disposed.complete();
+  }
 
   /** Accepts the essential entries only. */
   cookieAcceptEssential(): void {

@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
+import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { CheckoutPaymentChoices } from '@/checkout/presentation/CheckoutPaymentChoices';
+import { CookieRepository } from '@/cookies/CookieRepository';
+import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { init } from '@/app/composition/init';
 import { getIt } from '@/di/getIt';
 import { packageInfoToken } from '@/core/PackageInfo';
@@ -50,6 +57,26 @@ describe('init', () => {
     await getIt.reset();
     expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
+  });
+
+  it('disposes the built stores that run reactions, queries or timers on emptying', async () => {
+    const types = [
+      ArticleRepository,
+      ArticleValidityRepository,
+      FavoriteRepository,
+      CookieRepository,
+      CheckoutPaymentChoices,
+      OrderSettingsRepository,
+      ShoppingCartRepository,
+    ];
+    const disposers = types.map((type) => [type.name, vi.spyOn(type.prototype, 'dispose')] as const);
+    await init('test');
+    types.forEach((type) => getIt.get(type));
+    await getIt.reset();
+    expect(Object.fromEntries(disposers.map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual(
+      Object.fromEntries(types.map((type) => [type.name, 1])),
+    );
+    disposers.forEach(([, spy]) => spy.mockRestore());
   });
 
   it('builds everything anew after emptying', async () => {

@@ -24,11 +24,11 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
   l.registerFactory(ArticlesViewModel, () => {
     const orderSettings = l.get(articleOrderSettingsToken);
     const repository = l.get(OrderSettingsRepository);
-    return new ArticlesViewModel(
-      l.get(ArticleRepository),
-      l.get(InitRepository),
-      l.get(insertCartItemUseCaseToken),
-      {
+    return new ArticlesViewModel({
+      catalog: l.get(ArticleRepository),
+      tenant: l.get(InitRepository),
+      insertCartItem: l.get(insertCartItemUseCaseToken),
+      orderSettings: {
         get hasStoreSelected() {
           return orderSettings.hasStoreSelected;
         },
@@ -42,10 +42,10 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
           return repository.orderType?.variant === 'restaurant';
         },
       },
-      l.get(ArticleFilterRepository),
-      l.get(ShoppingCartRepository),
-      l.get(articleVouchersToken),
-    );
+      filter: l.get(ArticleFilterRepository),
+      cart: l.get(ShoppingCartRepository),
+      vouchers: l.get(articleVouchersToken),
+    });
   });
   l.registerFactory(
     FiltersViewModel,

@@ -84,6 +84,7 @@ export function registerCartServices(
         l.get(TimeService),
         l.get(BasketIdService),
       ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerFactory(
     InsertCartItemUseCase,

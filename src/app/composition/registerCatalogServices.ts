@@ -60,6 +60,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
         l.get(TimeService),
       ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
@@ -97,29 +98,29 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(
     ArticleRepository,
     () =>
-      new ArticleRepository(
-        l.get(ArticleApi),
-        l.get(ArticleTagDao),
-        l.get(ArticleDao),
-        l.get(ArticlePricingDao),
-        l.get(ArticleMenuGroupRepository),
-        l.get(ArticleValidityRepository),
-        l.get(UnbuiltCatalogDownloads),
-        l.get(RemovableRepository),
-        l.get(UnbuiltCatalogDownloads),
-        l.get(ArticleNutritionalInfoRepository),
-        l.get(ArticleGroupDao),
-        l.get(ArticleRefundDao),
-        l.get(HappyHourRepository),
-        l.get(ToppingGroupRepository),
-        l.get(CommodityGroupRepository),
-        l.get(OrderSettingsRepository),
-        l.get(ReturnableTokenSession),
-        l.get(RecommendationDao),
-        l.get(InitRepository),
-        l.get(frameSessionToken),
-        l.get(TimeService),
-      ),
+      new ArticleRepository({
+        api: l.get(ArticleApi),
+        loaders: l.get(ArticleCatalogLoaders),
+        articleDao: l.get(ArticleDao),
+        pricingDao: l.get(ArticlePricingDao),
+        articleGroupDao: l.get(ArticleGroupDao),
+        recommendationDao: l.get(RecommendationDao),
+        menuGroups: l.get(ArticleMenuGroupRepository),
+        validity: l.get(ArticleValidityRepository),
+        automaticVouchers: l.get(UnbuiltCatalogDownloads),
+        removables: l.get(RemovableRepository),
+        loyaltyData: l.get(UnbuiltCatalogDownloads),
+        nutrition: l.get(ArticleNutritionalInfoRepository),
+        happyHours: l.get(HappyHourRepository),
+        toppingGroups: l.get(ToppingGroupRepository),
+        commodityGroups: l.get(CommodityGroupRepository),
+        orderSettings: l.get(OrderSettingsRepository),
+        user: l.get(ReturnableTokenSession),
+        tenant: l.get(InitRepository),
+        auth: l.get(frameSessionToken),
+        time: l.get(TimeService),
+      }),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));

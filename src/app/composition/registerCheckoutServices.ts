@@ -142,6 +142,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         l.get(frameSessionToken),
         l.get(cardPaymentProviderToken),
       ),
+    { dispose: (choices) => choices.dispose() },
   );
   l.registerFactory(CheckoutViewModel, () => {
     const orderSettings = l.get(OrderSettingsRepository);

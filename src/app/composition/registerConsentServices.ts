@@ -34,6 +34,7 @@ export function registerConsentServices(l: ServiceLocator): void {
       new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
         tenantCookieCatalogue(l.get(cookieTenantToken), null),
       ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
   l.registerFactory(

@@ -21,6 +21,7 @@ export function registerFavoriteServices(l: ServiceLocator, userApi: () => Favor
         l.get(FavoritesDao),
         l.get(favoriteCatalogToken),
       ),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(articleFavoritesToken, () => l.get(FavoriteRepository));
   l.registerFactory(

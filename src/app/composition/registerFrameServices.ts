@@ -56,16 +56,16 @@ export function registerFrameServices(
   l.registerFactory(
     RootViewModel,
     () =>
-      new RootViewModel(
-        l.get(frameCartToken),
-        l.get(frameSessionToken),
-        l.get(frameCookieConsentToken),
-        l.get(frameGroupOrderingToken),
-        l.get(frameTenantToken),
-        l.get(frameSlotsToken),
-        l.get(FrameStack),
-        l.get(StoreLinkNotice),
-      ),
+      new RootViewModel({
+        cart: l.get(frameCartToken),
+        session: l.get(frameSessionToken),
+        cookies: l.get(frameCookieConsentToken),
+        groupOrdering: l.get(frameGroupOrderingToken),
+        tenant: l.get(frameTenantToken),
+        slots: l.get(frameSlotsToken),
+        frames: l.get(FrameStack),
+        storeLinkNotice: l.get(StoreLinkNotice),
+      }),
   );
   l.registerFactory(
     AppbarViewModel,

@@ -63,15 +63,18 @@ export async function registerSessionAndOrderSettings(
           ]).then(([m, s]) => new m.StripeCardPaymentProvider(s.cardPaymentSettings)),
       }),
   );
-  await l.registerSingletonAsync(OrderSettingsRepository, () =>
-    OrderSettingsRepository.create(
-      l.get(InitRepository),
-      l.get(TimeService),
-      l.get(Preferences),
-      l.get(StoreRepository),
-      l.get(frameSessionToken),
-      l.get(cardPaymentProviderToken),
-    ),
+  await l.registerSingletonAsync(
+    OrderSettingsRepository,
+    () =>
+      OrderSettingsRepository.create({
+        tenant: l.get(InitRepository),
+        time: l.get(TimeService),
+        preferences: l.get(Preferences),
+        stores: l.get(StoreRepository),
+        session: l.get(frameSessionToken),
+        cardPayments: l.get(cardPaymentProviderToken),
+      }),
+    { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(frameOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(chosenStoreSourceToken, () => l.get(OrderSettingsRepository));

@@ -79,14 +79,16 @@ function setup({
   const queue = new AddToCartQueue();
   const make = (forItem: Item) =>
     new ArticleViewModel(
-      catalog,
-      { returnableTypes },
-      cartFace,
-      favorites,
-      orderSettings,
-      insert,
-      returnables,
-      queue,
+      {
+        catalog,
+        tenant: { returnableTypes },
+        cart: cartFace,
+        favorites,
+        orderSettings,
+        insertCartItem: insert,
+        returnables,
+        queue,
+      },
       forItem,
     );
   return { vm: make(item), make, cart, catalog, returnables };

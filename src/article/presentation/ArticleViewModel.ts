@@ -31,40 +31,29 @@ export interface ArticleTenant {
   readonly returnableTypes: readonly ReturnableType[];
 }
 
+/** The stores a tile reads and the add-to-cart path it shares with every other tile. */
+export interface ArticleViewModelDeps {
+  readonly catalog: ArticleCatalog;
+  readonly tenant: ArticleTenant;
+  readonly cart: ArticleCart;
+  readonly favorites: ArticleFavorites;
+  readonly orderSettings: ArticleOrderSettings;
+  readonly insertCartItem: InsertCartItem;
+  readonly returnables: ReturnableTokenSession;
+  /** Runs the adds of all tiles one after another. */
+  readonly queue: AddToCartQueue;
+}
+
 /** The view model of one article tile: what the tile shows of its article, and its add-to-cart action. */
 export class ArticleViewModel {
   constructor(
-    private readonly catalog: ArticleCatalog,
-    private readonly tenant: ArticleTenant,
-    private readonly cart: ArticleCart,
-    private readonly favorites: ArticleFavorites,
-    private readonly orderSettings: ArticleOrderSettings,
-    private readonly insertCartItem: InsertCartItem,
-    private readonly returnables: ReturnableTokenSession,
-    private readonly queue: AddToCartQueue,
+    private readonly deps: ArticleViewModelDeps,
     readonly item: Item,
   ) {
-    makeAutoObservable<
-      this,
-      | 'catalog'
-      | 'tenant'
-      | 'cart'
-      | 'favorites'
-      | 'orderSettings'
-      | 'insertCartItem'
-      | 'returnables'
-      | 'queue'
-    >(
+    makeAutoObservable<this, 'deps'>(
       this,
       {
-        catalog: false,
-        tenant: false,
-        cart: false,
-        favorites: false,
-        orderSettings: false,
-        insertCartItem: false,
-        returnables: false,
-        queue: false,
+        deps: false,
         item: false,
         addToCart: false,
         addArticleFavorite: false,
@@ -75,27 +64,27 @@ export class ArticleViewModel {
   }
 
   get cartItems(): readonly CartItem[] | null {
-    return this.cart.allCartItems;
+    return this.deps.cart.allCartItems;
   }
 
   get hasStoreSelected(): boolean {
-    return this.orderSettings.hasStoreSelected;
+    return this.deps.orderSettings.hasStoreSelected;
   }
 
   get selectedStore(): { readonly id: number } | null {
-    return this.orderSettings.currentStore;
+    return this.deps.orderSettings.currentStore;
   }
 
   get isLoggedIn(): boolean {
-    return this.favorites.loggedIn;
+    return this.deps.favorites.loggedIn;
   }
 
   get isFavoritesEnabled(): boolean {
-    return this.catalog.isFavoritesEnabled;
+    return this.deps.catalog.isFavoritesEnabled;
   }
 
   get userFavourites(): readonly { readonly articleId: number }[] {
-    return this.favorites.userFavoriteArticles;
+    return this.deps.favorites.userFavoriteArticles;
   }
 
   get isFavourite(): boolean {
@@ -116,11 +105,11 @@ export class ArticleViewModel {
   }
 
   get bonusPointsAbbreviation(): string {
-    return this.orderSettings.loyaltySettings?.unitCode ?? '';
+    return this.deps.orderSettings.loyaltySettings?.unitCode ?? '';
   }
 
   get suggestedArticle(): readonly Article[] {
-    return this.catalog.suggestedArticle;
+    return this.deps.catalog.suggestedArticle;
   }
 
   get articleDetails(): Article {
@@ -133,7 +122,7 @@ export class ArticleViewModel {
 
   /** The tenant's returnable types that need a token check, in their order. */
   get returnableTypeIds(): number[] {
-    return [...tokenCheckedTypeIds(this.tenant.returnableTypes)];
+    return [...tokenCheckedTypeIds(this.deps.tenant.returnableTypes)];
   }
 
   /** The article's returnable type when it needs a token check, else -1. */
@@ -143,7 +132,7 @@ export class ArticleViewModel {
   }
 
   get selectedReturnableTypeId(): number | null {
-    return this.returnables.selectedReturnableTypeId;
+    return this.deps.returnables.selectedReturnableTypeId;
   }
 
   /** The line in the selected box and the own cart with these ids; null while the cart is not loaded. */
@@ -160,8 +149,8 @@ export class ArticleViewModel {
           line.article.id === articleId &&
           line.commodityGroupId === commodityGroupId &&
           CartItemExt.articleGroupId(line) === articleGroupId &&
-          line.boxId === this.cart.selectedBoxId &&
-          line.groupOrderId === this.cart.groupOrderId,
+          line.boxId === this.deps.cart.selectedBoxId &&
+          line.groupOrderId === this.deps.cart.groupOrderId,
       ) ?? null
     );
   }
@@ -171,14 +160,14 @@ export class ArticleViewModel {
    * the exception that says what has to happen first.
    */
   addToCart(article?: Article): Promise<void> {
-    return this.queue.run(() => this.add(article ?? this.articleDetails));
+    return this.deps.queue.run(() => this.add(article ?? this.articleDetails));
   }
 
   readonly addArticleFavorite = (): Promise<void> =>
-    this.favorites.addArticleFavorite(this.articleDetails.id);
+    this.deps.favorites.addArticleFavorite(this.articleDetails.id);
 
   readonly removeArticleFavorite = (): Promise<void> =>
-    this.favorites.removeArticleFavorite(this.articleDetails.id);
+    this.deps.favorites.removeArticleFavorite(this.articleDetails.id);
 
   private async add(article: Article): Promise<void> {
     if (!this.hasStoreSelected || article.commodityGroupId == null || article.defaultPrice == null) {
@@ -187,7 +176,7 @@ export class ArticleViewModel {
     if (!article.isValid) throw new ArticleNotAvailableException('Article not available');
     const line = this.newLine(article, article.commodityGroupId);
     if (article.isSubscription) throw new ArticleSubscriptionException(line, this.isLoggedIn);
-    if (!this.cart.canIncreaseQuantityForArticle(line)) {
+    if (!this.deps.cart.canIncreaseQuantityForArticle(line)) {
       throw new ArticleMaxLimitReachedException(article.name, article.maxSaleAmount ?? 0);
     }
     if (CartItemExt.isConfigurable(line)) throw new ArticleNotConfiguredException(line);
@@ -196,16 +185,16 @@ export class ArticleViewModel {
       throw new ReturnableException(line, returnableTypeId);
     }
     const existing = this.cartItemInCart(line.articleGroupId, article.id, line.commodityGroupId);
-    const previewArticleId = this.catalog.previewArticleId;
-    const before = this.cart.allCartItems;
+    const previewArticleId = this.deps.catalog.previewArticleId;
+    const before = this.deps.cart.allCartItems;
     if (existing !== null) {
       try {
-        await this.cart.increaseQuantity(existing);
+        await this.deps.cart.increaseQuantity(existing);
       } catch (error) {
         if (!(error instanceof BusinessException)) throw error;
         const twin = this.voucherFreeTwin(line);
         if (twin === null) return this.insert(line, before, previewArticleId);
-        await this.cart.increaseQuantity(twin);
+        await this.deps.cart.increaseQuantity(twin);
         return this.cartShows(before);
       }
       await this.cartShows(before);
@@ -216,14 +205,14 @@ export class ArticleViewModel {
   }
 
   private async insert(line: CartItem, before: unknown, previewArticleId: number | null): Promise<void> {
-    const stored = await this.insertCartItem.call(line);
+    const stored = await this.deps.insertCartItem.call(line);
     if (!stored) throw new ArticleNotAddedException();
     await this.cartShows(before);
     if (line.article.id === previewArticleId) this.leavePreview();
   }
 
   private leavePreview(): never {
-    this.catalog.resetArticlePreview();
+    this.deps.catalog.resetArticlePreview();
     throw new MoveToArticlesException();
   }
 
@@ -234,7 +223,7 @@ export class ArticleViewModel {
           other.article.id === line.article.id &&
           other.commodityGroupId === line.commodityGroupId &&
           CartItemExt.articleGroupId(other) === line.articleGroupId &&
-          other.boxId === this.cart.selectedBoxId &&
+          other.boxId === this.deps.cart.selectedBoxId &&
           other.groupOrderId === line.groupOrderId &&
           CartItemExt.vouchers(other).length === 0,
       ) ?? null
@@ -243,7 +232,7 @@ export class ArticleViewModel {
 
   private async cartShows(before: unknown): Promise<void> {
     try {
-      await when(() => this.cart.allCartItems !== before, { timeout: cartShowsTimeoutMs });
+      await when(() => this.deps.cart.allCartItems !== before, { timeout: cartShowsTimeoutMs });
     } catch {
       // a cart that does not show the change in time must not hold up every later add
     }

@@ -56,18 +56,18 @@ function setup(
     isRestaurantOrderType: restaurant,
   });
   const cart = observable({ mandatoryCartItems: [] as readonly CartItem[] });
-  const vm = new ArticlesViewModel(
+  const vm = new ArticlesViewModel({
     catalog,
-    {
+    tenant: {
       mandant: { preferences: { kestovaListArticleSettings: setting } },
       kestovaThemeSettings: { settings: { constants: { showGroupOrder } } },
     },
-    { call: (line) => Promise.resolve(inserted.push(line) > 0) },
+    insertCartItem: { call: (line) => Promise.resolve(inserted.push(line) > 0) },
     orderSettings,
     filter,
     cart,
     vouchers,
-  );
+  });
   return { vm, catalog, filter, inserted, tags, orderSettings, cart };
 }
 

@@ -47,6 +47,17 @@ export interface ArticlesCart {
   readonly mandatoryCartItems: readonly CartItem[];
 }
 
+/** What the article list reads, and the add to the cart that it calls. */
+export interface ArticlesViewModelDeps {
+  readonly catalog: ArticleListCatalog;
+  readonly tenant: ArticlesTenant;
+  readonly insertCartItem: InsertCartItem;
+  readonly orderSettings: ArticleOrderSettings & ArticlesOrderType;
+  readonly filter: ArticleFilterRepository;
+  readonly cart: ArticlesCart;
+  readonly vouchers: ArticleVouchers;
+}
+
 /** The article list page's store: the commodity tabs and the sections with their filtered, sorted entries. */
 export class ArticlesViewModel implements ViewModel {
   private readonly tagStream: WatchedQueryValue<readonly ArticleTag[]>;
@@ -56,15 +67,8 @@ export class ArticlesViewModel implements ViewModel {
   /** Redeems the code a link brought; its failure and its result are the page's to show. */
   readonly redeemVoucherResource: Resource<RedeemVoucherResult>;
 
-  constructor(
-    private readonly catalog: ArticleListCatalog,
-    private readonly tenant: ArticlesTenant,
-    private readonly insertCartItem: InsertCartItem,
-    private readonly orderSettings: ArticleOrderSettings & ArticlesOrderType,
-    private readonly filter: ArticleFilterRepository,
-    private readonly cart: ArticlesCart,
-    private readonly vouchers: ArticleVouchers,
-  ) {
+  constructor(private readonly deps: ArticlesViewModelDeps) {
+    const { vouchers, filter } = deps;
     this.redeemVoucherResource = new Resource(
       () => vouchers.checkVoucherCode(vouchers.pendingVoucherCode ?? ''),
       { withLoad: false, name: 'RedeemVoucherResult' },
@@ -73,29 +77,10 @@ export class ArticlesViewModel implements ViewModel {
       () => true,
       () => filter.articleTags,
     );
-    makeAutoObservable<
-      this,
-      | 'catalog'
-      | 'tenant'
-      | 'insertCartItem'
-      | 'orderSettings'
-      | 'filter'
-      | 'cart'
-      | 'vouchers'
-      | 'tagStream'
-      | 'stopLinkFilter'
-      | 'stopLinkVoucher'
-      | 'stopInputMark'
-    >(
+    makeAutoObservable<this, 'deps' | 'tagStream' | 'stopLinkFilter' | 'stopLinkVoucher' | 'stopInputMark'>(
       this,
       {
-        catalog: false,
-        tenant: false,
-        insertCartItem: false,
-        orderSettings: false,
-        filter: false,
-        cart: false,
-        vouchers: false,
+        deps: false,
         tagStream: false,
         stopLinkFilter: false,
         stopLinkVoucher: false,
@@ -108,20 +93,20 @@ export class ArticlesViewModel implements ViewModel {
     // a link's tag name becomes the filter once a tag of that name exists; the name is not observed
     this.stopLinkFilter = when(
       // the tags first: they are what the condition follows
-      () => this.tagList.length > 0 && this.filter.linkFilter !== null,
+      () => this.tagList.length > 0 && this.deps.filter.linkFilter !== null,
       () => this.applyLinkFilter(),
     );
     // a link's voucher code is redeemed once a store is chosen and the catalog is read; the code is not observed
     this.stopLinkVoucher = when(
-      () => this.hasStoreSelected && !this.isLoading && this.vouchers.pendingVoucherCode !== null,
+      () => this.hasStoreSelected && !this.isLoading && this.deps.vouchers.pendingVoucherCode !== null,
       () => void this.redeemLinkVoucher(),
     );
     this.stopInputMark = reaction(
       () => [
-        this.catalog.groupedArticles,
-        this.catalog.groupedArticleGroups,
-        this.filter.articleSort,
-        [...this.filter.selectedTagIds].join(),
+        this.deps.catalog.groupedArticles,
+        this.deps.catalog.groupedArticleGroups,
+        this.deps.filter.articleSort,
+        [...this.deps.filter.selectedTagIds].join(),
       ],
       () => performance.mark(articleListInputMark),
       // a catalog read before the page opened arrives with the page
@@ -131,20 +116,20 @@ export class ArticlesViewModel implements ViewModel {
 
   private async redeemLinkVoucher(): Promise<void> {
     await this.redeemVoucherResource.load({ refresh: true });
-    this.vouchers.pendingVoucherCode = null;
+    this.deps.vouchers.pendingVoucherCode = null;
   }
 
   /** The lines vouchers put into the cart that still have to be configured. */
   get cartItemsToConfigure(): readonly CartItem[] {
-    return this.cart.mandatoryCartItems;
+    return this.deps.cart.mandatoryCartItems;
   }
 
   private applyLinkFilter(): void {
-    const wanted = this.filter.linkFilter?.toLowerCase();
+    const wanted = this.deps.filter.linkFilter?.toLowerCase();
     const tag = this.tagList.find((t) => t.name.toLowerCase() === wanted);
     if (tag === undefined) return;
-    this.filter.submit(new Set([tag.id]), 'recommended');
-    this.filter.linkFilter = null;
+    this.deps.filter.submit(new Set([tag.id]), 'recommended');
+    this.deps.filter.linkFilter = null;
   }
 
   get tagList(): readonly ArticleTag[] {
@@ -153,30 +138,30 @@ export class ArticlesViewModel implements ViewModel {
 
   /** The selected tags in the order of the tag list. */
   get selectedTags(): readonly ArticleTag[] {
-    return this.tagList.filter((t) => this.filter.selectedTagIds.has(t.id));
+    return this.tagList.filter((t) => this.deps.filter.selectedTagIds.has(t.id));
   }
 
   /** The group-order bar may show: the tenant offers it and nobody eats in at a table. */
   get showGroupOrder(): boolean {
     return (
-      this.tenant.kestovaThemeSettings.settings.constants.showGroupOrder &&
-      !this.orderSettings.isRestaurantOrderType
+      this.deps.tenant.kestovaThemeSettings.settings.constants.showGroupOrder &&
+      !this.deps.orderSettings.isRestaurantOrderType
     );
   }
 
   /** The groups whose sections carry banners. */
   get bannerGroupIds(): ReadonlySet<number> {
-    const list = this.catalog.recommendationList;
+    const list = this.deps.catalog.recommendationList;
     const named = new Set((list ?? []).flatMap((r) => r.commodityGroups.map((g) => g.id)));
     return new Set([...named].filter((id) => commodityRecommendations(list, id).length > 0));
   }
 
   get isGroupArticlesDuringLoadingEmpty(): boolean {
-    return this.catalog.isGroupArticlesDuringLoadingEmpty;
+    return this.deps.catalog.isGroupArticlesDuringLoadingEmpty;
   }
 
   get listArticleSettings(): ListArticleSettings {
-    return this.tenant.mandant.preferences.kestovaListArticleSettings;
+    return this.deps.tenant.mandant.preferences.kestovaListArticleSettings;
   }
 
   /**
@@ -184,8 +169,8 @@ export class ArticlesViewModel implements ViewModel {
    * default article (a later member of an article group does not count).
    */
   get articlePreviewCartItem(): CartArticleLine | CartMenu | null {
-    const articleId = this.catalog.previewArticleId;
-    const commodityGroupId = this.catalog.previewCommodityGroupId;
+    const articleId = this.deps.catalog.previewArticleId;
+    const commodityGroupId = this.deps.catalog.previewCommodityGroupId;
     if (articleId === null || commodityGroupId === null) return null;
     const item = this.getArticlesByCommodityId(commodityGroupId)?.find(
       (entry) => Item.defaultArticle(entry).id === articleId,
@@ -215,7 +200,7 @@ export class ArticlesViewModel implements ViewModel {
   }
 
   resetArticlePreviewCartItem(): void {
-    this.catalog.resetArticlePreview();
+    this.deps.catalog.resetArticlePreview();
   }
 
   onDispose(): void {
@@ -226,12 +211,12 @@ export class ArticlesViewModel implements ViewModel {
   }
 
   private get filtered(): GroupedArticles | null {
-    return filteredArticles(this.catalog.groupedArticles, new Set(this.filter.selectedTagIds));
+    return filteredArticles(this.deps.catalog.groupedArticles, new Set(this.deps.filter.selectedTagIds));
   }
 
   /** The tab tree of the valid, shown commodity groups that hold filtered articles. */
   get commodities(): CommodityTab[] {
-    const groups = this.catalog.validNonEmptyCommodities;
+    const groups = this.deps.catalog.validNonEmptyCommodities;
     if (groups === null) return [];
     const hasArticles = new Map(
       [...(this.filtered ?? new Map<number, readonly unknown[]>())].map(([id, list]) => [
@@ -248,13 +233,13 @@ export class ArticlesViewModel implements ViewModel {
   private get grouped(): GroupedItems | null {
     const filtered = this.filtered;
     if (filtered === null) return null;
-    const setting = this.tenant.mandant.preferences.kestovaListArticleSettings;
+    const setting = this.deps.tenant.mandant.preferences.kestovaListArticleSettings;
     const chosen = chosenGroups(filtered, setting, this.selectedCommodityGroupId, this.commodities);
     if (chosen === null) return null;
     return groupedItems(
       chosen,
-      this.catalog.groupedArticleGroups,
-      new Set(this.filter.selectedTagIds),
+      this.deps.catalog.groupedArticleGroups,
+      new Set(this.deps.filter.selectedTagIds),
       this.articleSort,
     );
   }
@@ -269,41 +254,41 @@ export class ArticlesViewModel implements ViewModel {
   }
 
   get selectedCommodityGroupId(): number | null {
-    return this.catalog.selectedCommodityGroupId;
+    return this.deps.catalog.selectedCommodityGroupId;
   }
 
   get articleSort(): ArticleSort {
-    return this.filter.articleSort;
+    return this.deps.filter.articleSort;
   }
 
   get filterCount(): number {
-    return filterCount(this.filter.selectedTagIds, this.filter.articleSort);
+    return filterCount(this.deps.filter.selectedTagIds, this.deps.filter.articleSort);
   }
 
   get hasStoreSelected(): boolean {
-    return this.orderSettings.currentStore !== null;
+    return this.deps.orderSettings.currentStore !== null;
   }
 
   get isLoading(): boolean {
-    return this.catalog.isLoading;
+    return this.deps.catalog.isLoading;
   }
 
   get error(): BusinessException | null {
-    return this.catalog.error;
+    return this.deps.catalog.error;
   }
 
   setCommodity(id: number | null): void {
     logger.i(`setCommodity ${id}`);
-    this.catalog.setSelectedCommodityGroupId(id);
+    this.deps.catalog.setSelectedCommodityGroupId(id);
   }
 
   /** Downloads the catalog again, after a failure. */
   retry(): Promise<void> {
-    return this.catalog.init();
+    return this.deps.catalog.init();
   }
 
   /** A configured line from a page opened over the list; resolves to whether the cart stored it. */
   addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {
-    return this.insertCartItem.call(line, voucher);
+    return this.deps.insertCartItem.call(line, voucher);
   }
 }

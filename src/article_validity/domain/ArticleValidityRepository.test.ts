@@ -135,3 +135,18 @@ describe('the validity timer', () => {
     expect(repository.timerTarget).toEqual(new Date('2024-05-08T10:00:02'));
   });
 });
+
+describe('dispose', () => {
+  it('cancels the timer and queries nothing for a later store or order time', async () => {
+    const { settings, advance, repository, validIds } = await setUp([monday], new Date('2024-05-06T09:00'));
+    const queries = (['getAllValid', 'articleValidityMap', 'validityBreak'] as const).map((name) =>
+      vi.spyOn(ArticleValidityDao.prototype, name),
+    );
+    repository.dispose();
+    settings.set({ selectedStoreId: 2, orderNowTime: new Date('2024-05-06T10:30') });
+    await advance(2 * 86400);
+    expect(queries.map((query) => query.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([settings.updateCount, validIds()]).toEqual([0, []]);
+    queries.forEach((query) => query.mockRestore());
+  });
+});

@@ -29,6 +29,7 @@ export class ArticleValidityRepository {
   private readonly map: WatchedQueryValue<ReadonlyMap<number, boolean>>;
   private readonly breakValue: WatchedQueryValue<Date | null>;
   private readonly timer: OrderTimeTimer;
+  private readonly stopTimerReaction: () => void;
 
   constructor(
     private readonly api: ArticleValidityDownloads,
@@ -57,7 +58,7 @@ export class ArticleValidityRepository {
       articleValidityMap: computed,
       validArticleIds: computed,
     });
-    reaction(
+    this.stopTimerReaction = reaction(
       () => ({
         preorder: orderSettings.selectedPreorderDateTime,
         boundary: this.breakValue.current,
@@ -97,6 +98,15 @@ export class ArticleValidityRepository {
   /** The instant the order time moves next, for the tests and the drawer's clock. */
   get timerTarget(): Date | undefined {
     return this.timer.armedFor;
+  }
+
+  /** Ends the watched queries, the timer's reaction and the timer. */
+  dispose(): void {
+    this.stopTimerReaction();
+    this.validList.dispose();
+    this.map.dispose();
+    this.breakValue.dispose();
+    this.timer.cancel();
   }
 
   private async download(): Promise<void> {

@@ -17,6 +17,7 @@ import { Item } from '@/articles/data/models/Item';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
 import { catalogJson } from '@/articles/testing/catalogJson';
+import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { Resource } from '@/core/resource/Resource';
@@ -140,31 +141,40 @@ function repository(options: { essentialFails?: string[]; secondaryFails?: strin
   };
   const removables = { removablesResource: resource('removables') };
   if (removablesFail) removables.removablesResource = owned('removables', loads, true);
-  return new ArticleRepository(
-    api as unknown as ArticleApi,
-    new ArticleTagDao(database),
-    new ArticleDao(database),
-    new ArticlePricingDao(database),
-    { menuGroupsResource: resource('menu groups') },
+  const articleDao = new ArticleDao(database);
+  const pricingDao = new ArticlePricingDao(database);
+  const articleGroupDao = new ArticleGroupDao(database);
+  return new ArticleRepository({
+    api,
+    loaders: new ArticleCatalogLoaders(
+      api as unknown as ArticleApi,
+      articleDao,
+      new ArticleTagDao(database),
+      pricingDao,
+      articleGroupDao,
+      new ArticleRefundDao(database),
+    ),
+    articleDao,
+    pricingDao,
+    articleGroupDao,
+    recommendationDao: new RecommendationDao(database),
+    menuGroups: { menuGroupsResource: resource('menu groups') },
     validity,
-    { automaticVouchersResource: resource('automatic vouchers') },
+    automaticVouchers: { automaticVouchersResource: resource('automatic vouchers') },
     removables,
-    { loyaltyDataResource: resource('loyalty') },
+    loyaltyData: { loyaltyDataResource: resource('loyalty') },
     nutrition,
-    new ArticleGroupDao(database),
-    new ArticleRefundDao(database),
     happyHours,
-    { toppingGroupsResource: resource('topping groups') },
-    {
+    toppingGroups: { toppingGroupsResource: resource('topping groups') },
+    commodityGroups: {
       commodityGroupResource: resource('commodity groups'),
       get validCommodityGroups() {
         return commodities.asObservable();
       },
     },
-    settings,
-    { selectedReturnableTypeId: null },
-    new RecommendationDao(database),
-    {
+    orderSettings: settings,
+    user: { selectedReturnableTypeId: null },
+    tenant: {
       get mandant() {
         return { preferences: { disableCustomerArea: tenant.disableCustomerArea } };
       },
@@ -179,9 +189,9 @@ function repository(options: { essentialFails?: string[]; secondaryFails?: strin
         };
       },
     },
-    session,
-    { now: () => NOW },
-  );
+    auth: session,
+    time: { now: () => NOW },
+  });
 }
 
 const settled = (repo: ArticleRepository) => vi.waitFor(() => expect(repo.isLoading).toBe(false));
@@ -479,6 +489,41 @@ describe('the priced views', () => {
     expect(banner.articles).toEqual([]);
     settings.set({ selectedStoreId: null, previewStoreId: 3 });
     await vi.waitFor(() => expect(repo.recommendationList?.[0].store).toBeNull());
+  });
+  it('queries, follows and arms nothing more once disposed', async () => {
+    await pricedCatalog();
+    // ends at the order time: the out-of-stock timer is armed for a second later
+    await database.db
+      .insert(outOfStockTable)
+      .values({ articleId: 2, storeId: 3, comment: '', untilDate: NOW });
+    runInAction(() => {
+      validity.articleValidityMap = new Map([[2, true]]);
+      happyHours.happyHoursValidityIdList = [];
+    });
+    commodities.next([group(20)]);
+    const repo = repository();
+    await vi.waitFor(() => expect(repo.validNonEmptyCommodities?.map((g) => g.id)).toEqual([20]));
+    await vi.waitFor(() => expect(repo.recommendationList).not.toBeNull());
+    const queries = [
+      vi.spyOn(ArticleDao.prototype, 'getFilteredGroupedArticles'),
+      vi.spyOn(ArticleGroupDao.prototype, 'watchArticleGroups'),
+      vi.spyOn(RecommendationDao.prototype, 'getAllValidRecommendations'),
+      vi.spyOn(ArticlePricingDao.prototype, 'getOutOfStocksDates'),
+    ];
+
+    repo.dispose();
+    settings.set({ orderNowTime: new Date(NOW.getTime() + 60_000), orderTypeId: 2 });
+    commodities.next([]);
+    repo.setSelectedCommodityGroupId(10);
+    runInAction(() => (session.isUserMode = true));
+    runInAction(() => (session.isUserMode = false));
+    await new Promise((r) => setTimeout(r, 1100));
+
+    expect(queries.map((query) => query.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(repo.validNonEmptyCommodities?.map((g) => g.id)).toEqual([20]);
+    expect(repo.selectedCommodityGroupId).toBe(10);
+    expect(settings.updateCount).toBe(0);
+    queries.forEach((query) => query.mockRestore());
   });
 });
 

@@ -15,8 +15,6 @@ import type { ArticleApi } from '@/articles/data/ArticleApi';
 import type { ArticleDao, GroupedArticles } from '@/articles/data/ArticleDao';
 import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
-import type { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
-import type { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import type { RecommendationDao } from '@/articles/data/RecommendationDao';
 import type { RecommendationTableData } from '@/articles/data/tables/RecommendationTable';
 import type { Recommendation } from '@/articles/domain/Recommendation';
@@ -24,7 +22,7 @@ import { copyArticle, type Article } from '@/articles/data/models/Article';
 import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { Item } from '@/articles/data/models/Item';
-import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
+import type { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { ArticleRepositoryUtils } from '@/articles/domain/ArticleRepositoryUtils';
 import type {
   ArticleValidityOwner,
@@ -55,11 +53,31 @@ const afterOutOfStockMs = 1000;
 
 const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructural(a, b);
 
-/**
- * The catalog's store: the download of the whole catalog in two phases, the priced articles, article groups
- * and commodity groups for the current store, order type and order time, the selected commodity group and the
- * out-of-stock timer. Lives until the locator is emptied.
- */
+/** The catalog's downloads and queries, and the faces of the stores whose downloads and values it reads. */
+export interface ArticleRepositoryDeps {
+  readonly api: Pick<ArticleApi, 'getAllRecommendations'>;
+  /** The downloads of the catalog's own tables: articles, prices, article groups and refunds. */
+  readonly loaders: ArticleCatalogLoaders;
+  readonly articleDao: ArticleDao;
+  readonly pricingDao: Pick<ArticlePricingDao, 'getOutOfStocksDates'>;
+  readonly articleGroupDao: Pick<ArticleGroupDao, 'watchArticleGroups'>;
+  readonly recommendationDao: RecommendationDao;
+  readonly menuGroups: MenuGroupsOwner;
+  readonly validity: ArticleValidityOwner;
+  readonly automaticVouchers: AutomaticVouchersOwner;
+  readonly removables: RemovablesOwner;
+  readonly loyaltyData: LoyaltyDataOwner;
+  readonly nutrition: NutritionResourcesOwner;
+  readonly happyHours: HappyHourOwner;
+  readonly toppingGroups: ToppingGroupsOwner;
+  readonly commodityGroups: CommodityGroupsOwner;
+  readonly orderSettings: CatalogOrderSettings & CatalogCurrentStore;
+  readonly user: CatalogUser;
+  readonly tenant: CatalogTenant;
+  readonly auth: CatalogAuth;
+  readonly time: TimeService;
+}
+
 /** Maps, sets, lists and plain records element by element; anything else by its own text form. */
 function viewText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -74,6 +92,11 @@ function viewText(value: unknown): string {
   return (value as { toString(): string }).toString();
 }
 
+/**
+ * The catalog's store: the download of the whole catalog in two phases, the priced articles, article groups
+ * and commodity groups for the current store, order type and order time, the selected commodity group and the
+ * out-of-stock timer. Lives until the locator is emptied, which disposes it.
+ */
 export class ArticleRepository {
   /** The article and commodity group of an article preview in progress; not observable. */
   previewArticleId: number | null = null;
@@ -81,7 +104,6 @@ export class ArticleRepository {
   /** Read by the frequent articles of the account; nothing adds to it yet. */
   readonly suggestedArticle = observable.array<Article>([], { deep: false });
 
-  private readonly loaders: ArticleCatalogLoaders;
   private _articleInfoResource: Resource<void> | undefined;
   private _articlePricingResource: Resource<void> | undefined;
   private _articleGroupsResponse: Resource<void> | undefined;
@@ -101,40 +123,12 @@ export class ArticleRepository {
   /** The failure of the priced article query, which `groupedArticles` does not carry. */
   groupedArticlesError: BusinessException | null = null;
 
-  constructor(
-    private readonly api: ArticleApi,
-    articleTagDao: ArticleTagDao,
-    private readonly articleDao: ArticleDao,
-    private readonly articlePricingDao: ArticlePricingDao,
-    private readonly articleMenuGroupRepository: MenuGroupsOwner,
-    private readonly articleValidityRepository: ArticleValidityOwner,
-    private readonly automaticVouchersRepository: AutomaticVouchersOwner,
-    private readonly removableRepository: RemovablesOwner,
-    private readonly loyaltyDataRepository: LoyaltyDataOwner,
-    private readonly articleNutritionalInfoRepository: NutritionResourcesOwner,
-    articleGroupDao: ArticleGroupDao,
-    articleRefundDao: ArticleRefundDao,
-    private readonly happyHourRepository: HappyHourOwner,
-    private readonly toppingGroupRepository: ToppingGroupsOwner,
-    private readonly commodityGroupRepository: CommodityGroupsOwner,
-    private readonly orderSettingsRepository: CatalogOrderSettings & CatalogCurrentStore,
-    private readonly userRepository: CatalogUser,
-    private readonly recommendationDao: RecommendationDao,
-    private readonly initRepository: CatalogTenant,
-    private readonly authRepository: CatalogAuth,
-    timeService: TimeService,
-  ) {
-    this.loaders = new ArticleCatalogLoaders(
-      api,
-      articleDao,
-      articleTagDao,
-      articlePricingDao,
-      articleGroupDao,
-      articleRefundDao,
-    );
-    this.outOfStockTimer = new OrderTimeTimer(timeService, () =>
-      orderSettingsRepository.updateOrderNowTime(),
-    );
+  /** The reactions and watched queries that `dispose` ends. */
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly deps: ArticleRepositoryDeps) {
+    const { orderSettings, articleGroupDao, recommendationDao } = deps;
+    this.outOfStockTimer = new OrderTimeTimer(deps.time, () => orderSettings.updateOrderNowTime());
     makeObservable<this, 'validCommodities'>(this, {
       validCommodities: observableRef,
       groupedArticlesError: observableRef,
@@ -165,7 +159,7 @@ export class ArticleRepository {
         const storeId = this.selectedOrPreviewStoreId;
         const validityIds = this.happyHoursValidityIdList;
         if (storeId === null || validityIds === null) return null;
-        const { orderTypeId, orderTime } = orderSettingsRepository;
+        const { orderTypeId, orderTime } = orderSettings;
         return { storeId, validityIds, orderTypeId: orderTypeId ?? 0, orderTime };
       },
       ({ storeId, validityIds, orderTypeId, orderTime }) =>
@@ -174,12 +168,17 @@ export class ArticleRepository {
     this.validRecommendations = watchedQueryValue(
       () => {
         const storeId = this.selectedOrPreviewStoreId;
-        return storeId === null ? null : { storeId, time: orderSettingsRepository.orderTime };
+        return storeId === null ? null : { storeId, time: orderSettings.orderTime };
       },
       ({ storeId, time }) => recommendationDao.getAllValidRecommendations(time, storeId),
     );
-    reaction(
-      () => commodityGroupRepository.validCommodityGroups,
+    this.stops.push(
+      () => this.grouped.dispose(),
+      () => this.articleGroupsValue.dispose(),
+      () => this.validRecommendations.dispose(),
+    );
+    const followCommodityGroups = reaction(
+      () => deps.commodityGroups.validCommodityGroups,
       (stream) => {
         this.validCommoditiesSubscription?.unsubscribe();
         runInAction(() => (this.validCommodities = null));
@@ -189,6 +188,7 @@ export class ArticleRepository {
       },
       { fireImmediately: true, name: 'ArticleRepository.validCommodityGroups' },
     );
+    this.stops.push(followCommodityGroups);
     void this.init();
     this.setUpReactions();
   }
@@ -196,7 +196,7 @@ export class ArticleRepository {
   // ---- downloads
 
   get articleInfoResource(): Resource<void> {
-    this._articleInfoResource ??= new Resource(() => this.loaders.loadArticleInfo(), {
+    this._articleInfoResource ??= new Resource(() => this.deps.loaders.loadArticleInfo(), {
       withLoad: false,
       name: 'void',
     });
@@ -205,7 +205,7 @@ export class ArticleRepository {
 
   /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
   get articlePricingResource(): Resource<void> {
-    this._articlePricingResource ??= new Resource(() => this.loaders.loadDynamicData(), {
+    this._articlePricingResource ??= new Resource(() => this.deps.loaders.loadDynamicData(), {
       withLoad: false,
       name: 'void',
     });
@@ -213,7 +213,7 @@ export class ArticleRepository {
   }
 
   get articleGroupsResponse(): Resource<void> {
-    this._articleGroupsResponse ??= new Resource(() => this.loaders.loadArticleGroups(), {
+    this._articleGroupsResponse ??= new Resource(() => this.deps.loaders.loadArticleGroups(), {
       withLoad: false,
       name: 'void',
     });
@@ -221,7 +221,7 @@ export class ArticleRepository {
   }
 
   get refundsResource(): Resource<void> {
-    this._refundsResource ??= new Resource(() => this.loaders.loadRefunds(), {
+    this._refundsResource ??= new Resource(() => this.deps.loaders.loadRefunds(), {
       withLoad: false,
       name: 'void',
     });
@@ -243,22 +243,22 @@ export class ArticleRepository {
       this.articlePricingResource,
       this.articleGroupsResponse,
       this.refundsResource,
-      this.commodityGroupRepository.commodityGroupResource,
-      this.articleValidityRepository.articleValidityResource,
-      this.articleMenuGroupRepository.menuGroupsResource,
-      this.happyHourRepository.happyHourResource,
-      this.toppingGroupRepository.toppingGroupsResource,
+      this.deps.commodityGroups.commodityGroupResource,
+      this.deps.validity.articleValidityResource,
+      this.deps.menuGroups.menuGroupsResource,
+      this.deps.happyHours.happyHourResource,
+      this.deps.toppingGroups.toppingGroupsResource,
     ];
   }
 
   /** The downloads that follow once every essential one has ended. */
   get secondaryResources(): readonly Resource<void>[] {
-    const nutrition = this.articleNutritionalInfoRepository;
+    const nutrition = this.deps.nutrition;
     return [
       this.recommendationsResource,
-      this.automaticVouchersRepository.automaticVouchersResource,
-      this.removableRepository.removablesResource,
-      this.loyaltyDataRepository.loyaltyDataResource,
+      this.deps.automaticVouchers.automaticVouchersResource,
+      this.deps.removables.removablesResource,
+      this.deps.loyaltyData.loyaltyDataResource,
       nutrition.allergensResource,
       nutrition.foodValueTypesResource,
       nutrition.substancesResource,
@@ -296,28 +296,28 @@ export class ArticleRepository {
   // ---- the current situation
 
   get hasStoreSelected(): boolean {
-    return this.orderSettingsRepository.hasStoreSelected;
+    return this.deps.orderSettings.hasStoreSelected;
   }
 
   get selectedOrPreviewStoreId(): number | null {
-    return this.orderSettingsRepository.selectedOrPreviewStoreId;
+    return this.deps.orderSettings.selectedOrPreviewStoreId;
   }
 
   get happyHoursValidityIdList(): readonly number[] | null {
-    return this.happyHourRepository.happyHoursValidityIdList;
+    return this.deps.happyHours.happyHoursValidityIdList;
   }
 
   get selectedReturnableTypeId(): number | null {
-    return this.userRepository.selectedReturnableTypeId;
+    return this.deps.user.selectedReturnableTypeId;
   }
 
   /** Signed in, or the tenant lets customers keep favourites. */
   get isFavoritesEnabled(): boolean {
-    const tenant = this.initRepository;
+    const tenant = this.deps.tenant;
     const customerArea =
       !tenant.mandant.preferences.disableCustomerArea &&
       tenant.kestovaThemeSettings.settings.constants.enableLoginAndRegister;
-    return customerArea || this.authRepository.isLoggedIn;
+    return customerArea || this.deps.auth.isLoggedIn;
   }
 
   // ---- the priced catalog
@@ -364,7 +364,7 @@ export class ArticleRepository {
 
   /** The stored, unpriced article. */
   async getArticleByArticleId(articleId: number): Promise<Article | null> {
-    const [article] = await this.articleDao.getArticlesByIds([articleId]);
+    const [article] = await this.deps.articleDao.getArticlesByIds([articleId]);
     return article ?? null;
   }
 
@@ -435,7 +435,7 @@ export class ArticleRepository {
     const grouped = this.groupedArticles;
     const commodities = this.validNonEmptyCommodities;
     if (rows === null || grouped === null || commodities === null) return null;
-    const store = this.orderSettingsRepository.currentStore;
+    const store = this.deps.orderSettings.currentStore;
     return rows.map((row) => {
       const articles: Article[] = [];
       if (row.type === 'article') {
@@ -498,19 +498,21 @@ export class ArticleRepository {
   }
 
   private async loadRecommendations(): Promise<void> {
-    const download = await this.api.getAllRecommendations();
+    const download = await this.deps.api.getAllRecommendations();
     if (download === undefined) return;
-    await this.recommendationDao.replaceAllRecommendations(download.value, (tx) => download.commitTag(tx));
+    await this.deps.recommendationDao.replaceAllRecommendations(download.value, (tx) =>
+      download.commitTag(tx),
+    );
   }
 
   private groupedArticlesInputs() {
-    const validityMap = this.articleValidityRepository.articleValidityMap;
+    const validityMap = this.deps.validity.articleValidityMap;
     const storeId = this.selectedOrPreviewStoreId;
     if (storeId === null || validityMap === null || validityMap.size === 0) return null;
-    const { orderTime, orderTypeId } = this.orderSettingsRepository;
+    const { orderTime, orderTypeId } = this.deps.orderSettings;
     if (!this.hasStoreSelected) {
       const withPrices =
-        this.initRepository.kestovaThemeSettings.settings.constants.articleListPreviewShowPrices;
+        this.deps.tenant.kestovaThemeSettings.settings.constants.articleListPreviewShowPrices;
       return { preview: true as const, validityMap, storeId, orderTime, withPrices };
     }
     const validityIds = this.happyHoursValidityIdList;
@@ -532,7 +534,7 @@ export class ArticleRepository {
 
   private groupedArticlesQuery(inputs: NonNullable<ReturnType<ArticleRepository['groupedArticlesInputs']>>) {
     if (inputs.preview) {
-      return this.articleDao.getGroupedArticlesWithoutPrices(
+      return this.deps.articleDao.getGroupedArticlesWithoutPrices(
         inputs.validityMap,
         inputs.orderTime,
         inputs.withPrices,
@@ -540,7 +542,7 @@ export class ArticleRepository {
       );
     }
     runInAction(() => (this.groupedArticlesError = null));
-    return this.articleDao
+    return this.deps.articleDao
       .getFilteredGroupedArticles(
         inputs.validityMap,
         inputs.validityIds,
@@ -562,49 +564,59 @@ export class ArticleRepository {
   }
 
   private setUpReactions(): void {
-    reaction(
-      () => ({
-        storeId: this.selectedOrPreviewStoreId,
-        time: this.orderSettingsRepository.orderTime.getTime(),
-      }),
-      ({ storeId, time }) => {
-        if (storeId !== null) this.listenToOutOfStock(new Date(time), storeId);
-      },
-      { fireImmediately: true, equals: compareStructural, name: 'ArticleRepository.outOfStockReaction' },
+    this.stops.push(
+      reaction(
+        () => ({
+          storeId: this.selectedOrPreviewStoreId,
+          time: this.deps.orderSettings.orderTime.getTime(),
+        }),
+        ({ storeId, time }) => {
+          if (storeId !== null) this.listenToOutOfStock(new Date(time), storeId);
+        },
+        { fireImmediately: true, equals: compareStructural, name: 'ArticleRepository.outOfStockReaction' },
+      ),
+      when(
+        () => (this.validNonEmptyCommodities?.length ?? 0) > 0,
+        () => {
+          if (this.selectedCommodityGroupId === null) this.resetCommodityGroupId();
+        },
+        { name: 'ArticleRepository.firstCommodityReaction' },
+      ),
+      reaction(
+        () => this.deps.auth.isUserMode,
+        (userMode) => {
+          if (!userMode) this.resetCommodityGroupId();
+        },
+        { name: 'ArticleRepository.userModeReaction' },
+      ),
+      reaction(
+        () =>
+          !this.articleInfoResource.isLoading &&
+          !this.deps.removables.removablesResource.isLoading &&
+          this.deps.removables.removablesResource.error === null,
+        (settled) => {
+          if (!settled) return;
+          this.deps.articleDao
+            .updateHasRemovables()
+            .catch((e: unknown) =>
+              logger.e(
+                'ArticleRepository._articleRemovablesReaction',
+                e,
+                e instanceof Error ? e.stack : undefined,
+              ),
+            );
+        },
+        { fireImmediately: true, name: 'ArticleRepository._articleRemovablesReaction' },
+      ),
     );
-    when(
-      () => (this.validNonEmptyCommodities?.length ?? 0) > 0,
-      () => {
-        if (this.selectedCommodityGroupId === null) this.resetCommodityGroupId();
-      },
-      { name: 'ArticleRepository.firstCommodityReaction' },
-    );
-    reaction(
-      () => this.authRepository.isUserMode,
-      (userMode) => {
-        if (!userMode) this.resetCommodityGroupId();
-      },
-      { name: 'ArticleRepository.userModeReaction' },
-    );
-    reaction(
-      () =>
-        !this.articleInfoResource.isLoading &&
-        !this.removableRepository.removablesResource.isLoading &&
-        this.removableRepository.removablesResource.error === null,
-      (settled) => {
-        if (!settled) return;
-        this.articleDao
-          .updateHasRemovables()
-          .catch((e: unknown) =>
-            logger.e(
-              'ArticleRepository._articleRemovablesReaction',
-              e,
-              e instanceof Error ? e.stack : undefined,
-            ),
-          );
-      },
-      { fireImmediately: true, name: 'ArticleRepository._articleRemovablesReaction' },
-    );
+  }
+
+  /** Ends the watched queries, the reactions, the commodity-group and out-of-stock streams and the timer. */
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.validCommoditiesSubscription?.unsubscribe();
+    this.outOfStockSubscription?.unsubscribe();
+    this.outOfStockTimer.cancel();
   }
 
   /** One line per view with its current value. */
@@ -630,7 +642,7 @@ export class ArticleRepository {
   /** Moves the order time just after the end of the store's next out-of-stock period. */
   private listenToOutOfStock(time: Date, storeId: number): void {
     this.outOfStockSubscription?.unsubscribe();
-    this.outOfStockSubscription = this.articlePricingDao
+    this.outOfStockSubscription = this.deps.pricingDao
       .getOutOfStocksDates(storeId, time)
       .pipe(
         distinctUntilChanged((a, b) => a?.getTime() === b?.getTime()),

@@ -7,24 +7,32 @@ import { PaymentMapper } from '@/payment/domain/PaymentMapper';
 
 /**
  * The payments the checkout offers: the store's types for this customer, wallets only where the browser
- * offers them. Lives with the app, following the store's payment types.
+ * offers them. Follows the store's payment types until the locator is emptied, which disposes it.
  */
 export class CheckoutPaymentChoices {
   wallets: readonly CardWallet[] = [];
   private asked = 0;
+  private readonly stopAsking: () => void;
 
   constructor(
     private readonly orderSettings: { readonly paymentTypes: readonly PaymentType[] },
     private readonly session: { readonly isLoggedIn: boolean },
     private readonly cards: Pick<CardPaymentSetup, 'availableWallets'>,
   ) {
-    makeAutoObservable<this, 'orderSettings' | 'session' | 'cards' | 'asked'>(
+    makeAutoObservable<this, 'orderSettings' | 'session' | 'cards' | 'asked' | 'stopAsking'>(
       this,
-      { orderSettings: false, session: false, cards: false, asked: false, wallets: observableRef },
+      {
+        orderSettings: false,
+        session: false,
+        cards: false,
+        asked: false,
+        stopAsking: false,
+        wallets: observableRef,
+      },
       { autoBind: true },
     );
     // the order settings configure the card provider for the store's key as its types arrive
-    reaction(
+    this.stopAsking = reaction(
       () => this.orderSettings.paymentTypes,
       () => this.askWallets(),
       { fireImmediately: true, name: 'CheckoutPaymentChoices.wallets' },
@@ -39,6 +47,11 @@ export class CheckoutPaymentChoices {
       this.session.isLoggedIn,
       this.wallets,
     );
+  }
+
+  /** Stops following the store's payment types. */
+  dispose(): void {
+    this.stopAsking();
   }
 
   private askWallets(): void {

@@ -209,4 +209,16 @@ describe('FavoriteRepository', () => {
     expect(api.addFavoriteArticle.mock.calls.map(([id]) => id)).toEqual([1]);
     expect(await table()).toEqual(['1:synced']);
   });
+
+  it('once disposed, a sign-in downloads nothing and a sign-out empties nothing', async () => {
+    const { api } = serverApi([1]);
+    const auth = session(false, true);
+    const repository = new FavoriteRepository(auth, api, dao, catalog);
+    await dao.insertFavorite(2);
+    repository.dispose();
+    runInAction(() => (auth.isLoggedIn = true));
+    runInAction(() => Object.assign(auth, { isLoggedIn: false, isUserMode: false }));
+    expect(await table()).toEqual(['2:add']);
+    expect(api.getCustomerFavoriteArticles).not.toHaveBeenCalled();
+  });
 });

@@ -17,6 +17,7 @@ import type { FavoritesApi } from './FavoritesApi';
 export class FavoriteRepository implements ArticleFavorites {
   private resource: CachedResource<Favorite[], Favorite[]> | undefined;
   private readonly queue = new SerialQueue();
+  private readonly stopReactions: (() => void)[];
 
   constructor(
     private readonly session: Pick<FrameSession, 'isLoggedIn' | 'isUserMode'>,
@@ -28,20 +29,28 @@ export class FavoriteRepository implements ArticleFavorites {
       userFavoriteArticles: computed({ name: 'FavoriteRepositoryBase.userFavoriteArticles' }),
       loggedIn: computed({ name: 'FavoriteRepositoryBase.loggedIn' }),
     });
-    reaction(
-      () => this.session.isUserMode,
-      (userMode) => {
-        if (!userMode) void this.queue.run(() => this.dao.deleteAll());
-      },
-      { fireImmediately: true },
-    );
-    reaction(
-      () => this.session.isLoggedIn,
-      (loggedIn) => {
-        if (loggedIn) void this.favoritesResource.load({ refresh: true });
-      },
-      { fireImmediately: true },
-    );
+    this.stopReactions = [
+      reaction(
+        () => this.session.isUserMode,
+        (userMode) => {
+          if (!userMode) void this.queue.run(() => this.dao.deleteAll());
+        },
+        { fireImmediately: true },
+      ),
+      reaction(
+        () => this.session.isLoggedIn,
+        (loggedIn) => {
+          if (loggedIn) void this.favoritesResource.load({ refresh: true });
+        },
+        { fireImmediately: true },
+      ),
+    ];
+  }
+
+  /** Stops following the session and the stored favourites. */
+  dispose(): void {
+    for (const stop of this.stopReactions) stop();
+    this.resource?.dispose();
   }
 
   /** Every stored favourite, pending ones included; loads at sign-in. */

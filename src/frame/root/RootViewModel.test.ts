@@ -50,16 +50,16 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
   const tenant = { isExternal } as FrameTenant;
   const notice = new StoreLinkNotice();
   const make = () =>
-    new RootViewModel(
+    new RootViewModel({
       cart,
       session,
-      new FixedFrameCookieConsent(cookiesAllowed),
-      groupOrdering ?? idle,
+      cookies: new FixedFrameCookieConsent(cookiesAllowed),
+      groupOrdering: groupOrdering ?? idle,
       tenant,
-      allSlots,
+      slots: allSlots,
       frames,
-      notice,
-    );
+      storeLinkNotice: notice,
+    });
   const host: RootHost = {
     dialogs,
     navigator: nav,

@@ -14,7 +14,7 @@ import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
 import type { FrameSession } from '@/frame/frame_services/FrameSession';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
-import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
+import type { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import type { FrameStack } from '@/frame/root/FrameStack';
 import { invalidCartItemsError } from '@/frame/root/invalidItemsText';
 
@@ -33,6 +33,19 @@ export interface RootHost {
   afterFrame(work: () => void): void;
 }
 
+/** The stores the page frame reads and the frames it takes turns with. */
+export interface RootViewModelDeps {
+  readonly cart: FrameCart;
+  readonly session: FrameSession;
+  readonly cookies: FrameCookieConsent;
+  readonly groupOrdering: FrameGroupOrdering;
+  readonly tenant: FrameTenant;
+  readonly slots: FrameSlots;
+  /** The mounted frames; only the current one shows dialogs. */
+  readonly frames: FrameStack;
+  readonly storeLinkNotice: StoreLinkNotice;
+}
+
 type InvalidPair = readonly [readonly FrameCartItem[], readonly FrameVoucher[]];
 
 const samePair = (a: InvalidPair, b: InvalidPair) =>
@@ -43,39 +56,11 @@ export class RootViewModel implements ViewModel {
   private disposers: IReactionDisposer[] = [];
   private invalidTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly cart: FrameCart,
-    private readonly session: FrameSession,
-    private readonly cookies: FrameCookieConsent,
-    private readonly groupOrdering: FrameGroupOrdering,
-    private readonly tenant: FrameTenant,
-    private readonly slots: FrameSlots,
-    private readonly frames: FrameStack,
-    private readonly storeLinkNotice: StoreLinkNotice = new StoreLinkNotice(),
-  ) {
-    makeAutoObservable<
-      this,
-      | 'cart'
-      | 'session'
-      | 'cookies'
-      | 'groupOrdering'
-      | 'tenant'
-      | 'slots'
-      | 'frames'
-      | 'storeLinkNotice'
-      | 'disposers'
-      | 'invalidTimer'
-    >(
+  constructor(private readonly deps: RootViewModelDeps) {
+    makeAutoObservable<this, 'deps' | 'disposers' | 'invalidTimer'>(
       this,
       {
-        cart: false,
-        session: false,
-        cookies: false,
-        groupOrdering: false,
-        tenant: false,
-        slots: false,
-        frames: false,
-        storeLinkNotice: false,
+        deps: false,
         disposers: false,
         invalidTimer: false,
         isCookieAllowed: false,
@@ -87,63 +72,63 @@ export class RootViewModel implements ViewModel {
   }
 
   get isLoggedIn(): boolean {
-    return this.session.isLoggedIn;
+    return this.deps.session.isLoggedIn;
   }
 
   /** The number on the floating cart button. */
   get cartArticlesLength(): number {
-    return this.cart.totalItems;
+    return this.deps.cart.totalItems;
   }
 
   /** A user name is still held but the sign-in token is gone (never for a partner tenant). */
   get requireLogin(): boolean {
-    return this.session.isUserMode && !this.session.isLoggedIn && !this.tenant.isExternal;
+    return this.deps.session.isUserMode && !this.deps.session.isLoggedIn && !this.deps.tenant.isExternal;
   }
 
   get externalLoginException(): BusinessException | null {
-    return this.session.externalLoginException;
+    return this.deps.session.externalLoginException;
   }
 
   get invalidCartItems(): readonly FrameCartItem[] {
-    return this.cart.invalidCartItems;
+    return this.deps.cart.invalidCartItems;
   }
 
   get invalidVouchers(): readonly FrameVoucher[] {
-    return this.cart.invalidVouchers ?? [];
+    return this.deps.cart.invalidVouchers ?? [];
   }
 
   get groupOrderError(): BusinessException | null {
-    return this.groupOrdering.globalError;
+    return this.deps.groupOrdering.globalError;
   }
 
   /** The group-ordering start-up; its first reading starts group ordering. */
   get initGroupOrderResource(): GroupOrderStartResource {
-    return this.groupOrdering.initGroupOrderResource;
+    return this.deps.groupOrdering.initGroupOrderResource;
   }
 
   /** Re-reads the stored consent and tells whether it is complete. */
   isCookieAllowed(): boolean {
-    this.cookies.refreshCookies();
-    return this.cookies.isCookieAllowed;
+    this.deps.cookies.refreshCookies();
+    return this.deps.cookies.isCookieAllowed;
   }
 
   logout(): Promise<void> {
-    return this.session.logout();
+    return this.deps.session.logout();
   }
 
   /** Removes the invalid vouchers and lines together. */
   async removeInvalidItems(): Promise<void> {
-    await Promise.all([this.cart.removeInvalidVouchers(), this.cart.removeInvalidCartItems()]);
+    await Promise.all([this.deps.cart.removeInvalidVouchers(), this.deps.cart.removeInvalidCartItems()]);
   }
 
   resetGroupOrderError(): void {
-    this.groupOrdering.resetGlobalError();
+    this.deps.groupOrdering.resetGlobalError();
   }
 
   /** Starts the frame's reactions and the cookie check; the returned function ends them. */
   start(host: RootHost): () => void {
-    this.frames.push(this);
-    const current = () => host.isMounted() && this.frames.isCurrent(this);
+    this.deps.frames.push(this);
+    const current = () => host.isMounted() && this.deps.frames.isCurrent(this);
     this.disposers = [
       reaction(
         (): InvalidPair => [this.invalidCartItems, this.invalidVouchers],
@@ -181,7 +166,7 @@ export class RootViewModel implements ViewModel {
       ),
       reaction(
         // the notice waits for the cookie sheet of a first visit, which would otherwise cover it
-        () => (this.cookies.isCookieAllowed ? this.storeLinkNotice.pending : null),
+        () => (this.deps.cookies.isCookieAllowed ? this.deps.storeLinkNotice.pending : null),
         (reason) => {
           if (reason !== null) host.afterFrame(() => void this.showStoreLinkNotice(host, current));
         },
@@ -198,7 +183,7 @@ export class RootViewModel implements ViewModel {
     host.afterFrame(() => {
       const l10n = host.l10n();
       if (l10n !== null && current() && !this.isCookieAllowed()) {
-        this.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
+        this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
       }
     });
     return () => this.stop();
@@ -213,15 +198,17 @@ export class RootViewModel implements ViewModel {
     this.invalidTimer = undefined;
     for (const dispose of this.disposers) dispose();
     this.disposers = [];
-    this.frames.remove(this);
+    this.deps.frames.remove(this);
   }
 
   private async handleInvalidItems(host: RootHost, [items, vouchers]: InvalidPair): Promise<void> {
     if (!host.isMounted()) return;
     const l10n = host.l10n();
     if (l10n === null) return;
-    const text = invalidCartItemsError(l10n, items, vouchers, (v, l) => this.slots.invalidityLabel(v, l));
-    if (text === '' || !this.frames.isCurrent(this)) return;
+    const text = invalidCartItemsError(l10n, items, vouchers, (v, l) =>
+      this.deps.slots.invalidityLabel(v, l),
+    );
+    if (text === '' || !this.deps.frames.isCurrent(this)) return;
     await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
       subTitle: text,
       actions: [
@@ -241,7 +228,7 @@ export class RootViewModel implements ViewModel {
   private async showStoreLinkNotice(host: RootHost, current: () => boolean): Promise<void> {
     const l10n = host.l10n();
     if (l10n === null || !current()) return;
-    const reason = this.storeLinkNotice.take();
+    const reason = this.deps.storeLinkNotice.take();
     if (reason === null) return;
     await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
       subTitle: reason.localizedMessage(l10n),
@@ -252,7 +239,7 @@ export class RootViewModel implements ViewModel {
   private async askForLogin(host: RootHost, current: () => boolean): Promise<void> {
     const l10n = host.l10n();
     if (l10n === null || !current()) return;
-    const signedIn = await this.slots.showAuthorization({ dialogs: host.dialogs, l10n });
+    const signedIn = await this.deps.slots.showAuthorization({ dialogs: host.dialogs, l10n });
     if (signedIn === true || !host.isMounted()) return;
     void this.logout();
     host.navigator.goToInitialRoute();

@@ -180,7 +180,10 @@ const MandantSelectionContent = observer(function MandantSelectionContent({
 function MandantSelectionPageRoot(props: MandantSelectionDependencies) {
   // made once per page and lives as long as it: the whole interface is replaced when the app starts
   const [viewModel] = useState(() => new MandantSelectionViewModel(props));
-  useEffect(() => viewModel.start(), [viewModel]);
+  useEffect(() => {
+    viewModel.start();
+    return () => viewModel.dispose();
+  }, [viewModel]);
   return (
     <Frame>
       <MandantSelectionContent viewModel={viewModel} />

@@ -106,6 +106,21 @@ describe('MandantSelectionViewModel', () => {
     expect(viewModel.selectedMandant?.name).toBe('Belgie');
   });
 
+  it.each([
+    ['disposed', 0, (vm: MandantSelectionViewModel) => vm.dispose()],
+    [
+      'disposed and started again, as a second mount does',
+      1,
+      (vm: MandantSelectionViewModel) => (vm.dispose(), vm.start()),
+    ],
+  ])('once %s, starts the build’s own tenant %i times after a useless answer', async (_, starts, unmount) => {
+    const { viewModel, directory, loadBaseApp } = setUp(new ParseException(new TypeError('name missing')));
+    unmount(viewModel);
+    await vi.waitFor(() => expect(viewModel.multiMandantResource.error).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([directory.calls, loadBaseApp.mock.calls.length]).toEqual([1, starts]);
+  });
+
   it('writes no shop host that is not a bare host name', async () => {
     const { viewModel, loaded, preferences } = setUp([tenant('Evil', { kestovaId: 'evil.test/phish?x=' })]);
     await loaded();

@@ -55,6 +55,7 @@ export class MandantSelectionViewModel {
   /** Undefined until chosen: the first tenant of the list is the choice until then. */
   private _selectedMandant: MultiMandant | null | undefined = undefined;
   private started = false;
+  private stopFallback: (() => void) | undefined;
 
   constructor(private readonly dependencies: MandantSelectionDependencies) {
     this.multiMandantResource = new Resource(() => this.loadMultiMandants(), {
@@ -81,20 +82,27 @@ export class MandantSelectionViewModel {
 
   /**
    * Starts loading the directory and the theme, and falls back to the build's own tenant after a directory
-   * answer that is of no use; runs once, however often the page mounts (React may mount it twice).
+   * answer that is of no use; loads once, however often the page mounts (React may mount it twice).
    */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this._init();
+    if (!this.started) {
+      this.started = true;
+      void this._init();
+    }
     // a directory that answers, but not usefully, starts the build's own tenant; a passing failure waits for a retry
-    reaction(
+    this.stopFallback ??= reaction(
       () => this.multiMandantResource.error,
       (error) => {
         if (error !== null && !isTransientFailure(error))
           void this.onMandantSelectResource.load({ refresh: true });
       },
     );
+  }
+
+  /** Stops the fallback to the build's own tenant; a later `start` (React's second mount) takes it up again. */
+  dispose(): void {
+    this.stopFallback?.();
+    this.stopFallback = undefined;
   }
 
   private get api(): MultiMandantApi {

@@ -97,15 +97,15 @@ function setUp(
   };
   const session = observable({ isUserMode: true });
   const opened: string[] = [];
-  const repository = new OrderSettingsRepository(
+  const repository = new OrderSettingsRepository({
     tenant,
-    new FixedClock(),
+    time: new FixedClock(),
     preferences,
     stores,
     session,
-    options.cards ?? new UnavailableCardPaymentProvider(),
-    (href) => opened.push(href),
-  );
+    cardPayments: options.cards ?? new UnavailableCardPaymentProvider(),
+    openAddress: (href) => opened.push(href),
+  });
   return { repository, preferences, stores, session, opened };
 }
 
@@ -374,6 +374,17 @@ describe('logout and the form caches', () => {
     expect(repository.orderType).toBe(delivery);
   });
 
+  it('once disposed, follows neither a logout nor a newly chosen store', async () => {
+    const { repository, preferences, session, stores } = setUp({ stores: [store(1)] });
+    const watched = vi.spyOn(stores, 'watchStore');
+    repository.dispose();
+    repository.changeCurrentStore(null, takeaway, store(1));
+    runInAction(() => (session.isUserMode = false));
+    await settle();
+    expect(watched).not.toHaveBeenCalled();
+    expect(preferences.getInt(orderSettingsKeys.store)).toBe(1);
+  });
+
   it('gives the defaults without a cache and after removal', async () => {
     const { repository } = setUp();
     expect(repository.getCheckoutFields().toJson()).toEqual({
@@ -468,14 +479,14 @@ describe('create', () => {
       getOrderTypeByType: () => null,
       getLoyaltySettings: () => null,
     };
-    const repository = await OrderSettingsRepository.create(
+    const repository = await OrderSettingsRepository.create({
       tenant,
-      new FixedClock(),
-      setup.preferences,
-      setup.stores,
-      setup.session,
-      new UnavailableCardPaymentProvider(),
-    );
+      time: new FixedClock(),
+      preferences: setup.preferences,
+      stores: setup.stores,
+      session: setup.session,
+      cardPayments: new UnavailableCardPaymentProvider(),
+    });
     expect(setup.stores.refreshStoreId).toHaveBeenCalledWith(101);
     expect(setup.stores.refreshStores).toHaveBeenCalledOnce();
     expect(await firstValueFrom(repository.storeStream)).toBeNull();

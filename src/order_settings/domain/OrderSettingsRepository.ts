@@ -19,8 +19,10 @@ import {
   map,
   of,
   shareReplay,
+  Subject,
   Subscription,
   switchMap,
+  takeUntil,
   tap,
   type Observable,
 } from 'rxjs';
@@ -105,6 +107,20 @@ type StoreSource = Pick<
   | 'canStoreDeliverNow'
 >;
 
+/** The tenant, clock, preferences, stores, session and card provider that the order settings follow. */
+export interface OrderSettingsRepositoryDeps {
+  readonly tenant: OrderSettingsTenant;
+  readonly time: TimeService;
+  readonly preferences: Preferences;
+  readonly stores: StoreSource;
+  readonly session: OrderSettingsSession;
+  readonly cardPayments: CardPaymentSetup;
+  /** Opens an external link target; this window by default. */
+  readonly openAddress?: (href: string) => void;
+}
+
+const openInThisWindow = (href: string) => window.location.assign(href);
+
 type ValueField =
   | '_currentStore'
   | '_paymentTypes'
@@ -182,17 +198,12 @@ export class OrderSettingsRepository {
   /** The chosen store while it exists, is open for business and is ordered from here; replays its latest value. */
   readonly storeStream: Observable<MandantStore | null>;
   private readonly _subscriptions = new Subscription();
+  // the shared store rows outlive their subscribers, so their query ends only with this
+  private readonly _disposed = new Subject<void>();
   private readonly _logoutReaction: IReactionDisposer;
 
-  constructor(
-    private readonly tenant: OrderSettingsTenant,
-    private readonly timeService: TimeService,
-    private readonly preferences: Preferences,
-    private readonly stores: StoreSource,
-    session: OrderSettingsSession,
-    private readonly cardPayments: CardPaymentSetup,
-    private readonly openAddress: (href: string) => void = (href) => window.location.assign(href),
-  ) {
+  constructor(private readonly deps: OrderSettingsRepositoryDeps) {
+    const { preferences, time: timeService, session } = deps;
     this.orderDeliveryAddress = SharedPreferenceObject.getObject(
       preferences,
       orderSettingsKeys.address,
@@ -271,13 +282,14 @@ export class OrderSettingsRepository {
       switchMap(({ storeId }) =>
         storeId === null
           ? of(null)
-          : this.stores.watchStore(storeId).pipe(
+          : this.deps.stores.watchStore(storeId).pipe(
               map((row) =>
                 row === null || row.isTemporaryClosed || row.settings.externalAppUrl !== null ? null : row,
               ),
               catchError(logError('Error while fetching store')),
             ),
       ),
+      takeUntil(this._disposed),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     this.storeStream = storeRows.pipe(
@@ -295,7 +307,7 @@ export class OrderSettingsRepository {
           switchMap((store) =>
             store === null
               ? of<readonly PaymentType[]>([])
-              : this.stores
+              : this.deps.stores
                   .getPaymentTypes(store.id)
                   .pipe(catchError(logError('Error while fetching payment types'))),
           ),
@@ -309,7 +321,7 @@ export class OrderSettingsRepository {
           concatMap((store) =>
             store === null
               ? of(null)
-              : from(this.stores.getStoreImprintPrivacy(store.id)).pipe(
+              : from(this.deps.stores.getStoreImprintPrivacy(store.id)).pipe(
                   catchError(logError('Error while fetching store imprint privacy')),
                 ),
           ),
@@ -322,7 +334,7 @@ export class OrderSettingsRepository {
           switchMap((store) => {
             if (store === null) return of(null);
             const answered = () => this.set('_deliveryTimeAnsweredFor', store.id);
-            return this.stores
+            return this.deps.stores
               .getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null)
               .pipe(
                 tap({ next: answered, error: answered, complete: answered }),
@@ -343,23 +355,10 @@ export class OrderSettingsRepository {
   }
 
   /** Builds the settings and makes sure the chosen or preview store is cached before the first screen. */
-  static async create(
-    tenant: OrderSettingsTenant,
-    timeService: TimeService,
-    preferences: Preferences,
-    stores: StoreSource,
-    session: OrderSettingsSession,
-    cardPayments: CardPaymentSetup,
-  ): Promise<OrderSettingsRepository> {
+  static async create(deps: OrderSettingsRepositoryDeps): Promise<OrderSettingsRepository> {
     const started = performance.now();
-    const repository = new OrderSettingsRepository(
-      tenant,
-      timeService,
-      preferences,
-      stores,
-      session,
-      cardPayments,
-    );
+    const repository = new OrderSettingsRepository(deps);
+    const { stores } = deps;
     const storeId = repository.selectedOrPreviewStoreId;
     if (storeId !== null && (await stores.getStoreByIdFromCache(storeId)) === null) {
       await stores.refreshStoreId(storeId);
@@ -402,14 +401,14 @@ export class OrderSettingsRepository {
   }
 
   get selectedOrPreviewStoreId(): number | null {
-    return this._currentStore?.id ?? (this.tenant.previewShop || null);
+    return this._currentStore?.id ?? (this.deps.tenant.previewShop || null);
   }
 
   /** The persisted order type, else the tenant's first; null while the tenant offers none. */
   get orderType(): OrderType | null {
     const chosen =
-      this._orderTypeString === null ? null : this.tenant.getOrderTypeByType(this._orderTypeString);
-    return chosen ?? this.tenant.orderTypes[0] ?? null;
+      this._orderTypeString === null ? null : this.deps.tenant.getOrderTypeByType(this._orderTypeString);
+    return chosen ?? this.deps.tenant.orderTypes[0] ?? null;
   }
 
   get orderTypeId(): number | null {
@@ -428,7 +427,7 @@ export class OrderSettingsRepository {
   }
 
   get loyaltySettings(): InternalLoyaltySettings | null {
-    return this.tenant.getLoyaltySettings(this._currentStore?.id ?? null);
+    return this.deps.tenant.getLoyaltySettings(this._currentStore?.id ?? null);
   }
 
   get restaurantChooseInHouse(): RestaurantChooseInHouse | null {
@@ -466,7 +465,7 @@ export class OrderSettingsRepository {
   get selectedPreorderDate(): Date | null {
     const chosen = this.selectedPreorderDateTime;
     if (chosen === null) return null;
-    const earliest = this.timeService.now().getTime() + (this.deliveryTime ?? 0) * 60_000;
+    const earliest = this.deps.time.now().getTime() + (this.deliveryTime ?? 0) * 60_000;
     if (chosen.getTime() < earliest) return null;
     return new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());
   }
@@ -479,7 +478,7 @@ export class OrderSettingsRepository {
 
   /** The chosen slot label; a plain read of the preference, so writing it notifies nobody. */
   get selectedPreorderSlot(): string | null {
-    return this.preferences.getString(orderSettingsKeys.preorderSlot);
+    return this.deps.preferences.getString(orderSettingsKeys.preorderSlot);
   }
 
   /** The moment the catalog, cart and vouchers price for. */
@@ -506,7 +505,8 @@ export class OrderSettingsRepository {
     const external = store.settings.externalAppUrl;
     if (external !== null) {
       const target = resolveLink(external);
-      if (target.kind === 'external' && /^https?:/i.test(target.href)) this.openAddress(target.href);
+      if (target.kind === 'external' && /^https?:/i.test(target.href))
+        (this.deps.openAddress ?? openInThisWindow)(target.href);
       else logger.w(`Store ${store.id} has an external app address that is not a web address; not opened`);
       return false;
     }
@@ -522,20 +522,20 @@ export class OrderSettingsRepository {
     }
     this.set('_currentStore', store);
     this._storeIdAndArea.next({ deliveryArea, storeId: store.id });
-    this.write(this.preferences.setInt(orderSettingsKeys.store, store.id));
+    this.write(this.deps.preferences.setInt(orderSettingsKeys.store, store.id));
     this.write(
-      SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.deliveryArea, deliveryArea),
+      SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.deliveryArea, deliveryArea),
     );
     if (this._orderTypeString !== orderType.type) {
       this._orderTypeString = orderType.type;
-      this.write(this.preferences.setString(orderSettingsKeys.orderType, orderType.type));
+      this.write(this.deps.preferences.setString(orderSettingsKeys.orderType, orderType.type));
     }
     this.setPreorderDateTime(choice.preorderDateTime ?? null);
     this.set('tableOrder', table);
-    this.write(SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.table, table));
+    this.write(SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.table, table));
     const address = choice.address ?? null;
     this.set('orderDeliveryAddress', address);
-    this.write(SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.address, address));
+    this.write(SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.address, address));
     return true;
   }
 
@@ -544,13 +544,13 @@ export class OrderSettingsRepository {
     this.set('selectedPreorderDateTime', moment);
     this.write(
       moment === null
-        ? this.preferences.remove(orderSettingsKeys.preorderDateTime)
-        : this.preferences.setString(orderSettingsKeys.preorderDateTime, preorderDateText(moment)),
+        ? this.deps.preferences.remove(orderSettingsKeys.preorderDateTime)
+        : this.deps.preferences.setString(orderSettingsKeys.preorderDateTime, preorderDateText(moment)),
     );
   }
 
   setSelectedPreorderSlot(label: string): void {
-    this.write(this.preferences.setString(orderSettingsKeys.preorderSlot, label));
+    this.write(this.deps.preferences.setString(orderSettingsKeys.preorderSlot, label));
   }
 
   setUserSelectedRestaurantOrderType(choice: RestaurantChooseInHouse | null): void {
@@ -559,7 +559,7 @@ export class OrderSettingsRepository {
 
   /** Moves "now" for immediate orders, so every query priced for the order time runs again. */
   updateOrderNowTime(): void {
-    this.set('_orderNowTime', this.timeService.now());
+    this.set('_orderNowTime', this.deps.time.now());
   }
 
   canStoreDeliverNow(
@@ -567,12 +567,12 @@ export class OrderSettingsRepository {
     openingTimes: readonly OpeningTimesResponse[],
     storeId: number,
   ): Promise<boolean> {
-    return this.stores.canStoreDeliverNow(deliveryAreaId, this.timeService.now(), openingTimes, storeId);
+    return this.deps.stores.canStoreDeliverNow(deliveryAreaId, this.deps.time.now(), openingTimes, storeId);
   }
 
   /** Forgets every order setting and the four form caches. */
   async clearSettings(): Promise<void> {
-    const { preferences } = this;
+    const { preferences } = this.deps;
     this._storeIdAndArea.next({ deliveryArea: null, storeId: null });
     runInAction(() => (this._orderTypeString = null));
     await preferences.remove(orderSettingsKeys.store);
@@ -613,7 +613,7 @@ export class OrderSettingsRepository {
       isContactlessDeliverySelected: fields.isContactlessDeliverySelected ?? false,
       selectedPayment,
     });
-    await SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.checkoutFields, record);
+    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.checkoutFields, record);
   }
 
   /** Replaces only the chosen payment, so a checkout that offers nothing else keeps the rest. */
@@ -621,7 +621,7 @@ export class OrderSettingsRepository {
     const record = this.getCheckoutFields().copyWith({ selectedPayment });
     const written =
       selectedPayment === null ? CheckoutFormFields.create({ ...record, selectedPayment: null }) : record;
-    await SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.checkoutFields, written);
+    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.checkoutFields, written);
   }
 
   getAddressFields(): CheckoutAddressFields {
@@ -631,7 +631,7 @@ export class OrderSettingsRepository {
   }
 
   async cacheAddressFields(fields: CheckoutAddressFields): Promise<void> {
-    await SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.addressFields, fields);
+    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.addressFields, fields);
   }
 
   getPersonalDetailsFields(): CheckoutPersonalDetailsFields {
@@ -642,7 +642,11 @@ export class OrderSettingsRepository {
   }
 
   async cachePersonalDetailsFields(fields: CheckoutPersonalDetailsFields): Promise<void> {
-    await SharedPreferenceObject.setObject(this.preferences, orderSettingsKeys.personalDetailsFields, fields);
+    await SharedPreferenceObject.setObject(
+      this.deps.preferences,
+      orderSettingsKeys.personalDetailsFields,
+      fields,
+    );
   }
 
   getPrivateOrCompanyFields(): CheckoutPrivateOrCompanyFields {
@@ -654,7 +658,7 @@ export class OrderSettingsRepository {
 
   async cachePrivateOrCompanyFields(fields: CheckoutPrivateOrCompanyFields): Promise<void> {
     await SharedPreferenceObject.setObject(
-      this.preferences,
+      this.deps.preferences,
       orderSettingsKeys.privateOrCompanyFields,
       fields,
     );
@@ -667,18 +671,20 @@ export class OrderSettingsRepository {
         orderSettingsKeys.privateOrCompanyFields,
         orderSettingsKeys.addressFields,
         orderSettingsKeys.checkoutFields,
-      ].map((key) => this.preferences.remove(key)),
+      ].map((key) => this.deps.preferences.remove(key)),
     );
   }
 
-  /** Ends the store pipelines and the logout reaction. */
+  /** Ends the store pipelines with the store's query, and the logout reaction. */
   dispose(): void {
+    this._disposed.next();
+    this._disposed.complete();
     this._subscriptions.unsubscribe();
     this._logoutReaction();
   }
 
   private readCache<T>(key: string, type: { fromJson(json: unknown): T }): T | null {
-    return SharedPreferenceObject.getObject(this.preferences, key, (json) => type.fromJson(json));
+    return SharedPreferenceObject.getObject(this.deps.preferences, key, (json) => type.fromJson(json));
   }
 
   /** Preference writes are not awaited; a failure is logged rather than lost. */
@@ -692,7 +698,7 @@ export class OrderSettingsRepository {
     let ready = false;
     if (key !== undefined) {
       try {
-        await this.cardPayments.configure(key);
+        await this.deps.cardPayments.configure(key);
         ready = true;
       } catch (error) {
         logger.e('OrderSettingsRepository._mapWithStripe - developer error, failed to load stripe', error);
@@ -703,7 +709,7 @@ export class OrderSettingsRepository {
       if (paymentGroupOf(payment) === 'stripe' && !ready) continue;
       if (ready && payment.method === 'card') {
         try {
-          const wallets = await this.cardPayments.availableWallets();
+          const wallets = await this.deps.cardPayments.availableWallets();
           if (wallets.includes('applePay'))
             result.push(payment.copyWith({ name: 'Apple Pay', hint: 'Apple Pay' }));
         } catch (error) {
