@@ -1,6 +1,7 @@
 import { activeEnvironment, type Environment } from '@/di/Environment';
 import { getIt } from '@/di/getIt';
 import { registerLiveServices } from '@/app/composition/registerLiveServices';
+import { registerOnDemandScreens } from '@/app/composition/registerOnDemandScreens';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
 
@@ -18,5 +19,7 @@ export async function init(
   else if (__DEV_PREVIEW__) {
     await (await import('@/app/composition/registerTestServices')).registerTestServices(getIt, hooks);
   } else throw new Error('The live build has no "test" environment');
+  // last: a screen fetched before a refill registers at once and may test for what the list registered
+  registerOnDemandScreens(getIt);
   return getIt;
 }

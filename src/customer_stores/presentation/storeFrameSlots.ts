@@ -1,7 +1,9 @@
+import { getIt } from '@/di/getIt';
 import { logger } from '@/log/Logger';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import { StoreFinderCardSlot } from './StoreFinderCardSlot';
 import { StoresCardSlot } from './StoresCardSlot';
+import { storeScreensRegistrationToken } from './storeScreensRegistrationToken';
 
 const failed = (what: string) => (error: unknown) => logger.e(`${what} could not be loaded`, error);
 
@@ -18,8 +20,8 @@ export const storeFrameSlots: Pick<
       .catch(failed('The store finder'));
   },
   showStoreDetails: (context) => {
-    import('./details/showStoreDetails')
-      .then((m) => m.showStoreDetails(context.dialogs, context.l10n, context.navigator))
+    Promise.all([import('./details/showStoreDetails'), getIt.get(storeScreensRegistrationToken)()])
+      .then(([m]) => m.showStoreDetails(context.dialogs, context.l10n, context.navigator))
       .catch(failed('The store details'));
   },
 };
