@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import type { Token } from '@/di/Token';
 
 /** A service of the frame, resolved once per component. */
 export function useFrameService<T>(token: Token<T>): T {
-  return useMemo(() => getIt.get(token), [token]);
+  return useService(token);
 }

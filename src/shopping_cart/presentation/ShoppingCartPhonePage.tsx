@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
@@ -18,7 +18,7 @@ export function ShoppingCartPhonePage({
   vm: ShoppingCartViewModel;
   showVouchers: boolean;
 }) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
       <slots.CustomerMessageList types={messageTypes} />

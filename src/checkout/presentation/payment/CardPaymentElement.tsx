@@ -10,7 +10,7 @@ import {
   cardPaymentProviderToken,
   type CardElementHandle,
 } from '@/order_settings/domain/CardPaymentProvider';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { schemeOf } from '@/widgets/schemeOf';
 
@@ -28,7 +28,7 @@ export function CardPaymentElement({
 }) {
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
-  const provider = useFrameService(cardPaymentProviderToken);
+  const provider = useService(cardPaymentProviderToken);
   const host = useRef<HTMLDivElement>(null);
   const handle = useRef<CardElementHandle | null>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
