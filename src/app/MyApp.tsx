@@ -8,7 +8,7 @@ import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
@@ -44,7 +44,7 @@ function createAppRouter(
       AppRoutes.initialRoute(initRepository.kestovaThemeSettings.settings.constants),
       routePaths.store_list_page,
     );
-  return new AppRouter(routes, new GlobalRedirect(new LocatorRedirectServices(getIt, initialRoute)), {
+  return new AppRouter(routes, new GlobalRedirect(new LocatorRedirectServices(initialRoute)), {
     initialRoute,
     closeTopOverlay: () => dialogs.pop(),
     errorPage: RouterErrorPage,
@@ -81,17 +81,15 @@ export const MyApp = observer(function MyApp({
 }: {
   routes?: readonly AppRouteDefinition[];
 }) {
-  const [services] = useState(() => ({
-    initRepository: getIt.get(InitRepository),
-    localization: getIt.get(LocalizationRepository),
-    settings: getIt.get(SettingsRepository),
-  }));
+  const initRepository = useService(InitRepository);
+  const localization = useService(LocalizationRepository);
+  const settings = useService(SettingsRepository);
   // made once for the life of the root: rebuilding it would lose the history's extras and pending pushes
-  const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, services.initRepository));
+  const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, initRepository));
   const [snackBars] = useState(() => new KsSnackBarMessenger());
   const { isPhone } = useResponsiveLayout();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const tenantSettings = services.initRepository.kestovaThemeSettings.settings;
+  const tenantSettings = initRepository.kestovaThemeSettings.settings;
   const { styles, themeColors, constants } = tenantSettings;
   const light = useMemo(
     () => buildLightTheme(isPhone, styles, themeColors, constants),
@@ -101,8 +99,8 @@ export const MyApp = observer(function MyApp({
     () => buildDarkTheme(isPhone, styles, themeColors, constants),
     [isPhone, styles, themeColors, constants],
   );
-  const theme = themeForMode(services.settings.currentThemeMode, prefersDark, light, dark);
-  const { languageCode: lang, countryCode } = services.localization.locale;
+  const theme = themeForMode(settings.currentThemeMode, prefersDark, light, dark);
+  const { languageCode: lang, countryCode } = localization.locale;
   const title = constants.kestovaTitle;
   useEffect(() => {
     if (title !== '') document.title = title;
@@ -112,7 +110,7 @@ export const MyApp = observer(function MyApp({
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={{ body: { transition: themeAnimation } }} />
-        <KsDesignSettingsContext.Provider value={() => services.initRepository.kestovaThemeSettings.settings}>
+        <KsDesignSettingsContext.Provider value={() => initRepository.kestovaThemeSettings.settings}>
           <AppNavigatorContext.Provider value={appRouter.navigator}>
             <KsDialogHost controller={dialogs}>
               <KsSnackBarHost messenger={snackBars}>

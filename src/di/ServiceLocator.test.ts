@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { param } from '@/di/ParamType';
-import { ServiceLocator } from '@/di/ServiceLocator';
+import { type OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
 import { ServiceLocatorError } from '@/di/ServiceLocatorError';
 import { Token } from '@/di/Token';
 
@@ -219,5 +219,58 @@ describe('ServiceLocator scopes', () => {
       }),
     ).toThrow('boom');
     expect(() => l.get(cart)).toThrow(ServiceLocatorError);
+  });
+});
+
+describe('ServiceLocator on-demand registrations', () => {
+  const screens = new Token<OnDemandRegistration>('Screens');
+  const registerScreens = (l: ServiceLocator) => l.registerFactory(ViewModel, () => new ViewModel('screen'));
+
+  it('fetches the code at the first call only, once for every caller, and again after a failure', async () => {
+    const l = new ServiceLocator();
+    const load = vi
+      .fn<() => Promise<(l: ServiceLocator) => void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(registerScreens);
+    l.registerOnDemand(screens, load);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(l.get(screens)()).rejects.toThrow('offline');
+    expect(l.isRegistered(ViewModel)).toBe(false);
+    await Promise.all([l.get(screens)(), l.get(screens)()]);
+    await l.get(screens)();
+
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(l.get(ViewModel).first).toBe('screen');
+  });
+
+  it('makes fetched registrations at once in the next filling', async () => {
+    const l = new ServiceLocator();
+    const load = vi.fn(() => Promise.resolve(registerScreens));
+    l.registerOnDemand(screens, load);
+    await l.get(screens)();
+    await l.reset();
+
+    l.registerOnDemand(screens, load);
+
+    expect(l.get(ViewModel).first).toBe('screen');
+    await l.get(screens)();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a fetch that outlived its filling out of the next one', async () => {
+    const l = new ServiceLocator();
+    let arrive!: (register: (l: ServiceLocator) => void) => void;
+    l.registerOnDemand(screens, () => new Promise((resolve) => (arrive = resolve)));
+    const stale = l.get(screens)();
+    await l.reset();
+    l.registerOnDemand(screens, () => Promise.resolve(registerScreens));
+
+    arrive(registerScreens);
+    await stale;
+
+    expect(l.isRegistered(ViewModel)).toBe(false);
+    await l.get(screens)();
+    expect(l.get(ViewModel).first).toBe('screen');
   });
 });

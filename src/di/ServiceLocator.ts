@@ -6,6 +6,9 @@ import { ServiceLocatorError } from '@/di/ServiceLocatorError';
 /** Runs when the locator is emptied or the registration removed, with the instance that was built. */
 export type Disposer<T> = (instance: T) => void | Promise<void>;
 
+/** The value of an on-demand registration: makes its registrations, fetching their code at the first call. */
+export type OnDemandRegistration = () => Promise<void>;
+
 /** Options shared by every kind of registration. */
 export interface RegistrationOptions<T> {
   /** Only the HTTP clients use names; one unnamed registration per type. */
@@ -48,6 +51,8 @@ export class ServiceLocator {
   private readonly firstRegistered: ServiceKey<unknown>[] = [];
   /** Overrides that hold while a resolution runs inside a page scope, innermost last. */
   private readonly scopes: ReadonlyMap<ServiceKey<unknown>, unknown>[] = [];
+  /** The code of on-demand registrations fetched so far; it stays loaded, so emptying keeps it. */
+  private readonly fetched = new Map<ServiceKey<OnDemandRegistration>, (l: ServiceLocator) => void>();
 
   /** Builds the instance now and keeps it. */
   registerSingleton<T>(key: ServiceKey<T>, create: () => T, options: RegistrationOptions<T> = {}): void {
@@ -116,6 +121,33 @@ export class ServiceLocator {
       create as (p1: unknown, p2: unknown) => unknown,
       paramTypes as readonly [ParamType<unknown>, ParamType<unknown>],
     );
+  }
+
+  /**
+   * Registers `key` as registrations whose code `load` fetches at the first call of the value; the calls of one
+   * filling share the one fetch, a failed one is fetched again. Once fetched, the next fillings make them at
+   * once, so the screens that were shown before need not wait again.
+   */
+  registerOnDemand(
+    key: ServiceKey<OnDemandRegistration>,
+    load: () => Promise<(l: ServiceLocator) => void>,
+  ): void {
+    const fetched = this.fetched.get(key);
+    fetched?.(this);
+    let made = fetched && Promise.resolve();
+    const value: OnDemandRegistration = () =>
+      (made ??= load().then(
+        (register) => {
+          this.fetched.set(key, register);
+          // a fetch that outlived its filling leaves the next one to make its own
+          if (this.isRegisteredInstance(value)) register(this);
+        },
+        (error: unknown) => {
+          made = undefined;
+          throw error;
+        },
+      ));
+    this.registerSingleton(key, () => value);
   }
 
   /** The service that the registration's kind prescribes; fails when nothing is registered. */

@@ -12,7 +12,7 @@ import {
 afterEach(() => vi.restoreAllMocks());
 
 const redirectWith = (locator: ServiceLocator) =>
-  new GlobalRedirect(new LocatorRedirectServices(locator, () => '/startpage'));
+  new GlobalRedirect(new LocatorRedirectServices(() => '/startpage', locator));
 
 describe('LocatorRedirectServices', () => {
   it('hands link values to the stores the build holds', async () => {

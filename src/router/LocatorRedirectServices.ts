@@ -1,5 +1,6 @@
 import type { ServiceKey } from '@/di/ServiceKey';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { getIt } from '@/di/getIt';
 import type { RedirectServices, StoreLinkResult } from '@/router/RedirectServices';
 import {
   articleFilterLinkTargetToken,
@@ -17,8 +18,8 @@ import {
  */
 export class LocatorRedirectServices implements RedirectServices {
   constructor(
-    private readonly locator: ServiceLocator,
     private readonly startRoute: () => string,
+    private readonly locator: ServiceLocator = getIt,
   ) {}
 
   private optional<T>(key: ServiceKey<T>): T | undefined {

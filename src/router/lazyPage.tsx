@@ -1,19 +1,26 @@
 import { type ComponentType, type ReactNode, isValidElement, lazy } from 'react';
+import { getIt } from '@/di/getIt';
+import type { ServiceKey } from '@/di/ServiceKey';
+import type { OnDemandRegistration } from '@/di/ServiceLocator';
 
 /** A page whose code is fetched apart from the first load; `preload` fetches it ahead of its first render. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
- * A page whose code is fetched the first time its route is reached, so no page weighs on the first load.
- * The router fetches it before the navigation ends (see `preloadPageOf`), so the page renders at once; a
- * render before that suspends to the app root's boundary.
+ * A page whose code is fetched the first time its route is reached, so no page weighs on the first load;
+ * the on-demand `registrations` of its view models are made with it. The router fetches it before the
+ * navigation ends (see `preloadPageOf`), so the page renders at once; a render before that suspends to the
+ * app root's boundary.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ...registrations: readonly ServiceKey<OnDemandRegistration>[]
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
-    (loading ??= load().then(
-      (page) => {
+    (loading ??= Promise.all([load(), ...registrations.map((key) => getIt.get(key)())]).then(
+      ([page]) => {
         loaded = page;
       },
       (error: unknown) => {

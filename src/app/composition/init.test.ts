@@ -16,6 +16,11 @@ import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FileIO } from '@/storage/FileIO';
 import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
+import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
+import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import * as screenRegistrations from '@/app/routes/screenRegistrationTokens';
+
+const onDemandScreens = [storeScreensRegistrationToken, ...Object.values(screenRegistrations)];
 
 const tenantConfigurationKeys = new Set([
   'init_order_type_key',
@@ -86,5 +91,17 @@ describe('init', () => {
     expect(() => getIt.get(TimeService)).toThrow();
     await init('test');
     expect(getIt.get(TimeService)).not.toBe(first);
+  });
+
+  it('registers a screen’s view models when awaited, and at once in the next filling', async () => {
+    await init('test');
+    expect(getIt.isRegistered(StoresPageViewModel)).toBe(false);
+    // all of them, so that no two claim one registration
+    await Promise.all(onDemandScreens.map((key) => getIt.get(key)()));
+    expect(getIt.get(StoresPageViewModel)).toBeInstanceOf(StoresPageViewModel);
+
+    await getIt.reset();
+    await init('test');
+    expect(getIt.get(StoresPageViewModel)).toBeInstanceOf(StoresPageViewModel);
   });
 });

@@ -2,6 +2,7 @@ import { activeEnvironment, type Environment } from '@/di/Environment';
 import { getIt } from '@/di/getIt';
 import { liveServiceAdapters } from '@/app/composition/liveServiceAdapters';
 import { registerServices, type ServiceAdapters } from '@/app/composition/registerServices';
+import { registerOnDemandScreens } from '@/app/composition/registerOnDemandScreens';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
 
@@ -22,5 +23,7 @@ export async function init(
 ): Promise<ServiceLocator> {
   getIt.environment = environment;
   await registerServices(getIt, await adaptersOf(environment), hooks);
+  // last: a screen fetched before a refill registers at once and may test for what the list registered
+  registerOnDemandScreens(getIt);
   return getIt;
 }

@@ -6,18 +6,20 @@ import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { CommodityRecommendationViewModel } from '@/article/presentation/CommodityRecommendationViewModel';
 import { FiltersViewModel } from '@/article/presentation/filters/FiltersViewModel';
+import { filtersViewModelToken } from '@/article/presentation/filters/filtersViewModelToken';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { registerArticlePreviewViewModel } from '@/app/composition/registerArticlePreviewViewModel';
 
 /**
- * The article list's section stores, registered by the list page's own code when it is first shown, so that
- * they stay out of the first load.
+ * The article list's section stores, and the store of the preview that opens over the list, registered on
+ * demand before either page first shows, so that they stay out of the first load.
  */
 export function registerArticleListViewModels(l: ServiceLocator): void {
-  if (l.isRegistered(ArticlesViewModel)) return;
+  registerArticlePreviewViewModel(l);
   // the voucher store registers itself under this face where the build has one
   if (!l.isRegistered(articleVouchersToken))
     l.registerLazySingleton(articleVouchersToken, () => noArticleVouchers);
@@ -48,7 +50,7 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
     });
   });
   l.registerFactory(
-    FiltersViewModel,
+    filtersViewModelToken,
     () => new FiltersViewModel(l.get(ArticleFilterRepository), l.get(articleOrderSettingsToken)),
   );
   l.registerFactoryParam(

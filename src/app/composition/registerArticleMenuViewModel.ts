@@ -15,11 +15,10 @@ import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository'
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 
 /**
- * The menu page's store, registered by the page's own code when it is first shown after a start, so that
- * the store stays out of the first load; its collaborators are the start's registrations.
+ * The menu page's store, registered on demand before the page first shows, so that the store stays out of
+ * the first load; its collaborators are the start's registrations.
  */
 export function registerArticleMenuViewModel(l: ServiceLocator): void {
-  if (l.isRegistered(ArticleMenuViewModel)) return;
   l.registerFactoryParam(
     ArticleMenuViewModel,
     (line: CartMenu, voucher: object | null | undefined) =>

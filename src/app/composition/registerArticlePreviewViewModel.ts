@@ -6,9 +6,8 @@ import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 
-/** The preview page's store, registered by the page's own code when it is first shown after a start. */
+/** The preview page's store, registered with the article list's. */
 export function registerArticlePreviewViewModel(l: ServiceLocator): void {
-  if (l.isRegistered(ArticlePreviewViewModel)) return;
   const tenantTitle = () => {
     const init = l.get(InitRepository);
     const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;

@@ -14,11 +14,10 @@ import { basketUuid } from '@/shopping_cart/domain/BasketIdService';
 const randomBytes = (bytes: Uint8Array<ArrayBuffer>) => void crypto.getRandomValues(bytes);
 
 /**
- * The subscription checkout's store, registered by its page's own code when it is first shown, so that it
- * stays out of the first load. Its two parameters are the commodity group id and the article id.
+ * The subscription checkout's store, registered on demand before its page first shows, so that it stays out
+ * of the first load. Its two parameters are the commodity group id and the article id.
  */
 export function registerCheckoutSubscriptionViewModel(l: ServiceLocator): void {
-  if (l.isRegistered(CheckoutSubscriptionViewModel)) return;
   l.registerFactoryParam(
     CheckoutSubscriptionViewModel,
     (commodityGroupId: number, articleId: number) => {

@@ -10,11 +10,10 @@ import { PastOrderDetailViewModel } from '@/orders/orders_history/presentation/P
 import { PastOrdersViewModel } from '@/orders/orders_history/presentation/PastOrdersViewModel';
 
 /**
- * The history page's view models, registered by the page's route when it is first shown, so they stay out
- * of the first load; the repository and its collaborators are the start's registrations.
+ * The history page's view models, registered on demand before the page first shows, so they stay out of the
+ * first load; the repository and its collaborators are the start's registrations.
  */
 export function registerPastOrdersViewModels(l: ServiceLocator): void {
-  if (l.isRegistered(PastOrdersViewModel)) return;
   l.registerFactoryParam(
     PastOrdersViewModel,
     (orderId: number | null | undefined) =>

@@ -12,11 +12,10 @@ import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameUserToken } from '@/frame/frame_services/FrameUser';
 
 /**
- * The home page's view models, registered by the page's own code when it is first shown after a start; the
- * loyalty account shows nothing until the points subsystem registers its view model.
+ * The home page's view models, registered on demand before the page first shows; the loyalty account shows
+ * nothing until the points subsystem registers its view model.
  */
 export function registerStartPageServices(l: ServiceLocator): void {
-  if (l.isRegistered(StartPageViewModel)) return;
   l.registerFactory(
     StartPageViewModel,
     () =>

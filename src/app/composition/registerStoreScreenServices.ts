@@ -15,11 +15,10 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 
 /**
- * The store screens' view models, registered by the screens' own code when one is first shown, so that they
- * stay out of the first load; their collaborators are the start's registrations.
+ * The store screens' view models, registered on demand before a store screen first shows, so that they stay
+ * out of the first load; their collaborators are the start's registrations.
  */
 export function registerStoreScreenServices(l: ServiceLocator): void {
-  if (l.isRegistered(StoreSelectViewModel)) return;
   l.registerFactory(
     StoreSelectViewModel,
     () => new StoreSelectViewModel(l.get(OrderSettingsRepository), l.get(InitRepository)),

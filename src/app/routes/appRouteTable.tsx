@@ -29,14 +29,24 @@ import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import {
+  articleMenuRegistrationToken,
+  articleListRegistrationToken,
+  commodityGroupRegistrationToken,
+  checkoutSubscriptionRegistrationToken,
+  pastOrdersRegistrationToken,
+  startPageRegistrationToken,
+} from '@/app/routes/screenRegistrationTokens';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
 const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
 
-const PastOrdersPage = lazyPage(() =>
-  import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
+const PastOrdersPage = lazyPage(
+  () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
+  pastOrdersRegistrationToken,
 );
 
 /** The "order_id" of the history's link; anything but a whole number selects nothing. */
@@ -48,31 +58,37 @@ function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
 }
 
 // the finder card's code comes with the page's (a failure is left to the card), so the header is whole at once
-const StartPage = lazyPage(() =>
-  Promise.all([
-    import('@/app/routes/startpage/StartPage'),
-    preloadStoreFinderCard().catch(() => undefined),
-  ]).then(([m]) => m.StartPage),
+const StartPage = lazyPage(
+  () =>
+    Promise.all([
+      import('@/app/routes/startpage/StartPage'),
+      preloadStoreFinderCard().catch(() => undefined),
+    ]).then(([m]) => m.StartPage),
+  startPageRegistrationToken,
 );
-const CommodityGroupPage = lazyPage(() =>
-  import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
+const CommodityGroupPage = lazyPage(
+  () => import('@/commodity_group/presentation/CommodityGroupPage').then((m) => m.CommodityGroupPage),
+  commodityGroupRegistrationToken,
 );
 
 // the store messages' code comes with the page's (a failure is left to the slot), so they do not push the
 // first sections down when they arrive
-const ArticlesPage = lazyPage(() =>
-  Promise.all([
-    import('@/article/presentation/ArticlesPage'),
-    preloadCustomerMessageList().catch(() => undefined),
-  ]).then(([m]) => m.ArticlesPage),
+const ArticlesPage = lazyPage(
+  () =>
+    Promise.all([
+      import('@/article/presentation/ArticlesPage'),
+      preloadCustomerMessageList().catch(() => undefined),
+    ]).then(([m]) => m.ArticlesPage),
+  articleListRegistrationToken,
 );
 
 const ArticleHistorySearchPage = lazyPage(() =>
   import('@/app/routes/search/ArticleHistorySearchPage').then((m) => m.ArticleHistorySearchPage),
 );
 
-const ArticlePreviewPage = lazyPage(() =>
-  import('@/app/routes/article_preview/ArticlePreviewPage').then((m) => m.ArticlePreviewPage),
+const ArticlePreviewPage = lazyPage(
+  () => import('@/app/routes/article_preview/ArticlePreviewPage').then((m) => m.ArticlePreviewPage),
+  articleListRegistrationToken,
 );
 
 const ShoppingCartPage = lazyPage(() =>
@@ -87,10 +103,12 @@ const CheckoutPage = lazyPage(() =>
   import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
 );
 
-const CheckoutSubscriptionPage = lazyPage(() =>
-  import('@/checkout/presentation/subscription/CheckoutSubscriptionPage').then(
-    (m) => m.CheckoutSubscriptionPage,
-  ),
+const CheckoutSubscriptionPage = lazyPage(
+  () =>
+    import('@/checkout/presentation/subscription/CheckoutSubscriptionPage').then(
+      (m) => m.CheckoutSubscriptionPage,
+    ),
+  checkoutSubscriptionRegistrationToken,
 );
 
 /** How long the subscription checkout's link waits for the catalog before it opens the article list. */
@@ -121,26 +139,32 @@ const ToppingsPage = lazyPage(() =>
   import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
 );
 
-const ArticleMenuAdaptivePage = lazyPage(() =>
-  import('@/app/routes/article_menu/ArticleMenuAdaptivePage').then((m) => m.ArticleMenuAdaptivePage),
+const ArticleMenuAdaptivePage = lazyPage(
+  () => import('@/app/routes/article_menu/ArticleMenuAdaptivePage').then((m) => m.ArticleMenuAdaptivePage),
+  articleMenuRegistrationToken,
 );
 
-const StoreSelectAdaptivePage = lazyPage(() =>
-  import('@/customer_stores/presentation/select/StoreSelectAdaptivePage').then(
-    (m) => m.StoreSelectAdaptivePage,
-  ),
+const StoreSelectAdaptivePage = lazyPage(
+  () =>
+    import('@/customer_stores/presentation/select/StoreSelectAdaptivePage').then(
+      (m) => m.StoreSelectAdaptivePage,
+    ),
+  storeScreensRegistrationToken,
 );
 
-const StoresPage = lazyPage(() =>
-  import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
+const StoresPage = lazyPage(
+  () => import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
+  storeScreensRegistrationToken,
 );
 
-const StoreDetailsPage = lazyPage(() =>
-  import('@/customer_stores/presentation/details/StoreDetailsPage').then((m) => m.StoreDetailsPage),
+const StoreDetailsPage = lazyPage(
+  () => import('@/customer_stores/presentation/details/StoreDetailsPage').then((m) => m.StoreDetailsPage),
+  storeScreensRegistrationToken,
 );
 
-const StoreImprintPage = lazyPage(() =>
-  import('@/customer_stores/presentation/imprint/StoreImprintPage').then((m) => m.StoreImprintPage),
+const StoreImprintPage = lazyPage(
+  () => import('@/customer_stores/presentation/imprint/StoreImprintPage').then((m) => m.StoreImprintPage),
+  storeScreensRegistrationToken,
 );
 
 /** The extra of the selection page, in memory: a reload or a typed link has none. */

@@ -7,7 +7,7 @@ import {
   useTilePrimaryClass,
 } from '@/article/presentation/tileControls';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 
@@ -28,9 +28,10 @@ export function ArticleFavouriteComponent({
   const l10n = useAppLocalizations();
   const context = useDialogContext();
   const primary = useTilePrimaryClass();
+  const slots = useService(frameSlotsToken);
   const press = (event: MouseEvent) => {
     event.stopPropagation();
-    if (!isLoggedIn) void getIt.get(frameSlotsToken).showLoginRegister(context);
+    if (!isLoggedIn) void slots.showLoginRegister(context);
     else void (isFavourite ? onRemove() : onAdd());
   };
   const label = isFavourite ? l10n.labelRemoveFromFavorites : l10n.labelAddToFavorites;

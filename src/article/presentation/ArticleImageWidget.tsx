@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { InitRepository } from '@/tenant/domain/InitRepository';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { articleImagePlaceHolder } from '@/article/presentation/articleImagePlaceHolder';
 import { useTileClasses } from '@/article/presentation/tileClasses';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
+import { useService } from '@/core/view/useService';
 
 /** The first image of an article, rounded, greyed or half transparent while the article cannot be ordered. */
 export const ArticleImageWidget = observer(function ArticleImageWidget({
@@ -27,7 +29,8 @@ export const ArticleImageWidget = observer(function ArticleImageWidget({
   const classes = useTileClasses();
   const { constants } = articleTileSettings();
   const radius = constants.elementBorderRadius > 0 ? constants.elementBorderRadius / 2 : 0;
-  const placeholder = articleImagePlaceHolder({ width, height, isDynamic, alt });
+  const { defaultArticlePath } = useService(InitRepository).kestovaThemeOptions;
+  const placeholder = articleImagePlaceHolder({ path: defaultArticlePath, width, height, isDynamic, alt });
   if (images.length === 0) {
     return (
       <div className={classes.imagePlaceholder} style={{ borderRadius: radius, width: width ?? '100%' }}>

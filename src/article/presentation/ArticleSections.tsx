@@ -14,9 +14,8 @@ import { makeClasses, useClassesAhead } from '@/theme/makeClasses';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { whenIdle } from '@/core/whenIdle';
-import { getIt } from '@/di/getIt';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useDeferredComplete } from '@/widgets/useDeferredComplete';
 import { useWindowSize } from '@/widgets/useWindowSize';
 
@@ -59,13 +58,13 @@ export const ArticleSections = observer(function ArticleSections({
   /** From the list's top, in pixels; the window's height from the top without it. */
   view?: () => { top: number; height: number };
 }) {
-  const slots = useFrameService(storeSlotsToken);
+  const slots = useService(storeSlotsToken);
   const classes = useClasses();
   useClassesAhead();
   // the price format is made while the page waits for its data, not with the first tiles
   useEffect(() => whenIdle(() => void formattedPrice(0)), []);
   const { width, height } = useWindowSize();
-  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
   const loading = vm.isGroupArticlesDuringLoadingEmpty;
   const shown = loading ? [] : vm.commoditiesWithArticles.filter(([, items]) => items.length > 0);
   const complete = useDeferredComplete(vm.commoditiesWithArticles);

@@ -13,12 +13,10 @@ import { ArticleListScrollWidget } from '@/article/presentation/sections/Article
 import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptionDoneDialog';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { getIt } from '@/di/getIt';
 import { whenIdle } from '@/core/whenIdle';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { registerArticleListViewModels } from '@/app/composition/registerArticleListViewModels';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { Root } from '@/frame/root/Root';
 import { InlineCartScaffold } from '@/frame/sidebar/InlineCartScaffold';
@@ -31,12 +29,11 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
  * background of the article preview it shows without acting on the preview or confirming anything.
  */
 export function ArticlesPage({ sub, background = false }: { sub?: string; background?: boolean }) {
-  registerArticleListViewModels(getIt);
   const [collapsed] = useState(() => observable.box(false));
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const l10n = useAppLocalizations();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
-  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
   // behind the article preview the list shows, but acts on nothing that arrives from outside
   useSubscriptionDoneDialog(background ? undefined : sub);
   const fontFamily = useTheme().typography.fontFamily;

@@ -10,7 +10,7 @@ import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel
 import { FiltersButtonComponent } from '@/article/presentation/filters/FiltersButtonComponent';
 import { focusSectionHeading } from '@/article/presentation/focusSectionHeading';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { makeClasses } from '@/theme/makeClasses';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
@@ -35,7 +35,7 @@ export const CommodityListComponent = observer(function CommodityListComponent({
   const navigator = useContext(AppNavigatorContext);
   const theme = useTheme();
   const scheme = schemeOf(theme);
-  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
   const position = constants.showFiltersButtonBeforeCommodities;
   const selected = vm.selectedCommodityGroupId;
   const tops = vm.commodities;

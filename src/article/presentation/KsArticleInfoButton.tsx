@@ -5,7 +5,7 @@ import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import { TileInfoButton } from '@/article/presentation/tileControls';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** The product information button: opens the article's allergen and nutrition sheet. */
@@ -18,11 +18,12 @@ export const KsArticleInfoButton = observer(function KsArticleInfoButton({
 }) {
   const l10n = useAppLocalizations();
   const context = useDialogContext();
+  const infoSheet = useService(articleInfoSheetToken);
   const iconOnly = Boolean(articleTileSettings().constants.showOnlyProductInfoIcon);
   const open = (event: MouseEvent) => {
     // the tile around it adds to the cart on a click
     event.stopPropagation();
-    getIt.get(articleInfoSheetToken).show(context, article);
+    infoSheet.show(context, article);
   };
   return (
     <TileInfoButton

@@ -18,7 +18,7 @@ import { makeClasses } from '@/theme/makeClasses';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 const useClasses = makeClasses((theme) => ({
@@ -59,6 +59,7 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
   const classes = useClasses();
   const nameId = useId();
   const context = useDialogContext();
+  const infoSheet = useService(articleInfoSheetToken);
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const { vm, add } = useArticleTile(item);
   const article = vm.articleDetails;
@@ -97,7 +98,7 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
                 <ExpandableText
                   text={article.description}
                   maxLines={2}
-                  onMore={() => getIt.get(articleInfoSheetToken).show(context, article)}
+                  onMore={() => infoSheet.show(context, article)}
                 />
                 <KsArticleInfoButton article={article} />
                 {article.happyHour && (

@@ -16,7 +16,7 @@ import { tertiaryColor } from '@/article/presentation/tertiaryColor';
 import { TileAddColumn } from '@/article/presentation/TileAddColumn';
 import { useDialogContext } from '@/article/presentation/useDialogContext';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /** The narrow multi-size tile: image on top, then the texts, price and add button in one column. */
@@ -29,6 +29,7 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
 }) {
   const nameId = useId();
   const context = useDialogContext();
+  const infoSheet = useService(articleInfoSheetToken);
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const article = vm.articleDetails;
   const price = tilePrice(article);
@@ -52,7 +53,7 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
             <ExpandableText
               text={article.description}
               maxLines={3}
-              onMore={() => getIt.get(articleInfoSheetToken).show(context, article)}
+              onMore={() => infoSheet.show(context, article)}
             />
             <KsArticleInfoButton article={article} />
           </Box>

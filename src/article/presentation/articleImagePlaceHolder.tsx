@@ -1,21 +1,20 @@
-import { InitRepository } from '@/tenant/domain/InitRepository';
 import articleNotFound from '@/assets/images/article_not_found.svg';
-import { getIt } from '@/di/getIt';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 
-/** The tenant's default article image, and our own drawing where that cannot be loaded. */
+/** The tenant's default article image (`path`), and our own drawing where that cannot be loaded. */
 export function articleImagePlaceHolder({
+  path,
   width,
   height,
   isDynamic = false,
   alt,
 }: {
+  path: string;
   width?: number;
   height?: number;
   isDynamic?: boolean;
   alt: string;
 }) {
-  const path = getIt.get(InitRepository).kestovaThemeOptions.defaultArticlePath;
   const fallback = (
     <img
       src={articleNotFound}

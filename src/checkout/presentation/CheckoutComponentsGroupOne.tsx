@@ -4,7 +4,7 @@ import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import type { CheckoutSections } from './CheckoutSections';
 import type { CheckoutViewModel } from './CheckoutViewModel';
 import { AccountComponent } from './consents/AccountComponent';
@@ -25,8 +25,8 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
   addressShown: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const { CustomerMessageList } = useFrameService(storeSlotsToken);
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { CustomerMessageList } = useService(storeSlotsToken);
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const orderType = vm.pickedOrderType;
   const store = vm.selectedStore?.store ?? null;
   const settingsFirst = constants.checkoutShowOrderSettingsFirst;

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { DoCutArticlesComponent } from '@/widgets/DoCutArticlesComponent';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsCheckboxListTile } from '@/widgets/ks_radios_and_checkbox/KsCheckboxListTile';
@@ -41,7 +41,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
 }) {
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const preferences = vm.mandant.preferences;
   const inverse = constants.useInverseSurfaceForOverlappingCards;
   const priceColor = inverse

@@ -5,8 +5,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { cssColor } from '@/commodity_group/domain/CommodityGroupUIModel';
 import { CommodityGroupViewModel } from '@/commodity_group/presentation/CommodityGroupViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { getIt } from '@/di/getIt';
-import { registerCommodityGroupViewModel } from '@/app/composition/registerCommodityGroupViewModel';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -16,11 +15,10 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /** The commodity groups as tiles, one per top-level group, each opening its articles. */
 export function CommodityGroupPage() {
-  registerCommodityGroupViewModel(getIt);
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const layout = useResponsiveLayout();
-  const settings = getIt.get(InitRepository).kestovaThemeSettings.settings;
+  const settings = useService(InitRepository).kestovaThemeSettings.settings;
   const columns = layout.isComputer ? 4 : layout.isTablet || layout.isLargeTablet ? 2 : 1;
   const fallback = layout.isPhone
     ? settings.themeOptions.defaultCommoditygroupMobilePath

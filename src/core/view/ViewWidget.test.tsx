@@ -6,6 +6,7 @@ import { ParentView } from '@/core/view/ParentView';
 import { StatefulView } from '@/core/view/StatefulView';
 import { makeAutoObservable } from 'mobx';
 import type { ViewModel } from '@/core/view/ViewModel';
+import { useService } from '@/core/view/useService';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
@@ -226,5 +227,24 @@ describe('ParentView', () => {
         </ParentView>,
       ),
     ).toThrow(/CounterViewModel does not implement Cart/);
+  });
+});
+
+describe('useService', () => {
+  it('resolves once per component, inside the enclosing page', () => {
+    registerViewModels();
+    function Label() {
+      return <p>{`service ${useService(CounterViewModel).id} in ${useService(Cart).label}`}</p>;
+    }
+    const page = () => (
+      <ParentView viewModel={CartPageViewModel} provides={Cart} firstParam="menu">
+        {() => <Label />}
+      </ParentView>
+    );
+    const view = render(page());
+    view.rerender(page());
+
+    expect(events.filter((e) => /^create \d+$/.test(e))).toHaveLength(1);
+    expect(screen.getByText(/^service \d+ in menu$/)).toBeInTheDocument();
   });
 });

@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { lazyPage } from '@/router/lazyPage';
+import { storeScreensRegistrationToken } from './storeScreensRegistrationToken';
 
-const StoresResourceProvider = lazy(() =>
-  import('./select/StoresResourceProvider').then((m) => ({ default: m.StoresResourceProvider })),
+const StoresResourceProvider = lazyPage(
+  () => import('./select/StoresResourceProvider').then((m) => m.StoresResourceProvider),
+  storeScreensRegistrationToken,
 );
 
 /** The stores card's store list, loaded on first use. */

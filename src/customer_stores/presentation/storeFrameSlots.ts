@@ -1,3 +1,4 @@
+import { getIt } from '@/di/getIt';
 import { logger } from '@/log/Logger';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import { openStoreFinder } from './finder/openStoreFinder';
@@ -6,6 +7,7 @@ import type { StoreSlots } from '@/customer_stores/domain/StoreSlots';
 import { CustomerMessageListSlot } from './CustomerMessageListSlot';
 import { PreorderPickerSlot } from './preorder/PreorderPickerSlot';
 import { StoresCardSlot } from './StoresCardSlot';
+import { storeScreensRegistrationToken } from './storeScreensRegistrationToken';
 
 const failed = (what: string) => (error: unknown) => logger.e(`${what} could not be loaded`, error);
 
@@ -14,8 +16,8 @@ export const storeFrameSlots: Pick<FrameSlots, 'StoreFinderCard' | 'showStoreFin
   StoreFinderCard: StoreFinderCardSlot,
   showStoreFinder: (context, options) => openStoreFinder(context, options?.onStoreSelected),
   showStoreDetails: (context) => {
-    import('./details/showStoreDetails')
-      .then((m) => m.showStoreDetails(context.dialogs, context.l10n, context.navigator))
+    Promise.all([import('./details/showStoreDetails'), getIt.get(storeScreensRegistrationToken)()])
+      .then(([m]) => m.showStoreDetails(context.dialogs, context.l10n, context.navigator))
       .catch(failed('The store details'));
   },
 };

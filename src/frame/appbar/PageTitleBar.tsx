@@ -10,7 +10,7 @@ import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 
 export interface PageTitleBarProps {
   readonly title: string;
@@ -31,7 +31,7 @@ export const PageTitleBar = observer(function PageTitleBar({
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const navigator = useFrameNavigator();
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const split = constants.useSplitAppBar;
   const tertiary = scheme.tertiary ?? scheme.secondary;
   const titleColor = split ? scheme.secondary : constants.showBackLabel ? scheme.onSurface : tertiary;

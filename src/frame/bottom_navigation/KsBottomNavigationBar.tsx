@@ -16,7 +16,7 @@ import type { Rect } from '@/frame/bottom_navigation/CustomCircularNotchedRectan
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 
 export interface KsBottomNavigationBarProps {
   /** Whether a customer was signed in when the page frame was built. */
@@ -37,8 +37,8 @@ export const KsBottomNavigationBar = observer(function KsBottomNavigationBar({
   const scheme = schemeOf(theme);
   const dialogs = useKsDialogs();
   const navigator = useFrameNavigator();
-  const slots = useFrameService(frameSlotsToken);
-  const { constants, styles } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const slots = useService(frameSlotsToken);
+  const { constants, styles } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const unselected =
     constants.bottomBarBkgColor === 'inverseSurfaceColor'
       ? (scheme.onInverseSurface ?? scheme.surface)

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { CommoditiesDrawerItems } from '@/frame/drawer/CommoditiesDrawerItems';
 import type { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { DrawerMenuItem } from '@/frame/drawer/DrawerMenuItem';
@@ -31,7 +31,7 @@ export function DrawerBodyComponent({
 }: DrawerBodyComponentProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const constants = getIt.get(frameTenantToken).kestovaThemeSettings.settings.constants;
+  const constants = useService(frameTenantToken).kestovaThemeSettings.settings.constants;
   const { isUserMode, isExternal, disableCustomerArea } = viewModel;
   const entries: { key: string; node: ReactNode }[] = [];
 

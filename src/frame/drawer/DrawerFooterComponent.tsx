@@ -11,7 +11,7 @@ import { ClickAbleStoreCopyRight } from '@/frame/footer/ClickAbleStoreCopyRight'
 import { PoweredByMorvexComponent } from '@/frame/footer/PoweredByMorvexComponent';
 import { type FrameSettings, frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 
 export interface DrawerFooterComponentProps {
   readonly closeDrawer: () => void;
@@ -58,7 +58,7 @@ export function DrawerFooterComponent({
   onCookieDetails,
   onAccountManagement,
 }: DrawerFooterComponentProps) {
-  const tenant = useFrameService(frameTenantToken);
+  const tenant = useService(frameTenantToken);
   return (
     <ViewWidget viewModel={frameSettingsToken}>
       {(viewModel) => (

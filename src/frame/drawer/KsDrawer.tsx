@@ -9,7 +9,7 @@ import { DrawerHeaderComponent } from '@/frame/drawer/DrawerHeaderComponent';
 import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 
 const Header = observer(function Header({
@@ -36,7 +36,7 @@ const Header = observer(function Header({
 export function KsDrawer() {
   const panel = useSidebarModalMaybe();
   const navigator = useFrameNavigator();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const dialogs = useKsDialogs();
   const l10n = useAppLocalizations();
   const closeDrawer = () => panel?.close();

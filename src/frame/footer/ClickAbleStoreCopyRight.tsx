@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { anchorProps, resolveLink } from '@/widgets/safeLink';
 import { legalLinkSegments } from '@/frame/footer/legalLinkSegments';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 
 export interface ClickAbleStoreCopyRightProps {
   readonly textAlign?: 'left' | 'center' | 'right';
@@ -34,7 +34,7 @@ export const ClickAbleStoreCopyRight = observer(function ClickAbleStoreCopyRight
 }: ClickAbleStoreCopyRightProps) {
   const l10n = useAppLocalizations();
   const { dataPrivacyLink, impressumLink, agbLink } =
-    useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants;
+    useService(frameTenantToken).kestovaThemeSettings.settings.constants;
   const pieces = legalLinkSegments({ dataPrivacyLink, impressumLink, agbLink });
   return (
     <Typography

@@ -19,7 +19,7 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { appBarBackgroundOf, appBarElevationOf, chipBackgroundOf } from '@/frame/frame_services/themeColors';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { RootViewModel } from '@/frame/root/RootViewModel';
 import {
   backRedirect,
@@ -90,8 +90,8 @@ const RootScaffold = observer(function RootScaffold({
   const answers = useResponsiveLayout();
   const windowSize = useWindowSize();
   const navigator = useFrameNavigator();
-  const tenant = useFrameService(frameTenantToken);
-  const storage = useFrameService(frameStorageToken);
+  const tenant = useService(frameTenantToken);
+  const storage = useService(frameStorageToken);
   const { constants, styles } = tenant.kestovaThemeSettings.settings;
 
   const l10nRef = useRef(l10n);

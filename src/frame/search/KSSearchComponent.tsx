@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { houseIcon } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { schemeOf } from '@/widgets/schemeOf';
@@ -19,7 +19,6 @@ import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { appBarForegroundOf } from '@/frame/frame_services/themeColors';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 
 /** The widest the open field gets. */
 const maxWidth = 344;
@@ -28,7 +27,7 @@ const focusDebounceMs = 300;
 
 /** The search view model of one field, made when it mounts and given up when it goes. */
 function useSearchViewModel(): FrameArticleSearch {
-  const vm = useMemo(() => getIt.get(frameArticleSearchToken), []);
+  const vm = useService(frameArticleSearchToken);
   useEffect(() => () => vm.dispose?.(), [vm]);
   return vm;
 }
@@ -39,7 +38,7 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
   const theme = useTheme();
   const vm = useSearchViewModel();
   const navigator = useFrameNavigator();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const [expanded, setExpanded] = useState(false);
   const [focused, setFocused] = useState(false);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useWindowSize } from '@/widgets/useWindowSize';
 import { PrimaryScrollContext } from '@/frame/sidebar/PrimaryScrollContext';
 import {
@@ -30,7 +30,7 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
   horizontalMargin: m,
   cartEditable,
 }: InlineCartScaffoldProps) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const { isPhone, isComputer, isLargeTablet } = useResponsiveLayout();
   const { height: h } = useWindowSize();
   const [cartHeight, setCartHeight] = useState(initialCartHeight);

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import {
   KsSidebarModalContext,
@@ -20,8 +20,8 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
   const openRef = useRef(false);
   const { isPhone } = useResponsiveLayout();
   const theme = useTheme();
-  const leftOnPhone =
-    isPhone && getIt.get(frameTenantToken).kestovaThemeSettings.settings.constants.alignDrawerToLeftOnMobile;
+  const tenant = useService(frameTenantToken);
+  const leftOnPhone = isPhone && tenant.kestovaThemeSettings.settings.constants.alignDrawerToLeftOnMobile;
 
   const close = useCallback(() => {
     openRef.current = false;

@@ -3,7 +3,7 @@ import { logger } from '@/log/Logger';
 import { KsDrawer } from '@/frame/drawer/KsDrawer';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
@@ -11,7 +11,7 @@ import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCart
 /** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
 export function useShowSidebarModal(): (type: DrawerType) => void {
   const host = useSidebarModalMaybe();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const navigator = useFrameNavigator();
   return useCallback(
     (type: DrawerType) => {

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import bonusPointLogo from './images/bonusPointLogo.svg';
 
 /** The tenant's loyalty picture, else our bonus point drawing. */
 export function BonusPointImageWidget() {
-  const init = getIt.get(InitRepository);
+  const init = useService(InitRepository);
   const logo = init.kestovaThemeOptions.appStartPageLoyaltyLogo;
   const radius = init.kestovaThemeSettings.settings.constants.elementBorderRadius;
   const drawing = (

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { useState } from 'react';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { carouselImages } from '@/homepage/domain/carouselImages';
 import { KsCarousel } from '@/widgets/carousel/KsCarousel';
 
@@ -38,7 +38,7 @@ export function CarouselWidget({
   images: readonly string[];
   indicatorMargin: number;
 }) {
-  const init = getIt.get(InitRepository);
+  const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   const shown = carouselImages(images, window.location.origin);
   return (

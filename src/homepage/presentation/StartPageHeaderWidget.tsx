@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { CarouselWidget } from './CarouselWidget';
 
@@ -16,9 +15,9 @@ export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
   bodyWidth: number;
   margin: number;
 }) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const { isPhone } = useResponsiveLayout();
-  const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
   const card = useRef<HTMLDivElement>(null);
   // 0 until the card is laid out: the first frame shows the carousel alone
   const [cardHeight, setCardHeight] = useState(0);

@@ -5,13 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { mapPoint, storeLocation, type MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import shopIcon from '@/frame/appbar/images/shopicon.svg';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { MapsWrapperWidget } from '@/widgets/maps/MapsWrapperWidget';
@@ -34,7 +33,7 @@ function BrandLogo({ path }: { path: string }) {
 
 /** The stores card: the brand, a call to find a store, the way to all stores and a small map of them. */
 export function StoreFinderCardContent() {
-  const slots = useFrameService(storeSlotsToken);
+  const slots = useService(storeSlotsToken);
   return (
     <slots.StoresCard>
       {(storesResource) => (
@@ -49,7 +48,7 @@ function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
   const navigator = useAppNavigator();
   const scheme = schemeOf(useTheme());
   const { isPhone } = useResponsiveLayout();
-  const init = getIt.get(InitRepository);
+  const init = useService(InitRepository);
   const { hideLoyaltyPoints } = init.kestovaThemeSettings.settings.constants;
   const textShare = isPhone ? 1 : hideLoyaltyPoints ? 3 : 1;
   const first = stores[0] === undefined ? undefined : storeLocation(stores[0]);

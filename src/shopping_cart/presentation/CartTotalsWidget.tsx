@@ -15,7 +15,7 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { sanitizeHtml } from '@/widgets/sanitizeHtml';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { CartPriceRow } from './CartPriceRow';
 import { CartSubtotalWidget } from './CartSubtotalWidget';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
@@ -106,7 +106,7 @@ const PointsText = observer(function PointsText({ vm }: RowProps) {
 const CheckoutAction = observer(function CheckoutAction({ vm }: RowProps) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   const goToCheckout = () => vm.guard('checkout', () => NavigationHelper.goToCheckout(navigator));
   const Confirmation = slots.GroupOrderConfirmation;
   if (vm.isGroupOrderActive && Confirmation !== null) {

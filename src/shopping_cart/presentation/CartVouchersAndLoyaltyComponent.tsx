@@ -8,19 +8,19 @@ import { useId, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';
 
 /** Whether the place has anything to show; without tab content it is left out. */
 export function useHasVouchersAndLoyalty(): boolean {
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   return slots.VouchersTab !== null;
 }
 
 /** Where a voucher code is entered and, for members of the store's points programme, points redeemed. */
 export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAndLoyaltyComponent() {
   const vm = useViewModel(CartVouchersAndLoyaltyViewModel);
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   const l10n = useAppLocalizations();
   const [tab, setTab] = useState(0);
   const id = useId();

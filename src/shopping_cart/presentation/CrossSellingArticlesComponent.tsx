@@ -11,7 +11,7 @@ import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
 import { ExtraChoiceTile } from './ExtraChoiceTile';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
@@ -49,11 +49,11 @@ export const CrossSellingArticlesComponent = observer(function CrossSellingArtic
 }: {
   vm: ShoppingCartViewModel;
 }) {
-  const crossSelling = useFrameService(cartCrossSellingToken);
+  const crossSelling = useService(cartCrossSellingToken);
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const showFailure = useCartFailureDialog();
-  const ratio = useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants.defaultAspectRatio;
+  const ratio = useService(frameTenantToken).kestovaThemeSettings.settings.constants.defaultAspectRatio;
   const items = crossSelling.upSellingItems;
   const { ref, width } = useWidth(items !== null && items.length > 0);
   if (items === null || items.length === 0) return null;

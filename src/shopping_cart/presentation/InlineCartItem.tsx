@@ -16,7 +16,7 @@ import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { confirmRemoveItem, showCartFailure } from './cartDialogs';
@@ -114,7 +114,7 @@ const InlineCartItemTile = observer(function InlineCartItem({
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
   const navigator = useAppNavigator();
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const mounted = useMountedRef();
 
   const name = constants.useUppercaseForArticleName ? line.article.name.toUpperCase() : line.article.name;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import { ShoppingCartBody } from './ShoppingCartBody';
@@ -26,7 +26,7 @@ export const InlineShoppingCartComponent = observer(function InlineShoppingCartC
 }: InlineShoppingCartComponentProps) {
   const vm = useViewModel(ShoppingCartViewModel);
   const l10n = useAppLocalizations();
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   const sidebar = useSidebarModalMaybe();
   const StatusBar = slots.GroupOrderStatusBar;
   const Status = slots.GroupOrderStatus;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';
@@ -24,7 +24,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
   maxHeight: number;
 }) {
   useVoucherErrorDialog(vm);
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   const hasVoucherPlace = useHasVouchersAndLoyalty();
   if (vm.store === null) return null;
   const own = ownCartLines(vm);

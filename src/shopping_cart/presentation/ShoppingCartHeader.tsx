@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
 
 /** The inline cart's heading: "Your order", or the empty-cart text; a close button in the drawer. */
@@ -20,7 +20,7 @@ export const ShoppingCartHeader = observer(function ShoppingCartHeader({
   onClose?: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const noVouchers = (vm.cartVouchersList ?? []).length === 0 && vm.paidVouchers.size === 0;
   const entirelyEmpty = vm.isCartEmpty && noVouchers;
   const close = onClose && (

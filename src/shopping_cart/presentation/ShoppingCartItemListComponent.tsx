@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';
@@ -18,7 +18,7 @@ function CartCard({ children }: { children: ReactNode }) {
 }
 
 const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartViewModel }) {
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   if (!vm.useBoxes && !vm.isGroupOrderActive) return null;
   const participants = vm.groupOrders ?? [];
   const Section = slots.GroupOrderingBoxes;

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
@@ -21,7 +21,7 @@ export function ShoppingCartLargePage({
   showVouchers: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const slots = useFrameService(storeSlotsToken);
+  const slots = useService(storeSlotsToken);
   return (
     <Box sx={{ py: 2 }}>
       <Typography variant="headlineSmall" component="h2" sx={{ mb: 2 }}>

@@ -4,7 +4,7 @@ import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
 import { useWindowSize } from '@/widgets/useWindowSize';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
@@ -17,7 +17,7 @@ import { useVoucherErrorDialog } from './useVoucherErrorDialog';
 
 const CartPageContent = observer(function CartPageContent({ vm }: { vm: ShoppingCartViewModel }) {
   const l10n = useAppLocalizations();
-  const slots = useFrameService(cartScreenSlotsToken);
+  const slots = useService(cartScreenSlotsToken);
   const { width, height } = useWindowSize();
   const hasVoucherPlace = useHasVouchersAndLoyalty();
   // the page tells failures of its lines as the inline cart does

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { CartStateGate } from './CartStateGate';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
@@ -18,7 +18,7 @@ export function ShoppingCartPhonePage({
   vm: ShoppingCartViewModel;
   showVouchers: boolean;
 }) {
-  const slots = useFrameService(storeSlotsToken);
+  const slots = useService(storeSlotsToken);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
       <slots.CustomerMessageList types={messageTypes} />

@@ -16,7 +16,7 @@ import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsCommentBox } from '@/frame/ks_comment_box/KsCommentBox';
 import { Root } from '@/frame/root/Root';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
@@ -102,7 +102,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
   const dialogs = useKsDialogs();
   const navigator = useFrameNavigator();
   const { isPhone } = useResponsiveLayout();
-  const tenant = useFrameService(frameTenantToken);
+  const tenant = useService(frameTenantToken);
   const { constants } = tenant.kestovaThemeSettings.settings;
   const mounted = useMountedRef();
   const anchors = useRef(new Map<number, HTMLElement>()).current;

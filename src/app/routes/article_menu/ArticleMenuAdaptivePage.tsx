@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import { useOutlet } from 'react-router';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
 import { ParentView } from '@/core/view/ParentView';
-import { getIt } from '@/di/getIt';
-import { registerArticleMenuViewModel } from '@/app/composition/registerArticleMenuViewModel';
 import { Cart, type VoucherResponse } from '@/topping/domain/Cart';
 import type { CartMenu } from '@/topping/domain/CartLines';
 import { ArticleMenuPageWithShoppingCart } from './ArticleMenuPageWithShoppingCart';
@@ -19,7 +17,6 @@ export function ArticleMenuAdaptivePage({
   cartMenu: CartMenu;
   voucher: VoucherResponse | null;
 }) {
-  registerArticleMenuViewModel(getIt);
   const child = useOutlet();
   const covered = child !== null;
   return (

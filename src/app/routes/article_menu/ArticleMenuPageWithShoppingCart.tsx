@@ -11,7 +11,7 @@ import type { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMe
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
@@ -31,7 +31,6 @@ import { ToppingGroupComponent } from '@/topping/presentation/topping_components
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { KsCommentBox } from '@/frame/ks_comment_box/KsCommentBox';
 import { Root } from '@/frame/root/Root';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
@@ -55,7 +54,8 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
   const nav = useAppNavigator();
   const frame = useFrameNavigator();
   const { isPhone } = useResponsiveLayout();
-  const tenant = useFrameService(frameTenantToken);
+  const tenant = useService(frameTenantToken);
+  const returnableTokenDialog = useService(returnableTokenDialogToken);
   const { constants } = tenant.kestovaThemeSettings.settings;
   const depositExcluded = vm.depositExcluded;
   const mounted = useMountedRef();
@@ -104,7 +104,7 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
           return;
         }
         case 'returnable':
-          await getIt.get(returnableTokenDialogToken).show(outcome.returnableTypeId);
+          await returnableTokenDialog.show(outcome.returnableTypeId);
           if (mounted.current) frame.goBackOrHome();
           return;
         case 'subArticleToppings': {

@@ -1,8 +1,6 @@
 import { ArticlesPage } from '@/article/presentation/ArticlesPage';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { getIt } from '@/di/getIt';
-import { registerArticlePreviewViewModel } from '@/app/composition/registerArticlePreviewViewModel';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { ArticlePreviewDialog } from './ArticlePreviewDialog';
 import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';
@@ -15,7 +13,6 @@ export function ArticlePreviewPage({
   articleId: number | null;
   commodityId: number | null;
 }) {
-  registerArticlePreviewViewModel(getIt);
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const wide = isLargeTablet || isComputer;
   const preview = (

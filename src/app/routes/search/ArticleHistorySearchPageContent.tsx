@@ -8,7 +8,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import type { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { CommodityPlaceholderWidget } from '@/article_search/presentation/CommodityPlaceholderWidget';
 import { SearchHistoryWidget } from '@/article_search/presentation/SearchHistoryWidget';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -31,7 +31,7 @@ export const ArticleHistorySearchPageContent = observer(function ArticleHistoryS
   const scroller = useRef<HTMLDivElement>(null);
   const history = vm.suggestions.data ?? [];
   const results = vm.searchedArticleResults;
-  const { maxSearchedHistoryLength } = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+  const { maxSearchedHistoryLength } = useService(InitRepository).kestovaThemeSettings.settings.constants;
   return (
     <Root
       showBottomNavigation

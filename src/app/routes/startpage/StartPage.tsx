@@ -1,13 +1,10 @@
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { getIt } from '@/di/getIt';
-import { registerStartPageServices } from '@/app/composition/registerStartPageServices';
 import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import { Root } from '@/frame/root/Root';
 import { StartPageBody } from './StartPageBody';
 
 /** The home page: the tenant's header, the strip of favourites and recommendations, coupons and cards. */
 export function StartPage() {
-  registerStartPageServices(getIt);
   return (
     <ViewWidget viewModel={StartPageViewModel}>
       {(vm) => (

@@ -7,11 +7,10 @@ import { StartPageHeaderWidget } from '@/homepage/presentation/StartPageHeaderWi
 import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
 
 /**
@@ -27,9 +26,9 @@ export const StartPageBody = observer(function StartPageBody({
   bodyWidth: number;
   margin: number;
 }) {
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const { isPhone } = useResponsiveLayout();
-  const init = getIt.get(InitRepository);
+  const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { FiltersModalContent } from '@/article/presentation/filters/FiltersModalContent';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 
@@ -14,7 +14,7 @@ export function FiltersDrawerComponent() {
   const host = useSidebarModalMaybe();
   const close = () => host?.close();
   const asCheckBoxes =
-    getIt.get(InitRepository).kestovaThemeSettings.settings.constants.selectFilterAsCheckBox;
+    useService(InitRepository).kestovaThemeSettings.settings.constants.selectFilterAsCheckBox;
   return (
     <Box
       role="region"

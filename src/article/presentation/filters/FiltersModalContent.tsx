@@ -1,5 +1,5 @@
 import { ChipsFilterWidget } from '@/article/presentation/filters/ChipsFilterWidget';
-import { FiltersViewModel } from '@/article/presentation/filters/FiltersViewModel';
+import { filtersViewModelToken } from '@/article/presentation/filters/filtersViewModelToken';
 import { ListFilterWidget } from '@/article/presentation/filters/ListFilterWidget';
 import { ViewWidget } from '@/core/view/ViewWidget';
 
@@ -16,7 +16,7 @@ export function FiltersModalContent({
   onClose: () => void;
 }) {
   return (
-    <ViewWidget viewModel={FiltersViewModel}>
+    <ViewWidget viewModel={filtersViewModelToken}>
       {(vm) =>
         asCheckBoxes ? (
           <ListFilterWidget vm={vm} inDialog={inDialog} onClose={onClose} />

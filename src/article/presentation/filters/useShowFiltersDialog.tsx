@@ -1,6 +1,6 @@
 import { FiltersInDialog } from '@/article/presentation/filters/FiltersInDialog';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useContext } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
@@ -19,8 +19,9 @@ export function useShowFiltersDialog(): () => void {
   const design = useContext(KsDesignSettingsContext);
   const l10n = useAppLocalizations();
   const showSidebarModal = useShowSidebarModal();
+  const init = useService(InitRepository);
   return () => {
-    const constants = getIt.get(InitRepository).kestovaThemeSettings.settings.constants;
+    const constants = init.kestovaThemeSettings.settings.constants;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const refocus = () => opener?.focus();
     const asCheckBoxes = constants.selectFilterAsCheckBox;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { schemeOf } from '@/widgets/schemeOf';
@@ -15,7 +15,7 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 export function AccountComponent() {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const scheme = schemeOf(useTheme());
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const wide = isComputer || isLargeTablet;

@@ -11,7 +11,7 @@ import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreM
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import { KsToggleButton } from '@/widgets/buttons/KsToggleButton';
 import { houseIcon } from '@/widgets/icons/IconData';
@@ -122,7 +122,7 @@ const OrderTypeHow = observer(function OrderTypeHow() {
 
 function OrderTimeSection(props: OrderTypeComponentProps & { isDelivery: boolean }) {
   const l10n = useAppLocalizations();
-  const { PreorderPicker } = useFrameService(storeSlotsToken);
+  const { PreorderPicker } = useService(storeSlotsToken);
   const options = orderTimeOptions(props.look, props.isDelivery, props.disableDeliveryImmediately);
   const label = (time: OrderTime) => (time === 'immediately' ? l10n.btnAsOfNow : l10n.btnPreOrder);
   const icon = (time: OrderTime) => <HouseIcon icon={time === 'immediately' ? nowIcon : preorderIcon} />;

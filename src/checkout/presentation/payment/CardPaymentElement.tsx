@@ -7,7 +7,7 @@ import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
 import { cardPaymentProviderToken, type CardElementHandle } from '@/payment/data/models/CardPaymentProvider';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { schemeOf } from '@/widgets/schemeOf';
 
@@ -25,7 +25,7 @@ export function CardPaymentElement({
 }) {
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
-  const provider = useFrameService(cardPaymentProviderToken);
+  const provider = useService(cardPaymentProviderToken);
   const host = useRef<HTMLDivElement>(null);
   const handle = useRef<CardElementHandle | null>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');

@@ -4,7 +4,7 @@ import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
 import { logger } from '@/log/Logger';
 import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import { cardPaymentProviderToken } from '@/payment/data/models/CardPaymentProvider';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import type { CheckoutViewModel } from '../CheckoutViewModel';
 
 /**
@@ -12,7 +12,7 @@ import type { CheckoutViewModel } from '../CheckoutViewModel';
  * confirmation the payment may ask for. The client secret stays in this call and is never logged.
  */
 export function useCardCheckout(vm: Pick<CheckoutViewModel, 'stripeBillingDetails'>): CardCheckout {
-  const provider = useFrameService(cardPaymentProviderToken);
+  const provider = useService(cardPaymentProviderToken);
   return useMemo(
     () => ({
       async pay(sendOrder) {

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useViewModel } from '@/core/view/useViewModel';
-import { getIt } from '@/di/getIt';
-import { registerCheckoutSubscriptionViewModel } from '@/app/composition/registerCheckoutSubscriptionViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
@@ -19,7 +17,6 @@ export const CheckoutSubscriptionPage = observer(function CheckoutSubscriptionPa
   commodityGroupId: number;
   articleId: number;
 }) {
-  registerCheckoutSubscriptionViewModel(getIt);
   const l10n = useAppLocalizations();
   const navigator = useFrameNavigator();
   const vm = useViewModel(CheckoutSubscriptionViewModel, commodityGroupId, articleId);

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsFormContext, KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
@@ -45,7 +45,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
   const nav = useAppNavigator();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const { isPhone } = useResponsiveLayout();
   const forms = useMemo(
     () => ({

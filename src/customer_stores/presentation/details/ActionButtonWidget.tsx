@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -19,7 +19,7 @@ export function ActionButtonWidget({ isGroupOrderMember }: { isGroupOrderMember:
   const l10n = useAppLocalizations();
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
-  const tenant = useFrameService(frameTenantToken);
+  const tenant = useService(frameTenantToken);
   const mounted = useMountedRef();
 
   const change = async () => {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { openingTimeHours } from '@/customer_stores/domain/OpeningTime';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { CustomerMessageListComponent } from '../CustomerMessageListComponent';
@@ -26,7 +26,7 @@ export const StoreDetailsContent = observer(function StoreDetailsContent({
   desktop: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const store = vm.store;
   if (store === null) return <KsProgressBar />;
   const { image, description, customerMessages } = store.store;

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useViewModel } from '@/core/view/useViewModel';
-import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
@@ -12,7 +10,6 @@ import { StoreDetailsViewModel } from './StoreDetailsViewModel';
 
 /** The chosen store's details as a page of their own, on phones. */
 export function StoreDetailsPage() {
-  registerStoreScreenServices(getIt);
   const l10n = useAppLocalizations();
   const vm = useViewModel(StoreDetailsViewModel, storeDetailsMarker.path, storeDetailsMarker.width);
   return (

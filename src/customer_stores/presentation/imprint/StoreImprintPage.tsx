@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
@@ -13,7 +11,6 @@ import { StoreImprintViewModel } from './StoreImprintViewModel';
 
 /** One store's imprint, as the middleware has it when the page opens. */
 export function StoreImprintPage({ storeId }: { storeId: number }) {
-  registerStoreScreenServices(getIt);
   const l10n = useAppLocalizations();
   return (
     <Root

@@ -5,7 +5,7 @@ import { isClosedAllDay, openingTimeHours } from '@/customer_stores/domain/Openi
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { schemeOf } from '@/widgets/schemeOf';
 import { StoreCommunications } from '../details/StoreCommunications';
@@ -15,7 +15,7 @@ import { weekdayLabel } from '../details/weekdayLabel';
 export function StoreExpandableContent({ store }: { store: MandantStoreModel }) {
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const { image, description, activeFlyer } = store.store;
   return (
     <Box sx={{ py: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -4,8 +4,6 @@ import { useRef } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
@@ -33,7 +31,6 @@ export const StoreSelectAdaptivePage = observer(function StoreSelectAdaptivePage
   address: Address | null;
   onStoreSelected?: OnStoreSelected;
 }) {
-  registerStoreScreenServices(getIt);
   const l10n = useAppLocalizations();
   const vm = useViewModel(StoreSelectViewModel);
   const layout = storeSelectLayout(useResponsiveLayout());

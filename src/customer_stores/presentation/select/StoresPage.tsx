@@ -7,13 +7,11 @@ import type { OrderType } from '@/tenant/data/models/OrderType';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
-import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { bottomBarHeight } from '@/frame/bottom_navigation/KsBottomBar';
 import { Root } from '@/frame/root/Root';
 import { showsStandardBottomNavigation } from '@/frame/root/rootLayout';
@@ -80,13 +78,12 @@ function StoreList({
 
 /** Every store of the tenant under the finder card, picked for takeaway. */
 export const StoresPage = observer(function StoresPage() {
-  registerStoreScreenServices(getIt);
   const l10n = useAppLocalizations();
   const vm = useViewModel(StoresPageViewModel);
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
   const { isPhone, isComputer } = useResponsiveLayout();
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const page = useRef<HTMLDivElement | null>(null);
   const [mapInteraction, setMapInteraction] = useState(false);
   // cards scrolled under the bar would show through the notch around the floating button

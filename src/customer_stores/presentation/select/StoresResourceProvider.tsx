@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { Resource } from '@/core/resource/Resource';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { getIt } from '@/di/getIt';
-import { registerStoreScreenServices } from '@/app/composition/registerStoreScreenServices';
 import { StoresPageViewModel } from './StoresPageViewModel';
 
 /** Hands its content the tenant's stores of a view model that lives as long as it does. */
@@ -12,6 +10,5 @@ export function StoresResourceProvider({
 }: {
   children: (storesResource: Resource<readonly MandantStoreModel[]>) => ReactNode;
 }) {
-  registerStoreScreenServices(getIt);
   return <ViewWidget viewModel={StoresPageViewModel}>{(vm) => children(vm.storesResource)}</ViewWidget>;
 }

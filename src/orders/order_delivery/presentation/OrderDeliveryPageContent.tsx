@@ -7,7 +7,7 @@ import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
 import { OrderCompletionTabletPage } from './OrderCompletionTabletPage';
@@ -24,8 +24,7 @@ export const OrderDeliveryPageContent = observer(function OrderDeliveryPageConte
 }) {
   const l10n = useAppLocalizations();
   const pickupFocused =
-    useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants
-      .usePickupFocusedOrderStateScreen;
+    useService(frameTenantToken).kestovaThemeSettings.settings.constants.usePickupFocusedOrderStateScreen;
   return (
     <Root
       headers={[<PageTitleBar key="title" title={l10n.labelOrderOverview} showBack={false} showTitle />]}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { OrderAddressMap } from './components/OrderAddressMap';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import { BonusCardWidget } from './components/BonusCardWidget';
@@ -22,7 +22,7 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
 }: OrderDeliveryLayoutProps) {
   const summary = vm.orderDetails?.orderOverviewModel ?? null;
   const prompt = useBonusPrompt(vm.loggedIn);
-  const slots = useFrameService(storeSlotsToken);
+  const slots = useService(storeSlotsToken);
   return (
     <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>
       <slots.CustomerMessageList

@@ -13,7 +13,7 @@ import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { KsAccordion } from '@/widgets/ks_accordions/KsAccordion';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { OrderDetailsComponent } from './components/OrderDetailsComponent';
 import type { OrderDeliveryLayoutProps } from './OrderDeliveryLayoutProps';
 
@@ -40,7 +40,7 @@ export const PickupFocusedOrderStateScreen = observer(function PickupFocusedOrde
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const navigator = useFrameNavigator();
-  const constants = useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants;
+  const constants = useService(frameTenantToken).kestovaThemeSettings.settings.constants;
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [storeOpen, setStoreOpen] = useState(false);
   const answer = vm.orderDeliveryModel;

@@ -12,7 +12,7 @@ import { DataLoader } from '@/widgets/DataLoader';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import type { PastOrder } from '../data/models/PastOrder';
@@ -33,7 +33,7 @@ function EmptyHistory() {
 }
 
 function HistoryList({ vm, orders }: { vm: PastOrdersViewModel; orders: readonly PastOrder[] }) {
-  const { constants } = useFrameService(frameTenantToken).kestovaThemeSettings.settings;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const { isPhone } = useResponsiveLayout();
   const withImages = constants.showLastOrderWithImages;
   const items = orders.map((order, index) => (

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { Article } from '../../data/models/Article';
@@ -20,10 +20,11 @@ export const ProductInfoButton = observer(function ProductInfoButton({
 }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
+  const infoSheet = useService(articleInfoSheetToken);
   const open = (event: MouseEvent) => {
     // the row around it chooses the topping on a click
     event.stopPropagation();
-    getIt.get(articleInfoSheetToken).show({ dialogs, l10n }, article);
+    infoSheet.show({ dialogs, l10n }, article);
   };
   return (
     <Button

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { materialOrange500, schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { OrderProgressViewModel } from '../OrderProgressViewModel';
 import { AnimatedCircularProgressWidget } from './AnimatedCircularProgressWidget';
 import { OrdersProgressContent, progressTexts } from './OrdersProgressContent';
@@ -24,7 +24,7 @@ export function OrderProgressComponent({ orderType, isPreorder, preorderTime }: 
   const l10n = useAppLocalizations();
   const layout = useResponsiveLayout();
   const flat =
-    useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants.useFlatStyleForOrderProgress;
+    useService(frameTenantToken).kestovaThemeSettings.settings.constants.useFlatStyleForOrderProgress;
   const full =
     orderType.variant === 'takeaway' ||
     (isPreorder && (orderType.variant === 'delivery' || orderType.variant === 'outdoor'));

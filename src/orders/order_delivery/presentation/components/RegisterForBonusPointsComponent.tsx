@@ -9,16 +9,15 @@ import { schemeOf } from '@/widgets/schemeOf';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 
 /** Invites a guest to register and collect points with the next order. */
 export function RegisterForBonusPointsComponent({ minHeight }: { minHeight: number }) {
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const dialogs = useKsDialogs();
-  const slots = useFrameService(frameSlotsToken);
-  const radius =
-    useFrameService(frameTenantToken).kestovaThemeSettings.settings.constants.elementBorderRadius;
+  const slots = useService(frameSlotsToken);
+  const radius = useService(frameTenantToken).kestovaThemeSettings.settings.constants.elementBorderRadius;
   return (
     <Box sx={{ display: 'flex', py: 1 }}>
       <Box

@@ -10,7 +10,7 @@ import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { DataLoader } from '@/widgets/DataLoader';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { longAddress } from '../../data/models/OrderCustomer';
@@ -28,7 +28,7 @@ export const ExpandableOrderWidget = observer(function ExpandableOrderWidget({
 }: ExpandableOrderProps) {
   const vm = useViewModel(PastOrderDetailViewModel, order);
   const l10n = useAppLocalizations();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const dialogs = useKsDialogs();
   const { isPhone, isTablet } = useResponsiveLayout();
   const compact = isPhone || isTablet;

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { DataLoader } from '@/widgets/DataLoader';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useFrameService } from '@/frame/frame_services/useFrameService';
+import { useService } from '@/core/view/useService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
@@ -100,7 +100,7 @@ export const PastOrderDetailsComponent = observer(function PastOrderDetailsCompo
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const { isPhone } = useResponsiveLayout();
-  const slots = useFrameService(frameSlotsToken);
+  const slots = useService(frameSlotsToken);
   const dialogs = useKsDialogs();
   const deposit = vm.totalDepositPrice;
   const fee = vm.deliveryFee;

@@ -1,0 +1,14 @@
+import type { OnDemandRegistration } from '@/di/ServiceLocator';
+import { Token } from '@/di/Token';
+
+// The view models of the pages below register on demand, so they stay out of the first load; each page's
+// loader awaits its registration with its code.
+
+export const commodityGroupRegistrationToken = new Token<OnDemandRegistration>('CommodityGroupRegistration');
+export const articleListRegistrationToken = new Token<OnDemandRegistration>('ArticleListRegistration');
+export const articleMenuRegistrationToken = new Token<OnDemandRegistration>('ArticleMenuRegistration');
+export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistration>(
+  'CheckoutSubscriptionRegistration',
+);
+export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
+export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
