@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/widgets/images/ImageFit';
-import { getIt } from '@/di/getIt';
+import { useService } from '@/core/view/useService';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 
@@ -36,6 +36,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     onLoaded,
   } = props;
   const { constants } = useKsDesignSettings();
+  const images = useService(imageServiceToken);
   const aspectRatio = constants.defaultAspectRatio;
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
@@ -57,7 +58,7 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
   const address =
     layoutWidth === null
       ? null
-      : getIt.get(imageServiceToken).address({
+      : images.address({
           path,
           width: layoutWidth,
           height,
