@@ -152,6 +152,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-maps',
       '.e2e',
       '.size-build',
       '.bench-web',

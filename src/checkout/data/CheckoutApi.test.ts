@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import golden from '@/assets/json_files/create_order_request.json';
 import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
+import { logger } from '@/log/Logger';
 import { reply, startTestServer } from '@/network/testServer';
 import { CheckoutApi } from './CheckoutApi';
 import { ExternalPaymentException } from './ExternalPaymentException';
@@ -94,6 +95,7 @@ describe('CheckoutApi', () => {
       reply(500, {}),
     );
     const payment = { basketId: 'b-1', amount: 12.5, currency: 'EUR' };
+    const logged = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     await expect(api().externalPaymentProcess(payment)).resolves.toBe('W-77');
     expect(JSON.parse(server.seen.at(-1)!.body)).toEqual({ saleId: 'b-1', amount: 12.5, currency: 'EUR' });
     const refused = await api()
@@ -101,6 +103,8 @@ describe('CheckoutApi', () => {
       .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(ExternalPaymentException);
     expect((refused as ExternalPaymentException).cause).toBe('insufficient funds');
+    expect(logged.mock.calls).toEqual([['External payment failed: status 500']]);
     await expect(api().externalPaymentProcess(payment)).rejects.toBeInstanceOf(ExternalPaymentException);
+    logged.mockRestore();
   });
 });

@@ -93,7 +93,8 @@ export class CheckoutApi {
         exceptionMapper: (error) => {
           if (!isAxiosError(error) || error.response?.status !== 500) return null;
           const message = (error.response.data as { message?: unknown } | undefined)?.message;
-          logger.e('External payment failed', message);
+          // the wallet's text may name the customer or their balance: it is shown, never logged
+          logger.e(`External payment failed: status ${error.response.status}`);
           return new ExternalPaymentException(message);
         },
       },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTippingApi } from '@/checkout/data/FakeTippingApi';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingViewModel } from './TippingViewModel';
 import { TipOption } from '@/order_settings/data/models/TipOption';
@@ -77,8 +78,11 @@ describe('TippingViewModel', () => {
 });
 
 describe('TippingApi', () => {
-  it('reads the options of the asset in its order', async () => {
-    const options = await new TippingApi(undefined, 0).getTippingOptions();
+  it.each([
+    ['the app asset', new TippingApi(undefined, 0)],
+    ['the fake', new FakeTippingApi(0)],
+  ])('reads the options of %s in their order', async (_, api) => {
+    const options = await api.getTippingOptions();
     expect(options.map((o) => o.percentage)).toEqual([5, 10, 15, 20]);
   });
 });
