@@ -65,8 +65,8 @@ describe('CheckoutApi', () => {
       paymentTypeMethod: 'card',
       price: 35.45,
       successUrl: 'https://shop.example/create_order_complete?',
-      cancelUrl: 'https://shop.example/articles/shopping_cart/checkout?',
-      errorUrl: 'https://shop.example/articles/shopping_cart/checkout?',
+      cancelUrl: 'https://shop.example/articles/shopping_cart/checkout?null',
+      errorUrl: 'https://shop.example/articles/shopping_cart/checkout?null',
       orderStateUrl: 'https://shop.example/orderState?',
       isSubscriptionOrder: false,
     });
@@ -74,12 +74,26 @@ describe('CheckoutApi', () => {
     expect(body).not.toHaveProperty('stripeReturnUrl');
   });
 
+  it.each([
+    ['no campaign', '?null', '?null'],
+    ['a campaign', '?utm_source=a&utm_medium=b', '?utm_source=a&utm_medium=b&null'],
+    ['a campaign whose value reads "null"', '?utm_source=null', '?utm_source=null&null'],
+  ])('marks both ways back as failed with %s', async (_, campaign, back) => {
+    server.answer(reply(200, { status: 1, redirectUrl: 'https://pay.example/x', messages: [] }));
+    await api().createOrderPayment(false, request, 'card', null, campaign);
+    const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+    const checkout = 'https://shop.example/articles/shopping_cart/checkout';
+    expect([body.cancelUrl, body.errorUrl]).toEqual([checkout + back, checkout + back]);
+    expect(body.successUrl).toBe(`https://shop.example/create_order_complete${campaign}`);
+    expect(new URL(String(body.cancelUrl)).searchParams.has('null')).toBe(true);
+  });
+
   it("adds the article to the way back of a subscription, and the card sheet's return only with a card", async () => {
     server.answer(reply(200, { status: 1, messages: [] }), reply(200, { status: 1, messages: [] }));
     await api().createOrderPayment(true, request, null, 'pm_1', '?utm_source=a');
     const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
     expect(body.cancelUrl).toBe(
-      'https://shop.example/articles/billing_subscription?utm_source=a&articleId=1001&commodityGroupId=10',
+      'https://shop.example/articles/billing_subscription?utm_source=a&null&articleId=1001&commodityGroupId=10',
     );
     expect([body.stripe_payment_method_id, body.stripeReturnUrl]).toEqual(['pm_1', 'app://stripe-redirect']);
     await api().createOrderPayment(false, request, null, '', '?');
