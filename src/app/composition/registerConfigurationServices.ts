@@ -35,7 +35,6 @@ import {
 import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
-import { ArticleReturnTypeDialogue } from '@/article/presentation/ArticleReturnTypeDialogue';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { RemovableApi } from '@/removables/data/RemovableApi';
@@ -211,8 +210,11 @@ function registerSources(l: ServiceLocator): void {
   l.registerLazySingleton(articleTagsSourceToken, () => ({
     articleTags: () => l.get(ArticleFilterRepository).articleTags,
   }));
+  // the dialogue's code comes with the first deposit article, not with the start
   l.registerLazySingleton(returnableTokenDialogToken, () => ({
     show: (context, returnableTypeId, line) =>
-      ArticleReturnTypeDialogue.show(context, returnableTypeId, line),
+      import('@/article/presentation/ArticleReturnTypeDialogue').then((m) =>
+        m.ArticleReturnTypeDialogue.show(context, returnableTypeId, line),
+      ),
   }));
 }
