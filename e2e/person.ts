@@ -8,6 +8,8 @@ export interface ReachOptions {
   /** The project's own device when not given: a finger on a touch screen, else the wheel. */
   readonly by?: Way;
   readonly timeout?: number;
+  /** Two for a double tap or double click. */
+  readonly presses?: 1 | 2;
 }
 
 interface Point {
@@ -51,8 +53,9 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
   const way = options.by ?? projectWay();
   const at = await scrollToSee(target, way, options.timeout);
   const page = target.page();
-  if (way === 'touch') await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
+  for (let n = 0; n < (options.presses ?? 1); n++)
+    if (way === 'touch') await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y, { clickCount: n + 1 });
 }
 
 /** Scrolls as {@link reach} does until `target` shows and is on top, without pressing it. */
@@ -365,29 +368,36 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
     const dy = clamp(wantY, height);
     const dx = clamp(wantX, width);
     if (dx === 0 && dy === 0) return null;
-    // the drag starts on the far side, so all of it stays on the box
-    const start = (lo: number, size: number, d: number) => lo + size * (d > 0 ? 0.85 : d < 0 ? 0.15 : 0.5);
-    const takes = (hit: Element) => {
+    // the drag starts on the far side, so all of it stays on the box; elsewhere, when a map or a bar is there
+    const takes = (hit: Element, mx: number, my: number) => {
       for (let n: Element | null = hit; n !== null && n !== e; n = n.parentElement) {
         const action = getComputedStyle(n).touchAction;
         if (action === 'none' || action === 'pinch-zoom') return false;
-        if (n !== hit && ((dy !== 0 && scrolls(n, 'y')) || (dx !== 0 && scrolls(n, 'x')))) return false;
+        if (n !== hit && ((my !== 0 && scrolls(n, 'y')) || (mx !== 0 && scrolls(n, 'x')))) return false;
       }
       return true;
     };
-    for (const shift of [0, 0.1, -0.1, 0.2, -0.2, 0.3, -0.3]) {
-      const at = {
-        x: start(r.left, width, dx) + (dy !== 0 ? shift * width : 0),
-        y: start(r.top, height, dy) + (dy === 0 ? shift * height : 0),
-      };
-      const hit = document.elementFromPoint(at.x, at.y);
-      if (hit !== null && (e === null || e.contains(hit)) && takes(hit)) {
-        const active = document.activeElement;
-        const typing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
-        const focused = !typing && (e === null || e.contains(active));
-        return { at, dx, dy, times, focused };
+    const side = (d: number) => (d > 0 ? [0.85, 0.7, 0.55] : d < 0 ? [0.15, 0.3, 0.45] : [0.5, 0.3, 0.7]);
+    for (const fy of side(dy))
+      for (const fx of side(dx)) {
+        for (const shift of [0, 0.15, -0.15, 0.3, -0.3]) {
+          const at = {
+            x: r.left + width * Math.min(0.95, Math.max(0.05, fx + (dx === 0 ? shift : 0))),
+            y: r.top + height * Math.min(0.95, Math.max(0.05, fy + (dx !== 0 && dy === 0 ? shift : 0))),
+          };
+          // the whole drag stays on the box
+          const my = dy > 0 ? Math.min(dy, at.y - r.top - 4) : dy < 0 ? Math.max(dy, at.y - r.bottom + 4) : 0;
+          const mx = dx > 0 ? Math.min(dx, at.x - r.left - 4) : dx < 0 ? Math.max(dx, at.x - r.right + 4) : 0;
+          if (Math.abs(my) < Math.min(40, Math.abs(dy)) || Math.abs(mx) < Math.min(40, Math.abs(dx)))
+            continue;
+          const hit = document.elementFromPoint(at.x, at.y);
+          if (hit === null || (e !== null && !e.contains(hit)) || !takes(hit, mx, my)) continue;
+          const active = document.activeElement;
+          const typing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+          const focused = !typing && (e === null || e.contains(active));
+          return { at, dx: mx, dy: my, times, focused };
+        }
       }
-    }
     return null;
   };
 

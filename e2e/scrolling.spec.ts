@@ -33,7 +33,13 @@ async function fullCart(page: Page) {
   for (const dish of dishes) await addDish(page, dish);
   // wide windows open the cart beside the menu: there the page comes by its address
   if (test.info().project.use.hasTouch === true)
-    await reach(page.getByRole('button', { name: `Shopping cart (${dishes.length})` }).first());
+    // the list folds the app bar away while it scrolls: the cart button that shows
+    await reach(
+      page
+        .getByRole('button', { name: `Shopping cart (${dishes.length})` })
+        .locator('visible=true')
+        .first(),
+    );
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   await expect(page.getByText(`${dishes.length} Articles, Total`).first()).toBeVisible(started);
@@ -185,6 +191,7 @@ function lowest(page: Page): Promise<Locator> {
         return (
           r.width > 0 &&
           r.height > 0 &&
+          e.closest('[aria-hidden="true"]') === null &&
           e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
         );
       };
@@ -280,6 +287,7 @@ test.describe('a validation error brings its field into view', () => {
       p.getByText('Coffee subscription'),
     );
     await reach(page.getByRole('button', { name: 'Abonnieren und zurück zur Artikelauswahl' }));
+    await reach(page.getByRole('dialog').getByRole('button', { name: 'Okay' }));
     await expect(page.getByRole('textbox', { name: /^First name/ })).toBeInViewport();
     await expectFrameInPlace(page);
     await page.screenshot({ path: info.outputPath('subscription-error.png') });
