@@ -189,6 +189,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-maps',
       '.e2e',
       '.size-build',
       '.bench-web',

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
+import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/security-headers/securityHeadersPlugin.ts';
 
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => {
     }),
   ];
   if (devFeatures) plugins.push(demoMiddlewarePlugin(mode));
+  else plugins.push(sourceMapsAsidePlugin());
   return {
     plugins,
     // the server puts each response's nonce in place of the placeholder
@@ -62,7 +64,8 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     build: {
       target: 'es2022',
-      // the live build keeps its maps for the crash reports, without pointing the browser at them
+      // the live build keeps its maps for the crash reports, without pointing the browser at them, beside its
+      // output folder (`dist-maps/`)
       sourcemap: devFeatures ? true : 'hidden',
       // the probe and preview pages of the browser tests are never part of the live build
       rolldownOptions: {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import { en } from '../src/gen_l10n/messages/en';
 import { useFaults } from './faultRules';
 import { expect, test } from './test';

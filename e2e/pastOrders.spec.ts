@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import demoCustomer from '../src/assets/json_files/demo_customer.json' with { type: 'json' };
 import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';

@@ -31,6 +31,28 @@ test('the app page comes with a strict policy whose style nonce is new for each 
   expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
 });
 
+test('every answer that is the app page carries the policy, however it is asked for', async ({ request }) => {
+  for (const [method, path, accept] of [
+    ['HEAD', '/', 'text/html'],
+    ['GET', '/', '*/*'],
+    ['GET', '/storedata.x?store_id=101', 'text/html'],
+    ['GET', '/storedata.x?store_id=101', '*/*'],
+    ['HEAD', '/orders/5', '*/*'],
+    ['GET', '/index.html', '*/*'],
+  ] as const) {
+    const answer = await request.fetch(path, { method, headers: { accept } });
+    const what = `${method} ${path} (${accept})`;
+    expect(answer.status(), what).toBe(200);
+    const policy = answer.headers()['content-security-policy'];
+    expect(policy, what).toContain("frame-ancestors 'none'");
+    if (method === 'GET') {
+      const body = await answer.text();
+      expect(body, what).not.toContain('__CSP_NONCE__');
+      expect(body, what).toContain(`nonce="${/'nonce-([^']+)'/.exec(policy)![1]}"`);
+    }
+  }
+});
+
 test('an inline script or style is refused and seen as a violation', async ({ page, cspViolations }) => {
   await page.goto('/');
   const ran = await page.evaluate(async () => {

@@ -31,6 +31,13 @@ describe('paymentReturnRedirect', () => {
     // a malformed escape is an unreadable link, not a crash
     ['/create_order_complete?orderStateUrl=%E0%A4%A', '/articles'],
     ['/create_order_complete?orderStateUrl=%25', '/articles'],
+    // a campaign value that reads like the order-state member is a value, not a second member
+    [
+      `/create_order_complete?utm_source=${encodeURIComponent('x&orderStateUrl=/evil')}&orderStateUrl=${encodeURIComponent('/orderState?uniqId=P-42')}`,
+      '/orderState?appPaymentUniqId=P-42',
+    ],
+    [`/create_order_complete?null&orderStateUrl=${inner}`, '/orderState?appPaymentUniqId=P-42'],
+    ['/create_order_complete?orderStateUrl=/orderState?uniqId=a%26uniqId=b', '/articles'],
   ])('%s goes to %s', (location, expected) => {
     expect(paymentReturnRedirect(location, noCampaign)).toBe(expected);
   });

@@ -5,36 +5,49 @@ import { parseWholeNumber } from '@/router/queryText';
 /** A route guard's answer: the location to go to instead, or null to go on. */
 export type GuardResult = string | null;
 
-/** The payment page's return: opens the order of the payment whose id the inner order page address carries. */
+/**
+ * The payment page's return: opens the order of the payment whose id the inner order page address carries.
+ * The return is read by its parameters, so a campaign value that looks like one of them changes nothing.
+ */
 export function paymentReturnRedirect(
   location: string,
   utmCampaignParams: () => Readonly<Record<string, string>>,
   /** This device's last app payment id, for a return that lost its order-state member. */
   ownAppPaymentId: () => string | null = () => null,
 ): GuardResult {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(decodeURIComponent(location));
-  } catch {
-    // a malformed escape is an unreadable link, not a crash
-    return locationOf('articles');
-  }
-  const parts = decoded.split('orderStateUrl=');
-  if (parts.length === 1) {
+  const queryStart = location.indexOf('?');
+  const params = new URLSearchParams(queryStart < 0 ? '' : location.slice(queryStart + 1));
+  const states = params.getAll('orderStateUrl');
+  if (states.length === 0) {
     const own = ownAppPaymentId();
     return own === null || own === ''
       ? locationOf('articles')
       : locationOf('orderState', { appPaymentUniqId: own, ...utmCampaignParams() });
   }
-  if (parts.length !== 2) return locationOf('articles');
-  let uniqId: string | null;
-  try {
-    uniqId = new URL(parts[1], 'http://link.invalid').searchParams.get('uniqId');
-  } catch {
-    return locationOf('articles');
-  }
-  if (uniqId === null || uniqId === '') return locationOf('articles');
+  if (states.length !== 1) return locationOf('articles');
+  const uniqId = uniqIdOf(states[0]);
+  if (uniqId === null) return locationOf('articles');
   return locationOf('orderState', { appPaymentUniqId: uniqId, ...utmCampaignParams() });
+}
+
+/** The one payment id of an order page address, which some providers encode once more. */
+function uniqIdOf(address: string): string | null {
+  let inner = address;
+  if (!inner.includes('?')) {
+    try {
+      inner = decodeURIComponent(inner);
+    } catch {
+      // a malformed escape is an unreadable link, not a crash
+      return null;
+    }
+  }
+  let ids: string[];
+  try {
+    ids = new URL(inner, 'http://link.invalid').searchParams.getAll('uniqId');
+  } catch {
+    return null;
+  }
+  return ids.length === 1 && ids[0] !== '' ? ids[0] : null;
 }
 
 /** Which order the order page follows. */

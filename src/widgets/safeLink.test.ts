@@ -22,6 +22,15 @@ describe('resolveLink', () => {
     ['/\t\\evil.example', { kind: 'none' }],
     ['\\\\evil.example', { kind: 'none' }],
     ['\\/evil.example', { kind: 'none' }],
+    ['/..//evil.example', { kind: 'none' }],
+    ['/.//evil.example', { kind: 'none' }],
+    ['/%2e%2e//evil.example', { kind: 'none' }],
+    ['/a/..//evil.example', { kind: 'none' }],
+    ['/a/..\\/evil.example', { kind: 'none' }],
+    ['/a/../imprint', { kind: 'route', path: '/imprint' }],
+    ['/./imprint', { kind: 'route', path: '/imprint' }],
+    ['/%2e%2e/imprint', { kind: 'route', path: '/imprint' }],
+    ['/articles//vegan', { kind: 'route', path: '/articles//vegan' }],
     ['/imp\trint', { kind: 'route', path: '/imprint' }],
     ['/a\\b', { kind: 'route', path: '/a/b' }],
     ['java\tscript:alert(1)', { kind: 'none' }],
@@ -73,6 +82,7 @@ describe('anchorProps', () => {
     ['https://example.org', { href: 'https://example.org/', target: '_blank', rel: 'noopener noreferrer' }],
     ['tel:+4930123', { href: 'tel:+4930123' }],
     ['/imprint', { href: '/imprint' }],
+    ['/a/..//evil.example', undefined],
     ['javascript:alert(1)', undefined],
   ])('%s', (raw, props) => {
     expect(anchorProps(resolveLink(raw))).toEqual(props);

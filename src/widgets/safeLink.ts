@@ -25,6 +25,9 @@ export function resolveLink(raw: string | URL | null | undefined): LinkTarget {
       return { kind: 'none' };
     }
     if (route.origin !== ownOrigin) return { kind: 'none' };
+    // dot segments collapse after the origin is read: "/..//host" keeps our origin yet leaves the path "//host",
+    // which becomes another origin the moment it is written back as an href
+    if (/^\/[/\\]/.test(route.pathname)) return { kind: 'none' };
     return { kind: 'route', path: `${route.pathname}${route.search}${route.hash}` };
   }
   let url: URL;

@@ -13,6 +13,7 @@ describe('sanitizeHtml', () => {
     ['<a href="/&#9;/evil.example">x</a>', '<a>x</a>'],
     ['<a href="/&#10;/evil.example">x</a>', '<a>x</a>'],
     ['<a href="/\\evil.example">x</a>', '<a>x</a>'],
+    ['<a href="/..//evil.example">x</a>', '<a>x</a>'],
     ['<map name="m"><area href="/&#9;/evil.example" alt="x"></map>', '<map name="m"><area alt="x"></map>'],
     [
       '<area href="https://example.org" target="_self" alt="x">',

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { type Manifest, bundleFigures } from './bundleFigures.ts';
+import { type Manifest, bundleFigures, precachedFiles } from './bundleFigures.ts';
 
 // chunks of different sizes, so a figure shows which chunks it counted
 const chunks: Record<string, Buffer> = {
@@ -52,8 +52,21 @@ describe('bundleFigures', () => {
       'src/app/composition/probe/database-probe.html': { file: 'page.js', isEntry: true },
     };
     expect(() => bundleFigures(withProbe, budget, read)).toThrow('database-probe');
+    const withFixture = {
+      ...manifest,
+      'src/assets/json_files/demo_customer.json?raw': { file: 'page.js', isDynamicEntry: true },
+    };
+    expect(() => bundleFigures(withFixture, budget, read)).toThrow('demo_customer.json');
     expect(() => bundleFigures(manifest, { ...budget, shellKb: { 'src/Gone.tsx': 1 } }, read)).toThrow(
       'src/Gone.tsx',
     );
+  });
+});
+
+describe('precachedFiles', () => {
+  it('reads the list the build wrote into the service worker', () => {
+    const worker =
+      'import{a}from"x";const e=[{"revision":"1efe","url":"index.html"},{"revision":null,"url":"assets/page-Db_A.js"}];a(e);';
+    expect(precachedFiles(worker)).toEqual(['index.html', 'assets/page-Db_A.js']);
   });
 });

@@ -27,8 +27,17 @@ export interface BundleFigure {
   readonly budgetKb: number;
 }
 
-/** Source folders whose modules serve the browser tests and the gallery only. */
-const devOnlySources = [/^src\/app\/dev_preview\//, /^src\/bench\//, /^src\/test\//, /\/probe\//];
+/**
+ * Source folders whose modules serve the browser tests, the gallery and the fakes only; the fixtures hold a
+ * demo session and a demo customer's address.
+ */
+const devOnlySources = [
+  /^src\/app\/dev_preview\//,
+  /^src\/bench\//,
+  /^src\/test\//,
+  /\/probe\//,
+  /^src\/assets\/json_files\//,
+];
 
 /** The chunk files `key` loads before it runs: itself and its static imports, transitively. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -76,4 +85,9 @@ export function bundleFigures(
     figures.push({ name: key, gzipKb: gzipKb(own), budgetKb: budget.lazyKb[key] ?? budget.otherLazyKb });
   }
   return figures;
+}
+
+/** The files the service worker precaches, read from the list the build wrote into it. */
+export function precachedFiles(serviceWorker: string): string[] {
+  return [...serviceWorker.matchAll(/\{"revision":(?:null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => m[1]);
 }

@@ -1,9 +1,10 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { type BundleBudget, type Manifest, bundleFigures } from './bundleFigures.ts';
+import { type BundleBudget, type Manifest, bundleFigures, precachedFiles } from './bundleFigures.ts';
 
-// Builds the live app and prints its JavaScript per load, gzip; exits non-zero above bundle-budget.json.
+// Builds the live app and prints its JavaScript per load, gzip, and what its service worker precaches; exits
+// non-zero above bundle-budget.json or when a dev-only module reached the build.
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, '.size-build');
@@ -30,6 +31,18 @@ for (const { name, gzipKb, budgetKb } of figures) {
     `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  (${budgetKb})${failed ? '  OVER' : ''}`,
   );
 }
+
+// every visitor's browser downloads and keeps these on the first start
+const precache = precachedFiles(readFileSync(path.join(outDir, 'sw.js'), 'utf8'))
+  .map((file) => ({ file, bytes: statSync(path.join(outDir, file)).size }))
+  .sort((a, b) => b.bytes - a.bytes);
+const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
+const total = precache.reduce((sum, entry) => sum + entry.bytes, 0);
+console.log(
+  `Service worker precache of the live build, KB: ${precache.length} files, ${kb(total).trim()} KB`,
+);
+for (const { file, bytes } of precache) console.log(`  ${kb(bytes)}  ${file}`);
+
 rmSync(outDir, { recursive: true, force: true });
 if (over > 0) {
   console.error(`${over} figure(s) above bundle-budget.json`);

@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, newNonce, noncePlaceholder, securityHeaders } from './securityHeaders.ts';
 
+const appPage = '/index.html';
+
 /**
- * Serves the built app as a host must: every response with the security headers, and the app's page with a
- * Content Security Policy whose style nonce is new for each response. The browser-test pages outside the
- * live build keep the headers without the policy.
+ * Serves the built app as a host must: every response with the security headers, and every response that
+ * carries the app's page with a Content Security Policy whose style nonce is new for each response. The
+ * browser-test pages outside the live build keep the headers without the policy.
  */
 export function securityHeadersPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -17,22 +20,42 @@ export function securityHeadersPlugin(): Plugin {
     },
     configurePreviewServer(server) {
       const page = readFileSync(path.resolve(config.root, config.build.outDir, 'index.html'), 'utf8');
-      server.middlewares.use((req, res, next) => {
-        for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
-        const pathname = new URL(req.url ?? '/', 'http://host').pathname;
-        // the service worker fetches the page itself to keep it, with the same policy
-        const navigation = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-        const appPath = !pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(pathname);
-        if (!(req.method === 'GET' && pathname === '/index.html') && !(navigation && appPath)) {
-          next();
-          return;
-        }
+      const servePage = (req: IncomingMessage, res: ServerResponse) => {
         const nonce = newNonce();
+        const body = page.replaceAll(noncePlaceholder, nonce);
         res.setHeader('Content-Security-Policy', contentSecurityPolicy(nonce, config.env));
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.setHeader('Content-Length', Buffer.byteLength(body));
         res.setHeader('Cache-Control', 'no-cache');
-        res.end(page.replaceAll(noncePlaceholder, nonce));
+        res.end(req.method === 'HEAD' ? undefined : body);
+      };
+      // before the static files, which would send the page itself for its own path
+      server.middlewares.use((req, res, next) => {
+        for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+        if (readsPage(req, (pathname) => pathname === '/' || pathname === appPage)) servePage(req, res);
+        else next();
       });
+      // after the history fallback, which has pointed every other request it answers with the page at it:
+      // whatever the method, Accept header or path, a response with the page never goes out without its policy
+      return () => {
+        server.middlewares.use((req, res, next) => {
+          if (readsPage(req, (pathname) => pathname === appPage)) servePage(req, res);
+          else next();
+        });
+      };
     },
   };
+}
+
+/** A GET or HEAD whose path, read as a static server reads it (decoded, dot segments resolved), is the page's. */
+function readsPage(req: IncomingMessage, isPage: (pathname: string) => boolean): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  let pathname: string;
+  try {
+    pathname = path.posix.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname));
+  } catch {
+    return false;
+  }
+  // the static server reads "/index.html/" as the file too
+  return isPage(pathname.replace(/(.)\/+$/, '$1'));
 }

@@ -15,6 +15,7 @@ import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { liveCheckoutApi } from '@/app/composition/registerCheckoutServices';
+import { TippingApi } from '@/checkout/data/TippingApi';
 import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
 import { livePastOrdersApi } from '@/app/composition/registerPastOrderServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -71,6 +72,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     pastOrdersApi: () => livePastOrdersApi(l),
     orderDeliveryApi: () => liveOrderDeliveryApi(l),
     checkoutApi: () => liveCheckoutApi(l),
+    tippingApi: () => new TippingApi(),
     geoClient: () =>
       addressSearchSettings.provider === 'demo'
         ? new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName }))

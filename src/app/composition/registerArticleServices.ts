@@ -9,11 +9,13 @@ import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { Item } from '@/articles/data/models/Item';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
-import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
+import {
+  ArticlesReturnableTypeViewModel,
+  type ReturnableDialogueLine,
+} from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { NutritionArticleInfoSheet } from '@/article_nutritional_info/presentation/NutritionArticleInfoSheet';
 import { param } from '@/di/ParamType';
@@ -61,15 +63,14 @@ export function registerArticleServices(
   );
   l.registerFactoryParam(
     ArticlesReturnableTypeViewModel,
-    (returnableTypeId: number, cartItem: CartItem) =>
+    (returnableTypeId: number, line: ReturnableDialogueLine) =>
       new ArticlesReturnableTypeViewModel(
         l.get(ReturnableTokenSession),
         l.get(articleOrderSettingsToken),
         l.get(InitRepository),
-        l.get(insertCartItemUseCaseToken),
         returnableTypeId,
-        cartItem,
+        line,
       ),
-    [param.int, param.defined<CartItem>('CartItem')],
+    [param.int, param.defined<ReturnableDialogueLine>('CartItem')],
   );
 }

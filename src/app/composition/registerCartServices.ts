@@ -24,16 +24,12 @@ import { ArticleValidityRepository } from '@/article_validity/domain/ArticleVali
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
-import {
-  noCartGroupOrdering,
-  noCartLoyalty,
-  noCartTipping,
-  noCartVouchers,
-} from '@/shopping_cart/domain/NoCartNeighbours';
+import { noCartGroupOrdering, noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
@@ -41,8 +37,8 @@ import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/extern
 
 /**
  * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
- * serves the frame and the tiles, and the base `Cart` the configuration pages. Vouchers, points, group
- * ordering and tipping stand in as "none" until their stores register here.
+ * serves the frame and the tiles, and the base `Cart` the configuration pages; the tip is the checkout's.
+ * Vouchers, points and group ordering stand in as "none" until their stores register here.
  */
 export function registerCartServices(
   l: ServiceLocator,
@@ -63,7 +59,7 @@ export function registerCartServices(
   l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
   l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
-  l.registerLazySingleton(cartTippingToken, () => noCartTipping);
+  l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(Preferences)));
   l.registerLazySingleton(
     ShoppingCartRepository,

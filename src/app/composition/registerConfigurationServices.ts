@@ -14,7 +14,6 @@ import {
   type SheetArticle,
 } from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 import { AppDatabase } from '@/database/AppDatabase';
-import { of } from 'rxjs';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
@@ -23,16 +22,21 @@ import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { logger } from '@/log/Logger';
 import { Cart } from '@/topping/domain/Cart';
 import type { CartArticle } from '@/topping/domain/CartLines';
+import { computed } from 'mobx';
 import {
+  type ArticleGroupItem,
   articleTagsSourceToken,
   configurationCatalogToken,
   configurationFavoritesToken,
   returnableTokenDialogToken,
 } from '@/topping/domain/ConfigurationSources';
 import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
+import { ArticleReturnTypeDialogue } from '@/article/presentation/ArticleReturnTypeDialogue';
+import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { RemovableApi } from '@/removables/data/RemovableApi';
 import { RemovableDao } from '@/removables/data/RemovableDao';
@@ -106,7 +110,7 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
         ),
       ),
   );
-  registerStandIns(l);
+  registerSources(l);
   l.registerFactoryParam(
     ArticleInfoViewModel,
     (article: SheetArticle, cartItems: readonly CountedItem[] | null | undefined) =>
@@ -161,30 +165,54 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   );
 }
 
-/**
- * What the configuration pages read of the catalog, the favourites and the deposit check until their owners
- * register them: an empty catalog, no favourites, no accepted token, and no cart for menu lines.
- */
-function registerStandIns(l: ServiceLocator): void {
-  l.registerLazySingleton(configurationCatalogToken, () => ({
-    isLoading: false,
-    error: null,
-    groupedArticleGroups: null,
-    isFavoritesEnabled: false,
-    selectedReturnableTypeId: null,
-    articlePreviewArticleId: null,
-    resetArticlePreview: () => undefined,
+/** The configuration pages' faces of the catalog, the favourites, the tags and the deposit token check. */
+function registerSources(l: ServiceLocator): void {
+  l.registerLazySingleton(configurationCatalogToken, () => {
+    const articles = l.get(ArticleRepository);
+    // the pages read a group by its id and members; one map per change of the catalog's
+    const groups = computed(() => {
+      const grouped = articles.groupedArticleGroups;
+      if (grouped === null) return null;
+      const result = new Map<number, ArticleGroupItem[]>();
+      for (const [commodityGroupId, items] of grouped)
+        result.set(
+          commodityGroupId,
+          items.flatMap((item) =>
+            item.kind === 'articleGroup'
+              ? [{ articleGroupId: item.articleGroup.id, articles: item.articles }]
+              : [],
+          ),
+        );
+      return result;
+    });
+    return {
+      get isLoading() {
+        return articles.isLoading;
+      },
+      get error() {
+        return articles.error;
+      },
+      get groupedArticleGroups() {
+        return groups.get();
+      },
+      get isFavoritesEnabled() {
+        return articles.isFavoritesEnabled;
+      },
+      get selectedReturnableTypeId() {
+        return articles.selectedReturnableTypeId;
+      },
+      get articlePreviewArticleId() {
+        return articles.previewArticleId;
+      },
+      resetArticlePreview: () => articles.resetArticlePreview(),
+    };
+  });
+  l.registerLazySingleton(configurationFavoritesToken, () => l.get(FavoriteRepository));
+  l.registerLazySingleton(articleTagsSourceToken, () => ({
+    articleTags: () => l.get(ArticleFilterRepository).articleTags,
   }));
-  l.registerLazySingleton(configurationFavoritesToken, () => ({
-    userFavoriteArticles: [],
-    addArticleFavorite: () => Promise.resolve(),
-    removeArticleFavorite: () => Promise.resolve(),
-  }));
-  l.registerLazySingleton(articleTagsSourceToken, () => ({ articleTags: () => of([]) }));
   l.registerLazySingleton(returnableTokenDialogToken, () => ({
-    show: () => {
-      logger.w('no deposit token check is registered; the line stays on its page');
-      return Promise.resolve(false);
-    },
+    show: (context, returnableTypeId, line) =>
+      ArticleReturnTypeDialogue.show(context, returnableTypeId, line),
   }));
 }

@@ -97,6 +97,7 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly pastOrdersApi: () => PastOrdersApi;
   readonly orderDeliveryApi: () => OrderDeliveryApi;
   readonly checkoutApi: () => CheckoutApi;
+  readonly tippingApi: () => TippingApi;
   readonly returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>;
   readonly userApi: () => FavoritesApi;
   readonly externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>;
@@ -211,7 +212,7 @@ export async function registerServices(
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
   registerCheckoutServices(l, adapters.checkoutApi);
-  l.registerLazySingleton(TippingApi, () => new TippingApi());
+  l.registerLazySingleton(TippingApi, adapters.tippingApi);
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
   l.registerFactoryParam(

@@ -12,6 +12,7 @@ import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
 import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
 import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
+import { FakeTippingApi } from '@/checkout/data/FakeTippingApi';
 import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
 import { FakeOrderDeliveryApi } from '@/orders/order_delivery/data/FakeOrderDeliveryApi';
 import { FakeDeviceLocaleService } from '@/localization/FakeDeviceLocaleService';
@@ -41,6 +42,7 @@ export function testServiceAdapters(): ServiceAdapters {
     pastOrdersApi: () => new FakePastOrdersApi(),
     orderDeliveryApi: () => new FakeOrderDeliveryApi(),
     checkoutApi: () => new FakeCheckoutApi(),
+    tippingApi: () => new FakeTippingApi(),
     geoClient: () => new FakeGeoClient(),
     locationService: () => new FakeLocationService(),
     returnableTokenApi: () => new FakeReturnableTokenApi(),

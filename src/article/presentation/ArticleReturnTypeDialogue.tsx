@@ -6,8 +6,10 @@ import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, useEffect } from 'react';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
+import {
+  ArticlesReturnableTypeViewModel,
+  type ReturnableDialogueLine,
+} from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ReturnableInputField } from '@/article/presentation/ReturnableInputField';
 import { ViewWidget } from '@/core/view/ViewWidget';
@@ -97,7 +99,7 @@ export function ArticleReturnTypeDialogue({
   cartItem,
 }: {
   returnableTypeId: number;
-  cartItem: CartItem;
+  cartItem: ReturnableDialogueLine;
 }) {
   return (
     <ViewWidget
@@ -114,7 +116,7 @@ export function ArticleReturnTypeDialogue({
 ArticleReturnTypeDialogue.show = async function show(
   context: FrameDialogContext | ArticleScreenContext,
   returnableTypeId: number,
-  cartItem: CartItem,
+  cartItem: ReturnableDialogueLine,
 ): Promise<boolean> {
   const result = await KsShowAlertDialog.showKSDialog<boolean>(
     context.dialogs,

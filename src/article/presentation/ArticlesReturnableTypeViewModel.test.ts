@@ -46,7 +46,6 @@ function setup(answers: (() => Promise<ReturnableTypeCheckTokenResponse>)[], typ
     session,
     { hasStoreSelected: true, currentStore: { id: 5 }, loyaltySettings: null },
     { returnableTypes: types },
-    { call: (l) => Promise.resolve(inserted.push(l) > 0) },
     typeId,
     line,
   );

@@ -3,13 +3,16 @@ import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { missingRequiredInputs, tokenCheckRequestEntries } from '@/tenant/domain/ReturnableTokenCheck';
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
-import type { InsertCartItem } from '@/article/domain/ArticleCart';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';
 
-/** The token check of one returnable packaging before its article enters the cart. */
+/** What the dialogue shows of the line waiting for the check: a cart line, or one being configured. */
+export interface ReturnableDialogueLine {
+  readonly article: { readonly description: string | null };
+}
+
+/** The token check of one returnable packaging before its article enters the cart; storing it is the caller's. */
 export class ArticlesReturnableTypeViewModel {
   /** What the inputs hold, by input name. */
   readonly requestValues = observable.map<string, string>();
@@ -21,26 +24,23 @@ export class ArticlesReturnableTypeViewModel {
     private readonly returnables: ReturnableTokenSession,
     private readonly orderSettings: ArticleOrderSettings,
     private readonly tenant: { readonly returnableTypes: readonly ReturnableType[] },
-    private readonly insertCartItem: InsertCartItem,
     readonly returnableTypeId: number,
-    readonly cartItem: CartItem,
+    readonly cartItem: ReturnableDialogueLine,
   ) {
     this.returnableTokenCheckResource = new Resource(() => this.sendCheck(), {
       withLoad: false,
       name: 'ReturnableTypeCheckTokenResponse',
     });
-    makeAutoObservable<this, 'returnables' | 'orderSettings' | 'tenant' | 'insertCartItem' | 'sendCheck'>(
+    makeAutoObservable<this, 'returnables' | 'orderSettings' | 'tenant' | 'sendCheck'>(
       this,
       {
         returnables: false,
         orderSettings: false,
         tenant: false,
-        insertCartItem: false,
         returnableTokenCheckResource: false,
         cartItem: false,
         sendCheck: false,
         checkReturnableUserToken: false,
-        addToCart: false,
       },
       { autoBind: true },
     );
@@ -90,10 +90,6 @@ export class ArticlesReturnableTypeViewModel {
   /** Sends the entered values with the store and the type; completes when the answer or the failure is in. */
   checkReturnableUserToken(): Promise<void> {
     return this.returnableTokenCheckResource.load({ refresh: true });
-  }
-
-  addToCart(): Promise<boolean> {
-    return this.insertCartItem.call(this.cartItem);
   }
 
   private sendCheck(): Promise<ReturnableTypeCheckTokenResponse> {

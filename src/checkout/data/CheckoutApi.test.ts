@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import golden from '@/assets/json_files/create_order_request.json';
 import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
+import { logger } from '@/log/Logger';
 import { reply, startTestServer } from '@/network/testServer';
 import { CheckoutApi } from './CheckoutApi';
 import { ExternalPaymentException } from './ExternalPaymentException';
@@ -64,8 +65,8 @@ describe('CheckoutApi', () => {
       paymentTypeMethod: 'card',
       price: 35.45,
       successUrl: 'https://shop.example/create_order_complete?',
-      cancelUrl: 'https://shop.example/articles/shopping_cart/checkout?',
-      errorUrl: 'https://shop.example/articles/shopping_cart/checkout?',
+      cancelUrl: 'https://shop.example/articles/shopping_cart/checkout?null',
+      errorUrl: 'https://shop.example/articles/shopping_cart/checkout?null',
       orderStateUrl: 'https://shop.example/orderState?',
       isSubscriptionOrder: false,
     });
@@ -73,12 +74,26 @@ describe('CheckoutApi', () => {
     expect(body).not.toHaveProperty('stripeReturnUrl');
   });
 
+  it.each([
+    ['no campaign', '?null', '?null'],
+    ['a campaign', '?utm_source=a&utm_medium=b', '?utm_source=a&utm_medium=b&null'],
+    ['a campaign whose value reads "null"', '?utm_source=null', '?utm_source=null&null'],
+  ])('marks both ways back as failed with %s', async (_, campaign, back) => {
+    server.answer(reply(200, { status: 1, redirectUrl: 'https://pay.example/x', messages: [] }));
+    await api().createOrderPayment(false, request, 'card', null, campaign);
+    const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+    const checkout = 'https://shop.example/articles/shopping_cart/checkout';
+    expect([body.cancelUrl, body.errorUrl]).toEqual([checkout + back, checkout + back]);
+    expect(body.successUrl).toBe(`https://shop.example/create_order_complete${campaign}`);
+    expect(new URL(String(body.cancelUrl)).searchParams.has('null')).toBe(true);
+  });
+
   it("adds the article to the way back of a subscription, and the card sheet's return only with a card", async () => {
     server.answer(reply(200, { status: 1, messages: [] }), reply(200, { status: 1, messages: [] }));
     await api().createOrderPayment(true, request, null, 'pm_1', '?utm_source=a');
     const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
     expect(body.cancelUrl).toBe(
-      'https://shop.example/articles/billing_subscription?utm_source=a&articleId=1001&commodityGroupId=10',
+      'https://shop.example/articles/billing_subscription?utm_source=a&null&articleId=1001&commodityGroupId=10',
     );
     expect([body.stripe_payment_method_id, body.stripeReturnUrl]).toEqual(['pm_1', 'app://stripe-redirect']);
     await api().createOrderPayment(false, request, null, '', '?');
@@ -94,6 +109,7 @@ describe('CheckoutApi', () => {
       reply(500, {}),
     );
     const payment = { basketId: 'b-1', amount: 12.5, currency: 'EUR' };
+    const logged = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     await expect(api().externalPaymentProcess(payment)).resolves.toBe('W-77');
     expect(JSON.parse(server.seen.at(-1)!.body)).toEqual({ saleId: 'b-1', amount: 12.5, currency: 'EUR' });
     const refused = await api()
@@ -101,6 +117,8 @@ describe('CheckoutApi', () => {
       .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(ExternalPaymentException);
     expect((refused as ExternalPaymentException).cause).toBe('insufficient funds');
+    expect(logged.mock.calls).toEqual([['External payment failed: status 500']]);
     await expect(api().externalPaymentProcess(payment)).rejects.toBeInstanceOf(ExternalPaymentException);
+    logged.mockRestore();
   });
 });

@@ -24,6 +24,15 @@ export interface RedirectBase {
   readonly redirectBaseUrl: string;
 }
 
+/**
+ * The campaign query of a way back after a cancelled or failed payment: the checkout reads a "null"
+ * parameter as the failure, so it is there whatever the campaign holds.
+ */
+function markedFailed(query: string): string {
+  if (new URLSearchParams(query).has('null')) return query;
+  return `${query}${query.length > 1 ? '&' : ''}null`;
+}
+
 /** The checkout's remote calls: an order created at once, an order for online payment, the partner wallet. */
 export class CheckoutApi {
   constructor(
@@ -51,11 +60,10 @@ export class CheckoutApi {
     const base = this.config.redirectBaseUrl;
     const q = campaignQuery;
     const line = isSubscriptionOrder ? request.articles.find((a) => a.variant !== 'topping') : undefined;
-    const articleQuery =
-      line !== undefined
-        ? `${q.length >= 2 ? '&' : ''}articleId=${line.id}&commodityGroupId=${ArticleRequest.commodityId(line)}`
-        : '';
-    const back = `${base}articles/${isSubscriptionOrder ? 'billing_subscription' : 'shopping_cart/checkout'}${q}${articleQuery}`;
+    const articleParams =
+      line === undefined ? '' : `articleId=${line.id}&commodityGroupId=${ArticleRequest.commodityId(line)}`;
+    const articleQuery = articleParams !== '' && q.length >= 2 ? `&${articleParams}` : articleParams;
+    const back = `${base}articles/${isSubscriptionOrder ? 'billing_subscription' : 'shopping_cart/checkout'}${markedFailed(q)}${articleParams === '' ? '' : `&${articleParams}`}`;
     const body = redirectOrderRequestToJson({
       orderTypeId: request.orderTypeId,
       orderType: request.orderType,
@@ -93,7 +101,8 @@ export class CheckoutApi {
         exceptionMapper: (error) => {
           if (!isAxiosError(error) || error.response?.status !== 500) return null;
           const message = (error.response.data as { message?: unknown } | undefined)?.message;
-          logger.e('External payment failed', message);
+          // the wallet's text may name the customer or their balance: it is shown, never logged
+          logger.e(`External payment failed: status ${error.response.status}`);
           return new ExternalPaymentException(message);
         },
       },

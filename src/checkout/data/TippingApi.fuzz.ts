@@ -4,19 +4,13 @@ import { fuzzEntry } from '@/test/fuzz/FuzzEntry';
 import { eachReadsBack } from '@/test/fuzz/recordRules';
 import { TippingApi } from './TippingApi';
 
-const asset = '/src/assets/json_files/customer_settings/tip_amount.json';
-
 export const fuzzEntries = [
   fuzzEntry({
     api: 'TippingApi',
     call: 'getTippingOptions',
     fixture: tipAmount,
-    // the asset is read from the answer under test instead of the bundle, without the fakes' delay
-    run: (s) =>
-      new TippingApi(
-        { [asset]: () => fetch(s.origin).then((answer) => answer.text()) },
-        0,
-      ).getTippingOptions(),
+    // the asset is read from the answer under test instead of the bundle, without the delay
+    run: (s) => new TippingApi(() => fetch(s.origin).then((answer) => answer.text()), 0).getTippingOptions(),
     accepts: eachReadsBack(TipOption),
   }),
 ];

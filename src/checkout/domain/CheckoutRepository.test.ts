@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import golden from '@/assets/json_files/create_order_request.json';
 import { UtmCampaign } from '@/analytics/UtmCampaign';
+import { locationOf } from '@/router/AppRoutes';
+import { orderStateNavigationEffects, paymentReturnRedirect } from '@/router/routeGuards';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import { CreateOrderOnlineResponse } from '../data/models/CreateOrderOnlineResponse';
@@ -105,6 +107,22 @@ describe('CheckoutRepository.createOrderPayment', () => {
 });
 
 describe('CheckoutRepository.clearCheckoutInfo', () => {
+  it("forgets this device's payment once its order page has opened", async () => {
+    const { repo } = setup({ online: { redirectUrl: 'https://pay.example/1', appPaymentUniqId: 'pay_1' } });
+    await repo.createOrderPayment(false, request, null, null);
+    const bareReturn = () =>
+      paymentReturnRedirect(
+        '/create_order_complete',
+        () => ({}),
+        () => repo.ownAppPaymentId,
+      );
+    expect(bareReturn()).toBe(locationOf('orderState', { appPaymentUniqId: 'pay_1' }));
+    orderStateNavigationEffects({ appPaymentUniqId: 'pay_1' }, repo);
+    await vi.waitFor(() => expect(repo.ownAppPaymentId).toBeNull());
+    expect(repo.isOwnPayment('pay_1')).toBe(false);
+    expect(bareReturn()).toBe(locationOf('articles'));
+  });
+
   it.each([
     [
       'a takeaway order clears the cart and the form',

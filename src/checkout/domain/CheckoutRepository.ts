@@ -100,6 +100,8 @@ export class CheckoutRepository implements CheckoutCleanup {
     this.n.returnables.clearReturnableTypeInfo();
     await Promise.all([
       orderSettings.removeCheckoutFields(),
+      // once its order page has opened, a bare return address must not reopen it with the guest's name and street
+      this.preferences.remove(ownPaymentKey),
       cart.isInGroupOrder ? this.n.groupOrder.endOrder() : cart.clearCart(),
       ...(eatIn ? [orderSettings.clearSettings()] : []),
     ]);

@@ -25,6 +25,7 @@ import {
   type OrderOrderSettings,
 } from './CreateOrderRequestBuilder';
 import { ExternalBasketChangesException } from './ExternalBasketChangesException';
+import { InvalidTipException } from './InvalidTipException';
 import { MinOrderPriceException } from './MinOrderPriceException';
 import { PartnerWallet } from './PartnerWallet';
 import { PaymentNotSelectedException } from './PaymentNotSelectedException';
@@ -439,6 +440,14 @@ describe('refusals', () => {
     ],
   ] as const)('%s', async (_, options: Setup, overrides: Partial<CheckoutFormSnapshot>, expected) => {
     await expect(setup(options).builder.build(form(overrides))).rejects.toBeInstanceOf(expected);
+  });
+
+  it.each([-5, Infinity, NaN, 1e306])('refuses a tip of %d before the wallet is charged', async (tip) => {
+    const { builder, pay } = setup({ isExternal: true, cart: { tipAmount: tip } });
+    await expect(builder.build(form({ selectedPayment: wallet }))).rejects.toBeInstanceOf(
+      InvalidTipException,
+    );
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('names the minimum in its decimal form with the currency code', async () => {

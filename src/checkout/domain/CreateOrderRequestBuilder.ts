@@ -30,11 +30,13 @@ import { CartItemsRequestMapper } from './CartItemsRequestMapper';
 import type { CheckoutFormSnapshot } from './CheckoutFormSnapshot';
 import type { CheckoutCustomer, CheckoutGroupOrders, PartnerBasketCheck } from './CheckoutNeighbours';
 import { ExternalBasketChangesException } from './ExternalBasketChangesException';
+import { InvalidTipException } from './InvalidTipException';
 import { MinOrderPriceException } from './MinOrderPriceException';
 import type { PartnerWallet } from './PartnerWallet';
 import { PaymentNotSelectedException } from './PaymentNotSelectedException';
 import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import { PreOrderTimeNotSelectedException } from './PreOrderTimeNotSelectedException';
+import { isSendableTip } from './sendableTip';
 
 /** What the order takes of the cart. */
 export type OrderCart = Pick<
@@ -112,6 +114,8 @@ export class CreateOrderRequestBuilder {
    */
   async build(form: CheckoutFormSnapshot): Promise<CreateOrderRequest> {
     const { cart, orderSettings, tenant } = this.s;
+    const tip = cart.tipAmount;
+    if (!isSendableTip(tip)) throw new InvalidTipException(tip);
     const total = Money.roundTo(cart.totalPrice, 2);
     const selected = form.selectedPayment;
     if (selected === null) throw new PaymentNotSelectedException();
@@ -183,7 +187,7 @@ export class CreateOrderRequestBuilder {
       createCustomerLogin: form.hideCreateAccountCheckBox ? false : form.isCreateAccountDuringCheckout,
       minSurcharge: cart.minOrderSurcharge,
       shippingCost: cart.deliveryFee ?? 0,
-      tipValue: cart.tipAmount,
+      tipValue: tip,
       donationValue: 0,
       comment,
       alcoholConfirmed: form.hasAgreedAlcoholWarning,

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import golden from '@/assets/json_files/create_order_request.json';
+// the demo middleware books orders only at its catalog's prices
+import { pricedOrder as golden } from '../../../tools/demo-middleware/pricedOrderFixture.ts';
 import { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { PaymentType } from '@/customer_stores/data/models/PaymentType';

@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { Resource } from '@/core/resource/Resource';
 import type { TipOption } from '@/order_settings/data/models/TipOption';
 import type { TippingApi } from '@/checkout/data/TippingApi';
+import { InvalidTipException } from './InvalidTipException';
+import { isSendableTip } from './sendableTip';
 
 /** The guest's tip for the whole app: an offered option or an own percentage; the option wins when both are set. */
 export class TippingRepository {
@@ -24,11 +26,16 @@ export class TippingRepository {
     return this.resource;
   }
 
+  /** Refuses, with `InvalidTipException`, an option whose percentage could not be sent. */
   setTipOption(option: TipOption | null): void {
+    if (option !== null && !isSendableTip(option.percentage))
+      throw new InvalidTipException(option.percentage);
     this.tipOption = option;
   }
 
+  /** Refuses, with `InvalidTipException`, a percentage that could not be sent. */
   setTip(percentage: number | null): void {
+    if (percentage !== null && !isSendableTip(percentage)) throw new InvalidTipException(percentage);
     this.tip = percentage;
   }
 

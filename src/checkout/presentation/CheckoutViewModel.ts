@@ -17,6 +17,7 @@ import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlac
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import type { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { isSendableTip } from '@/checkout/domain/sendableTip';
 import { checkOrderTime, type OrderTimeLookups } from '@/checkout/domain/checkoutOrderTimeCheck';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -214,8 +215,10 @@ export class CheckoutViewModel {
       ) {
         this.selectedPayment = offered[0] ?? null;
       }
-      tipping.setTipOption(fields.tipOption);
-      tipping.setTip(fields.tip);
+      // a cached tip that could not be sent is forgotten rather than refused on every visit
+      const option = fields.tipOption;
+      tipping.setTipOption(option !== null && isSendableTip(option.percentage) ? option : null);
+      tipping.setTip(fields.tip !== null && isSendableTip(fields.tip) ? fields.tip : null);
       this.isContactlessDeliverySelected = fields.isContactlessDeliverySelected;
       this.hasAgreedAlcoholWarning = fields.hasAgreedAlcoholWarning;
       this.hasAgreedNewsLetters = fields.hasAgreedNewsLetters ?? false;

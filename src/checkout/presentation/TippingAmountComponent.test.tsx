@@ -44,4 +44,27 @@ describe('TippingAmountComponent', () => {
     expect(repository.getTip(50)).toBe(6);
     expect(ten()).toHaveAttribute('aria-pressed', 'false');
   });
+
+  it('refuses an own percentage beyond any payable amount, says so, and takes a sound one again', async () => {
+    const user = userEvent.setup();
+    render(
+      <KsTestProviders>
+        <TippingAmountComponent />
+      </KsTestProviders>,
+    );
+    await screen.findByRole('button', { name: '10%' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Own percentage' }));
+    const field = screen.getByRole('textbox', { name: 'Own percentage' });
+    await user.click(field);
+    await user.paste('9'.repeat(400));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The tip is not valid. Please choose a percentage of 0 or more.',
+    );
+    expect([repository.tip, repository.getTip(50)]).toEqual([null, 0]);
+    await user.clear(field);
+    await user.type(field, '12');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(repository.getTip(50)).toBe(6);
+  });
 });

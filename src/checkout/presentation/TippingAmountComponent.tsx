@@ -66,6 +66,16 @@ export function TippingAmountComponent() {
                     </Typography>
                   </Box>
                 )}
+                {vm.tipException !== null && (
+                  <Typography
+                    role="alert"
+                    variant="bodySmall"
+                    component="p"
+                    sx={{ mt: 1, color: scheme.error }}
+                  >
+                    {vm.tipException.localizedMessage(l10n)}
+                  </Typography>
+                )}
               </Box>
             )}
           />

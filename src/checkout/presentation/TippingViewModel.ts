@@ -2,10 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import type { Resource } from '@/core/resource/Resource';
 import type { TippingRepository } from '@/checkout/domain/TippingRepository';
 import type { TipOption } from '@/order_settings/data/models/TipOption';
+import { InvalidTipException } from '@/checkout/domain/InvalidTipException';
 
 /** The tip card: an offered option, or the own-percentage field. */
 export class TippingViewModel {
   showCustomTipField: boolean;
+  /** Why the last chosen tip was refused; none while the tip holds. */
+  tipException: InvalidTipException | null = null;
 
   constructor(private readonly repository: TippingRepository) {
     this.showCustomTipField = repository.tip !== null;
@@ -31,19 +34,39 @@ export class TippingViewModel {
     this.showCustomTipField = option === null ? !this.showCustomTipField : false;
     if (!this.showCustomTipField) this.repository.setTip(null);
     const current = this.repository.tipOption;
-    this.repository.setTipOption(
-      option !== null && current !== null && option.equals(current) ? null : option,
+    const chosen = option !== null && current !== null && option.equals(current) ? null : option;
+    this.refusing(
+      () => this.repository.setTipOption(chosen),
+      () => this.repository.setTipOption(null),
     );
   }
 
-  /** The own-percentage field's text; anything but a number counts as 0. */
+  /**
+   * The own-percentage field's text; anything but a number counts as 0. A negative, endless or
+   * unpayable percentage is refused: no own tip is held and `tipException` says why.
+   */
   updateStringAmount(text: string): void {
     const value = Number(text.trim() === '' ? NaN : text);
-    this.repository.setTip(Number.isFinite(value) ? value : 0);
+    this.refusing(
+      () => this.repository.setTip(Number.isNaN(value) ? 0 : value),
+      () => this.repository.setTip(null),
+    );
   }
 
   clearTip(): void {
     this.repository.clearTipping();
     this.showCustomTipField = false;
+    this.tipException = null;
+  }
+
+  private refusing(choose: () => void, forget: () => void): void {
+    try {
+      choose();
+      this.tipException = null;
+    } catch (error) {
+      if (!(error instanceof InvalidTipException)) throw error;
+      forget();
+      this.tipException = error;
+    }
   }
 }

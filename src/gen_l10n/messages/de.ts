@@ -66,6 +66,7 @@ export const de: Messages = {
     'Der Gutscheincode "{voucherCode}" ist derzeit nicht gültig. Bitte beachte die Gültigkeitsbedingungen.',
   errorInvalidDayVoucher: 'Der Gutscheincode "{voucherCode}" ist am {weekday} nicht gültig',
   errorInvalidEmailOrPassword: 'Die eingegebenen Anmeldedaten sind ungültig. Bitte versuche es erneut.',
+  errorInvalidTip: 'Das Trinkgeld ist ungültig. Bitte wähle einen Prozentsatz von 0 oder mehr.',
   errorInvalidVoucher: 'Der Gutscheincode ist ungültig. Bitte achte auch auf Groß- und Kleinschreibung.',
   errorKestovaNotFound: 'Den Kestova, auf den du zugreifen möchtest, gibt es nicht',
   errorLocationPermission: 'Bitte gib eine Adresse ein. Standort nicht verfügbar.',

@@ -63,6 +63,7 @@ export const en = {
     'The coupon code "{voucherCode}" is currently not valid. Please pay attention to the conditions of validity.',
   errorInvalidDayVoucher: 'The coupon code "{voucherCode}" is not valid on {weekday}',
   errorInvalidEmailOrPassword: 'The login information you entered is invalid. Please try again.',
+  errorInvalidTip: 'The tip is not valid. Please choose a percentage of 0 or more.',
   errorInvalidVoucher: 'The voucher code is invalid. Please also pay attention to upper and lower case.',
   errorKestovaNotFound: "The kestova you are trying to access doesn't exist",
   errorLocationPermission: 'Please enter address. Location not available.',

@@ -61,6 +61,7 @@ export const es: Messages = {
   errorInvalidDateVoucher: de.errorInvalidDateVoucher,
   errorInvalidDayVoucher: de.errorInvalidDayVoucher,
   errorInvalidEmailOrPassword: de.errorInvalidEmailOrPassword,
+  errorInvalidTip: 'La propina no es válida. Elige un porcentaje de 0 o más.',
   errorInvalidVoucher: de.errorInvalidVoucher,
   errorKestovaNotFound: 'La kestova a la que intentas acceder no existe',
   errorLocationPermission: de.errorLocationPermission,

@@ -68,6 +68,7 @@ export const fr: Messages = {
     "Le code du bon « {voucherCode} » n'est pas valable actuellement. Veuillez tenir compte des conditions de validité.",
   errorInvalidDayVoucher: "Le code du bon « {voucherCode} » n'est pas valable le {weekday}",
   errorInvalidEmailOrPassword: 'Les identifiants saisis sont incorrects. Veuillez réessayer.',
+  errorInvalidTip: "Le pourboire n'est pas valide. Veuillez choisir un pourcentage de 0 ou plus.",
   errorInvalidVoucher: 'Le code du bon est invalide. Attention aux majuscules et aux minuscules.',
   errorKestovaNotFound: "La kestova à laquelle vous essayez d'accéder n'existe pas",
   errorLocationPermission: 'Veuillez saisir une adresse. Localisation indisponible.',

@@ -68,6 +68,7 @@ export const it: Messages = {
     'Il codice del buono "{voucherCode}" al momento non è valido. Fai attenzione alle condizioni di validità.',
   errorInvalidDayVoucher: 'Il codice del buono "{voucherCode}" non è valido di {weekday}',
   errorInvalidEmailOrPassword: 'I dati di accesso inseriti non sono validi. Riprova.',
+  errorInvalidTip: 'La mancia non è valida. Scegli una percentuale di 0 o più.',
   errorInvalidVoucher: 'Il codice del buono non è valido. Fai attenzione anche a maiuscole e minuscole.',
   errorKestovaNotFound: 'La kestova a cui stai cercando di accedere non esiste',
   errorLocationPermission: 'Inserisci un indirizzo. Posizione non disponibile.',

@@ -68,6 +68,7 @@ export const nl: Messages = {
     'De vouchercode "{voucherCode}" is op dit moment niet geldig. Let op de geldigheidsvoorwaarden.',
   errorInvalidDayVoucher: 'De vouchercode "{voucherCode}" is niet geldig op {weekday}',
   errorInvalidEmailOrPassword: 'De ingevoerde inloggegevens zijn ongeldig. Probeer het opnieuw.',
+  errorInvalidTip: 'De fooi is ongeldig. Kies een percentage van 0 of meer.',
   errorInvalidVoucher: 'De vouchercode is ongeldig. Let ook op hoofdletters en kleine letters.',
   errorKestovaNotFound: 'De kestova die je probeert te openen, bestaat niet',
   errorLocationPermission: 'Voer een adres in. Locatie niet beschikbaar.',

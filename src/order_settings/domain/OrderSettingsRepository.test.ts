@@ -71,9 +71,11 @@ function setUp(
     stores?: readonly MandantStore[];
     payments?: readonly PaymentType[];
     cards?: CardPaymentSetup;
+    clock?: TimeService;
+    preferences?: Preferences;
   } = {},
 ) {
-  const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
+  const preferences = options.preferences ?? new Preferences(new MemoryKeyValueBackend(), 'test.');
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     void (typeof value === 'number' ? preferences.setInt(key, value) : preferences.setString(key, value));
   }
@@ -99,7 +101,7 @@ function setUp(
   const opened: string[] = [];
   const repository = new OrderSettingsRepository({
     tenant,
-    time: new FixedClock(),
+    time: options.clock ?? new FixedClock(),
     preferences,
     stores,
     session,
@@ -360,7 +362,8 @@ describe('logout and the form caches', () => {
     await repository.cacheAddressFields(CheckoutAddressFields.fromJson({ addressCity: 'Leipzig' }));
     await settle();
     expect(repository.paymentTypes).toHaveLength(1);
-    expect(preferences.getKeys().size).toBe(9);
+    // the seven settings, two caches and when the caches were written
+    expect(preferences.getKeys().size).toBe(10);
 
     runInAction(() => (session.isUserMode = false));
     await settle();
@@ -455,6 +458,70 @@ describe('logout and the form caches', () => {
     const { repository } = setUp({ stored: { [key]: text } });
     expect(read(repository)).toEqual(expected);
   });
+});
+
+describe('an abandoned checkout', () => {
+  const hours = (h: number) => h * 60 * 60_000;
+  class MovableClock extends TimeService {
+    at = now.getTime();
+    override now(): Date {
+      return new Date(this.at);
+    }
+  }
+  const personal = CheckoutAddressFields.fromJson({
+    addressStreet: 'Karl-Liebknecht-Str.',
+    addressCity: 'Leipzig',
+  });
+
+  async function leftFor(steps: readonly { write?: boolean; wait: number }[]) {
+    const clock = new MovableClock();
+    const { repository, preferences } = setUp({ clock });
+    for (const step of steps) {
+      if (step.write) await repository.cacheAddressFields(personal);
+      clock.at += step.wait;
+    }
+    return { repository, preferences, clock };
+  }
+
+  it.each([
+    ['kept a moment under a day', [{ write: true, wait: hours(24) - 1 }], 'Leipzig'],
+    ['forgotten after a day', [{ write: true, wait: hours(24) }], ''],
+    [
+      'kept while the guest goes on filling it in',
+      [
+        { write: true, wait: hours(20) },
+        { write: true, wait: hours(10) },
+      ],
+      'Leipzig',
+    ],
+  ])('is %s', async (_, steps, city) => {
+    const { repository, preferences } = await leftFor(steps);
+    expect(repository.getAddressFields().addressCity).toBe(city);
+    await settle();
+    expect(preferences.getString(orderSettingsKeys.addressFields) !== null).toBe(city !== '');
+  });
+
+  it('is forgotten at the next start a day later, before anything reads it', async () => {
+    const { preferences, clock } = await leftFor([{ write: true, wait: hours(25) }]);
+    await repositoryAt(preferences, clock);
+    expect(preferences.getKeys().size).toBe(0);
+  });
+
+  it('written before the caches carried a time, lives a day from the next start', async () => {
+    const stored = { [orderSettingsKeys.personalDetailsFields]: '{"firstName": "Eva"}' };
+    const clock = new MovableClock();
+    const { repository, preferences } = setUp({ clock, stored });
+    expect(repository.getPersonalDetailsFields().firstName).toBe('Eva');
+    clock.at += hours(24);
+    await repositoryAt(preferences, clock);
+    expect(preferences.getString(orderSettingsKeys.personalDetailsFields)).toBeNull();
+  });
+
+  async function repositoryAt(preferences: Preferences, clock: TimeService) {
+    const next = setUp({ clock, preferences });
+    await settle();
+    return next.repository;
+  }
 });
 
 describe('table names of links', () => {

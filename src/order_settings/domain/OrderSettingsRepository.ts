@@ -79,7 +79,18 @@ export const orderSettingsKeys = {
   addressFields: 'address_fields_key',
   personalDetailsFields: 'personal_details_fields_key',
   privateOrCompanyFields: 'private_or_company_fields_key',
+  formCachesWrittenAt: 'checkout_form_caches_written_at_key',
 } as const;
+
+/** The form caches hold the guest's name, street and phone: a checkout left this long is forgotten. */
+export const abandonedCheckoutLifetimeMs = 24 * 60 * 60_000;
+
+const formCacheKeys = [
+  orderSettingsKeys.personalDetailsFields,
+  orderSettingsKeys.privateOrCompanyFields,
+  orderSettingsKeys.addressFields,
+  orderSettingsKeys.checkoutFields,
+] as const;
 
 /** Whether the order is placed for now or for a chosen later time. */
 export type OrderTime = 'immediately' | 'preorder';
@@ -352,6 +363,7 @@ export class OrderSettingsRepository {
         this.clearSettings().catch((error: unknown) => logger.e('OrderSettingsRepository logout', error));
       },
     );
+    this.expireAbandonedFormCaches();
   }
 
   /** Builds the settings and makes sure the chosen or preview store is cached before the first screen. */
@@ -589,7 +601,9 @@ export class OrderSettingsRepository {
   }
 
   getCheckoutFields(): CheckoutFormFields {
-    return this.readCache(orderSettingsKeys.checkoutFields, CheckoutFormFields) ?? defaultCheckoutFormFields;
+    return (
+      this.readFormCache(orderSettingsKeys.checkoutFields, CheckoutFormFields) ?? defaultCheckoutFormFields
+    );
   }
 
   /** Replaces the whole stored record; what is left out takes its default. */
@@ -613,7 +627,7 @@ export class OrderSettingsRepository {
       isContactlessDeliverySelected: fields.isContactlessDeliverySelected ?? false,
       selectedPayment,
     });
-    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.checkoutFields, record);
+    await this.writeFormCache(orderSettingsKeys.checkoutFields, record);
   }
 
   /** Replaces only the chosen payment, so a checkout that offers nothing else keeps the rest. */
@@ -621,57 +635,47 @@ export class OrderSettingsRepository {
     const record = this.getCheckoutFields().copyWith({ selectedPayment });
     const written =
       selectedPayment === null ? CheckoutFormFields.create({ ...record, selectedPayment: null }) : record;
-    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.checkoutFields, written);
+    await this.writeFormCache(orderSettingsKeys.checkoutFields, written);
   }
 
   getAddressFields(): CheckoutAddressFields {
     return (
-      this.readCache(orderSettingsKeys.addressFields, CheckoutAddressFields) ?? defaultCheckoutAddressFields
+      this.readFormCache(orderSettingsKeys.addressFields, CheckoutAddressFields) ??
+      defaultCheckoutAddressFields
     );
   }
 
   async cacheAddressFields(fields: CheckoutAddressFields): Promise<void> {
-    await SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.addressFields, fields);
+    await this.writeFormCache(orderSettingsKeys.addressFields, fields);
   }
 
   getPersonalDetailsFields(): CheckoutPersonalDetailsFields {
     return (
-      this.readCache(orderSettingsKeys.personalDetailsFields, CheckoutPersonalDetailsFields) ??
+      this.readFormCache(orderSettingsKeys.personalDetailsFields, CheckoutPersonalDetailsFields) ??
       defaultCheckoutPersonalDetailsFields
     );
   }
 
   async cachePersonalDetailsFields(fields: CheckoutPersonalDetailsFields): Promise<void> {
-    await SharedPreferenceObject.setObject(
-      this.deps.preferences,
-      orderSettingsKeys.personalDetailsFields,
-      fields,
-    );
+    await this.writeFormCache(orderSettingsKeys.personalDetailsFields, fields);
   }
 
   getPrivateOrCompanyFields(): CheckoutPrivateOrCompanyFields {
     return (
-      this.readCache(orderSettingsKeys.privateOrCompanyFields, CheckoutPrivateOrCompanyFields) ??
+      this.readFormCache(orderSettingsKeys.privateOrCompanyFields, CheckoutPrivateOrCompanyFields) ??
       defaultCheckoutPrivateOrCompanyFields
     );
   }
 
   async cachePrivateOrCompanyFields(fields: CheckoutPrivateOrCompanyFields): Promise<void> {
-    await SharedPreferenceObject.setObject(
-      this.deps.preferences,
-      orderSettingsKeys.privateOrCompanyFields,
-      fields,
-    );
+    await this.writeFormCache(orderSettingsKeys.privateOrCompanyFields, fields);
   }
 
   async removeCheckoutFields(): Promise<void> {
     await Promise.all(
-      [
-        orderSettingsKeys.personalDetailsFields,
-        orderSettingsKeys.privateOrCompanyFields,
-        orderSettingsKeys.addressFields,
-        orderSettingsKeys.checkoutFields,
-      ].map((key) => this.deps.preferences.remove(key)),
+      [...formCacheKeys, orderSettingsKeys.formCachesWrittenAt].map((key) =>
+        this.deps.preferences.remove(key),
+      ),
     );
   }
 
@@ -681,6 +685,42 @@ export class OrderSettingsRepository {
     this._disposed.complete();
     this._subscriptions.unsubscribe();
     this._logoutReaction();
+  }
+
+  /** A form cache, unless the checkout it belongs to was left too long ago: then none, and it goes. */
+  private readFormCache<T>(key: string, type: { fromJson(json: unknown): T }): T | null {
+    if (this.expireAbandonedFormCaches()) return null;
+    return this.readCache(key, type);
+  }
+
+  /** Every form write restarts the lifetime of all four caches: they belong to one checkout. */
+  private async writeFormCache(key: string, value: { toJson(): unknown }): Promise<void> {
+    await SharedPreferenceObject.setObject(this.deps.preferences, key, value);
+    await this.stampFormCaches();
+  }
+
+  private stampFormCaches(): Promise<boolean> {
+    return this.deps.preferences.setString(
+      orderSettingsKeys.formCachesWrittenAt,
+      String(this.deps.time.now().getTime()),
+    );
+  }
+
+  /** Removes the form caches when their checkout was left a day ago; true when it did. */
+  private expireAbandonedFormCaches(): boolean {
+    const stamp = this.deps.preferences.getString(orderSettingsKeys.formCachesWrittenAt);
+    if (stamp === null) {
+      // caches written before they carried a time start their lifetime now
+      if (formCacheKeys.some((key) => this.deps.preferences.getString(key) !== null)) {
+        this.write(this.stampFormCaches());
+      }
+      return false;
+    }
+    const writtenAt = Number(stamp);
+    const age = this.deps.time.now().getTime() - writtenAt;
+    if (Number.isFinite(writtenAt) && age < abandonedCheckoutLifetimeMs) return false;
+    this.write(this.removeCheckoutFields());
+    return true;
   }
 
   private readCache<T>(key: string, type: { fromJson(json: unknown): T }): T | null {

@@ -11,12 +11,14 @@ import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { BasketIdService } from './BasketIdService';
 import type { CartCatalog } from './CartCatalog';
-import type { CartVouchers } from './CartNeighbours';
+import type { CartTipping, CartVouchers } from './CartNeighbours';
 import type { CartOrderSettings } from './CartOrderSettings';
 import { DecreaseCartItemQuantityUseCase } from './DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from './InsertCartItemUseCase';
 import { noCartGroupOrdering, noCartLoyalty, noCartTipping, noCartVouchers } from './NoCartNeighbours';
 import { ShoppingCartRepository } from './ShoppingCartRepository';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { TipOption } from '@/order_settings/data/models/TipOption';
 
 const orderType = (id: number, variant: OrderType['variant']) => ({ id, variant }) as unknown as OrderType;
 const delivery = orderType(1, 'delivery');
@@ -87,6 +89,7 @@ async function setUp(
   preferences = new Preferences(new MemoryKeyValueBackend()),
   storeId: number | null = 1,
   vouchers: CartVouchers = noCartVouchers,
+  tipping: CartTipping = noCartTipping,
 ) {
   const t = cartTestDatabase();
   await t.addCommodityGroup(2, [1, 2], [1, 2]);
@@ -110,7 +113,7 @@ async function setUp(
         vouchers,
         loyalty: noCartLoyalty,
         groupOrdering: noCartGroupOrdering,
-        tipping: noCartTipping,
+        tipping,
         extraSettings: () => ({ depositExcluded: false, depositExcludedFromMinOrderValue: false }),
       },
       analytics,
@@ -343,6 +346,32 @@ describe('ShoppingCartRepository', () => {
     });
     await when(() => repository.totalPrice === 20);
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShoppingCartRepository with the tip', () => {
+  const paid = (valueRemaining: number) => testVoucher({ id: 70, valueRedeemed: 0, valueRemaining });
+  it.each([
+    ['no tip', null, null, [], 0, 17],
+    ['an offered 10 %', 10, null, [], 1.7, 18.7],
+    ['an own 15 %', null, 15, [], 2.55, 19.55],
+    ['a paid voucher of 18 leaving the tip', 10, null, [paid(18)], 1.7, 0.7],
+    ['a paid voucher covering the tip too', 10, null, [paid(50)], 1.7, 0],
+  ] as const)('%s: tip and total', async (_, offered, own, paidVouchers, tip, total) => {
+    const tipping = new TippingRepository({ getTippingOptions: () => Promise.resolve([]) });
+    const vouchers = { ...noCartVouchers, paidVouchers };
+    const { repository, insert } = await setUp(undefined, 1, vouchers, tipping);
+    await insert.call(pizza(2));
+    await lines(repository, 1);
+    if (offered !== null) tipping.setTipOption(TipOption.create({ id: 1, percentage: offered }));
+    tipping.setTip(own);
+    expect(repository.subtotal).toBe(17);
+    expect(repository.tipAmount).toBe(tip);
+    expect(repository.totalPrice).toBeCloseTo(total, 10);
+
+    await repository.clearCart();
+    await lines(repository, 0);
+    expect([tipping.tipOption, tipping.tip, repository.tipAmount]).toEqual([null, null, 0]);
   });
 });
 

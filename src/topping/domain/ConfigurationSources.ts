@@ -6,6 +6,8 @@ import type { BusinessException } from '@/core/BusinessException';
 import type { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '../data/models/Article';
 import type { GroupedToppings } from '../data/models/ToppingGroup';
+import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
+import type { CartArticle, CartMenu } from './CartLines';
 
 /** An article group's entry of an article list: the group and its priced variants. */
 export interface ArticleGroupItem {
@@ -71,9 +73,10 @@ export interface ArticleTagsSource {
   articleTags(): Observable<readonly ArticleTag[]>;
 }
 
-/** The deposit check of a returnable type: resolves to whether the user's token was accepted. */
+/** The deposit check of a returnable type over the page: resolves to whether the user's token was accepted. */
 export interface ReturnableTokenDialog {
-  show(returnableTypeId: number): Promise<boolean>;
+  /** Storing the line after an accepted token is the caller's. */
+  show(context: FrameDialogContext, returnableTypeId: number, line: CartArticle | CartMenu): Promise<boolean>;
 }
 
 export const configurationCatalogToken = new Token<ConfigurationCatalog>('ArticleRepository');

@@ -207,6 +207,46 @@ describe('fault rules', () => {
     expect((await getThings()).status).toBe(200);
   });
 
+  describe('from another page', () => {
+    const rules = JSON.stringify({ rules: [{ kind: 'status', status: 503, path: '/api/**' }] });
+    const own = () => new URL(String(client.defaults.baseURL)).origin;
+
+    it.each<[string, () => Record<string, string | false>, number]>([
+      ['text, as a cross-site form sends it', () => ({ 'Content-Type': 'text/plain' }), 415],
+      ['form-encoded', () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }), 415],
+      ['without a content type', () => ({ 'Content-Type': false }), 415],
+      [
+        'JSON from another origin',
+        () => ({ 'Content-Type': 'application/json', Origin: 'https://evil.example' }),
+        403,
+      ],
+      ['JSON from an opaque origin', () => ({ 'Content-Type': 'application/json', Origin: 'null' }), 403],
+      [
+        'JSON from another port',
+        () => ({ 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:1' }),
+        403,
+      ],
+      ['text from this origin', () => ({ 'Content-Type': 'text/plain', Origin: own() }), 415],
+    ])('refuse %s and keep the rules', async (_, headers, status) => {
+      expect((await client.post(faultsPath, rules, { headers: headers() })).status).toBe(status);
+      expect((await getThings()).status).toBe(200);
+    });
+
+    it('refuse a clear from another origin', async () => {
+      await setRules({ rules: [{ kind: 'status', status: 503, path: '/api/**' }] });
+      expect((await client.delete(faultsPath, { headers: { Origin: 'https://evil.example' } })).status).toBe(
+        403,
+      );
+      expect((await getThings()).status).toBe(503);
+    });
+
+    it('take JSON from this origin', async () => {
+      const headers = { 'Content-Type': 'application/json; charset=utf-8', Origin: own() };
+      expect((await client.post(faultsPath, rules, { headers })).status).toBe(200);
+      expect((await getThings()).status).toBe(503);
+    });
+  });
+
   it('refuse a fault header that does not read', async () => {
     expect((await getThings({ [faultHeader]: '{"kind":' })).status).toBe(400);
   });

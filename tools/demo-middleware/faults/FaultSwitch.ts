@@ -33,12 +33,16 @@ export class FaultSwitch {
   /** Registers the control endpoint and the fault middleware; call before any other route. */
   install(app: Hono): void {
     app.post(faultsPath, async (c) => {
+      const refusal = controlRefusal(c, true);
+      if (refusal !== undefined) return refusal;
       const parsed = ruleSetSchema.safeParse(await c.req.json().catch(() => undefined));
       if (!parsed.success) return c.json({ error: parsed.error.issues.map((i) => i.message) }, 400);
       this.scopes.set(parsed.data.scope, { set: parsed.data, seen: new Map(), failed: new Map() });
       return c.json({ scope: parsed.data.scope, rules: parsed.data.rules.length });
     });
     app.delete(faultsPath, (c) => {
+      const refusal = controlRefusal(c, false);
+      if (refusal !== undefined) return refusal;
       const scope = c.req.query('scope');
       if (scope === undefined) this.scopes.clear();
       else this.scopes.delete(scope);
@@ -87,6 +91,22 @@ export class FaultSwitch {
     state.failed.set(index, failed + 1);
     return { kind: 'status', status: rule.status };
   }
+}
+
+/**
+ * Any page the browser has open can send a form-encoded or text POST here without a preflight: only JSON from
+ * this origin (or from a client that names none, as test runners do) may change the rules.
+ */
+function controlRefusal(c: Context, withBody: boolean): Response | undefined {
+  const origin = c.req.header('origin');
+  if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+    return c.json({ error: 'fault rules are set from this origin only' }, 403);
+  }
+  const mediaType = c.req.header('content-type')?.split(';')[0]?.trim().toLowerCase();
+  if (withBody && mediaType !== 'application/json') {
+    return c.json({ error: 'fault rules are sent as application/json' }, 415);
+  }
+  return undefined;
 }
 
 function parseJson(text: string): unknown {

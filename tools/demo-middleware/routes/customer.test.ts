@@ -4,7 +4,7 @@ import demoCustomer from '@/assets/json_files/demo_customer.json';
 import positions from '@/assets/json_files/order_bill_positions.json';
 import removables from '@/assets/json_files/removables.json';
 import toppingGroups from '@/assets/json_files/topping_groups.json';
-import golden from '@/assets/json_files/create_order_request.json';
+import { pricedOrder as golden } from '../pricedOrderFixture.ts';
 import { PastOrder } from '@/orders/orders_history/data/models/PastOrder';
 import { PastOrderBillPositionResponse } from '@/orders/orders_history/data/models/PastOrderBillPositionResponse';
 import { createDemoApp } from '../app.ts';
@@ -77,11 +77,25 @@ describe('orders placed by the demo customer', () => {
     ).data.map((o) => PastOrder.fromJson(o));
 
   it('join the history first, readable with their positions; a guest order and one at another tenant do not', async () => {
+    // each tenant's order at its own catalog's prices
+    const dutch = {
+      ...golden,
+      store: { ...golden.store, id: 201 },
+      articles: [
+        { ...golden.articles[2], id: 5000, name: 'Broodje kaas', singlePrice: 4.5, overallPrice: 4.5 },
+      ],
+      vouchers: [],
+      payments: [{ paymentTypeId: 1, amount: 6, name: 'Contant' }],
+    };
     const place = (token: string | undefined, tenant = demoKestovaId) =>
       call('/api/orderdata/editorderpublic', {
         token,
         tenant,
-        body: { ...golden, basketId: crypto.randomUUID(), shippingCost: 2.5 },
+        body: {
+          ...(tenant === demoKestovaId ? golden : dutch),
+          basketId: crypto.randomUUID(),
+          shippingCost: 2.5,
+        },
       });
     await place(undefined);
     await place(demoCustomer.token, demoKestovaNlId);
@@ -90,13 +104,13 @@ describe('orders placed by the demo customer', () => {
     const orders = await history(demoCustomer.token);
     expect(orders).toHaveLength(9);
     const [placed] = orders;
-    expect(placed.amount).toBe(35.45);
+    expect(placed.amount).toBe(31.15);
     expect(placed.storeId).toBe(101);
     expect(placed.comment).toBe('Tisch 4 | Bitte klingeln');
     expect(placed.billPositions.map((p) => p.name)).toEqual([
       'Pizza Margherita',
-      'Mittagsmenü Pasta',
-      'Knoblauchdip',
+      'Mittags-Menü',
+      'Knoblauch-Dip',
       'Liefergebühr',
     ]);
 
@@ -105,14 +119,14 @@ describe('orders placed by the demo customer', () => {
     ).json()) as { data: unknown[] };
     const positions = body.data.map((p) => PastOrderBillPositionResponse.fromJson(p));
     const pizza = positions.find((p) => p.name === 'Pizza Margherita');
-    expect(pizza).toMatchObject({ amount: 2, value: 19.8, articleId: 1001, doCut: true, isArticle: true });
+    expect(pizza).toMatchObject({ amount: 2, value: 17, articleId: 201, doCut: true, isArticle: true });
     expect(positions.filter((p) => p.parent?.id === pizza?.id)).toMatchObject([
-      { name: 'Extra Büffelmozzarella', isTopping: true, toppingGroupId: 1, articleId: 3004, value: 1.5 },
+      { name: 'Salami', isTopping: true, toppingGroupId: 1, articleId: 9025, value: 1.5 },
       { name: 'Basilikum', isRemovable: true, articleId: 77 },
     ]);
     const menu = positions.find((p) => p.isMenu);
     expect(positions.find((p) => p.parent?.id === menu?.id)).toMatchObject({
-      name: 'Hausgemachte Zitronenlimonade 0,5 l',
+      name: 'Cola 0,5 l',
       refundValue: 0.25,
     });
     expect(positions.find((p) => p.isDeliveryFee)?.value).toBe(2.5);

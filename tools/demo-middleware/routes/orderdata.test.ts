@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import golden from '@/assets/json_files/create_order_request.json';
+import { colaPart, pricedOrder as golden } from '../pricedOrderFixture.ts';
 import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
 import { createDemoApp } from '../app.ts';
 import { OrderBook } from '../orderBook.ts';
@@ -48,13 +48,17 @@ describe('demo order book', () => {
       store: { id: 104, deliveryAreaId: 1, minOrderPrice: true },
       articles: [
         {
-          id: 7,
+          id: 202,
           name: 'Pizza Salami',
           quantity: 2,
-          singlePrice: 10.9,
+          singlePrice: 9.9,
           comment: 'extra knusprig',
           toppingGroups: [
-            { id: 1, isFree: false, articles: [{ id: 9, name: 'Peperoni', quantity: 1, singlePrice: 0.8 }] },
+            {
+              id: 2,
+              isFree: false,
+              articles: [{ id: 9210, name: 'Peperoni', quantity: 1, singlePrice: 0.5 }],
+            },
           ],
         },
       ],
@@ -133,7 +137,7 @@ describe('demo orders paid online and the refusals', () => {
   const online = (basketId: string, extra: Record<string, unknown> = {}) => ({
     orderTypeId: 2,
     paymentTypeId: 3,
-    price: 35.45,
+    price: 31.15,
     successUrl: 'http://localhost/create_order_complete?null',
     cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
     errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
@@ -203,7 +207,7 @@ describe('demo orders paid online and the refusals', () => {
     const page = await app.request(pagePath);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain('35,45 €');
+    expect(html).toContain('31,15 €');
     for (const label of ['Pay', 'Cancel', 'Fail']) expect(html).toContain(`>${label}</button>`);
     const paid = await app.request(`${pagePath}/pay`, { method: 'POST' });
     expect(paid.status).toBe(303);
@@ -258,5 +262,103 @@ describe('demo orders paid online and the refusals', () => {
     const retry = await post('/api/orderdata/editorderpublic', { ...golden, basketId: 'kept-1' });
     const fresh = await post('/api/orderdata/editorderpublic', { ...golden, basketId: 'kept-2' });
     expect(Number(fresh.body.orderId) - Number(retry.body.orderId)).toBe(1);
+  });
+});
+
+describe('demo orders at the store’s own prices', () => {
+  const app = createDemoApp([(a) => register(a, new OrderBook())], 'test');
+  const post = async (path: string, body: string) =>
+    (await (await app.request(path, { method: 'POST', headers: headers(), body })).json()) as Record<
+      string,
+      unknown
+    >;
+  const [pizza, menu, dip] = golden.articles;
+  const notOurPrice = {
+    status: 0,
+    messages: ["price mismatch | The order's prices do not match the store's prices."],
+  };
+  const notChargeable = {
+    status: 0,
+    messages: ['invalid amount | The order holds an amount that cannot be charged.'],
+  };
+  const order = (changes: Record<string, unknown>, basketId = crypto.randomUUID()) =>
+    JSON.stringify({ ...golden, basketId, ...changes });
+
+  it.each([
+    ['10 pizzas at 0.01 €', { articles: [{ ...pizza, quantity: 10, singlePrice: 0.01 }] }, notOurPrice],
+    ['a price of another store', { articles: [{ ...pizza, singlePrice: 8.3 }] }, notOurPrice],
+    ['an article the catalog does not have', { articles: [{ ...dip, id: 999_999 }] }, notOurPrice],
+    [
+      'a voucher line dearer than the catalog',
+      { articles: [{ ...menu, voucherId: 5, singlePrice: 99 }] },
+      notOurPrice,
+    ],
+    ['a negative price', { articles: [{ ...dip, singlePrice: -1.2 }] }, notChargeable],
+    [
+      'a negative topping',
+      {
+        articles: [
+          {
+            ...pizza,
+            toppingGroups: [
+              { id: 1, isFree: false, articles: [{ id: 9025, quantity: 1, singlePrice: -1.5 }] },
+            ],
+          },
+        ],
+      },
+      notChargeable,
+    ],
+    ['a tip of -5', { tipValue: -5 }, notChargeable],
+    ['no quantity', { articles: [{ ...dip, quantity: 0 }] }, notChargeable],
+    ['a negative payment', { payments: [{ paymentTypeId: 1, amount: -31.15, name: 'Bar' }] }, notChargeable],
+  ])('refuses %s and books nothing', async (_, changes, refusal) => {
+    const basketId = crypto.randomUUID();
+    expect(await post('/api/orderdata/editorderpublic', order(changes, basketId))).toEqual(refusal);
+    // the same basket id at the store's prices is a new order, not the refused one answered again
+    expect(await post('/api/orderdata/editorderpublic', order({}, basketId))).toMatchObject({ status: 1 });
+  });
+
+  it('refuses an endless tip written in the request', async () => {
+    const body = order({ tipValue: 1 }).replace('"tipValue":1', '"tipValue":1e400');
+    expect(await post('/api/orderdata/editorderpublic', body)).toEqual(notChargeable);
+  });
+
+  it.each([
+    [
+      'the happy-hour price of a menu part',
+      {
+        articles: [
+          {
+            ...menu,
+            articleMenuGroups: [{ id: 511, article: { ...colaPart, id: 105, singlePrice: 9.2 } }],
+          },
+        ],
+      },
+    ],
+    ['a voucher line below the catalog', { articles: [{ ...dip, voucherId: 5, singlePrice: 0 }] }],
+  ])('books %s', async (_, changes) => {
+    expect(await post('/api/orderdata/editorderpublic', order(changes))).toMatchObject({ status: 1 });
+  });
+
+  it('charges online only the checked order’s own payment, and refuses a price beside it', async () => {
+    const online = (price: number, basketId: string) =>
+      JSON.stringify({
+        orderTypeId: 2,
+        paymentTypeId: 3,
+        price,
+        successUrl: 'http://localhost/create_order_complete?null',
+        cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
+        errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
+        orderStateUrl: 'http://localhost/orderState?null',
+        order: { ...golden, basketId },
+      });
+    const pay = '/api/orderdata/appPaymentInitPublic';
+    expect(await post(pay, online(0.01, 'cheap-1'))).toEqual({
+      status: 0,
+      messages: ["price mismatch | The order's total does not match its payment."],
+    });
+    const booked = await post(pay, online(31.15, 'fair-1'));
+    const page = await app.request(new URL(String(booked.redirectUrl)).pathname);
+    expect(await page.text()).toContain('31,15 €');
   });
 });

@@ -6,8 +6,12 @@ import {
   confirmationCardMethod,
   demoCards,
 } from '../demoCardFrame.ts';
+import { fixtureJson } from '../fixtures.ts';
+import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
+import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { demoKestovaId } from '../tenants.ts';
+import { catalogFolder } from './catalog.ts';
 import { isDemoCustomer } from './customer.ts';
 import { demoStores } from './stores.ts';
 
@@ -82,6 +86,20 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   }
 }
 
+const pricesBySource = new WeakMap<object, CatalogPrices>();
+
+/** The prices of the catalog this request's app was served, so an order is checked against what it showed. */
+function catalogPrices(c: Context): CatalogPrices {
+  const source =
+    largeCatalog(c)?.article_dynamic ?? fixtureJson<object>(`${catalogFolder(c)}article_dynamic.json`);
+  let prices = pricesBySource.get(source);
+  if (prices === undefined) {
+    prices = catalogPricesOf(source);
+    pricesBySource.set(source, prices);
+  }
+  return prices;
+}
+
 /** An order waiting for its online payment, and where the payment pages send the guest back. */
 export interface PendingPayment {
   readonly amount: number;
@@ -134,6 +152,9 @@ export function register(
     if (body === null || !looksLikeOrder(body)) {
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
     }
+    // the client's amounts are claims: an order is booked only at the store's own prices
+    const refused = refusePrices(body, catalogPrices(c));
+    if (refused !== null) return c.json(refused);
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
     const order = book.create(tenantOf(c), body, {
       basketId: String(body.basketId),
@@ -153,6 +174,15 @@ export function register(
     if (body === null || typeof order !== 'object' || order === null || !looksLikeOrder(order)) {
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
     }
+    const refused = refusePrices(order, catalogPrices(c));
+    if (refused !== null) return c.json(refused);
+    // the amount to pay is the checked order's, never a figure beside it
+    const amount = orderAmount(order);
+    if (Number(body.price) !== amount)
+      return c.json({
+        status: 0,
+        messages: ["price mismatch | The order's total does not match its payment."],
+      });
     const cardMethod =
       typeof body.stripe_payment_method_id === 'string' ? body.stripe_payment_method_id : null;
     if (cardMethod !== null && declinedCardMethods.has(cardMethod)) {
@@ -165,7 +195,7 @@ export function register(
     });
     const paymentId = booked.appPaymentUniqId ?? '';
     payments.set(paymentId, {
-      amount: Number(body.price) || 0,
+      amount,
       storeId: booked.storeId,
       successUrl: textOf(body.successUrl),
       cancelUrl: textOf(body.cancelUrl),

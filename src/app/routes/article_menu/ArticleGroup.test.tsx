@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
+import { getIt } from '@/di/getIt';
 import type { ArticleMenuGroup } from '@/article_menu/data/models/ArticleMenuGroup';
 import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/test/fixtures/configurableTestArticle';
@@ -9,6 +11,10 @@ import type { ToppingDisplay } from '@/topping/presentation/topping_components/T
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { ArticleGroup } from './ArticleGroup';
 import { stubResizeObserver } from '@/test/stubResizeObserver';
+
+// the rows' information buttons take the sheet when they render; none is opened here
+beforeEach(() => getIt.registerSingleton(articleInfoSheetToken, () => ({ show: vi.fn() })));
+afterEach(() => getIt.reset());
 
 const display: ToppingDisplay = {
   showToppingGroupsHorizontally: false,

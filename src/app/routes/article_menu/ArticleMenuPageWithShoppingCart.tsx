@@ -103,10 +103,16 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
           await showInformationDialog(dialogs, l10n, `${l10n.labelPlease} ${outcome.text}`);
           return;
         }
-        case 'returnable':
-          await returnableTokenDialog.show(outcome.returnableTypeId);
+        case 'returnable': {
+          const accepted = await returnableTokenDialog.show(
+            { dialogs, l10n },
+            outcome.returnableTypeId,
+            vm.menu,
+          );
+          if (accepted) await vm.addToCart();
           if (mounted.current) frame.goBackOrHome();
           return;
+        }
         case 'subArticleToppings': {
           const slotLine =
             outcome.line.menuGroupId === null

@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
+import { getIt } from '@/di/getIt';
 import { Removable } from '@/removables/data/models/Removable';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { testArticle } from '../../../test/fixtures/configurableTestArticle';
@@ -17,6 +19,9 @@ import { stubResizeObserver } from '@/test/stubResizeObserver';
 beforeAll(() => {
   stubResizeObserver();
 });
+// the rows' information buttons take the sheet when they render; none is opened here
+beforeEach(() => getIt.registerSingleton(articleInfoSheetToken, () => ({ show: vi.fn() })));
+afterEach(() => getIt.reset());
 
 const display = (horizontal = false): ToppingDisplay => ({
   showToppingGroupsHorizontally: horizontal,
