@@ -148,6 +148,43 @@ function tierZones() {
 const zones = layerZones();
 const houseZones = [...zones, ...tierZones()];
 
+const programScrolls = [
+  {
+    selector: "CallExpression[callee.property.name='scrollIntoViewIfNeeded']",
+    message: "scroll as a person does: reach or reveal from './person'",
+  },
+  {
+    selector: "Property[key.name='force'][value.value=true]",
+    message: 'a forced action presses what a person could not: reach it',
+  },
+  {
+    selector: "CallExpression[callee.property.name='dispatchEvent'][arguments.0.value='click']",
+    message: 'a dispatched click presses what a person could not: reach it',
+  },
+];
+
+/** The locator actions that scroll their element into view by program. */
+const locatorActions = [
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'setChecked',
+  'fill',
+  'hover',
+  'selectOption',
+];
+
+/** Specs of a customer's journeys, which move only as a person does. */
+const journeySpecs = [
+  'e2e/checkoutJourneys.spec.ts',
+  'e2e/favorites.spec.ts',
+  'e2e/orderState.spec.ts',
+  'e2e/pastOrders.spec.ts',
+  'e2e/scrolling.spec.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -206,6 +243,30 @@ export default tseslint.config(
                 "import test and expect from './test', which checks the page's Content Security Policy",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // browser tests move as a person does: program scrolls and forced or dispatched clicks reach what no one could
+    files: ['e2e/**/*.ts'],
+    // revealInList still scrolls the article list by program: a finger's drags down a long list are too slow yet
+    ignores: ['e2e/person.ts', 'e2e/revealInList.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...programScrolls],
+    },
+  },
+  {
+    // a journey presses, types and picks only through reach and enter, which scroll to the element first
+    files: journeySpecs,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...programScrolls,
+        {
+          selector: `CallExpression[callee.property.name=/^(${locatorActions.join('|')})$/]`,
+          message:
+            "reach the element as a person does: reach(locator) or enter(locator, text) from './person'",
         },
       ],
     },

@@ -2,6 +2,7 @@ import type { FrameLocator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
 import { openDemoMenu } from './demoMenu';
 import { revealInList } from './revealInList';
+import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -55,11 +56,11 @@ async function fillCart(page: Page) {
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   // the list builds its tiles as they near the view: the first simple dish may lie a few screens down
   await revealInList(page, add, started);
-  await add.click(started);
+  await reach(add, started);
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);
-  if (await extras.isVisible()) await page.getByRole('button', { name: 'Add to cart' }).last().click();
-  await badge.click(started);
+  if (await extras.isVisible()) await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+  await reach(badge, started);
 }
 
 declare global {
@@ -103,7 +104,7 @@ async function toCheckout(page: Page) {
       );
     });
   });
-  await page.getByRole('button', { name: 'To checkout' }).click(started);
+  await reach(page.getByRole('button', { name: 'To checkout' }), started);
   // the test looks for the form only once the page has timed it, so its queries do not slow the page
   const shown = await page.evaluate(() => window.benchCheckoutShown!);
   await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
@@ -111,20 +112,20 @@ async function toCheckout(page: Page) {
 }
 
 async function fillGuest(page: Page) {
-  await page.getByRole('textbox', { name: /^First name/ }).fill('Jana');
-  await page.getByRole('textbox', { name: /^Last name/ }).fill('Krüger');
-  await page.getByRole('textbox', { name: /^Email/ }).fill('jana.krueger@example.org');
-  await page.getByRole('textbox', { name: /^Phone number/ }).fill('+49 341 1234567');
-  await page.getByRole('combobox', { name: 'Preorder date' }).click();
-  await page.getByRole('option').first().click();
+  await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
+  await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
+  await enter(page.getByRole('textbox', { name: /^Email/ }), 'jana.krueger@example.org');
+  await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
+  await reach(page.getByRole('combobox', { name: 'Preorder date' }));
+  await reach(page.getByRole('option').first());
   // a time well after the preparation time
-  await page.getByRole('combobox', { name: 'Preorder time' }).click();
-  await page.getByRole('option').nth(4).click();
-  await page.getByRole('checkbox', { name: /terms/ }).check();
+  await reach(page.getByRole('combobox', { name: 'Preorder time' }));
+  await reach(page.getByRole('option').nth(4));
+  await reach(page.getByRole('checkbox', { name: /terms/ }));
 }
 
 const payWith = (page: Page, name: string | RegExp) =>
-  page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio', { name }).click();
+  reach(page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio', { name }));
 
 const orderButton = (page: Page) => page.getByRole('button', { name: 'Order with costs' });
 
@@ -146,9 +147,9 @@ const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title=
 
 async function enterCard(page: Page, number: string) {
   const frame = cardFrame(page);
-  await frame.getByLabel('Card number').fill(number);
-  await frame.getByLabel('Expiry (MM/YY)').fill('12/30');
-  await frame.getByLabel('Security code').fill('123');
+  await enter(frame.getByLabel('Card number'), number);
+  await enter(frame.getByLabel('Expiry (MM/YY)'), '12/30');
+  await enter(frame.getByLabel('Security code'), '123');
 }
 
 test.describe('a guest order', () => {
@@ -159,20 +160,20 @@ test.describe('a guest order', () => {
     const shown = await toCheckout(page);
     console.log(`[bench] checkout: route change to form shown ${shown} ms (${info.project.name})`);
 
-    await orderButton(page).click();
+    await reach(orderButton(page));
     const guest = page.getByRole('heading', { name: 'Or order as a guest' });
     await expect(guest).toBeInViewport();
     await expect(page.getByText('First name must not be empty!')).toBeVisible();
     await expect(page.getByText('Email must not be empty')).toBeVisible();
     expect(seen.orderRequests).toHaveLength(0);
     expect(await violations(page, 'main')).toEqual([]);
-    await page.screenshot({ path: `/tmp/checkout-journey-errors-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('checkout-journey-errors.png') });
 
     await fillGuest(page);
     await payWith(page, 'Bar vor Ort');
     expect(await violations(page, 'main')).toEqual([]);
-    await page.screenshot({ path: `/tmp/checkout-journey-filled-${info.project.name}.png`, fullPage: true });
-    await orderButton(page).click();
+    await page.screenshot({ path: info.outputPath('checkout-journey-filled.png'), fullPage: true });
+    await reach(orderButton(page));
     await expect(page).toHaveURL(/\/orderState/, started);
     expect([...seen.orderIds]).toHaveLength(1);
     expect(seen.orderRequests).toHaveLength(1);
@@ -182,7 +183,7 @@ test.describe('a guest order', () => {
     const seen = watch(page);
     await readyGuestCheckout(page);
     await payWith(page, 'Bar vor Ort');
-    await orderButton(page).dblclick();
+    await reach(orderButton(page), { presses: 2 });
     await expect(page).toHaveURL(/\/orderState/, started);
     expect(seen.orderRequests).toHaveLength(1);
     expect([...seen.orderIds]).toHaveLength(1);
@@ -195,15 +196,15 @@ test.describe('a guest order', () => {
     await readyGuestCheckout(page);
     await payWith(page, 'Bar vor Ort');
     await useFaults(page, [{ kind: 'storeThenFail', path: cashOrder, method: 'POST' }]);
-    await orderButton(page).click();
+    await reach(orderButton(page));
     const error = page.getByRole('dialog', { name: 'Error' });
     await expect(error).toBeVisible(started);
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await error.getByRole('button', { name: 'Close' }).click();
+    await reach(error.getByRole('button', { name: 'Close' }));
     await expect(page).toHaveURL(/\/checkout/);
 
     await useFaults(page, []);
-    await orderButton(page).click();
+    await reach(orderButton(page));
     await expect(page).toHaveURL(/\/orderState/, started);
     const bodies = seen.orderRequests.map((r) => (r.postDataJSON() as { basketId: string }).basketId);
     expect(new Set(bodies).size).toBe(1);
@@ -214,12 +215,12 @@ test.describe('a guest order', () => {
     await readyGuestCheckout(page);
     await payWith(page, 'Bar vor Ort');
     await useFaults(page, [{ kind: 'refuse', path: cashOrder, method: 'POST' }]);
-    await orderButton(page).click();
+    await reach(orderButton(page));
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('The store cannot take orders right now.', started);
     await page.emulateMedia({ colorScheme: 'dark' });
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await dialog.getByRole('button').first().click();
+    await reach(dialog.getByRole('button').first());
     await expect(page).toHaveURL(/\/checkout/);
     await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Jana');
     expect(await violations(page, 'main')).toEqual([]);
@@ -241,8 +242,8 @@ test.describe('a guest order', () => {
     await expect(async () => {
       if (/\/orderState/.test(page.url())) return;
       const close = page.getByRole('dialog').getByRole('button').first();
-      if (await close.isVisible()) await close.click();
-      if (await orderButton(page).isEnabled()) await orderButton(page).click();
+      if (await close.isVisible()) await reach(close);
+      if (await orderButton(page).isEnabled()) await reach(orderButton(page));
       await expect(page).toHaveURL(/\/orderState/, { timeout: 4_000 });
     }).toPass({ timeout: 60_000 });
     expect([...seen.orderIds].length).toBeLessThanOrEqual(1);
@@ -266,8 +267,8 @@ test.describe('paying by card in the demo', () => {
     expect(await violations(page, '[role="radiogroup"]')).toEqual([]);
     expect(await violations(page, 'iframe[title="Payment method"]')).toEqual([]);
     await enterCard(page, cardNumber);
-    await page.screenshot({ path: `/tmp/checkout-card-${info.project.name}.png`, fullPage: true });
-    await orderButton(page).click();
+    await page.screenshot({ path: info.outputPath('checkout-card.png'), fullPage: true });
+    await reach(orderButton(page));
     await expect(page).toHaveURL(/\/orderState/, started);
     expect([...seen.paymentIds]).toHaveLength(1);
     const carried = seen.appRequests.filter((r) =>
@@ -284,10 +285,10 @@ test.describe('paying by card in the demo', () => {
     await readyGuestCheckout(page);
     await payWith(page, 'Kreditkarte');
     await enterCard(page, '4000000000000002');
-    await orderButton(page).click();
+    await reach(orderButton(page));
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toContainText('Your card was declined.', started);
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await reach(dialog.getByRole('button', { name: 'Close' }));
     await expect(page.getByRole('alert').filter({ hasText: 'Your card was declined.' })).toBeVisible();
     await expect(page).toHaveURL(/\/checkout/);
     expect(seen.paymentIds.size).toBe(0);
@@ -302,10 +303,10 @@ test.describe('paying by card in the demo', () => {
       await readyGuestCheckout(page);
       await payWith(page, 'Kreditkarte');
       await enterCard(page, '4000002760003184');
-      await orderButton(page).click();
+      await reach(orderButton(page));
       const frame = cardFrame(page);
       await expect(frame.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible(started);
-      await frame.getByRole('button', { name: choice }).click();
+      await reach(frame.getByRole('button', { name: choice }));
       if (choice === 'Approve') {
         await expect(page).toHaveURL(/\/orderState/, started);
       } else {
@@ -351,10 +352,10 @@ test.describe('the external payment page', () => {
   test('Pay leads to the order page', async ({ page }, info) => {
     await readyGuestCheckout(page);
     await payWith(page, 'Weiter zu PayPal');
-    await orderButton(page).click();
+    await reach(orderButton(page));
     await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
-    await page.screenshot({ path: `/tmp/checkout-paypage-${info.project.name}.png` });
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.screenshot({ path: info.outputPath('checkout-paypage.png') });
+    await reach(page.getByRole('button', { name: 'Pay' }));
     await expect(page).toHaveURL(/\/orderState/, started);
   });
 
@@ -363,16 +364,16 @@ test.describe('the external payment page', () => {
   }) => {
     await readyGuestCheckout(page);
     await payWith(page, 'Weiter zu PayPal');
-    await orderButton(page).click();
+    await reach(orderButton(page));
     await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await reach(page.getByRole('button', { name: 'Cancel' }));
     await expect(page).toHaveURL(/\/checkout\?null/, started);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(
       'An error occurred, please try again or choose another payment method.',
     );
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await reach(dialog.getByRole('button', { name: 'Okay' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.waitForTimeout(1_000);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { reach } from './person';
 import { expect } from './test';
 
 /** A Tuesday noon in Leipzig: store 101 is open, takes takeaway orders and preorders for later today. */
@@ -20,8 +21,11 @@ export async function openDemoMenu(page: Page, started: { timeout: number }): Pr
     seed('selected_order_type_name_key', 'takeaway');
   });
   await page.goto('/articles');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

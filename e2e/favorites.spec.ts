@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { reach } from './person';
 import { expect, test } from './test';
 import { revealInList } from './revealInList';
 
@@ -13,9 +14,12 @@ test('a guest’s favourites page shows its empty state and leads to the menu', 
     localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
   });
   await page.goto('/favorites');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   await expect(page.getByRole('heading', { name: 'Your Favorites', level: 1 })).toBeAttached();
   await expect(page.getByRole('heading', { name: 'You do not have any favorites yet' })).toBeVisible();
   await expect(
@@ -26,7 +30,7 @@ test('a guest’s favourites page shows its empty state and leads to the menu', 
   expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
     [],
   );
-  await page.getByRole('button', { name: 'View menu' }).click();
+  await reach(page.getByRole('button', { name: 'View menu' }));
   await expect(page).toHaveURL(/\/articles/);
 });
 
@@ -75,12 +79,12 @@ test('the demo customer’s favourites: listed, one added from the menu and take
   await page.goto('/articles');
   const add = page.getByRole('button', { name: `Add to favorites: ${dish}` });
   await revealInList(page, add, started);
-  await add.click();
+  await reach(add);
   await expect(page.getByRole('button', { name: `Remove from favorites: ${dish}` })).toBeVisible();
 
   await page.goto('/favorites');
   await expect(main.getByRole('article', { name: dish })).toBeVisible(started);
-  await main.getByRole('button', { name: `Remove from favorites: ${dish}` }).click();
+  await reach(main.getByRole('button', { name: `Remove from favorites: ${dish}` }));
   await expect(main.getByRole('article', { name: dish })).toHaveCount(0, started);
   await expect(main.getByRole('article', { name: 'Cheeseburger' })).toBeVisible();
   expect(errors).toEqual([]);

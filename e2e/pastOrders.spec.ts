@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import demoCustomer from '../src/assets/json_files/demo_customer.json' with { type: 'json' };
 import { demoNoon } from './demoMenu';
+import { reach, reveal } from './person';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -60,7 +61,7 @@ test('the demo customer sees the history, opens an order into its positions and 
 
   // the order named in the link starts open
   const first = fixtures.first();
-  await first.scrollIntoViewIfNeeded();
+  await reveal(first);
   await expect(first.getByRole('button', { expanded: true })).toBeVisible();
   await expect(first.getByText('1 x Pizza Margherita')).toBeVisible(started);
   await expect(
@@ -154,7 +155,7 @@ test('orders placed as the demo customer head the history, and the long list scr
 
   // the order named in the link is today's and starts open once its tile is built
   const own = tiles.filter({ hasText: String(total) });
-  await own.scrollIntoViewIfNeeded();
+  await reveal(own);
   await expect(own.getByRole('button', { expanded: true })).toBeVisible(started);
   await expect(own).toContainText(today());
   await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
@@ -167,7 +168,7 @@ test('orders placed as the demo customer head the history, and the long list scr
  */
 async function pressUntil(button: Locator, outcome: Locator) {
   await expect(async () => {
-    if (!(await outcome.isVisible())) await button.click({ timeout: 5_000 });
+    if (!(await outcome.isVisible())) await reach(button, { timeout: 5_000 });
     await expect(outcome).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
 }
@@ -189,7 +190,7 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   const tiles = page.locator('main ul').first().locator('> li');
   const older = tiles.filter({ hasText: '11.12.2026' });
   // other tests' orders of today may push it down the lazily built list
-  await older.scrollIntoViewIfNeeded(started);
+  await reveal(older, started);
   await expect(older.getByText('2 x Tiramisu')).toBeVisible(started);
   const dialog = page.getByRole('dialog');
   await pressUntil(older.getByRole('button', { name: 'Choose again' }), dialog);
@@ -199,14 +200,14 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   const violations = (await new AxeBuilder({ page }).include('[role="dialog"]').withTags(wcag).analyze())
     .violations;
   expect(violations.map((v) => v.id)).toEqual([]);
-  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await reach(dialog.getByRole('button', { name: 'Okay' }));
   // the tiramisu went in alone
   await expect(page.getByRole('button', { name: 'Shopping cart (2)' }).first()).toBeVisible(started);
 
   // the newest order rebuilds whole: the list opens with both orders' lines in the cart
   await page.goto('/profile/past_orders?order_id=50238');
   const newest = tiles.filter({ hasText: '19.12.2026' });
-  await newest.scrollIntoViewIfNeeded(started);
+  await reveal(newest, started);
   await expect(newest.getByText('1 x Pizza Margherita')).toBeVisible(started);
   await pressUntil(
     newest.getByRole('button', { name: 'Choose again' }),

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { reveal } from './person';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -109,7 +110,7 @@ test('the scroll list centres its selected item and shows only the arrows that l
   const list = page.locator('[data-scroll-list]');
   const left = page.locator('[data-scroll-arrow="left"]');
   const right = page.locator('[data-scroll-arrow="right"]');
-  await list.scrollIntoViewIfNeeded();
+  await reveal(list);
 
   // the selected item starts centred, so there is more on both sides
   await expect(left).toBeVisible();

@@ -10,6 +10,7 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { FavouritesListWidget } from './FavouritesListWidget';
 import type { UserFavoriteArticleViewModel } from './UserFavoriteArticleViewModel';
@@ -29,42 +30,44 @@ export const UserFavoriteArticlesPageContent = observer(function UserFavoriteArt
       showBottomNavigation
       headers={[<PageTitleBar key="title" title={l10n.labelYourFavorites} showBack showTitle />]}
       builder={(_, margin) => (
-        <Box component="main" sx={{ px: `${margin}px`, pb: '128px' }} aria-busy={resource.isLoading}>
-          {resource.isLoading && <LinearProgress aria-label={l10n.labelYourFavorites} sx={{ mb: 1 }} />}
-          {resource.error !== null && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, my: 2, alignItems: 'flex-start' }}>
-              <KsNotification type="error" message={resource.error.localizedMessage(l10n)} />
-              <Button variant="outlined" onClick={() => void resource.load({ refresh: true })}>
-                {l10n.labelTryAgain}
-              </Button>
-            </Box>
-          )}
-          {items.length > 0 ? (
-            <FavouritesListWidget items={items} />
-          ) : (
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                textAlign: 'center',
-                gap: 2,
-                py: 6,
-              }}
-            >
-              <FavoriteBorderIcon aria-hidden sx={{ fontSize: 96, color: 'primary.main' }} />
-              <Typography variant="titleLarge" component="h2">
-                {l10n.hintYouDoNotHaveAnyFavoritesYet}
-              </Typography>
-              <Typography variant="bodyLarge" component="p" sx={{ maxWidth: 480 }}>
-                {l10n.hintAddFavorites}
-              </Typography>
-              <Button variant="outlined" onClick={() => void NavigationHelper.goToArticles(navigator)}>
-                {l10n.labelViewMenu}
-              </Button>
-            </Box>
-          )}
-        </Box>
+        <PageScrollArea>
+          <Box component="main" sx={{ px: `${margin}px`, pb: 2 }} aria-busy={resource.isLoading}>
+            {resource.isLoading && <LinearProgress aria-label={l10n.labelYourFavorites} sx={{ mb: 1 }} />}
+            {resource.error !== null && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, my: 2, alignItems: 'flex-start' }}>
+                <KsNotification type="error" message={resource.error.localizedMessage(l10n)} />
+                <Button variant="outlined" onClick={() => void resource.load({ refresh: true })}>
+                  {l10n.labelTryAgain}
+                </Button>
+              </Box>
+            )}
+            {items.length > 0 ? (
+              <FavouritesListWidget items={items} />
+            ) : (
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  textAlign: 'center',
+                  gap: 2,
+                  py: 6,
+                }}
+              >
+                <FavoriteBorderIcon aria-hidden sx={{ fontSize: 96, color: 'primary.main' }} />
+                <Typography variant="titleLarge" component="h2">
+                  {l10n.hintYouDoNotHaveAnyFavoritesYet}
+                </Typography>
+                <Typography variant="bodyLarge" component="p" sx={{ maxWidth: 480 }}>
+                  {l10n.hintAddFavorites}
+                </Typography>
+                <Button variant="outlined" onClick={() => void NavigationHelper.goToArticles(navigator)}>
+                  {l10n.labelViewMenu}
+                </Button>
+              </Box>
+            )}
+          </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -10,6 +10,7 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
@@ -141,7 +142,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
         />,
       ]}
       builder={(_, margin) => (
-        <Box sx={{ px: `${margin}px`, py: 2 }}>
+        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
           {vm.roomAndTableName !== '' && (
             <Typography component="p" variant="headlineMedium" sx={{ mt: 1 }}>
               {vm.roomAndTableName}
@@ -172,7 +173,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
               )}
             </Box>
           )}
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -31,6 +31,7 @@ import {
   showsStandardBottomNavigation,
 } from '@/frame/root/rootLayout';
 import { useWindowSize } from '@/widgets/useWindowSize';
+import { FrameOverlapContext } from '@/frame/root/FrameOverlap';
 import { RootContent } from '@/frame/root/RootContent';
 import { KsSidebarModalController } from '@/frame/sidebar/KsSidebarModalController';
 
@@ -183,6 +184,8 @@ const RootScaffold = observer(function RootScaffold({
     minInsetBottom: resizeToAvoidKeyboard ? windowSize.keyboardInset : 0,
     scaffoldHeight,
   });
+  // what the bars cover at the foot of the content: the button's top where it stands over the bar
+  const overlap = fabShown ? Math.max(0, scaffoldHeight - fabTop) : hasBottomBar ? bottomBarHeight : 0;
   const guest =
     fabShown && standardNavigation
       ? {
@@ -213,7 +216,8 @@ const RootScaffold = observer(function RootScaffold({
         height: resizeToAvoidKeyboard ? `calc(100dvh - ${windowSize.keyboardInset}px)` : '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        overflow: 'hidden',
+        // unlike hidden, clip cannot be scrolled by a focus or a scroll into view, so the bars stay put
+        overflow: 'clip',
         backgroundColor: scheme.background,
       }}
     >
@@ -277,7 +281,9 @@ const RootScaffold = observer(function RootScaffold({
           </Paper>
         )}
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <RootContent builder={builder} constraints={constraints} margin={m} />
+          <FrameOverlapContext.Provider value={overlap}>
+            <RootContent builder={builder} constraints={constraints} margin={m} />
+          </FrameOverlapContext.Provider>
         </Box>
       </Box>
       {hasBottomBar && (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -6,8 +5,8 @@ import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbour
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { useWindowSize } from '@/widgets/useWindowSize';
-import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 import { isPhoneCartLayout } from './cartPageLayout';
 import { useHasVouchersAndLoyalty } from './CartVouchersAndLoyaltyComponent';
 import { ShoppingCartLargePage } from './ShoppingCartLargePage';
@@ -42,21 +41,13 @@ const CartPageContent = observer(function CartPageContent({ vm }: { vm: Shopping
       showFloatingButton
       resizeToAvoidKeyboard={false}
       builder={(_, margin) => (
-        // the page scrolls on its own, its end clear of the phone's bottom bar and the cart button above it
-        <Box
-          sx={{
-            px: `${margin}px`,
-            height: '100%',
-            overflowY: 'auto',
-            pb: ResponsiveLayout.isPhone(width) ? '88px' : 0,
-          }}
-        >
+        <PageScrollArea sx={{ px: `${margin}px` }}>
           {isPhoneCartLayout(width, height) ? (
             <ShoppingCartPhonePage vm={vm} showVouchers={showVouchers} />
           ) : (
             <ShoppingCartLargePage vm={vm} showVouchers={showVouchers} />
           )}
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

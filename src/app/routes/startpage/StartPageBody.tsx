@@ -7,6 +7,7 @@ import { StartPageHeaderWidget } from '@/homepage/presentation/StartPageHeaderWi
 import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -31,7 +32,7 @@ export const StartPageBody = observer(function StartPageBody({
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <PageScrollArea>
       <Typography component="h1" sx={visuallyHidden}>
         {kestovaTitle === '' ? init.mandant.name : kestovaTitle}
       </Typography>
@@ -48,9 +49,8 @@ export const StartPageBody = observer(function StartPageBody({
           </Box>
           <Box sx={{ height: 16 }} />
         </Box>
-        {isPhone && <Box sx={{ height: 128, flexShrink: 0 }} />}
         <FooterComponent />
       </Box>
-    </Box>
+    </PageScrollArea>
   );
 });

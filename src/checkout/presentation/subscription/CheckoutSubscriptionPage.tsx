@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { DataLoader } from '@/widgets/DataLoader';
 import { CheckoutSubscriptionPageContent } from './CheckoutSubscriptionPageContent';
 import { CheckoutSubscriptionViewModel } from './CheckoutSubscriptionViewModel';
@@ -34,14 +35,14 @@ export const CheckoutSubscriptionPage = observer(function CheckoutSubscriptionPa
         />,
       ]}
       builder={(_, margin) => (
-        <Box sx={{ px: `${margin}px`, py: 2, display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: '100%', maxWidth: 800 }}>
+        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
+          <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto' }}>
             <DataLoader
               resource={vm.articleResource}
               builder={(article) => <CheckoutSubscriptionPageContent vm={vm} article={article} />}
             />
           </Box>
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { StoreDetailsContent } from './StoreDetailsContent';
 import { storeDetailsMarker } from './storeDetailsMarker';
 import { StoreDetailsViewModel } from './StoreDetailsViewModel';
@@ -16,11 +16,11 @@ export function StoreDetailsPage() {
     <Root
       headers={[<PageTitleBar key="title" title={l10n.labelSelectStore} showBack showTitle />]}
       builder={(_constraints, margin) => (
-        <Box sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, py: 2 }}>
+        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
           <Card sx={{ p: 2 }}>
             <StoreDetailsContent vm={vm} desktop={false} />
           </Card>
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -9,6 +9,7 @@ import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { GoBackToArticleButton } from './components/GoBackToArticleButton';
 import { OrderCompletionTabletPage } from './OrderCompletionTabletPage';
 import { OrderDeliveryLargePage } from './OrderDeliveryLargePage';
@@ -29,7 +30,7 @@ export const OrderDeliveryPageContent = observer(function OrderDeliveryPageConte
     <Root
       headers={[<PageTitleBar key="title" title={l10n.labelOrderOverview} showBack={false} showTitle />]}
       builder={({ maxWidth }, margin) => (
-        <Box sx={{ position: 'relative' }}>
+        <PageScrollArea sx={{ position: 'relative' }}>
           {vm.orderCompletionResource.isLoading && (
             <LinearProgress
               aria-label={l10n.labelOrderOverview}
@@ -37,7 +38,7 @@ export const OrderDeliveryPageContent = observer(function OrderDeliveryPageConte
             />
           )}
           <OrderDeliveryView vm={vm} width={maxWidth} margin={margin} pickupFocused={pickupFocused} />
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -1,0 +1,295 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import { demoCustomer } from './demoCustomer';
+import { openDemoMenu } from './demoMenu';
+import { reach, reveal, scrollToEnd } from './person';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+test.describe.configure({ timeout: 120_000 });
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** Adds a dish from the menu, through its extras page where it has one. */
+async function addDish(page: Page, name: string) {
+  await reach(page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }), started);
+  const configured = page.getByRole('button', { name: 'Add to cart', exact: true });
+  const added = page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
+  await expect(configured.or(added).first()).toBeVisible(started);
+  if (await configured.isVisible()) {
+    await reach(configured);
+    await expect(page).toHaveURL(/\/articles$/, started);
+  }
+}
+
+/** A cart of several lines, one of them with extras, on its page. */
+async function fullCart(page: Page) {
+  await openDemoMenu(page, started);
+  const dishes = ['Tiramisu', 'Cookie', 'Aioli', 'Pizza Margherita'];
+  for (const dish of dishes) await addDish(page, dish);
+  // wide windows open the cart beside the menu: there the page comes by its address
+  if (test.info().project.use.hasTouch === true)
+    // the list folds the app bar away while it scrolls: the cart button that shows
+    await reach(
+      page
+        .getByRole('button', { name: `Shopping cart (${dishes.length})` })
+        .locator('visible=true')
+        .first(),
+    );
+  else await page.goto('/articles/shopping_cart');
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  await expect(page.getByText(`${dishes.length} Articles, Total`).first()).toBeVisible(started);
+}
+
+/** Places a takeaway order at the demo middleware as the checkout does, and opens its page. */
+async function placedOrder(page: Page) {
+  await openDemoMenu(page, started);
+  const response = await page.request.post('/api/orderdata/editorderpublic', {
+    headers: { 'x-kestova-id': 'demo-kestova' },
+    data: { ...createOrderRequest, basketId: crypto.randomUUID() },
+  });
+  const { orderIdCrypted } = (await response.json()) as { orderIdCrypted: string };
+  await page.goto(`/orderState?id=${encodeURIComponent(orderIdCrypted)}`);
+  await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
+}
+
+async function menuThen(page: Page, path: string, shown: (page: Page) => Locator) {
+  await openDemoMenu(page, started);
+  await page.goto(path);
+  await expect(shown(page)).toBeVisible(started);
+}
+
+interface Route {
+  readonly path: string;
+  /** Opens the route with what a customer would find there. */
+  readonly open: (page: Page, info: TestInfo) => Promise<void>;
+  /** Its end lies below the fold: of both viewports, or of the phone's only. */
+  readonly long: boolean | 'phone';
+}
+
+// the pages of the route table; the payment return only redirects and the gallery is a developer's page
+const routes: readonly Route[] = [
+  {
+    path: '/startpage',
+    long: true,
+    open: (page) => menuThen(page, '/startpage', (p) => p.getByRole('main').getByRole('button').first()),
+  },
+  { path: '/articles', long: true, open: (page) => openDemoMenu(page, started) },
+  {
+    path: '/articles/search',
+    long: true,
+    open: (page) =>
+      menuThen(page, '/articles/search?search_query=e', (p) =>
+        p.getByRole('main').getByRole('article').first(),
+      ),
+  },
+  { path: '/articles/shopping_cart', long: true, open: fullCart },
+  {
+    path: '/articles/shopping_cart/checkout',
+    long: true,
+    open: async (page) => {
+      await fullCart(page);
+      await reach(page.getByRole('button', { name: 'To checkout' }));
+      await expect(page.getByRole('textbox', { name: /^First name/ })).toBeVisible(started);
+    },
+  },
+  {
+    path: '/articles/billing_subscription',
+    long: true,
+    open: (page) =>
+      menuThen(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
+        p.getByText('Coffee subscription'),
+      ),
+  },
+  { path: '/orderState', long: 'phone', open: placedOrder },
+  {
+    path: '/toppings',
+    long: true,
+    open: async (page) => {
+      await openDemoMenu(page, started);
+      await reach(page.getByRole('button', { name: /^(Add to cart|Select): Pizza Margherita$/ }));
+      await expect(page).toHaveURL(/\/toppings/, started);
+    },
+  },
+  {
+    path: '/favorites',
+    long: false,
+    open: async (page) => {
+      await demoCustomer(page);
+      await menuThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
+    },
+  },
+  {
+    path: '/article_menu',
+    long: true,
+    open: async (page) => {
+      await openDemoMenu(page, started);
+      // the meals come last: the guest picks their group first
+      await reach(page.getByRole('button', { name: 'MEAL DEALS' }));
+      await reach(page.getByRole('button', { name: /^(Add to cart|Select): Burger meal$/ }));
+      await expect(page).toHaveURL(/\/article_menu$/, started);
+    },
+  },
+  {
+    path: '/profile/past_orders',
+    long: true,
+    open: async (page) => {
+      await demoCustomer(page);
+      await menuThen(page, '/profile/past_orders', (p) => p.getByText('Your last orders'));
+    },
+  },
+  {
+    path: '/store_list_page',
+    long: true,
+    open: (page) => menuThen(page, '/store_list_page', (p) => p.getByRole('article').first()),
+  },
+  {
+    path: '/restaurant_details',
+    long: true,
+    open: (page) => menuThen(page, '/restaurant_details', (p) => p.getByText('Monday:')),
+  },
+  {
+    path: '/imprint',
+    long: false,
+    open: (page) =>
+      menuThen(page, '/imprint?store_id=101', (p) => p.getByRole('main').getByText(/\S/).first()),
+  },
+  {
+    path: '/commodity_group',
+    long: true,
+    open: (page) =>
+      menuThen(page, '/commodity_group', (p) => p.getByRole('main').getByRole('button').first()),
+  },
+];
+
+/**
+ * The lowest thing the page shows a person: the lowest visible element without visible children in the
+ * open dialog, else in the main content, leaving out what nested scroll areas (an inline cart's list, a row
+ * of chips) hold out of their view. Found by its path of child positions, as it has no name of its own.
+ */
+function lowest(page: Page): Promise<Locator> {
+  return page
+    .evaluate(() => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility());
+      const root = dialogs.at(-1) ?? document.querySelector('main');
+      if (root === null) throw new Error('the page has no main content');
+      const scrolls = (e: Element) => {
+        const { overflowX, overflowY } = getComputedStyle(e);
+        return ['auto', 'scroll'].includes(overflowY) || ['auto', 'scroll'].includes(overflowX);
+      };
+      // the page's scroll area: the largest one in the root; without one, the root itself
+      const areas = [...root.querySelectorAll('*')].filter(scrolls);
+      const height = (e: Element) => e.getBoundingClientRect().height;
+      const largest = areas.reduce<Element>((a, e) => (height(e) > height(a) ? e : a), areas[0] ?? root);
+      const area = height(largest) >= height(root) / 2 ? largest : root;
+      const shown = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          e.closest('[aria-hidden="true"]') === null &&
+          e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
+      };
+      // inside a nested scroll area, a collapsed panel, a cut text or a button's ripple: not the page's end
+      const aside = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        const x = (r.left + r.right) / 2;
+        const y = (r.top + r.bottom) / 2;
+        for (let a = e.parentElement; a !== null && a !== area; a = a.parentElement) {
+          if (scrolls(a)) return true;
+          const { overflowX, overflowY } = getComputedStyle(a);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const b = a.getBoundingClientRect();
+          if (x < b.left || x > b.right || y < b.top || y > b.bottom) return true;
+        }
+        return false;
+      };
+      let best: Element | null = null;
+      let bottom = -Infinity;
+      for (const e of area.querySelectorAll('*')) {
+        if (!shown(e) || [...e.children].some(shown) || aside(e)) continue;
+        const r = e.getBoundingClientRect();
+        if (r.bottom >= bottom) {
+          bottom = r.bottom;
+          best = e;
+        }
+      }
+      if (best === null) throw new Error('the page shows nothing');
+      const path: string[] = [];
+      for (let e: Element = best; e !== document.documentElement; e = e.parentElement!)
+        path.unshift(
+          `${e.tagName.toLowerCase()}:nth-child(${[...e.parentElement!.children].indexOf(e) + 1})`,
+        );
+      return `html > ${path.join(' > ')}`;
+    })
+    .then((selector) => page.locator(selector));
+}
+
+/** The app bar at the top of the viewport and, where the frame has one, the bottom bar at its foot. */
+async function expectFrameInPlace(page: Page) {
+  // the article list folds the phone's app bar away while it scrolls
+  const banner = page.getByRole('banner');
+  if ((await banner.count()) > 0)
+    expect((await banner.first().boundingBox())?.y, 'the app bar stays at the top').toBe(0);
+  const bottom = page
+    .locator('nav')
+    .filter({ has: page.getByRole('button', { name: 'Home', exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Restaurants', exact: true }) });
+  if ((await bottom.count()) === 0) return;
+  const box = await bottom.first().boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0), 'the bottom bar stays at the foot').toBeCloseTo(
+    page.viewportSize()!.height,
+    0,
+  );
+}
+
+test.describe('every page scrolls to its end', () => {
+  for (const route of routes)
+    for (const way of ['touch', 'wheel', 'keyboard'] as const) {
+      test(`${route.path} by ${way}`, async ({ page }, info) => {
+        // a finger on the phone; the wheel and the keyboard on the desktop
+        test.skip(
+          (info.project.use.hasTouch === true) !== (way === 'touch'),
+          `no ${way} on ${info.project.name}`,
+        );
+        await route.open(page, info);
+        if (route.long)
+          await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport();
+        await scrollToEnd(page, { by: way });
+        // the lowest thing once the lists have built their rest: shown, and nothing lies on it
+        await reveal(await lowest(page), { by: way });
+        await expectFrameInPlace(page);
+        await page.screenshot({ path: info.outputPath('end.png') });
+      });
+    }
+});
+
+test.describe('a validation error brings its field into view', () => {
+  test('the checkout: the guest form, with the frame where it was', async ({ page }, info) => {
+    await fullCart(page);
+    await reach(page.getByRole('button', { name: 'To checkout' }));
+    await reach(page.getByRole('button', { name: 'Order with costs' }));
+    await expect(page.getByText('First name must not be empty!')).toBeInViewport();
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toBeFocused();
+    await expectFrameInPlace(page);
+    await page.screenshot({ path: info.outputPath('checkout-error.png') });
+  });
+
+  test('the subscription checkout: the personal details, with the frame where it was', async ({
+    page,
+  }, info) => {
+    await menuThen(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
+      p.getByText('Coffee subscription'),
+    );
+    await reach(page.getByRole('button', { name: 'Abonnieren und zurück zur Artikelauswahl' }));
+    await reach(page.getByRole('dialog').getByRole('button', { name: 'Okay' }));
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toBeInViewport();
+    await expectFrameInPlace(page);
+    await page.screenshot({ path: info.outputPath('subscription-error.png') });
+  });
+});
