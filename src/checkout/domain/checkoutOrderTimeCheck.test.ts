@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
+import { OrderTypeDelivery, OrderTypeRestaurant, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -17,6 +17,7 @@ const now = new Date(2026, 5, 10, 12, 0);
 const at = (day: number, hour: number, minute: number) => new Date(2026, 5, day, hour, minute);
 const delivery = OrderTypeDelivery.fromJson({ id: 1, name: 'Delivery', constantName: 'getdelivered' });
 const takeaway = OrderTypeTakeaway.fromJson({ id: 2, name: 'Pickup', constantName: 'takeaway' });
+const eatIn = OrderTypeRestaurant.fromJson({ id: 7, name: 'Eat in', constantName: 'restaurant' });
 const area = DeliveryArea.fromJson({ id: 4, minOrderPrice: 10, shipping: 2 });
 const slots = testStore(daily('10:00', '22:00'), { timePickerUseSlots: true });
 const plain = testStore(daily('10:00', '22:00'));
@@ -102,10 +103,21 @@ describe('checkOrderTime', () => {
     },
   );
 
-  it('asks the store only when an immediate order has an area, and refuses when it cannot serve', async () => {
-    const noArea = lookups();
-    await checkOrderTime({ ...base, pickedOrderTime: 'immediately', deliveryArea: null }, noArea);
-    expect(noArea.canStoreDeliverNow).not.toHaveBeenCalled();
+  it('asks the store for an immediate order without an area unless it is a delivery, and refuses when it cannot serve', async () => {
+    const delivering = lookups();
+    await checkOrderTime(
+      { ...base, pickedOrderTime: 'immediately', deliveryArea: null, orderType: delivery },
+      delivering,
+    );
+    expect(delivering.canStoreDeliverNow).not.toHaveBeenCalled();
+    for (const orderType of [takeaway, eatIn]) {
+      const open = lookups();
+      const input = { ...base, pickedOrderTime: 'immediately', deliveryArea: null, orderType } as const;
+      expect(await checkOrderTime(input, open)).toBeNull();
+      expect(open.canStoreDeliverNow).toHaveBeenCalledWith(null, slots.openingTimes, slots.id);
+      const shut = lookups({ canStoreDeliverNow: () => Promise.resolve(false) });
+      expect(await checkOrderTime(input, shut)).toBeInstanceOf(ImmediateOrderNotAvailableException);
+    }
     const closed = lookups({ canStoreDeliverNow: () => Promise.resolve(false) });
     expect(await checkOrderTime({ ...base, pickedOrderTime: 'immediately' }, closed)).toBeInstanceOf(
       ImmediateOrderNotAvailableException,

@@ -70,8 +70,11 @@ async function check(
   if (input.cartItems === null || input.cartItems.length === 0) return new CartEmptyException();
   const areaId = deliveryArea?.id ?? null;
   if (input.pickedOrderTime === 'immediately') {
-    if (deliveryArea === null) return new ImmediateOrderNotAvailableException();
-    const can = await lookups.canStoreDeliverNow(deliveryArea.id, store.openingTimes, store.id);
+    // only a delivery needs an area; pickup and eat-in are never given one and ask the store alone
+    if (deliveryArea === null && orderType.variant === 'delivery') {
+      return new ImmediateOrderNotAvailableException();
+    }
+    const can = await lookups.canStoreDeliverNow(areaId, store.openingTimes, store.id);
     return can ? null : new ImmediateOrderNotAvailableException();
   }
   if (input.pickedOrderTime !== 'preorder') return null;
