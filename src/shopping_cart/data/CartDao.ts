@@ -230,7 +230,8 @@ function lineOfRow(article: Article, row: CartTableData, toppingGroupIsFree: boo
   if (article.menu != null) {
     return CartItem.menu({ ...common, articleGroupId: defined(row.articleGroupId), comment: row.comment });
   }
-  if (article.isTopping) {
+  // a row in a menu's slot is a sub-article even when its article is also sold as a topping (a menu's dip)
+  if (article.isTopping && row.menuGroupId === null) {
     return CartItem.topping({
       ...common,
       parentId: defined(row.parentId),

@@ -445,6 +445,46 @@ describe('CartDao.mapCartArticlesToPricing', () => {
     expect(subPrices(await firstValueFrom(pricingOf(t))).map(([id]) => id)).toEqual([20]);
   });
 
+  it('keeps a sub-article that is sold as a topping elsewhere, with its own price, in its slot', async () => {
+    const t = await setUpPricing();
+    // the dips of a menu's sauce slots are topping articles of the catalog
+    await t.addArticle(41, { isTopping: true });
+    await t.addArticle(42, { isTopping: true });
+    await t.group(10, 1);
+    await t.group(11, 2, { addArticlePrice: true, pricingGroupId: 0 });
+    await t.group(12, 3, { addArticlePrice: true, pricingGroupId: 0 });
+    await t.addPrice(41, 0, 1.2);
+    await t.addPrice(42, 0, 1.2);
+    const dip = (articleId: number, menuGroupId: number) =>
+      CartItem.article({
+        article: testArticle({ id: articleId, isTopping: true }),
+        commodityGroupId: 5,
+        quantity: 1,
+        menuGroupId,
+      });
+    await t.dao.insertCartItem(
+      0,
+      CartItem.menu({
+        article: menuArticle(),
+        commodityGroupId: 5,
+        quantity: 1,
+        subArticles: new Map([
+          [10, subArticle(20, 10)],
+          [11, dip(41, 11)],
+          [12, dip(42, 12)],
+        ]),
+      }),
+    );
+    const [menu] = t.dao.groupItems(await firstValueFrom(pricingOf(t))) as [CartMenu];
+    expect(
+      [...menu.subArticles].map(([slot, sub]) => [slot, sub.article.id, sub.article.defaultPrice]),
+    ).toEqual([
+      [10, 20, 0],
+      [11, 41, 1.2],
+      [12, 42, 1.2],
+    ]);
+  });
+
   it('charges other sub-articles the cheapest combination price of store or all stores, else 0', async () => {
     const t = await setUpPricing();
     await t.group(10, 1);
