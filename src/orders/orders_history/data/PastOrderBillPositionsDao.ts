@@ -285,9 +285,11 @@ export class PastOrderBillPositionsDao {
       let orphan = false;
       for (const candidate of menuRows.filter((r) => r.articleId === a)) {
         const family = families.get(candidate.menuGroupId);
+        let placed = false;
         if (family !== undefined) {
           const free = [...new Set(family.map((r) => r.menuGroupId))].find((id) => !slots.has(id));
           if (free !== undefined) slots.set(free, [a]);
+          placed = free !== undefined;
         }
         if (parentGroup === undefined && !candidate.isOnlyMenuPart) {
           warn(`Article not found from parent, child ${p.id} was looking for ${parentId}`);
@@ -295,6 +297,9 @@ export class PastOrderBillPositionsDao {
           orphan = true;
           break;
         }
+        // one ordered part fills one slot of a multiple choice: taking the next slot too would leave none
+        // for the group's other part (the second of two different dips)
+        if (placed) break;
         if (candidate.minArticleAmount < 1) {
           if (family === undefined)
             slots.set(candidate.menuGroupId, [...(slots.get(candidate.menuGroupId) ?? []), a]);

@@ -149,7 +149,7 @@ async function setup() {
     await t.positionsDao.replaceAll(ORDER, positions);
     return t.positionsDao.makeReorder(valid, 3, 'g', grouped, ORDER, cart);
   };
-  return { ...t, inserted, reorder, catalog };
+  return { ...t, inserted, reorder, catalog, article };
 }
 
 const pizza = () => [
@@ -278,6 +278,43 @@ describe('makeReorder', () => {
       [10, FRIES, 502, 95],
       [20, BURGER, 501, 95],
       [20, FRIES, 502, 95],
+    ]);
+  });
+
+  it('puts two dips, topping articles elsewhere, into the two slots of their sauce group', async () => {
+    const t = await setup();
+    const [GARLIC, HERB] = [9041, 9043];
+    for (const id of [GARLIC, HERB]) await t.article(id, true);
+    for (const [id, reference] of [
+      [504, null],
+      [505, 504],
+    ] as const) {
+      await t.db.insert(menuGroupTable).values({
+        id,
+        name: 'Sauces',
+        description: '',
+        minArticleAmount: 1,
+        sortIndex: id,
+        addArticlePrice: true,
+        pricingGroupId: -1,
+        maxCount: reference === null ? 2 : 1,
+        referenceMenuGroupId: reference,
+      });
+      await t.db.insert(articleMenuGroupTable).values({ articleId: MENU, menuGroupId: id });
+      for (const articleId of [GARLIC, HERB])
+        await t.db.insert(menuGroupArticleTable).values({ menuGroupId: id, articleId });
+    }
+    const dips = [
+      pos(13, 'Garlic dip', 'isArticle', GARLIC, under(10)),
+      pos(14, 'Herb dip', 'isArticle', HERB, under(10)),
+    ];
+    expect(await t.reorder([...menu(10), ...dips])).toEqual({ kind: 'success' });
+    const parts = t.inserted[0].rows.filter((r) => r.parentId !== null);
+    expect(parts.map((r) => [r.articleId, r.menuGroupId, r.toppingGroupId])).toEqual([
+      [BURGER, 501, null],
+      [FRIES, 502, null],
+      [GARLIC, 504, null],
+      [HERB, 505, null],
     ]);
   });
 
