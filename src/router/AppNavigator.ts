@@ -52,17 +52,29 @@ export class AppNavigator {
     return this.shown.get().pathname;
   }
 
-  /** Shows the location as a new page stack. */
-  async go(location: string, extra?: unknown): Promise<void> {
+  /**
+   * Shows the location as a new page stack. With `replace`, it takes the place of the current location in
+   * the browser's history, for a page that must not be gone back to.
+   */
+  async go(
+    location: string,
+    extra?: unknown,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<void> {
     const { state } = this.extras.keep(extra, false);
     const replaced = this.pushed.splice(0);
     for (const page of replaced) this.extras.complete(page.state, undefined);
-    await this.inApp(() => this.router.navigate(location, { state }));
+    await this.inApp(() => this.router.navigate(location, { state, replace }));
   }
 
   /** `go` to a route by name. */
-  goNamed(name: RouteName, query?: QueryParameters, extra?: unknown): Promise<void> {
-    return this.go(locationOf(name, query), extra);
+  goNamed(
+    name: RouteName,
+    query?: QueryParameters,
+    extra?: unknown,
+    options?: { replace?: boolean },
+  ): Promise<void> {
+    return this.go(locationOf(name, query), extra, options);
   }
 
   /** Puts the location on top; completes with the value the page is popped with, or undefined. */

@@ -24,12 +24,17 @@ const pages: AppRouteDefinition[] = [
   '/start',
   '/articles',
   '/orderState',
+  '/articles/shopping_cart/checkout',
   '/profile',
   '/favorites',
   '/profile/favorites',
 ].map((path) => ({ path, build: () => null }));
 
 async function navigatorAt(location: string) {
+  return (await appRouterAt(location)).navigator;
+}
+
+async function appRouterAt(location: string) {
   const appRouter = new AppRouter(
     pages,
     { redirect: () => Promise.resolve(null) },
@@ -40,7 +45,7 @@ async function navigatorAt(location: string) {
     },
   );
   await vi.waitFor(() => expect(appRouter.router.state.initialized).toBe(true));
-  return appRouter.navigator;
+  return appRouter;
 }
 
 describe('appendUtmCampaignParams', () => {
@@ -68,6 +73,18 @@ describe('NavigationHelper moves', () => {
     expect(nav.location).toBe('/orderState?id=a%2Bb&utm_source=s&utm_medium=m&utm_campaign=c');
     await NavigationHelper.goToOrderStateByAppPaymentUniqueId(nav, 'P1');
     expect(nav.location).toBe('/orderState?appPaymentUniqId=P1');
+  });
+
+  it('puts the order page in place of the checkout, so that Back from it never shows the emptied checkout', async () => {
+    const { navigator: nav, router } = await appRouterAt('/articles');
+    await NavigationHelper.goToCheckout(nav);
+    await NavigationHelper.goToOrderState(nav, 'A1');
+    await router.navigate(-1);
+    await vi.waitFor(() => expect(nav.location).toBe('/articles'));
+    await NavigationHelper.goToCheckout(nav);
+    await NavigationHelper.goToOrderStateByAppPaymentUniqueId(nav, 'P1');
+    await router.navigate(-1);
+    await vi.waitFor(() => expect(nav.location).toBe('/articles'));
   });
 
   it('goes to the bare article list without a commodity group or campaign', async () => {

@@ -37,11 +37,14 @@ export const NavigationHelper = {
   },
 
   goToOrderState(nav: AppNavigator, cryptedOrderId: string): Promise<void> {
-    return nav.goNamed('orderState', appendUtmCampaignParams({ id: cryptedOrderId }));
+    // the order page replaces the checkout it was placed from: Back would show that checkout emptied
+    return nav.goNamed('orderState', appendUtmCampaignParams({ id: cryptedOrderId }), undefined, {
+      replace: true,
+    });
   },
 
   goToOrderStateByAppPaymentUniqueId(nav: AppNavigator, appPaymentUniqId: string): Promise<void> {
-    return nav.goNamed('orderState', { appPaymentUniqId });
+    return nav.goNamed('orderState', { appPaymentUniqId }, undefined, { replace: true });
   },
 
   goToPayment(nav: AppNavigator, paymentPageAddress: string): Promise<unknown> {
