@@ -53,7 +53,8 @@ test('the tenant selection lists the demo tenants, stores the choice and starts 
 
   await expect(selection(page)).toBeHidden();
   await expect.poll(() => stored(page, 'multi_mandant_key')).toBe('demo-kestova-nl');
-  expect(await stored(page, 'kestova_id_key')).toBe('nl.shop.localhost');
+  // the demo tenants have no web shop of their own: payment pages return to this app
+  expect(await stored(page, 'kestova_id_key')).toBe('');
   // the chosen tenant's configuration, with its own font, not the build's own tenant's
   await expect
     .poll(() => stored(page, 'legacy_settings_key').then((v) => JSON.stringify(v)))
