@@ -352,6 +352,20 @@ describe('CheckoutViewModel', () => {
     expect(place.mock.calls[0][0].pendingAsyncException).toBeNull();
   });
 
+  it('answers a press made while the cart is read again (the catalog reloading) once the lines are back', async () => {
+    const { vm, deps, place } = setup();
+    const cart = deps.cart as { allCartItems: readonly CartItem[] | null };
+    await settle();
+    runInAction(() => (cart.allCartItems = null));
+    const press = vm.createOrder();
+    await settle();
+    expect(place).not.toHaveBeenCalled();
+    runInAction(() => (cart.allCartItems = lines));
+    await press;
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(place.mock.calls[0][0].pendingAsyncException).toBeNull();
+  });
+
   it('hands the form to the placement and shows its refusal', async () => {
     const { vm, place } = setup();
     const refusal = new ImmediateOrderNotAvailableException();

@@ -6,6 +6,7 @@ import {
   reaction,
   runInAction,
   type IReactionDisposer,
+  when,
 } from 'mobx';
 import { firstValueFrom, type Observable } from 'rxjs';
 import type { Field } from '@/tenant/data/models/CheckoutField';
@@ -116,6 +117,8 @@ export interface CheckoutViewModelDeps {
 }
 
 const everyMinute = 60_000;
+// as long as a request may take: the cart's read waits on the catalog's downloads
+const cartReadWaitMs = 20_000;
 const defaultClock = (tick: () => void, ms: number) => {
   const handle = setInterval(tick, ms);
   return () => clearInterval(handle);
@@ -614,6 +617,9 @@ export class CheckoutViewModel {
    */
   async createOrder(card?: CardCheckout): Promise<CheckoutPress> {
     if (this.deps.placement.isPlacing) return { outcome: null, failure: null };
+    // a cart being read again (its catalog reloading, as after a reconnect) is not an empty cart: the press
+    // waits for its lines rather than being refused as empty
+    await when(() => this.cartItems !== null, { timeout: cartReadWaitMs }).catch(() => undefined);
     // a check superseded by a newer one (the cart's lines arriving, a changed time) must not answer the press
     await this.settledOrderTimeCheck();
     const input = this.placementInput;
