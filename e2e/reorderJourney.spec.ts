@@ -1,0 +1,68 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
+import { demoCustomer } from './demoCustomer';
+import { demoNoon } from './demoMenu';
+import { reach, reveal } from './person';
+import { expect, test } from './test';
+
+test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+test.describe.configure({ timeout: 150_000 });
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function scanned(page: Page, info: TestInfo, name: string, selector = 'main') {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  expect(await axeViolations(page, selector), name).toEqual([]);
+}
+
+/**
+ * Presses until `outcome` shows: a reorder asked for before the store's priced catalog is built fails
+ * without a word and leaves the button enabled, so the customer presses again.
+ */
+async function pressUntil(button: Locator, outcome: Locator) {
+  await expect(async () => {
+    if (!(await outcome.isVisible())) await reach(button, { timeout: 5_000 });
+    await expect(outcome).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
+test('"Choose again" on an order with a burger meal puts the meal with its dip into the cart', async ({
+  page,
+}, info) => {
+  await demoCustomer(page);
+  await page.clock.setFixedTime(demoNoon);
+  // a returning customer of store 101: the cookie sheet answered once, as a person does
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+    localStorage.setItem('demo-kestova.selected_store_key', '101');
+    localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
+  });
+  await page.goto('/profile/past_orders?order_id=50238');
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
+  const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
+  await reveal(order, started);
+  await expect(order).toContainText(/Knoblauch-Dip|Garlic dip/, started);
+  await scanned(page, info, 'reorder-history');
+  await pressUntil(
+    order.getByRole('button', { name: 'Choose again' }),
+    page.getByRole('heading', { level: 2, name: 'BEEF' }),
+  );
+  await expect(page).toHaveURL(/\/articles$/);
+
+  const badge = page.getByRole('button', { name: /^Shopping cart \(\d+\)$/ }).filter({ visible: true });
+  await reach(badge.first(), started);
+  const meal = page.getByRole('group', { name: 'Burger meal' });
+  await expect(meal).toContainText('Classic burger', started);
+  await expect(meal).toContainText('Garlic dip');
+  await scanned(page, info, 'reorder-cart', 'body');
+});
