@@ -154,6 +154,26 @@ describe('store search', () => {
     expect(await search({ lat: 'null', lng: 'null', zip: '06108', orderType: 'getdelivered' })).toEqual([]);
   });
 
+  it('opens and dates by the stores’ wall clock, whatever the zone of the machine it runs on', async () => {
+    vi.stubEnv('TZ', 'UTC');
+    // 17:30 in Leipzig, 16:30 on the machine: Plagwitz opens at 17:00
+    vi.stubEnv('DEMO_NOW', '2026-03-03T16:30:00Z');
+    const plagwitz = (
+      await search({ lat: 'null', lng: 'null', zip: '04229', searchByZip: '1', orderType: 'takeaway' })
+    ).find((r) => r.id === 103);
+    expect(plagwitz?.isShopOpen).toBe(1);
+    // half past midnight in Utrecht is already the Tuesday there
+    vi.stubEnv('DEMO_NOW', '2026-03-02T23:30:00Z');
+    const answer = await postForm(
+      '/api/storedata/listStoreOpeningTimesPublic',
+      { storeId: '201', orderType: 'takeaway' },
+      demoKestovaNlId,
+    );
+    const { openingTimes } = (await answer.json()) as { openingTimes: Record<string, Row> };
+    expect(Object.keys(openingTimes)[0]).toBe('2026-03-03');
+    expect(openingTimes['2026-03-03'].weekday).toBe('Dienstag');
+  });
+
   it('measures great-circle distances', () => {
     expect(distanceKm(51.3397, 12.3731, 51.4825, 11.973)).toBeCloseTo(32, 0);
   });
