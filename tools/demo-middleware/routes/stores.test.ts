@@ -80,6 +80,11 @@ describe('store data endpoints', () => {
         (t) => t.id,
       );
     expect(await ids(101)).toEqual([1, 2, 3, 4, 5, 6]);
+    // the same types serve pickup and eat-in: none may promise a delivery
+    const names = (
+      (await (await postJson('/api/storedata/listStorePaymentTypes', { storeId: 101 })).json()) as Row[]
+    ).map((t) => String(t.name));
+    expect(names.filter((n) => /liefer|bezorg|deliver/i.test(n))).toEqual([]);
     expect(await ids(103)).toEqual([1, 3]);
     const card = (
       (await (await postJson('/api/storedata/listStorePaymentTypes', { storeId: 101 })).json()) as Row[]
