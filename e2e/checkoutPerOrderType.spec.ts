@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { openDemoMenu } from './demoMenu';
-import { enter, reach } from './person';
+import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
@@ -17,14 +17,20 @@ test.beforeEach(async ({ page }, info) => {
 /** A guest's pickup order at store 101 up to the checkout: the first dish of the list, then the cart. */
 async function pickupCheckout(page: Page) {
   await openDemoMenu(page, started);
-  // the app bar's, and on phones the floating one; the app bar's gives way while the floating one shows
-  const badge = page.getByRole('button', { name: 'Shopping cart (1)' }).filter({ visible: true }).first();
+  // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
+  const carts = page.getByRole('button', { name: 'Shopping cart (1)' });
+  const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   await revealInList(page, add, started);
   await reach(add, started);
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);
-  if (await extras.isVisible()) await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+  if (await extras.isVisible()) {
+    await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+    // back on the list, whose cart button replaces the extras page's
+    await expect(extras).toHaveCount(0, started);
+  }
+  await expect(badge).toBeInViewport(started);
   await reach(badge, started);
   await reach(page.getByRole('button', { name: 'To checkout' }), started);
   await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
@@ -46,7 +52,10 @@ test('a pickup order asks only for what a pickup needs and offers no payment on 
   await expect(payments.getByRole('radio')).not.toHaveText([/Lieferung|delivery/i]);
   await expect(payments.getByText(/Lieferung|on delivery/i)).toHaveCount(0);
   expect(await axeViolations(page)).toEqual([]);
-  await page.screenshot({ path: info.outputPath('pickup-checkout.png'), fullPage: true });
+  await reveal(billing);
+  await page.screenshot({ path: info.outputPath('pickup-billing.png') });
+  await reveal(payments);
+  await page.screenshot({ path: info.outputPath('pickup-payments.png') });
 });
 
 test('a letter in the phone number stays where it was typed and is refused once the field is left', async ({
