@@ -179,8 +179,10 @@ const locatorActions = [
 /** Specs of a customer's journeys, which move only as a person does. */
 const journeySpecs = [
   'e2e/checkoutJourneys.spec.ts',
+  'e2e/checkoutPerOrderType.spec.ts',
   'e2e/favorites.spec.ts',
   'e2e/orderState.spec.ts',
+  'e2e/orderStatusTimes.spec.ts',
   'e2e/pastOrders.spec.ts',
   'e2e/scrolling.spec.ts',
 ];

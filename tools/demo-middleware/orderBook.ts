@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { storeZone, wallClockMs, wallClockText } from './demoClock.ts';
 import { fixtureJson } from './fixtures.ts';
 
 /** How long each state of a demo order lasts; browser tests run it fast. */
@@ -28,26 +29,25 @@ interface BookedOrder {
   readonly request: Json;
 }
 
-/** The state sequence by order type; an order paid online first waits for its payment. */
+/**
+ * The state sequence by order type, ending where that type's order ends: handed over at the door, ready at
+ * the counter, or ready to be served. An order paid online first waits for its payment.
+ */
 function stateNamesFor(orderType: string, online: boolean): string[] {
-  const middle =
+  const end =
     orderType === 'getdelivered' || orderType === 'outdoor'
-      ? 'startDelivery'
+      ? ['startDelivery', 'isDelivered']
       : orderType === 'takeaway'
-        ? 'readyForTakeaway'
-        : 'endPreparing';
-  return [...(online ? ['waitForApiPayment'] : []), 'isReceived', 'startPreparing', middle, 'isDelivered'];
+        ? ['readyForTakeaway']
+        : ['endPreparing'];
+  return [...(online ? ['waitForApiPayment'] : []), 'isReceived', 'startPreparing', ...end];
 }
 
 const text = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
 const num = (v: unknown, fallback = 0): number =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const two = (n: number) => String(n).padStart(2, '0');
-/** Local date-time text without zone, as the middleware writes it. */
-const localText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+/** The order's times as its store's wall clock shows them. */
+const localText = (order: BookedOrder, ms: number) => wallClockText(ms, storeZone(order.tenant));
 
 /** A crypted id: 144 random bits in base64, so "+" and "/" occur as they do in real ids. */
 function cryptedId(): string {
@@ -326,7 +326,7 @@ export class OrderBook {
         customerPathfinder: text(address.pathfinder),
       },
       orderStateType: { id: stateId },
-      createdAt: localText(order.createdAt),
+      createdAt: localText(order, order.createdAt),
       billPositions: historyPositions(order)
         .filter((p) => p.parent === undefined)
         .map((p) => ({ name: p.name })),
@@ -356,29 +356,48 @@ export class OrderBook {
   }
 
   private reachedCount(order: BookedOrder, names: readonly string[]): number {
-    const elapsed = this.now() - order.createdAt;
-    return Math.min(names.length, 1 + Math.floor(elapsed / orderStepMs()));
+    const now = this.now();
+    return this.stateTimes(order, names).filter((at) => at <= now).length;
+  }
+
+  /**
+   * When each state is reached: one step after another from the order's creation; a preorder is received at
+   * once but starts preparing only so that its last state falls on the time it was ordered for.
+   */
+  private stateTimes(order: BookedOrder, names: readonly string[]): number[] {
+    const step = orderStepMs();
+    const due = this.preorderMs(order);
+    const preparing = names.indexOf('startPreparing');
+    return names.map((_, i) => {
+      const inTurn = order.createdAt + i * step;
+      return due === null || i < preparing ? inTurn : Math.max(inTurn, due - (names.length - 1 - i) * step);
+    });
+  }
+
+  private preorderMs(order: BookedOrder): number | null {
+    if (order.preorderTime === null) return null;
+    const ms = wallClockMs(order.preorderTime, storeZone(order.tenant));
+    return Number.isNaN(ms) ? null : ms;
   }
 
   private stateOf(order: BookedOrder): Json {
     const step = orderStepMs();
     const elapsed = this.now() - order.createdAt;
     const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
-    const reached = this.reachedCount(order, names);
+    const times = this.stateTimes(order, names);
+    const now = this.now();
     const typeNames = new Map(stateTypes().map((t) => [t.constantName, t.name]));
     const address = (order.customer.address ?? {}) as Json;
-    const expected =
-      order.preorderTime === null
-        ? order.createdAt + step * (names.length - 1)
-        : Date.parse(order.preorderTime);
+    const due = this.preorderMs(order);
+    const expected = due ?? order.createdAt + step * (names.length - 1);
     return {
       storeId: order.storeId,
       order: {
         orderTypeId: order.orderTypeId,
-        createdAt: localText(order.createdAt),
-        preorderDate: order.preorderTime === null ? null : localText(Date.parse(order.preorderTime)),
-        expectedDeliveryTime: localText(expected),
-        isPreorder: order.preorderTime !== null,
+        createdAt: localText(order, order.createdAt),
+        preorderDate: due === null ? null : localText(order, due),
+        expectedDeliveryTime: localText(order, expected),
+        isPreorder: due !== null,
         payments: [
           { paymentTypId: 1, paymenttype_name: order.paymentName, value: order.price, isPaidVoucher: false },
         ],
@@ -389,7 +408,7 @@ export class OrderBook {
       states: names.map((name, i) => ({
         constantName: name,
         name: typeNames.get(name) ?? name,
-        createdAt: i < reached ? localText(order.createdAt + i * step) : null,
+        createdAt: times[i] <= now ? localText(order, times[i]) : null,
       })),
       ordercustomer_user_name: text(order.customer.name) || null,
       ordercustomer_user_surname: text(order.customer.surname) || null,

@@ -51,6 +51,20 @@ describe('tenant-specific init endpoints', () => {
     expect(titles).toEqual(['Demo Kitchen', 'Demo Keuken']);
   });
 
+  it.each([demoKestovaId, demoKestovaNlId])(
+    'asks tenant %s for a door bell and directions for delivery only',
+    async (id) => {
+      const body = (await (await get('/api/v2/init/kestova/mandant-info', id)).json()) as { data: unknown };
+      const rules = KestovaMandantInfoResponse.fromJson(body.data).mandant.checkoutFields;
+      const hidden = (purpose: string) =>
+        rules.filter((r) => r.orderPurpose === purpose && r.status === 'hidden').map((r) => r.field);
+      for (const purpose of ['takeaway', 'restaurant'])
+        expect(hidden(purpose)).toEqual(expect.arrayContaining(['doorbell', 'pathfinder']));
+      expect(hidden('getdelivered')).not.toContain('doorbell');
+      expect(hidden('getdelivered')).not.toContain('pathfinder');
+    },
+  );
+
   it("answers the partner's points programme for the second tenant and an own one for the first", async () => {
     const settings = async (id: string) =>
       (

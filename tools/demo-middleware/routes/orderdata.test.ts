@@ -89,6 +89,80 @@ describe('demo order book', () => {
     expect(done && done.states.at(-1)?.createdAt).not.toBeNull();
   });
 
+  const rawState = async (id: string) =>
+    (
+      (await (
+        await app.request(`${statePath}?orderIdCrypted=${encodeURIComponent(id)}`, { headers: headers() })
+      ).json()) as {
+        orderResult: {
+          order: Record<string, unknown>;
+          states: { constantName: string; name: string; createdAt: string | null }[];
+        };
+      }
+    ).orderResult;
+
+  it.each([
+    ['takeaway', 2, ['isReceived', 'startPreparing', 'readyForTakeaway']],
+    ['restaurant', 3, ['isReceived', 'startPreparing', 'endPreparing']],
+    ['getdelivered', 1, ['isReceived', 'startPreparing', 'startDelivery', 'isDelivered']],
+  ])('walks a %s order to that order type’s own end', async (orderType, orderTypeId, names) => {
+    const { orderIdCrypted } = await create({
+      ...golden,
+      basketId: `end-${orderType}`,
+      orderType,
+      orderTypeId,
+    });
+    now += 60_000;
+    const { states } = await rawState(orderIdCrypted);
+    expect(states.map((s) => s.constantName)).toEqual(names);
+    expect(states.every((s) => s.createdAt !== null)).toBe(true);
+  });
+
+  it('writes every time in the store’s wall clock, whatever the zone of the machine it runs on', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      now = Date.UTC(2026, 11, 27, 20, 20, 0);
+      const { orderIdCrypted } = await create({ ...golden, basketId: 'zone-1' });
+      now += 2_000;
+      const { order, states } = await rawState(orderIdCrypted);
+      expect(order.createdAt).toBe('2026-12-27T21:20:00');
+      expect(order.expectedDeliveryTime).toBe('2026-12-27T21:20:04');
+      expect(states.map((s) => s.createdAt)).toEqual(['2026-12-27T21:20:00', '2026-12-27T21:20:02', null]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('receives a preorder at once and prepares it only for its time, read as the store’s wall clock', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      now = Date.UTC(2026, 11, 26, 11, 0, 0);
+      const { orderIdCrypted } = await create({
+        ...golden,
+        basketId: 'preorder-1',
+        preOrderTime: '2026-12-26 13:00:00',
+      });
+      const reached = async () =>
+        (await rawState(orderIdCrypted)).states.filter((s) => s.createdAt !== null).map((s) => s.createdAt);
+      now += 30 * 60_000;
+      expect(await reached()).toEqual(['2026-12-26T12:00:00']);
+      const { order } = await rawState(orderIdCrypted);
+      expect(order).toMatchObject({
+        isPreorder: true,
+        preorderDate: '2026-12-26T13:00:00',
+        expectedDeliveryTime: '2026-12-26T13:00:00',
+      });
+      now = Date.UTC(2026, 11, 26, 12, 0, 0) - 2_000;
+      expect(await reached()).toEqual(['2026-12-26T12:00:00', '2026-12-26T12:59:58']);
+      now += 2_000;
+      expect(await reached()).toHaveLength(3);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it("answers false for an unknown key, another tenant's key and a payment id it never issued", async () => {
     const { orderIdCrypted } = await create({ ...golden, basketId: 'takeaway-1' });
     expect(await state('nope')).toBe(false);

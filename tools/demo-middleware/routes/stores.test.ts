@@ -80,6 +80,11 @@ describe('store data endpoints', () => {
         (t) => t.id,
       );
     expect(await ids(101)).toEqual([1, 2, 3, 4, 5, 6]);
+    // the same types serve pickup and eat-in: none may promise a delivery
+    const names = (
+      (await (await postJson('/api/storedata/listStorePaymentTypes', { storeId: 101 })).json()) as Row[]
+    ).map((t) => String(t.name));
+    expect(names.filter((n) => /liefer|bezorg|deliver/i.test(n))).toEqual([]);
     expect(await ids(103)).toEqual([1, 3]);
     const card = (
       (await (await postJson('/api/storedata/listStorePaymentTypes', { storeId: 101 })).json()) as Row[]
@@ -152,6 +157,26 @@ describe('store search', () => {
     });
     expect(byZip.map((r) => r.id).slice(0, 2)).toEqual([108, 109]);
     expect(await search({ lat: 'null', lng: 'null', zip: '06108', orderType: 'getdelivered' })).toEqual([]);
+  });
+
+  it('opens and dates by the stores’ wall clock, whatever the zone of the machine it runs on', async () => {
+    vi.stubEnv('TZ', 'UTC');
+    // 17:30 in Leipzig, 16:30 on the machine: Plagwitz opens at 17:00
+    vi.stubEnv('DEMO_NOW', '2026-03-03T16:30:00Z');
+    const plagwitz = (
+      await search({ lat: 'null', lng: 'null', zip: '04229', searchByZip: '1', orderType: 'takeaway' })
+    ).find((r) => r.id === 103);
+    expect(plagwitz?.isShopOpen).toBe(1);
+    // half past midnight in Utrecht is already the Tuesday there
+    vi.stubEnv('DEMO_NOW', '2026-03-02T23:30:00Z');
+    const answer = await postForm(
+      '/api/storedata/listStoreOpeningTimesPublic',
+      { storeId: '201', orderType: 'takeaway' },
+      demoKestovaNlId,
+    );
+    const { openingTimes } = (await answer.json()) as { openingTimes: Record<string, Row> };
+    expect(Object.keys(openingTimes)[0]).toBe('2026-03-03');
+    expect(openingTimes['2026-03-03'].weekday).toBe('Dienstag');
   });
 
   it('measures great-circle distances', () => {

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
-import { demoNow } from '../demoClock.ts';
+import { demoNow, storeZone, wallClockText } from '../demoClock.ts';
 import { fixtureJson } from '../fixtures.ts';
-import { demoKestovaNlId } from '../tenants.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +20,8 @@ const dayMs = 86_400_000;
 const isNl = (c: Context) => c.req.header('x-kestova-id') === demoKestovaNlId;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+// Store days and times are wall-clock fields held in a date's UTC fields, whatever the machine's zone.
+const dateText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 const minutesOf = (text: string) => {
   const [h, m] = text.split(':').map(Number);
   return h * 60 + m;
@@ -28,20 +29,28 @@ const minutesOf = (text: string) => {
 const timeText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
 function localDay(d: Date, offsetDays = 0): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offsetDays);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + offsetDays));
 }
+
+/** An instant as the wall clock of the stores' zone, in a date's UTC fields. */
+function storeWall(now: Date, zone: string): Date {
+  return new Date(`${wallClockText(now.getTime(), zone)}Z`);
+}
+
+const zoneOf = (nl: boolean) => storeZone(nl ? demoKestovaNlId : demoKestovaId);
 
 /** A dated row keeps its weekday but moves by whole weeks into the current week, so the holiday stays visible. */
 function shiftIntoWeek(realDate: string, now: Date): string {
   const [y, m, d] = realDate.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  const monday = localDay(now, -((now.getDay() + 6) % 7));
+  const date = new Date(Date.UTC(y, m - 1, d));
+  const monday = localDay(now, -((now.getUTCDay() + 6) % 7));
   const weeks = Math.floor((localDay(date).getTime() - monday.getTime()) / (7 * dayMs));
   return dateText(localDay(date, -7 * weeks));
 }
 
 /** The tenant's stores as the middleware answers them today. */
-export function demoStores(nl: boolean, now = demoNow()): Json[] {
+export function demoStores(nl: boolean, at = demoNow()): Json[] {
+  const now = storeWall(at, zoneOf(nl));
   const stores = fixtureJson<{ data: Json[] }>(nl ? 'stores_nl.json' : 'stores.json').data;
   return stores.map((store) => ({
     ...store,
@@ -61,7 +70,7 @@ interface DayHours {
 /** A day's hours: its dated rows beat its weekday's; a break row cuts the opening. */
 function hoursOn(rows: readonly OpeningRow[], day: Date): DayHours | null {
   const dated = rows.filter((row) => row.realDate === dateText(day));
-  const weekday = weekdays[(day.getDay() + 6) % 7];
+  const weekday = weekdays[(day.getUTCDay() + 6) % 7];
   const own = dated.length > 0 ? dated : rows.filter((row) => !row.realDate && row[weekday] === true);
   const opening = own.find((row) => !row.invalid && row.timeFrom && row.timeUntil);
   if (!opening) return null;
@@ -81,6 +90,7 @@ const isOpen = (hours: DayHours | null, minute: number) =>
 
 /** Preorder days: times every 15 minutes and 30-minute slots within the hours, outside the break. */
 function preorderDays(store: Json, now: Date): Json {
+  // `now` is the stores' wall clock
   const rows = store.openingTimes as OpeningRow[];
   const settings = store.storeSettings as Json;
   const days: Json = {};
@@ -100,7 +110,7 @@ function preorderDays(store: Json, now: Date): Json {
     }
     const shown = hours ? [`${timeText(hours.from)} - ${timeText(hours.until)}`] : [];
     days[dateText(day)] = {
-      weekday: new Intl.DateTimeFormat('de-DE', { weekday: 'long' }).format(day),
+      weekday: new Intl.DateTimeFormat('de-DE', { weekday: 'long', timeZone: 'UTC' }).format(day),
       preOrderTimes: times,
       timesToDisplay: shown,
       regularTimesToDisplay: shown,
@@ -135,7 +145,8 @@ const settingsOf = (store: Json) => store.storeSettings as Json;
 
 function searchRow(store: Json, km: number, now: Date, ring?: (typeof rings)[number]): Json {
   const hours = hoursOn(store.openingTimes as OpeningRow[], now);
-  const open = store.isTemporaryClosed !== true && isOpen(hours, now.getHours() * 60 + now.getMinutes());
+  const open =
+    store.isTemporaryClosed !== true && isOpen(hours, now.getUTCHours() * 60 + now.getUTCMinutes());
   return {
     id: store.id,
     deliveryarea_id: ring ? String(Number(store.id) * 10 + ring.id) : '0',
@@ -147,7 +158,13 @@ function searchRow(store: Json, km: number, now: Date, ring?: (typeof rings)[num
 }
 
 /** The search: delivery by the rings that cover the position, takeaway by distance or by postcode. */
-export function findStores(stores: readonly Json[], form: Record<string, string>, now = demoNow()): Json[] {
+export function findStores(
+  stores: readonly Json[],
+  form: Record<string, string>,
+  at = demoNow(),
+  zone = storeZone(demoKestovaId),
+): Json[] {
+  const now = storeWall(at, zone);
   const takeaway = form.orderType === 'takeaway';
   const lat = Number(form.lat);
   const lng = Number(form.lng);
@@ -291,10 +308,12 @@ export function register(app: Hono): void {
     const id = await storeIdOf(c);
     if (id === null) return c.json({ error: 'storeId is missing' }, 400);
     const store = storeById(c, id);
-    return store ? c.json(preorderDays(store, demoNow())) : c.json({ error: 'no such store' }, 404);
+    return store
+      ? c.json(preorderDays(store, storeWall(demoNow(), zoneOf(isNl(c)))))
+      : c.json({ error: 'no such store' }, 404);
   });
   app.post('/api/storedata/findstorepublic', async (c) => {
-    return c.json({ stores: findStores(storesOf(c), await formOf(c)) });
+    return c.json({ stores: findStores(storesOf(c), await formOf(c), demoNow(), zoneOf(isNl(c))) });
   });
   app.get('/api/assets/images/cdn-cgi/image/:options/stores/:file', (c) => {
     const options = Object.fromEntries(

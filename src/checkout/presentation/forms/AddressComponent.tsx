@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsFormContext, type KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { CheckoutTextField } from './CheckoutTextField';
-import { requiredText } from './checkoutFieldRules';
+import { requiredAddressText } from './checkoutFieldRules';
 import type { ObservableCheckoutAddress } from './ObservableCheckoutAddress';
 import type { ObservablePrivateOrCompany } from './ObservablePrivateOrCompany';
 import { PrivateOrCompanyComponent } from './PrivateOrCompanyComponent';
@@ -24,6 +24,8 @@ const rows: readonly {
   set: (address: ObservableCheckoutAddress, text: string) => void;
   autoComplete?: string;
   inputMode?: 'numeric';
+  /** Neither marked nor checked, whatever the tenant's rule says. */
+  free?: true;
 }[] = [
   {
     field: 'addressStreet',
@@ -40,8 +42,13 @@ const rows: readonly {
     inputMode: 'numeric',
   },
   { field: 'addressCity', rule: 'city', set: (a, t) => a.setAddressCity(t), autoComplete: 'address-level2' },
-  { field: 'addressDoorbell', rule: 'doorbell', set: (a, t) => a.setAddressDoorbell(t) },
-  { field: 'addressPathFinder', rule: 'pathfinder', set: (a, t) => a.setAddressPathFinder(t) },
+  { field: 'addressDoorbell', rule: 'doorbell', set: (a, t) => a.setAddressDoorbell(t), free: true },
+  {
+    field: 'addressPathFinder',
+    rule: 'pathfinder',
+    set: (a, t) => a.setAddressPathFinder(t),
+    free: true,
+  },
 ];
 
 /** The address card: private or company, and the address fields the tenant shows for the order's purpose. */
@@ -64,10 +71,10 @@ export const AddressComponent = observer(function AddressComponent({
   const labels: Record<AddressField, string> = {
     addressStreet: l10n.labelStreet,
     addressStreetNumber: l10n.labelNumber,
-    addressZip: l10n.labelZipCode,
+    addressZip: l10n.labelPostcode,
     addressCity: l10n.labelCity,
-    addressDoorbell: l10n.labelDoorbell,
-    addressPathFinder: l10n.labelPathfinder,
+    addressDoorbell: l10n.labelNameOnBell,
+    addressPathFinder: l10n.labelDirection,
   };
   return (
     <KsFormContext.Provider value={form}>
@@ -77,18 +84,21 @@ export const AddressComponent = observer(function AddressComponent({
             <PrivateOrCompanyComponent value={privateOrCompany} />
             {rows
               .filter((row) => isShown(row.rule))
-              .map((row) => (
-                <CheckoutTextField
-                  key={row.field}
-                  label={labels[row.field]}
-                  required={isRequired(row.rule)}
-                  value={() => address[row.field]}
-                  onChange={(text) => row.set(address, text)}
-                  rule={requiredText(isRequired(row.rule))}
-                  autoComplete={row.autoComplete}
-                  inputMode={row.inputMode}
-                />
-              ))}
+              .map((row) => {
+                const required = row.free !== true && isRequired(row.rule);
+                return (
+                  <CheckoutTextField
+                    key={row.field}
+                    label={labels[row.field]}
+                    required={required}
+                    value={() => address[row.field]}
+                    onChange={(text) => row.set(address, text)}
+                    rule={requiredAddressText(required, labels[row.field])}
+                    autoComplete={row.autoComplete}
+                    inputMode={row.inputMode}
+                  />
+                );
+              })}
           </Box>
         </Box>
       </KsCardHeadlineLeft>

@@ -18,8 +18,6 @@ export interface CheckoutTextFieldProps {
   readonly type?: HTMLInputTypeAttribute;
   readonly name?: string;
   readonly disabled?: boolean;
-  /** What the field keeps of typed text. */
-  readonly filter?: (text: string) => string;
 }
 
 /**
@@ -27,20 +25,8 @@ export interface CheckoutTextFieldProps {
  * and for every field at a validation of its form.
  */
 export const CheckoutTextField = observer(function CheckoutTextField(props: CheckoutTextFieldProps) {
-  const {
-    label,
-    required,
-    value,
-    onChange,
-    rule,
-    hint,
-    autoComplete,
-    inputMode,
-    type,
-    name,
-    disabled,
-    filter,
-  } = props;
+  const { label, required, value, onChange, rule, hint, autoComplete, inputMode, type, name, disabled } =
+    props;
   const l10n = useAppLocalizations();
   const form = useContext(KsFormContext);
   const [touched, setTouched] = useState(false);
@@ -75,11 +61,7 @@ export const CheckoutTextField = observer(function CheckoutTextField(props: Chec
           error={error !== null}
           helperText={error ?? undefined}
           onBlur={() => setTouched(true)}
-          onChange={(event) => {
-            const text = filter ? filter(event.target.value) : event.target.value;
-            if (text !== event.target.value) event.target.value = text;
-            onChange(text);
-          }}
+          onChange={(event) => onChange(event.target.value)}
           slotProps={{
             htmlInput: { autoComplete, inputMode, 'aria-required': required, 'aria-invalid': error !== null },
             inputLabel: { required: false },

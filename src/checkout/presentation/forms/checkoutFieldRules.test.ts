@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
-import { personalDetailsRules, phoneDigits, requiredText } from './checkoutFieldRules';
+import { personalDetailsRules, requiredAddressText } from './checkoutFieldRules';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -19,19 +19,20 @@ describe('personal details rules', () => {
     { rule: personalDetailsRules.phoneNumber(true), text: '', error: 'Phone number must not be empty!' },
     { rule: personalDetailsRules.phoneNumber(true), text: '12345', error: 'The phone number is invalid' },
     { rule: personalDetailsRules.phoneNumber(true), text: '123456', error: null },
+    { rule: personalDetailsRules.phoneNumber(true), text: '+49 341 1234567', error: null },
+    { rule: personalDetailsRules.phoneNumber(true), text: '0341a', error: 'The phone number is invalid' },
+    {
+      rule: personalDetailsRules.phoneNumber(true),
+      text: '0341/123456',
+      error: 'The phone number is invalid',
+    },
+    { rule: personalDetailsRules.phoneNumber(true), text: '49+123456', error: 'The phone number is invalid' },
+    { rule: personalDetailsRules.phoneNumber(true), text: '12 345', error: 'The phone number is invalid' },
     { rule: personalDetailsRules.phoneNumber(false), text: '', error: null },
-    { rule: requiredText(true), text: ' ', error: 'This field is required and cannot be empty.' },
-    { rule: requiredText(false), text: '', error: null },
+    { rule: personalDetailsRules.phoneNumber(false), text: 'x', error: 'The phone number is invalid' },
+    { rule: requiredAddressText(true, 'Post code'), text: ' ', error: 'Post code must not be empty' },
+    { rule: requiredAddressText(false, 'Post code'), text: '', error: null },
   ])('"$text" → $error', ({ rule, text, error }) => {
     expect(rule(text, l10n)).toBe(error);
-  });
-
-  it.each([
-    ['+49 178 1222222', '+491781222222'],
-    ['0341/123-45', '034112345'],
-    ['49+1', '491'],
-    ['++49', '+49'],
-  ])('a phone field keeps "%s" as "%s"', (typed, kept) => {
-    expect(phoneDigits(typed)).toBe(kept);
   });
 });

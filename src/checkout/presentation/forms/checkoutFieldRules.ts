@@ -29,20 +29,18 @@ export const personalDetailsRules = {
   phoneNumber:
     (required: boolean): FieldRule =>
     (text, l10n) => {
+      const number = text.replace(/ /g, '');
+      // a letter stays in the field and is refused there, also where the number is optional: a swallowed key
+      // leaves the guest wondering, and a sent letter reaches no one
+      if (!/^\+?\d*$/.test(number)) return l10n.labelInvalidPhoneNumber;
       if (!required) return null;
-      if (text === '') return l10n.hintPhoneNumberMustNotBeEmpty;
-      return text.length < 6 ? l10n.labelInvalidPhoneNumber : null;
+      if (number === '') return l10n.hintPhoneNumberMustNotBeEmpty;
+      return number.length < 6 ? l10n.labelInvalidPhoneNumber : null;
     },
 } as const;
 
-/** An address field that must not stay empty when required. */
-export const requiredText =
-  (required: boolean): FieldRule =>
+/** An address field that must not stay empty when required: its label, then " must not be empty". */
+export const requiredAddressText =
+  (required: boolean, label: string): FieldRule =>
   (text, l10n) =>
-    required && text.trim() === '' ? l10n.labelRequiredFieldEmptyWarning : null;
-
-/** What a phone field keeps of typed text: digits, and one "+" in front. */
-export function phoneDigits(text: string): string {
-  const plus = text.trimStart().startsWith('+') ? '+' : '';
-  return plus + text.replace(/\D/g, '');
-}
+    required && text.trim() === '' ? `${label}${l10n.hintMustNoBeEmpty}` : null;

@@ -80,10 +80,22 @@ describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
     await user.paste('Anna');
     await user.click(screen.getByRole('textbox', { name: 'Last name*' }));
     await user.paste('Schmidt');
-    await user.click(screen.getByRole('textbox', { name: 'Phone number*' }));
-    await user.paste('+49 (341) 12x34-56');
-    expect(details.phoneNumber).toBe('+49341123456');
-    expect(screen.queryByText(/must not be empty/)).toBeNull();
+    const phone = screen.getByRole('textbox', { name: 'Phone number*' });
+    await user.click(phone);
+    await user.clear(phone);
+    // a letter stays where it was typed and is refused with its message
+    await user.type(phone, '0341 12x34');
+    expect(phone).toHaveValue('0341 12x34');
+    expect(details.phoneNumber).toBe('0341 12x34');
+    await user.tab();
+    expect(screen.getByText('The phone number is invalid')).toBeInTheDocument();
+    expect(phone).toHaveAttribute('aria-invalid', 'true');
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+
+    await user.clear(phone);
+    await user.type(phone, '+49 341 123456');
+    expect(screen.queryByText(/must not be empty|is invalid/)).toBeNull();
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
   });

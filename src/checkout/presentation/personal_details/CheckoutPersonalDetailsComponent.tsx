@@ -9,7 +9,7 @@ import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsFormContext, type KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
 import { CheckoutTextField } from '../forms/CheckoutTextField';
-import { personalDetailsRules, phoneDigits } from '../forms/checkoutFieldRules';
+import { personalDetailsRules } from '../forms/checkoutFieldRules';
 import type { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 import { CheckoutPersonalDetailsViewModel } from './CheckoutPersonalDetailsViewModel';
 
@@ -111,7 +111,6 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
                 inputMode="tel"
                 type="tel"
                 name="tel"
-                filter={phoneDigits}
               />
             )}
           </Box>

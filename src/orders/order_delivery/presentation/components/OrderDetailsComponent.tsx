@@ -11,11 +11,18 @@ import { OrderOverviewViewContext } from './OrderOverviewView';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, alignItems: 'start' }}>
+    // a name of one long word breaks within its half rather than widening the card
+    <Box
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 2, alignItems: 'start' }}
+    >
       <Typography variant="titleSmall" component="p">
         {label}
       </Typography>
-      <Typography variant="bodyMedium" component="p" sx={{ whiteSpace: 'pre-line' }}>
+      <Typography
+        variant="bodyMedium"
+        component="p"
+        sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -23,7 +23,8 @@ export function OrdersHistoryContentWidget(props: OrdersHistoryContentProps) {
         component="dl"
         sx={{
           display: 'grid',
-          gridTemplateColumns: isCompact ? '1fr 1fr' : '1fr 1fr 1fr 1fr 1fr',
+          // a name of one long word breaks within its column rather than widening the list
+          gridTemplateColumns: `repeat(${isCompact ? 2 : 5}, minmax(0, 1fr))`,
           gap: 1,
           m: 0,
         }}
@@ -31,7 +32,7 @@ export function OrdersHistoryContentWidget(props: OrdersHistoryContentProps) {
         <Typography component="dt" variant="body2" sx={{ fontWeight: 600 }}>
           {l10n.labelDeliveryTo}
         </Typography>
-        <Typography component="dd" variant="body2" sx={{ m: 0 }}>
+        <Typography component="dd" variant="body2" sx={{ m: 0, overflowWrap: 'anywhere' }}>
           {address}
         </Typography>
         <Box component="dt" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { enter, reach, reveal } from './person';
+import { revealInList } from './revealInList';
+import { expect, test } from './test';
+
+// a start downloads the tenant's configuration, which takes longer while other tests run
+test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+test.describe.configure({ timeout: 120_000 });
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** A guest's pickup order at store 101 up to the checkout: the first dish of the list, then the cart. */
+async function pickupCheckout(page: Page) {
+  await openDemoMenu(page, started);
+  // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
+  const carts = page.getByRole('button', { name: 'Shopping cart (1)' });
+  const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
+  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
+  await revealInList(page, add, started);
+  await reach(add, started);
+  const extras = page.getByRole('group', { name: 'Extras' });
+  await expect(badge.or(extras)).toBeVisible(started);
+  if (await extras.isVisible()) {
+    await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+    // back on the list, whose cart button replaces the extras page's
+    await expect(extras).toHaveCount(0, started);
+  }
+  await expect(badge).toBeInViewport(started);
+  await reach(badge, started);
+  await reach(page.getByRole('button', { name: 'To checkout' }), started);
+  await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
+}
+
+test('a pickup order asks only for what a pickup needs and offers no payment on delivery', async ({
+  page,
+}, info) => {
+  await pickupCheckout(page);
+  const billing = page.locator('form', { has: page.getByRole('radio', { name: 'Company' }) });
+  await expect(page.getByText('Your billing address')).toBeVisible();
+  await expect(billing.getByRole('textbox', { name: /^Street/ })).toBeAttached();
+  await expect(billing.getByRole('textbox', { name: /^Post code/ })).toBeAttached();
+  for (const delivery of [/door ?bell/i, /^Direction/, /driver/i])
+    await expect(page.getByRole('textbox', { name: delivery })).toHaveCount(0);
+
+  const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+  await expect(payments.getByRole('radio', { name: 'EC-Karte' })).toBeAttached();
+  await expect(payments.getByRole('radio')).not.toHaveText([/Lieferung|delivery/i]);
+  await expect(payments.getByText(/Lieferung|on delivery/i)).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+  await reveal(billing);
+  await page.screenshot({ path: info.outputPath('pickup-billing.png') });
+  await reveal(payments);
+  await page.screenshot({ path: info.outputPath('pickup-payments.png') });
+});
+
+test('a letter in the phone number stays where it was typed and is refused once the field is left', async ({
+  page,
+}, info) => {
+  await pickupCheckout(page);
+  const phone = page.getByRole('textbox', { name: /^Phone number/ });
+  await enter(phone, '0341 12a45');
+  await expect(phone).toHaveValue('0341 12a45');
+  // no message while the guest is still typing
+  await expect(page.getByText('The phone number is invalid')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(page.getByText('The phone number is invalid')).toBeVisible();
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: info.outputPath('phone-letter.png') });
+
+  await enter(phone, '0341 1234567');
+  await page.keyboard.press('Tab');
+  await expect(page.getByText('The phone number is invalid')).toHaveCount(0);
+  await expect(phone).toHaveAttribute('aria-invalid', 'false');
+});
