@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
+import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/security-headers/securityHeadersPlugin.ts';
 
@@ -58,7 +59,10 @@ export default defineConfig(({ mode }) => {
     // the server puts each response's nonce in place of the placeholder
     html: { cspNonce: noncePlaceholder },
     resolve: { alias: { '@': src, '@tools': tools } },
-    define: { __DEV_PREVIEW__: JSON.stringify(devFeatures) },
+    define: {
+      __DEV_PREVIEW__: JSON.stringify(devFeatures),
+      __INTEGRATION_HOSTS__: JSON.stringify(integrationHosts(settings)),
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     server: { port: 5173, strictPort: false },

@@ -3,6 +3,9 @@
 /** True outside production builds: development-only routes such as the component gallery. */
 declare const __DEV_PREVIEW__: boolean;
 
+/** The hosts the build's integrations name ("https://host" or "https://*.host"), from the build's settings. */
+declare const __INTEGRATION_HOSTS__: readonly string[];
+
 /** zod's settings, which it reads from here when it loads. */
 // eslint-disable-next-line no-var -- a global variable can only be declared with var
 declare var __zod_globalConfig: { jitless?: boolean } | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, orderRequestKey } from '@/analytics/Analytics';
+import { Analytics, orderRequestKey, unreportedPurchaseLifetimeMs } from '@/analytics/Analytics';
 import type { AnalyticsCartItem, PurchaseOrderRequest } from '@/analytics/AnalyticsSources';
 import { FakeFirebasePlatform } from '@/firebase/FakeFirebasePlatform';
 import { FirebaseHelper } from '@/firebase/FirebaseHelper';
@@ -31,10 +31,13 @@ const orderRequest = (storeId = 5, payments = [{ amount: 23.4 }]) =>
     ],
   }) satisfies PurchaseOrderRequest & { customer: object };
 
-function setUp({ firebaseOn = true } = {}) {
+function setUp({
+  firebaseOn = true,
+  now = () => Date.parse('2026-12-01T12:00:00Z'),
+  preferences = new Preferences(new MemoryKeyValueBackend(), 'test.'),
+} = {}) {
   const platform = new FakeFirebasePlatform();
   const firebase = new FirebaseHelper({ isEnabled: () => firebaseOn, platform: () => platform });
-  const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
   const tableReads: string[] = [];
   const commodityGroups = {
     getCommodityGroupName: (id: number) => {
@@ -55,6 +58,7 @@ function setUp({ firebaseOn = true } = {}) {
     stores,
     preferences,
     firebase,
+    now,
   );
   const events = () =>
     platform.calls
@@ -194,8 +198,26 @@ describe('Analytics purchase', () => {
         { id: 11, name: 'Pizza', singlePrice: 8.5, quantity: 2, commodityId: 1 },
         { id: 12, name: 'Menu', singlePrice: 12, quantity: 1, commodityId: 99 },
       ],
+      cachedAt: Date.parse('2026-12-01T12:00:00Z'),
     });
     expect(JSON.stringify(stored)).not.toMatch(/Ada|example\.org|0123|Main/);
+  });
+
+  it('drops a purchase left unreported for a day, when read and on the next start', async () => {
+    let now = Date.parse('2026-12-01T12:00:00Z');
+    const preferences = new Preferences(new MemoryKeyValueBackend(), 'test.');
+    const first = setUp({ now: () => now, preferences });
+    await first.analytics.setEnabledGoogleAnalytics(true);
+    await first.analytics.cachePostOrderingData('pay_1', orderRequest());
+    now += unreportedPurchaseLifetimeMs;
+    await first.analytics.logPurchase('pay_1');
+    expect(first.events().filter(([name]) => name === 'purchase')).toEqual([]);
+    await vi.waitFor(() => expect(preferences.containsKey(orderRequestKey)).toBe(false));
+
+    await first.analytics.cachePostOrderingData('pay_2', orderRequest());
+    now += unreportedPurchaseLifetimeMs;
+    setUp({ now: () => now, preferences });
+    await vi.waitFor(() => expect(preferences.containsKey(orderRequestKey)).toBe(false));
   });
 
   it('reports the purchase once, for its own order, then forgets it and the campaign', async () => {

@@ -19,6 +19,9 @@ import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 /** The purchase data of the last placed order, until its order page has reported it. */
 export const orderRequestKey = 'order_request_key';
 
+/** A purchase not reported this long after its order was placed is dropped: its key opens the order page. */
+export const unreportedPurchaseLifetimeMs = 24 * 60 * 60_000;
+
 /** The platform hook of the Facebook pixel; this build has none. */
 export function initializeFacebookPixel(): AnalyticsEvents | null {
   return null;
@@ -43,8 +46,10 @@ export class Analytics {
     private readonly stores: AnalyticsStores,
     private readonly preferences: Preferences,
     private readonly firebase: FirebaseHelper = firebaseHelper,
+    private readonly now: () => number = Date.now,
   ) {
     makeObservable(this, { utmCampaign: observableRef });
+    this.cachedPurchase();
   }
 
   /** "view_item" for an article of the given commodity group. */
@@ -104,7 +109,11 @@ export class Analytics {
   async cachePostOrderingData(orderKey: string, request: PurchaseOrderRequest): Promise<void> {
     if (!this.hasSink) return;
     await this.guarded('cachePostOrderingData', () =>
-      SharedPreferenceObject.setObject(this.preferences, orderRequestKey, purchaseDataOf(orderKey, request)),
+      SharedPreferenceObject.setObject(
+        this.preferences,
+        orderRequestKey,
+        purchaseDataOf(orderKey, request, this.now()),
+      ),
     );
   }
 
@@ -164,11 +173,7 @@ export class Analytics {
   private async reportPurchase(orderKey: string): Promise<void> {
     if (!this.hasSink) return;
     try {
-      const purchase = SharedPreferenceObject.getObject(
-        this.preferences,
-        orderRequestKey,
-        purchaseDataFromJson,
-      );
+      const purchase = this.cachedPurchase();
       if (purchase === null || purchase.orderKey !== orderKey) return;
       const items = await this.purchaseItems(purchase);
       const store = await this.stores.getStoreById(purchase.storeId);
@@ -184,6 +189,21 @@ export class Analytics {
     }
     // also after a failed report, but not after the returns above, which keep the cache
     await this.clearPostOrderingCache();
+  }
+
+  /** The cached purchase; none, and removed, once it is older than its lifetime. */
+  private cachedPurchase(): PurchaseData | null {
+    const purchase = SharedPreferenceObject.getObject(
+      this.preferences,
+      orderRequestKey,
+      purchaseDataFromJson,
+    );
+    if (purchase?.cachedAt === undefined || this.now() - purchase.cachedAt < unreportedPurchaseLifetimeMs)
+      return purchase;
+    this.preferences
+      .remove(orderRequestKey)
+      .catch((error: unknown) => logger.w('Analytics could not drop an unreported purchase', error));
+    return null;
   }
 
   private async purchaseItems(purchase: PurchaseData): Promise<AnalyticsItem[]> {

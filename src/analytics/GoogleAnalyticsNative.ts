@@ -3,9 +3,31 @@ import type { AnalyticsArticle, AnalyticsCartItem } from '@/analytics/AnalyticsS
 import type { PurchaseData } from '@/analytics/PurchaseData';
 import type { FirebaseHelper } from '@/firebase/FirebaseHelper';
 
+/** Where the page is and where it was entered from, as the browser says; none outside a browser. */
+export interface PageAddress {
+  readonly location: string;
+  readonly referrer: string;
+}
+
+const browserPage = (): PageAddress | null =>
+  typeof document === 'undefined' ? null : { location: document.location.href, referrer: document.referrer };
+
+/** An address without its query and fragment, which can carry an order's key or a campaign's. */
+function routeOnly(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return '';
+  }
+}
+
 /** The Google Analytics sink: writes through the analytics instance that the helper holds while analytics is on. */
 export class GoogleAnalyticsNative implements AnalyticsEvents {
-  constructor(private readonly firebase: FirebaseHelper) {}
+  constructor(
+    private readonly firebase: FirebaseHelper,
+    private readonly page: () => PageAddress | null = browserPage,
+  ) {}
 
   logViewItem(article: AnalyticsArticle, category: string, currency: string): Promise<void> {
     return this.send('view_item', {
@@ -48,7 +70,15 @@ export class GoogleAnalyticsNative implements AnalyticsEvents {
   }
 
   private async send(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.firebase.analytics?.logEvent(name, parameters);
+    const analytics = this.firebase.analytics;
+    if (analytics === undefined) return;
+    const page = this.page();
+    // the tag would attach the full address of the page (the order page's holds the order's key): name it ourselves
+    const where =
+      page === null
+        ? {}
+        : { page_location: routeOnly(page.location), page_referrer: routeOnly(page.referrer) };
+    await analytics.logEvent(name, { ...parameters, ...where });
   }
 }
 

@@ -16,6 +16,8 @@ const purchaseSchema = z.object({
       commodityId: z.number(),
     }),
   ),
+  /** When the order was placed, in milliseconds since the epoch; absent in data kept before it was noted. */
+  cachedAt: z.number().optional(),
 });
 
 /**
@@ -25,9 +27,14 @@ const purchaseSchema = z.object({
 export type PurchaseData = z.infer<typeof purchaseSchema>;
 
 /** The purchase fields of an order request; topping lines are not reported and are left out. */
-export function purchaseDataOf(orderKey: string, request: PurchaseOrderRequest): PurchaseData {
+export function purchaseDataOf(
+  orderKey: string,
+  request: PurchaseOrderRequest,
+  cachedAt: number,
+): PurchaseData {
   return {
     orderKey,
+    cachedAt,
     storeId: request.store.id,
     amount: request.payments.length > 0 ? request.payments[0].amount : null,
     shippingCost: request.shippingCost,

@@ -3,12 +3,13 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { useService } from '@/core/view/useService';
+import { notificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { SettingsRepository } from '@/localization/SettingsRepository';
@@ -28,6 +29,22 @@ import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
 import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+const NotificationPermissionControl = lazy(() =>
+  import('@/firebase/NotificationPermissionControl').then((m) => ({
+    default: m.NotificationPermissionControl,
+  })),
+);
+
+/** The app's own control for the notification question, fetched once the question is open. */
+const NotificationQuestion = observer(function NotificationQuestion() {
+  if (!notificationPermissionPrompt.pending) return null;
+  return (
+    <Suspense fallback={null}>
+      <NotificationPermissionControl />
+    </Suspense>
+  );
+});
 
 /** Theme changes fade over this time. */
 const themeAnimation = 'background-color 200ms linear, color 200ms linear';
@@ -119,6 +136,7 @@ export const MyApp = observer(function MyApp({
                   <Suspense fallback={<RouterLoadingPage />}>
                     <RouterProvider router={appRouter.router} />
                   </Suspense>
+                  <NotificationQuestion />
                 </AppUpdater>
               </KsSnackBarHost>
             </KsDialogHost>

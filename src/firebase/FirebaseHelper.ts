@@ -104,7 +104,7 @@ export class FirebaseHelper {
     this.crashReporter?.setForwardingAllowed(allowed);
   }
 
-  /** Starts push messages when the tenant allows them; the permission question waits for a user action. */
+  /** Starts push messages when the tenant allows them; the permission question waits for the app's own control. */
   async enableMessaging(allowed: boolean): Promise<void> {
     if (!this.isFirebaseEnabled || !allowed) return;
     try {

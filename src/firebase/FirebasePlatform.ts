@@ -31,7 +31,7 @@ export interface RemoteMessage {
 
 /** Push messaging of the platform. */
 export interface MessagingService {
-  /** Asks the user to allow notifications; browsers only show the question after a user action. */
+  /** Asks the user to allow notifications, through the app's own control for it. */
   requestPermission(): Promise<void>;
   /** Delivers the messages that arrive while the app is in front; answers the unsubscription. */
   onMessage(handler: (message: RemoteMessage) => void): () => void;

@@ -14,7 +14,10 @@ import type {
   PerformanceService,
   RemoteMessage,
 } from '@/firebase/FirebasePlatform';
-import { NotificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
+import {
+  notificationPermissionPrompt,
+  type NotificationPermissionPrompt,
+} from '@/firebase/NotificationPermissionPrompt';
 import { UnsupportedPlatformError } from '@/firebase/UnsupportedPlatformError';
 
 type AnalyticsModule = typeof AnalyticsSdk;
@@ -51,7 +54,10 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
   private performanceSdk: Promise<PerformanceSdkLoaded> | undefined;
   private readonly heldTraces: HeldTrace[] = [];
 
-  constructor(private readonly config: FirebaseConfig) {}
+  constructor(
+    private readonly config: FirebaseConfig,
+    private readonly prompt: NotificationPermissionPrompt = notificationPermissionPrompt,
+  ) {}
 
   async initializeApp(): Promise<void> {
     const [app, analytics, messaging] = await Promise.all([
@@ -161,10 +167,9 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
   messaging(): MessagingService {
     const sdk = this.sdk();
     const messaging = sdk.messaging.getMessaging(sdk.app);
-    const prompt = new NotificationPermissionPrompt();
     return {
       requestPermission: async () => {
-        if ((await prompt.request()) !== 'granted') return;
+        if ((await this.prompt.request()) !== 'granted') return;
         // the subscription is what lets the messaging service reach this browser at all
         const registration = await navigator.serviceWorker.register(appServiceWorkerUrl);
         await sdk.messaging.getToken(messaging, {

@@ -1,6 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
 import { remoteMessageOf } from '@/firebase/FirebaseSdkPlatform';
+import { NotificationPermissionControl } from '@/firebase/NotificationPermissionControl';
+import { NotificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
+import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 
 function stubNotification(permission: NotificationPermission) {
   const requestPermission = vi.fn(() => Promise.resolve<NotificationPermission>('granted'));
@@ -10,24 +13,53 @@ function stubNotification(permission: NotificationPermission) {
 
 afterEach(() => vi.unstubAllGlobals());
 
+function renderControl(prompt: NotificationPermissionPrompt) {
+  render(
+    <KsTestProviders>
+      <button type="button">Accept essential cookies only</button>
+      <NotificationPermissionControl prompt={prompt} />
+    </KsTestProviders>,
+  );
+}
+
 describe('NotificationPermissionPrompt', () => {
-  it('asks only at the next user action, and only once', async () => {
+  it('asks the browser only from its own control, never on a tap of another button', async () => {
     const requestPermission = stubNotification('default');
     const prompt = new NotificationPermissionPrompt();
-    const answer = prompt.request();
-    void prompt.request();
+    renderControl(prompt);
+    expect(screen.queryByRole('region', { name: /notifications about your orders/ })).toBeNull();
+    let answer!: Promise<NotificationPermission>;
+    act(() => {
+      answer = prompt.request();
+      void prompt.request();
+    });
+    const control = screen.getByRole('region', { name: 'Would you like notifications about your orders?' });
+    fireEvent.pointerUp(screen.getByRole('button', { name: 'Accept essential cookies only' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Accept essential cookies only' }));
+    fireEvent.keyDown(document.body, { key: 'Enter' });
     expect(requestPermission).not.toHaveBeenCalled();
-    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
-    await expect(answer).resolves.toBe('granted');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Allow notifications' }));
     expect(requestPermission).toHaveBeenCalledTimes(1);
+    await expect(answer).resolves.toBe('granted');
+    expect(control).not.toBeInTheDocument();
   });
 
-  it('does not ask again once the user has answered', async () => {
-    const requestPermission = stubNotification('denied');
-    await expect(new NotificationPermissionPrompt().request()).resolves.toBe('denied');
-    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+  it('closes without asking on "Not now", and asks nothing once the user has answered', async () => {
+    const requestPermission = stubNotification('default');
+    const prompt = new NotificationPermissionPrompt();
+    renderControl(prompt);
+    let answer!: Promise<NotificationPermission>;
+    act(() => {
+      answer = prompt.request();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await expect(answer).resolves.toBe('default');
+    expect(screen.queryByRole('region', { name: /notifications about your orders/ })).toBeNull();
     expect(requestPermission).not.toHaveBeenCalled();
+
+    stubNotification('denied');
+    await expect(new NotificationPermissionPrompt().request()).resolves.toBe('denied');
   });
 });
 

@@ -1,26 +1,56 @@
+import { action, makeObservable, observable } from 'mobx';
+
 /**
- * Asks for notification permission at the user's next tap, click or key press: browsers show the question
- * only in answer to a user action. Nothing is asked once the user has answered.
+ * The question whether the app may show notifications. The browser's own prompt opens only from the app's
+ * own control for it ({@link allow}), in answer to that tap alone, never as a side effect of another button.
  */
 export class NotificationPermissionPrompt {
-  private armed: Promise<NotificationPermission> | undefined;
+  /** True while the app's control should be offered. */
+  pending = false;
 
-  constructor(
-    private readonly target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = document,
-  ) {}
+  private answer: ((permission: NotificationPermission) => void) | undefined;
+  private asked: Promise<NotificationPermission> | undefined;
 
-  /** Completes with the user's answer; at once when it is known already. */
+  constructor() {
+    makeObservable<this, 'settle'>(this, { pending: observable, settle: action });
+  }
+
+  /** Offers the control; completes with the user's answer, at once when it is known already. */
   request(): Promise<NotificationPermission> {
     if (typeof Notification === 'undefined') return Promise.resolve('denied');
     if (Notification.permission !== 'default') return Promise.resolve(Notification.permission);
-    this.armed ??= new Promise((resolve, reject) => {
-      const events = ['pointerup', 'keydown'] as const;
-      const ask = () => {
-        for (const event of events) this.target.removeEventListener(event, ask, true);
-        Notification.requestPermission().then(resolve, reject);
-      };
-      for (const event of events) this.target.addEventListener(event, ask, true);
+    this.asked ??= new Promise((resolve) => {
+      this.answer = resolve;
+      this.setPending(true);
     });
-    return this.armed;
+    return this.asked;
+  }
+
+  /** The control's tap: the browser asks now, inside that tap. */
+  allow(): void {
+    if (!this.pending) return;
+    Notification.requestPermission().then(
+      (permission) => this.settle(permission),
+      () => this.settle('default'),
+    );
+    this.setPending(false);
+  }
+
+  /** The user declined the control; the browser is not asked in this session. */
+  later(): void {
+    if (this.pending) this.settle('default');
+  }
+
+  private setPending(pending: boolean): void {
+    action(() => (this.pending = pending))();
+  }
+
+  private settle(permission: NotificationPermission): void {
+    this.pending = false;
+    this.answer?.(permission);
+    this.answer = undefined;
   }
 }
+
+/** The one question of the process, which the platform raises and the app's control answers. */
+export const notificationPermissionPrompt = new NotificationPermissionPrompt();

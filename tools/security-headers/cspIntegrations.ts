@@ -105,6 +105,17 @@ export const cspIntegrations: readonly CspIntegration[] = [
         : { 'img-src': ['https://tile.openstreetmap.org'] },
   },
   {
+    // pages outside the app that the middleware's answers send the guest to: payment pages, stores' own shops
+    name: 'external pages',
+    hosts: (s) => {
+      const origins = (setting(s, 'VITE_EXTERNAL_PAGE_HOSTS') ?? '')
+        .split(/\s+/)
+        .filter((h) => /^https:\/\//.test(h))
+        .map((h) => new URL(h).origin);
+      return ifAny(origins, (o) => ({ 'form-action': o }));
+    },
+  },
+  {
     name: 'places',
     hosts: (s) =>
       setting(s, 'VITE_PLACES_API_KEY')
@@ -116,3 +127,12 @@ export const cspIntegrations: readonly CspIntegration[] = [
         : undefined,
   },
 ];
+
+/** Every host the build's integrations name, once each: the hosts a page of an answer may be opened on. */
+export function integrationHosts(settings: BuildSettings): string[] {
+  const hosts = new Set<string>();
+  for (const integration of cspIntegrations)
+    for (const list of Object.values(integration.hosts(settings) ?? {}))
+      for (const host of list) hosts.add(host);
+  return [...hosts];
+}

@@ -100,6 +100,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
           analytics: l.get(Analytics),
         },
         l.get(Preferences),
+        () => l.get(TimeService).now().getTime(),
       ),
   );
   l.registerLazySingleton(checkoutCleanupToken, () => l.get(CheckoutRepository));

@@ -4,6 +4,8 @@ import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { CookieStorage } from '@/cookies/CookieStorage';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
+import { cookieMapTileConsent } from '@/cookies/mapTileConsent';
+import { mapTileConsentToken } from '@/widgets/maps/MapTileConsent';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { Preferences } from '@/storage/Preferences';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
@@ -37,6 +39,9 @@ export function registerConsentServices(l: ServiceLocator): void {
     { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(frameCookieConsentToken, () => l.get(CookieRepository));
+  l.registerLazySingleton(mapTileConsentToken, () =>
+    cookieMapTileConsent(l.get(CookieRepository), window.location.origin),
+  );
   l.registerFactory(
     CookieViewModel,
     () =>

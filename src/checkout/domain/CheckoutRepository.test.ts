@@ -8,7 +8,7 @@ import { Preferences } from '@/storage/Preferences';
 import { CreateOrderOnlineResponse } from '../data/models/CreateOrderOnlineResponse';
 import { CreateOrderRequest } from '../data/models/CreateOrderRequest';
 import { CreateOrderResponse } from '../data/models/CreateOrderResponse';
-import { CheckoutRepository } from './CheckoutRepository';
+import { abandonedPaymentLifetimeMs, CheckoutRepository } from './CheckoutRepository';
 import { OnlineOrderException } from './OnlineOrderException';
 
 const request = CreateOrderRequest.fromJson(golden);
@@ -19,6 +19,8 @@ function setup(
     variant?: string;
     inGroup?: boolean;
     campaign?: UtmCampaign | null;
+    preferences?: Preferences;
+    now?: () => number;
   } = {},
 ) {
   const api = {
@@ -44,7 +46,8 @@ function setup(
       cachePostOrderingData: vi.fn(() => Promise.resolve()),
     },
   };
-  return { repo: new CheckoutRepository(api, n, new Preferences(new MemoryKeyValueBackend())), api, n };
+  const preferences = options.preferences ?? new Preferences(new MemoryKeyValueBackend());
+  return { repo: new CheckoutRepository(api, n, preferences, options.now), api, n, preferences };
 }
 
 describe('CheckoutRepository.createOrderPayment', () => {
@@ -121,6 +124,26 @@ describe('CheckoutRepository.clearCheckoutInfo', () => {
     await vi.waitFor(() => expect(repo.ownAppPaymentId).toBeNull());
     expect(repo.isOwnPayment('pay_1')).toBe(false);
     expect(bareReturn()).toBe(locationOf('articles'));
+  });
+
+  it('forgets an abandoned payment a day after it was started, on reading and on the next start', async () => {
+    const preferences = new Preferences(new MemoryKeyValueBackend());
+    let now = Date.parse('2026-12-01T12:00:00Z');
+    const online = { redirectUrl: 'https://pay.example/1', appPaymentUniqId: 'pay_1' };
+    const { repo } = setup({ online, preferences, now: () => now });
+    await repo.createOrderPayment(false, request, null, null);
+    now += abandonedPaymentLifetimeMs - 1;
+    expect(repo.ownAppPaymentId).toBe('pay_1');
+    now += 1;
+    expect(repo.ownAppPaymentId).toBeNull();
+    expect(repo.isOwnPayment('pay_1')).toBe(false);
+    await vi.waitFor(() => expect([...preferences.getKeys()]).toEqual([]));
+
+    // left by an attempt in an earlier run: gone as the repository is made
+    await repo.createOrderPayment(false, request, null, null);
+    now += abandonedPaymentLifetimeMs;
+    setup({ online, preferences, now: () => now });
+    await vi.waitFor(() => expect([...preferences.getKeys()]).toEqual([]));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { PurchaseOrderRequest } from '@/analytics/AnalyticsSources';
 import { utmQueryString, type UtmCampaign } from '@/analytics/UtmCampaign';
+import { logger } from '@/log/Logger';
 import type { CheckoutCleanup } from '@/router/routeGuards';
 import type { Preferences } from '@/storage/Preferences';
 import type { CheckoutApi } from '../data/CheckoutApi';
@@ -11,6 +12,10 @@ import type { CreateOrderResult } from './CreateOrderResult';
 import { OnlineOrderException } from './OnlineOrderException';
 
 const ownPaymentKey = 'own_app_payment_id_key';
+const ownPaymentWrittenAtKey = 'own_app_payment_id_written_at_key';
+
+/** A payment left this long ago is forgotten: its id opens an order page with the guest's name and street. */
+export const abandonedPaymentLifetimeMs = 24 * 60 * 60_000;
 
 /** What the checkout clears and reads of its neighbours once an order is placed. */
 export interface CheckoutRepositoryNeighbours {
@@ -37,7 +42,10 @@ export class CheckoutRepository implements CheckoutCleanup {
     >,
     private readonly n: CheckoutRepositoryNeighbours,
     private readonly preferences: Preferences,
-  ) {}
+    private readonly now: () => number = Date.now,
+  ) {
+    this.expireAbandonedPayment();
+  }
 
   /** An order paid on delivery or pickup: sent, kept for the purchase report, and the checkout cleared. */
   async createOrderCash(request: CreateOrderRequest): Promise<CreateOrderResponse> {
@@ -87,6 +95,7 @@ export class CheckoutRepository implements CheckoutCleanup {
 
   /** The app payment id of this device's last online order, for a return without one. */
   get ownAppPaymentId(): string | null {
+    if (this.expireAbandonedPayment()) return null;
     return this.preferences.getString(ownPaymentKey);
   }
 
@@ -101,7 +110,7 @@ export class CheckoutRepository implements CheckoutCleanup {
     await Promise.all([
       orderSettings.removeCheckoutFields(),
       // once its order page has opened, a bare return address must not reopen it with the guest's name and street
-      this.preferences.remove(ownPaymentKey),
+      this.forgetPayment(),
       cart.isInGroupOrder ? this.n.groupOrder.endOrder() : cart.clearCart(),
       ...(eatIn ? [orderSettings.clearSettings()] : []),
     ]);
@@ -117,7 +126,34 @@ export class CheckoutRepository implements CheckoutCleanup {
   }
 
   private async rememberPayment(appPaymentUniqId: string): Promise<void> {
-    if (appPaymentUniqId !== '') await this.preferences.setString(ownPaymentKey, appPaymentUniqId);
+    if (appPaymentUniqId === '') return;
+    await this.preferences.setString(ownPaymentKey, appPaymentUniqId);
+    await this.preferences.setString(ownPaymentWrittenAtKey, String(this.now()));
+  }
+
+  private async forgetPayment(): Promise<void> {
+    await Promise.all([
+      this.preferences.remove(ownPaymentKey),
+      this.preferences.remove(ownPaymentWrittenAtKey),
+    ]);
+  }
+
+  /** Removes the payment id once its attempt is a day old; true when it did. */
+  private expireAbandonedPayment(): boolean {
+    if (this.preferences.getString(ownPaymentKey) === null) return false;
+    const writtenAt = Number(this.preferences.getString(ownPaymentWrittenAtKey));
+    // an id kept before it carried a time starts its lifetime now
+    if (!Number.isFinite(writtenAt) || writtenAt <= 0) {
+      this.preferences
+        .setString(ownPaymentWrittenAtKey, String(this.now()))
+        .catch((error: unknown) => logger.w('CheckoutRepository could not date the payment id', error));
+      return false;
+    }
+    if (this.now() - writtenAt < abandonedPaymentLifetimeMs) return false;
+    this.forgetPayment().catch((error: unknown) =>
+      logger.w('CheckoutRepository could not forget an abandoned payment', error),
+    );
+    return true;
   }
 }
 

@@ -1,6 +1,6 @@
 import { BusinessException } from '@/core/BusinessException';
 
-/** The online order answered a payment page this app does not open (not https). */
+/** The online order answered no address of a page, or one that is not https. */
 export class MissingPaymentPageException extends BusinessException {
   constructor() {
     super('Missing redirectUrl', undefined, () => 'Missing redirectUrl');

@@ -22,7 +22,7 @@ function setUp(mounted = true) {
     dialogs,
     l10n,
     nav: { goNamed } as unknown as AppNavigator,
-    externalPayment: new ExternalPaymentNavigator(assign, 'http://localhost:4304'),
+    externalPayment: new ExternalPaymentNavigator(assign, 'http://localhost:4304', ['https://pay.example']),
     isMounted: () => mounted,
     delay: () => Promise.resolve(),
   };
@@ -49,11 +49,12 @@ describe('handlePaymentResult', () => {
   });
 
   it.each([
-    ['an https payment page', 'https://pay.example/p/1', true],
-    ['the demo page of this origin', 'http://localhost:4304/api/demo-pay/page/pay_1', true],
-    ['a plain-http page elsewhere', 'http://pay.example/p/1', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('opens %s only when it may', async (_, redirectUrl, opened) => {
+    ['a payment page on a host the build names', 'https://pay.example/p/1', true, ''],
+    ['the demo page of this origin', 'http://localhost:4304/api/demo-pay/page/pay_1', true, ''],
+    ['an https page on another host', 'https://pay.example.evil.example/p/1', false, l10n.errorDefault],
+    ['a plain-http page elsewhere', 'http://pay.example/p/1', false, 'Missing redirectUrl'],
+    ['a script address', 'javascript:alert(1)', false, 'Missing redirectUrl'],
+  ])('opens %s only when it may', async (_, redirectUrl, opened, shown) => {
     const { context, assign } = setUp();
     const done = handlePaymentResult(
       context,
@@ -64,8 +65,7 @@ describe('handlePaymentResult', () => {
       await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 50))]);
     });
     expect(assign).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (!opened)
-      expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent('Missing redirectUrl');
+    if (!opened) expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(shown);
   });
 
   it('shows a failure in the error dialog, a partner change of the cart as information, nothing once the page went', async () => {

@@ -7,7 +7,6 @@ import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { ExternalBasketChangesException } from '../domain/ExternalBasketChangesException';
-import { MissingPaymentPageException } from './MissingPaymentPageException';
 import type { PlacementOutcome } from '../domain/OrderPlacement';
 import { showCheckoutErrorDialog } from './checkoutDialogs';
 import type { ExternalPaymentNavigator } from './ExternalPaymentNavigator';
@@ -39,8 +38,9 @@ export async function handlePaymentResult(
     const result = outcome.result;
     if (result.kind === 'stripe')
       return NavigationHelper.goToOrderStateByAppPaymentUniqueId(context.nav, result.appPaymentUniqId);
-    if (context.externalPayment.open(result.redirectUrl)) return;
-    error = new MissingPaymentPageException();
+    const refused = context.externalPayment.open(result.redirectUrl);
+    if (refused === null) return;
+    error = refused;
   }
   if (error === null) return;
   await (context.delay ?? wait)(500);

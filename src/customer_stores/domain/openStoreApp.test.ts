@@ -14,6 +14,7 @@ describe('openStoreApp', () => {
       'https://order.demo-kitchen.example/leipzig',
     ],
     ['a script address, refused', 'javascript:alert(1)', true, null],
+    ['a web address on a host the build does not name, refused', 'https://evil.example/leipzig', true, null],
   ])('for %s takes the pick and opens %j', (_, externalAppUrl, taken, opened) => {
     vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     const model = mandantStoreModelFromDomain(
@@ -22,7 +23,11 @@ describe('openStoreApp', () => {
       testStore(daily('11:00', '22:00'), externalAppUrl === undefined ? {} : { externalAppUrl }),
     );
     const open = vi.fn();
-    expect(openStoreApp(model, open)).toBe(taken);
+    const onRefused = vi.fn();
+    const isTrusted = (href: string) => new URL(href).host === 'order.demo-kitchen.example';
+    expect(openStoreApp(model, { open, isTrusted, onRefused })).toBe(taken);
     expect(open.mock.calls.map(([href]) => href as string)).toEqual(opened === null ? [] : [opened]);
+    // the user hears of an address that was there and not opened
+    expect(onRefused).toHaveBeenCalledTimes(taken && opened === null ? 1 : 0);
   });
 });

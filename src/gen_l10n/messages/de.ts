@@ -756,4 +756,7 @@ export const de: Messages = {
   updateAppIgnore: 'IGNORIEREN',
   updateAppLater: 'SPÄTER',
   updateAppNow: 'JETZT AKTUALISIEREN',
+  notificationPermissionQuestion: 'Möchtest du Benachrichtigungen zu deinen Bestellungen erhalten?',
+  notificationPermissionAllow: 'Benachrichtigungen erlauben',
+  notificationPermissionLater: 'Nicht jetzt',
 };

@@ -736,6 +736,9 @@ export const en = {
   updateAppIgnore: 'IGNORE',
   updateAppLater: 'LATER',
   updateAppNow: 'UPDATE NOW',
+  notificationPermissionQuestion: 'Would you like notifications about your orders?',
+  notificationPermissionAllow: 'Allow notifications',
+  notificationPermissionLater: 'Not now',
 } as const;
 
 /** Every key of the catalog. */

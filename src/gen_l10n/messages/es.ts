@@ -698,4 +698,7 @@ export const es: Messages = {
   updateAppIgnore: 'IGNORAR',
   updateAppLater: 'MÁS TARDE',
   updateAppNow: 'ACTUALIZAR AHORA',
+  notificationPermissionQuestion: '¿Quieres recibir notificaciones sobre tus pedidos?',
+  notificationPermissionAllow: 'Permitir notificaciones',
+  notificationPermissionLater: 'Ahora no',
 };

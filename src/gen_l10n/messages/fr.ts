@@ -755,4 +755,7 @@ export const fr: Messages = {
   updateAppIgnore: 'IGNORER',
   updateAppLater: 'PLUS TARD',
   updateAppNow: 'METTRE À JOUR',
+  notificationPermissionQuestion: 'Souhaitez-vous recevoir des notifications sur vos commandes ?',
+  notificationPermissionAllow: 'Autoriser les notifications',
+  notificationPermissionLater: 'Pas maintenant',
 };

@@ -742,4 +742,7 @@ export const it: Messages = {
   updateAppIgnore: 'IGNORA',
   updateAppLater: 'PIÙ TARDI',
   updateAppNow: 'AGGIORNA ORA',
+  notificationPermissionQuestion: 'Vuoi ricevere notifiche sui tuoi ordini?',
+  notificationPermissionAllow: 'Consenti notifiche',
+  notificationPermissionLater: 'Non ora',
 };

@@ -749,4 +749,7 @@ export const nl: Messages = {
   updateAppIgnore: 'NEGEREN',
   updateAppLater: 'LATER',
   updateAppNow: 'NU BIJWERKEN',
+  notificationPermissionQuestion: 'Wil je meldingen over je bestellingen ontvangen?',
+  notificationPermissionAllow: 'Meldingen toestaan',
+  notificationPermissionLater: 'Niet nu',
 };

@@ -107,6 +107,7 @@ function setUp(
     session,
     cardPayments: options.cards ?? new UnavailableCardPaymentProvider(),
     openAddress: (href) => opened.push(href),
+    isTrustedPage: (href) => new URL(href).host === 'shop.example',
   });
   return { repository, preferences, stores, session, opened };
 }
@@ -232,6 +233,12 @@ describe('changeCurrentStore', () => {
       ['https://shop.example/order'],
     ],
     ['a script address', store(5, { externalAppUrl: 'javascript:alert(1)' }), {}, []],
+    [
+      'a shop on a host the build does not name',
+      store(5, { externalAppUrl: 'https://evil.example/o' }),
+      {},
+      [],
+    ],
     ['an unreadable table name', store(5), { orderTableId: 'T', encodedTableName: '***' }, []],
     ['a table name that is not UTF-8', store(5), { orderTableId: 'T', encodedTableName: '_w' }, []],
   ])('with %s changes nothing', async (_, chosen, choice, opened) => {

@@ -63,6 +63,7 @@ import type { TipOption } from '@/order_settings/data/models/TipOption';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
+import { isTrustedPageHere } from '@/tenant/domain/trustedPages';
 import { resolveLink } from '@/widgets/safeLink';
 import type { CardPaymentSetup } from '../../payment/data/models/CardPaymentProvider';
 import { parsePreorderDateText, preorderDateText } from './preorderDateText';
@@ -128,6 +129,8 @@ export interface OrderSettingsRepositoryDeps {
   readonly cardPayments: CardPaymentSetup;
   /** Opens an external link target; this window by default. */
   readonly openAddress?: (href: string) => void;
+  /** Whether an external address may be opened; the hosts this build names by default. */
+  readonly isTrustedPage?: (href: string) => boolean;
 }
 
 const openInThisWindow = (href: string) => window.location.assign(href);
@@ -517,9 +520,16 @@ export class OrderSettingsRepository {
     const external = store.settings.externalAppUrl;
     if (external !== null) {
       const target = resolveLink(external);
-      if (target.kind === 'external' && /^https?:/i.test(target.href))
+      if (
+        target.kind === 'external' &&
+        /^https?:/i.test(target.href) &&
+        (this.deps.isTrustedPage ?? isTrustedPageHere)(target.href)
+      )
         (this.deps.openAddress ?? openInThisWindow)(target.href);
-      else logger.w(`Store ${store.id} has an external app address that is not a web address; not opened`);
+      else
+        logger.w(
+          `Store ${store.id} has an external app address on a host this build does not name; not opened`,
+        );
       return false;
     }
     const { orderTableId = null, encodedTableName = null } = choice;

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type * as Leaflet from 'leaflet';
+import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useService } from '@/core/view/useService';
 import { schemeOf } from '@/widgets/schemeOf';
 import { ClusterUtils } from './ClusterUtils';
 import type { MapCamera, MapController } from './MapController';
 import type { MapMarker } from './MapMarker';
 import type { MarkerIcon } from './MarkerIcon';
 import { mapInit } from './mapInit';
+import { mapTileConsentToken } from './MapTileConsent';
 import { mapTileSettings } from './mapTileSettings';
 import { type Cluster, clusterItem, clustersFor, type LatLng, type LatLngBounds } from './storeClusters';
 
@@ -104,6 +107,8 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
   const theme = useTheme();
   const scheme = schemeOf(theme);
   const dark = theme.palette.mode === 'dark';
+  const tileConsent = useService(mapTileConsentToken);
+  const [tilesShown, setTilesShown] = useState(false);
   const container = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -176,20 +181,34 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
     };
   }, []);
 
-  // tiles of the theme's brightness
+  // tiles of the theme's brightness, once their host has the user's consent; our own placeholder before
   useEffect(() => {
     if (leaflet === null) return;
     const { L, map } = leaflet;
     const url = dark ? (mapTileSettings.darkUrl ?? mapTileSettings.url) : mapTileSettings.url;
-    const layer = L.tileLayer(url, { attribution: mapTileSettings.attribution, maxZoom: 19 }).addTo(map);
-    const pane = map.getPane('tilePane');
-    if (pane)
-      pane.style.filter =
-        dark && mapTileSettings.darkUrl === null ? 'invert(1) hue-rotate(180deg) brightness(0.85)' : '';
+    let layer: Leaflet.TileLayer | null = null;
+    const stop = reaction(
+      () => tileConsent.allows(url),
+      (allowed) => {
+        setTilesShown(allowed);
+        if (!allowed) {
+          layer?.remove();
+          layer = null;
+          return;
+        }
+        layer ??= L.tileLayer(url, { attribution: mapTileSettings.attribution, maxZoom: 19 }).addTo(map);
+        const pane = map.getPane('tilePane');
+        if (pane)
+          pane.style.filter =
+            dark && mapTileSettings.darkUrl === null ? 'invert(1) hue-rotate(180deg) brightness(0.85)' : '';
+      },
+      { fireImmediately: true },
+    );
     return () => {
-      layer.remove();
+      stop();
+      layer?.remove();
     };
-  }, [leaflet, dark]);
+  }, [leaflet, dark, tileConsent]);
 
   // the markers: fixed ones as given, or clusters swapped in one layer whenever the camera stops
   useEffect(() => {
@@ -285,6 +304,9 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
     };
   }, [leaflet, pin, items, fixedMarkers, scheme.primary, scheme.onPrimary]);
 
+  const placeholderGround = scheme.surfaceContainerLow ?? scheme.surfaceVariant ?? scheme.surface;
+  const placeholderLine =
+    scheme.outlineVariant ?? scheme.outline ?? scheme.onSurfaceVariant ?? scheme.onSurface;
   const covered = leaflet === null || (props.onCreated === undefined && !settled);
   return (
     <Box
@@ -302,7 +324,20 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         role="application"
         aria-label={props.label}
         tabIndex={0}
-        sx={{ position: 'absolute', inset: 0, '&:focus-visible': { outline: `2px solid ${scheme.primary}` } }}
+        data-tiles={tilesShown ? 'shown' : 'withheld'}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '&:focus-visible': { outline: `2px solid ${scheme.primary}` },
+          // drawn here, so that a map without its tiles still reads as a map and asks nobody else
+          ...(!tilesShown && {
+            '&.leaflet-container': {
+              backgroundColor: placeholderGround,
+              backgroundImage: `linear-gradient(${placeholderLine} 1px, transparent 1px), linear-gradient(90deg, ${placeholderLine} 1px, transparent 1px)`,
+              backgroundSize: '48px 48px',
+            },
+          }),
+        }}
       />
       {props.children}
       {covered && (

@@ -31,21 +31,40 @@ const settings = LegacySettings.fromJson(legacySettings).themeSettings.settings;
 const tenant = { kestovaThemeSettings: { settings } };
 const design = () => settings;
 
-let wired: Promise<CookieRepository> | undefined;
+interface Wired {
+  readonly repository: CookieRepository;
+  readonly analytics: Analytics;
+}
+
+let wired: Promise<Wired> | undefined;
 
 /** The consent wired as the app frame wires it, over the demo tenant and the recording platform fake; once. */
-function wireConsent(): Promise<CookieRepository> {
+function wireConsent(): Promise<Wired> {
   wired ??= wire();
   return wired;
 }
 
-async function wire(): Promise<CookieRepository> {
+// the order page's address holds its order's key, as "/orderState?id=…" does
+const orderKey = new URLSearchParams(window.location.search).get('id') ?? 'preview-order';
+const placedOrder = {
+  store: { id: 101 },
+  payments: [{ amount: 17.4 }],
+  shippingCost: 0,
+  affiliateId: 'ks_preview',
+  articles: [
+    { id: 1, name: 'Margherita', singlePrice: 8.7, quantity: 2, commodityId: 1, variant: 'base' as const },
+  ],
+};
+
+async function wire(): Promise<Wired> {
   await firebaseHelper.init();
   const preferences = await Preferences.getInstance();
   const analytics = new Analytics(
     { activeCurrency: { iso3Code: 'EUR' } },
     { getCommodityGroupName: () => Promise.resolve(null), getCommodityGroups: () => Promise.resolve([]) },
-    { getStoreById: () => Promise.resolve(null) },
+    {
+      getStoreById: (id) => Promise.resolve(id === 101 ? { id, name: 'Demo Kitchen Leipzig Zentrum' } : null),
+    },
     preferences,
   );
   const catalogue = () => tenantCookieCatalogue(tenant, null);
@@ -59,11 +78,11 @@ async function wire(): Promise<CookieRepository> {
     CookieViewModel,
     () => new CookieViewModel(repository, tenant, (l10n) => tenantCookieCatalogue(tenant, l10n)),
   );
-  return repository;
+  return { repository, analytics };
 }
 
 /** A stand-in for the main page: shows the consent sheet after its first frame while consent is missing. */
-const PreviewMain = observer(function PreviewMain({ repository }: { repository: CookieRepository }) {
+const PreviewMain = observer(function PreviewMain({ repository, analytics }: Wired) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
   useEffect(() => {
@@ -89,6 +108,22 @@ const PreviewMain = observer(function PreviewMain({ repository }: { repository: 
       <Typography component="p" variant="bodySmall" aria-live="polite" data-testid="consent-state">
         {repository.isCookieAllowed ? 'consent complete' : 'consent incomplete'}
       </Typography>
+      <Button
+        variant="text"
+        onClick={() =>
+          void analytics
+            .cachePostOrderingData(orderKey, placedOrder)
+            .then(() => analytics.logPurchase(orderKey))
+        }
+      >
+        Report the purchase
+      </Button>
+      <Box component="pre" data-testid="analytics-events" sx={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        {calls
+          .filter((c) => c.name === 'logEvent')
+          .map((c) => JSON.stringify(c.args))
+          .join('\n')}
+      </Box>
       <Box component="pre" data-testid="platform-calls" sx={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {calls
           .filter((c) => c.name.startsWith('set'))
@@ -107,18 +142,16 @@ export function CookieConsentPreview() {
     [isPhone],
   );
   const [dialogs] = useState(() => new KsDialogController());
-  const [repository, setRepository] = useState<CookieRepository | null>(null);
+  const [consent, setConsent] = useState<Wired | null>(null);
   useEffect(() => {
-    void wireConsent().then(setRepository);
+    void wireConsent().then(setConsent);
   }, []);
   return (
     <AppLocalizationsProvider locale="en">
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <KsDesignSettingsContext.Provider value={design}>
-          <KsDialogHost controller={dialogs}>
-            {repository && <PreviewMain repository={repository} />}
-          </KsDialogHost>
+          <KsDialogHost controller={dialogs}>{consent && <PreviewMain {...consent} />}</KsDialogHost>
         </KsDesignSettingsContext.Provider>
       </ThemeProvider>
     </AppLocalizationsProvider>

@@ -17,6 +17,8 @@ import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingView
 import { StoreSelectMapComponent } from '@/customer_stores/presentation/map/StoreSelectMapComponent';
 import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
 import { getIt } from '@/di/getIt';
+import { cookieMapTileConsent } from '@/cookies/mapTileConsent';
+import { mapTileConsentToken } from '@/widgets/maps/MapTileConsent';
 import { param } from '@/di/ParamType';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
@@ -49,6 +51,10 @@ const location = new LocationRepository(
   { supportedCountries: [] as never[] },
   new GeocoderService(client),
   new BrowserLocationService(),
+);
+// no consent is asked here: only tiles of this origin show
+getIt.registerLazySingleton(mapTileConsentToken, () =>
+  cookieMapTileConsent({ acceptedCookieIds: [], cookiesData: [] }, window.location.origin),
 );
 getIt.registerFactory(
   GeocodingViewModel,

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
-import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
+import { useOpenStoreApp } from '@/customer_stores/presentation/useOpenStoreApp';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -44,6 +44,7 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
   const vm = useViewModel(StoreFinderViewModel);
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
+  const openStoreApp = useOpenStoreApp();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const mounted = useMountedRef();
   const continuation = useRef(onStoreSelected);
@@ -95,7 +96,7 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
           );
         },
       ),
-    [vm, nav, dialogs, l10n, mounted],
+    [vm, nav, dialogs, l10n, mounted, openStoreApp],
   );
 
   const isDialog = storeFinderType === 'showStoreFinderAsDialog';

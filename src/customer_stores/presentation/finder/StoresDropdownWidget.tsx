@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { shortAddress } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
+import { useOpenStoreApp } from '@/customer_stores/presentation/useOpenStoreApp';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { DataLoader } from '@/widgets/DataLoader';
@@ -127,6 +127,7 @@ export const StoresDropdownWidget = observer(function StoresDropdownWidget({
   const l10n = useAppLocalizations();
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
+  const openStoreApp = useOpenStoreApp();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const wide = isComputer || isLargeTablet;
   const selected = finder.dropdownSelectedStore;

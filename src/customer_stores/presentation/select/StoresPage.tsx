@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
+import { useOpenStoreApp } from '@/customer_stores/presentation/useOpenStoreApp';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -82,6 +82,7 @@ export const StoresPage = observer(function StoresPage() {
   const vm = useViewModel(StoresPageViewModel);
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
+  const openStoreApp = useOpenStoreApp();
   const { isPhone, isComputer } = useResponsiveLayout();
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const page = useRef<HTMLDivElement | null>(null);

@@ -1,6 +1,6 @@
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { openStoreApp } from '@/customer_stores/domain/openStoreApp';
+import { useOpenStoreApp } from '@/customer_stores/presentation/useOpenStoreApp';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { logger } from '@/log/Logger';
@@ -21,6 +21,7 @@ export function useStoreSelectPicks(
   const l10n = useAppLocalizations();
   const nav = useAppNavigator();
   const dialogs = useKsDialogs();
+  const openStoreApp = useOpenStoreApp();
 
   const pick = async (store: MandantStoreModel, delivery: boolean) => {
     if (openStoreApp(store)) return;

@@ -1,0 +1,57 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/di/getIt';
+import { mapTileConsentToken } from './MapTileConsent';
+import { MapsWrapperWidget } from './MapsWrapperWidget';
+
+vi.mock('./mapTileSettings', () => ({
+  mapTileSettings: {
+    url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    darkUrl: null,
+    attribution: '© OpenStreetMap contributors',
+  },
+}));
+
+beforeAll(() => {
+  // Leaflet lays its tiles out by the container's size, which jsdom leaves at zero
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 300 });
+});
+
+afterEach(async () => {
+  await getIt.reset();
+});
+
+const tileSources = () =>
+  [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => img.src);
+
+describe('the map tiles', () => {
+  it('wait for their host consent behind our own placeholder, and go when it is withdrawn', async () => {
+    const consent = observable.box(false);
+    getIt.registerSingleton(mapTileConsentToken, () => ({ allows: () => consent.get() }));
+    render(
+      <MapsWrapperWidget
+        label="Stores"
+        height={300}
+        initialCamera={{ target: { lat: 51.34, lng: 12.37 }, zoom: 12 }}
+        onCreated={() => undefined}
+      />,
+    );
+    const map = screen.getByRole('application', { name: 'Stores' });
+    await waitFor(() => expect(map).toHaveClass('leaflet-container'));
+    expect(map).toHaveAttribute('data-tiles', 'withheld');
+    expect(tileSources()).toEqual([]);
+
+    runInAction(() => consent.set(true));
+    await waitFor(() => expect(tileSources().length).toBeGreaterThan(0));
+    expect(map).toHaveAttribute('data-tiles', 'shown');
+    expect(new Set(tileSources().map((src) => new URL(src).host))).toEqual(
+      new Set(['tile.openstreetmap.org']),
+    );
+
+    runInAction(() => consent.set(false));
+    await waitFor(() => expect(tileSources()).toEqual([]));
+    expect(map).toHaveAttribute('data-tiles', 'withheld');
+  });
+});
