@@ -180,6 +180,19 @@ describe('demo orders paid online and the refusals', () => {
     const method = async (number: string) => post('/api/demo-pay/payment-methods', { number });
     expect(await method('4242424242424242')).toEqual({ status: 200, body: { id: 'pm_demo_4242' } });
     expect((await method('5555555555554444')).status).toBe(402);
+    const wallets = async (setting?: string): Promise<unknown> => {
+      const response = await app.request('/api/demo-pay/wallets', {
+        headers: setting === undefined ? {} : { 'x-demo-wallets': setting },
+      });
+      return response.json();
+    };
+    expect(await wallets()).toEqual({ wallets: [] });
+    expect(await wallets('googlePay, constructor,applePay')).toEqual({ wallets: ['googlePay', 'applePay'] });
+    expect(await post('/api/demo-pay/payment-methods', { wallet: 'googlePay' })).toEqual({
+      status: 200,
+      body: { id: 'pm_demo_wallet_google' },
+    });
+    expect((await post('/api/demo-pay/payment-methods', { wallet: 'toString' })).status).toBe(402);
 
     const intent = async (secret: string, step?: string) => {
       const path = `/api/demo-pay/intents/${encodeURIComponent(secret)}${step ? `/${step}` : ''}`;

@@ -5,6 +5,7 @@ import {
   cardFrameScript,
   confirmationCardMethod,
   demoCards,
+  demoWalletMethods,
 } from '../demoCardFrame.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
@@ -262,8 +263,22 @@ export function register(
     return c.body(cardFrameScript);
   });
   // the frame's own call: the only request that ever carries a card number
+  // the wallets this demo browser offers: none unless the demo setting or the test's header names them
+  app.get('/api/demo-pay/wallets', (c) => {
+    const setting = c.req.header('x-demo-wallets') ?? process.env.DEMO_WALLETS ?? '';
+    const wallets = setting
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => Object.hasOwn(demoWalletMethods, name));
+    return c.json({ wallets });
+  });
   app.post('/api/demo-pay/payment-methods', async (c) => {
     const body = await jsonBody(c);
+    const wallet =
+      typeof body?.wallet === 'string' && Object.hasOwn(demoWalletMethods, body.wallet)
+        ? demoWalletMethods[body.wallet]
+        : undefined;
+    if (wallet !== undefined) return c.json({ id: wallet });
     const number = typeof body?.number === 'string' ? body.number : '';
     const id = demoCards[number];
     if (id === undefined)
