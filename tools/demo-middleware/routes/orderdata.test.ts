@@ -118,6 +118,24 @@ describe('demo order book', () => {
     expect(broken).toMatchObject({ status: 0 });
   });
 
+  it("refuses a basket id already ordered with other content, without the other order's key", async () => {
+    const first = await create({ ...golden, basketId: 'replay-1' });
+    expect(first).toMatchObject({ status: 1 });
+    const renamed = { ...golden.customer, name: 'Someone', phone: '+49 30 000' };
+    expect(await create({ ...golden, basketId: 'replay-1', customer: renamed })).toEqual(first);
+    const otherPayment = golden.payments.map((p) => ({ ...p, name: 'EC-Karte bei Lieferung' }));
+    const response = await app.request('/api/orderdata/editorderpublic', {
+      method: 'POST',
+      headers: headers(),
+      body: JSON.stringify({ ...golden, basketId: 'replay-1', payments: otherPayment }),
+    });
+    expect(response.status).toBe(409);
+    const refused = (await response.json()) as Record<string, unknown>;
+    expect(refused).toMatchObject({ status: 0 });
+    expect(refused).not.toHaveProperty('orderIdCrypted');
+    expect(refused).not.toHaveProperty('orderId');
+  });
+
   it('serves the fixed deep-link order', async () => {
     const answer = await state(demoDeepLinkOrderId);
     expect(answer && answer.storeId).toBe(101);
@@ -154,6 +172,13 @@ describe('demo orders paid online and the refusals', () => {
       /^http:\/\/localhost\/api\/demo-pay\/page\/pay_[0-9a-f]+$/,
     );
     expect(second.body).toEqual(first.body);
+    const payments = golden.payments.map((p) => ({ ...p, name: 'Kreditkarte' }));
+    const otherPayment = await post(pay, {
+      ...online('web-1'),
+      order: { ...golden, basketId: 'web-1', payments },
+    });
+    expect(otherPayment.status).toBe(409);
+    expect(otherPayment.body).not.toHaveProperty('appPaymentUniqId');
   });
 
   it('answers a card payment with its secret, and declines the demo card that fails without keeping an order', async () => {

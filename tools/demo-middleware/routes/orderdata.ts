@@ -136,6 +136,12 @@ form{margin:0 0 12px}button{width:100%;padding:14px;border-radius:24px;font-size
 ${button('pay', 'Pay', 'pay')}${button('cancel', 'Cancel', 'other')}${button('fail', 'Fail', 'other')}</main></body></html>`;
 }
 
+/** A basket id already ordered with other content: no order, and no other order's key. */
+const basketIdTaken = {
+  status: 0,
+  messages: ['basket id taken | This basket was already ordered with other content.'],
+};
+
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
 
@@ -161,6 +167,7 @@ export function register(
       basketId: String(body.basketId),
       byDemoCustomer: isDemoCustomer(c),
     });
+    if (order === null) return c.json(basketIdTaken, 409);
     return c.json({
       status: 1,
       orderIdCrypted: order.orderIdCrypted,
@@ -194,6 +201,7 @@ export function register(
       basketId: String(order.basketId),
       byDemoCustomer: isDemoCustomer(c),
     });
+    if (booked === null) return c.json(basketIdTaken, 409);
     const paymentId = booked.appPaymentUniqId ?? '';
     payments.set(paymentId, {
       amount,
