@@ -62,6 +62,8 @@ describe('demo order book', () => {
           ],
         },
       ],
+      // 20.8 + 1.5 tip − 5 voucher − 1 in points
+      payments: [{ ...golden.payments[0], amount: 16.3 }],
     });
     expect(created.status).toBe(1);
     expect(created.orderIdCrypted.length).toBeGreaterThanOrEqual(22);
@@ -155,7 +157,7 @@ describe('demo orders paid online and the refusals', () => {
   const online = (basketId: string, extra: Record<string, unknown> = {}) => ({
     orderTypeId: 2,
     paymentTypeId: 3,
-    price: 31.15,
+    price: 29.85,
     successUrl: 'http://localhost/create_order_complete?null',
     cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
     errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
@@ -245,7 +247,7 @@ describe('demo orders paid online and the refusals', () => {
     const page = await app.request(pagePath);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain('31,15 €');
+    expect(html).toContain('29,85 €');
     for (const label of ['Pay', 'Cancel', 'Fail']) expect(html).toContain(`>${label}</button>`);
     const paid = await app.request(`${pagePath}/pay`, { method: 'POST' });
     expect(paid.status).toBe(303);
@@ -319,6 +321,10 @@ describe('demo orders at the store’s own prices', () => {
     status: 0,
     messages: ['invalid amount | The order holds an amount that cannot be charged.'],
   };
+  const notOurTotal = {
+    status: 0,
+    messages: ["total mismatch | The order's total does not match its lines."],
+  };
   const order = (changes: Record<string, unknown>, basketId = crypto.randomUUID()) =>
     JSON.stringify({ ...golden, basketId, ...changes });
 
@@ -348,7 +354,26 @@ describe('demo orders at the store’s own prices', () => {
     ],
     ['a tip of -5', { tipValue: -5 }, notChargeable],
     ['no quantity', { articles: [{ ...dip, quantity: 0 }] }, notChargeable],
-    ['a negative payment', { payments: [{ paymentTypeId: 1, amount: -31.15, name: 'Bar' }] }, notChargeable],
+    ['a negative payment', { payments: [{ paymentTypeId: 1, amount: -29.85, name: 'Bar' }] }, notChargeable],
+    [
+      'a total below its lines',
+      { payments: [{ paymentTypeId: 1, amount: 19.85, name: 'Bar' }] },
+      notOurTotal,
+    ],
+    [
+      'a total above its lines',
+      { payments: [{ paymentTypeId: 1, amount: 39.85, name: 'Bar' }] },
+      notOurTotal,
+    ],
+    ['a tip the total leaves out', { tipValue: 10 }, notOurTotal],
+    [
+      'a percentage voucher with more than the lines',
+      {
+        vouchers: [{ ...golden.vouchers[0], percent: 10 }],
+        payments: [{ paymentTypeId: 1, amount: 35.86, name: 'Bar' }],
+      },
+      notOurTotal,
+    ],
   ])('refuses %s and books nothing', async (_, changes, refusal) => {
     const basketId = crypto.randomUUID();
     expect(await post('/api/orderdata/editorderpublic', order(changes, basketId))).toEqual(refusal);
@@ -371,9 +396,19 @@ describe('demo orders at the store’s own prices', () => {
             articleMenuGroups: [{ id: 511, article: { ...colaPart, id: 105, singlePrice: 9.2 } }],
           },
         ],
+        // 12.9 + 9.2 + 0.25 deposit + 1.5 tip − 5 voucher − 1 in points
+        payments: [{ ...golden.payments[0], amount: 17.85 }],
       },
     ],
-    ['a voucher line below the catalog', { articles: [{ ...dip, voucherId: 5, singlePrice: 0 }] }],
+    [
+      'a voucher line below the catalog',
+      {
+        articles: [{ ...dip, voucherId: 5, singlePrice: 0 }],
+        vouchers: [],
+        loyaltySystem: null,
+        payments: [{ ...golden.payments[0], amount: 1.5 }],
+      },
+    ],
   ])('books %s', async (_, changes) => {
     expect(await post('/api/orderdata/editorderpublic', order(changes))).toMatchObject({ status: 1 });
   });
@@ -395,8 +430,8 @@ describe('demo orders at the store’s own prices', () => {
       status: 0,
       messages: ["price mismatch | The order's total does not match its payment."],
     });
-    const booked = await post(pay, online(31.15, 'fair-1'));
+    const booked = await post(pay, online(29.85, 'fair-1'));
     const page = await app.request(new URL(String(booked.redirectUrl)).pathname);
-    expect(await page.text()).toContain('31,15 €');
+    expect(await page.text()).toContain('29,85 €');
   });
 });
