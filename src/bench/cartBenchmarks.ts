@@ -356,7 +356,7 @@ export async function cartRepriceBench(rounds = 50): Promise<string[]> {
     { logRemoveFromCart: () => Promise.resolve() },
     preferences,
     { now: () => new Date() },
-    new BasketIdService(preferences),
+    new BasketIdService(dao),
   );
   await when(() => (repository.allCartItems?.length ?? 0) > 0);
   const lineCount = repository.allCartItems!.length;

@@ -124,7 +124,7 @@ export async function orderRequestBench(rounds = 200): Promise<string[]> {
       paidVouchersWithUsableValues: new Map(),
       appliedBonusPoints: 0,
       totalBonusPointsDiscount: 0,
-      basketId: Promise.resolve('bench-basket'),
+      basketIdFor: () => Promise.resolve('bench-basket'),
     },
     orderSettings: {
       currentStore: store,

@@ -12,8 +12,6 @@ import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/Car
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
-import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
-import { Preferences } from '@/storage/Preferences';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { createDemoApp } from '../../tools/demo-middleware/app.ts';
 import { register } from '../../tools/demo-middleware/routes/externalBasket.ts';
@@ -114,7 +112,7 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
     {},
     { deep: false },
   );
-  const basketIds = new BasketIdService(new Preferences(new MemoryKeyValueBackend()));
+  const basketIds = new BasketIdService(t.dao);
   Object.defineProperty(cart, 'basketId', { get: () => basketIds.getBasketId() });
   const client = axios.create({
     baseURL: `${origin}/api`,

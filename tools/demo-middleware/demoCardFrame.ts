@@ -5,6 +5,12 @@ export const demoCards: Readonly<Record<string, string>> = {
   '4000002760003184': 'pm_demo_3184',
 };
 
+/** The wallets the demo frame can stand in for, and the payment method each one gives. */
+export const demoWalletMethods: Readonly<Record<string, string>> = {
+  googlePay: 'pm_demo_wallet_google',
+  applePay: 'pm_demo_wallet_apple',
+};
+
 /** The card method whose payment waits for the guest's confirmation in the frame. */
 export const confirmationCardMethod = 'pm_demo_3184';
 
@@ -36,6 +42,12 @@ button{font:inherit;padding:10px 16px;border-radius:20px;border:2px solid var(--
 <input id="cvc" name="cvc" inputmode="numeric" autocomplete="cc-csc" placeholder="123" aria-describedby="error"></div></div>
 <p id="error" role="alert"></p>
 </form>
+<section id="wallet" hidden aria-labelledby="wallet-title">
+<p class="hint">Demo wallet: no money is moved.</p>
+<h2 id="wallet-title" tabindex="-1"></h2>
+<p id="wallet-text"></p>
+<div id="wallet-sheet" hidden><button type="button" class="approve" id="wallet-pay"></button><button type="button" class="fail" id="wallet-cancel">Cancel</button></div>
+</section>
 <section id="confirm" hidden aria-labelledby="confirm-title">
 <h2 id="confirm-title" tabindex="-1">Confirm your payment</h2>
 <p id="confirm-text">Your bank asks you to confirm this payment.</p>
@@ -92,7 +104,45 @@ export const cardFrameScript = `'use strict';
     });
   }
   $('card').addEventListener('submit', (event) => event.preventDefault());
+  const walletNames = { googlePay: 'Google Pay', applePay: 'Apple Pay' };
+  const wallet = walletNames[query.get('wallet')] ? query.get('wallet') : null;
+  const money = () => (amount / 100).toFixed(2) + ' ' + currency;
+  if (wallet !== null) {
+    $('card').hidden = true;
+    $('wallet').hidden = false;
+    $('wallet-title').textContent = walletNames[wallet];
+    $('wallet-text').textContent = 'You confirm the payment in ' + walletNames[wallet] + ' when you order.';
+  }
+  const walletPaymentMethod = (request) => {
+    const sheet = $('wallet-sheet');
+    $('wallet-text').textContent = 'Pay ' + money() + ' with ' + walletNames[wallet] + '?';
+    $('wallet-pay').textContent = 'Pay with ' + walletNames[wallet];
+    sheet.hidden = false;
+    $('wallet-title').focus();
+    const decide = async (pay) => {
+      $('wallet-pay').onclick = null;
+      $('wallet-cancel').onclick = null;
+      sheet.hidden = true;
+      $('wallet-text').textContent = 'You confirm the payment in ' + walletNames[wallet] + ' when you order.';
+      if (!pay) return tell({ type: 'refused', request, message: 'The payment in ' + walletNames[wallet] + ' was cancelled.' });
+      try {
+        const response = await fetch('/api/demo-pay/payment-methods', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ wallet }),
+        });
+        const body = await response.json();
+        if (!response.ok || typeof body.id !== 'string') throw new Error('refused');
+        tell({ type: 'paymentMethod', request, paymentMethodId: body.id });
+      } catch {
+        tell({ type: 'refused', request, message: 'The wallet could not be reached. Please try again.' });
+      }
+    };
+    $('wallet-pay').onclick = () => decide(true);
+    $('wallet-cancel').onclick = () => decide(false);
+  };
   const createPaymentMethod = async (request) => {
+    if (wallet !== null) return walletPaymentMethod(request);
     const found = problem();
     show(found);
     if (found !== null) return tell({ type: 'refused', request, message: found[1] });
@@ -127,8 +177,7 @@ export const cardFrameScript = `'use strict';
     if (status !== 'requires_action') return answer({ status: 'failed', message: 'The payment was not confirmed.' });
     const form = $('card');
     const confirm = $('confirm');
-    const money = (amount / 100).toFixed(2) + ' ' + currency;
-    $('confirm-text').textContent = 'Your bank asks you to confirm this payment of ' + money + '.';
+    $('confirm-text').textContent = 'Your bank asks you to confirm this payment of ' + money() + '.';
     form.hidden = true;
     confirm.hidden = false;
     $('confirm-title').focus();

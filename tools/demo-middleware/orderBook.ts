@@ -228,6 +228,11 @@ function historyPositions(order: BookedOrder): Json[] {
   return positions;
 }
 
+/** What makes two requests the same order: the store, the order type, the payment with its amount, the lines. */
+function orderContent(request: Json): string {
+  return JSON.stringify([request.store, request.orderTypeId, request.payments, request.articles]);
+}
+
 /** The demo middleware's orders: each walks its states on its own clock, from its creation. */
 export class OrderBook {
   private readonly byCryptedId = new Map<string, BookedOrder>();
@@ -237,7 +242,11 @@ export class OrderBook {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Books an order from a create-order request; an online order also gets an app payment id. */
+  /**
+   * Books an order from a create-order request; an online order also gets an app payment id. A basket id
+   * seen before answers its first order when the request has the same content, and null (a conflict, no
+   * order key) when it has another: a replayed id must never hand out someone else's order.
+   */
   create(
     tenant: string,
     request: Json,
@@ -247,10 +256,10 @@ export class OrderBook {
       basketId,
       byDemoCustomer = false,
     }: { online?: boolean; fixedId?: string; basketId?: string; byDemoCustomer?: boolean } = {},
-  ): BookedOrder {
+  ): BookedOrder | null {
     const basketKey = basketId === undefined ? undefined : `${tenant}\n${basketId}`;
     const known = basketKey === undefined ? undefined : this.byBasketId.get(basketKey);
-    if (known !== undefined) return known;
+    if (known !== undefined) return orderContent(known.request) === orderContent(request) ? known : null;
     const lines = bookLines(Array.isArray(request.articles) ? request.articles : []);
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;

@@ -31,6 +31,7 @@ const refusal = (code: string, text: string): PriceRefusal => ({
 });
 const notChargeable = refusal('invalid amount', 'The order holds an amount that cannot be charged.');
 const notOurPrice = refusal('price mismatch', "The order's prices do not match the store's prices.");
+const notOurTotal = refusal('total mismatch', "The order's total does not match its lines.");
 
 const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const optionalAmount = (v: unknown) => v === undefined || v === null || isAmount(v);
@@ -99,7 +100,43 @@ export function refusePrices(order: Json, catalog: CatalogPrices): PriceRefusal 
     const refused = lineRefusal(line, false);
     if (refused !== null) return refused;
   }
-  return null;
+  return totalRefusal(order);
+}
+
+/** A line's own amount from its checked unit prices: the article, its paid toppings, deposit and menu parts. */
+function lineAmount(line: Json): number {
+  let unit = (line.singlePrice as number) + ((line.refundPrice as number | undefined) ?? 0);
+  for (const group of listOf(line.toppingGroups))
+    if (group.isFree !== true) for (const topping of listOf(group.articles)) unit += lineAmount(topping);
+  for (const group of listOf(line.articleMenuGroups)) {
+    const chosen = group.article ?? group.articles;
+    for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen])) unit += lineAmount(part);
+  }
+  return unit * (line.quantity as number);
+}
+
+const amountOr0 = (v: unknown) => (isAmount(v) ? v : 0);
+
+/**
+ * The order's total from its own lines: with deposits, delivery fee and tip, less points and paid vouchers.
+ * Vouchers of a fixed amount are taken off as well; a percentage voucher's discount is not recomputed here,
+ * so such an order may cost less than its lines, never more.
+ */
+function totalRefusal(order: Json): PriceRefusal | null {
+  const vouchers = listOf(order.vouchers);
+  const loyalty = order.loyaltySystem as Json | null | undefined;
+  let total =
+    listOf(order.articles).reduce((sum, line) => sum + lineAmount(line), 0) +
+    amountOr0(order.shippingCost) +
+    amountOr0(order.tipValue) +
+    amountOr0(order.donationValue) -
+    amountOr0(loyalty?.price) -
+    listOf(order.paidVouchers).reduce((sum, paid) => sum + amountOr0(paid.amount), 0);
+  const fixed = vouchers.every((v) => v.percent === undefined || v.percent === null || v.percent === 0);
+  if (fixed) total -= vouchers.reduce((sum, v) => sum + amountOr0(v.price), 0);
+  const charged = orderAmount(order);
+  const own = Math.max(0, Math.round(total * 100) / 100);
+  return (fixed ? sameCents(charged, own) : charged <= own + 0.005) ? null : notOurTotal;
 }
 
 /** What the demo charges for an order: its own payments, once they were checked. */

@@ -25,8 +25,9 @@ export const colaPart = {
 };
 
 /**
- * The app's order request with lines of the demo catalog at its own takeaway prices: two Pizza Margherita
- * with Salami, a lunch menu with a Cola and its deposit, and a garlic dip; 22.3 + 13.15 + 1.2 − 5 + 1.5.
+ * The app's order request with lines of the demo catalog at its own takeaway prices and its own total: two Pizza Margherita
+ * with Salami, a lunch menu with a Cola and its deposit, and a garlic dip, a tip, a 5 € voucher and 1 € of
+ * points: 20 + 13.15 + 1.2 + 1.5 − 5 − 1.
  */
 export const pricedOrder = {
   ...golden,
@@ -71,5 +72,5 @@ export const pricedOrder = {
   ],
   vouchers: [golden.vouchers[0]],
   paidVouchers: [],
-  payments: [{ paymentTypeId: 1, amount: 31.15, name: 'Barzahlung bei Abholung' }],
+  payments: [{ paymentTypeId: 1, amount: 29.85, name: 'Barzahlung bei Abholung' }],
 };

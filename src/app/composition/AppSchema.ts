@@ -25,6 +25,7 @@ import { currentDeliveryTimeTable } from '@/customer_stores/data/tables/CurrentD
 import { paymentTypeTable } from '@/customer_stores/data/tables/PaymentTypeTable';
 import { paymentTypeStoreIdTable } from '@/customer_stores/data/tables/PaymentTypeStoreIdTable';
 import { storeImprintPrivacyTable } from '@/customer_stores/data/tables/StoreImprintPrivacyTable';
+import { basketIdTable } from '@/shopping_cart/data/tables/BasketIdTable';
 import { boxTable } from '@/shopping_cart/data/tables/BoxTable';
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartRemovablesTable } from '@/shopping_cart/data/tables/CartRemovablesTable';
@@ -90,6 +91,7 @@ export const schemaTableOrder: readonly string[] = [
   'article_validities',
   'article_validity',
   'article_food_information',
+  'basket_id',
   'box',
   'cart_removables',
   'cart',
@@ -272,6 +274,7 @@ export const appTables: readonly SQLiteTable[] = [
   cartRemovablesTable,
   cartItemVoucherTable,
   boxTable,
+  basketIdTable,
   groupOrderTable,
   voucherTable,
   voucherStoreIdTable,

@@ -60,7 +60,7 @@ export function registerCartServices(
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
   l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
-  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(Preferences)));
+  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));
   l.registerLazySingleton(
     ShoppingCartRepository,
     () =>

@@ -18,6 +18,8 @@ import { Preferences } from '@/storage/Preferences';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { CheckoutFormSnapshot } from './CheckoutFormSnapshot';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
+import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
 import {
   CreateOrderRequestBuilder,
   type CreateOrderRequestSources,
@@ -130,7 +132,7 @@ function setup(options: Setup = {}) {
     paidVouchersWithUsableValues: new Map(),
     appliedBonusPoints: 0,
     totalBonusPointsDiscount: 0,
-    basketId: Promise.resolve('basket-1'),
+    basketIdFor: () => Promise.resolve('basket-1'),
     ...options.cart,
   };
   const sources: CreateOrderRequestSources = {
@@ -159,6 +161,32 @@ function setup(options: Setup = {}) {
   };
   return { builder: new CreateOrderRequestBuilder(sources), pay, partner, sources };
 }
+
+describe('the basket id of an order', () => {
+  it('stays for a retry of the same order and is new once the lines or the payment changed', async () => {
+    const basketIds = new BasketIdService(cartTestDatabase().dao);
+    const cart = { basketIdFor: (content: string) => basketIds.basketIdFor(content) };
+    const { builder, sources } = setup({ cart });
+    const known = await basketIds.getBasketId();
+    const first = (await builder.build(form())).basketId;
+    expect(first).toBe(known);
+    // another press with the customer's details corrected is still the same order
+    expect((await builder.build(form({ commentsOnOrder: 'No onions' }))).basketId).toBe(first);
+
+    const online = PaymentCategory.fromJson({
+      paymentType: { id: 6, name: 'Online', constantName: 'online', isApiCheckout: true },
+    });
+    const paidOnline = (await builder.build(form({ selectedPayment: online }))).basketId;
+    expect(paidOnline).not.toBe(first);
+    expect((await builder.build(form())).basketId).not.toBe(paidOnline);
+
+    const two = CartItem.article({ ...line, quantity: 2 });
+    Object.assign(sources.cart, { allCartItems: [two], totalPrice: 17 });
+    const moreLines = (await builder.build(form())).basketId;
+    expect(moreLines).not.toBe(first);
+    expect((await builder.build(form())).basketId).toBe(moreLines);
+  });
+});
 
 describe('the order-level members', () => {
   it('builds a guest takeaway order for now from the form, cart and store', async () => {

@@ -37,6 +37,7 @@ import { PaymentNotSelectedException } from './PaymentNotSelectedException';
 import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import { PreOrderTimeNotSelectedException } from './PreOrderTimeNotSelectedException';
 import { isSendableTip } from './sendableTip';
+import { orderContentKey } from './orderContentKey';
 
 /** What the order takes of the cart. */
 export type OrderCart = Pick<
@@ -54,7 +55,7 @@ export type OrderCart = Pick<
   | 'paidVouchersWithUsableValues'
   | 'appliedBonusPoints'
   | 'totalBonusPointsDiscount'
-  | 'basketId'
+  | 'basketIdFor'
 >;
 
 /** What the order takes of the order settings. */
@@ -156,7 +157,6 @@ export class CreateOrderRequestBuilder {
     const participants = await asyncNonNull(() => this.s.groupOrders.groupOrders);
     if (!cart.canGoToCheckout)
       throw new MinOrderPriceException(`${doubleToString(cart.minOrderPrice)}${currency}`);
-    const basketId = await cart.basketId;
     const payment = PaymentRequest.create({
       paymentTypeId: total === 0 ? 0 : selected.paymentType.id,
       amount: total,
@@ -174,7 +174,7 @@ export class CreateOrderRequestBuilder {
       loyaltySettings: loyalty === null ? null : { unitCode: loyalty.unitCode },
     });
     const vouchers = await this.mapVouchers();
-    const request = CreateOrderRequest.create({
+    const content = CreateOrderRequest.create({
       orderId: 0,
       orderSource: source.code,
       orderSourceId: source.id,
@@ -206,10 +206,13 @@ export class CreateOrderRequestBuilder {
       loyaltySystem: this.loyaltySystem(loyalty),
       returnableTypes: [...this.s.customer.returnableTypes],
       isApiCheckout: selected.paymentType.isApiCheckout,
-      basketId,
+      basketId: '',
       affiliateId,
       externalWalletReference: null,
     });
+    // a changed cart, order type, store or payment after an attempt is another order with an id of its own
+    const basketId = await cart.basketIdFor(orderContentKey(content));
+    const request = content.copyWith({ basketId });
     if (!tenant.isExternal || total === 0 || paymentGroupOf(selected.paymentType) !== 'dorvaneWallet')
       return request;
     const reference = await this.s.wallet.charge({ basketId, amount: total, currency });

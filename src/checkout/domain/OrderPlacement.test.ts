@@ -35,6 +35,8 @@ const category = (fields: Record<string, unknown>) =>
 const cash = category({ name: 'Cash on pickup', constantName: 'cash', isCash: true });
 const online = category({ name: 'Online', constantName: 'online', isApiCheckout: true });
 const card = category({ name: 'Card', constantName: 'stripe', method: 'card', isApiCheckout: true });
+const googlePay = category({ name: 'Google Pay', constantName: 'stripe', isApiCheckout: true });
+const applePay = category({ name: 'Apple Pay', constantName: 'stripe', isApiCheckout: true });
 const minimum15 = category({
   name: 'Invoice',
   constantName: 'invoice',
@@ -196,6 +198,8 @@ describe('the way an order goes', () => {
     ['by card with a total of 0', card, 0, 'created'],
     ['online', online, 20, 'online'],
     ['by card', card, 20, 'card'],
+    ['with Google Pay', googlePay, 20, 'card'],
+    ['with Apple Pay', applePay, 20, 'card'],
   ] as const)('sends an order %s the way it goes', async (_, payment, total, kind) => {
     const { placement, createOrderCash, execute } = setup({ total });
     const outcome = await placement.place(input({ selectedPayment: payment }), cardCheckout());

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Resource } from '@/core/resource/Resource';
-import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import { paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
 import type { CreateOrderRequest } from '../data/models/CreateOrderRequest';
 import type { CreateOrderResponse } from '../data/models/CreateOrderResponse';
 import { AlcoholPresentException } from './AlcoholPresentException';
@@ -94,15 +94,14 @@ export class OrderPlacement {
     if (limits !== null && total < limits.minimum)
       throw new MinimumOrderAmountException(limits.minimum, this.d.formatPrice(limits.minimum));
     this.form = form;
+    const byCardProvider = paysThroughCardProvider(selected.paymentType);
     // a card payment of 0 is refused by the provider: nothing to pay goes as an order paid on the spot
-    if (
-      total === 0 ||
-      (!selected.paymentType.isApiCheckout && paymentGroupOf(selected.paymentType) !== 'stripe')
-    ) {
+    if (total === 0 || (!selected.paymentType.isApiCheckout && !byCardProvider)) {
       const response = await this.request(() => loaded(this.createOrderResource));
       return { kind: 'created', response };
     }
-    if (paymentGroupOf(selected.paymentType) === 'stripe') {
+    // the wallets beside the card entry are paid in the same element, so they take the same road
+    if (byCardProvider) {
       if (card === undefined)
         throw new UnknownException(new Error('OrderPlacement: a card payment needs the card'));
       const result = await this.request(() =>

@@ -98,6 +98,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
               total={vm.totalPrice}
               amountMinor={vm.totalPriceMinor}
               currency={vm.currency.toLowerCase()}
+              wallet={vm.selectedCardWallet}
               message={vm.cardPaymentFailure?.localizedMessage(l10n) ?? null}
             />
           )

@@ -30,11 +30,12 @@ import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel'
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
 import type { OrderSettingsRepository, OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
+import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { logger } from '@/log/Logger';
 import { Money } from '@/commons/money/Money';
-import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
@@ -646,7 +647,13 @@ export class CheckoutViewModel {
 
   get isCardPaymentSelected(): boolean {
     const selected = this.selectedPayment;
-    return selected !== null && paymentGroupOf(selected.paymentType) === 'stripe';
+    return selected !== null && paysThroughCardProvider(selected.paymentType);
+  }
+
+  /** The wallet the card element offers for the chosen payment; null for the card entry. */
+  get selectedCardWallet(): CardWallet | null {
+    const selected = this.selectedPayment;
+    return selected === null ? null : (cardWalletOf(selected.paymentType) ?? null);
   }
 
   private cacheFields(): void {

@@ -11,6 +11,10 @@ import type {
 
 /** The demo's card frame: a small card form served by the demo middleware, spoken to by messages. */
 export const demoCardFramePath = '/api/demo-pay/card-frame';
+const demoWalletsPath = '/api/demo-pay/wallets';
+
+const wallets: readonly CardWallet[] = ['googlePay', 'applePay', 'link'];
+const isWallet = (value: unknown): value is CardWallet => wallets.includes(value as CardWallet);
 
 type FrameAnswer =
   | { type: 'ready' }
@@ -45,8 +49,16 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
       : Promise.reject(new Error('DemoCardPaymentProvider: not a demo key'));
   }
 
-  availableWallets(): Promise<readonly CardWallet[]> {
-    return Promise.resolve([]);
+  /** The wallets the demo middleware is set to offer; none unless its setting names them. */
+  async availableWallets(): Promise<readonly CardWallet[]> {
+    try {
+      const response = await fetch(demoWalletsPath);
+      const body: unknown = response.ok ? await response.json() : null;
+      const listed = (body as { wallets?: unknown } | null)?.wallets;
+      return Array.isArray(listed) ? listed.filter(isWallet) : [];
+    } catch {
+      return [];
+    }
   }
 
   mount(element: HTMLElement, options: CardElementOptions): Promise<CardElementHandle> {
@@ -59,6 +71,7 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
       background: options.appearance.background,
       text: options.appearance.text,
       error: options.appearance.error,
+      ...(options.wallet === null ? {} : { wallet: options.wallet }),
     });
     frame.src = `${demoCardFramePath}?${query.toString()}`;
     frame.title = options.title;

@@ -28,7 +28,12 @@ function fakeStripe(
   } = {},
 ) {
   const elements = {
-    create: vi.fn(() => ({ mount: vi.fn(), on: vi.fn(), off: vi.fn(), destroy: vi.fn() })),
+    create: vi.fn((_kind: string, _options: Record<string, unknown>) => ({
+      mount: vi.fn(),
+      on: vi.fn(),
+      off: vi.fn(),
+      destroy: vi.fn(),
+    })),
     update: vi.fn(() => Promise.resolve()),
     submit: vi.fn(() =>
       Promise.resolve(options.submitError ? { error: { message: options.submitError } } : {}),
@@ -59,6 +64,7 @@ async function mounted(fake: ReturnType<typeof fakeStripe>) {
     currency: 'eur',
     appearance,
     title: 'Payment method',
+    wallet: null,
   });
   return provider;
 }
@@ -76,6 +82,7 @@ describe('StripeCardPaymentProvider', () => {
       currency: 'eur',
       appearance,
       title: '',
+      wallet: null,
     });
     expect(fake.load).toHaveBeenCalledWith('pk_live_abc');
     expect(fake.stripe.elements).toHaveBeenCalledWith(
@@ -85,6 +92,20 @@ describe('StripeCardPaymentProvider', () => {
       'payment',
       expect.objectContaining({ business: { name: 'Morvex' } }),
     );
+  });
+
+  it.each([
+    [null, { applePay: 'auto', googlePay: 'auto' }, undefined],
+    ['googlePay', { applePay: 'never', googlePay: 'auto' }, ['google_pay', 'card']],
+    ['applePay', { applePay: 'auto', googlePay: 'never' }, ['apple_pay', 'card']],
+  ] as const)('offers the wallet %s first and no other', async (wallet, wallets, order) => {
+    const fake = fakeStripe();
+    const provider = new StripeCardPaymentProvider(settings, fake.load);
+    await provider.configure('pk_test_abc');
+    await provider.mount(host, { amountMinor: 1999, currency: 'eur', appearance, title: '', wallet });
+    const options = fake.elements.create.mock.calls[0]?.[1];
+    expect(options.wallets).toEqual(wallets);
+    expect(options.paymentMethodOrder).toEqual(order);
   });
 
   it.each([

@@ -73,9 +73,17 @@ export class StripeCardPaymentProvider implements CardPaymentProvider {
         },
       },
     });
+    const { wallet } = options;
+    // a wallet the guest chose comes first and alone; the card entry stays below it as the way out
     const payment = elements.create('payment', {
       business: { name: this.settings.merchantDisplayName },
-      wallets: { applePay: 'auto', googlePay: 'auto' },
+      wallets: {
+        applePay: wallet === null || wallet === 'applePay' ? 'auto' : 'never',
+        googlePay: wallet === null || wallet === 'googlePay' ? 'auto' : 'never',
+      },
+      ...(wallet === 'applePay' || wallet === 'googlePay'
+        ? { paymentMethodOrder: [wallet === 'applePay' ? 'apple_pay' : 'google_pay', 'card'] }
+        : {}),
     });
     payment.mount(element);
     this.elements = elements;

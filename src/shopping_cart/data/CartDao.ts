@@ -29,6 +29,8 @@ import { CartItemExt } from './models/CartItemExt';
 import type { CartItemsMenuGroups } from './models/CartItemsMenuGroups';
 import { groupItems } from './models/groupItems';
 import { applyMenuPricingRules, sortSubArticlesByMenuGroupIndex } from './models/menuPricingRules';
+import { basketIdTable } from './tables/BasketIdTable';
+import type { BasketIdRecord } from './models/BasketIdRecord';
 import { boxTable } from './tables/BoxTable';
 import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/CartItemVoucherTable';
 import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
@@ -1257,6 +1259,23 @@ export class CartDao {
   }
 
   /** Empties the cart tables and the participants; vouchers stay. */
+  /** The cart's basket id and the content it was bound to; null while the cart has none. */
+  async basketIdRecord(): Promise<BasketIdRecord | null> {
+    const [row] = await this.db.select().from(basketIdTable).where(eq(basketIdTable.slot, 1));
+    return row === undefined ? null : { basketId: row.basketId, content: row.content };
+  }
+
+  async saveBasketId(record: BasketIdRecord): Promise<void> {
+    await this.db
+      .insert(basketIdTable)
+      .values({ slot: 1, ...record })
+      .onConflictDoUpdate({ target: basketIdTable.slot, set: record });
+  }
+
+  async deleteBasketId(): Promise<void> {
+    await this.db.delete(basketIdTable);
+  }
+
   deleteAll(): Promise<void> {
     return this.database.transaction(async (tx) => {
       await tx.delete(cartTable);

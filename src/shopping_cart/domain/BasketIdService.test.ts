@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
-import { Preferences } from '@/storage/Preferences';
+import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import { BasketIdService, basketUuid } from './BasketIdService';
 
 const ones = (bytes: Uint8Array) => bytes.fill(0xff);
@@ -19,37 +18,51 @@ describe('basketUuid', () => {
 
 describe('BasketIdService', () => {
   const setUp = () => {
-    const preferences = new Preferences(new MemoryKeyValueBackend());
+    const { dao } = cartTestDatabase();
     let draws = 0;
-    const service = new BasketIdService(
-      preferences,
-      () => new Date('2025-12-24T09:05:07.045Z'),
-      (bytes) => {
-        bytes.fill(++draws);
-      },
-    );
-    return { preferences, service };
+    const make = () =>
+      new BasketIdService(
+        dao,
+        () => new Date('2025-12-24T09:05:07.045Z'),
+        (bytes) => {
+          bytes.fill(++draws);
+        },
+      );
+    return { dao, service: make(), make };
   };
 
-  it('keeps one stored id until it is cleared, and shares it between concurrent first calls', async () => {
-    const { preferences, service } = setUp();
+  it('keeps one stored id across restarts until it is cleared, and shares it between concurrent first calls', async () => {
+    const { dao, service, make } = setUp();
     const [a, b] = await Promise.all([service.getBasketId(), service.getBasketId()]);
     expect(a).toBe(b);
-    expect(preferences.getString('basket_id_key')).toBe(a);
-    expect(await service.getBasketId()).toBe(a);
+    expect(await make().getBasketId()).toBe(a);
     await service.clearBasketId();
-    expect(preferences.getString('basket_id_key')).toBeNull();
+    expect(await dao.basketIdRecord()).toBeNull();
     const next = await service.getBasketId();
     expect(next).not.toBe(a);
-    expect(preferences.getString('basket_id_key')).toBe(next);
+    expect(next).toMatch(/^20251224-0905-8.07-[89ab]045-[0-9a-f]{12}$/);
+  });
+
+  it('keeps the id for retries of one content and gives another content a new one', async () => {
+    const { service, make } = setUp();
+    const held = await service.getBasketId();
+    // the first attempt takes the id the cart already has, for the partner basket knows it by that id
+    expect(await service.basketIdFor('A')).toBe(held);
+    expect(await service.basketIdFor('A')).toBe(held);
+    expect(await make().basketIdFor('A')).toBe(held);
+    const changed = await service.basketIdFor('B');
+    expect(changed).not.toBe(held);
+    expect(await service.getBasketId()).toBe(changed);
+    expect(await service.basketIdFor('B')).toBe(changed);
+    expect(await service.basketIdFor('A')).not.toBe(held);
   });
 
   it('fails the call when the id cannot be stored, and tries again next time', async () => {
-    const { preferences, service } = setUp();
-    const setString = preferences.setString.bind(preferences);
-    preferences.setString = () => Promise.resolve(false);
-    await expect(service.getBasketId()).rejects.toThrow('could not be stored');
-    preferences.setString = setString;
+    const { dao, service } = setUp();
+    const save = dao.saveBasketId.bind(dao);
+    dao.saveBasketId = () => Promise.reject(new Error('disk full'));
+    await expect(service.getBasketId()).rejects.toThrow('disk full');
+    dao.saveBasketId = save;
     expect(await service.getBasketId()).toMatch(/^20251224-0905-8.07-[89ab]045-[0-9a-f]{12}$/);
   });
 });

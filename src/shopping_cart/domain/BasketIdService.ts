@@ -1,7 +1,5 @@
 import { logger } from '@/log/Logger';
-import type { Preferences } from '@/storage/Preferences';
-
-const basketIdKey = 'basket_id_key';
+import type { BasketIdRecord } from '@/shopping_cart/data/models/BasketIdRecord';
 
 /** Fills the array with random bytes. */
 export type RandomSource = (bytes: Uint8Array<ArrayBuffer>) => void;
@@ -39,37 +37,57 @@ export function basketUuid(now: Date, random: RandomSource): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** The basket id: one per cart, kept across starts until the cart ends. */
+/** Where the basket id is kept: with the cart, in the tab's own database. */
+export interface BasketIdStore {
+  basketIdRecord(): Promise<BasketIdRecord | null>;
+  saveBasketId(record: BasketIdRecord): Promise<void>;
+  deleteBasketId(): Promise<void>;
+}
+
+/**
+ * The basket id: one per cart content. Retries of an unchanged order send the same id, so the middleware
+ * answers them with the one order; once an order was attempted, a different content (lines, order type,
+ * store, payment) gets a new id, so it can never be answered with the earlier order.
+ */
 export class BasketIdService {
-  private pending: Promise<string> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly preferences: Preferences,
+    private readonly store: BasketIdStore,
     private readonly clock: () => Date = () => new Date(),
     private readonly random: RandomSource = defaultRandom(),
   ) {}
 
-  /** The held id, else a new one, stored before it is returned; concurrent first calls share it. */
+  /** The held id, else a new one, stored before it is returned. */
   getBasketId(): Promise<string> {
-    this.pending ??= this.loadOrCreate().catch((error: unknown) => {
-      this.pending = undefined;
-      throw error;
+    return this.serial(async () => (await this.store.basketIdRecord())?.basketId ?? this.create(null));
+  }
+
+  /** The id for an order of this content: the held one unless it was sent with another content. */
+  basketIdFor(content: string): Promise<string> {
+    return this.serial(async () => {
+      const held = await this.store.basketIdRecord();
+      if (held === null || (held.content !== null && held.content !== content)) return this.create(content);
+      if (held.content === null) await this.store.saveBasketId({ basketId: held.basketId, content });
+      return held.basketId;
     });
-    return this.pending;
   }
 
   /** Forgets the id; the next cart gets a new one. */
-  async clearBasketId(): Promise<void> {
-    this.pending = undefined;
-    await this.preferences.remove(basketIdKey);
+  clearBasketId(): Promise<void> {
+    return this.serial(() => this.store.deleteBasketId());
   }
 
-  private async loadOrCreate(): Promise<string> {
-    const stored = this.preferences.getString(basketIdKey);
-    if (stored !== null) return stored;
-    const id = basketUuid(this.clock(), this.random);
-    const written = await this.preferences.setString(basketIdKey, id);
-    if (!written) throw new Error('BasketIdService: the basket id could not be stored');
-    return id;
+  private async create(content: string | null): Promise<string> {
+    const basketId = basketUuid(this.clock(), this.random);
+    await this.store.saveBasketId({ basketId, content });
+    return basketId;
+  }
+
+  /** One step at a time, so concurrent first calls share one id; a failed step does not block the next. */
+  private serial<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step, step);
+    this.queue = next.catch(() => undefined);
+    return next;
   }
 }

@@ -99,7 +99,7 @@ async function setUp(
   const orderSettings = new FakeOrderSettings();
   if (storeId === null) orderSettings.choose(null);
   const clock = { now: () => new Date('2026-12-22T12:00:00Z') };
-  const basketIds = new BasketIdService(preferences);
+  const basketIds = new BasketIdService(t.dao);
   const analytics = {
     logRemoveFromCart: vi.fn(() => Promise.resolve()),
     logAddToCart: vi.fn(() => Promise.resolve()),
@@ -252,7 +252,7 @@ describe('ShoppingCartRepository', () => {
   });
 
   it('keeps the start time and basket id across a restart, and drops both with the last line', async () => {
-    const { repository, insert, make, preferences, basketIds } = await setUp();
+    const { repository, insert, make, dao, basketIds } = await setUp();
     await insert.call(pizza());
     await lines(repository, 1);
     await when(() => repository.timeStartNewOrder !== null);
@@ -262,14 +262,28 @@ describe('ShoppingCartRepository', () => {
     repository.dispose();
     const restarted = make();
     expect(restarted.timeStartNewOrder).toEqual(new Date('2026-12-22T12:00:00Z'));
-    expect(await new BasketIdService(preferences).getBasketId()).toBe(basketId);
+    expect(await new BasketIdService(dao).getBasketId()).toBe(basketId);
 
     await restarted.removeCartItem(
       (await when(() => restarted.allCartItems?.length === 1), restarted.allCartItems![0]),
     );
     await when(() => restarted.timeStartNewOrder === null);
-    await vi.waitFor(() => expect(preferences.getString('basket_id_key')).toBeNull());
+    await vi.waitFor(async () => expect(await dao.basketIdRecord()).toBeNull());
     expect(await basketIds.getBasketId()).not.toBe(basketId);
+  });
+
+  it("keeps a basket id per tab: another tab's own cart neither shares nor clears it", async () => {
+    const preferences = new Preferences(new MemoryKeyValueBackend());
+    const first = await setUp(preferences);
+    await first.insert.call(pizza());
+    await lines(first.repository, 1);
+    const id = await first.repository.basketId;
+    // a second tab works on a database of its own beside the same preferences
+    const second = await setUp(preferences);
+    await lines(second.repository, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await second.repository.basketId).not.toBe(id);
+    expect(await first.repository.basketId).toBe(id);
   });
 
   it('uses boxes only where the store does: a default box, new boxes selected, the default not deletable', async () => {

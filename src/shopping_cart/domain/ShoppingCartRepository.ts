@@ -113,7 +113,7 @@ export class ShoppingCartRepository {
     private readonly analytics: Pick<Analytics, 'logRemoveFromCart'>,
     private readonly preferences: Preferences,
     private readonly timeService: Pick<TimeService, 'now'>,
-    private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'clearBasketId'>,
+    private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
   ) {
     makeAutoObservable<
       this,
@@ -546,6 +546,11 @@ export class ShoppingCartRepository {
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
+    // the cart's emptiness follows its lines at once, not after the writes below
+    const empty = lines === null || lines.length === 0;
+    runInAction(() => {
+      if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
+    });
     if (lines !== null && lines.length === 0) {
       await Promise.all([this.clearTimeStart(), this.basketIdService.clearBasketId()]);
     } else if (lines !== null) {
@@ -559,10 +564,6 @@ export class ShoppingCartRepository {
         });
       }
     }
-    const empty = lines === null || lines.length === 0;
-    runInAction(() => {
-      if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
-    });
   }
 
   private loadTimeStart(): void {
@@ -759,6 +760,11 @@ export class ShoppingCartRepository {
 
   get basketId(): Promise<string> {
     return this.basketIdService.getBasketId();
+  }
+
+  /** The basket id for an order of this content; another content than the last attempt's gets a new one. */
+  basketIdFor(content: string): Promise<string> {
+    return this.basketIdService.basketIdFor(content);
   }
 
   /** Puts a past order's rows into the cart under the current group-order id. */

@@ -62,6 +62,8 @@ describe('demo order book', () => {
           ],
         },
       ],
+      // 20.8 + 1.5 tip − 5 voucher − 1 in points
+      payments: [{ ...golden.payments[0], amount: 16.3 }],
     });
     expect(created.status).toBe(1);
     expect(created.orderIdCrypted.length).toBeGreaterThanOrEqual(22);
@@ -192,6 +194,24 @@ describe('demo order book', () => {
     expect(broken).toMatchObject({ status: 0 });
   });
 
+  it("refuses a basket id already ordered with other content, without the other order's key", async () => {
+    const first = await create({ ...golden, basketId: 'replay-1' });
+    expect(first).toMatchObject({ status: 1 });
+    const renamed = { ...golden.customer, name: 'Someone', phone: '+49 30 000' };
+    expect(await create({ ...golden, basketId: 'replay-1', customer: renamed })).toEqual(first);
+    const otherPayment = golden.payments.map((p) => ({ ...p, name: 'EC-Karte bei Lieferung' }));
+    const response = await app.request('/api/orderdata/editorderpublic', {
+      method: 'POST',
+      headers: headers(),
+      body: JSON.stringify({ ...golden, basketId: 'replay-1', payments: otherPayment }),
+    });
+    expect(response.status).toBe(409);
+    const refused = (await response.json()) as Record<string, unknown>;
+    expect(refused).toMatchObject({ status: 0 });
+    expect(refused).not.toHaveProperty('orderIdCrypted');
+    expect(refused).not.toHaveProperty('orderId');
+  });
+
   it('serves the fixed deep-link order', async () => {
     const answer = await state(demoDeepLinkOrderId);
     expect(answer && answer.storeId).toBe(101);
@@ -211,7 +231,7 @@ describe('demo orders paid online and the refusals', () => {
   const online = (basketId: string, extra: Record<string, unknown> = {}) => ({
     orderTypeId: 2,
     paymentTypeId: 3,
-    price: 31.15,
+    price: 29.85,
     successUrl: 'http://localhost/create_order_complete?null',
     cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
     errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
@@ -228,6 +248,13 @@ describe('demo orders paid online and the refusals', () => {
       /^http:\/\/localhost\/api\/demo-pay\/page\/pay_[0-9a-f]+$/,
     );
     expect(second.body).toEqual(first.body);
+    const payments = golden.payments.map((p) => ({ ...p, name: 'Kreditkarte' }));
+    const otherPayment = await post(pay, {
+      ...online('web-1'),
+      order: { ...golden, basketId: 'web-1', payments },
+    });
+    expect(otherPayment.status).toBe(409);
+    expect(otherPayment.body).not.toHaveProperty('appPaymentUniqId');
   });
 
   it('answers a card payment with its secret, and declines the demo card that fails without keeping an order', async () => {
@@ -254,6 +281,19 @@ describe('demo orders paid online and the refusals', () => {
     const method = async (number: string) => post('/api/demo-pay/payment-methods', { number });
     expect(await method('4242424242424242')).toEqual({ status: 200, body: { id: 'pm_demo_4242' } });
     expect((await method('5555555555554444')).status).toBe(402);
+    const wallets = async (setting?: string): Promise<unknown> => {
+      const response = await app.request('/api/demo-pay/wallets', {
+        headers: setting === undefined ? {} : { 'x-demo-wallets': setting },
+      });
+      return response.json();
+    };
+    expect(await wallets()).toEqual({ wallets: [] });
+    expect(await wallets('googlePay, constructor,applePay')).toEqual({ wallets: ['googlePay', 'applePay'] });
+    expect(await post('/api/demo-pay/payment-methods', { wallet: 'googlePay' })).toEqual({
+      status: 200,
+      body: { id: 'pm_demo_wallet_google' },
+    });
+    expect((await post('/api/demo-pay/payment-methods', { wallet: 'toString' })).status).toBe(402);
 
     const intent = async (secret: string, step?: string) => {
       const path = `/api/demo-pay/intents/${encodeURIComponent(secret)}${step ? `/${step}` : ''}`;
@@ -281,7 +321,7 @@ describe('demo orders paid online and the refusals', () => {
     const page = await app.request(pagePath);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain('31,15 €');
+    expect(html).toContain('29,85 €');
     for (const label of ['Pay', 'Cancel', 'Fail']) expect(html).toContain(`>${label}</button>`);
     const paid = await app.request(`${pagePath}/pay`, { method: 'POST' });
     expect(paid.status).toBe(303);
@@ -355,6 +395,10 @@ describe('demo orders at the store’s own prices', () => {
     status: 0,
     messages: ['invalid amount | The order holds an amount that cannot be charged.'],
   };
+  const notOurTotal = {
+    status: 0,
+    messages: ["total mismatch | The order's total does not match its lines."],
+  };
   const order = (changes: Record<string, unknown>, basketId = crypto.randomUUID()) =>
     JSON.stringify({ ...golden, basketId, ...changes });
 
@@ -384,7 +428,26 @@ describe('demo orders at the store’s own prices', () => {
     ],
     ['a tip of -5', { tipValue: -5 }, notChargeable],
     ['no quantity', { articles: [{ ...dip, quantity: 0 }] }, notChargeable],
-    ['a negative payment', { payments: [{ paymentTypeId: 1, amount: -31.15, name: 'Bar' }] }, notChargeable],
+    ['a negative payment', { payments: [{ paymentTypeId: 1, amount: -29.85, name: 'Bar' }] }, notChargeable],
+    [
+      'a total below its lines',
+      { payments: [{ paymentTypeId: 1, amount: 19.85, name: 'Bar' }] },
+      notOurTotal,
+    ],
+    [
+      'a total above its lines',
+      { payments: [{ paymentTypeId: 1, amount: 39.85, name: 'Bar' }] },
+      notOurTotal,
+    ],
+    ['a tip the total leaves out', { tipValue: 10 }, notOurTotal],
+    [
+      'a percentage voucher with more than the lines',
+      {
+        vouchers: [{ ...golden.vouchers[0], percent: 10 }],
+        payments: [{ paymentTypeId: 1, amount: 35.86, name: 'Bar' }],
+      },
+      notOurTotal,
+    ],
   ])('refuses %s and books nothing', async (_, changes, refusal) => {
     const basketId = crypto.randomUUID();
     expect(await post('/api/orderdata/editorderpublic', order(changes, basketId))).toEqual(refusal);
@@ -407,9 +470,19 @@ describe('demo orders at the store’s own prices', () => {
             articleMenuGroups: [{ id: 511, article: { ...colaPart, id: 105, singlePrice: 9.2 } }],
           },
         ],
+        // 12.9 + 9.2 + 0.25 deposit + 1.5 tip − 5 voucher − 1 in points
+        payments: [{ ...golden.payments[0], amount: 17.85 }],
       },
     ],
-    ['a voucher line below the catalog', { articles: [{ ...dip, voucherId: 5, singlePrice: 0 }] }],
+    [
+      'a voucher line below the catalog',
+      {
+        articles: [{ ...dip, voucherId: 5, singlePrice: 0 }],
+        vouchers: [],
+        loyaltySystem: null,
+        payments: [{ ...golden.payments[0], amount: 1.5 }],
+      },
+    ],
   ])('books %s', async (_, changes) => {
     expect(await post('/api/orderdata/editorderpublic', order(changes))).toMatchObject({ status: 1 });
   });
@@ -431,8 +504,8 @@ describe('demo orders at the store’s own prices', () => {
       status: 0,
       messages: ["price mismatch | The order's total does not match its payment."],
     });
-    const booked = await post(pay, online(31.15, 'fair-1'));
+    const booked = await post(pay, online(29.85, 'fair-1'));
     const page = await app.request(new URL(String(booked.redirectUrl)).pathname);
-    expect(await page.text()).toContain('31,15 €');
+    expect(await page.text()).toContain('29,85 €');
   });
 });

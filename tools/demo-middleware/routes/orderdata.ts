@@ -5,6 +5,7 @@ import {
   cardFrameScript,
   confirmationCardMethod,
   demoCards,
+  demoWalletMethods,
 } from '../demoCardFrame.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
@@ -135,6 +136,12 @@ form{margin:0 0 12px}button{width:100%;padding:14px;border-radius:24px;font-size
 ${button('pay', 'Pay', 'pay')}${button('cancel', 'Cancel', 'other')}${button('fail', 'Fail', 'other')}</main></body></html>`;
 }
 
+/** A basket id already ordered with other content: no order, and no other order's key. */
+const basketIdTaken = {
+  status: 0,
+  messages: ['basket id taken | This basket was already ordered with other content.'],
+};
+
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
 
@@ -160,6 +167,7 @@ export function register(
       basketId: String(body.basketId),
       byDemoCustomer: isDemoCustomer(c),
     });
+    if (order === null) return c.json(basketIdTaken, 409);
     return c.json({
       status: 1,
       orderIdCrypted: order.orderIdCrypted,
@@ -193,6 +201,7 @@ export function register(
       basketId: String(order.basketId),
       byDemoCustomer: isDemoCustomer(c),
     });
+    if (booked === null) return c.json(basketIdTaken, 409);
     const paymentId = booked.appPaymentUniqId ?? '';
     payments.set(paymentId, {
       amount,
@@ -262,8 +271,22 @@ export function register(
     return c.body(cardFrameScript);
   });
   // the frame's own call: the only request that ever carries a card number
+  // the wallets this demo browser offers: none unless the demo setting or the test's header names them
+  app.get('/api/demo-pay/wallets', (c) => {
+    const setting = c.req.header('x-demo-wallets') ?? process.env.DEMO_WALLETS ?? '';
+    const wallets = setting
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => Object.hasOwn(demoWalletMethods, name));
+    return c.json({ wallets });
+  });
   app.post('/api/demo-pay/payment-methods', async (c) => {
     const body = await jsonBody(c);
+    const wallet =
+      typeof body?.wallet === 'string' && Object.hasOwn(demoWalletMethods, body.wallet)
+        ? demoWalletMethods[body.wallet]
+        : undefined;
+    if (wallet !== undefined) return c.json({ id: wallet });
     const number = typeof body?.number === 'string' ? body.number : '';
     const id = demoCards[number];
     if (id === undefined)

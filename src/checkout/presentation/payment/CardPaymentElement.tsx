@@ -6,7 +6,11 @@ import { useEffect, useRef, useState } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
-import { cardPaymentProviderToken, type CardElementHandle } from '@/payment/data/models/CardPaymentProvider';
+import {
+  cardPaymentProviderToken,
+  type CardElementHandle,
+  type CardWallet,
+} from '@/payment/data/models/CardPaymentProvider';
 import { useService } from '@/core/view/useService';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { schemeOf } from '@/widgets/schemeOf';
@@ -16,11 +20,13 @@ export function CardPaymentElement({
   total,
   amountMinor,
   currency,
+  wallet,
   message,
 }: {
   total: number;
   amountMinor: number;
   currency: string;
+  wallet: CardWallet | null;
   message: string | null;
 }) {
   const l10n = useAppLocalizations();
@@ -42,6 +48,7 @@ export function CardPaymentElement({
       .mount(element, {
         ...amount.current,
         title: l10n.labelPaymentMethod,
+        wallet,
         appearance: {
           dark,
           primary: scheme.primary,
@@ -69,7 +76,7 @@ export function CardPaymentElement({
       handle.current?.destroy();
       handle.current = null;
     };
-  }, [provider, dark, scheme.primary, scheme.surface, scheme.onSurface, scheme.error, l10n]);
+  }, [provider, wallet, dark, scheme.primary, scheme.surface, scheme.onSurface, scheme.error, l10n]);
 
   useEffect(() => {
     handle.current?.update({ amountMinor, currency });

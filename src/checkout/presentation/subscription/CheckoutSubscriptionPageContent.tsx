@@ -172,6 +172,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
               total={vm.totalPrice}
               amountMinor={vm.cardAmount}
               currency={vm.currency.toLowerCase()}
+              wallet={vm.selectedCardWallet}
               message={vm.cardPaymentFailure?.localizedMessage(l10n) ?? null}
             />
           )

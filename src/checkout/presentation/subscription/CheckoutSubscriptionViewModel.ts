@@ -15,11 +15,12 @@ import { Resource } from '@/core/resource/Resource';
 import { logger } from '@/log/Logger';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
-import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
 import { OrderSources } from '@/orders/domain/OrderSources';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
+import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
+import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
 import { ArticleRequestBase } from '../../data/models/ArticleRequestBase';
 import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
 import { CustomerRequest } from '../../data/models/CustomerRequest';
@@ -185,7 +186,13 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   /** A card payment is chosen: the card entry shows under it and `makeOrder` answers "card". */
   get isCardPaymentSelected(): boolean {
     const selected = this.selectedPayment;
-    return selected !== null && paymentGroupOf(selected.paymentType) === 'stripe';
+    return selected !== null && paysThroughCardProvider(selected.paymentType);
+  }
+
+  /** The wallet the card element offers for the chosen payment; null for the card entry. */
+  get selectedCardWallet(): CardWallet | null {
+    const selected = this.selectedPayment;
+    return selected === null ? null : (cardWalletOf(selected.paymentType) ?? null);
   }
 
   /** The tenant's takeaway order type; none when the tenant has no takeaway. */

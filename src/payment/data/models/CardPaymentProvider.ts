@@ -20,6 +20,8 @@ export interface CardElementOptions {
   readonly appearance: CardAppearance;
   /** The accessible name of the card entry, where the provider does not bring its own. */
   readonly title: string;
+  /** The wallet the guest chose, offered first in place of the card entry; null for a card. */
+  readonly wallet: CardWallet | null;
 }
 
 /** What the card element reports as the guest types: complete or not, and the provider's error text. */
