@@ -3,6 +3,7 @@ import { jsonWithTag } from '../app.ts';
 import { demoNow } from '../demoClock.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { demoKestovaNlId } from '../tenants.ts';
+import { tenantFixture } from '../tenantFixture.ts';
 
 type Json = Record<string, unknown>;
 
@@ -41,8 +42,12 @@ function shiftIntoWeek(realDate: string, now: Date): string {
 }
 
 /** The tenant's stores as the middleware answers them today. */
-export function demoStores(nl: boolean, now = demoNow()): Json[] {
-  const stores = fixtureJson<{ data: Json[] }>(nl ? 'stores_nl.json' : 'stores.json').data;
+export function demoStores(
+  nl: boolean,
+  now = demoNow(),
+  fixture = nl ? 'stores_nl.json' : 'stores.json',
+): Json[] {
+  const stores = fixtureJson<{ data: Json[] }>(fixture).data;
   return stores.map((store) => ({
     ...store,
     openingTimes: (store.openingTimes as OpeningRow[]).map((row) =>
@@ -261,7 +266,7 @@ async function storeIdOf(c: Context): Promise<number | null> {
 
 /** The store endpoints of the demo tenants. */
 export function register(app: Hono): void {
-  const storesOf = (c: Context) => demoStores(isNl(c));
+  const storesOf = (c: Context) => demoStores(isNl(c), demoNow(), tenantFixture(c, 'stores.json'));
   const storeById = (c: Context, id: number) => storesOf(c).find((s) => s.id === id);
 
   app.get('/api/v2/kestova/store', (c) => jsonWithTag(c, { data: storesOf(c) }));
@@ -284,7 +289,7 @@ export function register(app: Hono): void {
     if (id === null) return c.json({ error: 'storeId is missing' }, 400);
     if (!storeById(c, id)) return c.json({ error: 'no such store' }, 404);
     const ids = paymentsByStore[id] ?? [1, 6];
-    const all = fixtureJson<Json[]>('payment_types.json');
+    const all = fixtureJson<Json[]>(tenantFixture(c, 'payment_types.json'));
     return c.json(all.filter((type) => ids.includes(Number(type.id))));
   });
   app.post('/api/storedata/listStoreOpeningTimesPublic', async (c) => {
