@@ -1,4 +1,4 @@
-import type { DemoDish, DemoGroup, DemoMenu, DemoTag, Texts } from './demoMenu.ts';
+import type { DemoDish, DemoGroup, DemoMenu, DemoRecommendation, DemoTag, Texts } from './demoMenu.ts';
 
 /** Which text of a pair: the tenant's own language or English. */
 export type CatalogLanguage = 'home' | 'english';
@@ -131,12 +131,10 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
   const happyHourGroups = menu.groups.filter((g) => g.happyHour && g.dishes.length > 0);
   const drinks = happyHourGroups.filter((g) => g.icon === 'cup-with-straw' || g.icon === 'hot-beverage');
   const lunch = happyHourGroups.filter((g) => !drinks.includes(g));
+  const { notices } = menu;
   const invalidText: Readonly<Record<number, Texts>> = {
-    [breakfastValidity]: [
-      'Frühstück gibt es werktags von 6 bis 11 Uhr',
-      'Breakfast is served on weekdays from 6 to 11 am',
-    ],
-    [brunchValidity]: ['Brunch gibt es nur sonntags', 'Brunch is served on Sundays only'],
+    [breakfastValidity]: notices.breakfastOnly,
+    [brunchValidity]: notices.brunchOnly,
   };
 
   const articleJson = articles.map((article) => {
@@ -228,7 +226,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       outOfStocks: (dish.outOfStockIn ?? []).map((storeId) => ({
         storeId,
         untilDate: farFuture,
-        comment: t(['Heute leider ausverkauft', 'Sold out today']),
+        comment: t(notices.soldOut),
       })),
       validityIds: group?.validity ? [group.validity] : [],
       menu: dish.menuGroups
@@ -271,7 +269,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
   commodityJson.push({
     ...commodityJson[0],
     id: 999,
-    name: t(['Kassenartikel', 'Till items']),
+    name: t(notices.tillItems),
     orderSourceIds: [1],
     sortIndex: 9990,
     parentId: null,
@@ -283,7 +281,6 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
     dishes
       .map((name) => articles.find((a) => a.name[1] === name)?.id)
       .filter((id): id is number => id !== undefined);
-  const groupIdOf = (english: string) => menu.groups.find((g) => g.name[1] === english)?.id;
   const visibleGroups = menu.groups.filter((g) => g.dishes.length > 0 && !g.customerAreaRequired);
   const validAlways = [{ dateFrom: '2024-01-01T00:00:00', dateUntil: farFuture }];
   const firstOf = (group: DemoGroup | undefined) =>
@@ -293,141 +290,50 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
           .slice(0, 4)
           .map((a) => a.id)
       : [];
-  const basket = idsOf([
-    'Cola 0.33 l',
-    'French fries',
-    'Guacamole',
-    'Truffle mayo',
-    'Tiramisu',
-    'Cookie',
-    'Coffee',
-    'Syrup waffle',
-    'Fresh orange juice',
-  ]);
-  const recommendationJson = [
-    {
-      id: 1,
-      name: t(['Neu: Pizza Burrata', 'New: pizza burrata']),
-      description: t(['Cremige Burrata auf Kirschtomaten', 'Creamy burrata on cherry tomatoes']),
-      articleIds: [],
-      commodityGroupIds: [groupIdOf('Pizza') ?? visibleGroups[0].id],
+  const groupIdOf = (english: string) => {
+    const group = menu.groups.find((g) => g.name[1] === english);
+    if (group === undefined) throw new Error(`the menu has no group "${english}"`);
+    return group.id;
+  };
+  const groupsOf = (groups: DemoRecommendation['groups']): number[] => {
+    if (groups === undefined) return [];
+    if (groups === 'lunch') return lunch.map((g) => g.id);
+    if (groups === 'last three') return visibleGroups.slice(-3).map((g) => g.id);
+    return groups.map(groupIdOf);
+  };
+  const articlesOf = (dishes: DemoRecommendation['articles']): number[] => {
+    if (dishes === undefined) return [];
+    if (dishes === 'favourites')
+      return firstOf(visibleGroups.find((g) => g.parentId !== undefined) ?? visibleGroups[0]);
+    return idsOf(dishes);
+  };
+  const recommendationJson = menu.recommendations.map((recommendation, index) => {
+    const groupIds = groupsOf(recommendation.groups);
+    const link =
+      recommendation.type !== 'banner'
+        ? ''
+        : recommendation.linksToList === true
+          ? '/articles'
+          : `/articles?commodity_id=${groupIds[0]}`;
+    const { time } = recommendation;
+    return {
+      id: index + 1,
+      name: t(recommendation.name),
+      description: t(recommendation.description),
+      articleIds: articlesOf(recommendation.articles),
+      commodityGroupIds: groupIds,
       storeIds: stores,
-      type: 'banner',
-      validities: validAlways,
-      showInBasket: false,
-      link: `/articles?commodity_id=${groupIdOf('Pizza') ?? visibleGroups[0].id}`,
-      image: 'banners/pizza/pizza-burrata',
-      imageMobile: 'banners/pizza/pizza-burrata-mobile',
-      backgroundImageMobile: '',
+      type: recommendation.type,
+      validities: time ? [{ ...validAlways[0], timeFrom: time.from, timeUntil: time.until }] : validAlways,
+      showInBasket: recommendation.showInBasket === true,
+      link,
+      image: recommendation.image ?? '',
+      imageMobile: recommendation.imageMobile ?? '',
+      backgroundImageMobile: recommendation.backgroundImageMobile ?? '',
       backgroundImage: '',
-      isCombinable: false,
-    },
-    {
-      id: 2,
-      name: t(['Mittags-Happy-Hour', 'Lunch happy hour']),
-      description: t([
-        'Werktags 11:30–14:30 Uhr: 20 % auf Burger und Pizza',
-        'Weekdays 11:30 am–2:30 pm: 20 % off burgers and pizza',
-      ]),
-      articleIds: [],
-      commodityGroupIds: lunch.map((g) => g.id),
-      storeIds: stores,
-      type: 'banner',
-      validities: [{ ...validAlways[0], timeFrom: '11:30', timeUntil: '14:30' }],
-      showInBasket: false,
-      link: '/articles',
-      image: 'banners/hamburger/lunch-happy-hour',
-      imageMobile: '',
-      backgroundImageMobile: 'banners/hamburger/lunch-happy-hour-mobile',
-      backgroundImage: '',
-      isCombinable: true,
-    },
-    {
-      id: 3,
-      name: t(['Süßes und Getränke', 'Sweets and drinks']),
-      description: t(['Für den perfekten Abschluss', 'For the perfect finish']),
-      articleIds: [],
-      commodityGroupIds: visibleGroups.slice(-3).map((g) => g.id),
-      storeIds: stores,
-      type: 'commodity',
-      validities: validAlways,
-      showInBasket: false,
-      link: '',
-      image: 'teasers/shortcake/sweets-and-drinks',
-      imageMobile: 'teasers/shortcake/sweets-and-drinks-mobile',
-      backgroundImageMobile: '',
-      backgroundImage: '',
-      isCombinable: false,
-    },
-    {
-      id: 4,
-      name: t(['Dazu passt', 'Goes well with']),
-      description: t(['Getränke, Dips und ein Dessert', 'Drinks, dips and a dessert']),
-      articleIds: basket.slice(0, 6),
-      commodityGroupIds: [],
-      storeIds: stores,
-      type: 'article',
-      validities: validAlways,
-      showInBasket: true,
-      link: '',
-      image: '',
-      imageMobile: '',
-      backgroundImageMobile: '',
-      backgroundImage: '',
-      isCombinable: false,
-    },
-    {
-      id: 5,
-      name: t(['Unsere Lieblinge', 'Our favourites']),
-      description: t(['Am häufigsten bestellt', 'Ordered most often']),
-      articleIds: firstOf(visibleGroups.find((g) => g.parentId !== undefined) ?? visibleGroups[0]),
-      commodityGroupIds: [],
-      storeIds: stores,
-      type: 'article',
-      validities: validAlways,
-      showInBasket: false,
-      link: '',
-      image: '',
-      imageMobile: '',
-      backgroundImageMobile: '',
-      backgroundImage: '',
-      isCombinable: false,
-    },
-    {
-      id: 6,
-      name: t(['Burger-Wochen', 'Burger weeks']),
-      description: t(['Jede Woche ein neuer Burger', 'A new burger every week']),
-      articleIds: [],
-      commodityGroupIds: [groupIdOf('Beef') ?? visibleGroups[0].id],
-      storeIds: stores,
-      type: 'banner',
-      validities: validAlways,
-      showInBasket: false,
-      link: `/articles?commodity_id=${groupIdOf('Beef') ?? visibleGroups[0].id}`,
-      image: 'banners/hamburger/burger-weeks',
-      imageMobile: 'banners/hamburger/burger-weeks-mobile',
-      backgroundImageMobile: '',
-      backgroundImage: '',
-      isCombinable: true,
-    },
-    {
-      id: 7,
-      name: t(['Pommes zum Burger', 'Fries with your burger']),
-      description: t(['Knusprig und frisch', 'Crisp and fresh']),
-      articleIds: [],
-      commodityGroupIds: [groupIdOf('Beef') ?? visibleGroups[0].id],
-      storeIds: stores,
-      type: 'commodity',
-      validities: validAlways,
-      showInBasket: false,
-      link: '',
-      image: 'teasers/french-fries/fries-with-burger',
-      imageMobile: 'teasers/french-fries/fries-with-burger-mobile',
-      backgroundImageMobile: '',
-      backgroundImage: '',
-      isCombinable: true,
-    },
-  ];
+      isCombinable: recommendation.isCombinable === true,
+    };
+  });
 
   const weekdays = { monday: true, tuesday: true, wednesday: true, thursday: true, friday: true };
   const everyDay = { ...weekdays, saturday: true, sunday: true };
@@ -438,7 +344,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       timeFrom: '06:00',
       timeUntil: '11:00',
       isNotValid: false,
-      desc: t(['Frühstück', 'Breakfast']),
+      desc: t(notices.breakfast),
       ...weekdays,
     },
     {
@@ -447,7 +353,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       timeFrom: '00:00',
       timeUntil: '24:00',
       isNotValid: false,
-      desc: t(['Sonntagsbrunch', 'Sunday brunch']),
+      desc: t(notices.sundayBrunch),
       sunday: true,
     },
   ];
@@ -456,8 +362,8 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       {
         id: 1,
         pricingGroup: { id: pricing.lunchHappyHour },
-        name: t(['Mittags-Happy-Hour', 'Lunch happy hour']),
-        desc: t(['20 % Rabatt zur Mittagszeit', '20 % off at lunchtime']),
+        name: t(notices.lunchHappyHour),
+        desc: t(notices.lunchHappyHourDesc),
         orderTypeIds: [1, 2, 3],
         validityIds: [1],
         storeIds: stores,
@@ -466,8 +372,8 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
       {
         id: 2,
         pricingGroup: { id: pricing.drinksHappyHour },
-        name: t(['Getränke-Happy-Hour', 'Drinks happy hour']),
-        desc: t(['Jedes Getränk 0,50 € günstiger', 'Every drink 0.50 € off']),
+        name: t(notices.drinksHappyHour),
+        desc: t(notices.drinksHappyHourDesc),
         orderTypeIds: [1, 2, 3],
         validityIds: [2],
         storeIds: stores,
@@ -481,7 +387,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
         timeFrom: '11:30',
         timeUntil: '14:30',
         isNotValid: false,
-        desc: t(['Mittags', 'Lunchtime']),
+        desc: t(notices.lunchtime),
         ...weekdays,
       },
       {
@@ -490,7 +396,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
         timeFrom: '00:00',
         timeUntil: '24:00',
         isNotValid: false,
-        desc: t(['Ganztägig', 'All day']),
+        desc: t(notices.allDay),
         ...everyDay,
       },
     ],

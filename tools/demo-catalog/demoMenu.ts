@@ -74,6 +74,47 @@ export interface DemoMenu {
   readonly firstArticleId: number;
   /** Article ids that other fixtures name, by the English name of the dish (one per size). */
   readonly articleIds: Readonly<Record<string, readonly number[]>>;
+  /** The tenant's own wording of validities, happy hours, stock notes and the till group. */
+  readonly notices: DemoNotices;
+  /** The tenant's own promotions, each naming what it shows by English names. */
+  readonly recommendations: readonly DemoRecommendation[];
+}
+
+export interface DemoNotices {
+  readonly breakfastOnly: Texts;
+  readonly brunchOnly: Texts;
+  readonly breakfast: Texts;
+  readonly sundayBrunch: Texts;
+  readonly soldOut: Texts;
+  readonly tillItems: Texts;
+  readonly lunchHappyHour: Texts;
+  readonly lunchHappyHourDesc: Texts;
+  readonly drinksHappyHour: Texts;
+  readonly drinksHappyHourDesc: Texts;
+  readonly lunchtime: Texts;
+  readonly allDay: Texts;
+}
+
+/**
+ * A promotion: a banner that links to a group (or the whole list), a teaser of groups, or a strip of
+ * articles. Groups and articles are named by their English names.
+ */
+export interface DemoRecommendation {
+  readonly name: Texts;
+  readonly description: Texts;
+  readonly type: 'banner' | 'commodity' | 'article';
+  /** A banner's group, or a teaser's groups; a lunch teaser shows the happy-hour groups. */
+  readonly groups?: readonly string[] | 'lunch' | 'last three';
+  /** An article strip's dishes; "favourites" are the first of the first sub-group. */
+  readonly articles?: readonly string[] | 'favourites';
+  /** A banner that opens the whole list instead of its group. */
+  readonly linksToList?: boolean;
+  readonly time?: { readonly from: string; readonly until: string };
+  readonly showInBasket?: boolean;
+  readonly isCombinable?: boolean;
+  readonly image?: string;
+  readonly imageMobile?: string;
+  readonly backgroundImageMobile?: string;
 }
 
 const all = [1, 2, 3];
@@ -135,6 +176,86 @@ export const demoMenu: DemoMenu = {
     'Coffee subscription': [451],
     'Gift voucher €25': [461],
   },
+  notices: {
+    breakfastOnly: [
+      'Frühstück gibt es werktags von 6 bis 11 Uhr',
+      'Breakfast is served on weekdays from 6 to 11 am',
+    ],
+    brunchOnly: ['Brunch gibt es nur sonntags', 'Brunch is served on Sundays only'],
+    breakfast: ['Frühstück', 'Breakfast'],
+    sundayBrunch: ['Sonntagsbrunch', 'Sunday brunch'],
+    soldOut: ['Heute leider ausverkauft', 'Sold out today'],
+    tillItems: ['Kassenartikel', 'Till items'],
+    lunchHappyHour: ['Mittags-Happy-Hour', 'Lunch happy hour'],
+    lunchHappyHourDesc: ['20 % Rabatt zur Mittagszeit', '20 % off at lunchtime'],
+    drinksHappyHour: ['Getränke-Happy-Hour', 'Drinks happy hour'],
+    drinksHappyHourDesc: ['Jedes Getränk 0,50 € günstiger', 'Every drink 0.50 € off'],
+    lunchtime: ['Mittags', 'Lunchtime'],
+    allDay: ['Ganztägig', 'All day'],
+  },
+  recommendations: [
+    {
+      name: ['Neu: Pizza Burrata', 'New: pizza burrata'],
+      description: ['Cremige Burrata auf Kirschtomaten', 'Creamy burrata on cherry tomatoes'],
+      type: 'banner',
+      groups: ['Pizza'],
+      image: 'banners/pizza/pizza-burrata',
+      imageMobile: 'banners/pizza/pizza-burrata-mobile',
+    },
+    {
+      name: ['Mittags-Happy-Hour', 'Lunch happy hour'],
+      description: [
+        'Werktags 11:30–14:30 Uhr: 20 % auf Burger und Pizza',
+        'Weekdays 11:30 am–2:30 pm: 20 % off burgers and pizza',
+      ],
+      type: 'banner',
+      groups: 'lunch',
+      linksToList: true,
+      time: { from: '11:30', until: '14:30' },
+      isCombinable: true,
+      image: 'banners/hamburger/lunch-happy-hour',
+      backgroundImageMobile: 'banners/hamburger/lunch-happy-hour-mobile',
+    },
+    {
+      name: ['Süßes und Getränke', 'Sweets and drinks'],
+      description: ['Für den perfekten Abschluss', 'For the perfect finish'],
+      type: 'commodity',
+      groups: 'last three',
+      image: 'teasers/shortcake/sweets-and-drinks',
+      imageMobile: 'teasers/shortcake/sweets-and-drinks-mobile',
+    },
+    {
+      name: ['Dazu passt', 'Goes well with'],
+      description: ['Getränke, Dips und ein Dessert', 'Drinks, dips and a dessert'],
+      type: 'article',
+      articles: ['Cola 0.33 l', 'French fries', 'Guacamole', 'Truffle mayo', 'Tiramisu', 'Cookie'],
+      showInBasket: true,
+    },
+    {
+      name: ['Unsere Lieblinge', 'Our favourites'],
+      description: ['Am häufigsten bestellt', 'Ordered most often'],
+      type: 'article',
+      articles: 'favourites',
+    },
+    {
+      name: ['Burger-Wochen', 'Burger weeks'],
+      description: ['Jede Woche ein neuer Burger', 'A new burger every week'],
+      type: 'banner',
+      groups: ['Beef'],
+      isCombinable: true,
+      image: 'banners/hamburger/burger-weeks',
+      imageMobile: 'banners/hamburger/burger-weeks-mobile',
+    },
+    {
+      name: ['Pommes zum Burger', 'Fries with your burger'],
+      description: ['Knusprig und frisch', 'Crisp and fresh'],
+      type: 'commodity',
+      groups: ['Beef'],
+      isCombinable: true,
+      image: 'teasers/french-fries/fries-with-burger',
+      imageMobile: 'teasers/french-fries/fries-with-burger-mobile',
+    },
+  ],
   toppings: [
     {
       firstId: 9001,
@@ -1432,6 +1553,73 @@ export const demoMenuNl: DemoMenu = {
     new: ['nieuw', 'new'],
   },
   refunds: [{ id: 1, name: ['Statiegeld fles', 'Bottle deposit'], price: 0.15 }],
+  notices: {
+    breakfastOnly: [
+      'Ontbijt is er op werkdagen van 6 tot 11 uur',
+      'Breakfast is served on weekdays from 6 to 11 am',
+    ],
+    brunchOnly: ['Brunch is er alleen op zondag', 'Brunch is served on Sundays only'],
+    breakfast: ['Ontbijt', 'Breakfast'],
+    sundayBrunch: ['Zondagsbrunch', 'Sunday brunch'],
+    soldOut: ['Vandaag helaas uitverkocht', 'Sold out today'],
+    tillItems: ['Kassa-artikelen', 'Till items'],
+    lunchHappyHour: ['Lunch-happy hour', 'Lunch happy hour'],
+    lunchHappyHourDesc: ['20% korting tijdens de lunch', '20 % off at lunchtime'],
+    drinksHappyHour: ['Happy hour voor drankjes', 'Drinks happy hour'],
+    drinksHappyHourDesc: ['Elk drankje € 0,50 goedkoper', 'Every drink 0.50 € off'],
+    lunchtime: ['Lunchtijd', 'Lunchtime'],
+    allDay: ['De hele dag', 'All day'],
+  },
+  recommendations: [
+    {
+      name: ['Nieuw: broodje falafel', 'New: falafel sandwich'],
+      description: ['Met hummus, rode kool en tahin', 'With hummus, red cabbage and tahini'],
+      type: 'banner',
+      groups: ['Sandwiches'],
+      image: 'banners/falafel/new-falafel-sandwich',
+      imageMobile: 'banners/falafel/new-falafel-sandwich-mobile',
+    },
+    {
+      name: ['Lunchdeal', 'Lunch deal'],
+      description: ['Broodje, soep en een drankje voor € 11,50', 'A sandwich, soup and a drink for € 11.50'],
+      type: 'banner',
+      groups: ['Lunch'],
+      time: { from: '11:00', until: '14:30' },
+      isCombinable: true,
+      image: 'banners/takeout-box/lunch-deal',
+      backgroundImageMobile: 'banners/takeout-box/lunch-deal-mobile',
+    },
+    {
+      name: ['Zoet en drankjes', 'Sweets and drinks'],
+      description: ['Voor een lekkere afsluiting', 'For the perfect finish'],
+      type: 'commodity',
+      groups: ['Sweets', 'Drinks'],
+      image: 'teasers/pie/sweets-and-drinks',
+      imageMobile: 'teasers/pie/sweets-and-drinks-mobile',
+    },
+    {
+      name: ['Lekker erbij', 'Goes well with'],
+      description: ['Een drankje of iets zoets', 'A drink or something sweet'],
+      type: 'article',
+      articles: ['Coffee', 'Fresh orange juice', 'Syrup waffle', 'Apple pie', 'Chocolate milk'],
+      showInBasket: true,
+    },
+    {
+      name: ['Onze favorieten', 'Our favourites'],
+      description: ['Het vaakst besteld', 'Ordered most often'],
+      type: 'article',
+      articles: 'favourites',
+    },
+    {
+      name: ['De erwtensoep is terug', 'Pea soup is back'],
+      description: ['Met rookworst, zolang het winter is', 'With smoked sausage, all winter long'],
+      type: 'banner',
+      groups: ['Soups & salads'],
+      isCombinable: true,
+      image: 'banners/bowl-with-spoon/pea-soup',
+      imageMobile: 'banners/bowl-with-spoon/pea-soup-mobile',
+    },
+  ],
   toppings: [
     {
       firstId: 5900,

@@ -140,10 +140,10 @@ export function bookLines(articles: readonly unknown[]): Json[] {
   return lines;
 }
 
-const stateTypes = () =>
-  fixtureJson<{ data: { orderStateTypes: { id: number; constantName: string; name: string }[] } }>(
-    'order_type_info.json',
-  ).data.orderStateTypes;
+/** The order-state types of `fixture`: the tenant's order type download in the asked language. */
+const stateTypes = (fixture = 'order_type_info.json') =>
+  fixtureJson<{ data: { orderStateTypes: { id: number; constantName: string; name: string }[] } }>(fixture)
+    .data.orderStateTypes;
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -286,8 +286,15 @@ export class OrderBook {
     return order;
   }
 
-  /** The order-state answer, or false for a key this tenant was never given. */
-  answer(tenant: string, key: { orderIdCrypted?: string; appPaymentUniqId?: string }): Json | false {
+  /**
+   * The order-state answer, its states named as `stateNames` (the tenant's order type download in the
+   * asked language) names them; false for a key this tenant was never given.
+   */
+  answer(
+    tenant: string,
+    key: { orderIdCrypted?: string; appPaymentUniqId?: string },
+    stateNames = 'order_type_info.json',
+  ): Json | false {
     const order =
       key.orderIdCrypted !== undefined
         ? this.byCryptedId.get(key.orderIdCrypted)
@@ -295,7 +302,7 @@ export class OrderBook {
           ? this.byPaymentId.get(key.appPaymentUniqId)
           : undefined;
     if (order === undefined || order.tenant !== tenant) return false;
-    return this.stateOf(order);
+    return this.stateOf(order, stateNames);
   }
 
   /** The demo customer's orders of this tenant, newest first, as the customer history lists them. */
@@ -389,13 +396,13 @@ export class OrderBook {
     return Number.isNaN(ms) ? null : ms;
   }
 
-  private stateOf(order: BookedOrder): Json {
+  private stateOf(order: BookedOrder, stateNames: string): Json {
     const step = orderStepMs();
     const elapsed = this.now() - order.createdAt;
     const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
     const times = this.stateTimes(order, names);
     const now = this.now();
-    const typeNames = new Map(stateTypes().map((t) => [t.constantName, t.name]));
+    const typeNames = new Map(stateTypes(stateNames).map((t) => [t.constantName, t.name]));
     const address = (order.customer.address ?? {}) as Json;
     const due = this.preorderMs(order);
     const expected = due ?? order.createdAt + step * (names.length - 1);

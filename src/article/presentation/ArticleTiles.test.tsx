@@ -159,7 +159,7 @@ describe('reusable packaging', () => {
     expect(within(dialog).getByText('Field cannot be empty')).toBeInTheDocument();
     expect(api.requests).toHaveLength(0);
 
-    const field = within(dialog).getByRole('textbox', { name: 'Card number' });
+    const field = within(dialog).getByRole('textbox', { name: 'Kartennummer' });
     await userEvent.type(field, '1111');
     await userEvent.click(check);
     expect(await within(dialog).findByText(/This deposit card is not known/)).toBeInTheDocument();

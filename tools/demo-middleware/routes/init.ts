@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
-import { fixtureJson, fixturesDir } from '../fixtures.ts';
+import { fixtureJson } from '../fixtures.ts';
+import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaNlId } from '../tenants.ts';
-import { catalogFolder } from './catalog.ts';
 
 /** The tenant configuration endpoints and the fixture each answers with, body and "data" envelope included. */
 const initEndpoints: Readonly<Record<string, string>> = {
@@ -12,13 +12,6 @@ const initEndpoints: Readonly<Record<string, string>> = {
   '/api/v2/init/kestova/holiday': 'holidays.json',
   '/api/v2/init/kestova/order-type-info': 'order_type_info.json',
   '/api/v2/init/kestova/communication-type': 'communication_types.json',
-};
-
-/** The second tenant's own countries (its addresses are Dutch), its own stores, and its order types in Dutch. */
-const nlInitFixtures: Readonly<Record<string, string>> = {
-  'mandant_info.json': 'mandant_info_nl.json',
-  'most_matching_store.json': 'most_matching_store_nl.json',
-  'order_type_info.json': 'order_type_info_nl.json',
 };
 
 /** The second tenant differs in its look and fonts, and runs no points programme. */
@@ -38,22 +31,12 @@ const fontSources: Readonly<Record<string, string>> = {
 };
 const systemFontDir = process.env.DEMO_FONT_DIR ?? '/usr/share/fonts/truetype/liberation/';
 
-/** The order types and states are named in the asked language where the tenant has an English copy of them. */
-function initFixture(c: Context, fixture: string): string {
-  const folder = catalogFolder(c);
-  if (folder.endsWith('en/') && existsSync(fixturesDir + folder + fixture)) return folder + fixture;
-  const nlFixture = nlInitFixtures[fixture];
-  return isNl(c) && nlFixture ? nlFixture : fixture;
-}
-
 /** Serves the demo tenants' configuration, tagged so that clients can ask whether it changed. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(initEndpoints)) {
-    app.get(path, (c) => jsonWithTag(c, fixtureJson(initFixture(c, fixture))));
+    app.get(path, (c) => jsonWithTag(c, fixtureJson(tenantFixture(c, fixture))));
   }
-  app.get('/api/app/init/kestova', (c) =>
-    c.json(fixtureJson(isNl(c) ? 'legacy_settings_nl.json' : 'legacy_settings.json')),
-  );
+  app.get('/api/app/init/kestova', (c) => c.json(fixtureJson(tenantFixture(c, 'legacy_settings.json'))));
   // the second tenant's points programme is the partner's, so its baskets go through the partner check
   app.get('/api/v2/init/kestova/loyalty-info', (c) =>
     c.json(fixtureJson(isNl(c) ? 'loyalty_info_nl.json' : 'loyalty_info.json')),

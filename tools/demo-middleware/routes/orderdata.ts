@@ -11,6 +11,7 @@ import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
+import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { catalogFolder } from './catalog.ts';
 import { isDemoCustomer } from './customer.ts';
@@ -315,16 +316,18 @@ export function register(
   });
 
   const path = '/api/orderdata/listOrderStateTypesByOrderPublic';
+  const stateNames = (c: Context) => tenantFixture(c, 'order_type_info.json');
   app.get(path, (c) => {
     const id = c.req.query('orderIdCrypted');
     return c.json({
-      orderResult: id === undefined ? false : book.answer(tenantOf(c), { orderIdCrypted: id }),
+      orderResult: id === undefined ? false : book.answer(tenantOf(c), { orderIdCrypted: id }, stateNames(c)),
     });
   });
   app.post(path, async (c) => {
     const id = (await jsonBody(c))?.appPaymentUniqId;
     return c.json({
-      orderResult: typeof id === 'string' ? book.answer(tenantOf(c), { appPaymentUniqId: id }) : false,
+      orderResult:
+        typeof id === 'string' ? book.answer(tenantOf(c), { appPaymentUniqId: id }, stateNames(c)) : false,
     });
   });
 }

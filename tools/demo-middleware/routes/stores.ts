@@ -3,6 +3,7 @@ import { jsonWithTag } from '../app.ts';
 import { demoNow, storeZone, wallClockText } from '../demoClock.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
+import { tenantFixture } from '../tenantFixture.ts';
 
 type Json = Record<string, unknown>;
 
@@ -49,9 +50,9 @@ function shiftIntoWeek(realDate: string, now: Date): string {
 }
 
 /** The tenant's stores as the middleware answers them today. */
-export function demoStores(nl: boolean, at = demoNow()): Json[] {
+export function demoStores(nl: boolean, at = demoNow(), fixture = nl ? 'stores_nl.json' : 'stores.json'): Json[] {
   const now = storeWall(at, zoneOf(nl));
-  const stores = fixtureJson<{ data: Json[] }>(nl ? 'stores_nl.json' : 'stores.json').data;
+  const stores = fixtureJson<{ data: Json[] }>(fixture).data;
   return stores.map((store) => ({
     ...store,
     openingTimes: (store.openingTimes as OpeningRow[]).map((row) =>
@@ -278,7 +279,7 @@ async function storeIdOf(c: Context): Promise<number | null> {
 
 /** The store endpoints of the demo tenants. */
 export function register(app: Hono): void {
-  const storesOf = (c: Context) => demoStores(isNl(c));
+  const storesOf = (c: Context) => demoStores(isNl(c), demoNow(), tenantFixture(c, 'stores.json'));
   const storeById = (c: Context, id: number) => storesOf(c).find((s) => s.id === id);
 
   app.get('/api/v2/kestova/store', (c) => jsonWithTag(c, { data: storesOf(c) }));
@@ -301,7 +302,7 @@ export function register(app: Hono): void {
     if (id === null) return c.json({ error: 'storeId is missing' }, 400);
     if (!storeById(c, id)) return c.json({ error: 'no such store' }, 404);
     const ids = paymentsByStore[id] ?? [1, 6];
-    const all = fixtureJson<Json[]>('payment_types.json');
+    const all = fixtureJson<Json[]>(tenantFixture(c, 'payment_types.json'));
     return c.json(all.filter((type) => ids.includes(Number(type.id))));
   });
   app.post('/api/storedata/listStoreOpeningTimesPublic', async (c) => {

@@ -1,5 +1,5 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { MandantPreferences } from '@/tenant/data/models/MandantPreferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -80,6 +80,18 @@ afterEach(async () => {
 });
 
 describe('OrderOverviewByShoppingCartComponent', () => {
+  it('lists the unsaved lines of a placed order, which share one id, without a key clash', () => {
+    registerTenant();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(props([article(-1), article(-1, cola)]));
+    expect(screen.getByText('Classic Burger')).toBeInTheDocument();
+    expect(screen.getByText('Cola 0.5 l')).toBeInTheDocument();
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('same key'),
+    );
+    errors.mockRestore();
+  });
+
   it('lists loose lines and the totals only; no rows for a zero tip, points or deposit, none for no fee', () => {
     registerTenant();
     show(props([article(1)], { boxes: [{ id: 5, name: 'Kids', groupOrderId: '' }] }));

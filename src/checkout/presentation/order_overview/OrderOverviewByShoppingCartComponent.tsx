@@ -131,8 +131,9 @@ function BoxSection({ box, lines, display }: { box: CartBox; lines: readonly Car
 }
 
 function Lines({ lines, display }: { lines: readonly CartItem[]; display: Display }) {
-  return lines.map((line) => (
-    <Box key={`${line.kind}-${line.id}`}>
+  // lines of a placed order are never stored, so they share the id -1: their place tells them apart
+  return lines.map((line, index) => (
+    <Box key={line.id < 0 ? `${line.kind}-unsaved-${index}` : `${line.kind}-${line.id}`}>
       <CartItemOverview line={line} display={display} />
       <Divider />
     </Box>

@@ -15,7 +15,7 @@ describe('LegacySettings', () => {
     expect(restored.equals(settings)).toBe(true);
     expect(restored.hashCode()).toBe(settings.hashCode());
     expect(restored.toString()).toBe(settings.toString());
-    expect(settings.returnableTypes.map((t) => t.name)).toEqual(['Reusable bowl', 'Reusable cup']);
+    expect(settings.returnableTypes.map((t) => t.name)).toEqual(['Mehrweg-Bowl', 'Mehrwegbecher']);
     expect(settings.themeSettings.settings.styles.backgroundPosition).toBe('topCenter');
     expect(settings.themeSettings.settings.themeColors.light.primary).toBe(0xff296a48);
     expect(settings.themeSettings.settings.themeColors.dark.scrim).toBeNull();
@@ -65,7 +65,7 @@ describe('LegacySettings', () => {
     const text = settings.toString();
 
     expect(
-      text.startsWith('LegacySettings(returnableTypes: [ReturnableType(id: 1, name: Reusable bowl'),
+      text.startsWith('LegacySettings(returnableTypes: [ReturnableType(id: 1, name: Mehrweg-Bowl'),
     ).toBe(true);
     expect(text).toContain(
       ', themeSettings: KestovaThemeSettings(settings: Settings(constants: Constants(kestovaTitle: Demo Kitchen',
