@@ -9,10 +9,13 @@ import { storesScrollLine } from './storesScrollBench.ts';
 // Lighthouse's mobile figures of the demo build, served as the browser tests serve it. A benchmark on a
 // shared machine: nothing is asserted, and the machine's load is printed beside the figures.
 
-/** The pages measured; a page joins here when its route lands. `tenant` is stored before the visit. */
+/**
+ * The pages measured; a page joins here when its route lands. `tenant` is stored before the visit, which then
+ * follows a first one (a returning guest's warm cache).
+ */
 const pages: readonly { name: string; path: string; tenant: string | null }[] = [
   { name: 'tenant selection', path: '/', tenant: null },
-  { name: 'start route', path: '/', tenant: 'demo-kestova' },
+  { name: 'returning start route', path: '/', tenant: 'demo-kestova' },
 ];
 
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
@@ -21,13 +24,65 @@ const outDir = path.join(root, '.bench-web');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const origin = `http://127.0.0.1:${port}`;
 
+/** Each page's visits; the figures are the median and the range over them (BENCH_RUNS, default three). */
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-const audits = [
-  ['largest-contentful-paint', 'LCP', 's'],
-  ['first-contentful-paint', 'FCP', 's'],
-  ['cumulative-layout-shift', 'CLS', ''],
-  ['total-blocking-time', 'TBT', 'ms'],
-] as const;
+type Figure = { label: string; unit: 's' | 'ms' | 'KB' | ''; read: (lhr: Lhr) => number };
+type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+type NetworkRequest = { resourceType?: string; transferSize?: number };
+
+const requestsOf = (lhr: Lhr): NetworkRequest[] =>
+  (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
+const numeric = (id: string) => (lhr: Lhr) => lhr.audits[id]?.numericValue ?? NaN;
+const figuresMeasured: readonly Figure[] = [
+  ...categories.map((category): Figure => ({
+    label: category,
+    unit: '',
+    read: (lhr) => Math.round((lhr.categories[category]?.score ?? NaN) * 100),
+  })),
+  { label: 'FCP', unit: 's', read: numeric('first-contentful-paint') },
+  { label: 'LCP', unit: 's', read: numeric('largest-contentful-paint') },
+  { label: 'TBT', unit: 'ms', read: numeric('total-blocking-time') },
+  { label: 'CLS', unit: '', read: numeric('cumulative-layout-shift') },
+  { label: 'DOM elements', unit: '', read: numeric('dom-size') },
+  {
+    label: 'script requests',
+    unit: '',
+    read: (lhr) => requestsOf(lhr).filter((r) => r.resourceType === 'Script').length,
+  },
+  {
+    label: 'script transfer',
+    unit: 'KB',
+    read: (lhr) =>
+      requestsOf(lhr)
+        .filter((r) => r.resourceType === 'Script')
+        .reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024,
+  },
+  {
+    label: 'transfer',
+    unit: 'KB',
+    read: (lhr) => requestsOf(lhr).reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024,
+  },
+];
+
+function shown(value: number, unit: Figure['unit']): string {
+  if (unit === 's') return (value / 1000).toFixed(2);
+  if (unit === 'ms' || unit === 'KB') return value.toFixed(0);
+  return Number.isInteger(value) ? String(value) : value.toFixed(3);
+}
+
+function summary(values: readonly number[], unit: Figure['unit']): string {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  const missing = values.length - sorted.length;
+  const unmeasured = missing > 0 ? `  ${missing} of ${values.length} not measured` : '';
+  if (sorted.length === 0) return `not measured${unmeasured}`;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const suffix = unit === '' ? '' : ` ${unit}`;
+  if (sorted.length === 1) return `${shown(median, unit)}${suffix}${unmeasured}`;
+  const range = `(${shown(sorted[0], unit)}–${shown(sorted.at(-1)!, unit)})`;
+  return `${shown(median, unit)}${suffix}  ${range}${unmeasured}`;
+}
 
 rmSync(outDir, { recursive: true, force: true });
 await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -49,41 +104,40 @@ try {
       .map((l) => l.toFixed(2))
       .join(' ')}`,
   );
+  console.log(`${runs} visit(s) per page: median (range)`);
   for (const { name, path: pagePath, tenant } of pages) {
-    const context = await browser.createBrowserContext();
-    const page = await context.newPage();
-    if (tenant !== null) {
-      await page.goto(`${origin}/version.json`);
-      await page.evaluate(
-        (t) => localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(t)),
-        tenant,
+    const results: Lhr[] = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      if (tenant !== null) {
+        await page.goto(`${origin}/version.json`);
+        await page.evaluate(
+          (t) => localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(t)),
+          tenant,
+        );
+        // a returning guest: the code and the database are already on the device
+        await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
+      }
+      const result = await lighthouse(
+        `${origin}${pagePath}`,
+        { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
+        undefined,
+        page,
       );
+      await context.close();
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
+      if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
+      results.push(lhr);
     }
-    const result = await lighthouse(
-      `${origin}${pagePath}`,
-      { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
-      undefined,
-      page,
-    );
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
-    for (const category of categories) {
-      console.log(`${name}  ${category}  ${Math.round((lhr.categories[category]?.score ?? 0) * 100)}`);
+    for (const { label, unit, read } of figuresMeasured) {
+      console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
     }
-    if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
-    for (const [id, label, unit] of audits) {
-      const value = lhr.audits[id]?.numericValue ?? NaN;
-      const why = lhr.audits[id]?.errorMessage;
-      if (why) console.log(`${name}  ${label}  not measured: ${why}`);
-      const shown =
-        unit === 's' ? (value / 1000).toFixed(2) : unit === 'ms' ? value.toFixed(0) : value.toFixed(3);
-      console.log(`${name}  ${label}  ${shown}${unit === '' ? '' : ` ${unit}`}`);
-    }
-    const failing = Object.values(lhr.audits).filter(
+    const failing = Object.values(results.at(-1)!.audits).filter(
       (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
     );
     for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
-    await context.close();
   }
   console.log(await storesScrollLine(browser, origin, root));
   console.log(

@@ -8,6 +8,8 @@ const chunks: Record<string, Buffer> = {
   'react.js': Buffer.from(Array.from({ length: 4000 }, (_, i) => i.toString(36)).join(',')),
   'shell.js': Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7).toString(16)).join(';')),
   'common.js': Buffer.from(Array.from({ length: 2000 }, (_, i) => (i * 13).toString(32)).join(':')),
+  'app.js': Buffer.from(Array.from({ length: 1500 }, (_, i) => (i * 17).toString(5)).join('~')),
+  'sdk.js': Buffer.from(Array.from({ length: 500 }, (_, i) => (i * 11).toString(3)).join('^')),
   'page.js': Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 31).toString(7)).join('|')),
   'style.css': Buffer.from('body{}'.repeat(5000)),
 };
@@ -19,21 +21,26 @@ const manifest: Manifest = {
   '_react.js': { file: 'react.js' },
   '_common.js': { file: 'common.js', imports: ['_react.js'] },
   'src/startApp.tsx': { file: 'shell.js', isDynamicEntry: true, imports: ['_common.js'] },
+  'src/App.tsx': { file: 'app.js', isDynamicEntry: true, imports: ['_common.js'] },
   'src/Page.tsx': { file: 'page.js', isDynamicEntry: true, imports: ['_common.js', '_react.js'] },
+  '../main/node_modules/sdk/index.js': { file: 'sdk.js', isDynamicEntry: true },
   'src/Styled.tsx': { file: 'style.css', isDynamicEntry: true },
 };
 const budget = {
   initialKb: 300,
-  shellKb: { 'src/startApp.tsx': 200 },
-  lazyKb: { 'src/Page.tsx': 1 },
+  shellKb: { 'src/startApp.tsx': 200, 'src/App.tsx': 100 },
+  lazyKb: { 'src/Page.tsx': 1, 'node_modules/sdk/index.js': 2 },
   otherLazyKb: 5,
 };
 
 describe('bundleFigures', () => {
-  it('counts the entry with its static imports, the shell beyond them, and each lazy entry beyond both', () => {
+  it('counts the entry with its static imports, each shell entry beyond what came before, and each lazy entry beyond all', () => {
     expect(bundleFigures(manifest, budget, (file) => chunks[file])).toEqual([
       { name: 'initial JavaScript', gzipKb: kb('entry.js', 'react.js'), budgetKb: 300 },
       { name: 'src/startApp.tsx (shell)', gzipKb: kb('shell.js', 'common.js'), budgetKb: 200 },
+      { name: 'src/App.tsx (shell)', gzipKb: kb('app.js'), budgetKb: 100 },
+      // a worktree's build names the linked checkout's node_modules
+      { name: 'node_modules/sdk/index.js', gzipKb: kb('sdk.js'), budgetKb: 2 },
       { name: 'src/Page.tsx', gzipKb: kb('page.js'), budgetKb: 1 },
       // no JavaScript, and the default budget for an entry without its own
       { name: 'src/Styled.tsx', gzipKb: 0, budgetKb: 5 },

@@ -11,8 +11,8 @@ export interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
- * Budgets in KB of gzip: the initial JavaScript; the app shell, the lazy entries that every start fetches
- * right after the first paint; named lazy entries (pages, languages, platform SDKs); any other lazy entry.
+ * Budgets in KB of gzip: the initial JavaScript; the app shell, the lazy entries that a start fetches right
+ * after the first paint, each counted beyond those listed before it; named lazy entries (pages, languages, platform SDKs); any other lazy entry.
  */
 export interface BundleBudget {
   readonly initialKb: number;
@@ -38,6 +38,11 @@ const devOnlySources = [
   /\/probe\//,
   /^src\/assets\/json_files\//,
 ];
+
+/** A module's name wherever the checkout's `node_modules` lives (a worktree links the main checkout's). */
+function moduleName(key: string): string {
+  return key.replace(/^(?:\.\.\/)+(?:[^/]+\/)*?node_modules\//, 'node_modules/');
+}
 
 /** The chunk files `key` loads before it runs: itself and its static imports, transitively. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -75,14 +80,15 @@ export function bundleFigures(
   for (const [key, budgetKb] of Object.entries(budget.shellKb)) {
     if (!manifest[key]?.isDynamicEntry)
       throw new Error(`the shell entry ${key} is no lazy entry of the build`);
-    const own = [...staticClosure(manifest, key)].filter((file) => !initial.has(file));
+    const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
     figures.push({ name: `${key} (shell)`, gzipKb: gzipKb(own), budgetKb });
     for (const file of own) loaded.add(file);
   }
   for (const key of Object.keys(manifest).sort()) {
     if (!manifest[key].isDynamicEntry || Object.hasOwn(budget.shellKb, key)) continue;
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
-    figures.push({ name: key, gzipKb: gzipKb(own), budgetKb: budget.lazyKb[key] ?? budget.otherLazyKb });
+    const name = moduleName(key);
+    figures.push({ name, gzipKb: gzipKb(own), budgetKb: budget.lazyKb[name] ?? budget.otherLazyKb });
   }
   return figures;
 }
