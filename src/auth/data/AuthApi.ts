@@ -5,6 +5,7 @@ import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { ParseException } from '@/core/exceptions/ParseException';
+import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { ApiConfig } from '@/network/ApiConfig';
 import { isJsonObject } from '@/storage/JsonReader';
 import type { GoogleAccount, GoogleAuthClient } from './GoogleAuthClient';
@@ -146,7 +147,7 @@ export class AuthApi implements AuthApiFace {
           { idempotent: false },
         );
       } catch {
-        throw resetFailed;
+        throw new UnknownException(resetFailed);
       }
     });
   }
@@ -168,9 +169,9 @@ export class AuthApi implements AuthApiFace {
         );
         body = response.data;
       } catch {
-        throw resetFailed;
+        throw new UnknownException(resetFailed);
       }
-      if (!statusOk(body)) throw resetFailed;
+      if (!statusOk(body)) throw new UnknownException(resetFailed);
     });
   }
 
@@ -184,9 +185,9 @@ export class AuthApi implements AuthApiFace {
         );
         body = response.data;
       } catch {
-        throw verifyFailed;
+        throw new UnknownException(verifyFailed);
       }
-      if (!statusOk(body)) throw verifyFailed;
+      if (!statusOk(body)) throw new UnknownException(verifyFailed);
     });
   }
 
