@@ -50,6 +50,7 @@ import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/Cur
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
+import { authSlots, registerAuthServices } from '@/app/composition/registerAuthServices';
 import {
   type StoreFinderPlatform,
   registerStoreFinderServices,
@@ -246,10 +247,12 @@ export async function registerServices(
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
+      ...authSlots(l, storeFrameSlots.showStoreFinder),
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
+  registerAuthServices(l);
   registerSearchServices(l);
   registerArticleServices(l, adapters.returnableTokenApi);
   registerFavoriteServices(l, adapters.userApi);
