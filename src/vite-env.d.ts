@@ -24,4 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_ADDRESS_SEARCH?: string;
   readonly VITE_PLACES_API_KEY?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
+  /** "demo": the demo's account chooser in place of Google's (development and test builds only). */
+  readonly VITE_GOOGLE_SIGN_IN?: string;
 }

@@ -3,11 +3,12 @@ import { entityTag } from './fixtures.ts';
 import { FaultSwitch, faultsPath } from './faults/FaultSwitch.ts';
 import { routeModules } from './routes.ts';
 import { knownKestovaIds } from './tenants.ts';
+import { installDemoControl } from './demoControl.ts';
 
 /** Paths that answer before a tenant is chosen, so they need no tenant header. */
 const openPaths = new Set(['/api/instance-info']);
 /** Asset hosts send no tenant header either (fonts and icons), nor the demo payment pages the browser opens. */
-const openPrefixes = ['/api/assets/', '/api/demo-pay/'];
+const openPrefixes = ['/api/assets/', '/api/demo-pay/', '/api/__demo/'];
 
 export type DemoApp = Hono;
 
@@ -42,8 +43,13 @@ export function createDemoApp(
   mode: MiddlewareMode = 'standalone',
 ): DemoApp {
   const app = new Hono();
-  if (mode === 'demo' || mode === 'test') new FaultSwitch().install(app);
-  else app.all(faultsPath, (c) => c.json({ error: `fault rules are off in the ${mode} mode` }, 403));
+  if (mode === 'demo' || mode === 'test') {
+    new FaultSwitch().install(app);
+    installDemoControl(app);
+  } else {
+    app.all(faultsPath, (c) => c.json({ error: `fault rules are off in the ${mode} mode` }, 403));
+    app.all('/api/__demo/*', (c) => c.json({ error: `demo control is off in the ${mode} mode` }, 403));
+  }
   app.use('/api/*', async (c, next) => {
     if (!openPaths.has(c.req.path) && !openPrefixes.some((prefix) => c.req.path.startsWith(prefix))) {
       const id = c.req.header('x-kestova-id');

@@ -12,6 +12,7 @@ import { register as favourites } from './routes/favourites.ts';
 import { register as externalBasket } from './routes/externalBasket.ts';
 import { register as geo } from './routes/geo.ts';
 import { register as banners } from './routes/banners.ts';
+import { register as auth } from './routes/auth.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -32,4 +33,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   externalBasket,
   geo,
   banners,
+  auth,
 ];

@@ -97,6 +97,18 @@ export const cspIntegrations: readonly CspIntegration[] = [
         : undefined,
   },
   {
+    name: 'google sign-in',
+    hosts: (s) =>
+      setting(s, 'VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER') && setting(s, 'VITE_GOOGLE_SIGN_IN') !== 'demo'
+        ? {
+            'script-src': ['https://accounts.google.com/gsi/client'],
+            'frame-src': ['https://accounts.google.com/gsi/'],
+            'connect-src': ['https://accounts.google.com/gsi/'],
+            'style-src': ['https://accounts.google.com/gsi/style'],
+          }
+        : undefined,
+  },
+  {
     name: 'map tiles',
     // without a tile setting the maps show the public standard tiles
     hosts: (s) =>

@@ -41,6 +41,11 @@ import {
 } from '@/network/NetworkModule';
 import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { UserApi } from '@/user/data/UserApi';
+import { ApiConfig } from '@/network/ApiConfig';
+import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
+import { AuthApi } from '@/auth/data/AuthApi';
+import { ExternalAuthApi } from '@/auth/data/ExternalAuthApi';
+import { LazyGoogleAuthClient } from '@/auth/data/LazyGoogleAuthClient';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 
@@ -97,5 +102,16 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
     commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
+    googleAuthClient: () =>
+      new LazyGoogleAuthClient(() =>
+        // the demo's chooser is never part of the live build
+        __DEV_PREVIEW__ && import.meta.env.VITE_GOOGLE_SIGN_IN === 'demo'
+          ? import('@/auth/data/DemoGoogleAuthClient').then((m) => new m.DemoGoogleAuthClient())
+          : import('@/auth/data/GoogleIdentityClient').then(
+              (m) => new m.GoogleIdentityClient(ThemeConfig.googleServerClientId),
+            ),
+      ),
+    authApi: (google) => new AuthApi(unauthenticatedClient(), l.get(ApiConfig), google),
+    externalAuthApi: () => new ExternalAuthApi(unauthenticatedClient()),
   };
 }

@@ -25,7 +25,10 @@ import type { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliver
 import { registerPastOrderServices } from '@/app/composition/registerPastOrderServices';
 import type { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
-import { registerSessionAndOrderSettings } from '@/app/composition/registerSessionAndOrderSettings';
+import {
+  type AuthApis,
+  registerSessionAndOrderSettings,
+} from '@/app/composition/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
@@ -47,6 +50,7 @@ import { CurrentDeliveryTimeViewModel } from '@/customer_stores/presentation/Cur
 import { CurrentDeliveryTimeWidget } from '@/customer_stores/presentation/CurrentDeliveryTimeWidget';
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
 import { storeFrameSlots } from '@/customer_stores/presentation/storeFrameSlots';
+import { authSlots, registerAuthServices } from '@/app/composition/registerAuthServices';
 import {
   type StoreFinderPlatform,
   registerStoreFinderServices,
@@ -101,6 +105,9 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>;
   readonly userApi: () => FavoritesApi;
   readonly externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>;
+  readonly googleAuthClient: AuthApis['googleAuthClient'];
+  readonly authApi: AuthApis['authApi'];
+  readonly externalAuthApi: AuthApis['externalAuthApi'];
 }
 
 /**
@@ -206,7 +213,7 @@ export async function registerServices(
   l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   l.registerSingleton(Analytics, adapters.analytics);
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
-  await registerSessionAndOrderSettings(l, network);
+  await registerSessionAndOrderSettings(l, network, adapters);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerPastOrderServices(l, adapters.pastOrdersApi);
@@ -240,10 +247,12 @@ export async function registerServices(
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
+      ...authSlots(l, storeFrameSlots.showStoreFinder),
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
+  registerAuthServices(l);
   registerSearchServices(l);
   registerArticleServices(l, adapters.returnableTokenApi);
   registerFavoriteServices(l, adapters.userApi);

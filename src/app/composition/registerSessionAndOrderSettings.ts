@@ -11,14 +11,18 @@ import { SelectStoreUseCase } from '@/customer_stores/domain/SelectStoreUseCase'
 import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-import { GuestFrameSession } from '@/frame/frame_services/GuestFrameSession';
 import { Preferences } from '@/storage/Preferences';
 import { ApiConfig } from '@/network/ApiConfig';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { httpClientToken } from '@/network/httpClientToken';
 import { authenticatedClientName } from '@/network/NetworkModule';
 import { authSessionToken } from '@/network/authSessionToken';
-import { GuestAuthSession } from '@/network/GuestAuthSession';
+import { secureStorageToken } from '@/storage/SecureStorage';
+import { AuthRepository } from '@/auth/domain/AuthRepository';
+import { browserSessionChannel } from '@/auth/domain/SessionChannel';
+import type { AuthApiFace } from '@/auth/data/AuthApi';
+import { type GoogleAuthClient, googleAuthClientToken } from '@/auth/data/GoogleAuthClient';
+import type { ExternalAuthApiFace } from '@/auth/data/ExternalAuthApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
 import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
@@ -27,23 +31,37 @@ import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
 
-async function demoCustomerSession() {
-  if (typeof localStorage === 'undefined') return null;
-  const { DemoCustomerSession, demoCustomerSwitch } = await import('@/app/composition/DemoCustomerSession');
-  return localStorage.getItem(demoCustomerSwitch) === '1' ? new DemoCustomerSession() : null;
+/** The account and partner sign-in APIs of the environment. */
+export interface AuthApis {
+  readonly googleAuthClient: () => GoogleAuthClient;
+  readonly authApi: (google: GoogleAuthClient) => AuthApiFace;
+  readonly externalAuthApi: () => ExternalAuthApiFace;
 }
 
 /**
- * The guest session, the settings, the order settings with their faces and the "authenticated" client, the
+ * The session store, the settings, the order settings with their faces and the "authenticated" client, the
  * same in every environment.
  */
 export async function registerSessionAndOrderSettings(
   l: ServiceLocator,
   network: NetworkModule,
+  apis: AuthApis,
 ): Promise<void> {
-  // a guest until the session store exists; the browser tests may sign the demo customer in
-  const demo = __DEV_PREVIEW__ ? await demoCustomerSession() : null;
-  l.registerLazySingleton(frameSessionToken, () => demo ?? new GuestFrameSession());
+  l.registerLazySingleton(googleAuthClientToken, apis.googleAuthClient);
+  await l.registerSingletonAsync(
+    AuthRepository,
+    () =>
+      AuthRepository.create({
+        authApi: apis.authApi(l.get(googleAuthClientToken)),
+        externalAuthApi: apis.externalAuthApi(),
+        preferences: l.get(Preferences),
+        secureStorage: l.get(secureStorageToken),
+        tenant: l.get(InitRepository),
+        channel: browserSessionChannel(),
+      }),
+    { dispose: (repository) => repository.dispose() },
+  );
+  l.registerLazySingleton(frameSessionToken, () => l.get(AuthRepository));
   await l.registerSingletonAsync(SettingsRepository, () =>
     SettingsRepository.create(l.get(Preferences), l.get(InitRepository), l.get(ThemeDao)),
   );
@@ -90,7 +108,7 @@ export async function registerSessionAndOrderSettings(
       ),
   );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
-  l.registerLazySingleton(authSessionToken, () => demo ?? new GuestAuthSession());
+  l.registerLazySingleton(authSessionToken, () => l.get(AuthRepository));
   l.registerLazySingleton(
     httpClientToken,
     () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),

@@ -25,6 +25,13 @@ import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
 import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
 import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
 import { FakeUserApi } from '@/user/data/FakeUserApi';
+import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
+import { FakeExternalAuthApi } from '@/auth/data/FakeExternalAuthApi';
+import { FakeGoogleAuthClient } from '@/auth/data/FakeGoogleAuthClient';
+import demoUsers from '@/assets/json_files/demo_users.json';
+
+// the test environment's account: the demo tenant's first user
+const testAccount = demoUsers['demo-kestova'][0] ?? { email: '', password: '' };
 
 /** The "test" environment's in-memory platform objects and fake remote APIs over the fixtures. */
 export function testServiceAdapters(): ServiceAdapters {
@@ -55,5 +62,8 @@ export function testServiceAdapters(): ServiceAdapters {
     articleApi: () => new FakeArticleApi(),
     commodityGroupApi: () => new FakeCommodityGroupApi(),
     happyHourApi: () => new FakeHappyHourApi(),
+    googleAuthClient: () => new FakeGoogleAuthClient(),
+    authApi: () => new FakeAuthApi(testAccount),
+    externalAuthApi: () => new FakeExternalAuthApi(testAccount.email),
   };
 }

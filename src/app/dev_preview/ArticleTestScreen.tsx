@@ -27,7 +27,7 @@ import { noStoreSlots, storeSlotsToken } from '@/customer_stores/domain/StoreSlo
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { GuestFrameSession } from '@/frame/frame_services/GuestFrameSession';
+import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
@@ -55,7 +55,7 @@ export function registerArticleTestServices({
   preferences = {},
   depositExcluded = false,
   slots = {},
-  session = new GuestFrameSession(),
+  session = new FakeFrameSession(),
   favoritesApi = {
     getCustomerFavoriteArticles: () => Promise.resolve([]),
     addFavoriteArticle: () => Promise.resolve(),
@@ -105,7 +105,7 @@ export function registerArticleTestServices({
   registerFavoriteServices(getIt, () => favoritesApi);
   getIt.registerSingleton(
     articleCatalogToken,
-    () => new TenantArticleCatalog(tenant, new GuestFrameSession()),
+    () => new TenantArticleCatalog(tenant, new FakeFrameSession()),
   );
 
   const navigator = { goNamed: () => Promise.resolve(), pushNamed: () => Promise.resolve(), location: '/' };

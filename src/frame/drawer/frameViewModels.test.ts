@@ -7,7 +7,7 @@ import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
 import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { EmptyFrameCart } from '@/frame/frame_services/EmptyFrameCart';
 import { EmptyFrameCatalog } from '@/frame/frame_services/EmptyFrameCatalog';
-import { GuestFrameSession } from '@/frame/frame_services/GuestFrameSession';
+import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
 import { NoFrameUser } from '@/frame/frame_services/NoFrameUser';
 import { NoStoreOrderSettings } from '@/frame/frame_services/NoStoreOrderSettings';
 import { testFrameTenant } from '@/test/fixtures/testFrameTenant';
@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('AppbarViewModel', () => {
   it('offers the order types without eat-in and follows the session and the store', () => {
     const tenant = testFrameTenant({ orderTypes: [delivery, restaurant, takeaway] });
-    const session = new GuestFrameSession();
+    const session = new FakeFrameSession();
     const settings = new NoStoreOrderSettings(tenant);
     const vm = new AppbarViewModel(new EmptyFrameCart(), settings, tenant, session);
     expect(vm.orderTypes.map((t) => t.variant)).toEqual(['delivery', 'takeaway']);
@@ -49,7 +49,7 @@ describe('DrawerViewModel', () => {
   ])('offers group ordering for %s: %s', (_name, orderTypes, showGroupOrder, expected) => {
     const tenant = testFrameTenant({ orderTypes, constants: { showGroupOrder, drawerItems: items } });
     const vm = new DrawerViewModel(
-      new GuestFrameSession(),
+      new FakeFrameSession(),
       new EmptyFrameCatalog(),
       new NoFrameUser(),
       tenant,
@@ -64,7 +64,7 @@ describe('DrawerViewModel', () => {
     const catalog = new EmptyFrameCatalog();
     const tenant = testFrameTenant();
     const vm = new DrawerViewModel(
-      new GuestFrameSession(),
+      new FakeFrameSession(),
       catalog,
       new NoFrameUser(),
       tenant,

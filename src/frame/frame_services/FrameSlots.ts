@@ -32,10 +32,19 @@ export interface FrameSlots {
   readonly AdsVoucherComponent: ComponentType;
   /** The store finder as a card; the start page's header hides its sign-in offer. */
   readonly StoreFinderCard: ComponentType<{ hideLoginOffer: boolean; autofocusAddress: boolean }>;
-  /** The sign-in dialog, at most one at a time; true after a successful sign-in. */
-  showAuthorization(context: FrameDialogContext): Promise<boolean | null>;
-  /** The sign-in or registration dialog with its defaults. */
-  showLoginRegister(context: FrameDialogContext): Promise<boolean | null>;
+  /**
+   * The sign-in dialog, at most one at a time; true after a successful sign-in. `resetSession` signs a lost
+   * session out when it closes without one.
+   */
+  showAuthorization(
+    context: FrameDialogContext,
+    options?: { readonly resetSession?: boolean },
+  ): Promise<boolean | null>;
+  /** The sign-in dialog, or the registration with `isRegister`. */
+  showLoginRegister(
+    context: FrameDialogContext,
+    options?: { readonly isRegister?: boolean },
+  ): Promise<boolean | null>;
   /** The cookie consent sheet. */
   showCookiesSheet(context: FrameDialogContext): void;
   /** The cookie consent details dialog. */

@@ -11,7 +11,7 @@ import type { FrameGroupOrdering } from '@/frame/frame_services/FrameGroupOrderi
 import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
-import { GuestFrameSession } from '@/frame/frame_services/GuestFrameSession';
+import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
 import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
 import { FrameStack } from '@/frame/root/FrameStack';
 import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
@@ -38,7 +38,7 @@ interface SetupOptions {
 function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrdering }: SetupOptions = {}) {
   const idle = new IdleFrameGroupOrdering();
   const cart = new EmptyFrameCart();
-  const session = new GuestFrameSession();
+  const session = new FakeFrameSession();
   const nav = navigator();
   const frames = new FrameStack();
   const dialogs = new KsDialogController();

@@ -554,6 +554,7 @@ export const de: Messages = {
   labelPwd: 'Passwort',
   labelPwdContainNumb: 'Das Passwort muss mindestens 1 Ziffer enthalten',
   labelPwdForgot: 'Passwort vergessen',
+  labelShowPassword: 'Passwort anzeigen',
   labelPwdLength: 'Das Passwort muss mindestens 8 Zeichen lang sein',
   labelPwdLowerCase: 'Das Passwort muss mindestens 1 Kleinbuchstaben enthalten',
   labelPwdNotMatching: 'Die Passwörter stimmen nicht überein',

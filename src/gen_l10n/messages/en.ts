@@ -534,6 +534,7 @@ export const en = {
   labelPwd: 'Password',
   labelPwdContainNumb: 'Password must contain at least 1 number',
   labelPwdForgot: 'Forgot password',
+  labelShowPassword: 'Show password',
   labelPwdLength: 'Password should be at least 8 characters long',
   labelPwdLowerCase: 'Password must contain at least 1 lowercase character',
   labelPwdNotMatching: 'Passwords do not match',

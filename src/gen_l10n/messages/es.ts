@@ -503,6 +503,7 @@ export const es: Messages = {
   labelPwd: 'Contraseña',
   labelPwdContainNumb: 'La contraseña debe contener al menos 1 número',
   labelPwdForgot: '¿Has olvidado la contraseña?',
+  labelShowPassword: 'Mostrar contraseña',
   labelPwdLength: de.labelPwdLength,
   labelPwdLowerCase: 'La contraseña debe contener al menos 1 minúscula',
   labelPwdNotMatching: 'Las contraseñas no coinciden',

@@ -543,6 +543,7 @@ export const it: Messages = {
   labelPwd: 'Password',
   labelPwdContainNumb: 'La password deve contenere almeno 1 numero',
   labelPwdForgot: 'Password dimenticata',
+  labelShowPassword: 'Mostra password',
   labelPwdLength: 'La password deve essere lunga almeno 8 caratteri',
   labelPwdLowerCase: 'La password deve contenere almeno 1 lettera minuscola',
   labelPwdNotMatching: 'Le password non coincidono',

@@ -549,6 +549,7 @@ export const nl: Messages = {
   labelPwd: 'Wachtwoord',
   labelPwdContainNumb: 'Wachtwoord moet minstens 1 cijfer bevatten',
   labelPwdForgot: 'Wachtwoord vergeten',
+  labelShowPassword: 'Wachtwoord tonen',
   labelPwdLength: 'Wachtwoord moet minstens 8 tekens lang zijn',
   labelPwdLowerCase: 'Wachtwoord moet minstens 1 kleine letter bevatten',
   labelPwdNotMatching: 'Wachtwoorden komen niet overeen',

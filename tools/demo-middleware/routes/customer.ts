@@ -1,15 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { fixtureJson } from '../fixtures.ts';
+import { demoUsers } from '../demoUsers.ts';
 import type { OrderBook } from '../orderBook.ts';
 
 interface Envelope {
   readonly data: readonly Record<string, unknown>[];
 }
 
-/** Only the demo customer's session token opens the customer endpoints. */
+/** A live session of the tenant opens the customer endpoints, which answer with the demo customer's data. */
 export function isDemoCustomer(c: Context): boolean {
-  const expected = fixtureJson<{ token: string }>('demo_customer.json').token;
-  return c.req.header('UserSession') === expected;
+  return demoUsers.sessionUser(c.req.header('x-kestova-id') ?? '', c.req.header('UserSession')) !== undefined;
 }
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';

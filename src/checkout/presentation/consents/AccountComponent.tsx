@@ -19,8 +19,8 @@ export function AccountComponent() {
   const scheme = schemeOf(useTheme());
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const wide = isComputer || isLargeTablet;
-  // the sign-in dialog has no registration switch of its own yet; both open the frame's sign-in
   const signIn = () => void slots.showLoginRegister({ dialogs, l10n });
+  const signUp = () => void slots.showLoginRegister({ dialogs, l10n }, { isRegister: true });
   const or = l10n.labelOr.charAt(0).toUpperCase() + l10n.labelOr.slice(1);
   return (
     <KsCardHeadlineLeft
@@ -42,7 +42,7 @@ export function AccountComponent() {
             component="button"
             type="button"
             underline="always"
-            onClick={signIn}
+            onClick={signUp}
             sx={{ color: scheme.tertiary ?? scheme.secondary, verticalAlign: 'baseline' }}
           >
             {l10n.labelSignUp}

@@ -1,10 +1,8 @@
-import { z } from 'zod';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { EmailAddressValidator } from '@/commons/formatters/EmailAddressValidator';
 
 /** A field's check: the error text, or null when valid. */
 export type FieldRule = (text: string, l10n: AppLocalizations) => string | null;
-
-const email = z.email();
 
 /** The personal details' checks; a field that is not required is never invalid. */
 export const personalDetailsRules = {
@@ -24,7 +22,7 @@ export const personalDetailsRules = {
     (text, l10n) => {
       if (!required) return null;
       if (text.trim() === '') return l10n.labelEmailMustNotBeEmpty;
-      return email.safeParse(text.trim()).success ? null : l10n.hintInvalidEmailAddress;
+      return EmailAddressValidator.isValidAddress(text.trim()) ? null : l10n.hintInvalidEmailAddress;
     },
   phoneNumber:
     (required: boolean): FieldRule =>

@@ -1,0 +1,61 @@
+import { BehaviorSubject } from 'rxjs';
+import demoUsers from '@/assets/json_files/demo_users.json';
+import type { GoogleAccount, GoogleAuthClient, GoogleButtonOptions } from './GoogleAuthClient';
+
+/** The demo middleware's token of a demo Google account. */
+export const demoGoogleToken = (sub: string) => `demo-google.${sub}`;
+
+/** The demo's stand-in for Google: its own button and a chooser of the demo accounts. */
+export class DemoGoogleAuthClient implements GoogleAuthClient {
+  readonly accounts = new BehaviorSubject<GoogleAccount | null>(null);
+
+  mountButton(element: HTMLElement, options: GoogleButtonOptions): () => void {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'demo-google-button';
+    button.onclick = () => {
+      options.onPress();
+      this.choose(options.dark);
+    };
+    element.replaceChildren(button);
+    return () => button.remove();
+  }
+
+  signOut(): Promise<void> {
+    this.accounts.next(null);
+    return Promise.resolve();
+  }
+
+  private choose(dark: boolean): void {
+    const dialog = document.createElement('dialog');
+    dialog.setAttribute('aria-label', 'Choose an account');
+    dialog.style.cssText = `border:none;border-radius:12px;padding:16px;min-width:280px;font:inherit;${
+      dark ? 'background:#131314;color:#e3e3e3' : 'background:#fff;color:#1f1f1f'
+    }`;
+    const heading = document.createElement('h2');
+    heading.textContent = 'Choose an account';
+    heading.style.cssText = 'font-size:1.1rem;margin:0 0 12px';
+    dialog.append(heading);
+    for (const user of demoUsers.google) {
+      const pick = document.createElement('button');
+      pick.type = 'button';
+      pick.textContent = `${user.name} (${user.email})`;
+      pick.style.cssText =
+        'display:block;width:100%;text-align:start;padding:10px;margin:4px 0;font:inherit;cursor:pointer';
+      pick.onclick = () => {
+        dialog.close();
+        this.accounts.next({ email: user.email, idToken: demoGoogleToken(user.sub), displayName: user.name });
+      };
+      dialog.append(pick);
+    }
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = 'Cancel';
+    cancel.style.cssText = 'margin-top:8px;padding:8px 12px;font:inherit;cursor:pointer';
+    cancel.onclick = () => dialog.close();
+    dialog.append(cancel);
+    dialog.addEventListener('close', () => dialog.remove());
+    document.body.append(dialog);
+    dialog.showModal();
+  }
+}

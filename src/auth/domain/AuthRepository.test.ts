@@ -1,0 +1,282 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TestApi } from '@/commons/TestApi';
+import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
+import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
+import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
+import type { ExternalAuthApiFace } from '@/auth/data/ExternalAuthApi';
+import { ExternalAuth } from '@/auth/data/models/ExternalAuth';
+import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
+import { InvalidUserEmailOrPasswordException } from '@/auth/data/models/InvalidUserEmailOrPasswordException';
+import { LoginResponse } from '@/auth/data/models/LoginResponse';
+import { logger } from '@/log/Logger';
+import { AuthRepository, type AuthRepositoryDeps } from './AuthRepository';
+import type { SessionChannel } from './SessionChannel';
+
+const account = { email: 'jana.krueger@example.org', password: ' Secret 1 ' };
+const session = (id: string) => JSON.stringify({ sessionId: id, validUntil: '2026-12-28T12:00:00.000Z' });
+const partnerAnswer = (wallet: boolean) =>
+  ExternalAuth.fromJson({
+    data: { sessionId: 'partner-session', validUntil: '2026-12-28T12:00:00Z' },
+    user: { email: 'sanne@example.nl', hasDorvaneWallet: wallet },
+  });
+const params = (userId: string | null, signature: string | null, timestamp: string | null) =>
+  ExternalAuthParams.create({ userId, signature, timestamp });
+
+function setUp(
+  stored: Record<string, string> = {},
+  options: { isExternal?: boolean; external?: ExternalAuthApiFace; channel?: SessionChannel } = {},
+) {
+  const values = new Map(Object.entries(stored));
+  const secureStorage = new FakeFlutterSecureStorage(values);
+  const authApi = new FakeAuthApi(account, new TestApi(undefined, 0));
+  const deps: AuthRepositoryDeps = {
+    authApi,
+    externalAuthApi: options.external ?? { login: () => Promise.resolve(partnerAnswer(true)) },
+    preferences: { setBool: () => Promise.resolve(true) },
+    secureStorage,
+    tenant: { isExternal: options.isExternal ?? false },
+    channel: options.channel ?? null,
+  };
+  return { values, authApi, deps, create: () => AuthRepository.create(deps) };
+}
+
+describe('AuthRepository restore', () => {
+  it.each([
+    ['nothing stored', {}, null, null],
+    ['a session', { localUserSession: session('s1'), userName: 'jana' }, 's1', 'jana'],
+    ['a lost session', { userName: 'jana' }, null, 'jana'],
+    ['an unreadable session', { localUserSession: '{"sessionId":1}', userName: 'jana' }, null, 'jana'],
+    ['a session that is no JSON', { localUserSession: 'not json' }, null, null],
+    ['no date-time', { localUserSession: '{"sessionId":"s","validUntil":"soon"}' }, null, null],
+  ])('%s', async (_name, stored: Record<string, string>, token, username) => {
+    const repository = await setUp(stored).create();
+    expect([repository.token, repository.username]).toEqual([token, username]);
+    expect(repository.isLoggedIn).toBe(token !== null);
+    expect(repository.isUserMode).toBe(username !== null);
+  });
+
+  it.each([
+    ['true', true],
+    ['TRUE', false],
+    ['false', false],
+  ])('restores the partner values and reads the wallet %s as %s', async (stored, wallet) => {
+    const repository = await setUp(
+      { userIdKey: 'u', signatureKey: 's', timestampKey: 't', dorvaneWalletKey: stored },
+      { isExternal: true },
+    ).create();
+    expect(repository.hasDorvaneWallet).toBe(wallet);
+    expect(repository.externalAuthParams.userId).toBe('u');
+  });
+
+  it('reads no partner values outside partner mode', async () => {
+    const repository = await setUp({ userIdKey: 'u', dorvaneWalletKey: 'true' }).create();
+    expect([repository.hasExternalUserId, repository.hasDorvaneWallet]).toEqual([false, false]);
+  });
+});
+
+describe('AuthRepository sign-in and sign-out', () => {
+  it('stores a new session under both keys and survives a restart', async () => {
+    const s = setUp();
+    const repository = await s.create();
+    await repository.login(`  ${account.email} `, account.password);
+    expect(repository.token).toBe('fake-session-jana-krueger');
+    expect(repository.username).toBe(`  ${account.email} `);
+    expect(JSON.parse(s.values.get('localUserSession') ?? '')).toMatchObject({
+      sessionId: 'fake-session-jana-krueger',
+    });
+    const again = await s.create();
+    expect(again.isLoggedIn).toBe(true);
+  });
+
+  it('keeps everything on a refused sign-in; the password is sent as typed', async () => {
+    const s = setUp({ localUserSession: session('old'), userName: 'jana' });
+    const repository = await s.create();
+    await expect(repository.login(account.email, account.password.trim())).rejects.toBeInstanceOf(
+      InvalidUserEmailOrPasswordException,
+    );
+    expect([repository.token, repository.username]).toEqual(['old', 'jana']);
+  });
+
+  it('signs the previous user out before another user signs in, and keeps the same user signed in', async () => {
+    const s = setUp({ localUserSession: session('old'), userName: 'someone' });
+    const repository = await s.create();
+    const deleted = vi.spyOn(s.deps.secureStorage, 'delete');
+    await repository.login(account.email, account.password);
+    expect(deleted.mock.calls.map(([key]) => key)).toEqual(['localUserSession', 'userName']);
+    deleted.mockClear();
+    await repository.login(account.email, account.password);
+    expect(deleted).not.toHaveBeenCalled();
+  });
+
+  it('deleteToken keeps the user name, logout removes both, and neither acts when signed out', async () => {
+    const s = setUp({ localUserSession: session('s1'), userName: 'jana' });
+    const repository = await s.create();
+    await repository.deleteToken();
+    expect([repository.isLoggedIn, repository.isUserMode]).toEqual([false, true]);
+    expect([...s.values.keys()]).toEqual(['userName']);
+    await repository.logout();
+    expect(repository.isUserMode).toBe(false);
+    expect(s.values.size).toBe(0);
+    const info = vi.spyOn(logger, 'i');
+    const deleted = vi.spyOn(s.deps.secureStorage, 'delete');
+    await repository.logout();
+    expect(deleted).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('never writes the token into its text form', async () => {
+    const repository = await setUp({ localUserSession: session('very-secret'), userName: 'jana' }).create();
+    expect(repository.toString()).not.toContain('very-secret');
+    expect(
+      repository
+        .toString()
+        .split('\n')
+        .map((line) => line.split(':')[0]),
+    ).toEqual([
+      'token',
+      'username',
+      'externalAuthParams',
+      'hasDorvaneWallet',
+      'externalLoginException',
+      'isLoggedIn',
+      'isUserMode',
+      'hasExternalUserId',
+    ]);
+  });
+});
+
+describe('AuthRepository Google sign-in', () => {
+  const credentials = { email: 'lukas@example.org', idToken: 'id-token', name: '' };
+
+  it('stores the display name, an empty one too, and signs out of Google', async () => {
+    const s = setUp();
+    const signOut = vi.spyOn(s.authApi, 'googleSignOut');
+    const repository = await s.create();
+    await repository.continueWithGoogle(credentials);
+    expect([repository.username, repository.isUserMode, repository.isLoggedIn]).toEqual(['', true, true]);
+    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('registers an account the middleware refuses, then signs it in', async () => {
+    const s = setUp();
+    const answer = LoginResponse.fromJson({ sessionId: 'g', validUntil: '2026-12-28T12:00:00Z' });
+    const google = vi
+      .spyOn(s.authApi, 'continueWithGoogle')
+      .mockRejectedValueOnce(new InvalidUserEmailOrPasswordException())
+      .mockResolvedValueOnce(answer);
+    const register = vi.spyOn(s.authApi, 'registerWithGoogle');
+    const repository = await s.create();
+    await repository.continueWithGoogle(credentials);
+    expect(register).toHaveBeenCalledWith('id-token', 'lukas@example.org');
+    expect(google).toHaveBeenCalledTimes(2);
+    expect(repository.token).toBe('g');
+  });
+
+  it('fails without registering when the refused account has no e-mail address', async () => {
+    const s = setUp();
+    vi.spyOn(s.authApi, 'continueWithGoogle').mockRejectedValue(new InvalidUserEmailOrPasswordException());
+    const register = vi.spyOn(s.authApi, 'registerWithGoogle');
+    const repository = await s.create();
+    await expect(repository.continueWithGoogle({ ...credentials, email: '' })).rejects.toBeInstanceOf(
+      InvalidUserEmailOrPasswordException,
+    );
+    expect(register).not.toHaveBeenCalled();
+    expect(repository.isUserMode).toBe(false);
+  });
+});
+
+describe('AuthRepository partner sign-in', () => {
+  it('signs in with all three values, stores them and the wallet', async () => {
+    const s = setUp({}, { isExternal: true });
+    const repository = await s.create();
+    await repository.externalLogin(params('u', 's', 't'));
+    expect([repository.username, repository.hasDorvaneWallet]).toEqual(['sanne@example.nl', true]);
+    expect(Object.fromEntries(s.values)).toMatchObject({
+      userIdKey: 'u',
+      signatureKey: 's',
+      timestampKey: 't',
+      dorvaneWalletKey: 'true',
+    });
+  });
+
+  it('a link missing a value deletes the stored ones and signs out, keeping the wallet flag', async () => {
+    const s = setUp(
+      {
+        localUserSession: session('s1'),
+        userName: 'sanne',
+        userIdKey: 'u',
+        signatureKey: 's',
+        timestampKey: 't',
+        dorvaneWalletKey: 'true',
+      },
+      { isExternal: true },
+    );
+    const repository = await s.create();
+    await repository.externalLogin(params('u2', null, null));
+    expect([...s.values.keys()]).toEqual(['dorvaneWalletKey']);
+    expect([repository.isUserMode, repository.hasExternalUserId, repository.hasDorvaneWallet]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('keeps a refusal for the error page and leaves the session as it was', async () => {
+    const refusal = new AuthorizationException('401');
+    const s = setUp(
+      { localUserSession: session('s1'), userName: 'sanne' },
+      { isExternal: true, external: { login: () => Promise.reject(refusal) } },
+    );
+    const repository = await s.create();
+    await repository.externalLogin(params('u', 's', 't'));
+    expect(repository.externalLoginException).toBe(refusal);
+    expect(repository.token).toBe('s1');
+    await repository.externalLogin();
+    expect(repository.externalLoginException).toBe(refusal);
+  });
+
+  it('outside partner mode only clears the last failure', async () => {
+    const s = setUp({ localUserSession: session('s1'), userName: 'jana' });
+    const repository = await s.create();
+    await repository.externalLogin(params(null, null, null));
+    expect(repository.isLoggedIn).toBe(true);
+    expect(s.values.has('userIdKey')).toBe(false);
+  });
+});
+
+/** Two tabs' channels: what one posts, the other hears. */
+function channelPair(): [SessionChannel, SessionChannel] {
+  const listeners: [Array<(e: MessageEvent<unknown>) => void>, Array<(e: MessageEvent<unknown>) => void>] = [
+    [],
+    [],
+  ];
+  const side = (own: 0 | 1): SessionChannel => ({
+    postMessage: (message) => {
+      for (const listener of listeners[own === 0 ? 1 : 0])
+        listener(new MessageEvent('message', { data: message }));
+    },
+    addEventListener: (_type, listener) => listeners[own].push(listener),
+    close: () => (listeners[own].length = 0),
+  });
+  return [side(0), side(1)];
+}
+
+describe('AuthRepository in two tabs', () => {
+  it('the other tab follows a sign-in, a lost session and a sign-out', async () => {
+    const [a, b] = channelPair();
+    const first = setUp({}, { channel: a });
+    const one = await first.create();
+    const two = await AuthRepository.create({ ...first.deps, channel: b });
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    await one.login(account.email, account.password);
+    await settled();
+    expect([two.token, two.username]).toEqual(['fake-session-jana-krueger', account.email]);
+    await one.deleteToken();
+    await settled();
+    expect([two.isLoggedIn, two.isUserMode]).toEqual([false, true]);
+    await one.logout();
+    await settled();
+    expect(two.isUserMode).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import type { FrameDialogContext, FrameSlots } from '@/frame/frame_services/FrameSlots';
+import type { GoogleAuthClient } from '@/auth/data/GoogleAuthClient';
+
+/** What the sign-in dialog is opened with, read at each opening. */
+export interface AuthSlotDeps {
+  readonly useTabsForLoginAndRegister: boolean;
+  readonly isLoginWithGoogleEnabled: boolean;
+  readonly google: () => GoogleAuthClient;
+  readonly locale: string;
+  readonly session: { readonly isLoggedIn: boolean; logout(): Promise<void> };
+  readonly showStoreFinder: (context: FrameDialogContext) => void;
+}
+
+/** The sign-in dialog in the frame; its code loads at the first opening. */
+export function authFrameSlots(
+  deps: () => AuthSlotDeps,
+): Pick<FrameSlots, 'showAuthorization' | 'showLoginRegister'> {
+  const open = async (
+    context: FrameDialogContext,
+    how: 'single' | 'any',
+    flags: { isRegister?: boolean; resetSession?: boolean },
+  ): Promise<boolean | null> => {
+    const { LoginRegisterPage } = await import('./LoginRegisterPage');
+    const d = deps();
+    const services = {
+      useTabsForLoginAndRegister: d.useTabsForLoginAndRegister,
+      RegistrationForm: null,
+      google: d.isLoginWithGoogleEnabled ? d.google() : null,
+      locale: d.locale,
+      onSignedInWithoutStore: () => d.showStoreFinder(context),
+      resetSession: () => (d.session.isLoggedIn ? Promise.resolve() : d.session.logout()),
+    };
+    return how === 'single'
+      ? LoginRegisterPage.showAuthorization(context.dialogs, context.l10n, services, flags)
+      : LoginRegisterPage.show(context.dialogs, context.l10n, services, flags);
+  };
+  return {
+    showAuthorization: (context, options) => open(context, 'single', { resetSession: options?.resetSession }),
+    showLoginRegister: (context, options) => open(context, 'any', { isRegister: options?.isRegister }),
+  };
+}

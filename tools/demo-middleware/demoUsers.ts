@@ -1,0 +1,158 @@
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { fixtureJson } from './fixtures.ts';
+
+interface UserFixture {
+  readonly email: string;
+  readonly password?: string;
+  readonly name: string;
+  readonly verified: boolean;
+  readonly partnerUserId?: string;
+  readonly hasDorvaneWallet?: boolean;
+}
+
+interface GoogleFixture {
+  readonly email: string;
+  readonly name: string;
+  readonly sub: string;
+}
+
+type UsersFixture = Record<string, readonly UserFixture[] | undefined> & {
+  readonly google: readonly GoogleFixture[];
+};
+
+/** A demo account; only the password's scrypt hash is kept. */
+export interface DemoUser {
+  readonly tenant: string;
+  readonly email: string;
+  readonly name: string;
+  verified: boolean;
+  readonly partnerUserId: string | null;
+  readonly hasDorvaneWallet: boolean;
+  readonly salt: Buffer | null;
+  readonly hash: Buffer | null;
+}
+
+interface Session {
+  readonly user: DemoUser;
+  /** The seeded session of the demo customer opens every demo tenant's customer endpoints. */
+  readonly anyTenant?: boolean;
+  /** Milliseconds since the epoch; none for the seeded session of the demo customer. */
+  readonly expires: number | null;
+}
+
+const sessionMs = 2 * 60 * 60 * 1000;
+const failureWindowMs = 60_000;
+const maxFailures = 5;
+/** A partner link older than this is refused. */
+export const partnerLinkMaxAgeMs = 10 * 60 * 1000;
+
+/** The demo partner's signing secret: a setting, with the demo's own value when none is set. */
+export function partnerSecret(): string {
+  return process.env.DEMO_PARTNER_SECRET ?? 'demo-partner-secret';
+}
+
+function hashOf(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+/** The partner's signature of a user id and a timestamp: hex HMAC-SHA256 of both, joined by a point. */
+export function partnerSignature(userId: string, timestamp: string): string {
+  return createHmac('sha256', partnerSecret()).update(`${userId}.${timestamp}`).digest('hex');
+}
+
+/** The demo tenants' accounts and their sessions, in memory: a restart forgets new accounts and sessions. */
+export class DemoUsers {
+  private readonly users: DemoUser[] = [];
+  private readonly sessions = new Map<string, Session>();
+  private readonly failures = new Map<string, number[]>();
+  readonly google: readonly GoogleFixture[];
+
+  constructor(private readonly now: () => number = Date.now) {
+    const fixture = fixtureJson<UsersFixture>('demo_users.json');
+    this.google = fixture.google;
+    for (const [tenant, users] of Object.entries(fixture)) {
+      if (tenant === 'google' || !Array.isArray(users)) continue;
+      for (const user of users as readonly UserFixture[]) this.add(tenant, user);
+    }
+    const seeded = fixtureJson<{ token: string; userName: string }>('demo_customer.json');
+    const customer = this.users.find((u) => u.email === seeded.userName);
+    if (customer) this.sessions.set(seeded.token, { user: customer, expires: null, anyTenant: true });
+  }
+
+  add(tenant: string, user: UserFixture): DemoUser {
+    const salt = user.password === undefined ? null : randomBytes(16);
+    const added: DemoUser = {
+      tenant,
+      email: user.email,
+      name: user.name,
+      verified: user.verified,
+      partnerUserId: user.partnerUserId ?? null,
+      hasDorvaneWallet: user.hasDorvaneWallet ?? false,
+      salt,
+      hash: salt === null || user.password === undefined ? null : hashOf(user.password, salt),
+    };
+    this.users.push(added);
+    return added;
+  }
+
+  find(tenant: string, email: string): DemoUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((u) => u.tenant === tenant && u.email.toLowerCase() === wanted);
+  }
+
+  findPartner(tenant: string, partnerUserId: string): DemoUser | undefined {
+    return this.users.find((u) => u.tenant === tenant && u.partnerUserId === partnerUserId);
+  }
+
+  /** The user of the password, "refused", or "limited" after too many refusals in a minute. */
+  checkPassword(tenant: string, email: string, password: string): DemoUser | 'refused' | 'limited' {
+    const key = `${tenant}\n${email.toLowerCase()}`;
+    const now = this.now();
+    const recent = (this.failures.get(key) ?? []).filter((at) => now - at < failureWindowMs);
+    if (recent.length >= maxFailures) return 'limited';
+    const user = this.find(tenant, email);
+    const ok =
+      user?.salt != null && user.hash !== null && timingSafeEqual(hashOf(password, user.salt), user.hash);
+    if (ok) {
+      this.failures.delete(key);
+      return user;
+    }
+    this.failures.set(key, [...recent, now]);
+    return 'refused';
+  }
+
+  /** A fresh random session of two hours. */
+  startSession(user: DemoUser): { sessionId: string; validUntil: string } {
+    const sessionId = randomBytes(24).toString('base64url');
+    const expires = this.now() + sessionMs;
+    this.sessions.set(sessionId, { user, expires });
+    return { sessionId, validUntil: new Date(expires).toISOString() };
+  }
+
+  /** The user of a live session of this tenant. */
+  sessionUser(tenant: string, token: string | undefined): DemoUser | undefined {
+    if (token === undefined) return undefined;
+    const session = this.sessions.get(token);
+    if (session === undefined || (session.user.tenant !== tenant && !session.anyTenant)) return undefined;
+    if (session.expires !== null && session.expires <= this.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session.user;
+  }
+
+  /** A freshly signed partner link's values for the tenant's partner user. */
+  partnerLink(tenant: string): { userId: string; signature: string; timestamp: string } | undefined {
+    const user = this.users.find((u) => u.tenant === tenant && u.partnerUserId !== null);
+    if (!user?.partnerUserId) return undefined;
+    const timestamp = String(this.now());
+    return {
+      userId: user.partnerUserId,
+      signature: partnerSignature(user.partnerUserId, timestamp),
+      timestamp,
+    };
+  }
+}
+
+/** The one account book of the running demo middleware. */
+export const demoUsers = new DemoUsers();
