@@ -40,11 +40,14 @@ async function acceptCookies(page: Page) {
 async function orderFirstDish(page: Page) {
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   await reach(add, started);
-  const badge = page.getByRole('button', { name: 'Shopping cart (1)' }).filter({ visible: true }).first();
+  const badge = page.getByRole('banner').getByRole('button', { name: 'Shopping cart (1)' });
   // a dish with extras opens its extras page first
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);
-  if (await extras.isVisible()) await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+  if (await extras.isVisible()) {
+    await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+    await expect(extras).toHaveCount(0, started);
+  }
   await reach(badge, started);
   await reach(page.getByRole('button', { name: 'To checkout' }), started);
   await expect(orderButton(page)).toBeVisible(started);

@@ -35,12 +35,12 @@ describe('handlePaymentResult', () => {
     [
       'an order created at once to its order page',
       { kind: 'created', response: created },
-      ['orderState', { id: 'a+b/=' }],
+      ['orderState', { id: 'a+b/=' }, undefined, { replace: true }],
     ],
     [
       'a card payment to the order page by its payment id',
       { kind: 'card', result: { kind: 'stripe', clientSecret: 's', appPaymentUniqId: 'pay_1' } },
-      ['orderState', { appPaymentUniqId: 'pay_1' }],
+      ['orderState', { appPaymentUniqId: 'pay_1' }, undefined, { replace: true }],
     ],
   ] as const)('leads %s', async (_, outcome, call) => {
     const { context, goNamed } = setUp();
