@@ -97,7 +97,9 @@ test.describe('the German tenant', () => {
     }
 
     await plagwitz.getByRole('button', { name: 'Deliver' }).click();
-    const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+    const preorder = page.getByRole('dialog', {
+      name: 'Order outside the delivery times. Please select time for pre-order.',
+    });
     await expect(
       preorder.getByText('Demo Kitchen Leipzig Plagwitz store is open from 17:00 until 23:30 today.'),
     ).toBeVisible();

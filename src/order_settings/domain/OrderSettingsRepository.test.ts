@@ -158,6 +158,20 @@ describe('order time', () => {
     expect(repository.selectedPreorderTime).toBe('13:05');
   });
 
+  it.each([
+    ['a slot that ends after the delivery time', '12:15 - 12:45', [new Date(2026, 2, 3), '12:15']],
+    ['a slot that ends before it', '11:45 - 12:15', [null, null]],
+  ])('keeps %s chosen for a store that orders by slots', async (_, slot, chosen) => {
+    const slots = store(1, { timePickerUseSlots: true });
+    const { repository } = setUp({ stores: [slots] });
+    // the picker writes the slot, then its first preorder time, which may lie before the delivery time
+    repository.setSelectedPreorderSlot(slot);
+    repository.changeCurrentStore(null, delivery, slots, { preorderDateTime: minutesFromNow(15) });
+    await settle();
+    expect(repository.deliveryTime).toBe(30);
+    expect([repository.selectedPreorderDate, repository.selectedPreorderTime]).toEqual(chosen);
+  });
+
   it('counts the delivery time pending from the choice of a store until its answer, a failure included', async () => {
     const { repository, stores } = setUp({ stores: [store(1), store(2)] });
     expect(repository.isDeliveryTimePending).toBe(false);

@@ -30,6 +30,7 @@ import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettin
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import type { TimeService } from '@/commons/TimeService';
+import { DateTimeExtension, timeToInt } from '@/commons/dateTime';
 import { deepEquals } from '@/core/record/JsonValue';
 import { Address } from '@/customer_stores/data/models/Address';
 import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
@@ -476,13 +477,24 @@ export class OrderSettingsRepository {
     return this.selectedPreorderDateTime === null ? 'immediately' : 'preorder';
   }
 
-  /** The day of the chosen preorder time while that time can still be served. */
+  /**
+   * The day of the chosen preorder time while that time can still be served. A slot store stores a slot's
+   * first preorder time, which may lie before the delivery time while the slot itself is still on offer:
+   * there the slot's end decides.
+   */
   get selectedPreorderDate(): Date | null {
     const chosen = this.selectedPreorderDateTime;
     if (chosen === null) return null;
     const earliest = this.deps.time.now().getTime() + (this.deliveryTime ?? 0) * 60_000;
-    if (chosen.getTime() < earliest) return null;
+    if (this.servedUntil(chosen).getTime() < earliest) return null;
     return new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());
+  }
+
+  private servedUntil(chosen: Date): Date {
+    const slot = this._currentStore?.settings.timePickerUseSlots === true ? this.selectedPreorderSlot : null;
+    const until = slot?.split(' - ')[1];
+    if (until === undefined || !/^\d{1,2}:\d{2}$/.test(until.trim())) return chosen;
+    return DateTimeExtension.copyWithTime(chosen, timeToInt(until.trim()));
   }
 
   get selectedPreorderTime(): string | null {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
@@ -8,6 +8,8 @@ import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { answersFor } from '@/widgets/useResponsiveLayout';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
 import { CustomerMessageViewModel } from '../CustomerMessageViewModel';
@@ -17,6 +19,7 @@ import { storeItemButtons } from './storeItemButtons';
 import { storeSelectLayout } from './storeSelectLayout';
 import { StoreSelectViewModel } from './StoreSelectViewModel';
 import { StoresPageViewModel } from './StoresPageViewModel';
+import { useStoreSelectPicks } from './useStoreSelectPicks';
 
 const json = (id: number, constantName: string) => ({ id, name: constantName, constantName });
 const delivery = OrderTypeDelivery.fromJson(json(1, 'getdelivered'));
@@ -176,5 +179,43 @@ describe('the selection pages', () => {
       ids.map((id) => [id, -1, null]),
     );
     expect(vm.orderTypeTakeaway).toBeNull();
+  });
+});
+
+describe('the picks of the selection page', () => {
+  function picks() {
+    const settings = { changeCurrentStore: vi.fn(() => true) };
+    const vm = new StoreSelectViewModel(settings, { orderTypes: [delivery, takeaway] });
+    const shown = vi.spyOn(KsShowAlertDialog, 'showKSDialog').mockResolvedValue(null);
+    const { result } = renderHook(() => useStoreSelectPicks(vm, null), {
+      wrapper: ({ children }) => (
+        <KsTestProviders>
+          <AppNavigatorContext.Provider value={{} as never}>{children}</AppNavigatorContext.Provider>
+        </KsTestProviders>
+      ),
+    });
+    return { picks: result.current, shown, settings };
+  }
+
+  it.each([
+    ['a pickup', 'takeaway', false, 'When would you like to pick up your food?'],
+    [
+      'a delivery the store cannot make now',
+      'delivery',
+      true,
+      'Order outside the delivery times. Please select time for pre-order.',
+    ],
+  ] as const)('asks for the time of %s in its own words', async (_, pick, doPreOrder, title) => {
+    const { picks: chosen, shown, settings } = picks();
+    const store = mandantStoreModelFromDomain([], now, testStore(daily('11:00', '22:00'), {}), {
+      deliveryArea: area,
+      doPreOrder,
+    });
+    chosen[pick](store);
+    await waitFor(() => expect(shown).toHaveBeenCalledOnce());
+    expect(shown.mock.calls[0][1]).toBe(title);
+    // closed without a time: nothing is chosen
+    expect(settings.changeCurrentStore).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 });

@@ -32,7 +32,9 @@ export function useStoreSelectPicks(
     }
     let moment: Date | null = null;
     if (!delivery || store.doPreOrder) {
-      moment = await showPreorderDialog(dialogs, l10n.labelPreorderSubtitleOpenStore, store, orderType);
+      // a delivery is not picked up: it asks as the finder does for a store that cannot deliver now
+      const title = delivery ? l10n.labelOrderOutsideDeliveryTime : l10n.labelPreorderSubtitleOpenStore;
+      moment = await showPreorderDialog(dialogs, title, store, orderType);
       if (moment === null) return;
     }
     vm.selectStore(store, moment, orderType, address);
