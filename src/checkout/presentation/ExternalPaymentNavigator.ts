@@ -17,10 +17,10 @@ export class ExternalPaymentNavigator {
    */
   open(url: string): BusinessException | null {
     if (isTrustedPage(url, this.trusted, this.origin)) {
-      this.assign(new URL(url).href);
+      this.assign(url);
       return null;
     }
-    logger.w('ExternalPaymentNavigator: refused a payment page on a host the build does not name');
-    return /^https:/i.test(url.trim()) ? new BusinessException() : new MissingPaymentPageException();
+    logger.w('ExternalPaymentNavigator: refused the payment page');
+    return /^https:/i.test(url) ? new BusinessException() : new MissingPaymentPageException();
   }
 }
