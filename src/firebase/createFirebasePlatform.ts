@@ -6,13 +6,12 @@ import { NoopFirebasePlatform } from '@/firebase/NoopFirebasePlatform';
 
 /**
  * The Firebase web SDK when the build names a project. Without one, the demo records what would have been
- * sent, for its previews; a live build keeps nothing, however long it runs.
+ * sent, for its previews; a live build keeps nothing, however long it runs (and carries no recorder).
  */
 export function createFirebasePlatform(
   env: Readonly<Record<string, unknown>> = import.meta.env,
-  demo: boolean = __DEV_PREVIEW__,
 ): FirebasePlatform {
   const config = firebaseConfigFrom(env);
   if (config !== undefined) return new FirebaseSdkPlatform(config);
-  return demo ? new FakeFirebasePlatform() : new NoopFirebasePlatform();
+  return __DEV_PREVIEW__ ? new FakeFirebasePlatform() : new NoopFirebasePlatform();
 }

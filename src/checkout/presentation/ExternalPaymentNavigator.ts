@@ -12,29 +12,15 @@ export class ExternalPaymentNavigator {
   ) {}
 
   /**
-   * Opens the page when it lies on this app's origin (the demo's page) or on a host the build names; answers
-   * the failure to show otherwise.
+   * Opens the page when it lies on this app's origin (the demo's page) or on an https host the build names;
+   * answers the failure to show otherwise: the default error for another https host.
    */
   open(url: string): BusinessException | null {
-    let address: URL;
-    try {
-      address = new URL(url);
-    } catch {
-      logger.w('ExternalPaymentNavigator: not an address');
-      return new MissingPaymentPageException();
+    if (isTrustedPage(url, this.trusted, this.origin)) {
+      this.assign(url);
+      return null;
     }
-    if (address.protocol !== 'https:' && address.origin !== this.origin) {
-      logger.w(`ExternalPaymentNavigator: refused a ${address.protocol} payment page`);
-      return new MissingPaymentPageException();
-    }
-    if (!isTrustedPage(address.href, this.trusted, this.origin)) {
-      logger.w(
-        `ExternalPaymentNavigator: refused a payment page on ${address.host}, which the build does not name`,
-      );
-      // the catalog's default error text
-      return new BusinessException('payment page on a host the build does not name');
-    }
-    this.assign(address.href);
-    return null;
+    logger.w('ExternalPaymentNavigator: refused the payment page');
+    return /^https:/i.test(url) ? new BusinessException() : new MissingPaymentPageException();
   }
 }

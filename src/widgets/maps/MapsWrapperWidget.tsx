@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type * as Leaflet from 'leaflet';
-import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useService } from '@/core/view/useService';
 import { schemeOf } from '@/widgets/schemeOf';
@@ -9,9 +8,8 @@ import { ClusterUtils } from './ClusterUtils';
 import type { MapCamera, MapController } from './MapController';
 import type { MapMarker } from './MapMarker';
 import type { MarkerIcon } from './MarkerIcon';
-import { mapInit } from './mapInit';
+import { mapInit, type MapLibrary } from './mapInit';
 import { mapTileConsentToken } from './MapTileConsent';
-import { mapTileSettings } from './mapTileSettings';
 import { type Cluster, clusterItem, clustersFor, type LatLng, type LatLngBounds } from './storeClusters';
 
 export interface MapsWrapperWidgetProps<T> {
@@ -112,7 +110,11 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
   const container = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [leaflet, setLeaflet] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
+  const [leaflet, setLeaflet] = useState<{
+    L: typeof Leaflet;
+    map: Leaflet.Map;
+    followTileConsent: MapLibrary['followTileConsent'];
+  } | null>(null);
   const [settled, setSettled] = useState(false);
   const icons = useRef(new Map<string, Leaflet.Icon | Leaflet.DivIcon>());
   const [pin, setPin] = useState<MarkerIcon | null>(null);
@@ -135,7 +137,7 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
     let cancelled = false;
     let made: Leaflet.Map | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void mapInit().then((L) => {
+    void mapInit().then(({ L, followTileConsent }) => {
       const element = container.current;
       if (cancelled || element === null) return;
       const p = latest.current;
@@ -168,7 +170,7 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         latest.current.onTap?.({ lat: c.lat, lng: c.lng });
       });
       made = map;
-      setLeaflet({ L, map });
+      setLeaflet({ L, map, followTileConsent });
       latest.current.onCreated?.(controllerOf(L, map));
       timer = setTimeout(() => {
         if (!cancelled) setSettled(true);
@@ -184,30 +186,7 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
   // tiles of the theme's brightness, once their host has the user's consent; our own placeholder before
   useEffect(() => {
     if (leaflet === null) return;
-    const { L, map } = leaflet;
-    const url = dark ? (mapTileSettings.darkUrl ?? mapTileSettings.url) : mapTileSettings.url;
-    let layer: Leaflet.TileLayer | null = null;
-    const stop = reaction(
-      () => tileConsent.allows(url),
-      (allowed) => {
-        setTilesShown(allowed);
-        if (!allowed) {
-          layer?.remove();
-          layer = null;
-          return;
-        }
-        layer ??= L.tileLayer(url, { attribution: mapTileSettings.attribution, maxZoom: 19 }).addTo(map);
-        const pane = map.getPane('tilePane');
-        if (pane)
-          pane.style.filter =
-            dark && mapTileSettings.darkUrl === null ? 'invert(1) hue-rotate(180deg) brightness(0.85)' : '';
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      layer?.remove();
-    };
+    return leaflet.followTileConsent(leaflet.L, leaflet.map, tileConsent, dark, setTilesShown);
   }, [leaflet, dark, tileConsent]);
 
   // the markers: fixed ones as given, or clusters swapped in one layer whenever the camera stops
