@@ -163,6 +163,8 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       payments: l.get(CheckoutPaymentChoices),
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
+      partnerBasket: l.get(ExternalBasketSyncRepository),
+      analytics: l.get(Analytics),
     });
   });
   l.registerFactoryParam(

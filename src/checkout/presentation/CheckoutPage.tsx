@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTimeNotSelectedException';
@@ -28,6 +28,7 @@ import { handlePaymentResult } from './handlePaymentResult';
 import { useCardCheckout } from './payment/useCardCheckout';
 import { scrollToSection } from './scrollToSection';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
@@ -100,6 +101,22 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
     });
   }, [vm, sections]);
 
+  useEffect(() => vm.initiateCheckoutAnalytics(), [vm]);
+
+  useEffect(
+    () =>
+      when(
+        () => vm.externalBasketSyncResource.data === true,
+        () =>
+          void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {
+            subTitle: l10n.labelBasketSyncChanges,
+            actions: [new KsDialogAction(l10n.labelOkay, 'positive', () => undefined)],
+          }),
+        { name: 'CheckoutPage.basketSyncChanges' },
+      ),
+    [vm, dialogs, l10n],
+  );
+
   useEffect(() => {
     if (!hasError || shownError.current) return;
     shownError.current = true;
@@ -139,6 +156,11 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
           showBack
           showTitle
           onBack={() => (large ? navigator.goToArticles() : navigator.goBackOrHome())}
+        />,
+        <LoadingErrorWrapper
+          key="partner-basket"
+          isLoading={() => vm.externalBasketSyncResource.isLoading}
+          error={() => vm.externalBasketSyncResource.error}
         />,
       ]}
       builder={(_, margin) => (

@@ -1,3 +1,4 @@
+import { BusinessException } from '@/core/BusinessException';
 import { observable, runInAction } from 'mobx';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -49,6 +50,8 @@ interface Setup {
   offered?: PaymentCategory[];
   /** The cart store's lines; null before its first read. */
   cartItems?: readonly CartItem[] | null;
+  isExternal?: boolean;
+  syncBasket?: () => Promise<boolean>;
 }
 
 let vm: CheckoutViewModel | null = null;
@@ -63,6 +66,8 @@ function setup({
   loggedIn = false,
   offered = [cash, card],
   cartItems = lines,
+  isExternal = false,
+  syncBasket = () => Promise.resolve(false),
 }: Setup = {}) {
   const json = structuredClone(legacySettings) as {
     kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
@@ -70,7 +75,7 @@ function setup({
   Object.assign(json.kestovaThemeSettings.settings.constants, { enableLoginAndRegister: true, ...constants });
   const tenant = {
     mandant: { preferences: MandantPreferences.fromJson(preferences) },
-    isExternal: false,
+    isExternal,
     activeCurrency: { iso3Code: 'EUR' },
     orderTypes: [delivery, takeaway],
     communicationTypes: [],
@@ -160,6 +165,8 @@ function setup({
     payments: { userPayments: offered },
     time: { now: () => now },
     placement: { isPlacing: false, place, isRequestFailure: (error) => requestFailures.has(error) },
+    partnerBasket: { syncBasket: vi.fn(syncBasket) },
+    analytics: { logBeginCheckout: vi.fn(() => Promise.resolve()) },
     startClock: (t) => {
       tick = t;
       return () => {};
@@ -170,6 +177,38 @@ function setup({
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('opening the checkout', () => {
+  it.each([
+    ['an external tenant whose partner changed the cart', true, () => Promise.resolve(true), true],
+    ['an external tenant with the cart unchanged', true, () => Promise.resolve(false), false],
+    ['another tenant', false, () => Promise.resolve(true), null],
+  ] as const)('checks the partner basket for %s', async (_, isExternal, syncBasket, changed) => {
+    const { vm, deps } = setup({ isExternal, syncBasket });
+    await settle();
+    expect(deps.partnerBasket.syncBasket).toHaveBeenCalledTimes(isExternal ? 1 : 0);
+    expect(vm.externalBasketSyncResource.data).toBe(changed);
+  });
+
+  it('keeps a failed partner basket check as its error', async () => {
+    const { vm } = setup({ isExternal: true, syncBasket: () => Promise.reject(new Error('partner down')) });
+    await settle();
+    expect(vm.externalBasketSyncResource.error).toBeInstanceOf(BusinessException);
+    expect(vm.externalBasketSyncResource.isLoading).toBe(false);
+  });
+
+  it('reports the begin of the checkout once, with the cart lines and the total', () => {
+    const { vm, deps } = setup();
+    vm.initiateCheckoutAnalytics();
+    vm.initiateCheckoutAnalytics();
+    expect(deps.analytics.logBeginCheckout).toHaveBeenCalledTimes(1);
+    const [reported, total] = vi.mocked(deps.analytics.logBeginCheckout).mock.calls[0];
+    expect(reported?.map((l) => [l.article.id, l.quantity])).toEqual(
+      lines.map((l) => [l.article.id, l.quantity]),
+    );
+    expect(total).toBe(19.99);
+  });
+});
 
 describe('CheckoutViewModel', () => {
   it.each([

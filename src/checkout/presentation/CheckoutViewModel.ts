@@ -32,9 +32,12 @@ import type { OrderSettingsRepository, OrderTime } from '@/order_settings/domain
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { logger } from '@/log/Logger';
+import type { Analytics } from '@/analytics/Analytics';
+import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { Resource } from '@/core/resource/Resource';
 import { Money } from '@/commons/money/Money';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
@@ -113,6 +116,9 @@ export interface CheckoutViewModelDeps {
   readonly payments: { readonly userPayments: readonly PaymentCategory[] };
   readonly time: { now(): Date };
   readonly placement: CheckoutOrderPlacement;
+  /** The partner basket check of an external tenant; answers whether the partner changed the cart. */
+  readonly partnerBasket: { syncBasket(): Promise<boolean> };
+  readonly analytics: Pick<Analytics, 'logBeginCheckout'>;
   /** Starts a periodic clock; answers its stop. */
   readonly startClock?: (tick: () => void, ms: number) => () => void;
 }
@@ -138,6 +144,9 @@ export class CheckoutViewModel {
   selectedPayment: PaymentCategory | null = null;
   private _pickedOrderTime: OrderTime;
   checkboxLabelList: readonly CheckboxModel[];
+  /** The partner basket check that runs when the checkout opens for an external tenant. */
+  readonly externalBasketSyncResource: Resource<boolean>;
+  private checkoutReported = false;
   readonly observablePersonalDetails = new ObservablePersonalDetails();
   readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
   readonly observableAddress: ObservableCheckoutAddress;
@@ -169,6 +178,7 @@ export class CheckoutViewModel {
       | 'stopClock'
       | '_currentTime'
       | '_asyncValidationException'
+      | 'checkoutReported'
     >(
       this,
       {
@@ -181,6 +191,8 @@ export class CheckoutViewModel {
         observablePersonalDetails: false,
         observablePrivateOrCompany: false,
         observableAddress: false,
+        externalBasketSyncResource: false,
+        checkoutReported: false,
         checkoutException: observableRef,
         cardPaymentFailure: observableRef,
         selectedPayment: observableRef,
@@ -206,6 +218,12 @@ export class CheckoutViewModel {
       ),
     );
     this.stopClock = (deps.startClock ?? defaultClock)(() => this.tick(), everyMinute);
+    this.externalBasketSyncResource = new Resource(() => deps.partnerBasket.syncBasket(), {
+      withLoad: false,
+      name: 'ExternalBasketSync',
+    });
+    // the partner may have changed the cart since it was last checked: the page shows the check and its outcome
+    if (deps.tenant.isExternal) void this.externalBasketSyncResource.load();
 
     const fields = orderSettings.getCheckoutFields();
     runInAction(() => {
@@ -565,6 +583,21 @@ export class CheckoutViewModel {
   /** The picker's choice; it writes a slot itself, a time of the opening hours comes here. */
   updatePreorderDateTime(moment: Date | null): void {
     this.deps.orderSettings.setPreorderDateTime(moment);
+  }
+
+  /** Reports the begin of a checkout once per page, with the cart's lines and the total; never waited for. */
+  initiateCheckoutAnalytics(): void {
+    if (this.checkoutReported) return;
+    this.checkoutReported = true;
+    const lines = (this.deps.cart.allCartItems ?? []).map((line) => ({
+      article: line.article,
+      commodityGroupId: line.commodityGroupId,
+      quantity: line.quantity,
+      priceWithDeposit: CartItemPrices.priceWithDeposit(line),
+    }));
+    this.deps.analytics
+      .logBeginCheckout(lines, this.totalPrice)
+      .catch((error: unknown) => logger.e('CheckoutViewModel logBeginCheckout', error));
   }
 
   clearTip(): void {

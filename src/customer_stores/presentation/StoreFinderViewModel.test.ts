@@ -120,6 +120,8 @@ describe('StoreFinderViewModel.searchStores', () => {
     ['takeaway, in answer order with unknown distances', takeaway, [row(2, 0, -1), row(1, 0, -1)], [2, 1]],
     ['delivery, one row with area, also when it cannot deliver now', delivery, [row(3, 31, 1.2)], 3],
     ['delivery, one of three can deliver now', delivery, [row(1, 11, 3), row(2, 21, 1), row(3, 31, 2)], 2],
+    // a row without an area does not deliver to the address, though its store is open
+    ['delivery, of two open now only one with an area', delivery, [row(1, 0, 1), row(2, 21, 2)], 2],
     ['outdoor, sorted by distance when several can deliver', outdoor, [row(1, 11, 3), row(3, 31, 1)], [3, 1]],
   ] as const)('%s', async (_, type, answer, expected) => {
     const { vm } = setup({

@@ -75,7 +75,9 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
     });
     frame.src = `${demoCardFramePath}?${query.toString()}`;
     frame.title = options.title;
-    frame.style.cssText = 'border:0;width:100%;height:215px;display:block;color-scheme:normal';
+    // a wallet shows a line and, once ordered, its two buttons: less than the card form
+    const height = options.wallet === null ? 215 : 180;
+    frame.style.cssText = `border:0;width:100%;height:${height}px;display:block;color-scheme:normal`;
     const mounted: MountedFrame = { frame, pending: new Map(), listeners: new Set() };
     const view = element.ownerDocument.defaultView ?? window;
     return new Promise((resolve) => {

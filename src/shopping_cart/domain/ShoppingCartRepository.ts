@@ -33,6 +33,7 @@ import { cartVoucherTypes } from '@/vouchers/data/models/VoucherType';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { Observable } from 'rxjs';
 import type { BasketIdService } from './BasketIdService';
+import { ownParticipantFirst } from './ownParticipantFirst';
 import type { CartCatalog } from './CartCatalog';
 import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
 import type { CartOrderSettings } from './CartOrderSettings';
@@ -91,8 +92,7 @@ export class ShoppingCartRepository {
   /** The failure of the live cart, shown until a retry. */
   cartError: unknown = null;
   boxes: readonly Box[] = [];
-  /** The participants of a running group order; null until read. */
-  groupOrders: readonly GroupOrderUser[] | null = null;
+  private groupOrderRows: readonly GroupOrderUser[] | null = null;
   private appliedPoints = 0;
   private defaultBoxId: Promise<number> | null = null;
   private subscription: Subscription | undefined;
@@ -134,6 +134,7 @@ export class ShoppingCartRepository {
       | 'voucherValidityTimer'
       | 'voucherSync'
       | 'voucherSyncRun'
+      | 'groupOrderRows'
     >(
       this,
       {
@@ -157,7 +158,7 @@ export class ShoppingCartRepository {
         flatCartItems: observableRef,
         mandatoryCartItems: observableRef,
         boxes: observableRef,
-        groupOrders: observableRef,
+        groupOrderRows: observableRef,
         cartError: observableRef,
         timeStartNewOrder: observableRef,
         // read outside reactions by screens and checkout, so they stay cached; lines compare by value
@@ -498,7 +499,7 @@ export class ShoppingCartRepository {
       error: (error: unknown) => logger.e('ShoppingCartRepository boxes', error),
     });
     this.groupOrdersSubscription = this.cartDao.groupOrders().subscribe({
-      next: (users) => runInAction(() => (this.groupOrders = users)),
+      next: (users) => runInAction(() => (this.groupOrderRows = users)),
       error: (error: unknown) => logger.e('ShoppingCartRepository group orders', error),
     });
   }
@@ -756,6 +757,12 @@ export class ShoppingCartRepository {
     if (points === this.appliedPoints) return;
     runInAction(() => (this.appliedPoints = points));
     await this.preferences.setInt(appliedBonusPointsKey, points);
+  }
+
+  /** The participants of a running group order, the user's own entry first; null until read. */
+  get groupOrders(): readonly GroupOrderUser[] | null {
+    const rows = this.groupOrderRows;
+    return rows === null ? null : ownParticipantFirst(rows, this.groupOrderId);
   }
 
   get basketId(): Promise<string> {

@@ -1,0 +1,137 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { demoNoon, openDemoMenu } from './demoMenu';
+import { enter, projectWay, reach } from './person';
+import { revealInList } from './revealInList';
+import { expect } from './test';
+
+/** A start downloads the tenant's configuration, which takes longer while other tests run. */
+export const started = { timeout: 30_000 };
+
+export const cashOrderPath = '/api/orderdata/editorderpublic';
+export const onlineOrderPath = '/api/orderdata/appPaymentInitPublic';
+
+/** One order request the page sent, with the demo's answer to it. */
+export interface SentOrder {
+  readonly path: string;
+  readonly basketId: string;
+  readonly body: Record<string, unknown>;
+  readonly status: number;
+  readonly answer: Record<string, unknown> | null;
+}
+
+/** Every order request of the page and its answer, in the order they were answered. */
+export function watchOrders(page: Page): SentOrder[] {
+  const sent: SentOrder[] = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path !== cashOrderPath && path !== onlineOrderPath) return;
+    const raw = (response.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    const body = (path === onlineOrderPath ? raw.order : raw) as Record<string, unknown>;
+    const answer = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+    sent.push({ path, basketId: String(body.basketId), body: raw, status: response.status(), answer });
+  });
+  return sent;
+}
+
+/** The German demo's menu of store 101 for takeaway, past the cookie sheet. */
+export const startAtMenu = (page: Page) => openDemoMenu(page, started);
+
+/** Puts the first dish of the list into the cart (through its extras page where it has one), then opens the cart. */
+export async function fillCart(page: Page, count = 1): Promise<void> {
+  const badge = page
+    .getByRole('button', { name: `Shopping cart (${count})` })
+    .filter({ visible: true })
+    .first();
+  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
+  await revealInList(page, add, started);
+  await reach(add, started);
+  const extras = page.getByRole('group', { name: 'Extras' });
+  await expect(badge.or(extras)).toBeVisible(started);
+  if (await extras.isVisible()) await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+  // the badge settles a moment after the count changes
+  await expect(() => reach(badge, { timeout: 3_000 })).toPass(started);
+}
+
+/** Opens a list, waits for it and picks one of its options; the list closes. */
+async function choose(page: Page, name: string, option: number): Promise<void> {
+  await reach(page.getByRole('combobox', { name }));
+  const list = page.getByRole('listbox');
+  await expect(list).toBeVisible();
+  await reach(list.getByRole('option').nth(option));
+  // the list leaves with a fade and lies over the form until it has gone
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+}
+
+export const orderButton = (page: Page) => page.getByRole('button', { name: 'Order with costs' });
+
+export async function toCheckout(page: Page): Promise<void> {
+  await reach(page.getByRole('button', { name: 'To checkout' }), started);
+  await expect(orderButton(page)).toBeVisible(started);
+}
+
+/** The guest's details, a preorder time well after the preparation time, and the terms. */
+export async function fillGuest(page: Page): Promise<void> {
+  await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
+  await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
+  await enter(page.getByRole('textbox', { name: /^Email/ }), 'jana.krueger@example.org');
+  await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
+  await choose(page, 'Preorder date', 0);
+  await choose(page, 'Preorder time', 4);
+  await agreeToTerms(page);
+}
+
+export const agreeToTerms = (page: Page) => reach(page.getByRole('checkbox', { name: /terms/ }));
+
+/**
+ * The same menu in another tab of the browser: the consent and the chosen store are already known, and this
+ * tab works on a database of its own.
+ */
+export async function openAnotherTab(page: Page): Promise<void> {
+  await page.clock.setFixedTime(demoNoon);
+  await page.goto('/articles');
+  await expect(page.getByRole('status').getByText(/open in another tab/)).toBeVisible(started);
+}
+
+/**
+ * Taps a payment. The payments lie side by side in a row that scrolls sideways; on a touch screen a finger
+ * first swipes the row until the payment shows whole.
+ */
+export async function payWith(page: Page, name: string | RegExp): Promise<void> {
+  const group = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+  const radio = group.getByRole('radio', { name });
+  if (projectWay() === 'touch') {
+    const row = group;
+    for (let i = 0; i < 6; i++) {
+      const [item, area] = await Promise.all([radio.boundingBox(), row.boundingBox()]);
+      if (item === null || area === null || item.x + item.width <= area.x + area.width + 1) break;
+      await swipe(page, { x: area.x + area.width * 0.75, y: area.y + area.height / 2 }, -area.width / 2);
+    }
+  }
+  await reach(radio);
+  await expect(radio).toBeChecked();
+}
+
+/** A finger drawn sideways by `dx` from `at`, resting before it lifts so the row does not fling on. */
+async function swipe(page: Page, at: { x: number; y: number }, dx: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at.x + dx * f, y: at.y }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', i / 6);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', 1);
+  await session.detach();
+}
+
+export const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment method"]');
+
+/** Closes the dialog on top with its one button. */
+export async function closeDialog(page: Page, name: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible(started);
+  await reach(dialog.getByRole('button', { name }));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
