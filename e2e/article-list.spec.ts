@@ -91,7 +91,7 @@ test.describe('the article list', () => {
     const drinks = page.getByRole('region', { name: 'SOFT DRINKS', exact: true });
     await drinks.getByRole('button', { name: 'Add to cart: Cola', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Cola 0.5 l €3.45' }).click();
-    await expect(page.getByRole('button', { name: 'Shopping cart (1)' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Shopping cart 1' }).first()).toBeVisible();
   });
 
   test('without the network the stored catalog stays with a notice, and "Try again" loads it', async ({

@@ -24,7 +24,7 @@ const confirmation = (page: Page) =>
 
 /** The units in the cart as the app bar's badge counts them. */
 async function expectCartCount(page: Page, units: number) {
-  await expect(page.getByRole('button', { name: `Shopping cart (${units})` }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `Shopping cart ${units}` }).first()).toBeVisible();
 }
 
 test.describe('article tiles on the demo menu', () => {

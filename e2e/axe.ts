@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+// the project's own axe-core, which is newer than the one the Playwright binding brings along
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -17,7 +22,7 @@ export async function axeViolations(page: Page, selector?: string): Promise<stri
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const builder = new AxeBuilder({ page }).withTags(wcag);
+  const builder = new AxeBuilder({ page, axeSource }).withTags(wcag);
   const results = await (selector === undefined ? builder : builder.include(selector)).analyze();
   return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
 }

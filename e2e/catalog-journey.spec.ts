@@ -149,8 +149,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   // adding the previewed article leads on to the article list
   await expect(page).toHaveURL(/\/articles(\?|$)/);
   // the app bar may have scrolled away on phones; the floating cart button names the count too
-  const cartButton = (units: number) =>
-    page.getByRole('button', { name: `Shopping cart (${units})` }).first();
+  const cartButton = (units: number) => page.getByRole('button', { name: `Shopping cart ${units}` }).first();
   await expect(cartButton(1)).toBeVisible();
   // an ordinary add from the list confirms itself
   const more = page.getByRole('button', { name: 'Add to cart: Hot chicken burger' });

@@ -138,7 +138,7 @@ for (const tenant of tenants)
         await page.keyboard.press('Escape');
 
         await reach(addOrChoose, started);
-        const cart = page.getByRole('button', { name: `${l10n.labelShoppingCart} (1)` }).first();
+        const cart = page.getByRole('button', { name: `${l10n.labelShoppingCart} 1` }).first();
         const addConfigured = page.getByRole('button', { name: l10n.labelAddToCart, exact: true }).last();
         await expect(cart.or(addConfigured).first()).toBeVisible(started);
         if (await addConfigured.isVisible()) {

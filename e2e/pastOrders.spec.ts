@@ -202,7 +202,7 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   expect(violations.map((v) => v.id)).toEqual([]);
   await reach(dialog.getByRole('button', { name: 'Okay' }));
   // the tiramisu went in alone
-  await expect(page.getByRole('button', { name: 'Shopping cart (2)' }).first()).toBeVisible(started);
+  await expect(page.getByRole('button', { name: 'Shopping cart 2' }).first()).toBeVisible(started);
 
   // the newest order rebuilds whole: the list opens with both orders' lines in the cart
   await page.goto('/profile/past_orders?order_id=50238');
@@ -215,7 +215,7 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   );
   await expect(page).toHaveURL(/\/articles$/);
 
-  await expect(page.getByRole('button', { name: 'Shopping cart (4)' }).first()).toBeVisible(started);
+  await expect(page.getByRole('button', { name: 'Shopping cart 4' }).first()).toBeVisible(started);
 
   await page.goto('/articles/shopping_cart');
   // today's catalog names and prices: a tiramisu at 5.50, not the 4.50 it cost then

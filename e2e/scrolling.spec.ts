@@ -36,7 +36,7 @@ async function fullCart(page: Page) {
     // the list folds the app bar away while it scrolls: the cart button that shows
     await reach(
       page
-        .getByRole('button', { name: `Shopping cart (${dishes.length})` })
+        .getByRole('button', { name: `Shopping cart ${dishes.length}` })
         .locator('visible=true')
         .first(),
     );

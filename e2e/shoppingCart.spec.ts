@@ -133,7 +133,7 @@ async function addFromTile(page: Page, name: string) {
 async function goToCart(page: Page, units: number, phone: boolean) {
   if (phone)
     await page
-      .getByRole('button', { name: `Shopping cart (${units})` })
+      .getByRole('button', { name: `Shopping cart ${units}` })
       .first()
       .click();
   else await page.goto('/articles/shopping_cart');
@@ -206,7 +206,7 @@ test.describe('the cart page with lines', () => {
     await openMenu(page);
     for (const [units, name] of ['Tiramisu', 'Cookie', 'Aioli'].entries()) {
       await addFromTile(page, name);
-      await expect(page.getByRole('button', { name: `Shopping cart (${units + 1})` }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: `Shopping cart ${units + 1}` }).first()).toBeVisible();
     }
     await goToCart(page, 3, true);
     await page.setViewportSize({ width: 390, height: 500 });
@@ -255,7 +255,7 @@ test.describe('the cart page with lines', () => {
     const openCartView = async (units: number) => {
       // the list folds the app bar away while scrolling on phones: any cart button naming the count
       await page
-        .getByRole('button', { name: `Shopping cart (${units})` })
+        .getByRole('button', { name: `Shopping cart ${units}` })
         .first()
         .click();
       const view = phone ? page.getByRole('main') : page.getByRole('region', { name: 'Shopping cart' });

@@ -46,7 +46,7 @@ test('a line edited from the cart comes back into the same line with its new top
   await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
   await expect(page).toHaveURL(/\/articles$/, started);
   if (info.project.name === 'phone')
-    await page.getByRole('button', { name: 'Shopping cart (1)' }).first().click();
+    await page.getByRole('button', { name: 'Shopping cart 1' }).first().click();
   else await page.goto('/articles/shopping_cart');
   const pizza = page.getByRole('main').getByRole('group', { name: 'Pizza Margherita' });
   await expect(pizza).toContainText('Mushrooms', started);

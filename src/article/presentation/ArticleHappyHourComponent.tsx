@@ -14,7 +14,9 @@ export function ArticleHappyHourComponent({ article }: { article: Article }) {
     setOpen((shown) => !shown);
   };
   return (
+    // the text describes the chip: its name stays the price it shows
     <Tooltip
+      describeChild
       title={article.happyHour?.desc ?? ''}
       open={open}
       onOpen={() => setOpen(true)}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
+import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import { PreviewCart } from '@/app/dev_preview/PreviewCart';
 import { testArticle, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
@@ -46,6 +47,13 @@ describe('article tiles', () => {
     renderTile(burger({ defaultPrice: 2, depositPrice: 0.25 }), { depositExcluded });
     expect(within(tile('Classic Burger')).getByText(price)).toBeInTheDocument();
     expect(within(tile('Classic Burger')).getByText(deposit)).toBeInTheDocument();
+  });
+
+  it('names the happy-hour chip by the price it shows and describes it by the happy hour', () => {
+    const happyHour = HappyHour.fromJson({ id: 1, pricingGroupId: 5, desc: '20 % off at lunchtime' });
+    renderTile(burger({ defaultPrice: 7.92, happyHour }));
+    const chip = within(tile('Classic Burger')).getByRole('button', { name: '% €7.92' });
+    expect(chip).toHaveAccessibleDescription('20 % off at lunchtime');
   });
 
   it('adds on a click anywhere on the card, and confirms it politely', async () => {

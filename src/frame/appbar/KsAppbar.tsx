@@ -18,6 +18,7 @@ import { appBarVisibility, type AppBarLayout } from '@/frame/appbar/appBarRules'
 import { StoreLogoButton } from '@/frame/appbar/StoreLogoButton';
 import { StoreSelectButton } from '@/frame/appbar/StoreSelectButton';
 import { CounterBadge } from '@/frame/floating/CounterBadge';
+import { counterBadgeContent } from '@/frame/floating/counterBadgeContent';
 import type { FrameRouteName } from '@/frame/frame_services/FrameNavigator';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
@@ -33,6 +34,7 @@ import { useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
 export const appBarHeight = 56;
 
 const iconButton = { p: 0, '& svg': { fontSize: 30 } } as const;
+const cartBadgeMax = 99;
 
 const KsAppbarState = observer(function KsAppbarState({
   viewModel,
@@ -147,11 +149,7 @@ const KsAppbarState = observer(function KsAppbarState({
           {shown.cartButton && (
             <IconButton
               sx={iconButton}
-              aria-label={
-                viewModel.cartArticlesLength > 0
-                  ? `${l10n.labelShoppingCart} (${viewModel.cartArticlesLength})`
-                  : l10n.labelShoppingCart
-              }
+              aria-label={cartLabel(l10n.labelShoppingCart, viewModel.cartArticlesLength)}
               onClick={() =>
                 answers.isComputer && ThemeConfig.isCartSideBar
                   ? showSidebarModal('cart')
@@ -161,7 +159,7 @@ const KsAppbarState = observer(function KsAppbarState({
               <CounterBadge
                 count={viewModel.cartArticlesLength}
                 size={20}
-                maxCount={99}
+                maxCount={cartBadgeMax}
                 alignment={{ x: 0.7, y: -0.8 }}
               >
                 <HouseIcon icon={houseIcon(59490)} />
@@ -200,4 +198,10 @@ export function KsAppbar({ elevation }: { elevation?: number }) {
     [elevation],
   );
   return <StatefulView viewModel={AppbarViewModel} state={State} />;
+}
+
+/** The cart button's name holds the badge's text as it stands, so a voice command can say what it sees. */
+function cartLabel(cart: string, count: number): string {
+  const badge = counterBadgeContent(count, cartBadgeMax);
+  return badge.kind === 'label' ? `${cart} ${badge.text}` : cart;
 }

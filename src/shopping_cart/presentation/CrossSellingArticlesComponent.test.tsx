@@ -52,7 +52,7 @@ describe('CrossSellingArticlesComponent', () => {
   it('adds a simple article in its first commodity group at one tap', async () => {
     const call = vi.fn((_line: CartItem) => Promise.resolve(true));
     renderCard(call);
-    await userEvent.click(screen.getByRole('button', { name: 'Cola 0.33 l €2.90' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Cola 0\.33 l ?€2\.90$/ }));
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     expect(call.mock.calls[0][0]).toMatchObject({
       kind: 'article',
@@ -65,7 +65,7 @@ describe('CrossSellingArticlesComponent', () => {
   it('opens the configuration of an article with toppings and adds nothing yet', async () => {
     const call = vi.fn(() => Promise.resolve(true));
     const hosts = renderCard(call);
-    await userEvent.click(screen.getByRole('button', { name: 'Aioli Dip €1.20' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Aioli Dip ?€1\.20$/ }));
     expect(hosts.visits.map((visit) => visit.name)).toEqual(['/toppings']);
     const extra = hosts.visits[0].extra as { cartArticle: CartItem };
     expect(extra.cartArticle).toMatchObject({ kind: 'article', id: -1, commodityGroupId: 45 });
@@ -74,7 +74,7 @@ describe('CrossSellingArticlesComponent', () => {
 
   it('tells a refused add in the information dialog', async () => {
     renderCard(() => Promise.reject(new ArticleMaxLimitReachedException('Cola 0.33 l', 2)));
-    await userEvent.click(screen.getByRole('button', { name: 'Cola 0.33 l €2.90' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Cola 0\.33 l ?€2\.90$/ }));
     const dialog = await screen.findByRole('dialog', { name: 'Information' });
     expect(within(dialog).getByText(/Cola 0\.33 l/)).toBeInTheDocument();
   });

@@ -27,7 +27,6 @@ export function ExtraChoiceTile({
       focusRipple
       disabled={disabled}
       onClick={onTap}
-      aria-label={price === null ? article.name : `${article.name} ${formattedPrice(price)}`}
       sx={{ width, flexDirection: 'column', alignItems: 'center', p: 0.5, borderRadius: 1 }}
     >
       <Card elevation={0} sx={{ width: size, height: size, overflow: 'hidden', flexShrink: 0 }}>
@@ -39,8 +38,7 @@ export function ExtraChoiceTile({
       </Card>
       <Typography
         variant="bodySmall"
-        sx={{ mt: '10px', pl: isPhone ? 1 : 0, width: '100%', textAlign: 'center' }}
-        noWrap
+        sx={{ mt: '10px', pl: isPhone ? 1 : 0, width: '100%', textAlign: 'center', hyphens: 'auto' }}
       >
         {article.name}
       </Typography>
