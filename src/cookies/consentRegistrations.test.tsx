@@ -52,7 +52,8 @@ describe('consent and formatter registrations of the test environment', () => {
     render(<KsTestProviders dialogs={dialogs} />);
     const l10n = lookupAppLocalizations('en');
     act(() => getIt.get(frameSlotsToken).showConsentToSwitchCountry({ dialogs, l10n }));
-    expect(await screen.findByText(l10n.labelSwitchCountryDesc)).toBeVisible();
+    // the dialog's code arrives with its first use
+    expect(await screen.findByText(l10n.labelSwitchCountryDesc, {}, { timeout: 10_000 })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: l10n.btnCancel }));
     expect(switchMandant).not.toHaveBeenCalled();
 

@@ -134,7 +134,20 @@ try {
     for (const { label, unit, read } of figuresMeasured) {
       console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
     }
-    const failing = Object.values(results.at(-1)!.audits).filter(
+    // where the last visit's main thread went: by kind of work, and the scripts that took longest
+    const last = results.at(-1)!;
+    type Item = { group?: string; groupLabel?: string; url?: string; duration?: number; total?: number };
+    const itemsOf = (id: string) =>
+      ((last.audits[id]?.details as { items?: Item[] } | undefined)?.items ?? []).slice(0, 5);
+    const work = itemsOf('mainthread-work-breakdown').map(
+      (i) => `${i.groupLabel ?? i.group} ${(i.duration ?? 0).toFixed(0)} ms`,
+    );
+    console.log(`${name}  main thread  ${work.join(', ')}`);
+    const scripts = itemsOf('bootup-time').map(
+      (i) => `${String(i.url).replace(origin, '')} ${(i.total ?? 0).toFixed(0)} ms`,
+    );
+    console.log(`${name}  scripts  ${scripts.join(', ')}`);
+    const failing = Object.values(last.audits).filter(
       (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
     );
     for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);

@@ -8,11 +8,15 @@ import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewMo
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
+import { useDeferredComplete } from '@/widgets/useDeferredComplete';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { useService } from '@/core/view/useService';
 import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
+
+/** One page for the deferral: the sections below the header render once per mount. */
+const belowTheHeader = 'start page sections';
 
 /**
  * The home page's scrolling body, the footer at the bottom of a short page. It follows the sign-in and the
@@ -31,6 +35,8 @@ export const StartPageBody = observer(function StartPageBody({
   const { isPhone } = useResponsiveLayout();
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
+  // the header fills a phone's first screen: what lies below it follows that frame, in a transition
+  const complete = useDeferredComplete(belowTheHeader);
   return (
     <PageScrollArea>
       <Typography component="h1" sx={visuallyHidden}>
@@ -41,15 +47,20 @@ export const StartPageBody = observer(function StartPageBody({
       >
         <Box sx={{ px: `${margin}px` }}>
           <StartPageHeaderWidget bodyWidth={bodyWidth} margin={margin} />
-          <RecommendationAndFavoriteComponent />
-          <slots.AdsVoucherComponent />
-          <Box sx={{ display: 'flex', flexDirection: isPhone ? 'column' : 'row', gap: 2, mt: 1 }}>
-            {vm.showLoyaltyArea && <HomeBonusPointCard isLoggedIn={vm.isLoggedIn} />}
-            <HomeStoreFinderCard />
-          </Box>
+          {complete && (
+            <>
+              <RecommendationAndFavoriteComponent />
+              <slots.AdsVoucherComponent />
+              <Box sx={{ display: 'flex', flexDirection: isPhone ? 'column' : 'row', gap: 2, mt: 1 }}>
+                {vm.showLoyaltyArea && <HomeBonusPointCard isLoggedIn={vm.isLoggedIn} />}
+                <HomeStoreFinderCard />
+              </Box>
+            </>
+          )}
           <Box sx={{ height: 16 }} />
         </Box>
-        <FooterComponent />
+        {/* with the sections: alone, it would sit under the header and then move down */}
+        {complete && <FooterComponent />}
       </Box>
     </PageScrollArea>
   );
