@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { signInAsDemoCustomer } from './signIn';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
@@ -20,8 +21,8 @@ function orderRequests(page: Page): Request[] {
 }
 
 async function openSubscription(page: Page, { signedIn }: { signedIn: boolean }) {
-  if (signedIn) await page.addInitScript(() => localStorage.setItem('demo_customer_session', '1'));
   await openDemoMenu(page, started);
+  if (signedIn) await signInAsDemoCustomer(page);
   await page.goto(subscriptionPage);
   await expect(page.getByText('Coffee subscription')).toBeVisible(started);
 }
