@@ -77,7 +77,7 @@ test('a session the middleware refuses asks for a new sign-in', async ({ page },
   await openDemoMenu(page, started);
   await signInAsDemoCustomer(page);
   await useFaults(page, [
-    { kind: 'status', status: 401, path: '/api/v2/customer/current/favourite-articles', failTimes: 1 },
+    { kind: 'failTimes', times: 1, status: 401, path: '/api/v2/customer/current/favourite-articles' },
   ]);
   await page.goto('/favorites');
   const dialog = page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ });
@@ -86,10 +86,9 @@ test('a session the middleware refuses asks for a new sign-in', async ({ page },
   await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(demoCustomerAccount.email);
   await shot(page, info, 'session-lost');
   await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);
-  await page.waitForTimeout(1500);
-  await shot(page, info, 'session-renewed');
   await expect(dialog).toHaveCount(0, started);
   await expectSignedIn(page, true);
+  await shot(page, info, 'session-renewed');
 });
 
 test('a second tab follows the sign-in and the sign-out', async ({ page, context }) => {
@@ -109,13 +108,14 @@ test('a second tab follows the sign-in and the sign-out', async ({ page, context
   await expectSignedIn(other, false);
 });
 
-test('Google: a known account signs in, a new one is registered, Cancel changes nothing', async ({
+test('Google: Cancel changes nothing, and a new account is registered and signed in', async ({
   page,
 }, info) => {
   await openDemoMenu(page, started);
   await openSignIn(page);
   await reach(page.getByRole('button', { name: 'Sign in with Google' }));
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await expect(chooser).toBeVisible();
   await shot(page, info, 'google-chooser');
   await reach(chooser.getByRole('button', { name: 'Cancel' }));
   await expect(chooser).toHaveCount(0);
@@ -127,12 +127,15 @@ test('Google: a known account signs in, a new one is registered, Cancel changes 
   await reach(chooser.getByRole('button', { name: /Lukas Meyer/ }));
   await expect(dialog).toHaveCount(0, started);
   await expectSignedIn(page, true);
+});
 
-  await reach(page.getByRole('button', { name: 'More' }));
-  await reach(page.getByRole('button', { name: 'Logout' }));
+test('Google: a known account signs in', async ({ page }) => {
+  await openDemoMenu(page, started);
   await openSignIn(page);
   await reach(page.getByRole('button', { name: 'Sign in with Google' }));
-  await reach(chooser.getByRole('button', { name: /Jana Krüger/ }));
-  await expect(dialog).toHaveCount(0, started);
+  await reach(
+    page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Jana Krüger/ }),
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0, started);
   await expectSignedIn(page, true);
 });
