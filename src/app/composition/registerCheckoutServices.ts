@@ -38,7 +38,6 @@ import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { param } from '@/di/ParamType';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
-import { EmailAddressValidator } from '@/commons/formatters/EmailAddressValidator';
 
 // Until the user repository lands, a signed-in customer's account is the session's e-mail address alone.
 function sessionAccount(session: AuthRepository): Pick<CheckoutCustomer, 'isLoggedIn' | 'loadUser'> {
@@ -49,10 +48,10 @@ function sessionAccount(session: AuthRepository): Pick<CheckoutCustomer, 'isLogg
     loadUser: () => {
       const email = session.username;
       // a Google session holds a display name, which is no address to order with
-      if (!session.isLoggedIn || !EmailAddressValidator.isValidAddress(email)) {
+      if (!session.isLoggedIn || email === null || !/^[^\s@]+@[^\s@]+$/.test(email)) {
         return Promise.reject(new Error('no account data to order with'));
       }
-      return Promise.resolve({ gender: 'other', email: email ?? '', agreedToCommercial: false });
+      return Promise.resolve({ gender: 'other', email, agreedToCommercial: false });
     },
   };
 }
