@@ -74,8 +74,8 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
   await fillDetails(page, { signedIn: false });
   await page.getByRole('radio', { name: 'Weiter zu PayPal' }).click();
   await subscribeButton(page).click();
-  await page.waitForTimeout(1_000);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // a guest is asked to sign in first, and nothing is ordered meanwhile
+  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible(started);
   await expect(page).toHaveURL(/billing_subscription/);
   expect(sent).toHaveLength(0);
 });
