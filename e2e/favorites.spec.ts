@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { reach } from './person';
 import { expect, test } from './test';
 import { revealInList } from './revealInList';
+import { signInAsDemoCustomer } from './signIn';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
@@ -60,11 +61,12 @@ test('the demo customer’s favourites: listed, one added from the menu and take
     localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
     localStorage.setItem('demo-kestova.selected_store_key', '101');
     localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
-    localStorage.setItem('demo_customer_session', '1');
   }, stamp);
   // each viewport adds a dish of its own: both runs share the demo customer's list
   const dish = info.project.name === 'phone' ? 'Tiramisu' : 'Brownie with vanilla ice cream';
 
+  await page.goto('/articles');
+  await signInAsDemoCustomer(page);
   await page.goto('/favorites');
   const main = page.getByRole('main');
   for (const name of ['Cheeseburger', 'Pizza Margherita', 'Spaghetti carbonara', 'Caesar salad'])

@@ -4,18 +4,19 @@ import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pric
 import demoCustomer from '../src/assets/json_files/demo_customer.json' with { type: 'json' };
 import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
+import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 25_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** A returning visitor of the demo tenant who settled the cookie question; signed in as the demo customer. */
+/** A returning visitor of the demo tenant who settled the cookie question; signed in through the dialog. */
 async function visitor(page: Page, { signedIn, store = false }: { signedIn: boolean; store?: boolean }) {
   const now = new Date();
   const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
   await page.addInitScript(
-    ([date, customer, withStore]) => {
+    ([date, withStore]) => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
@@ -31,14 +32,16 @@ async function visitor(page: Page, { signedIn, store = false }: { signedIn: bool
         ]),
       );
       localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
-      if (customer) localStorage.setItem('demo_customer_session', '1');
       if (withStore) {
         localStorage.setItem('demo-kestova.selected_store_key', '101');
         localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
       }
     },
-    [stamp, signedIn, store] as const,
+    [stamp, store] as const,
   );
+  if (!signedIn) return;
+  await page.goto('/articles');
+  await signInAsDemoCustomer(page);
 }
 
 test('the demo customer sees the history, opens an order into its positions and money', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
-import { demoCustomer } from './demoCustomer';
+import { signInAsDemoCustomer } from './signIn';
 import { openDemoMenu } from './demoMenu';
 import { reach, reveal, scrollToEnd } from './person';
 import { expect, test } from './test';
@@ -119,7 +119,8 @@ const routes: readonly Route[] = [
     path: '/favorites',
     long: false,
     open: async (page) => {
-      await demoCustomer(page);
+      await openDemoMenu(page, started);
+      await signInAsDemoCustomer(page);
       await menuThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
     },
   },
@@ -138,7 +139,8 @@ const routes: readonly Route[] = [
     path: '/profile/past_orders',
     long: true,
     open: async (page) => {
-      await demoCustomer(page);
+      await openDemoMenu(page, started);
+      await signInAsDemoCustomer(page);
       await menuThen(page, '/profile/past_orders', (p) => p.getByText('Your last orders'));
     },
   },

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { signInAsDemoCustomer } from './signIn';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
@@ -20,8 +21,8 @@ function orderRequests(page: Page): Request[] {
 }
 
 async function openSubscription(page: Page, { signedIn }: { signedIn: boolean }) {
-  if (signedIn) await page.addInitScript(() => localStorage.setItem('demo_customer_session', '1'));
   await openDemoMenu(page, started);
+  if (signedIn) await signInAsDemoCustomer(page);
   await page.goto(subscriptionPage);
   await expect(page.getByText('Coffee subscription')).toBeVisible(started);
 }
@@ -73,8 +74,8 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
   await fillDetails(page, { signedIn: false });
   await page.getByRole('radio', { name: 'Weiter zu PayPal' }).click();
   await subscribeButton(page).click();
-  await page.waitForTimeout(1_000);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // a guest is asked to sign in first, and nothing is ordered meanwhile
+  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible(started);
   await expect(page).toHaveURL(/billing_subscription/);
   expect(sent).toHaveLength(0);
 });

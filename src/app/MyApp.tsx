@@ -25,6 +25,7 @@ import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import { setAppDialogs } from '@/app/appDialogs';
 import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
 import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
@@ -88,6 +89,7 @@ function appRootPartsFor(
   if (running?.key === initRepository) return running;
   running?.router.dispose();
   const dialogs = new KsDialogController();
+  setAppDialogs(dialogs);
   running = { key: initRepository, dialogs, router: createAppRouter(routes, initRepository, dialogs) };
   return running;
 }

@@ -152,6 +152,18 @@ describe('retry', () => {
     expect(server.seen).toHaveLength(1);
   });
 
+  it('keeps a session that began while a refused request was under way', async () => {
+    let answer: () => void = () => undefined;
+    server.answer((_request, response) => (answer = () => response.writeHead(401).end()));
+    const { authenticated } = clients();
+    const pending = failure(authenticated.get('/f'));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    auth.token = 'session-2';
+    answer();
+    expect((await pending).response?.status).toBe(401);
+    expect(auth.token).toBe('session-2');
+  });
+
   it.each([
     ['a 404', reply(404), 'get', '/g'],
     ['order creation', reply(503), 'post', '/orderdata/editorderpublic'],

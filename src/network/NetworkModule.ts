@@ -65,7 +65,9 @@ export class NetworkModule {
         ...(auth.isExternal && auth.hasExternalUserId ? externalHeaders(auth.externalAuthParams) : {}),
       }),
       async (error) => {
-        if (isAxiosError(error) && error.response?.status === 401) {
+        // a refusal of a request sent before the current session began must not end that session
+        const sent: unknown = isAxiosError(error) ? error.config?.headers.get('UserSession') : undefined;
+        if (isAxiosError(error) && error.response?.status === 401 && (sent ?? null) === auth.token) {
           try {
             await auth.deleteToken();
           } catch (deleteError) {

@@ -19,8 +19,13 @@ import { secureStorageToken } from '@/storage/SecureStorage';
 import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import * as screenRegistrations from '@/app/routes/screenRegistrationTokens';
+import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 
-const onDemandScreens = [storeScreensRegistrationToken, ...Object.values(screenRegistrations)];
+const onDemandScreens = [
+  storeScreensRegistrationToken,
+  loginScreensRegistrationToken,
+  ...Object.values(screenRegistrations),
+];
 
 const tenantConfigurationKeys = new Set([
   'init_order_type_key',

@@ -43,8 +43,7 @@ import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { UserApi } from '@/user/data/UserApi';
 import { ApiConfig } from '@/network/ApiConfig';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
-import { AuthApi } from '@/auth/data/AuthApi';
-import { ExternalAuthApi } from '@/auth/data/ExternalAuthApi';
+import { LazyAuthApi } from '@/auth/data/LazyAuthApi';
 import { LazyGoogleAuthClient } from '@/auth/data/LazyGoogleAuthClient';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
@@ -111,7 +110,20 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
               (m) => new m.GoogleIdentityClient(ThemeConfig.googleServerClientId),
             ),
       ),
-    authApi: (google) => new AuthApi(unauthenticatedClient(), l.get(ApiConfig), google),
-    externalAuthApi: () => new ExternalAuthApi(unauthenticatedClient()),
+    // the sign-in's code loads with its first call, not with the start
+    authApi: (google) =>
+      new LazyAuthApi(
+        () =>
+          import('@/auth/data/AuthApi').then(
+            (m) => new m.AuthApi(unauthenticatedClient(), l.get(ApiConfig), google),
+          ),
+        google,
+      ),
+    externalAuthApi: () => ({
+      login: (params) =>
+        import('@/auth/data/ExternalAuthApi').then((m) =>
+          new m.ExternalAuthApi(unauthenticatedClient()).login(params),
+        ),
+    }),
   };
 }

@@ -1,35 +1,36 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { param } from '@/di/ParamType';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
-import { LoginUseCase } from '@/auth/domain/LoginUseCase';
-import { loginGroupOrderToken, noLoginGroupOrder } from '@/auth/domain/LoginGroupOrder';
 import { googleAuthClientToken } from '@/auth/data/GoogleAuthClient';
-import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
-import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { authFrameSlots } from '@/auth/presentation/authFrameSlots';
-import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
-import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
+import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
+import { sessionGateToken } from '@/router/RouterServiceFaces';
+import { loadedAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
+import { appDialogs } from '@/app/appDialogs';
 
-/** The sign-in dialog's stores; the group order's face is "none" until group ordering registers its own. */
+/** The session's face for navigation; the sign-in dialog's stores register when its code is first fetched. */
 export function registerAuthServices(l: ServiceLocator): void {
-  l.registerLazySingleton(loginGroupOrderToken, () => noLoginGroupOrder);
-  l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
-  l.registerFactoryParam(
-    LoginViewModel,
-    (resetSession: boolean) =>
-      new LoginViewModel(
-        {
-          loginUseCase: l.get(LoginUseCase),
-          session: l.get(AuthRepository),
-          orderSettings: l.get(OrderSettingsRepository),
-        },
-        resetSession,
-      ),
-    [param.boolean, param.any],
+  l.registerOnDemand(loginScreensRegistrationToken, () =>
+    import('@/app/composition/registerLoginScreens').then((m) => m.registerLoginScreens),
   );
-  l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));
+  l.registerLazySingleton(sessionGateToken, () => ({
+    get isUserMode() {
+      return l.get(AuthRepository).isUserMode;
+    },
+    showSignIn: () => {
+      const dialogs = appDialogs();
+      const { languageCode, countryCode } = l.get(LocalizationRepository).locale;
+      const l10n = loadedAppLocalizations(
+        countryCode === null ? languageCode : `${languageCode}_${countryCode}`,
+      );
+      if (dialogs && l10n) void l.get(frameSlotsToken).showLoginRegister({ dialogs, l10n });
+    },
+    // link values are outside input: the record keeps only what can travel as a header
+    externalLogin: (params) => l.get(AuthRepository).externalLogin(ExternalAuthParams.fromJson(params)),
+  }));
 }
 
 /** The sign-in dialog's slots of the frame. */
@@ -46,6 +47,7 @@ export function authSlots(
       locale: l.get(LocalizationRepository).localeCode,
       session: l.get(AuthRepository),
       showStoreFinder: (context) => showStoreFinder(context),
+      registerScreens: () => l.get(loginScreensRegistrationToken)(),
     };
   });
 }

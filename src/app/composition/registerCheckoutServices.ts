@@ -36,12 +36,24 @@ import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { param } from '@/di/ParamType';
-import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { AuthRepository } from '@/auth/domain/AuthRepository';
 
-function hasCheckoutAccount(
-  session: FrameSession,
-): session is FrameSession & Pick<CheckoutCustomer, 'loadUser'> {
-  return typeof (session as Partial<CheckoutCustomer>).loadUser === 'function';
+// Until the user repository lands, a signed-in customer's account is the session's e-mail address alone.
+function sessionAccount(session: AuthRepository): Pick<CheckoutCustomer, 'isLoggedIn' | 'loadUser'> {
+  return {
+    get isLoggedIn() {
+      return session.isLoggedIn;
+    },
+    loadUser: () => {
+      const email = session.username;
+      // a Google session holds a display name, which is no address to order with
+      if (!session.isLoggedIn || email === null || !/^[^\s@]+@[^\s@]+$/.test(email)) {
+        return Promise.reject(new Error('no account data to order with'));
+      }
+      return Promise.resolve({ gender: 'other', email, agreedToCommercial: false });
+    },
+  };
 }
 
 /** The checkout's calls on the session's client. */
@@ -72,14 +84,12 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
   );
   l.registerLazySingleton(checkoutCustomerToken, () => {
     const returnables = l.get(ReturnableTokenSession);
-    const session = l.get(frameSessionToken);
-    // only the browser tests' demo customer has an account to order with until accounts exist
-    const account = hasCheckoutAccount(session) ? session : null;
+    const account = sessionAccount(l.get(AuthRepository));
     return {
       get isLoggedIn() {
-        return account?.isLoggedIn ?? false;
+        return account.isLoggedIn;
       },
-      loadUser: () => account?.loadUser() ?? Promise.reject(new Error('a guest has no account')),
+      loadUser: () => account.loadUser(),
       get returnableTypes() {
         return returnables.returnableTypesResults;
       },

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import demoUsers from '@/assets/json_files/demo_users.json';
+import googleLogo from '@/assets/images/google_logo.svg?url';
 import type { GoogleAccount, GoogleAuthClient, GoogleButtonOptions } from './GoogleAuthClient';
 
 /** The demo middleware's token of a demo Google account. */
@@ -12,7 +13,20 @@ export class DemoGoogleAuthClient implements GoogleAuthClient {
   mountButton(element: HTMLElement, options: GoogleButtonOptions): () => void {
     const button = document.createElement('button');
     button.type = 'button';
-    button.className = 'demo-google-button';
+    // the colours of Google's own button in either theme
+    button.style.cssText = `display:flex;align-items:center;justify-content:center;gap:12px;width:300px;max-width:100%;height:40px;border-radius:20px;font:inherit;font-weight:500;cursor:pointer;${
+      options.dark
+        ? 'background:#131314;color:#e3e3e3;border:1px solid #8e918f'
+        : 'background:#fff;color:#1f1f1f;border:1px solid #747775'
+    }`;
+    const logo = document.createElement('img');
+    logo.src = googleLogo;
+    logo.alt = '';
+    logo.width = 20;
+    logo.height = 20;
+    const text = document.createElement('span');
+    text.textContent = options.label;
+    button.append(logo, text);
     button.onclick = () => {
       options.onPress();
       this.choose(options.dark);

@@ -12,6 +12,8 @@ export interface GoogleAccount {
 export interface GoogleButtonOptions {
   readonly dark: boolean;
   readonly locale: string;
+  /** The button's text where the client draws its own. */
+  readonly label: string;
   /** Called when the user presses the button, before the chooser opens. */
   readonly onPress: () => void;
 }

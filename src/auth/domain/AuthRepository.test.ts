@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApi } from '@/commons/TestApi';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
@@ -275,8 +276,18 @@ describe('AuthRepository in two tabs', () => {
     await one.deleteToken();
     await settled();
     expect([two.isLoggedIn, two.isUserMode]).toEqual([false, true]);
+    await one.login(account.email, account.password);
+    await settled();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => two.isUserMode && !two.isLoggedIn,
+      (lost) => seen.push(lost),
+    );
     await one.logout();
     await settled();
+    stop();
     expect(two.isUserMode).toBe(false);
+    // never a lost session on the way, which would ask for a new sign-in
+    expect(seen).not.toContain(true);
   });
 });

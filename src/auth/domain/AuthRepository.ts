@@ -159,20 +159,19 @@ export class AuthRepository {
 
   /** Forgets the session token and keeps the user name (a lost session). */
   async deleteToken(): Promise<void> {
-    if (this.token === null) return;
-    this.token = null;
-    await this.deps.secureStorage.delete(sessionKey);
-    logger.i('Delete token');
-    this.announce();
+    if (await this.dropToken()) this.announce();
   }
 
   /** Signs out: the token first, then the user name. */
   async logout(): Promise<void> {
-    await this.deleteToken();
-    if (this.username === null) return;
-    runInAction(() => (this.username = null));
-    await this.deps.secureStorage.delete(userNameKey);
-    this.announce();
+    // the other tabs hear of it once, signed out, never in between as a lost session
+    let changed = await this.dropToken();
+    if (this.username !== null) {
+      runInAction(() => (this.username = null));
+      await this.deps.secureStorage.delete(userNameKey);
+      changed = true;
+    }
+    if (changed) this.announce();
   }
 
   /** Ends listening to the other tabs. */
@@ -191,6 +190,14 @@ export class AuthRepository {
       `isUserMode: ${String(this.isUserMode)}`,
       `hasExternalUserId: ${String(this.hasExternalUserId)}`,
     ].join('\n');
+  }
+
+  private async dropToken(): Promise<boolean> {
+    if (this.token === null) return false;
+    runInAction(() => (this.token = null));
+    await this.deps.secureStorage.delete(sessionKey);
+    logger.i('Delete token');
+    return true;
   }
 
   private async setUserToken(name: string, response: LoginResponse): Promise<void> {

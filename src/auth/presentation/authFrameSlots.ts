@@ -9,6 +9,8 @@ export interface AuthSlotDeps {
   readonly locale: string;
   readonly session: { readonly isLoggedIn: boolean; logout(): Promise<void> };
   readonly showStoreFinder: (context: FrameDialogContext) => void;
+  /** Registers the dialog's stores; awaited before it opens. */
+  readonly registerScreens: () => Promise<void>;
 }
 
 /** The sign-in dialog in the frame; its code loads at the first opening. */
@@ -20,8 +22,8 @@ export function authFrameSlots(
     how: 'single' | 'any',
     flags: { isRegister?: boolean; resetSession?: boolean },
   ): Promise<boolean | null> => {
-    const { LoginRegisterPage } = await import('./LoginRegisterPage');
     const d = deps();
+    const [{ LoginRegisterPage }] = await Promise.all([import('./LoginRegisterPage'), d.registerScreens()]);
     const services = {
       useTabsForLoginAndRegister: d.useTabsForLoginAndRegister,
       RegistrationForm: null,

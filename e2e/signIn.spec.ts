@@ -1,0 +1,141 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { useFaults } from './faultRules';
+import { reach } from './person';
+import { demoCustomerAccount, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { expect, test } from './test';
+
+test.use({ locale: 'en-GB' });
+
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** Everything the page wrote to its console, to look for secrets in. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
+}
+
+/** The menu offers "Log out" to a signed-in user. */
+async function expectSignedIn(page: Page, signedIn: boolean): Promise<void> {
+  await reach(page.getByRole('button', { name: 'More' }));
+  await expect(page.getByRole('button', { name: signedIn ? 'Logout' : 'Log in' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a wrong password is announced, the right one signs in, and a reload keeps the session', async ({
+  page,
+}, info) => {
+  const logged = consoleOf(page);
+  await openDemoMenu(page, started);
+  await openSignIn(page);
+  const dialog = page.getByRole('dialog');
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await shot(page, info, 'sign-in');
+
+  await signInWith(page, demoCustomerAccount.email, 'not-the-password');
+  await expect(dialog.getByRole('alert')).toHaveText(
+    'The login information you entered is invalid. Please try again.',
+  );
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await shot(page, info, 'sign-in-refused');
+
+  await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);
+  await expect(dialog).toHaveCount(0, started);
+  await expectSignedIn(page, true);
+  await page.reload();
+  await expectSignedIn(page, true);
+
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const secret of [demoCustomerAccount.password, 'not-the-password']) {
+    expect(stored).not.toContain(secret);
+    expect(logged.join('\n')).not.toContain(secret);
+  }
+});
+
+test('the dialog reads well in the dark theme', async ({ page }, info) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openDemoMenu(page, started);
+  await openSignIn(page);
+  await signInWith(page, demoCustomerAccount.email, 'not-the-password');
+  await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await shot(page, info, 'sign-in-dark');
+});
+
+test('a session the middleware refuses asks for a new sign-in', async ({ page }, info) => {
+  await openDemoMenu(page, started);
+  await signInAsDemoCustomer(page);
+  await useFaults(page, [
+    { kind: 'failTimes', times: 1, status: 401, path: '/api/v2/customer/current/favourite-articles' },
+  ]);
+  await page.goto('/favorites');
+  const dialog = page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ });
+  await expect(dialog).toBeVisible(started);
+  // the lost session keeps its user name
+  await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(demoCustomerAccount.email);
+  await shot(page, info, 'session-lost');
+  await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);
+  await expect(dialog).toHaveCount(0, started);
+  await expectSignedIn(page, true);
+  await shot(page, info, 'session-renewed');
+});
+
+test('a second tab follows the sign-in and the sign-out', async ({ page, context }) => {
+  await openDemoMenu(page, started);
+  const other = await context.newPage();
+  await other.goto('/articles');
+  await expect(other.getByRole('button', { name: 'More' })).toBeVisible(started);
+  // a person works in the tab in front
+  await page.bringToFront();
+  await signInAsDemoCustomer(page);
+  await other.bringToFront();
+  await expectSignedIn(other, true);
+  await page.bringToFront();
+  await reach(page.getByRole('button', { name: 'More' }));
+  await reach(page.getByRole('button', { name: 'Logout' }));
+  await other.bringToFront();
+  await expectSignedIn(other, false);
+});
+
+test('Google: Cancel changes nothing, and a new account is registered and signed in', async ({
+  page,
+}, info) => {
+  await openDemoMenu(page, started);
+  await openSignIn(page);
+  await reach(page.getByRole('button', { name: 'Sign in with Google' }));
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await expect(chooser).toBeVisible();
+  await shot(page, info, 'google-chooser');
+  await reach(chooser.getByRole('button', { name: 'Cancel' }));
+  await expect(chooser).toHaveCount(0);
+  const dialog = page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+
+  await reach(page.getByRole('button', { name: 'Sign in with Google' }));
+  await reach(chooser.getByRole('button', { name: /Lukas Meyer/ }));
+  await expect(dialog).toHaveCount(0, started);
+  await expectSignedIn(page, true);
+});
+
+test('Google: a known account signs in', async ({ page }) => {
+  await openDemoMenu(page, started);
+  await openSignIn(page);
+  await reach(page.getByRole('button', { name: 'Sign in with Google' }));
+  await reach(
+    page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Jana Krüger/ }),
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0, started);
+  await expectSignedIn(page, true);
+});

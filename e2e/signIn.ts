@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import demoUsers from '../src/assets/json_files/demo_users.json' with { type: 'json' };
+import { enter, reach } from './person';
+import { expect } from './test';
+
+/** The demo customer whose favourites and past orders the demo middleware keeps. */
+export const demoCustomerAccount = demoUsers['demo-kestova'][0];
+
+/** Opens the sign-in dialog from the menu, as a guest does. */
+export async function openSignIn(page: Page): Promise<void> {
+  await reach(page.getByRole('button', { name: 'More' }));
+  await reach(page.getByRole('button', { name: 'Log in' }));
+  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toBeVisible();
+}
+
+/** Types the address and password into the open dialog and sends them. */
+export async function signInWith(page: Page, email: string, password: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await enter(dialog.getByRole('textbox', { name: 'Email' }), email);
+  await enter(dialog.getByLabel('Password', { exact: true }), password);
+  await reach(dialog.getByRole('button', { name: 'Login', exact: true }));
+}
+
+/** Signs the demo customer in through the sign-in dialog; the page shows the app already. */
+export async function signInAsDemoCustomer(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+}

@@ -1,0 +1,28 @@
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { param } from '@/di/ParamType';
+import { AuthRepository } from '@/auth/domain/AuthRepository';
+import { LoginUseCase } from '@/auth/domain/LoginUseCase';
+import { loginGroupOrderToken, noLoginGroupOrder } from '@/auth/domain/LoginGroupOrder';
+import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
+import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+
+/** The sign-in dialog's stores; the group order's face is "none" until group ordering registers its own. */
+export function registerLoginScreens(l: ServiceLocator): void {
+  l.registerLazySingleton(loginGroupOrderToken, () => noLoginGroupOrder);
+  l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
+  l.registerFactoryParam(
+    LoginViewModel,
+    (resetSession: boolean) =>
+      new LoginViewModel(
+        {
+          loginUseCase: l.get(LoginUseCase),
+          session: l.get(AuthRepository),
+          orderSettings: l.get(OrderSettingsRepository),
+        },
+        resetSession,
+      ),
+    [param.boolean, param.any],
+  );
+  l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));
+}
