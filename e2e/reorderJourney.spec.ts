@@ -1,8 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
-import { demoCustomer } from './demoCustomer';
 import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
+import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
@@ -32,7 +32,6 @@ async function pressUntil(button: Locator, outcome: Locator) {
 test('"Choose again" on an order with a burger meal puts the meal with its dip into the cart', async ({
   page,
 }, info) => {
-  await demoCustomer(page);
   await page.clock.setFixedTime(demoNoon);
   // a returning customer of store 101: the cookie sheet answered once, as a person does
   await page.addInitScript(() => {
@@ -42,13 +41,15 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
     localStorage.setItem('demo-kestova.selected_store_key', '101');
     localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
   });
-  await page.goto('/profile/past_orders?order_id=50238');
+  await page.goto('/articles');
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
     }),
     started,
   );
+  await signInAsDemoCustomer(page);
+  await page.goto('/profile/past_orders?order_id=50238');
   const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
   await reveal(order, started);
   await expect(order).toContainText(/Knoblauch-Dip|Garlic dip/, started);
