@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { demoNoon, openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
@@ -17,6 +17,11 @@ test.beforeEach(async ({ page }, info) => {
 /** A guest's pickup order at store 101 up to the checkout: the first dish of the list, then the cart. */
 async function pickupCheckout(page: Page) {
   await openDemoMenu(page, started);
+  await firstDishToCheckout(page);
+}
+
+/** From the article list: the first dish into the cart, `quantity` of it in the cart, then its checkout. */
+async function firstDishToCheckout(page: Page, quantity = 1) {
   // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
   const carts = page.getByRole('button', { name: 'Shopping cart (1)' });
   const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
@@ -32,6 +37,11 @@ async function pickupCheckout(page: Page) {
   }
   await expect(badge).toBeInViewport(started);
   await reach(badge, started);
+  const cart = page.getByRole('region', { name: 'Shopping cart' });
+  for (let n = 2; n <= quantity; n++) {
+    await reach(cart.getByRole('button', { name: /^Add to cart: / }).first(), started);
+    await expect(cart.getByText(`${n} Articles, Total`)).toBeVisible(started);
+  }
   await reach(page.getByRole('button', { name: 'To checkout' }), started);
   await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
 }
@@ -77,4 +87,46 @@ test('a letter in the phone number stays where it was typed and is refused once 
   await page.keyboard.press('Tab');
   await expect(page.getByText('The phone number is invalid')).toHaveCount(0);
   await expect(phone).toHaveAttribute('aria-invalid', 'false');
+});
+
+test('a delivery slot chosen at the store is the delivery the checkout asks for', async ({ page }, info) => {
+  // noon in Utrecht: the slot store delivers by preorder only, its first slot still on offer began before
+  // the delivery time would have it at the door
+  await page.clock.setFixedTime(demoNoon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
+  });
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await enter(finder.getByRole('combobox', { name: 'Post code, street, house number' }), 'Oudegracht 12');
+  await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
+  await reach(finder.getByRole('button', { name: "Let's go" }));
+
+  const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
+  await reach(store.getByRole('button', { name: 'Deliver' }), started);
+  const dialog = page.getByRole('dialog', {
+    name: 'Order outside the delivery times. Please select time for pre-order.',
+  });
+  await expect(dialog.getByRole('combobox', { name: 'Preorder time' })).toHaveText('12:30 - 13:00', started);
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await page.screenshot({ path: info.outputPath('delivery-slot-dialog.png') });
+  await reach(dialog.getByRole('button', { name: 'Select time' }));
+
+  await expect(page).toHaveURL(/\/articles$/, started);
+  // three dishes reach the delivery area's minimum order
+  await firstDishToCheckout(page, 3);
+  await expect(page.getByText('Your delivery address')).toBeVisible();
+  await expect(page.getByText('Your billing address')).toHaveCount(0);
+  // the store delivers by preorder only, so the checkout offers no "As of now"
+  await expect(page.getByRole('radio', { name: 'As of now' })).toHaveCount(0);
+  const slot = page.getByRole('combobox', { name: 'Preorder time' });
+  await expect(slot).toHaveText('12:30 - 13:00');
+  await expect(page.getByRole('combobox', { name: 'Preorder date' })).toHaveText(/^Tuesday, March 3, 2026/);
+  await reveal(slot);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: info.outputPath('delivery-slot-checkout.png') });
 });
