@@ -14,7 +14,7 @@ const tenantSwitchChannel =
     ? new BroadcastChannel(`${preferencePrefix}tenant-switch`)
     : undefined;
 
-/** The app's root, fetched before the locator fills so that its first render does not wait for it. */
+/** The app's root, fetched while the locator fills so that its first render does not wait for it. */
 export const loadAppRoot = () => import('@/app/MyApp');
 
 /** The start-up's platform in the browser: the origin's storage and the process's one service locator. */
@@ -23,10 +23,10 @@ export const liveStartupPlatform: StartupPlatform = {
   // a store of its own: the locator may be empty or half filled when the reset runs
   secureStorage: liveSecureStorage,
   resetLocator: () => getIt.reset(),
-  // the registrations and the database code load only once the start needs them; the app's root evaluates
-  // first, as it did when the start imported it (evaluated in either order, a start could hang in its router)
+  // the registrations and the database code load only once the start needs them
   fillLocator: async (switchMandant) => {
-    await loadAppRoot();
+    // a failed fetch surfaces where the app renders
+    loadAppRoot().catch(() => undefined);
     const { init } = await import('@/app/composition/init');
     await init(undefined, { switchMandant });
   },
