@@ -7,19 +7,12 @@ import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { launchLocale } from '@/error_pages/launchLocale';
 
 /** The minimal frame of the start-up's own pages: the catalog in the device language, the plain theme and the update prompt. */
-export function LaunchPage({
-  children,
-  updatePrompt = true,
-}: {
-  children: ReactNode;
-  /** False while a page that asks itself is on its way: the prompt would open twice. */
-  updatePrompt?: boolean;
-}) {
+export function LaunchPage({ children }: { children: ReactNode }) {
   return (
     <AppLocalizationsProvider locale={launchLocale()}>
       <ThemeProvider theme={launchTheme}>
         <CssBaseline />
-        {updatePrompt ? <AppUpdater>{children}</AppUpdater> : children}
+        <AppUpdater>{children}</AppUpdater>
       </ThemeProvider>
     </AppLocalizationsProvider>
   );

@@ -1,9 +1,10 @@
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructDb } from '@/database/DatabaseFactory';
 import { AppSchema } from '@/app/composition/AppSchema';
-import { liveSecureStorage } from '@/app/composition/liveSecureStorage';
+import { EncryptedSecureStorage } from '@/storage/EncryptedSecureStorage';
 import { FileIO } from '@/storage/FileIO';
-import { Preferences } from '@/storage/Preferences';
+import { IndexedDbSecureRecordStore } from '@/storage/IndexedDbSecureRecordStore';
+import { Preferences, preferencePrefix } from '@/storage/Preferences';
 import type { SecureStorage } from '@/storage/SecureStorage';
 
 /** The platform storage of the live build. */
@@ -13,7 +14,7 @@ export class StorageModule {
   }
 
   secureStorage(): SecureStorage {
-    return liveSecureStorage();
+    return new EncryptedSecureStorage(new IndexedDbSecureRecordStore(`${preferencePrefix}secure_storage`));
   }
 
   preferences(): Promise<Preferences> {

@@ -14,6 +14,7 @@ import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { showCookiesDetailsSheet, showCookiesSheet } from '@/cookies/CookiePage';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
+import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
 import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
@@ -64,10 +65,7 @@ export function consentFrameSlots(l: ServiceLocator): FrameSlots {
         return;
       }
       const switchMandant = l.get(tenantSwitchToken);
-      // the tenant selection's code stays out of a returning start
-      void import('@/multi_mandant/presentation/MandantSelectionPage').then(({ MandantSelectionPage }) =>
-        MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant),
-      );
+      void MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant);
     },
   };
 }

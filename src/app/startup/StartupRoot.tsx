@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { AppStartup } from '@/app/startup/AppStartup';
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { LaunchProgress } from '@/app/startup/LaunchProgress';
@@ -21,12 +21,6 @@ export const StartupRoot = observer(function StartupRoot({
   app: ComponentType;
 }) {
   const view = startup.rootView;
-  // the two views' code may still be on its way; each asks for the update itself once it is here
-  const arriving = (
-    <LaunchPage updatePrompt={false}>
-      <LaunchProgress />
-    </LaunchPage>
-  );
   return (
     <ZoneErrorBoundary packageInfo={() => platform.packageInfo()}>
       {view.kind === 'starting' && (
@@ -35,15 +29,9 @@ export const StartupRoot = observer(function StartupRoot({
         </LaunchPage>
       )}
       {view.kind === 'tenantSelection' && (
-        <Suspense fallback={arriving}>
-          <TenantSelection key={view.generation} loadBaseApp={() => startup.loadBaseApp()} />
-        </Suspense>
+        <TenantSelection key={view.generation} loadBaseApp={() => startup.loadBaseApp()} />
       )}
-      {view.kind === 'app' && (
-        <Suspense fallback={arriving}>
-          <App key={view.generation} />
-        </Suspense>
-      )}
+      {view.kind === 'app' && <App key={view.generation} />}
       {view.kind === 'kestovaNotFound' && (
         <LaunchPage>
           <KestovaNotFoundPage onSwitchTenant={() => startup.switchMandant()} />

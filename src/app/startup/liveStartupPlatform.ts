@@ -1,8 +1,10 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
+import { deleteDatabase } from '@/database/DatabaseFactory';
 import { getIt } from '@/di/getIt';
+import { init } from '@/app/composition/init';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
-import { liveSecureStorage } from '@/app/composition/liveSecureStorage';
+import { StorageModule } from '@/app/composition/StorageModule';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
 import { deleteSupportDirectory } from '@/storage/FileIO';
@@ -14,23 +16,16 @@ const tenantSwitchChannel =
     ? new BroadcastChannel(`${preferencePrefix}tenant-switch`)
     : undefined;
 
-/** The app's root, fetched before the locator fills so that its first render does not wait for it. */
-export const loadAppRoot = () => import('@/app/MyApp');
-
 /** The start-up's platform in the browser: the origin's storage and the process's one service locator. */
 export const liveStartupPlatform: StartupPlatform = {
   preferences: () => Preferences.getInstance(),
   // a store of its own: the locator may be empty or half filled when the reset runs
-  secureStorage: liveSecureStorage,
+  secureStorage: () => new StorageModule().secureStorage(),
   resetLocator: () => getIt.reset(),
-  // the registrations and the database code load only once the start needs them; the app's root evaluates
-  // first, as it did when the start imported it (evaluated in either order, a start could hang in its router)
   fillLocator: async (switchMandant) => {
-    await loadAppRoot();
-    const { init } = await import('@/app/composition/init');
     await init(undefined, { switchMandant });
   },
-  deleteDatabase: async () => (await import('@/database/DatabaseFactory')).deleteDatabase(),
+  deleteDatabase,
   deleteSupportFiles: deleteSupportDirectory,
   announceTenantSwitch: () => tenantSwitchChannel?.postMessage('tenant switched'),
   onTenantSwitchElsewhere: (listener) => {

@@ -1,22 +1,16 @@
 import { CacheProvider } from '@emotion/react';
-import { StrictMode, lazy } from 'react';
+import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { MyApp } from '@/app/MyApp';
 import { appStartup } from '@/app/startup/startupInstance';
 import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
 import { registerAppServiceWorker } from '@/app_update/appServiceWorker';
-import { liveStartupPlatform, loadAppRoot } from '@/app/startup/liveStartupPlatform';
+import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
 import { StartupRoot } from '@/app/startup/StartupRoot';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
+import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 import { appEmotionCache } from '@/theme/appEmotionCache';
-
-// a first visit fetches the tenant selection alone, a returning one the app alone
-const TenantSelection = lazy(() =>
-  import('@/multi_mandant/presentation/MandantSelectionPage').then((m) => ({
-    default: m.MandantSelectionPage,
-  })),
-);
-const App = lazy(() => loadAppRoot().then((m) => ({ default: m.MyApp })));
 
 /** The start sequence after the first paint, each step awaited before the next. */
 export async function startApp(root: Root): Promise<void> {
@@ -26,8 +20,8 @@ export async function startApp(root: Root): Promise<void> {
         <StartupRoot
           startup={appStartup}
           platform={liveStartupPlatform}
-          tenantSelection={TenantSelection}
-          app={App}
+          tenantSelection={MandantSelectionPage}
+          app={MyApp}
         />
       </CacheProvider>
     </StrictMode>,
