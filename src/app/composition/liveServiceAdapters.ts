@@ -43,7 +43,7 @@ import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { UserApi } from '@/user/data/UserApi';
 import { ApiConfig } from '@/network/ApiConfig';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
-import { LazyAuthApi } from '@/auth/data/LazyAuthApi';
+import { LazyAuthApi } from '@/auth/data/LazyAuthApiLoader';
 import { LazyGoogleAuthClient } from '@/auth/data/LazyGoogleAuthClient';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
