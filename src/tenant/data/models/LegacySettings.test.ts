@@ -64,9 +64,9 @@ describe('LegacySettings', () => {
     const settings = LegacySettings.fromJson(legacyJson);
     const text = settings.toString();
 
-    expect(
-      text.startsWith('LegacySettings(returnableTypes: [ReturnableType(id: 1, name: Mehrweg-Bowl'),
-    ).toBe(true);
+    expect(text.startsWith('LegacySettings(returnableTypes: [ReturnableType(id: 1, name: Mehrweg-Bowl')).toBe(
+      true,
+    );
     expect(text).toContain(
       ', themeSettings: KestovaThemeSettings(settings: Settings(constants: Constants(kestovaTitle: Demo Kitchen',
     );
