@@ -252,8 +252,7 @@ export default tseslint.config(
   {
     // browser tests move as a person does: program scrolls and forced or dispatched clicks reach what no one could
     files: ['e2e/**/*.ts'],
-    // revealInList still scrolls the article list by program: a finger's drags down a long list are too slow yet
-    ignores: ['e2e/person.ts', 'e2e/revealInList.ts'],
+    ignores: ['e2e/person.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...programScrolls],
     },

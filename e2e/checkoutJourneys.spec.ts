@@ -51,8 +51,8 @@ async function start(page: Page) {
 
 /** A guest's cart: the first dish of the list (through its extras page where it has one), then the cart. */
 async function fillCart(page: Page) {
-  // the app bar's, and on phones the floating one
-  const badge = page.getByRole('button', { name: 'Shopping cart 1' }).first();
+  // the app bar's, and on phones the floating one: the list folds the app bar away while it scrolls
+  const badge = page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first();
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   // the list builds its tiles as they near the view: the first simple dish may lie a few screens down
   await revealInList(page, add, started);

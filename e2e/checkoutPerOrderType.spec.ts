@@ -23,7 +23,7 @@ async function pickupCheckout(page: Page) {
 /** From the article list: the first dish into the cart, `quantity` of it in the cart, then its checkout. */
 async function firstDishToCheckout(page: Page, quantity = 1) {
   // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
-  const carts = page.getByRole('button', { name: 'Shopping cart (1)' });
+  const carts = page.getByRole('button', { name: 'Shopping cart 1' });
   const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   await revealInList(page, add, started);

@@ -40,7 +40,7 @@ async function acceptCookies(page: Page) {
 async function orderFirstDish(page: Page) {
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   await reach(add, started);
-  const badge = page.getByRole('banner').getByRole('button', { name: 'Shopping cart (1)' });
+  const badge = page.getByRole('banner').getByRole('button', { name: 'Shopping cart 1' });
   // a dish with extras opens its extras page first
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);

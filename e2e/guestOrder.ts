@@ -39,7 +39,7 @@ export const startAtMenu = (page: Page) => openDemoMenu(page, started);
 /** Puts the first dish of the list into the cart (through its extras page where it has one), then opens the cart. */
 export async function fillCart(page: Page, count = 1): Promise<void> {
   const badge = page
-    .getByRole('button', { name: `Shopping cart (${count})` })
+    .getByRole('button', { name: `Shopping cart ${count}` })
     .filter({ visible: true })
     .first();
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();

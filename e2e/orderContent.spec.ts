@@ -91,7 +91,7 @@ test('a changed cart after a lost answer is a new order with a new basket id; th
   await page.goBack();
   await reach(page.getByRole('button', { name: /^Add to cart: / }).first(), started);
   // on a phone the way back ends in the cart, on a desktop at the list beside it
-  const cart = page.getByRole('button', { name: 'Shopping cart (2)' }).filter({ visible: true }).first();
+  const cart = page.getByRole('button', { name: 'Shopping cart 2' }).filter({ visible: true }).first();
   await expect(cart).toBeVisible(started);
   if (!(await page.getByRole('button', { name: 'To checkout' }).isVisible())) await reach(cart);
   await toCheckout(page);

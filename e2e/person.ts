@@ -90,6 +90,17 @@ export async function scrollToEnd(page: Page, options: ReachOptions = {}): Promi
   throw new Error(`${page.url()} (${way}): the end never comes`);
 }
 
+/**
+ * Moves the content under the middle of the view down by `dy` pixels (up when negative), as a short drag,
+ * turn of the wheel or arrow key does: for a test that needs the page a little further on.
+ */
+export async function swipe(page: Page, dy: number, options: ReachOptions = {}): Promise<void> {
+  const way = options.by ?? projectWay();
+  const at = { x: page.viewportSize()!.width / 2, y: page.viewportSize()!.height / 2 };
+  if (way === 'keyboard') await page.keyboard.press(dy > 0 ? 'ArrowDown' : 'ArrowUp');
+  else await move(page, way, { at, dx: 0, dy, times: 1, focused: true });
+}
+
 /** Reaches a text field and types `text` in place of what it held. */
 export async function enter(field: Locator, text: string, options: ReachOptions = {}): Promise<void> {
   await reach(field, options);
@@ -117,15 +128,21 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
   let still = 0;
   let tabs = 0;
   for (;;) {
-    const handle = await target
-      .elementHandle({ timeout: Math.max(1, Math.min(500, deadline - Date.now())) })
-      .catch(() => null);
+    // looked up without waiting: a walk down a long list asks after every few drags
+    const handle = await present(target);
     // a list builds its entries as they near the view: the page moves on until the target is built
     const sight = handle === null ? await onward(page) : await settled(handle);
     if (handle !== null && sight.shows && sight.cover === '') return sight.point;
     still = before !== null && same(before, sight) ? still + 1 : 0;
     // a page still loading has nothing to scroll yet: the person waits for the target until the time is up
     if (handle === null && (still >= 2 || sight.move === null) && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+      before = null;
+      continue;
+    }
+    // nothing a person can scroll brings it nearer for now: a menu closing over the page, a bar folding away
+    // with it, a button still disabled; the person waits and looks again until the time is up
+    if (handle !== null && sight.move === null && Date.now() < deadline) {
       await page.waitForTimeout(200);
       before = null;
       continue;
@@ -159,6 +176,13 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
     before = sight;
     await move(page, way, sight.move);
   }
+}
+
+/** The one element `target` stands for, or null while there is none. */
+async function present(target: Locator): Promise<ElementHandle | null> {
+  const handles = await target.elementHandles();
+  if (handles.length > 1) throw new Error(`${target.toString()} stands for ${handles.length} elements`);
+  return handles[0] ?? null;
 }
 
 function same(a: Sight, b: Sight): boolean {
@@ -358,7 +382,7 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
     const wantX = scrolls(e, 'x') ? aim.x - (r.left + r.right) / 2 : 0;
     const times = Math.max(
       1,
-      Math.min(4, Math.floor(Math.max(Math.abs(wantY) / height, Math.abs(wantX) / width) / 0.6)),
+      Math.min(onward ? 8 : 4, Math.floor(Math.max(Math.abs(wantY) / height, Math.abs(wantX) / width) / 0.6)),
     );
     const clamp = (d: number, size: number) => {
       const limited = Math.max(-0.6 * size, Math.min(0.6 * size, d / times));
@@ -377,7 +401,13 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
       }
       return true;
     };
-    const side = (d: number) => (d > 0 ? [0.85, 0.7, 0.55] : d < 0 ? [0.15, 0.3, 0.45] : [0.5, 0.3, 0.7]);
+    // the far side first, for the longest drag; then nearer, where a map or a bar takes the far side
+    const side = (d: number) =>
+      d > 0
+        ? [0.85, 0.7, 0.55, 0.95, 0.4, 0.25, 0.1]
+        : d < 0
+          ? [0.15, 0.3, 0.45, 0.05, 0.6, 0.75, 0.9]
+          : [0.5, 0.3, 0.7];
     for (const fy of side(dy))
       for (const fx of side(dx)) {
         for (const shift of [0, 0.15, -0.15, 0.3, -0.3]) {

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import createOrderRequest from '../src/assets/json_files/create_order_request.json' with { type: 'json' };
+import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import { signInAsDemoCustomer } from './signIn';
 import { openDemoMenu } from './demoMenu';
 import { reach, reveal, scrollToEnd } from './person';
@@ -14,15 +14,23 @@ test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
 
-/** Adds a dish from the menu, through its extras page where it has one. */
-async function addDish(page: Page, name: string) {
+/** The cart button a person sees: the list folds the phone's app bar, and its button, away. */
+const cartButton = (page: Page, count: number) =>
+  page
+    .getByRole('button', { name: `Shopping cart ${count}` })
+    .locator('visible=true')
+    .first();
+
+/** Adds a dish from the menu as the cart's `count`th line, through its extras page where it has one. */
+async function addDish(page: Page, name: string, count: number) {
   await reach(page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }), started);
   const configured = page.getByRole('button', { name: 'Add to cart', exact: true });
-  const added = page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
-  await expect(configured.or(added).first()).toBeVisible(started);
+  // the count, not the confirmation, which may still show for the dish before
+  await expect(configured.or(cartButton(page, count)).first()).toBeVisible(started);
   if (await configured.isVisible()) {
     await reach(configured);
     await expect(page).toHaveURL(/\/articles$/, started);
+    await expect(cartButton(page, count)).toBeVisible(started);
   }
 }
 
@@ -30,16 +38,9 @@ async function addDish(page: Page, name: string) {
 async function fullCart(page: Page) {
   await openDemoMenu(page, started);
   const dishes = ['Tiramisu', 'Cookie', 'Aioli', 'Pizza Margherita'];
-  for (const dish of dishes) await addDish(page, dish);
+  for (const [n, dish] of dishes.entries()) await addDish(page, dish, n + 1);
   // wide windows open the cart beside the menu: there the page comes by its address
-  if (test.info().project.use.hasTouch === true)
-    // the list folds the app bar away while it scrolls: the cart button that shows
-    await reach(
-      page
-        .getByRole('button', { name: `Shopping cart ${dishes.length}` })
-        .locator('visible=true')
-        .first(),
-    );
+  if (test.info().project.use.hasTouch === true) await reach(cartButton(page, dishes.length));
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   await expect(page.getByText(`${dishes.length} Articles, Total`).first()).toBeVisible(started);
@@ -141,7 +142,7 @@ const routes: readonly Route[] = [
     open: async (page) => {
       await openDemoMenu(page, started);
       await signInAsDemoCustomer(page);
-      await menuThen(page, '/profile/past_orders', (p) => p.getByText('Your last orders'));
+      await menuThen(page, '/profile/past_orders', (p) => p.getByRole('main').getByRole('listitem').first());
     },
   },
   {
@@ -211,10 +212,15 @@ function lowest(page: Page): Promise<Locator> {
         }
         return false;
       };
+      // a text, a picture or a field, not an empty box: a spacer or a button's ripple shows nothing
+      const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
+      const content = (e: Element) =>
+        (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
+      const leaf = (e: Element) => ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
       for (const e of area.querySelectorAll('*')) {
-        if (!shown(e) || [...e.children].some(shown) || aside(e)) continue;
+        if (!shown(e) || !content(e) || !leaf(e) || aside(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.bottom >= bottom) {
           bottom = r.bottom;

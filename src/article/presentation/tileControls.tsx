@@ -100,7 +100,8 @@ const useClasses = makeClasses((theme) => {
         minWidth: 0,
         width: 40,
         height: 40,
-        zIndex: theme.zIndex.fab,
+        // over its tile's picture only: a page-wide layer would lift it over the bottom bar and backdrops
+        zIndex: 1,
         boxShadow: shadows[6],
         '&:active': { boxShadow: shadows[12] },
         color: palette.primary.contrastText,

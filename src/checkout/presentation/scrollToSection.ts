@@ -3,6 +3,9 @@ export function scrollToSection(section: HTMLElement | null): void {
   if (section === null) return;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   section.scrollIntoView?.({ behavior: reduced ? 'auto' : 'smooth', block: 'start' });
-  const invalid = section.querySelector<HTMLElement>('[aria-invalid="true"]');
-  (invalid ?? section).focus({ preventScroll: true });
+  // a field marks itself invalid once the press that validated it has rendered, before the next frame
+  requestAnimationFrame(() => {
+    const invalid = section.querySelector<HTMLElement>('[aria-invalid="true"]');
+    (invalid ?? section).focus({ preventScroll: true });
+  });
 }

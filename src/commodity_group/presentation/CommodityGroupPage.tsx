@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
@@ -31,7 +32,7 @@ export function CommodityGroupPage() {
       builder={(_constraints, margin) => (
         <ViewWidget viewModel={CommodityGroupViewModel}>
           {(vm) => (
-            <Box sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, py: 2 }}>
+            <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
               <Typography component="h1" variant="headlineSmall" sx={{ mb: 2 }}>
                 {l10n.labelAllProducts}
               </Typography>
@@ -98,7 +99,7 @@ export function CommodityGroupPage() {
                   );
                 })}
               </Box>
-            </Box>
+            </PageScrollArea>
           )}
         </ViewWidget>
       )}

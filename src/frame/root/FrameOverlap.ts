@@ -1,9 +1,16 @@
 import { createContext, useContext } from 'react';
 
-/** How far the frame's bottom bar and floating button reach up over the foot of the page's content. */
-export const FrameOverlapContext = createContext(0);
+/** How far the frame's bars reach up over the foot of the page's content. */
+export interface FrameOverlap {
+  /** The bottom bar and the floating button standing over it. */
+  readonly bars: number;
+  /** The bottom bar alone. */
+  readonly bottomBar: number;
+}
 
-/** The height at the foot of the content that the frame's bars cover; 0 outside a frame. */
-export function useFrameOverlap(): number {
+export const FrameOverlapContext = createContext<FrameOverlap>({ bars: 0, bottomBar: 0 });
+
+/** What the frame's bars cover at the foot of the content; nothing outside a frame. */
+export function useFrameOverlap(): FrameOverlap {
   return useContext(FrameOverlapContext);
 }

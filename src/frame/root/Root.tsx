@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -185,7 +185,11 @@ const RootScaffold = observer(function RootScaffold({
     scaffoldHeight,
   });
   // what the bars cover at the foot of the content: the button's top where it stands over the bar
-  const overlap = fabShown ? Math.max(0, scaffoldHeight - fabTop) : hasBottomBar ? bottomBarHeight : 0;
+  const barOverlap = hasBottomBar ? bottomBarHeight : 0;
+  const overlap = useMemo(
+    () => ({ bars: fabShown ? Math.max(0, scaffoldHeight - fabTop) : barOverlap, bottomBar: barOverlap }),
+    [fabShown, scaffoldHeight, fabTop, barOverlap],
+  );
   const guest =
     fabShown && standardNavigation
       ? {
@@ -280,7 +284,8 @@ const RootScaffold = observer(function RootScaffold({
             {headerBuilder?.(m)}
           </Paper>
         )}
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* the page's layers (a tile's button, a map's controls) stay under the bars and the floating button */}
+        <Box sx={{ flex: 1, minHeight: 0, isolation: 'isolate' }}>
           <FrameOverlapContext.Provider value={overlap}>
             <RootContent builder={builder} constraints={constraints} margin={m} />
           </FrameOverlapContext.Provider>

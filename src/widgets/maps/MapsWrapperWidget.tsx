@@ -295,6 +295,8 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         width: '100%',
         borderRadius: `${props.cornerRadius ?? 0}px`,
         overflow: 'hidden',
+        // the map's panes and controls layer among themselves, not over what lies around the map
+        isolation: 'isolate',
         backgroundColor: scheme.surface,
       }}
     >

@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { ArticlePreviewBody } from './ArticlePreviewBody';
 import { previewTitle } from './previewTitle';
 
@@ -34,11 +35,11 @@ export const ArticlePreviewPhonePage = observer(function ArticlePreviewPhonePage
         />,
       ]}
       builder={(_, margin) => (
-        <Box sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, pt: 2, pb: '128px' }}>
+        <PageScrollArea sx={{ px: `${margin}px`, pt: 2, pb: 5 }}>
           <Box sx={{ maxWidth: 480, mx: 'auto' }}>
             <ArticlePreviewBody vm={vm} />
           </Box>
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -14,8 +14,8 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
-import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { FilteredArticlesWidget } from './FilteredArticlesWidget';
 import { SearchField } from './SearchField';
 
@@ -27,7 +27,6 @@ export const ArticleHistorySearchPageContent = observer(function ArticleHistoryS
 }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { isPhone } = useResponsiveLayout();
   const scroller = useRef<HTMLDivElement>(null);
   const history = vm.suggestions.data ?? [];
   const results = vm.searchedArticleResults;
@@ -39,45 +38,43 @@ export const ArticleHistorySearchPageContent = observer(function ArticleHistoryS
       resizeToAvoidKeyboard
       headers={[<PageTitleBar key="title" title={l10n.searchLabel} showBack showTitle />]}
       builder={(_, margin) => (
-        <Box
-          ref={scroller}
-          aria-busy={vm.isLoading}
-          sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, pt: 2, pb: isPhone ? '96px' : 4 }}
-        >
-          <SearchField vm={vm} onCleared={() => scroller.current?.scrollTo({ top: 0 })} />
-          {vm.isLoading && <LinearProgress aria-label={l10n.labelLoadingArticleMessage} sx={{ mt: 1 }} />}
-          {vm.error !== null && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, my: 2, alignItems: 'flex-start' }}>
-              <KsNotification type="error" message={vm.error.localizedMessage(l10n)} />
-              <Button variant="outlined" onClick={() => void vm.retry()}>
-                {l10n.labelTryAgain}
-              </Button>
-            </Box>
-          )}
-          {vm.text === '' && history.length > 0 && (
-            <SearchHistoryWidget
-              history={history}
-              max={maxSearchedHistoryLength}
-              onSubmit={(query) => vm.submitSearch(query)}
-            />
-          )}
-          <Box role="status" sx={visuallyHidden}>
-            {vm.isLoading ? '' : l10n.labelArticlesCounter(results.length)}
-          </Box>
-          <Box sx={{ mt: 2 }}>
-            {results.length > 0 ? (
-              <FilteredArticlesWidget items={results} small={false} />
-            ) : (
-              <CommodityPlaceholderWidget
-                commodities={vm.validCommodities}
-                onSelect={(group) => {
-                  void vm.saveSearch();
-                  void NavigationHelper.goToArticles(navigator, { commodityGroup: group.id });
-                }}
+        <PageScrollArea ref={scroller} sx={{ px: `${margin}px`, pt: 2, pb: 4 }}>
+          <Box aria-busy={vm.isLoading}>
+            <SearchField vm={vm} onCleared={() => scroller.current?.scrollTo({ top: 0 })} />
+            {vm.isLoading && <LinearProgress aria-label={l10n.labelLoadingArticleMessage} sx={{ mt: 1 }} />}
+            {vm.error !== null && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, my: 2, alignItems: 'flex-start' }}>
+                <KsNotification type="error" message={vm.error.localizedMessage(l10n)} />
+                <Button variant="outlined" onClick={() => void vm.retry()}>
+                  {l10n.labelTryAgain}
+                </Button>
+              </Box>
+            )}
+            {vm.text === '' && history.length > 0 && (
+              <SearchHistoryWidget
+                history={history}
+                max={maxSearchedHistoryLength}
+                onSubmit={(query) => vm.submitSearch(query)}
               />
             )}
+            <Box role="status" sx={visuallyHidden}>
+              {vm.isLoading ? '' : l10n.labelArticlesCounter(results.length)}
+            </Box>
+            <Box sx={{ mt: 2 }}>
+              {results.length > 0 ? (
+                <FilteredArticlesWidget items={results} small={false} />
+              ) : (
+                <CommodityPlaceholderWidget
+                  commodities={vm.validCommodities}
+                  onSelect={(group) => {
+                    void vm.saveSearch();
+                    void NavigationHelper.goToArticles(navigator, { commodityGroup: group.id });
+                  }}
+                />
+              )}
+            </Box>
           </Box>
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -12,9 +12,8 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useService } from '@/core/view/useService';
-import { bottomBarHeight } from '@/frame/bottom_navigation/KsBottomBar';
 import { Root } from '@/frame/root/Root';
-import { showsStandardBottomNavigation } from '@/frame/root/rootLayout';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -87,15 +86,6 @@ export const StoresPage = observer(function StoresPage() {
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const page = useRef<HTMLDivElement | null>(null);
   const [mapInteraction, setMapInteraction] = useState(false);
-  // cards scrolled under the bar would show through the notch around the floating button
-  const underBar = showsStandardBottomNavigation({
-    isPhone,
-    hasOwnBottomBar: false,
-    showBottomNavigation: true,
-    hideBottomNavigation: constants.hideBottomNavigation,
-  })
-    ? bottomBarHeight
-    : 0;
 
   const pickTakeaway = async (orderType: OrderType, store: MandantStoreModel) => {
     if (openStoreApp(store)) return;
@@ -113,14 +103,8 @@ export const StoresPage = observer(function StoresPage() {
       showBottomNavigation
       showFloatingButton
       builder={(constraints, margin) => (
-        <Box
-          ref={page}
-          sx={{
-            height: `calc(100% - ${underBar}px)`,
-            overflowY: mapInteraction ? 'hidden' : 'auto',
-            overscrollBehavior: 'contain',
-          }}
-        >
+        // cards scrolled under the bar would show through the notch around the floating button
+        <PageScrollArea ref={page} frozen={mapInteraction} aboveBottomBar>
           <DataLoader
             resource={vm.storesResource}
             builder={(stores) => (
@@ -162,11 +146,10 @@ export const StoresPage = observer(function StoresPage() {
                   <Box sx={{ height: 16 }} />
                   <StoreList stores={stores} scroller={() => page.current} onTakeaway={onTakeaway} />
                 </Box>
-                <Box sx={{ height: 120 - underBar }} />
               </>
             )}
           />
-        </Box>
+        </PageScrollArea>
       )}
     />
   );

@@ -24,7 +24,7 @@ export const OrderDeliveryPhonePage = observer(function OrderDeliveryPhonePage({
   const prompt = useBonusPrompt(vm.loggedIn);
   const slots = useService(storeSlotsToken);
   return (
-    <Box sx={{ px: `${margin}px`, overflowY: 'auto' }}>
+    <Box sx={{ px: `${margin}px` }}>
       <slots.CustomerMessageList
         types={successTypes}
         messages={vm.orderDetails?.orderMandantStore.customerMessages ?? []}

@@ -49,7 +49,7 @@ export const PickupFocusedOrderStateScreen = observer(function PickupFocusedOrde
   const summary = details.orderOverviewModel;
   const store = details.orderMandantStore;
   return (
-    <Box sx={{ overflowY: 'auto', px: `${margin}px`, pt: 3, pb: 16 }}>
+    <Box sx={{ px: `${margin}px`, pt: 3, pb: 16 }}>
       <Card
         sx={{
           border: `5px solid ${theme.customColors.success}`,

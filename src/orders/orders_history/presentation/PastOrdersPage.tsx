@@ -14,7 +14,7 @@ import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
-import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import type { PastOrder } from '../data/models/PastOrder';
 import { PastOrderItem } from './components/PastOrderItem';
 import { PastOrdersViewModel } from './PastOrdersViewModel';
@@ -34,7 +34,6 @@ function EmptyHistory() {
 
 function HistoryList({ vm, orders }: { vm: PastOrdersViewModel; orders: readonly PastOrder[] }) {
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
-  const { isPhone } = useResponsiveLayout();
   const withImages = constants.showLastOrderWithImages;
   const items = orders.map((order, index) => (
     <Fragment key={order.id}>
@@ -48,10 +47,7 @@ function HistoryList({ vm, orders }: { vm: PastOrdersViewModel; orders: readonly
     </Fragment>
   ));
   return (
-    <Paper
-      elevation={0}
-      sx={{ bgcolor: withImages ? 'transparent' : 'background.paper', mb: isPhone ? 12 : 4 }}
-    >
+    <Paper elevation={0} sx={{ bgcolor: withImages ? 'transparent' : 'background.paper', mb: 4 }}>
       <Box
         component="ul"
         sx={{
@@ -79,7 +75,7 @@ export function PastOrdersPage({ orderId }: { orderId: number | null }) {
           headers={[<PageTitleBar key="title" title={l10n.labelYourLastOrders} showBack showTitle />]}
           showBottomNavigation
           builder={(_constraints, margin) => (
-            <Box sx={{ px: `${margin}px`, py: 2 }}>
+            <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
               <Box sx={{ px: 2 }}>
                 <PullToRefresh onRefresh={() => vm.pastOrders.load({ refresh: true })}>
                   <DataLoader
@@ -90,7 +86,7 @@ export function PastOrdersPage({ orderId }: { orderId: number | null }) {
                   />
                 </PullToRefresh>
               </Box>
-            </Box>
+            </PageScrollArea>
           )}
         />
       )}
