@@ -37,10 +37,11 @@ async function firstDishToCheckout(page: Page, quantity = 1) {
   }
   await expect(badge).toBeInViewport(started);
   await reach(badge, started);
-  const cart = page.getByRole('region', { name: 'Shopping cart' });
+  // the cart's line: a dialog on a desktop, a page on a phone
+  const line = page.getByRole('group').filter({ has: page.getByRole('button', { name: /^Remove item: / }) });
   for (let n = 2; n <= quantity; n++) {
-    await reach(cart.getByRole('button', { name: /^Add to cart: / }).first(), started);
-    await expect(cart.getByText(`${n} Articles, Total`)).toBeVisible(started);
+    await reach(line.getByRole('button', { name: /^Add to cart: / }).first(), started);
+    await expect(page.getByText(`${n} Articles, Total`).last()).toBeVisible(started);
   }
   await reach(page.getByRole('button', { name: 'To checkout' }), started);
   await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
