@@ -5,6 +5,7 @@ import type { IconData } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
 import { schemeOf } from '@/widgets/schemeOf';
 import { CounterBadge } from '@/frame/floating/CounterBadge';
+import { counterBadgeContent } from '@/frame/floating/counterBadgeContent';
 import { fabBackgroundOf } from '@/frame/frame_services/themeColors';
 
 export interface KsFloatingActionButtonProps {
@@ -45,7 +46,7 @@ export function KsFloatingActionButton({
     >
       <IconButton
         onClick={onPressed}
-        aria-label={count !== undefined && count > 0 ? `${label} (${count})` : label}
+        aria-label={badgeLabel(label, count)}
         // the inset leaves less than size − 20 inside the card, and the box takes what it gets
         sx={{
           width: '100%',
@@ -65,4 +66,10 @@ export function KsFloatingActionButton({
       {card}
     </CounterBadge>
   );
+}
+
+/** The name holds the badge's text as it stands, so the name contains what the button shows. */
+function badgeLabel(label: string, count: number | undefined): string {
+  const badge = count === undefined ? null : counterBadgeContent(count, 99);
+  return badge?.kind === 'label' ? `${label} ${badge.text}` : label;
 }
