@@ -50,7 +50,11 @@ function shiftIntoWeek(realDate: string, now: Date): string {
 }
 
 /** The tenant's stores as the middleware answers them today. */
-export function demoStores(nl: boolean, at = demoNow(), fixture = nl ? 'stores_nl.json' : 'stores.json'): Json[] {
+export function demoStores(
+  nl: boolean,
+  at = demoNow(),
+  fixture = nl ? 'stores_nl.json' : 'stores.json',
+): Json[] {
   const now = storeWall(at, zoneOf(nl));
   const stores = fixtureJson<{ data: Json[] }>(fixture).data;
   return stores.map((store) => ({
