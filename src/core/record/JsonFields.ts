@@ -355,3 +355,21 @@ export function optionalDouble(key: string): Field<number | null> {
     plainDouble(null),
   );
 }
+
+/** Shown in place of a secret or a customer's own data in every text form, which may reach a log. */
+export const redacted = '<redacted>';
+
+/** A text that may be absent and never appears in a text form. */
+export function optionalSecretText(key: string): Field<string | null> {
+  return custom(
+    key,
+    typed<string | null>(
+      z
+        .string()
+        .nullish()
+        .transform((v) => v ?? null),
+    ),
+    (value) => value ?? undefined,
+    (value) => (value === null ? 'null' : redacted),
+  );
+}

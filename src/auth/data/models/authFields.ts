@@ -1,10 +1,9 @@
 import { z } from 'zod';
 import { parseIsoDateTime } from '@/commons/isoDateTime';
-import { custom, typed } from '@/core/record/JsonFields';
+import { custom, redacted, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
-/** Shown in place of a secret in every text form. */
-export const redacted = '<redacted>';
+export { optionalSecretText, redacted } from '@/core/record/JsonFields';
 
 /** A required text that never appears in a text form. */
 export function secretText(key: string): Field<string> {
@@ -13,21 +12,6 @@ export function secretText(key: string): Field<string> {
     z.string(),
     (value) => value,
     () => redacted,
-  );
-}
-
-/** A text that may be absent and never appears in a text form. */
-export function optionalSecretText(key: string): Field<string | null> {
-  return custom(
-    key,
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
-    (value) => value ?? undefined,
-    (value) => (value === null ? 'null' : redacted),
   );
 }
 

@@ -5,7 +5,7 @@ import {
   stringToIntFromJson,
 } from '@/commons/jsonConverters';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { custom, optionalDouble, typed } from '@/core/record/JsonFields';
+import { custom, optionalDouble, optionalSecretText, redacted, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import { toIsoLocalString } from '@/commons/isoDateTime';
 
@@ -65,25 +65,13 @@ export function flagText(key: string): Field<boolean> {
   );
 }
 
-const redacted = (present: boolean) => (present ? '<redacted>' : 'null');
+const shown = (present: boolean) => (present ? redacted : 'null');
 
 /** The customer's own data: read like any optional text, but text forms, which go to logs, never show it. */
-export function contactText(key: string): Field<string | null> {
-  return custom(
-    key,
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
-    (v) => v ?? undefined,
-    (v) => redacted(v !== null),
-  );
-}
+export const contactText = optionalSecretText;
 
 /** A coordinate of the customer's address, hidden from text forms like `contactText`. */
 export function contactCoordinate(key: string): Field<number | null> {
   const field = optionalDouble(key);
-  return { ...field, show: (v) => redacted(v !== null) };
+  return { ...field, show: (v) => shown(v !== null) };
 }
