@@ -170,7 +170,7 @@ test.describe('a guest order', () => {
     await page.screenshot({ path: info.outputPath('checkout-journey-errors.png') });
 
     await fillGuest(page);
-    await payWith(page, 'Bar vor Ort');
+    await payWith(page, 'Pay in cash on site');
     expect(await violations(page, 'main')).toEqual([]);
     await page.screenshot({ path: info.outputPath('checkout-journey-filled.png'), fullPage: true });
     await reach(orderButton(page));
@@ -182,7 +182,7 @@ test.describe('a guest order', () => {
   test('a double click makes one order', async ({ page }) => {
     const seen = watch(page);
     await readyGuestCheckout(page);
-    await payWith(page, 'Bar vor Ort');
+    await payWith(page, 'Pay in cash on site');
     await reach(orderButton(page), { presses: 2 });
     await expect(page).toHaveURL(/\/orderState/, started);
     expect(seen.orderRequests).toHaveLength(1);
@@ -194,7 +194,7 @@ test.describe('a guest order', () => {
   }) => {
     const seen = watch(page);
     await readyGuestCheckout(page);
-    await payWith(page, 'Bar vor Ort');
+    await payWith(page, 'Pay in cash on site');
     await useFaults(page, [{ kind: 'storeThenFail', path: cashOrder, method: 'POST' }]);
     await reach(orderButton(page));
     const error = page.getByRole('dialog', { name: 'Error' });
@@ -213,7 +213,7 @@ test.describe('a guest order', () => {
 
   test('a refused order shows why and keeps the form', async ({ page }) => {
     await readyGuestCheckout(page);
-    await payWith(page, 'Bar vor Ort');
+    await payWith(page, 'Pay in cash on site');
     await useFaults(page, [{ kind: 'refuse', path: cashOrder, method: 'POST' }]);
     await reach(orderButton(page));
     const dialog = page.getByRole('dialog');
@@ -229,7 +229,7 @@ test.describe('a guest order', () => {
   test('on a failing network the order still ends as exactly one order', async ({ page }) => {
     const seen = watch(page);
     await readyGuestCheckout(page);
-    await payWith(page, 'Bar vor Ort');
+    await payWith(page, 'Pay in cash on site');
     await useFaults(
       page,
       [
@@ -259,7 +259,7 @@ test.describe('paying by card in the demo', () => {
     const seen = watch(page);
     await readyGuestCheckout(page);
     const chosen = Date.now();
-    await payWith(page, 'Kreditkarte');
+    await payWith(page, 'Credit card');
     await expect(cardFrame(page).getByLabel('Card number')).toBeVisible();
     console.log(
       `[bench] card entry chosen to element ready ${Date.now() - chosen} ms (${info.project.name})`,
@@ -283,7 +283,7 @@ test.describe('paying by card in the demo', () => {
   }) => {
     const seen = watch(page);
     await readyGuestCheckout(page);
-    await payWith(page, 'Kreditkarte');
+    await payWith(page, 'Credit card');
     await enterCard(page, '4000000000000002');
     await reach(orderButton(page));
     const dialog = page.getByRole('dialog', { name: 'Error' });
@@ -301,7 +301,7 @@ test.describe('paying by card in the demo', () => {
   ] as const) {
     test(`3184 asks for a confirmation; ${choice} leads to ${ends}`, async ({ page }) => {
       await readyGuestCheckout(page);
-      await payWith(page, 'Kreditkarte');
+      await payWith(page, 'Credit card');
       await enterCard(page, '4000002760003184');
       await reach(orderButton(page));
       const frame = cardFrame(page);
@@ -324,11 +324,11 @@ test.describe('paying by card in the demo', () => {
     const group = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
     await group.getByRole('radio').first().focus();
     for (let i = 0; i < 6; i++) {
-      if ((await group.getByRole('radio', { name: 'Kreditkarte' }).getAttribute('aria-checked')) === 'true')
+      if ((await group.getByRole('radio', { name: 'Credit card' }).getAttribute('aria-checked')) === 'true')
         break;
       await page.keyboard.press('ArrowRight');
     }
-    await expect(group.getByRole('radio', { name: 'Kreditkarte' })).toHaveAttribute('aria-checked', 'true');
+    await expect(group.getByRole('radio', { name: 'Credit card' })).toHaveAttribute('aria-checked', 'true');
     const number = cardFrame(page).getByLabel('Card number');
     await expect(number).toBeVisible();
     await page.keyboard.press('Tab');
@@ -351,7 +351,7 @@ test.describe('paying by card in the demo', () => {
 test.describe('the external payment page', () => {
   test('Pay leads to the order page', async ({ page }, info) => {
     await readyGuestCheckout(page);
-    await payWith(page, 'Weiter zu PayPal');
+    await payWith(page, 'Continue to PayPal');
     await reach(orderButton(page));
     await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
     await page.screenshot({ path: info.outputPath('checkout-paypage.png') });
@@ -363,7 +363,7 @@ test.describe('the external payment page', () => {
     page,
   }) => {
     await readyGuestCheckout(page);
-    await payWith(page, 'Weiter zu PayPal');
+    await payWith(page, 'Continue to PayPal');
     await reach(orderButton(page));
     await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
     await reach(page.getByRole('button', { name: 'Cancel' }));

@@ -59,7 +59,7 @@ test('a pickup order asks only for what a pickup needs and offers no payment on 
     await expect(page.getByRole('textbox', { name: delivery })).toHaveCount(0);
 
   const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
-  await expect(payments.getByRole('radio', { name: 'EC-Karte' })).toBeAttached();
+  await expect(payments.getByRole('radio', { name: 'Debit card' })).toBeAttached();
   await expect(payments.getByRole('radio')).not.toHaveText([/Lieferung|delivery/i]);
   await expect(payments.getByText(/Lieferung|on delivery/i)).toHaveCount(0);
   expect(await axeViolations(page)).toEqual([]);

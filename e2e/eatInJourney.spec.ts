@@ -86,7 +86,7 @@ test('a guest at the terrace table orders from the table link, at once, and pays
   // an open store takes the table's order at once: no time to choose, no refusal
   await expect(page.getByRole('combobox', { name: 'Preorder time' })).toHaveCount(0);
   await fillGuest(page);
-  await payWith(page, 'Weiter zu PayPal');
+  await payWith(page, 'Continue to PayPal');
   await expect(page.getByText(closed)).toHaveCount(0);
   await scanned(page, info, 'eat-in-checkout', 'main');
   await reach(orderButton(page));
@@ -112,7 +112,7 @@ test('a guest at the terrace table orders from the table link, at once, and pays
   await expect(page.getByText(/^1 Article, Total$/).first()).toBeVisible();
   await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Jana');
   await reach(page.getByRole('checkbox', { name: /terms/ }));
-  await payWith(page, 'Weiter zu PayPal');
+  await payWith(page, 'Continue to PayPal');
   await reach(orderButton(page));
   await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
   await reach(page.getByRole('button', { name: 'Pay' }));

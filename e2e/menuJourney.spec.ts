@@ -72,7 +72,7 @@ test('a burger meal with a cola and two dips costs the same in the builder, the 
   await reach(
     page
       .getByRole('radiogroup', { name: 'How would you like to pay?' })
-      .getByRole('radio', { name: 'Bar vor Ort' }),
+      .getByRole('radio', { name: 'Pay in cash on site' }),
   );
   await expect(page.getByText(built).first()).toBeVisible();
   await scanned(page, info, 'menu-checkout');

@@ -57,7 +57,7 @@ test('cancelled on the payment page, then paid on pickup: a new order, not the u
 }) => {
   const sent = watchOrders(page);
   await readyCheckout(page);
-  await payWith(page, 'Weiter zu PayPal');
+  await payWith(page, 'Continue to PayPal');
   await reach(orderButton(page));
   await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
   await reach(page.getByRole('button', { name: 'Cancel' }));
@@ -66,7 +66,7 @@ test('cancelled on the payment page, then paid on pickup: a new order, not the u
 
   // the return reloads the checkout: the details are kept, the terms are agreed to again
   await agreeToTerms(page);
-  await payWith(page, 'Bar vor Ort');
+  await payWith(page, 'Pay in cash on site');
   await reach(orderButton(page));
   await expect(page).toHaveURL(/\/orderState\?id=/, started);
   const [online, cash] = sent;
@@ -81,7 +81,7 @@ test('a changed cart after a lost answer is a new order with a new basket id; th
 }) => {
   const sent = watchOrders(page);
   await readyCheckout(page);
-  await payWith(page, 'Bar vor Ort');
+  await payWith(page, 'Pay in cash on site');
   await useFaults(page, [{ kind: 'storeThenFail', path: cashOrderPath, method: 'POST' }]);
   await reach(orderButton(page));
   await closeDialog(page, 'Close');
@@ -120,11 +120,11 @@ test('two tabs order with two basket ids, each answered with its own order', asy
   const secondSent = watchOrders(second);
   await readyCheckout(second, true);
 
-  await payWith(second, 'Bar vor Ort');
+  await payWith(second, 'Pay in cash on site');
   await reach(orderButton(second));
   await expect(second).toHaveURL(/\/orderState\?id=/, started);
   await page.bringToFront();
-  await payWith(page, 'Bar vor Ort');
+  await payWith(page, 'Pay in cash on site');
   await reach(orderButton(page));
   await expect(page).toHaveURL(/\/orderState\?id=/, started);
 

@@ -72,7 +72,7 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
   const sent = orderRequests(page);
   await openSubscription(page, { signedIn: false });
   await fillDetails(page, { signedIn: false });
-  await page.getByRole('radio', { name: 'Weiter zu PayPal' }).click();
+  await page.getByRole('radio', { name: 'Continue to PayPal' }).click();
   await subscribeButton(page).click();
   // a guest is asked to sign in first, and nothing is ordered meanwhile
   await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible(started);
@@ -84,7 +84,7 @@ test('the demo customer subscribes, paid on the payment page', async ({ page }, 
   const sent = orderRequests(page);
   await openSubscription(page, { signedIn: true });
   await fillDetails(page, { signedIn: true });
-  await page.getByRole('radio', { name: 'Weiter zu PayPal' }).click();
+  await page.getByRole('radio', { name: 'Continue to PayPal' }).click();
   expect(await violations(page, 'main')).toEqual([]);
   await page.screenshot({ path: `/tmp/subscription-filled-${info.project.name}.png`, fullPage: true });
   await subscribeButton(page).click();
