@@ -74,7 +74,9 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
       const address = vm.isDeliveryOrder
         ? sections.deliveryAddressForm.validate()
         : sections.billingAddressForm.validate();
-      scrollToSection((!guest ? sections.personal : !address ? sections.address : sections.consents).current);
+      void scrollToSection(
+        (!guest ? sections.personal : !address ? sections.address : sections.consents).current,
+      );
       return;
     }
     const paysByCard = vm.isCardPaymentSelected;
@@ -137,7 +139,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
             exception instanceof PreorderTimeExpiredException
               ? orderTime
               : sectionOf(exception.name, sections);
-          if (target !== null) scrollToSection(target.current);
+          if (target !== null) void scrollToSection(target.current);
           void showCheckoutExceptionDialog(dialogs, l10n, exception.localizedMessage(l10n)).then(() =>
             vm.clearCheckoutException(),
           );

@@ -88,8 +88,8 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
     const personal = forms.personal.validate();
     const address = vm.hideUserAddressFields || forms.address.validate();
     const consent = forms.consent.validate();
-    if (!personal) scrollToSection(personalRef.current);
-    else if (!address) scrollToSection(addressRef.current);
+    if (!personal) await scrollToSection(personalRef.current);
+    else if (!address) await scrollToSection(addressRef.current);
     if (!personal || !address || !consent) {
       await showCheckoutExceptionDialog(dialogs, l10n, new GuestFormException().localizedMessage(l10n));
       return;
