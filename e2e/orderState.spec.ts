@@ -81,8 +81,8 @@ test('a placed order walks its states on the order page, named as each is reache
 
   // the states move on every two seconds: the live region names each one as it is reached
   await expect(page.getByRole('status')).not.toBeEmpty({ timeout: 15_000 });
-  await expect(current).toContainText('Abholbereit', { timeout: 20_000 });
-  await expect(page.getByRole('status')).toHaveText('Abholbereit');
+  await expect(current).toContainText('Ready for pickup', { timeout: 20_000 });
+  await expect(page.getByRole('status')).toHaveText('Ready for pickup');
   await page.screenshot({ path: `/tmp/order/order-state-${testInfo.project.name}.png`, fullPage: true });
   await page
     .locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Your order' }) })
@@ -162,6 +162,6 @@ test('failing polls keep the order on screen under a network-error notice, and t
   await useFaults(page, []);
   await page.clock.resume();
   await expect(notice).toHaveCount(0, { timeout: 20_000 });
-  await expect(current).toContainText('Abholbereit', { timeout: 30_000 });
+  await expect(current).toContainText('Ready for pickup', { timeout: 30_000 });
   expect(errors).toEqual([]);
 });
