@@ -60,7 +60,7 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   );
   await expect(page).toHaveURL(/\/articles$/);
 
-  const badge = page.getByRole('button', { name: /^Shopping cart \(\d+\)$/ }).filter({ visible: true });
+  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
   await reach(badge.first(), started);
   const meal = page.getByRole('group', { name: 'Burger meal' });
   await expect(meal).toContainText('Classic burger', started);

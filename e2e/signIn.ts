@@ -25,5 +25,8 @@ export async function signInWith(page: Page, email: string, password: string): P
 export async function signInAsDemoCustomer(page: Page): Promise<void> {
   await openSignIn(page);
   await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+  // the sign-in's own dialog: a page without a chosen store may ask for one next
+  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(0, {
+    timeout: 15_000,
+  });
 }
