@@ -72,10 +72,11 @@ test.describe('what lies on top', () => {
     );
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
-    // the backdrop spans the viewport: what lies at the centre of every "+" in view is the backdrop or the sheet
-    const backdrop = page.locator('.MuiBackdrop-root').last();
+    // the backdrop spans the viewport: what lies at the centre of every "+" in view belongs to the dialog's
+    // layer (its backdrop, the frame around the sheet, or the sheet)
     const { inView, onTop } = await addButtons(page).evaluateAll(
-      (elements, [shade, dialog]) => {
+      (elements, dialog) => {
+        const layer = dialog.closest('[role="presentation"]') ?? dialog;
         const shown = elements.filter((button) => {
           const r = button.getBoundingClientRect();
           const y = (r.top + r.bottom) / 2;
@@ -84,11 +85,20 @@ test.describe('what lies on top', () => {
         const above = shown.filter((button) => {
           const r = button.getBoundingClientRect();
           const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-          return hit === null || !(shade.contains(hit) || dialog.contains(hit));
+          return hit === null || !layer.contains(hit);
         });
-        return { inView: shown.length, onTop: above.map((button) => button.outerHTML.slice(0, 120)) };
+        const named = (e: Element | null) =>
+          e === null ? 'nothing' : `${e.tagName} ${e.className}`.slice(0, 80);
+        return {
+          inView: shown.length,
+          onTop: above.map((button) => {
+            const r = button.getBoundingClientRect();
+            const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+            return `${button.getAttribute('aria-label')} under ${named(hit)}`;
+          }),
+        };
       },
-      [await backdrop.elementHandle(), await sheet.elementHandle()] as const,
+      await sheet.elementHandle(),
     );
     expect(inView, 'articles behind the dialog').toBeGreaterThan(0);
     expect(onTop).toEqual([]);

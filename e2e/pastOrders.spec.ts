@@ -103,17 +103,25 @@ const today = () => {
   return `${String(now.getDate()).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
 };
 
-/** Orders as the demo customer through checkout's endpoint; the order joins the customer's history. */
+/**
+ * Orders as the demo customer through checkout's endpoint; the order joins the customer's history. The demo books
+ * only a payment that matches the order's own total, so the tip makes up a total of the test's own.
+ */
 async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
+  const { tipValue, payments } = createOrderRequest;
+  const tip = Math.round((amount - payments[0].amount + tipValue) * 100) / 100;
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: { 'x-kestova-id': 'demo-kestova', UserSession: demoCustomer.token },
     data: {
       ...createOrderRequest,
-      payments: [{ ...createOrderRequest.payments[0], amount }],
+      tipValue: tip,
+      payments: [{ ...payments[0], amount }],
       basketId: crypto.randomUUID(),
     },
   });
-  return Number(((await response.json()) as { orderId: string }).orderId);
+  const answer = (await response.json()) as { status: number; orderId?: string; messages: string[] };
+  expect(answer.messages).toEqual([]);
+  return Number(answer.orderId);
 }
 
 test('orders placed as the demo customer head the history, and the long list scrolls without a pause', async ({

@@ -3,7 +3,7 @@ import { axeViolations } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { useFaults } from './faultRules';
 import { reach } from './person';
-import { demoCustomerAccount, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { demoCustomerAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -27,7 +27,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 /** The menu offers "Log out" to a signed-in user. */
 async function expectSignedIn(page: Page, signedIn: boolean): Promise<void> {
-  await reach(page.getByRole('button', { name: 'More' }));
+  await openMenu(page);
   await expect(page.getByRole('button', { name: signedIn ? 'Logout' : 'Log in' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -102,7 +102,7 @@ test('a second tab follows the sign-in and the sign-out', async ({ page, context
   await other.bringToFront();
   await expectSignedIn(other, true);
   await page.bringToFront();
-  await reach(page.getByRole('button', { name: 'More' }));
+  await openMenu(page);
   await reach(page.getByRole('button', { name: 'Logout' }));
   await other.bringToFront();
   await expectSignedIn(other, false);

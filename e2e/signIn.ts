@@ -6,9 +6,18 @@ import { expect } from './test';
 /** The demo customer whose favourites and past orders the demo middleware keeps. */
 export const demoCustomerAccount = demoUsers['demo-kestova'][0];
 
+/**
+ * Opens the app bar's menu. The person waits for the bar first: scrolling the list while the page still
+ * loads would fold the bar away.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  await expect(page.getByRole('banner')).toBeVisible({ timeout: 30_000 });
+  await reach(page.getByRole('button', { name: 'More' }));
+}
+
 /** Opens the sign-in dialog from the menu, as a guest does. */
 export async function openSignIn(page: Page): Promise<void> {
-  await reach(page.getByRole('button', { name: 'More' }));
+  await openMenu(page);
   await reach(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toBeVisible();
 }
