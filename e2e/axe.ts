@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect } from './test';
 
 // the project's own axe-core, which is newer than the one the Playwright binding brings along
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -25,4 +26,10 @@ export async function axeViolations(page: Page, selector?: string): Promise<stri
   const builder = new AxeBuilder({ page, axeSource }).withTags(wcag);
   const results = await (selector === undefined ? builder : builder.include(selector)).analyze();
   return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+}
+
+/** A screenshot to look at, then no WCAG violation within `selector`. */
+export async function scanned(page: Page, info: TestInfo, name: string, selector = 'main'): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  expect(await axeViolations(page, selector), name).toEqual([]);
 }

@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
+import type { Page } from '@playwright/test';
+import { scanned } from './axe';
 import { demoNoon } from './demoMenu';
 import { enter, reach } from './person';
 import { expect, test } from './test';
@@ -66,11 +66,6 @@ async function fillGuest(page: Page) {
 const payWith = (page: Page, name: string | RegExp) =>
   reach(page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio', { name }));
 
-async function scanned(page: Page, info: TestInfo, name: string, selector?: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-  expect(await axeViolations(page, selector), name).toEqual([]);
-}
-
 test('a guest at the terrace table orders from the table link, at once, and pays on the PayPal page after cancelling it once', async ({
   page,
 }, info) => {
@@ -94,7 +89,7 @@ test('a guest at the terrace table orders from the table link, at once, and pays
 
   // the payment page belongs to the demo; cancelling it comes back to this app's checkout with the error
   await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
-  await scanned(page, info, 'eat-in-paypage');
+  await scanned(page, info, 'eat-in-paypage', 'body');
   const back = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/shopping_cart/checkout'));
   await reach(page.getByRole('button', { name: 'Cancel' }));
   expect((await back).status()).toBe(200);

@@ -1,5 +1,5 @@
-import type { Page, Request, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
+import type { Request } from '@playwright/test';
+import { scanned } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
 import { expect, test } from './test';
@@ -11,11 +11,6 @@ const started = { timeout: 30_000 };
 test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
-
-async function scanned(page: Page, info: TestInfo, name: string, selector = 'main') {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-  expect(await axeViolations(page, selector), name).toEqual([]);
-}
 
 interface OrderedArticle {
   readonly id: number;

@@ -1,5 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
+import type { Locator } from '@playwright/test';
+import { scanned } from './axe';
 import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
@@ -12,11 +12,6 @@ const started = { timeout: 30_000 };
 test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
-
-async function scanned(page: Page, info: TestInfo, name: string, selector = 'main') {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-  expect(await axeViolations(page, selector), name).toEqual([]);
-}
 
 /**
  * Presses until `outcome` shows: a reorder asked for before the store's priced catalog is built fails

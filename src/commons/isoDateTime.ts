@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { FormatError } from '@/core/FormatError';
 
 const isoPattern =
@@ -77,4 +78,16 @@ export function formatLocalTime(date: Date): string {
 /** The local date-time as "yyyy-MM-ddTHH:mm:ss.SSS". */
 export function toIsoLocalString(date: Date): string {
   return `${formatLocalDate(date)}T${formatLocalTime(date)}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** A JSON text read as an ISO 8601 date-time; an unreadable one is an issue named by `key`. */
+export function isoDateTimeText(key: string): z.ZodType<Date> {
+  return z.string().transform((value, ctx) => {
+    try {
+      return parseIsoDateTime(value);
+    } catch {
+      ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
+      return z.NEVER;
+    }
+  });
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseIsoDateTime } from '@/commons/isoDateTime';
+import { isoDateTimeText } from '@/commons/isoDateTime';
 import { custom, redacted, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
@@ -19,16 +19,7 @@ export function secretText(key: string): Field<string> {
 export function dateTime(key: string): Field<Date> {
   return custom(
     key,
-    typed<Date>(
-      z.string().transform((value, ctx) => {
-        try {
-          return parseIsoDateTime(value);
-        } catch {
-          ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
-          return z.NEVER;
-        }
-      }),
-    ),
+    typed<Date>(isoDateTimeText(key)),
     (date) => date.toISOString(),
     (date) => date.toISOString(),
   );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
+import { isoDateTimeText, toIsoLocalString } from '@/commons/isoDateTime';
 import { custom, integer, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
@@ -26,16 +26,7 @@ export function optionalReference(key: string): Field<number | null> {
 export function requiredDateTime(key: string): Field<Date> {
   return custom(
     key,
-    typed<Date>(
-      z.string().transform((value, ctx) => {
-        try {
-          return parseIsoDateTime(value);
-        } catch {
-          ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
-          return z.NEVER;
-        }
-      }),
-    ),
+    typed<Date>(isoDateTimeText(key)),
     (date) => toIsoLocalString(date),
     (date) => toIsoLocalString(date),
   );
