@@ -77,7 +77,9 @@ const routes: readonly Route[] = [
   {
     path: '/startpage',
     long: true,
-    open: (page) => menuThen(page, '/startpage', (p) => p.getByRole('main').getByRole('button').first()),
+    // the header comes first, the sections below it after that frame: the stores card is the last of them
+    open: (page) =>
+      menuThen(page, '/startpage', (p) => p.getByRole('main').getByText('Storefinder', { exact: true })),
   },
   { path: '/articles', long: true, open: (page) => openDemoMenu(page, started) },
   {
@@ -216,11 +218,13 @@ function lowest(page: Page): Promise<Locator> {
       const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
       const content = (e: Element) =>
         (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
-      const leaf = (e: Element) => ![...e.children].some((c) => shown(c) && content(c));
+      // a map draws and replaces its own tiles and pins: the map as a whole is the thing a person sees
+      const map = '[role="application"]';
+      const leaf = (e: Element) => e.matches(map) || ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
       for (const e of area.querySelectorAll('*')) {
-        if (!shown(e) || !content(e) || !leaf(e) || aside(e)) continue;
+        if (!shown(e) || !content(e) || !leaf(e) || aside(e) || e.parentElement?.closest(map)) continue;
         const r = e.getBoundingClientRect();
         if (r.bottom >= bottom) {
           bottom = r.bottom;
