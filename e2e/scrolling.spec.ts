@@ -64,6 +64,14 @@ async function menuThen(page: Page, path: string, shown: (page: Page) => Locator
   await expect(shown(page)).toBeVisible(started);
 }
 
+/** The demo customer signed in through the dialog on the menu, then the page at `path`. */
+async function signedInThen(page: Page, path: string, shown: (page: Page) => Locator) {
+  await openDemoMenu(page, started);
+  await signInAsDemoCustomer(page);
+  await page.goto(path);
+  await expect(shown(page)).toBeVisible(started);
+}
+
 interface Route {
   readonly path: string;
   /** Opens the route with what a customer would find there. */
@@ -122,9 +130,7 @@ const routes: readonly Route[] = [
     path: '/favorites',
     long: false,
     open: async (page) => {
-      await openDemoMenu(page, started);
-      await signInAsDemoCustomer(page);
-      await menuThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
+      await signedInThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
     },
   },
   {
@@ -140,11 +146,12 @@ const routes: readonly Route[] = [
   },
   {
     path: '/profile/past_orders',
-    long: true,
+    // the fixtures' eight orders fit a phone; the other journeys' orders lengthen it
+    long: false,
     open: async (page) => {
-      await openDemoMenu(page, started);
-      await signInAsDemoCustomer(page);
-      await menuThen(page, '/profile/past_orders', (p) => p.getByRole('main').getByRole('listitem').first());
+      await signedInThen(page, '/profile/past_orders', (p) =>
+        p.getByRole('main').getByRole('listitem').first(),
+      );
     },
   },
   {
