@@ -397,6 +397,8 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
       for (let n: Element | null = hit; n !== null && n !== e; n = n.parentElement) {
         const action = getComputedStyle(n).touchAction;
         if (action === 'none' || action === 'pinch-zoom') return false;
+        // a map pans under a finger or the wheel, whatever its touch action says
+        if (n.matches('[role="application"], .leaflet-container')) return false;
         if (n !== hit && ((my !== 0 && scrolls(n, 'y')) || (mx !== 0 && scrolls(n, 'x')))) return false;
       }
       return true;

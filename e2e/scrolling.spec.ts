@@ -56,6 +56,8 @@ async function placedOrder(page: Page) {
   const { orderIdCrypted } = (await response.json()) as { orderIdCrypted: string };
   await page.goto(`/orderState?id=${encodeURIComponent(orderIdCrypted)}`);
   await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
+  // the store's part of the page comes after the order's: its map is the last of it
+  await expect(page.getByRole('main').getByRole('application')).toBeVisible(started);
 }
 
 async function menuThen(page: Page, path: string, shown: (page: Page) => Locator) {
