@@ -104,6 +104,8 @@ test('a second tab follows the sign-in and the sign-out', async ({ page, context
   await page.bringToFront();
   await openMenu(page);
   await reach(page.getByRole('button', { name: 'Logout' }));
+  // the person sees the sign-out in this tab before turning to the other one
+  await expectSignedIn(page, false);
   await other.bringToFront();
   await expectSignedIn(other, false);
 });

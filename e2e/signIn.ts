@@ -11,8 +11,9 @@ export const demoCustomerAccount = demoUsers['demo-kestova'][0];
  * loads would fold the bar away.
  */
 export async function openMenu(page: Page): Promise<void> {
-  await expect(page.getByRole('banner')).toBeVisible({ timeout: 30_000 });
-  await reach(page.getByRole('button', { name: 'More' }));
+  const more = page.getByRole('button', { name: 'More' });
+  await expect(more).toBeAttached({ timeout: 30_000 });
+  await reach(more);
 }
 
 /** Opens the sign-in dialog from the menu, as a guest does. */

@@ -125,6 +125,19 @@ describe('AuthRepository sign-in and sign-out', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
+  it('a signed-in user who logs out is never seen between, as a lost session', async () => {
+    const repository = await setUp({ localUserSession: session('s1'), userName: 'jana' }).create();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => repository.isUserMode && !repository.isLoggedIn,
+      (lost) => seen.push(lost),
+    );
+    await repository.logout();
+    stop();
+    expect(seen).toEqual([]);
+    expect([repository.isLoggedIn, repository.isUserMode]).toEqual([false, false]);
+  });
+
   it('never writes the token into its text form', async () => {
     const repository = await setUp({ localUserSession: session('very-secret'), userName: 'jana' }).create();
     expect(repository.toString()).not.toContain('very-secret');

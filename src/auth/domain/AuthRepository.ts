@@ -164,14 +164,21 @@ export class AuthRepository {
 
   /** Signs out: the token first, then the user name. */
   async logout(): Promise<void> {
-    // the other tabs hear of it once, signed out, never in between as a lost session
-    let changed = await this.dropToken();
-    if (this.username !== null) {
-      runInAction(() => (this.username = null));
-      await this.deps.secureStorage.delete(userNameKey);
-      changed = true;
+    // this tab and the others see it once, signed out: never in between as a lost session, which asks
+    // for a new sign-in
+    const hadToken = this.token !== null;
+    const hadName = this.username !== null;
+    if (!hadToken && !hadName) return;
+    runInAction(() => {
+      this.token = null;
+      this.username = null;
+    });
+    if (hadToken) {
+      await this.deps.secureStorage.delete(sessionKey);
+      logger.i('Delete token');
     }
-    if (changed) this.announce();
+    if (hadName) await this.deps.secureStorage.delete(userNameKey);
+    this.announce();
   }
 
   /** Ends listening to the other tabs. */
