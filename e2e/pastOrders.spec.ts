@@ -72,7 +72,7 @@ test('the demo customer sees the history, opens an order into its positions and 
   ).toBeVisible();
   await expect(first.getByText('Treuerabatt 2 €')).toBeVisible();
   await expect(first.getByText('1 x Classic Burger')).toBeVisible();
-  await expect(first.getByText('Delivery charge: 2.5')).toBeVisible();
+  await expect(first.getByText('Delivery charge: €2.50')).toBeVisible();
   await expect(first.getByText(/^Total: €26\.55$/)).toBeVisible();
   await expect(first.getByRole('button', { name: 'Choose again' })).toBeEnabled();
 

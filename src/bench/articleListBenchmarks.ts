@@ -112,6 +112,7 @@ export function articleListBenchLines(runs = 200): string[] {
     catalog,
     tenant: {
       mandant: { preferences: { kestovaListArticleSettings: 'fromAllCommodityGroups' } },
+      mandantExtraSettings: { depositExcluded: false },
       kestovaThemeSettings: { settings: { constants: { showGroupOrder: false } } },
     },
     insertCartItem: { call: () => Promise.resolve(false) },

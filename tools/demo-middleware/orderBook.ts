@@ -80,17 +80,23 @@ function billPosition(id: number, parent: number, fields: Json): Json {
     parent_id: String(parent),
     article_id: String(num(fields.articleId)),
     recipe_id: '0',
-    isDeliveryFee: false,
+    isDeliveryFee: fields.isDeliveryFee === true,
     doCut: fields.doCut === true,
-    isTip: false,
+    isTip: fields.isTip === true,
     boxId: num(fields.boxId),
   };
   for (const key of flagTexts) line[key] = fields[key] === true ? '1' : '0';
   return line;
 }
 
-/** Books the lines of a create-order request as the middleware would: articles, toppings, left-out parts, comments. */
-export function bookLines(articles: readonly unknown[]): Json[] {
+/**
+ * Books the lines of a create-order request as the middleware would: articles, toppings, left-out parts,
+ * comments, then the delivery charge and the tip, which the order page shows on lines of their own.
+ */
+export function bookLines(
+  articles: readonly unknown[],
+  { shippingCost = 0, tipValue = 0 }: { shippingCost?: number; tipValue?: number } = {},
+): Json[] {
   const lines: Json[] = [];
   let next = 1;
   const book = (parent: number, fields: Json) => {
@@ -137,6 +143,9 @@ export function bookLines(articles: readonly unknown[]): Json[] {
     }
   };
   for (const article of articles) if (article && typeof article === 'object') bookArticle(article as Json, 0);
+  if (shippingCost > 0)
+    book(0, { name: 'Liefergebühr', value: shippingCost.toFixed(2), isDeliveryFee: true });
+  if (tipValue > 0) book(0, { name: 'Trinkgeld', value: tipValue.toFixed(2), isTip: true });
   return lines;
 }
 
@@ -260,7 +269,10 @@ export class OrderBook {
     const basketKey = basketId === undefined ? undefined : `${tenant}\n${basketId}`;
     const known = basketKey === undefined ? undefined : this.byBasketId.get(basketKey);
     if (known !== undefined) return orderContent(known.request) === orderContent(request) ? known : null;
-    const lines = bookLines(Array.isArray(request.articles) ? request.articles : []);
+    const lines = bookLines(Array.isArray(request.articles) ? request.articles : [], {
+      shippingCost: num(request.shippingCost),
+      tipValue: num(request.tipValue),
+    });
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;
     const order: BookedOrder = {

@@ -104,6 +104,7 @@ describe('article list rules', () => {
       new Map([[1, [bowls, plain]]]),
       tagged(vegan),
       'recommended',
+      false,
     );
     expect(
       result
@@ -125,7 +126,7 @@ describe('article list rules', () => {
     const list = ['Wrap XL', 'wrap-l', 'Wrap 10', 'Cola 0,5 l', 'Cola 0,33 l'].map((name, i) =>
       art(i + 1, { name }),
     );
-    const sorted = groupedItems([[1, list]], null, new Set(), 'alphabeticAsc');
+    const sorted = groupedItems([[1, list]], null, new Set(), 'alphabeticAsc', false);
     expect(names(sorted.get(1)!)).toEqual(['Cola 0,33 l', 'Cola 0,5 l', 'Wrap 10', 'wrap-l', 'Wrap XL']);
   });
 
@@ -140,8 +141,23 @@ describe('article list rules', () => {
       art(4, { name: 'unpriced too', defaultPrice: null }),
       art(5, { name: 'cheap', defaultPrice: 4 }),
     ];
-    const sorted = [...list.map(Item.article)].sort(itemComparator(sort, new Map()));
+    const sorted = [...list.map(Item.article)].sort(itemComparator(sort, new Map(), false));
     expect(names(sorted)).toEqual(expected);
+  });
+
+  it.each([
+    ['with the deposit they show', false, ['Water', 'Juice', 'Cola']],
+    ['without it, where deposits are shown apart', true, ['Cola', 'Water', 'Juice']],
+  ])('sorts soft drinks by the price their tiles show: %s', (_, depositExcluded, expected) => {
+    const drinks = [
+      art(1, { name: 'Juice', defaultPrice: 2.5 }),
+      // shown 2.55 with its deposit
+      art(2, { name: 'Cola', defaultPrice: 2.3, depositPrice: 0.25 }),
+      // the happy hour's 2.40, shown 2.45 with its deposit
+      art(3, { name: 'Water', defaultPrice: 2.9, discountedPrice: 2.4, depositPrice: 0.05 }),
+    ];
+    const sorted = groupedItems([[2, drinks]], null, new Set(), 'priceAsc', depositExcluded);
+    expect(names(sorted.get(2)!)).toEqual(expected);
   });
 
   it('lays the sections out in tab order, depth first, empty entries included', () => {
@@ -152,6 +168,7 @@ describe('article list rules', () => {
       null,
       new Set(),
       'recommended',
+      false,
     );
     expect(sections(tabs, grouped).map(([tab, items]) => [tab.group.name, names(items)])).toEqual([
       ['Burger', ['A1', 'A2']],

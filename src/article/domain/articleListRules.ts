@@ -3,6 +3,7 @@ import type { Article } from '@/articles/data/models/Article';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import { type CommodityTab, commodityFamily, isTabSelected } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { replaceDoublesWithInts } from '@/commons/formatters/textFormatters';
 
 /** Commodity group id to its articles or entries, in the catalog's order. */
@@ -80,11 +81,9 @@ export function sortKey(name: string): string {
 
 const collator = new Intl.Collator('en', { numeric: true, caseFirst: 'upper', sensitivity: 'variant' });
 
-/** The lower of the happy-hour and the default price; none without a default price. */
-function sortPrice(item: Item): number | null {
-  const a = Item.defaultArticle(item);
-  if (a.defaultPrice === null) return null;
-  return Math.min(a.discountedPrice ?? Number.MAX_VALUE, a.defaultPrice);
+/** The price the tile shows, so the order follows what the guest reads; none without a default price. */
+function sortPrice(item: Item, depositExcluded: boolean): number | null {
+  return ArticleExtension.displayPrice(Item.defaultArticle(item), depositExcluded);
 }
 
 /**
@@ -94,6 +93,7 @@ function sortPrice(item: Item): number | null {
 export function itemComparator(
   sort: ArticleSort,
   keys: ReadonlyMap<number, string>,
+  depositExcluded: boolean,
 ): (a: Item, b: Item) => number {
   switch (sort) {
     case 'recommended':
@@ -108,8 +108,8 @@ export function itemComparator(
     case 'priceDesc': {
       const direction = sort === 'priceAsc' ? 1 : -1;
       return (a, b) => {
-        const pa = sortPrice(a);
-        const pb = sortPrice(b);
+        const pa = sortPrice(a, depositExcluded);
+        const pb = sortPrice(b, depositExcluded);
         if (pa === null || pb === null) return (pa === null ? 1 : 0) - (pb === null ? 1 : 0);
         return direction * (pa - pb);
       };
@@ -123,6 +123,7 @@ export function groupedItems(
   articleGroups: GroupedItems | null,
   selected: ReadonlySet<number>,
   sort: ArticleSort,
+  depositExcluded: boolean,
 ): GroupedItems {
   const lists = chosen.map(
     ([id, articles]) => [id, foldArticleGroups(articles, articleGroups?.get(id) ?? [], selected)] as const,
@@ -136,7 +137,7 @@ export function groupedItems(
       }
     }
   }
-  const compare = itemComparator(sort, keys);
+  const compare = itemComparator(sort, keys, depositExcluded);
   return new Map(lists.map(([id, items]) => [id, [...items].sort(compare)]));
 }
 

@@ -60,6 +60,7 @@ function setup(
     catalog,
     tenant: {
       mandant: { preferences: { kestovaListArticleSettings: setting } },
+      mandantExtraSettings: { depositExcluded: false },
       kestovaThemeSettings: { settings: { constants: { showGroupOrder } } },
     },
     insertCartItem: { call: (line) => Promise.resolve(inserted.push(line) > 0) },

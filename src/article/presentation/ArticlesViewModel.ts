@@ -29,9 +29,13 @@ import { type WatchedQueryValue, watchedQueryValue } from '@/database/watchedQue
 import { logger } from '@/log/Logger';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
-/** What the list reads of the tenant: which commodity groups it shows at once, and whether groups order. */
+/**
+ * What the list reads of the tenant: which commodity groups it shows at once, whether groups order, and
+ * whether prices are shown without deposit.
+ */
 export interface ArticlesTenant {
   readonly mandant: { readonly preferences: { readonly kestovaListArticleSettings: ListArticleSettings } };
+  readonly mandantExtraSettings: { readonly depositExcluded: boolean };
   readonly kestovaThemeSettings: {
     readonly settings: { readonly constants: { readonly showGroupOrder: boolean } };
   };
@@ -241,6 +245,7 @@ export class ArticlesViewModel implements ViewModel {
       this.deps.catalog.groupedArticleGroups,
       new Set(this.deps.filter.selectedTagIds),
       this.articleSort,
+      this.deps.tenant.mandantExtraSettings.depositExcluded,
     );
   }
 

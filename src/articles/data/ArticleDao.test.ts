@@ -6,6 +6,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { articleLoyaltyProvisionTable } from '@/articles/data/tables/ArticleLoyaltyProvisionTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { PricedCatalog, type TestPrice } from '@/test/catalog/PricedCatalog';
@@ -116,6 +117,7 @@ describe('the default price', () => {
 
   it('skips an article priced only in other groups, with the info line, and lists the rest', async () => {
     const info = vi.spyOn(logger, 'i');
+    const warn = vi.spyOn(logger, 'w');
     await catalog.articles(
       { id: 1, groups: [10], prices: [price(3, { pricingGroupId: 99 })] },
       { id: 2, groups: [10], prices: [price(3)] },
@@ -124,7 +126,11 @@ describe('the default price', () => {
     expect(info).toHaveBeenCalledWith(
       'ArticleDao.getFilteredGroupArticles skipping article with id 1 due to missing price info',
     );
+    // every row reached the mapping and was skipped there: each said so, and the list is not "no articles"
+    expect((await priced({ 1: true })).size).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
     info.mockRestore();
+    warn.mockRestore();
   });
 
   it('lists nothing without a valid price row, or for a store that is not stored', async () => {
@@ -140,6 +146,8 @@ describe('the default price', () => {
     expect(warn.mock.calls[0][0]).toMatch(
       /^ArticleDao.getFilteredGroupArticles no articles found.*\n- storeId: 3\n/s,
     );
+    // the order time as the store's clock reads it, not in UTC
+    expect(warn.mock.calls[0][0]).toContain(`\n- orderTime: ${toIsoLocalString(T)}\n`);
     warn.mockRestore();
   });
 });

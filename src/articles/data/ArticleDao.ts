@@ -23,10 +23,12 @@ import { BusinessException } from '@/core/BusinessException';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { mapBench } from '@/database/QueryBench';
 import type { TransactionWork } from '@/database/TransactionWork';
+import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 import { removableTable } from '@/removables/data/tables/RemovableTable';
 import { articleResponseToDomain, type ArticleResponse } from './ArticleResponse';
 import { loadPricedLists } from './loadPricedLists';
+import { unpriced } from './pricedRow';
 
 /** Priced articles per commodity group id, in display order. */
 export type GroupedArticles = ReadonlyMap<number, readonly Article[]>;
@@ -53,7 +55,7 @@ const emptyResultWarning = (storeId: number, orderTypeId: number, orderTime: Dat
   'Factors that affect the validity are:' +
   `\n- storeId: ${storeId}` +
   `\n- orderTypeId: ${orderTypeId}` +
-  `\n- orderTime: ${orderTime.toISOString()}` +
+  `\n- orderTime: ${toIsoLocalString(orderTime)}` +
   '\n- commodity groups of the articles (the commodity groups must also be valid for the order type and source)' +
   '\n- happy hours and prices (articles must have a price which is valid for the order type and store)' +
   '\n- article custom invalidity' +
@@ -130,14 +132,15 @@ export class ArticleDao {
           lists.pricedTableNames,
         ),
       ),
-      mapBench('getFilteredGroupedArticles', (articles) => {
-        if (articles.length === 0)
+      mapBench('getFilteredGroupedArticles', (rows) => {
+        // rows that all lacked a price were each logged on their own
+        if (rows.length === 0)
           logger.w(
             emptyResultWarning(storeId, orderTypeId, orderTime),
             new BusinessException('No articles found'),
             new Error().stack,
           );
-        return byCommodityGroup(articles);
+        return byCommodityGroup(rows.filter((row) => row !== unpriced));
       }),
     );
   }

@@ -1,4 +1,5 @@
 import type { Article } from '@/articles/data/models/Article';
+import { type PricedRow, unpriced } from './pricedRow';
 import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import type { AppDatabase } from '@/database/AppDatabase';
@@ -105,11 +106,13 @@ function pairIndexesOf(pairs: readonly ListingPair[], articleId: number): readon
   return byArticle.get(articleId) ?? [];
 }
 
+type ListedPair = PricedRow | null;
+
 /** A priced list as a run of its watch left it: per pair its article, or null where it was not listed. */
 interface PricedPass {
   readonly values: readonly unknown[];
   readonly priceVersion: number;
-  readonly listed: readonly (Article | null)[];
+  readonly listed: readonly ListedPair[];
 }
 
 /** The same tables but the price rows, which were patched in place since `pass`. */
@@ -117,10 +120,10 @@ function onlyPricesPatched(pass: PricedPass, values: readonly unknown[]): boolea
   return values.every((value, i) => value === pass.values[i]);
 }
 
-function listedArticles(listed: readonly (Article | null)[]): Article[] {
-  const articles: Article[] = [];
-  for (const article of listed) if (article !== null) articles.push(article);
-  return articles;
+function joinedRows(listed: readonly ListedPair[]): PricedRow[] {
+  const rows: PricedRow[] = [];
+  for (const pair of listed) if (pair !== null) rows.push(pair);
+  return rows;
 }
 
 /**
@@ -128,7 +131,10 @@ function listedArticles(listed: readonly (Article | null)[]): Article[] {
  * the tables then. A call after commits that changed only some price rows prices only their articles again
  * and keeps the rest of its last result.
  */
-export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs): () => Promise<Article[]> {
+export function pricedListing(
+  database: AppDatabase,
+  inputs: PricedArticleInputs,
+): () => Promise<PricedRow[]> {
   let last: PricedPass | undefined;
   const prices = pairPrices();
   const fields = pricedFields();
@@ -147,7 +153,7 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
         mandatory: values[8],
       };
       const copies = PricedCopies.of(pairs, articles);
-      const priced = (pricer: PairPricer | null, i: number, slot: number): Article | null => {
+      const priced = (pricer: PairPricer | null, i: number, slot: number): ListedPair => {
         const pair = pairs[i];
         if (pricer === null || !pricer(pair, slot, prices)) return null;
         const stored = copies.storedAt(i);
@@ -156,7 +162,7 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
           logger.i(
             `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
           );
-          return null;
+          return unpriced;
         }
         fields.commodityGroupId = pair.commodityGroupId;
         fields.defaultPrice = defaultPrice;
@@ -172,7 +178,7 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
         last !== undefined && onlyPricesPatched(last, values)
           ? articlesRepricedSince(priceTable, last.priceVersion)
           : null;
-      let listed: (Article | null)[];
+      let listed: ListedPair[];
       if (last !== undefined && repriced !== null) {
         listed = [...last.listed];
         // only the repriced pairs are packed: the whole table is packed again when a full pass needs it
@@ -181,11 +187,11 @@ export function pricedListing(database: AppDatabase, inputs: PricedArticleInputs
         for (const [slot, i] of indexes.entries()) listed[i] = priced(pricer, i, slot);
       } else {
         const pricer = pairPricer(tables, inputs, PackedPrices.ofAll(pairs, priceTable));
-        listed = new Array<Article | null>(pairs.length);
+        listed = new Array<ListedPair>(pairs.length);
         for (let i = 0; i < pairs.length; i++) listed[i] = priced(pricer, i, i);
       }
       last = { values, priceVersion: priceTable.version, listed };
-      return listedArticles(listed);
+      return joinedRows(listed);
     });
 }
 

@@ -23,6 +23,7 @@ import { ParseException } from '@/core/exceptions/ParseException';
 import { Resource } from '@/core/resource/Resource';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 import { untaggedDownload } from '@/network/Download';
 import { PricedCatalog } from '@/test/catalog/PricedCatalog';
@@ -359,6 +360,7 @@ describe('the priced views', () => {
   }
 
   it('has no grouped articles while the happy-hour windows of a chosen store are unknown', async () => {
+    const info = vi.spyOn(logger, 'i');
     await pricedCatalog();
     runInAction(() => (validity.articleValidityMap = new Map([[1, true]])));
     const repo = repository();
@@ -367,6 +369,11 @@ describe('the priced views', () => {
     expect(repo.groupedArticles).toBeNull();
     runInAction(() => (happyHours.happyHoursValidityIdList = []));
     await vi.waitFor(() => expect(repo.groupedArticles?.get(10)?.map((a) => a.id)).toEqual([1]));
+    // the order time as the store's clock reads it, not in UTC
+    expect(info).toHaveBeenCalledWith(
+      `ArticleRepository: recompute groupedArticles 3 false [] ${toIsoLocalString(NOW)} 1`,
+    );
+    info.mockRestore();
   });
 
   it('lists the commodity groups holding a valid or shown article, and selects the first once', async () => {

@@ -46,6 +46,7 @@ import type { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { Resource } from '@/core/resource/Resource';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
+import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 
 /** The out-of-stock timer fires this long after a period's end, when its row no longer matches. */
@@ -519,7 +520,7 @@ export class ArticleRepository {
     logger.i(
       `ArticleRepository: recompute groupedArticles ${storeId} ` +
         `${[...validityMap.values()].every((valid) => !valid)} ${JSON.stringify(validityIds)} ` +
-        `${orderTime.toISOString()} ${orderTypeId}`,
+        `${toIsoLocalString(orderTime)} ${orderTypeId}`,
     );
     if (validityIds === null) return null;
     return {

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import axios, { type AxiosAdapter } from 'axios';
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderType } from '@/tenant/data/models/OrderType';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -19,6 +21,12 @@ import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { CheckoutFormSnapshot } from './CheckoutFormSnapshot';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
+import { disposeCartRepositories, setUpCart } from '@/test/fixtures/cartRepositoryFixture';
+import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
+import { CheckoutApi } from '../data/CheckoutApi';
+import { CheckoutRepository } from './CheckoutRepository';
+import { OrderPlacement } from './OrderPlacement';
+import { TippingRepository } from './TippingRepository';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
 import {
   CreateOrderRequestBuilder,
@@ -532,5 +540,80 @@ describe('the partner wallet', () => {
     const { builder, pay } = setup({ isExternal, cart: { totalPrice } });
     expect((await builder.build(form({ selectedPayment: payment }))).externalWalletReference).toBeNull();
     expect(pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cash order the middleware refuses', () => {
+  afterEach(disposeCartRepositories);
+
+  it('is reported and leaves the cart, its tip and basket id and the form; the retry is the same order', async () => {
+    const tipping = new TippingRepository({ getTippingOptions: () => Promise.resolve([]) });
+    const { repository: cart, insert, basketIds, dao } = await setUpCart(undefined, 1, undefined, tipping);
+    await insert.call(
+      CartItem.article({ article: testArticle({ id: 1 }), commodityGroupId: 2, quantity: 2 }),
+    );
+    await when(() => cart.allCartItems?.length === 1);
+    tipping.setTip(10);
+    const heldId = await basketIds.getBasketId();
+
+    const refusal = { status: 0, messages: ['store closed | The store no longer takes orders today.'] };
+    const created = { status: 1, orderIdCrypted: 'X9', orderId: '1044' };
+    const answers = [refusal, created];
+    const sent: Record<string, unknown>[] = [];
+    const adapter: AxiosAdapter = (config) => {
+      sent.push(JSON.parse(config.data as string) as Record<string, unknown>);
+      return Promise.resolve({ data: answers.shift(), status: 200, statusText: '', headers: {}, config });
+    };
+    const api = new CheckoutApi(axios.create({ adapter }), { redirectBaseUrl: 'https://shop.example/' });
+    const neighbours = {
+      cart,
+      groupOrder: { endOrder: vi.fn(() => Promise.resolve()) },
+      returnables: { clearReturnableTypeInfo: vi.fn() },
+      orderSettings: {
+        orderType: { variant: 'takeaway' },
+        removeCheckoutFields: vi.fn(() => Promise.resolve()),
+        clearSettings: vi.fn(() => Promise.resolve()),
+      },
+      analytics: { utmCampaign: null, cachePostOrderingData: vi.fn(() => Promise.resolve()) },
+    };
+    const checkout = new CheckoutRepository(api, neighbours, new Preferences(new MemoryKeyValueBackend()));
+    const { sources } = setup();
+    const placement = new OrderPlacement({
+      builder: () => new CreateOrderRequestBuilder({ ...sources, cart }),
+      cart,
+      orderSettings: { selectedPreorderDateTime: null },
+      cash: checkout,
+      online: { execute: () => Promise.reject(new Error('not used')) },
+      formatPrice: String,
+    });
+    const press = {
+      form: form(),
+      validators: {
+        validateGuest: () => true,
+        validateBillingAddress: () => true,
+        validateDeliveryAddress: () => true,
+      },
+      pendingAsyncException: null,
+    };
+
+    const error = await placement.place(press).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(LegacyApiHandlingException);
+    expect(placement.isRequestFailure(error)).toBe(true);
+    expect((error as LegacyApiHandlingException).localizedMessage({} as never)).toBe(
+      'The store no longer takes orders today.',
+    );
+    expect(sent[0]).toMatchObject({ basketId: heldId, tipValue: 1.7 });
+    expect(cart.allCartItems?.map((l) => l.quantity)).toEqual([2]);
+    expect([tipping.tip, cart.tipAmount, cart.totalPrice]).toEqual([10, 1.7, 18.7]);
+    expect((await dao.basketIdRecord())?.basketId).toBe(heldId);
+    expect(neighbours.orderSettings.removeCheckoutFields).not.toHaveBeenCalled();
+    expect(neighbours.analytics.cachePostOrderingData).not.toHaveBeenCalled();
+
+    expect(await placement.place(press)).toMatchObject({ kind: 'created' });
+    expect(sent[1]).toEqual(sent[0]);
+    await when(() => cart.isCartEmpty);
+    expect([tipping.tip, cart.tipAmount]).toEqual([null, 0]);
+    expect(await basketIds.getBasketId()).not.toBe(heldId);
+    expect(neighbours.orderSettings.removeCheckoutFields).toHaveBeenCalledOnce();
   });
 });

@@ -1,145 +1,19 @@
-import { makeAutoObservable, observable, runInAction, when } from 'mobx';
+import { observable, runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderType } from '@/tenant/data/models/OrderType';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
-import type { Article } from '@/articles/data/models/Article';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
-import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
+import { disposeCartRepositories, setUpCart as setUp, takeaway } from '@/test/fixtures/cartRepositoryFixture';
 import { type CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { BasketIdService } from './BasketIdService';
-import type { CartCatalog } from './CartCatalog';
-import type { CartTipping, CartVouchers } from './CartNeighbours';
-import type { CartOrderSettings } from './CartOrderSettings';
-import { DecreaseCartItemQuantityUseCase } from './DecreaseCartItemQuantityUseCase';
-import { InsertCartItemUseCase } from './InsertCartItemUseCase';
-import { noCartGroupOrdering, noCartLoyalty, noCartTipping, noCartVouchers } from './NoCartNeighbours';
-import { ShoppingCartRepository } from './ShoppingCartRepository';
+import { noCartVouchers } from './NoCartNeighbours';
+import type { ShoppingCartRepository } from './ShoppingCartRepository';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TipOption } from '@/order_settings/data/models/TipOption';
 
-const orderType = (id: number, variant: OrderType['variant']) => ({ id, variant }) as unknown as OrderType;
-const delivery = orderType(1, 'delivery');
-const takeaway = orderType(2, 'takeaway');
-
-class FakeCatalog implements CartCatalog {
-  articleValidityMap: ReadonlyMap<number, boolean> | null = new Map([
-    [1, true],
-    [2, true],
-  ]);
-  happyHoursValidityIdList: readonly number[] | null = [];
-  groupedArticles: ReadonlyMap<number, readonly Article[]> | null = new Map([
-    [
-      2,
-      [
-        testArticle({ id: 1, name: 'Margherita', defaultPrice: 8.5, commodityGroupId: 2 }),
-        testArticle({
-          id: 2,
-          name: 'Cola',
-          defaultPrice: 2.5,
-          depositPrice: 0.25,
-          maxSaleAmount: 2,
-          commodityGroupId: 2,
-        }),
-      ],
-    ],
-  ]);
-  articlesOverriddenByArticleGroups = new Map();
-  groupedToppings = new Map();
-  constructor() {
-    makeAutoObservable(this);
-  }
-  getCheapestArticleByArticleId(): null {
-    return null;
-  }
-}
-
-class FakeOrderSettings implements CartOrderSettings {
-  currentStore: CartOrderSettings['currentStore'] = {
-    id: 1,
-    settings: { useBoxes: false, autoChargeSmallQuantities: false } as never,
-  };
-  selectedStoreId: number | null = 1;
-  orderType: OrderType | null = delivery;
-  orderTime = new Date('2026-12-22T12:00:00');
-  deliveryArea = null;
-  minOrderDefaultPrice = 0;
-  selectedPreorderDateTime: Date | null = null;
-  nowMoves = 0;
-  constructor() {
-    makeAutoObservable(this);
-  }
-  updateOrderNowTime() {
-    this.nowMoves++;
-  }
-  choose(storeId: number | null, type: OrderType = delivery) {
-    this.selectedStoreId = storeId;
-    this.currentStore =
-      storeId === null ? null : { id: storeId, settings: this.currentStore?.settings ?? ({} as never) };
-    this.orderType = type;
-  }
-}
-
-const repositories: ShoppingCartRepository[] = [];
-afterEach(() => repositories.splice(0).forEach((r) => r.dispose()));
-
-async function setUp(
-  preferences = new Preferences(new MemoryKeyValueBackend()),
-  storeId: number | null = 1,
-  vouchers: CartVouchers = noCartVouchers,
-  tipping: CartTipping = noCartTipping,
-) {
-  const t = cartTestDatabase();
-  await t.addCommodityGroup(2, [1, 2], [1, 2]);
-  await t.addArticle(1);
-  await t.addArticle(2);
-  const catalog = new FakeCatalog();
-  const orderSettings = new FakeOrderSettings();
-  if (storeId === null) orderSettings.choose(null);
-  const clock = { now: () => new Date('2026-12-22T12:00:00Z') };
-  const basketIds = new BasketIdService(t.dao);
-  const analytics = {
-    logRemoveFromCart: vi.fn(() => Promise.resolve()),
-    logAddToCart: vi.fn(() => Promise.resolve()),
-  };
-  const make = () => {
-    const repository = new ShoppingCartRepository(
-      t.dao,
-      {
-        catalog,
-        orderSettings,
-        vouchers,
-        loyalty: noCartLoyalty,
-        groupOrdering: noCartGroupOrdering,
-        tipping,
-        extraSettings: () => ({ depositExcluded: false, depositExcludedFromMinOrderValue: false }),
-      },
-      analytics,
-      preferences,
-      clock,
-      basketIds,
-    );
-    repositories.push(repository);
-    return repository;
-  };
-  const repository = make();
-  const insert = new InsertCartItemUseCase(noCartGroupOrdering, repository, noCartVouchers, analytics);
-  const decrease = new DecreaseCartItemQuantityUseCase(repository, noCartVouchers, noCartGroupOrdering);
-  return {
-    ...t,
-    repository,
-    make,
-    catalog,
-    orderSettings,
-    preferences,
-    basketIds,
-    insert,
-    decrease,
-    analytics,
-  };
-}
+afterEach(disposeCartRepositories);
 
 const pizza = (quantity = 1) =>
   CartItem.article({ article: testArticle({ id: 1, name: 'Margherita' }), commodityGroupId: 2, quantity });

@@ -32,7 +32,7 @@ function renderTile(props: Partial<InlineCartItemProps> & { cartItem: Line }, co
       <InlineCartItem showControls isReadOnly={false} depositExcluded={false} {...handlers} {...props} />
     </CartTestScreen>,
   );
-  return { ...handlers, hosts, tile: screen.getByRole('group', { name: 'Margherita' }) };
+  return { ...handlers, hosts, tile: screen.getByRole('group', { name: props.cartItem.article.name }) };
 }
 
 const button = (tile: HTMLElement, name: string) => within(tile).queryByRole('button', { name });
@@ -147,4 +147,30 @@ describe('InlineCartItem content', () => {
     const { tile } = renderTile({ cartItem: free, showControls: false }, { hidePriceForFreeItems: true });
     expect(tile).toHaveTextContent(/^Margherita€0\.00$/);
   });
+
+  it.each([
+    ['with its deposit', false, '€2.25'],
+    ['without, where deposits are shown apart', true, '€2.00'],
+  ])(
+    'prices a menu part at its catalog price %s, the happy hour beating the default',
+    (_, excluded, cola) => {
+      const part = (id: number, fields: Omit<Parameters<typeof testArticle>[0], 'id'>) =>
+        CartItem.article({ article: testArticle({ id, ...fields }), commodityGroupId: 3, quantity: 1, id });
+      const menu = CartItem.menu({
+        article: testArticle({ id: 60, name: 'Lunch menu', defaultPrice: 9.9 }),
+        commodityGroupId: 3,
+        quantity: 1,
+        subArticles: new Map([
+          [1, part(61, { name: 'Cola', defaultPrice: 2.5, discountedPrice: 2, depositPrice: 0.25 })],
+          [2, part(62, { name: 'Fries', defaultPrice: 0 })],
+        ]),
+      });
+      const { tile } = renderTile(
+        { cartItem: menu, depositExcluded: excluded },
+        { hidePriceForFreeItems: true },
+      );
+      expect(within(tile).getByText('• Cola').parentElement).toHaveTextContent(`• Cola${cola}`);
+      expect(within(tile).getByText('• Fries').parentElement).toHaveTextContent(/^• Fries$/);
+    },
+  );
 });

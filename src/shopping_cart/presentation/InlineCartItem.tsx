@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { deepEqual } from '@/core/api/deepEqual';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { BusinessException } from '@/core/BusinessException';
@@ -200,7 +201,7 @@ const InlineCartItemTile = observer(function InlineCartItem({
               <Box key={`s${sub.id}-${sub.menuGroupId ?? ''}-${sub.article.id}`}>
                 <PriceRow
                   label={`• ${sub.article.name}`}
-                  price={optionPrice(sub.article.defaultPrice ?? 0)}
+                  price={optionPrice(ArticleExtension.displayPrice(sub.article, depositExcluded) ?? 0)}
                 />
                 {articleOptions(sub, '   -  ')}
                 {sub.comment !== '' && <Comment text={sub.comment} />}

@@ -62,8 +62,9 @@ describe('demo order book', () => {
           ],
         },
       ],
-      // 20.8 + 1.5 tip − 5 voucher − 1 in points
-      payments: [{ ...golden.payments[0], amount: 16.3 }],
+      shippingCost: 2.5,
+      // 20.8 + 2.5 delivery + 1.5 tip − 5 voucher − 1 in points
+      payments: [{ ...golden.payments[0], amount: 18.8 }],
     });
     expect(created.status).toBe(1);
     expect(created.orderIdCrypted.length).toBeGreaterThanOrEqual(22);
@@ -80,10 +81,15 @@ describe('demo order book', () => {
     now += 2_500;
     const later = await state(created.orderIdCrypted);
     expect(later && later.states.filter((s) => s.createdAt !== null)).toHaveLength(2);
-    expect(later && later.billPositions.map((b) => [b.name, b.parentId, b.isTopping, b.isComment])).toEqual([
-      ['Pizza Salami', 0, false, false],
-      ['Peperoni', 1, true, false],
-      ['extra knusprig', 1, false, true],
+    const flags = (b: { isTopping: boolean; isComment: boolean; isDeliveryFee: boolean; isTip: boolean }) =>
+      (['isTopping', 'isComment', 'isDeliveryFee', 'isTip'] as const).filter((flag) => b[flag]);
+    expect(later && later.billPositions.map((b) => [b.name, b.parentId, b.value, flags(b)])).toEqual([
+      ['Pizza Salami', 0, '9.90', []],
+      ['Peperoni', 1, '0.50', ['isTopping']],
+      ['extra knusprig', 1, 'extra knusprig', ['isComment']],
+      // the order page shows the delivery charge and the tip from lines of their own
+      ['Liefergebühr', 0, '2.50', ['isDeliveryFee']],
+      ['Trinkgeld', 0, '1.50', ['isTip']],
     ]);
 
     now += 10_000;

@@ -22,7 +22,6 @@ import {
   type OrderBillPosition,
 } from '../../data/models/OrderBillPosition';
 import type { PastOrderDetailViewModel } from '../PastOrderDetailViewModel';
-import { bareAmount } from './moneyText';
 import { OrderDescription } from './OrderDescription';
 import { ReorderMissingArticlesReactionBuilder } from './ReorderMissingArticlesReactionBuilder';
 
@@ -150,10 +149,10 @@ export const PastOrderDetailsComponent = observer(function PastOrderDetailsCompo
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {vm.depositExcluded && deposit !== null && deposit !== 0 && (
-            <Typography variant="body2">{`${l10n.totalDepositPrice}: ${bareAmount(deposit)}`}</Typography>
+            <Typography variant="body2">{`${l10n.totalDepositPrice}: ${formattedPrice(deposit)}`}</Typography>
           )}
           {fee !== null && fee !== 0 && (
-            <Typography variant="body2">{`${l10n.labelDeliveryFee}: ${bareAmount(fee)}`}</Typography>
+            <Typography variant="body2">{`${l10n.labelDeliveryFee}: ${formattedPrice(fee)}`}</Typography>
           )}
           <Typography
             variant="h6"

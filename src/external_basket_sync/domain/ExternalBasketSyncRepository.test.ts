@@ -13,9 +13,9 @@ import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVouche
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
-import { createDemoApp } from '../../tools/demo-middleware/app.ts';
-import { register } from '../../tools/demo-middleware/routes/externalBasket.ts';
-import { demoKestovaNlId } from '../../tools/demo-middleware/tenants.ts';
+import { createDemoApp } from '../../../tools/demo-middleware/app.ts';
+import { register } from '../../../tools/demo-middleware/routes/externalBasket.ts';
+import { demoKestovaNlId } from '../../../tools/demo-middleware/tenants.ts';
 import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { BasketResponse } from '@/external_basket_sync/data/models/BasketResponse';
 import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';

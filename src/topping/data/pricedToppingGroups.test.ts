@@ -5,11 +5,11 @@ import { importCatalogFixture } from '@/bench/catalogFixtureImport';
 import { demoDatabase } from '@/bench/configurationBenchmarks';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
-import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import type { GroupedToppings } from '@/topping/data/models/ToppingGroup';
 import { ToppingGroupDao, type GroupedToppingsArguments } from '@/topping/data/ToppingGroupDao';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
-import { sqlPricedToppingGroups } from './sqlPricedToppingGroups';
+import { sqlPricedToppingGroups } from '@/test/catalog/sqlPricedToppingGroups';
+import { storedCatalog } from '@/test/catalog/storedCatalog';
 
 /** Every field of a value; sets as their members. */
 const text = (value: unknown) => JSON.stringify(value, (_, v: unknown) => (v instanceof Set ? [...v] : v));
@@ -36,13 +36,11 @@ async function compareOverTimes(
   validArticleIds: ReadonlySet<number>,
 ): Promise<GroupedToppings[]> {
   const dao = new ToppingGroupDao(database);
-  const validities = new HappyHourValidityDao(database);
   const maps: GroupedToppings[] = [];
   for (const [at, storeId, orderTypeId, loggedIn] of cases) {
     const orderTime = new Date(at);
-    const windows = await firstValueFrom(validities.getAllValid(orderTime, storeId));
     const args: GroupedToppingsArguments = {
-      happyHourValidityIds: windows.map((w) => w.id),
+      happyHourValidityIds: await storedCatalog.happyHourValidityIds(database, orderTime, storeId),
       loggedIn,
       orderTime,
       orderTypeId,

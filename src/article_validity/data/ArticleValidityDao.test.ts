@@ -1,10 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ArticleDao } from '@/articles/data/ArticleDao';
-import { ArticleDynamicResponse } from '@/articles/data/ArticleDynamicResponse';
-import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
-import { ArticleResponse } from '@/articles/data/ArticleResponse';
 import { catalogJson } from '@/articles/testing/catalogJson';
+import { storedCatalog } from '@/test/catalog/storedCatalog';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
@@ -75,8 +72,7 @@ describe('the windows that apply', () => {
 });
 
 describe('what is orderable', () => {
-  const articles = (...json: Record<string, unknown>[]) =>
-    new ArticleDao(database).replaceAll(json.map((j) => ArticleResponse.fromJson(j)));
+  const articles = (...json: Record<string, unknown>[]) => storedCatalog.articles(database, json);
   const orderable = async (ids: number[], time: Date, storeId: number) =>
     Object.fromEntries(await firstValueFrom(dao.articleValidityMap(ids, time, storeId)));
 
@@ -107,8 +103,8 @@ describe('what is orderable', () => {
     ['ended yesterday', '2024-05-05', true],
     ['ends today', '2024-05-06', false],
   ])('out of stock in the store, %s', async (_, untilDate, expected) => {
-    await new ArticlePricingDao(database).replaceAll([
-      ArticleDynamicResponse.fromJson(catalogJson.dynamic(2, { outOfStocks: [{ storeId: 3, untilDate }] })),
+    await storedCatalog.dynamics(database, [
+      catalogJson.dynamic(2, { outOfStocks: [{ storeId: 3, untilDate }] }),
     ]);
     expect((await orderable([], at(6, '10:30'), 3))[2]).toBe(expected);
     expect((await orderable([], at(6, '10:30'), 9))[2]).toBe(true);
