@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoNoon } from './demoMenu';
-import { reach, swipe } from './person';
+import { reach, reveal, swipe } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -74,13 +74,16 @@ test.describe('a menu laid out in strips', () => {
     // a sub-article with toppings of its own is configured on the toppings page, not chosen by the tap
     // scrolled a little down first, the menu must be where it was left when it comes back
     await swipe(page, 120);
+    const customise = strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' });
+    // the finger brings the button into view first: the place the menu is left at is measured after that
+    await reveal(customise);
     const offset = await strip.evaluate((element) => {
       let node = element.parentElement;
       while (node !== null && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
       return node?.scrollTop ?? -1;
     });
     expect(offset).toBeGreaterThan(0);
-    await reach(strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' }));
+    await reach(customise);
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     await reach(page.getByRole('button', { name: /^Zuurdesem/ }));
     await reach(page.getByRole('button', { name: 'Spek, In winkelwagen' }));

@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { enter, reach } from './person';
 import { expect, test } from './test';
 
 const preview = '/src/app/dev_preview/store_finder/store-finder-preview.html';
@@ -17,7 +16,7 @@ test.describe('the address forms', () => {
   }, info) => {
     await open(page);
     const field = page.getByRole('combobox', { name: 'Post code, street, house number' });
-    await enter(field, 'Karl-Liebknecht 45');
+    await field.fill('Karl-Liebknecht 45');
     const option = page.getByRole('option', {
       name: 'Karl-Liebknecht-Straße 45, 04275 Leipzig, Deutschland',
     });
@@ -28,22 +27,22 @@ test.describe('the address forms', () => {
     expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
       [],
     );
-    await reach(option);
+    await option.click();
     await expect(field).toHaveValue('Karl-Liebknecht-Straße 45, 04275 Leipzig, Deutschland');
     await expect(page.getByTestId('chosen-address')).toHaveText(
       /^Leipzig Karl-Liebknecht-Straße, 45, 04275 \(51\.3/,
     );
-    await enter(field, 'Qqqq');
+    await field.fill('Qqqq');
     await expect(page.getByText('No matching addresses found.')).toBeVisible();
     await expect(page.getByTestId('chosen-address')).toHaveText('No address chosen');
   });
 
   test('the address in parts asks for every field before a search', async ({ page }) => {
     await open(page);
-    await reach(page.getByRole('button', { name: "Let's go" }));
+    await page.getByRole('button', { name: "Let's go" }).click();
     await expect(page.getByText('Post code Field cannot be empty')).toBeVisible();
     await expect(page.getByText('Nr. Field cannot be empty')).toBeVisible();
-    await enter(page.getByRole('textbox', { name: 'Post code' }), '04109');
+    await page.getByRole('textbox', { name: 'Post code' }).fill('04109');
     await expect(page.getByText('Post code Field cannot be empty')).toBeHidden();
   });
 
@@ -58,7 +57,7 @@ test.describe('the address forms', () => {
     // a tap moves the pin; the device's position puts it back
     await map.click({ position: { x: 200, y: 120 } });
     await expect(page.getByTestId('outdoor-pin')).not.toHaveText('51.3227, 12.3737');
-    await reach(page.getByRole('button', { name: 'Current Location' }).last());
+    await page.getByRole('button', { name: 'Current Location' }).last().click();
     await expect(page.getByTestId('outdoor-pin')).toHaveText('51.3227, 12.3737');
     await expect(page.getByText('Cannot retrieve the current location')).toBeHidden();
   });
