@@ -115,4 +115,14 @@ test.describe('the menu page', () => {
     await expect(page).toHaveURL(/\/article_menu$/);
     await page.screenshot({ path: `/tmp/menu-missing-${info.project.name}.png` });
   });
+
+  test('a reload keeps the menu being configured with its included choices', async ({ page }) => {
+    await openBurgerMeal(page);
+    await expect(page.getByTestId('line-price')).toHaveText('€14.90', started);
+    await page.reload();
+    await expect(page).toHaveURL(/\/article_menu$/);
+    await expect(page.getByTestId('line-price')).toHaveText('€14.90', started);
+    await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();
+  });
 });

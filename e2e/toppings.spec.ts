@@ -107,4 +107,26 @@ test.describe('the toppings page', () => {
     await expect(pizza.getByText('Cereals containing gluten, Milk.')).toBeVisible();
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
   });
+
+  test('a reload keeps the article being configured, and it still goes into the cart', async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    await openFromTile(page, 'Pizza Margherita');
+    await expect(page).toHaveURL(/\/toppings/);
+    await expect(page.getByTestId('line-price')).toHaveText('€8.50', started);
+    await page.reload();
+    await expect(page).toHaveURL(/\/toppings/);
+    await expect(page.getByTestId('line-price')).toHaveText('€8.50', started);
+    await expect(page.getByRole('radio', { name: /^26 cm/ })).toBeChecked();
+    await reach(page.getByRole('button', { name: 'Parmesan +1' }));
+    await expect(page.getByTestId('line-price')).toHaveText('€9.65');
+    await page.screenshot({ path: `/tmp/toppings-reloaded-${info.project.name}.png` });
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
+    // the page that opened it went with the reload: the line lands in the cart and the shop shows
+    await expect(page).not.toHaveURL(/\/toppings/, started);
+    await expect(
+      page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(),
+    ).toBeVisible(started);
+  });
 });
