@@ -25,7 +25,10 @@ export function cutTexts(page: Page): Promise<string[]> {
       const overX = element.scrollWidth > element.clientWidth + 1;
       const overY = element.scrollHeight > element.clientHeight + 1;
       const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-      if (!scrolls && ((clipsX && overX) || (clipsY && overY))) cut.push(element.innerText.trim());
+      if (!scrolls && ((clipsX && overX) || (clipsY && overY)))
+        cut.push(
+          `${element.innerText.trim()} (${element.tagName.toLowerCase()}: ${element.scrollWidth}×${element.scrollHeight} in ${element.clientWidth}×${element.clientHeight})`,
+        );
     }
     return cut;
   });

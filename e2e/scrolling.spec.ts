@@ -60,6 +60,11 @@ async function placedOrder(page: Page) {
 
 async function menuThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await openDemoMenu(page, started);
+  await goThen(page, path, shown);
+}
+
+/** The next page of a tab that already shows the app: the cookie sheet was answered once. */
+async function goThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await page.goto(path);
   await expect(shown(page)).toBeVisible(started);
 }
@@ -122,7 +127,7 @@ const routes: readonly Route[] = [
     open: async (page) => {
       await openDemoMenu(page, started);
       await signInAsDemoCustomer(page);
-      await menuThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
+      await goThen(page, '/favorites', (p) => p.getByRole('main').getByRole('article').first());
     },
   },
   {
@@ -142,7 +147,7 @@ const routes: readonly Route[] = [
     open: async (page) => {
       await openDemoMenu(page, started);
       await signInAsDemoCustomer(page);
-      await menuThen(page, '/profile/past_orders', (p) => p.getByRole('main').getByRole('listitem').first());
+      await goThen(page, '/profile/past_orders', (p) => p.getByRole('main').getByRole('listitem').first());
     },
   },
   {
@@ -216,10 +221,13 @@ function lowest(page: Page): Promise<Locator> {
       const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
       const content = (e: Element) =>
         (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
-      const leaf = (e: Element) => ![...e.children].some((c) => shown(c) && content(c));
+      // a map counts as one thing: its tiles and markers are swapped whenever it moves
+      const map = '[role="application"]';
+      const leaf = (e: Element) => e.matches(map) || ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
       for (const e of area.querySelectorAll('*')) {
+        if (e.parentElement?.closest(map)) continue;
         if (!shown(e) || !content(e) || !leaf(e) || aside(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.bottom >= bottom) {

@@ -1,7 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { enter, reach, scrollToEnd } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { cutTexts } from './labelsFit';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -46,6 +47,20 @@ async function start(
 const violations = axeViolations;
 
 const isPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** Whether the upper part of the cart button lies over the map, and whether the button is drawn there. */
+async function cartOverMap(cart: Locator, map: Locator) {
+  const area = await map.elementHandle();
+  if (area === null) throw new Error('no map on the page');
+  return cart.evaluate((button, area) => {
+    const r = button.getBoundingClientRect();
+    const [x, y] = [(r.left + r.right) / 2, r.top + r.height / 5];
+    const m = area.getBoundingClientRect();
+    const hit = document.elementFromPoint(x, y);
+    return { overMap: y > m.top && y < m.bottom, onTop: hit !== null && button.contains(hit) };
+  }, area);
+}
+
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 async function searchInParts(page: Page, zip: string, city: string, street: string, number: string) {
@@ -90,8 +105,15 @@ test.describe('the German tenant', () => {
     expect(await violations(page)).toEqual([]);
 
     await reach(plagwitz.getByRole('button', { name: /^Show on map: Karl-Heine-Straße/ }));
-    if (isPhone(info))
+    if (isPhone(info)) {
       await expect(page.getByRole('tab', { name: 'Show on map' })).toHaveAttribute('aria-selected', 'true');
+      // the map runs down under the floating cart button, which stays on top of it
+      const cart = page
+        .getByRole('button', { name: /^Shopping cart/ })
+        .filter({ visible: true })
+        .last();
+      expect(await cartOverMap(cart, map)).toEqual({ overMap: true, onTop: true });
+    }
     // the map's card of the store, with its own pick buttons
     await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
     await page.screenshot({ path: `/tmp/store-select-map-${info.project.name}.png` });
@@ -222,5 +244,7 @@ test.describe('the Dutch tenant', () => {
     await expect(page.getByRole('article').first()).toBeVisible();
     await page.screenshot({ path: `/tmp/store-list-page-${info.project.name}.png` });
     expect(await violations(page)).toEqual([]);
+    // the finder's order types and the store cards keep every word of their names
+    expect(await cutTexts(page)).toEqual([]);
   });
 });
