@@ -274,8 +274,13 @@ test.describe('every page scrolls to its end', () => {
           `no ${way} on ${info.project.name}`,
         );
         await route.open(page, info);
+        // the page may still be filling in its lower parts (recommendations, the history's entries)
         if (route.long)
-          await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport();
+          await expect(async () => {
+            await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport({
+              timeout: 1_000,
+            });
+          }).toPass(started);
         await scrollToEnd(page, { by: way });
         // the lowest thing once the lists have built their rest: shown, and nothing lies on it
         await reveal(await lowest(page), { by: way });
