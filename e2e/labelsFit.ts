@@ -15,7 +15,9 @@ export function cutTexts(page: Page): Promise<string[]> {
         .join('')
         .trim();
       if (text === '' || element.closest('[aria-hidden="true"], [hidden]') !== null) continue;
-      if (element.getBoundingClientRect().width === 0) continue;
+      // a heading kept for screen readers only is a pixel wide on purpose
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const style = getComputedStyle(element);
       const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
