@@ -221,8 +221,8 @@ function lowest(page: Page): Promise<Locator> {
       const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
       const content = (e: Element) =>
         (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
-      // a map counts as one thing: its tiles and markers are swapped whenever it moves
-      const map = '[role="application"]';
+      // a map with what floats on it counts as one thing: its tiles, markers and cards change as it moves
+      const map = ':has(> [role="application"])';
       const leaf = (e: Element) => e.matches(map) || ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
