@@ -60,6 +60,9 @@ test.describe('a menu laid out in strips', () => {
     await expect(sandwich.getByRole('group')).toHaveCount(0);
     // the optional priced group offers its strip
     const sweet = page.getByRole('group', { name: 'Iets zoets erbij' });
+    // the finger brings the comment card below the strip into view first: the strip then lies clear of the
+    // footer, and a drag that starts on the strip would move the strip, not the page
+    await reveal(page.getByPlaceholder('Opmerking invoeren'));
     await reach(sweet.getByRole('button', { name: /^Stroopwafel/ }));
     await expect(price).toHaveText('€ 13,70');
     await expect(page.getByRole('group', { name: 'Iets zoets erbij' })).toHaveCount(0);
