@@ -221,13 +221,14 @@ function lowest(page: Page): Promise<Locator> {
       const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
       const content = (e: Element) =>
         (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
-      // a map with what floats on it counts as one thing: its tiles, markers and cards change as it moves
+      // a map is left out with what floats on it: its tiles, markers and cards change as it moves, and a
+      // card of the page may lie over its middle
       const map = ':has(> [role="application"])';
-      const leaf = (e: Element) => e.matches(map) || ![...e.children].some((c) => shown(c) && content(c));
+      const leaf = (e: Element) => ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
       for (const e of area.querySelectorAll('*')) {
-        if (e.parentElement?.closest(map)) continue;
+        if (e.closest(map)) continue;
         if (!shown(e) || !content(e) || !leaf(e) || aside(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.bottom >= bottom) {
