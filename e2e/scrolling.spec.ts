@@ -278,7 +278,9 @@ test.describe('every page scrolls to its end', () => {
         // the page may still be filling in its lower parts (recommendations, the history's entries)
         if (route.long)
           await expect(async () => {
+            // not wholly in view: a last entry cut by the fold needs a scroll as much as one beyond it
             await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport({
+              ratio: 1,
               timeout: 1_000,
             });
           }).toPass(started);
