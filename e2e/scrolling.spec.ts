@@ -143,7 +143,8 @@ const routes: readonly Route[] = [
   },
   {
     path: '/profile/past_orders',
-    long: true,
+    // the demo customer's eight orders, folded, fit a phone's screen
+    long: false,
     open: async (page) => {
       await openDemoMenu(page, started);
       await signInAsDemoCustomer(page);
