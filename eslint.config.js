@@ -176,15 +176,39 @@ const locatorActions = [
   'selectOption',
 ];
 
-/** Specs of a customer's journeys, which move only as a person does. */
-const journeySpecs = [
-  'e2e/checkoutJourneys.spec.ts',
-  'e2e/checkoutPerOrderType.spec.ts',
-  'e2e/favorites.spec.ts',
-  'e2e/orderState.spec.ts',
-  'e2e/orderStatusTimes.spec.ts',
-  'e2e/pastOrders.spec.ts',
-  'e2e/scrolling.spec.ts',
+/**
+ * Specs that are not a customer's journey: a component gallery, the start-up and its storage, a benchmark
+ * or layout measurement that scrolls on purpose, a map tapped at a point. Every other spec is a journey and
+ * moves only as a person does; a new spec is one unless it is named here.
+ */
+const notJourneys = [
+  'e2e/article-list.spec.ts',
+  'e2e/articleListBench.spec.ts',
+  'e2e/cookies.spec.ts',
+  'e2e/database.spec.ts',
+  'e2e/frame.spec.ts',
+  'e2e/installable.spec.ts',
+  'e2e/lazyPages.spec.ts',
+  'e2e/startRoutes.spec.ts',
+  'e2e/startup.spec.ts',
+  'e2e/storeAddress.spec.ts',
+  'e2e/storeMaps.spec.ts',
+  'e2e/tenant.spec.ts',
+  'e2e/tenantSwitch.spec.ts',
+  'e2e/theme.spec.ts',
+  'e2e/widgets.spec.ts',
+];
+
+/** A page scrolled by the test's own code, which no person's hand does. */
+const scriptedScrolls = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(scrollBy|scrollTo|scrollIntoView)$/]',
+    message: "scroll as a person does: reach, reveal, swipe or scrollToEnd from './person'",
+  },
+  {
+    selector: 'AssignmentExpression[left.property.name=/^(scrollTop|scrollLeft)$/]',
+    message: "scroll as a person does: reach, reveal, swipe or scrollToEnd from './person'",
+  },
 ];
 
 export default tseslint.config(
@@ -259,11 +283,13 @@ export default tseslint.config(
   },
   {
     // a journey presses, types and picks only through reach and enter, which scroll to the element first
-    files: journeySpecs,
+    files: ['e2e/**/*.spec.ts'],
+    ignores: notJourneys,
     rules: {
       'no-restricted-syntax': [
         'error',
         ...programScrolls,
+        ...scriptedScrolls,
         {
           selector: `CallExpression[callee.property.name=/^(${locatorActions.join('|')})$/]`,
           message:

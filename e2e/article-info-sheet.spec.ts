@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { reach } from './person';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -10,11 +11,11 @@ test('the article info sheet opens from a tile, closes on Escape and gives focus
   page,
 }, info) => {
   await page.goto(`${preview}?start=${encodeURIComponent('/articles')}`);
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click({ timeout: 20_000 });
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 20_000 });
   const tile = page.getByRole('article', { name: 'Hausgemachte Limonade' });
   await expect(tile).toBeVisible({ timeout: 20_000 });
   const opener = tile.getByRole('button', { name: /Product info/ }).first();
-  await opener.click();
+  await reach(opener);
 
   const sheet = page.getByRole('dialog', { name: 'Hausgemachte Limonade' });
   await expect(sheet).toBeVisible();

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { revealInList } from './revealInList';
+import { enter, reach } from './person';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -32,7 +33,7 @@ test.describe('article tiles on the demo menu', () => {
     page,
   }, info) => {
     await openMenu(page, 'Tiramisu');
-    await addButton(page, 'Tiramisu').click();
+    await reach(addButton(page, 'Tiramisu'));
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);
     await page.screenshot({ path: `/tmp/article-tiles-${info.project.name}.png` });
@@ -51,22 +52,22 @@ test.describe('article tiles on the demo menu', () => {
     page,
   }) => {
     await openMenu(page, 'Salmon poke bowl');
-    await addButton(page, 'Salmon poke bowl').click();
+    await reach(addButton(page, 'Salmon poke bowl'));
     const dialog = page.getByRole('dialog', { name: 'Reusable packaging' });
     await expect(dialog).toBeVisible();
     const card = dialog.getByRole('textbox', { name: 'Card number' });
-    await dialog.getByRole('button', { name: 'Check' }).click();
+    await reach(dialog.getByRole('button', { name: 'Check' }));
     await expect(dialog.getByText('Field cannot be empty')).toBeVisible();
 
-    await card.fill('1234 5678');
-    await dialog.getByRole('button', { name: 'Check' }).click();
+    await enter(card, '1234 5678');
+    await reach(dialog.getByRole('button', { name: 'Check' }));
     await expect(dialog.getByText(/This deposit card is not known/)).toBeVisible();
     const results = await new AxeBuilder({ page }).withTags(wcag).include('[role="dialog"]').analyze();
     expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
       [],
     );
 
-    await card.fill('4711 0815');
+    await enter(card, '4711 0815');
     await card.press('Enter');
     await expect(dialog).toBeHidden();
     await expect(confirmation(page)).toBeVisible();
@@ -75,15 +76,15 @@ test.describe('article tiles on the demo menu', () => {
 
   test('past the maximum the information dialog says so', async ({ page }) => {
     await openMenu(page, 'Truffle burger');
-    await addButton(page, 'Truffle burger').click();
+    await reach(addButton(page, 'Truffle burger'));
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);
-    await addButton(page, 'Truffle burger').click();
+    await reach(addButton(page, 'Truffle burger'));
     await expectCartCount(page, 2);
-    await addButton(page, 'Truffle burger').click();
+    await reach(addButton(page, 'Truffle burger'));
     const dialog = page.getByRole('dialog', { name: 'Information' });
     await expect(dialog).toContainText('The quantity of Truffle burger cannot exceed a maximum of 2.');
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await reach(dialog.getByRole('button', { name: 'Okay' }));
     await expect(dialog).toBeHidden();
     await expectCartCount(page, 2);
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -20,11 +21,11 @@ async function openBurgerMeal(page: Page) {
     seed('selected_order_type_name_key', 'takeaway');
   });
   await page.goto('/articles');
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const meal = page.getByRole('button', { name: /^(Add to cart|Select): Burger meal$/ });
   await revealInList(page, meal, started);
-  await meal.click();
+  await reach(meal);
   await expect(page).toHaveURL(/\/article_menu$/);
 }
 
@@ -43,13 +44,13 @@ test.describe('the menu page', () => {
     await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();
 
-    await page.getByRole('button', { name: 'Customize article now' }).click();
+    await reach(page.getByRole('button', { name: 'Customize article now' }));
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     const onions = page.getByRole('button', { name: 'Onions', exact: true });
-    await onions.click();
+    await reach(onions);
     await expect(onions).toHaveAttribute('aria-pressed', 'false');
-    await page.getByRole('button', { name: 'Bacon +1' }).click();
-    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Bacon +1' }));
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
     await expect(page).toHaveURL(/\/article_menu$/);
     // the toppings page slides away
     await expect(price).toHaveCount(1);
@@ -57,13 +58,13 @@ test.describe('the menu page', () => {
     await expect(price).toHaveText('€16.40');
     await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
 
-    await page.getByRole('button', { name: 'Customize article now' }).click();
+    await reach(page.getByRole('button', { name: 'Customize article now' }));
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     await expect(page.getByRole('button', { name: 'Onions', exact: true })).toHaveAttribute(
       'aria-pressed',
       'false',
     );
-    await page.getByRole('button', { name: 'Fried egg +1' }).click();
+    await reach(page.getByRole('button', { name: 'Fried egg +1' }));
     await page.goBack();
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(price).toHaveCount(1);
@@ -71,27 +72,27 @@ test.describe('the menu page', () => {
     await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();
 
-    await page.getByRole('radio', { name: /^Sweet potato fries/ }).click();
+    await reach(page.getByRole('radio', { name: /^Sweet potato fries/ }));
     await expect(price).toHaveText('€17.40');
-    await page.getByRole('radio', { name: /^Cola 0.33 l/ }).click();
+    await reach(page.getByRole('radio', { name: /^Cola 0.33 l/ }));
     await expect(price).toHaveText('€17.65');
-    await page.getByRole('button', { name: 'Garlic dip +1' }).click();
-    await page.getByRole('button', { name: 'Herb dip +1' }).click();
+    await reach(page.getByRole('button', { name: 'Garlic dip +1' }));
+    await reach(page.getByRole('button', { name: 'Herb dip +1' }));
     await expect(price).toHaveText('€20.05');
     await page.screenshot({ path: `/tmp/menu-chosen-${info.project.name}.png` });
     expect(await violations(page, 'main')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Chilli dip +1' }).click();
+    await reach(page.getByRole('button', { name: 'Chilli dip +1' }));
     const limit = page.getByRole('dialog', { name: 'Information' });
     await expect(limit).toBeVisible();
     await page.screenshot({ path: `/tmp/menu-limit-${info.project.name}.png` });
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await limit.getByRole('button', { name: 'Okay' }).click();
+    await reach(limit.getByRole('button', { name: 'Okay' }));
     await expect(limit).toBeHidden();
     await expect(price).toHaveText('€20.05');
 
     // the page closes only once the cart has taken the line
-    await finish(page).click();
+    await reach(finish(page));
     await expect(page).toHaveURL(/\/articles$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -99,7 +100,7 @@ test.describe('the menu page', () => {
   test('Finish with two groups empty names both and brings the first into view', async ({ page }, info) => {
     await openBurgerMeal(page);
     await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked(started);
-    await finish(page).click();
+    await reach(finish(page));
     const dialog = page.getByRole('dialog', { name: 'Information' });
     await expect(
       dialog.getByText(
@@ -107,11 +108,21 @@ test.describe('the menu page', () => {
       ),
     ).toBeVisible();
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await reach(dialog.getByRole('button', { name: 'Okay' }));
     const drink = page.getByRole('heading', { name: 'Drink:' });
     await expect(drink).toBeFocused();
     await expect(drink).toBeInViewport();
     await expect(page).toHaveURL(/\/article_menu$/);
     await page.screenshot({ path: `/tmp/menu-missing-${info.project.name}.png` });
+  });
+
+  test('a reload keeps the menu being configured with its included choices', async ({ page }) => {
+    await openBurgerMeal(page);
+    await expect(page.getByTestId('line-price')).toHaveText('€14.90', started);
+    await page.reload();
+    await expect(page).toHaveURL(/\/article_menu$/);
+    await expect(page.getByTestId('line-price')).toHaveText('€14.90', started);
+    await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();
   });
 });

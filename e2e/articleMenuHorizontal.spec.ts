@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoNoon } from './demoMenu';
+import { reach, reveal, swipe } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -34,7 +35,7 @@ async function openLunchDeal(page: Page, { sideCart = true } = {}) {
     seed('selected_order_type_name_key', 'takeaway');
   });
   await page.goto('/articles');
-  await page.getByRole('button', { name: 'Alleen essentiële cookies accepteren' }).click(started);
+  await reach(page.getByRole('button', { name: 'Alleen essentiële cookies accepteren' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -48,7 +49,7 @@ test.describe('a menu laid out in strips', () => {
   }, info) => {
     await openLunchDeal(page);
     await revealInList(page, lunchDeal(page), started);
-    await lunchDeal(page).click();
+    await reach(lunchDeal(page));
     await expect(page).toHaveURL(/\/article_menu$/);
     const price = page.getByTestId('line-price');
     await expect(price).toHaveText('€ 11,50', started);
@@ -59,12 +60,15 @@ test.describe('a menu laid out in strips', () => {
     await expect(sandwich.getByRole('group')).toHaveCount(0);
     // the optional priced group offers its strip
     const sweet = page.getByRole('group', { name: 'Iets zoets erbij' });
-    await sweet.getByRole('button', { name: /^Stroopwafel/ }).click();
+    // the finger brings the comment card below the strip into view first: the strip then lies clear of the
+    // footer, and a drag that starts on the strip would move the strip, not the page
+    await reveal(page.getByPlaceholder('Opmerking invoeren'));
+    await reach(sweet.getByRole('button', { name: /^Stroopwafel/ }));
     await expect(price).toHaveText('€ 13,70');
     await expect(page.getByRole('group', { name: 'Iets zoets erbij' })).toHaveCount(0);
     await page.screenshot({ path: `/tmp/config-shots/strips-${info.project.name}.png`, fullPage: true });
 
-    await sandwich.getByRole('button', { name: 'Artikel verwijderen: Broodje kaas' }).click();
+    await reach(sandwich.getByRole('button', { name: 'Artikel verwijderen: Broodje kaas' }));
     const strip = sandwich.getByRole('group', { name: 'Broodje:' });
     await expect(strip.getByRole('button', { name: /^Broodje gezond/ })).toBeVisible();
     expect(await violations(page, 'main')).toEqual([]);
@@ -72,20 +76,22 @@ test.describe('a menu laid out in strips', () => {
 
     // a sub-article with toppings of its own is configured on the toppings page, not chosen by the tap
     // scrolled a little down first, the menu must be where it was left when it comes back
+    await swipe(page, 120);
+    const customise = strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' });
+    // the finger brings the button into view first: the place the menu is left at is measured after that
+    await reveal(customise);
     const offset = await strip.evaluate((element) => {
       let node = element.parentElement;
       while (node !== null && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
-      if (node === null) return -1;
-      node.scrollTop += 120;
-      return node.scrollTop;
+      return node?.scrollTop ?? -1;
     });
     expect(offset).toBeGreaterThan(0);
-    await strip.getByRole('button', { name: 'Tosti naar keuze, Artikel nu aanpassen' }).click();
+    await reach(customise);
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
-    await page.getByRole('button', { name: /^Zuurdesem/ }).click();
-    await page.getByRole('button', { name: 'Spek, In winkelwagen' }).click();
+    await reach(page.getByRole('button', { name: /^Zuurdesem/ }));
+    await reach(page.getByRole('button', { name: 'Spek, In winkelwagen' }));
     await page.screenshot({ path: `/tmp/config-shots/nested-toppings-${info.project.name}.png` });
-    await page.getByRole('button', { name: 'In winkelwagen', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'In winkelwagen', exact: true }));
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(price).toHaveCount(1);
 
@@ -100,13 +106,13 @@ test.describe('a menu laid out in strips', () => {
     await expect(chosen.getByText('1 x Zuurdesem')).toBeVisible();
     await expect(chosen.getByText('1 x Spek')).toBeVisible();
     await expect(price).toHaveText('€ 15,40');
-    await chosen.getByRole('button', { name: 'Artikel nu aanpassen: Tosti naar keuze' }).click();
+    await reach(chosen.getByRole('button', { name: 'Artikel nu aanpassen: Tosti naar keuze' }));
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     await page.goBack();
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(page.getByRole('region', { name: 'Broodje:' }).getByText('1 x Spek')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Klaar', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Klaar', exact: true }));
     await expect(page).toHaveURL(/\/articles$/);
   });
 
@@ -115,12 +121,12 @@ test.describe('a menu laid out in strips', () => {
     await openLunchDeal(page, { sideCart: false });
     const stroopwafel = page.getByRole('button', { name: /^(In winkelwagen|Kies): Stroopwafel$/ });
     await revealInList(page, stroopwafel, started);
-    await stroopwafel.click();
+    await reach(stroopwafel);
     const cart = page.getByRole('region', { name: 'Winkelwagen' });
     await expect(cart.getByText('Stroopwafel')).toBeVisible(started);
 
     await revealInList(page, lunchDeal(page), started);
-    await lunchDeal(page).click();
+    await reach(lunchDeal(page));
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(page.getByRole('region', { name: 'Broodje:' }).getByText('Broodje kaas')).toBeVisible(
       started,

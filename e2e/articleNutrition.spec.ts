@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { revealInList } from './revealInList';
+import { reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -24,7 +25,7 @@ const infoOf = (page: Page, name: string) =>
 /** Scrolls the list to the article and opens its info sheet. */
 async function openInfoOf(page: Page, name: string) {
   await revealInList(page, infoOf(page, name), started);
-  await infoOf(page, name).click();
+  await reach(infoOf(page, name));
 }
 
 const violations = (page: Page) => axeViolations(page, '[role="dialog"]');
@@ -85,7 +86,7 @@ test.describe('the article info sheet', () => {
     await expect(sheet.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/nutrition-paid-voucher-${info.project.name}.png` });
     expect(await violations(page)).toEqual([]);
-    await sheet.getByRole('button', { name: 'Okay' }).click();
+    await reach(sheet.getByRole('button', { name: 'Okay' }));
     await expect(sheet).toBeHidden();
     await expect(opener).toBeFocused();
   });
@@ -100,7 +101,7 @@ test.describe('the article info sheet', () => {
     const opened: string[] = [];
     page.on('popup', (popup) => opened.push(popup.url()));
     page.on('dialog', (dialog) => opened.push(dialog.message()));
-    await text.click();
+    await reach(text);
     await expect(sheet).toBeVisible();
     expect(opened).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -70,7 +71,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await pizza.focus();
     await page.keyboard.press('Enter');
   } else {
-    await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
+    await reach(page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }));
   }
   await expect(page).toHaveURL(/\/articles/);
   await expect(page.getByRole('heading', { name: /^pizza$/i })).toBeVisible(started);
@@ -85,7 +86,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await expect(page.getByRole('tooltip').getByText('Pizza funghi', { exact: true })).toBeVisible();
     await page.keyboard.press('Enter');
   } else {
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Search', exact: true }));
   }
   await expect(page).toHaveURL(/\/articles\/search/);
   const field = page.getByRole('searchbox', { name: 'Search products' });
@@ -104,7 +105,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
     await page.keyboard.press('Enter');
   } else {
-    await page.getByRole('button', { name: 'Close' }).click();
+    await reach(page.getByRole('button', { name: 'Close' }));
   }
   await expect(field).toHaveValue('');
   await expect(page.getByRole('heading', { name: 'Your last searches' })).toBeVisible();
@@ -113,10 +114,10 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await again.focus();
     await page.keyboard.press('Enter');
   } else {
-    await again.click();
+    await reach(again);
   }
   await expect(field).toHaveValue('funghi');
-  await field.fill('zzz');
+  await enter(field, 'zzz');
   await expect(page.getByRole('heading', { name: 'No search results found' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Desserts' })).toBeVisible();
   await page.screenshot({ path: `/tmp/catalog-journey-search-${info.project.name}.png` });
@@ -144,7 +145,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await add.focus();
     await page.keyboard.press('Enter');
   } else {
-    await add.click();
+    await reach(add);
   }
   // adding the previewed article leads on to the article list
   await expect(page).toHaveURL(/\/articles(\?|$)/);
@@ -157,7 +158,7 @@ test('a guest searches the menu, opens a shared article link and adds the articl
     await more.focus();
     await page.keyboard.press('Enter');
   } else {
-    await more.click();
+    await reach(more);
   }
   await expect(page.getByText('Article added to shopping cart')).toBeVisible();
   await expect(cartButton(2)).toBeVisible();
@@ -169,6 +170,6 @@ test('a link that names no article says so and leads to the menu', async ({ page
   await page.goto('/ap/22/abc');
   await expect(page.getByText('Article not available')).toBeVisible(started);
   await expect(page.getByText('Your Article').first()).toBeVisible();
-  await page.getByRole('button', { name: 'View menu' }).click();
+  await reach(page.getByRole('button', { name: 'View menu' }));
   await expect(page).toHaveURL(/\/articles(\?|$)/);
 });

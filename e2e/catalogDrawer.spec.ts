@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { reach } from './person';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration and the catalog, which takes longer while other tests run
@@ -51,16 +52,17 @@ function seed(page: Page, { tenant = 'demo-kestova', store = 101 }: Start = {}) 
 async function open(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
   await page.goto('/articles');
-  await page
-    .getByRole('button', {
+  await reach(
+    page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/,
-    })
-    .click(started);
+    }),
+    started,
+  );
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByLabel(/^(More|Mehr|Meer)$/).click();
+  await reach(page.getByLabel(/^(More|Mehr|Meer)$/));
   return page.locator('.MuiDrawer-paper');
 }
 
@@ -109,7 +111,7 @@ for (const [size, width, height] of [
         if (isCatalogRequest(response.url()))
           english.set(new URL(response.url()).pathname, response.finished());
       });
-      await drawer.getByRole('button', { name: 'EN', exact: true }).click();
+      await reach(drawer.getByRole('button', { name: 'EN', exact: true }));
       drawer = await openDrawer(page);
       await expect(await drawerGroups(drawer)).toContainText(
         englishGroups.map((name) => new RegExp(`^${name}$`)),

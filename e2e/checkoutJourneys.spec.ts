@@ -20,6 +20,23 @@ const cashOrder = '/api/orderdata/editorderpublic';
 const onlineOrder = '/api/orderdata/appPaymentInitPublic';
 const cardNumber = '4242424242424242';
 
+type Raising = Window & { raisedErrors?: string[] };
+
+/** Keeps the errors the page raises without a handler: a layout loop reports itself only as one. */
+async function keepRaisedErrors(page: Page) {
+  await page.addInitScript(() => {
+    const raising = window as Raising;
+    raising.raisedErrors = [];
+    addEventListener('error', (event) => raising.raisedErrors?.push(event.message));
+  });
+}
+
+/** The layout loops (a size observer that resizes what it observes) the page raised or logged. */
+async function layoutLoops(page: Page, logs: readonly string[]) {
+  const raised = await page.evaluate(() => (window as Raising).raisedErrors ?? []);
+  return [...raised, ...logs].filter((line) => /ResizeObserver/.test(line));
+}
+
 /** What the app sent and heard while a test ran: the order answers, and every request of the app's page. */
 function watch(page: Page) {
   const orderIds = new Set<string>();
@@ -154,6 +171,7 @@ async function enterCard(page: Page, number: string) {
 
 test.describe('a guest order', () => {
   test('from an empty form to the order page, paid on pickup, one order', async ({ page }, info) => {
+    await keepRaisedErrors(page);
     const seen = watch(page);
     await start(page);
     await fillCart(page);
@@ -177,6 +195,9 @@ test.describe('a guest order', () => {
     await expect(page).toHaveURL(/\/orderState/, started);
     expect([...seen.orderIds]).toHaveLength(1);
     expect(seen.orderRequests).toHaveLength(1);
+    // the order page has drawn its steps: what it logs while it lays them out counts too
+    await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
+    expect(await layoutLoops(page, seen.logs)).toEqual([]);
   });
 
   test('a double click makes one order', async ({ page }) => {
@@ -256,6 +277,7 @@ test.describe('paying by card in the demo', () => {
   test('4242 pays: the order page by its payment id, one order, the card number only in the frame', async ({
     page,
   }, info) => {
+    await keepRaisedErrors(page);
     const seen = watch(page);
     await readyGuestCheckout(page);
     const chosen = Date.now();
@@ -276,6 +298,8 @@ test.describe('paying by card in the demo', () => {
     );
     expect(carried).toEqual([]);
     expect(seen.logs.filter((line) => line.replace(/\D/g, '').includes(cardNumber))).toEqual([]);
+    await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
+    expect(await layoutLoops(page, seen.logs)).toEqual([]);
   });
 
   test('0002 is declined: its message in the block and the dialog, the checkout and the cart stay', async ({

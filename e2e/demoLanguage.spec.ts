@@ -10,6 +10,7 @@ import { it as italian } from '../src/gen_l10n/messages/it';
 import { nl } from '../src/gen_l10n/messages/nl';
 import { axeViolations } from './axe';
 import { demoNoon } from './demoMenu';
+import { cutTexts } from './labelsFit';
 import { reach, scrollToEnd } from './person';
 import { expect, test } from './test';
 
@@ -96,7 +97,12 @@ for (const tenant of tenants)
     test.describe(`${tenant.id} in ${locale}`, () => {
       test.use({ locale });
 
-      test('the order path shows the tenant’s data in this language only', async ({ page }, info) => {
+      test('the order path shows the tenant’s data in this language only, every label whole on a narrow phone', async ({
+        page,
+      }, info) => {
+        const phone = info.project.name === 'phone';
+        // the narrowest phone the shop is laid out for
+        if (phone) await page.setViewportSize({ width: 390, height: 844 });
         const l10n = catalogs[language];
         const wrong = wrongTexts(tenant, language);
         const rightWords = new Set(
@@ -105,9 +111,11 @@ for (const tenant of tenants)
           ),
         );
         const seen: Record<string, string[]> = {};
+        const cut: Record<string, string[]> = {};
         const look = async (step: string) => {
           await page.screenshot({ path: info.outputPath(`${step}.png`) });
           seen[step] = await shownWrong(page, wrong, rightWords);
+          if (phone) cut[step] = await cutTexts(page);
           expect(await axeViolations(page), step).toEqual([]);
         };
 
@@ -166,6 +174,7 @@ for (const tenant of tenants)
         await look('checkout');
 
         expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((step) => [step, []])));
+        expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((step) => [step, []])));
       });
     });
   }

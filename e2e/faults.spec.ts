@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { reach } from './person';
+import { openMenu } from './signIn';
 import { expect, test } from './test';
 import { en } from '../src/gen_l10n/messages/en';
 import { useFaults } from './faultRules';
@@ -35,24 +37,24 @@ async function failureText(page: Page): Promise<string> {
  * Goes on until `goal` shows, as a user would: "Let's go" on the tenant selection, "try again" on a failure
  * view, the essential cookies on the framed start page's consent sheet. Answers the failure texts it met.
  */
-async function reach(page: Page, goal: Locator): Promise<string[]> {
+async function getThrough(page: Page, goal: Locator): Promise<string[]> {
   const go = page.getByRole('button', { name: "Let's go" });
   const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
   const failures: string[] = [];
   for (let step = 0; step < 20; step++) {
     await expect(goal.or(go).or(tryAgain(page)).or(consent).first()).toBeVisible(slowStart);
     if (await consent.isVisible()) {
-      await consent.click();
+      await reach(consent);
       continue;
     }
     if (await goal.isVisible()) return failures;
     if (await tryAgain(page).isVisible()) {
       failures.push(await failureText(page));
-      await tryAgain(page).click();
+      await reach(tryAgain(page));
     } else {
       // the view may move on between looking and clicking (the consent sheet opens over the frame):
       // then look again instead of waiting for a button that has gone
-      await go.click({ timeout: 5_000 }).catch(() => undefined);
+      await reach(go, { timeout: 5_000 }).catch(() => undefined);
     }
     // the next view replaces this one; give it the chance before looking again
     await expect(go.or(tryAgain(page)))
@@ -79,7 +81,7 @@ test('markup in the tenant directory is shown as text and never runs', async ({ 
   await expect(selection(page)).toBeVisible(slowStart);
   const choice = page.getByRole('combobox', { name: 'Select your country' });
   await expect(choice).toHaveText(markup);
-  await choice.click();
+  await reach(choice);
   await expect(page.getByRole('option').first()).toHaveText(markup);
   // an image whose source is "x" would be the markup brought to life
   expect(await page.locator('img[src="x"]').count()).toBe(0);
@@ -110,19 +112,19 @@ test('the first start, a reload and a language switch get through when 30 % of r
   });
 
   await page.goto('/');
-  failures.push(...(await reach(page, title(page))));
+  failures.push(...(await getThrough(page, title(page))));
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.multi_mandant_key')))
     .toBe('"demo-kestova"');
 
   await page.reload();
-  failures.push(...(await reach(page, title(page))));
+  failures.push(...(await getThrough(page, title(page))));
 
   // the consent was given on the framed start page, so the preview's frame does not ask again
   await page.goto(framePreview);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your Favorites', slowStart);
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.locator('.MuiDrawer-paper').getByRole('button', { name: 'DE', exact: true }).click();
+  await openMenu(page);
+  await reach(page.locator('.MuiDrawer-paper').getByRole('button', { name: 'DE', exact: true }));
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Deine Favoriten');
   // the preview moved itself to a tab route, so coming back means opening it again
   await page.goto(framePreview);
@@ -142,7 +144,7 @@ test('with the middleware gone, a reload starts from stored data, and the tenant
   const errors = uncaughtErrors(page);
   await useFaults(page, []);
   await page.goto('/');
-  await reach(page, title(page));
+  await getThrough(page, title(page));
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.legacy_settings_key')))
     .not.toBeNull();
@@ -159,7 +161,7 @@ test('with the middleware gone, a reload starts from stored data, and the tenant
   await expect(page.getByRole('alert')).toContainText(en.errorNetwork, slowStart);
 
   await useFaults(page, []);
-  await tryAgain(page).click();
+  await reach(tryAgain(page));
   await expect(selection(page)).toBeVisible(slowStart);
   expect(errors).toEqual([]);
 });

@@ -157,6 +157,7 @@ test('orders placed as the demo customer head the history, and the long list scr
     await step();
     last = performance.now();
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      // eslint-disable-next-line no-restricted-syntax -- a frame-time measurement steps the list one frame at a time
       scroller.scrollTop += 60;
       await step();
     }

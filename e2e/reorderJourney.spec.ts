@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { scanned } from './axe';
 import { demoNoon } from './demoMenu';
-import { reach, reveal } from './person';
+import { enter, reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
@@ -61,4 +61,65 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   await expect(meal).toContainText('Classic burger', started);
   await expect(meal).toContainText('Garlic dip');
   await scanned(page, info, 'reorder-cart', 'body');
+});
+
+test('"Choose again" without a store asks for one first; back at the order, it goes into that store’s cart', async ({
+  page,
+}, info) => {
+  await page.clock.setFixedTime(demoNoon);
+  // a returning customer who has not chosen a store on this device
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await signInAsDemoCustomer(page);
+  await page.goto('/profile/past_orders?order_id=50238');
+  const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
+  await reveal(order, started);
+  await expect(order).toContainText(/Knoblauch-Dip|Garlic dip/, started);
+  await reach(order.getByRole('button', { name: 'Choose again' }));
+
+  // the finder asks how to receive the order; nothing is put into a cart yet
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await expect(finder).toBeVisible(started);
+  await scanned(page, info, 'reorder-finder', '[role="dialog"]');
+  await reach(finder.getByRole('button', { name: 'Pickup' }));
+  await enter(finder.getByRole('combobox', { name: 'Post code or city' }), 'Karl-Liebknecht 45');
+  await reach(page.getByRole('option', { name: /^Karl-Liebknecht-Straße 45, 04275 Leipzig/ }));
+  await reach(finder.getByRole('button', { name: "Let's go" }));
+  await expect(page).toHaveURL(/\/store_select/, started);
+  await reach(
+    page
+      .getByRole('article', { name: 'Demo Kitchen Leipzig Zentrum' })
+      .getByRole('button', { name: 'Pick up here' }),
+  );
+  const when = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+  await reach(when.getByRole('button', { name: 'Select time' }), started);
+  await expect(page).toHaveURL(/\/articles/, started);
+  await expect(page.getByRole('button', { name: /Demo Kitchen Leipzig Zentrum/ }).first()).toBeVisible(
+    started,
+  );
+  await expect(
+    page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true }),
+  ).toHaveCount(0);
+
+  // back at the order, as the customer left it
+  await page.goto('/profile/past_orders?order_id=50238');
+  const again = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
+  await reveal(again, started);
+  await scanned(page, info, 'reorder-back-at-order');
+  await pressUntil(
+    again.getByRole('button', { name: 'Choose again' }),
+    page.getByRole('heading', { level: 2, name: 'BEEF' }),
+  );
+  await expect(page).toHaveURL(/\/articles$/);
+  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
+  await reach(badge.first(), started);
+  const meal = page.getByRole('group', { name: 'Burger meal' });
+  await expect(meal).toContainText('Classic burger', started);
+  await expect(meal).toContainText('Garlic dip');
+  await scanned(page, info, 'reorder-after-store-cart', 'body');
 });

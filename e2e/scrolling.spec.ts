@@ -62,6 +62,11 @@ async function placedOrder(page: Page) {
 
 async function menuThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await openDemoMenu(page, started);
+  await goThen(page, path, shown);
+}
+
+/** The next page of a tab that already shows the app: the cookie sheet was answered once. */
+async function goThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await page.goto(path);
   await expect(shown(page)).toBeVisible(started);
 }
@@ -70,8 +75,7 @@ async function menuThen(page: Page, path: string, shown: (page: Page) => Locator
 async function signedInThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await openDemoMenu(page, started);
   await signInAsDemoCustomer(page);
-  await page.goto(path);
-  await expect(shown(page)).toBeVisible(started);
+  await goThen(page, path, shown);
 }
 
 interface Route {
@@ -226,14 +230,15 @@ function lowest(page: Page): Promise<Locator> {
       const pictures = 'img, svg, canvas, video, iframe, input, textarea, select';
       const content = (e: Element) =>
         (e.textContent ?? '').trim() !== '' || e.matches(pictures) || e.querySelector(pictures) !== null;
-      // a map draws and replaces its own tiles and pins, and may lie under a card's text: what it holds is
-      // not the page's end
-      const map = '[role="application"]';
+      // a map is left out with what floats on it: its tiles, markers and cards change as it moves, and a
+      // card of the page may lie over its middle
+      const map = ':has(> [role="application"])';
       const leaf = (e: Element) => ![...e.children].some((c) => shown(c) && content(c));
       let best: Element | null = null;
       let bottom = -Infinity;
       for (const e of area.querySelectorAll('*')) {
-        if (!shown(e) || !content(e) || !leaf(e) || aside(e) || e.closest(map)) continue;
+        if (e.closest(map)) continue;
+        if (!shown(e) || !content(e) || !leaf(e) || aside(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.bottom >= bottom) {
           bottom = r.bottom;
@@ -285,8 +290,15 @@ test.describe('every page scrolls to its end', () => {
           'the store list and the order page by keyboard',
         );
         await route.open(page, info);
+        // the page may still be filling in its lower parts (recommendations, the history's entries)
         if (route.long)
-          await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport();
+          await expect(async () => {
+            // not wholly in view: a last entry cut by the fold needs a scroll as much as one beyond it
+            await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport({
+              ratio: 1,
+              timeout: 1_000,
+            });
+          }).toPass(started);
         await scrollToEnd(page, { by: way });
         // the lowest thing once the lists have built their rest: shown, and nothing lies on it
         await reveal(await lowest(page), { by: way });

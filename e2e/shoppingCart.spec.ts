@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -14,9 +15,12 @@ async function openCart(page: Page, query = '') {
     localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
   });
   await page.goto(`/articles/shopping_cart${query}`);
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -38,7 +42,7 @@ test.describe('the cart page', () => {
 
   test('the back control leaves the page', async ({ page }) => {
     await openCart(page);
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await reach(page.getByRole('button', { name: 'Back' }).first());
     await expect(page).not.toHaveURL(/shopping_cart/, started);
   });
 });
@@ -79,7 +83,7 @@ test.describe('the cart drawer', () => {
     await page.goto('/storedata?store_id=101');
     await expect(page).toHaveURL(/\/articles$/, started);
     await page.goto('/articles/shopping_cart');
-    await page.getByRole('banner').getByRole('button', { name: 'Shopping cart' }).click(started);
+    await reach(page.getByRole('banner').getByRole('button', { name: 'Shopping cart' }), started);
     const drawer = page.getByRole('region', { name: 'Shopping cart' });
     await expect(drawer).toBeVisible();
     const box = await drawer.boundingBox();
@@ -87,7 +91,7 @@ test.describe('the cart drawer', () => {
     expect(box?.width).toBeGreaterThan(400);
     await page.screenshot({ path: `/tmp/cart-drawer-${info.project.name}.png` });
     expect(await violations(page, 'section[aria-label="Shopping cart"]')).toEqual([]);
-    await drawer.getByRole('button', { name: 'Close' }).click();
+    await reach(drawer.getByRole('button', { name: 'Close' }));
     await expect(drawer).toBeHidden();
   });
 });
@@ -108,9 +112,12 @@ async function openMenu(page: Page, storeId = 101) {
     seed('selected_order_type_name_key', 'takeaway');
   }, storeId);
   await page.goto('/articles');
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await revealInList(page, page.getByRole('article', { name: 'Tiramisu' }), started);
 }
@@ -122,7 +129,7 @@ async function addFromTile(page: Page, name: string) {
     name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`),
   });
   await revealInList(page, button, started);
-  await button.first().click();
+  await reach(button.first());
 }
 
 /**
@@ -132,10 +139,12 @@ async function addFromTile(page: Page, name: string) {
  */
 async function goToCart(page: Page, units: number, phone: boolean) {
   if (phone)
-    await page
-      .getByRole('button', { name: `Shopping cart ${units}` })
-      .first()
-      .click();
+    await reach(
+      page
+        .getByRole('button', { name: `Shopping cart ${units}` })
+        .locator('visible=true')
+        .first(),
+    );
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/);
   await expect(totalRow(page, units)).toBeVisible(started);
@@ -154,8 +163,8 @@ test.describe('the cart page with lines', () => {
     await expect(added(page)).toBeVisible();
     await addFromTile(page, 'Pizza Margherita');
     await expect(page).toHaveURL(/\/toppings/, started);
-    await page.getByRole('button', { name: 'Mushrooms +1' }).click();
-    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Mushrooms +1' }));
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
     await expect(page).toHaveURL(/\/articles$/, started);
     await goToCart(page, 2, info.project.name === 'phone');
 
@@ -169,20 +178,20 @@ test.describe('the cart page with lines', () => {
     await page.screenshot({ path: `/tmp/cart-lines-${info.project.name}.png`, fullPage: true });
     expect(await violations(page, 'main')).toEqual([]);
 
-    await tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }).click();
+    await reach(tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }));
     await expect(totalRow(page, 3)).toBeVisible();
     await expect(tiramisu).toContainText('€11.00');
     await expect(page.getByRole('main')).toContainText('€20.40');
 
     // "Remove item?" keeps the line on Cancel and removes it on Okay
-    await pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }).click();
+    await reach(pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }));
     let dialog = page.getByRole('dialog', { name: 'Remove item?' });
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await reach(dialog.getByRole('button', { name: 'Cancel' }));
     await expect(dialog).toBeHidden();
     await expect(pizza).toBeVisible();
-    await pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }).click();
+    await reach(pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }));
     dialog = page.getByRole('dialog', { name: 'Remove item?' });
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await reach(dialog.getByRole('button', { name: 'Okay' }));
     await expect(pizza).toBeHidden();
     await expect(totalRow(page, 2)).toBeVisible();
 
@@ -191,9 +200,9 @@ test.describe('the cart page with lines', () => {
     await expect(totalRow(page, 2)).toBeVisible();
 
     // the minus lowers the quantity, and at one unit takes the line away
-    await line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }).click();
+    await reach(line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }));
     await expect(totalRow(page, 1)).toBeVisible();
-    await line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }).click();
+    await reach(line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }));
     await expect(line(page, 'Tiramisu')).toBeHidden();
     await expect(page.getByText('Your shopping cart is empty', { exact: false })).toBeVisible();
     await expect(totalRow(page, 0)).toBeVisible();
@@ -229,7 +238,7 @@ test.describe('the cart page with lines', () => {
     await expect(added(page)).toBeVisible();
     await goToCart(page, 1, info.project.name === 'phone');
     const plus = line(page, 'Tiramisu').getByRole('button', { name: 'Add to cart: Tiramisu' });
-    await plus.dblclick();
+    await reach(plus, { presses: 2 });
     await expect(totalRow(page, 2)).toBeVisible();
     // no later write may bring a third unit
     await page.waitForTimeout(1000);
@@ -238,7 +247,7 @@ test.describe('the cart page with lines', () => {
     const times: number[] = [];
     for (let units = 3; units <= 12; units++) {
       const start = await page.evaluate(() => performance.now());
-      await plus.click();
+      await reach(plus);
       await expect(totalRow(page, units)).toBeVisible();
       times.push((await page.evaluate(() => performance.now())) - start);
     }
@@ -254,21 +263,22 @@ test.describe('the cart page with lines', () => {
     const phone = info.project.name === 'phone';
     const openCartView = async (units: number) => {
       // the list folds the app bar away while scrolling on phones: any cart button naming the count
-      await page
-        .getByRole('button', { name: `Shopping cart ${units}` })
-        .first()
-        .click();
+      await reach(
+        page
+          .getByRole('button', { name: `Shopping cart ${units}` })
+          .locator('visible=true')
+          .first(),
+      );
       const view = phone ? page.getByRole('main') : page.getByRole('region', { name: 'Shopping cart' });
       await expect(view.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`)).toBeVisible();
       return view;
     };
     const backToMenu = async () => {
-      if (phone) await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+      if (phone) await reach(page.getByRole('navigation').getByRole('button', { name: 'Menu' }));
       else
-        await page
-          .getByRole('region', { name: 'Shopping cart' })
-          .getByRole('button', { name: 'Close' })
-          .click();
+        await reach(
+          page.getByRole('region', { name: 'Shopping cart' }).getByRole('button', { name: 'Close' }),
+        );
       await revealInList(page, page.getByRole('article', { name: 'Cookie' }), started);
     };
     await openMenu(page, 105);
@@ -278,10 +288,10 @@ test.describe('the cart page with lines', () => {
     await expect(cart.getByRole('group', { name: 'Box 1' })).toContainText('Tiramisu');
 
     // a new box is selected, and listed once a line goes into it
-    await cart.getByRole('button', { name: '+ Add box' }).click();
+    await reach(cart.getByRole('button', { name: '+ Add box' }));
     let dialog = page.getByRole('dialog', { name: 'Add new box' });
-    await dialog.getByRole('textbox', { name: 'Box name' }).fill('Anna');
-    await dialog.getByRole('button', { name: 'Add to cart' }).click();
+    await enter(dialog.getByRole('textbox', { name: 'Box name' }), 'Anna');
+    await reach(dialog.getByRole('button', { name: 'Add to cart' }));
     await expect(dialog).toBeHidden();
     await backToMenu();
     await addFromTile(page, 'Cookie');
@@ -292,17 +302,17 @@ test.describe('the cart page with lines', () => {
     await page.screenshot({ path: `/tmp/cart-boxes-${info.project.name}.png`, fullPage: true });
     expect(await violations(page, phone ? 'main' : 'section[aria-label="Shopping cart"]')).toEqual([]);
 
-    await cart.getByRole('button', { name: 'Change: Anna' }).click();
+    await reach(cart.getByRole('button', { name: 'Change: Anna' }));
     dialog = page.getByRole('dialog', { name: 'Rename box' });
-    await dialog.getByRole('textbox', { name: 'Box name' }).fill('Anna und Ben');
-    await dialog.getByRole('button', { name: 'To update' }).click();
+    await enter(dialog.getByRole('textbox', { name: 'Box name' }), 'Anna und Ben');
+    await reach(dialog.getByRole('button', { name: 'To update' }));
     await expect(dialog).toBeHidden();
     await expect(cart.getByRole('group', { name: 'Anna und Ben' })).toContainText('Cookie');
 
-    await cart.getByRole('button', { name: 'Change: Anna und Ben' }).click();
+    await reach(cart.getByRole('button', { name: 'Change: Anna und Ben' }));
     dialog = page.getByRole('dialog', { name: 'Rename box' });
-    await dialog.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog', { name: 'Delete box' }).getByRole('button', { name: 'Delete' }).click();
+    await reach(dialog.getByRole('button', { name: 'Delete' }));
+    await reach(page.getByRole('dialog', { name: 'Delete box' }).getByRole('button', { name: 'Delete' }));
     await expect(cart.getByRole('group', { name: 'Anna und Ben' })).toHaveCount(0);
     await expect(cart.getByRole('group', { name: 'Cookie' })).toHaveCount(0);
     await expect(cart.getByText('1 Article, Total')).toBeVisible();

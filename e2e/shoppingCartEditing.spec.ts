@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -16,7 +17,7 @@ async function addFromTile(page: Page, name: string) {
     name: new RegExp(`^(Add to cart|In shopping cart|Select): ${name}$`),
   });
   await revealInList(page, button, started);
-  await button.first().click();
+  await reach(button.first());
 }
 const totalRow = (view: Page | ReturnType<Page['getByRole']>, units: number) =>
   view.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`).first();
@@ -42,20 +43,20 @@ test('a line edited from the cart comes back into the same line with its new top
   await openDemoMenu(page, started);
   await addFromTile(page, 'Pizza Margherita');
   await expect(page).toHaveURL(/\/toppings/, started);
-  await page.getByRole('button', { name: 'Mushrooms +1' }).click();
-  await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await reach(page.getByRole('button', { name: 'Mushrooms +1' }));
+  await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
   await expect(page).toHaveURL(/\/articles$/, started);
   if (info.project.name === 'phone')
-    await page.getByRole('button', { name: 'Shopping cart 1' }).first().click();
+    await reach(page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first());
   else await page.goto('/articles/shopping_cart');
   const pizza = page.getByRole('main').getByRole('group', { name: 'Pizza Margherita' });
   await expect(pizza).toContainText('Mushrooms', started);
   await expect(page.getByRole('main')).toContainText('€9.40');
 
-  await pizza.getByRole('button', { name: 'Edit: Pizza Margherita' }).click();
+  await reach(pizza.getByRole('button', { name: 'Edit: Pizza Margherita' }));
   await expect(page).toHaveURL(/\/toppings/, started);
-  await page.getByRole('button', { name: 'Extra mozzarella +1' }).click();
-  await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await reach(page.getByRole('button', { name: 'Extra mozzarella +1' }));
+  await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
 
   await expect(pizza).toContainText('Extra mozzarella', started);
@@ -81,7 +82,7 @@ test.describe('the inline cart on wide windows', () => {
     const cart = page.getByRole('region', { name: 'Shopping cart' });
     await expect(cart.getByRole('group', { name: 'Tiramisu' })).toBeVisible(started);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await cart.getByRole('button', { name: 'Add to cart: Tiramisu' }).click();
+    await reach(cart.getByRole('button', { name: 'Add to cart: Tiramisu' }));
     await expect(totalRow(cart, 2)).toBeVisible();
     await page.screenshot({ path: `/tmp/cart-pinned-${info.project.name}.png` });
     expect(await violations(page, 'section[aria-label="Shopping cart"]')).toEqual([]);
@@ -95,10 +96,7 @@ test.describe('the inline cart on wide windows', () => {
     await addFromTile(page, 'Pizza Margherita');
     await expect(page).toHaveURL(/\/toppings/, started);
     await expect(page.getByRole('heading', { name: 'Extra toppings' })).toBeVisible(started);
-    await page
-      .getByRole('banner')
-      .getByRole('button', { name: /^Shopping cart/ })
-      .click();
+    await reach(page.getByRole('banner').getByRole('button', { name: /^Shopping cart/ }));
     const drawer = page.getByRole('region', { name: 'Shopping cart' });
     const tiramisu = drawer.getByRole('group', { name: 'Tiramisu' });
     await expect(tiramisu).toBeVisible(started);
@@ -106,7 +104,7 @@ test.describe('the inline cart on wide windows', () => {
     await expect(tiramisu.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/cart-drawer-toppings-${info.project.name}.png` });
     expect(await violations(page, 'section[aria-label="Shopping cart"]')).toEqual([]);
-    await drawer.getByRole('button', { name: 'Close' }).click();
+    await reach(drawer.getByRole('button', { name: 'Close' }));
     await expect(drawer).toBeHidden();
     await expect(page).toHaveURL(/\/toppings/);
   });

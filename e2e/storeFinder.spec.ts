@@ -1,6 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { enter, reach, scrollToEnd } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { cutTexts } from './labelsFit';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -33,24 +35,41 @@ async function start(
     [tenant, store ?? null] as const,
   );
   await page.goto(path);
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 const violations = axeViolations;
 
 const isPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** Whether the upper part of the cart button lies over the map, and whether the button is drawn there. */
+async function cartOverMap(cart: Locator, map: Locator) {
+  const area = await map.elementHandle();
+  if (area === null) throw new Error('no map on the page');
+  return cart.evaluate((button, area) => {
+    const r = button.getBoundingClientRect();
+    const [x, y] = [(r.left + r.right) / 2, r.top + r.height / 5];
+    const m = area.getBoundingClientRect();
+    const hit = document.elementFromPoint(x, y);
+    return { overMap: y > m.top && y < m.bottom, onTop: hit !== null && button.contains(hit) };
+  }, area);
+}
+
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 async function searchInParts(page: Page, zip: string, city: string, street: string, number: string) {
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-  await finder.getByRole('textbox', { name: 'Post code' }).fill(zip);
-  await finder.getByRole('textbox', { name: 'City' }).fill(city);
-  await finder.getByRole('textbox', { name: 'Street' }).fill(street);
-  await finder.getByRole('textbox', { name: 'Nr.' }).fill(number);
-  await finder.getByRole('button', { name: "Let's go" }).click();
+  await enter(finder.getByRole('textbox', { name: 'Post code' }), zip);
+  await enter(finder.getByRole('textbox', { name: 'City' }), city);
+  await enter(finder.getByRole('textbox', { name: 'Street' }), street);
+  await enter(finder.getByRole('textbox', { name: 'Nr.' }), number);
+  await reach(finder.getByRole('button', { name: "Let's go" }));
 }
 
 test.describe('the German tenant', () => {
@@ -58,7 +77,7 @@ test.describe('the German tenant', () => {
     page,
   }, info) => {
     await start(page, info);
-    await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
+    await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }));
     const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
     await expect(finder.getByRole('button', { name: 'Delivery', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -85,18 +104,25 @@ test.describe('the German tenant', () => {
     await page.screenshot({ path: `/tmp/store-select-${info.project.name}.png` });
     expect(await violations(page)).toEqual([]);
 
-    await plagwitz.getByRole('button', { name: /^Show on map: Karl-Heine-Straße/ }).click();
-    if (isPhone(info))
+    await reach(plagwitz.getByRole('button', { name: /^Show on map: Karl-Heine-Straße/ }));
+    if (isPhone(info)) {
       await expect(page.getByRole('tab', { name: 'Show on map' })).toHaveAttribute('aria-selected', 'true');
+      // the map runs down under the floating cart button, which stays on top of it
+      const cart = page
+        .getByRole('button', { name: /^Shopping cart/ })
+        .filter({ visible: true })
+        .last();
+      expect(await cartOverMap(cart, map)).toEqual({ overMap: true, onTop: true });
+    }
     // the map's card of the store, with its own pick buttons
     await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
     await page.screenshot({ path: `/tmp/store-select-map-${info.project.name}.png` });
     if (isPhone(info)) {
-      await page.getByRole('tab', { name: 'Show list' }).click();
+      await reach(page.getByRole('tab', { name: 'Show list' }));
       await expect(plagwitz).toBeVisible();
     }
 
-    await plagwitz.getByRole('button', { name: 'Deliver' }).click();
+    await reach(plagwitz.getByRole('button', { name: 'Deliver' }));
     const preorder = page.getByRole('dialog', {
       name: 'Order outside the delivery times. Please select time for pre-order.',
     });
@@ -106,7 +132,7 @@ test.describe('the German tenant', () => {
     await expect(preorder.getByRole('combobox', { name: 'Preorder time' })).toHaveText('17:00');
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
     await page.screenshot({ path: `/tmp/store-preorder-${info.project.name}.png` });
-    await preorder.getByRole('button', { name: 'Select time' }).click();
+    await reach(preorder.getByRole('button', { name: 'Select time' }));
 
     await expect(page).toHaveURL(/\/articles$/, started);
     await expect(page.getByRole('button', { name: /Demo Kitchen Leipzig Plagwitz/ }).first()).toBeVisible();
@@ -117,7 +143,7 @@ test.describe('the German tenant', () => {
     page,
   }, info) => {
     await start(page, info);
-    await page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }).click();
+    await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }));
     // the gazetteer knows Utrecht, far from every German store's delivery area
     await searchInParts(page, '3511 AZ', 'Utrecht', 'Oudegracht', '12');
     await expect(page).toHaveURL(/orderTypeChanged=true$/);
@@ -130,10 +156,7 @@ test.describe('the German tenant', () => {
 
   test('shows the chosen store with imprint and hours, and asks before a change', async ({ page }, info) => {
     await start(page, info, { store: 101 });
-    await page
-      .getByRole('button', { name: /Demo Kitchen Leipzig Zentrum/ })
-      .first()
-      .click();
+    await reach(page.getByRole('button', { name: /Demo Kitchen Leipzig Zentrum/ }).first());
     const details = isPhone(info) ? page.locator('main') : page.getByRole('dialog', { name: 'Select store' });
     if (isPhone(info)) await expect(page).toHaveURL(/\/restaurant_details$/);
     await expect(details.getByRole('heading', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
@@ -141,12 +164,12 @@ test.describe('the German tenant', () => {
     await expect(details.getByText('Monday:')).toBeVisible();
     await page.screenshot({ path: `/tmp/store-details-${info.project.name}.png` });
     expect(await violations(page, isPhone(info) ? 'main' : '[role="dialog"]')).toEqual([]);
-    await details.getByRole('button', { name: 'Change' }).click();
+    await reach(details.getByRole('button', { name: 'Change' }));
     const confirm = page.getByRole('dialog', { name: 'Information' });
     await expect(
       confirm.getByText('Changing the store will empty the entire shopping cart.', { exact: false }),
     ).toBeVisible();
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await reach(confirm.getByRole('button', { name: 'Cancel' }));
     await expect(confirm).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('demo-kestova.selected_store_key'))).toBe('101');
   });
@@ -173,10 +196,11 @@ test.describe('the German tenant', () => {
       .filter({ has: page.getByRole('button', { name: 'Restaurants' }) });
     const barTop = (await bar.boundingBox())!.y;
     const cartTop = (await page.getByRole('button', { name: /^Shopping cart/ }).boundingBox())!.y;
+    await scrollToEnd(page);
+    // the page's scroll area ends where the bar begins
     const scrolled = await cards.first().evaluate((card) => {
       let scroller = card.parentElement;
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-      scroller!.scrollTop = scroller!.scrollHeight;
       return scroller!.getBoundingClientRect().bottom;
     });
     expect(scrolled).toBeLessThanOrEqual(barTop + 0.5);
@@ -190,29 +214,26 @@ test.describe('the German tenant', () => {
 test.describe('the Dutch tenant', () => {
   test('suggests addresses for delivery and picks a store from the takeaway list', async ({ page }, info) => {
     await start(page, info, { tenant: 'demo-kestova-nl' });
-    await page
-      .getByRole('button', { name: /Delivery \/ Pick up|Bezorgen/ })
-      .first()
-      .click();
+    await reach(page.getByRole('button', { name: /Delivery \/ Pick up|Bezorgen/ }).first());
     const finder = page.getByRole('dialog').first();
     const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });
-    await field.fill('Oudegracht 12');
+    await enter(field, 'Oudegracht 12');
     const option = page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ });
     await expect(option).toBeVisible();
-    await option.click();
+    await reach(option);
     await expect(field).toHaveValue(/^Oudegracht 12, 3511 AZ Utrecht/);
 
-    await finder.getByRole('button', { name: /Afhalen|Abholung|Pick/ }).click();
+    await reach(finder.getByRole('button', { name: /Afhalen|Abholung|Pick/ }));
     const list = finder.getByRole('combobox', { name: 'Pickup food yourself' });
     await expect(list).toBeVisible();
     await page.screenshot({ path: `/tmp/store-dropdown-${info.project.name}.png` });
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await list.click();
-    await page.getByRole('option', { name: 'Amersfoort Kamp, 60, 3811 AR' }).click();
+    await reach(list);
+    await reach(page.getByRole('option', { name: 'Amersfoort Kamp, 60, 3811 AR' }));
     await expect(list).toHaveText('Amersfoort Kamp, 60, 3811 AR');
-    await finder.getByRole('button', { name: "Let's go" }).click();
+    await reach(finder.getByRole('button', { name: "Let's go" }));
     const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
-    await preorder.getByRole('button', { name: 'Select time' }).click();
+    await reach(preorder.getByRole('button', { name: 'Select time' }));
     await expect(page).toHaveURL(/\/articles$/, started);
     await expect(page.getByRole('button', { name: /Demo Keuken Amersfoort Kamp/ }).first()).toBeVisible();
   });
@@ -223,5 +244,7 @@ test.describe('the Dutch tenant', () => {
     await expect(page.getByRole('article').first()).toBeVisible();
     await page.screenshot({ path: `/tmp/store-list-page-${info.project.name}.png` });
     expect(await violations(page)).toEqual([]);
+    // the finder's order types and the store cards keep every word of their names
+    expect(await cutTexts(page)).toEqual([]);
   });
 });

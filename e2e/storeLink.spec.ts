@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { reach } from './person';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -66,9 +67,12 @@ test("a closed store's link says once when the store opens, in a dialog that pas
   await page.goto('/storedata?store_id=103');
   await expect(page).toHaveURL(/\/articles$/, started);
   // the notice waits for the cookie sheet of a first visit
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await reach(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+    started,
+  );
   const notice = page.getByRole('dialog', { name: 'Information' });
   await expect(notice).toContainText(
     'Demo Kitchen Leipzig Plagwitz store is open from 17:00 until 23:30 today.',
@@ -82,7 +86,7 @@ test("a closed store's link says once when the store opens, in a dialog that pas
   expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
     [],
   );
-  await notice.getByRole('button', { name: 'Continue' }).click();
+  await reach(notice.getByRole('button', { name: 'Continue' }));
   await expect(notice).toHaveCount(0);
   expect(await stored(page, 'selected_store_key')).toBeNull();
   await page.reload();

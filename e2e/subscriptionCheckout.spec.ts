@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { signInAsDemoCustomer } from './signIn';
@@ -31,14 +32,14 @@ const subscribeButton = (page: Page) =>
   page.getByRole('button', { name: 'Abonnieren und zurück zur Artikelauswahl' });
 
 async function fillDetails(page: Page, { signedIn }: { signedIn: boolean }) {
-  await page.getByRole('textbox', { name: /^First name/ }).fill('Jana');
-  await page.getByRole('textbox', { name: /^Last name/ }).fill('Krüger');
+  await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
+  await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
   const email = page.getByRole('textbox', { name: /^Email/ });
   // a signed-in customer orders with the account's address
   if (signedIn) await expect(email).toHaveValue('jana.krueger@example.org');
-  else await email.fill('jana.krueger@example.org');
-  await page.getByRole('textbox', { name: /^Phone number/ }).fill('+49 341 1234567');
-  await page.getByRole('checkbox', { name: /terms/ }).check();
+  else await enter(email, 'jana.krueger@example.org');
+  await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
+  await reach(page.getByRole('checkbox', { name: /terms/ }));
 }
 
 const violations = axeViolations;
@@ -57,13 +58,13 @@ test('missing details: the personal details in view, the dialog, nothing sent', 
   expect(await violations(page, 'main')).toEqual([]);
   await page.screenshot({ path: `/tmp/subscription-${info.project.name}.png`, fullPage: true });
 
-  await subscribeButton(page).click();
+  await reach(subscribeButton(page));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Please enter missing user details');
   await expect(page.getByText('First name must not be empty!')).toBeAttached();
   expect(await violations(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: `/tmp/subscription-missing-${info.project.name}.png` });
-  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await reach(dialog.getByRole('button', { name: 'Okay' }));
   await expect(page.getByRole('textbox', { name: /^First name/ })).toBeInViewport();
   expect(sent).toHaveLength(0);
 });
@@ -72,8 +73,8 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
   const sent = orderRequests(page);
   await openSubscription(page, { signedIn: false });
   await fillDetails(page, { signedIn: false });
-  await page.getByRole('radio', { name: 'Continue to PayPal' }).click();
-  await subscribeButton(page).click();
+  await reach(page.getByRole('radio', { name: 'Continue to PayPal' }));
+  await reach(subscribeButton(page));
   // a guest is asked to sign in first, and nothing is ordered meanwhile
   await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible(started);
   await expect(page).toHaveURL(/billing_subscription/);
@@ -84,10 +85,10 @@ test('the demo customer subscribes, paid on the payment page', async ({ page }, 
   const sent = orderRequests(page);
   await openSubscription(page, { signedIn: true });
   await fillDetails(page, { signedIn: true });
-  await page.getByRole('radio', { name: 'Continue to PayPal' }).click();
+  await reach(page.getByRole('radio', { name: 'Continue to PayPal' }));
   expect(await violations(page, 'main')).toEqual([]);
   await page.screenshot({ path: `/tmp/subscription-filled-${info.project.name}.png`, fullPage: true });
-  await subscribeButton(page).click();
+  await reach(subscribeButton(page));
   await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
   expect(sent).toHaveLength(1);
   const body = sent[0].postDataJSON() as { isSubscriptionOrder: boolean; order: Record<string, unknown> };
@@ -98,7 +99,7 @@ test('the demo customer subscribes, paid on the payment page', async ({ page }, 
     store: { id: 101, deliveryAreaId: 0 },
     articles: [{ id: 451, quantity: 1, singlePrice: 29.9, commodityGroupId: 92 }],
   });
-  await page.getByRole('button', { name: 'Pay' }).click();
+  await reach(page.getByRole('button', { name: 'Pay' }));
   await expect(page).toHaveURL(/\/articles\?/, started);
   expect(sent).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { openMenu } from './signIn';
 import { expect, test } from './test';
 
 // two tabs start the app and download the tenant configuration and fonts while other tests run
@@ -70,7 +71,7 @@ test('switching the country from the drawer of a second tab starts the next tena
   await second.goto('/');
   await expect(notice(second)).toBeVisible(started);
 
-  await second.getByRole('button', { name: 'More' }).click();
+  await openMenu(second);
   await second.getByRole('button', { name: 'Switch country' }).click();
   const consent = second.getByRole('dialog', { name: 'Switch country' });
   await expect(consent).toContainText('Would you like to switch to a different country?');

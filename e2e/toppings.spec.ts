@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -20,7 +21,7 @@ async function openArticles(page: Page) {
     seed('selected_order_type_name_key', 'takeaway');
   });
   await page.goto('/articles');
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -28,7 +29,7 @@ async function openArticles(page: Page) {
 async function openFromTile(page: Page, name: string) {
   const button = page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) });
   await revealInList(page, button, started);
-  await button.click();
+  await reach(button);
 }
 
 const violations = axeViolations;
@@ -44,28 +45,28 @@ test.describe('the toppings page', () => {
     await expect(price).toHaveText('€8.50', started);
     await expect(page.getByRole('radio', { name: /^26 cm/ })).toBeChecked();
 
-    await page.getByRole('radio', { name: /^32 cm/ }).click();
+    await reach(page.getByRole('radio', { name: /^32 cm/ }));
     await expect(price).toHaveText('€11.00');
-    await page.getByRole('button', { name: 'Extra mozzarella +1' }).click();
-    await page.getByRole('button', { name: 'Parmesan +1' }).click();
+    await reach(page.getByRole('button', { name: 'Extra mozzarella +1' }));
+    await reach(page.getByRole('button', { name: 'Parmesan +1' }));
     // 1.15 stays 1.15: 11.00 + 1.20 + 1.15
     await expect(price).toHaveText('€13.35');
-    await page.getByRole('button', { name: 'Garlic dip +1' }).click();
-    await page.getByRole('button', { name: 'Chilli dip +1' }).click();
+    await reach(page.getByRole('button', { name: 'Garlic dip +1' }));
+    await reach(page.getByRole('button', { name: 'Chilli dip +1' }));
     await expect(price).toHaveText('€15.75');
     await page.screenshot({ path: `/tmp/toppings-pizza-${info.project.name}.png` });
     expect(await violations(page, 'main')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Herb dip +1' }).click();
+    await reach(page.getByRole('button', { name: 'Herb dip +1' }));
     const limit = page.getByRole('dialog', { name: 'Information' });
     await expect(limit.getByText('You can only add 2 Dips')).toBeVisible();
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
-    await limit.getByRole('button', { name: 'Okay' }).click();
+    await reach(limit.getByRole('button', { name: 'Okay' }));
     await expect(limit).toBeHidden();
     await expect(price).toHaveText('€15.75');
 
     // the cart took the line: the page closes only then, and says so when nothing was stored
-    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
     await expect(page).toHaveURL(/\/articles$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -75,11 +76,11 @@ test.describe('the toppings page', () => {
     await openFromTile(page, 'Build your own bowl');
     await expect(page).toHaveURL(/\/toppings/);
     await expect(page.getByRole('heading', { name: 'Base:' })).toBeVisible(started);
-    await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
 
     const dialog = page.getByRole('dialog', { name: 'Information' });
     await expect(dialog.getByText(/^Please select Base,Protein,Dressing$/)).toBeVisible();
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await reach(dialog.getByRole('button', { name: 'Okay' }));
     const heading = page.getByRole('heading', { name: 'Base:' });
     await expect(heading).toBeFocused();
     await expect(heading).toBeInViewport();
@@ -93,7 +94,7 @@ test.describe('the toppings page', () => {
     await openArticles(page);
     await openFromTile(page, 'Pizza Margherita');
     const opener = page.getByRole('button', { name: 'Product info: Extra mozzarella' });
-    await opener.click(started);
+    await reach(opener, started);
     const sheet = page.getByRole('dialog', { name: 'Extra mozzarella' });
     await expect(sheet.getByRole('columnheader', { name: 'Per portion 50g' })).toBeVisible();
     await expect(sheet.getByRole('row', { name: 'Fat 22.0 g 11.0 g' })).toBeVisible();
@@ -101,9 +102,31 @@ test.describe('the toppings page', () => {
     await expect(sheet).toBeHidden();
     await expect(opener).toBeFocused();
 
-    await page.getByRole('button', { name: 'Product info: Pizza Margherita' }).click();
+    await reach(page.getByRole('button', { name: 'Product info: Pizza Margherita' }));
     const pizza = page.getByRole('dialog', { name: 'Pizza Margherita' });
     await expect(pizza.getByText('Cereals containing gluten, Milk.')).toBeVisible();
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
+  });
+
+  test('a reload keeps the article being configured, and it still goes into the cart', async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    await openFromTile(page, 'Pizza Margherita');
+    await expect(page).toHaveURL(/\/toppings/);
+    await expect(page.getByTestId('line-price')).toHaveText('€8.50', started);
+    await page.reload();
+    await expect(page).toHaveURL(/\/toppings/);
+    await expect(page.getByTestId('line-price')).toHaveText('€8.50', started);
+    await expect(page.getByRole('radio', { name: /^26 cm/ })).toBeChecked();
+    await reach(page.getByRole('button', { name: 'Parmesan +1' }));
+    await expect(page.getByTestId('line-price')).toHaveText('€9.65');
+    await page.screenshot({ path: `/tmp/toppings-reloaded-${info.project.name}.png` });
+    await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
+    // the page that opened it went with the reload: the line lands in the cart and the shop shows
+    await expect(page).not.toHaveURL(/\/toppings/, started);
+    await expect(
+      page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(),
+    ).toBeVisible(started);
   });
 });

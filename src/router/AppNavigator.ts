@@ -77,9 +77,12 @@ export class AppNavigator {
     return this.go(locationOf(name, query), extra, options);
   }
 
-  /** Puts the location on top; completes with the value the page is popped with, or undefined. */
-  async push(location: string, extra?: unknown): Promise<unknown> {
-    const { state, result } = this.extras.keep(extra, true);
+  /**
+   * Puts the location on top; completes with the value the page is popped with, or undefined. With
+   * `overReload`, a data-only extra is there again when the page is reloaded.
+   */
+  async push(location: string, extra?: unknown, options?: { overReload?: boolean }): Promise<unknown> {
+    const { state, result } = this.extras.keep(extra, true, options);
     await this.inApp(() => this.router.navigate(location, { state }));
     const { key } = this.router.state.location;
     this.pushed.push({ key, state });
@@ -87,8 +90,13 @@ export class AppNavigator {
   }
 
   /** `push` a route by name. */
-  pushNamed(name: RouteName, query?: QueryParameters, extra?: unknown): Promise<unknown> {
-    return this.push(locationOf(name, query), extra);
+  pushNamed(
+    name: RouteName,
+    query?: QueryParameters,
+    extra?: unknown,
+    options?: { overReload?: boolean },
+  ): Promise<unknown> {
+    return this.push(locationOf(name, query), extra, options);
   }
 
   /** Whether a pushed page is on top. */

@@ -1,5 +1,5 @@
 import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useOutlet } from 'react-router';
@@ -22,7 +22,10 @@ function renderRouter(
   {
     initial = '/start',
     redirect = () => Promise.resolve(null),
-  }: { initial?: string; redirect?: (location: RedirectLocation) => Promise<string | null> } = {},
+  }: {
+    initial?: string | { pathname: string; state: unknown };
+    redirect?: (location: RedirectLocation) => Promise<string | null>;
+  } = {},
 ) {
   const appRouter = new AppRouter(
     routes,
@@ -256,6 +259,41 @@ describe('AppRouter', () => {
     expect(appRouter.navigator.canPop()).toBe(false);
     await act(() => appRouter.router.navigate('/details'));
     expect(screen.getByRole('heading', { name: 'No extra' })).toBeVisible();
+  });
+
+  it('finds an extra kept over reloads again after a reload, and only such an extra', async () => {
+    const Details = ({ extra }: { extra: unknown }) => {
+      const line = extra as { toppings: Map<number, string> } | undefined;
+      return (
+        <h1>{line === undefined ? 'No extra' : `Details with ${[...line.toppings.values()].join()}`}</h1>
+      );
+    };
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/details', build: ({ extra }) => <Details extra={extra} /> },
+    ];
+    const reloaded = async (extra: unknown, options?: { overReload?: boolean }) => {
+      const before = renderRouter(routes);
+      await screen.findByRole('heading', { name: 'Start' });
+      await act(async () => {
+        void before.navigator.push('/details', extra, options);
+        await vi.waitFor(() => expect(before.navigator.canPop()).toBe(true));
+      });
+      // the browser keeps a structured copy of the entry's state, and the run's memory is gone
+      const { pathname, state } = before.router.state.location as { pathname: string; state: unknown };
+      const entry = { pathname, state: structuredClone<unknown>(state) };
+      cleanup();
+      renderRouter(routes, { initial: entry });
+      return screen.findByRole('heading', { name: /Details|No extra/ });
+    };
+
+    const line = { toppings: new Map([[7, 'Mushrooms']]) };
+    expect(await reloaded(line, { overReload: true })).toHaveTextContent('Details with Mushrooms');
+    expect(await reloaded(line)).toHaveTextContent('No extra');
+    // a callback cannot be stored with the entry: the page opens without it, and the push does not fail
+    expect(
+      await reloaded({ toppings: new Map(), done: () => undefined }, { overReload: true }),
+    ).toHaveTextContent('No extra');
   });
 
   it('runs the navigation effects of a route once per navigation, not per render', async () => {

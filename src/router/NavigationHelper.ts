@@ -60,7 +60,8 @@ export const NavigationHelper = {
     cartMenu: unknown,
     { voucher }: { voucher?: unknown } = {},
   ): Promise<unknown> {
-    return nav.pushNamed('/article_menu', {}, { cartMenu, voucher });
+    // the line is data: a reload of the page keeps the article being configured
+    return nav.pushNamed('/article_menu', {}, { cartMenu, voucher }, { overReload: true });
   },
 
   goToArticleToppings(
@@ -77,6 +78,7 @@ export const NavigationHelper = {
       fromMenu ? 'article_menu_toppings' : '/toppings',
       { showMandatoryToppingDirectly: showMandantoryToppingDirectly },
       { cartArticle, voucher },
+      { overReload: true },
     );
   },
 

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import {
@@ -5,6 +6,7 @@ import {
   imprintStoreIdOf,
   articlesNavigationEffects,
   configurationGuard,
+  configurationGuardOnceRestored,
   groupOrderGuard,
   loyaltyGuard,
   orderIdOf,
@@ -108,6 +110,21 @@ describe('route guards', () => {
     expect(groupOrderGuard(true, true, () => '/startpage')).toBe('/startpage');
     expect(groupOrderGuard(false, false, () => '/startpage')).toBe('/startpage');
     expect(groupOrderGuard(true, false, () => '/startpage')).toBeNull();
+  });
+});
+
+describe('configurationGuardOnceRestored', () => {
+  it('waits for the store a reload reads back, but sends a page without its extra on at once', async () => {
+    const store = observable.box(false);
+    const restored = configurationGuardOnceRestored(true, () => store.get(), 1_000);
+    setTimeout(() => runInAction(() => store.set(true)), 20);
+    expect(await restored).toBeNull();
+
+    const start = Date.now();
+    expect(await configurationGuardOnceRestored(false, () => false, 1_000)).toBe('/articles');
+    expect(Date.now() - start).toBeLessThan(500);
+    // no store comes back: the list opens once the wait is over
+    expect(await configurationGuardOnceRestored(true, () => false, 30)).toBe('/articles');
   });
 });
 

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { logger } from '@/log/Logger';
 import { locationOf } from '@/router/AppRoutes';
 import { parseWholeNumber } from '@/router/queryText';
@@ -108,6 +109,26 @@ export function loyaltyGuard(hasInternalLoyaltySettings: boolean, hideLoyaltyPoi
 /** The menu and topping pages need the navigation's extra and a chosen store, so no link opens them. */
 export function configurationGuard(hasExtra: boolean, hasStoreSelected: boolean): GuardResult {
   return hasExtra && hasStoreSelected ? null : locationOf('articles');
+}
+
+/**
+ * The configuration guard for a page opened with its extra. After a reload the chosen store is read back
+ * from the stored list a moment after the first navigation, so the guard waits for it up to `waitMs`; a page
+ * without an extra is sent on at once.
+ */
+export async function configurationGuardOnceRestored(
+  hasExtra: boolean,
+  hasStoreSelected: () => boolean,
+  waitMs = 10_000,
+): Promise<GuardResult> {
+  if (hasExtra && !hasStoreSelected()) {
+    try {
+      await when(hasStoreSelected, { timeout: waitMs });
+    } catch {
+      // no store came: the list opens instead
+    }
+  }
+  return configurationGuard(hasExtra, hasStoreSelected());
 }
 
 /** Group orders need the tenant's switch and an order type other than eat-in. */

@@ -46,7 +46,18 @@ function StoreLocationView<S extends StoreLocationStore>({
         maxWidth: isPhone ? `calc(100vw - ${logoWidth + 100}px)` : undefined,
       }}
     >
-      <Typography component="span" variant="bodySmall" noWrap sx={{ color: 'inherit' }}>
+      {/* a long name takes a second line: the bar has room for two, and a cut name may name another store */}
+      <Typography
+        component="span"
+        variant="bodySmall"
+        sx={{
+          color: 'inherit',
+          textAlign: 'start',
+          lineHeight: 1.25,
+          overflowWrap: 'break-word',
+          minWidth: 0,
+        }}
+      >
         {selected.name}
       </Typography>
     </Button>

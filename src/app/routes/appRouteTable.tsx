@@ -6,7 +6,7 @@ import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
   articlesNavigationEffects,
-  configurationGuard,
+  configurationGuardOnceRestored,
   imprintGuard,
   imprintStoreIdOf,
   orderStateGuard,
@@ -312,7 +312,10 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     path: '/toppings',
     name: '/toppings',
     guard: ({ extra }) =>
-      configurationGuard(isToppingsExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected),
+      configurationGuardOnceRestored(
+        isToppingsExtra(extra),
+        () => getIt.get(frameOrderSettingsToken).hasStoreSelected,
+      ),
     build: ({ extra, query }) =>
       isToppingsExtra(extra) ? (
         <ToppingsPage
@@ -336,7 +339,10 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     // the toppings route beneath checks its own extra
     guard: ({ extra, fullPath }) =>
       fullPath === '/article_menu'
-        ? configurationGuard(isMenuExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected)
+        ? configurationGuardOnceRestored(
+            isMenuExtra(extra),
+            () => getIt.get(frameOrderSettingsToken).hasStoreSelected,
+          )
         : null,
     build: ({ extra }) =>
       isMenuExtra(extra) ? (
@@ -347,7 +353,10 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         path: 'toppings',
         name: 'article_menu_toppings',
         guard: ({ extra }) =>
-          configurationGuard(isToppingsExtra(extra), getIt.get(frameOrderSettingsToken).hasStoreSelected),
+          configurationGuardOnceRestored(
+            isToppingsExtra(extra),
+            () => getIt.get(frameOrderSettingsToken).hasStoreSelected,
+          ),
         build: ({ extra, query }) =>
           isToppingsExtra(extra) ? (
             <ToppingsPage

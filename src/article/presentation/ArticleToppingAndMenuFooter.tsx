@@ -57,7 +57,7 @@ export const ArticleToppingAndMenuFooter = observer(function ArticleToppingAndMe
           />
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="p" noWrap>
+          <Typography variant="titleMedium" component="p" sx={{ overflowWrap: 'break-word' }}>
             {cartItem.article.name}
           </Typography>
           {cartItem.kind === 'menu' && (

@@ -108,6 +108,7 @@ describe('ArticleUtils.addToCartExceptionHandler', () => {
         cartArticle: configured,
         voucher: undefined,
       },
+      { overReload: true },
     );
 
     await ArticleUtils.addToCartExceptionHandler(
@@ -164,6 +165,7 @@ describe('ArticleUtils', () => {
       '/article_menu',
       {},
       { cartMenu: menu, voucher: undefined },
+      { overReload: true },
     );
   });
 

@@ -35,11 +35,12 @@ export function ConfigurationFooter(props: ConfigurationFooterProps) {
           />
         ) : null}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" noWrap>
+          {/* a long name takes a second line rather than losing its end */}
+          <Typography variant="titleMedium" sx={{ overflowWrap: 'break-word' }}>
             {props.name}
           </Typography>
           {props.subtitle === '' ? null : (
-            <Typography variant="bodySmall" noWrap>
+            <Typography variant="bodySmall" sx={{ overflowWrap: 'break-word' }}>
               {props.subtitle}
             </Typography>
           )}

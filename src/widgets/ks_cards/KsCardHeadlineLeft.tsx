@@ -31,11 +31,12 @@ export function KsCardHeadlineLeft(props: KsCardHeadlineLeftProps) {
   } = props;
   const header = (
     <Box sx={{ minWidth: 0, flexShrink: 1 }}>
-      <Typography component="h3" variant="titleLarge" noWrap>
+      {/* a long headline wraps: a cut one can hide what the card asks */}
+      <Typography component="h3" variant="titleLarge" sx={{ overflowWrap: 'break-word' }}>
         {headline}
       </Typography>
       {subline !== undefined && (
-        <Typography component="p" variant="bodyMedium" noWrap>
+        <Typography component="p" variant="bodyMedium" sx={{ overflowWrap: 'break-word' }}>
           {subline}
         </Typography>
       )}

@@ -110,8 +110,10 @@ export const PaymentTypesComponent = observer(
               {...common}
               sx={{
                 flex: '0 0 auto',
-                width: isPhone ? 85 : 150,
-                height: isPhone ? 95 : 100,
+                // a long name widens or heightens the tile rather than losing its end
+                minWidth: isPhone ? 85 : 150,
+                maxWidth: isPhone ? 132 : 150,
+                minHeight: isPhone ? 95 : 100,
                 mx: 0.5,
                 my: 1,
                 p: 1,
@@ -128,12 +130,24 @@ export const PaymentTypesComponent = observer(
               }}
             >
               <EntryImage category={category} width={32} />
-              <Typography variant="labelMedium" noWrap sx={{ mt: 1, maxWidth: '100%', textAlign: 'center' }}>
+              <Typography
+                variant="labelMedium"
+                sx={{
+                  mt: 1,
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                  hyphens: 'auto',
+                  overflowWrap: 'break-word',
+                }}
+              >
                 {label}
               </Typography>
               {creditText(category) && <Typography variant="labelSmall">{creditText(category)}</Typography>}
               {hint && (
-                <Typography variant="labelSmall" noWrap sx={{ maxWidth: '100%' }}>
+                <Typography
+                  variant="labelSmall"
+                  sx={{ maxWidth: '100%', textAlign: 'center', hyphens: 'auto' }}
+                >
                   {l10n.hintChooseAnotherPaymentProviderForRemainingAmount}
                 </Typography>
               )}

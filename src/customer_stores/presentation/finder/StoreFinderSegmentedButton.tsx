@@ -52,11 +52,15 @@ export function StoreFinderSegmentedButton({
               justifyContent: two ? (index === 0 ? 'flex-start' : 'flex-end') : 'center',
               textTransform: 'none',
               minWidth: 0,
+              // the named segment takes the room its name needs; the icon-only ones share the rest
+              ...(isPhone && orderTypes.length > 2
+                ? { width: 'auto', flex: isSelected ? '1 0 auto' : '1 1 0' }
+                : {}),
             }}
           >
             {!iconLast && icon}
             {showName && (
-              <Typography variant="titleSmall" noWrap component="span">
+              <Typography variant="titleSmall" component="span">
                 {type.name}
               </Typography>
             )}
