@@ -44,14 +44,19 @@ describe('the map tiles', () => {
     expect(tileSources()).toEqual([]);
 
     runInAction(() => consent.set(true));
-    await waitFor(() => expect(tileSources().length).toBeGreaterThan(0));
-    expect(map).toHaveAttribute('data-tiles', 'shown');
+    // the tiles and the marker follow the consent in separate renders
+    await waitFor(() => {
+      expect(tileSources().length).toBeGreaterThan(0);
+      expect(map).toHaveAttribute('data-tiles', 'shown');
+    });
     expect(new Set(tileSources().map((src) => new URL(src).host))).toEqual(
       new Set(['tile.openstreetmap.org']),
     );
 
     runInAction(() => consent.set(false));
-    await waitFor(() => expect(tileSources()).toEqual([]));
-    expect(map).toHaveAttribute('data-tiles', 'withheld');
+    await waitFor(() => {
+      expect(tileSources()).toEqual([]);
+      expect(map).toHaveAttribute('data-tiles', 'withheld');
+    });
   });
 });
