@@ -300,8 +300,11 @@ test.describe('every page scrolls to its end', () => {
             });
           }).toPass(started);
         await scrollToEnd(page, { by: way });
-        // the lowest thing once the lists have built their rest: shown, and nothing lies on it
-        await reveal(await lowest(page), { by: way });
+        // the lowest thing once the lists have built their rest: shown, and nothing lies on it; looked for
+        // again when a part re-renders under the person's eyes (a field growing, a list settling)
+        await expect(async () => {
+          await reveal(await lowest(page), { by: way, timeout: 15_000 });
+        }).toPass({ timeout: 60_000 });
         await expectFrameInPlace(page);
         await page.screenshot({ path: info.outputPath('end.png') });
       });
