@@ -5,6 +5,7 @@ import { LoginUseCase } from '@/auth/domain/LoginUseCase';
 import { loginGroupOrderToken, noLoginGroupOrder } from '@/auth/domain/LoginGroupOrder';
 import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
+import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
 /** The sign-in dialog's stores; the group order's face is "none" until group ordering registers its own. */
@@ -24,5 +25,6 @@ export function registerLoginScreens(l: ServiceLocator): void {
       ),
     [param.boolean, param.any],
   );
+  l.registerFactory(RegisterViewModel, () => new RegisterViewModel(l.get(AuthRepository)));
   l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));
 }

@@ -24,7 +24,7 @@ describe('the rules of a new password', () => {
     expect(PasswordValidation.isValid(password, en)).toBe(message);
   });
 
-  it.each([...'-_+=/\\\';[]~` '])('%j is no special character', (c) => {
+  it.each([..."-_+=/\\';[]~` "])('%j is no special character', (c) => {
     expect(PasswordValidation.isValid(`Abcdef1${c}`, en)).toBe(en.labelPwdSpecialCharacter);
   });
 

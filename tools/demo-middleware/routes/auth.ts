@@ -12,7 +12,6 @@ async function formOf(c: Context): Promise<Record<string, string>> {
   );
 }
 
-
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);

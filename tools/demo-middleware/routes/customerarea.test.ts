@@ -61,15 +61,21 @@ describe('demo registration', () => {
   it('mails a single-use link that verifies the new account, which then signs in', async () => {
     const s = setUp();
     const answer = await s.post('createaccountpublic', account('neu@example.org'));
-    expect(answer).toMatchObject({ status: 1, result: { email: 'neu@example.org', verificationFinished: 0 } });
+    expect(answer).toMatchObject({
+      status: 1,
+      result: { email: 'neu@example.org', verificationFinished: 0 },
+    });
     const [mail] = s.outbox.list('demo-kestova');
     expect(mail).toMatchObject({ to: 'neu@example.org', kind: 'verify' });
-    expect(mail!.link).toMatch(/^https:\/\/de\.shop\.localhost\/verifyAccount\?data=[\w-]{32}$/);
+    expect(mail.link).toMatch(/^https:\/\/de\.shop\.localhost\/verifyAccount\?data=[\w-]{32}$/);
     expect(await s.signIn('neu@example.org', 'Quattro-2026!')).toBe(403);
     expect(await s.post('verifyuseraccountpublic', { data: 'made-up' }, 'demo-kestova')).toMatchObject({
       status: 0,
     });
-    expect(await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).toEqual({ status: 1, messages: [] });
+    expect(await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).toEqual({
+      status: 1,
+      messages: [],
+    });
     expect(await s.signIn('neu@example.org', 'Quattro-2026!')).toBe(200);
     expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).status).toBe(0);
   });
@@ -77,7 +83,9 @@ describe('demo registration', () => {
   it('lets another tenant spend no token of this one', async () => {
     const s = setUp();
     await s.post('createaccountpublic', account('neu@example.org'));
-    expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() }, 'demo-kestova-nl')).status).toBe(0);
+    expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() }, 'demo-kestova-nl')).status).toBe(
+      0,
+    );
     expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).status).toBe(0);
   });
 
@@ -110,7 +118,7 @@ describe('demo password reset', () => {
     const unknown = await s.post('resetpasswordpublic', ask('nobody@example.org'));
     expect(unknown).toEqual(known);
     expect(s.outbox.list().map((m) => [m.to, m.kind])).toEqual([['jana.krueger@example.org', 'reset']]);
-    expect(s.outbox.list()[0]!.link).toMatch(/^https:\/\/de\.shop\.localhost\/passwordReset\?data=/);
+    expect(s.outbox.list()[0].link).toMatch(/^https:\/\/de\.shop\.localhost\/passwordReset\?data=/);
   });
 
   it('sets the new password once per link, after the rules, within 30 minutes', async () => {

@@ -29,7 +29,8 @@ function linkOf(verifyUrl: string | undefined, page: string, token: string): str
   } catch {
     return null;
   }
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.pathname.endsWith(`/${page}`)) return null;
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.pathname.endsWith(`/${page}`))
+    return null;
   if (url.search !== '' || url.hash !== '') return null;
   return `${url.href}?data=${encodeURIComponent(token)}`;
 }
