@@ -6,9 +6,10 @@ import { loginGroupOrderToken, noLoginGroupOrder } from '@/auth/domain/LoginGrou
 import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
+import { VerifyAccountViewModel } from '@/auth/presentation/VerifyAccountViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
-/** The sign-in dialog's stores; the group order's face is "none" until group ordering registers its own. */
+/** The stores of the sign-in dialog and of the account pages; the group order's face is "none" until group ordering registers its own. */
 export function registerLoginScreens(l: ServiceLocator): void {
   l.registerLazySingleton(loginGroupOrderToken, () => noLoginGroupOrder);
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
@@ -26,5 +27,11 @@ export function registerLoginScreens(l: ServiceLocator): void {
     [param.boolean, param.any],
   );
   l.registerFactory(RegisterViewModel, () => new RegisterViewModel(l.get(AuthRepository)));
+  l.registerFactoryParam(
+    VerifyAccountViewModel,
+    (linkToken: unknown) =>
+      new VerifyAccountViewModel(l.get(AuthRepository), typeof linkToken === 'string' ? linkToken : ''),
+    [param.any, param.any],
+  );
   l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));
 }
