@@ -17,10 +17,15 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
 }
 
-async function expectNoViolations(page: Page, selector?: string): Promise<void> {
+/** Checks light and dark, and keeps a picture of each. */
+async function look(page: Page, info: TestInfo, name: string, selector?: string): Promise<void> {
   expect(await axeViolations(page, selector)).toEqual([]);
+  await shot(page, info, name);
   await page.emulateMedia({ colorScheme: 'dark' });
+  // the theme's colours change over a transition that starts on the next frame
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await axeViolations(page, selector)).toEqual([]);
+  await shot(page, info, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
@@ -65,8 +70,7 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   await enter(repeatField, `${password} `);
   await reach(register);
   await expect(repeatField).toHaveAccessibleDescription('Passwords do not match');
-  await expectNoViolations(page, '[role="dialog"]');
-  await shot(page, info, 'register-rules');
+  await look(page, info, 'register-rules', '[role="dialog"]');
 
   await enter(emailField, demoCustomerAccount.email);
   await enter(repeatField, password);
@@ -79,8 +83,7 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   await expect(confirmation).toContainText("You'll get an email right away to neu*");
   await expect(confirmation).not.toContainText(email);
   await expect(page.getByRole('dialog')).toHaveCount(1);
-  await expectNoViolations(page, '[role="dialog"]');
-  await shot(page, info, 'register-sent');
+  await look(page, info, 'register-sent', '[role="dialog"]');
   await page.keyboard.press('Escape');
 
   const link = await mailedLink(page, email, 'verify');
@@ -88,8 +91,7 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   await page.goto(link);
   await expect(page.getByText('Registration completed successfully')).toBeVisible(started);
   await expect(page).toHaveURL(/\/verifyAccount$/);
-  await expectNoViolations(page);
-  await shot(page, info, 'verified');
+  await look(page, info, 'verified');
 
   await reach(page.getByRole('button', { name: 'Back to login' }));
   await expect(page.getByRole('dialog', { name: 'Register now and enjoy!' })).toBeVisible(started);
