@@ -7,6 +7,8 @@ import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
 import { VerifyAccountViewModel } from '@/auth/presentation/VerifyAccountViewModel';
+import { ForgotPasswordViewModel } from '@/auth/presentation/ForgotPasswordViewModel';
+import { PasswordResetViewModel } from '@/auth/presentation/PasswordResetViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
 /** The stores of the sign-in dialog and of the account pages; the group order's face is "none" until group ordering registers its own. */
@@ -31,6 +33,13 @@ export function registerLoginScreens(l: ServiceLocator): void {
     VerifyAccountViewModel,
     (linkToken: unknown) =>
       new VerifyAccountViewModel(l.get(AuthRepository), typeof linkToken === 'string' ? linkToken : ''),
+    [param.any, param.any],
+  );
+  l.registerFactory(ForgotPasswordViewModel, () => new ForgotPasswordViewModel(l.get(AuthRepository)));
+  l.registerFactoryParam(
+    PasswordResetViewModel,
+    (linkToken: unknown) =>
+      new PasswordResetViewModel(l.get(AuthRepository), typeof linkToken === 'string' ? linkToken : ''),
     [param.any, param.any],
   );
   l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));

@@ -117,6 +117,11 @@ const VerifyUserAccount = lazyPage(
   loginScreensRegistrationToken,
 );
 
+const PasswordResetUserAccount = lazyPage(
+  () => import('@/auth/presentation/PasswordResetUserAccount').then((m) => m.PasswordResetUserAccount),
+  loginScreensRegistrationToken,
+);
+
 /** How long the subscription checkout's link waits for the catalog before it opens the article list. */
 const subscriptionCatalogWaitMs = 30_000;
 
@@ -400,6 +405,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
   // the e-mailed links' pages read their token themselves, once
   { path: '/verifyAccount', name: 'verifyAccount', build: () => <VerifyUserAccount /> },
+  { path: '/passwordReset', name: 'passwordReset', build: () => <PasswordResetUserAccount /> },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

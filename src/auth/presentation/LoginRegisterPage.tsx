@@ -14,7 +14,7 @@ import { LoginRegisterViewModel } from './LoginRegisterViewModel';
 import type { RegistrationFormProps } from './RegisterFormComponent';
 
 /** Everything the dialog is shown with beyond its flags. */
-export interface LoginDialogServices extends Omit<LoginFormProps, 'resetSession'> {
+export interface LoginDialogServices extends Omit<LoginFormProps, 'resetSession' | 'onForgotPassword'> {
   readonly useTabsForLoginAndRegister: boolean;
   /** The registration form; none shows the login form alone. */
   readonly RegistrationForm: ComponentType<RegistrationFormProps> | null;
@@ -28,11 +28,13 @@ const LoginRegisterTabs = observer(function LoginRegisterTabs({
   resetSession,
   services,
   registration,
+  onForgotPassword,
 }: {
   isRegister: boolean;
   resetSession: boolean;
   services: LoginDialogServices;
   registration: ReactNode;
+  onForgotPassword: () => void;
 }) {
   const vm = useViewModel(LoginRegisterViewModel);
   const l10n = useAppLocalizations();
@@ -46,7 +48,11 @@ const LoginRegisterTabs = observer(function LoginRegisterTabs({
         <Tab label={l10n.labelRegister} id={`${id}-tab-1`} aria-controls={`${id}-panel`} />
       </Tabs>
       <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-tab-${page}`} sx={{ pt: 1 }}>
-        {page === 1 ? registration : <LoginFormComponent {...services} resetSession={resetSession} />}
+        {page === 1 ? (
+          registration
+        ) : (
+          <LoginFormComponent {...services} resetSession={resetSession} onForgotPassword={onForgotPassword} />
+        )}
       </Box>
     </Box>
   );
@@ -65,12 +71,16 @@ export const LoginRegisterPage = {
     const tabs = services.useTabsForLoginAndRegister && RegistrationForm !== null;
     const single = !tabs && isRegister && RegistrationForm !== null;
     const title = tabs || single ? l10n.labelRegisterNow : l10n.labelLogin;
+    const showLogin = () => void LoginRegisterPage.show(dialogs, l10n, services);
+    // the dialog's own code stays out of the sign-in's chunk
+    const onForgotPassword = () =>
+      void import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage.show(dialogs, l10n, showLogin));
     const registration = RegistrationForm && (
       <RegistrationForm
         google={services.google}
         locale={services.locale}
         showSwitchToLogin={single}
-        showLogin={() => void LoginRegisterPage.show(dialogs, l10n, services)}
+        showLogin={showLogin}
       />
     );
     const content = tabs ? (
@@ -79,11 +89,12 @@ export const LoginRegisterPage = {
         resetSession={resetSession}
         services={services}
         registration={registration}
+        onForgotPassword={onForgotPassword}
       />
     ) : single ? (
       registration
     ) : (
-      <LoginFormComponent {...services} resetSession={resetSession} />
+      <LoginFormComponent {...services} resetSession={resetSession} onForgotPassword={onForgotPassword} />
     );
     return KsShowAlertDialog.showKSDialog<boolean>(dialogs, title, {
       content,

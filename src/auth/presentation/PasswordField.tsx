@@ -15,6 +15,7 @@ export function PasswordField({
   error,
   enterKeyHint,
   fullWidth = true,
+  noSubmit = false,
 }: {
   inputRef?: Ref<HTMLInputElement>;
   label: string;
@@ -23,6 +24,8 @@ export function PasswordField({
   error: string | undefined;
   enterKeyHint?: 'done' | 'next';
   fullWidth?: boolean;
+  /** Enter in this field does not send the form. */
+  noSubmit?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const [hidden, setHidden] = useState(true);
@@ -35,6 +38,7 @@ export function PasswordField({
       autoComplete="new-password"
       value={value}
       onChange={(e) => onChange(e.target.value)}
+      onKeyDown={noSubmit ? (e) => e.key === 'Enter' && e.preventDefault() : undefined}
       error={error !== undefined}
       helperText={error ?? ' '}
       fullWidth={fullWidth}
