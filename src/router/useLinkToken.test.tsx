@@ -22,7 +22,7 @@ describe('the token of an e-mailed link', () => {
     await waitFor(() => expect(router.state.location.search).toBe('?utm_source=mail'));
     expect(router.state.historyAction).toBe('REPLACE');
     expect(screen.getByText('token "a+b="')).toBeInTheDocument();
-    const { state } = router.state.location;
+    const state: unknown = router.state.location.state;
     router.dispose();
 
     open({ pathname: '/verifyAccount', search: '?utm_source=mail', state });

@@ -23,7 +23,8 @@ export function useLinkToken(): string {
     if (!query.has('data')) return;
     query.delete('data');
     const rest = query.toString();
-    const state = typeof location.state === 'object' && location.state !== null ? location.state : {};
+    const current: unknown = location.state;
+    const state = typeof current === 'object' && current !== null ? current : {};
     void navigate(`${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`, {
       replace: true,
       state: { ...state, linkToken: token },

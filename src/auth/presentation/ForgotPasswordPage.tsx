@@ -99,7 +99,7 @@ const ForgotPasswordForm = observer(function ForgotPasswordForm({
           placeholder={`${l10n.hintYourEmail}... `}
           // an e-mail input would drop blanks the check must see
           type="text"
-          autoComplete="username email"
+          autoComplete="email"
           value={vm.email}
           onChange={(e) => vm.setEmail(e.target.value)}
           error={error !== undefined}
