@@ -7,6 +7,7 @@ import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
 import { VerifyAccountViewModel } from '@/auth/presentation/VerifyAccountViewModel';
+import { ErrorViewModel } from '@/auth/presentation/ErrorViewModel';
 import { ForgotPasswordViewModel } from '@/auth/presentation/ForgotPasswordViewModel';
 import { PasswordResetViewModel } from '@/auth/presentation/PasswordResetViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -42,5 +43,6 @@ export function registerLoginScreens(l: ServiceLocator): void {
       new PasswordResetViewModel(l.get(AuthRepository), typeof linkToken === 'string' ? linkToken : ''),
     [param.any, param.any],
   );
+  l.registerFactory(ErrorViewModel, () => new ErrorViewModel(l.get(AuthRepository)));
   l.registerFactory(LoginRegisterViewModel, () => new LoginRegisterViewModel(l.get(loginGroupOrderToken)));
 }

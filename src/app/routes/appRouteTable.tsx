@@ -27,6 +27,8 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { BusinessException } from '@/core/BusinessException';
+import { StoreNotOpenException } from '@/customer_stores/domain/StoreNotOpenException';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
@@ -119,6 +121,11 @@ const VerifyUserAccount = lazyPage(
 
 const PasswordResetUserAccount = lazyPage(
   () => import('@/auth/presentation/PasswordResetUserAccount').then((m) => m.PasswordResetUserAccount),
+  loginScreensRegistrationToken,
+);
+
+const ErrorPage = lazyPage(
+  () => import('@/auth/presentation/ErrorPage').then((m) => m.ErrorPage),
   loginScreensRegistrationToken,
 );
 
@@ -406,6 +413,21 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   // the e-mailed links' pages read their token themselves, once
   { path: '/verifyAccount', name: 'verifyAccount', build: () => <VerifyUserAccount /> },
   { path: '/passwordReset', name: 'passwordReset', build: () => <PasswordResetUserAccount /> },
+  {
+    path: '/error',
+    name: 'error',
+    build: ({ query, extra }) => (
+      <ErrorPage
+        exception={
+          query.storeName !== undefined
+            ? new StoreNotOpenException(query.storeName, query.from ?? '', query.until ?? '')
+            : extra instanceof BusinessException
+              ? extra
+              : null
+        }
+      />
+    ),
+  },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];
