@@ -78,6 +78,7 @@ test("a closed store's link opens the error page with the store's hours, and it 
     [],
   );
   await reach(page.getByRole('button', { name: 'Back to the home page' }));
-  await expect(page).toHaveURL(/\/articles$/, started);
+  // the tenant's start page
+  await expect(page).toHaveURL(/\/startpage$/, started);
   expect(await stored(page, 'selected_store_key')).toBeNull();
 });
