@@ -27,8 +27,6 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
-import { BusinessException } from '@/core/BusinessException';
-import { StoreNotOpenException } from '@/customer_stores/domain/StoreNotOpenException';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
@@ -418,13 +416,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'error',
     build: ({ query, extra }) => (
       <ErrorPage
-        exception={
-          query.storeName !== undefined
-            ? new StoreNotOpenException(query.storeName, query.from ?? '', query.until ?? '')
-            : extra instanceof BusinessException
-              ? extra
-              : null
+        closedStore={
+          query.storeName === undefined
+            ? null
+            : { storeName: query.storeName, from: query.from ?? '', until: query.until ?? '' }
         }
+        extra={extra}
       />
     ),
   },

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import type { BusinessException } from '@/core/BusinessException';
+import { useEffect, useMemo } from 'react';
+import { BusinessException } from '@/core/BusinessException';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -14,8 +14,23 @@ import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { StoreNotOpenException } from '@/customer_stores/domain/StoreNotOpenException';
 import { ErrorViewModel } from './ErrorViewModel';
 
+/** What the route hands over: a closed store's link, else the navigation's extra. */
+export interface ErrorPageProps {
+  readonly closedStore?: { readonly storeName: string; readonly from: string; readonly until: string } | null;
+  readonly extra?: unknown;
+  readonly exception?: BusinessException | null;
+}
+
+function exceptionOf({ closedStore, extra, exception }: ErrorPageProps): BusinessException | null {
+  if (closedStore)
+    return new StoreNotOpenException(closedStore.storeName, closedStore.from, closedStore.until);
+  if (exception !== undefined) return exception;
+  return extra instanceof BusinessException ? extra : null;
+}
+
 /** A failure that kept a link from showing what it asked for; most offer to run the partner sign-in again. */
-export const ErrorPage = observer(function ErrorPage({ exception }: { exception: BusinessException | null }) {
+export const ErrorPage = observer(function ErrorPage(props: ErrorPageProps) {
+  const exception = useMemo(() => exceptionOf(props), [props]);
   const vm = useViewModel(ErrorViewModel);
   const l10n = useAppLocalizations();
   const nav = useAppNavigator();

@@ -20,7 +20,6 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import lockImage from '@/assets/images/password_lock.svg';
 import { ForgotPasswordSuccessfulPage } from './ForgotPasswordSuccessfulPage';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
-import { LegalLinks } from './LegalLinks';
 
 const ForgotPasswordForm = observer(function ForgotPasswordForm({
   onBackToLogin,
@@ -133,9 +132,6 @@ const ForgotPasswordForm = observer(function ForgotPasswordForm({
         >
           {l10n.labelBckToLogin}
         </Button>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <LegalLinks close={() => handle?.close()} />
-        </Box>
         <Box sx={{ height: 16 }} />
       </Box>
     </Box>

@@ -11,7 +11,6 @@ import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import { EmailSentSuccessfulPageContent } from './EmailSentSuccessfulPageContent';
-import { LegalLinks } from './LegalLinks';
 
 interface SentProps {
   readonly email: string;
@@ -62,8 +61,6 @@ const ForgotPasswordSuccessfulContent = observer(function ForgotPasswordSuccessf
       >
         {l10n.labelBckToLogin}
       </Button>
-      <Box sx={{ height: 32 }} />
-      <LegalLinks close={() => handle?.close()} />
     </Box>
   );
 });

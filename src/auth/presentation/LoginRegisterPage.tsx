@@ -76,12 +76,7 @@ export const LoginRegisterPage = {
     const onForgotPassword = () =>
       void import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage.show(dialogs, l10n, showLogin));
     const registration = RegistrationForm && (
-      <RegistrationForm
-        google={services.google}
-        locale={services.locale}
-        showSwitchToLogin={single}
-        showLogin={showLogin}
-      />
+      <RegistrationForm services={services} showSwitchToLogin={single} />
     );
     const content = tabs ? (
       <LoginRegisterTabs

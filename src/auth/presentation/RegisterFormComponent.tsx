@@ -13,22 +13,19 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import type { GoogleAuthClient } from '@/auth/data/GoogleAuthClient';
 import { PasswordValidation } from '@/auth/domain/PasswordValidation';
 import { GoogleLoginButtonWidget } from './GoogleLoginButtonWidget';
+import { LoginRegisterPage, type LoginDialogServices } from './LoginRegisterPage';
 import { PasswordField } from './PasswordField';
 import { RegisterViewModel } from './RegisterViewModel';
 import { RegistrationSuccessfulPage } from './RegistrationSuccessfulPage';
 
 /** What the registration form is shown with. */
 export interface RegistrationFormProps {
-  /** The Google client, when the tenant offers Google sign-in. */
-  readonly google: GoogleAuthClient | null;
-  readonly locale: string;
+  /** What the sign-in dialog was opened with, to open it again on the login form. */
+  readonly services: LoginDialogServices;
   /** The form stands alone in its dialog, so it offers the way to the login form. */
   readonly showSwitchToLogin: boolean;
-  /** Opens the sign-in dialog on the login form. */
-  readonly showLogin: () => void;
 }
 
 interface FieldErrors {
@@ -47,8 +44,10 @@ export const RegisterFormComponent = observer(function RegisterFormComponent(pro
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const repeatRef = useRef<HTMLInputElement>(null);
-  const showLogin = useRef(props.showLogin);
-  showLogin.current = props.showLogin;
+  const services = useRef(props.services);
+  services.current = props.services;
+  const showLogin = useRef(() => void LoginRegisterPage.show(dialogs, l10n, services.current));
+  showLogin.current = () => void LoginRegisterPage.show(dialogs, l10n, services.current);
 
   useEffect(
     () =>
@@ -148,11 +147,11 @@ export const RegisterFormComponent = observer(function RegisterFormComponent(pro
       <Button type="submit" variant="contained" sx={{ width: 300, maxWidth: '100%', mt: 2 }}>
         {l10n.labelRegister}
       </Button>
-      {props.google && (
+      {props.services.google && (
         <Box sx={{ mt: 2 }}>
           <GoogleLoginButtonWidget
-            client={props.google}
-            locale={props.locale}
+            client={props.services.google}
+            locale={props.services.locale}
             onPress={() => vm.onGoogleLogin()}
           />
         </Box>
