@@ -58,7 +58,8 @@ function setUp({
     onSignedInWithoutStore: vi.fn(),
     resetSession: vi.fn(() => Promise.resolve()),
   };
-  const user = userEvent.setup();
+  // no pause between keys: the suite runs many files at once, and a typed form is slow enough
+  const user = userEvent.setup({ delay: null });
   const openRegister = () => {
     let result!: Promise<boolean | null>;
     act(() => {
