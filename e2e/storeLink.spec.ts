@@ -48,7 +48,6 @@ test('a table link selects the store for eat-in at that table, which survives a 
 for (const [what, link] of [
   ['an unknown store', '/storedata?store_id=999'],
   ['a store id that is not a number', '/storedata?store_id=101a'],
-  ['a store closed at noon', '/storedata?store_id=103'],
   ['an unreadable table name', '/storedata?store_id=101&tuid=T-1&t=%2A%2A'],
 ]) {
   test(`a link to ${what} selects nothing and goes on to the article list`, async ({ page }) => {
@@ -60,36 +59,26 @@ for (const [what, link] of [
   });
 }
 
-test("a closed store's link says once when the store opens, in a dialog that passes the accessibility scan", async ({
+test("a closed store's link opens the error page with the store's hours, and it leads home", async ({
   page,
 }, info) => {
   await startAsDemoTenant(page);
   await page.goto('/storedata?store_id=103');
-  await expect(page).toHaveURL(/\/articles$/, started);
-  // the notice waits for the cookie sheet of a first visit
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
-  const notice = page.getByRole('dialog', { name: 'Information' });
-  await expect(notice).toContainText(
+  await expect(page).toHaveURL(/\/error\?storeName=/, started);
+  await expect(page.getByRole('alert')).toHaveText(
     'Demo Kitchen Leipzig Plagwitz store is open from 17:00 until 23:30 today.',
     started,
   );
-  await page.screenshot({ path: `/tmp/store-link-closed-${info.project.name}.png` });
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`store-link-closed-${info.project.name}.png`) });
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .include('[role="dialog"]')
     .analyze();
   expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
     [],
   );
-  await reach(notice.getByRole('button', { name: 'Continue' }));
-  await expect(notice).toHaveCount(0);
+  await reach(page.getByRole('button', { name: 'Back to the home page' }));
+  // the tenant's start page
+  await expect(page).toHaveURL(/\/startpage$/, started);
   expect(await stored(page, 'selected_store_key')).toBeNull();
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' })).toBeVisible(started);
-  await expect(notice).toHaveCount(0);
 });

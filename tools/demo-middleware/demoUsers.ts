@@ -28,9 +28,12 @@ export interface DemoUser {
   verified: boolean;
   readonly partnerUserId: string | null;
   readonly hasDorvaneWallet: boolean;
-  readonly salt: Buffer | null;
-  readonly hash: Buffer | null;
+  salt: Buffer | null;
+  hash: Buffer | null;
 }
+
+/** What an e-mailed link stands for. */
+export type LinkKind = 'verify' | 'reset';
 
 interface Session {
   readonly user: DemoUser;
@@ -43,6 +46,7 @@ interface Session {
 const sessionMs = 2 * 60 * 60 * 1000;
 const failureWindowMs = 60_000;
 const maxFailures = 5;
+const resetLinkMs = 30 * 60 * 1000;
 /** A partner link older than this is refused. */
 export const partnerLinkMaxAgeMs = 10 * 60 * 1000;
 
@@ -65,6 +69,7 @@ export class DemoUsers {
   private readonly users: DemoUser[] = [];
   private readonly sessions = new Map<string, Session>();
   private readonly failures = new Map<string, number[]>();
+  private readonly links = new Map<string, { kind: LinkKind; user: DemoUser; expires: number | null }>();
   readonly google: readonly GoogleFixture[];
 
   constructor(private readonly now: () => number = Date.now) {
@@ -93,6 +98,28 @@ export class DemoUsers {
     };
     this.users.push(added);
     return added;
+  }
+
+  /** A random single-use token for an e-mailed link; a reset link lasts 30 minutes. */
+  issueLink(kind: LinkKind, user: DemoUser): string {
+    const token = randomBytes(24).toString('base64url');
+    this.links.set(token, { kind, user, expires: kind === 'reset' ? this.now() + resetLinkMs : null });
+    return token;
+  }
+
+  /** The user of a live link token of this kind and tenant; the token is spent either way. */
+  takeLink(kind: LinkKind, tenant: string, token: string): DemoUser | undefined {
+    const link = this.links.get(token);
+    if (link === undefined || link.kind !== kind) return undefined;
+    this.links.delete(token);
+    const live = link.expires === null || this.now() < link.expires;
+    return live && link.user.tenant === tenant ? link.user : undefined;
+  }
+
+  setPassword(user: DemoUser, password: string): void {
+    const salt = randomBytes(16);
+    user.salt = salt;
+    user.hash = hashOf(password, salt);
   }
 
   find(tenant: string, email: string): DemoUser | undefined {

@@ -13,6 +13,7 @@ import { register as externalBasket } from './routes/externalBasket.ts';
 import { register as geo } from './routes/geo.ts';
 import { register as banners } from './routes/banners.ts';
 import { register as auth } from './routes/auth.ts';
+import { register as customerarea } from './routes/customerarea.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -34,4 +35,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   geo,
   banners,
   auth,
+  customerarea,
 ];

@@ -1,5 +1,4 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { packageInfoToken } from '@/core/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -45,7 +44,6 @@ export function registerFrameServices(
   search: () => FrameArticleSearch = () => new EmptyArticleSearch(),
 ): void {
   l.registerLazySingleton(FrameStack, () => new FrameStack());
-  l.registerLazySingleton(StoreLinkNotice, () => new StoreLinkNotice());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
@@ -64,7 +62,6 @@ export function registerFrameServices(
         tenant: l.get(frameTenantToken),
         slots: l.get(frameSlotsToken),
         frames: l.get(FrameStack),
-        storeLinkNotice: l.get(StoreLinkNotice),
       }),
   );
   l.registerFactory(

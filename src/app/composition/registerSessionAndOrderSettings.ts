@@ -8,7 +8,6 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { CardPaymentFront } from '@/payment/domain/CardPaymentFront';
 import { chosenStoreSourceToken, storeLinkSelectionToken } from '@/router/RouterServiceFaces';
 import { SelectStoreUseCase } from '@/customer_stores/domain/SelectStoreUseCase';
-import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { Preferences } from '@/storage/Preferences';
@@ -104,7 +103,6 @@ export async function registerSessionAndOrderSettings(
         l.get(OrderSettingsRepository),
         l.get(StoreRepository),
         l.get(TimeService),
-        l.get(StoreLinkNotice),
       ),
   );
   // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)

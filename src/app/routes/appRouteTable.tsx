@@ -27,6 +27,7 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
@@ -109,6 +110,21 @@ const CheckoutSubscriptionPage = lazyPage(
       (m) => m.CheckoutSubscriptionPage,
     ),
   checkoutSubscriptionRegistrationToken,
+);
+
+const VerifyUserAccount = lazyPage(
+  () => import('@/auth/presentation/VerifyUserAccount').then((m) => m.VerifyUserAccount),
+  loginScreensRegistrationToken,
+);
+
+const PasswordResetUserAccount = lazyPage(
+  () => import('@/auth/presentation/PasswordResetUserAccount').then((m) => m.PasswordResetUserAccount),
+  loginScreensRegistrationToken,
+);
+
+const ErrorPage = lazyPage(
+  () => import('@/auth/presentation/ErrorPage').then((m) => m.ErrorPage),
+  loginScreensRegistrationToken,
 );
 
 /** How long the subscription checkout's link waits for the catalog before it opens the article list. */
@@ -401,6 +417,23 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     build: ({ query }) => <StoreImprintPage storeId={imprintStoreIdOf(query) ?? -1} />,
   },
   { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
+  // the e-mailed links' pages read their token themselves, once
+  { path: '/verifyAccount', name: 'verifyAccount', build: () => <VerifyUserAccount /> },
+  { path: '/passwordReset', name: 'passwordReset', build: () => <PasswordResetUserAccount /> },
+  {
+    path: '/error',
+    name: 'error',
+    build: ({ query, extra }) => (
+      <ErrorPage
+        closedStore={
+          query.storeName === undefined
+            ? null
+            : { storeName: query.storeName, from: query.from ?? '', until: query.until ?? '' }
+        }
+        extra={extra}
+      />
+    ),
+  },
   // the constant drops the gallery from the live bundle
   ...(__DEV_PREVIEW__ ? [devPreviewRoute()] : []),
 ];

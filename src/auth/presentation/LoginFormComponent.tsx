@@ -28,6 +28,8 @@ export interface LoginFormProps {
   readonly locale: string;
   /** After the sign-in closed the dialog, for a user who has chosen no store yet. */
   readonly onSignedInWithoutStore: () => void;
+  /** Opens the request of a reset e-mail; the form's dialog has closed by then. */
+  readonly onForgotPassword?: () => void;
 }
 
 interface FieldErrors {
@@ -163,6 +165,18 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
         <Box sx={{ mt: 2 }}>
           <GoogleLoginButtonWidget client={props.google} locale={props.locale} onPress={() => undefined} />
         </Box>
+      )}
+      {props.onForgotPassword && (
+        <Button
+          variant="text"
+          sx={{ width: 300, maxWidth: '100%', mt: 1 }}
+          onClick={() => {
+            handle?.close();
+            props.onForgotPassword?.();
+          }}
+        >
+          {`${l10n.labelPwdForgot}?`}
+        </Button>
       )}
     </Box>
   );

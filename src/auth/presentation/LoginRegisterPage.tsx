@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useId, useState } from 'react';
+import { type ComponentType, type ReactNode, useId, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -11,12 +11,13 @@ import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogContro
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { LoginFormComponent, type LoginFormProps } from './LoginFormComponent';
 import { LoginRegisterViewModel } from './LoginRegisterViewModel';
+import type { RegistrationFormProps } from './RegisterFormComponent';
 
 /** Everything the dialog is shown with beyond its flags. */
-export interface LoginDialogServices extends Omit<LoginFormProps, 'resetSession'> {
+export interface LoginDialogServices extends Omit<LoginFormProps, 'resetSession' | 'onForgotPassword'> {
   readonly useTabsForLoginAndRegister: boolean;
-  /** The registration form, once registration exists. */
-  readonly RegistrationForm: ComponentType | null;
+  /** The registration form; none shows the login form alone. */
+  readonly RegistrationForm: ComponentType<RegistrationFormProps> | null;
   /** Signs a lost session out; run at every close without a sign-in when asked to. */
   readonly resetSession: () => Promise<void>;
 }
@@ -26,12 +27,14 @@ const LoginRegisterTabs = observer(function LoginRegisterTabs({
   isRegister,
   resetSession,
   services,
-  RegistrationForm,
+  registration,
+  onForgotPassword,
 }: {
   isRegister: boolean;
   resetSession: boolean;
   services: LoginDialogServices;
-  RegistrationForm: ComponentType;
+  registration: ReactNode;
+  onForgotPassword: () => void;
 }) {
   const vm = useViewModel(LoginRegisterViewModel);
   const l10n = useAppLocalizations();
@@ -45,7 +48,11 @@ const LoginRegisterTabs = observer(function LoginRegisterTabs({
         <Tab label={l10n.labelRegister} id={`${id}-tab-1`} aria-controls={`${id}-panel`} />
       </Tabs>
       <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-tab-${page}`} sx={{ pt: 1 }}>
-        {page === 1 ? <RegistrationForm /> : <LoginFormComponent {...services} resetSession={resetSession} />}
+        {page === 1 ? (
+          registration
+        ) : (
+          <LoginFormComponent {...services} resetSession={resetSession} onForgotPassword={onForgotPassword} />
+        )}
       </Box>
     </Box>
   );
@@ -64,17 +71,25 @@ export const LoginRegisterPage = {
     const tabs = services.useTabsForLoginAndRegister && RegistrationForm !== null;
     const single = !tabs && isRegister && RegistrationForm !== null;
     const title = tabs || single ? l10n.labelRegisterNow : l10n.labelLogin;
+    const showLogin = () => void LoginRegisterPage.show(dialogs, l10n, services);
+    // the dialog's own code stays out of the sign-in's chunk
+    const onForgotPassword = () =>
+      void import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage.show(dialogs, l10n, showLogin));
+    const registration = RegistrationForm && (
+      <RegistrationForm services={services} showSwitchToLogin={single} />
+    );
     const content = tabs ? (
       <LoginRegisterTabs
         isRegister={isRegister}
         resetSession={resetSession}
         services={services}
-        RegistrationForm={RegistrationForm}
+        registration={registration}
+        onForgotPassword={onForgotPassword}
       />
     ) : single ? (
-      <RegistrationForm />
+      registration
     ) : (
-      <LoginFormComponent {...services} resetSession={resetSession} />
+      <LoginFormComponent {...services} resetSession={resetSession} onForgotPassword={onForgotPassword} />
     );
     return KsShowAlertDialog.showKSDialog<boolean>(dialogs, title, {
       content,

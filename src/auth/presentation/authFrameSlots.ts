@@ -23,10 +23,14 @@ export function authFrameSlots(
     flags: { isRegister?: boolean; resetSession?: boolean },
   ): Promise<boolean | null> => {
     const d = deps();
-    const [{ LoginRegisterPage }] = await Promise.all([import('./LoginRegisterPage'), d.registerScreens()]);
+    const [{ LoginRegisterPage }, { RegisterFormComponent }] = await Promise.all([
+      import('./LoginRegisterPage'),
+      import('./RegisterFormComponent'),
+      d.registerScreens(),
+    ]);
     const services = {
       useTabsForLoginAndRegister: d.useTabsForLoginAndRegister,
-      RegistrationForm: null,
+      RegistrationForm: RegisterFormComponent,
       google: d.isLoginWithGoogleEnabled ? d.google() : null,
       locale: d.locale,
       onSignedInWithoutStore: () => d.showStoreFinder(context),

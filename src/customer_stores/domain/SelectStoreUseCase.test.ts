@@ -6,9 +6,7 @@ import { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
 import { en } from '@/gen_l10n/messages/en';
 import { SelectStoreUseCase } from './SelectStoreUseCase';
-import { StoreLinkNotice } from '../../frame/frame_services/StoreLinkNotice';
 import { StoreNotFoundException } from './StoreNotFoundException';
-import { StoreNotOpenException } from './StoreNotOpenException';
 
 const takeaway = OrderTypeTakeaway.fromJson({ id: 2, name: 'Abholung', constantName: 'takeaway' });
 const restaurant = OrderTypeRestaurant.fromJson({ id: 3, name: 'Im Restaurant', constantName: 'restaurant' });
@@ -39,7 +37,6 @@ function setUp(hour = 12, types = [delivery, takeaway, restaurant], changes = tr
     [101, store(101)],
     [102, store(102, [])],
   ]);
-  const notice = new StoreLinkNotice();
   const clock = new (class extends TimeService {
     override now() {
       return at(hour);
@@ -50,9 +47,8 @@ function setUp(hour = 12, types = [delivery, takeaway, restaurant], changes = tr
     { changeCurrentStore },
     { getStoreById: (id) => Promise.resolve(stores.get(id) ?? null) },
     clock,
-    notice,
   );
-  return { useCase, changeCurrentStore, notice };
+  return { useCase, changeCurrentStore };
 }
 
 describe('SelectStoreUseCase', () => {
@@ -88,29 +84,23 @@ describe('SelectStoreUseCase', () => {
   });
 
   it.each([
-    [
-      'with hours today',
-      '101',
-      23,
-      ['11:00', '22:00'],
-      'Leipzig 101 store is open from 11:00 until 22:00 today.',
-    ],
-    ['without hours today', '102', 12, ['', ''], 'Leipzig 102 store is closed today.'],
-  ])(
-    'refuses a closed store %s, changing nothing and leaving its text for the frame',
-    async (_, id, hour, hours, text) => {
-      const { useCase, changeCurrentStore, notice } = setUp(hour);
-      const failure = await useCase
-        .selectStore({ storeId: id, tableId: undefined, encodedTableName: undefined })
-        .catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(StoreNotOpenException);
-      expect([(failure as StoreNotOpenException).from, (failure as StoreNotOpenException).until]).toEqual(
-        hours,
-      );
-      expect(notice.take()?.localizedMessage(l10n)).toBe(text);
-      expect(changeCurrentStore).not.toHaveBeenCalled();
-    },
-  );
+    ['with hours today', '101', 23, ['11:00', '22:00']],
+    ['without hours today', '102', 12, ['', '']],
+  ])('answers a closed store %s with its name and hours, changing nothing', async (_, id, hour, hours) => {
+    const { useCase, changeCurrentStore } = setUp(hour);
+    const result = await useCase.selectStore({
+      storeId: id,
+      tableId: undefined,
+      encodedTableName: undefined,
+    });
+    expect(result).toEqual({
+      kind: 'storeNotOpen',
+      storeName: `Leipzig ${id}`,
+      from: hours[0],
+      until: hours[1],
+    });
+    expect(changeCurrentStore).not.toHaveBeenCalled();
+  });
 
   it.each([['12a'], ['1e2'], [''], ['999'], ['99999999999999999999']])(
     'refuses the store id %j as an unknown store',

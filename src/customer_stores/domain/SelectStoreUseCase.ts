@@ -7,9 +7,7 @@ import { hoursRange } from '@/customer_stores/domain/OpeningTime';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { StoreLinkResult } from '@/router/RedirectServices';
 import type { StoreLinkSelection } from '@/router/RouterServiceFaces';
-import type { StoreLinkNotice } from '../../frame/frame_services/StoreLinkNotice';
 import { StoreNotFoundException } from './StoreNotFoundException';
-import { StoreNotOpenException } from './StoreNotOpenException';
 
 /** What the use case reads of the tenant. */
 export interface StoreLinkTenant {
@@ -34,7 +32,6 @@ export class SelectStoreUseCase implements StoreLinkSelection {
     private readonly orderSettings: Pick<OrderSettingsRepository, 'changeCurrentStore'>,
     private readonly stores: { getStoreById(id: number): Promise<MandantStore | null> },
     private readonly timeService: TimeService,
-    private readonly notice: StoreLinkNotice,
   ) {}
 
   async selectStore(args: {
@@ -54,10 +51,7 @@ export class SelectStoreUseCase implements StoreLinkSelection {
     if (model.openStatus !== 'open') {
       const [from, until] =
         model.currentWorkingHours === null ? ['', ''] : hoursRange(model.currentWorkingHours);
-      // the closed-store page does not exist yet: the page frame tells the user once, on the article list
-      const reason = new StoreNotOpenException(store.name, from, until);
-      this.notice.post(reason);
-      throw reason;
+      return { kind: 'storeNotOpen', storeName: store.name, from, until };
     }
     const changed = this.orderSettings.changeCurrentStore(null, orderType, store, {
       orderTableId: args.tableId ?? null,

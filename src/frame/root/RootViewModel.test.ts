@@ -14,7 +14,6 @@ import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
 import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
 import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
 import { FrameStack } from '@/frame/root/FrameStack';
-import { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import { RootViewModel, type RootHost } from '@/frame/root/RootViewModel';
 
 const l10n = lookupAppLocalizations('en');
@@ -48,7 +47,6 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
     ...slots,
   };
   const tenant = { isExternal } as FrameTenant;
-  const notice = new StoreLinkNotice();
   const make = () =>
     new RootViewModel({
       cart,
@@ -58,7 +56,6 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
       tenant,
       slots: allSlots,
       frames,
-      storeLinkNotice: notice,
     });
   const host: RootHost = {
     dialogs,
@@ -68,7 +65,7 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
     isAtLeastTablet: () => false,
     afterFrame: (work) => void Promise.resolve().then(work),
   };
-  return { cart, session, groupOrdering: idle, nav, dialogs, make, host, notice };
+  return { cart, session, groupOrdering: idle, nav, dialogs, make, host };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -77,33 +74,6 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('RootViewModel', () => {
-  it('tells once why a store link selected nothing, in the frame that is current', async () => {
-    const { notice, dialogs, make, host } = setup();
-    notice.post(new BusinessException('closed', undefined, () => 'Leipzig store is closed today.'));
-    const stop = make().start(host);
-    await flush();
-    expect(dialogs.entries).toHaveLength(1);
-    dialogs.pop('positive');
-    const again = make().start(host);
-    await flush();
-    expect(dialogs.entries).toHaveLength(0);
-    expect(notice.pending).toBeNull();
-    again();
-    stop();
-  });
-
-  it('keeps the store link notice back while the cookie sheet of a first visit is due', async () => {
-    const showCookiesSheet = vi.fn();
-    const { notice, dialogs, make, host } = setup({ cookiesAllowed: false, slots: { showCookiesSheet } });
-    notice.post(new BusinessException('closed', undefined, () => 'Leipzig store is closed today.'));
-    const stop = make().start(host);
-    await flush();
-    expect(showCookiesSheet).toHaveBeenCalledTimes(1);
-    expect(dialogs.entries).toHaveLength(0);
-    expect(notice.pending).not.toBeNull();
-    stop();
-  });
-
   it('opens one dialog for invalid lines and vouchers arriving within 500 ms, then removes them', async () => {
     const { cart, dialogs, make, host } = setup();
     const stop = make().start(host);

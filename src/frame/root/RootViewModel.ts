@@ -14,7 +14,6 @@ import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
 import type { FrameSession } from '@/frame/frame_services/FrameSession';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
-import type { StoreLinkNotice } from '@/frame/frame_services/StoreLinkNotice';
 import type { FrameStack } from '@/frame/root/FrameStack';
 import { invalidCartItemsError } from '@/frame/root/invalidItemsText';
 
@@ -43,7 +42,6 @@ export interface RootViewModelDeps {
   readonly slots: FrameSlots;
   /** The mounted frames; only the current one shows dialogs. */
   readonly frames: FrameStack;
-  readonly storeLinkNotice: StoreLinkNotice;
 }
 
 type InvalidPair = readonly [readonly FrameCartItem[], readonly FrameVoucher[]];
@@ -165,14 +163,6 @@ export class RootViewModel implements ViewModel {
         { name: 'RootViewModel.groupOrderError' },
       ),
       reaction(
-        // the notice waits for the cookie sheet of a first visit, which would otherwise cover it
-        () => (this.deps.cookies.isCookieAllowed ? this.deps.storeLinkNotice.pending : null),
-        (reason) => {
-          if (reason !== null) host.afterFrame(() => void this.showStoreLinkNotice(host, current));
-        },
-        { fireImmediately: true, name: 'RootViewModel.storeLinkNotice' },
-      ),
-      reaction(
         () => this.externalLoginException,
         (error) => {
           if (error !== null && current()) host.navigator.goToErrorPage(error);
@@ -223,17 +213,6 @@ export class RootViewModel implements ViewModel {
       ],
     });
     await this.removeInvalidItems();
-  }
-
-  private async showStoreLinkNotice(host: RootHost, current: () => boolean): Promise<void> {
-    const l10n = host.l10n();
-    if (l10n === null || !current()) return;
-    const reason = this.deps.storeLinkNotice.take();
-    if (reason === null) return;
-    await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
-      subTitle: reason.localizedMessage(l10n),
-      actions: [new KsDialogAction(l10n.labelContinue, KsDialogActionType.positive, () => undefined)],
-    });
   }
 
   private async askForLogin(host: RootHost, current: () => boolean): Promise<void> {

@@ -555,6 +555,7 @@ export const de: Messages = {
   labelPwdContainNumb: 'Das Passwort muss mindestens 1 Ziffer enthalten',
   labelPwdForgot: 'Passwort vergessen',
   labelShowPassword: 'Passwort anzeigen',
+  labelCheckYourInbox: 'Prüfe dein Postfach',
   labelPwdLength: 'Das Passwort muss mindestens 8 Zeichen lang sein',
   labelPwdLowerCase: 'Das Passwort muss mindestens 1 Kleinbuchstaben enthalten',
   labelPwdNotMatching: 'Die Passwörter stimmen nicht überein',

@@ -535,6 +535,7 @@ export const en = {
   labelPwdContainNumb: 'Password must contain at least 1 number',
   labelPwdForgot: 'Forgot password',
   labelShowPassword: 'Show password',
+  labelCheckYourInbox: 'Check your inbox',
   labelPwdLength: 'Password should be at least 8 characters long',
   labelPwdLowerCase: 'Password must contain at least 1 lowercase character',
   labelPwdNotMatching: 'Passwords do not match',

@@ -504,6 +504,7 @@ export const es: Messages = {
   labelPwdContainNumb: 'La contraseña debe contener al menos 1 número',
   labelPwdForgot: '¿Has olvidado la contraseña?',
   labelShowPassword: 'Mostrar contraseña',
+  labelCheckYourInbox: 'Revisa tu correo',
   labelPwdLength: de.labelPwdLength,
   labelPwdLowerCase: 'La contraseña debe contener al menos 1 minúscula',
   labelPwdNotMatching: 'Las contraseñas no coinciden',

@@ -553,6 +553,7 @@ export const fr: Messages = {
   labelPwdContainNumb: 'Le mot de passe doit contenir au moins 1 chiffre',
   labelPwdForgot: 'Mot de passe oublié',
   labelShowPassword: 'Afficher le mot de passe',
+  labelCheckYourInbox: 'Vérifiez votre boîte de réception',
   labelPwdLength: 'Le mot de passe doit comporter au moins 8 caractères',
   labelPwdLowerCase: 'Le mot de passe doit contenir au moins 1 minuscule',
   labelPwdNotMatching: 'Les mots de passe ne correspondent pas',

@@ -544,6 +544,7 @@ export const it: Messages = {
   labelPwdContainNumb: 'La password deve contenere almeno 1 numero',
   labelPwdForgot: 'Password dimenticata',
   labelShowPassword: 'Mostra password',
+  labelCheckYourInbox: 'Controlla la tua casella di posta',
   labelPwdLength: 'La password deve essere lunga almeno 8 caratteri',
   labelPwdLowerCase: 'La password deve contenere almeno 1 lettera minuscola',
   labelPwdNotMatching: 'Le password non coincidono',

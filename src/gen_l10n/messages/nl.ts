@@ -550,6 +550,7 @@ export const nl: Messages = {
   labelPwdContainNumb: 'Wachtwoord moet minstens 1 cijfer bevatten',
   labelPwdForgot: 'Wachtwoord vergeten',
   labelShowPassword: 'Wachtwoord tonen',
+  labelCheckYourInbox: 'Controleer je inbox',
   labelPwdLength: 'Wachtwoord moet minstens 8 tekens lang zijn',
   labelPwdLowerCase: 'Wachtwoord moet minstens 1 kleine letter bevatten',
   labelPwdNotMatching: 'Wachtwoorden komen niet overeen',

@@ -3,10 +3,11 @@ import { createDemoApp } from '../app.ts';
 import { DemoUsers, demoUsers, partnerSignature } from '../demoUsers.ts';
 import { register as customer } from './customer.ts';
 import { register } from './auth.ts';
+import { register as customerarea } from './customerarea.ts';
 
 // the customer endpoints read the running book, so a test of their sessions signs in there
 function setUp(now = () => Date.now(), users = new DemoUsers(now)) {
-  const app = createDemoApp([(a) => register(a, users), customer], 'test');
+  const app = createDemoApp([(a) => register(a, users), (a) => customerarea(a, users), customer], 'test');
   const post = (path: string, fields: Record<string, string>, tenant = 'demo-kestova') => {
     const body = new FormData();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);

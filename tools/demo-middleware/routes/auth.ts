@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { demoGooglePrefix } from './customerarea.ts';
 import { demoUsers, partnerLinkMaxAgeMs, partnerSignature, type DemoUsers } from '../demoUsers.ts';
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
@@ -11,15 +12,13 @@ async function formOf(c: Context): Promise<Record<string, string>> {
   );
 }
 
-const demoGooglePrefix = 'demo-google.';
-
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Sign-in by password, by a demo Google account and by a signed partner link; new accounts in memory. */
+/** Sign-in by password, by a demo Google account and by a signed partner link. */
 export function register(app: Hono, users: DemoUsers = demoUsers): void {
   app.post('/api/v2/auth/user', async (c) => {
     const { username = '', password = '' } = await formOf(c);
@@ -37,22 +36,6 @@ export function register(app: Hono, users: DemoUsers = demoUsers): void {
     const user = users.find(tenantOf(c), account.email);
     if (user === undefined) return c.json({ message: 'Unknown Google account' }, 401);
     return c.json({ session: users.startSession(user) });
-  });
-
-  app.post('/api/customerarea/createaccountpublic', async (c) => {
-    const form = await formOf(c);
-    const tenant = tenantOf(c);
-    if (form.externalUserType === 'GOOGLE') {
-      const account = users.google.find((g) => `${demoGooglePrefix}${g.sub}` === form.externalUserKey);
-      if (account === undefined || account.email !== form.email) {
-        return c.json({ status: 0, messages: ['E11-1008 | Unknown Google account'] });
-      }
-      if (users.find(tenant, account.email) === undefined) {
-        users.add(tenant, { email: account.email, name: account.name, verified: true });
-      }
-      return c.json({ status: 1, messages: [] });
-    }
-    return c.json({ status: 0, messages: ['E11-1001 | Registration is not open in the demo'] });
   });
 
   app.get('/api/dorvane/v1/login', (c) => {

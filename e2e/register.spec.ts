@@ -1,0 +1,111 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { enter, reach } from './person';
+import { demoCustomerAccount, openMenu, openSignIn, signInWith } from './signIn';
+import { expect, test } from './test';
+
+test.use({ locale: 'en-GB' });
+
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
+}
+
+/** Checks light and dark, and keeps a picture of each. */
+async function look(page: Page, info: TestInfo, name: string, selector?: string): Promise<void> {
+  expect(await axeViolations(page, selector)).toEqual([]);
+  await shot(page, info, name);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // the theme's colours change over a transition that starts on the next frame
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await axeViolations(page, selector)).toEqual([]);
+  await shot(page, info, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** The path and query of the newest link the demo mailed to the address. */
+async function mailedLink(page: Page, to: string, kind: 'verify' | 'reset'): Promise<string> {
+  let link = '';
+  await expect(async () => {
+    const response = await page.request.get('/api/__demo/outbox?tenant=demo-kestova');
+    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
+    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
+    expect(link).not.toBe('');
+  }).toPass({ timeout: 10_000 });
+  const url = new URL(link);
+  return `${url.pathname}${url.search}`;
+}
+
+async function expectSignedIn(page: Page): Promise<void> {
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await page.keyboard.press('Escape');
+}
+
+test('a new account: the rules, a taken address, the mailed link, and a sign-in with it', async ({
+  page,
+}, info) => {
+  const email = `neu.${info.project.name}.${Date.now()}@example.org`;
+  const password = 'Quattro-2026!';
+  await openDemoMenu(page, started);
+  await openSignIn(page);
+  const dialog = page.getByRole('dialog');
+  await reach(dialog.getByRole('tab', { name: 'Register' }));
+  const emailField = dialog.getByRole('textbox', { name: 'Email' });
+  const passwordField = dialog.getByLabel('Your password', { exact: true });
+  const repeatField = dialog.getByLabel('Re-enter password', { exact: true });
+  const register = dialog.getByRole('button', { name: 'Register', exact: true });
+
+  await enter(emailField, email);
+  await enter(passwordField, 'Quattro');
+  await reach(register);
+  await expect(passwordField).toHaveAccessibleDescription('Password should be at least 8 characters long');
+  await enter(passwordField, password);
+  await enter(repeatField, `${password} `);
+  await reach(register);
+  await expect(repeatField).toHaveAccessibleDescription('Passwords do not match');
+  await look(page, info, 'register-rules', '[role="dialog"]');
+
+  await enter(emailField, demoCustomerAccount.email);
+  await enter(repeatField, password);
+  await reach(register);
+  await expect(dialog.getByRole('alert')).toHaveText('An account already exists for this customer.');
+
+  await enter(emailField, email);
+  await reach(register);
+  const confirmation = page.getByRole('dialog', { name: 'Register' });
+  await expect(confirmation).toContainText("You'll get an email right away to neu*");
+  await expect(confirmation).not.toContainText(email);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await look(page, info, 'register-sent', '[role="dialog"]');
+  await page.keyboard.press('Escape');
+
+  const link = await mailedLink(page, email, 'verify');
+  expect(link).toMatch(/^\/verifyAccount\?data=[\w-]+$/);
+  await page.goto(link);
+  await expect(page.getByText('Registration completed successfully')).toBeVisible(started);
+  await expect(page).toHaveURL(/\/verifyAccount$/);
+  await look(page, info, 'verified');
+
+  await reach(page.getByRole('button', { name: 'Back to login' }));
+  await expect(page.getByRole('dialog', { name: 'Register now and enjoy!' })).toBeVisible(started);
+  await expect(page).not.toHaveURL(/verifyAccount/);
+  await signInWith(page, email, password);
+  await expect(page.getByRole('dialog', { name: 'Register now and enjoy!' })).toHaveCount(0, started);
+  await expectSignedIn(page);
+
+  // the shop's own form of the link, spent by now
+  await page.goto(`/customerdata${link}`);
+  await expect(page.getByText('Registration could not be completed')).toBeVisible(started);
+  await expect(page.getByText('Unfortunately, your user account could not be activated')).toBeVisible();
+  await expect(page.getByText('Please try again later')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to login' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/verifyAccount$/);
+  await shot(page, info, 'verify-failed');
+});
