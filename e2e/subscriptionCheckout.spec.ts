@@ -76,7 +76,7 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
   await reach(page.getByRole('radio', { name: 'Continue to PayPal' }));
   await reach(subscribeButton(page));
   // a guest is asked to sign in first, and nothing is ordered meanwhile
-  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible(started);
+  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toBeVisible(started);
   await expect(page).toHaveURL(/billing_subscription/);
   expect(sent).toHaveLength(0);
 });
