@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { demoNoon, openDemoMenu } from './demoMenu';
+import { chooseDutchSlotDelivery, openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
@@ -93,22 +93,7 @@ test('a letter in the phone number stays where it was typed and is refused once 
 test('a delivery slot chosen at the store is the delivery the checkout asks for', async ({ page }, info) => {
   // noon in Utrecht: the slot store delivers by preorder only, its first slot still on offer began before
   // the delivery time would have it at the door
-  await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
-  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
-  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-  await enter(finder.getByRole('combobox', { name: 'Post code, street, house number' }), 'Oudegracht 12');
-  await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
-  await reach(finder.getByRole('button', { name: "Let's go" }));
-
-  const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
-  await reach(store.getByRole('button', { name: 'Deliver' }), started);
+  await chooseDutchSlotDelivery(page, started);
   const dialog = page.getByRole('dialog', {
     name: 'Order outside the delivery times. Please select time for pre-order.',
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoNoon } from './demoMenu';
+import { chooseDutchSlotDelivery } from './demoMenu';
 import {
   cardFrame,
   fillCart,
@@ -24,21 +24,7 @@ const euro = (amount: number) => `€${amount.toFixed(2)}`;
 
 /** The Dutch demo at noon, delivering to an address in Utrecht by the first slot of the store that has slots. */
 async function deliveryMenu(page: Page) {
-  await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
-  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
-  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-  await enter(finder.getByRole('combobox', { name: 'Post code, street, house number' }), 'Oudegracht 12');
-  await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
-  await reach(finder.getByRole('button', { name: "Let's go" }));
-  const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
-  await reach(store.getByRole('button', { name: 'Deliver' }), started);
+  await chooseDutchSlotDelivery(page, started);
   await reach(page.getByRole('dialog').getByRole('button', { name: 'Select time' }), started);
   await expect(page).toHaveURL(/\/articles$/, started);
 }

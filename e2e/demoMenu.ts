@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { reach } from './person';
+import { enter, reach } from './person';
 import { expect } from './test';
 
 /** A Tuesday noon in Leipzig: store 101 is open, takes takeaway orders and preorders for later today. */
@@ -28,4 +28,26 @@ export async function openDemoMenu(page: Page, started: { timeout: number }): Pr
     started,
   );
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * The Dutch demo at noon: a first visit asks how to receive the order, and the guest has Oudegracht 12 in
+ * Utrecht delivered by the Vredenburg store, which delivers by slot only; its preorder dialog opens next.
+ */
+export async function chooseDutchSlotDelivery(page: Page, started: { timeout: number }): Promise<void> {
+  await page.clock.setFixedTime(demoNoon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
+  });
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await enter(finder.getByRole('combobox', { name: 'Post code, street, house number' }), 'Oudegracht 12');
+  await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
+  await reach(finder.getByRole('button', { name: "Let's go" }));
+  const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
+  await reach(store.getByRole('button', { name: 'Deliver' }), started);
 }
