@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { scanned } from './axe';
 import { demoNoon } from './demoMenu';
 import { enter, reach, reveal } from './person';
@@ -22,6 +22,21 @@ async function pressUntil(button: Locator, outcome: Locator) {
     if (!(await outcome.isVisible())) await reach(button, { timeout: 5_000 });
     await expect(outcome).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
+}
+
+/** "Choose again" on the order leads to the menu; the cart then holds the burger meal with its dip. */
+async function chooseAgainIntoCart(page: Page, order: Locator, info: TestInfo, shot: string) {
+  await pressUntil(
+    order.getByRole('button', { name: 'Choose again' }),
+    page.getByRole('heading', { level: 2, name: 'BEEF' }),
+  );
+  await expect(page).toHaveURL(/\/articles$/);
+  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
+  await reach(badge.first(), started);
+  const meal = page.getByRole('group', { name: 'Burger meal' });
+  await expect(meal).toContainText('Classic burger', started);
+  await expect(meal).toContainText('Garlic dip');
+  await scanned(page, info, shot, 'body');
 }
 
 test('"Choose again" on an order with a burger meal puts the meal with its dip into the cart', async ({
@@ -49,18 +64,7 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   await reveal(order, started);
   await expect(order).toContainText(/Knoblauch-Dip|Garlic dip/, started);
   await scanned(page, info, 'reorder-history');
-  await pressUntil(
-    order.getByRole('button', { name: 'Choose again' }),
-    page.getByRole('heading', { level: 2, name: 'BEEF' }),
-  );
-  await expect(page).toHaveURL(/\/articles$/);
-
-  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
-  await reach(badge.first(), started);
-  const meal = page.getByRole('group', { name: 'Burger meal' });
-  await expect(meal).toContainText('Classic burger', started);
-  await expect(meal).toContainText('Garlic dip');
-  await scanned(page, info, 'reorder-cart', 'body');
+  await chooseAgainIntoCart(page, order, info, 'reorder-cart');
 });
 
 test('"Choose again" without a store asks for one first; back at the order, it goes into that store’s cart', async ({
@@ -111,15 +115,5 @@ test('"Choose again" without a store asks for one first; back at the order, it g
   const again = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
   await reveal(again, started);
   await scanned(page, info, 'reorder-back-at-order');
-  await pressUntil(
-    again.getByRole('button', { name: 'Choose again' }),
-    page.getByRole('heading', { level: 2, name: 'BEEF' }),
-  );
-  await expect(page).toHaveURL(/\/articles$/);
-  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
-  await reach(badge.first(), started);
-  const meal = page.getByRole('group', { name: 'Burger meal' });
-  await expect(meal).toContainText('Classic burger', started);
-  await expect(meal).toContainText('Garlic dip');
-  await scanned(page, info, 'reorder-after-store-cart', 'body');
+  await chooseAgainIntoCart(page, again, info, 'reorder-after-store-cart');
 });
