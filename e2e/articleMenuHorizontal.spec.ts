@@ -88,7 +88,10 @@ test.describe('a menu laid out in strips', () => {
     expect(offset).toBeGreaterThan(0);
     await reach(customise);
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
-    await reach(page.getByRole('button', { name: /^Zuurdesem/ }));
+    // the person waits for the toppings page to show: a wheel turned before would still move the menu
+    const sourdough = page.getByRole('button', { name: /^Zuurdesem/ });
+    await expect(sourdough).toBeAttached(started);
+    await reach(sourdough);
     await reach(page.getByRole('button', { name: 'Spek, In winkelwagen' }));
     await page.screenshot({ path: `/tmp/config-shots/nested-toppings-${info.project.name}.png` });
     await reach(page.getByRole('button', { name: 'In winkelwagen', exact: true }));
