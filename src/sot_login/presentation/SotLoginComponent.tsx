@@ -77,7 +77,13 @@ export const SotLoginComponent = observer(function SotLoginComponent() {
   );
 });
 
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 } as const;
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 1,
+  width: '100%',
+} as const;
 
 function CloseSheet({ label }: { label: string }) {
   const handle = useKsDialogHandle();
@@ -109,6 +115,7 @@ export function showSotLogin(
   }
   KsShowBottomSheetDialog.showNoActionMBS(dialogs, design, l10n.labelScanToLogin, <SotLoginComponent />, {
     titleAlignment: 'left',
+    bodyWidgetAlignment: 'stretch',
     leadingAlignment: 'right',
     leadingWidget: <CloseSheet label={l10n.btnClose} />,
   });

@@ -162,7 +162,12 @@ describe('demo terminal code', () => {
 
   it('hands a signed-in customer a fresh code for two minutes, and nobody else one', async () => {
     const s = setUp();
-    s.users.add('demo-kestova', { email: 'kasse@example.org', password: 'Quattro-2026!', verified: true });
+    s.users.add('demo-kestova', {
+      email: 'kasse@example.org',
+      name: 'Kasse',
+      password: 'Quattro-2026!',
+      verified: true,
+    });
     const body = new FormData();
     body.append('username', 'kasse@example.org');
     body.append('password', 'Quattro-2026!');
