@@ -119,6 +119,13 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           ),
         google,
       ),
+    // created per use: each call carries the session of its moment
+    sotLoginApi: () => ({
+      getUserSessionCode: () =>
+        import('@/sot_login/data/SotLoginApi').then((m) =>
+          new m.SotLoginApi(authenticatedClient()).getUserSessionCode(),
+        ),
+    }),
     externalAuthApi: () => ({
       login: (params) =>
         import('@/auth/data/ExternalAuthApi').then((m) =>

@@ -81,6 +81,9 @@ import { registerFrameServices } from '@/app/composition/registerFrameServices';
 import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { registerSearchServices } from '@/app/composition/registerSearchServices';
+import { sotLoginApiToken, type SotLoginApiFace } from '@/sot_login/data/SotLoginApiFace';
+import { sotLoginRegistrationToken } from '@/sot_login/presentation/sotLoginRegistrationToken';
+import { sotLoginSlot } from '@/app/composition/sotLoginSlot';
 
 /**
  * What the live build and the "test" environment make differently: the platform objects, the device
@@ -108,6 +111,7 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly googleAuthClient: AuthApis['googleAuthClient'];
   readonly authApi: AuthApis['authApi'];
   readonly externalAuthApi: AuthApis['externalAuthApi'];
+  readonly sotLoginApi: () => SotLoginApiFace;
 }
 
 /**
@@ -248,11 +252,16 @@ export async function registerServices(
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
+      ...sotLoginSlot(l),
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerAuthServices(l);
+  l.registerFactory(sotLoginApiToken, adapters.sotLoginApi);
+  l.registerOnDemand(sotLoginRegistrationToken, () =>
+    import('@/app/composition/registerSotLoginServices').then((m) => m.registerSotLoginServices),
+  );
   registerSearchServices(l);
   registerArticleServices(l, adapters.returnableTokenApi);
   registerFavoriteServices(l, adapters.userApi);

@@ -27,6 +27,7 @@ import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
 import { FakeUserApi } from '@/user/data/FakeUserApi';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { FakeExternalAuthApi } from '@/auth/data/FakeExternalAuthApi';
+import { FakeSotLoginApi } from '@/sot_login/data/FakeSotLoginApi';
 import { FakeGoogleAuthClient } from '@/auth/data/FakeGoogleAuthClient';
 import demoUsers from '@/assets/json_files/demo_users.json';
 
@@ -65,5 +66,6 @@ export function testServiceAdapters(): ServiceAdapters {
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),
     externalAuthApi: () => new FakeExternalAuthApi(testAccount.email),
+    sotLoginApi: () => new FakeSotLoginApi(),
   };
 }

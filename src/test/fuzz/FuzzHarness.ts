@@ -109,7 +109,8 @@ export class FuzzHarness {
     return this.logLines.filter(
       (line) =>
         Object.values(secrets).some((secret) => line.includes(secret)) ||
-        headerNames.some((name) => line.toLowerCase().includes(name.toLowerCase())),
+        // as a word: an endpoint may carry a header's name inside its own ("getUserSessionCode")
+        headerNames.some((name) => new RegExp(`\\b${name}\\b`, 'i').test(line)),
     );
   }
 

@@ -152,3 +152,40 @@ describe('the demo outbox', () => {
     expect((await read(createDemoApp([], 'standalone'), '')).status).toBe(403);
   });
 });
+
+describe('demo terminal code', () => {
+  const ask = (s: ReturnType<typeof setUp>, session?: string) =>
+    s.app.request('/api/customerarea/getUserSessionCode', {
+      method: 'POST',
+      headers: { 'x-kestova-id': 'demo-kestova', ...(session === undefined ? {} : { UserSession: session }) },
+    });
+
+  it('hands a signed-in customer a fresh code for two minutes, and nobody else one', async () => {
+    const s = setUp();
+    s.users.add('demo-kestova', {
+      email: 'kasse@example.org',
+      name: 'Kasse',
+      password: 'Quattro-2026!',
+      verified: true,
+    });
+    const body = new FormData();
+    body.append('username', 'kasse@example.org');
+    body.append('password', 'Quattro-2026!');
+    const signedIn = await s.app.request('/api/v2/auth/user', {
+      method: 'POST',
+      body,
+      headers: { 'x-kestova-id': 'demo-kestova' },
+    });
+    const { sessionId } = ((await signedIn.json()) as { data: { sessionId: string } }).data;
+    const [first, second] = await Promise.all([ask(s, sessionId), ask(s, sessionId)]);
+    const codes = (await Promise.all([first.json(), second.json()])) as Record<string, unknown>[];
+    for (const code of codes) {
+      expect(code).toMatchObject({ status: 1, codeExpirySeconds: 120, codeExpirySecondsRemaining: 120 });
+      expect(code.code).toMatch(/^[0-9a-f]{32}$/);
+      expect(code.codeReadable).toMatch(/^\d{3} \d{3}$/);
+    }
+    expect(codes[0].code).not.toBe(codes[1].code);
+    expect((await ask(s)).status).toBe(401);
+    expect((await ask(s, 'made-up')).status).toBe(401);
+  });
+});

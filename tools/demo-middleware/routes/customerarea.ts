@@ -1,3 +1,4 @@
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
 import { demoOutbox, type DemoOutbox } from '../demoOutbox.ts';
@@ -110,5 +111,19 @@ export function register(app: Hono, users: DemoUsers = demoUsers, outbox: DemoOu
       if (link !== null) outbox.send({ tenant, to: user.email, kind: 'reset', link });
     }
     return c.json({ status: 1, messages: [] });
+  });
+
+  // a terminal takes either form of the code for two minutes; the demo has no terminal to hand it to
+  app.post('/api/customerarea/getUserSessionCode', (c) => {
+    if (users.sessionUser(tenantOf(c), c.req.header('UserSession')) === undefined) return c.body(null, 401);
+    const digits = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    return c.json({
+      status: 1,
+      code: randomBytes(16).toString('hex'),
+      codeReadable: `${digits.slice(0, 3)} ${digits.slice(3)}`,
+      codeExpirySeconds: 120,
+      codeExpirySecondsRemaining: 120,
+      messages: [],
+    });
   });
 }
