@@ -1,31 +1,18 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
+import { KsCloseOwnDialogButton } from '@/widgets/ks_alert_views/KsCloseOwnDialogButton';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
 import { PreviewGroup } from '@/app/dev_preview/PreviewGroup';
-
-/** Closes the dialog it is shown in. */
-function CloseOwnDialog({ label }: { label: string }) {
-  const handle = useKsDialogHandle();
-  return (
-    <Box sx={{ p: 1 }}>
-      <IconButton aria-label={label} onClick={() => handle?.close(null)}>
-        <CloseIcon />
-      </IconButton>
-    </Box>
-  );
-}
 
 function ProgressContent() {
   const l10n = useAppLocalizations();
@@ -113,7 +100,7 @@ export const PreviewDialogs = observer(function PreviewDialogs() {
               </Box>,
               {
                 subTitle: l10n.labelPickupStoreSelection,
-                leadingWidget: <CloseOwnDialog label={l10n.btnClose} />,
+                leadingWidget: <KsCloseOwnDialogButton label={l10n.btnClose} />,
               },
             )
           }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import SyncIcon from '@mui/icons-material/Sync';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
@@ -14,7 +12,7 @@ import { QrCodeWidget } from '@/widgets/QrCodeWidget';
 import { Breakpoints } from '@/widgets/ResponsiveLayout';
 import type { KsDesignSettings } from '@/widgets/KsDesignSettings';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
-import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsCloseOwnDialogButton } from '@/widgets/ks_alert_views/KsCloseOwnDialogButton';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';
 import { SotLoginViewModel } from './SotLoginViewModel';
@@ -85,17 +83,6 @@ const column = {
   width: '100%',
 } as const;
 
-function CloseSheet({ label }: { label: string }) {
-  const handle = useKsDialogHandle();
-  return (
-    <Box sx={{ p: 1 }}>
-      <IconButton aria-label={label} onClick={() => handle?.close(null)}>
-        <CloseIcon />
-      </IconButton>
-    </Box>
-  );
-}
-
 /** Opens the code view: a dialog on large tablets and computers, a bottom sheet on smaller screens. */
 export function showSotLogin(
   dialogs: KsDialogController,
@@ -117,6 +104,6 @@ export function showSotLogin(
     titleAlignment: 'left',
     bodyWidgetAlignment: 'stretch',
     leadingAlignment: 'right',
-    leadingWidget: <CloseSheet label={l10n.btnClose} />,
+    leadingWidget: <KsCloseOwnDialogButton label={l10n.btnClose} />,
   });
 }
