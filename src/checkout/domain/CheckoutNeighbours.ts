@@ -1,7 +1,7 @@
 import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import { Token } from '@/di/Token';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
-import type { UserGender } from '../data/models/UserGender';
+import type { UserGender } from '@/user/data/models/UserGender';
 
 /** What the order takes of a signed-in customer's account. */
 export interface CheckoutUser {
