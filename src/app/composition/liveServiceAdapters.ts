@@ -39,7 +39,6 @@ import {
   noLocalizationClientName,
   unauthenticatedClientName,
 } from '@/network/NetworkModule';
-import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { UserApi } from '@/user/data/UserApi';
 import { ApiConfig } from '@/network/ApiConfig';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
@@ -91,7 +90,6 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
               import('@/geocoding/data/loadGoogleMaps').then(({ loadGoogleMaps }) => loadGoogleMaps(options)),
           ),
     locationService: () => new BrowserLocationService(),
-    returnableTokenApi: () => new ReturnableTokenApi(authenticatedClient()),
     userApi: () => new UserApi(authenticatedClient()),
     externalBasketSyncApi: () => new ExternalBasketSyncApi(authenticatedClient()),
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),

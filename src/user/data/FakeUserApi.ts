@@ -5,7 +5,7 @@ import { Favorite } from '@/favorites/data/models/Favorite';
 import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
 import { UserLoyaltyHistory } from '@/user/user_loyalty/data/models/UserLoyaltyHistory';
-import { answerTokenCheck } from '@/article/data/FakeReturnableTokenApi';
+import tokenCheck from '@/assets/json_files/returnable_token_check.json';
 import type { UserApiFace } from './UserApi';
 import { FavoritesResponse } from './models/FavoritesResponse';
 import { CustomerAddress } from './models/CustomerAddress';
@@ -37,6 +37,8 @@ export class FakeUserApi implements UserApiFace {
   private credited = 0;
   /** The address requests this instance was given. */
   readonly createdAddresses: CustomerAddressRequest[] = [];
+  /** The token checks this instance was asked, in order. */
+  readonly requests: ReadonlyMap<string, string>[] = [];
 
   constructor(
     private readonly api: TestApi = new TestApi(),
@@ -44,8 +46,9 @@ export class FakeUserApi implements UserApiFace {
   ) {}
 
   getCurrentUser(): Promise<UserResponse> {
-    return this.api.getFromFile('user_current.json', (json) =>
-      ItemResponse.fromJson(json, (d) => UserResponse.fromJson(d)).data,
+    return this.api.getFromFile(
+      'user_current.json',
+      (json) => ItemResponse.fromJson(json, (d) => UserResponse.fromJson(d)).data,
     );
   }
 
@@ -54,14 +57,16 @@ export class FakeUserApi implements UserApiFace {
   }
 
   getCurrentCustomer(): Promise<CustomerResponse> {
-    return this.api.getFromFile('customer_current.json', (json) =>
-      ItemResponse.fromJson(json, (d) => CustomerResponse.fromJson(d)).data,
+    return this.api.getFromFile(
+      'customer_current.json',
+      (json) => ItemResponse.fromJson(json, (d) => CustomerResponse.fromJson(d)).data,
     );
   }
 
   getCustomerCommunications(): Promise<readonly CustomerCommunication[]> {
-    return this.api.getFromFile('customer_communication.json', (json) =>
-      ListResponse.fromJson(json, (c) => CustomerCommunication.fromJson(c)).data,
+    return this.api.getFromFile(
+      'customer_communication.json',
+      (json) => ListResponse.fromJson(json, (c) => CustomerCommunication.fromJson(c)).data,
     );
   }
 
@@ -76,7 +81,11 @@ export class FakeUserApi implements UserApiFace {
   editUserEmail(code: string | null, email: string): Promise<EditUserEmailResponse> {
     return this.api.getData(() => {
       if (code === null && email === this.settings.takenEmail) {
-        return EditUserEmailResponse.create({ status: 1, success: false, messages: ['email already exists'] });
+        return EditUserEmailResponse.create({
+          status: 1,
+          success: false,
+          messages: ['email already exists'],
+        });
       }
       const success = code !== null && code === this.settings.emailConfirmationCode;
       return EditUserEmailResponse.create({ status: 1, success, messages: [] });
@@ -96,8 +105,9 @@ export class FakeUserApi implements UserApiFace {
   }
 
   getCurrentUserAddresses(): Promise<readonly CustomerAddress[]> {
-    return this.api.getFromFile('current_user_addresses.json', (json) =>
-      ListResponse.fromJson(json, (a) => CustomerAddress.fromJson(a)).data,
+    return this.api.getFromFile(
+      'current_user_addresses.json',
+      (json) => ListResponse.fromJson(json, (a) => CustomerAddress.fromJson(a)).data,
     );
   }
 
@@ -135,8 +145,9 @@ export class FakeUserApi implements UserApiFace {
   }
 
   getUserFrequentArticles(): Promise<readonly UserFrequentArticleResponse[]> {
-    return this.api.getFromFile('user_frequency_articles.json', (json) =>
-      ListResponse.fromJson(json, (r) => UserFrequentArticleResponse.fromJson(r)).data,
+    return this.api.getFromFile(
+      'user_frequency_articles.json',
+      (json) => ListResponse.fromJson(json, (r) => UserFrequentArticleResponse.fromJson(r)).data,
     );
   }
 
@@ -160,6 +171,7 @@ export class FakeUserApi implements UserApiFace {
   }
 
   checkReturnableUserToken(values: ReadonlyMap<string, string>): Promise<ReturnableTypeCheckTokenResponse> {
+    this.requests.push(new Map(values));
     return this.api.getData(() =>
       ReturnableTypeCheckTokenResponse.fromJson(answerTokenCheck(Object.fromEntries(values))),
     );
@@ -172,4 +184,12 @@ export class FakeUserApi implements UserApiFace {
     );
     return [...response.data.articleIds];
   }
+}
+
+/** The demo's judgement of a token check; the demo middleware answers the same. */
+export function answerTokenCheck(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const accepted = Object.entries(tokenCheck.acceptedValues).every(([name, value]) => values[name] === value);
+  return accepted
+    ? { success: true, data: { token: 'demo-card' } }
+    : { success: false, data: tokenCheck.refusal };
 }

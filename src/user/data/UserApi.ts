@@ -1,4 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
+import { Token } from '@/di/Token';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { ItemResponse } from '@/core/api/ItemResponse';
@@ -129,7 +130,11 @@ export class UserApi {
     return apiWrapper(
       // once changed, a repeat would be refused for its old password and report a done change as failed
       () =>
-        this.client.post('/customerarea/changepassword', form({ oldPassword, newPassword, newPasswordRepeat }), once),
+        this.client.post(
+          '/customerarea/changepassword',
+          form({ oldPassword, newPassword, newPasswordRepeat }),
+          once,
+        ),
       (body) => {
         const response = ChangePasswordResponse.fromJson(body);
         if (response.status === 0) throw new InvalidOldPasswordException();
@@ -165,7 +170,11 @@ export class UserApi {
     );
   }
 
-  async editUserAddress(request: CustomerAddressRequest, addressId: number, customerId: number): Promise<void> {
+  async editUserAddress(
+    request: CustomerAddressRequest,
+    addressId: number,
+    customerId: number,
+  ): Promise<void> {
     await apiWrapper(
       () => this.client.patch(addressPath(customerId, addressId), request.toJson()),
       () => undefined,
@@ -281,3 +290,5 @@ export class UserApi {
 
 /** The calls of the account API, which its fake answers too. */
 export type UserApiFace = Pick<UserApi, keyof UserApi>;
+
+export const userApiToken = new Token<UserApiFace>('UserApi');

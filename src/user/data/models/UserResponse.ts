@@ -1,10 +1,4 @@
-import {
-  int,
-  lenientEnum,
-  optionalFlag,
-  optionalInt,
-  optionalText,
-} from '@/core/record/JsonFields';
+import { int, lenientEnum, optionalFlag, optionalInt, optionalText } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { contactText } from '@/orders/order_delivery/data/models/orderWireFields';
 import { dateTimeText, optionalIdRef } from './userFields';

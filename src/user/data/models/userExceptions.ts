@@ -10,7 +10,11 @@ export class InvalidOldPasswordException extends BusinessException {
 /** The middleware knows no such bonus code, or it has expired. */
 export class InvalidBonusCodeException extends BusinessException {
   constructor(cause?: unknown) {
-    super(`Invalid Bonus code ${String(cause ?? '')}`, cause, (l10n) => l10n.errorInvalidBonusCode);
+    super(
+      `Invalid Bonus code ${cause instanceof Error ? cause.message : ''}`,
+      cause,
+      (l10n) => l10n.errorInvalidBonusCode,
+    );
   }
 }
 

@@ -8,7 +8,7 @@ export { dateTimeText } from '@/orders/order_delivery/data/models/orderWireField
 const idOf = typed<number>(
   z.unknown().transform((value, ctx) => {
     try {
-      const id = IdConverter.fromJson(value as { id: number });
+      const id = IdConverter.fromJson(value);
       if (Number.isSafeInteger(id)) return id;
       ctx.addIssue({ code: 'custom', message: 'an id beyond the exact integer range' });
     } catch (error) {
@@ -27,7 +27,9 @@ export function idRef(key: string): Field<number> {
 export function optionalIdRef(key: string): Field<number | null> {
   return custom(
     key,
-    typed<number | null>(z.unknown().pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), idOf]))),
+    typed<number | null>(
+      z.unknown().pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), idOf])),
+    ),
     (id) => (id === null ? undefined : { id }),
   );
 }

@@ -45,7 +45,9 @@ function optionalItems(key: string): Field<readonly UserLoyaltyHistoryItem[] | n
   return custom(
     key,
     typed<readonly UserLoyaltyHistoryItem[] | null>(
-      z.unknown().pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), items.read])),
+      z
+        .unknown()
+        .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), items.read])),
     ),
     (v) => (v === null ? undefined : items.write(v)),
   );
