@@ -249,7 +249,7 @@ describe('UserRepository operations', () => {
       country: { id: 1 },
       geocoding: { lat: 51.3381, lng: 12.3739 },
     });
-    expect(spies.create.mock.calls[0][1]).toBe(501);
+    expect((spies.create.mock.calls[0] as unknown[])[1]).toBe(501);
     where.country = 'AT';
     await expect(repository.createUserAddress(request)).rejects.toBeInstanceOf(AddressNotFoundException);
     where.found = null;

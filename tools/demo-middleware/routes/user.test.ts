@@ -65,14 +65,16 @@ describe('the demo customer account', () => {
     };
     expect((await call('POST', '/v2/customer/999/address', body)).status).toBe(404);
     expect((await call('POST', '/v2/customer/501/address', body)).status).toBe(200);
-    const listed = (await call('GET', '/v2/location/address/current')).json.data as {
+    const listed = (await call('GET', '/v2/location/address/current')).json.data as unknown as {
       id: number;
       isDefault: boolean;
       street: string;
     }[];
     expect(listed.map((a) => a.street)).toEqual(['Karl-Liebknecht-Straße', 'Jahnallee', 'Petersstraße']);
     await call('POST', `/v2/customer/501/address/${listed[2].id}/set-as-default`);
-    const after = (await call('GET', '/v2/location/address/current')).json.data as { isDefault: boolean }[];
+    const after = (await call('GET', '/v2/location/address/current')).json.data as unknown as {
+      isDefault: boolean;
+    }[];
     expect(after.map((a) => a.isDefault)).toEqual([false, false, true]);
   });
 
