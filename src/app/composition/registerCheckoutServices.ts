@@ -119,7 +119,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     () =>
       new CheckoutPaymentChoices(
         l.get(OrderSettingsRepository),
-        l.get(frameSessionToken),
+        l.get(checkoutAccountToken),
         l.get(cardPaymentProviderToken),
       ),
     { dispose: (choices) => choices.dispose() },
@@ -139,6 +139,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       tipping: l.get(TippingRepository),
       gdpr: l.get(GdprCheckboxesRepository),
       session: l.get(frameSessionToken),
+      account: l.get(checkoutAccountToken),
       payments: l.get(CheckoutPaymentChoices),
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
