@@ -13,6 +13,7 @@ import { type UserApiFace, userApiToken } from '@/user/data/UserApi';
 import { UserFrequentArticleDao } from '@/user/data/UserFrequentArticleDao';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
+import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
 
 /** The store finder's view of the customer, following the repository as it loads and clears. */
 export function storeFinderUser(l: ServiceLocator): StoreFinderUser {
@@ -50,6 +51,7 @@ export function registerUserServices(l: ServiceLocator, createApi: () => UserApi
       ),
     { dispose: (repository) => repository.dispose() },
   );
+  l.registerFactory(NewsletterViewModel, () => new NewsletterViewModel(l.get(UserRepository)));
   l.registerLazySingleton(returnableTokenSessionToken, () => l.get(UserRepository));
   l.registerLazySingleton(checkoutAccountToken, () => l.get(UserRepository));
   l.registerLazySingleton(frameUserToken, () => {

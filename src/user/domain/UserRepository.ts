@@ -326,12 +326,13 @@ export class UserRepository {
     return response.success;
   }
 
-  /** Sends the consent for the user's e-mail entry; without one nothing is sent. */
-  async acceptNewsLetter(agreed: boolean): Promise<void> {
+  /** Sends the consent for the user's e-mail entry; false when there is none and nothing was sent. */
+  async acceptNewsLetter(agreed: boolean): Promise<boolean> {
     const entry = this.communicationOf('email', this.userResource.data?.communications ?? []);
-    if (entry === null) return;
+    if (entry === null) return false;
     await this.api.acceptNewsLetter(entry.id, agreed);
     await this.userResource.load({ refresh: true });
+    return true;
   }
 
   async redeemBonusCode(code: string): Promise<number> {
