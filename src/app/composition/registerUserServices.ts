@@ -14,6 +14,8 @@ import { UserFrequentArticleDao } from '@/user/data/UserFrequentArticleDao';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
 import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
+import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { UserFrequentArticlesViewModel } from '@/user/presentation/UserFrequentArticlesViewModel';
 
 /** The store finder's view of the customer, following the repository as it loads and clears. */
 export function storeFinderUser(l: ServiceLocator): StoreFinderUser {
@@ -52,6 +54,14 @@ export function registerUserServices(l: ServiceLocator, createApi: () => UserApi
     { dispose: (repository) => repository.dispose() },
   );
   l.registerFactory(NewsletterViewModel, () => new NewsletterViewModel(l.get(UserRepository)));
+  l.registerFactory(UserFrequentArticlesViewModel, () => {
+    const user = l.get(UserRepository);
+    return new UserFrequentArticlesViewModel(
+      user,
+      l.get(articleCatalogToken),
+      user.userFrequencyArticleResource,
+    );
+  });
   l.registerLazySingleton(returnableTokenSessionToken, () => l.get(UserRepository));
   l.registerLazySingleton(checkoutAccountToken, () => l.get(UserRepository));
   l.registerLazySingleton(frameUserToken, () => {
