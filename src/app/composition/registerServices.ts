@@ -72,7 +72,7 @@ import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
-import { type UserApiFace, userApiToken } from '@/user/data/UserApi';
+import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
 import { registerUserServices } from '@/app/composition/registerUserServices';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';

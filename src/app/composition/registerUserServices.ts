@@ -9,7 +9,7 @@ import { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { Preferences } from '@/storage/Preferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { CustomerAddressDao } from '@/user/data/CustomerAddressDao';
-import { type UserApiFace, userApiToken } from '@/user/data/UserApi';
+import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
 import { UserFrequentArticleDao } from '@/user/data/UserFrequentArticleDao';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';

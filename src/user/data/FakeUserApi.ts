@@ -6,7 +6,7 @@ import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/Returnabl
 import { UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
 import { UserLoyaltyHistory } from '@/user/user_loyalty/data/models/UserLoyaltyHistory';
 import tokenCheck from '@/assets/json_files/returnable_token_check.json';
-import type { UserApiFace } from './UserApi';
+import type { UserApiFace } from './UserApiFace';
 import { FavoritesResponse } from './models/FavoritesResponse';
 import { CustomerAddress } from './models/CustomerAddress';
 import { CustomerAddressRequest } from './models/CustomerAddressRequest';

@@ -1,5 +1,4 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { Token } from '@/di/Token';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { ItemResponse } from '@/core/api/ItemResponse';
@@ -287,8 +286,3 @@ export class UserApi {
     return response;
   }
 }
-
-/** The calls of the account API, which its fake answers too. */
-export type UserApiFace = Pick<UserApi, keyof UserApi>;
-
-export const userApiToken = new Token<UserApiFace>('UserApi');

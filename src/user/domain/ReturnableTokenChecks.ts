@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import { acceptedTokenCheck } from '@/tenant/domain/ReturnableTokenCheck';
-import type { UserApiFace } from '@/user/data/UserApi';
+import type { UserApiFace } from '@/user/data/UserApiFace';
 
 /** The returnable-packaging token checks accepted since the last order; they go with the next one. */
 export class ReturnableTokenChecks {

@@ -34,7 +34,7 @@ import {
   ExternalAuthorizationException,
   InvalidEmailConfirmationCodeException,
 } from '@/user/data/models/userExceptions';
-import type { UserApiFace } from '@/user/data/UserApi';
+import type { UserApiFace } from '@/user/data/UserApiFace';
 import type { UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
 import type { UserLoyaltyHistory } from '@/user/user_loyalty/data/models/UserLoyaltyHistory';
 import type { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
