@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
 import { expect, test } from './test';
 
@@ -54,6 +55,7 @@ test('the mailed newsletter link confirms the subscription once, and a link with
   page,
 }, info) => {
   const email = `news.${info.project.name}.${Date.now()}@example.org`;
+  await openDemoMenu(page, { timeout: 30_000 });
   const session = await signedInAccount(page.request, email);
   const own = { ...headers, UserSession: session };
   const entries = await page.request.get('/api/v2/user/current/customer/communication', { headers: own });
