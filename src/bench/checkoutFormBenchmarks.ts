@@ -30,6 +30,7 @@ async function keystrokeToCacheWrite(rounds: number): Promise<string> {
       isCheckoutFieldMandatory: () => false,
       shouldHideUserInfoFields: () => false,
     },
+    { loggedIn: false, user: null },
     {
       getPersonalDetailsFields: () => CheckoutPersonalDetailsFields.fromJson({}),
       cachePersonalDetailsFields: async (fields) => {
@@ -37,7 +38,6 @@ async function keystrokeToCacheWrite(rounds: number): Promise<string> {
         stored?.();
       },
     },
-    { isLoggedIn: false },
     details,
     'takeaway',
   );

@@ -15,6 +15,7 @@ import { favoriteArticlesBench } from '@/bench/favoritesBenchmarks';
 import { articleSearchBench } from '@/bench/articleSearchBenchmarks';
 import { checkoutBenchmarkLines } from '@/bench/checkoutFormBenchmarks';
 import { pastOrderBenchmarkLines } from '@/bench/pastOrderBenchmarks';
+import { userBenchmarkLines } from '@/bench/userBenchmarks';
 import { orderSummaryBenchLine } from '@/bench/orderStatusBenchmarks';
 import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 import { configurationBenchLines } from '@/bench/configurationBenchmarks';
@@ -192,6 +193,7 @@ async function main(): Promise<void> {
   lines.push(...articleListBenchLines());
   lines.push(...(await checkoutBenchmarkLines()));
   lines.push(...(await pastOrderBenchmarkLines()));
+  lines.push(...(await userBenchmarkLines()));
   lines.push(orderSummaryBenchLine());
   lines.push(...(await configurationBenchLines()));
   process.stdout.write(lines.join('\n') + '\n');

@@ -2,8 +2,11 @@
 export interface DemoMail {
   readonly tenant: string;
   readonly to: string;
-  readonly kind: 'verify' | 'reset';
+  readonly kind: 'verify' | 'reset' | 'newsletter' | 'email';
+  /** The page the mail links to; none for a mail that carries a code. */
   readonly link: string;
+  /** The confirmation code of an e-mail change. */
+  readonly code?: string;
   readonly at: string;
 }
 
@@ -16,7 +19,7 @@ export class DemoOutbox {
   send(mail: Omit<DemoMail, 'at'>): void {
     this.mails.push({ ...mail, at: new Date().toISOString() });
     if (this.mails.length > kept) this.mails.shift();
-    console.info(`demo mail (${mail.kind}) to ${mail.to}: ${mail.link}`);
+    console.info(`demo mail (${mail.kind}) to ${mail.to}: ${mail.code ?? mail.link}`);
   }
 
   list(tenant?: string): readonly DemoMail[] {

@@ -23,7 +23,9 @@ type UsersFixture = Record<string, readonly UserFixture[] | undefined> & {
 /** A demo account; only the password's scrypt hash is kept. */
 export interface DemoUser {
   readonly tenant: string;
-  readonly email: string;
+  email: string;
+  /** A deleted account: it signs in no more. */
+  disabled: boolean;
   readonly name: string;
   verified: boolean;
   readonly partnerUserId: string | null;
@@ -33,7 +35,7 @@ export interface DemoUser {
 }
 
 /** What an e-mailed link stands for. */
-export type LinkKind = 'verify' | 'reset';
+export type LinkKind = 'verify' | 'reset' | 'newsletter';
 
 interface Session {
   readonly user: DemoUser;
@@ -89,6 +91,7 @@ export class DemoUsers {
     const added: DemoUser = {
       tenant,
       email: user.email,
+      disabled: false,
       name: user.name,
       verified: user.verified,
       partnerUserId: user.partnerUserId ?? null,
@@ -139,7 +142,10 @@ export class DemoUsers {
     if (recent.length >= maxFailures) return 'limited';
     const user = this.find(tenant, email);
     const ok =
-      user?.salt != null && user.hash !== null && timingSafeEqual(hashOf(password, user.salt), user.hash);
+      user?.disabled === false &&
+      user.salt != null &&
+      user.hash !== null &&
+      timingSafeEqual(hashOf(password, user.salt), user.hash);
     if (ok) {
       this.failures.delete(key);
       return user;
@@ -161,6 +167,7 @@ export class DemoUsers {
     if (token === undefined) return undefined;
     const session = this.sessions.get(token);
     if (session === undefined || (session.user.tenant !== tenant && !session.anyTenant)) return undefined;
+    if (session.user.disabled) return undefined;
     if (session.expires !== null && session.expires <= this.now()) {
       this.sessions.delete(token);
       return undefined;

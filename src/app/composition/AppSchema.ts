@@ -54,6 +54,9 @@ import { recommendationStoreValidityTable } from '@/articles/data/tables/Recomme
 import { commodityGroupTable } from '@/articles/data/tables/CommodityGroupTable';
 import { articleValidityTable } from '@/article_validity/data/tables/ArticleValidityTable';
 import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
+import { customerAddressTable } from '@/user/data/tables/CustomerAddressTable';
+import { userFrequentArticleTable } from '@/user/data/tables/UserFrequentArticleTable';
+import { userLoyaltyTable } from '@/user/user_loyalty/data/tables/UserLoyaltyTable';
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
@@ -248,6 +251,9 @@ export const appTables: readonly SQLiteTable[] = [
   commodityGroupLoyaltyProvisionTable,
   articleValidityTable,
   userSubscriptionTable,
+  customerAddressTable,
+  userFrequentArticleTable,
+  userLoyaltyTable,
   happyHourTable,
   happyHourStoresTable,
   happyHourCommoditiesTable,

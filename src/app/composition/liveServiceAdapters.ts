@@ -39,8 +39,7 @@ import {
   noLocalizationClientName,
   unauthenticatedClientName,
 } from '@/network/NetworkModule';
-import { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
-import { UserApi } from '@/user/data/UserApi';
+import { lazyUserApi } from '@/user/data/UserApiLoader';
 import { ApiConfig } from '@/network/ApiConfig';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
 import { LazyAuthApi } from '@/auth/data/LazyAuthApiLoader';
@@ -91,8 +90,9 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
               import('@/geocoding/data/loadGoogleMaps').then(({ loadGoogleMaps }) => loadGoogleMaps(options)),
           ),
     locationService: () => new BrowserLocationService(),
-    returnableTokenApi: () => new ReturnableTokenApi(authenticatedClient()),
-    userApi: () => new UserApi(authenticatedClient()),
+    // the account's calls load with the first of them, not with the start
+    userApi: () =>
+      lazyUserApi(() => import('@/user/data/UserApi').then((m) => new m.UserApi(authenticatedClient()))),
     externalBasketSyncApi: () => new ExternalBasketSyncApi(authenticatedClient()),
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
     removableApi: () => new RemovableApi(l.get(CacheNetworkService)),

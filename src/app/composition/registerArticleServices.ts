@@ -1,5 +1,4 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
@@ -10,7 +9,7 @@ import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import type { Item } from '@/articles/data/models/Item';
-import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
 import {
   ArticlesReturnableTypeViewModel,
@@ -25,14 +24,11 @@ import { imageServiceToken } from '@/widgets/images/ImageService';
 import { ResizingImageService } from '@/widgets/images/ResizingImageService';
 
 /**
- * The article tiles, their add-to-cart rules and the returnable token check, alike in every environment but
- * for the check's API. The cart, order settings, favourites and product info stand in until their stores
+ * The article tiles and their add-to-cart rules, alike in every environment; the customer's account
+ * registers the returnable token checks. The cart, order settings, favourites and product info stand in until their stores
  * register under the same tokens in their place; the catalog registers its own.
  */
-export function registerArticleServices(
-  l: ServiceLocator,
-  returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>,
-): void {
+export function registerArticleServices(l: ServiceLocator): void {
   l.registerLazySingleton(imageServiceToken, () => new ResizingImageService());
   l.registerLazySingleton(AddToCartQueue, () => new AddToCartQueue());
   l.registerLazySingleton(
@@ -42,7 +38,6 @@ export function registerArticleServices(
   l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
   l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository(l.get(ArticleTagDao)));
   l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
-  l.registerLazySingleton(ReturnableTokenSession, () => new ReturnableTokenSession(returnableTokenApi()));
   l.registerFactoryParam(
     ArticleViewModel,
     (item: Item) =>
@@ -54,7 +49,7 @@ export function registerArticleServices(
           favorites: l.get(articleFavoritesToken),
           orderSettings: l.get(articleOrderSettingsToken),
           insertCartItem: l.get(insertCartItemUseCaseToken),
-          returnables: l.get(ReturnableTokenSession),
+          returnables: l.get(returnableTokenSessionToken),
           queue: l.get(AddToCartQueue),
         },
         item,
@@ -65,7 +60,7 @@ export function registerArticleServices(
     ArticlesReturnableTypeViewModel,
     (returnableTypeId: number, line: ReturnableDialogueLine) =>
       new ArticlesReturnableTypeViewModel(
-        l.get(ReturnableTokenSession),
+        l.get(returnableTokenSessionToken),
         l.get(articleOrderSettingsToken),
         l.get(InitRepository),
         returnableTypeId,

@@ -24,7 +24,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
-import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -115,7 +115,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         toppingGroups: l.get(ToppingGroupRepository),
         commodityGroups: l.get(CommodityGroupRepository),
         orderSettings: l.get(OrderSettingsRepository),
-        user: l.get(ReturnableTokenSession),
+        user: l.get(returnableTokenSessionToken),
         tenant: l.get(InitRepository),
         auth: l.get(frameSessionToken),
         time: l.get(TimeService),

@@ -1,10 +1,10 @@
 import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { UserRepository } from '@/user/domain/UserRepository';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
 import {
-  type CheckoutCustomer,
+  checkoutAccountToken,
   checkoutCustomerToken,
   checkoutGroupOrdersToken,
   partnerBasketCheckToken,
@@ -37,24 +37,6 @@ import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { param } from '@/di/ParamType';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-import { AuthRepository } from '@/auth/domain/AuthRepository';
-
-// Until the user repository lands, a signed-in customer's account is the session's e-mail address alone.
-function sessionAccount(session: AuthRepository): Pick<CheckoutCustomer, 'isLoggedIn' | 'loadUser'> {
-  return {
-    get isLoggedIn() {
-      return session.isLoggedIn;
-    },
-    loadUser: () => {
-      const email = session.username;
-      // a Google session holds a display name, which is no address to order with
-      if (!session.isLoggedIn || email === null || !/^[^\s@]+@[^\s@]+$/.test(email)) {
-        return Promise.reject(new Error('no account data to order with'));
-      }
-      return Promise.resolve({ gender: 'other', email, agreedToCommercial: false });
-    },
-  };
-}
 
 /** The checkout's calls on the session's client. */
 export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
@@ -82,19 +64,6 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         },
       }),
   );
-  l.registerLazySingleton(checkoutCustomerToken, () => {
-    const returnables = l.get(ReturnableTokenSession);
-    const account = sessionAccount(l.get(AuthRepository));
-    return {
-      get isLoggedIn() {
-        return account.isLoggedIn;
-      },
-      loadUser: () => account.loadUser(),
-      get returnableTypes() {
-        return returnables.returnableTypesResults;
-      },
-    };
-  });
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
   l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
@@ -105,7 +74,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         {
           cart: l.get(ShoppingCartRepository),
           groupOrder: { endOrder: () => Promise.resolve() },
-          returnables: l.get(ReturnableTokenSession),
+          returnables: l.get(UserRepository),
           orderSettings: l.get(OrderSettingsRepository),
           analytics: l.get(Analytics),
         },
@@ -150,7 +119,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     () =>
       new CheckoutPaymentChoices(
         l.get(OrderSettingsRepository),
-        l.get(frameSessionToken),
+        l.get(checkoutAccountToken),
         l.get(cardPaymentProviderToken),
       ),
     { dispose: (choices) => choices.dispose() },
@@ -170,6 +139,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       tipping: l.get(TippingRepository),
       gdpr: l.get(GdprCheckboxesRepository),
       session: l.get(frameSessionToken),
+      account: l.get(checkoutAccountToken),
       payments: l.get(CheckoutPaymentChoices),
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
@@ -182,8 +152,8 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     (details: ObservablePersonalDetails, purpose: OrderPurpose) =>
       new CheckoutPersonalDetailsViewModel(
         l.get(InitRepository),
+        l.get(checkoutAccountToken),
         l.get(OrderSettingsRepository),
-        l.get(frameSessionToken),
         details,
         purpose,
       ),

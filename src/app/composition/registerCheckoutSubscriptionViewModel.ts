@@ -1,6 +1,6 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
-import { checkoutCustomerToken } from '@/checkout/domain/CheckoutNeighbours';
+import { checkoutAccountToken, checkoutCustomerToken } from '@/checkout/domain/CheckoutNeighbours';
 import { MakeOnlinePaymentUseCase } from '@/checkout/domain/MakeOnlinePaymentUseCase';
 import { CheckoutPaymentChoices } from '@/checkout/presentation/CheckoutPaymentChoices';
 import { CheckoutSubscriptionViewModel } from '@/checkout/presentation/subscription/CheckoutSubscriptionViewModel';
@@ -23,6 +23,7 @@ export function registerCheckoutSubscriptionViewModel(l: ServiceLocator): void {
     (commodityGroupId: number, articleId: number) => {
       const time = l.get(TimeService);
       const choices = l.get(CheckoutPaymentChoices);
+      const account = l.get(checkoutAccountToken);
       return new CheckoutSubscriptionViewModel(
         {
           tenant: l.get(InitRepository),
@@ -31,7 +32,7 @@ export function registerCheckoutSubscriptionViewModel(l: ServiceLocator): void {
           customer: l.get(checkoutCustomerToken),
           // the wallets the browser offers, as the regular checkout shows them
           paymentCategories: (types, isLoggedIn) =>
-            PaymentMapper.toPaymentCategoryList(types, false, isLoggedIn, choices.wallets),
+            PaymentMapper.toPaymentCategoryList(types, account.hasDorvaneWallet, isLoggedIn, choices.wallets),
           time,
           payments: l.get(MakeOnlinePaymentUseCase),
           // a subscription is not the cart's order: it never takes the cart's basket id

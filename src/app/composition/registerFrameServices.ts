@@ -21,13 +21,12 @@ import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettin
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { frameUserToken } from '@/frame/frame_services/FrameUser';
 import { DatabaseFrameStorage } from '@/app/composition/DatabaseFrameStorage';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { AppDatabase } from '@/database/AppDatabase';
-import { frameUserToken } from '@/frame/frame_services/FrameUser';
 import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
 import { InitRepositoryFrameTenant } from '@/app/composition/InitRepositoryFrameTenant';
-import { NoFrameUser } from '@/frame/frame_services/NoFrameUser';
 import { FrameStack } from '@/frame/root/FrameStack';
 import { RootViewModel } from '@/frame/root/RootViewModel';
 
@@ -47,7 +46,6 @@ export function registerFrameServices(
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
   l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
-  l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, search);
   l.registerLazySingleton(frameSlotsToken, slots);
   l.registerLazySingleton(frameStorageToken, () => new DatabaseFrameStorage(l.get(AppDatabase)));

@@ -7,6 +7,7 @@ import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
 import { VerifyAccountViewModel } from '@/auth/presentation/VerifyAccountViewModel';
+import { VerifyUserNewsletterViewModel } from '@/user_newsletter/presentation/VerifyUserNewsletterViewModel';
 import { ErrorViewModel } from '@/auth/presentation/ErrorViewModel';
 import { ForgotPasswordViewModel } from '@/auth/presentation/ForgotPasswordViewModel';
 import { PasswordResetViewModel } from '@/auth/presentation/PasswordResetViewModel';
@@ -34,6 +35,15 @@ export function registerLoginScreens(l: ServiceLocator): void {
     VerifyAccountViewModel,
     (linkToken: unknown) =>
       new VerifyAccountViewModel(l.get(AuthRepository), typeof linkToken === 'string' ? linkToken : ''),
+    [param.any, param.any],
+  );
+  l.registerFactoryParam(
+    VerifyUserNewsletterViewModel,
+    (linkToken: unknown) =>
+      new VerifyUserNewsletterViewModel(
+        l.get(AuthRepository),
+        typeof linkToken === 'string' ? linkToken : '',
+      ),
     [param.any, param.any],
   );
   l.registerFactory(ForgotPasswordViewModel, () => new ForgotPasswordViewModel(l.get(AuthRepository)));

@@ -70,10 +70,10 @@ import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
-import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
-import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
+import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
+import { registerUserServices } from '@/app/composition/registerUserServices';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
@@ -105,8 +105,7 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly orderDeliveryApi: () => OrderDeliveryApi;
   readonly checkoutApi: () => CheckoutApi;
   readonly tippingApi: () => TippingApi;
-  readonly returnableTokenApi: () => Pick<ReturnableTokenApi, 'checkReturnableUserToken'>;
-  readonly userApi: () => FavoritesApi;
+  readonly userApi: () => UserApiFace;
   readonly externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>;
   readonly googleAuthClient: AuthApis['googleAuthClient'];
   readonly authApi: AuthApis['authApi'];
@@ -263,8 +262,9 @@ export async function registerServices(
     import('@/app/composition/registerSotLoginServices').then((m) => m.registerSotLoginServices),
   );
   registerSearchServices(l);
-  registerArticleServices(l, adapters.returnableTokenApi);
-  registerFavoriteServices(l, adapters.userApi);
+  registerUserServices(l, adapters.userApi);
+  registerArticleServices(l);
+  registerFavoriteServices(l, () => l.get(userApiToken));
   registerCartServices(l, adapters.externalBasketSyncApi);
   registerCartScreenServices(l);
   registerConsentServices(l);

@@ -7,7 +7,7 @@ import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/Stor
 import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
 import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
-import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
+import { storeFinderUser } from '@/app/composition/registerUserServices';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { storeSlots } from '@/customer_stores/presentation/storeFrameSlots';
 import { param } from '@/di/ParamType';
@@ -40,12 +40,11 @@ export function registerStoreFinderServices(l: ServiceLocator, platform: StoreFi
         l.get(locationServiceToken),
       ),
   );
-  // the customer account is a guest until the account subsystem registers its own
   l.registerFactory(
     StoreFinderViewModel,
     () =>
       new StoreFinderViewModel(
-        guestStoreFinderUser,
+        storeFinderUser(l),
         l.get(StoreRepository),
         l.get(OrderSettingsRepository),
         l.get(InitRepository),
@@ -58,7 +57,7 @@ export function registerStoreFinderServices(l: ServiceLocator, platform: StoreFi
     () =>
       new GeocodingViewModel(
         l.get(LocationRepository),
-        guestStoreFinderUser,
+        storeFinderUser(l),
         () => l.get(InitRepository).kestovaThemeSettings.settings.constants,
       ),
   );

@@ -23,7 +23,6 @@ import { FakeInitApi } from '@/tenant/data/FakeInitApi';
 import { FakeStoreApi } from '@/customer_stores/data/FakeStoreApi';
 import { FakeGeoClient } from '@/geocoding/data/FakeGeoClient';
 import { FakeLocationService } from '@/geocoding/data/FakeLocationService';
-import { FakeReturnableTokenApi } from '@/article/data/FakeReturnableTokenApi';
 import { FakeUserApi } from '@/user/data/FakeUserApi';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { FakeExternalAuthApi } from '@/auth/data/FakeExternalAuthApi';
@@ -53,7 +52,6 @@ export function testServiceAdapters(): ServiceAdapters {
     tippingApi: () => new FakeTippingApi(),
     geoClient: () => new FakeGeoClient(),
     locationService: () => new FakeLocationService(),
-    returnableTokenApi: () => new FakeReturnableTokenApi(),
     userApi: () => new FakeUserApi(),
     externalBasketSyncApi: () => new FakeExternalBasketSyncApi(),
     toppingGroupApi: () => new FakeToppingGroupApi(),

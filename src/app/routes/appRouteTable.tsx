@@ -117,6 +117,11 @@ const VerifyUserAccount = lazyPage(
   loginScreensRegistrationToken,
 );
 
+const VerifyNewsletterPage = lazyPage(
+  () => import('@/user_newsletter/presentation/VerifyNewsletterPage').then((m) => m.VerifyNewsletterPage),
+  loginScreensRegistrationToken,
+);
+
 const PasswordResetUserAccount = lazyPage(
   () => import('@/auth/presentation/PasswordResetUserAccount').then((m) => m.PasswordResetUserAccount),
   loginScreensRegistrationToken,
@@ -419,6 +424,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
   // the e-mailed links' pages read their token themselves, once
   { path: '/verifyAccount', name: 'verifyAccount', build: () => <VerifyUserAccount /> },
+  { path: '/verify_newsletter', name: 'verify_newsletter', build: () => <VerifyNewsletterPage /> },
   { path: '/passwordReset', name: 'passwordReset', build: () => <PasswordResetUserAccount /> },
   {
     path: '/error',

@@ -1,38 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { Token } from '@/di/Token';
 import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
-import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
-import { acceptedTokenCheck } from '@/tenant/domain/ReturnableTokenCheck';
-import type { ReturnableTokenApi } from '@/article/data/ReturnableTokenApi';
 
-/** The returnable-packaging token checks accepted in this session; they go with the next order. */
-export class ReturnableTokenSession {
+/** What the article screens use of the customer's accepted returnable-packaging token checks. */
+export interface ReturnableTokenSession {
   /** The type whose token was last accepted; none until a check succeeds. */
-  selectedReturnableTypeId: number | null = null;
-  returnableTypesResults: readonly ReturnableTypesResult[] = [];
-
-  constructor(private readonly api: Pick<ReturnableTokenApi, 'checkReturnableUserToken'>) {
-    makeAutoObservable<this, 'api'>(this, { api: false }, { autoBind: true });
-  }
-
+  readonly selectedReturnableTypeId: number | null;
   /** Sends the values; an accepted answer is kept for the order and unlocks every returnable type. */
-  async checkReturnableUserToken(
-    values: ReadonlyMap<string, string>,
-  ): Promise<ReturnableTypeCheckTokenResponse> {
-    const response = await this.api.checkReturnableUserToken(values);
-    const typeId = Number.parseInt(values.get('returnableTypeId') ?? '', 10);
-    const accepted = Number.isNaN(typeId) ? null : acceptedTokenCheck(typeId, response);
-    if (accepted !== null) {
-      runInAction(() => {
-        this.selectedReturnableTypeId = typeId;
-        this.returnableTypesResults = [...this.returnableTypesResults, accepted];
-      });
-    }
-    return response;
-  }
-
-  /** Forgets every accepted check; a placed order has taken them. */
-  clearReturnableTypeInfo(): void {
-    this.returnableTypesResults = [];
-    this.selectedReturnableTypeId = null;
-  }
+  checkReturnableUserToken(values: ReadonlyMap<string, string>): Promise<ReturnableTypeCheckTokenResponse>;
 }
+
+export const returnableTokenSessionToken = new Token<ReturnableTokenSession>('ReturnableTokenSession');

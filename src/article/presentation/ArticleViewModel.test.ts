@@ -13,7 +13,7 @@ import { Item } from '@/articles/data/models/Item';
 import { testArticle as article, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
-import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { ReturnableTokenChecks } from '@/user/domain/ReturnableTokenChecks';
 import { PreviewCart } from '@/app/dev_preview/PreviewCart';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
@@ -61,7 +61,7 @@ function setup({
     setSelectedCommodityGroupId: () => undefined,
     init: () => Promise.resolve(),
   };
-  const returnables = new ReturnableTokenSession({
+  const returnables = new ReturnableTokenChecks({
     checkReturnableUserToken: () =>
       Promise.resolve(ReturnableTypeCheckTokenResponse.fromJson({ success: true })),
   });

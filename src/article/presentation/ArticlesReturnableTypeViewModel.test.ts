@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
-import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
+import { ReturnableTokenChecks } from '@/user/domain/ReturnableTokenChecks';
 import { testArticle } from '@/test/fixtures/testArticle';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
@@ -35,7 +35,7 @@ const line: CartArticle = {
 
 function setup(answers: (() => Promise<ReturnableTypeCheckTokenResponse>)[], types = [bowl], typeId = 1) {
   const sent: Record<string, string>[] = [];
-  const session = new ReturnableTokenSession({
+  const session = new ReturnableTokenChecks({
     checkReturnableUserToken: (values) => {
       sent.push(Object.fromEntries(values));
       return answers[sent.length - 1]();

@@ -1,5 +1,7 @@
 import { NEVER, firstValueFrom, of } from 'rxjs';
 import loginData from '@/assets/json_files/login_data.json';
+import newsletter from '@/assets/json_files/user_newsletter.json';
+import { Newsletter } from '@/user_newsletter/data/models/Newsletter';
 import { ApiConfig } from '@/network/ApiConfig';
 import { fuzzEntry, type FuzzServices } from '@/test/fuzz/FuzzEntry';
 import { readsBack } from '@/test/fuzz/recordRules';
@@ -71,6 +73,13 @@ export const fuzzEntries = [
     fixture: { status: 1 },
     run: (s) => auth(s).verifyUserAccount('link-token'),
     accepts: nothing,
+  }),
+  fuzzEntry({
+    api,
+    call: 'verifyUserNewsletter',
+    fixture: newsletter,
+    run: (s) => auth(s).verifyUserNewsletter('link-token'),
+    accepts: readsBack(Newsletter),
   }),
   // the Google client's calls answer nothing from the middleware: any answer leaves them as they are
   fuzzEntry({

@@ -2,6 +2,8 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { apiWrapper } from '@/core/api/apiWrapper';
+import { Newsletter } from '@/user_newsletter/data/models/Newsletter';
+import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { ParseException } from '@/core/exceptions/ParseException';
@@ -51,6 +53,7 @@ export interface AuthApiFace {
   forgotPassword(email: string): Promise<void>;
   resetPassword(data: string, password: string, passwordRepeat: string): Promise<void>;
   verifyUserAccount(data: string): Promise<void>;
+  verifyUserNewsletter(data: string): Promise<Newsletter>;
   googleSignOut(): Promise<void>;
   watchGoogleAuth(): Observable<GoogleAccount | null>;
 }
@@ -189,6 +192,27 @@ export class AuthApi implements AuthApiFace {
       }
       if (!statusOk(body)) throw new UnknownException(verifyFailed);
     });
+  }
+
+  /** Confirms a newsletter subscription with the token of its mailed link. */
+  verifyUserNewsletter(data: string): Promise<Newsletter> {
+    return legacyApiWrapper(
+      () =>
+        this.client.post(
+          '/customerarea/verifyNewsletterConfirmationpublic',
+          formOf([
+            ['data', data],
+            ['remoteAddress', '0.0.0.0'],
+          ]),
+        ),
+      (body) => {
+        if (body.customerData === undefined || body.customerData === null) {
+          throw new UnknownException('Could not verify for newsletter');
+        }
+        return Newsletter.fromJson(body.customerData);
+      },
+      '/customerarea/verifyNewsletterConfirmationpublic',
+    );
   }
 
   googleSignOut(): Promise<void> {

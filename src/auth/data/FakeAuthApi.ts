@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { TestApi } from '@/commons/TestApi';
 import { TimeService } from '@/commons/TimeService';
 import { isJsonObject } from '@/storage/JsonReader';
+import { Newsletter } from '@/user_newsletter/data/models/Newsletter';
 import type { AuthApiFace } from './AuthApi';
 import type { GoogleAccount } from './GoogleAuthClient';
 import { InvalidUserEmailOrPasswordException } from './models/InvalidUserEmailOrPasswordException';
@@ -62,6 +63,14 @@ export class FakeAuthApi implements AuthApiFace {
 
   verifyUserAccount(): Promise<void> {
     return this.api.getData(() => undefined);
+  }
+
+  /** Any token confirms the fixture's subscription. */
+  verifyUserNewsletter(): Promise<Newsletter> {
+    return this.api.getFromFile('user_newsletter.json', (json) => {
+      if (!isJsonObject(json)) throw new TypeError('user_newsletter.json does not hold a JSON object');
+      return Newsletter.fromJson(json.customerData);
+    });
   }
 
   googleSignOut(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Newsletter } from '@/user_newsletter/data/models/Newsletter';
 import type { Observable } from 'rxjs';
 import type { AuthApiFace } from './AuthApi';
 import type { GoogleAccount, GoogleAuthClient } from './GoogleAuthClient';
@@ -35,6 +36,10 @@ export class LazyAuthApi implements AuthApiFace {
 
   async resetPassword(data: string, password: string, passwordRepeat: string): Promise<void> {
     return (await this.get()).resetPassword(data, password, passwordRepeat);
+  }
+
+  async verifyUserNewsletter(data: string): Promise<Newsletter> {
+    return (await this.get()).verifyUserNewsletter(data);
   }
 
   async verifyUserAccount(data: string): Promise<void> {

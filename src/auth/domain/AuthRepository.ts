@@ -10,6 +10,7 @@ import { InvalidUserEmailOrPasswordException } from '@/auth/data/models/InvalidU
 import { LoginResponse } from '@/auth/data/models/LoginResponse';
 import type { RegisterUserResult } from '@/auth/data/models/RegisterUserResult';
 import { redacted } from '@/auth/data/models/authFields';
+import type { Newsletter } from '@/user_newsletter/data/models/Newsletter';
 import type { GoogleCredentials } from './GoogleCredentials';
 import { sessionChangedMessage, type SessionChannel } from './SessionChannel';
 
@@ -90,6 +91,10 @@ export class AuthRepository {
 
   resetPassword(data: string, password: string, passwordRepeat: string): Promise<void> {
     return this.deps.authApi.resetPassword(data, password, passwordRepeat);
+  }
+
+  verifyUserNewsletter(data: string): Promise<Newsletter> {
+    return this.deps.authApi.verifyUserNewsletter(data);
   }
 
   verifyUserAccount(data: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import { Token } from '@/di/Token';
 import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable';
-import type { UserGender } from '../data/models/UserGender';
+import type { UserGender } from '@/user/data/models/UserGender';
 
 /** What the order takes of a signed-in customer's account. */
 export interface CheckoutUser {
@@ -34,3 +34,26 @@ export interface PartnerBasketCheck {
 export const checkoutCustomerToken = new Token<CheckoutCustomer>('CheckoutCustomer');
 export const checkoutGroupOrdersToken = new Token<CheckoutGroupOrders>('CheckoutGroupOrders');
 export const partnerBasketCheckToken = new Token<PartnerBasketCheck>('PartnerBasketCheck');
+
+/** What the checkout's forms read of the signed-in customer's record. */
+export interface CheckoutProfile {
+  readonly name: string;
+  readonly surname: string;
+  readonly gender: UserGender;
+  readonly email: string;
+  readonly phoneNumber: string | null;
+  /** The customer's credit balance. */
+  readonly deposit: number;
+  readonly agreedToNewsletter: boolean;
+}
+
+/** The signed-in customer as the checkout's screens see it. */
+export interface CheckoutAccount {
+  readonly loggedIn: boolean;
+  /** None for a guest and until the record is loaded. */
+  readonly user: CheckoutProfile | null;
+  /** A partner sign-in whose partner keeps a wallet for the customer. */
+  readonly hasDorvaneWallet: boolean;
+}
+
+export const checkoutAccountToken = new Token<CheckoutAccount>('CheckoutAccount');

@@ -15,6 +15,7 @@ import { KsCheckboxListTile } from '@/widgets/ks_radios_and_checkbox/KsCheckboxL
 import { KsFormContext } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { schemeOf } from '@/widgets/schemeOf';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
+import { useCheckoutCredit } from './payment/useCheckoutCredit';
 import { PaymentTypesComponent } from './payment/PaymentTypesComponent';
 import { CardPaymentElement } from './payment/CardPaymentElement';
 import type { CheckoutSections } from './CheckoutSections';
@@ -23,9 +24,6 @@ import { CheckoutConsents } from './consents/CheckoutConsents';
 import { ContactLessDeliveryComponent } from './ContactLessDeliveryComponent';
 import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
 import { TippingAmountComponent } from './TippingAmountComponent';
-
-// no customer accounts yet: no credit to show
-const guestAccount = { isLoggedIn: false, deposit: null } as const;
 
 /** What else, how to pay, the total and the order button. */
 export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGroupTwo({
@@ -42,6 +40,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
+  const credit = useCheckoutCredit();
   const preferences = vm.mandant.preferences;
   const inverse = constants.useInverseSurfaceForOverlappingCards;
   const priceColor = inverse
@@ -91,7 +90,7 @@ export const CheckoutComponentsGroupTwo = observer(function CheckoutComponentsGr
         totalPrice={vm.totalPrice}
         currencyCode={vm.currency}
         currencySymbol={vm.currencySymbol}
-        account={guestAccount}
+        account={credit}
         selectedDetail={
           vm.isCardPaymentSelected && (
             <CardPaymentElement

@@ -9,7 +9,11 @@ describe('CheckoutPaymentChoices', () => {
   it('asks for the wallets as the store’s payment types change, and no more once disposed', async () => {
     const orderSettings = observable({ paymentTypes: [card(1)] }, {}, { deep: false });
     const availableWallets = vi.fn(() => Promise.resolve(['googlePay' as const]));
-    const choices = new CheckoutPaymentChoices(orderSettings, { isLoggedIn: false }, { availableWallets });
+    const choices = new CheckoutPaymentChoices(
+      orderSettings,
+      { loggedIn: false, hasDorvaneWallet: false },
+      { availableWallets },
+    );
     runInAction(() => (orderSettings.paymentTypes = [card(2)]));
     await vi.waitFor(() => expect(choices.wallets).toEqual(['googlePay']));
     expect(availableWallets).toHaveBeenCalledTimes(2);

@@ -16,7 +16,7 @@ export class CheckoutPaymentChoices {
 
   constructor(
     private readonly orderSettings: { readonly paymentTypes: readonly PaymentType[] },
-    private readonly session: { readonly isLoggedIn: boolean },
+    private readonly session: { readonly loggedIn: boolean; readonly hasDorvaneWallet: boolean },
     private readonly cards: Pick<CardPaymentSetup, 'availableWallets'>,
   ) {
     makeAutoObservable<this, 'orderSettings' | 'session' | 'cards' | 'asked' | 'stopAsking'>(
@@ -40,11 +40,10 @@ export class CheckoutPaymentChoices {
   }
 
   get userPayments(): readonly PaymentCategory[] {
-    // no partner wallet without the partner's account, which a guest has not
     return PaymentMapper.toPaymentCategoryList(
       this.orderSettings.paymentTypes,
-      false,
-      this.session.isLoggedIn,
+      this.session.hasDorvaneWallet,
+      this.session.loggedIn,
       this.wallets,
     );
   }

@@ -47,6 +47,8 @@ interface Setup {
   preferences?: Record<string, unknown>;
   constants?: Record<string, unknown>;
   loggedIn?: boolean;
+  /** The signed-in customer's newsletter consent; none for a guest or an unloaded record. */
+  agreedToNewsletter?: boolean | null;
   offered?: PaymentCategory[];
   /** The cart store's lines; null before its first read. */
   cartItems?: readonly CartItem[] | null;
@@ -64,6 +66,7 @@ function setup({
   preferences = {},
   constants = {},
   loggedIn = false,
+  agreedToNewsletter = null,
   offered = [cash, card],
   cartItems = lines,
   isExternal = false,
@@ -162,6 +165,21 @@ function setup({
       checkboxLabelList: [1, 2, 3].map((id) => ({ id, isRequired: id === 3, isChecked: false })),
     },
     session: { isLoggedIn: loggedIn },
+    account: {
+      loggedIn,
+      user:
+        agreedToNewsletter === null
+          ? null
+          : {
+              name: 'Jana',
+              surname: 'Krüger',
+              gender: 'woman',
+              email: 'jana.krueger@example.org',
+              phoneNumber: null,
+              deposit: 0,
+              agreedToNewsletter,
+            },
+    },
     payments: { userPayments: offered },
     time: { now: () => now },
     placement: { isPlacing: false, place, isRequestFailure: (error) => requestFailures.has(error) },
@@ -238,6 +256,17 @@ describe('CheckoutViewModel', () => {
     });
     expect(vm.hasAgreedNewsLetters).toBe(agreed);
     expect(vm.hideNewsletterCheckBox).toBe(autoSelect);
+  });
+
+  it.each([
+    { loggedIn: true, agreedToNewsletter: true, hidden: true },
+    { loggedIn: true, agreedToNewsletter: false, hidden: false },
+    { loggedIn: true, agreedToNewsletter: null, hidden: false },
+    // a lost session still holds the record, but the order goes out as a guest's
+    { loggedIn: false, agreedToNewsletter: true, hidden: false },
+  ])('a customer signed in $loggedIn who agreed $agreedToNewsletter sees no box: $hidden', (c) => {
+    const { vm } = setup({ loggedIn: c.loggedIn, agreedToNewsletter: c.agreedToNewsletter });
+    expect(vm.hideNewsletterCheckBox).toBe(c.hidden);
   });
 
   it('writes the choices to the form cache at once and after each change', () => {

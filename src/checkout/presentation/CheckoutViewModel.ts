@@ -40,6 +40,7 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { Resource } from '@/core/resource/Resource';
 import { Money } from '@/commons/money/Money';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
+import type { CheckoutAccount } from '@/checkout/domain/CheckoutNeighbours';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
 
@@ -112,6 +113,8 @@ export interface CheckoutViewModelDeps {
   readonly tipping: Pick<TippingRepository, 'tipOption' | 'tip' | 'setTipOption' | 'setTip' | 'clearTipping'>;
   readonly gdpr: { readonly checkboxLabelList: readonly CheckboxModel[] };
   readonly session: { readonly isLoggedIn: boolean };
+  /** The signed-in customer's record, for the consents it already gave. */
+  readonly account: Pick<CheckoutAccount, 'loggedIn' | 'user'>;
   /** The payments the store offers this customer. */
   readonly payments: { readonly userPayments: readonly PaymentCategory[] };
   readonly time: { now(): Date };
@@ -453,9 +456,10 @@ export class CheckoutViewModel {
     );
   }
 
-  /** No newsletter box when the newsletter is part of every order; a guest has no stored agreement. */
+  /** No newsletter box when the newsletter is part of every order or the customer already agreed to it. */
   get hideNewsletterCheckBox(): boolean {
-    return this.newsletterAutoSelect;
+    const { account } = this.deps;
+    return this.newsletterAutoSelect || (account.loggedIn && account.user?.agreedToNewsletter === true);
   }
 
   get hasAlcoholicArticle(): boolean {

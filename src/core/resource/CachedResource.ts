@@ -15,6 +15,12 @@ export interface CachedResourceOptions {
   readonly settleTimeoutMs?: number;
 }
 
+/** Options of a `CachedResource` that knows fetches without a value to save. */
+export interface CachedResourceFetchOptions<R> extends CachedResourceOptions {
+  /** A fetched value that saves nothing ends the run at once, without waiting for the watched query. */
+  readonly savesNothing?: (fetched: R) => boolean;
+}
+
 /** Long enough for any watched query to re-run after a write; short enough that a stuck one cannot block loads. */
 export const defaultSettleTimeoutMs = 10_000;
 
@@ -36,13 +42,15 @@ export class CachedResource<T, R> {
   private disposed = false;
   private readonly type: string;
   private readonly settleTimeoutMs: number;
+  private readonly savesNothing: (fetched: R) => boolean;
 
   constructor(
     private readonly fetch: () => Promise<R>,
     private readonly dbStream: Observable<T | null>,
     private readonly save: (value: R) => Promise<unknown>,
-    options: CachedResourceOptions = {},
+    options: CachedResourceFetchOptions<R> = {},
   ) {
+    this.savesNothing = options.savesNothing ?? (() => false);
     this.type = `CachedResource<${options.name ?? 'unknown'}>`;
     this.settleTimeoutMs = options.settleTimeoutMs ?? defaultSettleTimeoutMs;
     makeObservable<this, 'dbValue' | 'streamFailure' | '_start' | '_end' | 'receive' | 'fail'>(this, {
@@ -95,7 +103,7 @@ export class CachedResource<T, R> {
     try {
       const fetched = await this.fetch();
       await this.save(fetched);
-      await this.settled();
+      if (!this.savesNothing(fetched)) await this.settled();
       logger.i(`Success cache resource ${this.type} ${String(this.isLoading)}`);
       this._end(null);
     } catch (e) {

@@ -2,7 +2,6 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { OrderTypeDelivery, OrderTypeOutdoor, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { Address } from '@/customer_stores/data/models/Address';
-import { addressRequestOf } from '@/checkout/domain/addressRequestOf';
 import { ObservableAddress } from './ObservableAddress';
 
 const json = { id: 1, name: 'x', constantName: 'x' };
@@ -25,7 +24,7 @@ describe('ObservableAddress', () => {
   it('starts empty without a source and sends empty texts', () => {
     const address = new ObservableAddress();
     expect([address.id, address.country, address.sourceAddress]).toEqual([null, null, null]);
-    expect(addressRequestOf(address, delivery).toJson()).toEqual({
+    expect(address.toAddressRequest(delivery).toJson()).toEqual({
       doorbell: '',
       pathFinder: '',
       locationDetail: '',
@@ -45,7 +44,7 @@ describe('ObservableAddress', () => {
     const address = new ObservableAddress(saved);
     expect(address.id).toBe(7);
     expect(address.country?.abbreviation).toBe('DE');
-    const request = addressRequestOf(address, takeaway);
+    const request = address.toAddressRequest(takeaway);
     expect(request).toMatchObject({
       street: 'Karl-Liebknecht-Straße',
       streetNumber: '12',
@@ -65,7 +64,7 @@ describe('ObservableAddress', () => {
     [delivery, false],
     [takeaway, false],
   ])('marks only an outdoor order as manual (%#)', (type, manual) => {
-    expect(addressRequestOf(new ObservableAddress(saved), type).isManual).toBe(manual);
+    expect(new ObservableAddress(saved).toAddressRequest(type).isManual).toBe(manual);
   });
 
   it('notifies the field once per change, not for an equal write, nor for the id', () => {

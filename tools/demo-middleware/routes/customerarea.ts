@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
 import { demoOutbox, type DemoOutbox } from '../demoOutbox.ts';
+import { demoAccounts, type DemoAccounts, emailType } from '../demoAccounts.ts';
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
 
@@ -39,7 +40,13 @@ function linkOf(verifyUrl: string | undefined, page: string, token: string): str
 const refused = (message: string) => ({ status: 0, messages: [message] });
 
 /** The account pages' endpoints of the customer area, over the demo's account book. */
-export function register(app: Hono, users: DemoUsers = demoUsers, outbox: DemoOutbox = demoOutbox): void {
+export function register(
+  app: Hono,
+  users: DemoUsers = demoUsers,
+  outbox: DemoOutbox = demoOutbox,
+  accounts: DemoAccounts = demoAccounts,
+): void {
+  registerAccountChanges(app, users, outbox, accounts);
   app.post('/api/customerarea/createaccountpublic', async (c) => {
     const form = await formOf(c);
     const tenant = tenantOf(c);
@@ -125,5 +132,108 @@ export function register(app: Hono, users: DemoUsers = demoUsers, outbox: DemoOu
       codeExpirySecondsRemaining: 120,
       messages: [],
     });
+  });
+}
+
+async function jsonOf(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** The signed-in customer's changes of the account: e-mail, newsletter, password, deletion. */
+function registerAccountChanges(
+  app: Hono,
+  users: DemoUsers,
+  outbox: DemoOutbox,
+  accounts: DemoAccounts,
+): void {
+  const session = (c: Context) => users.sessionUser(tenantOf(c), c.req.header('UserSession'));
+  const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
+  const emailEntry = (account: ReturnType<DemoAccounts['of']>, id: unknown) =>
+    account.communications.find((e) => e.id === id && (e.type as { id: number }).id === emailType);
+
+  app.post('/api/customerarea/changeUserAccountEmail', async (c) => {
+    const user = session(c);
+    if (user === undefined) return unauthorized(c);
+    const account = accounts.of(user);
+    const { emailId, email, code } = await jsonOf(c);
+    const entry = emailEntry(account, emailId);
+    if (entry === undefined || typeof email !== 'string' || !looksLikeAddress(email)) {
+      return c.json({ status: 0, success: false, messages: ['No such e-mail entry'] });
+    }
+    if (code === null || code === undefined) {
+      const owner = users.find(tenantOf(c), email);
+      if (owner !== undefined && owner !== user) {
+        return c.json({ status: 1, success: false, messages: ['email already exists'] });
+      }
+      const fresh = accounts.code();
+      account.emailChange = { email, code: fresh };
+      outbox.send({ tenant: tenantOf(c), to: email, kind: 'email', link: '', code: fresh });
+      return c.json({ status: 1, success: false, messages: [] });
+    }
+    const pending = account.emailChange;
+    if (pending === null || pending.email !== email || pending.code !== code) {
+      return c.json({ status: 1, success: false, messages: [] });
+    }
+    account.emailChange = null;
+    entry.value = email;
+    user.email = email;
+    return c.json({ status: 1, success: true, messages: [] });
+  });
+
+  app.post('/api/customerarea/changeAgreedToNewsletter', async (c) => {
+    const user = session(c);
+    if (user === undefined) return unauthorized(c);
+    const account = accounts.of(user);
+    const { emailId, agreedToNewsletter } = await jsonOf(c);
+    const entry = emailEntry(account, emailId);
+    if (entry === undefined || typeof agreedToNewsletter !== 'boolean') {
+      return c.json({ message: 'No such e-mail entry' }, 400);
+    }
+    if (!agreedToNewsletter) {
+      account.customer.agreedToNewsletter = false;
+    } else if (account.customer.agreedToNewsletter !== true) {
+      // double opt-in: the consent counts once the mailed link is opened
+      const token = users.issueLink('newsletter', user);
+      const link = `/customerdata/verifyNewsletterConfirmation?data=${encodeURIComponent(token)}`;
+      outbox.send({ tenant: tenantOf(c), to: String(entry.value), kind: 'newsletter', link });
+    }
+    return c.json({ status: 1, messages: [] });
+  });
+
+  app.post('/api/customerarea/verifyNewsletterConfirmationpublic', async (c) => {
+    const { data = '' } = await formOf(c);
+    const user = users.takeLink('newsletter', tenantOf(c), data);
+    if (user === undefined) return c.json(refused('E11-1007 | The link is not valid'));
+    const account = accounts.of(user);
+    account.customer.agreedToNewsletter = true;
+    return c.json({
+      status: 1,
+      messages: [],
+      customerData: { email: user.email, activationDate: new Date().toISOString() },
+    });
+  });
+
+  app.post('/api/customerarea/changepassword', async (c) => {
+    const user = session(c);
+    if (user === undefined) return unauthorized(c);
+    const { oldPassword = '', newPassword = '', newPasswordRepeat } = await formOf(c);
+    const checked = users.checkPassword(tenantOf(c), user.email, oldPassword);
+    if (checked !== user)
+      return c.json({ status: 0, messages: ['E11-1003 | The old password is not correct'] });
+    if (newPassword !== newPasswordRepeat || !meetsRules(newPassword)) {
+      return c.json({ status: 2, messages: ['E11-1002 | The password does not meet the requirements'] });
+    }
+    users.setPassword(user, newPassword);
+    return c.json({ status: 1, messages: [] });
+  });
+
+  app.post('/api/customerarea/disableuseraccount', (c) => {
+    const user = session(c);
+    if (user === undefined) return unauthorized(c);
+    user.disabled = true;
+    return c.json({ status: 1, message: [] });
   });
 }

@@ -3,7 +3,7 @@ import { custom, optionalNested, requiredText, strictEnum, typed } from '@/core/
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { AddressRequest } from './AddressRequest';
 import { requiredFlag } from './requestFields';
-import { UserGender } from './UserGender';
+import { UserGender } from '@/user/data/models/UserGender';
 
 const fields = {
   name: requiredText('name'),

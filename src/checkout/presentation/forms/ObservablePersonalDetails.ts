@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import {
-  CheckoutPersonalDetailsFields,
-  type UserGender,
-} from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import { CheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import type { UserGender } from '@/user/data/models/UserGender';
 
 /** The checkout's personal details as they are being typed. */
 export class ObservablePersonalDetails {

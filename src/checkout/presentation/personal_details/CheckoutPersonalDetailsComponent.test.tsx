@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import { getIt } from '@/di/getIt';
-import { defaultCheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import { observable, runInAction } from 'mobx';
+import type { CheckoutAccount, CheckoutProfile } from '@/checkout/domain/CheckoutNeighbours';
+import {
+  CheckoutPersonalDetailsFields,
+  defaultCheckoutPersonalDetailsFields,
+} from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
 import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
@@ -12,7 +17,12 @@ import { CheckoutPersonalDetailsViewModel } from './CheckoutPersonalDetailsViewM
 
 type Rules = Partial<Record<Field, 'hidden' | 'required'>>;
 
-function show(rules: Rules, { forceEmail = false } = {}) {
+const guest: Pick<CheckoutAccount, 'loggedIn' | 'user'> = { loggedIn: false, user: null };
+
+function show(
+  rules: Rules,
+  { forceEmail = false, account = guest, cached = defaultCheckoutPersonalDetailsFields } = {},
+) {
   const cache = vi.fn(() => Promise.resolve());
   getIt.registerFactoryParam(
     CheckoutPersonalDetailsViewModel,
@@ -26,11 +36,11 @@ function show(rules: Rules, { forceEmail = false } = {}) {
               (f) => rules[f] === 'hidden',
             ),
         },
+        account,
         {
-          getPersonalDetailsFields: () => defaultCheckoutPersonalDetailsFields,
+          getPersonalDetailsFields: () => cached,
           cachePersonalDetailsFields: cache,
         },
-        { isLoggedIn: false },
         details,
         'takeaway',
       ),
@@ -132,5 +142,31 @@ describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('textbox', { name: 'First name' }));
     await user.paste('Jo');
     expect(cache).toHaveBeenLastCalledWith(expect.objectContaining({ firstName: 'Jo' }));
+  });
+
+  it('fills the empty fields from the signed-in customer and locks the e-mail to the account', () => {
+    const jana: CheckoutProfile = {
+      name: 'Jana',
+      surname: 'Krüger',
+      gender: 'woman',
+      email: 'jana.krueger@example.org',
+      phoneNumber: null,
+      deposit: 12.5,
+      agreedToNewsletter: false,
+    };
+    const account = observable({ loggedIn: true, user: null as CheckoutProfile | null });
+    // typed before signing in: the first name stays, the typed address gives way to the account's
+    const cached = CheckoutPersonalDetailsFields.fromJson({ firstName: 'Jane', email: 'typed@example.org' });
+    const { details } = show({}, { account, cached });
+    expect(details.email).toBe('typed@example.org');
+
+    runInAction(() => (account.user = jana));
+    expect(details.firstName).toBe('Jane');
+    expect(details.lastName).toBe('Krüger');
+    expect(details.gender).toBe('woman');
+    expect(details.phoneNumber).toBe('');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('jana.krueger@example.org');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toBeDisabled();
+    expect(screen.getByText('Personal data')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import type { UserGender } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import type { UserGender } from '@/user/data/models/UserGender';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsFormContext, type KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';

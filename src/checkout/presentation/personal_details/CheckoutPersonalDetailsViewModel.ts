@@ -1,13 +1,15 @@
-import { autorun, makeAutoObservable, type IReactionDisposer } from 'mobx';
+import { autorun, makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { logger } from '@/log/Logger';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import type { CheckoutAccount, CheckoutProfile } from '@/checkout/domain/CheckoutNeighbours';
 import type { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 
 /** The personal-details block: which fields the tenant shows and requires, and their cache. */
 export class CheckoutPersonalDetailsViewModel {
+  private readonly userReaction: IReactionDisposer;
   private readonly cacheReaction: IReactionDisposer;
 
   constructor(
@@ -15,23 +17,31 @@ export class CheckoutPersonalDetailsViewModel {
       InitRepository,
       'isCheckoutFieldShown' | 'isCheckoutFieldMandatory' | 'shouldHideUserInfoFields'
     >,
+    private readonly account: Pick<CheckoutAccount, 'loggedIn' | 'user'>,
     private readonly settings: Pick<
       OrderSettingsRepository,
       'getPersonalDetailsFields' | 'cachePersonalDetailsFields'
     >,
-    private readonly session: { readonly isLoggedIn: boolean },
     readonly details: ObservablePersonalDetails,
     readonly purpose: OrderPurpose,
   ) {
     details.restore(settings.getPersonalDetailsFields());
-    makeAutoObservable<this, 'tenant' | 'settings' | 'session' | 'cacheReaction'>(this, {
+    makeAutoObservable<this, 'tenant' | 'settings' | 'account' | 'userReaction' | 'cacheReaction'>(this, {
       tenant: false,
       settings: false,
-      session: false,
+      account: false,
+      userReaction: false,
       cacheReaction: false,
       details: false,
       purpose: false,
     });
+    this.userReaction = reaction(
+      () => this.account.user,
+      (user) => {
+        if (user !== null) fillFromUser(details, user);
+      },
+      { fireImmediately: true, name: 'CheckoutPersonalDetailsViewModel.user' },
+    );
     this.cacheReaction = autorun(
       () =>
         void this.settings
@@ -42,7 +52,7 @@ export class CheckoutPersonalDetailsViewModel {
   }
 
   get isLoggedIn(): boolean {
-    return this.session.isLoggedIn;
+    return this.account.loggedIn;
   }
 
   get hideUserInfoFields(): boolean {
@@ -58,6 +68,18 @@ export class CheckoutPersonalDetailsViewModel {
   }
 
   onDispose(): void {
+    this.userReaction();
     this.cacheReaction();
   }
+}
+
+/** Fills what is still empty from the customer's record; the e-mail is always the account's own. */
+function fillFromUser(details: ObservablePersonalDetails, user: CheckoutProfile): void {
+  if (details.firstName === '') details.setFirstName(user.name);
+  if (details.lastName === '') {
+    details.setLastName(user.surname);
+    details.setGender(user.gender);
+  }
+  if (details.phoneNumber === '') details.setPhoneNumber(user.phoneNumber ?? '');
+  details.setEmail(user.email);
 }

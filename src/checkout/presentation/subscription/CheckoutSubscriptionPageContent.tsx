@@ -24,6 +24,7 @@ import { AddressComponent } from '../forms/AddressComponent';
 import { handlePaymentResult } from '../handlePaymentResult';
 import { CardPaymentElement } from '../payment/CardPaymentElement';
 import { PaymentTypesComponent } from '../payment/PaymentTypesComponent';
+import { useCheckoutCredit } from '../payment/useCheckoutCredit';
 import { useCardCheckout } from '../payment/useCardCheckout';
 import { CheckoutPersonalDetailsComponent } from '../personal_details/CheckoutPersonalDetailsComponent';
 import { scrollToSection } from '../scrollToSection';
@@ -32,7 +33,6 @@ import { SubscriptionInfoWidget } from './SubscriptionInfoWidget';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 // no customer accounts yet: no credit to show
-const noCredit = { isLoggedIn: false, deposit: null } as const;
 
 /** The subscription's card, the customer's details, the payment, the consent and the order button. */
 export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscriptionPageContent({
@@ -46,6 +46,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
   const dialogs = useKsDialogs();
   const nav = useAppNavigator();
   const slots = useService(frameSlotsToken);
+  const credit = useCheckoutCredit();
   const { isPhone } = useResponsiveLayout();
   const forms = useMemo(
     () => ({
@@ -163,7 +164,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
         totalPrice={vm.totalPrice ?? 0}
         currencyCode={vm.currency}
         currencySymbol={vm.currencySymbol}
-        account={noCredit}
+        account={credit}
         selectedDetail={
           vm.isCardPaymentSelected &&
           vm.totalPrice !== null &&

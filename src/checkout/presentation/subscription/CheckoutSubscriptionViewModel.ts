@@ -1,4 +1,3 @@
-import { addressRequestOf } from '@/checkout/domain/addressRequestOf';
 import { action, autorun, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
@@ -482,7 +481,7 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   private async customerRequest(orderType: OrderTypeTakeaway): Promise<CustomerRequest> {
     const details = this.observablePersonalDetails;
     const company = this.observablePrivateOrCompany;
-    const address = this.hideUserAddressFields ? null : addressRequestOf(this.observableAddress, orderType);
+    const address = this.hideUserAddressFields ? null : this.observableAddress.toAddressRequest(orderType);
     if (this.deps.customer.isLoggedIn) {
       const user = await this.deps.customer.loadUser();
       return CustomerRequest.create({

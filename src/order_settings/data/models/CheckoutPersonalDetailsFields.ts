@@ -1,10 +1,6 @@
-import { defineEnum } from '@/core/record/JsonEnum';
 import { optionalStrictEnum, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-
-/** The customer's gender as the checkout form stores it. */
-export const UserGender = defineEnum('UserGender', { man: 'm', woman: 'f', other: 'd' });
-export type UserGender = (typeof UserGender.members)[number];
+import { UserGender } from '@/user/data/models/UserGender';
 
 const fields = {
   gender: optionalStrictEnum('gender', UserGender),

@@ -1,0 +1,95 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { reach } from './person';
+import { expect, test } from './test';
+
+test.use({ locale: 'en-GB' });
+
+const headers = { 'x-kestova-id': 'demo-kestova' };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function look(page: Page, info: TestInfo, name: string): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
+}
+
+/** A fresh verified account of the demo tenant, signed in: its session. */
+async function signedInAccount(request: APIRequestContext, email: string): Promise<string> {
+  const password = 'Quattro-2026!';
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', password);
+  form.append('passwordRepeat', password);
+  form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
+  await request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
+  const verify = new FormData();
+  verify.append(
+    'data',
+    new URL(await mailedLink(request, email, 'verify'), 'http://x').searchParams.get('data') ?? '',
+  );
+  await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
+  const login = new FormData();
+  login.append('username', email);
+  login.append('password', password);
+  const answer = await request.post('/api/v2/auth/user', { multipart: login, headers });
+  return ((await answer.json()) as { data: { sessionId: string } }).data.sessionId;
+}
+
+async function mailedLink(request: APIRequestContext, to: string, kind: string): Promise<string> {
+  let link = '';
+  await expect(async () => {
+    const response = await request.get('/api/__demo/outbox?tenant=demo-kestova');
+    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
+    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
+    expect(link).not.toBe('');
+  }).toPass({ timeout: 10_000 });
+  const url = new URL(link, 'http://x');
+  return `${url.pathname}${url.search}`;
+}
+
+test('the mailed newsletter link confirms the subscription once, and a link without its token fails', async ({
+  page,
+}, info) => {
+  const email = `news.${info.project.name}.${Date.now()}@example.org`;
+  await openDemoMenu(page, { timeout: 30_000 });
+  const session = await signedInAccount(page.request, email);
+  const own = { ...headers, UserSession: session };
+  const entries = await page.request.get('/api/v2/user/current/customer/communication', { headers: own });
+  const emailId = ((await entries.json()) as { data: { id: number }[] }).data[0].id;
+  await page.request.post('/api/customerarea/changeAgreedToNewsletter', {
+    headers: own,
+    data: { emailId, agreedToNewsletter: true },
+  });
+
+  const link = await mailedLink(page.request, email, 'newsletter');
+  expect(link).toMatch(/^\/customerdata\/verifyNewsletterConfirmation\?data=/);
+  await page.goto(link);
+  await expect(page).toHaveURL(/\/verify_newsletter$/, { timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Subscribe to the newsletter' })).toBeVisible();
+  await expect(page.getByText('Newsletter subscribed successfully!')).toBeVisible();
+  await expect(page.getByText(`Subscribed with: ${email}`)).toBeVisible();
+  await expect(page.getByText(/^Subscribed on: \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/)).toBeVisible();
+  const customer = await page.request.get('/api/v2/user/current/customer', { headers: own });
+  expect(((await customer.json()) as { data: { agreedToNewsletter: boolean } }).data.agreedToNewsletter).toBe(
+    true,
+  );
+  await look(page, info, 'newsletter-confirmed');
+
+  // the link is spent: opening it again fails
+  await page.goto(link);
+  await expect(page.getByText('Newsletter subscription failed. Please try again later.')).toBeVisible({
+    timeout: 30_000,
+  });
+
+  await page.goto('/verify_newsletter');
+  await expect(page.getByText('Newsletter subscription failed. Please try again later.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await look(page, info, 'newsletter-failed');
+  await reach(page.getByRole('button', { name: 'Back to the home page' }));
+  await expect(page).not.toHaveURL(/verify_newsletter/);
+});

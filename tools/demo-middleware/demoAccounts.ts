@@ -1,0 +1,123 @@
+import { randomInt } from 'node:crypto';
+import { fixtureJson } from './fixtures.ts';
+import { demoUsers, type DemoUser } from './demoUsers.ts';
+
+type Json = Record<string, unknown>;
+
+interface Envelope<T> {
+  readonly data: T;
+}
+
+/** One customer's account data: record, contact entries, addresses and points, in memory. */
+export interface DemoAccount {
+  readonly user: Json;
+  readonly customer: Json;
+  readonly communications: Json[];
+  readonly addresses: Json[];
+  readonly frequentArticles: readonly Json[];
+  readonly loyalty: {
+    pendingPoints: number;
+    lifetimeReceived: number;
+    lifetimeRedeemed: number;
+    lifetimeExpired: number;
+  };
+  readonly history: Json;
+  /** Bonus codes this customer redeemed; each counts once. */
+  readonly redeemedCodes: Set<string>;
+  /** The pending e-mail change: the new address and its mailed code. */
+  emailChange: { email: string; code: string } | null;
+}
+
+/** The communication types of the demo tenants: 1 phone, 4 e-mail. */
+export const phoneType = 1;
+export const emailType = 4;
+
+/** The bonus code the demo credits 7 points for: a setting, with the demo's own value when none is set. */
+export function demoBonusCode(): string {
+  return process.env.DEMO_BONUS_CODE ?? 'PIZZA7';
+}
+
+let nextId = 60_000;
+const newId = () => nextId++;
+
+/** The demo customer's account is the fixtures'; any other account starts empty under its own name. */
+function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
+  if (isDemoCustomer) {
+    return {
+      user: { ...fixtureJson<Envelope<Json>>('user_current.json').data },
+      customer: { ...fixtureJson<Envelope<Json>>('customer_current.json').data },
+      communications: fixtureJson<Envelope<Json[]>>('customer_communication.json').data.map((c) => ({
+        ...c,
+      })),
+      addresses: fixtureJson<Envelope<Json[]>>('current_user_addresses.json').data.map((a) => ({ ...a })),
+      frequentArticles: fixtureJson<Envelope<Json[]>>('user_frequency_articles.json').data,
+      loyalty: { ...fixtureJson<DemoAccount['loyalty']>('user_loyalty.json') },
+      history: fixtureJson<Envelope<Json>>('loyalty_history.json').data,
+      redeemedCodes: new Set(),
+      emailChange: null,
+    };
+  }
+  const [name = '', ...rest] = user.name.split(' ');
+  const customerId = newId();
+  return {
+    user: {
+      id: newId(),
+      passVerifyOption: 1,
+      status: 1,
+      customer: { id: customerId },
+      name,
+      surname: rest.join(' '),
+      gender: 'd',
+    },
+    customer: {
+      id: customerId,
+      status: 1,
+      agreedToNewsletter: false,
+      isCompany: false,
+      agreedToCommercial: false,
+      deposit: 0,
+    },
+    communications: [
+      {
+        id: newId(),
+        type: { id: emailType },
+        value: user.email,
+        isDefault: true,
+        isAgreedToOnlineCommercial: false,
+      },
+    ],
+    addresses: [],
+    frequentArticles: [],
+    loyalty: { pendingPoints: 0, lifetimeReceived: 0, lifetimeRedeemed: 0, lifetimeExpired: 0 },
+    history: { items: [] },
+    redeemedCodes: new Set(),
+    emailChange: null,
+  };
+}
+
+/** Every customer's account data, made at its first request; a restart forgets the changes. */
+export class DemoAccounts {
+  private readonly accounts = new WeakMap<DemoUser, DemoAccount>();
+  private readonly demoCustomer = fixtureJson<{ userName: string }>('demo_customer.json').userName;
+
+  of(user: DemoUser): DemoAccount {
+    let account = this.accounts.get(user);
+    if (account === undefined) {
+      account = accountOf(user, user.email === this.demoCustomer);
+      this.accounts.set(user, account);
+    }
+    return account;
+  }
+
+  /** A six-digit confirmation code. */
+  code(): string {
+    return String(randomInt(100_000, 1_000_000));
+  }
+
+  newId(): number {
+    return newId();
+  }
+}
+
+export const demoAccounts = new DemoAccounts();
+export { demoUsers };
