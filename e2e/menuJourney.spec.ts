@@ -51,7 +51,14 @@ test('a burger meal with a cola and two dips costs the same in the builder, the 
   // the menu page slides away before the list's bar is tapped
   await expect(price).toHaveCount(0);
 
-  await reach(page.getByRole('banner').getByRole('button', { name: 'Shopping cart 1' }), started);
+  // on a phone the list's bar may have folded away with the scroll: the bottom bar's cart button stays
+  const cart = page.getByRole('button', { name: 'Shopping cart 1' });
+  await reach(
+    info.project.name === 'phone'
+      ? cart.and(page.locator('xpath=//*[not(ancestor::header)]'))
+      : page.getByRole('banner').getByRole('button', { name: 'Shopping cart 1' }),
+    started,
+  );
   const line = page.getByRole('group', { name: 'Burger meal' });
   await expect(line).toContainText('Garlic dip', started);
   await expect(line).toContainText('Herb dip');
