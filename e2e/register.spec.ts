@@ -22,9 +22,11 @@ async function look(page: Page, info: TestInfo, name: string, selector?: string)
   expect(await axeViolations(page, selector)).toEqual([]);
   await shot(page, info, name);
   await page.emulateMedia({ colorScheme: 'dark' });
-  // the theme's colours change over a transition that starts on the next frame
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  expect(await axeViolations(page, selector)).toEqual([]);
+  // the theme's colours change over transitions that a busy machine starts a few frames late: a mix of
+  // old and new colours is no finding, one that stays is
+  await expect(async () => expect(await axeViolations(page, selector)).toEqual([])).toPass({
+    timeout: 5_000,
+  });
   await shot(page, info, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
 }
