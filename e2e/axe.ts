@@ -33,3 +33,22 @@ export async function scanned(page: Page, info: TestInfo, name: string, selector
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
   expect(await axeViolations(page, selector), name).toEqual([]);
 }
+
+/** No WCAG violation within `selector` in the light and the dark scheme, with a picture of each. */
+export async function scannedLightAndDark(
+  page: Page,
+  info: TestInfo,
+  name: string,
+  selector?: string,
+): Promise<void> {
+  expect(await axeViolations(page, selector), name).toEqual([]);
+  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // the theme's colours change over transitions that a busy machine starts a few frames late: a mix of
+  // old and new colours is no finding, one that stays is
+  await expect(async () => expect(await axeViolations(page, selector), `${name} dark`).toEqual([])).toPass({
+    timeout: 5_000,
+  });
+  await page.screenshot({ path: info.outputPath(`${name}-dark-${info.project.name}.png`) });
+  await page.emulateMedia({ colorScheme: 'light' });
+}

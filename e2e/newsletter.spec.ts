@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
+import { mailedLink } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -37,18 +38,6 @@ async function signedInAccount(request: APIRequestContext, email: string): Promi
   login.append('password', password);
   const answer = await request.post('/api/v2/auth/user', { multipart: login, headers });
   return ((await answer.json()) as { data: { sessionId: string } }).data.sessionId;
-}
-
-async function mailedLink(request: APIRequestContext, to: string, kind: string): Promise<string> {
-  let link = '';
-  await expect(async () => {
-    const response = await request.get('/api/__demo/outbox?tenant=demo-kestova');
-    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
-    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
-    expect(link).not.toBe('');
-  }).toPass({ timeout: 10_000 });
-  const url = new URL(link, 'http://x');
-  return `${url.pathname}${url.search}`;
 }
 
 test('the mailed newsletter link confirms the subscription once, and a link without its token fails', async ({

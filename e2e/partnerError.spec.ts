@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations } from './axe';
+import { axeViolations, scannedLightAndDark } from './axe';
 import { useFaults } from './faultRules';
 import { reach } from './person';
 import { expect, test } from './test';
@@ -47,8 +47,7 @@ test('a partner sign-in failed with 500 offers a retry, which goes home once it 
   await useFaults(page, [{ path: '/api/dorvane/v1/login', kind: 'status', status: 500 }]);
   await page.goto(link);
   await expect(page.getByRole('alert')).toContainText('A server error has occurred', started);
-  expect(await axeViolations(page)).toEqual([]);
-  await page.screenshot({ path: info.outputPath(`partner-error-${info.project.name}.png`) });
+  await scannedLightAndDark(page, info, 'partner-error');
   await useFaults(page, []);
   await reach(page.getByRole('button', { name: 'Try again' }));
   await expect(page).not.toHaveURL(/\/error/, started);

@@ -1,8 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
+import type { Page } from '@playwright/test';
+import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
-import { openMenu, openSignIn, signInWith } from './signIn';
+import { openMenu, openSignIn, signInWith, mailedLink } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -13,18 +13,6 @@ test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
 
-/** Checks light and dark, and keeps a picture of each. */
-async function look(page: Page, info: TestInfo, name: string, selector?: string): Promise<void> {
-  expect(await axeViolations(page, selector)).toEqual([]);
-  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  // the theme's colours change over a transition that starts on the next frame
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  expect(await axeViolations(page, selector)).toEqual([]);
-  await page.screenshot({ path: info.outputPath(`${name}-dark-${info.project.name}.png`) });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 /** A fresh account of the demo tenant, verified through its mailed link. */
 async function newAccount(page: Page, email: string, password: string): Promise<void> {
   const form = new FormData();
@@ -34,22 +22,11 @@ async function newAccount(page: Page, email: string, password: string): Promise<
   form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
   const headers = { 'x-kestova-id': 'demo-kestova' };
   await page.request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
-  const data = new URL(await mailedLink(page, email, 'verify'), 'http://x').searchParams.get('data') ?? '';
+  const data =
+    new URL(await mailedLink(page.request, email, 'verify'), 'http://x').searchParams.get('data') ?? '';
   const verify = new FormData();
   verify.append('data', data);
   await page.request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
-}
-
-async function mailedLink(page: Page, to: string, kind: 'verify' | 'reset'): Promise<string> {
-  let link = '';
-  await expect(async () => {
-    const response = await page.request.get('/api/__demo/outbox?tenant=demo-kestova');
-    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
-    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
-    expect(link).not.toBe('');
-  }).toPass({ timeout: 10_000 });
-  const url = new URL(link);
-  return `${url.pathname}${url.search}`;
 }
 
 test('a forgotten password: the mailed link, a new password, and a sign-in with it', async ({
@@ -69,7 +46,7 @@ test('a forgotten password: the mailed link, a new password, and a sign-in with 
   await enter(field, ` ${email}`);
   await reach(forgot.getByRole('button', { name: 'Reset password' }));
   await expect(field).toHaveAccessibleDescription('Please enter a valid email address');
-  await look(page, info, 'forgot', '[role="dialog"]');
+  await scannedLightAndDark(page, info, 'forgot', '[role="dialog"]');
   await enter(field, email);
   await reach(forgot.getByRole('button', { name: 'Reset password' }));
 
@@ -79,10 +56,10 @@ test('a forgotten password: the mailed link, a new password, and a sign-in with 
   await expect(sent).not.toContainText(email);
   await reach(sent.getByRole('button', { name: 'Resend' }));
   await expect(sent).toBeVisible();
-  await look(page, info, 'reset-sent', '[role="dialog"]');
+  await scannedLightAndDark(page, info, 'reset-sent', '[role="dialog"]');
   await page.keyboard.press('Escape');
 
-  const link = await mailedLink(page, email, 'reset');
+  const link = await mailedLink(page.request, email, 'reset');
   expect(link).toMatch(/^\/passwordReset\?data=[\w-]+$/);
   await page.goto(link);
   const password = page.getByLabel('New Password', { exact: true });
@@ -94,7 +71,7 @@ test('a forgotten password: the mailed link, a new password, and a sign-in with 
   await expect(page.getByLabel('Repeat new password', { exact: true })).toHaveAccessibleDescription(
     'Passwords do not match',
   );
-  await look(page, info, 'reset-page');
+  await scannedLightAndDark(page, info, 'reset-page');
   await enter(page.getByLabel('Repeat new password', { exact: true }), newPassword);
   await reach(page.getByRole('button', { name: 'Reset', exact: true }));
   await expect(page.getByText('Password reset request submitted.', { exact: false })).toBeVisible(started);

@@ -1,8 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
+import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
-import { demoCustomerAccount, openMenu, openSignIn, signInWith } from './signIn';
+import { demoCustomerAccount, openMenu, openSignIn, signInWith, mailedLink } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -15,33 +15,6 @@ test.beforeEach(async ({ page }, info) => {
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
-}
-
-/** Checks light and dark, and keeps a picture of each. */
-async function look(page: Page, info: TestInfo, name: string, selector?: string): Promise<void> {
-  expect(await axeViolations(page, selector)).toEqual([]);
-  await shot(page, info, name);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  // the theme's colours change over transitions that a busy machine starts a few frames late: a mix of
-  // old and new colours is no finding, one that stays is
-  await expect(async () => expect(await axeViolations(page, selector)).toEqual([])).toPass({
-    timeout: 5_000,
-  });
-  await shot(page, info, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
-/** The path and query of the newest link the demo mailed to the address. */
-async function mailedLink(page: Page, to: string, kind: 'verify' | 'reset'): Promise<string> {
-  let link = '';
-  await expect(async () => {
-    const response = await page.request.get('/api/__demo/outbox?tenant=demo-kestova');
-    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
-    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
-    expect(link).not.toBe('');
-  }).toPass({ timeout: 10_000 });
-  const url = new URL(link);
-  return `${url.pathname}${url.search}`;
 }
 
 async function expectSignedIn(page: Page): Promise<void> {
@@ -72,7 +45,7 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   await enter(repeatField, `${password} `);
   await reach(register);
   await expect(repeatField).toHaveAccessibleDescription('Passwords do not match');
-  await look(page, info, 'register-rules', '[role="dialog"]');
+  await scannedLightAndDark(page, info, 'register-rules', '[role="dialog"]');
 
   await enter(emailField, demoCustomerAccount.email);
   await enter(repeatField, password);
@@ -85,15 +58,15 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   await expect(confirmation).toContainText("You'll get an email right away to neu*");
   await expect(confirmation).not.toContainText(email);
   await expect(page.getByRole('dialog')).toHaveCount(1);
-  await look(page, info, 'register-sent', '[role="dialog"]');
+  await scannedLightAndDark(page, info, 'register-sent', '[role="dialog"]');
   await page.keyboard.press('Escape');
 
-  const link = await mailedLink(page, email, 'verify');
+  const link = await mailedLink(page.request, email, 'verify');
   expect(link).toMatch(/^\/verifyAccount\?data=[\w-]+$/);
   await page.goto(link);
   await expect(page.getByText('Registration completed successfully')).toBeVisible(started);
   await expect(page).toHaveURL(/\/verifyAccount$/);
-  await look(page, info, 'verified');
+  await scannedLightAndDark(page, info, 'verified');
 
   await reach(page.getByRole('button', { name: 'Back to login' }));
   await expect(page.getByRole('dialog', { name: 'Register now and enjoy!' })).toBeVisible(started);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import demoUsers from '../src/assets/json_files/demo_users.json' with { type: 'json' };
 import { enter, reach } from './person';
 import { expect } from './test';
@@ -39,4 +39,17 @@ export async function signInAsDemoCustomer(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(0, {
     timeout: 15_000,
   });
+}
+
+/** The path and query of the newest link of `kind` the demo mailed to the address. */
+export async function mailedLink(request: APIRequestContext, to: string, kind: string): Promise<string> {
+  let link = '';
+  await expect(async () => {
+    const response = await request.get('/api/__demo/outbox?tenant=demo-kestova');
+    const mails = (await response.json()) as { to: string; kind: string; link: string }[];
+    link = mails.filter((m) => m.to === to && m.kind === kind).at(-1)?.link ?? '';
+    expect(link).not.toBe('');
+  }).toPass({ timeout: 10_000 });
+  const url = new URL(link, 'http://x');
+  return `${url.pathname}${url.search}`;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { axeViolations } from './axe';
+import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
 import { demoCustomerAccount, signInWith } from './signIn';
@@ -79,8 +79,7 @@ test('a signed-in customer shows the terminal a code that runs out and can be ma
   expect(await scannedCode(page, symbol)).toBe(code.code);
   await expect(view.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(100|99\.\d+)$/);
   await expect(view.getByRole('button', { name: 'Generate New Code' })).toHaveCount(0);
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
-  await page.screenshot({ path: info.outputPath('sot-code.png') });
+  await scannedLightAndDark(page, info, 'sot-code', '[role="dialog"]');
 
   // two minutes on, the code has run out: the bar is empty and a new one is offered
   await page.clock.setFixedTime(Date.now() + 121_000);

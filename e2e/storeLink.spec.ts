@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { scannedLightAndDark } from './axe';
 import { reach } from './person';
 import { expect, test } from './test';
 
@@ -70,13 +70,7 @@ test("a closed store's link opens the error page with the store's hours, and it 
     started,
   );
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`store-link-closed-${info.project.name}.png`) });
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze();
-  expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
-    [],
-  );
+  await scannedLightAndDark(page, info, 'store-link-closed');
   await reach(page.getByRole('button', { name: 'Back to the home page' }));
   // the tenant's start page
   await expect(page).toHaveURL(/\/startpage$/, started);
