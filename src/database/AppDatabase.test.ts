@@ -264,6 +264,32 @@ describe('watched queries', () => {
     watched.stop();
   });
 
+  it("skips another scope's commits, and re-runs for its own scope's and for unscoped ones", async () => {
+    const db = await database();
+    const of = (id: number) =>
+      record(
+        db.watch(
+          db.db.select({ name: articleTable.name }).from(articleTable).where(eq(articleTable.id, id)),
+          undefined,
+          `article ${id}`,
+        ),
+      );
+    const pizza = of(1);
+    const pasta = of(2);
+    await pizza.until(1);
+    await pasta.until(1);
+    await db.transaction(async (tx) => {
+      await tx.insert(articleTable).values({ id: 2, name: 'Pasta' });
+    }, 'article 2');
+    expect(await pasta.until(2)).toEqual([[], [{ name: 'Pasta' }]]);
+    expect(pizza.values).toEqual([[{ name: 'Pizza' }]]);
+    await db.db.update(articleTable).set({ name: 'Pizza XL' }).where(eq(articleTable.id, 1));
+    expect(await pizza.until(2)).toEqual([[{ name: 'Pizza' }], [{ name: 'Pizza XL' }]]);
+    expect(await pasta.until(3)).toHaveLength(3);
+    pizza.stop();
+    pasta.stop();
+  });
+
   it('counts each re-run after a write as a re-trigger of the mapped query', async () => {
     const info = vi.spyOn(logger, 'i');
     const db = new AppDatabase(connection(), new AppSchema(tables), () => 0);

@@ -149,14 +149,16 @@ export class AppDatabase {
    * bulk inserts); nothing else runs on the connection meanwhile, so `work` must not wait for
    * statements through `db`. Commits when it completes, rolls back when it fails.
    */
-  async transaction<T>(work: (tx: AppDrizzle, bulk: BulkWriter) => Promise<T>): Promise<T> {
+  async transaction<T>(work: (tx: AppDrizzle, bulk: BulkWriter) => Promise<T>, scope?: string): Promise<T> {
     await this.open();
-    return this.connection.transaction((executor) =>
-      work(this.drizzleOver(executor), {
-        insertMany: async (table, rows) => {
-          if (rows.length > 0) await executor.execute(bulkInsertStatement(table, rows));
-        },
-      }),
+    return this.connection.transaction(
+      (executor) =>
+        work(this.drizzleOver(executor), {
+          insertMany: async (table, rows) => {
+            if (rows.length > 0) await executor.execute(bulkInsertStatement(table, rows));
+          },
+        }),
+      scope,
     );
   }
 
@@ -188,8 +190,11 @@ export class AppDatabase {
     );
   }
 
-  /** The query's results, again after every committed write that touched a table it reads. */
-  watch<T>(query: WatchableQuery<T>, tables?: readonly string[]): Observable<T> {
+  /**
+   * The query's results, again after every committed write that touched a table it reads; with a `scope`,
+   * commits of other scopes are skipped.
+   */
+  watch<T>(query: WatchableQuery<T>, tables?: readonly string[], scope?: string): Observable<T> {
     return defer(async () => {
       await this.open();
       const runnable = builtOnce(query);
@@ -215,7 +220,13 @@ export class AppDatabase {
               );
             };
             const commits = this.connection.commits
-              .pipe(filter((changed) => [...changed].some((table) => read.has(table))))
+              .pipe(
+                filter(
+                  (changed) =>
+                    (changed.scope === undefined || scope === undefined || changed.scope === scope) &&
+                    [...changed].some((table) => read.has(table)),
+                ),
+              )
               .subscribe({
                 next: () => {
                   if (running) again = true;
@@ -257,8 +268,13 @@ export class AppDatabase {
   }
 
   /** `watch` over a join, logging a slow first result. */
-  watchJoinBench<T>(name: string, query: WatchableQuery<T[]>, tables?: readonly string[]): Observable<T[]> {
-    return this.watch(query, tables).pipe(benchFirstResult<T>(name, 'join', this.clock));
+  watchJoinBench<T>(
+    name: string,
+    query: WatchableQuery<T[]>,
+    tables?: readonly string[],
+    scope?: string,
+  ): Observable<T[]> {
+    return this.watch(query, tables, scope).pipe(benchFirstResult<T>(name, 'join', this.clock));
   }
 
   /** `compute` as a query that `watch` runs again after each commit to one of `tables`; it has no SQL. */

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import type { EngineChannel, EngineReply, EngineRequest } from '@/database/EngineProtocol';
 import type {
+  Commit,
   DatabaseStorage,
   SqlConnection,
   SqlExecutor,
@@ -13,8 +14,8 @@ import type {
  * queue until it ends, so nothing from outside interleaves with its reads and writes.
  */
 export class EngineConnection implements SqlConnection {
-  private readonly commitSubject = new Subject<ReadonlySet<string>>();
-  readonly commits: Observable<ReadonlySet<string>> = this.commitSubject.asObservable();
+  private readonly commitSubject = new Subject<Commit>();
+  readonly commits: Observable<Commit> = this.commitSubject.asObservable();
   private readonly rowsSubject = new Subject<ReadonlyMap<string, readonly number[]>>();
   readonly changedRows: Observable<ReadonlyMap<string, readonly number[]>> = this.rowsSubject.asObservable();
   private tail: Promise<unknown> = Promise.resolve();
@@ -35,7 +36,7 @@ export class EngineConnection implements SqlConnection {
     return this.exclusive(async () => (await this.send({ op: 'exec', statements, atomic: true })).results!);
   }
 
-  transaction<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(work: (executor: SqlExecutor) => Promise<T>, scope?: string): Promise<T> {
     return this.exclusive(async () => {
       let open = true;
       const executor: SqlExecutor = {
@@ -48,7 +49,7 @@ export class EngineConnection implements SqlConnection {
       try {
         const result = await work(executor);
         open = false;
-        await this.send({ op: 'commit' });
+        await this.send({ op: 'commit' }, scope);
         return result;
       } catch (error) {
         open = false;
@@ -80,13 +81,14 @@ export class EngineConnection implements SqlConnection {
     return this.closing;
   }
 
-  private async send(request: EngineRequest): Promise<EngineReply> {
+  private async send(request: EngineRequest, scope?: string): Promise<EngineReply> {
     if (this.closed) throw new Error('database is closed');
     const reply = await this.channel.request(request);
     // announced before the writer resumes, so watchers are already re-running when it goes on
     if (reply.changed && reply.changed.length > 0) {
       this.rowsSubject.next(new Map(reply.changedRows ?? []));
-      this.commitSubject.next(new Set(reply.changed));
+      const changed: Commit = new Set(reply.changed);
+      this.commitSubject.next(scope === undefined ? changed : Object.assign(changed, { scope }));
     }
     return reply;
   }

@@ -25,16 +25,22 @@ export interface SqlExecutor {
   execute(statement: SqlStatement): Promise<SqlResult>;
 }
 
+/**
+ * The tables one commit changed. A transaction given a scope changed only rows of that scope (one order's
+ * positions, say), so watches of another scope need not run again.
+ */
+export type Commit = ReadonlySet<string> & { readonly scope?: string };
+
 /** The background connection: statements run one at a time in the order received. */
 export interface SqlConnection extends SqlExecutor {
   /** Runs the statements atomically: all of them commit or none does. */
   batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   /** Holds the connection for `work`, which may read and write; commits when it completes, rolls back when it fails. */
-  transaction<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T>;
+  transaction<T>(work: (executor: SqlExecutor) => Promise<T>, scope?: string): Promise<T>;
   /** The tables a statement reads, found while preparing it. */
   readTables(sql: string): Promise<string[]>;
   /** After every commit that changed rows: the tables it changed. */
-  readonly commits: Observable<ReadonlySet<string>>;
+  readonly commits: Observable<Commit>;
   /**
    * Just before each of `commits`: the rowids it changed, for the tables where they are known (a table
    * emptied at once, or with many rows changed, is absent).

@@ -46,6 +46,8 @@ type Position = PastOrderBillPositionResponse;
 
 const reorderTag = 'PastOrderBillPositionsDao.makeReorder';
 
+const orderScope = (orderId: number) => `past order ${orderId}`;
+
 function warn(technical: string): void {
   logger.w(reorderTag, new BusinessException(technical));
 }
@@ -90,16 +92,19 @@ export class PastOrderBillPositionsDao {
       .leftJoin(articleTable, eq(articleTable.id, pastOrderBillPositionsTable.articleId))
       .where(eq(pastOrderBillPositionsTable.orderId, orderId))
       .orderBy(sql`${pastOrderBillPositionsTable}.rowid`);
-    return this.database.watchJoinBench('PastOrderBillPositionsAll', query).pipe(
-      mapBench('PastOrderBillPositionsAll', (rows) =>
-        nestBillPositions(
-          rows.map((row) => ({
-            position: fromRow(row.position),
-            article: row.images === null ? null : { images: row.images },
-          })),
+    // each tile of the history watches its own order: another order's stored positions leave it alone
+    return this.database
+      .watchJoinBench('PastOrderBillPositionsAll', query, undefined, orderScope(orderId))
+      .pipe(
+        mapBench('PastOrderBillPositionsAll', (rows) =>
+          nestBillPositions(
+            rows.map((row) => ({
+              position: fromRow(row.position),
+              article: row.images === null ? null : { images: row.images },
+            })),
+          ),
         ),
-      ),
-    );
+      );
   }
 
   /** Replaces the order's stored positions in one transaction. */
@@ -107,7 +112,7 @@ export class PastOrderBillPositionsDao {
     return this.database.transaction(async (tx, bulk) => {
       await tx.delete(pastOrderBillPositionsTable).where(eq(pastOrderBillPositionsTable.orderId, orderId));
       await bulk.insertMany(pastOrderBillPositionsTable, positions.map(billPositionToInsertable));
-    });
+    }, orderScope(orderId));
   }
 
   /** The order's stored positions in stored order. */
