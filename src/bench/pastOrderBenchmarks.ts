@@ -172,6 +172,30 @@ async function reorderBench(rounds: number): Promise<string> {
   return `reorder, 25 lines with toppings and removals over 5,000 articles: median ${median(times).toFixed(1)} ms (aim <= 100 ms)`;
 }
 
+/**
+ * A long history scrolled through: 50 tiles watch their own order's positions while each order's 60 rows
+ * are stored in turn, until every tile shows its own.
+ */
+async function tilesBench(tiles: number): Promise<string> {
+  const db = database();
+  const dao = new PastOrderBillPositionsDao(db);
+  const shown: Promise<unknown>[] = [];
+  const subscriptions = Array.from({ length: tiles }, (_, i) => {
+    let resolve: () => void = () => undefined;
+    shown.push(new Promise<void>((r) => (resolve = r)));
+    return dao.getAll(i + 1).subscribe((rows) => {
+      if (rows.length > 0) resolve();
+    });
+  });
+  const started = performance.now();
+  for (let i = 0; i < tiles; i++) await dao.replaceAll(i + 1, positions(i + 1));
+  await Promise.all(shown);
+  const elapsed = performance.now() - started;
+  subscriptions.forEach((s) => s.unsubscribe());
+  await db.close();
+  return `past order tiles, ${tiles} watching while each order's 60 positions are stored in turn: ${elapsed.toFixed(0)} ms until all show (aim <= 500 ms)`;
+}
+
 /** The order history's benchmark lines. */
 export async function pastOrderBenchmarkLines(): Promise<string[]> {
   return [
@@ -179,5 +203,6 @@ export async function pastOrderBenchmarkLines(): Promise<string[]> {
     await replaceAllBench(10, true),
     await nestingBench(50),
     await reorderBench(10),
+    await tilesBench(50),
   ];
 }
