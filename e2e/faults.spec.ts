@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { reach } from './person';
-import { openMenu } from './signIn';
+import { enter, reach } from './person';
+import { openDemoMenu } from './demoMenu';
+import { demoCustomerAccount, expectSignedIn, openMenu, openSignIn } from './signIn';
 import { expect, test } from './test';
 import { en } from '../src/gen_l10n/messages/en';
 import { useFaults } from './faultRules';
@@ -163,5 +164,41 @@ test('with the middleware gone, a reload starts from stored data, and the tenant
   await useFaults(page, []);
   await reach(tryAgain(page));
   await expect(selection(page)).toBeVisible(slowStart);
+  expect(errors).toEqual([]);
+});
+
+test('a sign-in gets through when 30 % of requests fail: a refused attempt is told and pressing again signs in', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = uncaughtErrors(page);
+  await openDemoMenu(page, slowStart);
+  // the first sign-in answers 503 and is not sent again by itself (it starts a session); the rest of the
+  // traffic fails at random as in the start-up test
+  await useFaults(
+    page,
+    [
+      { kind: 'failTimes', times: 1, path: '/api/v2/auth/user' },
+      { kind: 'status', status: 503, path: '/api/**', probability: 0.2 },
+      { kind: 'reset', path: '/api/**', probability: 0.125 },
+    ],
+    7,
+  );
+  await openSignIn(page);
+  const dialog = page.getByRole('dialog');
+  await enter(dialog.getByRole('textbox', { name: 'Email' }), demoCustomerAccount.email);
+  await enter(dialog.getByLabel('Password', { exact: true }), demoCustomerAccount.password);
+  const login = dialog.getByRole('button', { name: 'Login', exact: true });
+  await reach(login);
+  const notice = dialog.getByRole('alert');
+  await expect(notice).toBeVisible(slowStart);
+  expect(catalogErrors).toContain((await notice.innerText()).trim());
+  // the person presses again until the dialog closes; a press while a sign-in runs does nothing
+  await expect(async () => {
+    if ((await dialog.count()) === 0) return;
+    await reach(login, { timeout: 5_000 });
+    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  }).toPass({ timeout: 90_000 });
+  await expectSignedIn(page);
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
-import { demoCustomerAccount, openMenu, openSignIn, signInWith, mailedLink } from './signIn';
+import { demoCustomerAccount, openSignIn, signInWith, mailedLink, expectSignedIn } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -15,12 +15,6 @@ test.beforeEach(async ({ page }, info) => {
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
-}
-
-async function expectSignedIn(page: Page): Promise<void> {
-  await openMenu(page);
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-  await page.keyboard.press('Escape');
 }
 
 test('a new account: the rules, a taken address, the mailed link, and a sign-in with it', async ({

@@ -53,3 +53,28 @@ export async function mailedLink(request: APIRequestContext, to: string, kind: s
   const url = new URL(link, 'http://x');
   return `${url.pathname}${url.search}`;
 }
+
+/** The menu offers to log out: someone is signed in. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await page.keyboard.press('Escape');
+}
+
+/** The Dutch partner tenant in English past its cookie sheet, and a freshly signed link of its partner user. */
+export async function partnerLink(page: Page): Promise<string> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    const seed = (key: string, value: unknown) =>
+      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+    seed('multi_mandant_key', 'demo-kestova-nl');
+    seed('selected_store_key', 201);
+    seed('selected_order_type_name_key', 'takeaway');
+  });
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 30_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const response = await page.request.get('/api/__demo/partner-link?tenant=demo-kestova-nl');
+  return `/?${new URLSearchParams((await response.json()) as Record<string, string>).toString()}`;
+}
