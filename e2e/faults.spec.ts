@@ -173,12 +173,12 @@ test('a sign-in gets through when 30 % of requests fail: a refused attempt is to
   test.setTimeout(180_000);
   const errors = uncaughtErrors(page);
   await openDemoMenu(page, slowStart);
-  // the first sign-in answers 503 and is not sent again by itself (it starts a session); the rest of the
-  // traffic fails at random as in the start-up test
+  // the first sign-in and the client's one repeat of it answer 503; the rest of the traffic fails at random
+  // as in the start-up test
   await useFaults(
     page,
     [
-      { kind: 'failTimes', times: 1, path: '/api/v2/auth/user' },
+      { kind: 'failTimes', times: 2, path: '/api/v2/auth/user', method: 'POST' },
       { kind: 'status', status: 503, path: '/api/**', probability: 0.2 },
       { kind: 'reset', path: '/api/**', probability: 0.125 },
     ],
