@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoNoon } from './demoMenu';
+import { demoNoon, openTakeawayMenu } from './demoMenu';
 import { reach, reveal, swipe } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
@@ -25,18 +25,7 @@ async function openLunchDeal(page: Page, { sideCart = true } = {}) {
       await request.fulfill({ response, json: body });
     });
   }
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova-nl');
-    seed('selected_store_key', 201);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Alleen essentiële cookies accepteren' }), started);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openTakeawayMenu(page, 'demo-kestova-nl', 201, started);
 }
 
 const violations = axeViolations;

@@ -11,22 +11,33 @@ export const demoNoon = new Date('2026-03-03T12:00:00+01:00');
  */
 export async function openDemoMenu(page: Page, started: { timeout: number }): Promise<void> {
   await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
+  await openTakeawayMenu(page, 'demo-kestova', 101, started);
+}
+
+const essentialCookiesOnly =
+  /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/;
+
+/** A tenant's article list for one of its stores and takeaway, past the cookie sheet; seeded once per tab. */
+export async function openTakeawayMenu(
+  page: Page,
+  tenant: string,
+  store: number,
+  started: { timeout: number },
+): Promise<void> {
+  await page.addInitScript(
+    ({ tenant, store }) => {
+      if (sessionStorage.getItem('tenant-seeded') !== null) return;
+      sessionStorage.setItem('tenant-seeded', '1');
+      const seed = (key: string, value: unknown) =>
+        localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
+      seed('multi_mandant_key', tenant);
+      seed('selected_store_key', store);
+      seed('selected_order_type_name_key', 'takeaway');
+    },
+    { tenant, store },
   );
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: essentialCookiesOnly }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

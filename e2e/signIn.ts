@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openTakeawayMenu } from './demoMenu';
 import demoUsers from '../src/assets/json_files/demo_users.json' with { type: 'json' };
 import { enter, reach } from './person';
 import { expect } from './test';
@@ -63,18 +64,7 @@ export async function expectSignedIn(page: Page): Promise<void> {
 
 /** The Dutch partner tenant in English past its cookie sheet, and a freshly signed link of its partner user. */
 export async function partnerLink(page: Page): Promise<string> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova-nl');
-    seed('selected_store_key', 201);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 30_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openTakeawayMenu(page, 'demo-kestova-nl', 201, { timeout: 30_000 });
   const response = await page.request.get('/api/__demo/partner-link?tenant=demo-kestova-nl');
   return `/?${new URLSearchParams((await response.json()) as Record<string, string>).toString()}`;
 }

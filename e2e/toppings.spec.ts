@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
@@ -10,19 +11,7 @@ const started = { timeout: 25_000 };
 
 /** The article list of store 101 for takeaway on a Tuesday noon in Leipzig, when it is open. */
 async function openArticles(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openDemoMenu(page, started);
 }
 
 /** Opens an article's configuration from its tile: phones add, wide windows select. */
