@@ -7,10 +7,18 @@ import type { StoreAuth } from './StoreAuth';
  * names. Nothing is checked, so it serves tests and stores that trust their callers only.
  */
 export class MemoryStoreAuth implements StoreAuth {
-  private readonly subject = new BehaviorSubject<string | null>(null);
+  private readonly subject: BehaviorSubject<string | null>;
   private anonymousCount = 0;
+  private anonymous: string | null = null;
 
-  constructor(private readonly prefix = 'anonymous') {}
+  /** `restored` is an anonymous sign-in kept from an earlier start. */
+  constructor(
+    private readonly prefix = 'anonymous',
+    restored: string | null = null,
+  ) {
+    this.anonymous = restored;
+    this.subject = new BehaviorSubject(restored);
+  }
 
   get uid$(): Observable<string | null> {
     return this.subject;
@@ -20,9 +28,13 @@ export class MemoryStoreAuth implements StoreAuth {
     return this.subject.value;
   }
 
+  /** Keeps a current anonymous sign-in; otherwise a new uid. */
   signInAnonymously(): Promise<string> {
+    if (this.anonymous !== null && this.subject.value === this.anonymous)
+      return Promise.resolve(this.anonymous);
     this.anonymousCount += 1;
-    return Promise.resolve(this.signIn(`${this.prefix}-${this.anonymousCount}`));
+    this.anonymous = `${this.prefix}-${this.anonymousCount}`;
+    return Promise.resolve(this.signIn(this.anonymous));
   }
 
   signInWithCustomToken(token: string): Promise<string> {
