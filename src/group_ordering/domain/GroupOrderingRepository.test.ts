@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
+import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { DocumentStoreError, type DocumentStore } from '@/core/document_store/DocumentStore';
@@ -9,6 +10,8 @@ import { testVoucherRows } from '@/test/fixtures/testUserBoxes';
 import { groupOrderStoreRules } from '../../../tools/demo-middleware/groupOrderStore/groupOrderStoreRules.ts';
 import { FakeFirebaseTokenApi } from '../data/FakeFirebaseTokenApi';
 import { GroupOrderingApi } from '../data/GroupOrderingApi';
+import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
+import type { UserBox } from '../data/models/UserBox';
 import { StoreUnavailableForGroupOrderException } from '../data/models/groupOrderExceptions';
 import {
   GroupOrderingRepository,
@@ -60,6 +63,14 @@ function device(
     { autoBind: true, deep: false },
   );
   const calls: string[] = [];
+  /** The device's own rows in its cart tables. */
+  const ownRows = new BehaviorSubject<ArticlesWithRelations>({
+    articles: [],
+    removables: [],
+    cartItemVoucherRelations: [],
+  });
+  /** Other participants' boxes as the device's cart tables hold them. */
+  const mirrored = new Map<string, UserBox>();
   const cart = observable({
     groupOrderId: '',
     isInGroupOrder: false,
@@ -74,11 +85,28 @@ function device(
       calls.push(`clearOwnLines ${id}`),
       Promise.resolve()
     ),
+    getCartItemsWithRelationsByGroupOrderId: (id: string, withVouchers: boolean) =>
+      ownRows.pipe(map((rows) => (withVouchers ? rows : { ...rows, cartItemVoucherRelations: [] }))),
+    userBoxesUpdate: (deleted: readonly string[], boxes: readonly UserBox[]) => {
+      for (const box of boxes) mirrored.set(box.id, box);
+      for (const id of deleted) mirrored.delete(id);
+      return Promise.resolve();
+    },
+    replaceAllRawForUserBox: (box: UserBox) => (
+      calls.push(`restore ${box.articles.length}`),
+      Promise.resolve()
+    ),
   });
   const deps: GroupOrderingRepositoryDeps = {
     api: new GroupOrderingApi(store, testVoucherRows),
     identity: new FakeFirebaseTokenApi(auth),
-    vouchers: { deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()) },
+    vouchers: {
+      deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()),
+      replaceAllManualVouchers: (rows) => (
+        calls.push(`vouchers ${rows.map((r) => r.id).join(',')}`),
+        Promise.resolve()
+      ),
+    },
     preferences: {
       getString: (key) => prefs.get(key) ?? null,
       setString: (key, value) => (prefs.set(key, value), Promise.resolve(true)),
@@ -100,7 +128,7 @@ function device(
     now: () => new Date(),
   };
   const repository = new GroupOrderingRepository(deps);
-  return { repository, auth, prefs, settings, cart, calls, deps };
+  return { repository, auth, prefs, settings, cart, calls, deps, ownRows, mirrored };
 }
 
 let engine: MemoryDocumentStore;
@@ -166,7 +194,8 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
     expect(member.repository.adminName).toBe('Anna');
     expect(admin.calls).toEqual(['clearCart', 'participant Anna']);
-    expect(member.calls).toEqual(['clearCart', 'participant Ben']);
+    // the member takes the owner's (still empty) vouchers over
+    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ']);
     expect([
       member.cart.isInGroupOrder,
       member.cart.groupOrderId,
@@ -270,7 +299,9 @@ describe('GroupOrderingRepository lifecycle', () => {
     // the anonymous sign-in survives a restart on the device
     const again = await started(device(engine, 'm', { prefs: member.prefs, restoredUid: member.auth.uid! }));
     expect(again.repository.inviteToken).toBe(token);
-    expect(again.calls).toEqual([]);
+    expect(again.calls).not.toContain('clearCart');
+    expect(again.calls).not.toContain('participant Ben');
+    expect(again.mirrored.get('a-1')?.name).toBe('Anna');
   });
 
   it('leaves an order whose store this device does not know, with a failure to show', async () => {
@@ -281,5 +312,96 @@ describe('GroupOrderingRepository lifecycle', () => {
     await settle(300);
     expect(member.repository.globalError).toBeInstanceOf(StoreUnavailableForGroupOrderException);
     expect(member.repository.isGroupOrderActive).toBe(false);
+  });
+});
+
+const row = (id: number, quantity = 1) => ({
+  id,
+  boxId: 0,
+  groupOrderId: '',
+  parentId: null,
+  articleId: 7,
+  quantity,
+  articleGroupId: null,
+  menuGroupId: null,
+  toppingGroupId: null,
+  commodityGroupId: 2,
+  comment: '',
+  doCut: null,
+});
+const link = { cartItemId: 1, boxId: 0, voucherId: 4, groupOrderId: '' };
+
+describe('GroupOrderingRepository box synchronisation', () => {
+  it("uploads a burst of cart changes once, 500 ms after the last, into the other device's tables", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(300);
+    member.ownRows.next({ articles: [row(1, 3)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(499);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
+    await settle(1);
+    await settle();
+    const stored = engine.get('m-1', `orders/${token}/boxes/m-1`).data!;
+    // a member uploads no voucher links
+    expect([stored.articles, stored.cartItemVoucherRelations, stored.lastUpdate]).toEqual([
+      [row(1, 3)],
+      [],
+      Date.now(),
+    ]);
+    const mirrored = admin.mirrored.get('m-1')!;
+    expect(mirrored.articles.map((a) => [a.quantity, a.groupOrderId])).toEqual([[3, 'm-1']]);
+  });
+
+  it("uploads the owner's voucher links and hands his vouchers to members", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(600);
+    expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.cartItemVoucherRelations).toEqual([link]);
+    expect(member.mirrored.get('a-1')?.cartItemVoucherRelations).toHaveLength(1);
+    engine.commit('a-1', [
+      { kind: 'merge', path: `orders/${token}/boxes/a-1`, data: { vouchers: [{ id: 4 }] } },
+    ]);
+    await settle();
+    expect(member.calls.at(-1)).toBe('vouchers 4');
+  });
+
+  it('drops a participant from the tables once his box is gone, and drops voucher links a member wrote', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    // a client of another make writes links into a member's box
+    engine.commit('m-1', [
+      {
+        kind: 'merge',
+        path: `orders/${token}/boxes/m-1`,
+        data: { articles: [row(1)], cartItemVoucherRelations: [link] },
+      },
+    ]);
+    await settle();
+    expect(admin.mirrored.get('m-1')?.cartItemVoucherRelations).toEqual([]);
+    await member.repository.endOrder();
+    await settle();
+    expect(admin.mirrored.has('m-1')).toBe(false);
+  });
+
+  it('has the owner kick a box that cannot be read', async () => {
+    const { admin, token } = await orderOfTwo();
+    engine.commit('m-1', [
+      {
+        kind: 'merge',
+        path: `orders/${token}/boxes/m-1`,
+        data: { articles: [{ ...row(1), quantity: 'two' }] },
+      },
+    ]);
+    await settle();
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+    expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna']);
+  });
+
+  it("puts a member's lines back to his box when the order refuses his change", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    await admin.repository.updateOrderStatus('readyForCheckout');
+    member.ownRows.next({ articles: [row(1), row(2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(600);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
+    expect(member.calls.at(-1)).toBe('restore 0');
   });
 });

@@ -9,7 +9,7 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { debounceTime, type Observable, type Subscription } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { type BusinessException } from '@/core/BusinessException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
@@ -31,6 +31,9 @@ import {
   StoreUnavailableForGroupOrderException,
 } from '../data/models/groupOrderExceptions';
 import type { UserBox } from '../data/models/UserBox';
+import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
+import type { VoucherTableData } from '@/vouchers/data/tables/VoucherTable';
+import { deepEqual } from '@/core/api/deepEqual';
 
 export const groupOrderTokenKey = 'group_order_token_key';
 export const otherBoxesMapKey = 'other_boxes_map_key';
@@ -60,11 +63,25 @@ export interface GroupOrderCart {
   clearCart(): Promise<void>;
   insertOrReplaceGroupOrder(user: GroupOrderUser): Promise<void>;
   clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void>;
+  /** One participant's rows, again after each change; voucher links only when asked for. */
+  getCartItemsWithRelationsByGroupOrderId(
+    groupOrderId: string,
+    withVouchers: boolean,
+  ): Observable<ArticlesWithRelations>;
+  /** Stores the given participants' boxes and removes the removed ones, as one unit. */
+  userBoxesUpdate(deletedIds: readonly string[], boxes: readonly UserBox[]): Promise<void>;
+  replaceAllRawForUserBox(box: UserBox): Promise<void>;
 }
 
 /** The manual vouchers as group ordering replaces and clears them. */
 export interface GroupOrderVouchers {
   deleteManualVouchers(): Promise<void>;
+  /** Replaces the manual vouchers by these, linked to the order's store and order type. */
+  replaceAllManualVouchers(
+    rows: readonly VoucherTableData[],
+    storeId: number,
+    orderTypeId: number,
+  ): Promise<void>;
 }
 
 export interface GroupOrderingRepositoryDeps {
@@ -163,6 +180,8 @@ export class GroupOrderingRepository {
   private articleVouchersReaction: IReactionDisposer | null = null;
   private currentOrderReaction: IReactionDisposer | null = null;
   private storeChangeReaction: IReactionDisposer | null = null;
+  private otherBoxesReaction: IReactionDisposer | null = null;
+  private cartSubscription: Subscription | null = null;
   /** Lifecycle operations run one after another. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -357,8 +376,12 @@ export class GroupOrderingRepository {
     if (this.isGroupOrderActive) {
       // a restart reattaches to the order as it stands: nothing is cleared and nothing written
       const userId = await this.waitFor(() => this.currentUserId);
-      this.updateOrderStream(this.token);
-      this.updateBoxesStream(this.token, userId);
+      const token = this.token;
+      this.updateOrderStream(token);
+      this.updateBoxesStream(token, userId);
+      // the set-up decides by the role, which only the order tells
+      await this.waitFor(() => this.currentOrder);
+      this.initBoxes(token, userId);
     }
   }
 
@@ -389,6 +412,107 @@ export class GroupOrderingRepository {
     this.updateBoxesStream(token, userId);
     const box = await this.waitFor(() => this.ownBox?.value ?? null);
     await this.deps.cart.insertOrReplaceGroupOrder({ id: userId, name: box.name, joinDate: box.joinDate });
+    this.initBoxes(token, userId);
+  }
+
+  /** Uploads the own rows and mirrors the other boxes into the local tables. */
+  private initBoxes(token: string, userId: string): void {
+    runInAction(() => (this.deps.cart.groupOrderId = userId));
+    this.endBoxSync();
+    const admin = this.isAdmin;
+    // members upload no voucher links: the owner's vouchers are the order's
+    this.cartSubscription = this.deps.cart
+      .getCartItemsWithRelationsByGroupOrderId(userId, admin)
+      .pipe(
+        distinctUntilChanged((a: ArticlesWithRelations, b) => deepEqual(a, b)),
+        debounceTime(groupOrderingDelaySync),
+        concatMap((rows) => this.uploadRows(rows, token, userId)),
+      )
+      .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    this.otherBoxesReaction = reaction(
+      () => this.others?.value ?? null,
+      (snapshot) => void this.mirrorOtherBoxes(snapshot),
+      { fireImmediately: true },
+    );
+  }
+
+  private async uploadRows(rows: ArticlesWithRelations, token: string, userId: string): Promise<void> {
+    try {
+      await this.deps.api.updateArticles(rows, this.deps.now(), token, userId);
+      logger.v(
+        `GroupOrderingRepository._initBoxes updated firestore articles from local db (articles count: ${rows.articles.length})`,
+      );
+    } catch (error) {
+      if (!(error instanceof FirebasePermissionDeniedException)) throw error;
+      // the order refused the change (it is ready for checkout, or the box is gone): the box's content stands
+      logger.v('GroupOrderingRepository._initBoxes failed to update firestore articles from local db');
+      try {
+        await this.deps.cart.replaceAllRawForUserBox(await this.waitFor(() => this.ownBox?.value ?? null));
+      } catch (restoreError) {
+        logger.e(
+          'GroupOrderRepository._cartSubscription failed to update firestore articles from local db after fail',
+          restoreError,
+        );
+      }
+    }
+  }
+
+  private async mirrorOtherBoxes(snapshot: OtherBoxesSnapshot | null): Promise<void> {
+    if (snapshot === null || snapshot.docChanges.length === 0) return;
+    const adminId = this.adminId;
+    const removed: string[] = [];
+    const changed: UserBox[] = [];
+    for (const change of snapshot.docChanges) {
+      const { id, box } = change.doc;
+      if (change.type === 'removed') {
+        logger.v(`GroupOrderingRepository._otherBoxesReaction trying to delete user ${id}`);
+        removed.push(id);
+      } else if (box === null) {
+        logger.v(
+          `GroupOrderingRepository._otherBoxesReaction box data is null for user ${id}, this should never happen`,
+        );
+      } else {
+        logger.v(`GroupOrderingRepository._otherBoxesReaction try to add/ modify for user ${id}`);
+        // only the owner's lines carry vouchers; a member's links would apply the owner's vouchers twice
+        changed.push(box.id === adminId ? box : box.copyWith({ cartItemVoucherRelations: [] }));
+      }
+    }
+    try {
+      await this.deps.cart.userBoxesUpdate(removed, changed);
+    } catch (error) {
+      logger.e(
+        'GroupOrderingRepository._otherBoxesReaction _shoppingCartRepository.userBoxesUpdate failed to update and delete box data',
+        error,
+      );
+    }
+    const order = this.currentOrder;
+    if (this.isAdmin) {
+      for (const doc of snapshot.docs.filter((d) => d.box === null)) {
+        try {
+          await this.kickUser(doc.id);
+        } catch (error) {
+          logger.e('GroupOrderingRepository._otherBoxesReaction failed to kick invalid user', error);
+        }
+      }
+      return;
+    }
+    const adminBox = snapshot.docs.find((doc) => doc.box !== null && doc.box.id === adminId)?.box;
+    if (adminBox === undefined || adminBox === null) {
+      logger.v(
+        'GroupOrderingRepository._initBoxes admin box null, this should only happen when the admin upgrades from an anonymous to a logged in user',
+      );
+    } else if (order === null) {
+      logger.v('GroupOrderingRepository._initBoxes null group order, developer error');
+    } else {
+      await this.deps.vouchers.replaceAllManualVouchers(adminBox.vouchers, order.storeId, order.orderTypeId);
+    }
+  }
+
+  private endBoxSync(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = null;
+    this.otherBoxesReaction?.();
+    this.otherBoxesReaction = null;
   }
 
   private async setToken(token: string): Promise<void> {
@@ -580,6 +704,7 @@ export class GroupOrderingRepository {
   }
 
   private disposeOrder(): void {
+    this.endBoxSync();
     this.storeChangeReaction?.();
     this.currentOrderReaction?.();
     this.storeChangeReaction = null;
