@@ -6,7 +6,9 @@ import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
 import {
   type CheckoutCustomer,
   checkoutCustomerToken,
+  checkoutGroupOrderingToken,
   checkoutGroupOrdersToken,
+  noCheckoutGroupOrdering,
   partnerBasketCheckToken,
 } from '@/checkout/domain/CheckoutNeighbours';
 import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
@@ -96,6 +98,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     };
   });
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
+  l.registerLazySingleton(checkoutGroupOrderingToken, () => noCheckoutGroupOrdering);
   l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,
@@ -104,7 +107,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         l.get(CheckoutApi),
         {
           cart: l.get(ShoppingCartRepository),
-          groupOrder: { endOrder: () => Promise.resolve() },
+          groupOrder: l.get(checkoutGroupOrderingToken),
           returnables: l.get(ReturnableTokenSession),
           orderSettings: l.get(OrderSettingsRepository),
           analytics: l.get(Analytics),
@@ -175,6 +178,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       placement: l.get(OrderPlacement),
       partnerBasket: l.get(ExternalBasketSyncRepository),
       analytics: l.get(Analytics),
+      groupOrdering: l.get(checkoutGroupOrderingToken),
     });
   });
   l.registerFactoryParam(
