@@ -3,12 +3,12 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ReturnableTokenSession } from '@/article/domain/ReturnableTokenSession';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
+import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
 import {
   type CheckoutCustomer,
   checkoutCustomerToken,
   checkoutGroupOrderingToken,
   checkoutGroupOrdersToken,
-  noCheckoutGroupOrdering,
   partnerBasketCheckToken,
 } from '@/checkout/domain/CheckoutNeighbours';
 import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
@@ -98,7 +98,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
     };
   });
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
-  l.registerLazySingleton(checkoutGroupOrderingToken, () => noCheckoutGroupOrdering);
+  l.registerLazySingleton(checkoutGroupOrderingToken, () => l.get(GroupOrderingRepository));
   l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,

@@ -25,7 +25,7 @@ import { DatabaseFrameStorage } from '@/app/composition/DatabaseFrameStorage';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { AppDatabase } from '@/database/AppDatabase';
 import { frameUserToken } from '@/frame/frame_services/FrameUser';
-import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
+import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
 import { InitRepositoryFrameTenant } from '@/app/composition/InitRepositoryFrameTenant';
 import { NoFrameUser } from '@/frame/frame_services/NoFrameUser';
 import { FrameStack } from '@/frame/root/FrameStack';
@@ -46,7 +46,7 @@ export function registerFrameServices(
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
-  l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
+  l.registerLazySingleton(frameGroupOrderingToken, () => l.get(GroupOrderingRepository));
   l.registerLazySingleton(frameUserToken, () => new NoFrameUser());
   l.registerFactory(frameArticleSearchToken, search);
   l.registerLazySingleton(frameSlotsToken, slots);

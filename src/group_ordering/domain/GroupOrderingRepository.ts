@@ -199,6 +199,7 @@ export class GroupOrderingRepository {
       isAdmin: computed,
       adminName: computed,
       canEditCart: computed,
+      disableArticleVouchers: computed,
       allBoxesInOrder: computed,
       currentOrderStatus: computed,
       resetGlobalError: action,
@@ -224,6 +225,11 @@ export class GroupOrderingRepository {
 
   get adminName(): string | null {
     return this.allBoxesInOrder.find((box) => box.id === this.adminId)?.name ?? null;
+  }
+
+  /** A member's cart takes the owner's vouchers in place of automatic article vouchers. */
+  get disableArticleVouchers(): boolean {
+    return this.isGroupOrderActive && !this.isAdmin;
   }
 
   get canEditCart(): boolean {
