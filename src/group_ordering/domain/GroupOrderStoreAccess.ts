@@ -12,12 +12,18 @@ export interface GroupOrderStoreAccess {
   readonly identity: GroupOrderingRepositoryDeps['identity'];
 }
 
-const notSignedIn = () => Promise.reject(new GroupOrderStateException('no group-order sign-in in this build'));
+const notSignedIn = () =>
+  Promise.reject(new GroupOrderStateException('no group-order sign-in in this build'));
 
 /** A build without a document store: nobody signs in and nothing is stored. */
 export const noGroupOrderStoreAccess: GroupOrderStoreAccess = {
   store: unavailableDocumentStore,
-  identity: { userId: of(null), loggedInId: notSignedIn, anonymousUserId: notSignedIn, signOut: () => Promise.resolve() },
+  identity: {
+    userId: of(null),
+    loggedInId: notSignedIn,
+    anonymousUserId: notSignedIn,
+    signOut: () => Promise.resolve(),
+  },
 };
 
 /** The manual vouchers and their row form, as group ordering needs them of the voucher store. */
