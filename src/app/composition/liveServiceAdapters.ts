@@ -133,6 +133,6 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         ),
     }),
     // the document store's transport and adapter are not part of this build yet: group ordering stays off
-    groupOrderStore: () => null,
+    groupOrderStore: null,
   };
 }

@@ -6,7 +6,7 @@ import type { Box } from '@/shopping_cart/data/models/Box';
 import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
   cartGroupOrderStateToken,
   cartScreenSlotsToken,
@@ -28,7 +28,7 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
  * vouchers-and-points tabs stand in as "none" until their features register them here.
  */
 export function registerCartScreenServices(l: ServiceLocator): void {
-  l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(GroupOrderingRepository));
+  l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
   l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
   // one per cross-selling list, which resolves it when it is first shown

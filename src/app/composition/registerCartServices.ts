@@ -24,7 +24,7 @@ import { ArticleValidityRepository } from '@/article_validity/domain/ArticleVali
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -59,12 +59,7 @@ export function registerCartServices(
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
   l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
-  // the cart and group ordering need each other: the cart reads it only once it runs
-  l.registerLazySingleton(cartGroupOrderingToken, () => ({
-    get canEditCart() {
-      return l.get(GroupOrderingRepository).canEditCart;
-    },
-  }));
+  l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));
   l.registerLazySingleton(

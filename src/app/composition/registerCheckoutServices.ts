@@ -3,7 +3,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
   checkoutAccountToken,
   checkoutCustomerToken,
@@ -67,7 +67,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       }),
   );
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
-  l.registerLazySingleton(checkoutGroupOrderingToken, () => l.get(GroupOrderingRepository));
+  l.registerLazySingleton(checkoutGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,

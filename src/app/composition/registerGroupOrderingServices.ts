@@ -1,60 +1,38 @@
-import { AuthRepository } from '@/auth/domain/AuthRepository';
-import { TimeService } from '@/commons/TimeService';
-import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { GroupOrderingApi } from '@/group_ordering/data/GroupOrderingApi';
-import { GroupOrderStateException } from '@/group_ordering/data/models/groupOrderExceptions';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
 import {
   groupOrderVoucherStoreToken,
-  noGroupOrderStoreAccess,
   noGroupOrderVoucherStore,
   type GroupOrderStoreAccess,
 } from '@/group_ordering/domain/GroupOrderStoreAccess';
-import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import { Preferences } from '@/storage/Preferences';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 
-/** Group ordering over the build's document store; without one it stays off whatever the tenant says. */
+/**
+ * Group ordering over the build's document store, whose code and the repository's load with the start-up only
+ * where the tenant has it on; without a store it stays off whatever the tenant says.
+ */
 export function registerGroupOrderingServices(
   l: ServiceLocator,
-  storeAccess: () => GroupOrderStoreAccess | null,
+  storeAccess: (() => Promise<GroupOrderStoreAccess>) | null,
 ): void {
   // the voucher store replaces this line with its own
   l.registerLazySingleton(groupOrderVoucherStoreToken, () => noGroupOrderVoucherStore);
   l.registerLazySingleton(
-    GroupOrderingRepository,
-    () => {
-      const access = storeAccess();
-      const init = l.get(InitRepository);
-      const orderSettings = l.get(OrderSettingsRepository);
-      const vouchers = l.get(groupOrderVoucherStoreToken);
-      return new GroupOrderingRepository({
-        api: new GroupOrderingApi((access ?? noGroupOrderStoreAccess).store, vouchers.rows),
-        identity: (access ?? noGroupOrderStoreAccess).identity,
-        vouchers,
-        preferences: l.get(Preferences),
-        orderSettings,
-        applyStore: async (order) => {
-          const orderType = init.orderTypes.find((type) => type.id === order.orderTypeId);
-          if (orderType === undefined) {
-            throw new GroupOrderStateException(`no order type ${order.orderTypeId} for the group order`);
-          }
-          const store = await l.get(StoreRepository).getStoreById(order.storeId);
-          if (store === null) return false;
-          // a store that hands its orders to another app cannot take this one
-          return orderSettings.changeCurrentStore(order.deliveryArea, orderType, store, {
-            preorderDateTime: order.preorderTime,
-            address: order.deliveryAddress,
-          });
+    OnDemandGroupOrdering,
+    () =>
+      new OnDemandGroupOrdering({
+        enabled: () =>
+          storeAccess !== null &&
+          l.get(InitRepository).kestovaThemeSettings.settings.constants.showGroupOrder,
+        load: async () => {
+          if (storeAccess === null) throw new Error('no document store in this build');
+          const [module, access] = await Promise.all([
+            import('@/app/composition/createGroupOrderingRepository'),
+            storeAccess(),
+          ]);
+          return module.createGroupOrderingRepository(l, access);
         },
-        cart: l.get(ShoppingCartRepository),
-        auth: l.get(AuthRepository),
-        showGroupOrder: () => access !== null && init.kestovaThemeSettings.settings.constants.showGroupOrder,
-        now: () => l.get(TimeService).now(),
-      });
-    },
-    { dispose: (repository) => repository.dispose() },
+      }),
+    { dispose: (groupOrdering) => groupOrdering.dispose() },
   );
 }

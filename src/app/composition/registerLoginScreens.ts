@@ -3,7 +3,7 @@ import { param } from '@/di/ParamType';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { LoginUseCase } from '@/auth/domain/LoginUseCase';
 import { loginGroupOrderToken } from '@/auth/domain/LoginGroupOrder';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
@@ -16,7 +16,7 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 
 /** The stores of the sign-in dialog and of the account pages; the group order's face is "none" until group ordering registers its own. */
 export function registerLoginScreens(l: ServiceLocator): void {
-  l.registerLazySingleton(loginGroupOrderToken, () => l.get(GroupOrderingRepository));
+  l.registerLazySingleton(loginGroupOrderToken, () => l.get(OnDemandGroupOrdering));
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
   l.registerFactoryParam(
     LoginViewModel,

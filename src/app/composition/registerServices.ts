@@ -113,8 +113,8 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly authApi: AuthApis['authApi'];
   readonly externalAuthApi: AuthApis['externalAuthApi'];
   readonly sotLoginApi: () => SotLoginApiFace;
-  /** The group orders' document store and sign-in; null where the build has none. */
-  readonly groupOrderStore: () => GroupOrderStoreAccess | null;
+  /** Fetches the group orders' document store and sign-in; null where the build has none. */
+  readonly groupOrderStore: (() => Promise<GroupOrderStoreAccess>) | null;
 }
 
 /**

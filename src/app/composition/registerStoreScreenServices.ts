@@ -1,7 +1,7 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
-import { GroupOrderingRepository } from '@/group_ordering/domain/GroupOrderingRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { StoreDetailsViewModel } from '@/customer_stores/presentation/details/StoreDetailsViewModel';
 import { StoreInfoViewModel } from '@/customer_stores/presentation/details/StoreInfoViewModel';
 import { StoreImprintViewModel } from '@/customer_stores/presentation/imprint/StoreImprintViewModel';
@@ -38,7 +38,7 @@ export function registerStoreScreenServices(l: ServiceLocator): void {
       new StoreDetailsViewModel(
         l.get(OrderSettingsRepository),
         l.get(InitRepository),
-        l.get(GroupOrderingRepository),
+        l.get(OnDemandGroupOrdering),
         l.get(TimeService),
         markerPath,
         markerWidth,

@@ -72,7 +72,10 @@ export function testServiceAdapters(): ServiceAdapters {
     groupOrderStore: () => {
       const auth = new MemoryStoreAuth();
       const engine = new MemoryDocumentStore(groupOrderStoreRules);
-      return { store: engine.connect(() => auth.uid), identity: new FakeFirebaseTokenApi(auth) };
+      return Promise.resolve({
+        store: engine.connect(() => auth.uid),
+        identity: new FakeFirebaseTokenApi(auth),
+      });
     },
   };
 }

@@ -1,7 +1,4 @@
-import { of } from 'rxjs';
 import type { DocumentStore } from '@/core/document_store/DocumentStore';
-import { unavailableDocumentStore } from '@/core/document_store/UnavailableDocumentStore';
-import { GroupOrderStateException } from '../data/models/groupOrderExceptions';
 import type { VoucherRowJson } from '../data/models/VoucherRowJson';
 import type { GroupOrderingRepositoryDeps, GroupOrderVouchers } from './GroupOrderingRepository';
 import { Token } from '@/di/Token';
@@ -11,20 +8,6 @@ export interface GroupOrderStoreAccess {
   readonly store: DocumentStore;
   readonly identity: GroupOrderingRepositoryDeps['identity'];
 }
-
-const notSignedIn = () =>
-  Promise.reject(new GroupOrderStateException('no group-order sign-in in this build'));
-
-/** A build without a document store: nobody signs in and nothing is stored. */
-export const noGroupOrderStoreAccess: GroupOrderStoreAccess = {
-  store: unavailableDocumentStore,
-  identity: {
-    userId: of(null),
-    loggedInId: notSignedIn,
-    anonymousUserId: notSignedIn,
-    signOut: () => Promise.resolve(),
-  },
-};
 
 /** The manual vouchers and their row form, as group ordering needs them of the voucher store. */
 export interface GroupOrderVoucherStore extends GroupOrderVouchers {

@@ -154,7 +154,7 @@ async function done<T>(operation: Promise<T>): Promise<T> {
 }
 
 async function started(d: ReturnType<typeof device>) {
-  await done(d.repository.initGroupOrderResource.load());
+  await done(d.repository.start());
   return d;
 }
 
@@ -172,12 +172,8 @@ describe('GroupOrderingRepository lifecycle', () => {
     const d = device(engine, 'a');
     d.deps = { ...d.deps };
     const off = new GroupOrderingRepository({ ...d.deps, showGroupOrder: () => false });
-    await done(off.initGroupOrderResource.load());
-    expect([off.isGroupOrderActive, d.auth.uid, off.initGroupOrderResource.error]).toEqual([
-      false,
-      null,
-      null,
-    ]);
+    await done(off.start());
+    expect([off.isGroupOrderActive, d.auth.uid]).toEqual([false, null]);
   });
 
   it('refuses to create without a store and writes nothing', async () => {

@@ -13,7 +13,6 @@ import { concatMap, debounceTime, distinctUntilChanged, type Observable, type Su
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { type BusinessException } from '@/core/BusinessException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
-import { Resource } from '@/core/resource/Resource';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { DeliveryArea } from '@/customer_stores/data/models/DeliveryArea';
@@ -175,7 +174,6 @@ export class GroupOrderingRepository {
   private isApplyingOrderSettings = false;
   private readonly cleanupRunner = new QueueTimedMethod({ skipWhileRunning: true });
   private readonly settingsPushRunner = new QueueTimedMethod();
-  private resource: Resource<null> | null = null;
   private userIdSubscription: Subscription | null = null;
   private articleVouchersReaction: IReactionDisposer | null = null;
   private currentOrderReaction: IReactionDisposer | null = null;
@@ -253,15 +251,6 @@ export class GroupOrderingRepository {
     if (status === undefined) return 'none';
     if (status === 'readyForCheckout') return 'readyForCheckout';
     return status === 'done' ? 'ordered' : 'open';
-  }
-
-  /** Made, and started, on first reading. */
-  get initGroupOrderResource(): Resource<null> {
-    this.resource ??= new Resource(async () => {
-      await this.init();
-      return null;
-    });
-    return this.resource;
   }
 
   resetGlobalError(): void {
@@ -351,7 +340,8 @@ export class GroupOrderingRepository {
     };
   }
 
-  private async init(): Promise<void> {
+  /** The start-up: reattaches a stored order or rejoins through the user document; again on a retry. */
+  async start(): Promise<void> {
     if (!this.deps.showGroupOrder()) return;
     this.userIdSubscription?.unsubscribe();
     this.userIdSubscription = this.deps.identity.userId.subscribe({
