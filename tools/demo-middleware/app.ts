@@ -4,6 +4,7 @@ import { FaultSwitch, faultsPath } from './faults/FaultSwitch.ts';
 import { routeModules } from './routes.ts';
 import { knownKestovaIds } from './tenants.ts';
 import { installDemoControl } from './demoControl.ts';
+import { groupOrderStorePath, type GroupOrderStoreSessions } from './groupOrderStore/storeSessions.ts';
 
 /** Paths that answer before a tenant is chosen, so they need no tenant header. */
 const openPaths = new Set(['/api/instance-info']);
@@ -41,10 +42,14 @@ export type MiddlewareMode = 'demo' | 'test' | 'standalone';
 export function createDemoApp(
   modules: ReadonlyArray<(app: Hono) => void> = routeModules,
   mode: MiddlewareMode = 'standalone',
+  /** The group orders' store, whose sockets the fault rules may drop. */
+  storeSessions?: GroupOrderStoreSessions,
 ): DemoApp {
   const app = new Hono();
   if (mode === 'demo' || mode === 'test') {
-    new FaultSwitch().install(app);
+    const faults = new FaultSwitch((scope) => storeSessions?.refreshScope(scope));
+    storeSessions?.refuseSocketsWhen((scope) => faults.refusesSockets(scope, groupOrderStorePath));
+    faults.install(app);
     installDemoControl(app);
   } else {
     app.all(faultsPath, (c) => c.json({ error: `fault rules are off in the ${mode} mode` }, 403));

@@ -132,5 +132,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalAuthApi(unauthenticatedClient()).login(params),
         ),
     }),
+    // the document store's transport and adapter are not part of this build yet: group ordering stays off
+    groupOrderStore: null,
   };
 }

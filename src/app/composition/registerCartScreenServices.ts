@@ -6,6 +6,7 @@ import type { Box } from '@/shopping_cart/data/models/Box';
 import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
   cartGroupOrderStateToken,
   cartScreenSlotsToken,
@@ -13,11 +14,7 @@ import {
 } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
-import {
-  noCartGroupOrderState,
-  noCartScreenSlots,
-  noCartVoucherActions,
-} from '@/shopping_cart/domain/NoCartScreenNeighbours';
+import { noCartScreenSlots, noCartVoucherActions } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { AddBoxViewModel } from '@/shopping_cart/presentation/AddBoxViewModel';
 import { CartVouchersAndLoyaltyViewModel } from '@/shopping_cart/presentation/CartVouchersAndLoyaltyViewModel';
@@ -31,7 +28,7 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
  * vouchers-and-points tabs stand in as "none" until their features register them here.
  */
 export function registerCartScreenServices(l: ServiceLocator): void {
-  l.registerLazySingleton(cartGroupOrderStateToken, () => noCartGroupOrderState);
+  l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
   l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
   // one per cross-selling list, which resolves it when it is first shown

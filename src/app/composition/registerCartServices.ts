@@ -24,7 +24,8 @@ import { ArticleValidityRepository } from '@/article_validity/domain/ArticleVali
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
-import { noCartGroupOrdering, noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
@@ -58,7 +59,7 @@ export function registerCartServices(
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
   l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
-  l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
+  l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));
   l.registerLazySingleton(

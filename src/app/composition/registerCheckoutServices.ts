@@ -3,9 +3,11 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
   checkoutAccountToken,
   checkoutCustomerToken,
+  checkoutGroupOrderingToken,
   checkoutGroupOrdersToken,
   partnerBasketCheckToken,
 } from '@/checkout/domain/CheckoutNeighbours';
@@ -65,6 +67,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       }),
   );
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
+  l.registerLazySingleton(checkoutGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,
@@ -73,7 +76,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
         l.get(CheckoutApi),
         {
           cart: l.get(ShoppingCartRepository),
-          groupOrder: { endOrder: () => Promise.resolve() },
+          groupOrder: l.get(checkoutGroupOrderingToken),
           returnables: l.get(UserRepository),
           orderSettings: l.get(OrderSettingsRepository),
           analytics: l.get(Analytics),
@@ -145,6 +148,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       placement: l.get(OrderPlacement),
       partnerBasket: l.get(ExternalBasketSyncRepository),
       analytics: l.get(Analytics),
+      groupOrdering: l.get(checkoutGroupOrderingToken),
     });
   });
   l.registerFactoryParam(

@@ -25,7 +25,7 @@ import { frameUserToken } from '@/frame/frame_services/FrameUser';
 import { DatabaseFrameStorage } from '@/app/composition/DatabaseFrameStorage';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { AppDatabase } from '@/database/AppDatabase';
-import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { InitRepositoryFrameTenant } from '@/app/composition/InitRepositoryFrameTenant';
 import { FrameStack } from '@/frame/root/FrameStack';
 import { RootViewModel } from '@/frame/root/RootViewModel';
@@ -45,7 +45,7 @@ export function registerFrameServices(
   l.registerLazySingleton(FrameStack, () => new FrameStack());
   l.registerLazySingleton(frameTenantToken, () => new InitRepositoryFrameTenant(l.get(InitRepository)));
   l.registerLazySingleton(frameCartToken, cart);
-  l.registerLazySingleton(frameGroupOrderingToken, () => new IdleFrameGroupOrdering());
+  l.registerLazySingleton(frameGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerFactory(frameArticleSearchToken, search);
   l.registerLazySingleton(frameSlotsToken, slots);
   l.registerLazySingleton(frameStorageToken, () => new DatabaseFrameStorage(l.get(AppDatabase)));

@@ -2,7 +2,8 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { param } from '@/di/ParamType';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { LoginUseCase } from '@/auth/domain/LoginUseCase';
-import { loginGroupOrderToken, noLoginGroupOrder } from '@/auth/domain/LoginGroupOrder';
+import { loginGroupOrderToken } from '@/auth/domain/LoginGroupOrder';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { LoginViewModel } from '@/auth/presentation/LoginViewModel';
 import { LoginRegisterViewModel } from '@/auth/presentation/LoginRegisterViewModel';
 import { RegisterViewModel } from '@/auth/presentation/RegisterViewModel';
@@ -15,7 +16,7 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 
 /** The stores of the sign-in dialog and of the account pages; the group order's face is "none" until group ordering registers its own. */
 export function registerLoginScreens(l: ServiceLocator): void {
-  l.registerLazySingleton(loginGroupOrderToken, () => noLoginGroupOrder);
+  l.registerLazySingleton(loginGroupOrderToken, () => l.get(OnDemandGroupOrdering));
   l.registerFactory(LoginUseCase, () => new LoginUseCase(l.get(AuthRepository)));
   l.registerFactoryParam(
     LoginViewModel,

@@ -20,6 +20,8 @@ import { type CatalogApis, registerCatalogServices } from '@/app/composition/reg
 import { consentFrameSlots, registerConsentServices } from '@/app/composition/registerConsentServices';
 import type { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { registerCheckoutServices } from '@/app/composition/registerCheckoutServices';
+import { registerGroupOrderingServices } from '@/app/composition/registerGroupOrderingServices';
+import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 import { registerOrderServices } from '@/app/composition/registerOrderServices';
 import type { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
 import { registerPastOrderServices } from '@/app/composition/registerPastOrderServices';
@@ -111,6 +113,8 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly authApi: AuthApis['authApi'];
   readonly externalAuthApi: AuthApis['externalAuthApi'];
   readonly sotLoginApi: () => SotLoginApiFace;
+  /** Fetches the group orders' document store and sign-in; null where the build has none. */
+  readonly groupOrderStore: (() => Promise<GroupOrderStoreAccess>) | null;
 }
 
 /**
@@ -222,6 +226,7 @@ export async function registerServices(
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
   registerCheckoutServices(l, adapters.checkoutApi);
+  registerGroupOrderingServices(l, adapters.groupOrderStore);
   l.registerLazySingleton(TippingApi, adapters.tippingApi);
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));

@@ -1,10 +1,8 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
-import {
-  noGroupOrder,
-  StoreDetailsViewModel,
-} from '@/customer_stores/presentation/details/StoreDetailsViewModel';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { StoreDetailsViewModel } from '@/customer_stores/presentation/details/StoreDetailsViewModel';
 import { StoreInfoViewModel } from '@/customer_stores/presentation/details/StoreInfoViewModel';
 import { StoreImprintViewModel } from '@/customer_stores/presentation/imprint/StoreImprintViewModel';
 import { StoreSelectViewModel } from '@/customer_stores/presentation/select/StoreSelectViewModel';
@@ -40,8 +38,7 @@ export function registerStoreScreenServices(l: ServiceLocator): void {
       new StoreDetailsViewModel(
         l.get(OrderSettingsRepository),
         l.get(InitRepository),
-        // group ordering reports no running order until it is built
-        noGroupOrder,
+        l.get(OnDemandGroupOrdering),
         l.get(TimeService),
         markerPath,
         markerWidth,

@@ -28,6 +28,10 @@ import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { FakeExternalAuthApi } from '@/auth/data/FakeExternalAuthApi';
 import { FakeSotLoginApi } from '@/sot_login/data/FakeSotLoginApi';
 import { FakeGoogleAuthClient } from '@/auth/data/FakeGoogleAuthClient';
+import { MemoryDocumentStore } from '@/core/document_store/MemoryDocumentStore';
+import { MemoryStoreAuth } from '@/core/document_store/MemoryStoreAuth';
+import { FakeFirebaseTokenApi } from '@/group_ordering/data/FakeFirebaseTokenApi';
+import { groupOrderStoreRules } from '../../../tools/demo-middleware/groupOrderStore/groupOrderStoreRules';
 import demoUsers from '@/assets/json_files/demo_users.json';
 
 // the test environment's account: the demo tenant's first user
@@ -65,5 +69,13 @@ export function testServiceAdapters(): ServiceAdapters {
     authApi: () => new FakeAuthApi(testAccount),
     externalAuthApi: () => new FakeExternalAuthApi(testAccount.email),
     sotLoginApi: () => new FakeSotLoginApi(),
+    groupOrderStore: () => {
+      const auth = new MemoryStoreAuth();
+      const engine = new MemoryDocumentStore(groupOrderStoreRules);
+      return Promise.resolve({
+        store: engine.connect(() => auth.uid),
+        identity: new FakeFirebaseTokenApi(auth),
+      });
+    },
   };
 }

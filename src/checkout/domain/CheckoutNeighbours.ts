@@ -25,6 +25,20 @@ export interface CheckoutGroupOrders {
   readonly groupOrders: readonly GroupOrderUser[] | null;
 }
 
+/** What checkout asks of a running group order; without one, nothing happens. */
+export interface CheckoutGroupOrdering {
+  /** Marks the order ready for checkout; writes only for the group order's owner. */
+  updateOrderStatus(status: 'readyForCheckout'): Promise<void>;
+  /** Ends the group order in place of clearing the cart once the owner's order was placed. */
+  endOrder(): Promise<void>;
+}
+
+/** No group order: checkout has nothing to tell it. */
+export const noCheckoutGroupOrdering: CheckoutGroupOrdering = {
+  updateOrderStatus: () => Promise.resolve(),
+  endOrder: () => Promise.resolve(),
+};
+
 /** The partner's check of the cart for a tenant whose points programme runs elsewhere. */
 export interface PartnerBasketCheck {
   /** True when the partner changed the cart, which the guest must then look at again. */
@@ -33,6 +47,7 @@ export interface PartnerBasketCheck {
 
 export const checkoutCustomerToken = new Token<CheckoutCustomer>('CheckoutCustomer');
 export const checkoutGroupOrdersToken = new Token<CheckoutGroupOrders>('CheckoutGroupOrders');
+export const checkoutGroupOrderingToken = new Token<CheckoutGroupOrdering>('CheckoutGroupOrdering');
 export const partnerBasketCheckToken = new Token<PartnerBasketCheck>('PartnerBasketCheck');
 
 /** What the checkout's forms read of the signed-in customer's record. */

@@ -1,3 +1,4 @@
+import { logger } from '@/log/Logger';
 import { BusinessException } from '@/core/BusinessException';
 import { observable, runInAction } from 'mobx';
 import { of } from 'rxjs';
@@ -54,6 +55,7 @@ interface Setup {
   cartItems?: readonly CartItem[] | null;
   isExternal?: boolean;
   syncBasket?: () => Promise<boolean>;
+  groupOrderStatus?: () => Promise<void>;
 }
 
 let vm: CheckoutViewModel | null = null;
@@ -71,6 +73,7 @@ function setup({
   cartItems = lines,
   isExternal = false,
   syncBasket = () => Promise.resolve(false),
+  groupOrderStatus = () => Promise.resolve(),
 }: Setup = {}) {
   const json = structuredClone(legacySettings) as {
     kestovaThemeSettings: { settings: { constants: Record<string, unknown> } };
@@ -185,6 +188,7 @@ function setup({
     placement: { isPlacing: false, place, isRequestFailure: (error) => requestFailures.has(error) },
     partnerBasket: { syncBasket: vi.fn(syncBasket) },
     analytics: { logBeginCheckout: vi.fn(() => Promise.resolve()) },
+    groupOrdering: { updateOrderStatus: vi.fn(groupOrderStatus) },
     startClock: (t) => {
       tick = t;
       return () => {};
@@ -213,6 +217,18 @@ describe('opening the checkout', () => {
     await settle();
     expect(vm.externalBasketSyncResource.error).toBeInstanceOf(BusinessException);
     expect(vm.externalBasketSyncResource.isLoading).toBe(false);
+  });
+
+  it('marks a running group order ready for checkout, and only logs a refusal', async () => {
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const { deps } = setup({ groupOrderStatus: () => Promise.reject(new Error('offline')) });
+    await settle();
+    expect(deps.groupOrdering.updateOrderStatus).toHaveBeenCalledWith('readyForCheckout');
+    expect(error).toHaveBeenCalledWith(
+      'CheckoutViewModel.constructor group order updateOrderStatus',
+      expect.any(Error),
+    );
+    error.mockRestore();
   });
 
   it('reports the begin of the checkout once, with the cart lines and the total', () => {

@@ -14,6 +14,7 @@ import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
+import type { CheckoutGroupOrdering } from '@/checkout/domain/CheckoutNeighbours';
 import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
@@ -122,6 +123,7 @@ export interface CheckoutViewModelDeps {
   /** The partner basket check of an external tenant; answers whether the partner changed the cart. */
   readonly partnerBasket: { syncBasket(): Promise<boolean> };
   readonly analytics: Pick<Analytics, 'logBeginCheckout'>;
+  readonly groupOrdering: Pick<CheckoutGroupOrdering, 'updateOrderStatus'>;
   /** Starts a periodic clock; answers its stop. */
   readonly startClock?: (tick: () => void, ms: number) => () => void;
 }
@@ -227,6 +229,12 @@ export class CheckoutViewModel {
     });
     // the partner may have changed the cart since it was last checked: the page shows the check and its outcome
     if (deps.tenant.isExternal) void this.externalBasketSyncResource.load();
+    // opening the checkout closes a running group order to its members' changes
+    deps.groupOrdering
+      .updateOrderStatus('readyForCheckout')
+      .catch((error: unknown) =>
+        logger.e('CheckoutViewModel.constructor group order updateOrderStatus', error),
+      );
 
     const fields = orderSettings.getCheckoutFields();
     runInAction(() => {

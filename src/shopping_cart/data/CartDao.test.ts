@@ -12,7 +12,8 @@ import { cartItemVoucherTable } from './tables/CartItemVoucherTable';
 import { cartRemovablesTable } from './tables/CartRemovablesTable';
 import { cartTable, type CartTableData } from './tables/CartTable';
 import { groupOrderTable } from './tables/GroupOrderTable';
-import type { UserBox } from './CartDao';
+import type { UserBox } from '@/group_ordering/data/models/UserBox';
+import { TestUserBox } from '@/test/fixtures/testUserBoxes';
 
 const onions = Removable.create({
   id: 31,
@@ -298,15 +299,24 @@ const cartRow = (id: number, groupOrderId: string, parentId: number | null = nul
   comment: '',
   doCut: null,
 });
-const userBox = (id: string, lineIds: number[], joinDate: Date | null = null): UserBox => ({
-  id,
-  name: id.toUpperCase(),
-  joinDate,
-  boxes: [{ id: 1, name: 'Box 1', groupOrderId: id }],
-  articles: lineIds.map((lineId) => cartRow(lineId, id)),
-  removables: lineIds.map((lineId) => ({ cartItemId: lineId, boxId: 0, removableId: 31, groupOrderId: id })),
-  cartItemVoucherRelations: [{ cartItemId: lineIds[0], boxId: 0, voucherId: 5, groupOrderId: id }],
-});
+const userBox = (id: string, lineIds: number[], joinDate: Date | null = null): UserBox =>
+  TestUserBox.create({
+    id,
+    name: id.toUpperCase(),
+    status: 'inProgress',
+    joinDate,
+    lastUpdate: new Date(0),
+    vouchers: [],
+    boxes: [{ id: 1, name: 'Box 1', groupOrderId: id }],
+    articles: lineIds.map((lineId) => cartRow(lineId, id)),
+    removables: lineIds.map((lineId) => ({
+      cartItemId: lineId,
+      boxId: 0,
+      removableId: 31,
+      groupOrderId: id,
+    })),
+    cartItemVoucherRelations: [{ cartItemId: lineIds[0], boxId: 0, voucherId: 5, groupOrderId: id }],
+  });
 
 describe('CartDao group-order and reorder rows', () => {
   it('puts reorder rows above the highest id, keeping parents and removables', async () => {

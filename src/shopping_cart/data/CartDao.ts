@@ -32,7 +32,7 @@ import { applyMenuPricingRules, sortSubArticlesByMenuGroupIndex } from './models
 import { basketIdTable } from './tables/BasketIdTable';
 import type { BasketIdRecord } from './models/BasketIdRecord';
 import { boxTable } from './tables/BoxTable';
-import { cartItemVoucherTable, type CartItemVoucherTableData } from './tables/CartItemVoucherTable';
+import { cartItemVoucherTable } from './tables/CartItemVoucherTable';
 import { cartRemovablesTable, type CartRemovablesTableData } from './tables/CartRemovablesTable';
 import { cartTable, type CartTableCompanion, type CartTableData } from './tables/CartTable';
 import { groupOrderTable, type GroupOrderUser } from './tables/GroupOrderTable';
@@ -44,6 +44,8 @@ import { cartVoucherTypes, voucherTypeToWire, type VoucherType } from '@/voucher
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
+import type { ArticlesWithRelations } from '@/group_ordering/data/models/ArticlesWithRelations';
+import type { UserBox } from '@/group_ordering/data/models/UserBox';
 
 /** A line the basket check sent: the partner names lines by id alone, so its answer applies to exactly these. */
 export interface SentLine {
@@ -95,24 +97,6 @@ export function externalVoucherToTableData(
     allowedVoucherIds: [],
     externalInfo: voucher.externalInfo === null ? null : { ...voucher.externalInfo },
   };
-}
-
-/** A participant's box document as group ordering hands it over, its rows stamped with its id. */
-export interface UserBox {
-  readonly id: string;
-  readonly name: string;
-  readonly joinDate?: Date | null;
-  readonly boxes: readonly Box[];
-  readonly articles: readonly CartTableData[];
-  readonly removables: readonly CartRemovablesTableData[];
-  readonly cartItemVoucherRelations: readonly CartItemVoucherTableData[];
-}
-
-/** One group-order id's raw rows, as group ordering uploads them. */
-export interface ArticlesWithRelations {
-  readonly articles: readonly CartTableData[];
-  readonly removables: readonly CartRemovablesTableData[];
-  readonly cartItemVoucherRelations: readonly CartItemVoucherTableData[];
 }
 
 /** What pricing reads of a topping group: its priced topping articles. */

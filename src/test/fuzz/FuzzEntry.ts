@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { DocumentStore } from '@/core/document_store/DocumentStore';
 import type { AppDatabase } from '@/database/AppDatabase';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
@@ -16,6 +17,8 @@ export interface FuzzServices {
   readonly noLocalizationCache: NoLocalizationCacheNetworkService;
   readonly database: AppDatabase;
   readonly preferences: Preferences;
+  /** A shared document store whose every document holds the body under test. */
+  readonly documents: DocumentStore;
 }
 
 /** One call of one API class with a valid answer, from which the fuzz runner derives malformed ones. */

@@ -13,6 +13,7 @@ import { startTestServer } from '@/network/testServer';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import type { FuzzServices } from './FuzzEntry';
+import { answeringDocumentStore } from './answeringDocumentStore';
 
 /** Values that must never reach a log line, sent as request and answer headers. */
 export const secrets = {
@@ -58,7 +59,7 @@ export class FuzzHarness {
     const dao = new CacheInfoDao(database);
     const time = new TimeService();
     const backend = new MemoryKeyValueBackend();
-    const harness = new FuzzHarness(server, backend, {
+    const harness: FuzzHarness = new FuzzHarness(server, backend, {
       origin: server.origin,
       client,
       cache: new CacheNetworkService(client, time, dao),
@@ -69,6 +70,7 @@ export class FuzzHarness {
       ),
       database,
       preferences: new Preferences(backend, ''),
+      documents: answeringDocumentStore((): Uint8Array => harness.body),
     });
     server.otherwise((_request, response) => {
       response.writeHead(harness.status, {

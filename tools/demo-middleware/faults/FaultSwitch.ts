@@ -3,6 +3,7 @@ import type { Context, Hono, MiddlewareHandler, Next } from 'hono';
 import { fixtureText } from '../fixtures.ts';
 import {
   faultSchema,
+  pathMatches,
   roll,
   ruleMatches,
   ruleSetSchema,
@@ -30,6 +31,18 @@ interface ScopeState {
 export class FaultSwitch {
   private readonly scopes = new Map<string, ScopeState>();
 
+  /** `rulesChanged` hears of each scope whose rules were set or cleared. */
+  constructor(private readonly rulesChanged: (scope: string) => void = () => undefined) {}
+
+  /** Whether the scope's rules refuse sockets on the path. */
+  refusesSockets(scope: string, path: string): boolean {
+    return (
+      this.scopes
+        .get(scope)
+        ?.set.rules.some((rule) => rule.kind === 'dropSocket' && pathMatches(rule.path, path)) ?? false
+    );
+  }
+
   /** Registers the control endpoint and the fault middleware; call before any other route. */
   install(app: Hono): void {
     app.post(faultsPath, async (c) => {
@@ -38,14 +51,16 @@ export class FaultSwitch {
       const parsed = ruleSetSchema.safeParse(await c.req.json().catch(() => undefined));
       if (!parsed.success) return c.json({ error: parsed.error.issues.map((i) => i.message) }, 400);
       this.scopes.set(parsed.data.scope, { set: parsed.data, seen: new Map(), failed: new Map() });
+      this.rulesChanged(parsed.data.scope);
       return c.json({ scope: parsed.data.scope, rules: parsed.data.rules.length });
     });
     app.delete(faultsPath, (c) => {
       const refusal = controlRefusal(c, false);
       if (refusal !== undefined) return refusal;
       const scope = c.req.query('scope');
-      if (scope === undefined) this.scopes.clear();
-      else this.scopes.delete(scope);
+      const cleared = scope === undefined ? [...this.scopes.keys()] : [scope];
+      for (const each of cleared) this.scopes.delete(each);
+      for (const each of cleared) this.rulesChanged(each);
       return c.body(null, 204);
     });
     app.use('/api/*', this.middleware());
@@ -172,6 +187,9 @@ async function apply(fault: Fault, c: Context, next: Next): Promise<Response | v
       return c.json({ status: 0, messages: ['store closed | The store cannot take orders right now.'] });
     case 'refusePayment':
       return c.json({ message: 'The wallet payment was declined.' }, 500);
+    case 'dropSocket':
+      // it acts on the sockets the switch refuses, not on a request
+      return next();
     case 'storeThenFail':
       await next();
       c.res = new Response(JSON.stringify({ error: 'fault: stored, then failed' }), {

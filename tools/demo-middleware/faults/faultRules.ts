@@ -33,6 +33,8 @@ export const faultSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('refuse') }),
   /** The partner wallet declines the payment: 500 with its message. */
   z.object({ kind: z.literal('refusePayment') }),
+  /** Closes the scope's sockets on the path and refuses new ones until the scope's rules change. */
+  z.object({ kind: z.literal('dropSocket') }),
 ]);
 
 export type Fault = z.infer<typeof faultSchema>;

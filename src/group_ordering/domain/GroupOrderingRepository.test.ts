@@ -1,0 +1,403 @@
+import { action, observable, runInAction } from 'mobx';
+import { BehaviorSubject, map } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
+import { DocumentStoreError, type DocumentStore } from '@/core/document_store/DocumentStore';
+import { MemoryDocumentStore } from '@/core/document_store/MemoryDocumentStore';
+import { MemoryStoreAuth } from '@/core/document_store/MemoryStoreAuth';
+import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
+import { testVoucherRows } from '@/test/fixtures/testUserBoxes';
+import { groupOrderStoreRules } from '../../../tools/demo-middleware/groupOrderStore/groupOrderStoreRules.ts';
+import { FakeFirebaseTokenApi } from '../data/FakeFirebaseTokenApi';
+import { GroupOrderingApi } from '../data/GroupOrderingApi';
+import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
+import type { UserBox } from '../data/models/UserBox';
+import { StoreUnavailableForGroupOrderException } from '../data/models/groupOrderExceptions';
+import {
+  GroupOrderingRepository,
+  groupOrderTokenKey,
+  type GroupOrderingRepositoryDeps,
+} from './GroupOrderingRepository';
+
+const knownStores = new Set([101, 102]);
+
+/** One device: its sign-in, preferences, order settings and cart, on the shared engine. */
+function device(
+  engine: MemoryDocumentStore,
+  name: string,
+  options: {
+    store?: number | null;
+    prefs?: Map<string, string>;
+    offline?: () => boolean;
+    knownStores?: ReadonlySet<number>;
+    restoredUid?: string;
+  } = {},
+) {
+  const auth = new MemoryStoreAuth(name, options.restoredUid ?? null);
+  const connection = engine.connect(() => auth.uid);
+  const refused = () => Promise.reject(new DocumentStoreError('unavailable', 'offline'));
+  const store: DocumentStore = {
+    newId: () => connection.newId(),
+    set: (path, data) => connection.set(path, data),
+    merge: (path, data) => connection.merge(path, data),
+    delete: (path) => connection.delete(path),
+    commit: (writes) => (options.offline?.() ? refused() : connection.commit(writes)),
+    get: (path) => connection.get(path),
+    getAll: (path) => (options.offline?.() ? refused() : connection.getAll(path)),
+    watch: (path) => connection.watch(path),
+    watchOthers: (path, exceptId) => connection.watchOthers(path, exceptId),
+  };
+  const prefs = options.prefs ?? new Map<string, string>();
+  const settings = observable(
+    {
+      currentStore: options.store === null ? null : { id: options.store ?? 101 },
+      orderType: { id: 1 },
+      deliveryArea: null,
+      orderDeliveryAddress: null,
+      selectedPreorderDateTime: null as Date | null,
+      setPreorderDateTime(moment: Date | null) {
+        this.selectedPreorderDateTime = moment;
+      },
+    },
+    { setPreorderDateTime: action },
+    { autoBind: true, deep: false },
+  );
+  const calls: string[] = [];
+  /** The device's own rows in its cart tables. */
+  const ownRows = new BehaviorSubject<ArticlesWithRelations>({
+    articles: [],
+    removables: [],
+    cartItemVoucherRelations: [],
+  });
+  /** Other participants' boxes as the device's cart tables hold them. */
+  const mirrored = new Map<string, UserBox>();
+  const cart = observable({
+    groupOrderId: '',
+    isInGroupOrder: false,
+    disableArticleVouchers: false,
+    isOrderCreatorLoggedIn: null as boolean | null,
+    clearCart: () => (calls.push('clearCart'), Promise.resolve()),
+    insertOrReplaceGroupOrder: (user: { id: string; name: string }) => (
+      calls.push(`participant ${user.name}`),
+      Promise.resolve()
+    ),
+    clearCartItemsAndTheirRelationsForGroupOrderId: (id: string) => (
+      calls.push(`clearOwnLines ${id}`),
+      Promise.resolve()
+    ),
+    getCartItemsWithRelationsByGroupOrderId: (id: string, withVouchers: boolean) =>
+      ownRows.pipe(map((rows) => (withVouchers ? rows : { ...rows, cartItemVoucherRelations: [] }))),
+    userBoxesUpdate: (deleted: readonly string[], boxes: readonly UserBox[]) => {
+      for (const box of boxes) mirrored.set(box.id, box);
+      for (const id of deleted) mirrored.delete(id);
+      return Promise.resolve();
+    },
+    replaceAllRawForUserBox: (box: UserBox) => (
+      calls.push(`restore ${box.articles.length}`),
+      Promise.resolve()
+    ),
+  });
+  const deps: GroupOrderingRepositoryDeps = {
+    api: new GroupOrderingApi(store, testVoucherRows),
+    identity: new FakeFirebaseTokenApi(auth),
+    vouchers: {
+      deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()),
+      replaceAllManualVouchers: (rows) => (
+        calls.push(`vouchers ${rows.map((r) => r.id).join(',')}`),
+        Promise.resolve()
+      ),
+    },
+    preferences: {
+      getString: (key) => prefs.get(key) ?? null,
+      setString: (key, value) => (prefs.set(key, value), Promise.resolve(true)),
+      remove: (key) => Promise.resolve(prefs.delete(key)),
+    },
+    orderSettings: settings,
+    applyStore: (order) => {
+      if (!(options.knownStores ?? knownStores).has(order.storeId)) return Promise.resolve(false);
+      runInAction(() => {
+        settings.currentStore = { id: order.storeId };
+        settings.orderType = { id: order.orderTypeId };
+        settings.selectedPreorderDateTime = order.preorderTime;
+      });
+      return Promise.resolve(true);
+    },
+    cart,
+    auth: { isLoggedIn: false, isUserMode: false },
+    showGroupOrder: () => true,
+    now: () => new Date(),
+  };
+  const repository = new GroupOrderingRepository(deps);
+  return { repository, auth, prefs, settings, cart, calls, deps, ownRows, mirrored };
+}
+
+let engine: MemoryDocumentStore;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  engine = new MemoryDocumentStore(groupOrderStoreRules);
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** Runs an operation while the fake clock moves on in small steps, as the own box arrives debounced. */
+async function done<T>(operation: Promise<T>): Promise<T> {
+  let result: { value: T } | { error: unknown } | undefined;
+  void operation.then(
+    (value) => (result = { value }),
+    (error: unknown) => (result = { error }),
+  );
+  for (let waited = 0; result === undefined && waited < 15_000; waited += 50) await settle(50);
+  if (result === undefined) throw new Error('still running after 15 s');
+  if ('error' in result) throw result.error;
+  return result.value;
+}
+
+async function started(d: ReturnType<typeof device>) {
+  await done(d.repository.start());
+  return d;
+}
+
+async function orderOfTwo() {
+  const admin = await started(device(engine, 'a'));
+  const member = await started(device(engine, 'm'));
+  await done(admin.repository.createGroupOrder('Anna'));
+  await done(member.repository.enterGroupOrder(admin.repository.inviteToken!, 'Ben'));
+  await settle(600);
+  return { admin, member, token: admin.repository.inviteToken! };
+}
+
+describe('GroupOrderingRepository lifecycle', () => {
+  it('does nothing while group ordering is off', async () => {
+    const d = device(engine, 'a');
+    d.deps = { ...d.deps };
+    const off = new GroupOrderingRepository({ ...d.deps, showGroupOrder: () => false });
+    await done(off.start());
+    expect([off.isGroupOrderActive, d.auth.uid]).toEqual([false, null]);
+  });
+
+  it('refuses to create without a store and writes nothing', async () => {
+    const d = await started(device(engine, 'a', { store: null }));
+    await expect(done(d.repository.createGroupOrder('Anna'))).rejects.toBeInstanceOf(StoreNotSetException);
+    expect(d.prefs.has(groupOrderTokenKey)).toBe(false);
+    expect(d.auth.uid).toBeNull();
+  });
+
+  it('creates and joins: roles, boxes, emptied carts, participant rows', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    expect([admin.repository.isAdmin, member.repository.isAdmin]).toEqual([true, false]);
+    expect(member.prefs.get(groupOrderTokenKey)).toBe(token);
+    expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
+    expect(member.repository.adminName).toBe('Anna');
+    expect(admin.calls).toEqual(['clearCart', 'participant Anna']);
+    // the member takes the owner's (still empty) vouchers over
+    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ']);
+    expect([
+      member.cart.isInGroupOrder,
+      member.cart.groupOrderId,
+      member.cart.disableArticleVouchers,
+    ]).toEqual([true, 'm-1', true]);
+    expect(admin.cart.disableArticleVouchers).toBe(false);
+  });
+
+  it('lets only the owner change the status, and locks a member once it is ready for checkout', async () => {
+    const { admin, member } = await orderOfTwo();
+    expect(member.repository.canEditCart).toBe(true);
+    await member.repository.updateOrderStatus('readyForCheckout');
+    await settle();
+    expect(admin.repository.currentOrder?.status).toBe('inProgress');
+    await admin.repository.updateOrderStatus('readyForCheckout');
+    await settle();
+    expect(member.repository.currentOrder?.status).toBe('readyForCheckout');
+    expect([member.repository.canEditCart, admin.repository.canEditCart]).toEqual([false, true]);
+  });
+
+  it('locks a member whose box is ready', async () => {
+    const { member } = await orderOfTwo();
+    await member.repository.updateBoxStatus('ready');
+    await settle(600);
+    expect(member.repository.canEditCart).toBe(false);
+  });
+
+  it('refuses a kick by a member; a kicked member cleans up 300 ms after his box is gone', async () => {
+    const { admin, member } = await orderOfTwo();
+    await expect(member.repository.kickUser('a-1')).rejects.toThrow('Tried to kick a user as a non-admin');
+    await admin.repository.kickUser('m-1');
+    await settle(600 + 300);
+    expect([
+      member.repository.isGroupOrderActive,
+      member.prefs.has(groupOrderTokenKey),
+      member.cart.groupOrderId,
+    ]).toEqual([false, false, '']);
+    expect(member.calls.at(-1)).toBe('clearCart');
+    expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna']);
+  });
+
+  it('ends the order for everyone when the owner ends it', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    await done(admin.repository.endOrder());
+    await settle(300);
+    expect([admin.repository.isGroupOrderActive, member.repository.isGroupOrderActive]).toEqual([
+      false,
+      false,
+    ]);
+    expect(() => engine.get('a-1', `orders/${token}`)).not.toThrow();
+    expect(engine.get('a-1', `orders/${token}`).data).toBeNull();
+  });
+
+  it('keeps the order on the device when it cannot be ended offline', async () => {
+    let offline = false;
+    const admin = await started(device(engine, 'a', { offline: () => offline }));
+    await done(admin.repository.createGroupOrder('Anna'));
+    offline = true;
+    await expect(done(admin.repository.endOrder())).rejects.toBeInstanceOf(InternetConnectionException);
+    await settle(300);
+    expect([admin.repository.isGroupOrderActive, admin.repository.isAdmin]).toEqual([true, true]);
+  });
+
+  it("pushes the owner's new store 1000 ms after the last change; members follow and drop their own lines", async () => {
+    const { admin, member } = await orderOfTwo();
+    runInAction(() => (admin.settings.currentStore = { id: 102 }));
+    await settle(999);
+    expect(member.repository.currentOrder?.storeId).toBe(101);
+    await settle(1);
+    await settle();
+    expect(member.repository.currentOrder?.storeId).toBe(102);
+    expect(member.settings.currentStore?.id).toBe(102);
+    expect(admin.calls.slice(-2)).toEqual(['clearOwnLines a-1', 'deleteManualVouchers']);
+    expect(member.calls.at(-1)).toBe('clearOwnLines m-1');
+    // the store taken over is not the member's own change: he stays
+    await settle(2000);
+    expect(member.repository.isGroupOrderActive).toBe(true);
+  });
+
+  it('passes a new preorder time on to members, who keep their lines', async () => {
+    const { admin, member } = await orderOfTwo();
+    const later = new Date(Date.now() + 3_600_000);
+    admin.settings.setPreorderDateTime(later);
+    await settle(1000);
+    expect(member.settings.selectedPreorderDateTime?.getTime()).toBe(later.getTime());
+    expect(member.calls).not.toContain('clearOwnLines m-1');
+    await settle(2000);
+    expect(member.repository.isGroupOrderActive).toBe(true);
+  });
+
+  it('lets a member who changes his own preorder time leave', async () => {
+    const { member } = await orderOfTwo();
+    member.settings.setPreorderDateTime(new Date(Date.now() + 3_600_000));
+    await settle(1000 + 300 + 100);
+    expect(member.repository.isGroupOrderActive).toBe(false);
+  });
+
+  it('reattaches after a restart without emptying the cart or writing', async () => {
+    const { member, token } = await orderOfTwo();
+    member.repository.dispose();
+    // the anonymous sign-in survives a restart on the device
+    const again = await started(device(engine, 'm', { prefs: member.prefs, restoredUid: member.auth.uid! }));
+    expect(again.repository.inviteToken).toBe(token);
+    expect(again.calls).not.toContain('clearCart');
+    expect(again.calls).not.toContain('participant Ben');
+    expect(again.mirrored.get('a-1')?.name).toBe('Anna');
+  });
+
+  it('leaves an order whose store this device does not know, with a failure to show', async () => {
+    const admin = await started(device(engine, 'a', { store: 999, knownStores: new Set([999]) }));
+    const member = await started(device(engine, 'm'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    await done(member.repository.enterGroupOrder(admin.repository.inviteToken!, 'Ben'));
+    await settle(300);
+    expect(member.repository.globalError).toBeInstanceOf(StoreUnavailableForGroupOrderException);
+    expect(member.repository.isGroupOrderActive).toBe(false);
+  });
+});
+
+const row = (id: number, quantity = 1) => ({
+  id,
+  boxId: 0,
+  groupOrderId: '',
+  parentId: null,
+  articleId: 7,
+  quantity,
+  articleGroupId: null,
+  menuGroupId: null,
+  toppingGroupId: null,
+  commodityGroupId: 2,
+  comment: '',
+  doCut: null,
+});
+const link = { cartItemId: 1, boxId: 0, voucherId: 4, groupOrderId: '' };
+
+describe('GroupOrderingRepository box synchronisation', () => {
+  it("uploads a burst of cart changes once, 500 ms after the last, into the other device's tables", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(300);
+    member.ownRows.next({ articles: [row(1, 3)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(499);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
+    await settle(1);
+    await settle();
+    const stored = engine.get('m-1', `orders/${token}/boxes/m-1`).data!;
+    // a member uploads no voucher links
+    expect([stored.articles, stored.cartItemVoucherRelations, stored.lastUpdate]).toEqual([
+      [row(1, 3)],
+      [],
+      Date.now(),
+    ]);
+    const mirrored = admin.mirrored.get('m-1')!;
+    expect(mirrored.articles.map((a) => [a.quantity, a.groupOrderId])).toEqual([[3, 'm-1']]);
+  });
+
+  it("uploads the owner's voucher links and hands his vouchers to members", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
+    await settle(600);
+    expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.cartItemVoucherRelations).toEqual([link]);
+    expect(member.mirrored.get('a-1')?.cartItemVoucherRelations).toHaveLength(1);
+    engine.commit('a-1', [
+      { kind: 'merge', path: `orders/${token}/boxes/a-1`, data: { vouchers: [{ id: 4 }] } },
+    ]);
+    await settle();
+    expect(member.calls.at(-1)).toBe('vouchers 4');
+  });
+
+  it('drops a participant from the tables once his box is gone, and drops voucher links a member wrote', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    // a client of another make writes links into a member's box
+    engine.commit('m-1', [
+      {
+        kind: 'merge',
+        path: `orders/${token}/boxes/m-1`,
+        data: { articles: [row(1)], cartItemVoucherRelations: [link] },
+      },
+    ]);
+    await settle();
+    expect(admin.mirrored.get('m-1')?.cartItemVoucherRelations).toEqual([]);
+    await member.repository.endOrder();
+    await settle();
+    expect(admin.mirrored.has('m-1')).toBe(false);
+  });
+
+  it('has the owner kick a box that cannot be read', async () => {
+    const { admin, token } = await orderOfTwo();
+    engine.commit('m-1', [
+      {
+        kind: 'merge',
+        path: `orders/${token}/boxes/m-1`,
+        data: { articles: [{ ...row(1), quantity: 'two' }] },
+      },
+    ]);
+    await settle();
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+    expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna']);
+  });
+
+  it("puts a member's lines back to his box when the order refuses his change", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    await admin.repository.updateOrderStatus('readyForCheckout');
+    member.ownRows.next({ articles: [row(1), row(2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(600);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
+    expect(member.calls.at(-1)).toBe('restore 0');
+  });
+});
