@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { enter, reach, scrollToEnd } from './person';
+import { enter, reach, scrollToEnd, swipe } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { cutTexts } from './labelsFit';
@@ -235,7 +235,12 @@ test.describe('the Dutch tenant', () => {
     const preorder = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
     await reach(preorder.getByRole('button', { name: 'Select time' }));
     await expect(page).toHaveURL(/\/articles$/, started);
-    await expect(page.getByRole('button', { name: /Demo Keuken Amersfoort Kamp/ }).first()).toBeVisible();
+    // on a phone the list's bar folds away once the list has moved; a person pulls the list down to see it
+    const store = page.getByRole('button', { name: /Demo Keuken Amersfoort Kamp/ }).first();
+    await expect(async () => {
+      if (!(await store.isVisible())) await swipe(page, -300);
+      await expect(store).toBeVisible({ timeout: 2_000 });
+    }).toPass(started);
   });
 
   test('lists every store under the map band of the stores page', async ({ page }, info) => {
