@@ -17,9 +17,9 @@ async function setUp() {
     0,
     CartItem.article({ article: testArticle({ id: 1 }), commodityGroupId: 2, quantity: 1 }),
   );
-  await t.addVoucher(10, { type: 6, isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
-  await t.addVoucher(11, { type: 2, isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
-  await t.addVoucher(12, { type: 2 });
+  await t.addVoucher(10, { type: 'articleFixedDiscount', isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
+  await t.addVoucher(11, { type: 'cartFixedDiscount', isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
+  await t.addVoucher(12, { type: 'cartFixedDiscount' });
   await t.db
     .insert(cartItemVoucherTable)
     .values({ cartItemId: 1, boxId: 0, voucherId: 10, groupOrderId: '' });
