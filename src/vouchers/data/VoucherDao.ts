@@ -5,7 +5,7 @@ import { deepEqual } from '@/core/api/deepEqual';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import {
   cartItemVoucherTable,
@@ -190,7 +190,7 @@ export class VoucherDao {
           });
         } else if (voucher.isAutomatic) {
           if (line.kind === 'topping') throw new BusinessException('Tried to add topping from voucher');
-          result.push({ ...line, articleVouchers: [...line.articleVouchers, voucher] });
+          result.push(CartItem.copyWith(line, { articleVouchers: [...line.articleVouchers, voucher] }));
         }
       } catch (error) {
         if (!(error instanceof BusinessException)) throw error;
