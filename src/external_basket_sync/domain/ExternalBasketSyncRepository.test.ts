@@ -196,7 +196,7 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
       .from(voucherTable)
       .where(eq(voucherTable.name, 'Stroopwafel bij je appeltaart'));
     expect(gift).toMatchObject({
-      type: 6,
+      type: 'articleFixedDiscount',
       value: 2.2,
       articleId: 5010,
       isAutomatic: true,

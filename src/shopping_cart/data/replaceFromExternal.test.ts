@@ -77,8 +77,8 @@ describe('CartDao.replaceFromExternal', () => {
     });
     const stored = await t.db.select().from(voucherTable);
     expect(stored.filter((v) => v.id > 12).map((v) => [v.id, v.name, v.type, v.articleId])).toEqual([
-      [13, 'gift', 6, 1],
-      [14, 'basket', 2, null],
+      [13, 'gift', 'articleFixedDiscount', 1],
+      [14, 'basket', 'cartFixedDiscount', null],
     ]);
     expect((await t.db.select().from(cartTable)).map((r) => [r.id, r.quantity])).toEqual([
       [1, 1],
