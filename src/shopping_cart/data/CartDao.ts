@@ -785,10 +785,7 @@ export class CartDao {
           .select({ id: voucherTable.id })
           .from(voucherTable)
           .where(
-            and(
-              isNotNull(voucherTable.externalInfo),
-              inArray(voucherTable.type, [...cartVoucherTypes]),
-            ),
+            and(isNotNull(voucherTable.externalInfo), inArray(voucherTable.type, [...cartVoucherTypes])),
           );
         for (const row of basket) dropped.add(row.id);
       }

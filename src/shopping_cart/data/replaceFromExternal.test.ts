@@ -17,8 +17,16 @@ async function setUp() {
     0,
     CartItem.article({ article: testArticle({ id: 1 }), commodityGroupId: 2, quantity: 1 }),
   );
-  await t.addVoucher(10, { type: 'articleFixedDiscount', isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
-  await t.addVoucher(11, { type: 'cartFixedDiscount', isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
+  await t.addVoucher(10, {
+    type: 'articleFixedDiscount',
+    isAutomatic: true,
+    externalInfo: { issuedBy: 'dorvane' },
+  });
+  await t.addVoucher(11, {
+    type: 'cartFixedDiscount',
+    isAutomatic: true,
+    externalInfo: { issuedBy: 'dorvane' },
+  });
   await t.addVoucher(12, { type: 'cartFixedDiscount' });
   await t.db
     .insert(cartItemVoucherTable)
