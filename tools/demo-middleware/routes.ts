@@ -14,6 +14,7 @@ import { register as geo } from './routes/geo.ts';
 import { register as banners } from './routes/banners.ts';
 import { register as auth } from './routes/auth.ts';
 import { register as customerarea } from './routes/customerarea.ts';
+import { register as vouchers } from './routes/vouchers.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -36,4 +37,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   banners,
   auth,
   customerarea,
+  vouchers,
 ];
