@@ -14,7 +14,8 @@ import { voucherFromTableData, type Voucher } from './models/Voucher';
 import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
 import { voucherTable, type VoucherTableData } from './tables/VoucherTable';
-import { VoucherDao, type ValidityQuery } from './VoucherDao';
+import type { ValidityQuery } from './models/VouchersWithValidityBreak';
+import { VoucherDao } from './VoucherDao';
 
 let database: AppDatabase;
 let dao: VoucherDao;

@@ -14,27 +14,11 @@ import {
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
+import type { ValidityQuery, VouchersWithValidityBreak } from './models/VouchersWithValidityBreak';
 import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
 import { voucherTable, type VoucherTableData } from './tables/VoucherTable';
 import { earliestValidityBreak, getInvalidityType } from './voucherValidity';
-
-/** The vouchers of one store and order type as judged at the order time, and when that judgement may change. */
-export interface VouchersWithValidityBreak {
-  /** Absent when the store and order type have no vouchers. */
-  readonly validityBreak: Date | undefined;
-  readonly vouchers: readonly Voucher[];
-}
-
-/** The order's circumstances the validity stream judges by. */
-export interface ValidityQuery {
-  readonly storeId: number;
-  readonly orderTypeId: number;
-  readonly orderTime: Date;
-  readonly isHoliday: boolean;
-  readonly isLoggedIn: boolean;
-  readonly minutesUntilPreorder: number;
-}
 
 const isPaid = (row: VoucherTableData) => row.valueRedeemed !== null && row.valueRemaining !== null;
 
