@@ -78,6 +78,7 @@ import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import { registerFrameServices } from '@/app/composition/registerFrameServices';
+import { voucherInvalidityLabel } from '@/app/composition/voucherFrameSlots';
 import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { registerSearchServices } from '@/app/composition/registerSearchServices';
@@ -248,6 +249,7 @@ export async function registerServices(
       SearchResults: SearchResultsSlot,
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
+      invalidityLabel: voucherInvalidityLabel,
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
