@@ -15,6 +15,7 @@ import { register as banners } from './routes/banners.ts';
 import { register as auth } from './routes/auth.ts';
 import { register as customerarea } from './routes/customerarea.ts';
 import { register as user } from './routes/user.ts';
+import { register as vouchers } from './routes/vouchers.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -38,4 +39,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   auth,
   customerarea,
   user,
+  vouchers,
 ];

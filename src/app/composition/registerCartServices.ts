@@ -24,13 +24,17 @@ import { ArticleValidityRepository } from '@/article_validity/domain/ArticleVali
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
-import { noCartGroupOrdering, noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
+import { noCartGroupOrdering, noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
+import { VoucherDao } from '@/vouchers/data/VoucherDao';
+import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
@@ -56,7 +60,17 @@ export function registerCartServices(
   );
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
-  l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
+  l.registerLazySingleton(
+    cartVouchersToken,
+    () =>
+      new CartVouchersAdapter({
+        dao: l.get(VoucherDao),
+        session: l.get(frameSessionToken),
+        holidays: l.get(InitRepository),
+        commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,
+      }),
+    { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
+  );
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
   l.registerLazySingleton(cartGroupOrderingToken, () => noCartGroupOrdering);
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));

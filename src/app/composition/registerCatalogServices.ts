@@ -30,6 +30,9 @@ import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/dom
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import { VoucherDao } from '@/vouchers/data/VoucherDao';
+import { VouchersApi } from '@/vouchers/data/VouchersApi';
+import { AutomaticVouchersRepository } from '@/vouchers/domain/AutomaticVouchersRepository';
 import { catalogRefreshToken } from '@/localization/SettingsViewModel';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
@@ -41,6 +44,7 @@ export interface CatalogApis {
   readonly articleApi: () => ArticleApi;
   readonly commodityGroupApi: () => CommodityGroupApi;
   readonly happyHourApi: () => HappyHourApi;
+  readonly vouchersApi: () => VouchersApi;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -48,6 +52,12 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(ArticleApi, apis.articleApi);
   l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
   l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
+  l.registerLazySingleton(VouchersApi, apis.vouchersApi);
+  l.registerLazySingleton(VoucherDao, () => new VoucherDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    AutomaticVouchersRepository,
+    () => new AutomaticVouchersRepository(l.get(VouchersApi), l.get(VoucherDao)),
+  );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourValidityDao, () => new HappyHourValidityDao(l.get(AppDatabase)));
@@ -93,7 +103,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
-  // the automatic vouchers and the loyalty data download nothing until their stores exist
+  // the loyalty data downloads nothing until its store exists
   l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
   l.registerLazySingleton(
     ArticleRepository,
@@ -107,7 +117,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         recommendationDao: l.get(RecommendationDao),
         menuGroups: l.get(ArticleMenuGroupRepository),
         validity: l.get(ArticleValidityRepository),
-        automaticVouchers: l.get(UnbuiltCatalogDownloads),
+        automaticVouchers: l.get(AutomaticVouchersRepository),
         removables: l.get(RemovableRepository),
         loyaltyData: l.get(UnbuiltCatalogDownloads),
         nutrition: l.get(ArticleNutritionalInfoRepository),

@@ -78,6 +78,7 @@ import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import { registerFrameServices } from '@/app/composition/registerFrameServices';
+import { voucherInvalidityLabel } from '@/app/composition/voucherFrameSlots';
 import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { registerSearchServices } from '@/app/composition/registerSearchServices';
@@ -252,6 +253,7 @@ export async function registerServices(
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
       ...sotLoginSlot(l),
+      invalidityLabel: voucherInvalidityLabel,
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),
