@@ -14,7 +14,6 @@ import { RemovableApi } from '@/removables/data/RemovableApi';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
-import { VouchersApi } from '@/vouchers/data/VouchersApi';
 import { liveCheckoutApi } from '@/app/composition/registerCheckoutServices';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
@@ -101,7 +100,8 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     articleNutritionalInfoApi: () => new ArticleNutritionalInfoApi(l.get(CacheNetworkService)),
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
     commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
-    vouchersApi: () => new VouchersApi(l.get(CacheNetworkService)),
+    vouchersApi: () =>
+      import('@/vouchers/data/VouchersApi').then((m) => new m.VouchersApi(l.get(CacheNetworkService))),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>

@@ -25,7 +25,7 @@ import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { noCartGroupOrdering, noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
-import { VoucherDao } from '@/vouchers/data/VoucherDao';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -64,7 +64,7 @@ export function registerCartServices(
     cartVouchersToken,
     () =>
       new CartVouchersAdapter({
-        dao: l.get(VoucherDao),
+        dao: l.get(voucherDaoLoaderToken),
         session: l.get(frameSessionToken),
         holidays: l.get(InitRepository),
         commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,

@@ -30,8 +30,9 @@ import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/dom
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
-import { VoucherDao } from '@/vouchers/data/VoucherDao';
-import { VouchersApi } from '@/vouchers/data/VouchersApi';
+import type { VouchersApi } from '@/vouchers/data/VouchersApi';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
+import { loadOnce } from '@/core/loadOnce';
 import { AutomaticVouchersRepository } from '@/vouchers/domain/AutomaticVouchersRepository';
 import { catalogRefreshToken } from '@/localization/SettingsViewModel';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
@@ -44,7 +45,8 @@ export interface CatalogApis {
   readonly articleApi: () => ArticleApi;
   readonly commodityGroupApi: () => CommodityGroupApi;
   readonly happyHourApi: () => HappyHourApi;
-  readonly vouchersApi: () => VouchersApi;
+  /** Loads the API's code: the automatic vouchers come after the first screen. */
+  readonly vouchersApi: () => Promise<Pick<VouchersApi, 'getAutomaticVouchers'>>;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -52,11 +54,12 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(ArticleApi, apis.articleApi);
   l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
   l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
-  l.registerLazySingleton(VouchersApi, apis.vouchersApi);
-  l.registerLazySingleton(VoucherDao, () => new VoucherDao(l.get(AppDatabase)));
+  l.registerLazySingleton(voucherDaoLoaderToken, () =>
+    loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
+  );
   l.registerLazySingleton(
     AutomaticVouchersRepository,
-    () => new AutomaticVouchersRepository(l.get(VouchersApi), l.get(VoucherDao)),
+    () => new AutomaticVouchersRepository(loadOnce(apis.vouchersApi), l.get(voucherDaoLoaderToken)),
   );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));

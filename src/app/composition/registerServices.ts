@@ -78,7 +78,6 @@ import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import { registerFrameServices } from '@/app/composition/registerFrameServices';
-import { voucherInvalidityLabel } from '@/app/composition/voucherFrameSlots';
 import { SearchResultsSlot } from '@/app/routes/search/SearchResultsSlot';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { registerSearchServices } from '@/app/composition/registerSearchServices';
@@ -253,7 +252,8 @@ export async function registerServices(
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
       ...sotLoginSlot(l),
-      invalidityLabel: voucherInvalidityLabel,
+      loadInvalidityLabel: () =>
+        import('@/app/composition/voucherFrameSlots').then((m) => m.voucherInvalidityLabel),
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),

@@ -61,7 +61,7 @@ export function testServiceAdapters(): ServiceAdapters {
     articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
     articleApi: () => new FakeArticleApi(),
     commodityGroupApi: () => new FakeCommodityGroupApi(),
-    vouchersApi: () => new FakeVouchersApi(),
+    vouchersApi: () => Promise.resolve(new FakeVouchersApi()),
     happyHourApi: () => new FakeHappyHourApi(),
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),

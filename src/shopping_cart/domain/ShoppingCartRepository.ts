@@ -8,7 +8,7 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { BehaviorSubject, distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
+import { BehaviorSubject, concatMap, distinctUntilChanged, of, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
@@ -35,7 +35,8 @@ import type {
   ValidityQuery,
   VouchersWithValidityBreak,
 } from '@/vouchers/data/models/VouchersWithValidityBreak';
-import { filterCartVouchers } from './cartVoucherFilter';
+import type { filterCartVouchers } from './cartVoucherFilter';
+import { loadOnce } from '@/core/loadOnce';
 import type { Observable } from 'rxjs';
 import type { BasketIdService } from './BasketIdService';
 import { ownParticipantFirst } from './ownParticipantFirst';
@@ -46,6 +47,8 @@ import * as Totals from './CartTotals';
 
 const appliedBonusPointsKey = 'appliedBonusPointsKey';
 const timeStartNewOrderKey = 'time_start_new_order_key';
+// the voucher rules load with the first vouchers, not with the start
+const loadVoucherFilter = loadOnce(() => import('./cartVoucherFilter'));
 
 /** The pricing inputs are the same when every one is the same object and the order time the same instant. */
 type PricingInputs = NonNullable<ShoppingCartRepository['pricingInputs']>;
@@ -99,6 +102,8 @@ export class ShoppingCartRepository {
   boxes: readonly Box[] = [];
   /** The validity stream's last result for the current store, order type and time; null until it answers. */
   private vouchersWithValidityBreak: VouchersWithValidityBreak | null = null;
+  /** Loaded with the first vouchers the stream brings; a tenant without vouchers never needs it. */
+  private voucherFilter: typeof filterCartVouchers | null = null;
   private vouchersSubscription: Subscription | undefined;
   private groupOrderRows: readonly GroupOrderUser[] | null = null;
   private appliedPoints = 0;
@@ -144,6 +149,7 @@ export class ShoppingCartRepository {
       | 'voucherSyncRun'
       | 'groupOrderRows'
       | 'vouchersWithValidityBreak'
+      | 'voucherFilter'
       | 'vouchersSubscription'
       | 'validityQuery'
     >(
@@ -171,6 +177,7 @@ export class ShoppingCartRepository {
         boxes: observableRef,
         groupOrderRows: observableRef,
         vouchersWithValidityBreak: observableRef,
+        voucherFilter: observableRef,
         vouchersSubscription: false,
         validityQuery: computed,
         filteredVouchers: computed({ keepAlive: true }),
@@ -321,6 +328,9 @@ export class ShoppingCartRepository {
     const groupedArticles = this.neighbours.catalog.groupedArticles;
     const commodityGroupNames = this.neighbours.vouchers.commodityGroupNames;
     if (judged === null || groupedArticles === null || commodityGroupNames === null) return null;
+    if (judged.vouchers.length === 0) return [];
+    const filterCartVouchers = this.voucherFilter;
+    if (filterCartVouchers === null) return null;
     return filterCartVouchers({
       vouchers: judged.vouchers,
       groupedArticles,
@@ -578,10 +588,22 @@ export class ShoppingCartRepository {
     this.vouchersSubscription?.unsubscribe();
     this.vouchersWithValidityBreak = null;
     if (query === null) return;
-    this.vouchersSubscription = this.neighbours.vouchers.getValidVouchersWithValidityBreak(query).subscribe({
-      next: (judged) => runInAction(() => (this.vouchersWithValidityBreak = judged)),
-      error: (error: unknown) => logger.e('ShoppingCartRepository voucher stream', error),
-    });
+    this.vouchersSubscription = this.neighbours.vouchers
+      .getValidVouchersWithValidityBreak(query)
+      .pipe(
+        concatMap((judged) =>
+          judged.vouchers.length === 0 || this.voucherFilter !== null
+            ? of(judged)
+            : loadVoucherFilter().then(({ filterCartVouchers }) => {
+                runInAction(() => (this.voucherFilter = filterCartVouchers));
+                return judged;
+              }),
+        ),
+      )
+      .subscribe({
+        next: (judged) => runInAction(() => (this.vouchersWithValidityBreak = judged)),
+        error: (error: unknown) => logger.e('ShoppingCartRepository voucher stream', error),
+      });
   }
 
   /** Replaces the automatic-voucher sync, so that it starts from the vouchers valid now. */

@@ -38,8 +38,8 @@ const download = (ids: number[], tag: string): Download<readonly AutomaticVouche
 describe('the automatic vouchers download', () => {
   const repository = (answers: (Download<readonly AutomaticVoucherResponse[]> | undefined)[]) =>
     new AutomaticVouchersRepository(
-      { getAutomaticVouchers: vi.fn(() => Promise.resolve(answers.shift())) },
-      new VoucherDao(database),
+      () => Promise.resolve({ getAutomaticVouchers: vi.fn(() => Promise.resolve(answers.shift())) }),
+      () => Promise.resolve(new VoucherDao(database)),
     );
   const stored = async () => (await database.db.select().from(voucherTable)).map((r) => r.id);
 

@@ -7,9 +7,10 @@ import type { VouchersApi } from '@/vouchers/data/VouchersApi';
 export class AutomaticVouchersRepository {
   private _resource: Resource<void> | undefined;
 
+  // both load their code with the first download, after the first screen
   constructor(
-    private readonly api: Pick<VouchersApi, 'getAutomaticVouchers'>,
-    private readonly dao: Pick<VoucherDao, 'replaceAllAutomaticVouchers'>,
+    private readonly api: () => Promise<Pick<VouchersApi, 'getAutomaticVouchers'>>,
+    private readonly dao: () => Promise<Pick<VoucherDao, 'replaceAllAutomaticVouchers'>>,
   ) {}
 
   /** The download; the catalog loads it among its secondary resources. */
@@ -19,11 +20,12 @@ export class AutomaticVouchersRepository {
   }
 
   private async download(): Promise<void> {
-    const download = await this.api.getAutomaticVouchers();
+    const [api, dao] = await Promise.all([this.api(), this.dao()]);
+    const download = await api.getAutomaticVouchers();
     if (download === undefined) return;
     // the tag commits with the rows: a failed batch keeps both, so the next download brings the list again
     await benchReplaceAll('automatic vouchers', () =>
-      this.dao.replaceAllAutomaticVouchers(download.value, (tx) => download.commitTag(tx)),
+      dao.replaceAllAutomaticVouchers(download.value, (tx) => download.commitTag(tx)),
     );
   }
 }

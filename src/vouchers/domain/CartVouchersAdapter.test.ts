@@ -27,7 +27,7 @@ describe('the cart over the stored vouchers', () => {
     // no store yet, so nothing is read before the vouchers' table is there
     const { repository, orderSettings, database, insert } = await setUpCart(undefined, null, vouchers);
     const adapter = new CartVouchersAdapter({
-      dao: new VoucherDao(database),
+      dao: () => Promise.resolve(new VoucherDao(database)),
       session: { isLoggedIn: false },
       holidays: { isHolidayForDate: () => false },
       commodityGroups: of([]),

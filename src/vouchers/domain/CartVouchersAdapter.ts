@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
 import { logger } from '@/log/Logger';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
@@ -10,16 +10,17 @@ import type {
   VouchersWithValidityBreak,
 } from '@/vouchers/data/models/VouchersWithValidityBreak';
 import type { VoucherDao } from '@/vouchers/data/VoucherDao';
+import type { VoucherDaoLoader } from '@/vouchers/data/voucherDaoLoader';
 
 /** What the cart's voucher store reads of its neighbours. */
 export interface CartVouchersDeps {
-  readonly dao: VoucherDao;
+  readonly dao: VoucherDaoLoader;
   readonly session: { readonly isLoggedIn: boolean };
   readonly holidays: { isHolidayForDate(storeId: number | null, date: Date): boolean };
   readonly commodityGroups: Observable<readonly { readonly id: number; readonly name: string }[]>;
 }
 
-/** The stored vouchers under the face the cart needs. */
+/** The stored vouchers under the face the cart needs; the data-access object's code loads with the first read. */
 export class CartVouchersAdapter implements CartVouchers {
   paidVouchers: readonly Voucher[] = [];
   commodityGroupNames: ReadonlyMap<number, string> | null = null;
@@ -31,7 +32,7 @@ export class CartVouchersAdapter implements CartVouchers {
       commodityGroupNames: observableRef,
     });
     this.subscriptions = [
-      deps.dao.getActivePaidVouchers().subscribe({
+      this.fromDao((dao) => dao.getActivePaidVouchers()).subscribe({
         next: (vouchers) => runInAction(() => (this.paidVouchers = vouchers)),
         error: (error: unknown) => logger.e('CartVouchersAdapter paid vouchers', error),
       }),
@@ -52,7 +53,7 @@ export class CartVouchersAdapter implements CartVouchers {
   }
 
   getValidVouchersWithValidityBreak(query: ValidityQuery): Observable<VouchersWithValidityBreak> {
-    return this.deps.dao.getValidVouchersWithValidityBreak(query);
+    return this.fromDao((dao) => dao.getValidVouchersWithValidityBreak(query));
   }
 
   updateVouchers(
@@ -62,15 +63,17 @@ export class CartVouchersAdapter implements CartVouchers {
     removeLink: (link: CartItemVoucherTableData) => Promise<void>,
     vouchers: readonly Voucher[],
   ): Promise<CartItem[]> {
-    return this.deps.dao.updateVouchers(createLine, boxId, groupOrderId, removeLink, vouchers);
+    return this.deps
+      .dao()
+      .then((dao) => dao.updateVouchers(createLine, boxId, groupOrderId, removeLink, vouchers));
   }
 
   deleteManualVouchers(voucherIds?: readonly number[]): Promise<void> {
-    return this.deps.dao.deleteManualVouchers(voucherIds);
+    return this.deps.dao().then((dao) => dao.deleteManualVouchers(voucherIds));
   }
 
   deleteExternalVouchers(): Promise<void> {
-    return this.deps.dao.deleteExternalVouchers();
+    return this.deps.dao().then((dao) => dao.deleteExternalVouchers());
   }
 
   // the voucher code redemption, not built yet, brings the quantity changes and the manual upsert
@@ -80,6 +83,10 @@ export class CartVouchersAdapter implements CartVouchers {
 
   upsertManualVoucher(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private fromDao<T>(query: (dao: VoucherDao) => Observable<T>): Observable<T> {
+    return defer(() => this.deps.dao()).pipe(switchMap(query));
   }
 
   dispose(): void {
