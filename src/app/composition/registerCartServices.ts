@@ -36,7 +36,8 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
-import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
+import { partnerBasketCheckToken } from '@/checkout/domain/CheckoutNeighbours';
+import { loadOnce } from '@/core/loadOnce';
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
 
 /**
@@ -126,15 +127,20 @@ export function registerCartServices(
     () => new ConfiguredMenuCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
   );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
-  l.registerLazySingleton(
-    ExternalBasketSyncRepository,
-    () =>
-      new ExternalBasketSyncRepository(
-        l.get(externalBasketSyncApiToken),
-        l.get(cartCatalogToken),
-        l.get(ShoppingCartRepository),
-        l.get(OrderSettingsRepository),
-        () => l.get(InitRepository).activeCurrency.iso3Code,
+  l.registerLazySingleton(partnerBasketCheckToken, () => {
+    // only a partner tenant's checkout checks its basket: the check and its mapping load with the first one
+    const repository = loadOnce(() =>
+      import('@/external_basket_sync/domain/ExternalBasketSyncRepository').then(
+        (m) =>
+          new m.ExternalBasketSyncRepository(
+            l.get(externalBasketSyncApiToken),
+            l.get(cartCatalogToken),
+            l.get(ShoppingCartRepository),
+            l.get(OrderSettingsRepository),
+            () => l.get(InitRepository).activeCurrency.iso3Code,
+          ),
       ),
-  );
+    );
+    return { syncBasket: () => repository().then((r) => r.syncBasket()) };
+  });
 }
