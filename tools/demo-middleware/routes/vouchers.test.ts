@@ -18,6 +18,17 @@ describe('the automatic vouchers endpoint', () => {
     expect(again.status).toBe(304);
   });
 
+  it.each([
+    ['de-DE', 'Mittags 10 %'],
+    ['fr-FR', 'Lunchtime 10 %'],
+  ])('names them in %s as the tenant does: its own language, else its English copy', async (lang, name) => {
+    const response = await app.request(path, {
+      headers: { 'x-kestova-id': demoKestovaId, 'accept-language': lang },
+    });
+    const names = ((await response.json()) as { data: { name: string }[] }).data.map((v) => v.name);
+    expect(names).toContain(name);
+  });
+
   it('gives the second tenant none', async () => {
     const response = await app.request(path, { headers: { 'x-kestova-id': demoKestovaNlId } });
     expect(((await response.json()) as { data: unknown[] }).data).toEqual([]);

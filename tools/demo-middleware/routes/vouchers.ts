@@ -1,7 +1,8 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { demoNow, storeZone, wallClockText } from '../demoClock.ts';
 import { fixtureJson } from '../fixtures.ts';
+import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaNlId } from '../tenants.ts';
 
 type Json = Record<string, unknown>;
@@ -26,11 +27,18 @@ function shifted(text: unknown, days: number): unknown {
   return `${day.toISOString().slice(0, 10)}${match[4]}`;
 }
 
-/** The German tenant's automatic vouchers, moved by whole weeks so their weekdays and windows fall in this week. */
-export function demoAutomaticVouchers(nl: boolean, now = demoNow()): Json[] {
+/**
+ * The German tenant's automatic vouchers (`file`: its own or its English copy), moved by whole weeks so their
+ * weekdays and windows fall in this week.
+ */
+export function demoAutomaticVouchers(
+  nl: boolean,
+  now = demoNow(),
+  file = 'automatic_vouchers.json',
+): Json[] {
   if (nl) return [];
   const weeks = Math.round((currentMonday(now, storeZone('')) - fixtureMonday) / (7 * dayMs));
-  return fixtureJson<{ data: Json[] }>('automatic_vouchers.json').data.map((voucher) => ({
+  return fixtureJson<{ data: Json[] }>(file).data.map((voucher) => ({
     ...voucher,
     validFrom: shifted(voucher.validFrom, 7 * weeks),
     validUntil: shifted(voucher.validUntil, 7 * weeks),
@@ -39,7 +47,13 @@ export function demoAutomaticVouchers(nl: boolean, now = demoNow()): Json[] {
 
 /** The automatic vouchers, tagged by body. */
 export function register(app: Hono): void {
-  app.get('/api/v2/kestova/voucher', (c) =>
-    jsonWithTag(c, { data: demoAutomaticVouchers(c.req.header('x-kestova-id') === demoKestovaNlId) }),
+  app.get('/api/v2/kestova/voucher', (c: Context) =>
+    jsonWithTag(c, {
+      data: demoAutomaticVouchers(
+        c.req.header('x-kestova-id') === demoKestovaNlId,
+        demoNow(),
+        tenantFixture(c, 'automatic_vouchers.json'),
+      ),
+    }),
   );
 }
