@@ -56,14 +56,17 @@ test('the lunch voucher leaves the cart at 14:00 without a reload, and 25 € br
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   await articles(page, 1);
-
-  // ten seconds before the end the tenth comes off the tiramisu
-  await page.clock.pauseAt(lookingAtTheCart);
+  // the tenth comes off the tiramisu; checked while the clock still runs, as the scan waits for animations
   await expect(lunchVoucher(page)).toContainText('- 10%', started);
+  await subtotal(page, '4,95');
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  // still so ten seconds before the end
+  await page.clock.pauseAt(lookingAtTheCart);
+  await expect(lunchVoucher(page)).toContainText('- 10%');
   await subtotal(page, '4,95');
   await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
   await page.screenshot({ path: info.outputPath('lunch-voucher-before-14.png'), fullPage: true });
-  expect(await axeViolations(page, 'main')).toEqual([]);
 
   await page.clock.fastForward('00:11');
   await page.clock.resume();
