@@ -80,12 +80,14 @@ test.describe('article tiles on the demo menu', () => {
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);
     await reach(addButton(page, 'Truffle burger'));
-    await expectCartCount(page, 2);
+    // two burgers pass 25 €: the free garlic bread joins them
+    const twoWithGarlicBread = 3;
+    await expectCartCount(page, twoWithGarlicBread);
     await reach(addButton(page, 'Truffle burger'));
     const dialog = page.getByRole('dialog', { name: 'Information' });
     await expect(dialog).toContainText('The quantity of Truffle burger cannot exceed a maximum of 2.');
     await reach(dialog.getByRole('button', { name: 'Okay' }));
     await expect(dialog).toBeHidden();
-    await expectCartCount(page, 2);
+    await expectCartCount(page, twoWithGarlicBread);
   });
 });

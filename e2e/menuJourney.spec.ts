@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { scanned } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
@@ -21,6 +21,15 @@ interface OrderedArticle {
 
 const tableLink = `/storedata?store_id=101&tuid=T-12&t=${Buffer.from('Terrasse, Tisch 12').toString('base64url')}`;
 const euros = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
+/** The amount on the right of the checkout overview's row labelled `label`. */
+const overviewAmount = async (page: Page, label: string | RegExp) =>
+  euros(
+    await page
+      .getByText(label, { exact: true })
+      .first()
+      .locator('xpath=following-sibling::span')
+      .textContent(),
+  );
 
 test('a burger meal with a cola and two dips costs the same in the builder, the cart and the order, which holds the dips', async ({
   page,
@@ -77,6 +86,15 @@ test('a burger meal with a cola and two dips costs the same in the builder, the 
       .getByRole('radio', { name: 'Pay in cash on site' }),
   );
   await expect(page.getByText(built).first()).toBeVisible();
+  // at noon in store 101 the meal gets the store's 2 € off from 15 €, then the lunch voucher's tenth of the
+  // rest (its cola's deposit not counted): the order costs the line less both rows
+  const storeOff = await overviewAmount(page, 'Leipzig Zentrum: €2 off from €15');
+  const lunchOff = await overviewAmount(page, 'Lunchtime 10 %');
+  expect(storeOff).toBe(2);
+  expect(lunchOff).toBeGreaterThan(0);
+  expect(lunchOff).toBeLessThanOrEqual(Number(((euros(built) - storeOff) / 10).toFixed(2)));
+  const total = await overviewAmount(page, '1 Article, Total');
+  expect(total).toBeCloseTo(euros(built) - storeOff - lunchOff, 2);
   await scanned(page, info, 'menu-checkout');
   await reach(page.getByRole('button', { name: 'Order with costs' }));
   await expect(page).toHaveURL(/\/orderState/, started);
@@ -91,7 +109,7 @@ test('a burger meal with a cola and two dips costs the same in the builder, the 
     .filter((part) => part.id === 9041 || part.id === 9043);
   expect(dips.map((dip) => dip.id).sort()).toEqual([9041, 9043]);
   expect(dips.every((dip) => dip.singlePrice > 0)).toBe(true);
-  expect(sent.payments[0].amount).toBe(euros(built));
+  expect(sent.payments[0].amount).toBe(total);
   await expect(page.getByText('Garlic dip').first()).toBeVisible(started);
   await scanned(page, info, 'menu-order-status');
 

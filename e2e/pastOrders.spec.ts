@@ -236,17 +236,18 @@ test('"Choose again" fills the cart at today\'s prices and names what cannot be 
   );
   await expect(page).toHaveURL(/\/articles$/);
 
-  await expect(page.getByRole('button', { name: 'Shopping cart 4' }).first()).toBeVisible(started);
+  // the four articles pass 25 €: the free garlic bread joins them
+  await expect(page.getByRole('button', { name: 'Shopping cart 5' }).first()).toBeVisible(started);
 
   await page.goto('/articles/shopping_cart');
   // today's catalog names and prices: a tiramisu at 5.50, not the 4.50 it cost then
   const main = page.getByRole('main');
-  await expect(main.getByRole('group')).toHaveCount(3, started);
+  await expect(main.getByRole('group', { name: 'Garlic bread' })).toContainText('€0.00', started);
   await expect(main.getByRole('group', { name: 'Tiramisu' })).toContainText('€5.50');
   await expect(main.getByRole('group', { name: 'Tiramisu' })).toContainText('€11.00');
   await expect(main.getByRole('group', { name: 'Pizza Margherita' })).toContainText('2x Extra mozzarella');
   await expect(main.getByRole('group', { name: 'Burger meal' })).toContainText('Classic burger');
-  await expect(main).toContainText('4 Articles, Total');
+  await expect(main).toContainText('5 Articles, Total');
   await page.screenshot({ path: `/tmp/order/reorder-cart-${info.project.name}.png`, fullPage: true });
   expect(errors).toEqual([]);
 });

@@ -151,6 +151,17 @@ async function goToCart(page: Page, units: number, phone: boolean) {
 }
 
 const line = (page: Page, name: string) => page.getByRole('main').getByRole('group', { name });
+
+/**
+ * The subtotal the cart shows at a weekday noon in store 101 for lines worth `lines`: from 15 € the store's
+ * fixed 2 € come off, then the lunch voucher's tenth of what is left, rounded to the cent.
+ */
+function noonSubtotal(lines: number): string {
+  const rest = lines >= 15 ? lines - 2 : lines;
+  return `Subtotal€${(rest - Number((rest / 10).toFixed(2))).toFixed(2)}`;
+}
+const lunchVoucher = (page: Page) => line(page, 'Lunchtime 10 %');
+const storeVoucher = (page: Page) => line(page, 'Leipzig Zentrum: €2 off from €15');
 const totalRow = (page: Page, units: number) =>
   page.getByText(`${units} Article${units === 1 ? '' : 's'}, Total`).first();
 
@@ -174,14 +185,19 @@ test.describe('the cart page with lines', () => {
     await expect(pizza).toContainText('Mushrooms');
     await expect(pizza).toContainText('€0.90');
     await expect(totalRow(page, 2)).toBeVisible();
-    await expect(page.getByRole('main')).toContainText('€14.90');
+    // the lines' €14.90 at noon: the lunch voucher applies, the store's 2 € wait for 15 €
+    await expect(lunchVoucher(page)).toContainText('- 10%');
+    await expect(storeVoucher(page)).toHaveCount(0);
+    await expect(page.getByRole('main')).toContainText(noonSubtotal(5.5 + 9.4));
     await page.screenshot({ path: `/tmp/cart-lines-${info.project.name}.png`, fullPage: true });
     expect(await violations(page, 'main')).toEqual([]);
 
     await reach(tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }));
     await expect(totalRow(page, 3)).toBeVisible();
     await expect(tiramisu).toContainText('€11.00');
-    await expect(page.getByRole('main')).toContainText('€20.40');
+    await expect(storeVoucher(page)).toContainText('-€2.00');
+    await expect(lunchVoucher(page)).toBeVisible();
+    await expect(page.getByRole('main')).toContainText(noonSubtotal(11 + 9.4));
 
     // "Remove item?" keeps the line on Cancel and removes it on Okay
     await reach(pizza.getByRole('button', { name: 'Delete: Pizza Margherita' }));
@@ -204,8 +220,10 @@ test.describe('the cart page with lines', () => {
     await expect(totalRow(page, 1)).toBeVisible();
     await reach(line(page, 'Tiramisu').getByRole('button', { name: 'Remove item: Tiramisu' }));
     await expect(line(page, 'Tiramisu')).toBeHidden();
-    await expect(page.getByText('Your shopping cart is empty', { exact: false })).toBeVisible();
     await expect(totalRow(page, 0)).toBeVisible();
+    // the lunch voucher applies from 0 €, so at noon the emptied cart still lists it in place of the empty text
+    await expect(lunchVoucher(page)).toBeVisible();
+    await expect(page.getByText('Your shopping cart is empty', { exact: false })).toHaveCount(0);
   });
 
   test('a short phone window scrolls to "To checkout", clear of the floating cart button', async ({

@@ -167,10 +167,11 @@ const topping = (id: number) =>
     quantity: 1,
   });
 
-async function fillCart(dao: CartDao): Promise<void> {
+/** The bench cart's lines, unsaved: 60 articles with two toppings and a removable, then 40 menus. */
+export function benchCartItems(): Line[] {
+  const lines: Line[] = [];
   for (let i = 1; i <= 60; i++) {
-    await dao.insertCartItem(
-      0,
+    lines.push(
       CartItem.article({
         article: article(i),
         commodityGroupId: group(i),
@@ -197,8 +198,7 @@ async function fillCart(dao: CartDao): Promise<void> {
         g,
         CartItem.article({ article: article(100 + i * 3 + g), commodityGroupId: group(menuId), quantity: 1 }),
       ]);
-    await dao.insertCartItem(
-      0,
+    lines.push(
       CartItem.menu({
         article: article(menuId, { menu: menuOf }),
         commodityGroupId: group(menuId),
@@ -207,9 +207,14 @@ async function fillCart(dao: CartDao): Promise<void> {
       }),
     );
   }
+  return lines;
 }
 
-function percentile(sorted: number[], p: number): number {
+async function fillCart(dao: CartDao): Promise<void> {
+  for (const line of benchCartItems()) await dao.insertCartItem(0, line);
+}
+
+export function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { FormatError } from '@/core/FormatError';
 
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 /** A local date-time from its fields; fields beyond their range roll over, years below 100 stay as they are. */
 export function localDateTime(
@@ -21,7 +21,7 @@ export function localDateTime(
 }
 
 /**
- * Parses "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm", "HH:mm:ss" or "HH:mm:ss.ffffff",
+ * Parses "yyyy-MM-dd" (or a signed six-digit year, as years past 9999 are written), optionally followed by "T" or a blank and "HH:mm", "HH:mm:ss" or "HH:mm:ss.ffffff",
  * optionally followed by "Z" or a numeric offset. Without a zone the text is local time. Digits below the
  * millisecond are dropped, as a `Date` cannot hold them.
  */

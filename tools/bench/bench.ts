@@ -10,6 +10,7 @@ import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { orderSettingsBenchmarkLines, storeBenchmarkLines } from '@/bench/storeBenchmarks';
 import { storeFinderBenchmarkLines } from '@/bench/storeFinderBenchmarks';
 import { cartReadAndPriceBench, cartRepriceBench } from '@/bench/cartBenchmarks';
+import { voucherFilterBench } from '@/bench/voucherBenchmarks';
 import { orderRequestBench } from '@/bench/checkoutBenchmarks';
 import { favoriteArticlesBench } from '@/bench/favoritesBenchmarks';
 import { articleSearchBench } from '@/bench/articleSearchBenchmarks';
@@ -187,6 +188,7 @@ async function main(): Promise<void> {
   lines.push(...(await catalogQueryBenchLines()));
   lines.push(...(await cartReadAndPriceBench()));
   lines.push(...(await cartRepriceBench()));
+  lines.push(...voucherFilterBench());
   lines.push(...(await orderRequestBench()));
   lines.push(...favoriteArticlesBench());
   lines.push(...articleSearchBench());

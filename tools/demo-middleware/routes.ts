@@ -16,6 +16,7 @@ import { register as auth } from './routes/auth.ts';
 import { register as customerarea } from './routes/customerarea.ts';
 import { register as user } from './routes/user.ts';
 import { register as groupOrderToken } from './routes/groupOrderToken.ts';
+import { register as vouchers } from './routes/vouchers.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -40,4 +41,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   customerarea,
   user,
   groupOrderToken,
+  vouchers,
 ];

@@ -7,7 +7,6 @@ import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { TimeService } from '@/commons/TimeService';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import type { ServiceAdapters } from '@/app/composition/registerServices';
-import { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { RemovableApi } from '@/removables/data/RemovableApi';
@@ -93,13 +92,21 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     // the account's calls load with the first of them, not with the start
     userApi: () =>
       lazyUserApi(() => import('@/user/data/UserApi').then((m) => new m.UserApi(authenticatedClient()))),
-    externalBasketSyncApi: () => new ExternalBasketSyncApi(authenticatedClient()),
+    // the partner basket's call loads with the first check
+    externalBasketSyncApi: () => ({
+      syncBasket: (request) =>
+        import('@/external_basket_sync/data/ExternalBasketSyncApi').then((m) =>
+          new m.ExternalBasketSyncApi(authenticatedClient()).syncBasket(request),
+        ),
+    }),
     toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
     removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
     articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
     articleNutritionalInfoApi: () => new ArticleNutritionalInfoApi(l.get(CacheNetworkService)),
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
     commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
+    vouchersApi: () =>
+      import('@/vouchers/data/VouchersApi').then((m) => new m.VouchersApi(l.get(CacheNetworkService))),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>

@@ -25,15 +25,20 @@ import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
-import { noCartLoyalty, noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
+import { noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
+import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
-import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
+import { partnerBasketCheckToken } from '@/checkout/domain/CheckoutNeighbours';
+import { loadOnce } from '@/core/loadOnce';
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
 
 /**
@@ -57,7 +62,17 @@ export function registerCartServices(
   );
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
-  l.registerLazySingleton(cartVouchersToken, () => noCartVouchers);
+  l.registerLazySingleton(
+    cartVouchersToken,
+    () =>
+      new CartVouchersAdapter({
+        dao: l.get(voucherDaoLoaderToken),
+        session: l.get(frameSessionToken),
+        holidays: l.get(InitRepository),
+        commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,
+      }),
+    { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
+  );
   l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
@@ -113,15 +128,20 @@ export function registerCartServices(
     () => new ConfiguredMenuCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
   );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
-  l.registerLazySingleton(
-    ExternalBasketSyncRepository,
-    () =>
-      new ExternalBasketSyncRepository(
-        l.get(externalBasketSyncApiToken),
-        l.get(cartCatalogToken),
-        l.get(ShoppingCartRepository),
-        l.get(OrderSettingsRepository),
-        () => l.get(InitRepository).activeCurrency.iso3Code,
+  l.registerLazySingleton(partnerBasketCheckToken, () => {
+    // only a partner tenant's checkout checks its basket: the check and its mapping load with the first one
+    const repository = loadOnce(() =>
+      import('@/external_basket_sync/domain/ExternalBasketSyncRepository').then(
+        (m) =>
+          new m.ExternalBasketSyncRepository(
+            l.get(externalBasketSyncApiToken),
+            l.get(cartCatalogToken),
+            l.get(ShoppingCartRepository),
+            l.get(OrderSettingsRepository),
+            () => l.get(InitRepository).activeCurrency.iso3Code,
+          ),
       ),
-  );
+    );
+    return { syncBasket: () => repository().then((r) => r.syncBasket()) };
+  });
 }

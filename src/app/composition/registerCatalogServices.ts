@@ -30,6 +30,10 @@ import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/dom
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import type { VouchersApi } from '@/vouchers/data/VouchersApi';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
+import { loadOnce } from '@/core/loadOnce';
+import { AutomaticVouchersRepository } from '@/vouchers/domain/AutomaticVouchersRepository';
 import { catalogRefreshToken } from '@/localization/SettingsViewModel';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
@@ -41,6 +45,8 @@ export interface CatalogApis {
   readonly articleApi: () => ArticleApi;
   readonly commodityGroupApi: () => CommodityGroupApi;
   readonly happyHourApi: () => HappyHourApi;
+  /** Loads the API's code: the automatic vouchers come after the first screen. */
+  readonly vouchersApi: () => Promise<Pick<VouchersApi, 'getAutomaticVouchers'>>;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -48,6 +54,13 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(ArticleApi, apis.articleApi);
   l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
   l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
+  l.registerLazySingleton(voucherDaoLoaderToken, () =>
+    loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
+  );
+  l.registerLazySingleton(
+    AutomaticVouchersRepository,
+    () => new AutomaticVouchersRepository(loadOnce(apis.vouchersApi), l.get(voucherDaoLoaderToken)),
+  );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourValidityDao, () => new HappyHourValidityDao(l.get(AppDatabase)));
@@ -93,7 +106,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
-  // the automatic vouchers and the loyalty data download nothing until their stores exist
+  // the loyalty data downloads nothing until its store exists
   l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
   l.registerLazySingleton(
     ArticleRepository,
@@ -107,7 +120,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         recommendationDao: l.get(RecommendationDao),
         menuGroups: l.get(ArticleMenuGroupRepository),
         validity: l.get(ArticleValidityRepository),
-        automaticVouchers: l.get(UnbuiltCatalogDownloads),
+        automaticVouchers: l.get(AutomaticVouchersRepository),
         removables: l.get(RemovableRepository),
         loyaltyData: l.get(UnbuiltCatalogDownloads),
         nutrition: l.get(ArticleNutritionalInfoRepository),

@@ -18,7 +18,6 @@ import { OrderPlacement } from '@/checkout/domain/OrderPlacement';
 import { PartnerWallet } from '@/checkout/domain/PartnerWallet';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { TimeService } from '@/commons/TimeService';
-import { ExternalBasketSyncRepository } from '@/external_basket_sync/domain/ExternalBasketSyncRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { ApiConfig } from '@/network/ApiConfig';
 import { httpClientToken } from '@/network/httpClientToken';
@@ -68,7 +67,6 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
   );
   l.registerLazySingleton(checkoutGroupOrdersToken, () => l.get(ShoppingCartRepository));
   l.registerLazySingleton(checkoutGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
-  l.registerLazySingleton(partnerBasketCheckToken, () => l.get(ExternalBasketSyncRepository));
   l.registerLazySingleton(
     CheckoutRepository,
     () =>
@@ -146,7 +144,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
       payments: l.get(CheckoutPaymentChoices),
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
-      partnerBasket: l.get(ExternalBasketSyncRepository),
+      partnerBasket: l.get(partnerBasketCheckToken),
       analytics: l.get(Analytics),
       groupOrdering: l.get(checkoutGroupOrderingToken),
     });

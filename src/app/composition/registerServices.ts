@@ -257,6 +257,8 @@ export async function registerServices(
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
       ...sotLoginSlot(l),
+      loadInvalidityLabel: () =>
+        import('@/app/composition/voucherFrameSlots').then((m) => m.voucherInvalidityLabel),
     }),
     () => l.get(ShoppingCartRepository),
     () => l.get(ArticleSearchHistoryViewModel),

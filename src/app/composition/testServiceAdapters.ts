@@ -11,6 +11,7 @@ import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
 import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
 import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
 import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
+import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { FakeTippingApi } from '@/checkout/data/FakeTippingApi';
 import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
@@ -64,6 +65,7 @@ export function testServiceAdapters(): ServiceAdapters {
     articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
     articleApi: () => new FakeArticleApi(),
     commodityGroupApi: () => new FakeCommodityGroupApi(),
+    vouchersApi: () => Promise.resolve(new FakeVouchersApi()),
     happyHourApi: () => new FakeHappyHourApi(),
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),

@@ -13,7 +13,8 @@ import type { Box } from '@/shopping_cart/data/models/Box';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { textHash } from '@/shopping_cart/data/models/textHash';
-import { discountOnItems, totalAbsoluteDiscount } from '@/shopping_cart/domain/CartTotals';
+import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
+import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { VoucherType } from '@/vouchers/data/models/VoucherType';
@@ -102,7 +103,6 @@ const articleVoucherTypes: ReadonlySet<VoucherType> = new Set([
 
 const dateTimeText = (date: Date) => `${formatLocalDate(date)} ${formatLocalTime(date)}`;
 // the middleware reads these amounts as their two-decimal text
-const twoDecimals = (amount: number) => Number(amount.toFixed(2));
 const ownIssuer: Readonly<Record<string, string>> = { issuedBy: 'morvex' };
 
 /** Turns one press of the order button into the order request; it keeps no state between orders. */
@@ -301,7 +301,7 @@ export class CreateOrderRequestBuilder {
   private async mapVouchers(): Promise<VoucherRequest[]> {
     const lines = await asyncNonNull(() => this.s.cart.allCartItems);
     const cartVouchers = await asyncNonNull(() => this.s.cart.cartVouchers);
-    const fixed = totalAbsoluteDiscount(cartVouchers);
+    const fixed = TotalAbsoluteDiscount.totalAbsoluteDiscount(cartVouchers);
     const cartLevel = cartVouchers.flatMap((voucher): VoucherRequest[] => {
       let quantity: number;
       let already: number;
@@ -313,7 +313,7 @@ export class CreateOrderRequestBuilder {
         voucherEntry(voucher, {
           id: voucher.id,
           quantity,
-          price: twoDecimals(discountOnItems(voucher, lines, already)),
+          price: Money.roundViaText(DiscountPrice.discountOnItems(voucher, lines, already)),
           articles: [],
           articleInBasket: false,
         }),
@@ -376,7 +376,7 @@ function articleVoucherEntry(line: Exclude<CartItem, { kind: 'topping' }>, vouch
   return voucherEntry(voucher, {
     id: line.id,
     quantity: line.quantity,
-    price: twoDecimals(amount),
+    price: Money.roundViaText(amount),
     articles: [article],
     articleInBasket: true,
   });

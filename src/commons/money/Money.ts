@@ -12,6 +12,17 @@ export const Money = {
     return rounded === 0 ? 0 : rounded / factor;
   },
 
+  /**
+   * The amount written with exactly two decimals and read back: the double's exact value decides, ties away
+   * from zero (3.005, just below, → 3.00; 0.125 → 0.13; −0.125 → −0.13). Voucher discounts are rounded so,
+   * as the order request sends them.
+   */
+  roundViaText(amount: number): number {
+    const rounded = Number(amount.toFixed(2));
+    // -0 would format as a negative zero
+    return rounded === 0 ? 0 : rounded;
+  },
+
   /** The amount in cents as an integer: rounded, never truncated (19.99 → 1999, 0.29 → 29). */
   toMinorUnits(amount: number): number {
     const cents = Money.roundTo(amount, 2) * 100;

@@ -71,7 +71,7 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
       CartItem.article({ article: appeltaart, commodityGroupId: 531, quantity: 1 }),
     );
   }
-  await t.addVoucher(40, { type: 5, percent: 10, name: 'Tien procent' });
+  await t.addVoucher(40, { type: 'articlePercentageDiscount', percent: 10, name: 'Tien procent' });
   await t.db
     .insert(cartItemVoucherTable)
     .values({ cartItemId: 1, boxId: 0, voucherId: 40, groupOrderId: '' });
@@ -196,7 +196,7 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
       .from(voucherTable)
       .where(eq(voucherTable.name, 'Stroopwafel bij je appeltaart'));
     expect(gift).toMatchObject({
-      type: 6,
+      type: 'articleFixedDiscount',
       value: 2.2,
       articleId: 5010,
       isAutomatic: true,

@@ -9,7 +9,8 @@ import { NoChangesException } from '@/core/exceptions/NoChangesException';
 import { logger } from '@/log/Logger';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { discountOnItems, totalAbsoluteDiscount } from '@/shopping_cart/domain/CartTotals';
+import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
+import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
 import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { ExternalBasketSyncApi } from '../data/ExternalBasketSyncApi';
@@ -84,7 +85,7 @@ export function toCartExternal(voucher: Voucher, lines: readonly CartItem[], alr
     voucher.type === 'cartFixedDiscount'
       ? (voucher.value ?? 0)
       : voucher.type === 'cartPercentageDiscount'
-        ? Money.roundTo(discountOnItems(voucher, lines, alreadyDiscounted), 2)
+        ? Money.roundViaText(DiscountPrice.discountOnItems(voucher, lines, alreadyDiscounted))
         : 0;
   return marked(voucher, value);
 }
@@ -144,7 +145,9 @@ export class ExternalBasketSyncRepository {
       vouchers:
         cartVouchers === null
           ? null
-          : cartVouchers.map((v) => toCartExternal(v, lines, totalAbsoluteDiscount(cartVouchers))),
+          : cartVouchers.map((v) =>
+              toCartExternal(v, lines, TotalAbsoluteDiscount.totalAbsoluteDiscount(cartVouchers)),
+            ),
     });
     let response;
     try {

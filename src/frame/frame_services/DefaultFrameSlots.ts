@@ -30,5 +30,5 @@ export const defaultFrameSlots: FrameSlots = {
   showConsentToSwitchCountry: () => unavailable('showConsentToSwitchCountry'),
   showStoreFinder: () => unavailable('showStoreFinder'),
   showStoreDetails: () => unavailable('showStoreDetails'),
-  invalidityLabel: () => null,
+  loadInvalidityLabel: () => Promise.resolve(() => null),
 };

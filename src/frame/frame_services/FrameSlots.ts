@@ -60,8 +60,8 @@ export interface FrameSlots {
   ): void;
   /** The chosen store's details: a page on phones, a dialog from tablet width on. */
   showStoreDetails(context: FrameDialogContext): void;
-  /** The voucher's invalidity text, or none. */
-  invalidityLabel(voucher: FrameVoucher, l10n: AppLocalizations): string | null;
+  /** The texts of why a voucher does not apply; they load with the first invalid voucher. */
+  loadInvalidityLabel(): Promise<(voucher: FrameVoucher, l10n: AppLocalizations) => string | null>;
 }
 
 /** The content slots of the frame. */

@@ -43,7 +43,7 @@ function setup({ cookiesAllowed = true, isExternal = false, slots = {}, groupOrd
   const dialogs = new KsDialogController();
   const allSlots: FrameSlots = {
     ...defaultFrameSlots,
-    invalidityLabel: (v) => `${v.name} expired`,
+    loadInvalidityLabel: () => Promise.resolve((v) => `${v.name} expired`),
     ...slots,
   };
   const tenant = { isExternal } as FrameTenant;

@@ -15,7 +15,8 @@ import type { FrameSession } from '@/frame/frame_services/FrameSession';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
 import type { FrameStack } from '@/frame/root/FrameStack';
-import { invalidCartItemsError } from '@/frame/root/invalidItemsText';
+import { invalidCartItemsError, type InvalidityLabel } from '@/frame/root/invalidItemsText';
+import { logger } from '@/log/Logger';
 
 /** Waits out a burst of cart changes before telling the user about invalid entries. */
 const invalidItemsDebounceMs = 500;
@@ -192,12 +193,19 @@ export class RootViewModel implements ViewModel {
   }
 
   private async handleInvalidItems(host: RootHost, [items, vouchers]: InvalidPair): Promise<void> {
+    const none: InvalidityLabel = () => null;
+    // without their texts the dialog still names the lines, and the vouchers still go
+    const invalidityLabel =
+      vouchers.length === 0
+        ? none
+        : await this.deps.slots.loadInvalidityLabel().catch((error: unknown) => {
+            logger.e('RootViewModel invalidity texts', error);
+            return none;
+          });
     if (!host.isMounted()) return;
     const l10n = host.l10n();
     if (l10n === null) return;
-    const text = invalidCartItemsError(l10n, items, vouchers, (v, l) =>
-      this.deps.slots.invalidityLabel(v, l),
-    );
+    const text = invalidCartItemsError(l10n, items, vouchers, invalidityLabel);
     if (text === '' || !this.deps.frames.isCurrent(this)) return;
     await KsShowAlertDialog.showKSDialog(host.dialogs, l10n.labelNotificationInformation, {
       subTitle: text,

@@ -40,7 +40,7 @@ import { SharedWatches } from '@/database/SharedWatches';
 import { reusingRows, selectionReader } from '@/database/selectedRows';
 import { rowPatchedJoin } from '@/database/rowPatchedJoin';
 import type { PartnerBasketChanges, PartnerCartLine, PartnerVoucher } from './models/PartnerBasketChanges';
-import { cartVoucherTypes, voucherTypeToWire, type VoucherType } from '@/vouchers/data/models/VoucherType';
+import { cartVoucherTypes, type VoucherType } from '@/vouchers/data/models/VoucherType';
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
@@ -64,7 +64,7 @@ export function externalVoucherToTableData(
   return {
     id,
     name: voucher.name,
-    type: voucherTypeToWire(type),
+    type,
     value: voucher.value,
     articleId,
     code: '',
@@ -769,10 +769,7 @@ export class CartDao {
           .select({ id: voucherTable.id })
           .from(voucherTable)
           .where(
-            and(
-              isNotNull(voucherTable.externalInfo),
-              inArray(voucherTable.type, cartVoucherTypes.map(voucherTypeToWire)),
-            ),
+            and(isNotNull(voucherTable.externalInfo), inArray(voucherTable.type, [...cartVoucherTypes])),
           );
         for (const row of basket) dropped.add(row.id);
       }

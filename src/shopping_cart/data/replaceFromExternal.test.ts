@@ -17,9 +17,17 @@ async function setUp() {
     0,
     CartItem.article({ article: testArticle({ id: 1 }), commodityGroupId: 2, quantity: 1 }),
   );
-  await t.addVoucher(10, { type: 6, isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
-  await t.addVoucher(11, { type: 2, isAutomatic: true, externalInfo: { issuedBy: 'dorvane' } });
-  await t.addVoucher(12, { type: 2 });
+  await t.addVoucher(10, {
+    type: 'articleFixedDiscount',
+    isAutomatic: true,
+    externalInfo: { issuedBy: 'dorvane' },
+  });
+  await t.addVoucher(11, {
+    type: 'cartFixedDiscount',
+    isAutomatic: true,
+    externalInfo: { issuedBy: 'dorvane' },
+  });
+  await t.addVoucher(12, { type: 'cartFixedDiscount' });
   await t.db
     .insert(cartItemVoucherTable)
     .values({ cartItemId: 1, boxId: 0, voucherId: 10, groupOrderId: '' });
@@ -77,8 +85,8 @@ describe('CartDao.replaceFromExternal', () => {
     });
     const stored = await t.db.select().from(voucherTable);
     expect(stored.filter((v) => v.id > 12).map((v) => [v.id, v.name, v.type, v.articleId])).toEqual([
-      [13, 'gift', 6, 1],
-      [14, 'basket', 2, null],
+      [13, 'gift', 'articleFixedDiscount', 1],
+      [14, 'basket', 'cartFixedDiscount', null],
     ]);
     expect((await t.db.select().from(cartTable)).map((r) => [r.id, r.quantity])).toEqual([
       [1, 1],

@@ -3,17 +3,24 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import type {
+  ValidityQuery,
+  VouchersWithValidityBreak,
+} from '@/vouchers/data/models/VouchersWithValidityBreak';
+import type { Observable } from 'rxjs';
 
 /** What the cart reads and asks of the voucher store. */
 export interface CartVouchers {
-  /** The vouchers that apply to the cart now, cart-level and article-level; null until known. */
-  readonly validVouchers: readonly Voucher[] | null;
-  /** The cart's vouchers that do not apply, each with its reason; null until known. */
-  readonly invalidVouchers: readonly Voucher[] | null;
+  /** The vouchers of one store and order type judged at the order time, again after every change. */
+  getValidVouchersWithValidityBreak(query: ValidityQuery): Observable<VouchersWithValidityBreak>;
+  /** Whether the day of `time` is a holiday of the store. */
+  isHolidayForDate(storeId: number, time: Date): boolean;
+  /** Whether the customer is signed in. */
+  readonly loggedIn: boolean;
+  /** The names of all commodity groups by id; null until read. */
+  readonly commodityGroupNames: ReadonlyMap<number, string> | null;
   /** Vouchers with a remaining value, in table order. */
   readonly paidVouchers: readonly Voucher[];
-  /** The next instant at which a voucher of the cart's store may become valid or invalid; null when none. */
-  readonly voucherValidityBreak: Date | null;
   /**
    * Brings the lines of the automatic article vouchers in line with `vouchers`: removes the lines of the
    * others through `removeLink`, inserts the lines that need no configuration, and returns those that do.

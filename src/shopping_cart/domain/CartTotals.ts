@@ -3,6 +3,8 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
+import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
+import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
 import type { CartLoyalty } from './CartNeighbours';
 
 const percentageTypes = new Set([
@@ -14,53 +16,21 @@ const percentageTypes = new Set([
 const isDiscountableLine = (line: CartItem) =>
   CartItemExt.vouchers(line).length === 0 && line.article.isDiscountable && !line.article.isPaidVoucher;
 
-/** The sum of the fixed cart discounts, rounded to cents. */
-export function totalAbsoluteDiscount(vouchers: readonly Voucher[]): number {
-  return Money.roundTo(
-    Money.sum(
-      vouchers.filter((v) => v.type === 'cartFixedDiscount'),
-      (v) => v.value ?? 0,
-    ),
-    2,
-  );
-}
-
-/** A percentage cart voucher's discount on its scope, after what fixed vouchers already took. */
-export function discountOnItems(
-  voucher: Voucher,
-  lines: readonly CartItem[],
-  alreadyDiscounted: number,
-): number {
-  const inScope = lines.filter((line) => {
-    if (CartItemExt.vouchers(line).length > 0) return false;
-    if (voucher.type === 'commodityGroupPercentageDiscount')
-      return voucher.commodityGroupIds.includes(line.commodityGroupId);
-    if (voucher.type === 'multipleArticlesPercentageDiscount')
-      return voucher.articleIds.includes(line.article.id);
-    return true;
-  });
-  const scope = DiscountableSum.totalWithoutDeposit(inScope) * voucher.quantity;
-  const rest = Math.max(0, scope - alreadyDiscounted);
-  return voucher.type === 'cartFixedDiscount'
-    ? Math.min(rest, voucher.value ?? 0)
-    : (rest * (voucher.percent ?? 0)) / 100;
-}
-
 /** The lines' value after the cart vouchers: fixed ones once off the discountable lines, then each percentage. */
 export function subtotalOf(lines: readonly CartItem[] | null, cartVouchers: readonly Voucher[]): number {
   if (lines === null) return 0;
   const discountable = lines.filter(isDiscountableLine);
   const others = lines.filter((line) => !isDiscountableLine(line));
-  const fixed = totalAbsoluteDiscount(cartVouchers);
+  const fixed = TotalAbsoluteDiscount.totalAbsoluteDiscount(cartVouchers);
   let s = Math.max(0, DiscountableSum.totalWithoutDeposit(discountable) - fixed);
-  const scopeLines = lines.filter((line) => line.article.isDiscountable && !line.article.isPaidVoucher);
   const discounts = new Map<number, number>();
   for (const voucher of cartVouchers) {
     if (voucher.type !== undefined && percentageTypes.has(voucher.type)) {
-      discounts.set(voucher.id, discountOnItems(voucher, scopeLines, fixed));
+      discounts.set(voucher.id, DiscountPrice.discountOnItems(voucher, discountable, fixed));
     }
   }
-  for (const discount of discounts.values()) s -= Money.roundTo(discount, 2);
+  // rounded as the order request sends each discount, so the cart and the order agree to the cent
+  for (const discount of discounts.values()) s -= Money.roundViaText(discount);
   s += DiscountableSum.totalWithoutDeposit(others);
   return s < 0 ? 0 : s;
 }

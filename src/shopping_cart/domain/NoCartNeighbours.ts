@@ -1,11 +1,13 @@
+import { of } from 'rxjs';
 import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
 
 /** The voucher store until it registers: no vouchers, and nothing to write. */
 export const noCartVouchers: CartVouchers = {
-  validVouchers: [],
-  invalidVouchers: [],
+  getValidVouchersWithValidityBreak: () => of({ validityBreak: undefined, vouchers: [] }),
+  isHolidayForDate: () => false,
+  loggedIn: false,
+  commodityGroupNames: new Map(),
   paidVouchers: [],
-  voucherValidityBreak: null,
   updateVouchers: () => Promise.resolve([]),
   deleteManualVouchers: () => Promise.resolve(),
   deleteExternalVouchers: () => Promise.resolve(),

@@ -1,4 +1,5 @@
-import { observable, runInAction, when } from 'mobx';
+import { runInAction, when } from 'mobx';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
@@ -7,6 +8,7 @@ import { disposeCartRepositories, setUpCart as setUp, takeaway } from '@/test/fi
 import { type CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type { VouchersWithValidityBreak } from '@/vouchers/data/models/VouchersWithValidityBreak';
 import { BasketIdService } from './BasketIdService';
 import { noCartVouchers } from './NoCartNeighbours';
 import type { ShoppingCartRepository } from './ShoppingCartRepository';
@@ -264,17 +266,16 @@ describe('ShoppingCartRepository with the tip', () => {
 });
 
 describe('ShoppingCartRepository voucher reactions', () => {
-  const voucherStore = () =>
-    observable(
-      {
-        ...noCartVouchers,
-        validVouchers: [] as readonly Voucher[] | null,
-        voucherValidityBreak: null as Date | null,
-        updateVouchers: vi.fn((): Promise<CartItem[]> => Promise.resolve([])),
-      },
-      { updateVouchers: false },
-      { deep: false },
-    );
+  const voucherStore = () => {
+    const judged = new BehaviorSubject<VouchersWithValidityBreak>({ validityBreak: undefined, vouchers: [] });
+    return {
+      ...noCartVouchers,
+      getValidVouchersWithValidityBreak: () => judged,
+      updateVouchers: vi.fn((): Promise<CartItem[]> => Promise.resolve([])),
+      /** What the validity stream answers next. */
+      offer: (vouchers: readonly Voucher[], validityBreak?: Date) => judged.next({ validityBreak, vouchers }),
+    };
+  };
 
   it('moves the order time at the next voucher break, counted from the clock and capped at seven days', async () => {
     const vouchers = voucherStore();
@@ -283,8 +284,7 @@ describe('ShoppingCartRepository voucher reactions', () => {
     runInAction(() => (orderSettings.orderTime = now));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const breakIn = (ms: number) =>
-        runInAction(() => (vouchers.voucherValidityBreak = new Date(now.getTime() + ms)));
+      const breakIn = (ms: number) => vouchers.offer([], new Date(now.getTime() + ms));
       breakIn(90_500);
       vi.advanceTimersByTime(90_999);
       expect(orderSettings.nowMoves).toBe(0);
@@ -316,9 +316,9 @@ describe('ShoppingCartRepository voucher reactions', () => {
     vouchers.updateVouchers
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockImplementationOnce(() => Promise.resolve([menuLine(2)]));
-    runInAction(() => (vouchers.validVouchers = [automatic, cartLevel]));
+    vouchers.offer([automatic, cartLevel]);
     await vi.waitFor(() => expect(vouchers.updateVouchers).toHaveBeenCalledTimes(1));
-    runInAction(() => (vouchers.validVouchers = [automatic]));
+    vouchers.offer([automatic]);
     releaseFirst([menuLine(1)]);
     await when(() => repository.mandatoryCartItems.length > 0);
     expect(repository.mandatoryCartItems.map((l) => l.article.id)).toEqual([2]);
@@ -329,7 +329,7 @@ describe('ShoppingCartRepository voucher reactions', () => {
     ).toEqual([[7], [7]]);
 
     runInAction(() => (repository.disableArticleVouchers = true));
-    runInAction(() => (vouchers.validVouchers = []));
+    vouchers.offer([]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(vouchers.updateVouchers).toHaveBeenCalledTimes(2);
   });

@@ -8,7 +8,7 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { BehaviorSubject, distinctUntilChanged, switchMap, type Subscription } from 'rxjs';
+import { BehaviorSubject, concatMap, distinctUntilChanged, of, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
@@ -33,6 +33,12 @@ import type { GroupOrderUser } from '@/shopping_cart/data/tables/GroupOrderTable
 import type { Preferences } from '@/storage/Preferences';
 import { cartVoucherTypes } from '@/vouchers/data/models/VoucherType';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type {
+  ValidityQuery,
+  VouchersWithValidityBreak,
+} from '@/vouchers/data/models/VouchersWithValidityBreak';
+import type { filterCartVouchers } from './cartVoucherFilter';
+import { loadOnce } from '@/core/loadOnce';
 import type { Observable } from 'rxjs';
 import type { BasketIdService } from './BasketIdService';
 import { ownParticipantFirst } from './ownParticipantFirst';
@@ -43,6 +49,8 @@ import * as Totals from './CartTotals';
 
 const appliedBonusPointsKey = 'appliedBonusPointsKey';
 const timeStartNewOrderKey = 'time_start_new_order_key';
+// the voucher rules load with the first vouchers, not with the start
+const loadVoucherFilter = loadOnce(() => import('./cartVoucherFilter'));
 
 /** The pricing inputs are the same when every one is the same object and the order time the same instant. */
 type PricingInputs = NonNullable<ShoppingCartRepository['pricingInputs']>;
@@ -94,6 +102,11 @@ export class ShoppingCartRepository {
   /** The failure of the live cart, shown until a retry. */
   cartError: unknown = null;
   boxes: readonly Box[] = [];
+  /** The validity stream's last result for the current store, order type and time; null until it answers. */
+  private vouchersWithValidityBreak: VouchersWithValidityBreak | null = null;
+  /** Loaded with the first vouchers the stream brings; a tenant without vouchers never needs it. */
+  private voucherFilter: typeof filterCartVouchers | null = null;
+  private vouchersSubscription: Subscription | undefined;
   private groupOrderRows: readonly GroupOrderUser[] | null = null;
   private appliedPoints = 0;
   private defaultBoxId: Promise<number> | null = null;
@@ -137,6 +150,10 @@ export class ShoppingCartRepository {
       | 'voucherSync'
       | 'voucherSyncRun'
       | 'groupOrderRows'
+      | 'vouchersWithValidityBreak'
+      | 'voucherFilter'
+      | 'vouchersSubscription'
+      | 'validityQuery'
     >(
       this,
       {
@@ -161,6 +178,11 @@ export class ShoppingCartRepository {
         mandatoryCartItems: observableRef,
         boxes: observableRef,
         groupOrderRows: observableRef,
+        vouchersWithValidityBreak: observableRef,
+        voucherFilter: observableRef,
+        vouchersSubscription: false,
+        validityQuery: computed,
+        filteredVouchers: computed({ keepAlive: true }),
         cartError: observableRef,
         timeStartNewOrder: observableRef,
         // read outside reactions by screens and checkout, so they stay cached; lines compare by value
@@ -283,15 +305,64 @@ export class ShoppingCartRepository {
 
   // ---- totals
 
+  /** The query the validity stream runs with; null without a store. */
+  private get validityQuery(): ValidityQuery | null {
+    const { orderSettings, vouchers } = this.neighbours;
+    const storeId = orderSettings.currentStore?.id;
+    if (storeId === undefined) return null;
+    const orderTime = orderSettings.orderTime;
+    const preorder = orderSettings.selectedPreorderDateTime;
+    const minutes =
+      preorder === null ? 0 : Math.trunc((preorder.getTime() - this.timeService.now().getTime()) / 60000);
+    return {
+      storeId,
+      orderTypeId: orderSettings.orderType?.id ?? 0,
+      orderTime,
+      isHoliday: vouchers.isHolidayForDate(storeId, orderTime),
+      isLoggedIn: this.isOrderCreatorLoggedIn ?? vouchers.loggedIn,
+      minutesUntilPreorder: minutes < 0 ? 0 : minutes,
+    };
+  }
+
+  /** The cart's vouchers as it applies them: the accepted ones, then the manual ones that do not apply; null until known. */
+  get filteredVouchers(): readonly Voucher[] | null {
+    const judged = this.vouchersWithValidityBreak;
+    const groupedArticles = this.neighbours.catalog.groupedArticles;
+    const commodityGroupNames = this.neighbours.vouchers.commodityGroupNames;
+    if (judged === null || groupedArticles === null || commodityGroupNames === null) return null;
+    if (judged.vouchers.length === 0) return [];
+    const filterCartVouchers = this.voucherFilter;
+    if (filterCartVouchers === null) return null;
+    return filterCartVouchers({
+      vouchers: judged.vouchers,
+      groupedArticles,
+      commodityGroupNames,
+      lines: this.allCartItems ?? [],
+      disableArticleVouchers: this.disableArticleVouchers,
+      defaultPriceOf: (articleId) => this.createCartItemByArticleId(articleId)?.article.defaultPrice,
+    });
+  }
+
+  /** The vouchers of the current store and order type that apply to the cart; null until known. */
+  get validVouchers(): readonly Voucher[] | null {
+    return this.filteredVouchers?.filter((v) => v.invalidityType === undefined) ?? null;
+  }
+
+  /** The cart's vouchers that do not apply, each with its reason; null until known. */
+  get invalidVouchers(): readonly Voucher[] | null {
+    return this.filteredVouchers?.filter((v) => v.invalidityType !== undefined) ?? null;
+  }
+
+  /** The next instant at which a voucher of the store may become valid or invalid; null when none. */
+  get voucherValidityBreak(): Date | null {
+    return this.vouchersWithValidityBreak?.validityBreak ?? null;
+  }
+
   get cartVouchers(): readonly Voucher[] | null {
-    const valid = this.neighbours.vouchers.validVouchers;
+    const valid = this.validVouchers;
     return valid === null
       ? null
       : valid.filter((v) => v.type !== undefined && cartVoucherTypes.includes(v.type));
-  }
-
-  get invalidVouchers(): readonly Voucher[] | null {
-    return this.neighbours.vouchers.invalidVouchers;
   }
 
   get subtotal(): number {
@@ -314,14 +385,12 @@ export class ShoppingCartRepository {
     const { orderType, deliveryArea } = this.neighbours.orderSettings;
     const delivers = orderType?.variant === 'delivery' || orderType?.variant === 'outdoor';
     if (!delivers || deliveryArea === null) return null;
-    return (this.neighbours.vouchers.validVouchers ?? []).some((v) => v.removeDeliveryFee)
-      ? 0
-      : deliveryArea.shipping;
+    return (this.validVouchers ?? []).some((v) => v.removeDeliveryFee) ? 0 : deliveryArea.shipping;
   }
 
   get minOrderPrice(): number {
     let min = -1;
-    for (const voucher of this.neighbours.vouchers.validVouchers ?? []) {
+    for (const voucher of this.validVouchers ?? []) {
       if (voucher.newMinOrderPrice !== undefined && voucher.newMinOrderPrice > min)
         min = voucher.newMinOrderPrice;
     }
@@ -479,7 +548,7 @@ export class ShoppingCartRepository {
       reaction(
         () => ({
           preorder: this.neighbours.orderSettings.selectedPreorderDateTime,
-          validityBreak: this.neighbours.vouchers.voucherValidityBreak,
+          validityBreak: this.voucherValidityBreak,
           orderTime: this.neighbours.orderSettings.orderTime,
         }),
         ({ preorder, validityBreak, orderTime }) =>
@@ -495,6 +564,17 @@ export class ShoppingCartRepository {
         { fireImmediately: true, name: 'ShoppingCartRepository.useBoxes' },
       ),
     );
+    this.disposers.push(
+      reaction(
+        () => this.validityQuery,
+        (query) => this.subscribeVouchers(query),
+        {
+          fireImmediately: true,
+          equals: (a, b) => deepEqual(a, b),
+          name: 'ShoppingCartRepository._vouchersWithValidityBreakStream',
+        },
+      ),
+    );
     this.setupVouchersReaction();
     this.boxesSubscription = this.cartDao.boxes().subscribe({
       next: (boxes) => runInAction(() => (this.boxes = boxes)),
@@ -506,11 +586,33 @@ export class ShoppingCartRepository {
     });
   }
 
+  private subscribeVouchers(query: ValidityQuery | null): void {
+    this.vouchersSubscription?.unsubscribe();
+    this.vouchersWithValidityBreak = null;
+    if (query === null) return;
+    this.vouchersSubscription = this.neighbours.vouchers
+      .getValidVouchersWithValidityBreak(query)
+      .pipe(
+        concatMap((judged) =>
+          judged.vouchers.length === 0 || this.voucherFilter !== null
+            ? of(judged)
+            : loadVoucherFilter().then(({ filterCartVouchers }) => {
+                runInAction(() => (this.voucherFilter = filterCartVouchers));
+                return judged;
+              }),
+        ),
+      )
+      .subscribe({
+        next: (judged) => runInAction(() => (this.vouchersWithValidityBreak = judged)),
+        error: (error: unknown) => logger.e('ShoppingCartRepository voucher stream', error),
+      });
+  }
+
   /** Replaces the automatic-voucher sync, so that it starts from the vouchers valid now. */
   private setupVouchersReaction(): void {
     this.vouchersReactionDisposer?.();
     this.vouchersReactionDisposer = reaction(
-      () => this.neighbours.vouchers.validVouchers,
+      () => this.validVouchers,
       (vouchers) => this.syncAutomaticVouchers(vouchers),
       { equals: (a, b) => deepEqual(a, b), name: 'ShoppingCartRepository.vouchers' },
     );
@@ -828,6 +930,7 @@ export class ShoppingCartRepository {
   /** Ends the live queries and reactions. */
   dispose(): void {
     this.subscription?.unsubscribe();
+    this.vouchersSubscription?.unsubscribe();
     this.boxesSubscription?.unsubscribe();
     this.groupOrdersSubscription?.unsubscribe();
     for (const dispose of this.disposers) dispose();

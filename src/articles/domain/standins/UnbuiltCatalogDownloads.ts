@@ -1,11 +1,7 @@
 import { Resource } from '@/core/resource/Resource';
-import type { AutomaticVouchersOwner, LoyaltyDataOwner } from '@/articles/domain/CatalogCollaborators';
+import type { LoyaltyDataOwner } from '@/articles/domain/CatalogCollaborators';
 
-/** The automatic vouchers and the loyalty data until their stores exist: downloads that load nothing. */
-export class UnbuiltCatalogDownloads implements AutomaticVouchersOwner, LoyaltyDataOwner {
-  readonly automaticVouchersResource = new Resource(() => Promise.resolve(), {
-    withLoad: false,
-    name: 'void',
-  });
+/** The loyalty data until its store exists: a download that loads nothing. */
+export class UnbuiltCatalogDownloads implements LoyaltyDataOwner {
   readonly loyaltyDataResource = new Resource(() => Promise.resolve(), { withLoad: false, name: 'void' });
 }

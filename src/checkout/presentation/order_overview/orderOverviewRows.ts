@@ -1,7 +1,8 @@
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
-import { discountOnItems, totalAbsoluteDiscount } from '@/shopping_cart/domain/CartTotals';
+import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
+import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 
 const percentageTypes = new Set([
@@ -23,14 +24,14 @@ export function cartVoucherAmounts(
   ownLines: readonly CartItem[],
 ): Map<Voucher, number> {
   const scope = ownLines.filter(inScope);
-  const fixedTotal = totalAbsoluteDiscount(cartVouchers);
+  const fixedTotal = TotalAbsoluteDiscount.totalAbsoluteDiscount(cartVouchers);
   let fixedLeft = DiscountableSum.totalWithoutDeposit(
     scope.filter((line) => CartItemExt.vouchers(line).length === 0),
   );
   const amounts = new Map<Voucher, number>();
   for (const voucher of cartVouchers) {
     if (voucher.type !== undefined && percentageTypes.has(voucher.type)) {
-      amounts.set(voucher, discountOnItems(voucher, scope, fixedTotal));
+      amounts.set(voucher, DiscountPrice.discountOnItems(voucher, scope, fixedTotal));
     } else if (voucher.type === 'cartFixedDiscount') {
       const taken = Math.max(0, Math.min(voucher.value ?? 0, fixedLeft));
       fixedLeft -= taken;

@@ -1,7 +1,7 @@
 import type { VoucherTableData } from '../tables/VoucherTable';
 import type { VoucherCommodityGroupReference } from './VoucherCommodityGroupReference';
 import type { VoucherInvalidityType } from './VoucherInvalidityType';
-import { voucherTypeFromWire, type VoucherType } from './VoucherType';
+import type { VoucherType } from './VoucherType';
 
 /** One voucher of any origin, as the cart, checkout and order screens use it. */
 export interface Voucher {
@@ -48,18 +48,18 @@ export function voucherFromTableData(row: VoucherTableData): Voucher {
     validValueFrom: row.validValueFrom,
     validValueUntil: row.validValueUntil,
     maxAmount: row.maxAmount,
-    type: voucherTypeFromWire(row.type),
+    type: defined(row.type),
     percent: defined(row.percent),
     value: defined(row.value),
     articleId: row.articleId ?? 0,
-    articleIds: row.articleIds ?? [],
-    commodityGroupIds: row.selectedCommodityGroups ?? [],
-    voucherCommodityGroupReferences: row.voucherCommodityGroupReferences ?? [],
+    articleIds: row.articleIds,
+    commodityGroupIds: row.selectedCommodityGroups,
+    voucherCommodityGroupReferences: row.voucherCommodityGroupReferences,
     valueRedeemed: defined(row.valueRedeemed),
     valueRemaining: defined(row.valueRemaining),
     removeDeliveryFee: row.removeDeliveryFee,
     isCombinable: row.isCombinable,
-    allowedVoucherIds: row.allowedVoucherIds ?? [],
+    allowedVoucherIds: row.allowedVoucherIds,
     raiseMinOrderPrice: row.raiseMinOrderPrice,
     newMinOrderPrice: defined(row.newMinOrderPrice),
     preOrderTime: row.preOrderTime,

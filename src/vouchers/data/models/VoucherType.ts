@@ -22,9 +22,11 @@ export const cartVoucherTypes: readonly VoucherType[] = [
   'multipleArticlesPercentageDiscount',
 ];
 
-/** The kind of a wire integer; an unknown integer reads as absent. */
-export function voucherTypeFromWire(wire: number | null | undefined): VoucherType | undefined {
-  return wire === null || wire === undefined ? undefined : voucherTypes[wire];
+/** The kind at a position 0 to 9; any other number is a `RangeError`. */
+export function voucherTypeAt(position: number): VoucherType {
+  const type = voucherTypes[position];
+  if (!Number.isInteger(position) || type === undefined) throw new RangeError(`no voucher type ${position}`);
+  return type;
 }
 
 /** The wire integer of a kind. */

@@ -1,31 +1,43 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { customType } from 'drizzle-orm/sqlite-core';
-import { IdsListConverter, MapStringStringConverter } from '@/commons/columnConverters';
+import { MapStringStringConverter } from '@/commons/columnConverters';
 import type { ColumnConverter } from '@/commons/JsonConverter';
-import { convertedTextColumn, dateTimeColumn, flagColumn } from '@/database/columnTypes';
+import { convertedTextColumn, dateTimeColumn, flagColumn, idsListColumn } from '@/database/columnTypes';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import type { VoucherCommodityGroupReference } from '../models/VoucherCommodityGroupReference';
+import { voucherTypeAt, voucherTypeToWire, type VoucherType } from '../models/VoucherType';
 
-const VoucherCommodityGroupReferenceConverter: ColumnConverter<
-  readonly VoucherCommodityGroupReference[] | null,
+/** The references as a JSON array of {"commodityGroupId", "amount"} objects; the empty text reads as empty. */
+export const VoucherCommodityGroupReferenceConverter: ColumnConverter<
+  readonly VoucherCommodityGroupReference[],
   string
 > = {
   fromSql: (stored) => {
     if (stored === '') return [];
     const list = JSON.parse(stored) as unknown;
     if (!Array.isArray(list)) throw new TypeError('VoucherCommodityGroupReferenceConverter: not a list');
-    return list.map((item: { commodityGroupId: unknown; amount: unknown }) => {
-      if (!Number.isInteger(item.commodityGroupId) || !Number.isInteger(item.amount)) {
-        throw new TypeError('VoucherCommodityGroupReferenceConverter: not a reference');
-      }
-      return { commodityGroupId: item.commodityGroupId as number, amount: item.amount as number };
-    });
+    return Object.freeze(
+      list.map((item: { commodityGroupId: unknown; amount: unknown } | null) => {
+        if (!Number.isInteger(item?.commodityGroupId) || !Number.isInteger(item?.amount)) {
+          throw new TypeError('VoucherCommodityGroupReferenceConverter: not a reference');
+        }
+        return Object.freeze({
+          commodityGroupId: item!.commodityGroupId as number,
+          amount: item!.amount as number,
+        });
+      }),
+    );
   },
   toSql: (references) =>
-    JSON.stringify(
-      (references ?? []).map((r) => ({ commodityGroupId: r.commodityGroupId, amount: r.amount })),
-    ),
+    JSON.stringify(references.map((r) => ({ commodityGroupId: r.commodityGroupId, amount: r.amount }))),
 };
+
+// the kind by its position, which is also its wire integer; an unknown position fails the read
+const voucherTypeColumn = customType<{ data: VoucherType; driverData: number }>({
+  dataType: () => 'integer',
+  toDriver: (type) => voucherTypeToWire(type),
+  fromDriver: (stored) => voucherTypeAt(stored),
+});
 
 const externalInfoColumn = customType<{ data: Record<string, string>; driverData: string }>({
   dataType: () => 'text',
@@ -41,20 +53,20 @@ export const voucherTable = sqliteTable('voucher_table', {
   quantity: integer('quantity').notNull(),
   validValueFrom: real('valid_value_from').notNull(),
   validValueUntil: real('valid_value_until').notNull(),
-  type: integer('type'),
+  type: voucherTypeColumn('type'),
   code: text('code'),
   percent: integer('percent'),
   value: real('value'),
   articleId: integer('article_id'),
   articleQuantity: integer('article_quantity'),
   articleName: text('article_name'),
-  articleIds: convertedTextColumn('article_ids', IdsListConverter).notNull(),
-  selectedCommodityGroups: convertedTextColumn('selected_commodity_groups', IdsListConverter).notNull(),
+  articleIds: idsListColumn('article_ids').notNull(),
+  selectedCommodityGroups: idsListColumn('selected_commodity_groups').notNull(),
   voucherCommodityGroupReferences: convertedTextColumn(
     'voucher_commodity_group_references',
     VoucherCommodityGroupReferenceConverter,
   ).notNull(),
-  allowedVoucherIds: convertedTextColumn('allowed_voucher_ids', IdsListConverter).notNull(),
+  allowedVoucherIds: idsListColumn('allowed_voucher_ids').notNull(),
   isCombinable: flagColumn('is_combinable').notNull(),
   validFrom: dateTimeColumn('valid_from').notNull().default(minDateTime),
   validUntil: dateTimeColumn('valid_until').notNull().default(maxDateTime),

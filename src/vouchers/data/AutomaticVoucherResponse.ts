@@ -1,0 +1,135 @@
+import { z } from 'zod';
+import { DateTimeStringConverter } from '@/commons/jsonConverters';
+import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
+import {
+  custom,
+  double,
+  flag,
+  int,
+  intList,
+  list,
+  optionalDouble,
+  optionalInt,
+  optionalSecretText,
+  text,
+} from '@/core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './models/VoucherType';
+import type { voucherTable } from './tables/VoucherTable';
+
+const reference = defineRecord('VoucherCommodityGroupReference', {
+  commodityGroupId: int('commodityGroupId'),
+  amount: int('amount'),
+});
+
+const type = custom<VoucherType | null>(
+  'type',
+  z
+    .number()
+    .nullish()
+    .transform((wire, ctx) => {
+      if (wire === null || wire === undefined) return null;
+      if (!Number.isInteger(wire) || wire < 0 || wire > 9) {
+        ctx.addIssue({ code: 'custom', message: `type: no voucher type ${wire}` });
+        return z.NEVER;
+      }
+      return voucherTypeAt(wire);
+    }),
+  (value) => (value === null ? undefined : voucherTypeToWire(value)),
+);
+
+// unparsable dates read as absent: the column default then applies
+const date = (key: string) =>
+  custom<Date | null>(
+    key,
+    z
+      .unknown()
+      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
+  );
+
+const fields = {
+  id: int('id'),
+  name: text('name'),
+  maxAmount: int('maxAmount'),
+  validValueFrom: double('validValue', 0),
+  validValueUntil: double('validValueUntil', 0),
+  type,
+  code: optionalSecretText('code'),
+  percent: optionalInt('percent'),
+  value: optionalDouble('value'),
+  articleId: optionalInt('articleId'),
+  articleIds: intList('selectedArticleIds'),
+  selectedCommodityGroupIds: intList('selectedCommodityGroupIds'),
+  voucherCommodityGroupReferences: list('voucherCommodityGroupReferences', reference),
+  isCombinable: flag('isCombinable'),
+  storeIds: intList('storeIds'),
+  allowedVoucherIds: intList('allowedVoucherIds'),
+  validFrom: date('validFrom'),
+  validUntil: date('validUntil'),
+  daytimeFrom: timeFrom('daytimeFrom'),
+  daytimeUntil: timeUntil('daytimeUntil'),
+  validOnMondays: flag('validOnMondays'),
+  validOnTuesdays: flag('validOnTuesdays'),
+  validOnWednesdays: flag('validOnWednesdays'),
+  validOnThursdays: flag('validOnThursdays'),
+  validOnFridays: flag('validOnFridays'),
+  validOnSaturdays: flag('validOnSaturdays'),
+  validOnSundays: flag('validOnSundays'),
+  validOnHolidays: flag('validOnHolidays'),
+  orderTypeIds: intList('orderTypeIds'),
+  loginRequired: flag('loginRequired'),
+  removeDeliveryFee: flag('removeDeliveryFee'),
+  raiseMinOrderPrice: flag('raiseMinOrderPrice'),
+  newMinOrderPrice: optionalDouble('newMinOrderPrice'),
+  preOrderTime: int('preOrderTime', 0),
+  quantity: int('quantity', 1),
+};
+
+/** One automatic voucher of the tenant as the middleware lists it, with the stores and order types it is for. */
+export const AutomaticVoucherResponse = defineRecord('AutomaticVoucherResponse', fields);
+export type AutomaticVoucherResponse = RecordValue<ValuesOf<typeof fields>>;
+
+/** The stored row of an answer: automatic, not VIP; absent dates take the column defaults. */
+export function automaticVoucherRow(answer: AutomaticVoucherResponse): typeof voucherTable.$inferInsert {
+  return {
+    id: answer.id,
+    name: answer.name,
+    maxAmount: answer.maxAmount,
+    quantity: answer.quantity,
+    validValueFrom: answer.validValueFrom,
+    validValueUntil: answer.validValueUntil,
+    type: answer.type,
+    code: answer.code,
+    percent: answer.percent,
+    value: answer.value,
+    articleId: answer.articleId,
+    articleIds: answer.articleIds,
+    selectedCommodityGroups: answer.selectedCommodityGroupIds,
+    voucherCommodityGroupReferences: answer.voucherCommodityGroupReferences.map((r) => ({
+      commodityGroupId: r.commodityGroupId,
+      amount: r.amount,
+    })),
+    allowedVoucherIds: answer.allowedVoucherIds,
+    isCombinable: answer.isCombinable,
+    ...(answer.validFrom === null ? {} : { validFrom: answer.validFrom }),
+    ...(answer.validUntil === null ? {} : { validUntil: answer.validUntil }),
+    daytimeFrom: answer.daytimeFrom,
+    daytimeUntil: answer.daytimeUntil,
+    validOnMondays: answer.validOnMondays,
+    validOnTuesdays: answer.validOnTuesdays,
+    validOnWednesdays: answer.validOnWednesdays,
+    validOnThursdays: answer.validOnThursdays,
+    validOnFridays: answer.validOnFridays,
+    validOnSaturdays: answer.validOnSaturdays,
+    validOnSundays: answer.validOnSundays,
+    validOnHolidays: answer.validOnHolidays,
+    loginRequired: answer.loginRequired,
+    removeDeliveryFee: answer.removeDeliveryFee,
+    raiseMinOrderPrice: answer.raiseMinOrderPrice,
+    newMinOrderPrice: answer.newMinOrderPrice,
+    preOrderTime: answer.preOrderTime,
+    isAutomatic: true,
+    isVip: false,
+  };
+}

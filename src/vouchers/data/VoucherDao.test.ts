@@ -1,0 +1,286 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDateTime } from '@/commons/isoDateTime';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { logger } from '@/log/Logger';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
+import { cartTable } from '@/shopping_cart/data/tables/CartTable';
+import { testArticle } from '@/test/fixtures/testArticle';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { voucherRow } from '@/vouchers/testing/voucherRows';
+import { AutomaticVoucherResponse } from './AutomaticVoucherResponse';
+import { voucherFromTableData, type Voucher } from './models/Voucher';
+import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
+import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
+import { voucherTable, type VoucherTableData } from './tables/VoucherTable';
+import type { ValidityQuery } from './models/VouchersWithValidityBreak';
+import { VoucherDao } from './VoucherDao';
+
+let database: AppDatabase;
+let dao: VoucherDao;
+beforeEach(() => {
+  database = constructTestDb();
+  dao = new VoucherDao(database);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const store = async (row: VoucherTableData, stores = [5], orderTypes = [2]) => {
+  await database.db.insert(voucherTable).values(row);
+  for (const storeId of stores)
+    await database.db.insert(voucherStoreIdTable).values({ voucherId: row.id, storeId });
+  for (const orderTypeId of orderTypes)
+    await database.db.insert(voucherOrderTypeIdTable).values({ voucherId: row.id, orderTypeId });
+};
+const ids = async () => (await database.db.select().from(voucherTable)).map((r) => r.id);
+const links = async () => [
+  (await database.db.select().from(voucherStoreIdTable)).map((r) => r.voucherId),
+  (await database.db.select().from(voucherOrderTypeIdTable)).map((r) => r.voucherId),
+];
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+
+// Tuesday noon
+const query: ValidityQuery = {
+  storeId: 5,
+  orderTypeId: 2,
+  orderTime: localDateTime(2026, 11, 24, 12),
+  isHoliday: false,
+  isLoggedIn: false,
+  minutesUntilPreorder: 0,
+};
+
+describe('the validity stream', () => {
+  it('offers only vouchers linked to that very store and order type', async () => {
+    await store(voucherRow(1), [5], [2]);
+    await store(voucherRow(2), [0], [2]);
+    await store(voucherRow(3), [5], [0]);
+    await store(voucherRow(4), [4, 5], [1, 2]);
+    const result = await firstValueFrom(dao.getValidVouchersWithValidityBreak(query));
+    expect(result.vouchers.map((v) => v.id)).toEqual([1, 4]);
+  });
+
+  it('drops invalid automatic vouchers, keeps invalid manual ones with their reason, and counts both for the break', async () => {
+    const window = { daytimeFrom: 39600, daytimeUntil: 50400 };
+    await store(voucherRow(1, { isAutomatic: true, loginRequired: true, ...window }));
+    await store(voucherRow(2, { loginRequired: true, validUntil: localDateTime(2026, 11, 24, 8) }));
+    await store(voucherRow(3, { isAutomatic: true, daytimeFrom: 36000 }));
+    const result = await firstValueFrom(dao.getValidVouchersWithValidityBreak(query));
+    expect(result.vouchers.map((v) => [v.id, v.invalidityType?.kind])).toEqual([
+      [2, 'loginRequired'],
+      [3, undefined],
+    ]);
+    // the dropped voucher's window end is the earliest
+    expect(result.validityBreak).toEqual(localDateTime(2026, 11, 24, 14, 0, 1));
+  });
+
+  it('judges again after a change, and has neither vouchers nor a break without rows', async () => {
+    const stream = dao.getValidVouchersWithValidityBreak(query);
+    expect(await firstValueFrom(stream)).toEqual({ validityBreak: undefined, vouchers: [] });
+    const seen: number[][] = [];
+    const subscription = stream.subscribe((r) => seen.push(r.vouchers.map((v) => v.id)));
+    await vi.waitFor(() => expect(seen).toEqual([[]]));
+    await store(voucherRow(9));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual([9]));
+    expect(seen[0]).toEqual([]);
+    subscription.unsubscribe();
+  });
+
+  it('lists paid vouchers of any store without a reason', async () => {
+    await store(voucherRow(1, { valueRedeemed: 5, valueRemaining: 15, validUntil: new Date(0) }), [], []);
+    await store(voucherRow(2, { valueRemaining: 3 }));
+    const paid = await firstValueFrom(dao.getActivePaidVouchers());
+    expect(paid.map((v) => [v.id, v.valueRemaining, v.invalidityType])).toEqual([[1, 15, undefined]]);
+  });
+});
+
+const answer = (id: number, extra: Record<string, unknown> = {}) =>
+  AutomaticVoucherResponse.fromJson({
+    id,
+    name: `Auto ${id}`,
+    maxAmount: 1,
+    storeIds: [5],
+    orderTypeIds: [2],
+    ...extra,
+  });
+
+describe('the automatic vouchers', () => {
+  it('reads the wire defaults, times of day and absent dates', async () => {
+    const read = answer(1, { daytimeFrom: '10:30', daytimeUntil: '1030', validUntil: 'soon', type: 3 });
+    expect([
+      read.daytimeFrom,
+      read.daytimeUntil,
+      read.validFrom,
+      read.validUntil,
+      read.quantity,
+      read.type,
+    ]).toEqual([37800, 240000, null, null, 1, 'freeArticle']);
+    expect(() => answer(1, { type: 10 })).toThrow();
+    expect(() => answer(1, { storeIds: ['5'] })).toThrow();
+    await dao.replaceAllAutomaticVouchers([read]);
+    const [row] = await database.db.select().from(voucherTable);
+    expect([row.validFrom, row.validUntil, row.isAutomatic, row.isVip]).toEqual([
+      new Date(0),
+      new Date(8.64e15),
+      true,
+      false,
+    ]);
+    expect(answer(1, { code: 'GRATIS' }).toString()).toContain('code: <redacted>');
+  });
+
+  it('replaces only the automatic ones, skips those without a store or order type, and leaves cart lines alone', async () => {
+    await store(voucherRow(1, { isAutomatic: true }));
+    await store(voucherRow(2));
+    await store(voucherRow(3, { isAutomatic: true, isVip: true }));
+    await store(voucherRow(4, { isAutomatic: true, externalInfo: { by: 'partner' } }));
+    await database.db
+      .insert(cartItemVoucherTable)
+      .values({ cartItemId: 1, boxId: 0, voucherId: 1, groupOrderId: '' });
+    await dao.replaceAllAutomaticVouchers([
+      answer(1),
+      answer(5, { orderTypeIds: [] }),
+      answer(6, { storeIds: [1, 2] }),
+    ]);
+    expect(await ids()).toEqual([1, 2, 3, 4, 6]);
+    expect(await links()).toEqual([
+      [2, 3, 4, 1, 6, 6],
+      [2, 3, 4, 1, 6],
+    ]);
+    expect(await database.db.select().from(cartItemVoucherTable)).toHaveLength(1);
+    await dao.replaceAllAutomaticVouchers([]);
+    expect(await ids()).toEqual([2, 3, 4]);
+  });
+
+  it('keeps the old rows and what commits with them when the batch fails', async () => {
+    await store(voucherRow(1, { isAutomatic: true }));
+    await store(voucherRow(2));
+    const within = vi.fn(() => Promise.resolve());
+    for (const answers of [[answer(2)], [answer(7), answer(7)], [answer(8, { storeIds: [5, 5] })]]) {
+      await expect(dao.replaceAllAutomaticVouchers(answers, within)).rejects.toThrow();
+    }
+    expect(within).not.toHaveBeenCalled();
+    expect(await ids()).toEqual([1, 2]);
+    expect(await links()).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('the manual and external deletes', () => {
+  beforeEach(async () => {
+    await store(voucherRow(1));
+    await store(voucherRow(7));
+    await store(voucherRow(3, { isAutomatic: true }));
+    await store(voucherRow(4, { isAutomatic: true, isVip: true }));
+    await store(voucherRow(5, { isAutomatic: true, externalInfo: { by: 'partner' } }));
+  });
+
+  it.each<[string, () => Promise<void>, number[]]>([
+    ['every manual one', () => dao.deleteManualVouchers(), [3, 4, 5]],
+    ['manual voucher 7 only', () => dao.deleteManualVouchers([7]), [1, 3, 4, 5]],
+    ['no automatic one by id', () => dao.deleteManualVouchers([3]), [1, 3, 4, 5, 7]],
+    ['the external ones', () => dao.deleteExternalVouchers(), [1, 3, 4, 7]],
+  ])('deletes %s with their links', async (_, run, left) => {
+    await run();
+    expect(await ids()).toEqual(left);
+    expect((await links()).map(sorted)).toEqual([left, left]);
+  });
+
+  it('watches only manual vouchers and replaces them for one store and order type', async () => {
+    const watched = await firstValueFrom(dao.watchAllManuaVouchers());
+    expect(watched.map((r) => r.id)).toEqual([1, 7]);
+    await dao.replaceAllManualVouchers([voucherRow(8, { code: 'A' })], 9, 3);
+    expect(await ids()).toEqual([3, 4, 5, 8]);
+    expect((await database.db.select().from(voucherStoreIdTable)).at(-1)).toEqual({
+      voucherId: 8,
+      storeId: 9,
+    });
+    await expect(dao.replaceAllManualVouchers([voucherRow(3)], 9, 3)).rejects.toThrow();
+    expect(await ids()).toEqual([3, 4, 5, 8]);
+  });
+});
+
+describe('the automatic article vouchers of the cart', () => {
+  const plain = testArticle({ id: 30, name: 'Knoblauchbrot', commodityGroupId: 12 });
+  const withToppings = testArticle({ id: 31, name: 'Pizza', hasToppings: true, commodityGroupId: 11 });
+  const lines: Record<number, CartItem> = {
+    30: CartItem.article({ article: plain, commodityGroupId: 12, quantity: 1 }),
+    31: CartItem.article({ article: withToppings, commodityGroupId: 11, quantity: 1 }),
+  };
+  const createLine = (articleId: number) => lines[articleId] ?? null;
+  const auto = (id: number, articleId: number): Voucher =>
+    voucherFromTableData(voucherRow(id, { isAutomatic: true, type: 'freeArticle', articleId }));
+  const removed: number[] = [];
+  const removeLink = async (link: { cartItemId: number; boxId: number; groupOrderId: string }) => {
+    removed.push(link.cartItemId);
+    await database.db.delete(cartTable);
+  };
+  const update = (vouchers: Voucher[], groupOrderId = '') =>
+    dao.updateVouchers(createLine, 4, groupOrderId, removeLink, vouchers);
+  const cart = async () =>
+    (await database.db.select().from(cartTable)).map((r) => [
+      r.id,
+      r.boxId,
+      r.articleId,
+      r.quantity,
+      r.commodityGroupId,
+    ]);
+
+  beforeEach(async () => {
+    removed.length = 0;
+    for (const v of [auto(1, 30), auto(2, 31), auto(3, 0), auto(4, 30)])
+      await store(voucherRow(v.id, { isAutomatic: true, type: 'freeArticle', articleId: v.articleId }));
+  });
+
+  it('adds a line for a voucher whose article needs no options, once, with consecutive ids', async () => {
+    expect(await update([auto(1, 30), auto(4, 30), auto(3, 0)])).toEqual([]);
+    expect(await cart()).toEqual([
+      [1, 4, 30, 1, 12],
+      [2, 4, 30, 1, 12],
+    ]);
+    expect(
+      (await database.db.select().from(cartItemVoucherTable)).map((r) => [r.cartItemId, r.voucherId]),
+    ).toEqual([
+      [1, 1],
+      [2, 4],
+    ]);
+    await update([auto(1, 30), auto(4, 30)]);
+    expect(removed).toEqual([]);
+    expect(await cart()).toHaveLength(2);
+  });
+
+  it('removes the line of a voucher no longer passed, and writes none for it', async () => {
+    await update([auto(1, 30)]);
+    await update([]);
+    expect(removed).toEqual([1]);
+    expect(await cart()).toEqual([]);
+  });
+
+  it('returns a voucher whose article needs options, each run, without writing', async () => {
+    for (let run = 0; run < 2; run++) {
+      const result = await update([auto(2, 31)]);
+      expect(
+        result.map((line) => [
+          line.article.id,
+          line.kind !== 'topping' && line.articleVouchers.map((v) => v.id),
+        ]),
+      ).toEqual([[31, [2]]]);
+    }
+    expect(await cart()).toEqual([]);
+  });
+
+  it('logs an article the catalog lacks and goes on', async () => {
+    const warning = vi.spyOn(logger, 'w').mockImplementation(() => {});
+    await update([auto(5, 99), auto(1, 30)]);
+    expect(warning).toHaveBeenCalledWith('Could not find 99 article for voucher 5');
+    expect(await cart()).toHaveLength(1);
+  });
+
+  it("leaves other participants' lines alone", async () => {
+    await database.db
+      .insert(cartItemVoucherTable)
+      .values({ cartItemId: 8, boxId: 0, voucherId: 4, groupOrderId: 'other' });
+    await update([]);
+    expect(removed).toEqual([]);
+  });
+});

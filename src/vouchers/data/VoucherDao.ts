@@ -1,0 +1,237 @@
+import { and, eq, getTableColumns, inArray, isNotNull, isNull, max, type SQL } from 'drizzle-orm';
+import { map, type Observable } from 'rxjs';
+import { BusinessException } from '@/core/BusinessException';
+import { deepEqual } from '@/core/api/deepEqual';
+import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
+import type { TransactionWork } from '@/database/TransactionWork';
+import { logger } from '@/log/Logger';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
+import {
+  cartItemVoucherTable,
+  type CartItemVoucherTableData,
+} from '@/shopping_cart/data/tables/CartItemVoucherTable';
+import { cartTable } from '@/shopping_cart/data/tables/CartTable';
+import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
+import { voucherFromTableData, type Voucher } from './models/Voucher';
+import type { ValidityQuery, VouchersWithValidityBreak } from './models/VouchersWithValidityBreak';
+import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
+import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
+import { voucherTable, type VoucherTableData } from './tables/VoucherTable';
+import { earliestValidityBreak, getInvalidityType } from './voucherValidity';
+
+const isPaid = (row: VoucherTableData) => row.valueRedeemed !== null && row.valueRemaining !== null;
+
+const manual = and(eq(voucherTable.isAutomatic, false), eq(voucherTable.isVip, false))!;
+const automaticOnly = and(
+  eq(voucherTable.isAutomatic, true),
+  eq(voucherTable.isVip, false),
+  isNull(voucherTable.externalInfo),
+)!;
+
+/** Every voucher row of any origin with its store and order-type links, and the cart lines of automatic vouchers. */
+export class VoucherDao {
+  constructor(private readonly database: AppDatabase) {}
+
+  /** The vouchers with a remaining value, whatever their store, order type or validity. */
+  getActivePaidVouchers(): Observable<readonly Voucher[]> {
+    const query = this.database.db
+      .select()
+      .from(voucherTable)
+      .where(and(isNotNull(voucherTable.valueRedeemed), isNotNull(voucherTable.valueRemaining)));
+    return this.database
+      .watchBench('getActivePaidVouchers', query)
+      .pipe(map((rows) => Object.freeze(rows.map(voucherFromTableData))));
+  }
+
+  /**
+   * The vouchers linked to the store and the order type, each judged at the order time: invalid automatic
+   * ones are left out, invalid manual ones carry their reason; with the next instant their judgement may change.
+   */
+  getValidVouchersWithValidityBreak(query: ValidityQuery): Observable<VouchersWithValidityBreak> {
+    const rows = this.database.db
+      .select(getTableColumns(voucherTable))
+      .from(voucherTable)
+      .innerJoin(
+        voucherStoreIdTable,
+        and(
+          eq(voucherStoreIdTable.voucherId, voucherTable.id),
+          eq(voucherStoreIdTable.storeId, query.storeId),
+        ),
+      )
+      .innerJoin(
+        voucherOrderTypeIdTable,
+        and(
+          eq(voucherOrderTypeIdTable.voucherId, voucherTable.id),
+          eq(voucherOrderTypeIdTable.orderTypeId, query.orderTypeId),
+        ),
+      );
+    return this.database
+      .watchJoinBench('getValidVouchersWithValidityBreak', rows)
+      .pipe(map((result) => judge(result, query)));
+  }
+
+  /** Replaces the automatic vouchers (not VIP, not external) in one transaction, `within` committing with them. */
+  replaceAllAutomaticVouchers(
+    answers: readonly AutomaticVoucherResponse[],
+    within?: TransactionWork,
+  ): Promise<void> {
+    return this.database.transaction(async (tx, bulk) => {
+      await deleteVouchers(tx, automaticOnly);
+      const linked = answers.filter((a) => a.storeIds.length > 0 && a.orderTypeIds.length > 0);
+      await bulk.insertMany(voucherTable, linked.map(automaticVoucherRow));
+      await bulk.insertMany(
+        voucherStoreIdTable,
+        linked.flatMap((a) => a.storeIds.map((storeId) => ({ voucherId: a.id, storeId }))),
+      );
+      await bulk.insertMany(
+        voucherOrderTypeIdTable,
+        linked.flatMap((a) => a.orderTypeIds.map((orderTypeId) => ({ voucherId: a.id, orderTypeId }))),
+      );
+      await within?.(tx, bulk);
+    });
+  }
+
+  /** Deletes the manual vouchers (code and paid ones), or only those of `voucherIds`, with their links. */
+  deleteManualVouchers(voucherIds?: readonly number[]): Promise<void> {
+    return this.database.transaction((tx) => deleteVouchers(tx, manual, voucherIds));
+  }
+
+  /** Deletes the vouchers of the partner basket with their links. */
+  deleteExternalVouchers(): Promise<void> {
+    return this.database.transaction((tx) => deleteVouchers(tx, isNotNull(voucherTable.externalInfo)));
+  }
+
+  /** The manual vouchers, in table order, again after every change. */
+  watchAllManuaVouchers(): Observable<readonly VoucherTableData[]> {
+    return this.database.watchBench(
+      'watchAllManuaVouchers',
+      this.database.db.select().from(voucherTable).where(eq(voucherTable.isAutomatic, false)),
+    );
+  }
+
+  /** Replaces the manual vouchers by `rows`, each linked to the one store and order type. */
+  replaceAllManualVouchers(
+    rows: readonly VoucherTableData[],
+    storeId: number,
+    orderTypeId: number,
+  ): Promise<void> {
+    return this.database.transaction(async (tx, bulk) => {
+      await deleteVouchers(tx, manual);
+      await bulk.insertMany(voucherTable, rows);
+      await bulk.insertMany(
+        voucherStoreIdTable,
+        rows.map((row) => ({ voucherId: row.id, storeId })),
+      );
+      await bulk.insertMany(
+        voucherOrderTypeIdTable,
+        rows.map((row) => ({ voucherId: row.id, orderTypeId })),
+      );
+    });
+  }
+
+  /**
+   * Brings the lines of automatic vouchers of one group-order id in line with `vouchers`: the lines of the
+   * others go through `removeLink`, each pending voucher whose article needs no configuration gets its line,
+   * and those whose article needs configuration come back, each carrying its voucher.
+   */
+  async updateVouchers(
+    createLine: (articleId: number) => CartItem | null,
+    boxId: number,
+    groupOrderId: string,
+    removeLink: (link: CartItemVoucherTableData) => Promise<void>,
+    vouchers: readonly Voucher[],
+  ): Promise<CartItem[]> {
+    // one pair per relation, so two lines of equal vouchers are both seen
+    const pairs = await this.database.db
+      .select({ voucher: voucherTable, link: cartItemVoucherTable })
+      .from(voucherTable)
+      .innerJoin(cartItemVoucherTable, eq(cartItemVoucherTable.voucherId, voucherTable.id))
+      .where(and(eq(voucherTable.isAutomatic, true), eq(cartItemVoucherTable.groupOrderId, groupOrderId)));
+    const pending: Voucher[] = [];
+    for (const voucher of vouchers) if (!pending.some((p) => deepEqual(p, voucher))) pending.push(voucher);
+    for (const { link } of pairs) {
+      const index = pending.findIndex((p) => p.id === link.voucherId);
+      if (index >= 0) pending.splice(index, 1);
+      else await removeLink(link);
+    }
+
+    const result: CartItem[] = [];
+    const inserts: { articleId: number; commodityGroupId: number; voucherId: number }[] = [];
+    for (const voucher of pending) {
+      if (voucher.articleId === 0) continue;
+      try {
+        const line = createLine(voucher.articleId);
+        if (line === null) {
+          logger.w(`Could not find ${voucher.articleId} article for voucher ${voucher.id}`);
+          continue;
+        }
+        if (!CartItemExt.isConfigurable(line)) {
+          inserts.push({
+            articleId: voucher.articleId,
+            commodityGroupId: line.commodityGroupId,
+            voucherId: voucher.id,
+          });
+        } else if (voucher.isAutomatic) {
+          if (line.kind === 'topping') throw new BusinessException('Tried to add topping from voucher');
+          result.push(CartItem.copyWith(line, { articleVouchers: [...line.articleVouchers, voucher] }));
+        }
+      } catch (error) {
+        if (!(error instanceof BusinessException)) throw error;
+        logger.w(`Voucher ${voucher.name} cannot be applied`, error);
+      }
+    }
+    if (inserts.length > 0) {
+      await this.database.transaction(async (tx) => {
+        // read inside the writing transaction, so a line written meanwhile cannot take the same id
+        const [{ last }] = await tx.select({ last: max(cartTable.id) }).from(cartTable);
+        let id = (last ?? 0) + 1;
+        for (const insert of inserts) {
+          await tx.insert(cartTable).values({
+            id,
+            boxId,
+            groupOrderId,
+            articleId: insert.articleId,
+            quantity: 1,
+            commodityGroupId: insert.commodityGroupId,
+          });
+          await tx
+            .insert(cartItemVoucherTable)
+            .values({ cartItemId: id, boxId, voucherId: insert.voucherId, groupOrderId });
+          id++;
+        }
+      });
+    }
+    return result;
+  }
+}
+
+function judge(rows: readonly VoucherTableData[], query: ValidityQuery): VouchersWithValidityBreak {
+  let validityBreak: Date | undefined;
+  const vouchers: Voucher[] = [];
+  for (const row of rows) {
+    validityBreak = earliestValidityBreak(query.orderTime, validityBreak, row);
+    const reason = getInvalidityType(row, {
+      time: query.orderTime,
+      isHoliday: query.isHoliday,
+      isLoggedIn: query.isLoggedIn,
+      isPaidVoucher: isPaid(row),
+      minutesUntilPreorder: query.minutesUntilPreorder,
+    });
+    // an automatic voucher that does not apply is simply not offered; a manual one stays, so the customer learns why
+    if (row.isAutomatic && reason !== undefined) continue;
+    const voucher = voucherFromTableData(row);
+    vouchers.push(reason === undefined ? voucher : { ...voucher, invalidityType: reason });
+  }
+  return { validityBreak, vouchers: Object.freeze(vouchers) };
+}
+
+/** The one deletion step: the selected vouchers with their links; cart lines and their relations stay. */
+async function deleteVouchers(tx: AppDrizzle, filter: SQL, voucherIds?: readonly number[]): Promise<void> {
+  const where = voucherIds === undefined ? filter : and(filter, inArray(voucherTable.id, [...voucherIds]))!;
+  // each statement evaluates the selection itself, so the link deletions still see the vouchers
+  const selection = tx.select({ id: voucherTable.id }).from(voucherTable).where(where);
+  await tx.delete(voucherStoreIdTable).where(inArray(voucherStoreIdTable.voucherId, selection));
+  await tx.delete(voucherOrderTypeIdTable).where(inArray(voucherOrderTypeIdTable.voucherId, selection));
+  await tx.delete(voucherTable).where(where);
+}

@@ -1,0 +1,95 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
+import { logger } from '@/log/Logger';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
+import type { CartVouchers } from '@/shopping_cart/domain/CartNeighbours';
+import type { Voucher } from '@/vouchers/data/models/Voucher';
+import type {
+  ValidityQuery,
+  VouchersWithValidityBreak,
+} from '@/vouchers/data/models/VouchersWithValidityBreak';
+import type { VoucherDao } from '@/vouchers/data/VoucherDao';
+import type { VoucherDaoLoader } from '@/vouchers/data/voucherDaoLoader';
+
+/** What the cart's voucher store reads of its neighbours. */
+export interface CartVouchersDeps {
+  readonly dao: VoucherDaoLoader;
+  readonly session: { readonly isLoggedIn: boolean };
+  readonly holidays: { isHolidayForDate(storeId: number | null, date: Date): boolean };
+  readonly commodityGroups: Observable<readonly { readonly id: number; readonly name: string }[]>;
+}
+
+/** The stored vouchers under the face the cart needs; the data-access object's code loads with the first read. */
+export class CartVouchersAdapter implements CartVouchers {
+  paidVouchers: readonly Voucher[] = [];
+  commodityGroupNames: ReadonlyMap<number, string> | null = null;
+  private readonly subscriptions: Subscription[];
+
+  constructor(private readonly deps: CartVouchersDeps) {
+    makeObservable(this, {
+      paidVouchers: observableRef,
+      commodityGroupNames: observableRef,
+    });
+    this.subscriptions = [
+      this.fromDao((dao) => dao.getActivePaidVouchers()).subscribe({
+        next: (vouchers) => runInAction(() => (this.paidVouchers = vouchers)),
+        error: (error: unknown) => logger.e('CartVouchersAdapter paid vouchers', error),
+      }),
+      deps.commodityGroups.subscribe({
+        next: (groups) =>
+          runInAction(() => (this.commodityGroupNames = new Map(groups.map((g) => [g.id, g.name])))),
+        error: (error: unknown) => logger.e('CartVouchersAdapter commodity groups', error),
+      }),
+    ];
+  }
+
+  get loggedIn(): boolean {
+    return this.deps.session.isLoggedIn;
+  }
+
+  isHolidayForDate(storeId: number, time: Date): boolean {
+    return this.deps.holidays.isHolidayForDate(storeId, time);
+  }
+
+  getValidVouchersWithValidityBreak(query: ValidityQuery): Observable<VouchersWithValidityBreak> {
+    return this.fromDao((dao) => dao.getValidVouchersWithValidityBreak(query));
+  }
+
+  updateVouchers(
+    createLine: (articleId: number) => CartItem | null,
+    boxId: number,
+    groupOrderId: string,
+    removeLink: (link: CartItemVoucherTableData) => Promise<void>,
+    vouchers: readonly Voucher[],
+  ): Promise<CartItem[]> {
+    return this.deps
+      .dao()
+      .then((dao) => dao.updateVouchers(createLine, boxId, groupOrderId, removeLink, vouchers));
+  }
+
+  deleteManualVouchers(voucherIds?: readonly number[]): Promise<void> {
+    return this.deps.dao().then((dao) => dao.deleteManualVouchers(voucherIds));
+  }
+
+  deleteExternalVouchers(): Promise<void> {
+    return this.deps.dao().then((dao) => dao.deleteExternalVouchers());
+  }
+
+  // the voucher code redemption, not built yet, brings the quantity changes and the manual upsert
+  decreaseVoucherQuantity(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  upsertManualVoucher(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private fromDao<T>(query: (dao: VoucherDao) => Observable<T>): Observable<T> {
+    return defer(() => this.deps.dao()).pipe(switchMap(query));
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+  }
+}
