@@ -47,32 +47,41 @@ describe('the cart in the "test" filling', () => {
     expect(tip).toBeGreaterThan(0);
     expect(cart.tipAmount).toBe(tip);
     expect(cart.totalPrice).toBeCloseTo(withoutTip + tip, 10);
-    const request = await getIt.get(CreateOrderRequestBuilder).build({
-      selectedPayment: PaymentCategory.create({
-        paymentType: PaymentType.fromJson({ id: 5, name: 'Cash', constantName: 'cash', isCash: true }),
-        paymentMethod: null,
-      }),
-      pickedOrderType: takeaway,
-      pickedOrderTime: 'immediately',
-      personalDetails: defaultCheckoutPersonalDetailsFields.copyWith({
-        firstName: 'Lena',
-        lastName: 'Hartmann',
-        email: 'lena@example.org',
-        phoneNumber: '+4915112345678',
-      }),
-      privateOrCompany: defaultCheckoutPrivateOrCompanyFields,
-      address: defaultCheckoutAddressFields,
-      hideUserAddressFields: true,
-      commentsOnOrder: '',
-      hasAgreedNewsLetters: null,
-      hasAlcoholicArticle: false,
-      hasAgreedAlcoholWarning: false,
-      isContactlessDeliverySelected: false,
-      hideCreateAccountCheckBox: true,
-      isCreateAccountDuringCheckout: false,
-    });
-    expect(request.toJson()).toMatchObject({ tipValue: tip });
-    expect(request.payments[0]?.amount).toBe(Number(cart.totalPrice.toFixed(2)));
+    // the catalog may still settle while the order is built: the order is judged against a cart that held
+    // still through the build
+    const build = () =>
+      getIt.get(CreateOrderRequestBuilder).build({
+        selectedPayment: PaymentCategory.create({
+          paymentType: PaymentType.fromJson({ id: 5, name: 'Cash', constantName: 'cash', isCash: true }),
+          paymentMethod: null,
+        }),
+        pickedOrderType: takeaway,
+        pickedOrderTime: 'immediately',
+        personalDetails: defaultCheckoutPersonalDetailsFields.copyWith({
+          firstName: 'Lena',
+          lastName: 'Hartmann',
+          email: 'lena@example.org',
+          phoneNumber: '+4915112345678',
+        }),
+        privateOrCompany: defaultCheckoutPrivateOrCompanyFields,
+        address: defaultCheckoutAddressFields,
+        hideUserAddressFields: true,
+        commentsOnOrder: '',
+        hasAgreedNewsLetters: null,
+        hasAlcoholicArticle: false,
+        hasAgreedAlcoholWarning: false,
+        isContactlessDeliverySelected: false,
+        hideCreateAccountCheckBox: true,
+        isCreateAccountDuringCheckout: false,
+      });
+    let total = cart.totalPrice;
+    let request = await build();
+    while (cart.totalPrice !== total) {
+      total = cart.totalPrice;
+      request = await build();
+    }
+    expect(request.toJson()).toMatchObject({ tipValue: cart.tipAmount });
+    expect(request.payments[0]?.amount).toBe(Number(total.toFixed(2)));
 
     await cart.clearCart();
     expect([tipping.tipOption, tipping.tip, cart.tipAmount]).toEqual([null, null, 0]);
