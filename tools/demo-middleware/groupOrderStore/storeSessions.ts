@@ -98,6 +98,11 @@ export class GroupOrderStoreSessions {
     for (const session of [...(this.open.get(scope) ?? [])]) session.drop();
   }
 
+  /** Whether the middleware keeps a store for the tenant. */
+  serves(tenant: string): boolean {
+    return this.tenants().has(tenant);
+  }
+
   /**
    * A tab's new connection to the tenant's store; null for a tenant the middleware does not serve, or while
    * the fault rules of the socket's scope refuse it.
