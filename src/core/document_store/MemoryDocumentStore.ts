@@ -1,3 +1,4 @@
+// the dev server's config loads this engine with the demo middleware, so its own imports name their files
 import { Observable } from 'rxjs';
 import type { Json } from '@/core/record/JsonValue';
 import {
@@ -10,7 +11,8 @@ import {
   type DocumentWrite,
   type MergeData,
   type QuerySnapshot,
-} from './DocumentStore';
+} from './DocumentStore.ts';
+import { newDocumentId } from './newDocumentId.ts';
 
 export type RuleOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
@@ -34,13 +36,6 @@ export type StoreRules = (request: RuleRequest) => boolean;
 /** The store's own limits. */
 export const maxDocumentBytes = 1024 * 1024;
 export const maxBatchWrites = 500;
-
-const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function randomId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => idAlphabet[b % idAlphabet.length]).join('');
-}
 
 function segmentsOf(path: string, kind: 'document' | 'collection'): string[] {
   const segments = path.split('/');
@@ -104,7 +99,7 @@ export class MemoryDocumentStore {
 
   constructor(
     private readonly rules: StoreRules,
-    private readonly makeId: () => string = randomId,
+    private readonly makeId: () => string = newDocumentId,
   ) {}
 
   newId(): string {

@@ -1,11 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { getRequestListener } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createDemoApp } from '../app.ts';
-import { GroupOrderStoreSessions } from './storeSessions.ts';
-import { refusedClose, serveGroupOrderStoreSockets, unknownTenantClose } from './storeSockets.ts';
+import { listeningStore } from './listeningStore.ts';
+import { refusedClose, unknownTenantClose } from './storeSockets.ts';
 
 interface Message {
   id: number | null;
@@ -21,25 +17,9 @@ afterEach(async () => {
 });
 
 async function middleware() {
-  const sessions = new GroupOrderStoreSessions(() => new Set(['t1']));
-  const app = createDemoApp([], 'test', sessions);
-  const listener = getRequestListener(app.fetch);
-  const server: Server = createServer((req, res) => void listener(req, res));
-  const unserve = serveGroupOrderStoreSockets(server, sessions);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `127.0.0.1:${(server.address() as AddressInfo).port}`;
-  stop = () => {
-    unserve();
-    return new Promise((resolve) => server.close(() => resolve()));
-  };
-  const faults = (scope: string, kind: string) =>
-    fetch(`http://${base}/api/__faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scope, rules: [{ path: '/api/group-order-store', kind }] }),
-    });
-  const clear = (scope: string) => fetch(`http://${base}/api/__faults?scope=${scope}`, { method: 'DELETE' });
-  return { base, faults, clear };
+  const store = await listeningStore(new Set(['t1']));
+  stop = store.stop;
+  return { base: store.base, faults: store.fault, clear: store.clear };
 }
 
 /** A tab's socket: its messages, its calls by id and how it closed. */
