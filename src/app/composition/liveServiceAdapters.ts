@@ -139,7 +139,16 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalAuthApi(unauthenticatedClient()).login(params),
         ),
     }),
-    // the document store's transport and adapter are not part of this build yet: group ordering stays off
-    groupOrderStore: null,
+    // the demo middleware's store is never part of the live build, which has no store of its own yet
+    groupOrderStore: __DEV_PREVIEW__
+      ? () =>
+          import('@/app/composition/demoGroupOrderStore').then((m) =>
+            m.demoGroupOrderStore({
+              config: l.get(ApiConfig),
+              preferences: l.get(Preferences),
+              client: authenticatedClient(),
+            }),
+          )
+      : null,
   };
 }

@@ -17,6 +17,7 @@ export function registerGroupOrderingServices(
 ): void {
   // the voucher store replaces this line with its own
   l.registerLazySingleton(groupOrderVoucherStoreToken, () => noGroupOrderVoucherStore);
+  let closeStore: (() => void) | undefined;
   l.registerLazySingleton(
     OnDemandGroupOrdering,
     () =>
@@ -30,9 +31,15 @@ export function registerGroupOrderingServices(
             import('@/app/composition/createGroupOrderingRepository'),
             storeAccess(),
           ]);
+          closeStore = access.close;
           return module.createGroupOrderingRepository(l, access);
         },
       }),
-    { dispose: (groupOrdering) => groupOrdering.dispose() },
+    {
+      dispose: (groupOrdering) => {
+        groupOrdering.dispose();
+        closeStore?.();
+      },
+    },
   );
 }

@@ -7,6 +7,8 @@ import { Token } from '@/di/Token';
 export interface GroupOrderStoreAccess {
   readonly store: DocumentStore;
   readonly identity: GroupOrderingRepositoryDeps['identity'];
+  /** Ends the store's connection, where it holds one, when the locator that made it goes. */
+  readonly close?: () => void;
 }
 
 /** The manual vouchers and their row form, as group ordering needs them of the voucher store. */
