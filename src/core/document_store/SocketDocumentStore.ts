@@ -216,8 +216,10 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
   async signOut(): Promise<void> {
     this.keep(null);
     this.uid.next(null);
-    // a socket that is down takes no sign-in with it: the next one starts signed out
-    if (this.state === 'open') await this.request({ op: 'signOut' }).catch(() => undefined);
+    // a socket that is down takes no sign-in with it: the next one starts signed out; one still opening is
+    // told after its own re-sign-in
+    const live: readonly State[] = ['open', 'connecting', 'resuming'];
+    if (live.includes(this.state)) await this.request({ op: 'signOut' }).catch(() => undefined);
   }
 
   /** Ends the socket for good; what waits fails with "unavailable". */
