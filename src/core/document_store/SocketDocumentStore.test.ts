@@ -23,15 +23,19 @@ async function server() {
   const store = await listeningStore(new Set(['t1']));
   cleanups.push(store.stop);
   const tab = (scope: string, keeper?: SignInKeeper) => {
+    let opened = 0;
     const client = new SocketDocumentStore({
       url: `ws://${store.base}/api/group-order-store?tenant=t1&scope=${scope}`,
-      open,
+      open: (url, handlers) => {
+        opened += 1;
+        return open(url, handlers);
+      },
       keeper,
       firstBackOffMs: 10,
-      maxBackOffMs: 40,
+      maxBackOffMs: 160,
     });
     cleanups.push(() => client.close());
-    return client;
+    return Object.assign(client, { sockets: () => opened });
   };
   return { ...store, tab };
 }
@@ -126,8 +130,11 @@ describe('the store over a socket per tab', () => {
     expect(await codeOf(b.signInWithCustomToken('a.b.c'))).toBe('unavailable');
     const queued = b.merge(`orders/o1/boxes/${memberId}`, { lastUpdate: 5, articles: [{ n: 1 }] });
     await a.merge(`orders/o1/boxes/${ownerId}`, { lastUpdate: 2 });
-    // reconnects are refused for a while: the tab keeps trying
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // reconnects are refused for a while: the tab keeps trying, waiting longer each time (10, 20, 40, 80 … ms)
+    const before = b.sockets();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(b.sockets() - before).toBeGreaterThanOrEqual(2);
+    expect(b.sockets() - before).toBeLessThanOrEqual(6);
     await clear('b');
 
     expect(await codeOf(queued)).toBe('resolved');
