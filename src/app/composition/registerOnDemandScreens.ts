@@ -4,6 +4,8 @@ import {
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
   articleMenuRegistrationToken,
+  checkoutFormsRegistrationToken,
+  checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
@@ -24,6 +26,12 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(articleListRegistrationToken, () =>
     import('@/app/composition/registerArticleListViewModels').then((m) => m.registerArticleListViewModels),
+  );
+  l.registerOnDemand(checkoutRegistrationToken, () =>
+    import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
+  );
+  l.registerOnDemand(checkoutFormsRegistrationToken, () =>
+    import('@/app/composition/registerCheckoutFormViewModels').then((m) => m.registerCheckoutFormViewModels),
   );
   l.registerOnDemand(checkoutSubscriptionRegistrationToken, () =>
     import('@/app/composition/registerCheckoutSubscriptionViewModel').then(

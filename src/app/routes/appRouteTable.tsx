@@ -35,6 +35,8 @@ import {
   articleMenuRegistrationToken,
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
+  checkoutFormsRegistrationToken,
+  checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
@@ -100,8 +102,10 @@ const UserFavoriteArticlesPage = lazyPage(() =>
   import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
-const CheckoutPage = lazyPage(() =>
-  import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+const CheckoutPage = lazyPage(
+  () => import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+  checkoutRegistrationToken,
+  checkoutFormsRegistrationToken,
 );
 
 const CheckoutSubscriptionPage = lazyPage(
@@ -110,6 +114,7 @@ const CheckoutSubscriptionPage = lazyPage(
       (m) => m.CheckoutSubscriptionPage,
     ),
   checkoutSubscriptionRegistrationToken,
+  checkoutFormsRegistrationToken,
 );
 
 const VerifyUserAccount = lazyPage(

@@ -7,6 +7,9 @@ import { Token } from '@/di/Token';
 export const commodityGroupRegistrationToken = new Token<OnDemandRegistration>('CommodityGroupRegistration');
 export const articleListRegistrationToken = new Token<OnDemandRegistration>('ArticleListRegistration');
 export const articleMenuRegistrationToken = new Token<OnDemandRegistration>('ArticleMenuRegistration');
+export const checkoutRegistrationToken = new Token<OnDemandRegistration>('CheckoutRegistration');
+/** The personal details and payment choices, which both checkouts show. */
+export const checkoutFormsRegistrationToken = new Token<OnDemandRegistration>('CheckoutFormsRegistration');
 export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistration>(
   'CheckoutSubscriptionRegistration',
 );
