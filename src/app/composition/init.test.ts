@@ -31,10 +31,14 @@ import { StoresPageViewModel } from '@/customer_stores/presentation/select/Store
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import * as screenRegistrations from '@/app/routes/screenRegistrationTokens';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
+import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
+import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
+import { ArticleInfoViewModel } from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 
 const onDemandScreens = [
   storeScreensRegistrationToken,
   loginScreensRegistrationToken,
+  articleInfoRegistrationToken,
   ...Object.values(screenRegistrations),
 ];
 
@@ -49,6 +53,8 @@ const pageOnly = [
   TippingViewModel,
   OrderPlacement,
   CreateOrderRequestBuilder,
+  ToppingsViewModel,
+  ArticleInfoViewModel,
 ];
 
 const tenantConfigurationKeys = new Set([

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import {
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
@@ -9,9 +10,10 @@ import {
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
-/** The screens whose view models register when their code is first fetched, each in a chunk of its own. */
+/** The screens (and the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
@@ -37,6 +39,12 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerCheckoutSubscriptionViewModel').then(
       (m) => m.registerCheckoutSubscriptionViewModel,
     ),
+  );
+  l.registerOnDemand(toppingsRegistrationToken, () =>
+    import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
+  );
+  l.registerOnDemand(articleInfoRegistrationToken, () =>
+    import('@/app/composition/registerArticleInfoViewModel').then((m) => m.registerArticleInfoViewModel),
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
     import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),

@@ -40,6 +40,7 @@ import {
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
@@ -161,8 +162,9 @@ function preloadCheckoutWithCart(): void {
     });
 }
 
-const ToppingsPage = lazyPage(() =>
-  import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
+const ToppingsPage = lazyPage(
+  () => import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
+  toppingsRegistrationToken,
 );
 
 const ArticleMenuAdaptivePage = lazyPage(

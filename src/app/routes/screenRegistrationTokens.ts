@@ -6,6 +6,7 @@ import { Token } from '@/di/Token';
 
 export const commodityGroupRegistrationToken = new Token<OnDemandRegistration>('CommodityGroupRegistration');
 export const articleListRegistrationToken = new Token<OnDemandRegistration>('ArticleListRegistration');
+export const toppingsRegistrationToken = new Token<OnDemandRegistration>('ToppingsRegistration');
 export const articleMenuRegistrationToken = new Token<OnDemandRegistration>('ArticleMenuRegistration');
 export const checkoutRegistrationToken = new Token<OnDemandRegistration>('CheckoutRegistration');
 /** The personal details and payment choices, which both checkouts show. */
