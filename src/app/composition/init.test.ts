@@ -29,6 +29,11 @@ import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
+import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
+import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
+import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
 import * as screenRegistrations from '@/app/routes/screenRegistrationTokens';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
@@ -39,6 +44,7 @@ const onDemandScreens = [
   storeScreensRegistrationToken,
   loginScreensRegistrationToken,
   articleInfoRegistrationToken,
+  storeFinderRegistrationToken,
   ...Object.values(screenRegistrations),
 ];
 
@@ -55,6 +61,10 @@ const pageOnly = [
   CreateOrderRequestBuilder,
   ToppingsViewModel,
   ArticleInfoViewModel,
+  StoreFinderViewModel,
+  GeocodingViewModel,
+  PreorderViewModel,
+  StoreSelectMapViewModel,
 ];
 
 const tenantConfigurationKeys = new Set([

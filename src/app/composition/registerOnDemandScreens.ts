@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import {
   articleListRegistrationToken,
@@ -13,7 +14,7 @@ import {
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
-/** The screens (and the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
+/** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
@@ -48,6 +49,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
     import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
+  );
+  l.registerOnDemand(storeFinderRegistrationToken, () =>
+    import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),

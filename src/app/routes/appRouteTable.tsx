@@ -31,6 +31,7 @@ import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensR
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import {
   articleMenuRegistrationToken,
   articleListRegistrationToken,
@@ -178,11 +179,13 @@ const StoreSelectAdaptivePage = lazyPage(
       (m) => m.StoreSelectAdaptivePage,
     ),
   storeScreensRegistrationToken,
+  storeFinderRegistrationToken,
 );
 
 const StoresPage = lazyPage(
   () => import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
   storeScreensRegistrationToken,
+  storeFinderRegistrationToken,
 );
 
 const StoreDetailsPage = lazyPage(
