@@ -30,6 +30,8 @@ import { secureStorageToken } from '@/storage/SecureStorage';
 import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
+import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
 import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
 import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
@@ -65,6 +67,8 @@ const pageOnly = [
   GeocodingViewModel,
   PreorderViewModel,
   StoreSelectMapViewModel,
+  OrderDeliveryViewModel,
+  OrderProgressViewModel,
 ];
 
 const tenantConfigurationKeys = new Set([

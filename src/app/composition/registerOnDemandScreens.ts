@@ -9,6 +9,7 @@ import {
   checkoutFormsRegistrationToken,
   checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
+  orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
@@ -16,6 +17,9 @@ import {
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
+  l.registerOnDemand(orderStateRegistrationToken, () =>
+    import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+  );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
   );

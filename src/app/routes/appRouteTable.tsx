@@ -39,6 +39,7 @@ import {
   checkoutFormsRegistrationToken,
   checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
+  orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
@@ -47,7 +48,10 @@ import {
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
-const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
+const OrderStatePage = lazyPage(
+  () => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage),
+  orderStateRegistrationToken,
+);
 
 const PastOrdersPage = lazyPage(
   () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),

@@ -15,4 +15,5 @@ export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistrat
   'CheckoutSubscriptionRegistration',
 );
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
+export const orderStateRegistrationToken = new Token<OnDemandRegistration>('OrderStateRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
