@@ -5,6 +5,7 @@ import { getIt } from '@/di/getIt';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
+import { checkoutRegistrationToken } from '@/app/routes/screenRegistrationTokens';
 import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { defaultCheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
@@ -47,6 +48,8 @@ describe('the cart in the "test" filling', () => {
     expect(tip).toBeGreaterThan(0);
     expect(cart.tipAmount).toBe(tip);
     expect(cart.totalPrice).toBeCloseTo(withoutTip + tip, 10);
+    // the order is built by the checkout page's registrations
+    await getIt.get(checkoutRegistrationToken)();
     // the catalog may still settle while the order is built: the order is judged against a cart that held
     // still through the build
     const build = () =>

@@ -5,11 +5,22 @@ import { AppDatabase } from '@/database/AppDatabase';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { CheckoutPaymentChoices } from '@/checkout/presentation/CheckoutPaymentChoices';
+import { CheckoutViewModel } from '@/checkout/presentation/CheckoutViewModel';
+import { CheckoutPersonalDetailsViewModel } from '@/checkout/presentation/personal_details/CheckoutPersonalDetailsViewModel';
+import { OrderOverviewViewModel } from '@/checkout/presentation/order_overview/OrderOverviewViewModel';
+import { OrderTypeViewModel } from '@/checkout/presentation/order_type/OrderTypeViewModel';
+import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
+import { OrderPlacement } from '@/checkout/domain/OrderPlacement';
+import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
 import { CookieRepository } from '@/cookies/CookieRepository';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { init } from '@/app/composition/init';
+import { registerOnDemandScreens } from '@/app/composition/registerOnDemandScreens';
+import { registerServices } from '@/app/composition/registerServices';
+import { testServiceAdapters } from '@/app/composition/testServiceAdapters';
+import { ServiceLocator } from '@/di/ServiceLocator';
 import { getIt } from '@/di/getIt';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { FakeFileIO } from '@/storage/FakeFileIO';
@@ -18,13 +29,46 @@ import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
+import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
+import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
+import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
+import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
+import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
 import * as screenRegistrations from '@/app/routes/screenRegistrationTokens';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
+import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
+import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
+import { ArticleInfoViewModel } from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 
 const onDemandScreens = [
   storeScreensRegistrationToken,
   loginScreensRegistrationToken,
+  articleInfoRegistrationToken,
+  storeFinderRegistrationToken,
   ...Object.values(screenRegistrations),
+];
+
+// registered with their pages' code only, never by the start
+const pageOnly = [
+  StoresPageViewModel,
+  CheckoutViewModel,
+  CheckoutPaymentChoices,
+  CheckoutPersonalDetailsViewModel,
+  OrderOverviewViewModel,
+  OrderTypeViewModel,
+  TippingViewModel,
+  OrderPlacement,
+  CreateOrderRequestBuilder,
+  ToppingsViewModel,
+  ArticleInfoViewModel,
+  StoreFinderViewModel,
+  GeocodingViewModel,
+  PreorderViewModel,
+  StoreSelectMapViewModel,
+  OrderDeliveryViewModel,
+  OrderProgressViewModel,
 ];
 
 const tenantConfigurationKeys = new Set([
@@ -81,6 +125,7 @@ describe('init', () => {
     ];
     const disposers = types.map((type) => [type.name, vi.spyOn(type.prototype, 'dispose')] as const);
     await init('test');
+    await getIt.get(screenRegistrations.checkoutFormsRegistrationToken)();
     types.forEach((type) => getIt.get(type));
     await getIt.reset();
     expect(Object.fromEntries(disposers.map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual(
@@ -99,14 +144,24 @@ describe('init', () => {
   });
 
   it('registers a screen’s view models when awaited, and at once in the next filling', async () => {
-    await init('test');
-    expect(getIt.isRegistered(StoresPageViewModel)).toBe(false);
+    // a locator of its own: the global one keeps the code that earlier tests fetched
+    const l = new ServiceLocator();
+    l.environment = 'test';
+    const registered = () => Object.fromEntries(pageOnly.map((key) => [key.name, l.isRegistered(key)]));
+    const fill = async () => {
+      await registerServices(l, testServiceAdapters());
+      registerOnDemandScreens(l);
+    };
+    await fill();
+    expect(registered()).toEqual(Object.fromEntries(pageOnly.map((key) => [key.name, false])));
     // all of them, so that no two claim one registration
-    await Promise.all(onDemandScreens.map((key) => getIt.get(key)()));
-    expect(getIt.get(StoresPageViewModel)).toBeInstanceOf(StoresPageViewModel);
+    await Promise.all(onDemandScreens.map((key) => l.get(key)()));
+    expect(l.get(StoresPageViewModel)).toBeInstanceOf(StoresPageViewModel);
+    expect(registered()).toEqual(Object.fromEntries(pageOnly.map((key) => [key.name, true])));
 
-    await getIt.reset();
-    await init('test');
-    expect(getIt.get(StoresPageViewModel)).toBeInstanceOf(StoresPageViewModel);
+    await l.reset();
+    await fill();
+    expect(registered()).toEqual(Object.fromEntries(pageOnly.map((key) => [key.name, true])));
+    await l.reset();
   });
 });

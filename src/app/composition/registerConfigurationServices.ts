@@ -8,22 +8,12 @@ import { FoodValueTypeDao } from '@/article_nutritional_info/data/FoodValueTypeD
 import { NutritionalInfoDao } from '@/article_nutritional_info/data/NutritionalInfoDao';
 import { SubstancesDao } from '@/article_nutritional_info/data/SubstancesDao';
 import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
-import {
-  ArticleInfoViewModel,
-  type CountedItem,
-  type SheetArticle,
-} from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
 import { AppDatabase } from '@/database/AppDatabase';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { toppingQueryInputs } from '@/topping/domain/ToppingQueryInputs';
-import { Analytics } from '@/analytics/Analytics';
-import { InitRepository } from '@/tenant/domain/InitRepository';
-import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { Cart } from '@/topping/domain/Cart';
-import type { CartArticle } from '@/topping/domain/CartLines';
 import { computed } from 'mobx';
 import {
   type ArticleGroupItem,
@@ -32,7 +22,6 @@ import {
   configurationFavoritesToken,
   returnableTokenDialogToken,
 } from '@/topping/domain/ConfigurationSources';
-import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
@@ -110,58 +99,6 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
       ),
   );
   registerSources(l);
-  l.registerFactoryParam(
-    ArticleInfoViewModel,
-    (article: SheetArticle, cartItems: readonly CountedItem[] | null | undefined) =>
-      new ArticleInfoViewModel(
-        {
-          nutrition: l.get(ArticleNutritionalInfoRepository),
-          toppingGroups: l.get(ToppingGroupRepository),
-          analytics: {
-            logViewItem: (a, commodityGroupId) => l.get(Analytics).logViewItem(a, commodityGroupId),
-          },
-        },
-        article,
-        cartItems ?? [],
-      ),
-    [
-      param.defined<SheetArticle>('Article'),
-      param.optional(param.listOf(param.defined<CountedItem>('CartItem'))),
-    ],
-  );
-  l.registerFactoryParam(
-    ToppingsViewModel,
-    (line: CartArticle, voucher: object | null | undefined) =>
-      new ToppingsViewModel(
-        {
-          catalog: l.get(configurationCatalogToken),
-          toppingGroups: l.get(ToppingGroupRepository),
-          removables: l.get(RemovableRepository),
-          session: l.get(frameSessionToken),
-          tenant: {
-            get mandant() {
-              return l.get(InitRepository).mandant;
-            },
-            get returnableTypes() {
-              return l.get(InitRepository).returnableTypes;
-            },
-            get depositExcluded() {
-              return l.get(InitRepository).mandantExtraSettings.depositExcluded;
-            },
-          },
-          favorites: l.get(configurationFavoritesToken),
-          analytics: {
-            logViewItem: (article, commodityGroupId) =>
-              l.get(Analytics).logViewItem(article, commodityGroupId),
-          },
-          cart: () => l.get(Cart),
-          tags: l.get(articleTagsSourceToken),
-        },
-        line,
-        voucher ?? null,
-      ),
-    [param.defined<CartArticle>('CartArticle'), param.optional(param.defined<object>('VoucherResponse'))],
-  );
 }
 
 /** The configuration pages' faces of the catalog, the favourites, the tags and the deposit token check. */

@@ -1,16 +1,25 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import {
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
   articleMenuRegistrationToken,
+  checkoutFormsRegistrationToken,
+  checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
+  orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
-/** The screens whose view models register when their code is first fetched, each in a chunk of its own. */
+/** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
+  l.registerOnDemand(orderStateRegistrationToken, () =>
+    import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+  );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
   );
@@ -25,13 +34,28 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   l.registerOnDemand(articleListRegistrationToken, () =>
     import('@/app/composition/registerArticleListViewModels').then((m) => m.registerArticleListViewModels),
   );
+  l.registerOnDemand(checkoutRegistrationToken, () =>
+    import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
+  );
+  l.registerOnDemand(checkoutFormsRegistrationToken, () =>
+    import('@/app/composition/registerCheckoutFormViewModels').then((m) => m.registerCheckoutFormViewModels),
+  );
   l.registerOnDemand(checkoutSubscriptionRegistrationToken, () =>
     import('@/app/composition/registerCheckoutSubscriptionViewModel').then(
       (m) => m.registerCheckoutSubscriptionViewModel,
     ),
   );
+  l.registerOnDemand(toppingsRegistrationToken, () =>
+    import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
+  );
+  l.registerOnDemand(articleInfoRegistrationToken, () =>
+    import('@/app/composition/registerArticleInfoViewModel').then((m) => m.registerArticleInfoViewModel),
+  );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
     import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
+  );
+  l.registerOnDemand(storeFinderRegistrationToken, () =>
+    import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),

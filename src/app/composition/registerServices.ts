@@ -60,7 +60,6 @@ import {
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
-import { TippingViewModel } from '@/checkout/presentation/TippingViewModel';
 import { CartDao } from '@/shopping_cart/data/CartDao';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
@@ -229,7 +228,6 @@ export async function registerServices(
   registerGroupOrderingServices(l, adapters.groupOrderStore);
   l.registerLazySingleton(TippingApi, adapters.tippingApi);
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
-  l.registerFactory(TippingViewModel, () => new TippingViewModel(l.get(TippingRepository)));
   l.registerFactoryParam(
     CustomerMessageViewModel,
     (types: readonly CustomerMessageType[], messages: readonly CustomerMessage[] | null | undefined) =>

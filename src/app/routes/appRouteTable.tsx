@@ -31,19 +31,27 @@ import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensR
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
+import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import {
   articleMenuRegistrationToken,
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
+  checkoutFormsRegistrationToken,
+  checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
+  orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
-const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
+const OrderStatePage = lazyPage(
+  () => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage),
+  orderStateRegistrationToken,
+);
 
 const PastOrdersPage = lazyPage(
   () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
@@ -100,8 +108,10 @@ const UserFavoriteArticlesPage = lazyPage(() =>
   import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
-const CheckoutPage = lazyPage(() =>
-  import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+const CheckoutPage = lazyPage(
+  () => import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+  checkoutRegistrationToken,
+  checkoutFormsRegistrationToken,
 );
 
 const CheckoutSubscriptionPage = lazyPage(
@@ -110,6 +120,7 @@ const CheckoutSubscriptionPage = lazyPage(
       (m) => m.CheckoutSubscriptionPage,
     ),
   checkoutSubscriptionRegistrationToken,
+  checkoutFormsRegistrationToken,
 );
 
 const VerifyUserAccount = lazyPage(
@@ -156,8 +167,9 @@ function preloadCheckoutWithCart(): void {
     });
 }
 
-const ToppingsPage = lazyPage(() =>
-  import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
+const ToppingsPage = lazyPage(
+  () => import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
+  toppingsRegistrationToken,
 );
 
 const ArticleMenuAdaptivePage = lazyPage(
@@ -171,11 +183,13 @@ const StoreSelectAdaptivePage = lazyPage(
       (m) => m.StoreSelectAdaptivePage,
     ),
   storeScreensRegistrationToken,
+  storeFinderRegistrationToken,
 );
 
 const StoresPage = lazyPage(
   () => import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
   storeScreensRegistrationToken,
+  storeFinderRegistrationToken,
 );
 
 const StoreDetailsPage = lazyPage(

@@ -6,9 +6,14 @@ import { Token } from '@/di/Token';
 
 export const commodityGroupRegistrationToken = new Token<OnDemandRegistration>('CommodityGroupRegistration');
 export const articleListRegistrationToken = new Token<OnDemandRegistration>('ArticleListRegistration');
+export const toppingsRegistrationToken = new Token<OnDemandRegistration>('ToppingsRegistration');
 export const articleMenuRegistrationToken = new Token<OnDemandRegistration>('ArticleMenuRegistration');
+export const checkoutRegistrationToken = new Token<OnDemandRegistration>('CheckoutRegistration');
+/** The personal details and payment choices, which both checkouts show. */
+export const checkoutFormsRegistrationToken = new Token<OnDemandRegistration>('CheckoutFormsRegistration');
 export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistration>(
   'CheckoutSubscriptionRegistration',
 );
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
+export const orderStateRegistrationToken = new Token<OnDemandRegistration>('OrderStateRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');

@@ -1,7 +1,9 @@
 import { lazyPage } from '@/router/lazyPage';
+import { storeFinderRegistrationToken } from './storeFinderRegistrationToken';
 
-const StoreFinderComponent = lazyPage(() =>
-  import('./finder/StoreFinderComponent').then((m) => m.StoreFinderComponent),
+const StoreFinderComponent = lazyPage(
+  () => import('./finder/StoreFinderComponent').then((m) => m.StoreFinderComponent),
+  storeFinderRegistrationToken,
 );
 
 /**

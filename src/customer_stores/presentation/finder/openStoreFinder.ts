@@ -1,13 +1,15 @@
+import { getIt } from '@/di/getIt';
 import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 import { logger } from '@/log/Logger';
 import type { AppNavigator } from '@/router/AppNavigator';
+import { storeFinderRegistrationToken } from '../storeFinderRegistrationToken';
 
 /** The store finder in a dialog, its code loaded on first use; a committed store goes on to `onStoreSelected`. */
 export function openStoreFinder(
   context: FrameDialogContext,
   onStoreSelected?: (nav: AppNavigator) => void,
 ): void {
-  import('./showStoreFinderDialog')
-    .then((m) => m.showStoreFinderDialog(context.dialogs, context.l10n, onStoreSelected))
+  Promise.all([import('./showStoreFinderDialog'), getIt.get(storeFinderRegistrationToken)()])
+    .then(([m]) => m.showStoreFinderDialog(context.dialogs, context.l10n, onStoreSelected))
     .catch((error: unknown) => logger.e('The store finder could not be loaded', error));
 }

@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { lazyPage } from '@/router/lazyPage';
+import { storeFinderRegistrationToken } from '../storeFinderRegistrationToken';
 
-const PreorderDateTimeSelection = lazy(() =>
-  import('./PreorderDateTimeSelection').then((m) => ({ default: m.PreorderDateTimeSelection })),
+const PreorderDateTimeSelection = lazyPage(
+  () => import('./PreorderDateTimeSelection').then((m) => m.PreorderDateTimeSelection),
+  storeFinderRegistrationToken,
 );
 
 /** The preorder picker as the frame's slot: loaded on first use. */
