@@ -16,6 +16,8 @@ export interface KsDesignSettings {
     /** Width over height of a remote image without a size of its own. */
     readonly defaultAspectRatio: number;
     readonly defaultBoxFit: ImageFit;
+    /** The look of the profile's cards. */
+    readonly profileCardType: 'centerTop' | 'allignedLeft';
   };
 }
 
@@ -32,6 +34,7 @@ export const defaultKsDesignSettings: KsDesignSettings = {
     useWarningColorForPickupStoreSelectionMessage: false,
     defaultAspectRatio: 16 / 9,
     defaultBoxFit: 'contain',
+    profileCardType: 'centerTop',
   },
 };
 
