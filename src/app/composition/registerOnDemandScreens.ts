@@ -6,6 +6,7 @@ import {
   articleMenuRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
+  profileRegistrationToken,
   startPageRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
@@ -13,6 +14,9 @@ import {
 export function registerOnDemandScreens(l: ServiceLocator): void {
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
+  );
+  l.registerOnDemand(profileRegistrationToken, () =>
+    import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices),
   );
   l.registerOnDemand(startPageRegistrationToken, () =>
     import('@/app/composition/registerStartPageServices').then((m) => m.registerStartPageServices),

@@ -37,6 +37,7 @@ import {
   commodityGroupRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
+  profileRegistrationToken,
   startPageRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
@@ -47,6 +48,12 @@ const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then
 
 const PastOrdersPage = lazyPage(
   () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
+  pastOrdersRegistrationToken,
+);
+
+const ProfilePage = lazyPage(
+  () => import('@/app/routes/profile/ProfilePage').then((m) => m.ProfilePageHome),
+  profileRegistrationToken,
   pastOrdersRegistrationToken,
 );
 
@@ -347,6 +354,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
       ) : null,
   },
   { path: '/favorites', name: 'favorites', build: () => <UserFavoriteArticlesPage /> },
+  {
+    path: '/profile',
+    name: 'profile',
+    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    build: () => <ProfilePage />,
+  },
   {
     path: '/profile/favorites',
     name: 'profile/favorites',

@@ -166,7 +166,7 @@ export const AddressEditDialogueContentWidget = observer(function AddressEditDia
     );
   };
   const content = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: actions ? 2 : 0 }}>
       {busy && <LinearProgress aria-hidden sx={{ mx: 1, borderRadius: 0 }} />}
       {showAddressBlock && (
         <>
@@ -189,7 +189,7 @@ export const AddressEditDialogueContentWidget = observer(function AddressEditDia
           {actions.onDelete && (
             <Button
               color="error"
-              sx={{ alignSelf: 'center' }}
+              sx={{ alignSelf: 'center', color: 'error.main' }}
               disabled={actions.deleting}
               onClick={actions.onDelete}
             >
