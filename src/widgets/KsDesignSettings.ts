@@ -16,8 +16,8 @@ export interface KsDesignSettings {
     /** Width over height of a remote image without a size of its own. */
     readonly defaultAspectRatio: number;
     readonly defaultBoxFit: ImageFit;
-    /** The look of the profile's cards. */
-    readonly profileCardType: 'centerTop' | 'allignedLeft';
+    /** The look of the profile's cards; centred when absent. */
+    readonly profileCardType?: 'centerTop' | 'allignedLeft';
   };
 }
 
@@ -34,7 +34,6 @@ export const defaultKsDesignSettings: KsDesignSettings = {
     useWarningColorForPickupStoreSelectionMessage: false,
     defaultAspectRatio: 16 / 9,
     defaultBoxFit: 'contain',
-    profileCardType: 'centerTop',
   },
 };
 

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { isValidElement } from 'react';
-import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
+import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
@@ -15,6 +15,7 @@ import {
   profileGuard,
   subscriptionGuard,
   type GroupedArticles,
+  type GuardResult,
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
@@ -56,6 +57,11 @@ const ProfilePage = lazyPage(
   profileRegistrationToken,
   pastOrdersRegistrationToken,
 );
+
+/** The profile's pages are the signed-in customer's. */
+function signedInOnly({ fullPath }: RouteNavigationArgs): GuardResult {
+  return profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath);
+}
 
 /** The "order_id" of the history's link; anything but a whole number selects nothing. */
 function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
@@ -357,13 +363,13 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/profile',
     name: 'profile',
-    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    guard: signedInOnly,
     build: () => <ProfilePage />,
   },
   {
     path: '/profile/favorites',
     name: 'profile/favorites',
-    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    guard: signedInOnly,
     build: () => <UserFavoriteArticlesPage />,
   },
   {
@@ -405,7 +411,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/profile/past_orders',
     name: 'past_orders',
-    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    guard: signedInOnly,
     build: ({ query }) => <PastOrdersPage orderId={pastOrderIdOf(query)} />,
   },
   { path: '/store_list_page', name: 'store_list_page', build: () => <StoresPage /> },

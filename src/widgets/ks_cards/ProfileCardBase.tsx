@@ -23,7 +23,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 /** A profile card in the tenant's look: the icon on the top edge, or a left-aligned header line. */
 export function ProfileCardBase(props: ProfileCardProps) {
   const look = useKsDesignSettings().constants.profileCardType;
-  return look === 'centerTop' ? <ProfileCenterTop {...props} /> : <ProfileCard {...props} />;
+  return look === 'allignedLeft' ? <ProfileCard {...props} /> : <ProfileCenterTop {...props} />;
 }
 
 /** The centred look: the icon circle sits over the card's top edge, 32 above it and 32 below. */

@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { tilePrice } from '@/article/presentation/articleTileTexts';
-import { tertiaryColor } from '@/article/presentation/tertiaryColor';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import type { Item } from '@/articles/data/models/Item';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { schemeOf } from '@/widgets/schemeOf';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { ProfileLook } from './profileLayoutRules';
 
@@ -51,7 +51,11 @@ export const FavoriteArticleItemBase = observer(function FavoriteArticleItemBase
       <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Heart vm={vm} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" component="h3" sx={{ ...oneLine, color: tertiaryColor }}>
+          <Typography
+            variant="titleSmall"
+            component="h3"
+            sx={{ ...oneLine, color: (theme) => schemeOf(theme).tertiary ?? schemeOf(theme).secondary }}
+          >
             {article.name}
           </Typography>
           {lower !== null && vm.hasStoreSelected && (

@@ -27,7 +27,7 @@ const favoritesIcon = <FavoriteBorder sx={{ fontSize: 32 }} />;
 export function FavoriteArticlesComponent() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
-  const look = useKsDesignSettings().constants.profileCardType;
+  const look = useKsDesignSettings().constants.profileCardType ?? 'centerTop';
   const { isPhone } = useResponsiveLayout();
   return (
     <ViewWidget viewModel={UserFavoriteArticleViewModel}>

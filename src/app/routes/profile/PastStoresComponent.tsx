@@ -8,12 +8,13 @@ import { ViewWidget } from '@/core/view/ViewWidget';
 import { useService } from '@/core/view/useService';
 import { shortAddress } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import { continueAfterPick } from '@/customer_stores/presentation/finder/storeCommitted';
+import { showPreorderDialog } from '@/customer_stores/presentation/preorder/showPreorderDialog';
 import { useOpenStoreApp } from '@/customer_stores/presentation/useOpenStoreApp';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
 import { PastOrdersViewModel } from '@/orders/orders_history/presentation/PastOrdersViewModel';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
-import { NavigationHelper } from '@/router/NavigationHelper';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { ProfileCardBase } from '@/widgets/ks_cards/ProfileCardBase';
@@ -30,17 +31,13 @@ export function PastStoresComponent() {
       {(vm) => {
         const setStoreTakeAway = async (store: MandantStoreModel) => {
           if (openStoreApp(store)) return;
-          // the dialog's code comes with the first press: the page does not carry the finder's
-          const { showPreorderDialog } =
-            await import('@/customer_stores/presentation/preorder/showPreorderDialog');
           const moment = await showPreorderDialog(
             dialogs,
             l10n.labelPreorderSubtitleOpenStore,
             store,
             tenant.getOrderType('takeaway'),
           );
-          if (moment !== null && vm.selectStore(store, moment))
-            await NavigationHelper.goToArticles(navigator);
+          if (moment !== null && vm.selectStore(store, moment)) await continueAfterPick(navigator);
         };
         return (
           <ProfileCardBase

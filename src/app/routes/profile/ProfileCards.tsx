@@ -43,7 +43,7 @@ export const ProfileCards = observer(function ProfileCards({
   switches,
   children,
 }: ProfileLayoutProps) {
-  const look = useKsDesignSettings().constants.profileCardType;
+  const look = useKsDesignSettings().constants.profileCardType ?? 'centerTop';
   return children({
     // the points block joins the header where the tenant runs its own programme
     header: <ProfileHeaderCardBase look={look} user={user} loyaltyInfo={null} />,

@@ -1,4 +1,6 @@
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -8,7 +10,6 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { ObservableAddress } from '@/user/domain/ObservableAddress';
 import { AddressEditDialogueContentWidget } from '@/widgets/address/AddressEditDialogueContentWidget';
 import type { KsDesignSettings } from '@/widgets/KsDesignSettings';
-import { KsCloseOwnDialogButton } from '@/widgets/ks_alert_views/KsCloseOwnDialogButton';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -82,6 +83,18 @@ export function AddressEditDialogue({ params }: { params: AddressEditViewModelPa
   );
 }
 
+// the sheet's own close button: the house one would split the code that the sign-in code view brings along
+function CloseSheetButton({ label }: { label: string }) {
+  const handle = useKsDialogHandle();
+  return (
+    <Box sx={{ p: 1 }}>
+      <IconButton aria-label={label} onClick={() => handle?.close(null)}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
 /** Where the address form opens and with what. */
 export interface AddressEditOpening {
   readonly dialogs: KsDialogController;
@@ -111,7 +124,7 @@ export function showAddressEditDialogue({
       title,
       <Box sx={{ px: 2, pb: 2, alignSelf: 'stretch' }}>{form}</Box>,
       {
-        leadingWidget: <KsCloseOwnDialogButton label={l10n.btnClose} />,
+        leadingWidget: <CloseSheetButton label={l10n.btnClose} />,
         leadingAlignment: 'right',
       },
     );

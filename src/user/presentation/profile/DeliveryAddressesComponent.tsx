@@ -1,5 +1,5 @@
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import EditOutlined from '@mui/icons-material/ModeEditOutlined';
+import HomeOutlined from '@mui/icons-material/HouseOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
