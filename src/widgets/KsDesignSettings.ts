@@ -16,6 +16,8 @@ export interface KsDesignSettings {
     /** Width over height of a remote image without a size of its own. */
     readonly defaultAspectRatio: number;
     readonly defaultBoxFit: ImageFit;
+    /** The look of the profile's cards; centred when absent. */
+    readonly profileCardType?: 'centerTop' | 'allignedLeft';
   };
 }
 

@@ -11,6 +11,7 @@ import {
   checkoutSubscriptionRegistrationToken,
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
+  profileRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -22,6 +23,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
+  );
+  l.registerOnDemand(profileRegistrationToken, () =>
+    import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices),
   );
   l.registerOnDemand(startPageRegistrationToken, () =>
     import('@/app/composition/registerStartPageServices').then((m) => m.registerStartPageServices),

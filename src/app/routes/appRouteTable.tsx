@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { isValidElement } from 'react';
-import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
+import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
@@ -15,6 +15,7 @@ import {
   profileGuard,
   subscriptionGuard,
   type GroupedArticles,
+  type GuardResult,
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
@@ -41,6 +42,7 @@ import {
   checkoutSubscriptionRegistrationToken,
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
+  profileRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -57,6 +59,17 @@ const PastOrdersPage = lazyPage(
   () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),
   pastOrdersRegistrationToken,
 );
+
+const ProfilePage = lazyPage(
+  () => import('@/app/routes/profile/ProfilePage').then((m) => m.ProfilePageHome),
+  profileRegistrationToken,
+  pastOrdersRegistrationToken,
+);
+
+/** The profile's pages are the signed-in customer's. */
+function signedInOnly({ fullPath }: RouteNavigationArgs): GuardResult {
+  return profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath);
+}
 
 /** The "order_id" of the history's link; anything but a whole number selects nothing. */
 function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
@@ -362,9 +375,15 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   },
   { path: '/favorites', name: 'favorites', build: () => <UserFavoriteArticlesPage /> },
   {
+    path: '/profile',
+    name: 'profile',
+    guard: signedInOnly,
+    build: () => <ProfilePage />,
+  },
+  {
     path: '/profile/favorites',
     name: 'profile/favorites',
-    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    guard: signedInOnly,
     build: () => <UserFavoriteArticlesPage />,
   },
   {
@@ -406,7 +425,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/profile/past_orders',
     name: 'past_orders',
-    guard: ({ fullPath }) => profileGuard(getIt.get(frameSessionToken).isLoggedIn, fullPath),
+    guard: signedInOnly,
     build: ({ query }) => <PastOrdersPage orderId={pastOrderIdOf(query)} />,
   },
   { path: '/store_list_page', name: 'store_list_page', build: () => <StoresPage /> },

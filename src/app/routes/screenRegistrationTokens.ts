@@ -17,3 +17,4 @@ export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistrat
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
 export const orderStateRegistrationToken = new Token<OnDemandRegistration>('OrderStateRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
+export const profileRegistrationToken = new Token<OnDemandRegistration>('ProfileRegistration');

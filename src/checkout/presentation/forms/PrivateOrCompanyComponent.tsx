@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
-import { CheckoutTextField } from './CheckoutTextField';
+import { ObservedTextField } from '@/widgets/address/ObservedTextField';
 import type { ObservablePrivateOrCompany } from './ObservablePrivateOrCompany';
 
 /** Private or company order; a company gives its name and department. */
@@ -39,7 +39,7 @@ export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyCompo
       </Box>
       {value.isCompany && (
         <>
-          <CheckoutTextField
+          <ObservedTextField
             label={l10n.labelCompany}
             required={false}
             value={() => value.companyName}
@@ -47,7 +47,7 @@ export const PrivateOrCompanyComponent = observer(function PrivateOrCompanyCompo
             autoComplete="organization"
             name="organization"
           />
-          <CheckoutTextField
+          <ObservedTextField
             label={l10n.labelDepartment}
             required={false}
             value={() => value.department}

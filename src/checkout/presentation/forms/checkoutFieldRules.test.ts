@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
-import { personalDetailsRules, requiredAddressText } from './checkoutFieldRules';
+import { requiredText } from '@/widgets/address/requiredText';
+import { personalDetailsRules } from './checkoutFieldRules';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -30,8 +31,8 @@ describe('personal details rules', () => {
     { rule: personalDetailsRules.phoneNumber(true), text: '12 345', error: 'The phone number is invalid' },
     { rule: personalDetailsRules.phoneNumber(false), text: '', error: null },
     { rule: personalDetailsRules.phoneNumber(false), text: 'x', error: 'The phone number is invalid' },
-    { rule: requiredAddressText(true, 'Post code'), text: ' ', error: 'Post code must not be empty' },
-    { rule: requiredAddressText(false, 'Post code'), text: '', error: null },
+    { rule: requiredText(true, 'Post code'), text: ' ', error: 'Post code must not be empty' },
+    { rule: requiredText(false, 'Post code'), text: '', error: null },
   ])('"$text" → $error', ({ rule, text, error }) => {
     expect(rule(text, l10n)).toBe(error);
   });

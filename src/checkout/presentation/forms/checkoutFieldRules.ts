@@ -1,8 +1,5 @@
-import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { EmailAddressValidator } from '@/commons/formatters/EmailAddressValidator';
-
-/** A field's check: the error text, or null when valid. */
-export type FieldRule = (text: string, l10n: AppLocalizations) => string | null;
+import type { FieldRule } from '@/widgets/address/requiredText';
 
 /** The personal details' checks; a field that is not required is never invalid. */
 export const personalDetailsRules = {
@@ -36,9 +33,3 @@ export const personalDetailsRules = {
       return number.length < 6 ? l10n.labelInvalidPhoneNumber : null;
     },
 } as const;
-
-/** An address field that must not stay empty when required: its label, then " must not be empty". */
-export const requiredAddressText =
-  (required: boolean, label: string): FieldRule =>
-  (text, l10n) =>
-    required && text.trim() === '' ? `${label}${l10n.hintMustNoBeEmpty}` : null;

@@ -8,7 +8,7 @@ import type { UserGender } from '@/user/data/models/UserGender';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsFormContext, type KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
-import { CheckoutTextField } from '../forms/CheckoutTextField';
+import { ObservedTextField } from '@/widgets/address/ObservedTextField';
 import { personalDetailsRules } from '../forms/checkoutFieldRules';
 import type { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 import { CheckoutPersonalDetailsViewModel } from './CheckoutPersonalDetailsViewModel';
@@ -56,7 +56,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
               </Box>
             )}
             {shown('firstname') && (
-              <CheckoutTextField
+              <ObservedTextField
                 label={l10n.labelFirstName}
                 required={mandatory('firstname')}
                 hint={l10n.hintFirstName}
@@ -68,7 +68,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
               />
             )}
             {shown('surname') && (
-              <CheckoutTextField
+              <ObservedTextField
                 label={l10n.labelLastName}
                 required={mandatory('surname')}
                 hint={l10n.hintLastName}
@@ -85,7 +85,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
               </Typography>
             )}
             {shown('email') && (
-              <CheckoutTextField
+              <ObservedTextField
                 label={l10n.labelEmail}
                 required={emailRequired}
                 hint={l10n.hintEmail}
@@ -100,7 +100,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
               />
             )}
             {shown('phonenumber') && (
-              <CheckoutTextField
+              <ObservedTextField
                 label={l10n.labelPhoneNumber}
                 required={mandatory('phonenumber')}
                 hint={l10n.hintPhoneNumber}

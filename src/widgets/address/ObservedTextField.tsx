@@ -4,9 +4,9 @@ import { type HTMLInputTypeAttribute, useContext, useEffect, useRef, useState } 
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsFormContext } from '@/widgets/ks_radios_and_checkbox/KsFormController';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
-import type { FieldRule } from './checkoutFieldRules';
+import type { FieldRule } from '@/widgets/address/requiredText';
 
-export interface CheckoutTextFieldProps {
+export interface ObservedTextFieldProps {
   readonly label: string;
   readonly required: boolean;
   readonly value: () => string;
@@ -21,10 +21,10 @@ export interface CheckoutTextFieldProps {
 }
 
 /**
- * A text field of a checkout form, in step with its observable. Its error shows once it was left or changed,
+ * A text field of a form, in step with its observable. Its error shows once it was left or changed,
  * and for every field at a validation of its form.
  */
-export const CheckoutTextField = observer(function CheckoutTextField(props: CheckoutTextFieldProps) {
+export const ObservedTextField = observer(function ObservedTextField(props: ObservedTextFieldProps) {
   const { label, required, value, onChange, rule, hint, autoComplete, inputMode, type, name, disabled } =
     props;
   const l10n = useAppLocalizations();

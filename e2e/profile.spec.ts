@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { scanned } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { enter, reach } from './person';
+import { openMenu, signInAsDemoCustomer } from './signIn';
+import { expect, test } from './test';
+
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+const started = { timeout: 25_000 };
+
+/** The demo customer's profile, opened from the menu as a person does. */
+async function openProfile(page: Page): Promise<void> {
+  await openDemoMenu(page, started);
+  await signInAsDemoCustomer(page);
+  await openMenu(page);
+  await reach(page.getByRole('button', { name: 'Profile' }));
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+test('the demo customer’s profile: favourites, previous orders and an address edited for good', async ({
+  page,
+}, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await openProfile(page);
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { name: 'Jana Krüger' })).toBeVisible(started);
+
+  // the centred look lists two favourites and leads to the rest
+  const favorites = main.getByRole('region', { name: 'Favorites' });
+  await expect(favorites.getByRole('listitem').filter({ has: page.getByRole('heading') })).toHaveCount(
+    2,
+    started,
+  );
+  await expect(favorites.getByRole('button', { name: 'See all' })).toBeVisible();
+
+  const orders = main.getByRole('region', { name: 'Previous orders' });
+  await expect(orders.getByText(/^\d+ Articles? - /)).toHaveCount(2, started);
+  await expect(orders.getByRole('button', { name: 'See all' })).toBeVisible();
+
+  const addresses = main.getByRole('region', { name: 'Addresses' });
+  await expect(addresses.getByText('Krüger, Karl-Liebknecht-Straße 36, 04275 Leipzig')).toBeVisible();
+  await expect(addresses.getByText('Agentur Lindner, Jahnallee 12, 04109 Leipzig')).toBeVisible();
+  await expect(
+    addresses.getByRole('checkbox', { name: 'Krüger, Karl-Liebknecht-Straße 36, 04275 Leipzig' }),
+  ).toBeDisabled();
+  await scanned(page, info, `profile-${info.project.name}`);
+
+  // both projects share one middleware: each edits an address of its own
+  const [street, bell] =
+    info.project.name === 'phone'
+      ? ['Karl-Liebknecht-Straße 36, 04275 Leipzig', 'Familie Krüger']
+      : ['Jahnallee 12, 04109 Leipzig', 'Agentur Lindner, 2. OG'];
+  await reach(addresses.getByRole('button', { name: new RegExp(`^Edit address: .*${street}$`) }));
+  const dialog = page.getByRole('dialog', { name: 'Edit address' });
+  await expect(dialog.getByRole('textbox', { name: 'Street' })).toHaveValue(street.split(' ')[0]);
+  await scanned(page, info, `profile-address-${info.project.name}`, '[role="dialog"]');
+  await enter(dialog.getByRole('textbox', { name: 'Name on door bell' }), bell);
+  await reach(dialog.getByRole('button', { name: 'Save' }));
+  await expect(dialog).toHaveCount(0, started);
+  const edited = addresses.getByText(`${bell}, ${street}`);
+  await expect(edited).toBeVisible(started);
+  await page.screenshot({ path: info.outputPath(`profile-saved-${info.project.name}.png`) });
+
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Addresses' }).getByText(`${bell}, ${street}`)).toBeVisible(
+    started,
+  );
+  expect(errors).toEqual([]);
+});
+
+test('a guest typing the profile’s address lands on the article list', async ({ page }) => {
+  await openDemoMenu(page, started);
+  await page.goto('/profile');
+  await expect(page).toHaveURL(/\/articles/, started);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { CustomerAddress } from '@/user/data/models/CustomerAddress';
+import type { User } from '@/user/data/models/User';
+import type { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
+import { DeliveryAddressesComponent } from '@/user/presentation/profile/DeliveryAddressesComponent';
+import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
+import { FavoriteArticlesComponent } from './FavoriteArticlesComponent';
+import { PastOrdersComponent } from './PastOrdersComponent';
+import { PastStoresComponent } from './PastStoresComponent';
+import { ProfileHeaderCardBase } from './ProfileHeaderCard';
+
+/** What both layouts draw: the header and each card the tenant shows, as elements or null. */
+export interface ProfileCardElements {
+  readonly header: ReactNode;
+  readonly favorites: ReactNode;
+  readonly stores: ReactNode;
+  readonly orders: ReactNode;
+  readonly addresses: ReactNode;
+}
+
+/** The tenant's card switches, read at every build. */
+export interface ProfileCardSwitches {
+  readonly hideFavoritesList: boolean;
+  readonly showLastStores: boolean;
+  readonly hideLastOrders: boolean;
+  readonly hideUserAddresses: boolean;
+}
+
+export interface ProfileLayoutProps {
+  readonly vm: ProfileViewModel;
+  readonly user: User;
+  readonly addresses: readonly CustomerAddress[];
+  readonly switches: ProfileCardSwitches;
+  readonly children: (cards: ProfileCardElements) => ReactNode;
+}
+
+/** Builds the cards the tenant shows; the layout places them. */
+export const ProfileCards = observer(function ProfileCards({
+  vm,
+  user,
+  addresses,
+  switches,
+  children,
+}: ProfileLayoutProps) {
+  const look = useKsDesignSettings().constants.profileCardType ?? 'centerTop';
+  return children({
+    // the points block joins the header where the tenant runs its own programme
+    header: <ProfileHeaderCardBase look={look} user={user} loyaltyInfo={null} />,
+    favorites: switches.hideFavoritesList ? null : <FavoriteArticlesComponent />,
+    stores: switches.showLastStores ? <PastStoresComponent /> : null,
+    orders: switches.hideLastOrders ? null : <PastOrdersComponent />,
+    addresses: switches.hideUserAddresses ? null : (
+      <DeliveryAddressesComponent
+        addresses={addresses}
+        setDefaultAddress={vm.setDefaultAddress}
+        customerManageAddressesResource={vm.customerManageAddressesResource}
+        toAddress={(address) => vm.toAddress(address)}
+      />
+    ),
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { addressRowHeight, maxAmountShown, pastOrderRows } from './profileLayoutRules';
+
+describe('the profile layout rules', () => {
+  it.each([
+    ['centerTop', 2, 2, false],
+    ['centerTop', 3, 2, true],
+    ['allignedLeft', 3, 3, false],
+    ['allignedLeft', 4, 3, true],
+  ] as const)('%s with %i favourites shows %i, "See all": %s', (look, count, shown, seeAll) => {
+    expect(Math.min(count, maxAmountShown(look))).toBe(shown);
+    expect(count > maxAmountShown(look)).toBe(seeAll);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+    [10, 2],
+  ])('%i past orders give %i rows', (count, rows) => {
+    expect(pastOrderRows(count)).toBe(rows);
+  });
+
+  it.each([
+    [0, 348],
+    [3, 348],
+    [4, 360],
+    [6, 540],
+  ])('%i addresses give a row %i high', (count, height) => {
+    expect(addressRowHeight(count)).toBe(height);
+  });
+});
