@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import {
   articleListRegistrationToken,
@@ -32,6 +33,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
     import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
+  );
+  l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
+    import('@/app/composition/registerGroupOrderScreens').then((m) => m.registerGroupOrderScreens),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),

@@ -7,6 +7,7 @@ import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
   articlesNavigationEffects,
   configurationGuardOnceRestored,
+  groupOrderGuard,
   imprintGuard,
   imprintStoreIdOf,
   orderStateGuard,
@@ -18,6 +19,11 @@ import {
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
+import { AppRoutes, routePaths } from '@/router/AppRoutes';
+import { pageOr } from '@/router/AppRouter';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
 import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
@@ -154,6 +160,25 @@ function preloadCheckoutWithCart(): void {
     .catch(() => {
       checkoutPreloadArmed = false;
     });
+}
+
+const GroupOrderPage = lazyPage(
+  () => import('@/group_ordering/presentation/GroupOrderPage').then((m) => m.GroupOrderPage),
+  groupOrderScreensRegistrationToken,
+);
+
+/** The group order page opens where the tenant offers group orders, the build has their store and no table is served. */
+function groupOrderRouteGuard(): string | null {
+  return groupOrderGuard(
+    getIt.get(OnDemandGroupOrdering).isOffered,
+    getIt.get(frameOrderSettingsToken).orderType?.variant === 'restaurant',
+    () =>
+      pageOr(
+        appRouteTable,
+        AppRoutes.initialRoute(getIt.get(InitRepository).kestovaThemeSettings.settings.constants),
+        routePaths.store_list_page,
+      ),
+  );
 }
 
 const ToppingsPage = lazyPage(() =>
@@ -295,6 +320,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         commodityId={parseWholeNumber(query.commodityId)}
       />
     ),
+  },
+  {
+    path: routePaths.group_order,
+    name: 'group_order',
+    guard: groupOrderRouteGuard,
+    build: ({ query }) => <GroupOrderPage inviteCode={query.inviteCode ?? null} name={query.name ?? null} />,
   },
   {
     path: '/articles/shopping_cart',
