@@ -22,42 +22,25 @@ export function groupOrderCartSlots(): Pick<
   CartScreenSlots,
   'GroupOrderStatusBar' | 'GroupOrderStatus' | 'GroupOrderConfirmation' | 'GroupOrderingBoxes'
 > {
+  const slotCode = () => import('@/group_ordering/presentation/groupOrderCartSlotComponents');
   return {
     GroupOrderStatusBar: lazySlot(
       lazyPage(
-        () =>
-          import('@/group_ordering/presentation/GroupOrderStatusBarComponent').then(
-            (m) => m.GroupOrderStatusBarComponent,
-          ),
+        () => slotCode().then((m) => m.GroupOrderStatusBarComponent),
         groupOrderScreensRegistrationToken,
       ),
     ),
     GroupOrderStatus: lazySlot(
-      lazyPage(
-        () =>
-          import('@/group_ordering/presentation/GroupOrderStatusWidget').then(
-            (m) => m.GroupOrderStatusWidget,
-          ),
-        groupOrderScreensRegistrationToken,
-      ),
+      lazyPage(() => slotCode().then((m) => m.GroupOrderStatusWidget), groupOrderScreensRegistrationToken),
     ),
     GroupOrderConfirmation: lazySlot(
       lazyPage(
-        () =>
-          import('@/group_ordering/presentation/GroupOrderConfirmationWidget').then(
-            (m) => m.GroupOrderConfirmationWidget,
-          ),
+        () => slotCode().then((m) => m.GroupOrderConfirmationWidget),
         groupOrderScreensRegistrationToken,
       ),
     ),
     GroupOrderingBoxes: lazySlot(
-      lazyPage(
-        () =>
-          import('@/group_ordering/presentation/GroupOrderingBoxesWidget').then(
-            (m) => m.GroupOrderingBoxesWidget,
-          ),
-        groupOrderScreensRegistrationToken,
-      ),
+      lazyPage(() => slotCode().then((m) => m.GroupOrderingBoxesWidget), groupOrderScreensRegistrationToken),
     ),
   };
 }
