@@ -1,11 +1,28 @@
 import { Suspense, type ComponentType } from 'react';
+import type * as GroupOrderScreensModule from '@/app/composition/groupOrderScreens';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { GroupOrderLoadedGate } from '@/group_ordering/presentation/GroupOrderLoadedGate';
 import type { CartScreenSlots } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { lazyPage, type LazyPage } from '@/router/lazyPage';
+import { lazyPage } from '@/router/lazyPage';
+
+type GroupOrderScreens = typeof GroupOrderScreensModule;
+
+/** The group order's page, its parts of other screens and their registration: one fetch for all of them. */
+export const loadGroupOrderScreens = (): Promise<GroupOrderScreens> =>
+  import('@/app/composition/groupOrderScreens');
+
+type SlotName =
+  | 'GroupOrderStatusBarComponent'
+  | 'GroupOrderStatusWidget'
+  | 'GroupOrderConfirmationWidget'
+  | 'GroupOrderingBoxesWidget';
 
 /** A slot whose code is fetched at its first showing, once group ordering has loaded; nothing until then. */
-function lazySlot<P extends object>(Lazy: LazyPage<P>): ComponentType<P> {
+function lazySlot<P extends object>(name: SlotName): ComponentType<P> {
+  const Lazy = lazyPage(
+    () => loadGroupOrderScreens().then((m) => m[name] as unknown as ComponentType<P>),
+    groupOrderScreensRegistrationToken,
+  );
   return function GroupOrderSlot(props: P) {
     return (
       <GroupOrderLoadedGate>
@@ -22,25 +39,10 @@ export function groupOrderCartSlots(): Pick<
   CartScreenSlots,
   'GroupOrderStatusBar' | 'GroupOrderStatus' | 'GroupOrderConfirmation' | 'GroupOrderingBoxes'
 > {
-  const slotCode = () => import('@/group_ordering/presentation/groupOrderCartSlotComponents');
   return {
-    GroupOrderStatusBar: lazySlot(
-      lazyPage(
-        () => slotCode().then((m) => m.GroupOrderStatusBarComponent),
-        groupOrderScreensRegistrationToken,
-      ),
-    ),
-    GroupOrderStatus: lazySlot(
-      lazyPage(() => slotCode().then((m) => m.GroupOrderStatusWidget), groupOrderScreensRegistrationToken),
-    ),
-    GroupOrderConfirmation: lazySlot(
-      lazyPage(
-        () => slotCode().then((m) => m.GroupOrderConfirmationWidget),
-        groupOrderScreensRegistrationToken,
-      ),
-    ),
-    GroupOrderingBoxes: lazySlot(
-      lazyPage(() => slotCode().then((m) => m.GroupOrderingBoxesWidget), groupOrderScreensRegistrationToken),
-    ),
+    GroupOrderStatusBar: lazySlot('GroupOrderStatusBarComponent'),
+    GroupOrderStatus: lazySlot('GroupOrderStatusWidget'),
+    GroupOrderConfirmation: lazySlot('GroupOrderConfirmationWidget'),
+    GroupOrderingBoxes: lazySlot('GroupOrderingBoxesWidget'),
   };
 }

@@ -1,6 +1,5 @@
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { GroupOrderStateException } from '@/group_ordering/data/models/groupOrderExceptions';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { GroupOrderConfirmationViewModel } from '@/group_ordering/presentation/GroupOrderConfirmationViewModel';
 import { GroupOrderDetailsViewModel } from '@/group_ordering/presentation/GroupOrderDetailsViewModel';
@@ -20,8 +19,7 @@ import { UserRepository } from '@/user/domain/UserRepository';
 export function registerGroupOrderScreens(l: ServiceLocator): void {
   const repository = (): GroupOrderScreenRepository => {
     const loaded = l.get(OnDemandGroupOrdering).loadedRepository;
-    if (loaded === null)
-      throw new GroupOrderStateException('a group order screen before the repository loaded');
+    if (loaded === null) throw new Error('a group order screen before the repository loaded');
     return loaded;
   };
   l.registerFactoryParam(

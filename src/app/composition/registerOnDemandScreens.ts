@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import {
@@ -35,7 +36,7 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
   );
   l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
-    import('@/app/composition/registerGroupOrderScreens').then((m) => m.registerGroupOrderScreens),
+    loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),

@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
+import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
@@ -163,7 +164,7 @@ function preloadCheckoutWithCart(): void {
 }
 
 const GroupOrderPage = lazyPage(
-  () => import('@/group_ordering/presentation/GroupOrderPage').then((m) => m.GroupOrderPage),
+  () => loadGroupOrderScreens().then((m) => m.GroupOrderPage),
   groupOrderScreensRegistrationToken,
 );
 

@@ -1,4 +1,4 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
+import NavigateNextRounded from '@mui/icons-material/NavigateNextRounded';
 import GroupAdd from '@mui/icons-material/GroupAdd';
 import Groups from '@mui/icons-material/Groups';
 import Box from '@mui/material/Box';
@@ -33,7 +33,7 @@ export const GroupOrderStatusBarComponent = observer(function GroupOrderStatusBa
     : vm.isGroupOrderActive
       ? l10n.labelGroupOrderOwner(vm.adminName ?? '')
       : l10n.labelGroupOrderStart;
-  const EndIcon = vm.isGroupOrderActive ? ChevronRight : GroupAdd;
+  const EndIcon = vm.isGroupOrderActive ? NavigateNextRounded : GroupAdd;
   return (
     <Button
       variant="contained"
