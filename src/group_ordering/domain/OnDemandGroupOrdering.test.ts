@@ -70,12 +70,7 @@ describe('OnDemandGroupOrdering', () => {
     );
     expect(face.loadedRepository).toBeNull();
     await face.initGroupOrderResource.load();
-    // the screens' wait and the start-up share the one fetch
-    expect([face.isOffered, face.loadedRepository, await face.whenLoaded()]).toEqual([
-      true,
-      repository,
-      repository,
-    ]);
+    expect([face.isOffered, face.loadedRepository]).toEqual([true, repository]);
     runInAction(() => {
       repository.isGroupOrderActive = true;
       repository.canEditCart = false;

@@ -76,11 +76,6 @@ export class OnDemandGroupOrdering {
     return this.repository;
   }
 
-  /** The repository once fetched; the group order's screens load their code beside it. */
-  whenLoaded(): Promise<LoadedGroupOrdering> {
-    return this.loaded();
-  }
-
   get globalError(): BusinessException | null {
     return this.repository?.globalError ?? null;
   }
