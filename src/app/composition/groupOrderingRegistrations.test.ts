@@ -9,6 +9,9 @@ import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { getIt } from '@/di/getIt';
 import { frameGroupOrderingToken } from '@/frame/frame_services/FrameGroupOrdering';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
+import { GroupOrderViewModel } from '@/group_ordering/presentation/GroupOrderViewModel';
+import { InitiateGroupOrderViewModel } from '@/group_ordering/presentation/InitiateGroupOrderViewModel';
 import { groupOrderTokenKey } from '@/group_ordering/domain/GroupOrderingRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { cartGroupOrderingToken } from '@/shopping_cart/domain/CartNeighbours';
@@ -38,6 +41,12 @@ describe('group ordering in the "test" filling', () => {
       false,
       true,
     ]);
+    // the screens' registration comes with their code and resolves over the loaded repository
+    await getIt.get(groupOrderScreensRegistrationToken)();
+    expect([face.isOffered, getIt.get(GroupOrderViewModel).isGroupOrderActive]).toEqual([true, false]);
+    expect(getIt.get(InitiateGroupOrderViewModel, { param1: 'X7kQ2a', param2: null }).inviteToken).toBe(
+      'X7kQ2a',
+    );
   });
 
   it("creates an order at the chosen store and order type over the filling's services", async () => {

@@ -8,6 +8,7 @@ import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
+  type CartScreenSlots,
   cartGroupOrderStateToken,
   cartScreenSlotsToken,
   cartVoucherActionsToken,
@@ -27,10 +28,13 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
  * The cart screens' view models, alike in every environment. Group orders, voucher actions and the
  * vouchers-and-points tabs stand in as "none" until their features register them here.
  */
-export function registerCartScreenServices(l: ServiceLocator): void {
+export function registerCartScreenServices(
+  l: ServiceLocator,
+  slots: () => CartScreenSlots = () => noCartScreenSlots,
+): void {
   l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
-  l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
+  l.registerLazySingleton(cartScreenSlotsToken, slots);
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,
@@ -47,8 +51,9 @@ export function registerCartScreenServices(l: ServiceLocator): void {
         get depositExcluded() {
           return init.mandantExtraSettings.depositExcluded;
         },
+        // the tenant's switch counts only where the build has a document store
         get showGroupOrder() {
-          return init.kestovaThemeSettings.settings.constants.showGroupOrder;
+          return l.get(OnDemandGroupOrdering).isOffered;
         },
       },
       orderSettings: l.get(OrderSettingsRepository),

@@ -1,4 +1,6 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
@@ -60,6 +62,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
+  );
+  l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
+    loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),

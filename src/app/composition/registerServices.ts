@@ -10,6 +10,8 @@ import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
+import { groupOrderCartSlots } from '@/app/composition/groupOrderCartSlots';
+import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import {
@@ -271,7 +273,7 @@ export async function registerServices(
   registerArticleServices(l);
   registerFavoriteServices(l, () => l.get(userApiToken));
   registerCartServices(l, adapters.externalBasketSyncApi);
-  registerCartScreenServices(l);
+  registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));
   registerConsentServices(l);
   registerConfigurationServices(l, adapters);
   registerCatalogServices(l, adapters);

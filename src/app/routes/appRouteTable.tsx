@@ -2,11 +2,13 @@ import { when } from 'mobx';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
+import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
   articlesNavigationEffects,
   configurationGuardOnceRestored,
+  groupOrderGuard,
   imprintGuard,
   imprintStoreIdOf,
   orderStateGuard,
@@ -19,6 +21,11 @@ import {
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { getIt } from '@/di/getIt';
+import { AppRoutes, routePaths } from '@/router/AppRoutes';
+import { pageOr } from '@/router/AppRouter';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
 import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
@@ -180,6 +187,25 @@ function preloadCheckoutWithCart(): void {
     });
 }
 
+const GroupOrderPage = lazyPage(
+  () => loadGroupOrderScreens().then((m) => m.GroupOrderPage),
+  groupOrderScreensRegistrationToken,
+);
+
+/** The group order page opens where the tenant offers group orders, the build has their store and no table is served. */
+function groupOrderRouteGuard(): string | null {
+  return groupOrderGuard(
+    getIt.get(OnDemandGroupOrdering).isOffered,
+    getIt.get(frameOrderSettingsToken).orderType?.variant === 'restaurant',
+    () =>
+      pageOr(
+        appRouteTable,
+        AppRoutes.initialRoute(getIt.get(InitRepository).kestovaThemeSettings.settings.constants),
+        routePaths.store_list_page,
+      ),
+  );
+}
+
 const ToppingsPage = lazyPage(
   () => import('@/topping/presentation/ToppingsPage').then((m) => m.ToppingsPage),
   toppingsRegistrationToken,
@@ -322,6 +348,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
         commodityId={parseWholeNumber(query.commodityId)}
       />
     ),
+  },
+  {
+    path: routePaths.group_order,
+    name: 'group_order',
+    guard: groupOrderRouteGuard,
+    build: ({ query }) => <GroupOrderPage inviteCode={query.inviteCode ?? null} name={query.name ?? null} />,
   },
   {
     path: '/articles/shopping_cart',

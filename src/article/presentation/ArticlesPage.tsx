@@ -12,6 +12,7 @@ import { ActiveFiltersWidget } from '@/article/presentation/filters/ActiveFilter
 import { ArticleListScrollWidget } from '@/article/presentation/sections/ArticleListScrollWidget';
 import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptionDoneDialog';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { whenIdle } from '@/core/whenIdle';
 import { useService } from '@/core/view/useService';
@@ -34,6 +35,7 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
   const l10n = useAppLocalizations();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
+  const { GroupOrderStatusBar } = useService(cartScreenSlotsToken);
   // behind the article preview the list shows, but acts on nothing that arrives from outside
   useSubscriptionDoneDialog(background ? undefined : sub);
   const fontFamily = useTheme().typography.fontFamily;
@@ -44,6 +46,30 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
       {(vm) => (
         <Root
           headers={[
+            ...(GroupOrderStatusBar === null
+              ? []
+              : [
+                  <Observer key="group-order">
+                    {() => (
+                      // folds and fades with the order type; the rows' 0fr folds it to nothing
+                      <Box
+                        aria-hidden={!vm.showGroupOrder}
+                        inert={!vm.showGroupOrder}
+                        sx={{
+                          display: 'grid',
+                          gridTemplateRows: vm.showGroupOrder ? '1fr' : '0fr',
+                          opacity: vm.showGroupOrder ? 1 : 0,
+                          transition: 'grid-template-rows 300ms, opacity 300ms',
+                          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+                        }}
+                      >
+                        <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+                          <GroupOrderStatusBar />
+                        </Box>
+                      </Box>
+                    )}
+                  </Observer>,
+                ]),
             ...(!constants.hideDeliverTimeInfo && !(isComputer || isLargeTablet)
               ? [<slots.CurrentDeliveryTime key="delivery" />]
               : []),

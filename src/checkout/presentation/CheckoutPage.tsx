@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTimeNotSelectedException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
+import { useService } from '@/core/view/useService';
 import { useViewModel } from '@/core/view/useViewModel';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
@@ -36,6 +38,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   const l10n = useAppLocalizations();
   const vm = useViewModel(CheckoutViewModel);
   const dialogs = useKsDialogs();
+  const { GroupOrderStatusBar } = useService(cartScreenSlotsToken);
   const navigator = useFrameNavigator();
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const large = isComputer || isLargeTablet;
@@ -159,6 +162,9 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
           showTitle
           onBack={() => (large ? navigator.goToArticles() : navigator.goBackOrHome())}
         />,
+        ...(vm.showGroupOrder && GroupOrderStatusBar !== null
+          ? [<GroupOrderStatusBar key="group-order" />]
+          : []),
         <LoadingErrorWrapper
           key="partner-basket"
           isLoading={() => vm.externalBasketSyncResource.isLoading}

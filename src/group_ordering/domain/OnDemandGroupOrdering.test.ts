@@ -23,6 +23,15 @@ function fakeRepository() {
       resetGlobalError: () => void calls.push('resetGlobalError'),
       updateOrderStatus: (status: string) => (calls.push(`status ${status}`), Promise.resolve()),
       endOrder: () => (calls.push('endOrder'), Promise.resolve()),
+      inviteToken: null,
+      currentOrder: null,
+      adminId: null,
+      adminName: null,
+      allBoxesInOrder: [],
+      createGroupOrder: () => Promise.resolve(),
+      enterGroupOrder: () => Promise.resolve(),
+      kickUser: () => Promise.resolve(),
+      updateBoxStatus: () => Promise.resolve(),
     },
     {},
     { deep: false },
@@ -39,6 +48,7 @@ describe('OnDemandGroupOrdering', () => {
     await face.endOrder();
     face.resetGlobalError();
     expect(load).not.toHaveBeenCalled();
+    expect([face.isOffered, face.loadedRepository]).toEqual([false, null]);
     expect(face.initGroupOrderResource.error).toBeNull();
     expect([
       face.isGroupOrderActive,
@@ -58,7 +68,9 @@ describe('OnDemandGroupOrdering', () => {
     const stop = autorun(() =>
       seen.push([face.isGroupOrderActive, face.canEditCart, face.currentOrderStatus]),
     );
+    expect(face.loadedRepository).toBeNull();
     await face.initGroupOrderResource.load();
+    expect([face.isOffered, face.loadedRepository]).toEqual([true, repository]);
     runInAction(() => {
       repository.isGroupOrderActive = true;
       repository.canEditCart = false;

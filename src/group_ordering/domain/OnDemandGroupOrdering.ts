@@ -17,6 +17,16 @@ export type LoadedGroupOrdering = Pick<
   | 'currentOrderStatus'
   | 'updateOrderStatus'
   | 'endOrder'
+  // what the group order's screens read and ask
+  | 'inviteToken'
+  | 'currentOrder'
+  | 'adminId'
+  | 'adminName'
+  | 'allBoxesInOrder'
+  | 'createGroupOrder'
+  | 'enterGroupOrder'
+  | 'kickUser'
+  | 'updateBoxStatus'
 >;
 
 export interface OnDemandGroupOrderingDeps {
@@ -54,6 +64,16 @@ export class OnDemandGroupOrdering {
       { name: 'GroupOrderStart' },
     );
     return this.resource;
+  }
+
+  /** The tenant has group orders on and the build has a document store: the entry points show. */
+  get isOffered(): boolean {
+    return this.deps.enabled();
+  }
+
+  /** The loaded repository, for the group order's screens; null until the start-up has fetched it. */
+  get loadedRepository(): LoadedGroupOrdering | null {
+    return this.repository;
   }
 
   get globalError(): BusinessException | null {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Token } from '@/di/Token';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
@@ -41,6 +41,10 @@ export interface GroupOrderSectionProps {
   readonly isEditable: boolean;
   readonly isFirst: boolean;
   readonly isLast: boolean;
+  /** The cart's own row of a box with its lines. */
+  readonly renderBox: (box: Box, lines: readonly CartItem[], editable: boolean) => ReactNode;
+  /** The cart's own tiles of lines outside boxes. */
+  readonly renderLines: (lines: readonly CartItem[], editable: boolean) => ReactNode;
 }
 
 /**
@@ -50,7 +54,8 @@ export interface GroupOrderSectionProps {
 export interface CartScreenSlots {
   readonly VouchersTab: ComponentType | null;
   readonly BonusPointTab: ComponentType | null;
-  readonly GroupOrderStatusBar: ComponentType | null;
+  /** Leads to the group order page, or runs `onPressed` in its place. */
+  readonly GroupOrderStatusBar: ComponentType<{ onPressed?: () => void }> | null;
   readonly GroupOrderStatus: ComponentType | null;
   /** Stands in place of the checkout button while a group order runs. */
   readonly GroupOrderConfirmation: ComponentType<{ onCheckout: () => void }> | null;

@@ -6,6 +6,7 @@ import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';
+import { groupOrderSectionRows } from './groupOrderSectionRows';
 import { CartStateGate } from './CartStateGate';
 import { CartVoucherSections } from './CartVoucherSections';
 import { CartVouchersAndLoyaltyComponent, useHasVouchersAndLoyalty } from './CartVouchersAndLoyaltyComponent';
@@ -50,6 +51,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
             <Section
               key={participant.id}
               {...vm.groupOrderSection(participant, index, participants.length)}
+              {...groupOrderSectionRows(vm)}
             />
           ))}
         {own.boxes.map((box) => (

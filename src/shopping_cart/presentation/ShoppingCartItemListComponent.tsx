@@ -7,6 +7,7 @@ import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
 import { CartLineList } from './CartLineList';
+import { groupOrderSectionRows } from './groupOrderSectionRows';
 import { CartVoucherSections } from './CartVoucherSections';
 import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
 import { EmptyCartPlaceholderComponent } from './EmptyCartPlaceholderComponent';
@@ -32,6 +33,7 @@ const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartVi
             <Section
               key={participant.id}
               {...vm.groupOrderSection(participant, index, participants.length)}
+              {...groupOrderSectionRows(vm)}
             />
           ))}
         </CartCard>

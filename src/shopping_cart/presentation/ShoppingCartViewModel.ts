@@ -344,7 +344,11 @@ export class ShoppingCartViewModel implements Cart {
   }
 
   /** What a participant's section of a running group order shows and does. */
-  groupOrderSection(participant: GroupOrderUser, index: number, count: number): GroupOrderSectionProps {
+  groupOrderSection(
+    participant: GroupOrderUser,
+    index: number,
+    count: number,
+  ): Omit<GroupOrderSectionProps, 'renderBox' | 'renderLines'> {
     return {
       participant,
       boxedLines: this.cartItemsGroupedByBox(participant.id),

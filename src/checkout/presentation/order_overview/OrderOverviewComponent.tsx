@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useService } from '@/core/view/useService';
 import { useViewModel } from '@/core/view/useViewModel';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { NavigationHelper } from '@/router/NavigationHelper';
+import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { OrderOverviewByShoppingCartComponent } from './OrderOverviewByShoppingCartComponent';
@@ -11,8 +15,14 @@ const noLines = new Map();
 export const OrderOverviewComponent = observer(function OrderOverviewComponent() {
   const l10n = useAppLocalizations();
   const vm = useViewModel(OrderOverviewViewModel);
+  const { GroupOrderStatusBar } = useService(cartScreenSlotsToken);
+  const navigator = useAppNavigator();
   return (
     <KsCardHeadlineLeft headline={l10n.labelYourOrder}>
+      {vm.showGroupOrder && GroupOrderStatusBar !== null && (
+        // the overview is opened over the checkout: its bar goes back there
+        <GroupOrderStatusBar onPressed={() => void NavigationHelper.goBackOrHome(navigator)} />
+      )}
       <OrderOverviewByShoppingCartComponent
         boxes={vm.boxes ?? []}
         groupOrderUsers={vm.groupOrders ?? []}

@@ -1,0 +1,48 @@
+import { Suspense, type ComponentType } from 'react';
+import type * as GroupOrderScreensModule from '@/app/composition/groupOrderScreens';
+import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
+import { GroupOrderLoadedGate } from '@/group_ordering/presentation/GroupOrderLoadedGate';
+import type { CartScreenSlots } from '@/shopping_cart/domain/CartScreenNeighbours';
+import { lazyPage } from '@/router/lazyPage';
+
+type GroupOrderScreens = typeof GroupOrderScreensModule;
+
+/** The group order's page, its parts of other screens and their registration: one fetch for all of them. */
+export const loadGroupOrderScreens = (): Promise<GroupOrderScreens> =>
+  import('@/app/composition/groupOrderScreens');
+
+type SlotName =
+  | 'GroupOrderStatusBarComponent'
+  | 'GroupOrderStatusWidget'
+  | 'GroupOrderConfirmationWidget'
+  | 'GroupOrderingBoxesWidget';
+
+/** A slot whose code is fetched at its first showing, once group ordering has loaded; nothing until then. */
+function lazySlot<P extends object>(name: SlotName): ComponentType<P> {
+  const Lazy = lazyPage(
+    () => loadGroupOrderScreens().then((m) => m[name] as unknown as ComponentType<P>),
+    groupOrderScreensRegistrationToken,
+  );
+  return function GroupOrderSlot(props: P) {
+    return (
+      <GroupOrderLoadedGate>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </GroupOrderLoadedGate>
+    );
+  };
+}
+
+/** The group order's parts of the cart screens, of the article list and of the checkout. */
+export function groupOrderCartSlots(): Pick<
+  CartScreenSlots,
+  'GroupOrderStatusBar' | 'GroupOrderStatus' | 'GroupOrderConfirmation' | 'GroupOrderingBoxes'
+> {
+  return {
+    GroupOrderStatusBar: lazySlot('GroupOrderStatusBarComponent'),
+    GroupOrderStatus: lazySlot('GroupOrderStatusWidget'),
+    GroupOrderConfirmation: lazySlot('GroupOrderConfirmationWidget'),
+    GroupOrderingBoxes: lazySlot('GroupOrderingBoxesWidget'),
+  };
+}
