@@ -310,16 +310,17 @@ test.describe('the keyboard moves the page wherever the focus is', () => {
 
   test('the order page: End and Home before anything has the focus', async ({ page }) => {
     await placedOrder(page);
-    const map = page.getByRole('main').getByRole('application');
-    await expect(map).toBeInViewport();
+    const whole = { ratio: 1, timeout: 1_000 };
+    await expect(async () => {
+      await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport(whole);
+    }).toPass(started);
     // End again as a person would, should the history grow while the page is at its end
     await expect(async () => {
       await page.keyboard.press('End');
-      await expect(await lowest(page)).toBeInViewport({ timeout: 1_000 });
+      await expect(await lowest(page)).toBeInViewport(whole);
     }).toPass(started);
-    await expect(map).not.toBeInViewport();
     await page.keyboard.press('Home');
-    await expect(map).toBeInViewport();
+    await expect(await lowest(page)).not.toBeInViewport(whole);
   });
 
   test('the store list: the focused card stays while PageDown takes the list past it', async ({ page }) => {
