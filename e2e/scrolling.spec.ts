@@ -283,12 +283,6 @@ test.describe('every page scrolls to its end', () => {
           (info.project.use.hasTouch === true) !== (way === 'touch'),
           `no ${way} on ${info.project.name}`,
         );
-        // open fault: after the walk to the end, the next Tab scrolls the store list and the order page back
-        // and PageDown then leaves them where they are
-        test.fixme(
-          ['/store_list_page', '/orderState'].includes(route.path) && way === 'keyboard',
-          'the store list and the order page by keyboard',
-        );
         await route.open(page, info);
         // the page may still be filling in its lower parts (recommendations, the history's entries)
         if (route.long)
@@ -309,6 +303,41 @@ test.describe('every page scrolls to its end', () => {
         await page.screenshot({ path: info.outputPath('end.png') });
       });
     }
+});
+
+test.describe('the keyboard moves the page wherever the focus is', () => {
+  test.skip(({ hasTouch }) => hasTouch, 'no keyboard on the phone');
+
+  test('the order page: End and Home before anything has the focus', async ({ page }) => {
+    await placedOrder(page);
+    const whole = { ratio: 1, timeout: 1_000 };
+    await expect(async () => {
+      await expect(await lowest(page), 'the end starts below the fold').not.toBeInViewport(whole);
+    }).toPass(started);
+    // End again as a person would, should the history grow while the page is at its end
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(await lowest(page)).toBeInViewport(whole);
+    }).toPass(started);
+    await page.keyboard.press('Home');
+    await expect(await lowest(page)).not.toBeInViewport(whole);
+  });
+
+  test('the store list: the focused card stays while PageDown takes the list past it', async ({ page }) => {
+    await menuThen(page, '/store_list_page', (p) => p.getByRole('article').first());
+    const focusedStore = () =>
+      page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
+    for (let tabs = 0; (await focusedStore()) === null; tabs++) {
+      expect(tabs, 'Tab reaches the first store').toBeLessThan(40);
+      await page.keyboard.press('Tab');
+    }
+    expect(await focusedStore()).toBe('Demo Kitchen Leipzig Zentrum');
+    await scrollToEnd(page, { by: 'keyboard' });
+    await expect(await lowest(page)).toBeInViewport();
+    expect(await focusedStore(), 'the first store keeps the focus').toBe('Demo Kitchen Leipzig Zentrum');
+    await page.keyboard.press('Home');
+    await expect(page.getByRole('combobox', { name: 'Post code or city' })).toBeInViewport();
+  });
 });
 
 test.describe('a validation error brings its field into view', () => {

@@ -11,6 +11,7 @@ import { launchTheme } from '@/error_pages/launchTheme';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { appEmotionCache } from '@/theme/appEmotionCache';
+import { followUnfocusedScrollKeys } from '@/frame/root/unfocusedScrollKeys';
 import { storedLanguageTag } from '@/localization/storedLanguageTag';
 
 /**
@@ -19,6 +20,7 @@ import { storedLanguageTag } from '@/localization/storedLanguageTag';
  */
 async function main(): Promise<void> {
   installGuardedZone();
+  followUnfocusedScrollKeys(document);
   // before the first schema is made: the page's policy evaluates no code, which zod's compiled parsers need
   (globalThis.__zod_globalConfig ??= {}).jitless = true;
   // the constant drops the hook from the live bundle

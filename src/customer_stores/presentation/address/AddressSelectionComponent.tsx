@@ -100,6 +100,10 @@ export function AddressSelectionComponent({
           runSearch(value);
         }}
         onOpen={() => runSearch(typed.current)}
+        // the list answers the field's keys only: PageDown on the location button scrolls the page
+        onKeyDown={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) event.defaultMuiPrevented = true;
+        }}
         onChange={(_, value) => {
           if (value === null || typeof value === 'string') return;
           setText(entryText(value));
@@ -126,7 +130,7 @@ export function AddressSelectionComponent({
             autoFocus={autoFocus}
             error={errorText !== null}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') onSubmit?.();
+              if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.();
             }}
             slotProps={{
               ...params.slotProps,

@@ -107,10 +107,11 @@ const StoreChoice = observer(function StoreChoice({
   );
 });
 
+// in px: the system reads a width or height of 1 as 100 %
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',

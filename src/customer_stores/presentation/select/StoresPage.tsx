@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
@@ -35,11 +35,21 @@ function StoreList({
   onTakeaway?: (store: MandantStoreModel) => void;
 }) {
   const list = useRef<HTMLUListElement | null>(null);
+  // the row that holds the focus stays rendered: its removal would drop the focus, and PageDown and Tab with it
+  const [focused, setFocused] = useState<number | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+      const rows = defaultRangeExtractor(range);
+      return focused === null || rows.includes(focused) ? rows : [...rows, focused].sort((a, b) => a - b);
+    },
+    [focused],
+  );
   const virtualizer = useVirtualizer({
     count: stores.length,
     getScrollElement: scroller,
     estimateSize: () => 260,
     overscan: 3,
+    rangeExtractor,
     scrollMargin: list.current?.offsetTop ?? 0,
     getItemKey: (index) => stores[index].store.id,
   });
@@ -58,6 +68,10 @@ function StoreList({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          onFocus={() => setFocused(row.index)}
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+          }}
           // inline: a style rule per position would be made and kept for every offset scrolled past
           style={{ transform: `translateY(${row.start - margin}px)` }}
           sx={{

@@ -8,17 +8,9 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { schemeOf } from '@/widgets/schemeOf';
+import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { OrderProgressStepsViewModel } from '../OrderProgressStepsViewModel';
 import { OrderProgressStepsComponent } from './OrderProgressStepsComponent';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Names each newly reached step once; the state the page opened with is on screen already. */
 function ReachedStepAnnouncer({ current }: { current: string | null }) {
