@@ -1,4 +1,7 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { lazyFace } from '@/core/lazyFace';
+import { lazyPage } from '@/router/lazyPage';
+import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -14,7 +17,7 @@ import {
 } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
-import { noCartScreenSlots, noCartVoucherActions } from '@/shopping_cart/domain/NoCartScreenNeighbours';
+import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { AddBoxViewModel } from '@/shopping_cart/presentation/AddBoxViewModel';
 import { CartVouchersAndLoyaltyViewModel } from '@/shopping_cart/presentation/CartVouchersAndLoyaltyViewModel';
@@ -24,13 +27,22 @@ import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 
 /**
- * The cart screens' view models, alike in every environment. Group orders, voucher actions and the
- * vouchers-and-points tabs stand in as "none" until their features register them here.
+ * The cart screens' view models, alike in every environment. Group orders and the points tab stand in as
+ * "none" until their features register them here.
  */
 export function registerCartScreenServices(l: ServiceLocator): void {
   l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
-  l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
-  l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
+  l.registerLazySingleton(cartVoucherActionsToken, () => lazyFace(l.get(vouchersRepositoryLoaderToken)));
+  // the code tab comes with the redemption, which registers the tab's view model, once in each filling
+  l.registerLazySingleton(cartScreenSlotsToken, () => ({
+    ...noCartScreenSlots,
+    VouchersTab: lazyPage(() =>
+      l
+        .get(vouchersRepositoryLoaderToken)()
+        .then(() => import('@/app/composition/voucherCodeServices'))
+        .then((m) => m.VouchersTab),
+    ),
+  }));
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,
