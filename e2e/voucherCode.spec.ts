@@ -59,10 +59,7 @@ test('a code takes its amount off the cart, and an ended one is refused with the
   await enter(codeField(page), 'ABGELAUFEN');
   await page.keyboard.press('Enter');
   const refusal = page.getByRole('dialog', { name: 'Information' });
-  await expect(refusal).toContainText(
-    'Der Gutscheincode "Oktober 3 €" ist derzeit nicht gültig.',
-    started,
-  );
+  await expect(refusal).toContainText('Der Gutscheincode "Oktober 3 €" ist derzeit nicht gültig.', started);
   await page.screenshot({ path: info.outputPath('voucher-code-refused.png') });
   expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await reach(refusal.getByRole('button', { name: 'OK' }));

@@ -1,11 +1,7 @@
-import { InitRepository } from '@/tenant/domain/InitRepository';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyPage } from '@/router/lazyPage';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
-import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import type { Box } from '@/shopping_cart/data/models/Box';
 import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
@@ -15,20 +11,13 @@ import {
   cartScreenSlotsToken,
   cartVoucherActionsToken,
 } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
-import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import { AddBoxViewModel } from '@/shopping_cart/presentation/AddBoxViewModel';
-import { CartVouchersAndLoyaltyViewModel } from '@/shopping_cart/presentation/CartVouchersAndLoyaltyViewModel';
-import { EditBoxViewModel } from '@/shopping_cart/presentation/EditBoxViewModel';
-import { ShoppingCartViewModel } from '@/shopping_cart/presentation/ShoppingCartViewModel';
-import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 
 /**
- * The cart screens' view models, alike in every environment. Group orders and the points tab stand in as
- * "none" until their features register them here.
+ * The cart screens' neighbours and view models, alike in every environment. Group orders and the points tab
+ * stand in as "none" until their features register them here.
  */
 export function registerCartScreenServices(l: ServiceLocator): void {
   l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
@@ -48,42 +37,8 @@ export function registerCartScreenServices(l: ServiceLocator): void {
     cartCrossSellingToken,
     () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(InsertCartItemUseCase)),
   );
-  l.registerFactory(ShoppingCartViewModel, () => {
-    const init = l.get(InitRepository);
-    return new ShoppingCartViewModel({
-      cart: l.get(ShoppingCartRepository),
-      tenant: {
-        get mandant() {
-          return init.mandant;
-        },
-        get depositExcluded() {
-          return init.mandantExtraSettings.depositExcluded;
-        },
-        get showGroupOrder() {
-          return init.kestovaThemeSettings.settings.constants.showGroupOrder;
-        },
-      },
-      orderSettings: l.get(OrderSettingsRepository),
-      groupOrdering: l.get(cartGroupOrderStateToken),
-      vouchers: l.get(cartVoucherActionsToken),
-      decreaseCartItemQuantity: () => l.get(DecreaseCartItemQuantityUseCase),
-      insertCartItem: () => l.get(InsertCartItemUseCase),
-      totalBonusPoints: () => l.get(ShoppingCartRepository).totalBonusPoints,
-    });
-  });
-  l.registerFactory(AddBoxViewModel, () => new AddBoxViewModel(l.get(ShoppingCartRepository)));
-  l.registerFactoryParam(
-    EditBoxViewModel,
-    (box: Box, _unused: unknown) => new EditBoxViewModel(l.get(ShoppingCartRepository), box),
-    [param.defined<Box>('Box'), param.any],
-  );
-  l.registerFactory(
-    CartVouchersAndLoyaltyViewModel,
-    () =>
-      new CartVouchersAndLoyaltyViewModel(
-        l.get(frameSessionToken),
-        l.get(frameTenantToken),
-        l.get(OrderSettingsRepository),
-      ),
+  // the cart screens' own view models load with the first cart shown, not with the app's start
+  l.registerOnDemand(cartScreensRegistrationToken, () =>
+    import('@/app/composition/registerCartScreenViewModels').then((m) => m.registerCartScreenViewModels),
   );
 }

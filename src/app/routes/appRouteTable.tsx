@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
+import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
@@ -92,8 +93,9 @@ const ArticlePreviewPage = lazyPage(
   articleListRegistrationToken,
 );
 
-const ShoppingCartPage = lazyPage(() =>
-  import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+const ShoppingCartPage = lazyPage(
+  () => import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+  cartScreensRegistrationToken,
 );
 
 const UserFavoriteArticlesPage = lazyPage(() =>
