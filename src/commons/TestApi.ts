@@ -12,6 +12,8 @@ const bundledFixtures = import.meta.glob<string>('/src/assets/json_files/**/*.js
   import: 'default',
 });
 
+const fixtureName = (assetPath: string) => assetPath.replace(/^\/?(src\/)?(assets\/json_files\/)?/, '');
+
 /** The base of the fake remote APIs of the "test" environment: answers after a delay, from fixture files. */
 export class TestApi {
   /** The delay of every fake answer. */
@@ -56,9 +58,13 @@ export class TestApi {
     return this.getData(async () => JSON.parse(await this.loadAsset(assetPath)) as unknown);
   }
 
+  /** Whether a fixture file of that path exists. */
+  hasFixture(assetPath: string): boolean {
+    return this.assets[fixtureFolder + fixtureName(assetPath)] !== undefined;
+  }
+
   private loadAsset(assetPath: string): Promise<string> {
-    const name = assetPath.replace(/^\/?(src\/)?(assets\/json_files\/)?/, '');
-    const load = this.assets[fixtureFolder + name];
+    const load = this.assets[fixtureFolder + fixtureName(assetPath)];
     if (load === undefined) return Promise.reject(new Error(`No fixture file ${assetPath}`));
     return load();
   }

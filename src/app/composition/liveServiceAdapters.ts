@@ -106,7 +106,9 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
     commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
     vouchersApi: () =>
-      import('@/vouchers/data/VouchersApi').then((m) => new m.VouchersApi(l.get(CacheNetworkService))),
+      import('@/vouchers/data/VouchersApi').then(
+        (m) => new m.VouchersApi(l.get(CacheNetworkService), authenticatedClient()),
+      ),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>

@@ -1,6 +1,6 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
-import { articleVouchersToken, noArticleVouchers } from '@/article/domain/ArticleVouchers';
+import { articleVouchersToken, type ArticleVouchers } from '@/article/domain/ArticleVouchers';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
@@ -12,7 +12,32 @@ import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { voucherLinkTargetToken } from '@/router/RouterServiceFaces';
+import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { registerArticlePreviewViewModel } from '@/app/composition/registerArticlePreviewViewModel';
+
+/** A link's code, as it waits in memory, and its redemption, whose code loads with the first one. */
+function linkedVouchers(l: ServiceLocator): ArticleVouchers {
+  const pending = l.get(voucherLinkTargetToken);
+  return {
+    get pendingVoucherCode() {
+      const code = pending.linkVoucherCode;
+      try {
+        return code === null ? null : decodeURIComponent(code);
+      } catch {
+        // a stray "%" is part of the code
+        return code;
+      }
+    },
+    set pendingVoucherCode(code: string | null) {
+      pending.linkVoucherCode = code;
+    },
+    checkVoucherCode: (code) =>
+      l
+        .get(vouchersRepositoryLoaderToken)()
+        .then((r) => r.checkVoucherCode(code)),
+  };
+}
 
 /**
  * The article list's section stores, and the store of the preview that opens over the list, registered on
@@ -20,9 +45,8 @@ import { registerArticlePreviewViewModel } from '@/app/composition/registerArtic
  */
 export function registerArticleListViewModels(l: ServiceLocator): void {
   registerArticlePreviewViewModel(l);
-  // the voucher store registers itself under this face where the build has one
   if (!l.isRegistered(articleVouchersToken))
-    l.registerLazySingleton(articleVouchersToken, () => noArticleVouchers);
+    l.registerLazySingleton(articleVouchersToken, () => linkedVouchers(l));
   l.registerFactory(ArticlesViewModel, () => {
     const orderSettings = l.get(articleOrderSettingsToken);
     const repository = l.get(OrderSettingsRepository);

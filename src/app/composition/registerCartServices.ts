@@ -27,6 +27,7 @@ import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository'
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
+import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -67,6 +68,7 @@ export function registerCartServices(
     () =>
       new CartVouchersAdapter({
         dao: l.get(voucherDaoLoaderToken),
+        redemption: () => l.get(vouchersRepositoryLoaderToken)(),
         session: l.get(frameSessionToken),
         holidays: l.get(InitRepository),
         commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,

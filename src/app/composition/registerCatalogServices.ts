@@ -37,7 +37,8 @@ import { AutomaticVouchersRepository } from '@/vouchers/domain/AutomaticVouchers
 import { catalogRefreshToken } from '@/localization/SettingsViewModel';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
-import { catalogLinkTargetToken } from '@/router/RouterServiceFaces';
+import { catalogLinkTargetToken, voucherLinkTargetToken } from '@/router/RouterServiceFaces';
+import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 
 /** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
@@ -46,7 +47,9 @@ export interface CatalogApis {
   readonly commodityGroupApi: () => CommodityGroupApi;
   readonly happyHourApi: () => HappyHourApi;
   /** Loads the API's code: the automatic vouchers come after the first screen. */
-  readonly vouchersApi: () => Promise<Pick<VouchersApi, 'getAutomaticVouchers'>>;
+  readonly vouchersApi: () => Promise<
+    Pick<VouchersApi, 'getAutomaticVouchers' | 'checkVoucherCode' | 'releaseVoucherCode'>
+  >;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -57,9 +60,19 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(voucherDaoLoaderToken, () =>
     loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
   );
+  const vouchersApi = loadOnce(apis.vouchersApi);
   l.registerLazySingleton(
     AutomaticVouchersRepository,
-    () => new AutomaticVouchersRepository(loadOnce(apis.vouchersApi), l.get(voucherDaoLoaderToken)),
+    () => new AutomaticVouchersRepository(vouchersApi, l.get(voucherDaoLoaderToken)),
+  );
+  // a link's code waits here for the article list; the redemption's code loads with its first use
+  l.registerLazySingleton(voucherLinkTargetToken, () => ({ linkVoucherCode: null }));
+  l.registerLazySingleton(vouchersRepositoryLoaderToken, () =>
+    loadOnce(() =>
+      import('@/app/composition/voucherCodeServices').then((m) =>
+        m.registerVoucherCodeServices(l, vouchersApi),
+      ),
+    ),
   );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));

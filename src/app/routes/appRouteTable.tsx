@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
+import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 import { parseWholeNumber } from '@/router/queryText';
 import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 import {
@@ -120,8 +121,9 @@ const ArticlePreviewPage = lazyPage(
   articleListRegistrationToken,
 );
 
-const ShoppingCartPage = lazyPage(() =>
-  import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+const ShoppingCartPage = lazyPage(
+  () => import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+  cartScreensRegistrationToken,
 );
 
 const UserFavoriteArticlesPage = lazyPage(() =>

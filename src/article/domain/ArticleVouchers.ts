@@ -1,11 +1,7 @@
 import { Token } from '@/di/Token';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
-import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import type { RedeemVoucherResult } from '@/vouchers/data/models/RedeemVoucherResult';
 
-/** A redeemed code: done, or its article's line still to be configured before it goes in with the voucher. */
-export type RedeemVoucherResult =
-  | { readonly kind: 'success' }
-  | { readonly kind: 'configureArticle'; readonly line: CartItem; readonly voucher: VoucherResponse };
+export type { RedeemVoucherResult };
 
 /** What the article list reads and asks of the voucher store. */
 export interface ArticleVouchers {

@@ -5,6 +5,7 @@ import { testArticle } from '@/test/fixtures/testArticle';
 import type { Recommendation } from '@/articles/domain/Recommendation';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 
 describe('ArticleCrossSellingViewModel', () => {
   it("follows the catalog's basket recommendations, loading state and failure, and hands a line to the cart", async () => {
@@ -45,7 +46,7 @@ describe('ArticleCrossSellingViewModel', () => {
       failure,
     ]);
     const line = CartItem.article({ article: dip, commodityGroupId: 4, quantity: 1 });
-    const voucher = { code: 'DIP' };
+    const voucher = VoucherResponse.fromJson({ id: 7, code: 'DIP' });
     await expect(vm.addCartItem(line, voucher)).resolves.toBe(true);
     expect(calls).toEqual([[line, voucher]]);
     expect(vm.toString()).toContain('upSellingItems: Knoblauch-Dip');

@@ -28,7 +28,7 @@ export function useRedeemedLinkVoucher(vm: ArticlesViewModel, background: boolea
             actions: [new KsDialogAction(l10n.labelSmallOkay, 'positive', () => undefined)],
           });
         } else if (result?.kind === 'configureArticle') {
-          const { line, voucher } = result;
+          const { cartItem: line, voucher } = result;
           if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line, { voucher });
           else if (line.kind === 'article')
             void NavigationHelper.goToArticleToppings(line, navigator, { voucher });

@@ -2,6 +2,7 @@ import { and, asc, eq, exists, getTableName, inArray, isNotNull, max, or, sql, t
 import { alias } from 'drizzle-orm/sqlite-core';
 import { catchError, combineLatest, defer, map, of, switchMap, throwError, type Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
+import type { TransactionWork } from '@/database/TransactionWork';
 import type { AppDatabase, AppDrizzle, WatchableQuery } from '@/database/AppDatabase';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
@@ -975,15 +976,19 @@ export class CartDao {
   // ---- writes
 
   /** Stores a configured line as a tree of rows in the box, replacing the stored line it edits. */
-  insertCartItem(boxId: number, line: CartItem): Promise<number> {
+  insertCartItem(boxId: number, line: CartItem, within?: TransactionWork): Promise<number> {
     return CartItem.map(line, {
-      article: (article) => this.insertArticle(boxId, article),
-      menu: (menu) => this.insertMenu(boxId, menu),
+      article: (article) => this.insertArticle(boxId, article, within),
+      menu: (menu) => this.insertMenu(boxId, menu, within),
       topping: () => Promise.reject(new BusinessException('Can not add topping')),
     });
   }
 
-  private async insertArticle(boxId: number, article: CartArticle): Promise<number> {
+  private async insertArticle(
+    boxId: number,
+    article: CartArticle,
+    within?: TransactionWork,
+  ): Promise<number> {
     return this.database.transaction(async (tx, bulk) => {
       const group = article.groupOrderId;
       // taken before the edited rows go, so an edited line always lands above every existing id
@@ -1001,11 +1006,12 @@ export class CartDao {
       }
       await bulk.insertMany(cartTable, rows);
       await this.insertRelations(bulk, boxId, group, id, article.removables, article.articleVouchers);
+      await within?.(tx, bulk);
       return id;
     });
   }
 
-  private async insertMenu(boxId: number, menu: CartMenu): Promise<number> {
+  private async insertMenu(boxId: number, menu: CartMenu, within?: TransactionWork): Promise<number> {
     return this.database.transaction(async (tx, bulk) => {
       const group = menu.groupOrderId;
       if (menu.id !== -1) await this.removeTree(tx, boxId, menu.id, group, false);
@@ -1047,6 +1053,7 @@ export class CartDao {
       await bulk.insertMany(cartTable, rows);
       await bulk.insertMany(cartRemovablesTable, removables);
       await this.insertRelations(bulk, boxId, group, menuId, menu.removables, menu.articleVouchers);
+      await within?.(tx, bulk);
       return menuId;
     });
   }

@@ -1,3 +1,4 @@
+import type { TransactionWork } from '@/database/TransactionWork';
 import { Token } from '@/di/Token';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
@@ -35,7 +36,8 @@ export interface CartVouchers {
   deleteManualVouchers(voucherIds?: readonly number[]): Promise<void>;
   deleteExternalVouchers(): Promise<void>;
   decreaseVoucherQuantity(voucher: Voucher): Promise<void>;
-  upsertManualVoucher(voucher: VoucherResponse): Promise<void>;
+  /** The statements that store a redeemed voucher, to commit with the line that carries it. */
+  manualVoucherWork(voucher: VoucherResponse): Promise<TransactionWork>;
 }
 
 /** A basket rule of the points program: one point per `amount` of order value. */

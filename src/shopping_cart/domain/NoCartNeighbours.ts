@@ -12,7 +12,7 @@ export const noCartVouchers: CartVouchers = {
   deleteManualVouchers: () => Promise.resolve(),
   deleteExternalVouchers: () => Promise.resolve(),
   decreaseVoucherQuantity: () => Promise.resolve(),
-  upsertManualVoucher: () => Promise.resolve(),
+  manualVoucherWork: () => Promise.resolve(() => Promise.resolve()),
 };
 
 /** No points program. */

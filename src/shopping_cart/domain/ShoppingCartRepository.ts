@@ -1,3 +1,4 @@
+import type { TransactionWork } from '@/database/TransactionWork';
 import {
   compareStructural,
   computed,
@@ -719,8 +720,11 @@ export class ShoppingCartRepository {
     return inCart + adding <= max && inCart < max;
   }
 
-  /** Stores a configured line in its box, or the selected or default one; an edited line replaces its old self. */
-  async insertCartItem(line: CartItem): Promise<void> {
+  /**
+   * Stores a configured line in its box, or the selected or default one; an edited line replaces its old self.
+   * `within` commits with the line, or neither does.
+   */
+  async insertCartItem(line: CartItem, within?: TransactionWork): Promise<void> {
     // the new units count too, so one insert cannot carry the article past its limit; an edited line's
     // old units leave with it, so they do not count
     const replaced = (other: CartItem) =>
@@ -732,7 +736,11 @@ export class ShoppingCartRepository {
     if (boxId === 0) {
       boxId = this.useBoxes && this.selectedBoxId === 0 ? await this.defaultBox() : this.selectedBoxId;
     }
-    await this.cartDao.insertCartItem(boxId, CartItem.copyWith(line, { groupOrderId: this.groupOrderId }));
+    await this.cartDao.insertCartItem(
+      boxId,
+      CartItem.copyWith(line, { groupOrderId: this.groupOrderId }),
+      within,
+    );
   }
 
   /** One more unit of a top-level line, within the article's and the vouchers' limits. */

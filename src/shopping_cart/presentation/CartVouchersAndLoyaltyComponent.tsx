@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { Suspense, useId, useState, type ComponentType } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
@@ -17,6 +17,15 @@ export function useHasVouchersAndLoyalty(): boolean {
   return slots.VouchersTab !== null;
 }
 
+/** A tab whose code may still be on its way holds its place meanwhile. */
+function TabContent({ tab: Tab }: { tab: ComponentType }) {
+  return (
+    <Suspense fallback={<Box sx={{ minHeight: 88 }} />}>
+      <Tab />
+    </Suspense>
+  );
+}
+
 /** Where a voucher code is entered and, for members of the store's points programme, points redeemed. */
 export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAndLoyaltyComponent() {
   const vm = useViewModel(CartVouchersAndLoyaltyViewModel);
@@ -26,7 +35,7 @@ export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAnd
   const id = useId();
   const { VouchersTab, BonusPointTab } = slots;
   if (vm.isExternal || VouchersTab === null) return null;
-  if (!vm.showRedeemLoyalty || BonusPointTab === null) return <VouchersTab />;
+  if (!vm.showRedeemLoyalty || BonusPointTab === null) return <TabContent tab={VouchersTab} />;
   return (
     <Box>
       <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
@@ -46,7 +55,7 @@ export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAnd
         />
       </Tabs>
       <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-${tab}`} sx={{ height: 102 }}>
-        {tab === 0 ? <VouchersTab /> : <BonusPointTab />}
+        <TabContent tab={tab === 0 ? VouchersTab : BonusPointTab} />
       </Box>
     </Box>
   );

@@ -1,8 +1,12 @@
 import { lazy, Suspense } from 'react';
+import { getIt } from '@/di/getIt';
+import { cartScreensRegistrationToken } from './cartScreensRegistrationToken';
 
 // the panel and its view model load with the first cart shown, not with the app's start
 const InlineShoppingCart = lazy(() =>
-  import('./InlineShoppingCartComponent').then((m) => ({ default: m.InlineShoppingCartComponent })),
+  Promise.all([import('./InlineShoppingCartComponent'), getIt.get(cartScreensRegistrationToken)()]).then(
+    ([m]) => ({ default: m.InlineShoppingCartComponent }),
+  ),
 );
 
 interface SlotProps {

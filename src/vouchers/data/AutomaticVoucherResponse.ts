@@ -1,8 +1,5 @@
-import { z } from 'zod';
-import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import {
-  custom,
   double,
   flag,
   int,
@@ -14,7 +11,7 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './models/VoucherType';
+import { optionalDateField, voucherTypeField } from './models/voucherFields';
 import type { voucherTable } from './tables/VoucherTable';
 
 const reference = defineRecord('VoucherCommodityGroupReference', {
@@ -22,39 +19,13 @@ const reference = defineRecord('VoucherCommodityGroupReference', {
   amount: int('amount'),
 });
 
-const type = custom<VoucherType | null>(
-  'type',
-  z
-    .number()
-    .nullish()
-    .transform((wire, ctx) => {
-      if (wire === null || wire === undefined) return null;
-      if (!Number.isInteger(wire) || wire < 0 || wire > 9) {
-        ctx.addIssue({ code: 'custom', message: `type: no voucher type ${wire}` });
-        return z.NEVER;
-      }
-      return voucherTypeAt(wire);
-    }),
-  (value) => (value === null ? undefined : voucherTypeToWire(value)),
-);
-
-// unparsable dates read as absent: the column default then applies
-const date = (key: string) =>
-  custom<Date | null>(
-    key,
-    z
-      .unknown()
-      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
-    (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
-  );
-
 const fields = {
   id: int('id'),
   name: text('name'),
   maxAmount: int('maxAmount'),
   validValueFrom: double('validValue', 0),
   validValueUntil: double('validValueUntil', 0),
-  type,
+  type: voucherTypeField('type'),
   code: optionalSecretText('code'),
   percent: optionalInt('percent'),
   value: optionalDouble('value'),
@@ -65,8 +36,8 @@ const fields = {
   isCombinable: flag('isCombinable'),
   storeIds: intList('storeIds'),
   allowedVoucherIds: intList('allowedVoucherIds'),
-  validFrom: date('validFrom'),
-  validUntil: date('validUntil'),
+  validFrom: optionalDateField('validFrom'),
+  validUntil: optionalDateField('validUntil'),
   daytimeFrom: timeFrom('daytimeFrom'),
   daytimeUntil: timeUntil('daytimeUntil'),
   validOnMondays: flag('validOnMondays'),

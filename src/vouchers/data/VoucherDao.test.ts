@@ -11,6 +11,7 @@ import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { voucherRow } from '@/vouchers/testing/voucherRows';
 import { AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
+import { VoucherResponse } from './models/VoucherResponse';
 import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
 import { voucherTable, type VoucherTableData } from './tables/VoucherTable';
@@ -282,5 +283,34 @@ describe('the automatic article vouchers of the cart', () => {
       .values({ cartItemId: 8, boxId: 0, voucherId: 4, groupOrderId: 'other' });
     await update([]);
     expect(removed).toEqual([]);
+  });
+});
+
+describe('the redeemed vouchers', () => {
+  const answer = (storeIds: number[], orderTypes: number[]) =>
+    VoucherResponse.fromJson({ id: 7, name: 'Sommer', validity: { storeIds }, orderTypes, quantity: 2 });
+
+  it('stores a redeemed voucher with exactly the links of its latest answer', async () => {
+    await dao.upsertManualVoucher(answer([5, 6], [1, 2]));
+    await dao.upsertManualVoucher(answer([5], [2]));
+    const rows = await database.db.select().from(voucherTable);
+    expect(rows.map((r) => [r.id, r.quantity, r.isAutomatic, r.isVip])).toEqual([[7, 2, false, false]]);
+    expect(await database.db.select().from(voucherStoreIdTable)).toEqual([{ voucherId: 7, storeId: 5 }]);
+    expect(await database.db.select().from(voucherOrderTypeIdTable)).toEqual([
+      { voucherId: 7, orderTypeId: 2 },
+    ]);
+  });
+
+  it('changes its quantity by one, logs a missing row, and deletes it with its links', async () => {
+    const debug = vi.spyOn(logger, 'd');
+    await dao.upsertManualVoucher(answer([5], [2]));
+    await dao.increaseQuantity(7);
+    await dao.decreaseQuantity(7);
+    await dao.decreaseQuantity(7);
+    expect((await database.db.select().from(voucherTable)).map((r) => r.quantity)).toEqual([1]);
+    await dao.increaseQuantity(99);
+    expect(debug).toHaveBeenCalledWith('VoucherDao.increaseQuantity developer error');
+    await dao.deleteVoucher(7);
+    expect([await ids(), ...(await links())]).toEqual([[], [], []]);
   });
 });

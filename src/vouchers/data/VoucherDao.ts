@@ -14,6 +14,7 @@ import {
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
+import { VoucherResponseExtension, type VoucherResponse } from './models/VoucherResponse';
 import type { ValidityQuery, VouchersWithValidityBreak } from './models/VouchersWithValidityBreak';
 import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
@@ -127,6 +128,64 @@ export class VoucherDao {
         voucherOrderTypeIdTable,
         rows.map((row) => ({ voucherId: row.id, orderTypeId })),
       );
+    });
+  }
+
+  /**
+   * Stores a redeemed voucher as a manual row with its store and order-type links, in one transaction. Its
+   * links are replaced: a store the answer no longer lists must not keep offering it.
+   */
+  upsertManualVoucher(voucher: VoucherResponse): Promise<void> {
+    return this.database.transaction(this.manualVoucherWork(voucher));
+  }
+
+  /** The statements of `upsertManualVoucher`, for another write's transaction. */
+  manualVoucherWork(voucher: VoucherResponse): TransactionWork {
+    return async (tx, bulk) => {
+      const row = VoucherResponseExtension.toDto(voucher);
+      await tx.insert(voucherTable).values(row).onConflictDoUpdate({ target: voucherTable.id, set: row });
+      await tx.delete(voucherStoreIdTable).where(eq(voucherStoreIdTable.voucherId, voucher.id));
+      await tx.delete(voucherOrderTypeIdTable).where(eq(voucherOrderTypeIdTable.voucherId, voucher.id));
+      await bulk.insertMany(
+        voucherStoreIdTable,
+        [...new Set(voucher.validity?.storeIds ?? [])].map((storeId) => ({ voucherId: voucher.id, storeId })),
+      );
+      await bulk.insertMany(
+        voucherOrderTypeIdTable,
+        [...new Set(voucher.orderTypes)].map((orderTypeId) => ({ voucherId: voucher.id, orderTypeId })),
+      );
+    };
+  }
+
+  increaseQuantity(voucherId: number): Promise<void> {
+    return this.changeQuantity(voucherId, 1, 'increaseQuantity');
+  }
+
+  /** One less; nothing stops it at 0, the repository removes a voucher at 1 instead. */
+  decreaseQuantity(voucherId: number): Promise<void> {
+    return this.changeQuantity(voucherId, -1, 'decreaseQuantity');
+  }
+
+  /** Deletes the voucher with its links; cart lines and their relations stay. */
+  deleteVoucher(voucherId: number): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx.delete(voucherStoreIdTable).where(eq(voucherStoreIdTable.voucherId, voucherId));
+      await tx.delete(voucherOrderTypeIdTable).where(eq(voucherOrderTypeIdTable.voucherId, voucherId));
+      await tx.delete(voucherTable).where(eq(voucherTable.id, voucherId));
+    });
+  }
+
+  private changeQuantity(voucherId: number, by: number, operation: string): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      const [row] = await tx.select().from(voucherTable).where(eq(voucherTable.id, voucherId)).limit(1);
+      if (row === undefined) {
+        logger.d(`VoucherDao.${operation} developer error`);
+        return;
+      }
+      await tx
+        .update(voucherTable)
+        .set({ quantity: row.quantity + by })
+        .where(eq(voucherTable.id, voucherId));
     });
   }
 

@@ -28,6 +28,7 @@ describe('the cart over the stored vouchers', () => {
     const { repository, orderSettings, database, insert } = await setUpCart(undefined, null, vouchers);
     const adapter = new CartVouchersAdapter({
       dao: () => Promise.resolve(new VoucherDao(database)),
+      redemption: () => Promise.reject(new Error('no redemption here')),
       session: { isLoggedIn: false },
       holidays: { isHolidayForDate: () => false },
       commodityGroups: of([]),

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
+import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
@@ -11,10 +12,14 @@ import type {
 } from '@/vouchers/data/models/VouchersWithValidityBreak';
 import type { VoucherDao } from '@/vouchers/data/VoucherDao';
 import type { VoucherDaoLoader } from '@/vouchers/data/voucherDaoLoader';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import type { VouchersRepository } from './VouchersRepository';
 
 /** What the cart's voucher store reads of its neighbours. */
 export interface CartVouchersDeps {
   readonly dao: VoucherDaoLoader;
+  /** The code redemption, which lowers and releases a redeemed voucher. */
+  readonly redemption: () => Promise<Pick<VouchersRepository, 'decreaseVoucherQuantity'>>;
   readonly session: { readonly isLoggedIn: boolean };
   readonly holidays: { isHolidayForDate(storeId: number | null, date: Date): boolean };
   readonly commodityGroups: Observable<readonly { readonly id: number; readonly name: string }[]>;
@@ -76,13 +81,12 @@ export class CartVouchersAdapter implements CartVouchers {
     return this.deps.dao().then((dao) => dao.deleteExternalVouchers());
   }
 
-  // the voucher code redemption, not built yet, brings the quantity changes and the manual upsert
-  decreaseVoucherQuantity(): Promise<void> {
-    return Promise.resolve();
+  decreaseVoucherQuantity(voucher: Voucher): Promise<void> {
+    return this.deps.redemption().then((vouchers) => vouchers.decreaseVoucherQuantity(voucher));
   }
 
-  upsertManualVoucher(): Promise<void> {
-    return Promise.resolve();
+  manualVoucherWork(voucher: VoucherResponse): Promise<TransactionWork> {
+    return this.deps.dao().then((dao) => dao.manualVoucherWork(voucher));
   }
 
   private fromDao<T>(query: (dao: VoucherDao) => Observable<T>): Observable<T> {

@@ -13,6 +13,7 @@ import { OrderBook } from '../orderBook.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
+import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
 import { isDemoCustomer } from './customer.ts';
 import { demoStores } from './stores.ts';
@@ -151,6 +152,7 @@ export function register(
   app: Hono,
   book = new OrderBook(),
   payments: Map<string, PendingPayment> = new Map(),
+  codes = new VoucherCodeBook(),
 ): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
   const intents = new Map<string, 'requires_action' | 'succeeded' | 'failed'>();
@@ -169,6 +171,7 @@ export function register(
       byDemoCustomer: isDemoCustomer(c),
     });
     if (order === null) return c.json(basketIdTaken, 409);
+    codes.spend(tenantOf(c), body);
     return c.json({
       status: 1,
       orderIdCrypted: order.orderIdCrypted,
@@ -203,6 +206,7 @@ export function register(
       byDemoCustomer: isDemoCustomer(c),
     });
     if (booked === null) return c.json(basketIdTaken, 409);
+    codes.spend(tenantOf(c), order);
     const paymentId = booked.appPaymentUniqId ?? '';
     payments.set(paymentId, {
       amount,
@@ -230,6 +234,15 @@ export function register(
       redirectUrl: `${origin}/api/demo-pay/page/${encodeURIComponent(paymentId)}`,
       appPaymentUniqId: paymentId,
     });
+  });
+
+  // a check may reserve a one-use code; a release frees it
+  app.post('/api/orderdata/checkvouchercodepublic', async (c) =>
+    c.json(codes.check(tenantOf(c), (await jsonBody(c))?.code)),
+  );
+  app.post('/api/orderdata/releasevouchercodepublic', async (c) => {
+    codes.release(tenantOf(c), (await jsonBody(c))?.code);
+    return c.json({});
   });
 
   const pagePath = '/api/demo-pay/page/:id';

@@ -27,6 +27,12 @@ function shifted(text: unknown, days: number): unknown {
   return `${day.toISOString().slice(0, 10)}${match[4]}`;
 }
 
+/** A fixture's wall-clock text moved by whole weeks into the week of `now`, its weekday and time kept. */
+export function shiftedToDemoWeek(text: unknown, now = demoNow()): unknown {
+  const weeks = Math.round((currentMonday(now, storeZone('')) - fixtureMonday) / (7 * dayMs));
+  return shifted(text, 7 * weeks);
+}
+
 /**
  * The German tenant's automatic vouchers (`file`: its own or its English copy), moved by whole weeks so their
  * weekdays and windows fall in this week.
@@ -37,11 +43,10 @@ export function demoAutomaticVouchers(
   file = 'automatic_vouchers.json',
 ): Json[] {
   if (nl) return [];
-  const weeks = Math.round((currentMonday(now, storeZone('')) - fixtureMonday) / (7 * dayMs));
   return fixtureJson<{ data: Json[] }>(file).data.map((voucher) => ({
     ...voucher,
-    validFrom: shifted(voucher.validFrom, 7 * weeks),
-    validUntil: shifted(voucher.validUntil, 7 * weeks),
+    validFrom: shiftedToDemoWeek(voucher.validFrom, now),
+    validUntil: shiftedToDemoWeek(voucher.validUntil, now),
   }));
 }
 
