@@ -25,7 +25,9 @@ import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
-import { noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
+import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
+import { loadedLoyaltyToken, loyaltyDataRegistrationToken } from '@/loyalty_info/domain/loyaltyTokens';
+import { UserRepository } from '@/user/domain/UserRepository';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
@@ -73,7 +75,30 @@ export function registerCartServices(
       }),
     { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
   );
-  l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
+  l.registerLazySingleton(
+    OnDemandLoyalty,
+    () => {
+      const orderSettings = l.get(OrderSettingsRepository);
+      const session = l.get(frameSessionToken);
+      return new OnDemandLoyalty({
+        get loyaltySettings() {
+          return orderSettings.loyaltySettings;
+        },
+        get loggedIn() {
+          return session.isLoggedIn;
+        },
+        get userLoyalty() {
+          return l.get(UserRepository).userLoyaltyResource.data;
+        },
+        load: async () => {
+          await l.get(loyaltyDataRegistrationToken)();
+          return l.get(loadedLoyaltyToken);
+        },
+      });
+    },
+    { dispose: (loyalty) => loyalty.dispose() },
+  );
+  l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));

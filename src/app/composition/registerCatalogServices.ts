@@ -29,7 +29,9 @@ import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGro
 import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
-import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import type { LoyaltyDataApi } from '@/loyalty_info/data/LoyaltyDataApi';
+import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
+import { loyaltyDataApiToken } from '@/loyalty_info/domain/loyaltyTokens';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { loadOnce } from '@/core/loadOnce';
@@ -47,6 +49,8 @@ export interface CatalogApis {
   readonly happyHourApi: () => HappyHourApi;
   /** Loads the API's code: the automatic vouchers come after the first screen. */
   readonly vouchersApi: () => Promise<Pick<VouchersApi, 'getAutomaticVouchers'>>;
+  /** Loads the API's code with the first download of the points rules. */
+  readonly loyaltyDataApi: () => Promise<Pick<LoyaltyDataApi, 'getLoyaltyData'>>;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -106,8 +110,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
-  // the loyalty data downloads nothing until its store exists
-  l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
+  l.registerLazySingleton(loyaltyDataApiToken, () => loadOnce(apis.loyaltyDataApi));
   l.registerLazySingleton(
     ArticleRepository,
     () =>
@@ -122,7 +125,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         validity: l.get(ArticleValidityRepository),
         automaticVouchers: l.get(AutomaticVouchersRepository),
         removables: l.get(RemovableRepository),
-        loyaltyData: l.get(UnbuiltCatalogDownloads),
+        loyaltyData: l.get(OnDemandLoyalty),
         nutrition: l.get(ArticleNutritionalInfoRepository),
         happyHours: l.get(HappyHourRepository),
         toppingGroups: l.get(ToppingGroupRepository),
