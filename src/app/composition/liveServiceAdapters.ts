@@ -108,7 +108,9 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     vouchersApi: () =>
       import('@/vouchers/data/VouchersApi').then((m) => new m.VouchersApi(l.get(CacheNetworkService))),
     loyaltyDataApi: () =>
-      import('@/loyalty_info/data/LoyaltyDataApi').then((m) => new m.LoyaltyDataApi(l.get(CacheNetworkService))),
+      import('@/loyalty_info/data/LoyaltyDataApi').then(
+        (m) => new m.LoyaltyDataApi(l.get(CacheNetworkService)),
+      ),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>

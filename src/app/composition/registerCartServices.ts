@@ -26,8 +26,6 @@ import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
-import { loadedLoyaltyToken, loyaltyDataRegistrationToken } from '@/loyalty_info/domain/loyaltyTokens';
-import { UserRepository } from '@/user/domain/UserRepository';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
@@ -46,7 +44,7 @@ import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/extern
 /**
  * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
  * serves the frame and the tiles, and the base `Cart` the configuration pages; the tip is the checkout's.
- * Vouchers, points and group ordering stand in as "none" until their stores register here.
+ * Vouchers and group ordering stand in as "none" until their stores register here.
  */
 export function registerCartServices(
   l: ServiceLocator,
@@ -74,29 +72,6 @@ export function registerCartServices(
         commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,
       }),
     { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
-  );
-  l.registerLazySingleton(
-    OnDemandLoyalty,
-    () => {
-      const orderSettings = l.get(OrderSettingsRepository);
-      const session = l.get(frameSessionToken);
-      return new OnDemandLoyalty({
-        get loyaltySettings() {
-          return orderSettings.loyaltySettings;
-        },
-        get loggedIn() {
-          return session.isLoggedIn;
-        },
-        get userLoyalty() {
-          return l.get(UserRepository).userLoyaltyResource.data;
-        },
-        load: async () => {
-          await l.get(loyaltyDataRegistrationToken)();
-          return l.get(loadedLoyaltyToken);
-        },
-      });
-    },
-    { dispose: (loyalty) => loyalty.dispose() },
   );
   l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));

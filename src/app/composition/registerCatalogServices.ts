@@ -31,7 +31,6 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { LoyaltyDataApi } from '@/loyalty_info/data/LoyaltyDataApi';
 import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
-import { loyaltyDataApiToken } from '@/loyalty_info/domain/loyaltyTokens';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { loadOnce } from '@/core/loadOnce';
@@ -110,7 +109,14 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
-  l.registerLazySingleton(loyaltyDataApiToken, () => loadOnce(apis.loyaltyDataApi));
+  // the rules' code loads with their first download, after the first screen
+  l.registerLazySingleton(
+    OnDemandLoyalty,
+    () =>
+      new OnDemandLoyalty(l.get(OrderSettingsRepository), l.get(frameSessionToken), () =>
+        import('@/app/composition/loadLoyaltyData').then((m) => m.loadLoyaltyData(l, apis.loyaltyDataApi)),
+      ),
+  );
   l.registerLazySingleton(
     ArticleRepository,
     () =>

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { loyaltyDataRegistrationToken } from '@/loyalty_info/domain/loyaltyTokens';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import {
   articleListRegistrationToken,
@@ -36,8 +35,5 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
-  );
-  l.registerOnDemand(loyaltyDataRegistrationToken, () =>
-    import('@/app/composition/registerLoyaltyDataServices').then((m) => m.registerLoyaltyDataServices),
   );
 }

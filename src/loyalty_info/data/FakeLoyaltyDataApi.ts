@@ -6,7 +6,9 @@ import { LoyaltyProvisionsAndTypesResponse } from './models/LoyaltyProvisionResp
 /** The "test" environment's points rules: the demo fixture, after the fakes' delay; never unchanged. */
 export class FakeLoyaltyDataApi extends LoyaltyDataApi {
   constructor(private readonly fixtures: TestApi = new TestApi()) {
-    super({ getFromDataIfChanged: () => Promise.reject(new Error('the test environment has no middleware')) });
+    super({
+      getFromDataIfChanged: () => Promise.reject(new Error('the test environment has no middleware')),
+    });
   }
 
   override async getLoyaltyData(): Promise<Download<LoyaltyProvisionsAndTypesResponse>> {

@@ -9,7 +9,9 @@ import { LoyaltyType } from './LoyaltyType';
 const date = (key: string) =>
   custom<Date | null>(
     key,
-    z.unknown().transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    z
+      .unknown()
+      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
 
@@ -54,5 +56,8 @@ const answerFields = {
 };
 
 /** The tenant's points rules and their kinds, downloaded with the catalog. */
-export const LoyaltyProvisionsAndTypesResponse = defineRecord('LoyaltyProvisionsAndTypesResponse', answerFields);
+export const LoyaltyProvisionsAndTypesResponse = defineRecord(
+  'LoyaltyProvisionsAndTypesResponse',
+  answerFields,
+);
 export type LoyaltyProvisionsAndTypesResponse = RecordValue<ValuesOf<typeof answerFields>>;

@@ -24,7 +24,8 @@ export type LoyaltyTypeOther = RecordValue<ValuesOf<typeof fields>, { readonly v
 export type LoyaltyType = LoyaltyTypeBasket | LoyaltyTypeOther;
 
 const schema = z.unknown().transform((json, ctx): LoyaltyType => {
-  const constant = typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
+  const constant =
+    typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
   const result = (constant === 'basket' ? LoyaltyTypeBasket : LoyaltyTypeOther).schema.safeParse(json);
   if (result.success) return result.data;
   for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
