@@ -22,6 +22,7 @@ import { EditBoxViewModel } from '@/shopping_cart/presentation/EditBoxViewModel'
 import { ShoppingCartViewModel } from '@/shopping_cart/presentation/ShoppingCartViewModel';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { BonusPointTab } from '@/app/composition/bonusPointsSlot';
 
 /**
  * The cart screens' view models, alike in every environment. Group orders, voucher actions and the
@@ -30,7 +31,7 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 export function registerCartScreenServices(l: ServiceLocator): void {
   l.registerLazySingleton(cartGroupOrderStateToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartVoucherActionsToken, () => noCartVoucherActions);
-  l.registerLazySingleton(cartScreenSlotsToken, () => noCartScreenSlots);
+  l.registerLazySingleton(cartScreenSlotsToken, () => ({ ...noCartScreenSlots, BonusPointTab }));
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,

@@ -7,6 +7,7 @@ import {
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  bonusPointsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 /** The screens whose view models register when their code is first fetched, each in a chunk of its own. */
@@ -35,5 +36,8 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
+  );
+  l.registerOnDemand(bonusPointsRegistrationToken, () =>
+    import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
   );
 }

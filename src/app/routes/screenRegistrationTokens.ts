@@ -12,3 +12,4 @@ export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistrat
 );
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
+export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
