@@ -8,13 +8,7 @@ import { BonusPointsTabViewModel, parseBonusPoints } from './BonusPointsTabViewM
 
 const l10n = createAppLocalizations('en', en);
 
-function setUp({
-  available = 500,
-  pending = 0,
-  maxRedeemPerOrder = 100,
-  usable = 300 as number | null,
-  applied = 0,
-} = {}) {
+function setUp({ available = 500, pending = 0, maxRedeemPerOrder = 100, usable = 300, applied = 0 } = {}) {
   const settings = InternalLoyaltySettings.fromJson({
     name: 'Genusspunkte',
     description: '<p>So geht es</p>',
@@ -64,7 +58,7 @@ describe('parseBonusPoints', () => {
     ['+12', 12],
     ['-1', -1],
     ['007', 7],
-    ['9223372036854775807', 9223372036854775807],
+    ['9223372036854775807', Number(2n ** 63n - 1n)],
     ['9223372036854775808', null],
     ['-9223372036854775809', null],
     ['abc', null],
