@@ -8,6 +8,7 @@ import {
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
   bonusPointsRegistrationToken,
+  orderDeliveryRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 /** The screens whose view models register when their code is first fetched, each in a chunk of its own. */
@@ -39,5 +40,8 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(bonusPointsRegistrationToken, () =>
     import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
+  );
+  l.registerOnDemand(orderDeliveryRegistrationToken, () =>
+    import('@/app/composition/registerOrderDeliveryViewModel').then((m) => m.registerOrderDeliveryViewModel),
   );
 }

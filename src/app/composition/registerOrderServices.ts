@@ -1,53 +1,25 @@
-import { Analytics } from '@/analytics/Analytics';
-import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
-import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { param } from '@/di/ParamType';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { httpClientToken } from '@/network/httpClientToken';
 import { authenticatedClientName } from '@/network/NetworkModule';
-import type { OrderId } from '@/orders/order_delivery/data/models/OrderId';
 import { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
-import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { orderCompletionToken } from '@/orders/order_delivery/domain/OrderCompletion';
 import { OrderDeliveryRepository } from '@/orders/order_delivery/domain/OrderDeliveryRepository';
-import type { OrderStatusSources } from '@/orders/order_delivery/domain/OrderStatusSources';
-import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
-import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
 import { OrderProgressStepsViewModel } from '@/orders/order_delivery/presentation/OrderProgressStepsViewModel';
 import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
-import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 
 /** The order-state call on the session's client. */
 export function liveOrderDeliveryApi(l: ServiceLocator): OrderDeliveryApi {
   return new OrderDeliveryApi(l.get(httpClientToken, { instanceName: authenticatedClientName }));
 }
 
-/** The order page's services; a finished order reloads the signed-in customer's history. */
+/** The order page's services; its view model registers with the page's code (`registerOrderDeliveryViewModel`). */
 export function registerOrderServices(l: ServiceLocator, createApi: () => OrderDeliveryApi): void {
   l.registerLazySingleton(OrderDeliveryApi, createApi);
   l.registerLazySingleton(
     OrderDeliveryRepository,
     () => new OrderDeliveryRepository(l.get(OrderDeliveryApi)),
-  );
-  const sources: OrderStatusSources = {
-    orderTypes: () => l.get(InitRepository).orderTypes,
-    isLoggedIn: () => l.get(frameSessionToken).isLoggedIn,
-    hasLoyaltySettings: () => l.get(OrderSettingsRepository).loyaltySettings !== null,
-    getStores: () => l.get(StoreRepository).getStores(),
-    reloadPastOrders: () => {
-      // a guest has no history to reload
-      if (l.get(frameSessionToken).isUserMode)
-        void l.get(PastOrdersRepository).pastOrders.load({ refresh: true });
-    },
-    logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
-    localeCode: () => l.get(LocalizationRepository).localeCode,
-  };
-  l.registerFactoryParam(
-    OrderDeliveryViewModel,
-    (orderId: OrderId) => new OrderDeliveryViewModel(l.get(OrderDeliveryRepository), sources, orderId),
-    [param.defined<OrderId>('OrderId'), param.any],
   );
   l.registerFactory(
     OrderProgressViewModel,

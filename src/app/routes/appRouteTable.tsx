@@ -38,12 +38,16 @@ import {
   checkoutSubscriptionRegistrationToken,
   pastOrdersRegistrationToken,
   startPageRegistrationToken,
+  orderDeliveryRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 // Routes join this table as their pages are built; a location of a route that is not here yet shows the
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
-const OrderStatePage = lazyPage(() => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage));
+const OrderStatePage = lazyPage(
+  () => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage),
+  orderDeliveryRegistrationToken,
+);
 
 const PastOrdersPage = lazyPage(
   () => import('@/app/routes/past_orders/PastOrdersRoute').then((m) => m.PastOrdersRoute),

@@ -13,3 +13,4 @@ export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistrat
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
 export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
+export const orderDeliveryRegistrationToken = new Token<OnDemandRegistration>('OrderDeliveryRegistration');

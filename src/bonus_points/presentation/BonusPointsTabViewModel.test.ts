@@ -8,7 +8,22 @@ import { BonusPointsTabViewModel, parseBonusPoints } from './BonusPointsTabViewM
 
 const l10n = createAppLocalizations('en', en);
 
-function setUp({ available = 500, pending = 0, maxRedeemPerOrder = 100, usable = 300, applied = 0 } = {}) {
+interface Limits {
+  readonly available?: number;
+  readonly pending?: number;
+  readonly maxRedeemPerOrder?: number;
+  /** The cart's limit; null while its lines load. */
+  readonly usable?: number | null;
+  readonly applied?: number;
+}
+
+function setUp({
+  available = 500,
+  pending = 0,
+  maxRedeemPerOrder = 100,
+  usable = 300,
+  applied = 0,
+}: Limits = {}) {
   const settings = InternalLoyaltySettings.fromJson({
     name: 'Genusspunkte',
     description: '<p>So geht es</p>',

@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { BusinessException } from '@/core/BusinessException';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
-import { loyaltyBalance, type UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
+import type { UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
 import {
   BonusPointsLimitExceededException,
   BonusPointsMaximValueException,
@@ -63,7 +63,9 @@ export class BonusPointsTabViewModel implements ViewModel {
   /** Pending points never count. */
   get availableBonusPoints(): number {
     const account = this.user.userLoyaltyResource.data;
-    return account === null ? 0 : loyaltyBalance(account);
+    return account === null
+      ? 0
+      : account.lifetimeReceived - account.lifetimeRedeemed - account.lifetimeExpired;
   }
 
   get maxBonusPointsToUse(): number {
