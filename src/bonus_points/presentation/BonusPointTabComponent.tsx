@@ -1,4 +1,4 @@
-import CheckIcon from '@mui/icons-material/Check';
+import CheckIcon from '@mui/icons-material/CheckRounded';
 import InfoOutlineRoundedIcon from '@mui/icons-material/InfoOutlineRounded';
 import LoyaltyOutlinedIcon from '@mui/icons-material/LoyaltyOutlined';
 import Box from '@mui/material/Box';
