@@ -43,11 +43,21 @@ export const BonusPointTabComponent = observer(function BonusPointTabComponent()
     void vm.applyBonusPoints();
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', px: 1 }}>
+    <Box
+      // the bottom keeps the line of the error free, so it never runs into the totals below
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        px: 1,
+        pb: 2.5,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <Typography variant="bodyMedium">{`${l10n.labelYourPoints}: ${vm.availableBonusPoints} ${unit}`}</Typography>
-        <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '2px' }}>
-          <InfoOutlineRoundedIcon sx={{ width: 20, height: 20 }} />
+        <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '3px' }}>
+          <InfoOutlineRoundedIcon sx={{ width: 22, height: 22 }} />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -86,9 +96,9 @@ export const BonusPointTabComponent = observer(function BonusPointTabComponent()
                           </InputAdornment>
                         ),
                       },
-                      formHelperText: { role: 'status' },
+                      formHelperText: { role: 'status', sx: { position: 'absolute', top: '100%' } },
                     }}
-                    sx={{ '& .MuiFilledInput-root': { height: 44 } }}
+                    sx={{ '& .MuiFilledInput-root': { height: 44 }, position: 'relative' }}
                   />
                 )}
               </Observer>
