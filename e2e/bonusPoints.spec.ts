@@ -42,11 +42,18 @@ test('a signed-in customer pays part of the cart with points, within the limits,
     started,
   );
   if (phone)
-    await reach(page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(), started);
+    await reach(
+      page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(),
+      started,
+    );
   else await page.goto('/articles/shopping_cart');
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   // two tiramisu: €11.00 less the lunch voucher's tenth at noon, so more than 6 € for the order maximum below
-  await reach(main(page).getByRole('group', { name: 'Tiramisu' }).getByRole('button', { name: 'Add to cart: Tiramisu' }));
+  await reach(
+    main(page)
+      .getByRole('group', { name: 'Tiramisu' })
+      .getByRole('button', { name: 'Add to cart: Tiramisu' }),
+  );
   await expect(totalRow(page, 2)).toBeVisible(started);
   await expect(main(page).getByRole('group', { name: 'Lunchtime 10 %' })).toContainText('- 10%');
   const before = await shownTotal(page, 2);
@@ -56,7 +63,8 @@ test('a signed-in customer pays part of the cart with points, within the limits,
   await expect(main(page)).toContainText('Your points: 1200 P', started);
   const field = main(page).getByRole('textbox', { name: 'Redeem points, max. 500 P' });
   const apply = main(page).getByRole('button', { name: 'Redeem points' });
-  const error = (text: string) => expect(main(page).getByRole('status').filter({ hasText: text })).toBeVisible();
+  const error = (text: string) =>
+    expect(main(page).getByRole('status').filter({ hasText: text })).toBeVisible();
 
   // a euro more than the cart is worth is refused before the balance and the order maximum are looked at
   await enter(field, String(Math.round(before * 100) + 100));
@@ -81,5 +89,8 @@ test('a signed-in customer pays part of the cart with points, within the limits,
   await page.reload();
   await expect(totalRow(page, 2)).toBeVisible(started);
   await expect.poll(() => shownTotal(page, 2), started).toBeCloseTo(before - 2, 2);
-  await expect(main(page).getByRole('textbox', { name: /^Redeem points, max\./ })).toHaveValue('200', started);
+  await expect(main(page).getByRole('textbox', { name: /^Redeem points, max\./ })).toHaveValue(
+    '200',
+    started,
+  );
 });

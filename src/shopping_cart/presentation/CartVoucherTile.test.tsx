@@ -6,7 +6,6 @@ import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { CartVoucherTile } from './CartVoucherTile';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
-import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';
 
 afterEach(async () => {
   await getIt.reset();
@@ -60,16 +59,8 @@ describe('CartVouchersAndLoyaltyComponent', () => {
   function renderPlace(isLoggedIn: boolean, loyalty: boolean, isExternal = false, vouchers = true) {
     const hosts = registerCartScreenTestServices({
       slots: { VouchersTab: vouchers ? VouchersTab : null, BonusPointTab },
+      vouchersAndLoyalty: { isLoggedIn, isExternal, loyalty },
     });
-    getIt.registerFactory(
-      CartVouchersAndLoyaltyViewModel,
-      () =>
-        new CartVouchersAndLoyaltyViewModel(
-          { isLoggedIn },
-          { isExternal },
-          { loyaltySettings: loyalty ? {} : null },
-        ),
-    );
     render(
       <CartTestScreen hosts={hosts}>
         <CartVouchersAndLoyaltyComponent />

@@ -31,7 +31,11 @@ describe('readLoyaltySettings', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['all internal keys, whatever kind it claims', { loyaltySettings: internal, runtimeType: 'external' }, 'internal'],
+    [
+      'all internal keys, whatever kind it claims',
+      { loyaltySettings: internal, runtimeType: 'external' },
+      'internal',
+    ],
     ['internal and external keys together', { loyaltySettings: { ...external, ...internal } }, 'internal'],
     ['an external programme', { loyaltySettings: external }, 'external'],
     [
@@ -65,7 +69,9 @@ describe('readLoyaltySettings', () => {
     expect(Object.keys(stored)).toEqual(['loyaltySettings', 'loyaltySettingsStores', 'runtimeType']);
     expect(Object.keys(stored.loyaltySettings)).toEqual(Object.keys(without(internal, 'unitSymbol')));
     expect(LoyaltySettings.fromJson(JSON.parse(JSON.stringify(stored)))).toEqual(read);
-    const absentStores = readLoyaltySettings({ data: { loyaltySettings: internal, loyaltySettingsStores: null } });
+    const absentStores = readLoyaltySettings({
+      data: { loyaltySettings: internal, loyaltySettingsStores: null },
+    });
     expect(absentStores?.variant === 'internal' && absentStores.loyaltySettingsStores).toEqual([]);
   });
 
@@ -74,7 +80,10 @@ describe('readLoyaltySettings', () => {
       /Invalid union type \\?"partner\\?"!/,
     );
     expect(() =>
-      LoyaltySettings.fromJson({ loyaltySettings: { exchangeRate: 0.01, unitCode: 'P' }, runtimeType: 'internal' }),
+      LoyaltySettings.fromJson({
+        loyaltySettings: { exchangeRate: 0.01, unitCode: 'P' },
+        runtimeType: 'internal',
+      }),
     ).toThrow();
   });
 

@@ -19,7 +19,9 @@ describe('the loyalty data endpoint', () => {
     expect(data.loyaltyTypes.map((t) => t.constant)).toContain('basket');
     // one rule is another sales channel's, which the app drops
     expect(data.loyaltyProvisions.filter((p) => !p.orderSourceIds.includes(4))).toHaveLength(1);
-    const again = await app.request(path, { headers: { ...headers, 'if-none-match': first.headers.get('etag')! } });
+    const again = await app.request(path, {
+      headers: { ...headers, 'if-none-match': first.headers.get('etag')! },
+    });
     expect(again.status).toBe(304);
   });
 
