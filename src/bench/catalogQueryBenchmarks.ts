@@ -130,6 +130,35 @@ export async function catalogQueryBenchLines(
   ];
 }
 
+/** The priced list again over a catalog whose points programme has 1,000 rules: the points join must not grow. */
+export async function pricedWithManyProvisionsBenchLine(runs = 100): Promise<string> {
+  const fixture = generateCatalogFixture({ loyaltyProvisions: 1_000 });
+  const { database } = await benchDatabase();
+  await importCatalogFixture(database, fixture);
+  const validityDao = new ArticleValidityDao(database);
+  const happyHourDao = new HappyHourValidityDao(database);
+  const articleDao = new ArticleDao(database);
+  const times: number[] = [];
+  for (let run = -5; run < runs; run++) {
+    const p = parametersOf(run + 5, fixture.stores.length);
+    const valid = await firstValueFrom(validityDao.getAllValid(p.time, p.storeId));
+    const validityMap = await firstValueFrom(
+      validityDao.articleValidityMap(
+        valid.map((v) => v.id),
+        p.time,
+        p.storeId,
+      ),
+    );
+    const happyHourIds = (await firstValueFrom(happyHourDao.getAllValid(p.time, p.storeId))).map((h) => h.id);
+    const elapsed = await timeFirst(() =>
+      articleDao.getFilteredGroupedArticles(validityMap, happyHourIds, p.time, p.orderTypeId, p.storeId),
+    );
+    if (run >= 0) times.push(elapsed);
+  }
+  await database.close();
+  return `  the same with 1,000 loyalty provisions, ${runs} runs: ${figures(times)} (aim p95 <= 16 ms)`;
+}
+
 /**
  * The first results after a download rewrote the articles and their prices, so that the tables they are
  * worked out from are read again: the runs above find them read.

@@ -20,7 +20,7 @@ import { userBenchmarkLines } from '@/bench/userBenchmarks';
 import { orderSummaryBenchLine } from '@/bench/orderStatusBenchmarks';
 import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 import { configurationBenchLines } from '@/bench/configurationBenchmarks';
-import { catalogQueryBenchLines } from '@/bench/catalogQueryBenchmarks';
+import { catalogQueryBenchLines, pricedWithManyProvisionsBenchLine } from '@/bench/catalogQueryBenchmarks';
 import { articleListBenchLines } from '@/bench/articleListBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
@@ -186,6 +186,7 @@ async function main(): Promise<void> {
   ];
   lines.push(...(await catalogImportBenchLines()));
   lines.push(...(await catalogQueryBenchLines()));
+  lines.push(await pricedWithManyProvisionsBenchLine());
   lines.push(...(await cartReadAndPriceBench()));
   lines.push(...(await cartRepriceBench()));
   lines.push(...voucherFilterBench());

@@ -10,6 +10,8 @@ export interface CatalogFixtureOptions {
   readonly articles?: number;
   readonly commodityGroups?: number;
   readonly stores?: number;
+  /** 8 by default; more shows whether the points joins grow with the rules. */
+  readonly loyaltyProvisions?: number;
   readonly seed?: number;
 }
 
@@ -109,12 +111,15 @@ export function generateCatalogFixture(options: CatalogFixtureOptions = {}): Cat
   }));
 
   const groupIds = Array.from({ length: groupCount }, (_, i) => i + 1);
-  const loyaltyProvisions: FixtureLoyaltyProvision[] = Array.from({ length: 8 }, (_, i) => ({
-    id: i + 1,
-    amount: 5 + i * 5,
-    storeIds: i % 2 === 0 ? storeIds : some(storeIds, storeCount / 2),
-    orderTypeIds: i % 3 === 0 ? [...fixtureOrderTypes] : [1 + (i % 3)],
-  }));
+  const loyaltyProvisions: FixtureLoyaltyProvision[] = Array.from(
+    { length: options.loyaltyProvisions ?? 8 },
+    (_, i) => ({
+      id: i + 1,
+      amount: 5 + i * 5,
+      storeIds: i % 2 === 0 ? storeIds : some(storeIds, storeCount / 2),
+      orderTypeIds: i % 3 === 0 ? [...fixtureOrderTypes] : [1 + (i % 3)],
+    }),
+  );
   const commodityJson = groupIds.map((id) => ({
     id,
     name: `${pick(styles)} ${dishes[id % dishes.length]} ${id}`,

@@ -256,7 +256,7 @@ export function buildCatalogFixtures(menu: DemoMenu, language: CatalogLanguage):
     kestovaShowOption: 1,
     orderSourceIds: [1, 4],
     orderTypeIds: group.orderTypes,
-    loyaltyProvisionIds: [],
+    loyaltyProvisionIds: group.loyaltyProvisionIds ?? [],
     sortIndex: (index + 1) * 10,
     image: { path: `groups/${group.icon}/${slug(group.name[1])}` },
     parentId: group.parentId ?? null,

@@ -48,6 +48,8 @@ export interface DemoGroup {
   readonly validity?: number;
   readonly customerAreaRequired?: boolean;
   readonly happyHour?: boolean;
+  /** The points rules that the group's dishes earn by. */
+  readonly loyaltyProvisionIds?: readonly number[];
   readonly dishes: readonly DemoDish[];
 }
 
@@ -854,6 +856,7 @@ export const demoMenu: DemoMenu = {
     },
     {
       id: 30,
+      loyaltyProvisionIds: [1, 3],
       name: ['Pizza', 'Pizza'],
       description: ['Steinofen, 48 Stunden gereifter Teig', 'Stone-baked, dough rested for 48 hours'],
       icon: 'pizza',
@@ -1320,6 +1323,7 @@ export const demoMenu: DemoMenu = {
     },
     {
       id: 90,
+      loyaltyProvisionIds: [2, 4],
       name: ['Alkoholfreie Getränke', 'Soft drinks'],
       description: ['Gut gekühlt', 'Nicely chilled'],
       icon: 'cup-with-straw',
@@ -1368,6 +1372,7 @@ export const demoMenu: DemoMenu = {
     },
     {
       id: 91,
+      loyaltyProvisionIds: [2, 4],
       name: ['Bier & Wein', 'Beer & wine'],
       description: ['Abgabe ab 16 bzw. 18 Jahren', 'Sold to adults only'],
       icon: 'beer-mug',
@@ -1412,6 +1417,7 @@ export const demoMenu: DemoMenu = {
     },
     {
       id: 92,
+      loyaltyProvisionIds: [2, 4],
       name: ['Heißgetränke', 'Hot drinks'],
       description: ['Fair gehandelter Kaffee', 'Fair-trade coffee'],
       icon: 'hot-beverage',

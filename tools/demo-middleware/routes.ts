@@ -17,6 +17,7 @@ import { register as customerarea } from './routes/customerarea.ts';
 import { register as user } from './routes/user.ts';
 import { register as groupOrderToken } from './routes/groupOrderToken.ts';
 import { register as vouchers } from './routes/vouchers.ts';
+import { register as loyalty } from './routes/loyalty.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -42,4 +43,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   user,
   groupOrderToken,
   vouchers,
+  loyalty,
 ];

@@ -109,6 +109,10 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
       import('@/vouchers/data/VouchersApi').then(
         (m) => new m.VouchersApi(l.get(CacheNetworkService), authenticatedClient()),
       ),
+    loyaltyDataApi: () =>
+      import('@/loyalty_info/data/LoyaltyDataApi').then(
+        (m) => new m.LoyaltyDataApi(l.get(CacheNetworkService)),
+      ),
     happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>

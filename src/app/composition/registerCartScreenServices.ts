@@ -15,6 +15,7 @@ import {
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
+import { BonusPointTab } from '@/app/composition/bonusPointsSlot';
 
 /**
  * The cart screens' neighbours and view models, alike in every environment. Group orders and the points tab
@@ -29,6 +30,7 @@ export function registerCartScreenServices(
   // the code tab comes with the redemption, which registers the tab's view model, once in each filling
   l.registerLazySingleton(cartScreenSlotsToken, () => ({
     ...slots(),
+    BonusPointTab,
     VouchersTab: lazyPage(() =>
       l
         .get(vouchersRepositoryLoaderToken)()

@@ -25,7 +25,7 @@ import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
-import { noCartLoyalty } from '@/shopping_cart/domain/NoCartNeighbours';
+import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
@@ -45,7 +45,7 @@ import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/extern
 /**
  * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
  * serves the frame and the tiles, and the base `Cart` the configuration pages; the tip is the checkout's.
- * Vouchers, points and group ordering stand in as "none" until their stores register here.
+ * Vouchers and group ordering stand in as "none" until their stores register here.
  */
 export function registerCartServices(
   l: ServiceLocator,
@@ -75,7 +75,7 @@ export function registerCartServices(
       }),
     { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
   );
-  l.registerLazySingleton(cartLoyaltyToken, () => noCartLoyalty);
+  l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));

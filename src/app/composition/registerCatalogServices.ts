@@ -29,7 +29,8 @@ import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGro
 import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
-import { UnbuiltCatalogDownloads } from '@/articles/domain/standins/UnbuiltCatalogDownloads';
+import type { LoyaltyDataApi } from '@/loyalty_info/data/LoyaltyDataApi';
+import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { loadOnce } from '@/core/loadOnce';
@@ -50,6 +51,8 @@ export interface CatalogApis {
   readonly vouchersApi: () => Promise<
     Pick<VouchersApi, 'getAutomaticVouchers' | 'checkVoucherCode' | 'releaseVoucherCode'>
   >;
+  /** Loads the API's code with the first download of the points rules. */
+  readonly loyaltyDataApi: () => Promise<Pick<LoyaltyDataApi, 'getLoyaltyData'>>;
 }
 
 /** The catalog's lazy singletons, alike in every environment but for their APIs. */
@@ -119,8 +122,14 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(catalogOrderSettingsToken),
       ),
   );
-  // the loyalty data downloads nothing until its store exists
-  l.registerLazySingleton(UnbuiltCatalogDownloads, () => new UnbuiltCatalogDownloads());
+  // the rules' code loads with their first download, after the first screen
+  l.registerLazySingleton(
+    OnDemandLoyalty,
+    () =>
+      new OnDemandLoyalty(l.get(OrderSettingsRepository), l.get(frameSessionToken), () =>
+        import('@/app/composition/loadLoyaltyData').then((m) => m.loadLoyaltyData(l, apis.loyaltyDataApi)),
+      ),
+  );
   l.registerLazySingleton(
     ArticleRepository,
     () =>
@@ -135,7 +144,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         validity: l.get(ArticleValidityRepository),
         automaticVouchers: l.get(AutomaticVouchersRepository),
         removables: l.get(RemovableRepository),
-        loyaltyData: l.get(UnbuiltCatalogDownloads),
+        loyaltyData: l.get(OnDemandLoyalty),
         nutrition: l.get(ArticleNutritionalInfoRepository),
         happyHours: l.get(HappyHourRepository),
         toppingGroups: l.get(ToppingGroupRepository),

@@ -16,6 +16,7 @@ import {
   profileRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
+  bonusPointsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
@@ -68,5 +69,8 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
+  );
+  l.registerOnDemand(bonusPointsRegistrationToken, () =>
+    import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
   );
 }

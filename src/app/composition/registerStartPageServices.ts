@@ -3,7 +3,9 @@ import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
-import { NoHomeLoyalty } from '@/homepage/domain/NoHomeLoyalty';
+import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { UserRepository } from '@/user/domain/UserRepository';
+import { UserLoyaltyViewModel } from '@/user/user_loyalty/presentation/UserLoyaltyViewModel';
 import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
@@ -32,5 +34,15 @@ export function registerStartPageServices(l: ServiceLocator): void {
         l.get(frameUserToken),
       ),
   );
-  if (!l.isRegistered(homeLoyaltyToken)) l.registerFactory(homeLoyaltyToken, () => new NoHomeLoyalty());
+  if (!l.isRegistered(homeLoyaltyToken))
+    l.registerFactory(
+      homeLoyaltyToken,
+      () =>
+        new UserLoyaltyViewModel({
+          auth: l.get(frameSessionToken),
+          tenant: l.get(InitRepository),
+          account: l.get(UserRepository).userLoyaltyResource,
+          formattedPrice: (amount) => formattedPrice(amount),
+        }),
+    );
 }

@@ -11,6 +11,7 @@ import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
 import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
 import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
 import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
+import { FakeLoyaltyDataApi } from '@/loyalty_info/data/FakeLoyaltyDataApi';
 import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { FakeTippingApi } from '@/checkout/data/FakeTippingApi';
@@ -66,6 +67,7 @@ export function testServiceAdapters(): ServiceAdapters {
     articleApi: () => new FakeArticleApi(),
     commodityGroupApi: () => new FakeCommodityGroupApi(),
     vouchersApi: () => Promise.resolve(new FakeVouchersApi()),
+    loyaltyDataApi: () => Promise.resolve(new FakeLoyaltyDataApi()),
     happyHourApi: () => new FakeHappyHourApi(),
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),

@@ -6,7 +6,6 @@ import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { CartVoucherTile } from './CartVoucherTile';
 import { CartVouchersAndLoyaltyComponent } from './CartVouchersAndLoyaltyComponent';
-import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewModel';
 
 afterEach(async () => {
   await getIt.reset();
@@ -57,17 +56,11 @@ describe('CartVouchersAndLoyaltyComponent', () => {
   const VouchersTab = () => <p>Enter your voucher code</p>;
   const BonusPointTab = () => <p>Your points</p>;
 
-  function renderPlace(isLoggedIn: boolean, loyalty: boolean, isExternal = false) {
-    const hosts = registerCartScreenTestServices({ slots: { VouchersTab, BonusPointTab } });
-    getIt.registerFactory(
-      CartVouchersAndLoyaltyViewModel,
-      () =>
-        new CartVouchersAndLoyaltyViewModel(
-          { isLoggedIn },
-          { isExternal },
-          { loyaltySettings: loyalty ? {} : null },
-        ),
-    );
+  function renderPlace(isLoggedIn: boolean, loyalty: boolean, isExternal = false, vouchers = true) {
+    const hosts = registerCartScreenTestServices({
+      slots: { VouchersTab: vouchers ? VouchersTab : null, BonusPointTab },
+      vouchersAndLoyalty: { isLoggedIn, isExternal, loyalty },
+    });
     render(
       <CartTestScreen hosts={hosts}>
         <CartVouchersAndLoyaltyComponent />
@@ -90,5 +83,14 @@ describe('CartVouchersAndLoyaltyComponent', () => {
   it('shows nothing in the partner-app mode', () => {
     renderPlace(true, true, true);
     expect(screen.queryByText('Enter your voucher code')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a customer', true, ['Redeem points']],
+    ['a guest', false, []],
+  ])('without a voucher tab shows %s the points tab alone, or nothing', (_, isLoggedIn, tabs) => {
+    renderPlace(isLoggedIn, true, false, false);
+    expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    expect(screen.queryByText('Your points') !== null).toBe(isLoggedIn);
   });
 });

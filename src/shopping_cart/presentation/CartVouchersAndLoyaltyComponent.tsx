@@ -14,7 +14,8 @@ import { CartVouchersAndLoyaltyViewModel } from './CartVouchersAndLoyaltyViewMod
 /** Whether the place has anything to show; without tab content it is left out. */
 export function useHasVouchersAndLoyalty(): boolean {
   const slots = useService(cartScreenSlotsToken);
-  return slots.VouchersTab !== null;
+  const vm = useViewModel(CartVouchersAndLoyaltyViewModel);
+  return slots.VouchersTab !== null || (slots.BonusPointTab !== null && vm.showRedeemLoyalty);
 }
 
 /** A tab whose code may still be on its way holds its place meanwhile. */
@@ -33,29 +34,36 @@ export const CartVouchersAndLoyaltyComponent = observer(function CartVouchersAnd
   const l10n = useAppLocalizations();
   const [tab, setTab] = useState(0);
   const id = useId();
-  const { VouchersTab, BonusPointTab } = slots;
-  if (vm.isExternal || VouchersTab === null) return null;
-  if (!vm.showRedeemLoyalty || BonusPointTab === null) return <TabContent tab={VouchersTab} />;
+  const { VouchersTab } = slots;
+  const BonusPointTab = vm.showRedeemLoyalty ? slots.BonusPointTab : null;
+  if (vm.isExternal || (VouchersTab === null && BonusPointTab === null)) return null;
+  if (BonusPointTab === null) return VouchersTab && <TabContent tab={VouchersTab} />;
+  // without a voucher tab the points tab stands alone
+  const panels = VouchersTab === null ? [BonusPointTab] : [VouchersTab, BonusPointTab];
+  const selected = Math.min(tab, panels.length - 1);
+  const Panel = panels[selected];
   return (
     <Box>
-      <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
+      <Tabs value={selected} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
+        {VouchersTab !== null && (
+          <Tab
+            id={`${id}-0`}
+            aria-controls={`${id}-panel`}
+            icon={<LocalOfferOutlinedIcon />}
+            iconPosition="start"
+            label={l10n.labelRedeemVouchers}
+          />
+        )}
         <Tab
-          id={`${id}-0`}
-          aria-controls={`${id}-panel`}
-          icon={<LocalOfferOutlinedIcon />}
-          iconPosition="start"
-          label={l10n.labelRedeemVouchers}
-        />
-        <Tab
-          id={`${id}-1`}
+          id={`${id}-${panels.length - 1}`}
           aria-controls={`${id}-panel`}
           icon={<StarsOutlinedIcon />}
           iconPosition="start"
           label={l10n.labelRedeemPoints}
         />
       </Tabs>
-      <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-${tab}`} sx={{ height: 102 }}>
-        <TabContent tab={tab === 0 ? VouchersTab : BonusPointTab} />
+      <Box role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-${selected}`} sx={{ height: 102 }}>
+        <TabContent tab={Panel} />
       </Box>
     </Box>
   );

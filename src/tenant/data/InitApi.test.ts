@@ -1,28 +1,98 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/log/Logger';
+import { LoyaltySettings } from './models/LoyaltySettings';
 import { InitApi, readLoyaltySettings, type InitDownloads } from './InitApi';
 
+const internal = {
+  name: 'Genusspunkte',
+  description: '<p>Punkte</p>',
+  unit: 'Punkte',
+  unitCode: 'P',
+  exchangeRate: 0.01,
+  pointReceivingSecondOffset: 0,
+  maxAmount: 1000,
+  validityPeriod: 365,
+  validityPeriodBonusCode: 30,
+  maxRedeemPerOrder: 500,
+  customerAccountNecessary: true,
+  useVoucherBilling: false,
+  retainMinimumOrderValue: true,
+  unitSymbol: '★',
+};
+const external = {
+  id: 1,
+  systemType: 't',
+  externalSystemSettings: [{ id: 1, systemName: 'dorvane', key: 'k' }],
+};
+const without = <T extends object>(object: T, ...keys: (keyof T)[]) =>
+  Object.fromEntries(Object.entries(object).filter(([k]) => !keys.includes(k as keyof T)));
+
 describe('readLoyaltySettings', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [
-      'an internal programme',
-      { loyaltySettings: { exchangeRate: 0.5 }, loyaltySettingsStores: [3] },
+      'all internal keys, whatever kind it claims',
+      { loyaltySettings: internal, runtimeType: 'external' },
       'internal',
     ],
+    ['internal and external keys together', { loyaltySettings: { ...external, ...internal } }, 'internal'],
+    ['an external programme', { loyaltySettings: external }, 'external'],
     [
-      'an external programme',
-      {
-        loyaltySettings: {
-          id: 1,
-          systemType: 't',
-          externalSystemSettings: [{ id: 1, systemName: 'dorvane', key: 'k' }],
-        },
-      },
-      'external',
+      'an internal programme short of a required key',
+      { loyaltySettings: without(internal, 'pointReceivingSecondOffset') },
+      null,
     ],
     ['a programme that fits neither kind', { loyaltySettings: { exchangeRate: 'high' } }, null],
     ['no programme', null, null],
   ])('reads %s', (_, data, variant) => {
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     expect(readLoyaltySettings({ data })?.variant ?? null).toBe(variant);
+  });
+
+  it('gives absent members their defaults and truncates store ids; the stored form reads back equal', () => {
+    const read = readLoyaltySettings({
+      data: {
+        loyaltySettings: without(internal, 'exchangeRate', 'maxAmount', 'unitSymbol', 'useVoucherBilling'),
+        loyaltySettingsStores: [3.9],
+      },
+    });
+    if (read?.variant !== 'internal') throw new Error('expected the internal kind');
+    expect(read.loyaltySettings).toMatchObject({
+      exchangeRate: 0,
+      maxAmount: 9007199254740991,
+      unitSymbol: null,
+      useVoucherBilling: false,
+    });
+    expect(read.loyaltySettingsStores).toEqual([3]);
+    const stored = read.toJson() as { loyaltySettings: object };
+    expect(Object.keys(stored)).toEqual(['loyaltySettings', 'loyaltySettingsStores', 'runtimeType']);
+    expect(Object.keys(stored.loyaltySettings)).toEqual(Object.keys(without(internal, 'unitSymbol')));
+    expect(LoyaltySettings.fromJson(JSON.parse(JSON.stringify(stored)))).toEqual(read);
+    const absentStores = readLoyaltySettings({
+      data: { loyaltySettings: internal, loyaltySettingsStores: null },
+    });
+    expect(absentStores?.variant === 'internal' && absentStores.loyaltySettingsStores).toEqual([]);
+  });
+
+  it('refuses a stored kind other than internal or external, and a short copy stored by an older build', () => {
+    expect(() => LoyaltySettings.fromJson({ loyaltySettings: internal, runtimeType: 'partner' })).toThrow(
+      /Invalid union type \\?"partner\\?"!/,
+    );
+    expect(() =>
+      LoyaltySettings.fromJson({
+        loyaltySettings: { exchangeRate: 0.01, unitCode: 'P' },
+        runtimeType: 'internal',
+      }),
+    ).toThrow();
+  });
+
+  it('logs a warning when an answer fits neither kind, and none when the tenant has no programme', () => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    readLoyaltySettings({ data: {} });
+    expect(warn).not.toHaveBeenCalled();
+    readLoyaltySettings({ data: { loyaltySettings: without(internal, 'maxRedeemPerOrder') } });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('maxRedeemPerOrder'));
   });
 });
 

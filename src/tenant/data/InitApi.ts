@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiWrapper } from '@/core/api/apiWrapper';
+import { logger } from '@/log/Logger';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { CachedDownload } from '@/network/CachedDownload';
 import { CommunicationType } from './models/CommunicationType';
@@ -92,18 +93,18 @@ export class InitApi {
 }
 
 /**
- * The external kind first: the internal kind's members all have defaults, so it reads any object and, tried
- * first, would never let an external programme be recognised. Neither kind gives null.
+ * The internal kind first, whatever "runtimeType" the answer carried; an object that fits neither kind is no
+ * programme, which the log records.
  */
 export function readLoyaltySettings(body: Record<string, unknown>): LoyaltySettings | null {
   const data = body['data'];
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  for (const runtimeType of ['external', 'internal']) {
-    try {
-      return LoyaltySettings.fromJson({ ...data, runtimeType });
-    } catch {
-      // the other kind may fit
-    }
+  const internal = LoyaltySettings.schema.safeParse({ ...data, runtimeType: 'internal' });
+  if (internal.success) return internal.data;
+  const external = LoyaltySettings.schema.safeParse({ ...data, runtimeType: 'external' });
+  if (external.success) return external.data;
+  if ('loyaltySettings' in data) {
+    logger.w(`InitApi loyalty settings fit neither kind: ${internal.error.message}`);
   }
   return null;
 }

@@ -10,6 +10,7 @@ import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
+import { LoyaltyProvisionDao } from '@/loyalty_info/data/LoyaltyProvisionDao';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
 
 // A Tuesday noon: the lunch and the all-day happy hours run.
@@ -130,4 +131,22 @@ describe('the priced, preview and article-group lists over the 5,000-article cat
       expect.stringMatching(/from "article_pricing_table" where "article_pricing_table".rowid IN/),
     ]);
   });
+});
+
+describe('the basket rules over a programme of 1,000 loyalty provisions', () => {
+  it('reach every loyalty table by key, never by a scan or a transient index', async () => {
+    const many = new AppDatabase(new EngineConnection(new InProcessChannel()), new AppSchema());
+    await importCatalogFixture(many, generateCatalogFixture({ articles: 200, loyaltyProvisions: 1_000 }));
+    const run = () => new LoyaltyProvisionDao(many).getBasketLoyaltyProvision(1, time, 1, 3);
+    const plan = await planOf(many, (await watchedQuery(many, run)).query);
+    await many.close();
+    const details = plan.map((row) => row.detail);
+    expect(details.filter((d) => /^SCAN /.test(d) || / AUTOMATIC /.test(d))).toEqual([]);
+    expect(details).toContainEqual(
+      expect.stringMatching(/^SEARCH loyalty_provision_store_table USING .*\(store_id=/),
+    );
+    expect(details).toContainEqual(
+      expect.stringMatching(/^SEARCH loyalty_provision_table USING INTEGER PRIMARY KEY/),
+    );
+  }, 60_000);
 });

@@ -113,7 +113,7 @@ describe('CustomerAddressDao', () => {
 });
 
 describe('UserLoyaltyDao', () => {
-  it('holds the one account: none when empty, the stored one after delete and insert', async () => {
+  it('holds the one account: none when empty, the latest after each replacement', async () => {
     const loyalty = new UserLoyaltyDao(database);
     expect(await firstValueFrom(loyalty.get())).toBeNull();
     const account = UserLoyalty.fromJson({
@@ -122,9 +122,27 @@ describe('UserLoyaltyDao', () => {
       lifetimeRedeemed: 100,
       lifetimeExpired: 20,
     });
-    await loyalty.upsert(account);
-    await loyalty.delete();
-    await loyalty.upsert(account.copyWith({ pendingPoints: 2 }));
+    await loyalty.replace(account);
+    await loyalty.replace(account.copyWith({ pendingPoints: 2 }));
     expect(await firstValueFrom(loyalty.get())).toEqual(account.copyWith({ pendingPoints: 2 }));
+    await loyalty.delete();
+    expect(await firstValueFrom(loyalty.get())).toBeNull();
+  });
+
+  it('replaces in one transaction: watchers never see it empty, a failed insert keeps the old row', async () => {
+    const loyalty = new UserLoyaltyDao(database);
+    const account = UserLoyalty.fromJson({ pendingPoints: 1, lifetimeReceived: 5 });
+    await loyalty.replace(account);
+    const seen: (UserLoyalty | null)[] = [];
+    const watching = loyalty.get().subscribe((a) => seen.push(a));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await loyalty.replace(account.copyWith({ lifetimeReceived: 9 }));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    // a NOT NULL column refuses the row after the delete has run
+    await expect(loyalty.replace(account.copyWith({ pendingPoints: null as never }))).rejects.toThrow();
+    await loyalty.replace(account.copyWith({ lifetimeReceived: 10 }));
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    watching.unsubscribe();
+    expect(seen.map((a) => a?.lifetimeReceived ?? null)).toEqual([5, 9, 10]);
   });
 });

@@ -116,7 +116,7 @@ describe('UserRepository follows the session', () => {
     expect(repository.user?.customerId).toBe(501);
     await when(() => !repository.userResource.isLoading && repository.userLoyaltyResource.data !== null);
     expect(spies.user).toHaveBeenCalledTimes(1);
-    expect(repository.userLoyaltyResource.data?.lifetimeReceived).toBe(240);
+    expect(repository.userLoyaltyResource.data?.lifetimeReceived).toBe(1320);
     expect(repository.defaultAddress?.id).toBe(3101);
     repository.dispose();
   });

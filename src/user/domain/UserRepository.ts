@@ -182,9 +182,7 @@ export class UserRepository {
         this.auth.isLoggedIn && !this.tenant.isExternal ? this.api.getUserLoyalty() : Promise.resolve(null),
       this.loyaltyDao.get(),
       async (account) => {
-        if (account === null) return;
-        await this.loyaltyDao.delete();
-        await this.loyaltyDao.upsert(account);
+        if (account !== null) await this.loyaltyDao.replace(account);
       },
       { withLoad: false, name: 'UserLoyalty', savesNothing: (account) => account === null },
     );

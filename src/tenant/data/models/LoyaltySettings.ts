@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   custom,
   double,
+  flag,
   int,
   integer,
   list,
@@ -14,9 +15,22 @@ import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/rec
 import { deepFreeze } from '../../../core/record/JsonValue';
 
 const internalSettingsFields = {
+  name: requiredText('name'),
+  /** HTML that explains the programme. */
+  description: requiredText('description'),
+  unit: requiredText('unit'),
+  /** The short label after point numbers. */
+  unitCode: requiredText('unitCode'),
   exchangeRate: double('exchangeRate', 0),
-  /** The short name of the points unit that order lines carry. */
-  unitCode: optionalText('unitCode'),
+  pointReceivingSecondOffset: int('pointReceivingSecondOffset'),
+  maxAmount: int('maxAmount', Number.MAX_SAFE_INTEGER),
+  validityPeriod: int('validityPeriod'),
+  validityPeriodBonusCode: int('validityPeriodBonusCode'),
+  maxRedeemPerOrder: int('maxRedeemPerOrder'),
+  customerAccountNecessary: flag('customerAccountNecessary'),
+  useVoucherBilling: flag('useVoucherBilling'),
+  retainMinimumOrderValue: flag('retainMinimumOrderValue'),
+  unitSymbol: optionalText('unitSymbol'),
 };
 
 /** The tenant's own points programme; what the tenant configuration reads of it. */
@@ -46,7 +60,6 @@ export type ExternalLoyaltySettings = RecordValue<ValuesOf<typeof externalSettin
 const runtimeType = (tag: string) => custom('runtimeType', typed<string>(z.literal(tag)), () => tag);
 
 const internalFields = {
-  runtimeType: runtimeType('internal'),
   loyaltySettings: nested('loyaltySettings', InternalLoyaltySettings),
   loyaltySettingsStores: custom(
     'loyaltySettingsStores',
@@ -58,6 +71,7 @@ const internalFields = {
     ),
     (v) => [...v],
   ),
+  runtimeType: runtimeType('internal'),
 };
 
 /** The tenant runs its own points programme, in the listed stores. */
@@ -71,8 +85,8 @@ export type LoyaltySettingsInternal = RecordValue<
 >;
 
 const externalFields = {
-  runtimeType: runtimeType('external'),
   loyaltySettings: nested('loyaltySettings', ExternalLoyaltySettings),
+  runtimeType: runtimeType('external'),
 };
 
 /** A partner system runs the tenant's points programme. */

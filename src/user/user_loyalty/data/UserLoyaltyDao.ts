@@ -14,13 +14,16 @@ export class UserLoyaltyDao {
       .pipe(map((rows) => (rows.length === 0 ? null : UserLoyalty.create(rows[0]))));
   }
 
-  /** A plain insert: the caller deletes first. */
-  async upsert(account: UserLoyalty): Promise<void> {
-    await this.database.db.insert(userLoyaltyTable).values({
-      pendingPoints: account.pendingPoints,
-      lifetimeReceived: account.lifetimeReceived,
-      lifetimeRedeemed: account.lifetimeRedeemed,
-      lifetimeExpired: account.lifetimeExpired,
+  /** Replaces the stored account in one transaction: watchers never see the table empty, a failure keeps the old row. */
+  replace(account: UserLoyalty): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await tx.delete(userLoyaltyTable);
+      await tx.insert(userLoyaltyTable).values({
+        pendingPoints: account.pendingPoints,
+        lifetimeReceived: account.lifetimeReceived,
+        lifetimeRedeemed: account.lifetimeRedeemed,
+        lifetimeExpired: account.lifetimeExpired,
+      });
     });
   }
 

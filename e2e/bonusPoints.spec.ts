@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
+import { openDemoMenu } from './demoMenu';
+import { enter, reach } from './person';
+import { revealInList } from './revealInList';
+import { signInAsDemoCustomer } from './signIn';
+import { expect, test } from './test';
+
+// the demo customer holds 1,200 P (and 120 pending); store 101 redeems at most 500 P an order, 100 P = 1 €
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+test.describe.configure({ timeout: 150_000 });
+const started = { timeout: 30_000 };
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+});
+
+const main = (page: Page) => page.getByRole('main');
+const totalRow = (page: Page, units: number) =>
+  main(page)
+    .getByText(`${units} Article${units === 1 ? '' : 's'}, Total`)
+    .first();
+
+/** The total the cart shows, in euros. */
+async function shownTotal(page: Page, units: number): Promise<number> {
+  const amount = await totalRow(page, units).locator('xpath=following-sibling::*[1]').innerText();
+  const euros = /€\s*([\d,]+\.\d{2})/.exec(amount);
+  if (euros === null) throw new Error(`no amount in "${amount}"`);
+  return Number(euros[1].replace(/,/g, ''));
+}
+
+test('a signed-in customer pays part of the cart with points, within the limits, and keeps them over a reload', async ({
+  page,
+}, info) => {
+  const phone = info.project.name === 'phone';
+  await openDemoMenu(page, started);
+  await signInAsDemoCustomer(page);
+  const add = page.getByRole('button', { name: /^(Add to cart|In shopping cart|Select): Tiramisu$/ });
+  await revealInList(page, add, started);
+  await reach(add.first());
+  await expect(page.getByRole('status').filter({ hasText: 'Article added to shopping cart' })).toBeVisible(
+    started,
+  );
+  if (phone)
+    await reach(
+      page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(),
+      started,
+    );
+  else await page.goto('/articles/shopping_cart');
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  // two tiramisu: €11.00 less the lunch voucher's tenth at noon, so more than 6 € for the order maximum below
+  await reach(
+    main(page)
+      .getByRole('group', { name: 'Tiramisu' })
+      .getByRole('button', { name: 'Add to cart: Tiramisu' }),
+  );
+  await expect(totalRow(page, 2)).toBeVisible(started);
+  await expect(main(page).getByRole('group', { name: 'Lunchtime 10 %' })).toContainText('- 10%');
+  const before = await shownTotal(page, 2);
+  expect(before).toBeCloseTo(9.9, 2);
+
+  await expect(main(page).getByRole('tab', { name: 'Redeem points' })).toBeVisible(started);
+  await expect(main(page)).toContainText('Your points: 1200 P', started);
+  const field = main(page).getByRole('textbox', { name: 'Redeem points, max. 500 P' });
+  const apply = main(page).getByRole('button', { name: 'Redeem points' });
+  const error = (text: string) =>
+    expect(main(page).getByRole('status').filter({ hasText: text })).toBeVisible();
+
+  // a euro more than the cart is worth is refused before the balance and the order maximum are looked at
+  await enter(field, String(Math.round(before * 100) + 100));
+  await error('Bonus Points limit exceeded');
+  await expect(apply).toBeDisabled();
+  await enter(field, '600');
+  await error('Value exceed the maximum');
+  await enter(field, '1e3');
+  await error('Value should be a number');
+  await expect(apply).toBeDisabled();
+  await page.screenshot({ path: info.outputPath('points-refused.png'), fullPage: true });
+
+  await enter(field, '200');
+  await expect(main(page).getByRole('status').filter({ hasText: /\S/ })).toHaveCount(0);
+  await reach(apply);
+  await expect.poll(() => shownTotal(page, 2)).toBeCloseTo(before - 2, 2);
+  await expect(field).toHaveValue('200');
+  await expect(apply).toBeDisabled();
+  await page.screenshot({ path: info.outputPath('points-applied.png'), fullPage: true });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  await page.reload();
+  await expect(totalRow(page, 2)).toBeVisible(started);
+  await expect.poll(() => shownTotal(page, 2), started).toBeCloseTo(before - 2, 2);
+  await expect(main(page).getByRole('textbox', { name: /^Redeem points, max\./ })).toHaveValue(
+    '200',
+    started,
+  );
+});
