@@ -26,6 +26,9 @@ test('the demo customer’s profile: favourites, previous orders and an address 
   await openProfile(page);
   const main = page.getByRole('main');
   await expect(main.getByRole('heading', { name: 'Jana Krüger' })).toBeVisible(started);
+  // the header's points: received less redeemed and expired, the pending ones not yet
+  await expect(main.getByRole('heading', { name: 'Points' })).toBeVisible(started);
+  await expect(main.getByText('1200 P', { exact: true })).toBeVisible(started);
 
   // the centred look lists two favourites and leads to the rest
   const favorites = main.getByRole('region', { name: 'Favorites' });

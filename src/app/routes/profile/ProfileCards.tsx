@@ -4,6 +4,7 @@ import type { CustomerAddress } from '@/user/data/models/CustomerAddress';
 import type { User } from '@/user/data/models/User';
 import type { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
 import { DeliveryAddressesComponent } from '@/user/presentation/profile/DeliveryAddressesComponent';
+import { UserLoyaltyInfoComponent } from '@/user/user_loyalty/presentation/UserLoyaltyInfoComponent';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { FavoriteArticlesComponent } from './FavoriteArticlesComponent';
 import { PastOrdersComponent } from './PastOrdersComponent';
@@ -35,6 +36,17 @@ export interface ProfileLayoutProps {
   readonly children: (cards: ProfileCardElements) => ReactNode;
 }
 
+/** The header's points block, which follows the balance's load. */
+const ProfileLoyaltyInfo = observer(function ProfileLoyaltyInfo({ vm }: { vm: ProfileViewModel }) {
+  return (
+    <UserLoyaltyInfoComponent
+      isLoading={vm.userLoyaltyResource.isLoading}
+      points={vm.userBonusPoints}
+      unitLabel={vm.bpLabel}
+    />
+  );
+});
+
 /** Builds the cards the tenant shows; the layout places them. */
 export const ProfileCards = observer(function ProfileCards({
   vm,
@@ -46,7 +58,13 @@ export const ProfileCards = observer(function ProfileCards({
   const look = useKsDesignSettings().constants.profileCardType ?? 'centerTop';
   return children({
     // the points block joins the header where the tenant runs its own programme
-    header: <ProfileHeaderCardBase look={look} user={user} loyaltyInfo={null} />,
+    header: (
+      <ProfileHeaderCardBase
+        look={look}
+        user={user}
+        loyaltyInfo={vm.showLoyaltyArea ? <ProfileLoyaltyInfo vm={vm} /> : null}
+      />
+    ),
     favorites: switches.hideFavoritesList ? null : <FavoriteArticlesComponent />,
     stores: switches.showLastStores ? <PastStoresComponent /> : null,
     orders: switches.hideLastOrders ? null : <PastOrdersComponent />,
