@@ -59,7 +59,11 @@ test('a signed-in customer pays part of the cart with points, within the limits,
   const before = await shownTotal(page, 2);
   expect(before).toBeCloseTo(9.9, 2);
 
-  await expect(main(page).getByRole('tab', { name: 'Redeem points' })).toBeVisible(started);
+  // the voucher code's tab comes first; the points wait behind their own
+  const pointsTab = main(page).getByRole('tab', { name: 'Redeem points' });
+  await expect(pointsTab).toBeVisible(started);
+  await reach(pointsTab);
+  await expect(pointsTab).toHaveAttribute('aria-selected', 'true');
   await expect(main(page)).toContainText('Your points: 1200 P', started);
   const field = main(page).getByRole('textbox', { name: 'Redeem points, max. 500 P' });
   const apply = main(page).getByRole('button', { name: 'Redeem points' });
@@ -89,6 +93,7 @@ test('a signed-in customer pays part of the cart with points, within the limits,
   await page.reload();
   await expect(totalRow(page, 2)).toBeVisible(started);
   await expect.poll(() => shownTotal(page, 2), started).toBeCloseTo(before - 2, 2);
+  await reach(pointsTab, started);
   await expect(main(page).getByRole('textbox', { name: /^Redeem points, max\./ })).toHaveValue(
     '200',
     started,
