@@ -16,6 +16,7 @@ import {
   orderStateNavigationEffects,
   paymentReturnRedirect,
   profileGuard,
+  profileSettingsGuard,
   subscriptionGuard,
   type GroupedArticles,
   type GuardResult,
@@ -51,6 +52,7 @@ import {
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   profileRegistrationToken,
+  profileSettingsRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -72,6 +74,15 @@ const ProfilePage = lazyPage(
   () => import('@/app/routes/profile/ProfilePage').then((m) => m.ProfilePageHome),
   profileRegistrationToken,
   pastOrdersRegistrationToken,
+);
+
+const ProfileSettingsPage = lazyPage(
+  () => import('@/user/presentation/settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
+  profileSettingsRegistrationToken,
+);
+
+const RequestAccountDeletionPage = lazyPage(() =>
+  import('@/user/presentation/settings/RequestAccountDeletionPage').then((m) => m.RequestAccountDeletionPage),
 );
 
 /** The profile's pages are the signed-in customer's. */
@@ -415,6 +426,13 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     build: () => <ProfilePage />,
   },
   {
+    path: '/profile/profile_settings',
+    name: 'profile_settings',
+    // a partner runs the accounts of a tenant in partner mode
+    guard: (args) => signedInOnly(args) ?? profileSettingsGuard(getIt.get(InitRepository).isExternal),
+    build: () => <ProfileSettingsPage />,
+  },
+  {
     path: '/profile/favorites',
     name: 'profile/favorites',
     guard: signedInOnly,
@@ -489,6 +507,11 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     build: ({ query }) => <StoreImprintPage storeId={imprintStoreIdOf(query) ?? -1} />,
   },
   { path: '/startpage', name: 'startpage', build: () => <StartPage /> },
+  {
+    path: '/request_account_deletion',
+    name: 'request_account_deletion',
+    build: () => <RequestAccountDeletionPage />,
+  },
   // the e-mailed links' pages read their token themselves, once
   { path: '/verifyAccount', name: 'verifyAccount', build: () => <VerifyUserAccount /> },
   { path: '/verify_newsletter', name: 'verify_newsletter', build: () => <VerifyNewsletterPage /> },

@@ -62,6 +62,7 @@ export const ProfileCards = observer(function ProfileCards({
       <ProfileHeaderCardBase
         look={look}
         user={user}
+        isExternal={vm.isExternal}
         loyaltyInfo={vm.showLoyaltyArea ? <ProfileLoyaltyInfo vm={vm} /> : null}
       />
     ),

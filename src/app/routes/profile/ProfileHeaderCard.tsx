@@ -1,9 +1,15 @@
 import PersonOutline from '@mui/icons-material/PersonOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { useAppNavigator } from '@/router/AppNavigatorContext';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { fullName, type User } from '@/user/data/models/User';
 import { ProfileCard } from '@/widgets/ks_cards/ProfileCardBase';
 import type { ProfileLook } from './profileLayoutRules';
@@ -14,6 +20,13 @@ export interface ProfileHeaderProps {
   readonly user: User;
   /** The points block, shown under the name where the tenant runs its own points programme. */
   readonly loyaltyInfo: ReactNode;
+  /** A partner keeps the accounts of a tenant in partner mode: there are no settings to open. */
+  readonly isExternal: boolean;
+}
+
+function useOpenSettings(): () => void {
+  const navigator = useAppNavigator();
+  return () => void navigator.pushNamed('profile_settings');
 }
 
 /** The customer's name and e-mail address in the tenant's look. */
@@ -22,9 +35,20 @@ export function ProfileHeaderCardBase({ look, ...props }: ProfileHeaderProps & {
 }
 
 /** The centred header: the avatar in its halo, the name and the e-mail address. */
-export function ProfileHeaderCard({ user, loyaltyInfo }: ProfileHeaderProps) {
+export function ProfileHeaderCard({ user, loyaltyInfo, isExternal }: ProfileHeaderProps) {
+  const l10n = useAppLocalizations();
+  const openSettings = useOpenSettings();
   return (
-    <Card component="section" aria-label={fullName(user)} sx={{ p: 2 }}>
+    <Card component="section" aria-label={fullName(user)} sx={{ p: 2, position: 'relative' }}>
+      {!isExternal && (
+        <IconButton
+          aria-label={l10n.labelSettings}
+          onClick={openSettings}
+          sx={{ position: 'absolute', top: 8, right: 8 }}
+        >
+          <SettingsOutlined sx={{ fontSize: 36 }} />
+        </IconButton>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
         <Box
           aria-hidden
@@ -65,7 +89,10 @@ export function ProfileHeaderCard({ user, loyaltyInfo }: ProfileHeaderProps) {
 }
 
 /** The left-aligned header: the card frame with the name as title and the e-mail address under it. */
-export function ProfileHeaderCardTovrin({ user, loyaltyInfo }: ProfileHeaderProps) {
+export function ProfileHeaderCardTovrin({ user, loyaltyInfo, isExternal }: ProfileHeaderProps) {
+  const l10n = useAppLocalizations();
+  const openSettings = useOpenSettings();
+  const { isLargeTablet, isComputer } = useResponsiveLayout();
   return (
     <ProfileCard
       icon={<PersonOutline sx={{ fontSize: 54 }} />}
@@ -73,6 +100,18 @@ export function ProfileHeaderCardTovrin({ user, loyaltyInfo }: ProfileHeaderProp
       subTitle={user.email ?? ''}
       padding={24}
       content={loyaltyInfo}
+      trailingWidget={
+        isExternal ? undefined : (
+          <Button
+            variant="text"
+            aria-label={`${l10n.btnEdit}: ${l10n.labelSettings}`}
+            onClick={openSettings}
+            sx={{ alignSelf: 'center', px: isLargeTablet || isComputer ? '12px' : '4px', minWidth: 0 }}
+          >
+            {l10n.btnEdit}
+          </Button>
+        )
+      }
     />
   );
 }
