@@ -10,6 +10,8 @@ const started = { timeout: 30_000 };
 const headers = { 'x-kestova-id': 'demo-kestova' };
 
 test.beforeEach(async ({ page }, info) => {
+  // three scans in two schemes each on a shared machine
+  test.setTimeout(120_000);
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
 

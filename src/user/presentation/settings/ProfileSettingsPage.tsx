@@ -297,7 +297,8 @@ const ProfileSettingsContent = observer(function ProfileSettingsContent({
         <Button
           variant="text"
           color="error"
-          sx={{ typography: 'labelLarge' }}
+          // the house text button keeps its own colour unless told
+          sx={{ typography: 'labelLarge', color: 'error.main' }}
           onClick={() => openDeleteAccountDialog(dialogs, l10n, vm, navigator)}
         >
           {l10n.btnDeleteAccount}
