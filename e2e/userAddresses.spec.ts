@@ -40,8 +40,10 @@ async function openProfile(page: Page): Promise<void> {
 test('the store finder offers the signed-in customer’s saved addresses', async ({ page }, info) => {
   await openDemoMenu(page, started);
   await signInAsDemoCustomer(page);
-  // the chosen store's button opens the finder
-  await reach(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' }));
+  await openProfile(page);
+  // the addresses card's way to the finder
+  const addresses = page.getByRole('main').getByRole('region', { name: 'Addresses' });
+  await reach(addresses.getByRole('button', { name: 'Storefinder' }).first());
   const finder = page.getByRole('dialog').first();
   const field = finder.getByRole('combobox').first();
   await enter(field, 'Jahn');

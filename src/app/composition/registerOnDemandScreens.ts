@@ -14,7 +14,6 @@ import {
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   profileRegistrationToken,
-  profileSettingsRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
   bonusPointsRegistrationToken,
@@ -30,11 +29,6 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(profileRegistrationToken, () =>
     import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices),
-  );
-  l.registerOnDemand(profileSettingsRegistrationToken, () =>
-    import('@/app/composition/registerProfileSettingsServices').then(
-      (m) => m.registerProfileSettingsServices,
-    ),
   );
   l.registerOnDemand(startPageRegistrationToken, () =>
     import('@/app/composition/registerStartPageServices').then((m) => m.registerStartPageServices),

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { param } from '@/di/ParamType';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -6,8 +7,9 @@ import { UserRepository } from '@/user/domain/UserRepository';
 import { AddressEditDialogueViewModel } from '@/user/presentation/address/AddressEditDialogueViewModel';
 import type { AddressEditViewModelParams } from '@/user/presentation/address/AddressEditViewModelParams';
 import { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
+import { ProfileSettingsViewModel } from '@/user/presentation/settings/ProfileSettingsViewModel';
 
-/** The profile page's view models, registered on demand before the page first shows. */
+/** The view models of the profile and its settings, registered on demand before either first shows. */
 export function registerProfileServices(l: ServiceLocator): void {
   l.registerFactory(ProfileViewModel, () => {
     const tenant = l.get(InitRepository);
@@ -42,5 +44,9 @@ export function registerProfileServices(l: ServiceLocator): void {
       );
     },
     [param.defined<AddressEditViewModelParams>('AddressEditViewModelParams'), param.any],
+  );
+  l.registerFactory(
+    ProfileSettingsViewModel,
+    () => new ProfileSettingsViewModel(l.get(UserRepository), l.get(frameSessionToken)),
   );
 }

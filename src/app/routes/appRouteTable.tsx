@@ -52,7 +52,6 @@ import {
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   profileRegistrationToken,
-  profileSettingsRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -78,7 +77,7 @@ const ProfilePage = lazyPage(
 
 const ProfileSettingsPage = lazyPage(
   () => import('@/user/presentation/settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
-  profileSettingsRegistrationToken,
+  profileRegistrationToken,
 );
 
 const RequestAccountDeletionPage = lazyPage(() =>

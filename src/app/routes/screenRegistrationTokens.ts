@@ -18,7 +18,4 @@ export const startPageRegistrationToken = new Token<OnDemandRegistration>('Start
 export const orderStateRegistrationToken = new Token<OnDemandRegistration>('OrderStateRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
 export const profileRegistrationToken = new Token<OnDemandRegistration>('ProfileRegistration');
-export const profileSettingsRegistrationToken = new Token<OnDemandRegistration>(
-  'ProfileSettingsRegistration',
-);
 export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
