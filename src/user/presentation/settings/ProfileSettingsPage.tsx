@@ -297,8 +297,8 @@ const ProfileSettingsContent = observer(function ProfileSettingsContent({
         <Button
           variant="text"
           color="error"
-          // the house text button keeps its own colour unless told
-          sx={{ typography: 'labelLarge', color: 'error.main' }}
+          // the house theme colours text buttons by their class, which a plain colour here would not outweigh
+          sx={{ typography: 'labelLarge', '&.MuiButton-text': { color: 'error.main' } }}
           onClick={() => openDeleteAccountDialog(dialogs, l10n, vm, navigator)}
         >
           {l10n.btnDeleteAccount}
