@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusCodeException } from '@/auth/data/models/StatusCodeException';
 import { getIt } from '@/di/getIt';
 import type { AppNavigator } from '@/router/AppNavigator';
@@ -61,11 +61,32 @@ async function typePasswords(person: ReturnType<typeof userEvent.setup>, [old, n
   }
 }
 
-// the form folds away over a second
+// the form folds away once the success dialog is closed
 const closed = { timeout: 3000 };
 const good = ['Alt!Passwort1', 'Neu!Passwort9', 'Neu!Passwort9'];
 
-afterEach(() => getIt.reset());
+// the cards switch at once where less motion is asked for, which keeps these tests short
+beforeEach(() => {
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string) =>
+      ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        media: query,
+        onchange: null,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList,
+  );
+});
+
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await getIt.reset();
+});
 
 describe('ProfileSettingsPage', () => {
   it('reads "User not found" without a record, with no delete button', () => {
@@ -113,6 +134,7 @@ describe('ProfileSettingsPage', () => {
       await typePasswords(person, good);
       await person.click(screen.getByRole('button', { name: 'Save' }));
       await person.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByLabelText('Old password*')).not.toBeInTheDocument(), closed);
 
       repository.changePassword.mockImplementationOnce(answer);
       await person.click(screen.getByRole('button', { name: 'Change: Password' }));
