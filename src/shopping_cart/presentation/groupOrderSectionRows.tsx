@@ -18,7 +18,8 @@ export function groupOrderSectionRows(
       />
     ),
     renderLines: (lines, editable) => (
-      <CartLineList vm={vm} lines={lines} countedLines={lines} editable={editable} />
+      // a participant sees that another's lines, or his own once ready, are locked rather than bare
+      <CartLineList vm={vm} lines={lines} countedLines={lines} editable={editable} controlsWhenLocked />
     ),
   };
 }
