@@ -10,7 +10,7 @@ import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 // two people's browsers start and sync side by side, which takes longer while other journeys run
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 300_000 });
 
 /** Someone who takes part: a page and how that person moves it. */
 interface Person {
