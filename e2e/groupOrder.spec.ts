@@ -118,9 +118,10 @@ async function timeTenTaps(host: Person, guest: Person, writes: readonly number[
     const tapped = Date.now();
     await tap(host, quantity === 2 ? more : less);
     await guest.page.waitForFunction(
+      // another's line shows no quantity, but its total for two pizzas at €9.70
       (n) => {
         const line = document.querySelector('section[aria-label="Hanna"] [aria-label="Pizza Margherita"]');
-        return line !== null && [...line.querySelectorAll('span')].some((s) => s.textContent === String(n));
+        return line !== null && line.textContent.includes('€19.40') === (n === 2);
       },
       quantity,
       { polling: 'raf', timeout: waitLong },
@@ -217,7 +218,7 @@ test('a guest starts a group order, a second guest joins by its link, both order
   // only his own lines are his to change
   const morePizza = hannas.getByRole('button', { name: 'Add to cart: Pizza Margherita' });
   const moreTiramisu = section(other, 'Jonas').getByRole('button', { name: 'Add to cart: Tiramisu' });
-  await expect(morePizza).toBeDisabled();
+  await expect(morePizza).toHaveCount(0);
   await expect(moreTiramisu).toBeEnabled();
   await scanned(guest, 'guest-cart');
 
@@ -225,7 +226,7 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await expect(other.getByRole('button', { name: 'Edit your order' })).toBeVisible(guest.started);
   await expect(other.getByText(/^Please wait a moment\. .* 1\/2 finished their order\.$/)).toBeVisible();
   // a ready box is no longer his to change
-  await expect(moreTiramisu).toBeDisabled();
+  await expect(moreTiramisu).toHaveCount(0);
   await scanned(guest, 'guest-cart-ready');
 
   await page.goto('/articles/shopping_cart');
@@ -339,7 +340,8 @@ test('the host hurries a guest who is still choosing; offline, his change waits 
   const jonass = await unfold(host, 'Jonas');
   await expect(jonass.getByText('Tiramisu')).toBeVisible();
   await useFaults(other, []);
-  await expect(jonass.getByText('2', { exact: true })).toBeVisible({ timeout: 60_000 });
+  // two tiramisu at €5.50
+  await expect(jonass.getByText('€11.00')).toBeVisible({ timeout: 60_000 });
 
   // the host deletes the order, unasked; the guest watching the order's page gets the form back
   await tap(guest, other.getByRole('button', { name: "Hanna's group order" }));

@@ -12,15 +12,12 @@ export const CartLineList = observer(function CartLineList({
   lines,
   countedLines,
   editable,
-  controlsWhenLocked = false,
   dividerAfterLast = false,
 }: {
   vm: ShoppingCartViewModel;
   lines: readonly CartItem[];
   countedLines: readonly CartItem[];
   editable: boolean;
-  /** Lines that cannot be edited still show their quantity controls, disabled. */
-  controlsWhenLocked?: boolean;
   dividerAfterLast?: boolean;
 }) {
   return (
@@ -36,7 +33,7 @@ export const CartLineList = observer(function CartLineList({
             }
             onDecrease={(l) => vm.decreaseQuantity(l)}
             onRemove={(l) => vm.removeArticle(l)}
-            showControls={editable || controlsWhenLocked}
+            showControls={editable}
             isReadOnly={!editable}
             depositExcluded={vm.depositExcluded}
             isPending={(action) => vm.isPending(lineKey(action, line))}

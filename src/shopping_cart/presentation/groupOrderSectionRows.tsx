@@ -18,8 +18,7 @@ export function groupOrderSectionRows(
       />
     ),
     renderLines: (lines, editable) => (
-      // a participant sees that another's lines, or his own once ready, are locked rather than bare
-      <CartLineList vm={vm} lines={lines} countedLines={lines} editable={editable} controlsWhenLocked />
+      <CartLineList vm={vm} lines={lines} countedLines={lines} editable={editable} />
     ),
   };
 }
