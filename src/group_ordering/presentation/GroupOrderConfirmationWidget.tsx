@@ -18,7 +18,7 @@ import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { boxStatusText } from '../data/models/BoxStatus';
 import { initialsOf } from '../data/models/UserBox';
 import { GroupOrderConfirmationViewModel } from './GroupOrderConfirmationViewModel';
-import { participantColor } from './participantColors';
+import { participantAvatarColors } from './participantColors';
 
 const AdminConfirmation = observer(function AdminConfirmation({
   vm,
@@ -77,8 +77,8 @@ const AdminConfirmation = observer(function AdminConfirmation({
                     width: 22.4,
                     height: 22.4,
                     fontSize: 11,
-                    bgcolor: 'background.paper',
-                    color: `${participantColor(position)} !important`,
+                    bgcolor: participantAvatarColors(position).fill,
+                    color: `${participantAvatarColors(position).letters} !important`,
                   }}
                 >
                   {initialsOf(box.name)}

@@ -10,7 +10,8 @@ import {
 } from '@/test/fixtures/groupOrderScreenTestServices';
 import { GroupOrderDetailsComponent } from './GroupOrderDetailsComponent';
 import { GroupOrderDetailsViewModel } from './GroupOrderDetailsViewModel';
-import { participantColor } from './participantColors';
+import { participantAvatarColors, participantColor, readableOn } from './participantColors';
+import { getContrastRatio } from '@mui/material/styles';
 
 afterEach(async () => {
   vi.unstubAllGlobals();
@@ -67,6 +68,21 @@ describe('GroupOrderDetailsComponent', () => {
   it('gives the nineteenth participant the colour of the first', () => {
     expect(participantColor(18)).toBe(participantColor(0));
     expect(new Set(Array.from({ length: 18 }, (_, i) => participantColor(i))).size).toBe(18);
+  });
+
+  it('draws every colour of the cycle as a filled circle whose initials read at 4.5:1', () => {
+    const ratios = Array.from({ length: 18 }, (_, i) => {
+      const { fill, letters } = participantAvatarColors(i);
+      return fill === participantColor(i) ? getContrastRatio(letters, fill) : 0;
+    });
+    expect(ratios.filter((ratio) => ratio < 4.5)).toEqual([]);
+  });
+
+  it.each([
+    ['keeps a colour that reads', '#757575', '#757575'],
+    ['gives way to the first fallback that reads', '#9e9e9e', '#616161'],
+  ])('%s', (_, colour, expected) => {
+    expect(readableOn('#ffffff', colour, '#bdbdbd', '#616161', '#000000')).toBe(expected);
   });
 
   it('shares the link where the browser can', async () => {

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, type Theme, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
@@ -22,7 +22,7 @@ import { boxStatusText } from '../data/models/BoxStatus';
 import { articleCountOf, initialsOf, type UserBox } from '../data/models/UserBox';
 import { GroupOrderCard } from './GroupOrderCard';
 import { GroupOrderDetailsViewModel } from './GroupOrderDetailsViewModel';
-import { participantColor } from './participantColors';
+import { participantAvatarColors, readableOn } from './participantColors';
 
 /** The status at a row's end: ready boxes tell their article count. */
 export function participantStatusText(box: UserBox, l10n: AppLocalizations): string {
@@ -41,24 +41,24 @@ interface RowProps {
 
 function ParticipantRowView({ box, position, mark, onRemove, removing }: RowProps) {
   const l10n = useAppLocalizations();
-  const scheme = schemeOf(useTheme());
+  const theme = useTheme();
+  const { fill, letters } = participantAvatarColors(position);
+  // the outline colour where it reads on the card; a light outline gives way to the secondary text colour
+  const markColor = readableOn(
+    theme.palette.background.paper,
+    schemeOf(theme).outline ?? theme.palette.text.secondary,
+    theme.palette.text.secondary,
+    theme.palette.text.primary,
+  );
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-      <Avatar
-        aria-hidden
-        sx={{
-          bgcolor: 'background.paper',
-          color: participantColor(position),
-          border: 1,
-          borderColor: 'divider',
-        }}
-      >
+      <Avatar aria-hidden sx={{ bgcolor: fill, color: letters }}>
         {initialsOf(box.name)}
       </Avatar>
       <Typography variant="bodyLarge" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {box.name}
         {mark !== null && (
-          <Box component="span" sx={{ color: scheme.outline }}>
+          <Box component="span" sx={{ color: markColor }}>
             {` (${mark})`}
           </Box>
         )}
@@ -136,12 +136,21 @@ async function shareLink(link: string, copied: () => void): Promise<void> {
   copied();
 }
 
+// the house theme gives every text button its accent colour; this one keeps the error colour
+const errorTextButton = {
+  '&.MuiButton-text': {
+    color: 'error.main',
+    '&:hover': { bgcolor: (t: Theme) => alpha(t.palette.error.main, 0.08) },
+    '&.Mui-focusVisible, &:active': { bgcolor: (t: Theme) => alpha(t.palette.error.main, 0.12) },
+  },
+} as const;
+
 const Actions = observer(function Actions({ vm }: { vm: GroupOrderDetailsViewModel }) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1, mt: 2 }}>
-      <Button color="error" onClick={() => void vm.endOrder()}>
+      <Button color="error" onClick={() => void vm.endOrder()} sx={errorTextButton}>
         {vm.isAdmin ? l10n.labelDeleteGroupOrder : l10n.labelLeaveGroupOrder}
       </Button>
       <Button

@@ -1,0 +1,357 @@
+import { loadavg } from 'node:os';
+import type { Browser, Locator, Page, WebSocket } from '@playwright/test';
+import { axeViolations } from './axe';
+import { demoNoon, openDemoMenu } from './demoMenu';
+import { fillGuest, orderButton, payWith, watchOrders } from './guestOrder';
+import { enter, reach, type Way } from './person';
+import { revealInList } from './revealInList';
+import { useFaults } from './faultRules';
+import { expect, test } from './test';
+
+test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+// two people's browsers start and sync side by side, which takes longer while other journeys run
+test.describe.configure({ timeout: 300_000 });
+
+/** Someone who takes part: a page and how that person moves it. */
+interface Person {
+  readonly page: Page;
+  readonly started: { readonly timeout: number; readonly by: Way };
+}
+
+const waitLong = 30_000;
+
+/** The person of the running project's device. */
+function firstPerson(page: Page): Person {
+  return { page, started: { timeout: waitLong, by: test.info().project.use.hasTouch ? 'touch' : 'wheel' } };
+}
+
+/** A second person in a browser of their own, on the other project's device: a phone beside a desktop. */
+async function secondPerson(browser: Browser): Promise<Person> {
+  const other = test.info().config.projects.find((p) => p.name !== test.info().project.name)!.use;
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: other.viewport,
+    userAgent: other.userAgent,
+    deviceScaleFactor: other.deviceScaleFactor,
+    isMobile: other.isMobile,
+    hasTouch: other.hasTouch,
+    locale: 'en-GB',
+    serviceWorkers: 'block',
+  });
+  return {
+    page: await context.newPage(),
+    started: { timeout: waitLong, by: other.hasTouch ? 'touch' : 'wheel' },
+  };
+}
+
+/**
+ * The demo's menu at noon on a clock that moves on from there: the order's boxes settle over a debounce timed
+ * by the page's clock, which never ends on a clock held still.
+ */
+async function openMenu({ page, started }: Person): Promise<void> {
+  await openDemoMenu(page, started);
+  await page.clock.setSystemTime(demoNoon);
+}
+
+const tap = (person: Person, target: Locator) => reach(target, person.started);
+
+/** A picture to look at, and the WCAG findings within the page's main part; the journey goes on past them. */
+async function scanned({ page }: Person, name: string, selector = 'main'): Promise<void> {
+  const device = page.viewportSize()!.width > 600 ? 'desktop' : 'phone';
+  // the scan waits for running animations (a ripple, a chevron turning), so the picture comes after it
+  const found = await axeViolations(page, selector);
+  await page.screenshot({ path: test.info().outputPath(`${name}-${device}.png`) });
+  expect.soft(found, name).toEqual([]);
+}
+
+const participants = (page: Page) => page.getByRole('list', { name: 'Group Order' }).getByRole('listitem');
+const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+async function addTiramisu(person: Person): Promise<void> {
+  const { page } = person;
+  const button = page.getByRole('button', { name: /^(Add to cart|In shopping cart): Tiramisu$/ });
+  await revealInList(page, button, person.started);
+  await tap(person, button.first());
+  await expect(page.getByRole('status').filter({ hasText: 'Article added to shopping cart' })).toBeVisible();
+}
+
+/** A pizza with an extra, through its toppings page. */
+async function addPizza(person: Person): Promise<void> {
+  const { page } = person;
+  const button = page.getByRole('button', { name: /^(Add to cart|Select): Pizza Margherita$/ });
+  await revealInList(page, button, person.started);
+  await tap(person, button.first());
+  await expect(page).toHaveURL(/\/toppings/, person.started);
+  await tap(person, page.getByRole('button', { name: 'Extra mozzarella +1' }));
+  await tap(person, page.getByRole('button', { name: 'Add to cart', exact: true }));
+  await expect(page).toHaveURL(/\/articles$/, person.started);
+}
+
+/** When the page sent each write of its own box's lines to the store, in the test's clock. */
+function watchLineWrites(page: Page): number[] {
+  const sent: number[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string' && payload.includes('"articles"')) sent.push(Date.now());
+    }),
+  );
+  return sent;
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Prints how long ten of the host's quantity taps take to reach the guest's screen: from the tap (the box
+ * synchronisation's 500 ms debounce included) and from the host's write to the store.
+ */
+async function timeTenTaps(host: Person, guest: Person, writes: readonly number[]): Promise<void> {
+  const hannas = section(host.page, 'Hanna');
+  const more = hannas.getByRole('button', { name: 'Add to cart: Pizza Margherita' });
+  const less = hannas.getByRole('button', { name: 'Remove item: Pizza Margherita' });
+  const fromTap: number[] = [];
+  const fromWrite: number[] = [];
+  // one pizza more, then one less, five times: the order ends as it was
+  for (let n = 0; n < 10; n++) {
+    const quantity = n % 2 === 0 ? 2 : 1;
+    const before = writes.length;
+    const tapped = Date.now();
+    await tap(host, quantity === 2 ? more : less);
+    await guest.page.waitForFunction(
+      // another's line shows no quantity, but its total for two pizzas at €9.70
+      (n) => {
+        const line = document.querySelector('section[aria-label="Hanna"] [aria-label="Pizza Margherita"]');
+        return line !== null && line.textContent.includes('€19.40') === (n === 2);
+      },
+      quantity,
+      { polling: 'raf', timeout: waitLong },
+    );
+    const shown = Date.now();
+    fromTap.push(shown - tapped);
+    if (writes.length > before) fromWrite.push(shown - writes[before]);
+  }
+  console.log(
+    `[bench] group order, host ${test.info().project.name}: tap → guest's screen median ${median(fromTap)} ms, ` +
+      `box write → guest's screen median ${median(fromWrite)} ms (${fromWrite.length} writes seen), ` +
+      `load ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+  );
+}
+
+/** Opens another participant's section of the cart, which starts folded. */
+async function unfold(person: Person, name: string): Promise<Locator> {
+  const part = section(person.page, name);
+  const header = part.getByRole('button', { name, exact: true });
+  await expect(header).toHaveAttribute('aria-expanded', 'false', person.started);
+  await tap(person, header);
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  return part;
+}
+
+test('a guest starts a group order, a second guest joins by its link, both order and the first pays for both', async ({
+  page,
+  browser,
+}) => {
+  const host = firstPerson(page);
+  const writes = watchLineWrites(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMenu(host);
+  await tap(host, page.getByRole('button', { name: 'Start group order' }));
+  await expect(page).toHaveURL(/\/articles\/group_order$/);
+  await expect(page.getByRole('button', { name: 'Create Group Order' })).toBeVisible(host.started);
+  await scanned(host, 'host-form');
+  await enter(page.getByRole('textbox', { name: 'Name' }), 'Hanna', host.started);
+  await tap(host, page.getByRole('button', { name: 'Create Group Order' }));
+  const code = page.getByRole('textbox', { name: 'Group Order' });
+  await expect(code).toHaveValue(/^\w{6,}$/, host.started);
+  const token = await code.inputValue();
+  await expect(participants(page)).toHaveText([/^\S+Hanna \(you\)In progress$/]);
+  await expect(page.getByRole('button', { name: 'Delete Group Order' })).toBeVisible();
+  await scanned(host, 'host-details');
+
+  // sharing copies the link where the browser offers no share sheet
+  await tap(host, page.getByRole('button', { name: /^Share the link or code/ }));
+  await expect(page.getByText('Link copied')).toBeVisible();
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(link.pathname + link.search).toBe(`/articles/group_order?inviteCode=${token}`);
+
+  const guest = await secondPerson(browser);
+  const other = guest.page;
+  await openMenu(guest);
+  await other.goto(link.pathname + link.search);
+  // a link's code shows only the joining
+  await expect(other.getByRole('button', { name: 'Join Order' })).toBeVisible(guest.started);
+  await expect(other.getByRole('button', { name: 'Create Group Order' })).toHaveCount(0);
+  await expect(other.getByRole('textbox', { name: 'Please enter the code of the group order.' })).toHaveValue(
+    token,
+  );
+  await scanned(guest, 'guest-form');
+  await enter(other.getByRole('textbox', { name: 'Name' }), 'Jonas', guest.started);
+  await tap(guest, other.getByRole('button', { name: 'Join Order' }));
+  await expect(participants(other)).toHaveText(
+    [/^\S+Jonas \(you\)In progress$/, /^\S+Hanna \(pays\)In progress$/],
+    guest.started,
+  );
+  await expect(other.getByRole('button', { name: 'Leave group order' })).toBeVisible();
+  await expect(other.getByRole('button', { name: /^Remove/ })).toHaveCount(0);
+  await expect(participants(page)).toHaveText(
+    [/^\S+Hanna \(you\)In progress$/, /^\S+JonasIn progress$/],
+    host.started,
+  );
+  await expect(page.getByRole('button', { name: 'Remove Jonas' })).toBeVisible();
+  await scanned(guest, 'guest-details');
+  await scanned(host, 'host-details-joined');
+
+  await tap(guest, other.getByRole('button', { name: 'Order now' }));
+  await addTiramisu(guest);
+  await other.goto('/articles/shopping_cart');
+  await expect(section(other, 'Jonas').getByText('Tiramisu')).toBeVisible(guest.started);
+  const hannas = await unfold(guest, 'Hanna');
+  await expect(hannas.getByText("Hanna's shopping cart is empty")).toBeVisible();
+
+  // the host's pizza reaches the guest's open cart while he looks at it
+  await tap(host, page.getByRole('button', { name: 'Order now' }));
+  await addPizza(host);
+  await expect(hannas.getByText('Pizza Margherita')).toBeVisible(guest.started);
+  await expect(hannas.getByText('+ Extra mozzarella')).toBeVisible();
+  // only his own lines are his to change
+  const morePizza = hannas.getByRole('button', { name: 'Add to cart: Pizza Margherita' });
+  const moreTiramisu = section(other, 'Jonas').getByRole('button', { name: 'Add to cart: Tiramisu' });
+  await expect(morePizza).toHaveCount(0);
+  await expect(moreTiramisu).toBeEnabled();
+  await scanned(guest, 'guest-cart');
+
+  await tap(guest, other.getByRole('button', { name: 'Submit my items' }));
+  await expect(other.getByRole('button', { name: 'Edit your order' })).toBeVisible(guest.started);
+  await expect(other.getByText(/^Please wait a moment\. .* 1\/2 finished their order\.$/)).toBeVisible();
+  // a ready box is no longer his to change
+  await expect(moreTiramisu).toHaveCount(0);
+  await scanned(guest, 'guest-cart-ready');
+
+  await page.goto('/articles/shopping_cart');
+  await expect(section(page, 'Hanna').getByText('Pizza Margherita')).toBeVisible(host.started);
+  const jonass = await unfold(host, 'Jonas');
+  await expect(jonass.getByText('Tiramisu')).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Jonas: Ready' })).toBeVisible(host.started);
+  await scanned(host, 'host-cart');
+  await timeTenTaps(host, guest, writes);
+
+  // everybody else is ready: no question before the checkout
+  const orders = watchOrders(page);
+  await tap(host, page.getByRole('button', { name: 'To checkout' }));
+  await expect(orderButton(page)).toBeVisible(host.started);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(
+    other.getByText('Please wait while Hanna completes the order and proceeds with the payment.'),
+  ).toBeVisible(guest.started);
+  await expect(other.getByRole('button', { name: /^(Submit my items|Edit your order)$/ })).toHaveCount(0);
+  await scanned(guest, 'guest-cart-paying');
+
+  await fillGuest(page);
+  await payWith(page, 'Pay in cash on site');
+  await scanned(host, 'host-checkout');
+  await tap(host, orderButton(page));
+  await expect(page).toHaveURL(/\/orderState/, host.started);
+  expect(orders).toHaveLength(1);
+  const body = orders[0].body as {
+    boxes: { id: number; name: string }[];
+    articles: { name: string; boxId: number | null }[];
+  };
+  const boxName = new Map(body.boxes.map((box) => [box.id, box.name]));
+  expect(body.articles.map((line) => [line.name, boxName.get(line.boxId ?? -1)]).sort()).toEqual([
+    ['Pizza Margherita', 'Hanna'],
+    ['Tiramisu', 'Jonas'],
+  ]);
+
+  // the placed order ends the group order on both devices
+  await expect(other.getByRole('button', { name: 'Start group order' })).toBeVisible(guest.started);
+  await tap(guest, other.getByRole('button', { name: 'Start group order' }));
+  await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
+  await page.goto('/articles/group_order');
+  await expect(page.getByRole('button', { name: 'Create Group Order' })).toBeVisible(host.started);
+  await other.context().close();
+});
+
+test('the host hurries a guest who is still choosing; offline, his change waits and arrives; deleting ends it for both', async ({
+  page,
+  browser,
+}) => {
+  const host = firstPerson(page);
+  await openMenu(host);
+  await tap(host, page.getByRole('button', { name: 'Start group order' }));
+  await enter(page.getByRole('textbox', { name: 'Name' }), 'Hanna', host.started);
+  await tap(host, page.getByRole('button', { name: 'Create Group Order' }));
+  const code = page.getByRole('textbox', { name: 'Group Order' });
+  await expect(code).toHaveValue(/^\w{6,}$/, host.started);
+  const token = await code.inputValue();
+
+  // the guest types the code he was told, with the blank a copy brings along
+  const guest = await secondPerson(browser);
+  const other = guest.page;
+  // the guest's store socket names this test's fault scope from its first start
+  await useFaults(other, []);
+  const sockets: WebSocket[] = [];
+  other.on('websocket', (socket) => sockets.push(socket));
+  await openMenu(guest);
+  await tap(guest, other.getByRole('button', { name: 'Start group order' }));
+  await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
+  await enter(other.getByRole('textbox', { name: 'Name' }), 'Jonas', guest.started);
+  await enter(
+    other.getByRole('textbox', { name: 'Please enter the code of the group order.' }),
+    `${token} `,
+    guest.started,
+  );
+  await tap(guest, other.getByRole('button', { name: 'Join Order' }));
+  await expect(participants(other)).toHaveCount(2, guest.started);
+  await tap(guest, other.getByRole('button', { name: 'Order now' }));
+  await addTiramisu(guest);
+  await other.goto('/articles/shopping_cart');
+  const mine = section(other, 'Jonas');
+  await expect(mine.getByText('Tiramisu')).toBeVisible(guest.started);
+
+  await tap(host, page.getByRole('button', { name: 'Order now' }));
+  await addPizza(host);
+  await page.goto('/articles/shopping_cart');
+  await expect(page.getByRole('listitem').filter({ hasText: 'Jonas: In progress' })).toBeVisible(
+    host.started,
+  );
+  await tap(host, page.getByRole('button', { name: 'To checkout' }));
+  const ask = page.getByRole('dialog', { name: 'Complete order?' });
+  await expect(ask).toBeVisible(host.started);
+  await scanned(host, 'host-complete-dialog', '[role="dialog"]');
+  await tap(host, ask.getByRole('button', { name: /^Send them a "hurry up ?" notification$/ }));
+  await expect(
+    other.getByText('Hanna would like to finalize the order. Please hurry up and complete your order.'),
+  ).toBeVisible(guest.started);
+  // the hurry-up leaves the question open
+  await expect(ask).toBeVisible();
+  await scanned(guest, 'guest-cart-hurried');
+  await tap(host, ask.getByRole('button', { name: 'Cancel' }));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/);
+
+  // offline, his second tiramisu stays on his screen and reaches the host once he is back
+  await useFaults(other, [{ kind: 'dropSocket', path: '/api/group-order-store' }]);
+  // the socket of the page he looks at; those of pages he left tell no end of their own
+  await expect.poll(() => sockets.at(-1)?.isClosed()).toBe(true);
+  await tap(guest, mine.getByRole('button', { name: 'Add to cart: Tiramisu' }));
+  await expect(mine.getByText('2', { exact: true })).toBeVisible();
+  const jonass = await unfold(host, 'Jonas');
+  await expect(jonass.getByText('Tiramisu')).toBeVisible();
+  await useFaults(other, []);
+  // two tiramisu at €5.50
+  await expect(jonass.getByText('€11.00')).toBeVisible({ timeout: 60_000 });
+
+  // the host deletes the order, unasked; the guest watching the order's page gets the form back
+  await tap(guest, other.getByRole('button', { name: "Hanna's group order" }));
+  await expect(other.getByRole('button', { name: 'Leave group order' })).toBeVisible(guest.started);
+  await page.goto('/articles/group_order');
+  // the page has its order back from the store once it lists both
+  await expect(participants(page)).toHaveCount(2, host.started);
+  await tap(host, page.getByRole('button', { name: 'Delete Group Order' }));
+  await expect(page.getByRole('button', { name: 'Create Group Order' })).toBeVisible(host.started);
+  await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
+  await scanned(guest, 'guest-form-after-delete');
+  await other.context().close();
+});
