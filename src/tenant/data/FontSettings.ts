@@ -1,5 +1,5 @@
 /** The fonts folder of the font host; every font name has a folder of its own below it. */
-export const fontsBaseUrl: string = String(import.meta.env.VITE_FONTS_BASE_URL ?? '/api/assets/fonts/');
+export const fontsBaseUrl: string = String(import.meta.env?.VITE_FONTS_BASE_URL ?? '/api/assets/fonts/');
 
 /** The tag that follows the font name in the name of its folder. */
 export const fontFolderTag = '-VER2';

@@ -4,6 +4,6 @@ import { FennimarThemeConfig } from '@/tenant/domain/FennimarThemeConfig';
 
 /** The brand configuration of this build, made once from the build's settings. */
 export const ThemeConfig: FennimarThemeConfig = new FennimarThemeConfig(
-  import.meta.env,
+  import.meta.env ?? {},
   () => getIt.get(InitRepository).kestovaThemeSettings.settings.constants,
 );
