@@ -270,7 +270,8 @@ export async function registerServices(
   );
   registerSearchServices(l);
   registerUserServices(l, adapters.userApi);
-  registerArticleServices(l);
+  // the tiles' points unit is the programme's of the chosen store, as the cart's is
+  registerArticleServices(l, () => l.get(OrderSettingsRepository).loyaltySettings);
   registerFavoriteServices(l, () => l.get(userApiToken));
   registerCartServices(l, adapters.externalBasketSyncApi);
   registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));
