@@ -51,6 +51,7 @@ import {
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   profileRegistrationToken,
+  personalDataRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -72,6 +73,11 @@ const ProfilePage = lazyPage(
   () => import('@/app/routes/profile/ProfilePage').then((m) => m.ProfilePageHome),
   profileRegistrationToken,
   pastOrdersRegistrationToken,
+);
+
+const ProfilePersonalDataPage = lazyPage(
+  () => import('@/app/routes/profile/ProfilePersonalDataPage').then((m) => m.ProfilePersonalDataPage),
+  personalDataRegistrationToken,
 );
 
 /** The profile's pages are the signed-in customer's. */
@@ -413,6 +419,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'profile',
     guard: signedInOnly,
     build: () => <ProfilePage />,
+  },
+  {
+    path: '/profile/personal_data',
+    name: 'personal_data',
+    guard: signedInOnly,
+    build: () => <ProfilePersonalDataPage />,
   },
   {
     path: '/profile/favorites',
