@@ -6,6 +6,9 @@ import { UserRepository } from '@/user/domain/UserRepository';
 import { AddressEditDialogueViewModel } from '@/user/presentation/address/AddressEditDialogueViewModel';
 import type { AddressEditViewModelParams } from '@/user/presentation/address/AddressEditViewModelParams';
 import { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
+import { AuthRepository } from '@/auth/domain/AuthRepository';
+import { UserSubscriptionRepository } from '@/user_subscription/domain/UserSubscriptionRepository';
+import { UserSubscriptionViewModel } from '@/user_subscription/presentation/UserSubscriptionViewModel';
 
 /** The profile page's view models, registered on demand before the page first shows. */
 export function registerProfileServices(l: ServiceLocator): void {
@@ -42,5 +45,9 @@ export function registerProfileServices(l: ServiceLocator): void {
       );
     },
     [param.defined<AddressEditViewModelParams>('AddressEditViewModelParams'), param.any],
+  );
+  l.registerFactory(
+    UserSubscriptionViewModel,
+    () => new UserSubscriptionViewModel(l.get(UserSubscriptionRepository), l.get(AuthRepository)),
   );
 }

@@ -74,6 +74,8 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
+import { registerUserSubscriptionServices } from '@/app/composition/registerUserSubscriptionServices';
+import type { UserSubscriptionApiFace } from '@/user_subscription/data/UserSubscriptionApiFace';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
 import { registerUserServices } from '@/app/composition/registerUserServices';
@@ -114,6 +116,7 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly authApi: AuthApis['authApi'];
   readonly externalAuthApi: AuthApis['externalAuthApi'];
   readonly sotLoginApi: () => SotLoginApiFace;
+  readonly userSubscriptionApi: () => UserSubscriptionApiFace;
   /** Fetches the group orders' document store and sign-in; null where the build has none. */
   readonly groupOrderStore: (() => Promise<GroupOrderStoreAccess>) | null;
 }
@@ -223,6 +226,7 @@ export async function registerServices(
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await registerSessionAndOrderSettings(l, network, adapters);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
+  registerUserSubscriptionServices(l, adapters.userSubscriptionApi);
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
