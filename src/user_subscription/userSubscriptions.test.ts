@@ -63,7 +63,7 @@ describe('stored subscriptions', () => {
     expect(nextExecutionDate(stored[1])).toBeNull();
     expect(nextExecutionDate(stored[0])).toEqual(new Date(2026, 3, 1));
     // only an active row with an article makes its article unorderable
-    expect([...(await activeSubscriptions.read(database))]).toEqual([451]);
+    expect([...(await activeSubscriptions.current(database)).value]).toEqual([451]);
   });
 
   it('reads a missing list as none and refuses a malformed element', () => {

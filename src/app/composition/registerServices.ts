@@ -75,6 +75,7 @@ import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
 import { registerUserSubscriptionServices } from '@/app/composition/registerUserSubscriptionServices';
+import { PastStoresSlot } from '@/app/composition/PastStoresSlot';
 import type { UserSubscriptionApiFace } from '@/user_subscription/data/UserSubscriptionApiFace';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
@@ -254,6 +255,7 @@ export async function registerServices(
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
       FiltersDrawer: FiltersDrawerSlot,
+      PastStores: PastStoresSlot,
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
