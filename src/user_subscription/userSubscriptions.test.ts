@@ -84,7 +84,7 @@ describe('UserSubscriptionRepository', () => {
         cancelSubscription: () => Promise.resolve(),
         ...api,
       }),
-      dao,
+      () => Promise.resolve(dao),
       session,
     );
     const signOut = () => runInAction(() => (session.isUserMode = false));
@@ -127,7 +127,7 @@ describe('UserSubscriptionViewModel', () => {
     });
     const repository = new UserSubscriptionRepository(
       () => ({ fetchUserSubscriptions: () => Promise.resolve(subscriptionsOf(fixture)), cancelSubscription }),
-      dao,
+      () => Promise.resolve(dao),
       { isUserMode: true },
     );
     const vm = new UserSubscriptionViewModel(repository, { isLoggedIn: true });

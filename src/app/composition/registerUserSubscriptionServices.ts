@@ -1,7 +1,7 @@
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { UserSubscriptionDao } from '@/user_subscription/data/UserSubscriptionDao';
+import type { UserSubscriptionDao } from '@/user_subscription/data/UserSubscriptionDao';
 import {
   type UserSubscriptionApiFace,
   userSubscriptionApiToken,
@@ -14,13 +14,16 @@ export function registerUserSubscriptionServices(
   createApi: () => UserSubscriptionApiFace,
 ): void {
   l.registerLazySingleton(userSubscriptionApiToken, createApi);
-  l.registerLazySingleton(UserSubscriptionDao, () => new UserSubscriptionDao(l.get(AppDatabase)));
+  let dao: Promise<UserSubscriptionDao> | undefined;
   l.registerSingleton(
     UserSubscriptionRepository,
     () =>
       new UserSubscriptionRepository(
         () => l.get(userSubscriptionApiToken),
-        l.get(UserSubscriptionDao),
+        () =>
+          (dao ??= import('@/user_subscription/data/UserSubscriptionDao').then(
+            (m) => new m.UserSubscriptionDao(l.get(AppDatabase)),
+          )),
         l.get(AuthRepository),
       ),
     { dispose: (repository) => repository.dispose() },

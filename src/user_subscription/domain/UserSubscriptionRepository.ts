@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { shareReplay, type Observable } from 'rxjs';
+import { from, shareReplay, switchMap, type Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 import type { UserSubscription, UserSubscriptionDao } from '@/user_subscription/data/UserSubscriptionDao';
@@ -18,9 +18,13 @@ export class UserSubscriptionRepository {
   private generation = 0;
   private readonly signOutReaction: IReactionDisposer;
 
+  /**
+   * `dao` gives the table's access, whose code loads with its first use: the repository is built at the
+   * start, the table is read only where subscriptions show.
+   */
   constructor(
     private readonly api: () => UserSubscriptionApiFace,
-    private readonly dao: UserSubscriptionDao,
+    private readonly dao: () => Promise<UserSubscriptionDao>,
     private readonly session: UserSubscriptionSession,
   ) {
     this.signOutReaction = reaction(
@@ -28,15 +32,18 @@ export class UserSubscriptionRepository {
       (isUserMode) => {
         if (isUserMode) return;
         this.generation++;
-        this.dao
-          .deleteAll()
+        this.dao()
+          .then((dao) => dao.deleteAll())
           .catch((e: unknown) => logger.e('UserSubscriptionRepository: emptying the table failed', e));
       },
     );
   }
 
   get userSubscriptionStream(): Observable<UserSubscription[]> {
-    this.stream ??= this.dao.watchAll().pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    this.stream ??= from(this.dao()).pipe(
+      switchMap((dao) => dao.watchAll()),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
     return this.stream;
   }
 
@@ -48,7 +55,7 @@ export class UserSubscriptionRepository {
         logger.i('UserSubscriptionRepository: a list from before the last sign-out is dropped');
         return;
       }
-      await this.dao.replaceAll(list);
+      await (await this.dao()).replaceAll(list);
     } catch (e) {
       if (!(e instanceof BusinessException)) throw e;
       logger.w('Error fetching user subscriptions', e, e.stack);
@@ -57,7 +64,7 @@ export class UserSubscriptionRepository {
 
   async cancelSubscription(id: number): Promise<void> {
     await this.api().cancelSubscription(id);
-    await this.dao.setSubscriptionInactive(id);
+    await (await this.dao()).setSubscriptionInactive(id);
   }
 
   dispose(): void {

@@ -1,7 +1,6 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
@@ -44,11 +43,18 @@ function UserSubscriptionItem({
         )}
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
-        <Chip
-          size="small"
-          color={isActive ? 'primary' : 'error'}
-          label={isActive ? l10n.labelSubscriptionActive : l10n.labelSubscriptionInactvie}
-        />
+        <Typography
+          variant="labelMedium"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 4,
+            bgcolor: isActive ? 'primary.main' : 'error.main',
+            color: isActive ? 'primary.contrastText' : 'error.contrastText',
+          }}
+        >
+          {isActive ? l10n.labelSubscriptionActive : l10n.labelSubscriptionInactvie}
+        </Typography>
         {isActive && (
           <Button onClick={onCancel} aria-label={`${l10n.labenCancelSubscription}: ${name}`}>
             {l10n.labenCancelSubscription}

@@ -76,18 +76,10 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
           helperText={error ?? undefined}
           onBlur={() => setTouched(true)}
           onChange={(event) => {
-            const input = event.target as HTMLInputElement;
-            const kept = inputFilter ? inputFilter(input.value) : input.value;
-            if (kept !== input.value) {
-              // the caret stays after what was typed, less the dropped characters
-              const caret = Math.max(
-                0,
-                (input.selectionStart ?? kept.length) - (input.value.length - kept.length),
-              );
-              input.value = kept;
-              input.setSelectionRange(caret, caret);
-            }
-            onChange(kept);
+            const input = event.target;
+            // dropped characters never show
+            if (inputFilter) input.value = inputFilter(input.value);
+            onChange(input.value);
           }}
           slotProps={{
             htmlInput: { autoComplete, inputMode, 'aria-required': required, 'aria-invalid': error !== null },
