@@ -57,6 +57,8 @@ function watchErrors(page: Page): string[] {
 test('a customer cancels a subscription on the profile and changes name, phone and e-mail with the mailed code', async ({
   page,
 }, info: TestInfo) => {
+  // two pages, four scans in both schemes and a mailed code
+  test.setTimeout(240_000);
   const errors = watchErrors(page);
   const email = `abo.${info.project.name}.${Date.now()}@example.org`;
   await openDemoMenu(page, started);

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { from, shareReplay, switchMap, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { logger } from '@/log/Logger';
 import type { UserSubscription, UserSubscriptionDao } from '@/user_subscription/data/UserSubscriptionDao';
@@ -40,10 +40,20 @@ export class UserSubscriptionRepository {
   }
 
   get userSubscriptionStream(): Observable<UserSubscription[]> {
-    this.stream ??= from(this.dao()).pipe(
-      switchMap((dao) => dao.watchAll()),
-      shareReplay({ bufferSize: 1, refCount: true }),
-    );
+    this.stream ??= new Observable<UserSubscription[]>((subscriber) => {
+      let closed = false;
+      let inner: { unsubscribe(): void } | undefined;
+      this.dao().then(
+        (dao) => {
+          if (!closed) inner = dao.watchAll().subscribe(subscriber);
+        },
+        (e: unknown) => subscriber.error(e),
+      );
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    });
     return this.stream;
   }
 
