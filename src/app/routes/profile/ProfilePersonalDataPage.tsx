@@ -7,7 +7,7 @@ import { Root } from '@/frame/root/Root';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { PersonalDataCard } from '@/user/presentation/personal_data/PersonalDataCard';
-import { DataLoader } from '@/widgets/DataLoader';
+import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 
 /** The signed-in customer's personal data, with its form and the change of the e-mail address. */
 export const ProfilePersonalDataPage = observer(function ProfilePersonalDataPage() {
@@ -21,10 +21,12 @@ export const ProfilePersonalDataPage = observer(function ProfilePersonalDataPage
       builder={(_, margin) => (
         <PageScrollArea>
           <Box component="main" sx={{ px: `${margin}px`, py: 2 }}>
-            <DataLoader
-              resource={user.userResource}
-              builder={(record) => <PersonalDataCard user={record} />}
+            {/* the card stays mounted while the record reloads after a save, so an open form keeps its state */}
+            <LoadingErrorWrapper
+              isLoading={() => user.userResource.isLoading}
+              error={() => user.userResource.error}
             />
+            {user.userResource.data !== null && <PersonalDataCard user={user.userResource.data} />}
           </Box>
         </PageScrollArea>
       )}
