@@ -17,6 +17,8 @@ import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { init } from '@/app/composition/init';
+import { InitRepository } from '@/tenant/domain/InitRepository';
+import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import { registerOnDemandScreens } from '@/app/composition/registerOnDemandScreens';
 import { registerServices } from '@/app/composition/registerServices';
 import { testServiceAdapters } from '@/app/composition/testServiceAdapters';
@@ -132,6 +134,15 @@ describe('init', () => {
       Object.fromEntries(types.map((type) => [type.name, 1])),
     );
     disposers.forEach(([, spy]) => spy.mockRestore());
+  });
+
+  it('gives the article tiles the points unit of the chosen store’s programme', async () => {
+    await init('test');
+    const programme = vi
+      .spyOn(getIt.get(InitRepository), 'getLoyaltySettings')
+      .mockReturnValue({ unitCode: 'P' } as never);
+    expect(getIt.get(articleOrderSettingsToken).loyaltySettings).toEqual({ unitCode: 'P' });
+    programme.mockRestore();
   });
 
   it('builds everything anew after emptying', async () => {

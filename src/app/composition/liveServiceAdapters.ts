@@ -141,6 +141,17 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.SotLoginApi(authenticatedClient()).getUserSessionCode(),
         ),
     }),
+    // the calls' code loads with the first of them; each carries the session of its moment
+    userSubscriptionApi: () => {
+      const api = () =>
+        import('@/user_subscription/data/UserSubscriptionApi').then(
+          (m) => new m.UserSubscriptionApi(authenticatedClient()),
+        );
+      return {
+        fetchUserSubscriptions: () => api().then((a) => a.fetchUserSubscriptions()),
+        cancelSubscription: (id) => api().then((a) => a.cancelSubscription(id)),
+      };
+    },
     externalAuthApi: () => ({
       login: (params) =>
         import('@/auth/data/ExternalAuthApi').then((m) =>

@@ -28,12 +28,16 @@ import { ResizingImageService } from '@/widgets/images/ResizingImageService';
  * registers the returnable token checks. The cart, order settings, favourites and product info stand in until their stores
  * register under the same tokens in their place; the catalog registers its own.
  */
-export function registerArticleServices(l: ServiceLocator): void {
+export function registerArticleServices(
+  l: ServiceLocator,
+  loyaltySettings: () => { readonly unitCode: string } | null = () => null,
+): void {
   l.registerLazySingleton(imageServiceToken, () => new ResizingImageService());
   l.registerLazySingleton(AddToCartQueue, () => new AddToCartQueue());
   l.registerLazySingleton(
     articleOrderSettingsToken,
-    () => new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken)),
+    () =>
+      new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken), loyaltySettings),
   );
   l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
   l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository(l.get(ArticleTagDao)));

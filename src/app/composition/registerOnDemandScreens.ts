@@ -17,6 +17,7 @@ import {
   startPageRegistrationToken,
   toppingsRegistrationToken,
   bonusPointsRegistrationToken,
+  personalDataRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
@@ -69,6 +70,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
+  );
+  l.registerOnDemand(personalDataRegistrationToken, () =>
+    import('@/app/composition/registerPersonalDataServices').then((m) => m.registerPersonalDataServices),
   );
   l.registerOnDemand(bonusPointsRegistrationToken, () =>
     import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),

@@ -8,6 +8,9 @@ import { AddressEditDialogueViewModel } from '@/user/presentation/address/Addres
 import type { AddressEditViewModelParams } from '@/user/presentation/address/AddressEditViewModelParams';
 import { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
 import { ProfileSettingsViewModel } from '@/user/presentation/settings/ProfileSettingsViewModel';
+import { AuthRepository } from '@/auth/domain/AuthRepository';
+import { UserSubscriptionRepository } from '@/user_subscription/domain/UserSubscriptionRepository';
+import { UserSubscriptionViewModel } from '@/user_subscription/presentation/UserSubscriptionViewModel';
 
 /** The view models of the profile and its settings, registered on demand before either first shows. */
 export function registerProfileServices(l: ServiceLocator): void {
@@ -48,5 +51,9 @@ export function registerProfileServices(l: ServiceLocator): void {
   l.registerFactory(
     ProfileSettingsViewModel,
     () => new ProfileSettingsViewModel(l.get(UserRepository), l.get(frameSessionToken)),
+  );
+  l.registerFactory(
+    UserSubscriptionViewModel,
+    () => new UserSubscriptionViewModel(l.get(UserSubscriptionRepository), l.get(AuthRepository)),
   );
 }

@@ -74,6 +74,9 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { httpClientToken } from '@/network/httpClientToken';
 import { NetworkModule, noLocalizationClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
+import { registerUserSubscriptionServices } from '@/app/composition/registerUserSubscriptionServices';
+import { PastStoresSlot } from '@/app/composition/PastStoresSlot';
+import type { UserSubscriptionApiFace } from '@/user_subscription/data/UserSubscriptionApiFace';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
 import { registerUserServices } from '@/app/composition/registerUserServices';
@@ -114,6 +117,7 @@ export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFi
   readonly authApi: AuthApis['authApi'];
   readonly externalAuthApi: AuthApis['externalAuthApi'];
   readonly sotLoginApi: () => SotLoginApiFace;
+  readonly userSubscriptionApi: () => UserSubscriptionApiFace;
   /** Fetches the group orders' document store and sign-in; null where the build has none. */
   readonly groupOrderStore: (() => Promise<GroupOrderStoreAccess>) | null;
 }
@@ -223,6 +227,7 @@ export async function registerServices(
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await registerSessionAndOrderSettings(l, network, adapters);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
+  registerUserSubscriptionServices(l, adapters.userSubscriptionApi);
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
@@ -250,6 +255,7 @@ export async function registerServices(
       ...consentFrameSlots(l),
       CurrentDeliveryTime: CurrentDeliveryTimeWidget,
       FiltersDrawer: FiltersDrawerSlot,
+      PastStores: PastStoresSlot,
       InlineShoppingCart: (props) => createElement(InlineShoppingCartSlot, { ...props, isInDrawer: false }),
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
@@ -270,7 +276,8 @@ export async function registerServices(
   );
   registerSearchServices(l);
   registerUserServices(l, adapters.userApi);
-  registerArticleServices(l);
+  // the tiles' points unit is the programme's of the chosen store, as the cart's is
+  registerArticleServices(l, () => l.get(OrderSettingsRepository).loyaltySettings);
   registerFavoriteServices(l, () => l.get(userApiToken));
   registerCartServices(l, adapters.externalBasketSyncApi);
   registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));

@@ -29,6 +29,7 @@ import { FakeUserApi } from '@/user/data/FakeUserApi';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { FakeExternalAuthApi } from '@/auth/data/FakeExternalAuthApi';
 import { FakeSotLoginApi } from '@/sot_login/data/FakeSotLoginApi';
+import { FakeUserSubscriptionApi } from '@/user_subscription/data/FakeUserSubscriptionApi';
 import { FakeGoogleAuthClient } from '@/auth/data/FakeGoogleAuthClient';
 import { MemoryDocumentStore } from '@/core/document_store/MemoryDocumentStore';
 import { MemoryStoreAuth } from '@/core/document_store/MemoryStoreAuth';
@@ -73,6 +74,7 @@ export function testServiceAdapters(): ServiceAdapters {
     authApi: () => new FakeAuthApi(testAccount),
     externalAuthApi: () => new FakeExternalAuthApi(testAccount.email),
     sotLoginApi: () => new FakeSotLoginApi(),
+    userSubscriptionApi: () => new FakeUserSubscriptionApi(),
     groupOrderStore: () => {
       const auth = new MemoryStoreAuth();
       const engine = new MemoryDocumentStore(groupOrderStoreRules);

@@ -52,6 +52,7 @@ import {
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
   profileRegistrationToken,
+  personalDataRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
 } from '@/app/routes/screenRegistrationTokens';
@@ -82,6 +83,11 @@ const ProfileSettingsPage = lazyPage(
 
 const RequestAccountDeletionPage = lazyPage(() =>
   import('@/user/presentation/settings/RequestAccountDeletionPage').then((m) => m.RequestAccountDeletionPage),
+);
+
+const ProfilePersonalDataPage = lazyPage(
+  () => import('@/app/routes/profile/ProfilePersonalDataPage').then((m) => m.ProfilePersonalDataPage),
+  personalDataRegistrationToken,
 );
 
 /** The profile's pages are the signed-in customer's. */
@@ -430,6 +436,12 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     // a partner runs the accounts of a tenant in partner mode
     guard: (args) => signedInOnly(args) ?? profileSettingsGuard(getIt.get(InitRepository).isExternal),
     build: () => <ProfileSettingsPage />,
+  },
+  {
+    path: '/profile/personal_data',
+    name: 'personal_data',
+    guard: signedInOnly,
+    build: () => <ProfilePersonalDataPage />,
   },
   {
     path: '/profile/favorites',

@@ -19,3 +19,4 @@ export const orderStateRegistrationToken = new Token<OnDemandRegistration>('Orde
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
 export const profileRegistrationToken = new Token<OnDemandRegistration>('ProfileRegistration');
 export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
+export const personalDataRegistrationToken = new Token<OnDemandRegistration>('PersonalDataRegistration');

@@ -16,6 +16,7 @@ export const defaultFrameSlots: FrameSlots = {
   CurrentDeliveryTime: nothing,
   AdsVoucherComponent: nothing,
   StoreFinderCard: nothing,
+  PastStores: nothing,
   showAuthorization: () => {
     unavailable('showAuthorization');
     return Promise.resolve(null);

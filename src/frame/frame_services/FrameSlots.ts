@@ -32,6 +32,8 @@ export interface FrameSlots {
   readonly AdsVoucherComponent: ComponentType;
   /** The store finder as a card; the start page's header hides its sign-in offer. */
   readonly StoreFinderCard: ComponentType<{ hideLoginOffer: boolean; autofocusAddress: boolean }>;
+  /** The card of the stores of the customer's past orders. */
+  readonly PastStores: ComponentType;
   /**
    * The sign-in dialog, at most one at a time; true after a successful sign-in. `resetSession` signs a lost
    * session out when it closes without one.

@@ -18,6 +18,8 @@ export interface ObservedTextFieldProps {
   readonly type?: HTMLInputTypeAttribute;
   readonly name?: string;
   readonly disabled?: boolean;
+  /** What a change keeps of the typed text; dropped characters never show. */
+  readonly inputFilter?: (text: string) => string;
 }
 
 /**
@@ -25,8 +27,20 @@ export interface ObservedTextFieldProps {
  * and for every field at a validation of its form.
  */
 export const ObservedTextField = observer(function ObservedTextField(props: ObservedTextFieldProps) {
-  const { label, required, value, onChange, rule, hint, autoComplete, inputMode, type, name, disabled } =
-    props;
+  const {
+    label,
+    required,
+    value,
+    onChange,
+    rule,
+    hint,
+    autoComplete,
+    inputMode,
+    type,
+    name,
+    disabled,
+    inputFilter,
+  } = props;
   const l10n = useAppLocalizations();
   const form = useContext(KsFormContext);
   const [touched, setTouched] = useState(false);
@@ -61,7 +75,12 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
           error={error !== null}
           helperText={error ?? undefined}
           onBlur={() => setTouched(true)}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => {
+            const input = event.target;
+            // dropped characters never show
+            if (inputFilter) input.value = inputFilter(input.value);
+            onChange(input.value);
+          }}
           slotProps={{
             htmlInput: { autoComplete, inputMode, 'aria-required': required, 'aria-invalid': error !== null },
             inputLabel: { required: false },

@@ -4,6 +4,7 @@ import type { CustomerAddress } from '@/user/data/models/CustomerAddress';
 import type { User } from '@/user/data/models/User';
 import type { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
 import { DeliveryAddressesComponent } from '@/user/presentation/profile/DeliveryAddressesComponent';
+import { UserSubscriptionComponent } from '@/user_subscription/presentation/UserSubscriptionComponent';
 import { UserLoyaltyInfoComponent } from '@/user/user_loyalty/presentation/UserLoyaltyInfoComponent';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { FavoriteArticlesComponent } from './FavoriteArticlesComponent';
@@ -18,6 +19,7 @@ export interface ProfileCardElements {
   readonly stores: ReactNode;
   readonly orders: ReactNode;
   readonly addresses: ReactNode;
+  readonly subscriptions: ReactNode;
 }
 
 /** The tenant's card switches, read at every build. */
@@ -26,6 +28,7 @@ export interface ProfileCardSwitches {
   readonly showLastStores: boolean;
   readonly hideLastOrders: boolean;
   readonly hideUserAddresses: boolean;
+  readonly hideUserSubscription: boolean;
 }
 
 export interface ProfileLayoutProps {
@@ -77,5 +80,6 @@ export const ProfileCards = observer(function ProfileCards({
         toAddress={(address) => vm.toAddress(address)}
       />
     ),
+    subscriptions: switches.hideUserSubscription ? null : <UserSubscriptionComponent />,
   });
 });

@@ -33,7 +33,7 @@ export function ProfilePageDesktop({
     <Box sx={{ display: 'flex', flexDirection: 'column', py: 2 }}>
       {cards.header}
       <CardRow height={348} cards={[cards.favorites, cards.stores, cards.orders]} />
-      <CardRow height={addressRowHeight(addressCount)} cards={[cards.addresses]} />
+      <CardRow height={addressRowHeight(addressCount)} cards={[cards.addresses, cards.subscriptions]} />
     </Box>
   );
 }

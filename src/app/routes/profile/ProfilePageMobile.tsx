@@ -22,6 +22,7 @@ export function ProfilePageMobile({ cards }: { cards: ProfileCardElements }) {
       {gap()}
       {cards.addresses}
       {gap()}
+      {cards.subscriptions}
       {gap()}
       {gap(180)}
     </Box>

@@ -1,16 +1,19 @@
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 
 /**
- * The order settings as the tiles read them until a store can be chosen in the app: the chosen store, else
- * the tenant's preview store; no points unit is known yet.
+ * The order settings as the tiles read them: the chosen store, else the tenant's preview store; the points
+ * programme as the order settings hold it for the chosen store (none where no programme is known).
  */
 export class PreviewStoreOrderSettings implements ArticleOrderSettings {
-  readonly loyaltySettings = null;
-
   constructor(
     private readonly tenant: { readonly previewShop: number },
     private readonly orderSettings: { readonly currentStore: { readonly id: number } | null },
+    private readonly loyalty: () => { readonly unitCode: string } | null = () => null,
   ) {}
+
+  get loyaltySettings(): { readonly unitCode: string } | null {
+    return this.loyalty();
+  }
 
   get currentStore(): { readonly id: number } | null {
     const chosen = this.orderSettings.currentStore;

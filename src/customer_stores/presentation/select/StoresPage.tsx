@@ -11,6 +11,8 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
+import { frameSessionToken } from '@/frame/frame_services/FrameSession';
+import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useService } from '@/core/view/useService';
 import { Root } from '@/frame/root/Root';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
@@ -98,6 +100,8 @@ export const StoresPage = observer(function StoresPage() {
   const openStoreApp = useOpenStoreApp();
   const { isPhone, isComputer } = useResponsiveLayout();
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
+  const session = useService(frameSessionToken);
+  const { PastStores } = useService(frameSlotsToken);
   const page = useRef<HTMLDivElement | null>(null);
   const [mapInteraction, setMapInteraction] = useState(false);
 
@@ -158,6 +162,11 @@ export const StoresPage = observer(function StoresPage() {
                     <StoreFinderComponent storeFinderType="showStoreFinderAsCard" autofocusAddress />
                   </Card>
                   <Box sx={{ height: 16 }} />
+                  {session.isLoggedIn && constants.showLastStores && (
+                    <Box sx={{ mb: 2 }}>
+                      <PastStores />
+                    </Box>
+                  )}
                   <StoreList stores={stores} scroller={() => page.current} onTakeaway={onTakeaway} />
                 </Box>
               </>
