@@ -18,6 +18,7 @@ import { register as user } from './routes/user.ts';
 import { register as groupOrderToken } from './routes/groupOrderToken.ts';
 import { register as vouchers } from './routes/vouchers.ts';
 import { register as loyalty } from './routes/loyalty.ts';
+import { register as legal } from './routes/legal.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -44,4 +45,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   groupOrderToken,
   vouchers,
   loyalty,
+  legal,
 ];
