@@ -98,15 +98,26 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   }, []);
 
   // Sizes are read when the browser reports them, after its own layout: measuring on each render would force a
-  // layout of the whole page every time the list's owner renders. Observing from the first commit, the arrows
-  // are right in the first frame.
+  // layout of the whole page every time the list's owner renders. An arrow that comes or goes resizes the list
+  // it observes, so the arrows change at the start of the next frame, before its layout: changed inside the
+  // observer's own call, they made the browser report a resize loop.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => flushSync(checkArrows));
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          flushSync(checkArrows);
+        });
+    });
     observer.observe(element);
     if (track.current) observer.observe(track.current);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [checkArrows]);
 
   useEffect(() => () => cancelAnimationFrame(frames.current.id), []);
