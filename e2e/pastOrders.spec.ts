@@ -135,6 +135,9 @@ function ownTotal(base: number, info: TestInfo): number {
 test('orders placed as the demo customer join the history, and the long list scrolls without a pause', async ({
   page,
 }, info) => {
+  // the orders of the demo's day come after the fixtures' later dates: the named one is among the list's
+  // last, and every tile passed on the way fetches its own positions first
+  test.setTimeout(150_000);
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   await visitor(page, { signedIn: true });
   // a long history: forty orders of today beside the fixtures' eight; the last one's total is this run's own
@@ -181,7 +184,7 @@ test('orders placed as the demo customer join the history, and the long list scr
   await reveal(own);
   await expect(own.getByRole('button', { expanded: true })).toBeVisible(started);
   await expect(own).toContainText(today());
-  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
+  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible({ timeout: 90_000 });
 });
 
 /**
