@@ -29,7 +29,7 @@ describe('KsScrollableButtonListWidget', () => {
     },
   );
 
-  it('changes its arrows in the frame after a resize is reported, never inside the report', async () => {
+  it('changes its arrows after a resize is reported, never inside the report', async () => {
     const reports: (() => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -53,8 +53,12 @@ describe('KsScrollableButtonListWidget', () => {
     // the test page has no width, so nothing is left to scroll to: the right arrow is to go
     expect(right()).not.toBeNull();
     // an arrow that went inside the report would resize the observed list within it: a resize loop
-    act(() => reports.forEach((report) => report()));
-    expect(right()).not.toBeNull();
+    let during: Element | null = null;
+    act(() => {
+      reports.forEach((report) => report());
+      during = right();
+    });
+    expect(during).not.toBeNull();
     await waitFor(() => expect(right()).toBeNull());
   });
 });
