@@ -193,8 +193,6 @@ const notJourneys = [
   'e2e/startup.spec.ts',
   'e2e/storeAddress.spec.ts',
   'e2e/storeMaps.spec.ts',
-  'e2e/tenant.spec.ts',
-  'e2e/tenantSwitch.spec.ts',
   'e2e/theme.spec.ts',
   'e2e/widgets.spec.ts',
 ];
@@ -282,9 +280,10 @@ export default tseslint.config(
     },
   },
   {
-    // a journey presses, types and picks only through reach and enter, which scroll to the element first
-    files: ['e2e/**/*.spec.ts'],
-    ignores: notJourneys,
+    // a journey presses, types and picks only through reach and enter, which scroll to the element first; so
+    // do the helpers that journeys share
+    files: ['e2e/**/*.ts'],
+    ignores: [...notJourneys, 'e2e/person.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

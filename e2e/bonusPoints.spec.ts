@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
 import { enter, reach } from './person';
-import { revealInList } from './revealInList';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
@@ -32,22 +31,9 @@ async function shownTotal(page: Page, units: number): Promise<number> {
 test('a signed-in customer pays part of the cart with points, within the limits, and keeps them over a reload', async ({
   page,
 }, info) => {
-  const phone = info.project.name === 'phone';
   await openDemoMenu(page, started);
   await signInAsDemoCustomer(page);
-  const add = page.getByRole('button', { name: /^(Add to cart|In shopping cart|Select): Tiramisu$/ });
-  await revealInList(page, add, started);
-  await reach(add.first());
-  await expect(page.getByRole('status').filter({ hasText: 'Article added to shopping cart' })).toBeVisible(
-    started,
-  );
-  if (phone)
-    await reach(
-      page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first(),
-      started,
-    );
-  else await page.goto('/articles/shopping_cart');
-  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  await tiramisuToCartPage(page, started);
   // two tiramisu: €11.00 less the lunch voucher's tenth at noon, so more than 6 € for the order maximum below
   await reach(
     main(page)

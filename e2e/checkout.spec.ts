@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { reach, reveal } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 
@@ -26,5 +27,29 @@ test.describe('the checkout page', () => {
     await expect(page.getByRole('button', { name: 'Order with costs' })).toHaveAttribute('type', 'button');
     await page.screenshot({ path: `/tmp/checkout-${info.project.name}.png`, fullPage: true });
     expect(await violations(page, 'main')).toEqual([]);
+  });
+
+  test('opens the two legal pages of the terms sentence beside the checkout, on this server whatever its port', async ({
+    page,
+    baseURL,
+  }) => {
+    // two more tabs start beside the app's
+    test.setTimeout(120_000);
+    await openCheckout(page);
+    for (const [name, title] of [
+      ['terms & conditions', 'Delivery and payment conditions'],
+      ['Data protection', 'Data protection'],
+    ]) {
+      const link = page.getByRole('main').getByRole('link', { name, exact: true });
+      await expect(link).toHaveAttribute('href', new RegExp(`^${baseURL}/`));
+      // a finger takes a while down the checkout: the tab is awaited from the tap on
+      await reveal(link, started);
+      const opened = page.waitForEvent('popup', started);
+      await reach(link);
+      const tab = await opened;
+      await expect(tab.getByRole('heading', { level: 1, name: title })).toBeVisible(started);
+      await tab.close();
+    }
+    await expect(page).toHaveURL(/\/articles\/shopping_cart\/checkout$/);
   });
 });

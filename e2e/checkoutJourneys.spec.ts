@@ -31,10 +31,13 @@ async function keepRaisedErrors(page: Page) {
   });
 }
 
-/** The layout loops (a size observer that resizes what it observes) the page raised or logged. */
-async function layoutLoops(page: Page, logs: readonly string[]) {
+/**
+ * The layout loops (a size observer that resizes what it observes) the page raised or logged, and the state
+ * written outside an action that MobX's strict mode warns of.
+ */
+async function consoleFaults(page: Page, logs: readonly string[]) {
   const raised = await page.evaluate(() => (window as Raising).raisedErrors ?? []);
-  return [...raised, ...logs].filter((line) => /ResizeObserver/.test(line));
+  return [...raised, ...logs].filter((line) => /ResizeObserver|\[MobX\]/.test(line));
 }
 
 /** What the app sent and heard while a test ran: the order answers, and every request of the app's page. */
@@ -197,7 +200,7 @@ test.describe('a guest order', () => {
     expect(seen.orderRequests).toHaveLength(1);
     // the order page has drawn its steps: what it logs while it lays them out counts too
     await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
-    expect(await layoutLoops(page, seen.logs)).toEqual([]);
+    expect(await consoleFaults(page, seen.logs)).toEqual([]);
   });
 
   test('a double click makes one order', async ({ page }) => {
@@ -299,7 +302,7 @@ test.describe('paying by card in the demo', () => {
     expect(carried).toEqual([]);
     expect(seen.logs.filter((line) => line.replace(/\D/g, '').includes(cardNumber))).toEqual([]);
     await expect(page.locator('ol [aria-current="step"]')).toBeVisible(started);
-    expect(await layoutLoops(page, seen.logs)).toEqual([]);
+    expect(await consoleFaults(page, seen.logs)).toEqual([]);
   });
 
   test('0002 is declined: its message in the block and the dialog, the checkout and the cart stay', async ({

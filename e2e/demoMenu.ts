@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { enter, reach } from './person';
-import { expect } from './test';
+import { revealInList } from './revealInList';
+import { expect, test } from './test';
 
 /** A Tuesday noon in Leipzig: store 101 is open, takes takeaway orders and preorders for later today. */
 export const demoNoon = new Date('2026-03-03T12:00:00+01:00');
@@ -61,4 +62,31 @@ export async function chooseDutchSlotDelivery(page: Page, started: { timeout: nu
   await reach(finder.getByRole('button', { name: "Let's go" }));
   const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
   await reach(store.getByRole('button', { name: 'Deliver' }), started);
+}
+
+/**
+ * From the article list, a tiramisu into the cart, then the cart page: a phone taps its cart button, a wide
+ * window's opens the cart beside the list, so there the page comes by its address. German or English.
+ */
+export async function tiramisuToCartPage(page: Page, started: { timeout: number }): Promise<void> {
+  const add = page.getByRole('button', {
+    name: /^(In den Warenkorb|Im Warenkorb|Auswählen|Add to cart|In shopping cart|Select): Tiramisu$/,
+  });
+  await revealInList(page, add, started);
+  await reach(add.first());
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: /Artikel in den Warenkorb gelegt|Article added to shopping cart/ }),
+  ).toBeVisible(started);
+  if (test.info().project.name === 'phone')
+    await reach(
+      page
+        .getByRole('button', { name: /^(Warenkorb|Shopping cart) 1$/ })
+        .locator('visible=true')
+        .first(),
+      started,
+    );
+  else await page.goto('/articles/shopping_cart');
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { reach } from './person';
-import { revealInList } from './revealInList';
+import { tiramisuToCartPage } from './demoMenu';
 import { expect, test } from './test';
 
 // the German tenant's own names: "Mittags 10 %" and the garlic bread it gives from 25 €
@@ -30,7 +30,6 @@ test.beforeEach(async ({ page }, info) => {
 test('the lunch voucher leaves the cart at 14:00 without a reload, and 25 € bring the free garlic bread', async ({
   page,
 }, info) => {
-  const phone = info.project.name === 'phone';
   await page.clock.install({ time: beforeTheEnd });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('tenant-seeded') !== null) return;
@@ -44,17 +43,7 @@ test('the lunch voucher leaves the cart at 14:00 without a reload, and 25 € br
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const add = page.getByRole('button', { name: /^(In den Warenkorb|Im Warenkorb|Auswählen): Tiramisu$/ });
-  await revealInList(page, add, started);
-  await reach(add.first());
-  await expect(page.getByRole('status').filter({ hasText: 'Artikel in den Warenkorb gelegt' })).toBeVisible(
-    started,
-  );
-  // a phone taps its cart button; a wide window's opens the drawer, so there the page comes by its address
-  if (phone)
-    await reach(page.getByRole('button', { name: 'Warenkorb 1' }).locator('visible=true').first(), started);
-  else await page.goto('/articles/shopping_cart');
-  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  await tiramisuToCartPage(page, started);
   await articles(page, 1);
   // the tenth comes off the tiramisu; checked while the clock still runs, as the scan waits for animations
   await expect(lunchVoucher(page)).toContainText('- 10%', started);

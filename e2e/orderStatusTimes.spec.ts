@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { pricedOrder } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import { axeViolations } from './axe';
+import { demoNoon } from './demoMenu';
 import { reach } from './person';
 import { expect, test } from './test';
 
@@ -36,6 +37,8 @@ async function placeOrder(page: Page, preOrderTime = '', changes: object = {}): 
 /** The order page of a guest of the German tenant, past the cookie question. */
 async function openOrder(page: Page, info: TestInfo, id: string) {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  // the page's clock is the middleware's: the demo places its orders at the journeys' noon
+  await page.clock.setFixedTime(demoNoon);
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('tenant-seeded') !== null) return;
     sessionStorage.setItem('tenant-seeded', '1');
@@ -62,12 +65,17 @@ test('a takeaway order ends ready for pickup, its history in the clock on the wa
 }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const placed = Date.now();
+  const placed = demoNoon.getTime();
   const id = await placeOrder(page);
   await openOrder(page, info, id);
 
   await expect(current(page)).toContainText('Abholbereit', started);
   await expect(page.getByText('Zugestellt')).toHaveCount(0);
+  // the ring counts from the page's noon to an estimate seconds after it, not across the months between
+  // the machine's date and the journeys' clock
+  const ring = page.getByRole('progressbar', { name: 'Bestellübersicht' });
+  const minutes = Number(/\d+/.exec((await ring.getAttribute('aria-valuetext')) ?? '')?.[0]);
+  expect(minutes).toBeLessThanOrEqual(1);
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: info.outputPath('takeaway-ready.png'), fullPage: true });
 
@@ -93,7 +101,7 @@ test('a takeaway order ends ready for pickup, its history in the clock on the wa
 test('a preorder is received at once and waits for its time before it is prepared', async ({
   page,
 }, info) => {
-  const due = leipzig(Date.now() + 2 * 3_600_000);
+  const due = leipzig(demoNoon.getTime() + 2 * 3_600_000);
   const id = await placeOrder(page, due.text);
   const now = await placeOrder(page);
   await openOrder(page, info, id);

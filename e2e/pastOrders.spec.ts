@@ -54,13 +54,13 @@ test('the demo customer sees the history, opens an order into its positions and 
   await page.goto('/profile/past_orders?order_id=50238');
   await expect(page.getByText('Your last orders')).toBeVisible(started);
 
-  // orders the other tests place as the demo customer come first, today
+  // orders the other tests place as the demo customer are of the demo's day, months before the fixtures'
   const tiles = page.locator('main ul').first().locator('> li');
   const fixtures = tiles.filter({ hasNotText: today() });
   await expect(fixtures).toHaveCount(8, started);
   await expect(fixtures.first()).toContainText('19.12.2026');
   await expect(fixtures.first()).toContainText('26.55');
-  await expect(tiles.last()).toContainText('29.09.2026');
+  await expect(fixtures.last()).toContainText('29.09.2026');
 
   // the order named in the link starts open
   const first = fixtures.first();
@@ -97,10 +97,14 @@ test('a guest is kept off the history', async ({ page }) => {
   await expect(page).toHaveURL(/\/articles/, started);
 });
 
-const today = () => {
-  const now = new Date();
-  return `${String(now.getDate()).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
-};
+/** The day the demo places its orders on: the journeys' noon, which the middleware's clock is pinned to. */
+const today = () =>
+  new Intl.DateTimeFormat('de-DE', {
+    timeZone: 'Europe/Berlin',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(demoNoon);
 
 /**
  * Orders as the demo customer through checkout's endpoint; the order joins the customer's history. The demo books
@@ -128,12 +132,15 @@ function ownTotal(base: number, info: TestInfo): number {
   return Math.round((base + 0.02 * (info.retry + 5 * info.repeatEachIndex)) * 100) / 100;
 }
 
-test('orders placed as the demo customer head the history, and the long list scrolls without a pause', async ({
+test('orders placed as the demo customer join the history, and the long list scrolls without a pause', async ({
   page,
 }, info) => {
+  // the orders of the demo's day come after the fixtures' later dates: the named one is among the list's
+  // last, and every tile passed on the way fetches its own positions first
+  test.setTimeout(150_000);
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   await visitor(page, { signedIn: true });
-  // a long history: forty orders of today before the fixtures' eight; the last one's total is this run's own
+  // a long history: forty orders of today beside the fixtures' eight; the last one's total is this run's own
   await Promise.all(Array.from({ length: 40 }, () => placeAsCustomer(page)));
   const total = ownTotal(info.project.name === 'phone' ? 47.11 : 48.12, info);
   const placed = await placeAsCustomer(page, total);
@@ -177,7 +184,7 @@ test('orders placed as the demo customer head the history, and the long list scr
   await reveal(own);
   await expect(own.getByRole('button', { expanded: true })).toBeVisible(started);
   await expect(own).toContainText(today());
-  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible(started);
+  await expect(own.getByText('2 x Pizza Margherita')).toBeVisible({ timeout: 90_000 });
 });
 
 /**

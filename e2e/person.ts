@@ -337,7 +337,12 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
   const area = (i: number) => chain.slice(i).reduce((r, e) => cut(r, clientRect(e)), view);
 
   let point: Point;
-  const box = element.getBoundingClientRect();
+  // a link that wraps is tapped on its longest line, where its words are, not in the middle of its box
+  const lines = [...element.getClientRects()];
+  const box =
+    lines.length > 1
+      ? lines.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a))
+      : element.getBoundingClientRect();
   if (onward) {
     // the boxes inside the scroll area hold nothing of its end
     chain.splice(

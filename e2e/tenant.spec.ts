@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { reach } from './person';
 import { expect, test } from './test';
 import { useFaults } from './faultRules';
 
@@ -42,14 +43,14 @@ test('the tenant selection lists the demo tenants, stores the choice and starts 
   const choice = page.getByRole('combobox', { name: 'Select your country' });
   // sorted by name, the first preselected
   await expect(choice).toHaveText('Deutschland');
-  await choice.click();
+  await reach(choice);
   const options = page.getByRole('option');
   await expect(options).toHaveText(['Deutschland', 'Nederland']);
   // the icons from the server are images, never inlined markup
   await expect(options.first().locator('img')).toHaveAttribute('src', '/api/assets/instance-icons/de.svg');
   expect(await page.locator('[role="option"] svg').count()).toBe(0);
-  await options.getByText('Nederland').click();
-  await page.getByRole('button', { name: "Let's go" }).click();
+  await reach(options.getByText('Nederland'));
+  await reach(page.getByRole('button', { name: "Let's go" }));
 
   await expect(selection(page)).toBeHidden();
   await expect.poll(() => stored(page, 'multi_mandant_key')).toBe('demo-kestova-nl');
@@ -81,7 +82,7 @@ test('a directory that cannot be reached offers a retry and chooses no tenant', 
   expect(await stored(page, 'multi_mandant_key')).toBeNull();
 
   await useFaults(page, []);
-  await retry.click();
+  await reach(retry);
   await expect(selection(page)).toBeVisible();
 });
 
@@ -93,7 +94,7 @@ test('a newer published build is offered, and "later" keeps it quiet on the next
   const prompt = page.getByRole('dialog', { name: 'Update App?' });
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('Version 99.0.0 is now available');
-  await prompt.getByRole('button', { name: 'LATER' }).click();
+  await reach(prompt.getByRole('button', { name: 'LATER' }));
   await expect(prompt).toBeHidden();
 
   const checked = page.waitForResponse('**/version.json');

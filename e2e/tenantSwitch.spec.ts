@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { openMenu } from './signIn';
+import { reach } from './person';
 import { expect, test } from './test';
 
 // two tabs start the app and download the tenant configuration and fonts while other tests run
@@ -40,11 +41,14 @@ const drawnIn = (page: Page, color: string) =>
 async function firstTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${probe}?tenant=demo-kestova`);
-  await page.getByRole('button', { name: 'Add entry' }).click();
+  // the probe's buttons wait for its database
+  const add = page.getByRole('button', { name: 'Add entry' });
+  await expect(add).toBeEnabled(started);
+  await reach(add);
   await expect(page.getByRole('list', { name: 'Entries' }).getByRole('listitem')).toHaveText(['/probe/1']);
   await page.evaluate(() => localStorage.setItem('demo-kestova.multi_mandant_key', '"demo-kestova"'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(firstTenantTitle(page)).toBeVisible(started);
   return page;
 }
@@ -72,21 +76,21 @@ test('switching the country from the drawer of a second tab starts the next tena
   await expect(notice(second)).toBeVisible(started);
 
   await openMenu(second);
-  await second.getByRole('button', { name: 'Switch country' }).click();
+  await reach(second.getByRole('button', { name: 'Switch country' }));
   const consent = second.getByRole('dialog', { name: 'Switch country' });
   await expect(consent).toContainText('Would you like to switch to a different country?');
-  await consent.getByRole('button', { name: 'Switch' }).click();
+  await reach(consent.getByRole('button', { name: 'Switch' }));
 
   // both tabs are back at the tenant selection: the first one reloaded when it heard of the switch
   await expect(second.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
   await expect(first.getByRole('heading', { name: 'Where are you?' })).toBeVisible(started);
 
   const choice = second.getByRole('combobox', { name: 'Select your country' });
-  await choice.click();
-  await second.getByRole('option').getByText('Nederland').click();
-  await second.getByRole('button', { name: "Let's go" }).click();
+  await reach(choice);
+  await reach(second.getByRole('option').getByText('Nederland'));
+  await reach(second.getByRole('button', { name: "Let's go" }));
   // the storage was wiped with the first tenant, the consent with it
-  await second.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await reach(second.getByRole('button', { name: 'Accept essential cookies only' }), started);
   // the second tenant's own theme: its primary colour
   await expect.poll(() => drawnIn(second, 'rgb(31, 78, 156)'), started).toBe(true);
   await expect(firstTenantTitle(second)).toHaveCount(0);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
 import { enter, reach } from './person';
-import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
 // the German tenant's own names and codes
@@ -26,18 +25,8 @@ test.beforeEach(async ({ page }, info) => {
 test('a code takes its amount off the cart, and an ended one is refused with the reason', async ({
   page,
 }, info) => {
-  const phone = info.project.name === 'phone';
   await openDemoMenu(page, started);
-  const add = page.getByRole('button', { name: /^(In den Warenkorb|Im Warenkorb|Auswählen): Tiramisu$/ });
-  await revealInList(page, add, started);
-  await reach(add.first());
-  await expect(page.getByRole('status').filter({ hasText: 'Artikel in den Warenkorb gelegt' })).toBeVisible(
-    started,
-  );
-  if (phone)
-    await reach(page.getByRole('button', { name: 'Warenkorb 1' }).locator('visible=true').first(), started);
-  else await page.goto('/articles/shopping_cart');
-  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  await tiramisuToCartPage(page, started);
 
   // four tiramisu, 22,00 €: the store's 2 € from 15 € apply, then the lunchtime tenth
   const plus = tiramisu(page).getByRole('button', { name: 'In den Warenkorb: Tiramisu' });

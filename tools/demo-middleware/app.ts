@@ -8,8 +8,11 @@ import { groupOrderStorePath, type GroupOrderStoreSessions } from './groupOrderS
 
 /** Paths that answer before a tenant is chosen, so they need no tenant header. */
 const openPaths = new Set(['/api/instance-info']);
-/** Asset hosts send no tenant header either (fonts and icons), nor the demo payment pages the browser opens. */
-const openPrefixes = ['/api/assets/', '/api/demo-pay/', '/api/__demo/'];
+/**
+ * Asset hosts send no tenant header either (fonts and icons), nor the demo payment pages and the brand's legal
+ * pages the browser opens.
+ */
+const openPrefixes = ['/api/assets/', '/api/demo-pay/', '/api/__demo/', '/api/legal/'];
 
 export type DemoApp = Hono;
 

@@ -5,11 +5,17 @@ import { demoKestovaNlId } from './tenants.ts';
  * so browser tests see the same opening states as their page clock; otherwise the real time.
  */
 export function demoNow(): Date {
+  const pinned = pinnedDemoNow();
+  return pinned === null ? new Date() : new Date(pinned);
+}
+
+/** The instant DEMO_NOW pins, or null when the middleware runs on the real time. */
+export function pinnedDemoNow(): number | null {
   const pinned = process.env.DEMO_NOW;
-  if (!pinned) return new Date();
-  const date = new Date(pinned);
-  if (Number.isNaN(date.getTime())) throw new Error(`DEMO_NOW is not a date-time: ${pinned}`);
-  return date;
+  if (!pinned) return null;
+  const ms = new Date(pinned).getTime();
+  if (Number.isNaN(ms)) throw new Error(`DEMO_NOW is not a date-time: ${pinned}`);
+  return ms;
 }
 
 /**

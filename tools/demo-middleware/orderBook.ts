@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { storeZone, wallClockMs, wallClockText } from './demoClock.ts';
+import { pinnedDemoNow, storeZone, wallClockMs, wallClockText } from './demoClock.ts';
 import { fixtureJson } from './fixtures.ts';
 
 /** How long each state of a demo order lasts; browser tests run it fast. */
@@ -15,7 +15,10 @@ interface BookedOrder {
   readonly orderIdCrypted: string;
   readonly appPaymentUniqId: string | null;
   readonly orderNumber: number;
+  /** When the order was placed by the middleware's clock: DEMO_NOW where that pins it. */
   readonly createdAt: number;
+  /** When the order was booked by the machine's clock, which walks its states. */
+  readonly bookedAt: number;
   readonly storeId: number;
   readonly orderTypeId: number;
   readonly orderTypeConstant: string;
@@ -242,14 +245,26 @@ function orderContent(request: Json): string {
   return JSON.stringify([request.store, request.orderTypeId, request.payments, request.articles]);
 }
 
-/** The demo middleware's orders: each walks its states on its own clock, from its creation. */
+/**
+ * The demo middleware's orders: each walks its states on its own clock, from its creation. Where DEMO_NOW
+ * pins the middleware's time, an order is placed at that instant, as the page that placed it sees the time,
+ * and its clock runs on from there.
+ */
 export class OrderBook {
   private readonly byCryptedId = new Map<string, BookedOrder>();
   private readonly byPaymentId = new Map<string, BookedOrder>();
   private readonly byBasketId = new Map<string, BookedOrder>();
   private orderNumber = 1041;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly pinned: () => number | null = pinnedDemoNow,
+  ) {}
+
+  /** The order's own clock: its creation plus the time since it was booked. */
+  private nowOf(order: BookedOrder): number {
+    return order.createdAt + (this.now() - order.bookedAt);
+  }
 
   /**
    * Books an order from a create-order request; an online order also gets an app payment id. A basket id
@@ -275,12 +290,14 @@ export class OrderBook {
     });
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;
+    const booked = this.now();
     const order: BookedOrder = {
       tenant,
       orderIdCrypted: fixedId ?? cryptedId(),
       appPaymentUniqId: online ? `pay_${randomBytes(12).toString('hex')}` : null,
       orderNumber: ++this.orderNumber,
-      createdAt: this.now(),
+      createdAt: this.pinned() ?? booked,
+      bookedAt: booked,
       storeId: num((request.store as Json | undefined)?.id, 101),
       orderTypeId: num(request.orderTypeId, 2),
       orderTypeConstant: text(request.orderType, 'takeaway'),
@@ -384,7 +401,7 @@ export class OrderBook {
   }
 
   private reachedCount(order: BookedOrder, names: readonly string[]): number {
-    const now = this.now();
+    const now = this.nowOf(order);
     return this.stateTimes(order, names).filter((at) => at <= now).length;
   }
 
@@ -410,10 +427,10 @@ export class OrderBook {
 
   private stateOf(order: BookedOrder, stateNames: string): Json {
     const step = orderStepMs();
-    const elapsed = this.now() - order.createdAt;
+    const elapsed = this.now() - order.bookedAt;
     const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
     const times = this.stateTimes(order, names);
-    const now = this.now();
+    const now = this.nowOf(order);
     const typeNames = new Map(stateTypes(stateNames).map((t) => [t.constantName, t.name]));
     const address = (order.customer.address ?? {}) as Json;
     const due = this.preorderMs(order);

@@ -19,6 +19,7 @@ import { register as groupOrderToken } from './routes/groupOrderToken.ts';
 import { register as vouchers } from './routes/vouchers.ts';
 import { register as loyalty } from './routes/loyalty.ts';
 import { register as userSubscription } from './routes/userSubscription.ts';
+import { register as legal } from './routes/legal.ts';
 import { OrderBook } from './orderBook.ts';
 
 // checkout books its orders here, and the demo customer's history lists its own
@@ -46,4 +47,5 @@ export const routeModules: ReadonlyArray<(app: Hono) => void> = [
   vouchers,
   loyalty,
   userSubscription,
+  legal,
 ];

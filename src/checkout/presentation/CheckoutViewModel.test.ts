@@ -1,6 +1,6 @@
 import { logger } from '@/log/Logger';
 import { BusinessException } from '@/core/BusinessException';
-import { observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
@@ -474,6 +474,27 @@ describe('CheckoutViewModel', () => {
     expect(vm.cardPaymentFailure).toBeNull();
     expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
     expect(vm.cardPaymentFailure).toBeNull();
+  });
+
+  it('changes what the payment block shows only inside actions, also past the press’s awaits', async () => {
+    const { vm, place, requestFailures } = setup();
+    const declined = new CardPaymentException('Your card was declined.');
+    requestFailures.add(declined);
+    place.mockRejectedValueOnce(declined).mockResolvedValueOnce(null);
+    vm.setSelectedPayment(card);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the payment block observes the failure, as the page does
+    const shown: unknown[] = [];
+    const stop = autorun(() => shown.push(vm.cardPaymentFailure));
+    try {
+      await vm.createOrder();
+      await vm.createOrder();
+      expect(shown).toEqual([null, declined, null]);
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('[MobX]'))).toEqual([]);
+    } finally {
+      stop();
+      warn.mockRestore();
+    }
   });
 
   it.each([

@@ -670,7 +670,8 @@ export class CheckoutViewModel {
     await this.settledOrderTimeCheck();
     const input = this.placementInput;
     if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
-    this.cardPaymentFailure = null;
+    // past the awaits above the method's own action has ended
+    runInAction(() => (this.cardPaymentFailure = null));
     try {
       return { outcome: await this.deps.placement.place(input, card), failure: null };
     } catch (error) {

@@ -42,6 +42,24 @@ describe('FennimarThemeConfig', () => {
     expect(() => ExternalLink.fromJson({ link: 'x', runtimeType: 'imprint' })).toThrow();
   });
 
+  it.each([
+    ['/api/legal/conditions', 'http://127.0.0.1:5174', 'http://127.0.0.1:5174/api/legal/conditions'],
+    ['/api/legal/conditions', undefined, '/api/legal/conditions'],
+    ['https://brand.example/agb', 'http://127.0.0.1:5174', 'https://brand.example/agb'],
+    // another host's address without a scheme is no path of ours
+    ['//brand.example/agb', 'http://127.0.0.1:5174', '//brand.example/agb'],
+  ])('reads the legal link %s on the origin %s as %s', (link, origin, shown) => {
+    const config = new FennimarThemeConfig(
+      { VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK: link, VITE_DATA_PROTECTION_LINK: link },
+      noConstants,
+      origin,
+    );
+    expect([config.deliveryAndPaymentConditionsLink.link, config.dataProtectionLink.link]).toEqual([
+      shown,
+      shown,
+    ]);
+  });
+
   it('holds the dark map style as eighteen rules, "all" without a feature type', () => {
     const config = new FennimarThemeConfig({}, noConstants);
     const rules = JSON.parse(config.darkMapStyle) as Array<Record<string, unknown>>;

@@ -24,11 +24,21 @@ const demoBrand: Required<BrandSettings> = {
   VITE_STAGING_MIDDLEWARE_URL: '',
   VITE_PRODUCTION_MIDDLEWARE_URL: '',
   VITE_X_KESTOVA_ID: 'demo-kestova',
-  VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK: 'http://localhost:5173/legal/conditions',
-  VITE_DATA_PROTECTION_LINK: 'http://localhost:5173/legal/data-protection',
+  VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK: '/api/legal/conditions',
+  VITE_DATA_PROTECTION_LINK: '/api/legal/data-protection',
   VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER: '000000000000',
   VITE_GOOGLE_SERVER_CLIENT_ID_HASH: 'demo0000000000000000000000000000',
 };
+
+/**
+ * A legal link given as a path is a page of the shop's own origin, whatever port serves it: made whole here,
+ * so it opens beside the app as any brand's legal page does.
+ */
+function onOwnOrigin(link: string, origin: string | undefined): string {
+  return link.startsWith('/') && !link.startsWith('//') && origin !== undefined
+    ? new URL(link, origin).href
+    : link;
+}
 
 /** Google's fixed ending of OAuth client ids. */
 const googleClientIdSuffix = '.apps.googleusercontent.com';
@@ -77,7 +87,11 @@ export class FennimarThemeConfig extends ThemeConfigBase {
     })),
   );
 
-  constructor(settings: BrandSettings, currentConstants: () => CartLayoutConstants) {
+  constructor(
+    settings: BrandSettings,
+    currentConstants: () => CartLayoutConstants,
+    origin: string | undefined = globalThis.location?.origin,
+  ) {
     super(currentConstants);
     const value = (key: keyof BrandSettings): string => settings[key] ?? demoBrand[key];
     this.stagingShopUrl = value('VITE_STAGING_SHOP_URL');
@@ -86,9 +100,11 @@ export class FennimarThemeConfig extends ThemeConfigBase {
     this.productionMiddlewareUrl = value('VITE_PRODUCTION_MIDDLEWARE_URL');
     this.xKestovaId = value('VITE_X_KESTOVA_ID');
     this.deliveryAndPaymentConditionsLink = ExternalLink.deliveryAndPaymentConditions(
-      value('VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK'),
+      onOwnOrigin(value('VITE_DELIVERY_AND_PAYMENT_CONDITIONS_LINK'), origin),
     );
-    this.dataProtectionLink = ExternalLink.dataProtection(value('VITE_DATA_PROTECTION_LINK'));
+    this.dataProtectionLink = ExternalLink.dataProtection(
+      onOwnOrigin(value('VITE_DATA_PROTECTION_LINK'), origin),
+    );
     this.googleServerClientId = `${value('VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER')}-${value('VITE_GOOGLE_SERVER_CLIENT_ID_HASH')}${googleClientIdSuffix}`;
   }
 }

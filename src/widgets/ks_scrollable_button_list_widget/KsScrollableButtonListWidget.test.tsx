@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
@@ -28,4 +28,37 @@ describe('KsScrollableButtonListWidget', () => {
       await waitFor(() => expect(screen.getAllByRole('button', { name: /^Item/ })).toHaveLength(30));
     },
   );
+
+  it('changes its arrows after a resize is reported, never inside the report', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(
+      <KsScrollableButtonListWidget
+        itemCount={3}
+        itemBuilder={(index) => <button type="button">{`Item ${index}`}</button>}
+        scrollStep={240}
+      />,
+    );
+    const right = () => container.querySelector('[data-scroll-arrow="right"]');
+    // the test page has no width, so nothing is left to scroll to: the right arrow is to go
+    expect(right()).not.toBeNull();
+    // an arrow that went inside the report would resize the observed list within it: a resize loop
+    let during: Element | null = null;
+    act(() => {
+      reports.forEach((report) => report());
+      during = right();
+    });
+    expect(during).not.toBeNull();
+    await waitFor(() => expect(right()).toBeNull());
+  });
 });

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { makeClasses } from '@/theme/makeClasses';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { ShadowIcon } from '@/widgets/buttons/ShadowIcon';
@@ -98,12 +97,13 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   }, []);
 
   // Sizes are read when the browser reports them, after its own layout: measuring on each render would force a
-  // layout of the whole page every time the list's owner renders. Observing from the first commit, the arrows
-  // are right in the first frame.
+  // layout of the whole page every time the list's owner renders. An arrow that comes or goes resizes the list
+  // it observes, so the arrows are rendered after the report, not inside it: forced within it, they made the
+  // browser report a resize loop.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => flushSync(checkArrows));
+    const observer = new ResizeObserver(checkArrows);
     observer.observe(element);
     if (track.current) observer.observe(track.current);
     return () => observer.disconnect();

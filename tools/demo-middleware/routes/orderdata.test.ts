@@ -142,6 +142,45 @@ describe('demo order book', () => {
     }
   });
 
+  it('places an order at the pinned time of the demo and walks it on from there by the machine’s clock', async () => {
+    const pinned = Date.UTC(2026, 2, 3, 11, 0, 0);
+    const pinnedApp = createDemoApp([
+      (a) =>
+        register(
+          a,
+          new OrderBook(
+            () => now,
+            () => pinned,
+          ),
+        ),
+    ]);
+    const stateOf = async (id: string) =>
+      (
+        (await (
+          await pinnedApp.request(`${statePath}?orderIdCrypted=${encodeURIComponent(id)}`, {
+            headers: headers(),
+          })
+        ).json()) as {
+          orderResult: { order: Record<string, unknown>; states: { createdAt: string | null }[] };
+        }
+      ).orderResult;
+    const created = (await (
+      await pinnedApp.request('/api/orderdata/editorderpublic', {
+        method: 'POST',
+        headers: headers(),
+        body: JSON.stringify({ ...golden, basketId: 'pinned-1' }),
+      })
+    ).json()) as { orderIdCrypted: string };
+    now += 2_000;
+    const { order, states } = await stateOf(created.orderIdCrypted);
+    // the page that placed it reads noon in Leipzig: the ring counts from there, not from the machine's date
+    expect(order.createdAt).toBe('2026-03-03T12:00:00');
+    expect(order.expectedDeliveryTime).toBe('2026-03-03T12:00:04');
+    expect(states.map((s) => s.createdAt)).toEqual(['2026-03-03T12:00:00', '2026-03-03T12:00:02', null]);
+    now += 2_000;
+    expect((await stateOf(created.orderIdCrypted)).states.at(-1)?.createdAt).toBe('2026-03-03T12:00:04');
+  });
+
   it('receives a preorder at once and prepares it only for its time, read as the store’s wall clock', async () => {
     const zone = process.env.TZ;
     process.env.TZ = 'UTC';
