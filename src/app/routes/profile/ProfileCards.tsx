@@ -6,6 +6,7 @@ import type { ProfileViewModel } from '@/user/presentation/ProfileViewModel';
 import { DeliveryAddressesComponent } from '@/user/presentation/profile/DeliveryAddressesComponent';
 import { UserLoyaltyInfoComponent } from '@/user/user_loyalty/presentation/UserLoyaltyInfoComponent';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
+import { VipVoucherCard } from '@/app/composition/voucherFeatureLoaders';
 import { FavoriteArticlesComponent } from './FavoriteArticlesComponent';
 import { PastOrdersComponent } from './PastOrdersComponent';
 import { PastStoresComponent } from './PastStoresComponent';
@@ -18,6 +19,7 @@ export interface ProfileCardElements {
   readonly stores: ReactNode;
   readonly orders: ReactNode;
   readonly addresses: ReactNode;
+  readonly vip: ReactNode;
 }
 
 /** The tenant's card switches, read at every build. */
@@ -26,6 +28,7 @@ export interface ProfileCardSwitches {
   readonly showLastStores: boolean;
   readonly hideLastOrders: boolean;
   readonly hideUserAddresses: boolean;
+  readonly hideVipVoucher: boolean;
 }
 
 export interface ProfileLayoutProps {
@@ -76,5 +79,6 @@ export const ProfileCards = observer(function ProfileCards({
         toAddress={(address) => vm.toAddress(address)}
       />
     ),
+    vip: vm.vipVoucherEnabled && !switches.hideVipVoucher ? <VipVoucherCard /> : null,
   });
 });

@@ -23,6 +23,7 @@ export function ProfilePageMobile({ cards }: { cards: ProfileCardElements }) {
       {cards.addresses}
       {gap()}
       {gap()}
+      {cards.vip}
       {gap(180)}
     </Box>
   );
