@@ -52,9 +52,9 @@ export function demoAutomaticVouchers(
 }
 
 /** The German tenant's coupons, their dates moved into the week of `now`. */
-export function demoAdsVouchers(nl: boolean, now = demoNow()): Json[] {
+export function demoAdsVouchers(nl: boolean, now = demoNow(), file = 'ads_vouchers.json'): Json[] {
   if (nl) return [];
-  return fixtureJson<{ data: Json[] }>('ads_vouchers.json').data.map((coupon) => ({
+  return fixtureJson<{ data: Json[] }>(file).data.map((coupon) => ({
     ...coupon,
     validFrom: shiftedToDemoWeek(coupon.validFrom, now),
     validUntil: shiftedToDemoWeek(coupon.validUntil, now),
@@ -84,13 +84,14 @@ const vipCodeAnswers: Readonly<Record<string, string>> = {
   VIPFALSCH: 'redeem_vip_voucher_code_fake_wrong.json',
 };
 
-/** What each demo customer activated here, by tenant and e-mail address; VIPNEU can be activated once. */
+/** What each session activated here, by tenant and session; VIPNEU can be activated once in a session. */
 export class VipVoucherBook {
   private readonly activated = new Set<string>();
 
-  list(customer: string, now = demoNow()): Json[] {
-    const listed = fixtureJson<{ data: Json[] }>('vip_vouchers_fake.json').data;
-    const added = this.activated.has(customer) ? [fixtureJson<Json>('vip_voucher_new.json')] : [];
+  /** `copy` picks the tenant's copy of a fixture in the language asked for. */
+  list(customer: string, now = demoNow(), copy = (name: string) => name): Json[] {
+    const listed = fixtureJson<{ data: Json[] }>(copy('vip_vouchers_fake.json')).data;
+    const added = this.activated.has(customer) ? [fixtureJson<Json>(copy('vip_voucher_new.json'))] : [];
     return [...listed, ...added].map((voucher) => demoVipVoucher(voucher, now));
   }
 
@@ -106,22 +107,28 @@ export class VipVoucherBook {
   }
 }
 
-/** The signed-in customer of the request, as the VIP book keys it; undefined without a live session. */
+/** The live session of the request, as the VIP book keys it: each sign-in starts with the fixture's list. */
 function vipCustomer(c: Context): string | undefined {
   const tenant = c.req.header('x-kestova-id') ?? '';
-  const user = demoUsers.sessionUser(tenant, c.req.header('UserSession'));
-  return user === undefined ? undefined : `${tenant}:${user.email}`;
+  const session = c.req.header('UserSession');
+  return demoUsers.sessionUser(tenant, session) === undefined ? undefined : `${tenant}:${session}`;
 }
 
 /** The automatic vouchers and the coupons, tagged by body; the session's VIP vouchers and their activation. */
 export function register(app: Hono, vip = new VipVoucherBook()): void {
   app.get('/api/v2/init/kestova/voucher-ads', (c: Context) =>
-    jsonWithTag(c, { data: demoAdsVouchers(c.req.header('x-kestova-id') === demoKestovaNlId) }),
+    jsonWithTag(c, {
+      data: demoAdsVouchers(
+        c.req.header('x-kestova-id') === demoKestovaNlId,
+        demoNow(),
+        tenantFixture(c, 'ads_vouchers.json'),
+      ),
+    }),
   );
   app.get('/api/v2/customer/current/vip-voucher', (c: Context) => {
     const customer = vipCustomer(c);
     if (customer === undefined) return c.json({ message: 'Unauthorized' }, 401);
-    return c.json({ data: vip.list(customer) });
+    return c.json({ data: vip.list(customer, demoNow(), (name) => tenantFixture(c, name)) });
   });
   app.post('/api/orderdata/activatevoucher', async (c: Context) => {
     const customer = vipCustomer(c);
