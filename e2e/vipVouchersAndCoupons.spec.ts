@@ -113,7 +113,13 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await reach(page.getByRole('dialog').getByRole('button', { name: 'Redeem in the kestova' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/articles/, started);
-  await addTiramisuAndOpenCart(page, phone, 3);
+  // the empty cart is below the voucher's floor: the article list says so, and the voucher waits in the cart
+  const notice = page.getByRole('dialog', { name: 'Information' });
+  await expect(notice).toContainText('Sommer 5 € ab 15 €', started);
+  await page.screenshot({ path: info.outputPath('coupon-redeemed-notice.png') });
+  await reach(notice.getByRole('button', { name: 'continue' }));
+  await expect(notice).toHaveCount(0);
+  await addTiramisuAndOpenCart(page, phone, 4);
   await expect(main(page).getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
   await page.screenshot({ path: info.outputPath('coupon-in-cart.png'), fullPage: true });
 });
@@ -154,9 +160,9 @@ test('a VIP code activated on the profile joins the customer’s VIP vouchers an
   await page.screenshot({ path: info.outputPath('vip-activated.png'), fullPage: true });
   expect(await axeViolations(page, 'main')).toEqual([]);
 
-  // the cart applies it like the tenant's own: three tiramisu, €16.50, are past its €15
+  // the cart applies it like the tenant's own: four tiramisu, €22.00, stay past its €15 after the lunchtime tenth
   await page.goto('/articles');
-  await addTiramisuAndOpenCart(page, phone, 3);
+  await addTiramisuAndOpenCart(page, phone, 4);
   await expect(main(page).getByRole('group', { name: 'VIP regular: €3 off from €15' })).toBeVisible(started);
   await page.screenshot({ path: info.outputPath('vip-in-cart.png'), fullPage: true });
 });

@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useId } from 'react';
 import articleNotFound from '@/assets/images/article_not_found.svg';
 import { formatDate } from '@/commons/dateTime';
@@ -35,7 +36,7 @@ export function AdsVoucherComponent() {
   return <ViewWidget viewModel={AdsVoucherViewModel}>{(vm) => <AdsVoucherRow vm={vm} />}</ViewWidget>;
 }
 
-function AdsVoucherRow({ vm }: { vm: AdsVoucherViewModel }) {
+const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherViewModel }) {
   const l10n = useAppLocalizations();
   const headingId = useId();
   const { isLargeTablet, isComputer } = useResponsiveLayout();
@@ -75,7 +76,7 @@ function AdsVoucherRow({ vm }: { vm: AdsVoucherViewModel }) {
       </Box>
     </Box>
   );
-}
+});
 
 function AdsVoucherCardWidget({
   voucher,
