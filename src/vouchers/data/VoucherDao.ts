@@ -12,7 +12,8 @@ import {
   type CartItemVoucherTableData,
 } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
-import { vipVoucherRow, type VipVoucherResponse } from '@/vip_vouchers/data/models/VipVoucherResponse';
+import { vipVoucherRow } from '@/vip_vouchers/data/models/vipVoucherRow';
+import type { VipVoucherResponse } from '@/vip_vouchers/data/models/VipVoucherResponse';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
 import { VoucherResponseExtension, type VoucherResponse } from './models/VoucherResponse';
