@@ -65,6 +65,8 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
 }, info) => {
   const phone = info.project.name === 'phone';
   await openDemoMenu(page, started);
+  // four tiramisu, €22.00: past the coupon's floor of €15 also after the lunchtime tenth
+  await addTiramisuAndOpenCart(page, phone, 4);
   await page.goto('/');
   const coupons = main(page).getByRole('region', { name: 'Coupons' });
   await reveal(coupons.getByRole('heading', { name: 'Coupons' }), started);
@@ -110,17 +112,30 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await expect(page.getByRole('dialog')).toHaveCount(1);
 
   // the store is chosen: the article list redeems the code once its catalog is there
+  const checked = page.waitForResponse((r) => r.url().endsWith('/api/orderdata/checkvouchercodepublic'));
   await reach(page.getByRole('dialog').getByRole('button', { name: 'Redeem in the kestova' }));
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/articles/, started);
-  // the empty cart is below the voucher's floor: the article list says so, and the voucher waits in the cart
-  const notice = page.getByRole('dialog', { name: 'Information' });
-  await expect(notice).toContainText('Sommer 5 € ab 15 €', started);
-  await page.screenshot({ path: info.outputPath('coupon-redeemed-notice.png') });
-  await reach(notice.getByRole('button', { name: 'continue' }));
-  await expect(notice).toHaveCount(0);
-  await addTiramisuAndOpenCart(page, phone, 4);
+  await checked;
+  if (phone) {
+    await reach(
+      page
+        .getByRole('button', { name: /^Shopping cart \d+$/ })
+        .locator('visible=true')
+        .first(),
+      started,
+    );
+  } else {
+    // the cart beside the catalog takes the voucher off (22.00 − 2 − 5, less the tenth) before its page opens
+    await expect(page.getByText('€13.50').first()).toBeVisible(started);
+    await page.goto('/articles/shopping_cart');
+  }
+  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   await expect(main(page).getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
+  // 22.00 − 2 − 5 leave 15.00, less the tenth
+  await expect(main(page).getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
+    '€13.50',
+    started,
+  );
   await page.screenshot({ path: info.outputPath('coupon-in-cart.png'), fullPage: true });
 });
 
