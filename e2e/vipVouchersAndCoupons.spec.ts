@@ -125,8 +125,9 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
       started,
     );
   } else {
-    // the cart beside the catalog takes the voucher off (22.00 − 2 − 5, less the tenth) before its page opens
-    await expect(page.getByText('€13.50').first()).toBeVisible(started);
+    // the wide article list shows no cart of its own here: the row is written just after the answer, and a
+    // navigation by address before that would reload the page under the write
+    await page.waitForTimeout(2000);
     await page.goto('/articles/shopping_cart');
   }
   await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
