@@ -72,6 +72,7 @@ import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisi
 import { loyaltyProvisionStoreTable } from '@/loyalty_info/data/tables/LoyaltyProvisionStoreTable';
 import { loyaltyProvisionOrderTypeTable } from '@/loyalty_info/data/tables/LoyaltyProvisionOrderTypeTable';
 import { loyaltyTypeTable } from '@/loyalty_info/data/tables/LoyaltyTypeTable';
+import { adsVoucherTable, adsVoucherValidityTable } from '@/ads_voucher/data/tables/AdsVoucherTable';
 
 /** The SQL names of all tables of the local database, in the order of creation. */
 export const schemaTableOrder: readonly string[] = [
@@ -292,6 +293,8 @@ export const appTables: readonly SQLiteTable[] = [
   loyaltyProvisionStoreTable,
   loyaltyProvisionOrderTypeTable,
   loyaltyTypeTable,
+  adsVoucherTable,
+  adsVoucherValidityTable,
 ];
 
 /** The schema of one database: its tables in creation order, the statements that build them, and their fingerprint. */

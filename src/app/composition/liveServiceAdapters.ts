@@ -111,6 +111,12 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
       import('@/vouchers/data/VouchersApi').then(
         (m) => new m.VouchersApi(l.get(CacheNetworkService), authenticatedClient()),
       ),
+    vipVouchersApi: () =>
+      import('@/vip_vouchers/data/VipVouchersApi').then((m) => new m.VipVouchersApi(authenticatedClient())),
+    adsVouchersApi: () =>
+      import('@/ads_voucher/data/AdsVouchersApi').then(
+        (m) => new m.AdsVouchersApi(l.get(CacheNetworkService)),
+      ),
     loyaltyDataApi: () =>
       import('@/loyalty_info/data/LoyaltyDataApi').then(
         (m) => new m.LoyaltyDataApi(l.get(CacheNetworkService)),

@@ -28,6 +28,7 @@ export function registerProfileServices(l: ServiceLocator): void {
           return tenant.supportedCountries;
         },
         hideLoyaltyPoints: () => tenant.kestovaThemeSettings.settings.constants.hideLoyaltyPoints,
+        vipVoucher: tenant.mandant.preferences.vipVoucher,
       },
       l.get(UserRepository),
     );

@@ -90,12 +90,18 @@ import { registerSearchServices } from '@/app/composition/registerSearchServices
 import { sotLoginApiToken, type SotLoginApiFace } from '@/sot_login/data/SotLoginApiFace';
 import { sotLoginRegistrationToken } from '@/sot_login/presentation/sotLoginRegistrationToken';
 import { sotLoginSlot } from '@/app/composition/sotLoginSlot';
+import {
+  AdsVoucherSlot,
+  registerVoucherFeatures,
+  type VoucherFeatureApis,
+} from '@/app/composition/voucherFeatureLoaders';
 
 /**
  * What the live build and the "test" environment make differently: the platform objects, the device
  * services and every remote API (`liveServiceAdapters`, or the in-memory fakes of `testServiceAdapters`).
  */
-export interface ServiceAdapters extends ConfigurationApis, CatalogApis, StoreFinderPlatform {
+export interface ServiceAdapters
+  extends ConfigurationApis, CatalogApis, StoreFinderPlatform, VoucherFeatureApis {
   readonly storage: StorageModule;
   readonly packageInfo: PackageInfoModule;
   readonly deviceLocaleService: () => DeviceLocaleService;
@@ -228,6 +234,7 @@ export async function registerServices(
   await registerSessionAndOrderSettings(l, network, adapters);
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   registerUserSubscriptionServices(l, adapters.userSubscriptionApi);
+  registerVoucherFeatures(l, adapters);
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
@@ -260,6 +267,7 @@ export async function registerServices(
       InlineShoppingCartDrawer: (props) =>
         createElement(InlineShoppingCartSlot, { ...props, isInDrawer: true }),
       SearchResults: SearchResultsSlot,
+      AdsVoucherComponent: AdsVoucherSlot,
       ...storeFrameSlots,
       ...authSlots(l, storeFrameSlots.showStoreFinder),
       ...sotLoginSlot(l),

@@ -13,6 +13,8 @@ import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
 import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
 import { FakeLoyaltyDataApi } from '@/loyalty_info/data/FakeLoyaltyDataApi';
 import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
+import { FakeVipVouchersApi } from '@/vip_vouchers/data/FakeVipVouchersApi';
+import { FakeAdsVouchersApi } from '@/ads_voucher/data/FakeAdsVouchersApi';
 import { FakeCheckoutApi } from '@/checkout/data/FakeCheckoutApi';
 import { FakeTippingApi } from '@/checkout/data/FakeTippingApi';
 import { FakePastOrdersApi } from '@/orders/orders_history/data/FakePastOrdersApi';
@@ -69,6 +71,8 @@ export function testServiceAdapters(): ServiceAdapters {
     commodityGroupApi: () => new FakeCommodityGroupApi(),
     vouchersApi: () => Promise.resolve(new FakeVouchersApi()),
     loyaltyDataApi: () => Promise.resolve(new FakeLoyaltyDataApi()),
+    vipVouchersApi: () => Promise.resolve(new FakeVipVouchersApi()),
+    adsVouchersApi: () => Promise.resolve(new FakeAdsVouchersApi()),
     happyHourApi: () => new FakeHappyHourApi(),
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),

@@ -22,6 +22,7 @@ import {
   type GuardResult,
 } from '@/router/routeGuards';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
+import { vipVouchersRepositoryLoaderToken } from '@/app/composition/voucherFeatureLoaders';
 import { getIt } from '@/di/getIt';
 import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { pageOr } from '@/router/AppRouter';
@@ -341,8 +342,10 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
       preloadCheckoutWithCart();
       articlesNavigationEffects(query, {
         setSelectedCommodityGroupId: (id) => catalog.setSelectedCommodityGroupId(id),
-        // the VIP vouchers come with their store
-        fetchVipVouchers: () => Promise.resolve(),
+        fetchVipVouchers: () =>
+          getIt
+            .get(vipVouchersRepositoryLoaderToken)()
+            .then((vip) => vip.fetchVipVouchers()),
       });
     },
     build: ({ query }) => <ArticlesPage sub={query.sub} />,

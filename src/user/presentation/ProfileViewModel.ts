@@ -19,11 +19,15 @@ export interface ProfileTenant {
   readonly isExternal: boolean;
   readonly supportedCountries: readonly Country[];
   readonly hideLoyaltyPoints: () => boolean;
+  /** The tenant offers VIP vouchers. */
+  readonly vipVoucher?: boolean;
 }
 
 /** The profile page's store: the customer, the points balance and the default address's request. */
 export class ProfileViewModel {
   customerManageAddressesResource: Resource<void> | null = null;
+  /** Taken once: the VIP voucher card shows where the tenant offers VIP vouchers. */
+  readonly vipVoucherEnabled: boolean;
 
   constructor(
     private readonly tenant: ProfileTenant,
@@ -32,6 +36,7 @@ export class ProfileViewModel {
       'userResource' | 'userLoyaltyResource' | 'addressesResource' | 'setDefaultUserAddress'
     >,
   ) {
+    this.vipVoucherEnabled = tenant.vipVoucher ?? false;
     makeObservable<this, 'setManage'>(
       this,
       {

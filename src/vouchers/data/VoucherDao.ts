@@ -12,6 +12,8 @@ import {
   type CartItemVoucherTableData,
 } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
+import { vipVoucherRow } from '@/vip_vouchers/data/models/vipVoucherRow';
+import type { VipVoucherResponse } from '@/vip_vouchers/data/models/VipVoucherResponse';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
 import { VoucherResponseExtension, type VoucherResponse } from './models/VoucherResponse';
@@ -29,6 +31,7 @@ const automaticOnly = and(
   eq(voucherTable.isVip, false),
   isNull(voucherTable.externalInfo),
 )!;
+const vip = eq(voucherTable.isVip, true);
 
 /** Every voucher row of any origin with its store and order-type links, and the cart lines of automatic vouchers. */
 export class VoucherDao {
@@ -91,6 +94,42 @@ export class VoucherDao {
       );
       await within?.(tx, bulk);
     });
+  }
+
+  /**
+   * Replaces the customer's VIP vouchers in one transaction. Unlike automatic ones, a VIP voucher without
+   * stores or order types is stored too (the cart never selects it); a repeated link is stored once.
+   */
+  replaceAllVipVouchers(answers: readonly VipVoucherResponse[]): Promise<void> {
+    return this.database.transaction(async (tx) => {
+      await deleteVouchers(tx, vip);
+      await this.insertAllVipVouchers(tx, answers);
+    });
+  }
+
+  /** Deletes the VIP vouchers with their links. */
+  deleteVipVouchers(): Promise<void> {
+    return this.database.transaction((tx) => deleteVouchers(tx, vip));
+  }
+
+  /** The stored VIP vouchers, again after every change of the table. */
+  watchAllVipVouchers(): Observable<readonly Voucher[]> {
+    return this.database
+      .watchBench('watchAllVipVouchers', this.database.db.select().from(voucherTable).where(vip))
+      .pipe(map((rows) => Object.freeze(rows.map(voucherFromTableData))));
+  }
+
+  private async insertAllVipVouchers(tx: AppDrizzle, answers: readonly VipVoucherResponse[]): Promise<void> {
+    for (const answer of answers) {
+      await tx.insert(voucherTable).values(vipVoucherRow(answer));
+      for (const storeId of answer.storeIds)
+        await tx.insert(voucherStoreIdTable).values({ voucherId: answer.id, storeId }).onConflictDoNothing();
+      for (const orderTypeId of answer.orderTypes)
+        await tx
+          .insert(voucherOrderTypeIdTable)
+          .values({ voucherId: answer.id, orderTypeId })
+          .onConflictDoNothing();
+    }
   }
 
   /** Deletes the manual vouchers (code and paid ones), or only those of `voucherIds`, with their links. */

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { demoNow, storeZone, wallClockText } from '../demoClock.ts';
+import { demoUsers } from '../demoUsers.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaNlId } from '../tenants.ts';
@@ -50,8 +51,91 @@ export function demoAutomaticVouchers(
   }));
 }
 
-/** The automatic vouchers, tagged by body. */
-export function register(app: Hono): void {
+/** The German tenant's coupons, their dates moved into the week of `now`. */
+export function demoAdsVouchers(nl: boolean, now = demoNow(), file = 'ads_vouchers.json'): Json[] {
+  if (nl) return [];
+  return fixtureJson<{ data: Json[] }>(file).data.map((coupon) => ({
+    ...coupon,
+    validFrom: shiftedToDemoWeek(coupon.validFrom, now),
+    validUntil: shiftedToDemoWeek(coupon.validUntil, now),
+  }));
+}
+
+/** A VIP voucher of the fixtures, its start and its charge's end moved into the week of `now`. */
+function demoVipVoucher(voucher: Json, now: Date): Json {
+  const charges = (voucher.charges as { voucherCode: Json[] }[] | undefined) ?? [];
+  return {
+    ...voucher,
+    validFrom: shiftedToDemoWeek(voucher.validFrom, now),
+    charges: charges.map((charge) => ({
+      ...charge,
+      voucherCode: charge.voucherCode.map((code) => ({
+        ...code,
+        validUntil: shiftedToDemoWeek(code.validUntil, now),
+      })),
+    })),
+  };
+}
+
+/** The answer files of the VIP codes, the same the test environment's fake reads. */
+const vipCodeAnswers: Readonly<Record<string, string>> = {
+  VIPGUELTIG: 'redeem_vip_voucher_code_fake_valid.json',
+  VIPNEU: 'redeem_vip_voucher_code_fake_new.json',
+  VIPFALSCH: 'redeem_vip_voucher_code_fake_wrong.json',
+};
+
+/** What each session activated here, by tenant and session; VIPNEU can be activated once in a session. */
+export class VipVoucherBook {
+  private readonly activated = new Set<string>();
+
+  /** `copy` picks the tenant's copy of a fixture in the language asked for. */
+  list(customer: string, now = demoNow(), copy = (name: string) => name): Json[] {
+    const listed = fixtureJson<{ data: Json[] }>(copy('vip_vouchers_fake.json')).data;
+    const added = this.activated.has(customer) ? [fixtureJson<Json>(copy('vip_voucher_new.json'))] : [];
+    return [...listed, ...added].map((voucher) => demoVipVoucher(voucher, now));
+  }
+
+  activate(customer: string, code: unknown): Json {
+    const file =
+      typeof code === 'string' && Object.hasOwn(vipCodeAnswers, code) ? vipCodeAnswers[code] : undefined;
+    if (file === undefined) return fixtureJson<Json>('redeem_vip_voucher_code_fake_wrong.json');
+    if (code === 'VIPNEU') {
+      if (this.activated.has(customer)) return { status: 1, success: 0, detail: { state: 'VALID' } };
+      this.activated.add(customer);
+    }
+    return fixtureJson<Json>(file);
+  }
+}
+
+/** The live session of the request, as the VIP book keys it: each sign-in starts with the fixture's list. */
+function vipCustomer(c: Context): string | undefined {
+  const tenant = c.req.header('x-kestova-id') ?? '';
+  const session = c.req.header('UserSession');
+  return demoUsers.sessionUser(tenant, session) === undefined ? undefined : `${tenant}:${session}`;
+}
+
+/** The automatic vouchers and the coupons, tagged by body; the session's VIP vouchers and their activation. */
+export function register(app: Hono, vip = new VipVoucherBook()): void {
+  app.get('/api/v2/init/kestova/voucher-ads', (c: Context) =>
+    jsonWithTag(c, {
+      data: demoAdsVouchers(
+        c.req.header('x-kestova-id') === demoKestovaNlId,
+        demoNow(),
+        tenantFixture(c, 'ads_vouchers.json'),
+      ),
+    }),
+  );
+  app.get('/api/v2/customer/current/vip-voucher', (c: Context) => {
+    const customer = vipCustomer(c);
+    if (customer === undefined) return c.json({ message: 'Unauthorized' }, 401);
+    return c.json({ data: vip.list(customer, demoNow(), (name) => tenantFixture(c, name)) });
+  });
+  app.post('/api/orderdata/activatevoucher', async (c: Context) => {
+    const customer = vipCustomer(c);
+    if (customer === undefined) return c.json({ message: 'Unauthorized' }, 401);
+    const body: Record<string, unknown> = await c.req.parseBody().catch(() => ({}));
+    return c.json(vip.activate(customer, body.code));
+  });
   app.get('/api/v2/kestova/voucher', (c: Context) =>
     jsonWithTag(c, {
       data: demoAutomaticVouchers(

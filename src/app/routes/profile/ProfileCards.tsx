@@ -7,6 +7,7 @@ import { DeliveryAddressesComponent } from '@/user/presentation/profile/Delivery
 import { UserSubscriptionComponent } from '@/user_subscription/presentation/UserSubscriptionComponent';
 import { UserLoyaltyInfoComponent } from '@/user/user_loyalty/presentation/UserLoyaltyInfoComponent';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
+import { VipVoucherCard } from '@/app/composition/voucherFeatureLoaders';
 import { FavoriteArticlesComponent } from './FavoriteArticlesComponent';
 import { PastOrdersComponent } from './PastOrdersComponent';
 import { PastStoresComponent } from './PastStoresComponent';
@@ -20,6 +21,7 @@ export interface ProfileCardElements {
   readonly orders: ReactNode;
   readonly addresses: ReactNode;
   readonly subscriptions: ReactNode;
+  readonly vip: ReactNode;
 }
 
 /** The tenant's card switches, read at every build. */
@@ -29,6 +31,7 @@ export interface ProfileCardSwitches {
   readonly hideLastOrders: boolean;
   readonly hideUserAddresses: boolean;
   readonly hideUserSubscription: boolean;
+  readonly hideVipVoucher: boolean;
 }
 
 export interface ProfileLayoutProps {
@@ -81,5 +84,6 @@ export const ProfileCards = observer(function ProfileCards({
       />
     ),
     subscriptions: switches.hideUserSubscription ? null : <UserSubscriptionComponent />,
+    vip: vm.vipVoucherEnabled && !switches.hideVipVoucher ? <VipVoucherCard /> : null,
   });
 });

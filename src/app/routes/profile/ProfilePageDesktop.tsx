@@ -34,6 +34,7 @@ export function ProfilePageDesktop({
       {cards.header}
       <CardRow height={348} cards={[cards.favorites, cards.stores, cards.orders]} />
       <CardRow height={addressRowHeight(addressCount)} cards={[cards.addresses, cards.subscriptions]} />
+      {cards.vip !== null && <Box sx={{ mt: 2 }}>{cards.vip}</Box>}
     </Box>
   );
 }

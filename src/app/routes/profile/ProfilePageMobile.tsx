@@ -24,6 +24,7 @@ export function ProfilePageMobile({ cards }: { cards: ProfileCardElements }) {
       {gap()}
       {cards.subscriptions}
       {gap()}
+      {cards.vip}
       {gap(180)}
     </Box>
   );

@@ -1,0 +1,80 @@
+import { z } from 'zod';
+import { DateTimeStringConverter } from '@/commons/jsonConverters';
+import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
+import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
+import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { maxDateTime, minDateTime } from '@/database/DateLimits';
+import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVoucherTable';
+
+// a text that does not parse is no limit; a value that is no text fails the list
+const limit = (key: string): Field<Date | null> =>
+  custom<Date | null>(
+    key,
+    z
+      .string()
+      .nullish()
+      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
+  );
+
+const fields = {
+  id: int('id'),
+  name: text('name'),
+  description: text('description'),
+  validFromResponse: limit('validFrom'),
+  validUntilResponse: limit('validUntil'),
+  daytimeFrom: timeFrom('daytimeFrom'),
+  daytimeUntil: timeUntil('daytimeUntil'),
+  validOnMondays: flag('validOnMondays'),
+  validOnTuesdays: flag('validOnTuesdays'),
+  validOnWednesdays: flag('validOnWednesdays'),
+  validOnThursdays: flag('validOnThursdays'),
+  validOnFridays: flag('validOnFridays'),
+  validOnSaturdays: flag('validOnSaturdays'),
+  validOnSundays: flag('validOnSundays'),
+  validOnHolidays: flag('validOnHolidays'),
+  picturePath: requiredText('picturePath'),
+  firstValidCode: requiredText('firstValidCode'),
+  loginRequired: flag('loginRequired'),
+};
+
+/** One advertised voucher as the middleware lists it: a picture, a window and the code it advertises. */
+export const AdsVoucherResponse = defineRecord('AdsVoucherResponse', fields);
+export type AdsVoucherResponse = RecordValue<ValuesOf<typeof fields>>;
+
+/** The coupon's window, open dates stored as the storage's limits. */
+export function adsVoucherWindow(answer: AdsVoucherResponse) {
+  return {
+    validFrom: answer.validFromResponse ?? minDateTime,
+    validUntil: answer.validUntilResponse ?? maxDateTime,
+    daytimeFrom: answer.daytimeFrom,
+    daytimeUntil: answer.daytimeUntil,
+    validOnMondays: answer.validOnMondays,
+    validOnTuesdays: answer.validOnTuesdays,
+    validOnWednesdays: answer.validOnWednesdays,
+    validOnThursdays: answer.validOnThursdays,
+    validOnFridays: answer.validOnFridays,
+    validOnSaturdays: answer.validOnSaturdays,
+    validOnSundays: answer.validOnSundays,
+    validOnHolidays: answer.validOnHolidays,
+  };
+}
+
+export const AdsVoucherResponseExtension = {
+  /** The coupon's row, every column set. */
+  dto(answer: AdsVoucherResponse): typeof adsVoucherTable.$inferInsert {
+    return {
+      id: answer.id,
+      name: answer.name,
+      description: answer.description,
+      picturePath: answer.picturePath,
+      firstValidCode: answer.firstValidCode,
+      ...adsVoucherWindow(answer),
+      loginRequired: answer.loginRequired,
+    };
+  },
+  /** Its validity row; the database numbers it. */
+  validity(answer: AdsVoucherResponse): typeof adsVoucherValidityTable.$inferInsert {
+    return { voucherId: answer.id, ...adsVoucherWindow(answer) };
+  },
+};
