@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fixtureJson } from './fixtures.ts';
 import { demoUsers, type DemoUser } from './demoUsers.ts';
+import { shiftedHistory } from './loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,7 @@ export interface DemoAccount {
     lifetimeRedeemed: number;
     lifetimeExpired: number;
   };
+  /** The points history; a redeemed bonus code adds its entry. */
   readonly history: Json;
   /** Bonus codes this customer redeemed; each counts once. */
   readonly redeemedCodes: Set<string>;
@@ -32,10 +34,8 @@ export interface DemoAccount {
 export const phoneType = 1;
 export const emailType = 4;
 
-/** The bonus code the demo credits 7 points for: a setting, with the demo's own value when none is set. */
-export function demoBonusCode(): string {
-  return process.env.DEMO_BONUS_CODE ?? 'PIZZA7';
-}
+/** The demo's bonus codes and the points each credits, once per customer. */
+export const demoBonusCodes: Readonly<Record<string, number>> = { BONUS100: 100, WILLKOMMEN50: 50 };
 
 let nextId = 60_000;
 const newId = () => nextId++;
@@ -52,7 +52,7 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
       addresses: fixtureJson<Envelope<Json[]>>('current_user_addresses.json').data.map((a) => ({ ...a })),
       frequentArticles: fixtureJson<Envelope<Json[]>>('user_frequency_articles.json').data,
       loyalty: { ...fixtureJson<DemoAccount['loyalty']>('user_loyalty.json') },
-      history: fixtureJson<Envelope<Json>>('loyalty_history.json').data,
+      history: shiftedHistory(fixtureJson<Envelope<Json>>('loyalty_history.json').data, user.tenant),
       redeemedCodes: new Set(),
       emailChange: null,
     };

@@ -3,10 +3,11 @@ import {
   demoAccounts,
   type DemoAccount,
   type DemoAccounts,
-  demoBonusCode,
+  demoBonusCodes,
   phoneType,
 } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
+import { bonusCodeEntry, historyMonth } from '../loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
 
@@ -184,23 +185,20 @@ export function register(
     const month = /^\d{2}$/.test(c.req.query('month') ?? '') ? Number(c.req.query('month')) : null;
     if (year === null || month === null || month < 1 || month > 12)
       return c.json({ message: 'No month' }, 400);
-    const items = (account.history.items as Json[] | undefined) ?? [];
-    const inMonth = items.filter((item) => {
-      const at = new Date(String(item.createdAt));
-      return at.getFullYear() === year && at.getMonth() + 1 === month;
-    });
-    return c.json({ success: true, data: { ...account.history, items: inMonth } });
+    return c.json({ success: true, data: historyMonth(account.history, year, month) });
   });
 
   app.post('/api/v2/loyalty/redeem-bonus-code', async (c) => {
     const account = signedIn(c);
     if (!account) return unauthorized(c);
     const code = text((await jsonOf(c)).code) ?? '';
-    if (code !== demoBonusCode() || account.redeemedCodes.has(code)) {
+    const points = Object.hasOwn(demoBonusCodes, code) ? demoBonusCodes[code] : undefined;
+    if (points === undefined || account.redeemedCodes.has(code)) {
       return c.json({ message: 'Invalid or expired bonus code' }, 404);
     }
     account.redeemedCodes.add(code);
-    account.loyalty.lifetimeReceived += 7;
-    return c.json({ success: true, loyaltyPoints: 7 });
+    account.loyalty.lifetimeReceived += points;
+    ((account.history.items ??= []) as Json[]).push(bonusCodeEntry(points, tenantOf(c)));
+    return c.json({ success: true, loyaltyPoints: points });
   });
 }
