@@ -30,6 +30,9 @@ export interface DemoAccount {
   emailChange: { email: string; code: string } | null;
 }
 
+/** The points part of an account. */
+export type DemoPoints = Pick<DemoAccount, 'loyalty' | 'history' | 'redeemedCodes'>;
+
 /** The communication types of the demo tenants: 1 phone, 4 e-mail. */
 export const phoneType = 1;
 export const emailType = 4;
@@ -98,7 +101,29 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
 /** Every customer's account data, made at its first request; a restart forgets the changes. */
 export class DemoAccounts {
   private readonly accounts = new WeakMap<DemoUser, DemoAccount>();
+  private readonly scopedPoints = new WeakMap<DemoAccount, Map<string, DemoPoints>>();
   private readonly demoCustomer = fixtureJson<{ userName: string }>('demo_customer.json').userName;
+
+  /**
+   * A customer's points: the account's own, or, for a browser test's scope, a copy of them made at the
+   * scope's first request, so that tests redeeming codes in parallel do not see each other's points.
+   */
+  pointsOf(user: DemoUser, scope: string | undefined): DemoPoints {
+    const account = this.of(user);
+    if (scope === undefined || scope === '') return account;
+    let scoped = this.scopedPoints.get(account);
+    if (scoped === undefined) this.scopedPoints.set(account, (scoped = new Map()));
+    let points = scoped.get(scope);
+    if (points === undefined) {
+      points = {
+        loyalty: { ...account.loyalty },
+        history: { ...account.history, items: [...((account.history.items as Json[] | undefined) ?? [])] },
+        redeemedCodes: new Set(account.redeemedCodes),
+      };
+      scoped.set(scope, points);
+    }
+    return points;
+  }
 
   of(user: DemoUser): DemoAccount {
     let account = this.accounts.get(user);

@@ -30,7 +30,8 @@ export function shiftedHistory(history: Json, tenant: string): Json {
   const months = monthsToNow(tenant);
   const items = ((history.items as Json[] | undefined) ?? []).map((item) => {
     const moved: Json = { ...item };
-    for (const key of dateKeys) if (typeof item[key] === 'string') moved[key] = shiftedByMonths(item[key], months);
+    for (const key of dateKeys)
+      if (typeof item[key] === 'string') moved[key] = shiftedByMonths(item[key], months);
     return moved;
   });
   const start = history.historyStartingDate;
@@ -47,7 +48,8 @@ export function shiftedHistory(history: Json, tenant: string): Json {
  */
 export function historyMonth(history: Json, year: number, month: number): Json {
   const prefix = `${year}-${two(month)}`;
-  const start = typeof history.historyStartingDate === 'string' ? history.historyStartingDate.slice(0, 7) : '';
+  const start =
+    typeof history.historyStartingDate === 'string' ? history.historyStartingDate.slice(0, 7) : '';
   const { items, ...rest } = history;
   if (prefix < start) return rest;
   const all = (items as Json[] | undefined) ?? [];

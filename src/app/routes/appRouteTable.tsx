@@ -15,6 +15,7 @@ import {
   orderStateGuard,
   orderStateNavigationEffects,
   paymentReturnRedirect,
+  loyaltyGuard,
   profileGuard,
   subscriptionGuard,
   type GroupedArticles,
@@ -72,6 +73,10 @@ const ProfilePage = lazyPage(
   () => import('@/app/routes/profile/ProfilePage').then((m) => m.ProfilePageHome),
   profileRegistrationToken,
   pastOrdersRegistrationToken,
+);
+
+const UserLoyaltyPage = lazyPage(() =>
+  import('@/app/routes/loyalty/UserLoyaltyRoute').then((m) => m.loadUserLoyaltyPage()),
 );
 
 /** The profile's pages are the signed-in customer's. */
@@ -413,6 +418,18 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'profile',
     guard: signedInOnly,
     build: () => <ProfilePage />,
+  },
+  {
+    path: '/profile/loyalty',
+    name: 'loyalty',
+    // a guest reaches the page (to sign in there); the tenant needs its own programme with points shown
+    guard: (args) =>
+      signedInOnly(args) ??
+      loyaltyGuard(
+        getIt.get(InitRepository).mandantLoyaltySettings !== null,
+        getIt.get(InitRepository).kestovaThemeSettings.settings.constants.hideLoyaltyPoints,
+      ),
+    build: () => <UserLoyaltyPage />,
   },
   {
     path: '/profile/favorites',

@@ -29,8 +29,10 @@ function setUp() {
     path: string,
     body?: unknown,
     session = demoCustomer.token,
+    scope?: string,
   ) => {
     const headers: Record<string, string> = { 'x-kestova-id': 'demo-kestova', UserSession: session };
+    if (scope !== undefined) headers['x-demo-fault-scope'] = scope;
     let sent: BodyInit | undefined;
     if (body instanceof FormData) sent = body;
     else if (body !== undefined) {
@@ -96,10 +98,33 @@ describe('the demo customer account', () => {
       expect((await redeem(code)).status).toBe(404);
     expect((await account()).lifetimeReceived).toBe(before + 150);
     expect((await march()).slice(-2)).toEqual([
-      expect.objectContaining({ amountAwarded: 100, receivedFrom: 'bonus-code-redeem', createdAt: '2026-03-03T12:00:00' }),
+      expect.objectContaining({
+        amountAwarded: 100,
+        receivedFrom: 'bonus-code-redeem',
+        createdAt: '2026-03-03T12:00:00',
+      }),
       expect.objectContaining({ amountAwarded: 50, receivedFrom: 'bonus-code-redeem' }),
     ]);
     vi.unstubAllEnvs();
+  });
+
+  it('keeps the points of each browser test scope apart', async () => {
+    const { call } = setUp();
+    const redeem = (scope?: string) =>
+      call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'BONUS100' }, demoCustomer.token, scope);
+    const received = async (scope?: string) =>
+      (await call('GET', '/v2/customer/current/loyalty/account', undefined, demoCustomer.token, scope)).json
+        .data.lifetimeReceived;
+    const before = await received();
+    expect((await redeem('a')).status).toBe(200);
+    expect((await redeem('a')).status).toBe(404);
+    expect((await redeem('b')).status).toBe(200);
+    expect([await received(), await received('a'), await received('b')]).toEqual([
+      before,
+      before + 100,
+      before + 100,
+    ]);
+    expect((await redeem()).status).toBe(200);
   });
 
   it.each([

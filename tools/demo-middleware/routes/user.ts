@@ -3,10 +3,12 @@ import {
   demoAccounts,
   type DemoAccount,
   type DemoAccounts,
+  type DemoPoints,
   demoBonusCodes,
   phoneType,
 } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
+import { faultScopeHeader } from '../faults/FaultSwitch.ts';
 import { bonusCodeEntry, historyMonth } from '../loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
@@ -50,6 +52,11 @@ export function register(
   const signedIn = (c: Context): DemoAccount | undefined => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
     return user === undefined ? undefined : accounts.of(user);
+  };
+  /** The signed-in customer's points, kept apart per browser test scope. */
+  const signedInPoints = (c: Context): DemoPoints | undefined => {
+    const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
+    return user === undefined ? undefined : accounts.pointsOf(user, c.req.header(faultScopeHeader));
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
   /** The account whose customer id the path names; another customer's id is not found. */
@@ -174,12 +181,12 @@ export function register(
   });
 
   app.get('/api/v2/customer/current/loyalty/account', (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     return account ? c.json({ success: true, data: account.loyalty }) : unauthorized(c);
   });
 
   app.get('/api/v2/customer/current/loyalty/history', (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     if (!account) return unauthorized(c);
     const year = idOf(c.req.query('year'));
     const month = /^\d{2}$/.test(c.req.query('month') ?? '') ? Number(c.req.query('month')) : null;
@@ -189,7 +196,7 @@ export function register(
   });
 
   app.post('/api/v2/loyalty/redeem-bonus-code', async (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     if (!account) return unauthorized(c);
     const code = text((await jsonOf(c)).code) ?? '';
     const points = Object.hasOwn(demoBonusCodes, code) ? demoBonusCodes[code] : undefined;
