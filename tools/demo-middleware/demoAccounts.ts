@@ -112,7 +112,7 @@ export class DemoAccounts {
     const account = this.of(user);
     if (scope === undefined || scope === '') return account;
     let scoped = this.scopedPoints.get(account);
-    if (scoped === undefined) this.scopedPoints.set(account, (scoped = new Map()));
+    if (scoped === undefined) this.scopedPoints.set(account, (scoped = new Map<string, DemoPoints>()));
     let points = scoped.get(scope);
     if (points === undefined) {
       points = {

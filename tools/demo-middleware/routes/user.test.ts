@@ -114,7 +114,7 @@ describe('the demo customer account', () => {
       call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'BONUS100' }, demoCustomer.token, scope);
     const received = async (scope?: string) =>
       (await call('GET', '/v2/customer/current/loyalty/account', undefined, demoCustomer.token, scope)).json
-        .data.lifetimeReceived;
+        .data.lifetimeReceived as number;
     const before = await received();
     expect((await redeem('a')).status).toBe(200);
     expect((await redeem('a')).status).toBe(404);
