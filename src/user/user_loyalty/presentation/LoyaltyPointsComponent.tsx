@@ -16,7 +16,7 @@ export function LoyaltyPointsComponent({ points, unit }: { points: string; unit:
         flexShrink: 0,
         borderRadius: `${radius}px`,
         bgcolor: 'primary.main',
-        color: readableTextOn(theme, theme.palette.primary.main),
+        color: readableTextOn(theme.palette.primary.main),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

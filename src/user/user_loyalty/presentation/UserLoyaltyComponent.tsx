@@ -99,22 +99,26 @@ export const UserLoyaltyComponent = observer(function UserLoyaltyComponent({
 }) {
   const l10n = useAppLocalizations();
   if (vm.loyaltySettings === null) return null;
+  // the code entry stands beside the loader, not in its data view: an account reload (each redemption
+  // makes one) re-lays the data view out, which would start the entry afresh and lose its confirmation
   return (
-    <DataLoader
-      resource={vm.userLoyaltyResource}
-      loadingBuilder={() => (
-        <Box data-testid="user_loyalty_component_progress_key">
-          <KsProgressBar square />
-        </Box>
-      )}
-      builder={() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <DataLoader
+        resource={vm.userLoyaltyResource}
+        loadingBuilder={() => (
+          <Box data-testid="user_loyalty_component_progress_key">
+            <KsProgressBar square />
+          </Box>
+        )}
+        builder={() => (
           <KsCardHeadlineLeft headline={l10n.labelLoyaltyStatus}>
             <AccountStatus vm={vm} />
           </KsCardHeadlineLeft>
-          <KsCardHeadlineLeft headline={l10n.labelRedeemBounsPoint}>{bonusCodeEntry}</KsCardHeadlineLeft>
-        </Box>
+        )}
+      />
+      {vm.userLoyaltyResource.data !== null && (
+        <KsCardHeadlineLeft headline={l10n.labelRedeemBounsPoint}>{bonusCodeEntry}</KsCardHeadlineLeft>
       )}
-    />
+    </Box>
   );
 });

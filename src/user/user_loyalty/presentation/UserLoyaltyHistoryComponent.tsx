@@ -73,7 +73,7 @@ function LoyaltyStatusWidget({ status }: { status: CheckUserLoyaltyHistoryItemSt
         py: 0.25,
         borderRadius: 1,
         bgcolor: fill,
-        color: readableTextOn(theme, fill),
+        color: readableTextOn(fill),
         textAlign: 'center',
       }}
     >
