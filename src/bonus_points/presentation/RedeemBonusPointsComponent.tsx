@@ -4,9 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { Observer, observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { KsSnackBar } from '@/widgets/ks_snack_bar/KsSnackBar';
 import { useKsSnackBars } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
 import { RedeemBonusPointsViewModel } from './RedeemBonusPointsViewModel';
@@ -28,11 +29,13 @@ export const RedeemBonusPointsComponent = observer(function RedeemBonusPointsCom
           const text = [l10n.labelReceived, confirmed.points, ...(unit === undefined ? [] : [unit])].join(
             ' ',
           );
-          snackBars.show({ content: text });
+          KsSnackBar.success(snackBars, text);
         },
       ),
     [vm, l10n, snackBars],
   );
+  // the field is uncontrolled: its label does not see the code cleared after a redemption
+  const [focused, setFocused] = useState(false);
   const loading = vm.redeemBonusCodeResource.isLoading;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, flexWrap: 'wrap' }}>
@@ -51,11 +54,14 @@ export const RedeemBonusPointsComponent = observer(function RedeemBonusPointsCom
                   error={vm.error !== null}
                   helperText={vm.error?.localizedMessage(l10n) ?? ''}
                   onChange={(e) => vm.setBonusCode(e.target.value)}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
                   onKeyDown={(e) => {
                     if (e.key === 'Enter' && !vm.redeemBonusCodeResource.isLoading) void vm.redeemBonusCode();
                   }}
                   slotProps={{
                     htmlInput: { 'data-testid': 'bonus_code_text_field', autoCapitalize: 'characters' },
+                    inputLabel: { shrink: focused || (vm.bonusCode ?? '') !== '' },
                     formHelperText: {
                       role: 'status',
                       sx: {
