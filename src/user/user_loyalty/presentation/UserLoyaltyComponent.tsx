@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
-import { formatBpUnitCode } from '@/commons/formatters/textFormatters';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
@@ -65,7 +64,7 @@ const AccountStatus = observer(function AccountStatus({ vm }: { vm: UserLoyaltyV
         }}
       >
         <Typography variant={line[0]} component="p" data-testid="loyalty_current_balance">
-          {`${l10n.currentBonusPoints} ${formatBpUnitCode(points ?? 0, vm.bpLabel)}`}
+          {`${l10n.currentBonusPoints} ${points ?? 0} ${vm.bpLabel}`}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <LoyaltyOutlinedIcon aria-hidden fontSize="small" />

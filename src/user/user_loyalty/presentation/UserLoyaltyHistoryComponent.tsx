@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
-import InfoOutlineRoundedIcon from '@mui/icons-material/InfoOutlineRounded';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -212,7 +212,7 @@ function LoyaltyHistoryList({
             )
           }
         >
-          <InfoOutlineRoundedIcon />
+          <InfoOutlinedIcon />
         </IconButton>
       </Box>
       <Divider />
@@ -236,7 +236,7 @@ function LoyaltyHistoryList({
                 sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44, px: 1, borderRadius: 1 }}
               >
                 <LoyaltyStatusWidget status={item.status} />
-                <InfoOutlineRoundedIcon aria-hidden />
+                <InfoOutlinedIcon aria-hidden />
               </ButtonBase>
             </Box>
           </Box>
