@@ -32,10 +32,3 @@ export class BonusPointsMaximValueException extends BusinessException {
     super('Value exceed the maximum', undefined, (l10n) => l10n.errorBonusPointsMaximValue);
   }
 }
-
-/** The redemption's code field was left empty; the text of any empty required field. */
-export class EmptyBonusCodeException extends BusinessException {
-  constructor() {
-    super('Empty bonus code', undefined, (l10n) => l10n.labelFieldNotEmpty);
-  }
-}

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { Observer, observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { KsSnackBar } from '@/widgets/ks_snack_bar/KsSnackBar';
 import { useKsSnackBars } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
 import { RedeemBonusPointsViewModel } from './RedeemBonusPointsViewModel';
@@ -29,7 +29,17 @@ export const RedeemBonusPointsComponent = observer(function RedeemBonusPointsCom
           const text = [l10n.labelReceived, confirmed.points, ...(unit === undefined ? [] : [unit])].join(
             ' ',
           );
-          KsSnackBar.success(snackBars, text);
+          snackBars.show({
+            content: (
+              <Typography
+                variant="bodyMedium"
+                component="p"
+                sx={{ px: 2, py: 1.5, color: 'primary.contrastText' }}
+              >
+                {text}
+              </Typography>
+            ),
+          });
         },
       ),
     [vm, l10n, snackBars],

@@ -3,7 +3,7 @@ import type { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
-import { EmptyBonusCodeException } from '../domain/bonusPointsExceptions';
+import { EmptyBonusCodeException } from '../domain/EmptyBonusCodeException';
 
 export interface BonusCodeRedeemer {
   /** The points the code credited; the account is reloaded before it returns. */
