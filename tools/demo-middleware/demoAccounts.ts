@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fixtureJson } from './fixtures.ts';
 import { demoUsers, type DemoUser } from './demoUsers.ts';
+import { shiftedHistory } from './loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,7 @@ export interface DemoAccount {
     lifetimeRedeemed: number;
     lifetimeExpired: number;
   };
+  /** The points history; a redeemed bonus code adds its entry. */
   readonly history: Json;
   /** Bonus codes this customer redeemed; each counts once. */
   readonly redeemedCodes: Set<string>;
@@ -28,14 +30,15 @@ export interface DemoAccount {
   emailChange: { email: string; code: string } | null;
 }
 
+/** The points part of an account. */
+export type DemoPoints = Pick<DemoAccount, 'loyalty' | 'history' | 'redeemedCodes'>;
+
 /** The communication types of the demo tenants: 1 phone, 4 e-mail. */
 export const phoneType = 1;
 export const emailType = 4;
 
-/** The bonus code the demo credits 7 points for: a setting, with the demo's own value when none is set. */
-export function demoBonusCode(): string {
-  return process.env.DEMO_BONUS_CODE ?? 'PIZZA7';
-}
+/** The demo's bonus codes and the points each credits, once per customer. */
+export const demoBonusCodes: Readonly<Record<string, number>> = { BONUS100: 100, WILLKOMMEN50: 50 };
 
 let nextId = 60_000;
 const newId = () => nextId++;
@@ -52,7 +55,7 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
       addresses: fixtureJson<Envelope<Json[]>>('current_user_addresses.json').data.map((a) => ({ ...a })),
       frequentArticles: fixtureJson<Envelope<Json[]>>('user_frequency_articles.json').data,
       loyalty: { ...fixtureJson<DemoAccount['loyalty']>('user_loyalty.json') },
-      history: fixtureJson<Envelope<Json>>('loyalty_history.json').data,
+      history: shiftedHistory(fixtureJson<Envelope<Json>>('loyalty_history.json').data, user.tenant),
       redeemedCodes: new Set(),
       emailChange: null,
     };
@@ -98,7 +101,29 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
 /** Every customer's account data, made at its first request; a restart forgets the changes. */
 export class DemoAccounts {
   private readonly accounts = new WeakMap<DemoUser, DemoAccount>();
+  private readonly scopedPoints = new WeakMap<DemoAccount, Map<string, DemoPoints>>();
   private readonly demoCustomer = fixtureJson<{ userName: string }>('demo_customer.json').userName;
+
+  /**
+   * A customer's points: the account's own, or, for a browser test's scope, a copy of them made at the
+   * scope's first request, so that tests redeeming codes in parallel do not see each other's points.
+   */
+  pointsOf(user: DemoUser, scope: string | undefined): DemoPoints {
+    const account = this.of(user);
+    if (scope === undefined || scope === '') return account;
+    let scoped = this.scopedPoints.get(account);
+    if (scoped === undefined) this.scopedPoints.set(account, (scoped = new Map<string, DemoPoints>()));
+    let points = scoped.get(scope);
+    if (points === undefined) {
+      points = {
+        loyalty: { ...account.loyalty },
+        history: { ...account.history, items: [...((account.history.items as Json[] | undefined) ?? [])] },
+        redeemedCodes: new Set(account.redeemedCodes),
+      };
+      scoped.set(scope, points);
+    }
+    return points;
+  }
 
   of(user: DemoUser): DemoAccount {
     let account = this.accounts.get(user);

@@ -15,6 +15,7 @@ import {
   orderStateGuard,
   orderStateNavigationEffects,
   paymentReturnRedirect,
+  loyaltyGuard,
   profileGuard,
   profileSettingsGuard,
   subscriptionGuard,
@@ -89,6 +90,10 @@ const RequestAccountDeletionPage = lazyPage(() =>
 const ProfilePersonalDataPage = lazyPage(
   () => import('@/app/routes/profile/ProfilePersonalDataPage').then((m) => m.ProfilePersonalDataPage),
   personalDataRegistrationToken,
+);
+
+const UserLoyaltyPage = lazyPage(() =>
+  import('@/app/routes/loyalty/UserLoyaltyRoute').then((m) => m.loadUserLoyaltyPage()),
 );
 
 /** The profile's pages are the signed-in customer's. */
@@ -445,6 +450,18 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     name: 'personal_data',
     guard: signedInOnly,
     build: () => <ProfilePersonalDataPage />,
+  },
+  {
+    path: '/profile/loyalty',
+    name: 'loyalty',
+    // a guest reaches the page (to sign in there); the tenant needs its own programme with points shown
+    guard: (args) =>
+      signedInOnly(args) ??
+      loyaltyGuard(
+        getIt.get(InitRepository).mandantLoyaltySettings !== null,
+        getIt.get(InitRepository).kestovaThemeSettings.settings.constants.hideLoyaltyPoints,
+      ),
+    build: () => <UserLoyaltyPage />,
   },
   {
     path: '/profile/favorites',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import demoCustomer from '../../../src/assets/json_files/demo_customer.json';
 import { createDemoApp } from '../app.ts';
 import { DemoAccounts } from '../demoAccounts.ts';
@@ -29,8 +29,10 @@ function setUp() {
     path: string,
     body?: unknown,
     session = demoCustomer.token,
+    scope?: string,
   ) => {
     const headers: Record<string, string> = { 'x-kestova-id': 'demo-kestova', UserSession: session };
+    if (scope !== undefined) headers['x-demo-fault-scope'] = scope;
     let sent: BodyInit | undefined;
     if (body instanceof FormData) sent = body;
     else if (body !== undefined) {
@@ -78,17 +80,74 @@ describe('the demo customer account', () => {
     expect(after.map((a) => a.isDefault)).toEqual([false, false, true]);
   });
 
-  it('credits the bonus code once', async () => {
+  it('credits each bonus code once per customer, with its own points, and lists it in the history', async () => {
+    vi.stubEnv('DEMO_NOW', '2026-03-03T12:00:00+01:00');
     const { call } = setUp();
-    const before = (await call('GET', '/v2/customer/current/loyalty/account')).json.data
-      .lifetimeReceived as number;
-    expect((await call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'PIZZA7' })).json.loyaltyPoints).toBe(
-      7,
-    );
-    expect((await call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'PIZZA7' })).status).toBe(404);
-    expect((await call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'NOPE' })).status).toBe(404);
-    const account = (await call('GET', '/v2/customer/current/loyalty/account')).json.data;
-    expect(account.lifetimeReceived).toBe(before + 7);
+    const account = async () => (await call('GET', '/v2/customer/current/loyalty/account')).json.data;
+    const march = async () =>
+      (await call('GET', '/v2/customer/current/loyalty/history?year=2026&month=03')).json.data.items as {
+        amountAwarded: number;
+        receivedFrom: string;
+        createdAt: string;
+      }[];
+    const before = (await account()).lifetimeReceived as number;
+    const redeem = (code: string) => call('POST', '/v2/loyalty/redeem-bonus-code', { code });
+    expect((await redeem('BONUS100')).json.loyaltyPoints).toBe(100);
+    expect((await redeem('WILLKOMMEN50')).json.loyaltyPoints).toBe(50);
+    for (const code of ['BONUS100', 'bonus100', ' BONUS100', 'NOPE', 'toString'])
+      expect((await redeem(code)).status).toBe(404);
+    expect((await account()).lifetimeReceived).toBe(before + 150);
+    expect((await march()).slice(-2)).toEqual([
+      expect.objectContaining({
+        amountAwarded: 100,
+        receivedFrom: 'bonus-code-redeem',
+        createdAt: '2026-03-03T12:00:00',
+      }),
+      expect.objectContaining({ amountAwarded: 50, receivedFrom: 'bonus-code-redeem' }),
+    ]);
+    vi.unstubAllEnvs();
+  });
+
+  it('keeps the points of each browser test scope apart', async () => {
+    const { call } = setUp();
+    const redeem = (scope?: string) =>
+      call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'BONUS100' }, demoCustomer.token, scope);
+    const received = async (scope?: string) =>
+      (await call('GET', '/v2/customer/current/loyalty/account', undefined, demoCustomer.token, scope)).json
+        .data.lifetimeReceived as number;
+    const before = await received();
+    expect((await redeem('a')).status).toBe(200);
+    expect((await redeem('a')).status).toBe(404);
+    expect((await redeem('b')).status).toBe(200);
+    expect([await received(), await received('a'), await received('b')]).toEqual([
+      before,
+      before + 100,
+      before + 100,
+    ]);
+    expect((await redeem()).status).toBe(200);
+  });
+
+  it.each([
+    ['a month with entries', '2026', '01', [42, 50, 27]],
+    ['a month without entries', '2026', '02', []],
+    ['a month before the history starts', '2025', '08', undefined],
+  ])('answers the history of %s', async (_case, year, month, awarded) => {
+    vi.stubEnv('DEMO_NOW', '2026-03-03T12:00:00+01:00');
+    const { call } = setUp();
+    const data = (await call('GET', `/v2/customer/current/loyalty/history?year=${year}&month=${month}`)).json
+      .data as { items?: { amountAwarded: number }[] };
+    expect(data.items?.map((i) => i.amountAwarded)).toEqual(awarded);
+    vi.unstubAllEnvs();
+  });
+
+  it('moves the history along to the demo clock', async () => {
+    vi.stubEnv('DEMO_NOW', '2026-05-20T12:00:00+02:00');
+    const { call } = setUp();
+    const may = (await call('GET', '/v2/customer/current/loyalty/history?year=2026&month=05')).json.data as {
+      items: { createdAt: string }[];
+    };
+    expect(may.items.map((i) => i.createdAt)).toEqual(['2026-05-01T18:45:00', '2026-05-02T19:09:00']);
+    vi.unstubAllEnvs();
   });
 
   it('mails a newsletter link whose single use confirms the consent', async () => {

@@ -3,10 +3,13 @@ import {
   demoAccounts,
   type DemoAccount,
   type DemoAccounts,
-  demoBonusCode,
+  type DemoPoints,
+  demoBonusCodes,
   phoneType,
 } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
+import { faultScopeHeader } from '../faults/FaultSwitch.ts';
+import { bonusCodeEntry, historyMonth } from '../loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +52,11 @@ export function register(
   const signedIn = (c: Context): DemoAccount | undefined => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
     return user === undefined ? undefined : accounts.of(user);
+  };
+  /** The signed-in customer's points, kept apart per browser test scope. */
+  const signedInPoints = (c: Context): DemoPoints | undefined => {
+    const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
+    return user === undefined ? undefined : accounts.pointsOf(user, c.req.header(faultScopeHeader));
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
   /** The account whose customer id the path names; another customer's id is not found. */
@@ -173,34 +181,31 @@ export function register(
   });
 
   app.get('/api/v2/customer/current/loyalty/account', (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     return account ? c.json({ success: true, data: account.loyalty }) : unauthorized(c);
   });
 
   app.get('/api/v2/customer/current/loyalty/history', (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     if (!account) return unauthorized(c);
     const year = idOf(c.req.query('year'));
     const month = /^\d{2}$/.test(c.req.query('month') ?? '') ? Number(c.req.query('month')) : null;
     if (year === null || month === null || month < 1 || month > 12)
       return c.json({ message: 'No month' }, 400);
-    const items = (account.history.items as Json[] | undefined) ?? [];
-    const inMonth = items.filter((item) => {
-      const at = new Date(String(item.createdAt));
-      return at.getFullYear() === year && at.getMonth() + 1 === month;
-    });
-    return c.json({ success: true, data: { ...account.history, items: inMonth } });
+    return c.json({ success: true, data: historyMonth(account.history, year, month) });
   });
 
   app.post('/api/v2/loyalty/redeem-bonus-code', async (c) => {
-    const account = signedIn(c);
+    const account = signedInPoints(c);
     if (!account) return unauthorized(c);
     const code = text((await jsonOf(c)).code) ?? '';
-    if (code !== demoBonusCode() || account.redeemedCodes.has(code)) {
+    const points = Object.hasOwn(demoBonusCodes, code) ? demoBonusCodes[code] : undefined;
+    if (points === undefined || account.redeemedCodes.has(code)) {
       return c.json({ message: 'Invalid or expired bonus code' }, 404);
     }
     account.redeemedCodes.add(code);
-    account.loyalty.lifetimeReceived += 7;
-    return c.json({ success: true, loyaltyPoints: 7 });
+    account.loyalty.lifetimeReceived += points;
+    ((account.history.items ??= []) as Json[]).push(bonusCodeEntry(points, tenantOf(c)));
+    return c.json({ success: true, loyaltyPoints: points });
   });
 }

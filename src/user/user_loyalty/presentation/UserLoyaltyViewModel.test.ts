@@ -27,6 +27,8 @@ function setUp({ external = false, rate = 0.01 } = {}) {
       get data() {
         return state.data;
       },
+      isLoading: false,
+      error: null,
       load,
     },
     formattedPrice: (amount) => `${amount.toFixed(2).replace('.', ',')} €`,

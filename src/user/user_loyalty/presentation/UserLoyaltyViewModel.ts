@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
 import type { UserLoyalty } from '@/user/user_loyalty/data/models/UserLoyalty';
+import type { LoadableResource } from '@/widgets/LoadableResource';
 
 /** Past this many points per step the line says nothing useful, and the loop would leave the exact range. */
 const maxConversionPoints = 1e15;
@@ -27,10 +28,7 @@ export interface UserLoyaltyDeps {
     readonly isExternal: boolean;
     readonly mandantLoyaltySettings: InternalLoyaltySettings | null;
   };
-  readonly account: {
-    readonly data: UserLoyalty | null;
-    load(options: { refresh: boolean }): Promise<unknown>;
-  };
+  readonly account: LoadableResource<UserLoyalty>;
   /** The tenant's price text of an amount. */
   readonly formattedPrice: (amount: number) => string;
 }
@@ -40,6 +38,10 @@ export class UserLoyaltyViewModel {
   constructor(private readonly deps: UserLoyaltyDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false });
     if (!deps.tenant.isExternal) void deps.account.load({ refresh: true });
+  }
+
+  get userLoyaltyResource(): LoadableResource<UserLoyalty> {
+    return this.deps.account;
   }
 
   get isLoggedIn(): boolean {
