@@ -44,6 +44,8 @@ export function cartVoucherAmounts(
 }
 
 /** The lines of every participant and box: the host pays for all of them, so cart vouchers count them all. */
-export function everyLine(grouped: ReadonlyMap<string, ReadonlyMap<number, readonly CartItem[]>>): CartItem[] {
+export function everyLine(
+  grouped: ReadonlyMap<string, ReadonlyMap<number, readonly CartItem[]>>,
+): CartItem[] {
   return [...grouped.values()].flatMap((boxes) => [...boxes.values()].flat());
 }
