@@ -8,7 +8,7 @@ import { revealInList } from './revealInList';
 import { useFaults } from './faultRules';
 import { expect, test } from './test';
 
-test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 // two people's browsers start and sync side by side, which takes longer while other journeys run
 test.describe.configure({ timeout: 300_000 });
 
@@ -36,6 +36,7 @@ async function secondPerson(browser: Browser): Promise<Person> {
     isMobile: other.isMobile,
     hasTouch: other.hasTouch,
     locale: 'en-GB',
+    timezoneId: 'Europe/Berlin',
     serviceWorkers: 'block',
   });
   return {
@@ -54,6 +55,15 @@ async function openMenu({ page, started }: Person): Promise<void> {
 }
 
 const tap = (person: Person, target: Locator) => reach(target, person.started);
+
+/** The total the page's main part shows for that many articles, in euros. */
+async function shownTotal(page: Page, units: number): Promise<number> {
+  const row = page.getByRole('main').getByText(`${units} Articles, Total`).first();
+  const amount = await row.locator('xpath=following-sibling::*[1]').innerText();
+  const euros = /€\s*([\d,]+\.\d{2})/.exec(amount);
+  if (euros === null) throw new Error(`no amount in "${amount}"`);
+  return Number(euros[1].replace(/,/g, ''));
+}
 
 /** A picture to look at, and the WCAG findings within the page's main part; the journey goes on past them. */
 async function scanned({ page }: Person, name: string, selector = 'main'): Promise<void> {
@@ -118,10 +128,10 @@ async function timeTenTaps(host: Person, guest: Person, writes: readonly number[
     const tapped = Date.now();
     await tap(host, quantity === 2 ? more : less);
     await guest.page.waitForFunction(
-      // another's line shows no quantity, but its total for two pizzas at €9.70
+      // another's line shows no quantity, but its total for two pizzas at €8.00
       (n) => {
         const line = document.querySelector('section[aria-label="Hanna"] [aria-label="Pizza Margherita"]');
-        return line !== null && line.textContent.includes('€19.40') === (n === 2);
+        return line !== null && line.textContent.includes('€16.00') === (n === 2);
       },
       quantity,
       { polling: 'raf', timeout: waitLong },
@@ -236,6 +246,7 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await expect(page.getByRole('listitem').filter({ hasText: 'Jonas: Ready' })).toBeVisible(host.started);
   await scanned(host, 'host-cart');
   await timeTenTaps(host, guest, writes);
+  const cartTotal = await shownTotal(page, 2);
 
   // everybody else is ready: no question before the checkout
   const orders = watchOrders(page);
@@ -251,13 +262,17 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await fillGuest(page);
   await payWith(page, 'Pay in cash on site');
   await scanned(host, 'host-checkout');
+  expect(await shownTotal(page, 2)).toBe(cartTotal);
   await tap(host, orderButton(page));
   await expect(page).toHaveURL(/\/orderState/, host.started);
   expect(orders).toHaveLength(1);
   const body = orders[0].body as {
     boxes: { id: number; name: string }[];
     articles: { name: string; boxId: number | null }[];
+    payments: { amount: number }[];
   };
+  // the host pays what the cart showed for both people's lines
+  expect(body.payments.map((p) => p.amount)).toEqual([cartTotal]);
   const boxName = new Map(body.boxes.map((box) => [box.id, box.name]));
   expect(body.articles.map((line) => [line.name, boxName.get(line.boxId ?? -1)]).sort()).toEqual([
     ['Pizza Margherita', 'Hanna'],

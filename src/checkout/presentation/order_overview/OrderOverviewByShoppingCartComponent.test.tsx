@@ -209,4 +209,21 @@ describe('OrderOverviewByShoppingCartComponent', () => {
     expect(screen.getByText('Fixed off').nextSibling?.textContent).toBe(fixedRow);
     expect(screen.getByText('Gift card (€15.00)').nextSibling?.textContent).toBe('-€4.00');
   });
+
+  it("takes a cart voucher off every participant's lines in a group order, as the cart does", () => {
+    registerTenant();
+    // while a group order runs even the user's own lines carry a participant id
+    const lines = [article(1, burger, { groupOrderId: 'anna' }), article(2, cola, { groupOrderId: 'ben' })];
+    const percent = testVoucher({ id: 1, name: '10 % off', type: 'cartPercentageDiscount', percent: 10 });
+    show(
+      props(lines, {
+        groupOrderUsers: [
+          { id: 'anna', name: 'Anna', joinDate: null },
+          { id: 'ben', name: 'Ben', joinDate: null },
+        ],
+        cartVouchers: [percent],
+      }),
+    );
+    expect(screen.getByText('10 % off').nextSibling?.textContent).toBe('-€1.15');
+  });
 });

@@ -11,7 +11,7 @@ import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartItemOverview } from './CartItemOverview';
 import { OrderOverviewPriceRow } from './OrderOverviewPriceRow';
 import { OrderOverviewVoucherRow } from './OrderOverviewVoucherRow';
-import { cartVoucherAmounts, ownLines } from './orderOverviewRows';
+import { cartVoucherAmounts, everyLine } from './orderOverviewRows';
 import { orderOverviewTenant } from './orderOverviewTenant';
 
 /** Everything the summary shows, given by its caller. */
@@ -43,7 +43,7 @@ export const OrderOverviewByShoppingCartComponent = observer(function OrderOverv
   const l10n = useAppLocalizations();
   const display = orderOverviewTenant();
   const own = props.groupedCartItems.get('') ?? new Map<number, readonly CartItem[]>();
-  const voucherAmounts = cartVoucherAmounts(props.cartVouchers, ownLines(props.groupedCartItems));
+  const voucherAmounts = cartVoucherAmounts(props.cartVouchers, everyLine(props.groupedCartItems));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {props.groupOrderUsers.map((user) => {

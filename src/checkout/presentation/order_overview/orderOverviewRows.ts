@@ -16,14 +16,14 @@ const percentageTypes = new Set([
 const inScope = (line: CartItem) => line.article.isDiscountable && !line.article.isPaidVoucher;
 
 /**
- * What each cart voucher takes off the user's own lines, in list order. Fixed vouchers show what they take
+ * What each cart voucher takes off the order's lines, every participant's, in list order. Fixed vouchers show what they take
  * of the discountable lines, one after the other, so the rows add up to what the subtotal lost.
  */
 export function cartVoucherAmounts(
   cartVouchers: readonly Voucher[],
-  ownLines: readonly CartItem[],
+  lines: readonly CartItem[],
 ): Map<Voucher, number> {
-  const scope = ownLines.filter(inScope);
+  const scope = lines.filter(inScope);
   const fixedTotal = TotalAbsoluteDiscount.totalAbsoluteDiscount(cartVouchers);
   let fixedLeft = DiscountableSum.totalWithoutDeposit(
     scope.filter((line) => CartItemExt.vouchers(line).length === 0),
@@ -43,7 +43,9 @@ export function cartVoucherAmounts(
   return amounts;
 }
 
-/** The user's own lines of every box. */
-export function ownLines(grouped: ReadonlyMap<string, ReadonlyMap<number, readonly CartItem[]>>): CartItem[] {
-  return [...(grouped.get('')?.values() ?? [])].flat();
+/** The lines of every participant and box: the host pays for all of them, so cart vouchers count them all. */
+export function everyLine(
+  grouped: ReadonlyMap<string, ReadonlyMap<number, readonly CartItem[]>>,
+): CartItem[] {
+  return [...grouped.values()].flatMap((boxes) => [...boxes.values()].flat());
 }
