@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
-import { mailedLink } from './signIn';
+import { freshAccount, mailedLink } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -21,18 +21,7 @@ async function look(page: Page, info: TestInfo, name: string): Promise<void> {
 /** A fresh verified account of the demo tenant, signed in: its session. */
 async function signedInAccount(request: APIRequestContext, email: string): Promise<string> {
   const password = 'Quattro-2026!';
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', password);
-  form.append('passwordRepeat', password);
-  form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
-  await request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
-  const verify = new FormData();
-  verify.append(
-    'data',
-    new URL(await mailedLink(request, email, 'verify'), 'http://x').searchParams.get('data') ?? '',
-  );
-  await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
+  await freshAccount(request, email, password);
   const login = new FormData();
   login.append('username', email);
   login.append('password', password);

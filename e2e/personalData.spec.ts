@@ -2,33 +2,16 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
-import { mailedLink, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 30_000 };
-const headers = { 'x-kestova-id': 'demo-kestova' };
 const password = 'Quattro-2026!';
 
 test.beforeEach(async ({ page }, info) => {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
-
-/** A fresh verified account of the demo tenant, so each project's cancels and changes are its own. */
-async function freshAccount(request: APIRequestContext, email: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', password);
-  form.append('passwordRepeat', password);
-  form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
-  await request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
-  const verify = new FormData();
-  verify.append(
-    'data',
-    new URL(await mailedLink(request, email, 'verify'), 'http://x').searchParams.get('data') ?? '',
-  );
-  await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
-}
 
 /** The code the demo mailed to the address for an e-mail change. */
 async function mailedCode(request: APIRequestContext, to: string): Promise<string> {
@@ -62,7 +45,7 @@ test('a customer cancels a subscription on the profile and changes name, phone a
   const errors = watchErrors(page);
   const email = `abo.${info.project.name}.${Date.now()}@example.org`;
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email);
+  await freshAccount(page.request, email, password);
   await openSignIn(page);
   await signInWith(page, email, password);
   await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(

@@ -1,35 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
-import { mailedLink, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 30_000 };
-const headers = { 'x-kestova-id': 'demo-kestova' };
 
 test.beforeEach(async ({ page }, info) => {
   // three scans in two schemes each on a shared machine
   test.setTimeout(120_000);
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
 });
-
-/** A fresh verified account of the demo tenant, so its password and its deletion touch no one else. */
-async function freshAccount(request: APIRequestContext, email: string, password: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  form.append('password', password);
-  form.append('passwordRepeat', password);
-  form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
-  await request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
-  const verify = new FormData();
-  verify.append(
-    'data',
-    new URL(await mailedLink(request, email, 'verify'), 'http://x').searchParams.get('data') ?? '',
-  );
-  await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
-}
 
 /** From the menu to the profile, then its header's way to the settings. */
 async function openSettings(page: Page): Promise<void> {

@@ -55,6 +55,27 @@ export async function mailedLink(request: APIRequestContext, to: string, kind: s
   return `${url.pathname}${url.search}`;
 }
 
+/** A fresh verified account of the demo tenant, so what a journey changes on it touches no other journey. */
+export async function freshAccount(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<void> {
+  const headers = { 'x-kestova-id': 'demo-kestova' };
+  const form = new FormData();
+  form.append('email', email);
+  form.append('password', password);
+  form.append('passwordRepeat', password);
+  form.append('verifyUrl', 'https://de.shop.localhost/verifyAccount');
+  await request.post('/api/customerarea/createaccountpublic', { multipart: form, headers });
+  const verify = new FormData();
+  verify.append(
+    'data',
+    new URL(await mailedLink(request, email, 'verify'), 'http://x').searchParams.get('data') ?? '',
+  );
+  await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
+}
+
 /** The menu offers to log out: someone is signed in. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await openMenu(page);
