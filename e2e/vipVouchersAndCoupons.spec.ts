@@ -104,9 +104,11 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await expect(qr.getByRole('img', { name: 'qr code' })).toBeVisible(started);
   if (!phone)
     await expect(qr).toContainText('Scan this QR code at the self-order terminal to redeem your voucher.');
+  // the check waits for the dialogs' fades, so the picture and the scan get the settled code: mid-fade the
+  // choice still shows through it
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: info.outputPath('coupon-qr.png') });
   expect(await scannedCode(page, qr.getByRole('img', { name: 'qr code' }))).toBe('SOMMER5');
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   if (phone) await reach(qr.getByRole('button', { name: 'Close' }));
   else await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
