@@ -118,24 +118,20 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await reach(page.getByRole('dialog').getByRole('button', { name: 'Redeem in the kestova' }));
   await expect(page).toHaveURL(/\/articles/, started);
   await checked;
-  if (phone) {
-    await reach(
-      page
-        .getByRole('button', { name: /^Shopping cart \d+$/ })
-        .locator('visible=true')
-        .first(),
-      started,
-    );
-  } else {
-    // the wide article list shows no cart of its own here: the row is written just after the answer, and a
-    // navigation by address before that would reload the page under the write
-    await page.waitForTimeout(2000);
-    await page.goto('/articles/shopping_cart');
-  }
-  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
-  await expect(main(page).getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
+  // the coupon's row is written just after the answer; the cart opened in the app shows it as it comes
+  // (a page of its own on a phone, the side panel on a wide screen)
+  await reach(
+    page
+      .getByRole('button', { name: /^Shopping cart \d+$/ })
+      .locator('visible=true')
+      .first(),
+    started,
+  );
+  if (phone) await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  const cart = phone ? main(page) : page.getByRole('dialog').getByRole('region', { name: 'Shopping cart' });
+  await expect(cart.getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
   // 22.00 − 2 − 5 leave 15.00, less the tenth
-  await expect(main(page).getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
+  await expect(cart.getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
     '€13.50',
     started,
   );
