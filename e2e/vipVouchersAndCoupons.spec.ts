@@ -96,8 +96,8 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await expect(choice).toContainText(
     'To continue, click on the voucher button on the SOT and scan the QR code.',
   );
-  await page.screenshot({ path: info.outputPath('coupon-choice.png') });
   expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await page.screenshot({ path: info.outputPath('coupon-choice.png') });
 
   await reach(choice.getByRole('button', { name: 'Display QR code for the SOT' }));
   const qr = page.getByRole('dialog', { name: 'Summer €5 off from €15' }).last();
