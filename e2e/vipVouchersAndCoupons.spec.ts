@@ -96,17 +96,19 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await expect(choice).toContainText(
     'To continue, click on the voucher button on the SOT and scan the QR code.',
   );
-  await page.screenshot({ path: info.outputPath('coupon-choice.png') });
   expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await page.screenshot({ path: info.outputPath('coupon-choice.png') });
 
   await reach(choice.getByRole('button', { name: 'Display QR code for the SOT' }));
   const qr = page.getByRole('dialog', { name: 'Summer €5 off from €15' }).last();
   await expect(qr.getByRole('img', { name: 'qr code' })).toBeVisible(started);
   if (!phone)
     await expect(qr).toContainText('Scan this QR code at the self-order terminal to redeem your voucher.');
+  // the check waits for the dialogs' fades, so the picture and the scan get the settled code: mid-fade the
+  // choice still shows through it
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: info.outputPath('coupon-qr.png') });
   expect(await scannedCode(page, qr.getByRole('img', { name: 'qr code' }))).toBe('SOMMER5');
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   if (phone) await reach(qr.getByRole('button', { name: 'Close' }));
   else await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -116,24 +118,20 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   await reach(page.getByRole('dialog').getByRole('button', { name: 'Redeem in the kestova' }));
   await expect(page).toHaveURL(/\/articles/, started);
   await checked;
-  if (phone) {
-    await reach(
-      page
-        .getByRole('button', { name: /^Shopping cart \d+$/ })
-        .locator('visible=true')
-        .first(),
-      started,
-    );
-  } else {
-    // the wide article list shows no cart of its own here: the row is written just after the answer, and a
-    // navigation by address before that would reload the page under the write
-    await page.waitForTimeout(2000);
-    await page.goto('/articles/shopping_cart');
-  }
-  await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
-  await expect(main(page).getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
+  // the coupon's row is written just after the answer; the cart opened in the app shows it as it comes
+  // (a page of its own on a phone, the side panel on a wide screen)
+  await reach(
+    page
+      .getByRole('button', { name: /^Shopping cart \d+$/ })
+      .locator('visible=true')
+      .first(),
+    started,
+  );
+  if (phone) await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
+  const cart = phone ? main(page) : page.getByRole('dialog').getByRole('region', { name: 'Shopping cart' });
+  await expect(cart.getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
   // 22.00 − 2 − 5 leave 15.00, less the tenth
-  await expect(main(page).getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
+  await expect(cart.getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
     '€13.50',
     started,
   );
