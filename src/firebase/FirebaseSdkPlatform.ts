@@ -6,7 +6,7 @@ import type * as PerformanceSdk from 'firebase/performance';
 import type { FirebasePerformance } from 'firebase/performance';
 import { appServiceWorkerUrl } from '@/app_update/appServiceWorker';
 import type { PerformanceTrace } from '@/firebase/FirebasePlatform';
-import { firebaseAppOptions, type FirebaseConfig } from '@/firebase/firebaseConfig';
+import type { FirebaseConfig } from '@/firebase/firebaseConfig';
 import type {
   AnalyticsService,
   FirebasePlatform,
@@ -65,7 +65,8 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
       import('firebase/analytics'),
       import('firebase/messaging'),
     ]);
-    const firebaseApp = app.initializeApp(firebaseAppOptions(this.config));
+    const { vapidKey: _vapidKey, ...options } = this.config;
+    const firebaseApp = app.initializeApp(options);
     analytics.setConsent(consent('denied'));
     this.loaded = { app: firebaseApp, analytics, messaging };
   }

@@ -1,5 +1,5 @@
 import { FakeFirebasePlatform } from '@/firebase/FakeFirebasePlatform';
-import { firebaseConfigFrom, type FirebaseConfig } from '@/firebase/firebaseConfig';
+import { firebaseConfigFrom } from '@/firebase/firebaseConfig';
 import type { FirebasePlatform } from '@/firebase/FirebasePlatform';
 import { FirebaseSdkPlatform } from '@/firebase/FirebaseSdkPlatform';
 import { NoopFirebasePlatform } from '@/firebase/NoopFirebasePlatform';
@@ -14,11 +14,4 @@ export function createFirebasePlatform(
   const config = firebaseConfigFrom(env);
   if (config !== undefined) return new FirebaseSdkPlatform(config);
   return __DEV_PREVIEW__ ? new FakeFirebasePlatform() : new NoopFirebasePlatform();
-}
-
-/** The project that the build's settings name; undefined where they name none. */
-export function buildFirebaseProject(
-  env: Readonly<Record<string, unknown>> = import.meta.env,
-): FirebaseConfig | undefined {
-  return firebaseConfigFrom(env);
 }

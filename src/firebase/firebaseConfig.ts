@@ -30,9 +30,3 @@ export function firebaseConfigFrom(env: Readonly<Record<string, unknown>>): Fire
     vapidKey: read('VAPID_KEY'),
   };
 }
-
-/** The options of the SDK's app: the project's settings without the push key, which only the messaging takes. */
-export function firebaseAppOptions(config: FirebaseConfig): Omit<FirebaseConfig, 'vapidKey'> {
-  const { vapidKey: _vapidKey, ...options } = config;
-  return options;
-}

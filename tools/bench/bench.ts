@@ -22,7 +22,6 @@ import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 import { configurationBenchLines } from '@/bench/configurationBenchmarks';
 import { catalogQueryBenchLines, pricedWithManyProvisionsBenchLine } from '@/bench/catalogQueryBenchmarks';
 import { articleListBenchLines } from '@/bench/articleListBenchmarks';
-import { groupOrderBoxBenchLine } from '@/bench/groupOrderBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -200,7 +199,6 @@ async function main(): Promise<void> {
   lines.push(...(await userBenchmarkLines()));
   lines.push(orderSummaryBenchLine());
   lines.push(...(await configurationBenchLines()));
-  lines.push(await groupOrderBoxBenchLine());
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -67,8 +67,6 @@ export const cspIntegrations: readonly CspIntegration[] = [
     },
   },
   {
-    // the group orders' document store and sign-in reach *.googleapis.com as well, and open no frames: the
-    // sign-in has no pop-up or redirect
     name: 'firebase',
     hosts: (s) =>
       ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'].every((n) =>

@@ -4,7 +4,6 @@ import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { CookieRepository } from '@/cookies/CookieRepository';
 import { googleMapsCookieId } from '@/cookies/getAllCookies';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
-import { buildFirebaseProject } from '@/firebase/createFirebasePlatform';
 import { TimeService } from '@/commons/TimeService';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import type { ServiceAdapters } from '@/app/composition/registerServices';
@@ -51,7 +50,6 @@ import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCache
 export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
   const authenticatedClient = () => l.get(httpClientToken, { instanceName: authenticatedClientName });
   const unauthenticatedClient = () => l.get(httpClientToken, { instanceName: unauthenticatedClientName });
-  const firebaseProject = buildFirebaseProject();
   return {
     storage: new StorageModule(),
     packageInfo: new PackageInfoModule(),
@@ -164,21 +162,16 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalAuthApi(unauthenticatedClient()).login(params),
         ),
     }),
-    // the project's store where the build names a project; the demo middleware's is never in the live build
-    groupOrderStore: firebaseProject
+    // the demo middleware's store is never part of the live build, which has no store of its own yet
+    groupOrderStore: __DEV_PREVIEW__
       ? () =>
-          import('@/app/composition/firebaseGroupOrderStore').then((m) =>
-            m.firebaseGroupOrderStore({ config: firebaseProject, client: authenticatedClient() }),
+          import('@/app/composition/demoGroupOrderStore').then((m) =>
+            m.demoGroupOrderStore({
+              config: l.get(ApiConfig),
+              preferences: l.get(Preferences),
+              client: authenticatedClient(),
+            }),
           )
-      : __DEV_PREVIEW__
-        ? () =>
-            import('@/app/composition/demoGroupOrderStore').then((m) =>
-              m.demoGroupOrderStore({
-                config: l.get(ApiConfig),
-                preferences: l.get(Preferences),
-                client: authenticatedClient(),
-              }),
-            )
-        : null,
+      : null,
   };
 }

@@ -84,25 +84,19 @@ const box = (name: string, lastUpdate = 1) => ({
 const changes = (snapshot: QuerySnapshot | undefined) =>
   snapshot?.docChanges.map((c) => `${c.type} ${c.doc.id}`);
 
-/** An owner's tab and a member's, each with his box in order "o1"; the member watches the others and the order. */
-async function ownerAndMemberTabs() {
-  const running = await server();
-  const a = running.tab('a');
-  const b = running.tab('b');
-  const [ownerId, memberId] = [await a.signInAnonymously(), await b.signInAnonymously()];
-  await a.commit([
-    { kind: 'set', path: 'orders/o1', data: order(ownerId) },
-    { kind: 'set', path: `orders/o1/boxes/${ownerId}`, data: box('Anna') },
-  ]);
-  await b.set(`orders/o1/boxes/${memberId}`, box('Ben'));
-  const others = seen<QuerySnapshot>(b.watchOthers('orders/o1/boxes', memberId));
-  const theOrder = seen<DocumentSnapshot>(b.watch('orders/o1'));
-  return { ...running, a, b, ownerId, memberId, others, theOrder };
-}
-
 describe('the store over a socket per tab', () => {
   it("carries one tab's batch to another's watches, keeps the store's refusals and ends a refused watch", async () => {
-    const { a, b, ownerId, memberId, others, theOrder } = await ownerAndMemberTabs();
+    const { tab } = await server();
+    const a = tab('a');
+    const b = tab('b');
+    const [ownerId, memberId] = [await a.signInAnonymously(), await b.signInAnonymously()];
+    await a.commit([
+      { kind: 'set', path: 'orders/o1', data: order(ownerId) },
+      { kind: 'set', path: `orders/o1/boxes/${ownerId}`, data: box('Anna') },
+    ]);
+    await b.set(`orders/o1/boxes/${memberId}`, box('Ben'));
+    const others = seen<QuerySnapshot>(b.watchOthers('orders/o1/boxes', memberId));
+    const theOrder = seen<DocumentSnapshot>(b.watch('orders/o1'));
     await vi.waitFor(() => expect(others.values).toHaveLength(1));
 
     expect(await codeOf(b.merge('orders/o1', { owner: memberId }))).toBe('permission-denied');
@@ -116,7 +110,17 @@ describe('the store over a socket per tab', () => {
   });
 
   it('while its socket is dropped fails lifecycle calls at once and keeps merges; back, it resumes as the same uid, sends them and tells only what changed', async () => {
-    const { a, b, ownerId, memberId, others, theOrder, fault, clear } = await ownerAndMemberTabs();
+    const { tab, fault, clear } = await server();
+    const a = tab('a');
+    const b = tab('b');
+    const [ownerId, memberId] = [await a.signInAnonymously(), await b.signInAnonymously()];
+    await a.commit([
+      { kind: 'set', path: 'orders/o1', data: order(ownerId) },
+      { kind: 'set', path: `orders/o1/boxes/${ownerId}`, data: box('Anna') },
+    ]);
+    await b.set(`orders/o1/boxes/${memberId}`, box('Ben'));
+    const others = seen<QuerySnapshot>(b.watchOthers('orders/o1/boxes', memberId));
+    const theOrder = seen<DocumentSnapshot>(b.watch('orders/o1'));
     const ownersView = seen<QuerySnapshot>(a.watchOthers('orders/o1/boxes', ownerId));
     await vi.waitFor(() => expect([others.values.length, theOrder.values.length]).toEqual([1, 1]));
 
