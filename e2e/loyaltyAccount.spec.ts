@@ -46,7 +46,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
   await useFaults(page, []);
   await openLoyaltyPage(page);
   const badge = main(page).getByTestId('loyalty_points_badge');
-  await expect(badge).toHaveText('1200Punkte', started);
+  await expect(badge).toHaveText('1200Points', started);
   await expect(balance(page)).toHaveText('Your current balance is 1200 P');
   await expect(main(page).getByText(/^You will save €12\.00 on your next order\.$/)).toBeVisible();
   await expect(main(page).getByTestId('loyalty_conversion_rate')).toHaveText('100 P = €1.00');
@@ -102,7 +102,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
   await expect(page.getByText('Received 100 P', { exact: true })).toBeVisible(started);
   await expect(field).toHaveValue('');
   await expect(balance(page)).toHaveText('Your current balance is 1300 P', started);
-  await expect(badge).toHaveText('1300Punkte');
+  await expect(badge).toHaveText('1300Points');
   if (phone) await expect(history.getByRole('listitem')).toHaveCount(3, started);
   else {
     await expect(history.getByRole('row')).toHaveCount(5, started);
@@ -144,7 +144,7 @@ test('a code the middleware credits before the answer fails counts once', async 
 test('a guest reads the programme on the points page and signs in there', async ({ page }, info) => {
   await openDemoMenu(page, started);
   await page.goto('/profile/loyalty');
-  await expect(main(page).getByText('Sammle mit jeder Bestellung')).toBeVisible(started);
+  await expect(main(page).getByText(/^Collect treat points with every order/)).toBeVisible(started);
   await scanned(page, info, `loyalty-guest-${info.project.name}`);
   await reach(main(page).getByRole('button', { name: 'Login' }));
   await signInWith(page, demoCustomerAccount.email, demoCustomerAccount.password);

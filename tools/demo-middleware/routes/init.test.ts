@@ -65,16 +65,34 @@ describe('tenant-specific init endpoints', () => {
     },
   );
 
-  it("answers the partner's points programme for the second tenant and an own one for the first", async () => {
-    const settings = async (id: string) =>
-      (
-        (await (await get('/api/v2/init/kestova/loyalty-info', id)).json()) as {
-          data: { loyaltySettings: unknown };
-        }
-      ).data.loyaltySettings;
-    const partner = ExternalLoyaltySettings.fromJson(await settings(demoKestovaNlId));
-    expect(partner.externalSystemSettings.map((s) => s.systemName)).toEqual(['dorvane']);
-    expect(InternalLoyaltySettings.fromJson(await settings(demoKestovaId)).exchangeRate).toBe(0.01);
+  const loyaltySettings = async (id: string, lang?: string) =>
+    (
+      (await (
+        await app.request('/api/v2/init/kestova/loyalty-info', {
+          headers: { 'x-kestova-id': id, ...(lang ? { lang } : {}) },
+        })
+      ).json()) as { data: { loyaltySettings: unknown } }
+    ).data.loyaltySettings;
+
+  it.each([undefined, 'nl', 'en'])(
+    "answers the partner's points programme for the second tenant in language %s",
+    async (lang) => {
+      const partner = ExternalLoyaltySettings.fromJson(await loyaltySettings(demoKestovaNlId, lang));
+      expect(partner.externalSystemSettings.map((s) => s.systemName)).toEqual(['dorvane']);
+    },
+  );
+
+  it.each([
+    [undefined, 'Punkte', 'Sammle'],
+    ['de', 'Punkte', 'Sammle'],
+    ['en', 'Points', 'Collect'],
+    ['fr', 'Points', 'Collect'],
+  ])('names the first tenant’s points unit in language %s', async (lang, unit, described) => {
+    const own = InternalLoyaltySettings.fromJson(await loyaltySettings(demoKestovaId, lang));
+    expect(own.unit).toBe(unit);
+    expect(own.description).toContain(described);
+    // only the words differ between the languages, never the programme
+    expect([own.unitCode, own.exchangeRate, own.maxRedeemPerOrder]).toEqual(['P', 0.01, 500]);
   });
 
   it.each([

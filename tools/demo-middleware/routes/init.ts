@@ -1,9 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { tenantFixture } from '../tenantFixture.ts';
-import { demoKestovaNlId } from '../tenants.ts';
 
 /** The tenant configuration endpoints and the fixture each answers with, body and "data" envelope included. */
 const initEndpoints: Readonly<Record<string, string>> = {
@@ -13,9 +12,6 @@ const initEndpoints: Readonly<Record<string, string>> = {
   '/api/v2/init/kestova/order-type-info': 'order_type_info.json',
   '/api/v2/init/kestova/communication-type': 'communication_types.json',
 };
-
-/** The second tenant differs in its look and fonts, and runs no points programme. */
-const isNl = (c: Context) => c.req.header('x-kestova-id') === demoKestovaNlId;
 
 /**
  * The demo font host: each demo font name is served from a freely licensed font of the machine, when it has
@@ -37,9 +33,10 @@ export function register(app: Hono): void {
     app.get(path, (c) => jsonWithTag(c, fixtureJson(tenantFixture(c, fixture))));
   }
   app.get('/api/app/init/kestova', (c) => c.json(fixtureJson(tenantFixture(c, 'legacy_settings.json'))));
-  // the second tenant's points programme is the partner's, so its baskets go through the partner check
+  // the second tenant's points programme is the partner's, so its baskets go through the partner check;
+  // the first's names its unit in the asked language, as the settings hold one text per field
   app.get('/api/v2/init/kestova/loyalty-info', (c) =>
-    c.json(fixtureJson(isNl(c) ? 'loyalty_info_nl.json' : 'loyalty_info.json')),
+    c.json(fixtureJson(tenantFixture(c, 'loyalty_info.json'))),
   );
   app.get('/api/assets/fonts/:folder/:file', (c) => {
     const source = fontSources[`${c.req.param('folder')}/${c.req.param('file')}`];
