@@ -29,6 +29,8 @@ interface BookedOrder {
   readonly customer: Json;
   /** Booked with the demo customer's session: the order joins that customer's history. */
   readonly byDemoCustomer: boolean;
+  /** The points the order earned its customer; null for a guest's order or outside the programme. */
+  readonly pointsReceived: number | null;
   readonly request: Json;
 }
 
@@ -269,7 +271,8 @@ export class OrderBook {
   /**
    * Books an order from a create-order request; an online order also gets an app payment id. A basket id
    * seen before answers its first order when the request has the same content, and null (a conflict, no
-   * order key) when it has another: a replayed id must never hand out someone else's order.
+   * order key) when it has another: a replayed id must never hand out someone else's order. `creditPoints`
+   * runs for a new order only, so a repeated request books its points once.
    */
   create(
     tenant: string,
@@ -279,7 +282,14 @@ export class OrderBook {
       fixedId,
       basketId,
       byDemoCustomer = false,
-    }: { online?: boolean; fixedId?: string; basketId?: string; byDemoCustomer?: boolean } = {},
+      creditPoints,
+    }: {
+      online?: boolean;
+      fixedId?: string;
+      basketId?: string;
+      byDemoCustomer?: boolean;
+      creditPoints?: (booked: { orderNumber: number; placedAt: string; orderTime: string }) => number | null;
+    } = {},
   ): BookedOrder | null {
     const basketKey = basketId === undefined ? undefined : `${tenant}\n${basketId}`;
     const known = basketKey === undefined ? undefined : this.byBasketId.get(basketKey);
@@ -291,12 +301,15 @@ export class OrderBook {
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;
     const booked = this.now();
+    const orderNumber = ++this.orderNumber;
+    const createdAt = this.pinned() ?? booked;
+    const placedAt = wallClockText(createdAt, storeZone(tenant));
     const order: BookedOrder = {
       tenant,
       orderIdCrypted: fixedId ?? cryptedId(),
       appPaymentUniqId: online ? `pay_${randomBytes(12).toString('hex')}` : null,
-      orderNumber: ++this.orderNumber,
-      createdAt: this.pinned() ?? booked,
+      orderNumber,
+      createdAt,
       bookedAt: booked,
       storeId: num((request.store as Json | undefined)?.id, 101),
       orderTypeId: num(request.orderTypeId, 2),
@@ -307,6 +320,8 @@ export class OrderBook {
       paymentName: text(payments[0]?.name),
       customer,
       byDemoCustomer,
+      pointsReceived:
+        creditPoints?.({ orderNumber, placedAt, orderTime: text(request.preOrderTime) || placedAt }) ?? null,
       request,
     };
     this.byCryptedId.set(order.orderIdCrypted, order);
@@ -467,7 +482,7 @@ export class OrderBook {
       billPositions: elapsed >= Math.min(3_000, step) ? order.lines : [],
       boxes: [],
       appPaymentError: false,
-      loyaltySystem: null,
+      loyaltySystem: order.pointsReceived === null ? null : { recieved: order.pointsReceived },
     };
   }
 }

@@ -7,15 +7,18 @@ import {
   demoCards,
   demoWalletMethods,
 } from '../demoCardFrame.ts';
+import { demoAccounts, type DemoAccounts } from '../demoAccounts.ts';
+import { demoUsers, type DemoUsers } from '../demoUsers.ts';
+import { faultScopeHeader } from '../faults/FaultSwitch.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
+import { bookOrderPoints, earnedPoints, programmeOf, redeemedPoints } from '../orderPoints.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
-import { isDemoCustomer } from './customer.ts';
 import { demoStores } from './stores.ts';
 
 /** The order that deep links of the demo open; the other orders are booked by checkout. */
@@ -153,8 +156,31 @@ export function register(
   book = new OrderBook(),
   payments: Map<string, PendingPayment> = new Map(),
   codes = new VoucherCodeBook(),
+  users: DemoUsers = demoUsers,
+  accounts: DemoAccounts = demoAccounts,
 ): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
+  /** How a new order of the signed-in customer is booked: in that customer's history and on the points. */
+  const customerBooking = (c: Context, order: Record<string, unknown>) => {
+    const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
+    if (user === undefined) return { byDemoCustomer: false };
+    return {
+      byDemoCustomer: true,
+      creditPoints: (booked: { orderNumber: number; placedAt: string; orderTime: string }) => {
+        // the points of a browser test's scope, so that parallel tests do not see each other's orders
+        const points = accounts.pointsOf(user, c.req.header(faultScopeHeader));
+        const earned = earnedPoints(programmeOf(tenantOf(c)), order, booked.orderTime, points);
+        if (earned === null) return null;
+        bookOrderPoints(points, {
+          orderNumber: booked.orderNumber,
+          at: booked.placedAt,
+          earned,
+          redeemed: redeemedPoints(order),
+        });
+        return earned;
+      },
+    };
+  };
   const intents = new Map<string, 'requires_action' | 'succeeded' | 'failed'>();
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
@@ -168,7 +194,7 @@ export function register(
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
     const order = book.create(tenantOf(c), body, {
       basketId: String(body.basketId),
-      byDemoCustomer: isDemoCustomer(c),
+      ...customerBooking(c, body),
     });
     if (order === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), body);
@@ -203,7 +229,7 @@ export function register(
     const booked = book.create(tenantOf(c), order, {
       online: true,
       basketId: String(order.basketId),
-      byDemoCustomer: isDemoCustomer(c),
+      ...customerBooking(c, order),
     });
     if (booked === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), order);

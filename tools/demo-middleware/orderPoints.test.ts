@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import demoCustomer from '../../src/assets/json_files/demo_customer.json';
+import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
+import { createDemoApp } from './app.ts';
+import { DemoAccounts, type DemoPoints } from './demoAccounts.ts';
+import { storeZone, wallClockText } from './demoClock.ts';
+import { DemoUsers } from './demoUsers.ts';
+import { OrderBook } from './orderBook.ts';
+import { applies, earnedPoints, type Programme, programmeOf } from './orderPoints.ts';
+import { pricedOrder } from './pricedOrderFixture.ts';
+import { register as orderdata } from './routes/orderdata.ts';
+import { register as user } from './routes/user.ts';
+import { demoKestovaId, demoKestovaNlId } from './tenants.ts';
+import { VoucherCodeBook } from './voucherCodes.ts';
+
+type Json = Record<string, unknown>;
+
+const emptyAccount = (): DemoPoints => ({
+  loyalty: { pendingPoints: 0, lifetimeReceived: 0, lifetimeRedeemed: 0, lifetimeExpired: 0 },
+  history: { items: [] },
+  redeemedCodes: new Set(),
+});
+
+/** Every day, all day, in store 101, for the app's own order source. */
+const allDay: Json = {
+  storeIds: [101],
+  orderTypeIds: [],
+  orderSourceIds: [4],
+  amount: 1,
+  timeFrom: '00:00',
+  timeUntil: '23:59:59',
+  validOnMonday: true,
+  validOnTuesday: true,
+  validOnWednesday: true,
+  validOnThursday: true,
+  validOnFriday: true,
+  validOnSaturday: true,
+  validOnSunday: true,
+};
+// 2026-03-03 is a Tuesday
+const tuesdayNoon = '2026-03-03T12:00:00';
+
+describe('which basket rule holds for an order', () => {
+  it.each<[string, Json, number, number, string, boolean]>([
+    ['all day in its store', {}, 101, 2, tuesdayNoon, true],
+    ['in a store it does not list', {}, 102, 2, tuesdayNoon, false],
+    ['for an order type it lists', { orderTypeIds: [1, 2] }, 101, 2, tuesdayNoon, true],
+    ['for an order type it does not list', { orderTypeIds: [1] }, 101, 2, tuesdayNoon, false],
+    ['for another sales channel only', { orderSourceIds: [1, 2] }, 101, 2, tuesdayNoon, false],
+    ['on a weekday it leaves out', { validOnTuesday: false }, 101, 2, tuesdayNoon, false],
+    ['at the first second of its window', { timeFrom: '12:00' }, 101, 2, tuesdayNoon, true],
+    ['a second after its window', { timeUntil: '11:59:59' }, 101, 2, tuesdayNoon, false],
+    [
+      'in a window past midnight',
+      { timeFrom: '22:00', timeUntil: '02:00' },
+      101,
+      2,
+      '2026-03-03T23:00:00',
+      false,
+    ],
+    ['on its last date', { dateUntil: '2026-03-03T12:00:00' }, 101, 2, tuesdayNoon, true],
+    ['a second after its last date', { dateUntil: '2026-03-03T11:59:59' }, 101, 2, tuesdayNoon, false],
+    ['for a preorder time with a blank', {}, 101, 2, '2026-03-03 12:00:00', true],
+  ])('%s', (_, changes, store, orderType, at, holds) => {
+    expect(applies({ ...allDay, ...changes }, store, orderType, at)).toBe(holds);
+  });
+});
+
+describe('the points an order earns', () => {
+  const programme: Programme = { settings: {}, stores: [101], provisions: [allDay] };
+  const line = (points: number | null, fields: Json = {}): Json => ({
+    quantity: 1,
+    singlePrice: 0,
+    ...(points === null ? {} : { loyaltySystem: { points, unit: 'P', typeId: 1 } }),
+    ...fields,
+  });
+  const order = (articles: Json[], fields: Json = {}): Json => ({
+    store: { id: 101 },
+    orderTypeId: 2,
+    articles,
+    ...fields,
+  });
+
+  it.each<[string, Json, Programme | null, number | null]>([
+    // 2 × (3 + a topping's 1 twice) + floor(12.50 − 0) basket points
+    [
+      'the lines’ points per unit and the basket’s points of whole euros',
+      order([
+        line(3, {
+          quantity: 2,
+          singlePrice: 6.25,
+          toppingGroups: [{ loyaltySystem: { points: 3 }, articles: [line(1, { quantity: 2 })] }],
+        }),
+      ]),
+      programme,
+      2 * (3 + 2) + 12,
+    ],
+    [
+      'a basket of exactly 12.00 € in a value that floats below it',
+      order([line(null, { singlePrice: 4.1 }), line(null, { singlePrice: 7.9 })]),
+      programme,
+      12,
+    ],
+    [
+      'less the vouchers and the value paid with points',
+      order([line(null, { singlePrice: 12.5 })], {
+        vouchers: [{ price: 5 }],
+        loyaltySystem: { points: 200, price: 2 },
+      }),
+      programme,
+      5,
+    ],
+    [
+      'the redeemed value kept where the rule includes it, and the delivery fee',
+      order([line(null, { singlePrice: 12.5 })], {
+        shippingCost: 2.5,
+        loyaltySystem: { points: 200, price: 2 },
+      }),
+      {
+        ...programme,
+        provisions: [{ ...allDay, includeOrderRedeemedValue: true, includeDeliveryFee: true }],
+      },
+      15,
+    ],
+    [
+      'the better of two basket rules',
+      order([line(null, { singlePrice: 47.5 })]),
+      {
+        ...programme,
+        provisions: [
+          { ...allDay, amount: 10 },
+          { ...allDay, amount: 5 },
+        ],
+      },
+      9,
+    ],
+    [
+      'nothing, the lines’ points included, when no basket rule holds',
+      order([line(5, { singlePrice: 10 })]),
+      { ...programme, provisions: [{ ...allDay, validOnTuesday: false }] },
+      0,
+    ],
+    ['none in a store outside the programme', order([line(5)], { store: { id: 104 } }), programme, null],
+    ['none without a programme of the tenant’s own', order([line(5)]), null, null],
+  ])('%s', (_, request, rules, points) => {
+    expect(earnedPoints(rules, request, tuesdayNoon, emptyAccount())).toBe(points);
+  });
+
+  it('keeps the account, pending points included, within the programme’s maximum', () => {
+    const account = emptyAccount();
+    Object.assign(account.loyalty, { lifetimeReceived: 900, lifetimeRedeemed: 50, pendingPoints: 120 });
+    const capped = { ...programme, settings: { maxAmount: 1000 } };
+    const request = order([line(null, { singlePrice: 99 })]);
+    expect(earnedPoints(capped, request, tuesdayNoon, account)).toBe(30);
+    account.loyalty.pendingPoints = 500;
+    expect(earnedPoints(capped, request, tuesdayNoon, account)).toBe(0);
+  });
+
+  it('reads the German tenant’s programme and none for the partner tenant', () => {
+    expect(programmeOf(demoKestovaId)?.stores).toContain(101);
+    // only the basket rules: the article rules reach the order through its lines
+    expect(programmeOf(demoKestovaId)?.provisions.map((p) => p.id)).toEqual([5, 6]);
+    expect(programmeOf(demoKestovaNlId)).toBeNull();
+  });
+});
+
+describe('a signed-in customer’s order on the points account', () => {
+  function setUp() {
+    const users = new DemoUsers();
+    const accounts = new DemoAccounts();
+    const app = createDemoApp(
+      [
+        (a) => orderdata(a, new OrderBook(), new Map(), new VoucherCodeBook(), users, accounts),
+        (a) => user(a, users, accounts),
+      ],
+      'test',
+    );
+    const headers = (session?: string) => ({
+      'x-kestova-id': demoKestovaId,
+      'content-type': 'application/json',
+      ...(session === undefined ? {} : { UserSession: session }),
+    });
+    const place = async (basketId: string, session?: string) =>
+      (await (
+        await app.request('/api/orderdata/editorderpublic', {
+          method: 'POST',
+          headers: headers(session),
+          body: JSON.stringify({ ...pricedOrder, basketId }),
+        })
+      ).json()) as { status: number; orderIdCrypted: string; orderId: string };
+    const received = async (id: string) => {
+      const body = (await (
+        await app.request(
+          `/api/orderdata/listOrderStateTypesByOrderPublic?orderIdCrypted=${encodeURIComponent(id)}`,
+          { headers: headers() },
+        )
+      ).json()) as { orderResult: unknown };
+      return OrderResultResponse.fromJson(body.orderResult).loyaltySystem?.received ?? null;
+    };
+    const get = async (path: string) =>
+      (
+        (await (await app.request(`/api${path}`, { headers: headers(demoCustomer.token) })).json()) as {
+          data: Json;
+        }
+      ).data;
+    return { place, received, get };
+  }
+
+  it('redeems its points at once, earns its points as pending, and shows the order in the month', async () => {
+    const { place, received, get } = setUp();
+    const before = await get('/v2/customer/current/loyalty/account');
+    // 20 + 13.15 + 1.20 in lines, less the 5 € voucher and the 1 € of points: 28 P, and 2 P of the dip
+    const placed = await place('points-1', demoCustomer.token);
+    expect(placed.status).toBe(1);
+    expect(await received(placed.orderIdCrypted)).toBe(30);
+
+    const after = await get('/v2/customer/current/loyalty/account');
+    expect(after).toEqual({
+      ...before,
+      lifetimeRedeemed: Number(before.lifetimeRedeemed) + 100,
+      pendingPoints: Number(before.pendingPoints) + 30,
+    });
+    const [year, month] = wallClockText(Date.now(), storeZone(demoKestovaId)).split('-');
+    const history = await get(`/v2/customer/current/loyalty/history?year=${year}&month=${month}`);
+    expect((history.items as Json[]).filter((item) => item.orderId === Number(placed.orderId))).toEqual([
+      expect.objectContaining({
+        amountAwarded: 30,
+        amountRedeemed: 100,
+        receivedFrom: 'order',
+        status: 'pending',
+      }),
+    ]);
+
+    // a retry of the same basket is the same order: its points count once
+    expect((await place('points-1', demoCustomer.token)).orderIdCrypted).toBe(placed.orderIdCrypted);
+    expect(await get('/v2/customer/current/loyalty/account')).toEqual(after);
+  });
+
+  it('credits a guest’s order nothing', async () => {
+    const { place, received, get } = setUp();
+    const before = await get('/v2/customer/current/loyalty/account');
+    const placed = await place('guest-1');
+    expect(placed.status).toBe(1);
+    expect(await received(placed.orderIdCrypted)).toBeNull();
+    expect(await get('/v2/customer/current/loyalty/account')).toEqual(before);
+  });
+});
