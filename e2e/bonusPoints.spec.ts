@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { axeViolations } from './axe';
+import { axeViolations, scanned } from './axe';
 import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
-import { enter, reach } from './person';
+import { useFaults } from './faultRules';
+import { agreeToTerms, choosePreorderTime, orderButton, payWith, toCheckout } from './guestOrder';
+import { enter, reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
@@ -84,4 +86,56 @@ test('a signed-in customer pays part of the cart with points, within the limits,
     '200',
     started,
   );
+});
+
+test('an order paid partly with points names the points it earned, and the points page shows it pending', async ({
+  page,
+}, info) => {
+  const phone = info.project.name === 'phone';
+  // a points scope of this test's own: the order lowers the balance only here
+  await useFaults(page, []);
+  await openDemoMenu(page, started);
+  await signInAsDemoCustomer(page);
+  await tiramisuToCartPage(page, started);
+  await reach(
+    main(page)
+      .getByRole('group', { name: 'Tiramisu' })
+      .getByRole('button', { name: 'Add to cart: Tiramisu' }),
+  );
+  await expect(totalRow(page, 2)).toBeVisible(started);
+  const before = await shownTotal(page, 2);
+  await reach(main(page).getByRole('tab', { name: 'Redeem points' }), started);
+  await enter(main(page).getByRole('textbox', { name: 'Redeem points, max. 500 P' }), '200');
+  await reach(main(page).getByRole('button', { name: 'Redeem points' }));
+  await expect.poll(() => shownTotal(page, 2), started).toBeCloseTo(before - 2, 2);
+  // what the cart promises is what the order earns
+  const promise = main(page).getByText(/^Receive \d+ P$/);
+  await expect(promise).toBeVisible(started);
+  const earned = Number(/\d+/.exec(await promise.innerText())?.[0]);
+  expect(earned).toBeGreaterThan(0);
+
+  await toCheckout(page);
+  await choosePreorderTime(page);
+  await agreeToTerms(page);
+  await payWith(page, 'Pay in cash on site');
+  await reach(orderButton(page));
+  await expect(page).toHaveURL(/\/orderState\?id=/, started);
+  const card = main(page).getByText('Bonus points received').locator('..');
+  await expect(card).toHaveText(`${earned}Bonus points received`, started);
+  await reveal(card);
+  await scanned(page, info, `order-points-received-${info.project.name}`);
+
+  // the redeemed points leave the balance at once; the earned ones wait, pending
+  await page.goto('/profile/loyalty');
+  await expect(main(page).getByTestId('loyalty_current_balance')).toHaveText(
+    'Your current balance is 1000 P',
+    started,
+  );
+  const history = main(page).getByTestId(phone ? 'loyalty_history_list' : 'loyalty_history_table');
+  const entry = phone ? history.getByRole('listitem').last() : history.getByRole('row').last();
+  await expect(entry).toContainText('pending', started);
+  await expect(entry).toContainText(String(earned));
+  if (!phone) await expect(entry).toContainText('€2.00');
+  await reveal(entry);
+  await scanned(page, info, `order-points-pending-${info.project.name}`);
 });

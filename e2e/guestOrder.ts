@@ -75,9 +75,14 @@ export async function fillGuest(page: Page): Promise<void> {
   await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
   await enter(page.getByRole('textbox', { name: /^Email/ }), 'jana.krueger@example.org');
   await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
+  await choosePreorderTime(page);
+  await agreeToTerms(page);
+}
+
+/** A preorder time well after the preparation time, on the first day offered. */
+export async function choosePreorderTime(page: Page): Promise<void> {
   await choose(page, 'Preorder date', 0);
   await choose(page, 'Preorder time', 4);
-  await agreeToTerms(page);
 }
 
 export const agreeToTerms = (page: Page) => reach(page.getByRole('checkbox', { name: /terms/ }));

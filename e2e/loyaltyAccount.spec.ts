@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { scanned } from './axe';
-import { openDemoMenu, openTakeawayMenu } from './demoMenu';
+import { openDemoMenu } from './demoMenu';
 import { useFaults } from './faultRules';
 import { enter, reach } from './person';
-import { openMenu, signInAsDemoCustomer, signInWith, demoCustomerAccount } from './signIn';
+import { demoCustomerAccount, openMenu, partnerLink, signInAsDemoCustomer, signInWith } from './signIn';
 import { expect, test } from './test';
 
 // the demo customer holds 1,200 P (1,320 received, 100 redeemed, 20 expired); 100 P = 1 €. Each test redeems
@@ -152,9 +152,24 @@ test('a guest reads the programme on the points page and signs in there', async 
   await expect(balance(page)).toHaveText(/^Your current balance is \d+ P$/, started);
 });
 
-test('the Dutch partner tenant has no points page', async ({ page }) => {
-  await openTakeawayMenu(page, 'demo-kestova-nl', 201, started);
+test('the Dutch partner tenant shows its signed-in customer no points, and its points page leads away', async ({
+  page,
+}, info) => {
+  await page.goto(await partnerLink(page));
+  await expect(main(page).getByRole('heading', { name: 'Hi Sanne!' })).toBeVisible(started);
+  // a tenant with a programme of its own shows its points card on the start page
+  await expect(main(page).getByText('Bonus Points', { exact: true })).toHaveCount(0);
+  await expect(main(page).getByText('Your bonus points')).toHaveCount(0);
+  await scanned(page, info, `partner-start-${info.project.name}`);
+  // partner mode has no profile, so no profile header with points either
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
   await page.goto('/profile/loyalty');
   await expect(page).not.toHaveURL(/\/profile\/loyalty/, started);
+  await expect(main(page).getByRole('heading').first()).toBeVisible(started);
   await expect(main(page).getByTestId('loyalty_points_badge')).toHaveCount(0);
+  await expect(main(page).getByText('Your current balance is', { exact: false })).toHaveCount(0);
 });
