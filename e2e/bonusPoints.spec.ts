@@ -30,19 +30,26 @@ async function shownTotal(page: Page, units: number): Promise<number> {
   return Number(euros[1].replace(/,/g, ''));
 }
 
-test('a signed-in customer pays part of the cart with points, within the limits, and keeps them over a reload', async ({
-  page,
-}, info) => {
+/**
+ * The demo customer's cart page with two tiramisu: €11.00 less the lunch voucher's tenth at noon, so more
+ * than the 6 € that the order maximum of points needs.
+ */
+async function twoTiramisuSignedIn(page: Page): Promise<void> {
   await openDemoMenu(page, started);
   await signInAsDemoCustomer(page);
   await tiramisuToCartPage(page, started);
-  // two tiramisu: €11.00 less the lunch voucher's tenth at noon, so more than 6 € for the order maximum below
   await reach(
     main(page)
       .getByRole('group', { name: 'Tiramisu' })
       .getByRole('button', { name: 'Add to cart: Tiramisu' }),
   );
   await expect(totalRow(page, 2)).toBeVisible(started);
+}
+
+test('a signed-in customer pays part of the cart with points, within the limits, and keeps them over a reload', async ({
+  page,
+}, info) => {
+  await twoTiramisuSignedIn(page);
   await expect(main(page).getByRole('group', { name: 'Lunchtime 10 %' })).toContainText('- 10%');
   const before = await shownTotal(page, 2);
   expect(before).toBeCloseTo(9.9, 2);
@@ -94,15 +101,7 @@ test('an order paid partly with points names the points it earned, and the point
   const phone = info.project.name === 'phone';
   // a points scope of this test's own: the order lowers the balance only here
   await useFaults(page, []);
-  await openDemoMenu(page, started);
-  await signInAsDemoCustomer(page);
-  await tiramisuToCartPage(page, started);
-  await reach(
-    main(page)
-      .getByRole('group', { name: 'Tiramisu' })
-      .getByRole('button', { name: 'Add to cart: Tiramisu' }),
-  );
-  await expect(totalRow(page, 2)).toBeVisible(started);
+  await twoTiramisuSignedIn(page);
   const before = await shownTotal(page, 2);
   await reach(main(page).getByRole('tab', { name: 'Redeem points' }), started);
   await enter(main(page).getByRole('textbox', { name: 'Redeem points, max. 500 P' }), '200');

@@ -1,5 +1,6 @@
 import type { DemoPoints } from './demoAccounts.ts';
 import { fixtureJson } from './fixtures.ts';
+import { lineAmount } from './orderPrices.ts';
 import { demoKestovaId } from './tenants.ts';
 
 type Json = Record<string, unknown>;
@@ -107,23 +108,11 @@ function unitPoints(line: Json): number {
   return points;
 }
 
-/** A line's value with its paid toppings, deposit and menu parts, as the order request states it. */
-function lineValue(line: Json): number {
-  let unit = count(line.singlePrice) + count(line.refundPrice);
-  for (const group of listOf(line.toppingGroups))
-    if (group.isFree !== true) for (const topping of listOf(group.articles)) unit += lineValue(topping);
-  for (const group of listOf(line.articleMenuGroups)) {
-    const chosen = group.article ?? group.articles;
-    for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen])) unit += lineValue(part);
-  }
-  return unit * count(line.quantity);
-}
-
 /**
  * The points a signed-in customer's order earns, the same figure the cart promised: each line's points and
  * the best basket rule's, none at all without a basket rule, capped so that the account (pending points
  * included) stays within the programme's maximum. Null where the tenant or the store runs no programme of
- * its own. `at` is the order time on the store's wall clock.
+ * its own. `order` has passed the price check; `at` is the order time on the store's wall clock.
  */
 export function earnedPoints(
   programme: Programme | null,
@@ -145,7 +134,7 @@ export function earnedPoints(
     ...rules.map((rule) => {
       const amount = count(rule.amount);
       if (amount === 0) return 0;
-      let value = Math.max(0, lines.reduce((sum, line) => sum + lineValue(line), 0) - vouchers);
+      let value = Math.max(0, lines.reduce((sum, line) => sum + lineAmount(line), 0) - vouchers);
       if (rule.includeDeliveryFee === true) value += count(order.shippingCost);
       if (rule.includeOrderRedeemedValue !== true) value -= redeemedValue;
       // in cents, so that 12.00 € at 1 € a point is 12 points and not 11.999…

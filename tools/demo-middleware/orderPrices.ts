@@ -104,7 +104,7 @@ export function refusePrices(order: Json, catalog: CatalogPrices): PriceRefusal 
 }
 
 /** A line's own amount from its checked unit prices: the article, its paid toppings, deposit and menu parts. */
-function lineAmount(line: Json): number {
+export function lineAmount(line: Json): number {
   let unit = (line.singlePrice as number) + ((line.refundPrice as number | undefined) ?? 0);
   for (const group of listOf(line.toppingGroups))
     if (group.isFree !== true) for (const topping of listOf(group.articles)) unit += lineAmount(topping);
