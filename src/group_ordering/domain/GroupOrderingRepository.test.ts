@@ -1,14 +1,15 @@
 import { action, observable, runInAction } from 'mobx';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, delay, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { DocumentStoreError, type DocumentStore } from '@/core/document_store/DocumentStore';
 import { MemoryDocumentStore } from '@/core/document_store/MemoryDocumentStore';
 import { MemoryStoreAuth } from '@/core/document_store/MemoryStoreAuth';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
+import { logger } from '@/log/Logger';
 import { testVoucherRows } from '@/test/fixtures/testUserBoxes';
 import { groupOrderStoreRules } from '../../../tools/demo-middleware/groupOrderStore/groupOrderStoreRules.ts';
-import { FakeFirebaseTokenApi } from '../data/FakeFirebaseTokenApi';
+import { FakeFirebaseTokenApi, fakeLoggedInId } from '../data/FakeFirebaseTokenApi';
 import { GroupOrderingApi } from '../data/GroupOrderingApi';
 import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
 import type { UserBox } from '../data/models/UserBox';
@@ -31,6 +32,12 @@ function device(
     offline?: () => boolean;
     knownStores?: ReadonlySet<number>;
     restoredUid?: string;
+    /** A signed-in customer's device. */
+    customer?: boolean;
+    /** How long the store takes to apply a merge, as a socket does. */
+    mergeDelayMs?: number;
+    /** How long documents take to arrive, as over a slow network. */
+    watchDelayMs?: number;
   } = {},
 ) {
   const auth = new MemoryStoreAuth(name, options.restoredUid ?? null);
@@ -39,12 +46,18 @@ function device(
   const store: DocumentStore = {
     newId: () => connection.newId(),
     set: (path, data) => connection.set(path, data),
-    merge: (path, data) => connection.merge(path, data),
+    merge: async (path, data) => {
+      if (options.mergeDelayMs !== undefined) await new Promise((r) => setTimeout(r, options.mergeDelayMs));
+      return connection.merge(path, data);
+    },
     delete: (path) => connection.delete(path),
     commit: (writes) => (options.offline?.() ? refused() : connection.commit(writes)),
     get: (path) => connection.get(path),
     getAll: (path) => (options.offline?.() ? refused() : connection.getAll(path)),
-    watch: (path) => connection.watch(path),
+    watch: (path) =>
+      options.watchDelayMs === undefined
+        ? connection.watch(path)
+        : connection.watch(path).pipe(delay(options.watchDelayMs)),
     watchOthers: (path, exceptId) => connection.watchOthers(path, exceptId),
   };
   const prefs = options.prefs ?? new Map<string, string>();
@@ -92,14 +105,25 @@ function device(
       for (const id of deleted) mirrored.delete(id);
       return Promise.resolve();
     },
-    replaceAllRawForUserBox: (box: UserBox) => (
-      calls.push(`restore ${box.articles.length}`),
-      Promise.resolve()
-    ),
+    replaceAllRawForUserBox: (box: UserBox) => {
+      calls.push(`restore ${box.articles.length}`);
+      // the cart tables answer with the rows they now hold, as the real ones do
+      ownRows.next({
+        articles: box.articles,
+        removables: box.removables,
+        cartItemVoucherRelations: box.cartItemVoucherRelations,
+      });
+      return Promise.resolve();
+    },
   });
+  const session = observable({
+    isLoggedIn: options.customer ?? false,
+    isUserMode: options.customer ?? false,
+  });
+  const identity = new FakeFirebaseTokenApi(auth);
   const deps: GroupOrderingRepositoryDeps = {
     api: new GroupOrderingApi(store, testVoucherRows),
-    identity: new FakeFirebaseTokenApi(auth),
+    identity,
     vouchers: {
       deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()),
       replaceAllManualVouchers: (rows) => (
@@ -123,12 +147,17 @@ function device(
       return Promise.resolve(true);
     },
     cart,
-    auth: { isLoggedIn: false, isUserMode: false },
+    auth: session,
     showGroupOrder: () => true,
     now: () => new Date(),
   };
   const repository = new GroupOrderingRepository(deps);
-  return { repository, auth, prefs, settings, cart, calls, deps, ownRows, mirrored };
+  const signIn = (loggedIn: boolean) =>
+    runInAction(() => {
+      session.isLoggedIn = loggedIn;
+      session.isUserMode = loggedIn;
+    });
+  return { repository, auth, identity, prefs, settings, cart, calls, deps, ownRows, mirrored, signIn };
 }
 
 let engine: MemoryDocumentStore;
@@ -189,9 +218,9 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(member.prefs.get(groupOrderTokenKey)).toBe(token);
     expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
     expect(member.repository.adminName).toBe('Anna');
-    expect(admin.calls).toEqual(['clearCart', 'participant Anna']);
-    // the member takes the owner's (still empty) vouchers over
-    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ']);
+    // each takes his (empty) box over, and the member the owner's (still empty) vouchers
+    expect(admin.calls).toEqual(['clearCart', 'participant Anna', 'restore 0']);
+    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'restore 0', 'vouchers ']);
     expect([
       member.cart.isInGroupOrder,
       member.cart.groupOrderId,
@@ -399,5 +428,147 @@ describe('GroupOrderingRepository box synchronisation', () => {
     await settle(600);
     expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
     expect(member.calls.at(-1)).toBe('restore 0');
+  });
+});
+
+describe('GroupOrderingRepository start of a signed-in customer', () => {
+  it.each([
+    ['without an order starts normally', false],
+    ['in an order fails, to be tried again', true],
+  ])('whose token request fails %s', async (_, inOrder) => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const prefs = new Map<string, string>(inOrder ? [[groupOrderTokenKey, 'order-1']] : []);
+    const d = device(engine, 'c', { customer: true, prefs });
+    vi.spyOn(d.identity, 'loggedInId').mockRejectedValue(new InternetConnectionException('offline'));
+    const start = done(d.repository.start());
+    if (inOrder) {
+      await expect(start).rejects.toBeInstanceOf(InternetConnectionException);
+    } else {
+      await expect(start).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('GroupOrderRepository._init token does not exist', expect.anything());
+      expect(d.repository.isGroupOrderActive).toBe(false);
+    }
+  });
+});
+
+describe('GroupOrderingRepository sign-in and sign-out', () => {
+  it("moves a guest owner's box and the order to the customer, status and lines kept", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    admin.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [link] });
+    await admin.repository.updateOrderStatus('lastCall');
+    // the upload and its echo through the own box's debounce
+    await settle(1100);
+    admin.signIn(true);
+    await settle(2000);
+    const order = engine.get(fakeLoggedInId, `orders/${token}`).data!;
+    expect([order.owner, order.isLoggedIn, order.status]).toEqual([fakeLoggedInId, true, 1]);
+    expect(engine.get(fakeLoggedInId, `orders/${token}/boxes/a-1`).data).toBeNull();
+    expect(engine.get(fakeLoggedInId, `orders/${token}/boxes/${fakeLoggedInId}`).data?.articles).toEqual([
+      { ...row(1, 2), groupOrderId: fakeLoggedInId },
+    ]);
+    expect(engine.get(fakeLoggedInId, `users/${fakeLoggedInId}`).data).toEqual({ order: token });
+    // the emptied cart fills again from the moved box
+    expect(admin.calls.slice(-3)).toEqual(['clearCart', 'participant Anna', 'restore 1']);
+    expect([admin.repository.isAdmin, admin.cart.groupOrderId]).toEqual([true, fakeLoggedInId]);
+    expect([...member.mirrored.keys()]).toEqual([fakeLoggedInId]);
+    expect(member.repository.adminName).toBe('Anna');
+  });
+
+  it("moves a guest member's box to the customer", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(1100);
+    const before = member.calls.length;
+    member.signIn(true);
+    await settle(2000);
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+    expect(admin.mirrored.get(fakeLoggedInId)?.articles.map((a) => a.quantity)).toEqual([1]);
+    expect(member.repository.allBoxesInOrder.map((b) => [b.id, b.name])).toEqual([
+      [fakeLoggedInId, 'Ben'],
+      ['a-1', 'Anna'],
+    ]);
+    expect(member.calls.slice(before)).toContain('restore 1');
+  });
+
+  it('lets a member who signs in once the order is ready for checkout leave', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    await admin.repository.updateOrderStatus('readyForCheckout');
+    await settle();
+    member.signIn(true);
+    await settle(1000);
+    expect(member.repository.isGroupOrderActive).toBe(false);
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+  });
+
+  it('ends the order for everyone when a signed-in owner signs out', async () => {
+    const admin = await started(device(engine, 'a', { customer: true }));
+    const member = await started(device(engine, 'm'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    await done(member.repository.enterGroupOrder(token, 'Ben'));
+    admin.signIn(false);
+    await settle(1000);
+    expect(engine.get('m-1', `orders/${token}`).data).toBeNull();
+    expect(engine.get(fakeLoggedInId, `users/${fakeLoggedInId}`).data).toBeNull();
+    expect([admin.repository.isGroupOrderActive, member.repository.isGroupOrderActive]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("enters the order that the customer's other device runs, on sign-in", async () => {
+    const first = await started(device(engine, 'a', { customer: true }));
+    await done(first.repository.createGroupOrder('Anna'));
+    const second = await started(device(engine, 'b'));
+    second.signIn(true);
+    await settle(2000);
+    expect([second.repository.inviteToken, second.repository.isAdmin]).toEqual([
+      first.repository.inviteToken,
+      true,
+    ]);
+  });
+});
+
+describe("GroupOrderingRepository own box across one identity's devices", () => {
+  async function customerOnTwoDevices(options: { mergeDelayMs?: number } = {}) {
+    const first = await started(device(engine, 'a', { customer: true, ...options }));
+    await done(first.repository.createGroupOrder('Anna'));
+    await settle(600);
+    const second = await started(device(engine, 'b', { customer: true }));
+    await settle(1100);
+    return { first, second, path: `orders/${first.repository.inviteToken!}/boxes/${fakeLoggedInId}` };
+  }
+
+  it("replaces the other device's lines, and not the writer's own for the echo", async () => {
+    const { first, second } = await customerOnTwoDevices();
+    first.calls.length = 0;
+    first.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(1100);
+    expect(second.calls.at(-1)).toBe('restore 1');
+    expect(second.ownRows.value.articles.map((a) => a.quantity)).toEqual([2]);
+    expect(first.calls).toEqual([]);
+  });
+
+  it('keeps a quick second change when the first echo comes back after it went out', async () => {
+    const { first, path } = await customerOnTwoDevices({ mergeDelayMs: 100 });
+    first.calls.length = 0;
+    first.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(510);
+    first.ownRows.next({ articles: [row(1), row(2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(2000);
+    expect(first.calls).toEqual([]);
+    expect(engine.get(fakeLoggedInId, path).data?.articles).toHaveLength(2);
+  });
+
+  it("has a second tab take the shared guest's box over instead of sending its empty cart", async () => {
+    const { member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(600);
+    const tab = await started(
+      device(engine, 'm', { prefs: new Map(member.prefs), restoredUid: 'm-1', watchDelayMs: 300 }),
+    );
+    await settle(2000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toHaveLength(1);
+    expect(tab.calls).toContain('restore 1');
   });
 });

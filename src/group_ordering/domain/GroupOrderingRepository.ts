@@ -11,7 +11,7 @@ import {
 } from 'mobx';
 import { concatMap, debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
-import { type BusinessException } from '@/core/BusinessException';
+import { BusinessException } from '@/core/BusinessException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import type { Address } from '@/customer_stores/data/models/Address';
@@ -85,7 +85,10 @@ export interface GroupOrderVouchers {
 
 export interface GroupOrderingRepositoryDeps {
   readonly api: GroupOrderingApi;
-  readonly identity: Pick<FirebaseTokenApi, 'userId' | 'loggedInId' | 'anonymousUserId' | 'signOut'>;
+  readonly identity: Pick<
+    FirebaseTokenApi,
+    'userId' | 'loggedInId' | 'anonymousUserId' | 'getUserIdFromToken' | 'signOut'
+  >;
   readonly vouchers: GroupOrderVouchers;
   readonly preferences: {
     getString(key: string): string | null;
@@ -144,6 +147,19 @@ function hasGroupOrderStoreChanged(settings: OrderSettingsRecord | null, order: 
   );
 }
 
+/** The box under another participant id, each of its rows with it, written now. */
+function restamped(box: UserBox, groupOrderId: string, now: Date): UserBox {
+  const stamp = <T extends { readonly groupOrderId: string }>(rows: readonly T[]) =>
+    rows.map((row) => ({ ...row, groupOrderId }));
+  return box.copyWith({
+    boxes: stamp(box.boxes),
+    articles: stamp(box.articles),
+    removables: stamp(box.removables),
+    cartItemVoucherRelations: stamp(box.cartItemVoucherRelations),
+    lastUpdate: now,
+  });
+}
+
 /** A stream's latest value as an observable field, and its end. */
 class LiveValue<T> {
   value: T | null = null;
@@ -175,6 +191,21 @@ export class GroupOrderingRepository {
   private readonly cleanupRunner = new QueueTimedMethod({ skipWhileRunning: true });
   private readonly settingsPushRunner = new QueueTimedMethod();
   private userIdSubscription: Subscription | null = null;
+  private loginReaction: IReactionDisposer | null = null;
+  private ownBoxReaction: IReactionDisposer | null = null;
+  /**
+   * The own box's stamps that this device wrote or took over in the current set-up, newest last: a box that
+   * comes back with one of them is an echo. Several are kept because the own box arrives debounced, so an echo
+   * may come back after a later upload has gone out. Empty until the own box was taken over.
+   */
+  private ownStamps: number[] = [];
+  /**
+   * The rows of the box last taken over, until other rows go out: the cart tables hand them back, and sent back
+   * they would overwrite what the box's writer did since.
+   */
+  private takenOver: ArticlesWithRelations | null = null;
+  /** Counts the box synchronisation's set-ups, so that a take-over outlived by its set-up changes nothing. */
+  private boxSyncRun = 0;
   private articleVouchersReaction: IReactionDisposer | null = null;
   private currentOrderReaction: IReactionDisposer | null = null;
   private storeChangeReaction: IReactionDisposer | null = null;
@@ -318,6 +349,7 @@ export class GroupOrderingRepository {
   dispose(): void {
     this.disposeOrder();
     this.userIdSubscription?.unsubscribe();
+    this.loginReaction?.();
     this.articleVouchersReaction?.();
     this.cleanupRunner.dispose();
     this.settingsPushRunner.dispose();
@@ -349,20 +381,27 @@ export class GroupOrderingRepository {
       error: (error: unknown) => logger.e('GroupOrderingRepository._currentUserId', error),
     });
     runInAction(() => (this.inviteToken = this.deps.preferences.getString(groupOrderTokenKey)));
-    if (this.isGroupOrderActive || this.deps.auth.isLoggedIn) await this.fetchUserId();
     if (this.isGroupOrderActive) {
+      await this.fetchUserId();
       const userId = await this.waitFor(() => this.currentUserId);
       runInAction(() => {
         this.deps.cart.isInGroupOrder = true;
         this.deps.cart.groupOrderId = userId;
       });
     } else if (this.deps.auth.isLoggedIn) {
+      // a customer without an order starts normally whatever keeps him from his user document, the token too
       try {
+        await this.fetchUserId();
         await this.populateToken(await this.waitFor(() => this.currentUserId));
       } catch (error) {
         logger.w('GroupOrderRepository._init token does not exist', error);
       }
     }
+    this.loginReaction?.();
+    this.loginReaction = reaction(
+      () => this.deps.auth.isLoggedIn,
+      (loggedIn) => void this.loginStateChanged(loggedIn),
+    );
     this.articleVouchersReaction?.();
     this.articleVouchersReaction = reaction(
       () => this.isGroupOrderActive && !this.isAdmin,
@@ -379,6 +418,74 @@ export class GroupOrderingRepository {
       await this.waitFor(() => this.currentOrder);
       this.initBoxes(token, userId);
     }
+  }
+
+  private loginStateChanged(loggedIn: boolean): Promise<void> {
+    return this.serially(async () => {
+      try {
+        if (this.isGroupOrderActive) {
+          // an owner who signs out deletes the order, a member leaves it
+          if (!loggedIn) await this.end();
+          else await this.moveToCustomer();
+        } else if (!loggedIn) {
+          await this.clearToken();
+        } else {
+          try {
+            await this.populateToken(await this.fetchUserId());
+          } catch (error) {
+            logger.w('GroupOrderRepository._loginStateChanged token does not exist', error);
+          }
+        }
+      } catch (error) {
+        logger.e(`GroupOrderingRepository._loginStateChanged(${String(loggedIn)})`, error);
+        if (error instanceof BusinessException) runInAction(() => (this.globalError = error));
+        try {
+          await this.end();
+        } catch (endError) {
+          logger.e('GroupOrderingRepository._loginStateChanged end', endError);
+        }
+      }
+    });
+  }
+
+  /** A guest who signs in takes his box, and as owner the order, over to the customer's identity. */
+  private async moveToCustomer(): Promise<void> {
+    const order = await this.waitFor(() => this.currentOrder);
+    if (order.status === 'readyForCheckout' && !this.isAdmin) {
+      await this.end();
+      return;
+    }
+    const box = this.ownBox?.value ?? null;
+    if (box === null || this.inviteToken === null) return;
+    const token = this.inviteToken;
+    const oldUserId = await this.waitFor(() => this.currentUserId);
+    logger.v('GroupOrderingRepository._init user starts transfer from anonymous to logged in user');
+    const wasAdmin = this.isAdmin;
+    this.disposeOrder();
+    let userId: string;
+    if (wasAdmin) {
+      const newUserId = await this.deps.identity.getUserIdFromToken();
+      await this.deps.api.transferAdmin(
+        restamped(box, newUserId, this.deps.now()),
+        order.copyWith({ owner: newUserId, isLoggedIn: true }),
+        newUserId,
+        oldUserId,
+        token,
+      );
+      userId = await this.fetchUserId();
+      await this.deps.api.saveUserToken(token, userId);
+    } else {
+      await this.deps.api.leaveOrder(token, oldUserId);
+      userId = await this.fetchUserId();
+      await this.deps.api.joinGroupOrderWithBox(
+        restamped(box, userId, this.deps.now()),
+        this.isLoggedInUser,
+        token,
+        userId,
+      );
+    }
+    // the cart empties here and fills again from the moved box through the own-box mirror
+    await this.initOrder(token, userId);
   }
 
   private async fetchUserId(): Promise<string> {
@@ -415,6 +522,15 @@ export class GroupOrderingRepository {
   private initBoxes(token: string, userId: string): void {
     runInAction(() => (this.deps.cart.groupOrderId = userId));
     this.endBoxSync();
+    this.ownStamps = [];
+    this.takenOver = null;
+    this.boxSyncRun += 1;
+    // tabs of one browser share their identity, a guest's too: every identity takes its box over before uploading
+    this.ownBoxReaction = reaction(
+      () => this.ownBox?.value ?? null,
+      (box) => void this.mirrorOwnBox(box),
+      { fireImmediately: true },
+    );
     const admin = this.isAdmin;
     // members upload no voucher links: the owner's vouchers are the order's
     this.cartSubscription = this.deps.cart
@@ -433,8 +549,14 @@ export class GroupOrderingRepository {
   }
 
   private async uploadRows(rows: ArticlesWithRelations, token: string, userId: string): Promise<void> {
+    // until the own box is taken over, the local rows may be an empty or older copy of it
+    if (this.ownStamps.length === 0) return;
+    if (this.takenOver !== null && deepEqual(rows, this.takenOver)) return;
+    this.takenOver = null;
+    const now = this.deps.now();
+    this.ownStamps.push(now.getTime());
     try {
-      await this.deps.api.updateArticles(rows, this.deps.now(), token, userId);
+      await this.deps.api.updateArticles(rows, now, token, userId);
       logger.v(
         `GroupOrderingRepository._initBoxes updated firestore articles from local db (articles count: ${rows.articles.length})`,
       );
@@ -443,7 +565,10 @@ export class GroupOrderingRepository {
       // the order refused the change (it is ready for checkout, or the box is gone): the box's content stands
       logger.v('GroupOrderingRepository._initBoxes failed to update firestore articles from local db');
       try {
-        await this.deps.cart.replaceAllRawForUserBox(await this.waitFor(() => this.ownBox?.value ?? null));
+        const box = await this.waitFor(() => this.ownBox?.value ?? null);
+        this.ownStamps = [box.lastUpdate.getTime()];
+        this.takeOver(box);
+        await this.deps.cart.replaceAllRawForUserBox(box);
       } catch (restoreError) {
         logger.e(
           'GroupOrderRepository._cartSubscription failed to update firestore articles from local db after fail',
@@ -451,6 +576,49 @@ export class GroupOrderingRepository {
         );
       }
     }
+  }
+
+  /** Takes the own box over at first, and again whenever another tab or device of the same identity wrote it. */
+  private async mirrorOwnBox(box: UserBox | null): Promise<void> {
+    if (box === null) return;
+    const stamp = box.lastUpdate.getTime();
+    const echoed = this.ownStamps.indexOf(stamp);
+    if (echoed >= 0) {
+      // older stamps are answered by this one; later uploads are still on their way
+      this.ownStamps = this.ownStamps.slice(echoed);
+      logger.v(
+        `GroupOrderingRepository._initBoxes tried to update articles from firestore but got same timestamp, (articlesCount:${box.articles.length})`,
+      );
+      return;
+    }
+    const first = this.ownStamps.length === 0;
+    const run = this.boxSyncRun;
+    this.takeOver(box);
+    try {
+      await this.deps.cart.replaceAllRawForUserBox(box);
+    } catch (error) {
+      logger.e('GroupOrderingRepository._currentUserBoxReaction', error);
+    }
+    if (!first) {
+      if (run === this.boxSyncRun) this.ownStamps = [stamp];
+      return;
+    }
+    // the rows just taken over come back from the cart tables within this wait and are not sent back
+    await new Promise((resolve) => setTimeout(resolve, groupOrderingDelaySync));
+    if (run !== this.boxSyncRun) return;
+    this.ownStamps = [stamp];
+    logger.v(
+      `GroupOrderingRepository._initBoxes updated latest update with value ${box.lastUpdate.toISOString()}`,
+    );
+  }
+
+  private takeOver(box: UserBox): void {
+    this.takenOver = {
+      articles: box.articles,
+      removables: box.removables,
+      // a member's rows come without voucher links
+      cartItemVoucherRelations: this.isAdmin ? box.cartItemVoucherRelations : [],
+    };
   }
 
   private async mirrorOtherBoxes(snapshot: OtherBoxesSnapshot | null): Promise<void> {
@@ -507,6 +675,8 @@ export class GroupOrderingRepository {
   private endBoxSync(): void {
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = null;
+    this.ownBoxReaction?.();
+    this.ownBoxReaction = null;
     this.otherBoxesReaction?.();
     this.otherBoxesReaction = null;
   }
