@@ -13,10 +13,12 @@ import { FakeFirebaseTokenApi, fakeLoggedInId } from '../data/FakeFirebaseTokenA
 import { GroupOrderingApi } from '../data/GroupOrderingApi';
 import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
 import type { UserBox } from '../data/models/UserBox';
+import type { VoucherTableData } from '@/vouchers/data/tables/VoucherTable';
 import { StoreUnavailableForGroupOrderException } from '../data/models/groupOrderExceptions';
 import {
   GroupOrderingRepository,
   groupOrderTokenKey,
+  unsentBoxKey,
   type GroupOrderingRepositoryDeps,
 } from './GroupOrderingRepository';
 
@@ -38,6 +40,10 @@ function device(
     mergeDelayMs?: number;
     /** How long documents take to arrive, as over a slow network. */
     watchDelayMs?: number;
+    /** The own rows the cart tables kept from before a restart. */
+    rows?: ArticlesWithRelations;
+    /** How long the cart tables take to finish replacing the own rows, once they hold the new ones. */
+    replaceDelayMs?: number;
   } = {},
 ) {
   const auth = new MemoryStoreAuth(name, options.restoredUid ?? null);
@@ -77,11 +83,11 @@ function device(
   );
   const calls: string[] = [];
   /** The device's own rows in its cart tables. */
-  const ownRows = new BehaviorSubject<ArticlesWithRelations>({
-    articles: [],
-    removables: [],
-    cartItemVoucherRelations: [],
-  });
+  const ownRows = new BehaviorSubject<ArticlesWithRelations>(
+    options.rows ?? { articles: [], removables: [], cartItemVoucherRelations: [] },
+  );
+  /** The device's manual vouchers in its voucher table. */
+  const manualVouchers = new BehaviorSubject<readonly VoucherTableData[]>([]);
   /** Other participants' boxes as the device's cart tables hold them. */
   const mirrored = new Map<string, UserBox>();
   const cart = observable({
@@ -89,7 +95,7 @@ function device(
     isInGroupOrder: false,
     disableArticleVouchers: false,
     isOrderCreatorLoggedIn: null as boolean | null,
-    clearCart: () => (calls.push('clearCart'), Promise.resolve()),
+    clearCart: () => (calls.push('clearCart'), manualVouchers.next([]), Promise.resolve()),
     insertOrReplaceGroupOrder: (user: { id: string; name: string }) => (
       calls.push(`participant ${user.name}`),
       Promise.resolve()
@@ -113,7 +119,7 @@ function device(
         removables: box.removables,
         cartItemVoucherRelations: box.cartItemVoucherRelations,
       });
-      return Promise.resolve();
+      return new Promise<void>((resolve) => setTimeout(resolve, options.replaceDelayMs ?? 0));
     },
   });
   const session = observable({
@@ -125,9 +131,15 @@ function device(
     api: new GroupOrderingApi(store, testVoucherRows),
     identity,
     vouchers: {
-      deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()),
+      watchAllManualVouchers: () => manualVouchers,
+      deleteManualVouchers: () => (
+        calls.push('deleteManualVouchers'),
+        manualVouchers.next([]),
+        Promise.resolve()
+      ),
       replaceAllManualVouchers: (rows) => (
         calls.push(`vouchers ${rows.map((r) => r.id).join(',')}`),
+        manualVouchers.next(rows),
         Promise.resolve()
       ),
     },
@@ -157,7 +169,20 @@ function device(
       session.isLoggedIn = loggedIn;
       session.isUserMode = loggedIn;
     });
-  return { repository, auth, identity, prefs, settings, cart, calls, deps, ownRows, mirrored, signIn };
+  return {
+    repository,
+    auth,
+    identity,
+    prefs,
+    settings,
+    cart,
+    calls,
+    deps,
+    ownRows,
+    manualVouchers,
+    mirrored,
+    signIn,
+  };
 }
 
 let engine: MemoryDocumentStore;
@@ -219,7 +244,8 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
     expect(member.repository.adminName).toBe('Anna');
     // each takes his (empty) box over, and the member the owner's (still empty) vouchers
-    expect(admin.calls).toEqual(['clearCart', 'participant Anna', 'restore 0']);
+    // the owner takes his box's vouchers over too
+    expect(admin.calls).toEqual(['clearCart', 'participant Anna', 'restore 0', 'vouchers ']);
     expect(member.calls).toEqual(['clearCart', 'participant Ben', 'restore 0', 'vouchers ']);
     expect([
       member.cart.isInGroupOrder,
@@ -355,6 +381,7 @@ const row = (id: number, quantity = 1) => ({
   doCut: null,
 });
 const link = { cartItemId: 1, boxId: 0, voucherId: 4, groupOrderId: '' };
+const voucher = (id: number) => ({ id }) as VoucherTableData;
 
 describe('GroupOrderingRepository box synchronisation', () => {
   it("uploads a burst of cart changes once, 500 ms after the last, into the other device's tables", async () => {
@@ -377,17 +404,28 @@ describe('GroupOrderingRepository box synchronisation', () => {
     expect(mirrored.articles.map((a) => [a.quantity, a.groupOrderId])).toEqual([[3, 'm-1']]);
   });
 
-  it("uploads the owner's voucher links and hands his vouchers to members", async () => {
+  it("uploads the owner's voucher links and manual vouchers, and hands his vouchers to members", async () => {
     const { admin, member, token } = await orderOfTwo();
     admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
     await settle(600);
     expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.cartItemVoucherRelations).toEqual([link]);
     expect(member.mirrored.get('a-1')?.cartItemVoucherRelations).toHaveLength(1);
-    engine.commit('a-1', [
-      { kind: 'merge', path: `orders/${token}/boxes/a-1`, data: { vouchers: [{ id: 4 }] } },
-    ]);
+    admin.calls.length = 0;
+    // a voucher goes out at once, with no debounce
+    admin.manualVouchers.next([voucher(4)]);
     await settle();
+    expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.vouchers).toEqual([{ id: 4 }]);
     expect(member.calls.at(-1)).toBe('vouchers 4');
+    // the owner's device does not take its own upload back
+    await settle(1000);
+    expect(admin.calls).toEqual([]);
+  });
+
+  it('does not let a member upload vouchers', async () => {
+    const { member, token } = await orderOfTwo();
+    member.manualVouchers.next([voucher(5)]);
+    await settle(1000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.vouchers).toEqual([]);
   });
 
   it('drops a participant from the tables once his box is gone, and drops voucher links a member wrote', async () => {
@@ -455,6 +493,7 @@ describe('GroupOrderingRepository sign-in and sign-out', () => {
   it("moves a guest owner's box and the order to the customer, status and lines kept", async () => {
     const { admin, member, token } = await orderOfTwo();
     admin.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [link] });
+    admin.manualVouchers.next([voucher(4)]);
     await admin.repository.updateOrderStatus('lastCall');
     // the upload and its echo through the own box's debounce
     await settle(1100);
@@ -468,7 +507,7 @@ describe('GroupOrderingRepository sign-in and sign-out', () => {
     ]);
     expect(engine.get(fakeLoggedInId, `users/${fakeLoggedInId}`).data).toEqual({ order: token });
     // the emptied cart fills again from the moved box
-    expect(admin.calls.slice(-3)).toEqual(['clearCart', 'participant Anna', 'restore 1']);
+    expect(admin.calls.slice(-4)).toEqual(['clearCart', 'participant Anna', 'restore 1', 'vouchers 4']);
     expect([admin.repository.isAdmin, admin.cart.groupOrderId]).toEqual([true, fakeLoggedInId]);
     expect([...member.mirrored.keys()]).toEqual([fakeLoggedInId]);
     expect(member.repository.adminName).toBe('Anna');
@@ -544,7 +583,7 @@ describe("GroupOrderingRepository own box across one identity's devices", () => 
     first.calls.length = 0;
     first.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [] });
     await settle(1100);
-    expect(second.calls.at(-1)).toBe('restore 1');
+    expect(second.calls.slice(-2)).toEqual(['restore 1', 'vouchers ']);
     expect(second.ownRows.value.articles.map((a) => a.quantity)).toEqual([2]);
     expect(first.calls).toEqual([]);
   });
@@ -570,5 +609,51 @@ describe("GroupOrderingRepository own box across one identity's devices", () => 
     await settle(2000);
     expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toHaveLength(1);
     expect(tab.calls).toContain('restore 1');
+  });
+});
+
+describe('GroupOrderingRepository changes around the take-over of the own box', () => {
+  it('uploads a change made while the taken-over box is still being written into the tables', async () => {
+    const admin = await started(device(engine, 'a'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    const member = await started(device(engine, 'm', { replaceDelayMs: 200 }));
+    await done(member.repository.enterGroupOrder(token, 'Ben'));
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(3000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+    expect(admin.mirrored.get('m-1')?.articles).toHaveLength(1);
+  });
+
+  it.each([
+    ['uploads the kept rows when the box is still the one they were changed from', false, [1]],
+    ['takes the box over when another device of the identity wrote it since', true, [2]],
+  ])('restarted within the debounce, %s', async (_, writtenSince, expected) => {
+    const { member, token } = await orderOfTwo();
+    const path = `orders/${token}/boxes/m-1`;
+    const kept = { articles: [row(1)], removables: [], cartItemVoucherRelations: [] };
+    member.ownRows.next(kept);
+    await settle(200);
+    member.repository.dispose();
+    expect(engine.get('m-1', path).data?.articles).toEqual([]);
+    if (writtenSince) {
+      engine.commit('m-1', [
+        { kind: 'merge', path, data: { articles: [row(2)], lastUpdate: Date.now() + 1 } },
+      ]);
+    }
+    const again = await started(device(engine, 'm', { prefs: member.prefs, restoredUid: 'm-1', rows: kept }));
+    await settle(2000);
+    const stored = engine.get('m-1', path).data!.articles as readonly { id: number }[];
+    expect(stored.map((a) => a.id)).toEqual(expected);
+    expect(again.ownRows.value.articles.map((a) => a.id)).toEqual(expected);
+    expect(again.prefs.has(unsentBoxKey)).toBe(false);
+  });
+
+  it('forgets the unsent mark when the order ends', async () => {
+    const { member } = await orderOfTwo();
+    member.prefs.set(unsentBoxKey, JSON.stringify({ userId: 'm-1', bases: [1] }));
+    await done(member.repository.endOrder());
+    await settle(300);
+    expect(member.prefs.has(unsentBoxKey)).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { concatMap, debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, tap, type Observable, type Subscription } from 'rxjs';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { BusinessException } from '@/core/BusinessException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
@@ -36,6 +36,8 @@ import { deepEqual } from '@/core/api/deepEqual';
 
 export const groupOrderTokenKey = 'group_order_token_key';
 export const otherBoxesMapKey = 'other_boxes_map_key';
+/** Marks own rows changed here and not yet uploaded: `{ userId, bases }`, the own-box stamps they were based on. */
+export const unsentBoxKey = 'group_order_unsent_box_key';
 
 const waitLimitMs = 10_000;
 const cleanupDelayMs = 300;
@@ -72,8 +74,10 @@ export interface GroupOrderCart {
   replaceAllRawForUserBox(box: UserBox): Promise<void>;
 }
 
-/** The manual vouchers as group ordering replaces and clears them. */
+/** The manual vouchers as group ordering watches, replaces and clears them. */
 export interface GroupOrderVouchers {
+  /** Every voucher row that is not automatic, again after each change. */
+  watchAllManualVouchers(): Observable<readonly VoucherTableData[]>;
   deleteManualVouchers(): Promise<void>;
   /** Replaces the manual vouchers by these, linked to the order's store and order type. */
   replaceAllManualVouchers(
@@ -204,6 +208,19 @@ export class GroupOrderingRepository {
    * they would overwrite what the box's writer did since.
    */
   private takenOver: ArticlesWithRelations | null = null;
+  /** The owner's vouchers of the box last taken over, until other vouchers go out; as `takenOver`. */
+  private takenOverVouchers: readonly VoucherTableData[] | null = null;
+  /** The first take-over of the current set-up has written the box into the tables: local changes count. */
+  private tookOver = false;
+  /** The own box's stamp the first take-over found, the base of changes made before the uploads open. */
+  private baseStamp: number | null = null;
+  /** The latest own rows and vouchers that arrived while the uploads were closed; sent once they open. */
+  private heldRows: ArticlesWithRelations | null = null;
+  private heldVouchers: readonly VoucherTableData[] | null = null;
+  /** The latest own rows changed here since the take-over and not yet uploaded (by reference). */
+  private unsentRows: ArticlesWithRelations | null = null;
+  /** Uploads of rows and vouchers run one after another, including those released after the take-over. */
+  private uploads: Promise<void> = Promise.resolve();
   /** Counts the box synchronisation's set-ups, so that a take-over outlived by its set-up changes nothing. */
   private boxSyncRun = 0;
   private articleVouchersReaction: IReactionDisposer | null = null;
@@ -211,6 +228,7 @@ export class GroupOrderingRepository {
   private storeChangeReaction: IReactionDisposer | null = null;
   private otherBoxesReaction: IReactionDisposer | null = null;
   private cartSubscription: Subscription | null = null;
+  private voucherSubscription: Subscription | null = null;
   /** Lifecycle operations run one after another. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -524,23 +542,19 @@ export class GroupOrderingRepository {
     this.endBoxSync();
     this.ownStamps = [];
     this.takenOver = null;
+    this.takenOverVouchers = null;
+    this.tookOver = false;
+    this.baseStamp = null;
+    this.heldRows = null;
+    this.heldVouchers = null;
+    this.unsentRows = null;
     this.boxSyncRun += 1;
     // tabs of one browser share their identity, a guest's too: every identity takes its box over before uploading
     this.ownBoxReaction = reaction(
       () => this.ownBox?.value ?? null,
-      (box) => void this.mirrorOwnBox(box),
+      (box) => void this.mirrorOwnBox(box, token),
       { fireImmediately: true },
     );
-    const admin = this.isAdmin;
-    // members upload no voucher links: the owner's vouchers are the order's
-    this.cartSubscription = this.deps.cart
-      .getCartItemsWithRelationsByGroupOrderId(userId, admin)
-      .pipe(
-        distinctUntilChanged((a: ArticlesWithRelations, b) => deepEqual(a, b)),
-        debounceTime(groupOrderingDelaySync),
-        concatMap((rows) => this.uploadRows(rows, token, userId)),
-      )
-      .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
     this.otherBoxesReaction = reaction(
       () => this.others?.value ?? null,
       (snapshot) => void this.mirrorOtherBoxes(snapshot),
@@ -548,15 +562,93 @@ export class GroupOrderingRepository {
     );
   }
 
+  /**
+   * Watches the own rows and vouchers from the first take-over on, so their first values are what the tables
+   * hold after it, never an older copy from before.
+   */
+  private watchOwnRows(token: string, userId: string): void {
+    const admin = this.isAdmin;
+    // members upload no voucher links: the owner's vouchers are the order's
+    this.cartSubscription = this.deps.cart
+      .getCartItemsWithRelationsByGroupOrderId(userId, admin)
+      .pipe(
+        distinctUntilChanged((a: ArticlesWithRelations, b) => deepEqual(a, b)),
+        // marked before the debounce: a restart within it must still find the change
+        tap((rows) => this.noteRows(rows, userId)),
+        debounceTime(groupOrderingDelaySync),
+        concatMap((rows) => this.upload(() => this.uploadRows(rows, token, userId))),
+      )
+      .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    if (admin) {
+      this.voucherSubscription = this.deps.vouchers
+        .watchAllManualVouchers()
+        .pipe(
+          distinctUntilChanged((a: readonly VoucherTableData[], b) => deepEqual(a, b)),
+          concatMap((rows) => this.upload(() => this.uploadVouchers(rows, token, userId))),
+        )
+        .subscribe({
+          error: (error: unknown) => logger.e('GroupOrderingRepository._voucherSubscription', error),
+        });
+    }
+  }
+
+  private upload(work: () => Promise<void>): Promise<void> {
+    const next = this.uploads.then(work);
+    this.uploads = next.catch(() => undefined);
+    return next;
+  }
+
+  private noteRows(rows: ArticlesWithRelations, userId: string): void {
+    if (this.takenOver !== null && deepEqual(rows, this.takenOver)) {
+      this.unsentRows = null;
+      this.clearUnsentMark();
+      return;
+    }
+    this.unsentRows = rows;
+    const bases =
+      this.ownStamps.length > 0 ? this.ownStamps : this.baseStamp === null ? [] : [this.baseStamp];
+    this.deps.preferences
+      .setString(unsentBoxKey, JSON.stringify({ userId, bases }))
+      .catch((error: unknown) => logger.e('GroupOrderingRepository._cartSubscription unsent mark', error));
+  }
+
+  private clearUnsentMark(): void {
+    if (this.deps.preferences.getString(unsentBoxKey) === null) return;
+    this.deps.preferences
+      .remove(unsentBoxKey)
+      .catch((error: unknown) => logger.e('GroupOrderingRepository._cartSubscription unsent mark', error));
+  }
+
+  /** Whether the kept mark says this box is still the one the unsent rows here were changed from. */
+  private isBaseOfUnsentRows(box: UserBox): boolean {
+    const text = this.deps.preferences.getString(unsentBoxKey);
+    if (text === null) return false;
+    try {
+      const mark = JSON.parse(text) as { userId?: unknown; bases?: unknown };
+      return (
+        mark.userId === box.id && Array.isArray(mark.bases) && mark.bases.includes(box.lastUpdate.getTime())
+      );
+    } catch {
+      return false;
+    }
+  }
+
   private async uploadRows(rows: ArticlesWithRelations, token: string, userId: string): Promise<void> {
     // until the own box is taken over, the local rows may be an empty or older copy of it
-    if (this.ownStamps.length === 0) return;
+    if (this.ownStamps.length === 0) {
+      this.heldRows = rows;
+      return;
+    }
     if (this.takenOver !== null && deepEqual(rows, this.takenOver)) return;
     this.takenOver = null;
     const now = this.deps.now();
     this.ownStamps.push(now.getTime());
     try {
       await this.deps.api.updateArticles(rows, now, token, userId);
+      if (this.unsentRows === rows) {
+        this.unsentRows = null;
+        this.clearUnsentMark();
+      }
       logger.v(
         `GroupOrderingRepository._initBoxes updated firestore articles from local db (articles count: ${rows.articles.length})`,
       );
@@ -578,8 +670,44 @@ export class GroupOrderingRepository {
     }
   }
 
+  /** The owner's manual vouchers into his box, whence members take them. */
+  private async uploadVouchers(
+    rows: readonly VoucherTableData[],
+    token: string,
+    userId: string,
+  ): Promise<void> {
+    if (this.ownStamps.length === 0) {
+      this.heldVouchers = rows;
+      return;
+    }
+    if (this.takenOverVouchers !== null && deepEqual(rows, this.takenOverVouchers)) return;
+    this.takenOverVouchers = null;
+    const now = this.deps.now();
+    this.ownStamps.push(now.getTime());
+    try {
+      await this.deps.api.updateVouchers(now, token, userId, rows);
+    } catch (error) {
+      if (!(error instanceof FirebasePermissionDeniedException)) throw error;
+      const order = this.currentOrder;
+      if (order === null) {
+        logger.v('GroupOrderingRepository._initBoxes null group order, developer error');
+        return;
+      }
+      try {
+        const box = await this.waitFor(() => this.ownBox?.value ?? null);
+        this.ownStamps = [box.lastUpdate.getTime()];
+        await this.deps.vouchers.replaceAllManualVouchers(rows, order.storeId, order.orderTypeId);
+      } catch (restoreError) {
+        logger.e(
+          'GroupOrderRepository._voucherSubscription failed to update local vouchers after failing to sync with firestore',
+          restoreError,
+        );
+      }
+    }
+  }
+
   /** Takes the own box over at first, and again whenever another tab or device of the same identity wrote it. */
-  private async mirrorOwnBox(box: UserBox | null): Promise<void> {
+  private async mirrorOwnBox(box: UserBox | null, token: string): Promise<void> {
     if (box === null) return;
     const stamp = box.lastUpdate.getTime();
     const echoed = this.ownStamps.indexOf(stamp);
@@ -593,23 +721,55 @@ export class GroupOrderingRepository {
     }
     const first = this.ownStamps.length === 0;
     const run = this.boxSyncRun;
+    if (first && !this.tookOver && this.isBaseOfUnsentRows(box)) {
+      // restarted before its upload: the store still holds what these rows were changed from, so they win
+      this.tookOver = true;
+      this.openUploads(stamp, token, box.id);
+      this.watchOwnRows(token, box.id);
+      return;
+    }
     this.takeOver(box);
+    this.unsentRows = null;
+    this.clearUnsentMark();
     try {
       await this.deps.cart.replaceAllRawForUserBox(box);
+      if (this.isAdmin && this.currentOrder !== null) {
+        const order = this.currentOrder;
+        await this.deps.vouchers.replaceAllManualVouchers(box.vouchers, order.storeId, order.orderTypeId);
+      }
     } catch (error) {
       logger.e('GroupOrderingRepository._currentUserBoxReaction', error);
     }
+    if (run !== this.boxSyncRun) return;
     if (!first) {
-      if (run === this.boxSyncRun) this.ownStamps = [stamp];
+      this.ownStamps = [stamp];
       return;
     }
-    // the rows just taken over come back from the cart tables within this wait and are not sent back
+    this.baseStamp = stamp;
+    // a box that came during the wait below was taken over too; the wait opens the uploads on its stamp
+    if (this.tookOver) return;
+    this.tookOver = true;
+    this.watchOwnRows(token, box.id);
     await new Promise((resolve) => setTimeout(resolve, groupOrderingDelaySync));
     if (run !== this.boxSyncRun) return;
-    this.ownStamps = [stamp];
     logger.v(
-      `GroupOrderingRepository._initBoxes updated latest update with value ${box.lastUpdate.toISOString()}`,
+      `GroupOrderingRepository._initBoxes updated latest update with value ${new Date(this.baseStamp).toISOString()}`,
     );
+    this.openUploads(this.baseStamp, token, box.id);
+  }
+
+  /** What arrived while the uploads were closed goes out now; the rows just taken over stay behind. */
+  private openUploads(stamp: number, token: string, userId: string): void {
+    this.ownStamps = [stamp];
+    const rows = this.heldRows;
+    const vouchers = this.heldVouchers;
+    this.heldRows = null;
+    this.heldVouchers = null;
+    const failed = (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error);
+    if (rows !== null) {
+      this.upload(() => this.uploadRows(rows, token, userId)).catch(failed);
+    }
+    if (vouchers !== null) this.upload(() => this.uploadVouchers(vouchers, token, userId)).catch(failed);
   }
 
   private takeOver(box: UserBox): void {
@@ -619,6 +779,7 @@ export class GroupOrderingRepository {
       // a member's rows come without voucher links
       cartItemVoucherRelations: this.isAdmin ? box.cartItemVoucherRelations : [],
     };
+    this.takenOverVouchers = this.isAdmin ? box.vouchers : null;
   }
 
   private async mirrorOtherBoxes(snapshot: OtherBoxesSnapshot | null): Promise<void> {
@@ -675,6 +836,8 @@ export class GroupOrderingRepository {
   private endBoxSync(): void {
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = null;
+    this.voucherSubscription?.unsubscribe();
+    this.voucherSubscription = null;
     this.ownBoxReaction?.();
     this.ownBoxReaction = null;
     this.otherBoxesReaction?.();
@@ -847,6 +1010,7 @@ export class GroupOrderingRepository {
     logger.v('GroupOrderingRepository._endOrderCleanup start');
     this.disposeOrder();
     await this.deps.preferences.remove(otherBoxesMapKey);
+    await this.deps.preferences.remove(unsentBoxKey);
     await this.deps.cart.clearCart();
     await this.clearToken();
     if (this.isLoggedInUser) await this.deps.identity.signOut();
