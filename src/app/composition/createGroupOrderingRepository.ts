@@ -1,4 +1,5 @@
 import { AuthRepository } from '@/auth/domain/AuthRepository';
+import { AppDatabase } from '@/database/AppDatabase';
 import { TimeService } from '@/commons/TimeService';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -56,6 +57,7 @@ export function createGroupOrderingRepository(
       });
     },
     cart: l.get(ShoppingCartRepository),
+    rowsPersist: async () => (await l.get(AppDatabase).storage()) === 'persistent',
     auth: l.get(AuthRepository),
     showGroupOrder: () => init.kestovaThemeSettings.settings.constants.showGroupOrder,
     now: () => l.get(TimeService).now(),

@@ -44,6 +44,8 @@ function device(
     rows?: ArticlesWithRelations;
     /** How long the cart tables take to finish replacing the own rows, once they hold the new ones. */
     replaceDelayMs?: number;
+    /** A second tab's cart tables, which do not outlive it. */
+    memoryTables?: boolean;
   } = {},
 ) {
   const auth = new MemoryStoreAuth(name, options.restoredUid ?? null);
@@ -159,6 +161,7 @@ function device(
       return Promise.resolve(true);
     },
     cart,
+    rowsPersist: () => Promise.resolve(options.memoryTables !== true),
     auth: session,
     showGroupOrder: () => true,
     now: () => new Date(),
@@ -246,7 +249,7 @@ describe('GroupOrderingRepository lifecycle', () => {
     // each takes his (empty) box over, and the member the owner's (still empty) vouchers
     // the owner takes his box's vouchers over too
     expect(admin.calls).toEqual(['clearCart', 'participant Anna', 'restore 0', 'vouchers ']);
-    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'restore 0', 'vouchers ']);
+    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ', 'restore 0']);
     expect([
       member.cart.isInGroupOrder,
       member.cart.groupOrderId,
@@ -647,6 +650,25 @@ describe('GroupOrderingRepository changes around the take-over of the own box', 
     expect(stored.map((a) => a.id)).toEqual(expected);
     expect(again.ownRows.value.articles.map((a) => a.id)).toEqual(expected);
     expect(again.prefs.has(unsentBoxKey)).toBe(false);
+  });
+
+  it("has a second tab take the box over though the first tab's change is still on its way", async () => {
+    const admin = await started(device(engine, 'a'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    const first = await started(device(engine, 'm', { mergeDelayMs: 300 }));
+    await done(first.repository.enterGroupOrder(token, 'Ben'));
+    await settle(600);
+    first.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(100);
+    // tabs share the preferences, so the second finds the first tab's mark
+    const tab = await started(
+      device(engine, 'm', { prefs: first.prefs, restoredUid: 'm-1', memoryTables: true }),
+    );
+    await settle(3000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+    const ids = (d: ReturnType<typeof device>) => d.ownRows.value.articles.map((a) => a.id);
+    expect([ids(first), ids(tab)]).toEqual([[1], [1]]);
   });
 
   it('forgets the unsent mark when the order ends', async () => {

@@ -103,6 +103,8 @@ export interface GroupOrderingRepositoryDeps {
   /** Takes over the order's store and settings; false when the store is not known here. */
   readonly applyStore: (order: GroupOrder) => Promise<boolean>;
   readonly cart: GroupOrderCart;
+  /** Whether the cart tables outlive a restart; a second tab's are in memory. */
+  readonly rowsPersist: () => Promise<boolean>;
   readonly auth: { readonly isLoggedIn: boolean; readonly isUserMode: boolean };
   readonly showGroupOrder: () => boolean;
   readonly now: () => Date;
@@ -219,6 +221,9 @@ export class GroupOrderingRepository {
   private heldVouchers: readonly VoucherTableData[] | null = null;
   /** The latest own rows changed here since the take-over and not yet uploaded (by reference). */
   private unsentRows: ArticlesWithRelations | null = null;
+  /** Only tables that outlive a restart keep rows to mark; the mark is shared by every tab. */
+  private rowsPersist: Promise<boolean> = Promise.resolve(false);
+  private marksRows = false;
   /** Uploads of rows and vouchers run one after another, including those released after the take-over. */
   private uploads: Promise<void> = Promise.resolve();
   /** Counts the box synchronisation's set-ups, so that a take-over outlived by its set-up changes nothing. */
@@ -548,6 +553,8 @@ export class GroupOrderingRepository {
     this.heldRows = null;
     this.heldVouchers = null;
     this.unsentRows = null;
+    this.marksRows = false;
+    this.rowsPersist = this.deps.rowsPersist().catch(() => false);
     this.boxSyncRun += 1;
     // tabs of one browser share their identity, a guest's too: every identity takes its box over before uploading
     this.ownBoxReaction = reaction(
@@ -599,6 +606,7 @@ export class GroupOrderingRepository {
   }
 
   private noteRows(rows: ArticlesWithRelations, userId: string): void {
+    if (!this.marksRows) return;
     if (this.takenOver !== null && deepEqual(rows, this.takenOver)) {
       this.unsentRows = null;
       this.clearUnsentMark();
@@ -721,7 +729,11 @@ export class GroupOrderingRepository {
     }
     const first = this.ownStamps.length === 0;
     const run = this.boxSyncRun;
-    if (first && !this.tookOver && this.isBaseOfUnsentRows(box)) {
+    if (first && !this.tookOver) {
+      this.marksRows = await this.rowsPersist;
+      if (run !== this.boxSyncRun) return;
+    }
+    if (first && !this.tookOver && this.marksRows && this.isBaseOfUnsentRows(box)) {
       // restarted before its upload: the store still holds what these rows were changed from, so they win
       this.tookOver = true;
       this.openUploads(stamp, token, box.id);
