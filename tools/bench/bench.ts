@@ -22,6 +22,7 @@ import { catalogImportBenchLines } from '@/bench/catalogBenchmarks';
 import { configurationBenchLines } from '@/bench/configurationBenchmarks';
 import { catalogQueryBenchLines, pricedWithManyProvisionsBenchLine } from '@/bench/catalogQueryBenchmarks';
 import { articleListBenchLines } from '@/bench/articleListBenchmarks';
+import { groupOrderBoxBenchLine } from '@/bench/groupOrderBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
 
@@ -199,6 +200,7 @@ async function main(): Promise<void> {
   lines.push(...(await userBenchmarkLines()));
   lines.push(orderSummaryBenchLine());
   lines.push(...(await configurationBenchLines()));
+  lines.push(await groupOrderBoxBenchLine());
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -19,6 +19,7 @@ import { cartGroupOrderStateToken } from '@/shopping_cart/domain/CartScreenNeigh
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 
 describe('group ordering in the "test" filling', () => {
   afterEach(() => getIt.reset());
@@ -54,7 +55,11 @@ describe('group ordering in the "test" filling', () => {
     const [store] = await getIt.get(StoreRepository).getStores();
     const takeaway = getIt.get(InitRepository).getOrderType('takeaway');
     getIt.get(OrderSettingsRepository).changeCurrentStore(null, takeaway, store);
-    const repository = createGroupOrderingRepository(getIt, await testServiceAdapters().groupOrderStore!());
+    const repository = createGroupOrderingRepository(
+      getIt,
+      await testServiceAdapters().groupOrderStore!(),
+      await getIt.get(voucherDaoLoaderToken)(),
+    );
     await repository.start();
     await repository.createGroupOrder('Lena');
     const cart = getIt.get(ShoppingCartRepository);

@@ -1,11 +1,8 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import {
-  groupOrderVoucherStoreToken,
-  noGroupOrderVoucherStore,
-  type GroupOrderStoreAccess,
-} from '@/group_ordering/domain/GroupOrderStoreAccess';
+import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 
 /**
  * Group ordering over the build's document store, whose code and the repository's load with the start-up only
@@ -15,8 +12,6 @@ export function registerGroupOrderingServices(
   l: ServiceLocator,
   storeAccess: (() => Promise<GroupOrderStoreAccess>) | null,
 ): void {
-  // the voucher store replaces this line with its own
-  l.registerLazySingleton(groupOrderVoucherStoreToken, () => noGroupOrderVoucherStore);
   let closeStore: (() => void) | undefined;
   l.registerLazySingleton(
     OnDemandGroupOrdering,
@@ -27,12 +22,13 @@ export function registerGroupOrderingServices(
           l.get(InitRepository).kestovaThemeSettings.settings.constants.showGroupOrder,
         load: async () => {
           if (storeAccess === null) throw new Error('no document store in this build');
-          const [module, access] = await Promise.all([
+          const [module, access, voucherDao] = await Promise.all([
             import('@/app/composition/createGroupOrderingRepository'),
             storeAccess(),
+            l.get(voucherDaoLoaderToken)(),
           ]);
           closeStore = access.close;
-          return module.createGroupOrderingRepository(l, access);
+          return module.createGroupOrderingRepository(l, access, voucherDao);
         },
       }),
     {

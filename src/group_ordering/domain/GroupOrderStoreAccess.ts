@@ -1,7 +1,6 @@
 import type { DocumentStore } from '@/core/document_store/DocumentStore';
 import type { VoucherRowJson } from '../data/models/VoucherRowJson';
 import type { GroupOrderingRepositoryDeps, GroupOrderVouchers } from './GroupOrderingRepository';
-import { Token } from '@/di/Token';
 
 /** The document store and sign-in of a build that has them. */
 export interface GroupOrderStoreAccess {
@@ -15,22 +14,3 @@ export interface GroupOrderStoreAccess {
 export interface GroupOrderVoucherStore extends GroupOrderVouchers {
   readonly rows: VoucherRowJson;
 }
-
-/**
- * Until the voucher store registers its own: no manual vouchers exist to clear or replace, and a box that
- * carries voucher rows cannot be read.
- */
-export const noGroupOrderVoucherStore: GroupOrderVoucherStore = {
-  deleteManualVouchers: () => Promise.resolve(),
-  replaceAllManualVouchers: () => Promise.resolve(),
-  rows: {
-    fromJson: () => {
-      throw new TypeError('voucher rows are not readable before the voucher store registers');
-    },
-    toJson: () => {
-      throw new TypeError('voucher rows are not writable before the voucher store registers');
-    },
-  },
-};
-
-export const groupOrderVoucherStoreToken = new Token<GroupOrderVoucherStore>('GroupOrderVoucherStore');

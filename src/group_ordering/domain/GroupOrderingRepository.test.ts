@@ -1,21 +1,24 @@
 import { action, observable, runInAction } from 'mobx';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, delay, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { DocumentStoreError, type DocumentStore } from '@/core/document_store/DocumentStore';
 import { MemoryDocumentStore } from '@/core/document_store/MemoryDocumentStore';
 import { MemoryStoreAuth } from '@/core/document_store/MemoryStoreAuth';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
+import { logger } from '@/log/Logger';
 import { testVoucherRows } from '@/test/fixtures/testUserBoxes';
 import { groupOrderStoreRules } from '../../../tools/demo-middleware/groupOrderStore/groupOrderStoreRules.ts';
-import { FakeFirebaseTokenApi } from '../data/FakeFirebaseTokenApi';
+import { FakeFirebaseTokenApi, fakeLoggedInId } from '../data/FakeFirebaseTokenApi';
 import { GroupOrderingApi } from '../data/GroupOrderingApi';
 import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
 import type { UserBox } from '../data/models/UserBox';
+import type { VoucherTableData } from '@/vouchers/data/tables/VoucherTable';
 import { StoreUnavailableForGroupOrderException } from '../data/models/groupOrderExceptions';
 import {
   GroupOrderingRepository,
   groupOrderTokenKey,
+  unsentBoxKey,
   type GroupOrderingRepositoryDeps,
 } from './GroupOrderingRepository';
 
@@ -31,6 +34,18 @@ function device(
     offline?: () => boolean;
     knownStores?: ReadonlySet<number>;
     restoredUid?: string;
+    /** A signed-in customer's device. */
+    customer?: boolean;
+    /** How long the store takes to apply a merge, as a socket does. */
+    mergeDelayMs?: number;
+    /** How long documents take to arrive, as over a slow network. */
+    watchDelayMs?: number;
+    /** The own rows the cart tables kept from before a restart. */
+    rows?: ArticlesWithRelations;
+    /** How long the cart tables take to finish replacing the own rows, once they hold the new ones. */
+    replaceDelayMs?: number;
+    /** A second tab's cart tables, which do not outlive it. */
+    memoryTables?: boolean;
   } = {},
 ) {
   const auth = new MemoryStoreAuth(name, options.restoredUid ?? null);
@@ -39,12 +54,18 @@ function device(
   const store: DocumentStore = {
     newId: () => connection.newId(),
     set: (path, data) => connection.set(path, data),
-    merge: (path, data) => connection.merge(path, data),
+    merge: async (path, data) => {
+      if (options.mergeDelayMs !== undefined) await new Promise((r) => setTimeout(r, options.mergeDelayMs));
+      return connection.merge(path, data);
+    },
     delete: (path) => connection.delete(path),
     commit: (writes) => (options.offline?.() ? refused() : connection.commit(writes)),
     get: (path) => connection.get(path),
     getAll: (path) => (options.offline?.() ? refused() : connection.getAll(path)),
-    watch: (path) => connection.watch(path),
+    watch: (path) =>
+      options.watchDelayMs === undefined
+        ? connection.watch(path)
+        : connection.watch(path).pipe(delay(options.watchDelayMs)),
     watchOthers: (path, exceptId) => connection.watchOthers(path, exceptId),
   };
   const prefs = options.prefs ?? new Map<string, string>();
@@ -64,11 +85,11 @@ function device(
   );
   const calls: string[] = [];
   /** The device's own rows in its cart tables. */
-  const ownRows = new BehaviorSubject<ArticlesWithRelations>({
-    articles: [],
-    removables: [],
-    cartItemVoucherRelations: [],
-  });
+  const ownRows = new BehaviorSubject<ArticlesWithRelations>(
+    options.rows ?? { articles: [], removables: [], cartItemVoucherRelations: [] },
+  );
+  /** The device's manual vouchers in its voucher table. */
+  const manualVouchers = new BehaviorSubject<readonly VoucherTableData[]>([]);
   /** Other participants' boxes as the device's cart tables hold them. */
   const mirrored = new Map<string, UserBox>();
   const cart = observable({
@@ -76,7 +97,7 @@ function device(
     isInGroupOrder: false,
     disableArticleVouchers: false,
     isOrderCreatorLoggedIn: null as boolean | null,
-    clearCart: () => (calls.push('clearCart'), Promise.resolve()),
+    clearCart: () => (calls.push('clearCart'), manualVouchers.next([]), Promise.resolve()),
     insertOrReplaceGroupOrder: (user: { id: string; name: string }) => (
       calls.push(`participant ${user.name}`),
       Promise.resolve()
@@ -92,18 +113,35 @@ function device(
       for (const id of deleted) mirrored.delete(id);
       return Promise.resolve();
     },
-    replaceAllRawForUserBox: (box: UserBox) => (
-      calls.push(`restore ${box.articles.length}`),
-      Promise.resolve()
-    ),
+    replaceAllRawForUserBox: (box: UserBox) => {
+      calls.push(`restore ${box.articles.length}`);
+      // the cart tables answer with the rows they now hold, as the real ones do
+      ownRows.next({
+        articles: box.articles,
+        removables: box.removables,
+        cartItemVoucherRelations: box.cartItemVoucherRelations,
+      });
+      return new Promise<void>((resolve) => setTimeout(resolve, options.replaceDelayMs ?? 0));
+    },
   });
+  const session = observable({
+    isLoggedIn: options.customer ?? false,
+    isUserMode: options.customer ?? false,
+  });
+  const identity = new FakeFirebaseTokenApi(auth);
   const deps: GroupOrderingRepositoryDeps = {
     api: new GroupOrderingApi(store, testVoucherRows),
-    identity: new FakeFirebaseTokenApi(auth),
+    identity,
     vouchers: {
-      deleteManualVouchers: () => (calls.push('deleteManualVouchers'), Promise.resolve()),
+      watchAllManualVouchers: () => manualVouchers,
+      deleteManualVouchers: () => (
+        calls.push('deleteManualVouchers'),
+        manualVouchers.next([]),
+        Promise.resolve()
+      ),
       replaceAllManualVouchers: (rows) => (
         calls.push(`vouchers ${rows.map((r) => r.id).join(',')}`),
+        manualVouchers.next(rows),
         Promise.resolve()
       ),
     },
@@ -123,12 +161,31 @@ function device(
       return Promise.resolve(true);
     },
     cart,
-    auth: { isLoggedIn: false, isUserMode: false },
+    rowsPersist: () => Promise.resolve(options.memoryTables !== true),
+    auth: session,
     showGroupOrder: () => true,
     now: () => new Date(),
   };
   const repository = new GroupOrderingRepository(deps);
-  return { repository, auth, prefs, settings, cart, calls, deps, ownRows, mirrored };
+  const signIn = (loggedIn: boolean) =>
+    runInAction(() => {
+      session.isLoggedIn = loggedIn;
+      session.isUserMode = loggedIn;
+    });
+  return {
+    repository,
+    auth,
+    identity,
+    prefs,
+    settings,
+    cart,
+    calls,
+    deps,
+    ownRows,
+    manualVouchers,
+    mirrored,
+    signIn,
+  };
 }
 
 let engine: MemoryDocumentStore;
@@ -189,9 +246,10 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(member.prefs.get(groupOrderTokenKey)).toBe(token);
     expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
     expect(member.repository.adminName).toBe('Anna');
-    expect(admin.calls).toEqual(['clearCart', 'participant Anna']);
-    // the member takes the owner's (still empty) vouchers over
-    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ']);
+    // each takes his (empty) box over, and the member the owner's (still empty) vouchers
+    // the owner takes his box's vouchers over too
+    expect(admin.calls).toEqual(['clearCart', 'participant Anna', 'restore 0', 'vouchers ']);
+    expect(member.calls).toEqual(['clearCart', 'participant Ben', 'vouchers ', 'restore 0']);
     expect([
       member.cart.isInGroupOrder,
       member.cart.groupOrderId,
@@ -326,6 +384,7 @@ const row = (id: number, quantity = 1) => ({
   doCut: null,
 });
 const link = { cartItemId: 1, boxId: 0, voucherId: 4, groupOrderId: '' };
+const voucher = (id: number) => ({ id }) as VoucherTableData;
 
 describe('GroupOrderingRepository box synchronisation', () => {
   it("uploads a burst of cart changes once, 500 ms after the last, into the other device's tables", async () => {
@@ -348,17 +407,28 @@ describe('GroupOrderingRepository box synchronisation', () => {
     expect(mirrored.articles.map((a) => [a.quantity, a.groupOrderId])).toEqual([[3, 'm-1']]);
   });
 
-  it("uploads the owner's voucher links and hands his vouchers to members", async () => {
+  it("uploads the owner's voucher links and manual vouchers, and hands his vouchers to members", async () => {
     const { admin, member, token } = await orderOfTwo();
     admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [link] });
     await settle(600);
     expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.cartItemVoucherRelations).toEqual([link]);
     expect(member.mirrored.get('a-1')?.cartItemVoucherRelations).toHaveLength(1);
-    engine.commit('a-1', [
-      { kind: 'merge', path: `orders/${token}/boxes/a-1`, data: { vouchers: [{ id: 4 }] } },
-    ]);
+    admin.calls.length = 0;
+    // a voucher goes out at once, with no debounce
+    admin.manualVouchers.next([voucher(4)]);
     await settle();
+    expect(engine.get('a-1', `orders/${token}/boxes/a-1`).data?.vouchers).toEqual([{ id: 4 }]);
     expect(member.calls.at(-1)).toBe('vouchers 4');
+    // the owner's device does not take its own upload back
+    await settle(1000);
+    expect(admin.calls).toEqual([]);
+  });
+
+  it('does not let a member upload vouchers', async () => {
+    const { member, token } = await orderOfTwo();
+    member.manualVouchers.next([voucher(5)]);
+    await settle(1000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.vouchers).toEqual([]);
   });
 
   it('drops a participant from the tables once his box is gone, and drops voucher links a member wrote', async () => {
@@ -399,5 +469,213 @@ describe('GroupOrderingRepository box synchronisation', () => {
     await settle(600);
     expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([]);
     expect(member.calls.at(-1)).toBe('restore 0');
+  });
+});
+
+describe('GroupOrderingRepository start of a signed-in customer', () => {
+  it.each([
+    ['without an order starts normally', false],
+    ['in an order fails, to be tried again', true],
+  ])('whose token request fails %s', async (_, inOrder) => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const prefs = new Map<string, string>(inOrder ? [[groupOrderTokenKey, 'order-1']] : []);
+    const d = device(engine, 'c', { customer: true, prefs });
+    vi.spyOn(d.identity, 'loggedInId').mockRejectedValue(new InternetConnectionException('offline'));
+    const start = done(d.repository.start());
+    if (inOrder) {
+      await expect(start).rejects.toBeInstanceOf(InternetConnectionException);
+    } else {
+      await expect(start).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('GroupOrderRepository._init token does not exist', expect.anything());
+      expect(d.repository.isGroupOrderActive).toBe(false);
+    }
+  });
+});
+
+describe('GroupOrderingRepository sign-in and sign-out', () => {
+  it("moves a guest owner's box and the order to the customer, status and lines kept", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    admin.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [link] });
+    admin.manualVouchers.next([voucher(4)]);
+    await admin.repository.updateOrderStatus('lastCall');
+    // the upload and its echo through the own box's debounce
+    await settle(1100);
+    admin.signIn(true);
+    await settle(2000);
+    const order = engine.get(fakeLoggedInId, `orders/${token}`).data!;
+    expect([order.owner, order.isLoggedIn, order.status]).toEqual([fakeLoggedInId, true, 1]);
+    expect(engine.get(fakeLoggedInId, `orders/${token}/boxes/a-1`).data).toBeNull();
+    expect(engine.get(fakeLoggedInId, `orders/${token}/boxes/${fakeLoggedInId}`).data?.articles).toEqual([
+      { ...row(1, 2), groupOrderId: fakeLoggedInId },
+    ]);
+    expect(engine.get(fakeLoggedInId, `users/${fakeLoggedInId}`).data).toEqual({ order: token });
+    // the emptied cart fills again from the moved box
+    expect(admin.calls.slice(-4)).toEqual(['clearCart', 'participant Anna', 'restore 1', 'vouchers 4']);
+    expect([admin.repository.isAdmin, admin.cart.groupOrderId]).toEqual([true, fakeLoggedInId]);
+    expect([...member.mirrored.keys()]).toEqual([fakeLoggedInId]);
+    expect(member.repository.adminName).toBe('Anna');
+  });
+
+  it("moves a guest member's box to the customer", async () => {
+    const { admin, member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(1100);
+    const before = member.calls.length;
+    member.signIn(true);
+    await settle(2000);
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+    expect(admin.mirrored.get(fakeLoggedInId)?.articles.map((a) => a.quantity)).toEqual([1]);
+    expect(member.repository.allBoxesInOrder.map((b) => [b.id, b.name])).toEqual([
+      [fakeLoggedInId, 'Ben'],
+      ['a-1', 'Anna'],
+    ]);
+    expect(member.calls.slice(before)).toContain('restore 1');
+  });
+
+  it('lets a member who signs in once the order is ready for checkout leave', async () => {
+    const { admin, member, token } = await orderOfTwo();
+    await admin.repository.updateOrderStatus('readyForCheckout');
+    await settle();
+    member.signIn(true);
+    await settle(1000);
+    expect(member.repository.isGroupOrderActive).toBe(false);
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+  });
+
+  it('ends the order for everyone when a signed-in owner signs out', async () => {
+    const admin = await started(device(engine, 'a', { customer: true }));
+    const member = await started(device(engine, 'm'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    await done(member.repository.enterGroupOrder(token, 'Ben'));
+    admin.signIn(false);
+    await settle(1000);
+    expect(engine.get('m-1', `orders/${token}`).data).toBeNull();
+    expect(engine.get(fakeLoggedInId, `users/${fakeLoggedInId}`).data).toBeNull();
+    expect([admin.repository.isGroupOrderActive, member.repository.isGroupOrderActive]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("enters the order that the customer's other device runs, on sign-in", async () => {
+    const first = await started(device(engine, 'a', { customer: true }));
+    await done(first.repository.createGroupOrder('Anna'));
+    const second = await started(device(engine, 'b'));
+    second.signIn(true);
+    await settle(2000);
+    expect([second.repository.inviteToken, second.repository.isAdmin]).toEqual([
+      first.repository.inviteToken,
+      true,
+    ]);
+  });
+});
+
+describe("GroupOrderingRepository own box across one identity's devices", () => {
+  async function customerOnTwoDevices(options: { mergeDelayMs?: number } = {}) {
+    const first = await started(device(engine, 'a', { customer: true, ...options }));
+    await done(first.repository.createGroupOrder('Anna'));
+    await settle(600);
+    const second = await started(device(engine, 'b', { customer: true }));
+    await settle(1100);
+    return { first, second, path: `orders/${first.repository.inviteToken!}/boxes/${fakeLoggedInId}` };
+  }
+
+  it("replaces the other device's lines, and not the writer's own for the echo", async () => {
+    const { first, second } = await customerOnTwoDevices();
+    first.calls.length = 0;
+    first.ownRows.next({ articles: [row(1, 2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(1100);
+    expect(second.calls.slice(-2)).toEqual(['restore 1', 'vouchers ']);
+    expect(second.ownRows.value.articles.map((a) => a.quantity)).toEqual([2]);
+    expect(first.calls).toEqual([]);
+  });
+
+  it('keeps a quick second change when the first echo comes back after it went out', async () => {
+    const { first, path } = await customerOnTwoDevices({ mergeDelayMs: 100 });
+    first.calls.length = 0;
+    first.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(510);
+    first.ownRows.next({ articles: [row(1), row(2)], removables: [], cartItemVoucherRelations: [] });
+    await settle(2000);
+    expect(first.calls).toEqual([]);
+    expect(engine.get(fakeLoggedInId, path).data?.articles).toHaveLength(2);
+  });
+
+  it("has a second tab take the shared guest's box over instead of sending its empty cart", async () => {
+    const { member, token } = await orderOfTwo();
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(600);
+    const tab = await started(
+      device(engine, 'm', { prefs: new Map(member.prefs), restoredUid: 'm-1', watchDelayMs: 300 }),
+    );
+    await settle(2000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toHaveLength(1);
+    expect(tab.calls).toContain('restore 1');
+  });
+});
+
+describe('GroupOrderingRepository changes around the take-over of the own box', () => {
+  it('uploads a change made while the taken-over box is still being written into the tables', async () => {
+    const admin = await started(device(engine, 'a'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    const member = await started(device(engine, 'm', { replaceDelayMs: 200 }));
+    await done(member.repository.enterGroupOrder(token, 'Ben'));
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(3000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+    expect(admin.mirrored.get('m-1')?.articles).toHaveLength(1);
+  });
+
+  it.each([
+    ['uploads the kept rows when the box is still the one they were changed from', false, [1]],
+    ['takes the box over when another device of the identity wrote it since', true, [2]],
+  ])('restarted within the debounce, %s', async (_, writtenSince, expected) => {
+    const { member, token } = await orderOfTwo();
+    const path = `orders/${token}/boxes/m-1`;
+    const kept = { articles: [row(1)], removables: [], cartItemVoucherRelations: [] };
+    member.ownRows.next(kept);
+    await settle(200);
+    member.repository.dispose();
+    expect(engine.get('m-1', path).data?.articles).toEqual([]);
+    if (writtenSince) {
+      engine.commit('m-1', [
+        { kind: 'merge', path, data: { articles: [row(2)], lastUpdate: Date.now() + 1 } },
+      ]);
+    }
+    const again = await started(device(engine, 'm', { prefs: member.prefs, restoredUid: 'm-1', rows: kept }));
+    await settle(2000);
+    const stored = engine.get('m-1', path).data!.articles as readonly { id: number }[];
+    expect(stored.map((a) => a.id)).toEqual(expected);
+    expect(again.ownRows.value.articles.map((a) => a.id)).toEqual(expected);
+    expect(again.prefs.has(unsentBoxKey)).toBe(false);
+  });
+
+  it("has a second tab take the box over though the first tab's change is still on its way", async () => {
+    const admin = await started(device(engine, 'a'));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    const first = await started(device(engine, 'm', { mergeDelayMs: 300 }));
+    await done(first.repository.enterGroupOrder(token, 'Ben'));
+    await settle(600);
+    first.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(100);
+    // tabs share the preferences, so the second finds the first tab's mark
+    const tab = await started(
+      device(engine, 'm', { prefs: first.prefs, restoredUid: 'm-1', memoryTables: true }),
+    );
+    await settle(3000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+    const ids = (d: ReturnType<typeof device>) => d.ownRows.value.articles.map((a) => a.id);
+    expect([ids(first), ids(tab)]).toEqual([[1], [1]]);
+  });
+
+  it('forgets the unsent mark when the order ends', async () => {
+    const { member } = await orderOfTwo();
+    member.prefs.set(unsentBoxKey, JSON.stringify({ userId: 'm-1', bases: [1] }));
+    await done(member.repository.endOrder());
+    await settle(300);
+    expect(member.prefs.has(unsentBoxKey)).toBe(false);
   });
 });

@@ -9,9 +9,9 @@ import {
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { concatMap, debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, tap, type Observable, type Subscription } from 'rxjs';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
-import { type BusinessException } from '@/core/BusinessException';
+import { BusinessException } from '@/core/BusinessException';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import type { Address } from '@/customer_stores/data/models/Address';
@@ -36,6 +36,8 @@ import { deepEqual } from '@/core/api/deepEqual';
 
 export const groupOrderTokenKey = 'group_order_token_key';
 export const otherBoxesMapKey = 'other_boxes_map_key';
+/** Marks own rows changed here and not yet uploaded: `{ userId, bases }`, the own-box stamps they were based on. */
+export const unsentBoxKey = 'group_order_unsent_box_key';
 
 const waitLimitMs = 10_000;
 const cleanupDelayMs = 300;
@@ -72,8 +74,10 @@ export interface GroupOrderCart {
   replaceAllRawForUserBox(box: UserBox): Promise<void>;
 }
 
-/** The manual vouchers as group ordering replaces and clears them. */
+/** The manual vouchers as group ordering watches, replaces and clears them. */
 export interface GroupOrderVouchers {
+  /** Every voucher row that is not automatic, again after each change. */
+  watchAllManualVouchers(): Observable<readonly VoucherTableData[]>;
   deleteManualVouchers(): Promise<void>;
   /** Replaces the manual vouchers by these, linked to the order's store and order type. */
   replaceAllManualVouchers(
@@ -85,7 +89,10 @@ export interface GroupOrderVouchers {
 
 export interface GroupOrderingRepositoryDeps {
   readonly api: GroupOrderingApi;
-  readonly identity: Pick<FirebaseTokenApi, 'userId' | 'loggedInId' | 'anonymousUserId' | 'signOut'>;
+  readonly identity: Pick<
+    FirebaseTokenApi,
+    'userId' | 'loggedInId' | 'anonymousUserId' | 'getUserIdFromToken' | 'signOut'
+  >;
   readonly vouchers: GroupOrderVouchers;
   readonly preferences: {
     getString(key: string): string | null;
@@ -96,6 +103,8 @@ export interface GroupOrderingRepositoryDeps {
   /** Takes over the order's store and settings; false when the store is not known here. */
   readonly applyStore: (order: GroupOrder) => Promise<boolean>;
   readonly cart: GroupOrderCart;
+  /** Whether the cart tables outlive a restart; a second tab's are in memory. */
+  readonly rowsPersist: () => Promise<boolean>;
   readonly auth: { readonly isLoggedIn: boolean; readonly isUserMode: boolean };
   readonly showGroupOrder: () => boolean;
   readonly now: () => Date;
@@ -144,6 +153,19 @@ function hasGroupOrderStoreChanged(settings: OrderSettingsRecord | null, order: 
   );
 }
 
+/** The box under another participant id, each of its rows with it, written now. */
+function restamped(box: UserBox, groupOrderId: string, now: Date): UserBox {
+  const stamp = <T extends { readonly groupOrderId: string }>(rows: readonly T[]) =>
+    rows.map((row) => ({ ...row, groupOrderId }));
+  return box.copyWith({
+    boxes: stamp(box.boxes),
+    articles: stamp(box.articles),
+    removables: stamp(box.removables),
+    cartItemVoucherRelations: stamp(box.cartItemVoucherRelations),
+    lastUpdate: now,
+  });
+}
+
 /** A stream's latest value as an observable field, and its end. */
 class LiveValue<T> {
   value: T | null = null;
@@ -175,11 +197,43 @@ export class GroupOrderingRepository {
   private readonly cleanupRunner = new QueueTimedMethod({ skipWhileRunning: true });
   private readonly settingsPushRunner = new QueueTimedMethod();
   private userIdSubscription: Subscription | null = null;
+  private loginReaction: IReactionDisposer | null = null;
+  private ownBoxReaction: IReactionDisposer | null = null;
+  /**
+   * The own box's stamps that this device wrote or took over in the current set-up, newest last: a box that
+   * comes back with one of them is an echo. Several are kept because the own box arrives debounced, so an echo
+   * may come back after a later upload has gone out. Empty until the own box was taken over.
+   */
+  private ownStamps: number[] = [];
+  /**
+   * The rows of the box last taken over, until other rows go out: the cart tables hand them back, and sent back
+   * they would overwrite what the box's writer did since.
+   */
+  private takenOver: ArticlesWithRelations | null = null;
+  /** The owner's vouchers of the box last taken over, until other vouchers go out; as `takenOver`. */
+  private takenOverVouchers: readonly VoucherTableData[] | null = null;
+  /** The first take-over of the current set-up has written the box into the tables: local changes count. */
+  private tookOver = false;
+  /** The own box's stamp the first take-over found, the base of changes made before the uploads open. */
+  private baseStamp: number | null = null;
+  /** The latest own rows and vouchers that arrived while the uploads were closed; sent once they open. */
+  private heldRows: ArticlesWithRelations | null = null;
+  private heldVouchers: readonly VoucherTableData[] | null = null;
+  /** The latest own rows changed here since the take-over and not yet uploaded (by reference). */
+  private unsentRows: ArticlesWithRelations | null = null;
+  /** Only tables that outlive a restart keep rows to mark; the mark is shared by every tab. */
+  private rowsPersist: Promise<boolean> = Promise.resolve(false);
+  private marksRows = false;
+  /** Uploads of rows and vouchers run one after another, including those released after the take-over. */
+  private uploads: Promise<void> = Promise.resolve();
+  /** Counts the box synchronisation's set-ups, so that a take-over outlived by its set-up changes nothing. */
+  private boxSyncRun = 0;
   private articleVouchersReaction: IReactionDisposer | null = null;
   private currentOrderReaction: IReactionDisposer | null = null;
   private storeChangeReaction: IReactionDisposer | null = null;
   private otherBoxesReaction: IReactionDisposer | null = null;
   private cartSubscription: Subscription | null = null;
+  private voucherSubscription: Subscription | null = null;
   /** Lifecycle operations run one after another. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -318,6 +372,7 @@ export class GroupOrderingRepository {
   dispose(): void {
     this.disposeOrder();
     this.userIdSubscription?.unsubscribe();
+    this.loginReaction?.();
     this.articleVouchersReaction?.();
     this.cleanupRunner.dispose();
     this.settingsPushRunner.dispose();
@@ -349,20 +404,27 @@ export class GroupOrderingRepository {
       error: (error: unknown) => logger.e('GroupOrderingRepository._currentUserId', error),
     });
     runInAction(() => (this.inviteToken = this.deps.preferences.getString(groupOrderTokenKey)));
-    if (this.isGroupOrderActive || this.deps.auth.isLoggedIn) await this.fetchUserId();
     if (this.isGroupOrderActive) {
+      await this.fetchUserId();
       const userId = await this.waitFor(() => this.currentUserId);
       runInAction(() => {
         this.deps.cart.isInGroupOrder = true;
         this.deps.cart.groupOrderId = userId;
       });
     } else if (this.deps.auth.isLoggedIn) {
+      // a customer without an order starts normally whatever keeps him from his user document, the token too
       try {
+        await this.fetchUserId();
         await this.populateToken(await this.waitFor(() => this.currentUserId));
       } catch (error) {
         logger.w('GroupOrderRepository._init token does not exist', error);
       }
     }
+    this.loginReaction?.();
+    this.loginReaction = reaction(
+      () => this.deps.auth.isLoggedIn,
+      (loggedIn) => void this.loginStateChanged(loggedIn),
+    );
     this.articleVouchersReaction?.();
     this.articleVouchersReaction = reaction(
       () => this.isGroupOrderActive && !this.isAdmin,
@@ -379,6 +441,74 @@ export class GroupOrderingRepository {
       await this.waitFor(() => this.currentOrder);
       this.initBoxes(token, userId);
     }
+  }
+
+  private loginStateChanged(loggedIn: boolean): Promise<void> {
+    return this.serially(async () => {
+      try {
+        if (this.isGroupOrderActive) {
+          // an owner who signs out deletes the order, a member leaves it
+          if (!loggedIn) await this.end();
+          else await this.moveToCustomer();
+        } else if (!loggedIn) {
+          await this.clearToken();
+        } else {
+          try {
+            await this.populateToken(await this.fetchUserId());
+          } catch (error) {
+            logger.w('GroupOrderRepository._loginStateChanged token does not exist', error);
+          }
+        }
+      } catch (error) {
+        logger.e(`GroupOrderingRepository._loginStateChanged(${String(loggedIn)})`, error);
+        if (error instanceof BusinessException) runInAction(() => (this.globalError = error));
+        try {
+          await this.end();
+        } catch (endError) {
+          logger.e('GroupOrderingRepository._loginStateChanged end', endError);
+        }
+      }
+    });
+  }
+
+  /** A guest who signs in takes his box, and as owner the order, over to the customer's identity. */
+  private async moveToCustomer(): Promise<void> {
+    const order = await this.waitFor(() => this.currentOrder);
+    if (order.status === 'readyForCheckout' && !this.isAdmin) {
+      await this.end();
+      return;
+    }
+    const box = this.ownBox?.value ?? null;
+    if (box === null || this.inviteToken === null) return;
+    const token = this.inviteToken;
+    const oldUserId = await this.waitFor(() => this.currentUserId);
+    logger.v('GroupOrderingRepository._init user starts transfer from anonymous to logged in user');
+    const wasAdmin = this.isAdmin;
+    this.disposeOrder();
+    let userId: string;
+    if (wasAdmin) {
+      const newUserId = await this.deps.identity.getUserIdFromToken();
+      await this.deps.api.transferAdmin(
+        restamped(box, newUserId, this.deps.now()),
+        order.copyWith({ owner: newUserId, isLoggedIn: true }),
+        newUserId,
+        oldUserId,
+        token,
+      );
+      userId = await this.fetchUserId();
+      await this.deps.api.saveUserToken(token, userId);
+    } else {
+      await this.deps.api.leaveOrder(token, oldUserId);
+      userId = await this.fetchUserId();
+      await this.deps.api.joinGroupOrderWithBox(
+        restamped(box, userId, this.deps.now()),
+        this.isLoggedInUser,
+        token,
+        userId,
+      );
+    }
+    // the cart empties here and fills again from the moved box through the own-box mirror
+    await this.initOrder(token, userId);
   }
 
   private async fetchUserId(): Promise<string> {
@@ -415,16 +545,23 @@ export class GroupOrderingRepository {
   private initBoxes(token: string, userId: string): void {
     runInAction(() => (this.deps.cart.groupOrderId = userId));
     this.endBoxSync();
-    const admin = this.isAdmin;
-    // members upload no voucher links: the owner's vouchers are the order's
-    this.cartSubscription = this.deps.cart
-      .getCartItemsWithRelationsByGroupOrderId(userId, admin)
-      .pipe(
-        distinctUntilChanged((a: ArticlesWithRelations, b) => deepEqual(a, b)),
-        debounceTime(groupOrderingDelaySync),
-        concatMap((rows) => this.uploadRows(rows, token, userId)),
-      )
-      .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    this.ownStamps = [];
+    this.takenOver = null;
+    this.takenOverVouchers = null;
+    this.tookOver = false;
+    this.baseStamp = null;
+    this.heldRows = null;
+    this.heldVouchers = null;
+    this.unsentRows = null;
+    this.marksRows = false;
+    this.rowsPersist = this.deps.rowsPersist().catch(() => false);
+    this.boxSyncRun += 1;
+    // tabs of one browser share their identity, a guest's too: every identity takes its box over before uploading
+    this.ownBoxReaction = reaction(
+      () => this.ownBox?.value ?? null,
+      (box) => void this.mirrorOwnBox(box, token),
+      { fireImmediately: true },
+    );
     this.otherBoxesReaction = reaction(
       () => this.others?.value ?? null,
       (snapshot) => void this.mirrorOtherBoxes(snapshot),
@@ -432,9 +569,94 @@ export class GroupOrderingRepository {
     );
   }
 
-  private async uploadRows(rows: ArticlesWithRelations, token: string, userId: string): Promise<void> {
+  /**
+   * Watches the own rows and vouchers from the first take-over on, so their first values are what the tables
+   * hold after it, never an older copy from before.
+   */
+  private watchOwnRows(token: string, userId: string): void {
+    const admin = this.isAdmin;
+    // members upload no voucher links: the owner's vouchers are the order's
+    this.cartSubscription = this.deps.cart
+      .getCartItemsWithRelationsByGroupOrderId(userId, admin)
+      .pipe(
+        distinctUntilChanged((a: ArticlesWithRelations, b) => deepEqual(a, b)),
+        // marked before the debounce: a restart within it must still find the change
+        tap((rows) => this.noteRows(rows, userId)),
+        debounceTime(groupOrderingDelaySync),
+        concatMap((rows) => this.upload(() => this.uploadRows(rows, token, userId))),
+      )
+      .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    if (admin) {
+      this.voucherSubscription = this.deps.vouchers
+        .watchAllManualVouchers()
+        .pipe(
+          distinctUntilChanged((a: readonly VoucherTableData[], b) => deepEqual(a, b)),
+          concatMap((rows) => this.upload(() => this.uploadVouchers(rows, token, userId))),
+        )
+        .subscribe({
+          error: (error: unknown) => logger.e('GroupOrderingRepository._voucherSubscription', error),
+        });
+    }
+  }
+
+  private upload(work: () => Promise<void>): Promise<void> {
+    const next = this.uploads.then(work);
+    this.uploads = next.catch(() => undefined);
+    return next;
+  }
+
+  private noteRows(rows: ArticlesWithRelations, userId: string): void {
+    if (!this.marksRows) return;
+    if (this.takenOver !== null && deepEqual(rows, this.takenOver)) {
+      this.unsentRows = null;
+      this.clearUnsentMark();
+      return;
+    }
+    this.unsentRows = rows;
+    const bases =
+      this.ownStamps.length > 0 ? this.ownStamps : this.baseStamp === null ? [] : [this.baseStamp];
+    this.deps.preferences
+      .setString(unsentBoxKey, JSON.stringify({ userId, bases }))
+      .catch((error: unknown) => logger.e('GroupOrderingRepository._cartSubscription unsent mark', error));
+  }
+
+  private clearUnsentMark(): void {
+    if (this.deps.preferences.getString(unsentBoxKey) === null) return;
+    this.deps.preferences
+      .remove(unsentBoxKey)
+      .catch((error: unknown) => logger.e('GroupOrderingRepository._cartSubscription unsent mark', error));
+  }
+
+  /** Whether the kept mark says this box is still the one the unsent rows here were changed from. */
+  private isBaseOfUnsentRows(box: UserBox): boolean {
+    const text = this.deps.preferences.getString(unsentBoxKey);
+    if (text === null) return false;
     try {
-      await this.deps.api.updateArticles(rows, this.deps.now(), token, userId);
+      const mark = JSON.parse(text) as { userId?: unknown; bases?: unknown };
+      return (
+        mark.userId === box.id && Array.isArray(mark.bases) && mark.bases.includes(box.lastUpdate.getTime())
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  private async uploadRows(rows: ArticlesWithRelations, token: string, userId: string): Promise<void> {
+    // until the own box is taken over, the local rows may be an empty or older copy of it
+    if (this.ownStamps.length === 0) {
+      this.heldRows = rows;
+      return;
+    }
+    if (this.takenOver !== null && deepEqual(rows, this.takenOver)) return;
+    this.takenOver = null;
+    const now = this.deps.now();
+    this.ownStamps.push(now.getTime());
+    try {
+      await this.deps.api.updateArticles(rows, now, token, userId);
+      if (this.unsentRows === rows) {
+        this.unsentRows = null;
+        this.clearUnsentMark();
+      }
       logger.v(
         `GroupOrderingRepository._initBoxes updated firestore articles from local db (articles count: ${rows.articles.length})`,
       );
@@ -443,7 +665,10 @@ export class GroupOrderingRepository {
       // the order refused the change (it is ready for checkout, or the box is gone): the box's content stands
       logger.v('GroupOrderingRepository._initBoxes failed to update firestore articles from local db');
       try {
-        await this.deps.cart.replaceAllRawForUserBox(await this.waitFor(() => this.ownBox?.value ?? null));
+        const box = await this.waitFor(() => this.ownBox?.value ?? null);
+        this.ownStamps = [box.lastUpdate.getTime()];
+        this.takeOver(box);
+        await this.deps.cart.replaceAllRawForUserBox(box);
       } catch (restoreError) {
         logger.e(
           'GroupOrderRepository._cartSubscription failed to update firestore articles from local db after fail',
@@ -451,6 +676,122 @@ export class GroupOrderingRepository {
         );
       }
     }
+  }
+
+  /** The owner's manual vouchers into his box, whence members take them. */
+  private async uploadVouchers(
+    rows: readonly VoucherTableData[],
+    token: string,
+    userId: string,
+  ): Promise<void> {
+    if (this.ownStamps.length === 0) {
+      this.heldVouchers = rows;
+      return;
+    }
+    if (this.takenOverVouchers !== null && deepEqual(rows, this.takenOverVouchers)) return;
+    this.takenOverVouchers = null;
+    const now = this.deps.now();
+    this.ownStamps.push(now.getTime());
+    try {
+      await this.deps.api.updateVouchers(now, token, userId, rows);
+    } catch (error) {
+      if (!(error instanceof FirebasePermissionDeniedException)) throw error;
+      const order = this.currentOrder;
+      if (order === null) {
+        logger.v('GroupOrderingRepository._initBoxes null group order, developer error');
+        return;
+      }
+      try {
+        const box = await this.waitFor(() => this.ownBox?.value ?? null);
+        this.ownStamps = [box.lastUpdate.getTime()];
+        await this.deps.vouchers.replaceAllManualVouchers(rows, order.storeId, order.orderTypeId);
+      } catch (restoreError) {
+        logger.e(
+          'GroupOrderRepository._voucherSubscription failed to update local vouchers after failing to sync with firestore',
+          restoreError,
+        );
+      }
+    }
+  }
+
+  /** Takes the own box over at first, and again whenever another tab or device of the same identity wrote it. */
+  private async mirrorOwnBox(box: UserBox | null, token: string): Promise<void> {
+    if (box === null) return;
+    const stamp = box.lastUpdate.getTime();
+    const echoed = this.ownStamps.indexOf(stamp);
+    if (echoed >= 0) {
+      // older stamps are answered by this one; later uploads are still on their way
+      this.ownStamps = this.ownStamps.slice(echoed);
+      logger.v(
+        `GroupOrderingRepository._initBoxes tried to update articles from firestore but got same timestamp, (articlesCount:${box.articles.length})`,
+      );
+      return;
+    }
+    const first = this.ownStamps.length === 0;
+    const run = this.boxSyncRun;
+    if (first && !this.tookOver) {
+      this.marksRows = await this.rowsPersist;
+      if (run !== this.boxSyncRun) return;
+    }
+    if (first && !this.tookOver && this.marksRows && this.isBaseOfUnsentRows(box)) {
+      // restarted before its upload: the store still holds what these rows were changed from, so they win
+      this.tookOver = true;
+      this.openUploads(stamp, token, box.id);
+      this.watchOwnRows(token, box.id);
+      return;
+    }
+    this.takeOver(box);
+    this.unsentRows = null;
+    this.clearUnsentMark();
+    try {
+      await this.deps.cart.replaceAllRawForUserBox(box);
+      if (this.isAdmin && this.currentOrder !== null) {
+        const order = this.currentOrder;
+        await this.deps.vouchers.replaceAllManualVouchers(box.vouchers, order.storeId, order.orderTypeId);
+      }
+    } catch (error) {
+      logger.e('GroupOrderingRepository._currentUserBoxReaction', error);
+    }
+    if (run !== this.boxSyncRun) return;
+    if (!first) {
+      this.ownStamps = [stamp];
+      return;
+    }
+    this.baseStamp = stamp;
+    // a box that came during the wait below was taken over too; the wait opens the uploads on its stamp
+    if (this.tookOver) return;
+    this.tookOver = true;
+    this.watchOwnRows(token, box.id);
+    await new Promise((resolve) => setTimeout(resolve, groupOrderingDelaySync));
+    if (run !== this.boxSyncRun) return;
+    logger.v(
+      `GroupOrderingRepository._initBoxes updated latest update with value ${new Date(this.baseStamp).toISOString()}`,
+    );
+    this.openUploads(this.baseStamp, token, box.id);
+  }
+
+  /** What arrived while the uploads were closed goes out now; the rows just taken over stay behind. */
+  private openUploads(stamp: number, token: string, userId: string): void {
+    this.ownStamps = [stamp];
+    const rows = this.heldRows;
+    const vouchers = this.heldVouchers;
+    this.heldRows = null;
+    this.heldVouchers = null;
+    const failed = (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error);
+    if (rows !== null) {
+      this.upload(() => this.uploadRows(rows, token, userId)).catch(failed);
+    }
+    if (vouchers !== null) this.upload(() => this.uploadVouchers(vouchers, token, userId)).catch(failed);
+  }
+
+  private takeOver(box: UserBox): void {
+    this.takenOver = {
+      articles: box.articles,
+      removables: box.removables,
+      // a member's rows come without voucher links
+      cartItemVoucherRelations: this.isAdmin ? box.cartItemVoucherRelations : [],
+    };
+    this.takenOverVouchers = this.isAdmin ? box.vouchers : null;
   }
 
   private async mirrorOtherBoxes(snapshot: OtherBoxesSnapshot | null): Promise<void> {
@@ -507,6 +848,10 @@ export class GroupOrderingRepository {
   private endBoxSync(): void {
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = null;
+    this.voucherSubscription?.unsubscribe();
+    this.voucherSubscription = null;
+    this.ownBoxReaction?.();
+    this.ownBoxReaction = null;
     this.otherBoxesReaction?.();
     this.otherBoxesReaction = null;
   }
@@ -677,6 +1022,7 @@ export class GroupOrderingRepository {
     logger.v('GroupOrderingRepository._endOrderCleanup start');
     this.disposeOrder();
     await this.deps.preferences.remove(otherBoxesMapKey);
+    await this.deps.preferences.remove(unsentBoxKey);
     await this.deps.cart.clearCart();
     await this.clearToken();
     if (this.isLoggedInUser) await this.deps.identity.signOut();
