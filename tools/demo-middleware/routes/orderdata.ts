@@ -15,7 +15,7 @@ import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
-import { isDemoCustomer } from './customer.ts';
+import { sessionCustomer } from './customer.ts';
 import { demoStores } from './stores.ts';
 
 /** The order that deep links of the demo open; the other orders are booked by checkout. */
@@ -168,7 +168,7 @@ export function register(
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
     const order = book.create(tenantOf(c), body, {
       basketId: String(body.basketId),
-      byDemoCustomer: isDemoCustomer(c),
+      owner: sessionCustomer(c) ?? null,
     });
     if (order === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), body);
@@ -203,7 +203,7 @@ export function register(
     const booked = book.create(tenantOf(c), order, {
       online: true,
       basketId: String(order.basketId),
-      byDemoCustomer: isDemoCustomer(c),
+      owner: sessionCustomer(c) ?? null,
     });
     if (booked === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), order);
