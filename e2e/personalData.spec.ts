@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
-import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 import { useFaults } from './faultRules';
 import { expect, test } from './test';
 
@@ -73,13 +73,7 @@ test('a new customer changes name, phone and e-mail with the mailed code', async
   const errors = watchErrors(page);
   const email = `daten.${info.project.name}.${Date.now()}@example.org`;
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email, password);
-  await openSignIn(page);
-  await signInWith(page, email, password);
-  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(
-    0,
-    started,
-  );
+  await signInFresh(page, email, password);
 
   // the page the settings lead to; typed here, as the settings page is not on this build
   await page.goto('/profile/personal_data');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { scanned } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
-import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -81,17 +81,14 @@ test('a new account’s profile holds none of the demo customer’s favourites, 
   page.on('pageerror', (err) => errors.push(err.message));
   const email = `profil.${info.project.name}.${Date.now()}@example.org`;
   const password = 'Quattro-2026!';
+  // an empty voucher list shows nothing: its answer tells when it is there, perhaps already at the sign-in
+  const vipAnswers: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/customer/current/vip-voucher')) vipAnswers.push(r.status());
+  });
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email, password);
-  await openSignIn(page);
-  await signInWith(page, email, password);
-  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(
-    0,
-    started,
-  );
+  await signInFresh(page, email, password);
   await openMenu(page);
-  // an empty voucher list shows nothing: its answer tells when it is there
-  const vipListed = page.waitForResponse((r) => r.url().includes('/customer/current/vip-voucher'));
   await reach(page.getByRole('button', { name: 'Profile' }));
   await expect(page).toHaveURL(/\/profile$/);
   const main = page.getByRole('main');
@@ -122,7 +119,7 @@ test('a new account’s profile holds none of the demo customer’s favourites, 
   const vip = main.getByRole('region', { name: 'VIP voucher' });
   await reveal(vip);
   await expect(vip.getByRole('textbox', { name: 'VIP voucher code' })).toBeVisible();
-  expect((await vipListed).status()).toBe(200);
+  await expect.poll(() => vipAnswers, started).toContain(200);
   await expect(vip.getByText('Valid until')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath(`profile-new-3-${info.project.name}.png`) });
   expect(errors).toEqual([]);
