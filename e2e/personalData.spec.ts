@@ -2,7 +2,8 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
-import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
+import { useFaults } from './faultRules';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -37,21 +38,13 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('a customer cancels a subscription on the profile and changes name, phone and e-mail with the mailed code', async ({
-  page,
-}, info: TestInfo) => {
-  // two pages, four scans in both schemes and a mailed code
-  test.setTimeout(240_000);
+test('the demo customer cancels a subscription on the profile', async ({ page }, info: TestInfo) => {
+  test.setTimeout(120_000);
   const errors = watchErrors(page);
-  const email = `abo.${info.project.name}.${Date.now()}@example.org`;
+  // the cancel stays in this test's scope: both projects share the demo customer
+  await useFaults(page, []);
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email, password);
-  await openSignIn(page);
-  await signInWith(page, email, password);
-  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(
-    0,
-    started,
-  );
+  await signInAsDemoCustomer(page);
   await openProfile(page);
 
   const card = page.getByRole('main').getByRole('region', { name: 'Subscriptions' });
@@ -69,6 +62,18 @@ test('a customer cancels a subscription on the profile and changes name, phone a
     path: info.outputPath(`profile-cancelled-${info.project.name}.png`),
     fullPage: true,
   });
+  expect(errors).toEqual([]);
+});
+
+test('a new customer changes name, phone and e-mail with the mailed code', async ({
+  page,
+}, info: TestInfo) => {
+  // three scans in both schemes and a mailed code
+  test.setTimeout(180_000);
+  const errors = watchErrors(page);
+  const email = `daten.${info.project.name}.${Date.now()}@example.org`;
+  await openDemoMenu(page, started);
+  await signInFresh(page, email, password);
 
   // the page the settings lead to; typed here, as the settings page is not on this build
   await page.goto('/profile/personal_data');

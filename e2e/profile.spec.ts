@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { scanned } from './axe';
 import { openDemoMenu } from './demoMenu';
-import { enter, reach } from './person';
-import { openMenu, signInAsDemoCustomer } from './signIn';
+import { enter, reach, reveal } from './person';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -70,6 +70,58 @@ test('the demo customer’s profile: favourites, previous orders and an address 
   await expect(page.getByRole('region', { name: 'Addresses' }).getByText(`${bell}, ${street}`)).toBeVisible(
     started,
   );
+  expect(errors).toEqual([]);
+});
+
+test('a new account’s profile holds none of the demo customer’s favourites, orders, stores or addresses', async ({
+  page,
+}, info) => {
+  if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const email = `profil.${info.project.name}.${Date.now()}@example.org`;
+  const password = 'Quattro-2026!';
+  // an empty voucher list shows nothing: its answer tells when it is there, perhaps already at the sign-in
+  const vipAnswers: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/customer/current/vip-voucher')) vipAnswers.push(r.status());
+  });
+  await openDemoMenu(page, started);
+  await signInFresh(page, email, password);
+  await openMenu(page);
+  await reach(page.getByRole('button', { name: 'Profile' }));
+  await expect(page).toHaveURL(/\/profile$/);
+  const main = page.getByRole('main');
+  await expect(main.getByText(email).first()).toBeVisible(started);
+  await expect(main.getByText('0 P', { exact: true })).toBeVisible(started);
+  await page.screenshot({ path: info.outputPath(`profile-new-1-${info.project.name}.png`) });
+
+  const favorites = main.getByRole('region', { name: 'Favorites' });
+  await expect(favorites.getByText(/^Click on the heart icon/)).toBeVisible(started);
+  await expect(favorites.getByRole('listitem')).toHaveCount(0);
+  const orders = main.getByRole('region', { name: 'Previous orders' });
+  await reveal(orders);
+  await expect(orders.getByText('No orders yet')).toBeVisible(started);
+  await expect(orders.getByText(/^\d+ Articles? - /)).toHaveCount(0);
+  // the past stores are those of the past orders
+  const stores = main.getByRole('region', { name: 'Stores' });
+  await expect(stores).toBeVisible();
+  await expect(stores.getByRole('button', { name: 'Select' })).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`profile-new-2-${info.project.name}.png`) });
+
+  const addresses = main.getByRole('region', { name: 'Addresses' });
+  await reveal(addresses.getByRole('button', { name: 'Add delivery address' }));
+  await expect(addresses.getByRole('checkbox')).toHaveCount(0);
+  const subscriptions = main.getByRole('region', { name: 'Subscriptions' });
+  await reveal(subscriptions);
+  await expect(subscriptions.getByText(/^Currently, there are no active subscriptions/)).toBeVisible(started);
+  await expect(subscriptions.getByRole('listitem')).toHaveCount(0);
+  const vip = main.getByRole('region', { name: 'VIP voucher' });
+  await reveal(vip);
+  await expect(vip.getByRole('textbox', { name: 'VIP voucher code' })).toBeVisible();
+  await expect.poll(() => vipAnswers, started).toContain(200);
+  await expect(vip.getByText('Valid until')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`profile-new-3-${info.project.name}.png`) });
   expect(errors).toEqual([]);
 });
 

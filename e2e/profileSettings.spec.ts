@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { openDemoMenu } from './demoMenu';
 import { enter, reach } from './person';
-import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { openMenu, openSignIn, signInAsDemoCustomer, signInFresh, signInWith } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -70,13 +70,7 @@ test('a new customer changes the password, then deletes the account: signed out,
   const email = `weg.${info.project.name}.${Date.now()}@example.org`;
   const [first, second] = ['Quattro-2026!', 'Stagioni-2027?'];
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email, first);
-  await openSignIn(page);
-  await signInWith(page, email, first);
-  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(
-    0,
-    started,
-  );
+  await signInFresh(page, email, first);
   await openSettings(page);
   const main = page.getByRole('main');
 

@@ -76,6 +76,16 @@ export async function freshAccount(
   await request.post('/api/customerarea/verifyuseraccountpublic', { multipart: verify, headers });
 }
 
+/** Makes a fresh verified account and signs it in through the sign-in dialog, as a person does. */
+export async function signInFresh(page: Page, email: string, password: string): Promise<void> {
+  await freshAccount(page.request, email, password);
+  await openSignIn(page);
+  await signInWith(page, email, password);
+  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(0, {
+    timeout: 30_000,
+  });
+}
+
 /** The menu offers to log out: someone is signed in. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await openMenu(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { useFaults } from './faultRules';
 import { enter, reach } from './person';
-import { freshAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 import { expect, test } from './test';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -39,13 +39,7 @@ test('an address stored while its answer failed is there once after a reload', a
   const email = `adresse.${info.project.name}.${Date.now()}@example.org`;
   const password = 'Quattro-2026!';
   await openDemoMenu(page, started);
-  await freshAccount(page.request, email, password);
-  await openSignIn(page);
-  await signInWith(page, email, password);
-  await expect(page.getByRole('dialog', { name: /^(Login|Register now and enjoy!)$/ })).toHaveCount(
-    0,
-    started,
-  );
+  await signInFresh(page, email, password);
   await openProfile(page);
   await useFaults(page, [{ kind: 'storeThenFail', path: '/api/v2/customer/*/address', method: 'POST' }]);
 

@@ -9,13 +9,27 @@ interface Envelope<T> {
   readonly data: T;
 }
 
-/** One customer's account data: record, contact entries, addresses and points, in memory. */
+/** An article subscription as its list answers it. */
+export interface DemoSubscription {
+  readonly id: number;
+  nextExecutionDate?: string | null;
+  status: number;
+  readonly article?: unknown;
+}
+
+/**
+ * One customer's account data: record, contact entries, addresses, favourites, subscriptions and points, in
+ * memory.
+ */
 export interface DemoAccount {
   readonly user: Json;
   readonly customer: Json;
   readonly communications: Json[];
   readonly addresses: Json[];
   readonly frequentArticles: readonly Json[];
+  /** Favourite article ids by tenant: the demo customer's seeded session opens both tenants. */
+  readonly favourites: Map<string, number[]>;
+  readonly subscriptions: DemoSubscription[];
   readonly loyalty: {
     pendingPoints: number;
     lifetimeReceived: number;
@@ -54,6 +68,9 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
       })),
       addresses: fixtureJson<Envelope<Json[]>>('current_user_addresses.json').data.map((a) => ({ ...a })),
       frequentArticles: fixtureJson<Envelope<Json[]>>('user_frequency_articles.json').data,
+      favourites: new Map(),
+      subscriptions: fixtureJson<{ userSubscriptions: DemoSubscription[] }>('user_subscription.json')
+        .userSubscriptions,
       loyalty: { ...fixtureJson<DemoAccount['loyalty']>('user_loyalty.json') },
       history: shiftedHistory(fixtureJson<Envelope<Json>>('loyalty_history.json').data, user.tenant),
       redeemedCodes: new Set(),
@@ -91,6 +108,8 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
     ],
     addresses: [],
     frequentArticles: [],
+    favourites: new Map(),
+    subscriptions: [],
     loyalty: { pendingPoints: 0, lifetimeReceived: 0, lifetimeRedeemed: 0, lifetimeExpired: 0 },
     history: { items: [] },
     redeemedCodes: new Set(),
@@ -102,33 +121,70 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
 export class DemoAccounts {
   private readonly accounts = new WeakMap<DemoUser, DemoAccount>();
   private readonly scopedPoints = new WeakMap<DemoAccount, Map<string, DemoPoints>>();
-  private readonly demoCustomer = fixtureJson<{ userName: string }>('demo_customer.json').userName;
+  private readonly scopedSubscriptions = new WeakMap<DemoAccount, Map<string, DemoSubscription[]>>();
 
   /**
    * A customer's points: the account's own, or, for a browser test's scope, a copy of them made at the
    * scope's first request, so that tests redeeming codes in parallel do not see each other's points.
    */
   pointsOf(user: DemoUser, scope: string | undefined): DemoPoints {
+    return this.scoped(
+      this.scopedPoints,
+      user,
+      scope,
+      (account): DemoPoints => account,
+      (own) => ({
+        loyalty: { ...own.loyalty },
+        history: { ...own.history, items: [...((own.history.items as Json[] | undefined) ?? [])] },
+        redeemedCodes: new Set(own.redeemedCodes),
+      }),
+    );
+  }
+
+  /** A customer's subscriptions, copied per browser test scope as the points are, for tests that cancel one. */
+  subscriptionsOf(user: DemoUser, scope: string | undefined): DemoSubscription[] {
+    return this.scoped(
+      this.scopedSubscriptions,
+      user,
+      scope,
+      (account) => account.subscriptions,
+      (own) => own.map((s) => ({ ...s })),
+    );
+  }
+
+  /** A customer's favourite article ids at a tenant; only the demo customer starts with the fixture's. */
+  favouritesOf(user: DemoUser, tenant: string): number[] {
     const account = this.of(user);
-    if (scope === undefined || scope === '') return account;
-    let scoped = this.scopedPoints.get(account);
-    if (scoped === undefined) this.scopedPoints.set(account, (scoped = new Map<string, DemoPoints>()));
-    let points = scoped.get(scope);
-    if (points === undefined) {
-      points = {
-        loyalty: { ...account.loyalty },
-        history: { ...account.history, items: [...((account.history.items as Json[] | undefined) ?? [])] },
-        redeemedCodes: new Set(account.redeemedCodes),
-      };
-      scoped.set(scope, points);
+    let list = account.favourites.get(tenant);
+    if (list === undefined) {
+      list = user.isDemoCustomer
+        ? [...fixtureJson<Envelope<{ articleIds: number[] }>>('favourite_articles.json').data.articleIds]
+        : [];
+      account.favourites.set(tenant, list);
     }
-    return points;
+    return list;
+  }
+
+  private scoped<T>(
+    copies: WeakMap<DemoAccount, Map<string, T>>,
+    user: DemoUser,
+    scope: string | undefined,
+    own: (account: DemoAccount) => T,
+    copy: (own: T) => T,
+  ): T {
+    const account = this.of(user);
+    if (scope === undefined || scope === '') return own(account);
+    let scoped = copies.get(account);
+    if (scoped === undefined) copies.set(account, (scoped = new Map<string, T>()));
+    let part = scoped.get(scope);
+    if (part === undefined) scoped.set(scope, (part = copy(own(account))));
+    return part;
   }
 
   of(user: DemoUser): DemoAccount {
     let account = this.accounts.get(user);
     if (account === undefined) {
-      account = accountOf(user, user.email === this.demoCustomer);
+      account = accountOf(user, user.isDemoCustomer);
       this.accounts.set(user, account);
     }
     return account;

@@ -30,6 +30,8 @@ export interface DemoUser {
   verified: boolean;
   readonly partnerUserId: string | null;
   readonly hasDorvaneWallet: boolean;
+  /** The seeded customer, whose data the fixtures hold; kept through an e-mail change. */
+  isDemoCustomer: boolean;
   salt: Buffer | null;
   hash: Buffer | null;
 }
@@ -83,7 +85,10 @@ export class DemoUsers {
     }
     const seeded = fixtureJson<{ token: string; userName: string }>('demo_customer.json');
     const customer = this.users.find((u) => u.email === seeded.userName);
-    if (customer) this.sessions.set(seeded.token, { user: customer, expires: null, anyTenant: true });
+    if (customer) {
+      customer.isDemoCustomer = true;
+      this.sessions.set(seeded.token, { user: customer, expires: null, anyTenant: true });
+    }
   }
 
   add(tenant: string, user: UserFixture): DemoUser {
@@ -96,6 +101,7 @@ export class DemoUsers {
       verified: user.verified,
       partnerUserId: user.partnerUserId ?? null,
       hasDorvaneWallet: user.hasDorvaneWallet ?? false,
+      isDemoCustomer: false,
       salt,
       hash: salt === null || user.password === undefined ? null : hashOf(user.password, salt),
     };

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { pinnedDemoNow, storeZone, wallClockMs, wallClockText } from './demoClock.ts';
+import type { DemoUser } from './demoUsers.ts';
 import { fixtureJson } from './fixtures.ts';
 
 /** How long each state of a demo order lasts; browser tests run it fast. */
@@ -27,8 +28,8 @@ interface BookedOrder {
   readonly price: number;
   readonly paymentName: string;
   readonly customer: Json;
-  /** Booked with the demo customer's session: the order joins that customer's history. */
-  readonly byDemoCustomer: boolean;
+  /** The signed-in customer who placed it, whose history it joins; null for a guest's order. */
+  readonly owner: DemoUser | null;
   /** The points the order earned its customer; null for a guest's order or outside the programme. */
   readonly pointsReceived: number | null;
   readonly request: Json;
@@ -281,13 +282,13 @@ export class OrderBook {
       online = false,
       fixedId,
       basketId,
-      byDemoCustomer = false,
+      owner = null,
       creditPoints,
     }: {
       online?: boolean;
       fixedId?: string;
       basketId?: string;
-      byDemoCustomer?: boolean;
+      owner?: DemoUser | null;
       creditPoints?: (booked: { orderNumber: number; placedAt: string; orderTime: string }) => number | null;
     } = {},
   ): BookedOrder | null {
@@ -319,7 +320,7 @@ export class OrderBook {
       price: num(payments[0]?.amount),
       paymentName: text(payments[0]?.name),
       customer,
-      byDemoCustomer,
+      owner,
       pointsReceived:
         creditPoints?.({ orderNumber, placedAt, orderTime: text(request.preOrderTime) || placedAt }) ?? null,
       request,
@@ -349,20 +350,20 @@ export class OrderBook {
     return this.stateOf(order, stateNames);
   }
 
-  /** The demo customer's orders of this tenant, newest first, as the customer history lists them. */
-  customerHistory(tenant: string): Json[] {
-    return this.customerOrders(tenant).map((order) => this.pastOrderOf(order));
+  /** The customer's orders of this tenant, newest first, as the customer history lists them. */
+  customerHistory(tenant: string, owner: DemoUser): Json[] {
+    return this.customerOrders(tenant, owner).map((order) => this.pastOrderOf(order));
   }
 
-  /** The bill positions of one of the demo customer's booked orders; undefined for any other number. */
-  customerPositions(tenant: string, orderNumber: number): Json[] | undefined {
-    const order = this.customerOrders(tenant).find((o) => o.orderNumber === orderNumber);
+  /** The bill positions of one of the customer's booked orders; undefined for any other number. */
+  customerPositions(tenant: string, owner: DemoUser, orderNumber: number): Json[] | undefined {
+    const order = this.customerOrders(tenant, owner).find((o) => o.orderNumber === orderNumber);
     return order === undefined ? undefined : historyPositions(order);
   }
 
-  private customerOrders(tenant: string): BookedOrder[] {
+  private customerOrders(tenant: string, owner: DemoUser): BookedOrder[] {
     return [...this.byCryptedId.values()]
-      .filter((o) => o.tenant === tenant && o.byDemoCustomer)
+      .filter((o) => o.tenant === tenant && o.owner === owner)
       .sort((a, b) => b.createdAt - a.createdAt || b.orderNumber - a.orderNumber);
   }
 

@@ -163,9 +163,9 @@ export function register(
   /** How a new order of the signed-in customer is booked: in that customer's history and on the points. */
   const customerBooking = (c: Context, order: Record<string, unknown>) => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
-    if (user === undefined) return { byDemoCustomer: false };
+    if (user === undefined) return { owner: null };
     return {
-      byDemoCustomer: true,
+      owner: user,
       creditPoints: (booked: { orderNumber: number; placedAt: string; orderTime: string }) => {
         // the points of a browser test's scope, so that parallel tests do not see each other's orders
         const points = accounts.pointsOf(user, c.req.header(faultScopeHeader));

@@ -88,30 +88,45 @@ const vipCodeAnswers: Readonly<Record<string, string>> = {
 export class VipVoucherBook {
   private readonly activated = new Set<string>();
 
-  /** `copy` picks the tenant's copy of a fixture in the language asked for. */
-  list(customer: string, now = demoNow(), copy = (name: string) => name): Json[] {
-    const listed = fixtureJson<{ data: Json[] }>(copy('vip_vouchers_fake.json')).data;
-    const added = this.activated.has(customer) ? [fixtureJson<Json>(copy('vip_voucher_new.json'))] : [];
+  /**
+   * The session's VIP vouchers: the fixture's for the demo customer, none for another account, and what the
+   * session activated. `copy` picks the tenant's copy of a fixture in the language asked for.
+   */
+  list(customer: VipCustomer, now = demoNow(), copy = (name: string) => name): Json[] {
+    const listed = customer.isDemoCustomer
+      ? fixtureJson<{ data: Json[] }>(copy('vip_vouchers_fake.json')).data
+      : [];
+    const added = this.activated.has(customer.session)
+      ? [fixtureJson<Json>(copy('vip_voucher_new.json'))]
+      : [];
     return [...listed, ...added].map((voucher) => demoVipVoucher(voucher, now));
   }
 
-  activate(customer: string, code: unknown): Json {
+  activate(customer: VipCustomer, code: unknown): Json {
     const file =
       typeof code === 'string' && Object.hasOwn(vipCodeAnswers, code) ? vipCodeAnswers[code] : undefined;
     if (file === undefined) return fixtureJson<Json>('redeem_vip_voucher_code_fake_wrong.json');
     if (code === 'VIPNEU') {
-      if (this.activated.has(customer)) return { status: 1, success: 0, detail: { state: 'VALID' } };
-      this.activated.add(customer);
+      if (this.activated.has(customer.session)) return { status: 1, success: 0, detail: { state: 'VALID' } };
+      this.activated.add(customer.session);
     }
     return fixtureJson<Json>(file);
   }
 }
 
-/** The live session of the request, as the VIP book keys it: each sign-in starts with the fixture's list. */
-function vipCustomer(c: Context): string | undefined {
+/** A live session as the VIP book keys it (each sign-in starts afresh), and whether it is the demo customer's. */
+export interface VipCustomer {
+  readonly session: string;
+  readonly isDemoCustomer: boolean;
+}
+
+function vipCustomer(c: Context): VipCustomer | undefined {
   const tenant = c.req.header('x-kestova-id') ?? '';
   const session = c.req.header('UserSession');
-  return demoUsers.sessionUser(tenant, session) === undefined ? undefined : `${tenant}:${session}`;
+  const user = demoUsers.sessionUser(tenant, session);
+  return user === undefined
+    ? undefined
+    : { session: `${tenant}:${session}`, isDemoCustomer: user.isDemoCustomer };
 }
 
 /** The automatic vouchers and the coupons, tagged by body; the session's VIP vouchers and their activation. */
