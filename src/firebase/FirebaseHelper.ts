@@ -56,13 +56,10 @@ export class FirebaseHelper {
     return this.platformInstance;
   }
 
-  /** The SDK's app of the build's project, for the services this helper does not start; fails without one. */
-  async sdkApp(): Promise<FirebaseApp> {
+  /** Opens the SDK's app of the build's project, for the services this helper does not start; null without one. */
+  get projectApp(): (() => Promise<FirebaseApp>) | null {
     const platform = this.platform;
-    if (!(platform instanceof FirebaseSdkPlatform)) {
-      throw new UnsupportedPlatformError('the build names no Firebase project');
-    }
-    return platform.app();
+    return platform instanceof FirebaseSdkPlatform ? () => platform.app() : null;
   }
 
   /** Starts the app's platform services: analytics off, crash reports on, the "TTID" trace running, performance off. */

@@ -1,11 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseConfigFrom } from '@/firebase/firebaseConfig';
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 
 export interface GroupOrderStoreChoice {
-  readonly env: Readonly<Record<string, unknown>>;
-  readonly sdkApp: () => Promise<FirebaseApp>;
+  /** Opens the SDK's app of the build's project; null where the build names none. */
+  readonly projectApp: (() => Promise<FirebaseApp>) | null;
   readonly client: () => AxiosInstance;
   /** The demo middleware's store; null in a live build, which never carries it. */
   readonly demo: (() => Promise<GroupOrderStoreAccess>) | null;
@@ -15,11 +14,10 @@ export interface GroupOrderStoreChoice {
 export function groupOrderStoreOf(
   choice: GroupOrderStoreChoice,
 ): (() => Promise<GroupOrderStoreAccess>) | null {
-  if (firebaseConfigFrom(choice.env) !== undefined) {
-    return () =>
-      import('@/app/composition/firebaseGroupOrderStore').then((m) =>
-        m.firebaseGroupOrderStore({ app: choice.sdkApp, client: choice.client() }),
-      );
-  }
-  return choice.demo;
+  const app = choice.projectApp;
+  if (app === null) return choice.demo;
+  return () =>
+    import('@/app/composition/firebaseGroupOrderStore').then((m) =>
+      m.firebaseGroupOrderStore({ app, client: choice.client() }),
+    );
 }

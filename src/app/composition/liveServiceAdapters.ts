@@ -164,8 +164,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         ),
     }),
     groupOrderStore: groupOrderStoreOf({
-      env: import.meta.env,
-      sdkApp: () => firebaseHelper.sdkApp(),
+      projectApp: firebaseHelper.projectApp,
       client: authenticatedClient,
       // the constant keeps the demo middleware's store out of the live build
       demo: __DEV_PREVIEW__
