@@ -82,9 +82,10 @@ function fakeFirestore() {
       documents.set(path, data);
     }
   };
-  const snapshot = (path: string, data: Data | undefined) => ({
+  const snapshot = (path: string, data: Data | undefined, fromCache = false) => ({
     id: path.split('/').at(-1)!,
     ref: { path },
+    metadata: { fromCache },
     exists: () => data !== undefined,
     data: () => data,
   });
@@ -139,7 +140,13 @@ function fakeFirestore() {
         .map(([path, data]) => snapshot(path, data));
       return Promise.resolve({ docs });
     },
-    onSnapshot: (target: unknown, observer: { next: (s: unknown) => void; error: (e: unknown) => void }) => {
+    onSnapshot: (
+      target: unknown,
+      options: { includeMetadataChanges?: boolean },
+      observer: { next: (s: unknown) => void; error: (e: unknown) => void },
+    ) => {
+      // without the metadata the SDK would not tell the cache's snapshot from the server's
+      if (options.includeMetadataChanges !== true) throw new Error('listened without metadata');
       const listener = { target, ...observer };
       listeners.push(listener);
       return () => unsubscribed.push(target);
@@ -243,7 +250,7 @@ describe('FirestoreDocumentStore reads', () => {
     ]);
   });
 
-  it("listens to the other boxes by id, hands on each snapshot's changes, and ends at an error", () => {
+  it("listens to the other boxes by id, from the server's first answer, with each change since", () => {
     const sdk = fakeFirestore();
     const store = new FirestoreDocumentStore(sdk.module, app);
     const delivered: unknown[] = [];
@@ -258,26 +265,59 @@ describe('FirestoreDocumentStore reads', () => {
       constraint: { field: '__name__', op: '!=', value: 'me' },
     });
     const lena = { id: 'lena', path: 'orders/o1/boxes/lena', data: { name: 'Lena' } };
-    const jonas = { id: 'jonas', path: 'orders/o1/boxes/jonas', data: { name: 'Jonas', status: 1 } };
+    const jonas = { id: 'jonas', path: 'orders/o1/boxes/jonas', data: { name: 'Jonas' } };
+    const jonasReady = { ...jonas, data: { name: 'Jonas', status: 1 } };
     const kim = { id: 'kim', path: 'orders/o1/boxes/kim', data: { name: 'Kim' } };
-    const sdkDoc = (doc: typeof lena) => sdk.snapshot(doc.path, doc.data);
-    listener.next({
-      docs: [sdkDoc(jonas), sdkDoc(lena)],
-      docChanges: () => [
-        { type: 'removed', doc: sdkDoc(kim) },
-        { type: 'added', doc: sdkDoc(lena) },
-        { type: 'modified', doc: sdkDoc(jonas) },
-      ],
+    const sdkDoc = (doc: typeof lena, fromCache = false) => sdk.snapshot(doc.path, doc.data, fromCache);
+    const querySnapshot = (
+      fromCache: boolean,
+      docs: (typeof lena)[],
+      changes: [string, typeof lena][] = [],
+    ) => ({
+      metadata: { fromCache },
+      docs: docs.map((doc) => sdkDoc(doc, fromCache)),
+      docChanges: () => changes.map(([type, doc]) => ({ type, doc: sdkDoc(doc, fromCache) })),
     });
+    // offline at the start: the cache knows of Lena only
+    listener.next(querySnapshot(true, [lena], [['added', lena]]));
+    listener.next(
+      querySnapshot(
+        false,
+        [jonas, kim, lena],
+        [
+          ['added', jonas],
+          ['added', kim],
+        ],
+      ),
+    );
+    // the same documents, now confirmed by the server
+    listener.next(querySnapshot(false, [jonas, kim, lena]));
+    listener.next(
+      querySnapshot(
+        false,
+        [jonasReady, lena],
+        [
+          ['removed', kim],
+          ['modified', jonasReady],
+        ],
+      ),
+    );
     listener.error(new SdkError('permission-denied'));
 
     expect(delivered).toEqual([
       {
-        docs: [jonas, lena],
+        docs: [jonas, kim, lena],
+        docChanges: [
+          { type: 'added', doc: jonas },
+          { type: 'added', doc: kim },
+          { type: 'added', doc: lena },
+        ],
+      },
+      {
+        docs: [jonasReady, lena],
         docChanges: [
           { type: 'removed', doc: kim },
-          { type: 'added', doc: lena },
-          { type: 'modified', doc: jonas },
+          { type: 'modified', doc: jonasReady },
         ],
       },
     ]);
@@ -286,13 +326,17 @@ describe('FirestoreDocumentStore reads', () => {
     expect(sdk.unsubscribed).toHaveLength(1);
   });
 
-  it('tells a deleted document as one without data', () => {
+  it('tells a document missing from the cache alone as nothing, and a deleted one as without data', () => {
     const sdk = fakeFirestore();
     const store = new FirestoreDocumentStore(sdk.module, app);
     const delivered: unknown[] = [];
     const subscription = store.watch('orders/o1').subscribe((s) => delivered.push(s.data));
-    sdk.listeners[0].next(sdk.snapshot('orders/o1', { owner: 'a' }));
-    sdk.listeners[0].next(sdk.snapshot('orders/o1', undefined));
+    const next = sdk.listeners[0].next;
+    next(sdk.snapshot('orders/o1', undefined, true));
+    next(sdk.snapshot('orders/o1', { owner: 'a' }));
+    // the server's acknowledgement of a write changes the metadata only
+    next(sdk.snapshot('orders/o1', { owner: 'a' }));
+    next(sdk.snapshot('orders/o1', undefined));
     subscription.unsubscribe();
     expect(delivered).toEqual([{ owner: 'a' }, null]);
     expect(sdk.unsubscribed).toEqual([{ path: 'orders/o1', id: 'o1' }]);

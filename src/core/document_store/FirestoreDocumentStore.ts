@@ -7,6 +7,7 @@ import { distinctUntilChanged, Observable } from 'rxjs';
 import {
   deleteKey,
   DocumentStoreError,
+  type DocumentChange,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
@@ -87,6 +88,8 @@ export interface FirestoreDocumentStoreOptions {
 
 const browserOnline = () => globalThis.navigator?.onLine !== false;
 
+const withMetadata = { includeMetadataChanges: true } as const;
+
 /**
  * The shared document store on the project's Cloud Firestore. The SDK keeps an offline write and sends it
  * once the network is back: that suits merges, which the sync repeats anyway, but a create, join or end
@@ -149,32 +152,48 @@ export class FirestoreDocumentStore implements DocumentStore {
     );
   }
 
+  // A snapshot from the cache alone, before the server has answered (offline, as a rule), can tell a document
+  // missing that the server still has: a listener hears nothing until the server's first answer, and then
+  // only changes of the data, as a listener without the cache's metadata would.
   watch(path: string): Observable<DocumentSnapshot> {
-    return new Observable((subscriber) =>
-      this.sdk.onSnapshot(this.sdk.doc(this.db, path), {
-        next: (snapshot) => subscriber.next(snapshotOf(snapshot)),
+    return new Observable((subscriber) => {
+      let delivered: string | undefined;
+      return this.sdk.onSnapshot(this.sdk.doc(this.db, path), withMetadata, {
+        next: (snapshot) => {
+          if (delivered === undefined && snapshot.metadata.fromCache) return;
+          const doc = snapshotOf(snapshot);
+          const seen = JSON.stringify(doc.data);
+          if (seen === delivered) return;
+          delivered = seen;
+          subscriber.next(doc);
+        },
         error: (error) => subscriber.error(storeErrorOf(error)),
-      }),
-    );
+      });
+    });
   }
 
+  /** As `watch`; the first snapshot told lists every document as added, whatever the cache had shown. */
   watchOthers(collectionPath: string, exceptId: string): Observable<QuerySnapshot> {
     const others = this.sdk.query(
       this.sdk.collection(this.db, collectionPath),
       this.sdk.where(this.sdk.documentId(), '!=', exceptId),
     );
-    return new Observable((subscriber) =>
-      this.sdk.onSnapshot(others, {
-        next: (snapshot) =>
-          subscriber.next({
-            docs: snapshot.docs.map(snapshotOf),
-            docChanges: snapshot
-              .docChanges()
-              .map((change) => ({ type: change.type, doc: snapshotOf(change.doc) })),
-          }),
+    return new Observable((subscriber) => {
+      let answered = false;
+      return this.sdk.onSnapshot(others, withMetadata, {
+        next: (snapshot) => {
+          if (!answered && snapshot.metadata.fromCache) return;
+          const docs = snapshot.docs.map(snapshotOf);
+          const docChanges: DocumentChange[] = answered
+            ? snapshot.docChanges().map((change) => ({ type: change.type, doc: snapshotOf(change.doc) }))
+            : docs.map((doc) => ({ type: 'added', doc }));
+          if (answered && docChanges.length === 0) return;
+          answered = true;
+          subscriber.next({ docs, docChanges });
+        },
         error: (error) => subscriber.error(storeErrorOf(error)),
-      }),
-    );
+      });
+    });
   }
 
   private online<T>(call: () => Promise<T>): Promise<T> {
