@@ -1,4 +1,5 @@
-import type { FirebaseApp } from 'firebase/app';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import * as realFirestore from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import { GroupOrderingApi } from '@/group_ordering/data/GroupOrderingApi';
@@ -433,5 +434,47 @@ describe('FirebaseStoreAuth', () => {
     sdk.failNext('auth/network-request-failed');
     const error = await auth.signInAnonymously().catch((e: unknown) => e);
     expect((error as DocumentStoreError).code).toBe('unavailable');
+  });
+});
+
+describe('FirestoreDocumentStore on the SDK itself', () => {
+  it('builds writes and the other-boxes query that the SDK accepts, without sending any', async () => {
+    const projectApp = initializeApp({ apiKey: 'k', projectId: 'demo-shop', appId: '1:1:web:1' }, 'shapes');
+    const taken: string[] = [];
+    const sdk: FirestoreModule = {
+      ...realFirestore,
+      // the SDK checks each write as the batch takes it; the commit would need the network
+      writeBatch: (db) => {
+        const batch = realFirestore.writeBatch(db);
+        return {
+          set: (...args: Parameters<typeof batch.set>) => {
+            batch.set(...args);
+            taken.push('set');
+          },
+          delete: (ref: Parameters<typeof batch.delete>[0]) => {
+            batch.delete(ref);
+            taken.push('delete');
+          },
+          commit: () => Promise.resolve(),
+        } as unknown as realFirestore.WriteBatch;
+      },
+      onSnapshot: (target: unknown) => {
+        if (target instanceof realFirestore.Query) taken.push('listen');
+        return () => undefined;
+      },
+    };
+    const store = new FirestoreDocumentStore(sdk, projectApp, { isOnline: () => true });
+    await store.commit([
+      // a dot in a key names one field, not a nested one
+      {
+        kind: 'merge',
+        path: 'orders/o1',
+        data: { preorderTime: deleteKey, deliveryAddress: { street: 'A' }, 'a.b': 1 },
+      },
+      { kind: 'set', path: 'orders/o1/boxes/u1', data: { name: 'Lena', articles: [] } },
+      { kind: 'delete', path: 'users/u1' },
+    ]);
+    store.watchOthers('orders/o1/boxes', 'u1').subscribe();
+    expect(taken).toEqual(['set', 'set', 'delete', 'listen']);
   });
 });
