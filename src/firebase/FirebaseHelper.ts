@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import { BrowserLocalNotifications } from '@/firebase/BrowserLocalNotifications';
 import type { CrashReportingService } from '@/firebase/CrashReportingService';
 import { createFirebasePlatform } from '@/firebase/createFirebasePlatform';
@@ -10,6 +11,7 @@ import type {
 } from '@/firebase/FirebasePlatform';
 import type { LocalNotifications } from '@/firebase/LocalNotifications';
 import { defaultNotificationChannel } from '@/firebase/NotificationChannel';
+import { FirebaseSdkPlatform } from '@/firebase/FirebaseSdkPlatform';
 import { UnsupportedPlatformError } from '@/firebase/UnsupportedPlatformError';
 import { WebCrashReporter } from '@/firebase/WebCrashReporter';
 import { crashReporterHandle, type CrashReporterHandle } from '@/log/CrashReporterHandle';
@@ -52,6 +54,12 @@ export class FirebaseHelper {
   get platform(): FirebasePlatform {
     this.platformInstance ??= (this.options.platform ?? createFirebasePlatform)();
     return this.platformInstance;
+  }
+
+  /** Opens the SDK's app of the build's project, for the services this helper does not start; null without one. */
+  get projectApp(): (() => Promise<FirebaseApp>) | null {
+    const platform = this.platform;
+    return platform instanceof FirebaseSdkPlatform ? () => platform.app() : null;
   }
 
   /** Starts the app's platform services: analytics off, crash reports on, the "TTID" trace running, performance off. */

@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFirebasePlatform } from '@/firebase/FakeFirebasePlatform';
+import { FirebaseHelper } from '@/firebase/FirebaseHelper';
 import { FirebaseSdkPlatform } from '@/firebase/FirebaseSdkPlatform';
+import type { FirebaseConfig } from '@/firebase/firebaseConfig';
 
 const sdk = vi.hoisted(() => ({
+  initializeApp: vi.fn(() => ({ name: 'app' })),
   performanceLoaded: vi.fn(),
   initializePerformance: vi.fn(() => ({ dataCollectionEnabled: false })),
   recorded: [] as { name: string; duration: number }[],
   started: [] as string[],
 }));
 
-vi.mock('firebase/app', () => ({ initializeApp: () => ({ name: 'app' }) }));
+vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp }));
 vi.mock('firebase/analytics', () => ({ setConsent: () => undefined }));
 vi.mock('firebase/messaging', () => ({}));
 vi.mock('firebase/performance', () => {
@@ -23,6 +27,16 @@ vi.mock('firebase/performance', () => {
   };
 });
 
+const config: FirebaseConfig = {
+  apiKey: 'k',
+  authDomain: undefined,
+  projectId: 'p',
+  appId: 'a',
+  messagingSenderId: undefined,
+  measurementId: undefined,
+  vapidKey: undefined,
+};
+
 beforeEach(() => {
   sdk.recorded.length = 0;
   sdk.started.length = 0;
@@ -30,15 +44,7 @@ beforeEach(() => {
 
 describe('FirebaseSdkPlatform performance', () => {
   it('loads nothing of the performance SDK before collection is switched on, then records the held trace', async () => {
-    const platform = new FirebaseSdkPlatform({
-      apiKey: 'k',
-      authDomain: undefined,
-      projectId: 'p',
-      appId: 'a',
-      messagingSenderId: undefined,
-      measurementId: undefined,
-      vapidKey: undefined,
-    });
+    const platform = new FirebaseSdkPlatform(config);
     await platform.initializeApp();
     const performance = platform.performance();
     await performance.setCollectionEnabled(false);
@@ -56,5 +62,17 @@ describe('FirebaseSdkPlatform performance', () => {
     const later = performance.newTrace('checkout');
     await later.start();
     expect(sdk.started).toEqual(['checkout']);
+  });
+});
+
+describe('FirebaseSdkPlatform app', () => {
+  it("makes one app for the helper's start and for the services the helper does not start", async () => {
+    sdk.initializeApp.mockClear();
+    const platform = new FirebaseSdkPlatform(config);
+    const projectApp = new FirebaseHelper({ platform: () => platform }).projectApp!;
+    const [first, second] = await Promise.all([projectApp(), platform.initializeApp().then(projectApp)]);
+    expect(sdk.initializeApp).toHaveBeenCalledOnce();
+    expect(second).toBe(first);
+    expect(new FirebaseHelper({ platform: () => new FakeFirebasePlatform() }).projectApp).toBeNull();
   });
 });

@@ -50,6 +50,7 @@ interface HeldTrace {
  */
 export class FirebaseSdkPlatform implements FirebasePlatform {
   private loaded: Loaded | undefined;
+  private starting: Promise<void> | undefined;
   private analyticsInstance: Analytics | undefined;
   private performanceSdk: Promise<PerformanceSdkLoaded> | undefined;
   private readonly heldTraces: HeldTrace[] = [];
@@ -59,7 +60,23 @@ export class FirebaseSdkPlatform implements FirebasePlatform {
     private readonly prompt: NotificationPermissionPrompt = notificationPermissionPrompt,
   ) {}
 
-  async initializeApp(): Promise<void> {
+  /** Once: the helper's start and the SDK's other services share the one app. */
+  initializeApp(): Promise<void> {
+    this.starting ??= this.load().catch((error: unknown) => {
+      // a chunk that failed to arrive is fetched again at the next call
+      this.starting = undefined;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  /** The SDK's app, for the services the platform does not wrap; starts it where the helper has not yet. */
+  async app(): Promise<FirebaseApp> {
+    await this.initializeApp();
+    return this.sdk().app;
+  }
+
+  private async load(): Promise<void> {
     const [app, analytics, messaging] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/buildSettings';
 import { FakeFirebasePlatform } from '@/firebase/FakeFirebasePlatform';
 import { firebaseConfigFrom } from '@/firebase/firebaseConfig';
 import type { FirebasePlatform } from '@/firebase/FirebasePlatform';
@@ -9,7 +10,7 @@ import { NoopFirebasePlatform } from '@/firebase/NoopFirebasePlatform';
  * sent, for its previews; a live build keeps nothing, however long it runs (and carries no recorder).
  */
 export function createFirebasePlatform(
-  env: Readonly<Record<string, unknown>> = import.meta.env,
+  env: Readonly<Record<string, unknown>> = buildSettings,
 ): FirebasePlatform {
   const config = firebaseConfigFrom(env);
   if (config !== undefined) return new FirebaseSdkPlatform(config);

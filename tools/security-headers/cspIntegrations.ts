@@ -67,6 +67,8 @@ export const cspIntegrations: readonly CspIntegration[] = [
     },
   },
   {
+    // the group orders' store and sign-in reach firestore, identitytoolkit and securetoken under
+    // *.googleapis.com; they open no frame, as the sign-in has no pop-up or redirect
     name: 'firebase',
     hosts: (s) =>
       ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'].every((n) =>

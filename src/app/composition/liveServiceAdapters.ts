@@ -6,6 +6,7 @@ import { googleMapsCookieId } from '@/cookies/getAllCookies';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { TimeService } from '@/commons/TimeService';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
+import { groupOrderStoreOf } from '@/app/composition/groupOrderStoreOf';
 import type { ServiceAdapters } from '@/app/composition/registerServices';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
 import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
@@ -162,16 +163,20 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalAuthApi(unauthenticatedClient()).login(params),
         ),
     }),
-    // the demo middleware's store is never part of the live build, which has no store of its own yet
-    groupOrderStore: __DEV_PREVIEW__
-      ? () =>
-          import('@/app/composition/demoGroupOrderStore').then((m) =>
-            m.demoGroupOrderStore({
-              config: l.get(ApiConfig),
-              preferences: l.get(Preferences),
-              client: authenticatedClient(),
-            }),
-          )
-      : null,
+    groupOrderStore: groupOrderStoreOf({
+      projectApp: firebaseHelper.projectApp,
+      client: authenticatedClient,
+      // the constant keeps the demo middleware's store out of the live build
+      demo: __DEV_PREVIEW__
+        ? () =>
+            import('@/app/composition/demoGroupOrderStore').then((m) =>
+              m.demoGroupOrderStore({
+                config: l.get(ApiConfig),
+                preferences: l.get(Preferences),
+                client: authenticatedClient(),
+              }),
+            )
+        : null,
+    }),
   };
 }
