@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const locale = launchLocale();
   await loadAppLocalizations(locale);
-  // the launch page without its update prompt: the start-up's own launch page asks, once
+  // the launch page without its update prompt: the first screen asks, once
   root.render(
     <StrictMode>
       <CacheProvider value={appEmotionCache()}>

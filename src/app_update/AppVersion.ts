@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The version of the running build, set by the build from the package version. */
 export const runningVersion: string = String(import.meta.env.VITE_APP_VERSION ?? '0.0.0');
 
@@ -11,12 +9,6 @@ export interface PublishedVersion {
   readonly releaseNotes: string | null;
 }
 
-const versionFile = z.object({
-  version: z.string().min(1),
-  minimumVersion: z.string().min(1).nullish(),
-  releaseNotes: z.string().nullish(),
-});
-
 /** Reads the same-origin version file past every cache; answers null when there is none or it does not read. */
 export async function fetchPublishedVersion(
   url = `${import.meta.env.BASE_URL ?? '/'}version.json`,
@@ -25,7 +17,11 @@ export async function fetchPublishedVersion(
   try {
     const response = await fetcher(url, { cache: 'no-store' });
     if (!response.ok) return null;
-    const parsed = versionFile.parse(await response.json());
+    const [{ versionFile }, body] = await Promise.all([
+      import('./versionFile'),
+      response.json() as Promise<unknown>,
+    ]);
+    const parsed = versionFile.parse(body);
     return {
       version: parsed.version,
       minimumVersion: parsed.minimumVersion ?? null,

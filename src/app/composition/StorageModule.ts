@@ -1,10 +1,9 @@
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructDb } from '@/database/DatabaseFactory';
 import { AppSchema } from '@/app/composition/AppSchema';
-import { EncryptedSecureStorage } from '@/storage/EncryptedSecureStorage';
 import { FileIO } from '@/storage/FileIO';
-import { IndexedDbSecureRecordStore } from '@/storage/IndexedDbSecureRecordStore';
-import { Preferences, preferencePrefix } from '@/storage/Preferences';
+import { originSecureStorage } from '@/storage/originSecureStorage';
+import { Preferences } from '@/storage/Preferences';
 import type { SecureStorage } from '@/storage/SecureStorage';
 
 /** The platform storage of the live build. */
@@ -14,7 +13,7 @@ export class StorageModule {
   }
 
   secureStorage(): SecureStorage {
-    return new EncryptedSecureStorage(new IndexedDbSecureRecordStore(`${preferencePrefix}secure_storage`));
+    return originSecureStorage();
   }
 
   preferences(): Promise<Preferences> {

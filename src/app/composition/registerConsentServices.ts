@@ -14,7 +14,6 @@ import { GdprCheckboxesRepository } from '@/gdpr/GdprCheckboxesRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { showCookiesDetailsSheet, showCookiesSheet } from '@/cookies/CookiePage';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
-import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
 import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
@@ -65,7 +64,10 @@ export function consentFrameSlots(l: ServiceLocator): FrameSlots {
         return;
       }
       const switchMandant = l.get(tenantSwitchToken);
-      void MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant);
+      // fetched on use: a static import would put the tenant selection into every start of the app
+      void import('@/multi_mandant/presentation/MandantSelectionPage').then(({ MandantSelectionPage }) =>
+        MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant),
+      );
     },
   };
 }

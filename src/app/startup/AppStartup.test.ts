@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStartup } from '@/app/startup/AppStartup';
+import type { TenantSelectionScreen } from '@/app/startup/RootView';
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { BusinessException } from '@/core/BusinessException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
@@ -9,10 +11,15 @@ import { Preferences } from '@/storage/Preferences';
 
 afterEach(() => vi.restoreAllMocks());
 
+const TenantSelection: TenantSelectionScreen = () => null;
+const App: ComponentType = () => null;
+
 function fakePlatform(
   options: {
     stored?: Record<string, string>;
     fillLocator?: () => Promise<void>;
+    tenantSelectionScreen?: () => Promise<TenantSelectionScreen>;
+    appScreen?: () => Promise<ComponentType>;
     preferencesFail?: boolean;
     secureStorageFails?: boolean;
     databaseDeleted?: boolean;
@@ -43,6 +50,14 @@ function fakePlatform(
       steps.push('locator filled');
       return options.fillLocator?.() ?? Promise.resolve();
     },
+    tenantSelectionScreen: () => {
+      steps.push('tenant selection code fetched');
+      return options.tenantSelectionScreen?.() ?? Promise.resolve(TenantSelection);
+    },
+    appScreen: () => {
+      steps.push('app code fetched');
+      return options.appScreen?.() ?? Promise.resolve(App);
+    },
     deleteDatabase: () => {
       steps.push('database deleted');
       return Promise.resolve(options.databaseDeleted ?? true);
@@ -68,16 +83,16 @@ describe('AppStartup tenant decision', () => {
     const { platform, steps } = fakePlatform();
     const startup = new AppStartup(platform);
     await startup.runKestova();
-    expect(startup.rootView.kind).toBe('tenantSelection');
-    expect(steps).toEqual([]);
+    expect(startup.rootView).toMatchObject({ kind: 'tenantSelection', screen: TenantSelection });
+    expect(steps).toEqual(['tenant selection code fetched']);
   });
 
   it.each([['demo-kestova'], ['']])('loads the app for the stored tenant %j', async (tenant) => {
     const { platform, steps } = fakePlatform({ stored: { multi_mandant_key: tenant } });
     const startup = new AppStartup(platform);
     await startup.runKestova();
-    expect(startup.rootView.kind).toBe('app');
-    expect(steps).toEqual(['locator emptied', 'locator filled', 'start end marked']);
+    expect(startup.rootView).toMatchObject({ kind: 'app', screen: App });
+    expect(steps).toEqual(['locator emptied', 'locator filled', 'app code fetched', 'start end marked']);
   });
 
   it('loads the app when the preferences cannot be read', async () => {
@@ -91,6 +106,80 @@ describe('AppStartup tenant decision', () => {
       expect.any(Error),
       expect.any(String),
     );
+  });
+});
+
+describe("AppStartup first screen's code", () => {
+  const cases = [
+    { screen: 'tenantSelection', stored: {} },
+    { screen: 'app', stored: { multi_mandant_key: 'demo-kestova' } },
+  ] as const;
+
+  it.each(cases)(
+    'keeps the launch page until the code of $screen has arrived',
+    async ({ screen, stored }) => {
+      type Screen = TenantSelectionScreen & ComponentType;
+      let arrive: (component: Screen) => void = () => undefined;
+      const code = new Promise<Screen>((resolve) => (arrive = resolve));
+      const { platform } = fakePlatform({ stored, tenantSelectionScreen: () => code, appScreen: () => code });
+      const startup = new AppStartup(platform);
+      const started = startup.runKestova();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(startup.rootView.kind).toBe('starting');
+      const Screen = () => null;
+      arrive(Screen);
+      await started;
+      expect(startup.rootView).toMatchObject({ kind: screen, screen: Screen });
+    },
+  );
+
+  it.each(cases)('shows the error page when the code of $screen does not arrive', async ({ stored }) => {
+    const fatal = vi.spyOn(logger, 'f').mockImplementation(() => undefined);
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const { platform } = fakePlatform({
+      stored,
+      tenantSelectionScreen: () => Promise.reject(failure),
+      appScreen: () => Promise.reject(failure),
+    });
+    const startup = new AppStartup(platform);
+    await startup.runKestova();
+    expect(startup.rootView).toMatchObject({ kind: 'startFailed', error: failure });
+    expect(fatal).toHaveBeenCalledWith('startup fatal exception', failure, failure.stack);
+  });
+
+  it.each([
+    [{}, 'tenant selection code fetched'],
+    [{ multi_mandant_key: 'demo-kestova' }, 'app code fetched'],
+  ])('fetches ahead of the start with %j stored: %s', async (stored, fetched) => {
+    const { platform, steps } = fakePlatform({ stored });
+    const startup = new AppStartup(platform);
+    startup.prefetchFirstScreen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual([fetched]);
+  });
+
+  it('reads the preferences once for the fetch ahead and the start that follows it', async () => {
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const { platform, steps } = fakePlatform({ preferencesFail: true });
+    const startup = new AppStartup(platform);
+    startup.prefetchFirstScreen();
+    await startup.runKestova();
+    expect(startup.rootView.kind).toBe('app');
+    expect(steps[0]).toBe('app code fetched');
+    expect(error).toHaveBeenCalledOnce();
+  });
+
+  it('a fetch that failed ahead of the start leaves the start to fetch again', async () => {
+    let attempts = 0;
+    const { platform } = fakePlatform({
+      tenantSelectionScreen: () =>
+        ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(TenantSelection),
+    });
+    const startup = new AppStartup(platform);
+    startup.prefetchFirstScreen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await startup.runKestova();
+    expect(startup.rootView).toMatchObject({ kind: 'tenantSelection', screen: TenantSelection });
   });
 });
 
@@ -152,6 +241,7 @@ describe('AppStartup.switchMandant', () => {
       'switch announced',
       'database deleted',
       'support files deleted',
+      'tenant selection code fetched',
     ]);
     expect([...preferences.getKeys()]).toEqual([]);
     expect(startup.rootView.kind).toBe('tenantSelection');
@@ -175,6 +265,7 @@ describe('AppStartup.switchMandant', () => {
       'support files deleted',
       'locator emptied',
       'locator filled',
+      'app code fetched',
       'start end marked',
     ]);
     expect(preferences.getString('multi_mandant_key')).toBe('a');

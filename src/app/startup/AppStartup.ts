@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { RootView } from '@/app/startup/RootView';
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { BusinessException } from '@/core/BusinessException';
@@ -18,19 +18,38 @@ export class AppStartup {
   rootView: RootView = { kind: 'starting' };
   private generation = 0;
   private restart: Promise<void> | undefined = undefined;
+  private prefetched: Promise<boolean> | undefined = undefined;
 
   constructor(private readonly platform: StartupPlatform) {
-    makeAutoObservable<this, 'platform' | 'generation' | 'restart'>(
+    makeAutoObservable<this, 'platform' | 'generation' | 'restart' | 'prefetched'>(
       this,
-      { platform: false, generation: false, restart: false },
+      // a view holds a component, which must stay as it is
+      { platform: false, generation: false, restart: false, prefetched: false, rootView: observableRef },
       { autoBind: true },
     );
   }
 
+  /**
+   * Starts fetching the code of the first screen that the stored preferences lead to, so that it arrives while
+   * the rest of the start runs; the next `runKestova` goes by the same decision.
+   */
+  prefetchFirstScreen(): void {
+    const decision = this.shouldRunMultiMandantApp();
+    this.prefetched = decision;
+    void decision
+      .then((selection): Promise<unknown> =>
+        selection ? this.platform.tenantSelectionScreen() : this.platform.appScreen(),
+      )
+      // the start's own fetch of the same code reports the failure
+      .catch(() => undefined);
+  }
+
   /** Shows the tenant selection when no tenant is chosen, else loads the app. */
   async runKestova(): Promise<void> {
-    if (await this.shouldRunMultiMandantApp()) {
-      this.show({ kind: 'tenantSelection', generation: ++this.generation });
+    const decision = this.prefetched ?? this.shouldRunMultiMandantApp();
+    this.prefetched = undefined;
+    if (await decision) {
+      await this.showTenantSelection();
       return;
     }
     await this.loadApp();
@@ -65,11 +84,22 @@ export class AppStartup {
     return this.platform.onTenantSwitchElsewhere(() => this.platform.reload());
   }
 
+  private async showTenantSelection(): Promise<void> {
+    try {
+      const screen = await this.platform.tenantSelectionScreen();
+      this.show({ kind: 'tenantSelection', generation: ++this.generation, screen });
+    } catch (error) {
+      this.showFailure(error);
+    }
+  }
+
+  // each view's code is there before the view is shown, so the root never waits for code on screen
   private async loadApp(): Promise<void> {
     try {
       await this.platform.resetLocator();
       await this.platform.fillLocator(() => this.switchMandant());
-      this.show({ kind: 'app', generation: ++this.generation });
+      const screen = await this.platform.appScreen();
+      this.show({ kind: 'app', generation: ++this.generation, screen });
       this.platform.markAppStartEnd();
     } catch (error) {
       this.showFailure(error);

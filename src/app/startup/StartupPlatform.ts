@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { TenantSelectionScreen } from '@/app/startup/RootView';
 import type { TenantSwitch } from '@/app/startup/tenantSwitchToken';
 import type { PackageInfo } from '@/core/PackageInfo';
 import type { Preferences } from '@/storage/Preferences';
@@ -11,6 +13,10 @@ export interface StartupPlatform {
   resetLocator(): Promise<void>;
   /** Runs the registration list of the build's environment, awaiting the start-up services. */
   fillLocator(switchMandant: TenantSwitch): Promise<void>;
+  /** Fetches the tenant selection's code. */
+  tenantSelectionScreen(): Promise<TenantSelectionScreen>;
+  /** Fetches the app's root component (with the registration list's code). */
+  appScreen(): Promise<ComponentType>;
   /** Deletes the database file; false when it could not. */
   deleteDatabase(): Promise<boolean>;
   /** Deletes the files of the support directory (the tenant's fonts). */

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
 import type { AppStartup } from '@/app/startup/AppStartup';
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { LaunchProgress } from '@/app/startup/LaunchProgress';
@@ -8,30 +7,30 @@ import { KestovaNotFoundPage } from '@/error_pages/KestovaNotFoundPage';
 import { LaunchPage } from '@/error_pages/LaunchPage';
 import { StartupErrorPage } from '@/error_pages/StartupErrorPage';
 
-/** Renders the root view that the start-up chose; a new view replaces the old without a page reload. */
+/**
+ * Renders the root view that the start-up chose; a new view replaces the old without a page reload. A screen
+ * comes with its code, so nothing here waits for code.
+ */
 export const StartupRoot = observer(function StartupRoot({
   startup,
   platform,
-  tenantSelection: TenantSelection,
-  app: App,
 }: {
   startup: AppStartup;
   platform: Pick<StartupPlatform, 'packageInfo'>;
-  tenantSelection: ComponentType<{ loadBaseApp: () => Promise<void> }>;
-  app: ComponentType;
 }) {
   const view = startup.rootView;
   return (
     <ZoneErrorBoundary packageInfo={() => platform.packageInfo()}>
       {view.kind === 'starting' && (
-        <LaunchPage>
+        // the first screen's own prompt asks: this page passes
+        <LaunchPage offerUpdate={false}>
           <LaunchProgress />
         </LaunchPage>
       )}
       {view.kind === 'tenantSelection' && (
-        <TenantSelection key={view.generation} loadBaseApp={() => startup.loadBaseApp()} />
+        <view.screen key={view.generation} loadBaseApp={() => startup.loadBaseApp()} />
       )}
-      {view.kind === 'app' && <App key={view.generation} />}
+      {view.kind === 'app' && <view.screen key={view.generation} />}
       {view.kind === 'kestovaNotFound' && (
         <LaunchPage>
           <KestovaNotFoundPage onSwitchTenant={() => startup.switchMandant()} />

@@ -1,13 +1,11 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
-import { deleteDatabase } from '@/database/DatabaseFactory';
 import { getIt } from '@/di/getIt';
-import { init } from '@/app/composition/init';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
-import { StorageModule } from '@/app/composition/StorageModule';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
 import { deleteSupportDirectory } from '@/storage/FileIO';
+import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences, preferencePrefix } from '@/storage/Preferences';
 
 /** One channel of this tab for both directions, so a tab never hears its own announcement. */
@@ -16,16 +14,24 @@ const tenantSwitchChannel =
     ? new BroadcastChannel(`${preferencePrefix}tenant-switch`)
     : undefined;
 
+// the app's code and the tenant selection's stay out of the start's own, each fetched when its screen comes
+const appCode = () => import('@/app/startup/appCode');
+
 /** The start-up's platform in the browser: the origin's storage and the process's one service locator. */
 export const liveStartupPlatform: StartupPlatform = {
   preferences: () => Preferences.getInstance(),
   // a store of its own: the locator may be empty or half filled when the reset runs
-  secureStorage: () => new StorageModule().secureStorage(),
+  secureStorage: originSecureStorage,
   resetLocator: () => getIt.reset(),
   fillLocator: async (switchMandant) => {
+    const { init } = await appCode();
     await init(undefined, { switchMandant });
   },
-  deleteDatabase,
+  tenantSelectionScreen: async () =>
+    (await import('@/multi_mandant/presentation/MandantSelectionPage')).MandantSelectionPage,
+  appScreen: async () => (await appCode()).MyApp,
+  // only a reset needs the database engine
+  deleteDatabase: async () => (await import('@/database/DatabaseFactory')).deleteDatabase(),
   deleteSupportFiles: deleteSupportDirectory,
   announceTenantSwitch: () => tenantSwitchChannel?.postMessage('tenant switched'),
   onTenantSwitchElsewhere: (listener) => {

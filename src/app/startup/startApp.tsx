@@ -1,7 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { MyApp } from '@/app/MyApp';
 import { appStartup } from '@/app/startup/startupInstance';
 import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime';
 import { registerAppServiceWorker } from '@/app_update/appServiceWorker';
@@ -9,20 +8,16 @@ import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
 import { StartupRoot } from '@/app/startup/StartupRoot';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { sentryHelper } from '@/firebase/SentryHelper';
-import { MandantSelectionPage } from '@/multi_mandant/presentation/MandantSelectionPage';
 import { appEmotionCache } from '@/theme/appEmotionCache';
 
 /** The start sequence after the first paint, each step awaited before the next. */
 export async function startApp(root: Root): Promise<void> {
+  // the first screen's code arrives while the error reporting and the analytics start
+  appStartup.prefetchFirstScreen();
   root.render(
     <StrictMode>
       <CacheProvider value={appEmotionCache()}>
-        <StartupRoot
-          startup={appStartup}
-          platform={liveStartupPlatform}
-          tenantSelection={MandantSelectionPage}
-          app={MyApp}
-        />
+        <StartupRoot startup={appStartup} platform={liveStartupPlatform} />
       </CacheProvider>
     </StrictMode>,
   );

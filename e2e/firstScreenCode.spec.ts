@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { reach } from './person';
+import { expect, test } from './test';
+
+// Which source modules a start ran, read from the source maps of the scripts it fetched (the test build
+// writes a map beside each chunk).
+
+const tenantSelection = 'src/multi_mandant/presentation/MandantSelectionPage';
+const appRoot = 'src/app/MyApp';
+
+/** Every page of the route table, as its `import('@/…')` names it, so that a page added later counts too. */
+const routeTable = path.resolve(import.meta.dirname, '../src/app/routes/appRouteTable.tsx');
+const appPages = [...readFileSync(routeTable, 'utf8').matchAll(/import\(\s*'@\/([^']+)'\s*\)/g)].map(
+  ([, module]) => `src/${module}`,
+);
+
+/** The app's own start, which a first visit has no use for. */
+const appModules = [
+  ...appPages,
+  appRoot,
+  'src/app/routes/appRouteTable',
+  'src/app/composition/init',
+  'src/app/composition/registerServices',
+];
+
+/** The scripts the page fetches from now on. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.url());
+  });
+  return scripts;
+}
+
+/** The app's source modules inside the scripts, without extension (`src/app/MyApp`). */
+async function modulesOf(page: Page, scripts: readonly string[]): Promise<Set<string>> {
+  const modules = new Set<string>();
+  for (const script of new Set(scripts)) {
+    // the bundler's runtime chunk holds no module and names no map
+    const named = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(await (await page.request.get(script)).text());
+    if (named === null) continue;
+    const map = await page.request.get(new URL(named[1], script).href);
+    expect(map.headers()['content-type'], `the source map of ${script}`).toMatch(/json/);
+    const { sources } = (await map.json()) as { sources: string[] };
+    for (const source of sources) {
+      if (source.includes('node_modules/')) continue;
+      const module = /(?:^|\/)(src\/.+?)(?:\.[cm]?[jt]sx?)?$/.exec(source)?.[1];
+      if (module !== undefined) modules.add(module);
+    }
+  }
+  return modules;
+}
+
+const selection = (page: Page) => page.getByRole('heading', { name: 'Where are you?' });
+
+test.use({ locale: 'en-GB' });
+
+test('a first visit fetches the tenant selection and no module of the app', async ({ page }) => {
+  expect(appPages.length, 'pages read from the route table').toBeGreaterThan(10);
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await expect(selection(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const modules = await modulesOf(page, scripts);
+  // without it the maps were not read, and the check below would pass on nothing
+  expect(modules).toContain(tenantSelection);
+  expect(appModules.filter((module) => modules.has(module))).toEqual([]);
+});
+
+test("a returning guest's start fetches the app, not the tenant selection", async ({ page }) => {
+  await page.goto('/');
+  await reach(page.getByRole('button', { name: "Let's go" }));
+  await expect(selection(page)).toBeHidden();
+  const scripts = recordScripts(page);
+  await page.reload();
+  // the app's frame asks for consent on a first start
+  await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  const modules = await modulesOf(page, scripts);
+  expect(modules).toContain(appRoot);
+  expect(modules).not.toContain(tenantSelection);
+});
