@@ -202,3 +202,66 @@ test('a sign-in gets through when 30 % of requests fail: a refused attempt is to
   await expectSignedIn(page);
   expect(errors).toEqual([]);
 });
+
+test('the profile and its settings get through when 30 % of requests fail', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = uncaughtErrors(page);
+  await openDemoMenu(page, slowStart);
+  await useFaults(
+    page,
+    [
+      { kind: 'status', status: 503, path: '/api/**', probability: 0.2 },
+      { kind: 'reset', path: '/api/**', probability: 0.125 },
+    ],
+    11,
+  );
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() === 503) failed.push(response.url());
+  });
+  await openSignIn(page);
+  const dialog = page.getByRole('dialog');
+  await enter(dialog.getByRole('textbox', { name: 'Email' }), demoCustomerAccount.email);
+  await enter(dialog.getByLabel('Password', { exact: true }), demoCustomerAccount.password);
+  await expect(async () => {
+    if ((await dialog.count()) === 0) return;
+    await reach(dialog.getByRole('button', { name: 'Login', exact: true }), { timeout: 5_000 });
+    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  }).toPass({ timeout: 90_000 });
+
+  const main = page.getByRole('main');
+  const header = main.getByRole('heading', { name: 'Jana Krüger' });
+  const addresses = main.getByRole('region', { name: 'Addresses' }).getByRole('listitem');
+  const failures: string[] = [];
+  // the person opens the profile again where a failure led elsewhere, and tries again where a card offers it
+  await expect(async () => {
+    if (!/\/profile$/.test(page.url())) {
+      await openMenu(page);
+      await reach(page.getByRole('button', { name: 'Profile' }), { timeout: 5_000 });
+    }
+    const again = main.getByRole('button', { name: 'Try again' }).first();
+    if (await again.isVisible()) {
+      failures.push(
+        (
+          await main
+            .getByRole('alert')
+            .first()
+            .innerText()
+            .catch(() => '')
+        ).trim(),
+      );
+      await reach(again, { timeout: 5_000 });
+    }
+    await expect(header).toBeVisible({ timeout: 10_000 });
+    await expect(addresses.first()).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 90_000 });
+
+  await reach(main.getByRole('button', { name: 'Settings' }));
+  await expect(page).toHaveURL(/\/profile\/profile_settings$/, slowStart);
+  await expect(main.getByRole('button', { name: 'Change: Password' })).toBeVisible(slowStart);
+  // the faults did happen; the retry absorbed those no card had to show
+  expect(failed.length).toBeGreaterThan(0);
+  for (const failure of failures.filter((f) => f !== '')) expect(catalogErrors).toContain(failure);
+  expect(errors).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { useService } from '@/core/view/useService';
@@ -53,6 +54,7 @@ const themeAnimation = 'background-color 200ms linear, color 200ms linear';
 function createAppRouter(
   routes: readonly AppRouteDefinition[],
   initRepository: InitRepository,
+  session: FrameSession,
   dialogs: KsDialogController,
 ): AppRouter {
   // a start route without a page of its own leads to the store list, so "home" never shows the not-found page
@@ -66,6 +68,8 @@ function createAppRouter(
     initialRoute,
     closeTopOverlay: () => dialogs.pop(),
     errorPage: RouterErrorPage,
+    // a sign-out in another tab leaves the signed-in pages of this one too
+    recheckWhen: () => session.isLoggedIn,
   });
 }
 
@@ -85,12 +89,17 @@ let running: AppRootParts | undefined;
 function appRootPartsFor(
   routes: readonly AppRouteDefinition[],
   initRepository: InitRepository,
+  session: FrameSession,
 ): AppRootParts {
   if (running?.key === initRepository) return running;
   running?.router.dispose();
   const dialogs = new KsDialogController();
   setAppDialogs(dialogs);
-  running = { key: initRepository, dialogs, router: createAppRouter(routes, initRepository, dialogs) };
+  running = {
+    key: initRepository,
+    dialogs,
+    router: createAppRouter(routes, initRepository, session, dialogs),
+  };
   return running;
 }
 
@@ -103,8 +112,9 @@ export const MyApp = observer(function MyApp({
   const initRepository = useService(InitRepository);
   const localization = useService(LocalizationRepository);
   const settings = useService(SettingsRepository);
+  const session = useService(frameSessionToken);
   // made once for the life of the root: rebuilding it would lose the history's extras and pending pushes
-  const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, initRepository));
+  const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, initRepository, session));
   const [snackBars] = useState(() => new KsSnackBarMessenger());
   const { isPhone } = useResponsiveLayout();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');

@@ -34,5 +34,24 @@ describe('the generated catalog', () => {
       'out_of_stock_table',
     ])
       expect(await count(table), table).toBeGreaterThan(0);
+    expect(await count('user_subscription_table')).toBe(0);
+  });
+
+  it('holds active subscriptions of its own subscription articles and leaves the rest of the catalog alone', async () => {
+    const plain = generateCatalogFixture({ articles: 200 });
+    const fixture = generateCatalogFixture({ articles: 200, activeSubscriptions: 20 });
+    const database = constructTestDb();
+    await importCatalogFixture(database, fixture);
+    const subscribed = await database.db.all<[number]>(
+      sql.raw(`SELECT a.id FROM user_subscription_table s JOIN article_table a ON a.id = s.article_id
+        WHERE s.is_active = 1 AND a.is_subscription = 1 AND a.is_topping = 0`),
+    );
+    expect(new Set(subscribed.map(([id]) => id)).size).toBe(20);
+    const unmarked = (f: typeof plain) =>
+      JSON.stringify({ ...f, user_subscriptions: null }).replaceAll(
+        '"isSubscription":true',
+        '"isSubscription":false',
+      );
+    expect(unmarked(fixture)).toBe(unmarked(plain));
   });
 });

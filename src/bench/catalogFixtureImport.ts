@@ -29,6 +29,8 @@ import { isJsonObject } from '@/storage/JsonReader';
 import { listFromJson } from '@/storage/listFromJson';
 import { ToppingGroupDao } from '@/topping/data/ToppingGroupDao';
 import { ToppingGroupResponse } from '@/topping/data/models/ToppingGroupResponse';
+import { UserSubscriptionResponse } from '@/user_subscription/data/models/UserSubscriptionResponse';
+import { UserSubscriptionDao } from '@/user_subscription/data/UserSubscriptionDao';
 import type { CatalogFixture } from '@tools/bench/catalogFixture';
 
 /** The catalog downloads read as the APIs read them. */
@@ -157,4 +159,7 @@ export async function writeDecodedCatalog(database: AppDatabase, catalog: Decode
 export async function importCatalogFixture(database: AppDatabase, fixture: CatalogFixture): Promise<void> {
   await writeFixtureStores(database, fixture);
   await writeDecodedCatalog(database, decodeCatalogTexts(catalogTexts(fixture)));
+  await new UserSubscriptionDao(database).replaceAll(
+    listFromJson(fixture.user_subscriptions.userSubscriptions, (e) => UserSubscriptionResponse.fromJson(e)),
+  );
 }

@@ -42,11 +42,12 @@ function parametersOf(run: number, stores: number): Parameters {
 }
 
 /**
- * The catalog's watched queries over the 5,000-article fixture: first result with new parameters each run,
- * and the priced list's new value after one committed price change.
+ * The catalog's watched queries over the 5,000-article fixture with a customer's active subscriptions, which
+ * the priced list and the orderability map join: first result with new parameters each run, and the priced
+ * list's new value after one committed price change.
  */
 export async function catalogQueryBenchLines(
-  fixture: CatalogFixture = generateCatalogFixture(),
+  fixture: CatalogFixture = generateCatalogFixture({ activeSubscriptions: 20 }),
   runs = 200,
 ): Promise<string[]> {
   const { database, connection } = await benchDatabase();
@@ -117,8 +118,9 @@ export async function catalogQueryBenchLines(
   });
   const commitDelays = await commitToValue(database, connection.commits, articleDao, inputsOf);
   await database.close();
+  const subscriptions = fixture.user_subscriptions.userSubscriptions.length;
   return [
-    `priced articles (getFilteredGroupedArticles, happy hours running), query + mapping, new parameters each of ${runs} runs:`,
+    `priced articles (getFilteredGroupedArticles, happy hours running, ${subscriptions} active subscriptions), query + mapping, new parameters each of ${runs} runs:`,
     `  ${figures(priced)} (aim p95 <= 16 ms)`,
     `  first list after a download changed every article and price (both tables read again), ${cold.priced.length} runs: ${figures(cold.priced)}`,
     `  one committed price change to the new mapped value (${commitDelays.length} changes): ${figures(commitDelays)} (aim median <= 5 ms)`,

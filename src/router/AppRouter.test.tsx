@@ -1,6 +1,7 @@
 import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useOutlet } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -22,9 +23,11 @@ function renderRouter(
   {
     initial = '/start',
     redirect = () => Promise.resolve(null),
+    recheckWhen,
   }: {
     initial?: string | { pathname: string; state: unknown };
     redirect?: (location: RedirectLocation) => Promise<string | null>;
+    recheckWhen?: () => unknown;
   } = {},
 ) {
   const appRouter = new AppRouter(
@@ -34,6 +37,7 @@ function renderRouter(
       initialRoute: () => '/start',
       errorPage: RouterErrorPage,
       createRouter: (r) => createMemoryRouter(r, { initialEntries: [initial] }),
+      recheckWhen,
     },
   );
   render(
@@ -307,5 +311,34 @@ describe('AppRouter', () => {
       { commodity_id: '3' },
       { commodity_id: '4' },
     ]);
+  });
+
+  it('leaves an open page in place of its entry once its guard refuses it, without running its effects again', async () => {
+    const signedIn = observable.box(true);
+    const onNavigate = vi.fn();
+    const routes: AppRouteDefinition[] = [
+      start,
+      { path: '/articles', build: page('Articles') },
+      {
+        path: '/profile',
+        build: page('Profile'),
+        guard: () => (signedIn.get() ? null : '/articles'),
+        onNavigate,
+      },
+    ];
+    const appRouter = renderRouter(routes, { recheckWhen: () => signedIn.get() });
+    await screen.findByRole('heading', { name: 'Start' });
+    await act(() => appRouter.navigator.go('/profile'));
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+    act(() => runInAction(() => signedIn.set(false)));
+    expect(await screen.findByRole('heading', { name: 'Articles' })).toBeVisible();
+    expect(appRouter.router.state.historyAction).toBe('REPLACE');
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    // a page its guard lets through stays where it is
+    act(() => runInAction(() => signedIn.set(true)));
+    await act(() => appRouter.recheck());
+    expect(appRouter.navigator.location).toBe('/articles');
+    appRouter.dispose();
   });
 });

@@ -8,6 +8,7 @@ import {
   replace,
   Outlet,
 } from 'react-router';
+import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
 import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
@@ -53,6 +54,7 @@ export class AppRouter {
   private redirectsInARow = 0;
   /** Navigations of the app add history entries; a link, a reload or the history's own moves do not. */
   private inAppNavigations = 0;
+  private readonly stopRecheck: () => void;
 
   constructor(
     routes: readonly AppRouteDefinition[],
@@ -63,6 +65,11 @@ export class AppRouter {
       readonly closeTopOverlay?: () => boolean;
       /** Shown for an unknown location (`notFound`) and for a navigation that failed. */
       readonly errorPage: ComponentType<{ notFound?: boolean }>;
+      /**
+       * What the guards read that can change under an open page (a sign-out in another tab): at each change
+       * the current location's guards run again.
+       */
+      readonly recheckWhen?: () => unknown;
     },
   ) {
     const ErrorPage = options.errorPage;
@@ -91,11 +98,31 @@ export class AppRouter {
       options.closeTopOverlay ?? (() => false),
       options.initialRoute,
     );
+    const recheckWhen = options.recheckWhen;
+    this.stopRecheck =
+      recheckWhen === undefined
+        ? () => undefined
+        : reaction(recheckWhen, () => {
+            this.recheck().catch((error: unknown) => logger.w('Checking the open page again failed', error));
+          });
   }
 
   /** Stops listening to the history. */
   dispose(): void {
+    this.stopRecheck();
     this.router.dispose();
+  }
+
+  /**
+   * Leaves the open page when its guards now send it elsewhere, in place of its history entry: going back
+   * must not return to a page its guard refuses. The page's navigation effects do not run again.
+   */
+  async recheck(): Promise<void> {
+    const { location } = this.router.state;
+    const here = `${location.pathname}${location.search}`;
+    const target = await this.targetOf(new URL(here, 'http://app.invalid'), here);
+    if (target !== null && target !== here && this.router.state.location === location)
+      await this.router.navigate(target, { replace: true });
   }
 
   private async inApp<T>(run: () => Promise<T>): Promise<T> {

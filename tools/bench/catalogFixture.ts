@@ -12,6 +12,8 @@ export interface CatalogFixtureOptions {
   readonly stores?: number;
   /** 8 by default; more shows whether the points joins grow with the rules. */
   readonly loyaltyProvisions?: number;
+  /** Subscription articles the customer holds an active subscription of; none by default. */
+  readonly activeSubscriptions?: number;
   readonly seed?: number;
 }
 
@@ -36,6 +38,8 @@ export interface CatalogFixture extends CatalogFixtures {
   /** Not downloads of the catalog: what its price and bonus-point joins read. */
   readonly stores: readonly FixtureStore[];
   readonly loyaltyProvisions: readonly FixtureLoyaltyProvision[];
+  /** The customer's subscription list as the middleware answers it. */
+  readonly user_subscriptions: { readonly userSubscriptions: readonly object[] };
   readonly counts: {
     readonly articles: number;
     readonly toppings: number;
@@ -140,6 +144,13 @@ export function generateCatalogFixture(options: CatalogFixtureOptions = {}): Cat
   const toppingCount = Math.floor(articleCount / 10);
   const dishCount = articleCount - toppingCount;
   const firstTopping = dishCount + 1;
+  // spread over the dishes without drawing from the seed, so the rest of the catalog stays the same
+  const subscriptionCount = Math.min(options.activeSubscriptions ?? 0, dishCount);
+  const subscribedIds = Array.from(
+    { length: subscriptionCount },
+    (_, i) => 1 + Math.floor((i * dishCount) / subscriptionCount),
+  );
+  const subscribed = new Set(subscribedIds);
   const toppingGroupCount = Math.max(1, Math.floor(toppingCount / toppingsPerGroup));
   const toppingGroupJson = Array.from({ length: toppingGroupCount }, (_, g) => ({
     id: g + 1,
@@ -273,7 +284,7 @@ export function generateCatalogFixture(options: CatalogFixtureOptions = {}): Cat
       isDefaultTopping: isTopping && id % 10 === 0,
       isOnlyMenuPart: false,
       showIfNotValid: id % 3 === 0,
-      isSubscription: false,
+      isSubscription: subscribed.has(id),
       description: `Frisch zubereitet: ${name}`,
       menu: menu
         ? {
@@ -406,6 +417,14 @@ export function generateCatalogFixture(options: CatalogFixtureOptions = {}): Cat
     article_menu_groups: { data: menuGroupJson },
     stores,
     loyaltyProvisions,
+    user_subscriptions: {
+      userSubscriptions: subscribedIds.map((articleId, i) => ({
+        id: i + 1,
+        nextExecutionDate: '2024-06-01T00:00:00.000Z',
+        status: 1,
+        article: { id: articleId, name: `Abo ${articleId}` },
+      })),
+    },
     counts: {
       articles: articleCount,
       toppings: toppingCount,

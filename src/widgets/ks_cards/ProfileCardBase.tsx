@@ -87,7 +87,8 @@ export function ProfileCenterTop({ icon, title, content, footer }: ProfileCardPr
             {title}
           </Typography>
           <Divider />
-          <Box sx={{ minHeight: 0, flexShrink: 1 }}>{content}</Box>
+          {/* a card of the wide layout's fixed-height rows scrolls what does not fit instead of spilling over */}
+          <Box sx={{ minHeight: 0, flexShrink: 1, overflowY: 'auto' }}>{content}</Box>
         </Box>
         {footer}
       </Box>
@@ -139,7 +140,7 @@ export function ProfileCard({
           </Box>
           {trailingWidget}
         </Box>
-        <Box sx={{ minHeight: 0 }}>{content}</Box>
+        <Box sx={{ minHeight: 0, overflowY: 'auto' }}>{content}</Box>
       </Box>
       {footer}
     </Card>
