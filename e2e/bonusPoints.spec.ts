@@ -114,7 +114,7 @@ test('an order paid partly with points names the points it earned, and the point
   expect(earned).toBeGreaterThan(0);
 
   await toCheckout(page);
-  await choosePreorderTime(page);
+  const slot = await choosePreorderTime(page);
   await agreeToTerms(page);
   await payWith(page, 'Pay in cash on site');
   await reach(orderButton(page));
@@ -123,6 +123,18 @@ test('an order paid partly with points names the points it earned, and the point
   await expect(card).toHaveText(`${earned}Bonus points received`, started);
   await reveal(card);
   await scanned(page, info, `order-points-received-${info.project.name}`);
+
+  // the summary names the lunch voucher; its total is what the customer pays, the points taken off
+  const valueOf = (label: string) =>
+    main(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+  await expect(valueOf('Lunchtime 10 %')).toHaveText(/^-\s?€1\.10$/, started);
+  expect(await shownTotal(page, 2)).toBeCloseTo(before - 2, 2);
+  await expect(valueOf('Pickup time')).toHaveText(slot);
+  const summary = main(page)
+    .getByText('Lunchtime 10 %', { exact: true })
+    .locator('xpath=ancestor::*[contains(@class, "MuiCard-root")][1]');
+  await reveal(summary);
+  await summary.screenshot({ path: info.outputPath(`order-summary-${info.project.name}.png`) });
 
   // the redeemed points leave the balance at once; the earned ones wait, pending
   await page.goto('/profile/loyalty');

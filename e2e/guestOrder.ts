@@ -79,10 +79,11 @@ export async function fillGuest(page: Page): Promise<void> {
   await agreeToTerms(page);
 }
 
-/** A preorder time well after the preparation time, on the first day offered. */
-export async function choosePreorderTime(page: Page): Promise<void> {
+/** A preorder time well after the preparation time, on the first day offered; answers the time as shown. */
+export async function choosePreorderTime(page: Page): Promise<string> {
   await choose(page, 'Preorder date', 0);
   await choose(page, 'Preorder time', 4);
+  return page.getByRole('combobox', { name: 'Preorder time' }).innerText();
 }
 
 export const agreeToTerms = (page: Page) => reach(page.getByRole('checkbox', { name: /terms/ }));

@@ -25,6 +25,7 @@ interface BookedOrder {
   readonly orderTypeConstant: string;
   readonly preorderTime: string | null;
   readonly lines: readonly Json[];
+  /** What the payment charges; paid vouchers settle the rest of the order. */
   readonly price: number;
   readonly paymentName: string;
   readonly customer: Json;
@@ -97,11 +98,16 @@ function billPosition(id: number, parent: number, fields: Json): Json {
 
 /**
  * Books the lines of a create-order request as the middleware would: articles, toppings, left-out parts,
- * comments, then the delivery charge and the tip, which the order page shows on lines of their own.
+ * comments, then the cart's vouchers, the delivery charge and the tip, which the order page shows on lines
+ * of their own.
  */
 export function bookLines(
   articles: readonly unknown[],
-  { shippingCost = 0, tipValue = 0 }: { shippingCost?: number; tipValue?: number } = {},
+  {
+    shippingCost = 0,
+    tipValue = 0,
+    vouchers = [],
+  }: { shippingCost?: number; tipValue?: number; vouchers?: readonly unknown[] } = {},
 ): Json[] {
   const lines: Json[] = [];
   let next = 1;
@@ -149,6 +155,13 @@ export function bookLines(
     }
   };
   for (const article of articles) if (article && typeof article === 'object') bookArticle(article as Json, 0);
+  // a voucher of the whole cart, booked with what it took off; the line of an article voucher is priced
+  // after its voucher already
+  for (const voucher of vouchers) {
+    if (!voucher || typeof voucher !== 'object' || (voucher as Json).articleInBasket === true) continue;
+    const v = voucher as Json;
+    book(0, { name: v.name, value: num(v.price).toFixed(2), isVoucher: true });
+  }
   if (shippingCost > 0)
     book(0, { name: 'Liefergebühr', value: shippingCost.toFixed(2), isDeliveryFee: true });
   if (tipValue > 0) book(0, { name: 'Trinkgeld', value: tipValue.toFixed(2), isTip: true });
@@ -298,6 +311,7 @@ export class OrderBook {
     const lines = bookLines(Array.isArray(request.articles) ? request.articles : [], {
       shippingCost: num(request.shippingCost),
       tipValue: num(request.tipValue),
+      vouchers: Array.isArray(request.vouchers) ? request.vouchers : [],
     });
     const payments = Array.isArray(request.payments) ? (request.payments as Json[]) : [];
     const customer = (request.customer ?? {}) as Json;
@@ -451,6 +465,15 @@ export class OrderBook {
     const address = (order.customer.address ?? {}) as Json;
     const due = this.preorderMs(order);
     const expected = due ?? order.createdAt + step * (names.length - 1);
+    // a paid voucher settles its part of the order beside the payment, so the order's price holds both
+    const paid = (Array.isArray(order.request.paidVouchers) ? (order.request.paidVouchers as Json[]) : [])
+      .filter((p) => p !== null && typeof p === 'object')
+      .map((p) => ({
+        paymentTypId: num(p.id),
+        paymenttype_name: text(p.name),
+        value: num(p.amount),
+        isPaidVoucher: true,
+      }));
     return {
       storeId: order.storeId,
       order: {
@@ -461,8 +484,9 @@ export class OrderBook {
         isPreorder: due !== null,
         payments: [
           { paymentTypId: 1, paymenttype_name: order.paymentName, value: order.price, isPaidVoucher: false },
+          ...paid,
         ],
-        price: order.price,
+        price: cents(paid.reduce((sum, p) => sum + p.value, order.price)),
         expectedDeliveryTimeMinutes: Math.round((expected - order.createdAt) / 60_000),
         billingNumber: `A-${order.orderNumber}`,
       },

@@ -81,12 +81,13 @@ describe('demo order book', () => {
     now += 2_500;
     const later = await state(created.orderIdCrypted);
     expect(later && later.states.filter((s) => s.createdAt !== null)).toHaveLength(2);
-    const flags = (b: { isTopping: boolean; isComment: boolean; isDeliveryFee: boolean; isTip: boolean }) =>
-      (['isTopping', 'isComment', 'isDeliveryFee', 'isTip'] as const).filter((flag) => b[flag]);
+    const flags = (b: Record<'isTopping' | 'isComment' | 'isVoucher' | 'isDeliveryFee' | 'isTip', boolean>) =>
+      (['isTopping', 'isComment', 'isVoucher', 'isDeliveryFee', 'isTip'] as const).filter((flag) => b[flag]);
     expect(later && later.billPositions.map((b) => [b.name, b.parentId, b.value, flags(b)])).toEqual([
       ['Pizza Salami', 0, '9.90', []],
       ['Peperoni', 1, '0.50', ['isTopping']],
       ['extra knusprig', 1, 'extra knusprig', ['isComment']],
+      ['Sommer 5 €', 0, '5.00', ['isVoucher']],
       // the order page shows the delivery charge and the tip from lines of their own
       ['Liefergebühr', 0, '2.50', ['isDeliveryFee']],
       ['Trinkgeld', 0, '1.50', ['isTip']],
@@ -108,6 +109,23 @@ describe('demo order book', () => {
         };
       }
     ).orderResult;
+
+  it('answers a paid voucher as a payment of its own, the order’s price holding it and the charged payment', async () => {
+    const { orderIdCrypted } = await create({
+      ...golden,
+      basketId: 'paid-voucher-1',
+      paidVouchers: [{ id: 900, amount: 10, name: 'Geschenkgutschein' }],
+      payments: [{ ...golden.payments[0], amount: 19.85 }],
+    });
+    const { order } = await rawState(orderIdCrypted);
+    expect(order).toMatchObject({
+      payments: [
+        { paymentTypId: 1, paymenttype_name: 'Barzahlung bei Abholung', value: 19.85, isPaidVoucher: false },
+        { paymentTypId: 900, paymenttype_name: 'Geschenkgutschein', value: 10, isPaidVoucher: true },
+      ],
+      price: 29.85,
+    });
+  });
 
   it.each([
     ['takeaway', 2, ['isReceived', 'startPreparing', 'readyForTakeaway']],

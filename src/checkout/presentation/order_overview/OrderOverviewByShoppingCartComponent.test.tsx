@@ -210,6 +210,19 @@ describe('OrderOverviewByShoppingCartComponent', () => {
     expect(screen.getByText('Gift card (€15.00)').nextSibling?.textContent).toBe('-€4.00');
   });
 
+  it('shows a placed order’s voucher with what it was booked as taking off, over lines the cart would not discount', () => {
+    registerTenant();
+    const booked = testArticle({ id: 5, name: 'Tiramisu', defaultPrice: 5.5, isDiscountable: false });
+    const voucher = testVoucher({ id: 7, name: 'Lunchtime 10 %', type: 'cartFixedDiscount', value: 1.1 });
+    const lines = [article(1, booked, { quantity: 2 })];
+    show(props(lines, { cartVouchers: [voucher], bookedVouchers: true }));
+    expect(screen.getByText('Lunchtime 10 %').nextSibling?.textContent).toBe('-€1.10');
+    cleanup();
+    // the cart itself takes a fixed voucher only off what it may discount
+    show(props(lines, { cartVouchers: [voucher] }));
+    expect(screen.getByText('Lunchtime 10 %').nextSibling?.textContent).toBe('');
+  });
+
   it("takes a cart voucher off every participant's lines in a group order, as the cart does", () => {
     registerTenant();
     // while a group order runs even the user's own lines carry a participant id

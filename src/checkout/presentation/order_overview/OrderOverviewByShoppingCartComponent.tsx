@@ -32,6 +32,11 @@ export interface OrderOverviewByShoppingCartProps {
   readonly totalItems: number;
   /** The points discount as a signed amount. */
   readonly pointsDiscount: number;
+  /**
+   * The cart vouchers of a placed order, each valued with what it was booked as taking off: its lines come
+   * without the catalog's discount rules, so they cap nothing.
+   */
+  readonly bookedVouchers?: boolean;
 }
 
 type Display = ReturnType<typeof orderOverviewTenant>;
@@ -43,7 +48,9 @@ export const OrderOverviewByShoppingCartComponent = observer(function OrderOverv
   const l10n = useAppLocalizations();
   const display = orderOverviewTenant();
   const own = props.groupedCartItems.get('') ?? new Map<number, readonly CartItem[]>();
-  const voucherAmounts = cartVoucherAmounts(props.cartVouchers, everyLine(props.groupedCartItems));
+  const voucherAmounts = props.bookedVouchers
+    ? new Map(props.cartVouchers.map((v) => [v, v.value ?? 0]))
+    : cartVoucherAmounts(props.cartVouchers, everyLine(props.groupedCartItems));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {props.groupOrderUsers.map((user) => {

@@ -6,6 +6,9 @@ import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { OrderResultResponse } from '../data/models/OrderResultResponse';
 import { mapToOrderDetailsModel } from './mapToOrderDetailsModel';
 import { paidVoucherTotal, subtotalPrice } from './OrderDetailsModel';
+import { OrderBook } from '../../../../tools/demo-middleware/orderBook.ts';
+import { pricedOrder } from '../../../../tools/demo-middleware/pricedOrderFixture.ts';
+import { demoKestovaId } from '../../../../tools/demo-middleware/tenants.ts';
 
 const orderTypes = [
   OrderType.fromJson({ id: 2, name: 'Abholung', constantName: 'takeaway', type: 'takeaway', sortIndex: 2 }),
@@ -163,5 +166,39 @@ describe('order summary from the booked lines', () => {
       model!.orderOverviewModel.formattedOrderDate,
       model!.orderOverviewModel.formattedOrderTime,
     ]).toEqual(['22.11.2022', '12:20']);
+  });
+});
+
+describe('the summary of an order the demo booked', () => {
+  it('shows its cart voucher and paid voucher, and totals that add up to what was paid', () => {
+    let now = 0;
+    const book = new OrderBook(
+      () => now,
+      () => null,
+    );
+    // 34.35 in lines + 1.5 tip − 5 voucher − 1 in points − 10 paid by voucher
+    const order = book.create(demoKestovaId, {
+      ...pricedOrder,
+      paidVouchers: [{ id: 900, amount: 10, name: 'Geschenkgutschein' }],
+      payments: [{ ...pricedOrder.payments[0], amount: 19.85 }],
+    });
+    // the demo books the lines a few seconds after the order
+    now += 3_000;
+    const answer = OrderResultResponse.fromJson(
+      book.answer(demoKestovaId, { orderIdCrypted: order!.orderIdCrypted }),
+    );
+    const log = { warn: vi.fn(), badNumber: vi.fn() };
+    const details = mapToOrderDetailsModel(answer, orderTypes, store, 'de', log)!;
+    const overview = details.orderOverviewModel;
+
+    expect(overview.vouchers.map((v) => [v.name, v.type, v.value])).toEqual([
+      ['Sommer 5 €', 'cartFixedDiscount', 5],
+    ]);
+    expect(overview.paidVouchers.map(([v, amount]) => [v.name, amount])).toEqual([['Geschenkgutschein', 10]]);
+    expect(details.orderUserDetails.paymentType).toBe('Barzahlung bei Abholung, Geschenkgutschein');
+    // the total is the payment; the subtotal the lines less voucher, points and paid voucher (34.35 − 16)
+    expect(overview.totalPrice - paidVoucherTotal(overview)).toBeCloseTo(19.85, 10);
+    expect(subtotalPrice(overview, false)).toBeCloseTo(18.35, 10);
+    expect(log.badNumber).not.toHaveBeenCalled();
   });
 });

@@ -74,6 +74,7 @@ describe('OrderDetailsComponent', () => {
     expect(props.groupOrderUsers).toEqual([]);
     expect(props.deliveryFee).toBe(2.5);
     expect(props.pointsDiscount).toBe(0);
+    expect(props.bookedVouchers).toBe(true);
   });
 
   it('leaves out the payment row without a payment type', () => {

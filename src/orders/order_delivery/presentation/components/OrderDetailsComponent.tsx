@@ -69,6 +69,7 @@ export function OrderDetailsComponent({ details }: { details: OrderDetailsModel 
             tip={model.orderTipAmount}
             totalItems={model.articleAmount}
             pointsDiscount={0}
+            bookedVouchers
           />
         )}
         <Divider />

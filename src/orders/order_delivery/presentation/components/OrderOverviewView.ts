@@ -18,6 +18,8 @@ export interface OrderOverviewViewProps {
   readonly tip: number;
   readonly totalItems: number;
   readonly pointsDiscount: number;
+  /** The vouchers come as the middleware booked them, each with what it took off. */
+  readonly bookedVouchers: boolean;
 }
 
 /** The checkout's order overview, which the app hands to the order page, and how it shows deposits. */
