@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { mapTileConsentToken } from './MapTileConsent';
+import type { MapController } from './MapController';
 import { MapsWrapperWidget } from './MapsWrapperWidget';
 
 vi.mock('./mapTileSettings', () => ({
@@ -58,5 +59,39 @@ describe('the map tiles', () => {
       expect(tileSources()).toEqual([]);
       expect(map).toHaveAttribute('data-tiles', 'withheld');
     });
+  });
+});
+
+describe('fitting the camera to an area', () => {
+  // the three Halle stores: framed in a 400 x 300 map with 64 px to spare, they stand at zoom 13
+  const halle = { southWest: { lat: 51.4699, lng: 11.9659 }, northEast: { lat: 51.4866, lng: 11.9804 } };
+
+  async function controller(): Promise<MapController> {
+    getIt.registerSingleton(mapTileConsentToken, () => ({ allows: () => false }));
+    let made: MapController | null = null;
+    render(
+      <MapsWrapperWidget
+        label="Stores"
+        height={300}
+        initialCamera={{ target: { lat: 0, lng: 0 }, zoom: 3 }}
+        onCreated={(c) => (made = c)}
+      />,
+    );
+    await waitFor(() => expect(made).not.toBeNull());
+    return made!;
+  }
+
+  it.each([
+    ['frames the area without a least zoom', undefined, 13],
+    ['keeps the frame when the least zoom lies below it', 10, 13],
+    ['rounds a fractional least zoom up to the next whole step', 13.25, 14],
+  ])('%s', async (_, minZoom, zoom) => {
+    const map = await controller();
+    map.fitBounds(halle, 64, minZoom);
+    expect(map.getZoom()).toBe(zoom);
+    const { southWest, northEast } = map.getVisibleRegion();
+    // around the area's centre either way
+    expect((southWest.lat + northEast.lat) / 2).toBeCloseTo((51.4699 + 51.4866) / 2, 3);
+    expect((southWest.lng + northEast.lng) / 2).toBeCloseTo((11.9659 + 11.9804) / 2, 3);
   });
 });

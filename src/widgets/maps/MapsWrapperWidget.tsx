@@ -50,8 +50,16 @@ function controllerOf(L: typeof Leaflet, map: Leaflet.Map): MapController {
       reducedMotion()
         ? map.setView([target.lat, target.lng], zoom)
         : map.flyTo([target.lat, target.lng], zoom),
-    fitBounds: (bounds, padding) =>
-      map.fitBounds(toBounds(L, bounds), { padding: [padding, padding], animate: !reducedMotion() }),
+    fitBounds: (bounds, padding, minZoom = -Infinity) => {
+      const area = toBounds(L, bounds);
+      const animate = !reducedMotion();
+      // the map rounds to its zoom steps; a fraction rounded down would frame the same clusters again
+      const step = map.options.zoomSnap || 1;
+      const least = Math.ceil(minZoom / step) * step;
+      if (map.getBoundsZoom(area, false, L.point(2 * padding, 2 * padding)) < least)
+        map.setView(area.getCenter(), least, { animate });
+      else map.fitBounds(area, { padding: [padding, padding], animate });
+    },
     // Leaflet answers in CSS pixels already
     getScreenCoordinate: (point) => map.latLngToContainerPoint([point.lat, point.lng]),
     getZoom: () => map.getZoom(),

@@ -1,5 +1,31 @@
+import fc from 'fast-check';
+import geohash from 'ngeohash';
 import { describe, expect, it } from 'vitest';
-import { clusterItem, clustersFor, geohashPrecision, widenedRegion } from './storeClusters';
+import {
+  clusterItem,
+  clustersFor,
+  geohashOf,
+  geohashPrecision,
+  splittingZoom,
+  widenedRegion,
+} from './storeClusters';
+
+describe('geohashOf', () => {
+  it('is the standard geohash, checked against a reference encoder', () => {
+    expect(geohashOf({ lat: 42.6, lng: -5.6 }, 5)).toBe('ezs42');
+    // the edges and the midlines decide a bit each way
+    const degree = (limit: number) =>
+      fc.oneof(
+        fc.double({ min: -limit, max: limit, noNaN: true }),
+        fc.constantFrom(-limit, 0, limit / 2, limit),
+      );
+    fc.assert(
+      fc.property(degree(90), degree(180), fc.integer({ min: 1, max: 20 }), (lat, lng, length) => {
+        expect(geohashOf({ lat, lng }, length)).toBe(geohash.encode(lat, lng, length));
+      }),
+    );
+  });
+});
 
 describe('geohashPrecision', () => {
   it.each([
@@ -51,5 +77,29 @@ describe('clustersFor', () => {
     expect(
       clustersFor([pacific], 3, { southWest: { lat: 0, lng: 170 }, northEast: { lat: 10, lng: -170 } }),
     ).toHaveLength(1);
+  });
+});
+
+describe('splittingZoom', () => {
+  const halleNorth = { lat: 51.48245, lng: 11.97302 };
+  const halleCentre = { lat: 51.4866, lng: 11.9659 };
+  const halleSouth = { lat: 51.4699, lng: 11.9804 };
+  const leipzig = { lat: 51.33968, lng: 12.37731 };
+
+  it.each([
+    ['three stores 1-2 km apart', [halleNorth, halleCentre, halleSouth], 14.5],
+    ['two of them, closer still', [halleNorth, halleCentre], 16],
+    ['two cities', [halleCentre, leipzig], 8.25],
+    ['one place twice', [leipzig, leipzig], null],
+  ])('%s part from zoom %s', (_, positions, zoom) => {
+    expect(splittingZoom(positions)).toBe(zoom);
+  });
+
+  it('is the first zoom at which the stores fall into more than one cluster', () => {
+    const items = [halleNorth, halleCentre, halleSouth].map((p, i) => clusterItem(i, p));
+    const world = { southWest: { lat: -80, lng: -179 }, northEast: { lat: 80, lng: 179 } };
+    const zoom = splittingZoom(items.map((i) => i.position))!;
+    expect(clustersFor(items, zoom - 0.01, world)).toHaveLength(1);
+    expect(clustersFor(items, zoom, world).length).toBeGreaterThan(1);
   });
 });

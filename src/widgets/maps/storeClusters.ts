@@ -1,5 +1,3 @@
-import geohash from 'ngeohash';
-
 /** A map position in degrees. */
 export interface LatLng {
   readonly lat: number;
@@ -26,6 +24,30 @@ export interface Cluster<T> {
   readonly items: readonly T[];
 }
 
+const base32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+
+/** The standard geohash of the position: longitude and latitude halved in turn, five bits a character. */
+export function geohashOf(position: LatLng, length: number): string {
+  const range = [
+    [-180, 180],
+    [-90, 90],
+  ];
+  const value = [position.lng, position.lat];
+  let hash = '';
+  for (let bit = 0, code = 0; hash.length < length; bit++) {
+    const axis = range[bit % 2];
+    const mid = (axis[0] + axis[1]) / 2;
+    const high = value[bit % 2] > mid;
+    axis[high ? 0 : 1] = mid;
+    code = code * 2 + (high ? 1 : 0);
+    if (bit % 5 === 4) {
+      hash += base32[code];
+      code = 0;
+    }
+  }
+  return hash;
+}
+
 const zoomSteps = [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 20];
 const maxLongitude = 180 - 1e-10;
 
@@ -38,8 +60,19 @@ export function geohashPrecision(zoom: number): number {
   return index < 0 ? 1 : index + 1;
 }
 
+/**
+ * The lowest zoom step at which the positions no longer share one cluster, or null when they lie too close
+ * for any step to part them.
+ */
+export function splittingZoom(positions: readonly LatLng[]): number | null {
+  const [first, ...rest] = positions.map((p) => geohashOf(p, zoomSteps.length));
+  let shared = first.length;
+  for (const hash of rest) while (shared > 0 && hash.slice(0, shared) !== first.slice(0, shared)) shared--;
+  return zoomSteps[shared] ?? null;
+}
+
 export function clusterItem<T>(item: T, position: LatLng): ClusterItem<T> {
-  return { item, position, geohash: geohash.encode(position.lat, position.lng, 20) };
+  return { item, position, geohash: geohashOf(position, 20) };
 }
 
 /**
