@@ -3,10 +3,10 @@ import geohash from 'ngeohash';
 import { describe, expect, it } from 'vitest';
 import {
   clusterItem,
+  clusterSplit,
   clustersFor,
   geohashOf,
   geohashPrecision,
-  splittingZoom,
   widenedRegion,
 } from './storeClusters';
 
@@ -80,26 +80,43 @@ describe('clustersFor', () => {
   });
 });
 
-describe('splittingZoom', () => {
+describe('clusterSplit', () => {
   const halleNorth = { lat: 51.48245, lng: 11.97302 };
   const halleCentre = { lat: 51.4866, lng: 11.9659 };
   const halleSouth = { lat: 51.4699, lng: 11.9804 };
   const leipzig = { lat: 51.33968, lng: 12.37731 };
+  const halleNorthPair = { lat: (51.48245 + 51.4866) / 2, lng: (11.97302 + 11.9659) / 2 };
 
   it.each([
-    ['three stores 1-2 km apart', [halleNorth, halleCentre, halleSouth], 14.5],
-    ['two of them, closer still', [halleNorth, halleCentre], 16],
-    ['two cities', [halleCentre, leipzig], 8.25],
-    ['one place twice', [leipzig, leipzig], null],
-  ])('%s part from zoom %s', (_, positions, zoom) => {
-    expect(splittingZoom(positions)).toBe(zoom);
+    [
+      'three stores 1-2 km apart, the pair first',
+      [halleSouth, halleNorth, halleCentre],
+      14.5,
+      [halleNorthPair, halleSouth],
+    ],
+    ['the pair, closer still, in list order', [halleNorth, halleCentre], 16, [halleNorth, halleCentre]],
+    ['two cities', [leipzig, halleCentre], 8.25, [leipzig, halleCentre]],
+  ])('%s', (_, positions, zoom, around) => {
+    const split = clusterSplit(positions)!;
+    expect(split.zoom).toBe(zoom);
+    expect(split.around).toHaveLength(around.length);
+    split.around.forEach((p, i) => {
+      expect(p.lat).toBeCloseTo(around[i].lat, 10);
+      expect(p.lng).toBeCloseTo(around[i].lng, 10);
+    });
   });
 
-  it('is the first zoom at which the stores fall into more than one cluster', () => {
-    const items = [halleNorth, halleCentre, halleSouth].map((p, i) => clusterItem(i, p));
+  it('answers null for one place twice', () => {
+    expect(clusterSplit([leipzig, leipzig])).toBeNull();
+  });
+
+  it('names the first zoom at which the stores fall into more than one cluster, and those clusters', () => {
+    const items = [halleSouth, halleNorth, halleCentre, leipzig].map((p, i) => clusterItem(i, p));
     const world = { southWest: { lat: -80, lng: -179 }, northEast: { lat: 80, lng: 179 } };
-    const zoom = splittingZoom(items.map((i) => i.position))!;
-    expect(clustersFor(items, zoom - 0.01, world)).toHaveLength(1);
-    expect(clustersFor(items, zoom, world).length).toBeGreaterThan(1);
+    for (const group of [items, items.slice(0, 3), items.slice(1, 3)]) {
+      const { zoom, around } = clusterSplit(group.map((i) => i.position))!;
+      expect(clustersFor(group, zoom - 0.01, world)).toHaveLength(1);
+      expect(new Set(clustersFor(group, zoom, world).map((c) => c.position))).toEqual(new Set(around));
+    }
   });
 });

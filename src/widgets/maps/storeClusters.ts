@@ -60,15 +60,25 @@ export function geohashPrecision(zoom: number): number {
   return index < 0 ? 1 : index + 1;
 }
 
+/** Where positions that share a cluster part: a zoom and the positions of the parts there, the largest first. */
+export interface ClusterSplit {
+  readonly zoom: number;
+  readonly around: readonly LatLng[];
+}
+
 /**
- * The lowest zoom step at which the positions no longer share one cluster, or null when they lie too close
- * for any step to part them.
+ * The lowest zoom step at which the positions no longer share one cluster, with their parts there (the first
+ * of equals first); null when they lie too close for any step to part them.
  */
-export function splittingZoom(positions: readonly LatLng[]): number | null {
-  const [first, ...rest] = positions.map((p) => geohashOf(p, zoomSteps.length));
-  let shared = first.length;
-  for (const hash of rest) while (shared > 0 && hash.slice(0, shared) !== first.slice(0, shared)) shared--;
-  return zoomSteps[shared] ?? null;
+export function clusterSplit(positions: readonly LatLng[]): ClusterSplit | null {
+  const items = positions.map((p) => clusterItem(p, p));
+  const first = items[0].geohash;
+  let shared = zoomSteps.length;
+  for (const { geohash } of items) while (!geohash.startsWith(first.slice(0, shared))) shared--;
+  const zoom = zoomSteps[shared];
+  if (zoom === undefined) return null;
+  const parts = groupedBy(items, shared + 1).sort((a, b) => b.items.length - a.items.length);
+  return { zoom, around: parts.map((part) => part.position) };
 }
 
 export function clusterItem<T>(item: T, position: LatLng): ClusterItem<T> {
@@ -105,11 +115,17 @@ export function clustersFor<T>(
   zoom: number,
   visible: LatLngBounds,
 ): Cluster<T>[] {
-  const precision = geohashPrecision(zoom);
   const region = widenedRegion(visible);
+  return groupedBy(
+    items.filter((entry) => contains(region, entry.position)),
+    geohashPrecision(zoom),
+  );
+}
+
+/** The items by geohash prefix, each group at its mean position, in the order of the list. */
+function groupedBy<T>(items: readonly ClusterItem<T>[], precision: number): Cluster<T>[] {
   const groups = new Map<string, ClusterItem<T>[]>();
   for (const entry of items) {
-    if (!contains(region, entry.position)) continue;
     const prefix = entry.geohash.slice(0, precision);
     const group = groups.get(prefix);
     if (group) group.push(entry);
