@@ -249,6 +249,30 @@ test.describe('the German tenant', () => {
     await page.screenshot({ path: `/tmp/store-map-halle-${info.project.name}.png` });
   });
 
+  test("draws the home page finder's outdoor tab on its card, not on the header picture", async ({
+    page,
+  }, info) => {
+    await start(page, info, { path: '/startpage' });
+    await reach(page.getByRole('button', { name: 'Beach delivery' }), started);
+    const description = page.getByText('We bring your order to the pin you drop on the map.');
+    await expect(description).toBeVisible(started);
+    // what paints first below the text's start: the finder's card, or the header picture through it
+    const behind = await description.evaluate((text) => {
+      const r = text.getBoundingClientRect();
+      const painted = document
+        .elementsFromPoint(r.left + 4, r.top + r.height / 2)
+        .find(
+          (e) =>
+            e instanceof HTMLImageElement ||
+            !/^(transparent|rgba\(\d+, \d+, \d+, 0\))$/.test(getComputedStyle(e).backgroundColor),
+        );
+      return painted instanceof HTMLImageElement ? 'the picture' : 'a surface';
+    });
+    expect(behind).toBe('a surface');
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/home-outdoor-${info.project.name}.png` });
+  });
+
   test('keeps the stores page above the phone bar, so no card shows in the gap around the cart button', async ({
     page,
   }, info) => {
