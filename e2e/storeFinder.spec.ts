@@ -63,6 +63,41 @@ async function cartOverMap(cart: Locator, map: Locator) {
 
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
+/**
+ * The markers drawn whole inside the map once the camera has come to rest, each with its index among
+ * `markers` and the x of its centre.
+ */
+async function atRest(map: Locator, markers: Locator) {
+  const area = await map.elementHandle();
+  const read = () =>
+    markers.evaluateAll((all, area) => {
+      const box = area.getBoundingClientRect();
+      return all.flatMap((marker, index) => {
+        const r = marker.getBoundingClientRect();
+        const inside =
+          r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+        return inside
+          ? [{ index, name: marker.getAttribute('aria-label') ?? '', x: r.left + r.width / 2 }]
+          : [];
+      });
+    }, area);
+  let before = '';
+  let shown: Awaited<ReturnType<typeof read>> = [];
+  await expect
+    .poll(
+      async () => {
+        shown = await read();
+        const now = JSON.stringify(shown);
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [400], timeout: 15_000 },
+    )
+    .toBe(true);
+  return shown;
+}
+
 async function searchInParts(page: Page, zip: string, city: string, street: string, number: string) {
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   await enter(finder.getByRole('textbox', { name: 'Post code' }), zip);
@@ -184,6 +219,60 @@ test.describe('the German tenant', () => {
     await page.goto('/imprint?store_id=abc');
     await expect(page).toHaveURL(/\/articles$/, started);
   });
+  test('splits the cluster that holds a Halle store, tap by tap, until its stores show as pins', async ({
+    page,
+  }, info) => {
+    await start(page, info, { path: '/store_list_page' });
+    // under a frozen clock any two taps on the map count as a double tap, which zooms in around the second
+    await page.clock.setSystemTime(noon);
+    const map = page.getByRole('application', { name: 'Show on map' });
+    const markers = map.getByRole('button', { name: /^(\d+ stores|Demo Kitchen .*)$/ });
+    const halle = map.getByRole('button', { name: /^Demo Kitchen Halle/ });
+    await expect(markers.first()).toBeVisible(started);
+    const seen: string[] = [];
+    for (let taps = 0; ; taps++) {
+      const shown = await atRest(map, markers);
+      seen.push(shown.map((m) => m.name).join(', '));
+      if (shown.some((m) => m.name.startsWith('Demo Kitchen Halle'))) break;
+      expect(taps, `the markers after each tap: ${seen.join(' | ')}`).toBeLessThan(4);
+      // Halle lies west of every Leipzig store, so the westernmost cluster holds its stores
+      const west = shown.filter((m) => /stores$/.test(m.name)).sort((a, b) => a.x - b.x)[0];
+      expect(west, `a cluster on the map: ${seen.join(' | ')}`).toBeDefined();
+      await reach(markers.nth(west.index));
+    }
+    expect(new Set(seen).size, 'every tap changed the map').toBe(seen.length);
+    const pin = halle.filter({ visible: true }).first();
+    const name = (await pin.getAttribute('aria-label')) ?? '';
+    await reach(pin);
+    await expect(page.getByTestId('store-tooltip').getByRole('heading', { name })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/store-map-halle-${info.project.name}.png` });
+  });
+
+  test("draws the home page finder's outdoor tab on its card, not on the header picture", async ({
+    page,
+  }, info) => {
+    await start(page, info, { path: '/startpage' });
+    await reach(page.getByRole('button', { name: 'Beach delivery' }), started);
+    const description = page.getByText('We bring your order to the pin you drop on the map.');
+    await expect(description).toBeVisible(started);
+    // what paints first below the text's start: the finder's card, or the header picture through it
+    const behind = await description.evaluate((text) => {
+      const r = text.getBoundingClientRect();
+      const painted = document
+        .elementsFromPoint(r.left + 4, r.top + r.height / 2)
+        .find(
+          (e) =>
+            e instanceof HTMLImageElement ||
+            !/^(transparent|rgba\(\d+, \d+, \d+, 0\))$/.test(getComputedStyle(e).backgroundColor),
+        );
+      return painted instanceof HTMLImageElement ? 'the picture' : 'a surface';
+    });
+    expect(behind).toBe('a surface');
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: `/tmp/home-outdoor-${info.project.name}.png` });
+  });
+
   test('keeps the stores page above the phone bar, so no card shows in the gap around the cart button', async ({
     page,
   }, info) => {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -40,9 +41,9 @@ export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
     <Box sx={{ pt: 2 }}>
       <Box sx={{ position: 'relative', height: carouselHeight + cardHeight / 2 }}>
         <CarouselWidget images={image === '' ? [] : [image]} indicatorMargin={cardHeight / 2 + 8} />
-        <Box ref={card} sx={{ position: 'absolute', bottom: 0, left: sideInset, right: sideInset }}>
+        <Card ref={card} sx={{ position: 'absolute', bottom: 0, left: sideInset, right: sideInset, p: 2 }}>
           <slots.StoreFinderCard hideLoginOffer autofocusAddress={false} />
-        </Box>
+        </Card>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { mapTileConsentToken } from './MapTileConsent';
+import type { MapController } from './MapController';
 import { MapsWrapperWidget } from './MapsWrapperWidget';
 
 vi.mock('./mapTileSettings', () => ({
@@ -58,5 +59,63 @@ describe('the map tiles', () => {
       expect(tileSources()).toEqual([]);
       expect(map).toHaveAttribute('data-tiles', 'withheld');
     });
+  });
+});
+
+describe('fitting the camera to an area', () => {
+  // the three Halle stores: framed in a 400 x 300 map with 64 px to spare, they stand at zoom 13
+  const halle = { southWest: { lat: 51.4699, lng: 11.9659 }, northEast: { lat: 51.4866, lng: 11.9804 } };
+  const halleCentre = { lat: (51.4699 + 51.4866) / 2, lng: (11.9659 + 11.9804) / 2 };
+  const halleNorth = { lat: 51.48245, lng: 11.97302 };
+  const halleSouth = { lat: 51.4699, lng: 11.9804 };
+
+  async function controller(): Promise<MapController> {
+    getIt.registerSingleton(mapTileConsentToken, () => ({ allows: () => false }));
+    let made: MapController | null = null;
+    render(
+      <MapsWrapperWidget
+        label="Stores"
+        height={300}
+        initialCamera={{ target: { lat: 0, lng: 0 }, zoom: 3 }}
+        onCreated={(c) => (made = c)}
+      />,
+    );
+    await waitFor(() => expect(made).not.toBeNull());
+    return made!;
+  }
+
+  it.each([
+    ['without a split', undefined],
+    ['when the split lies below the frame', { zoom: 10, around: [halleNorth] }],
+  ])('frames the area %s', async (_, split) => {
+    const map = await controller();
+    map.fitBounds(halle, 64, split);
+    expect(map.getZoom()).toBe(13);
+    const { southWest, northEast } = map.getVisibleRegion();
+    expect((southWest.lat + northEast.lat) / 2).toBeCloseTo(halleCentre.lat, 3);
+    expect((southWest.lng + northEast.lng) / 2).toBeCloseTo(halleCentre.lng, 3);
+  });
+
+  // a marker is 46 px wide and stands above its point
+  const wholeInView = ({ x, y }: { x: number; y: number }) => x >= 23 && x <= 400 - 23 && y >= 46 && y <= 300;
+
+  it("stands at the split's zoom, rounded up, with every part's marker in view where they fit", async () => {
+    const map = await controller();
+    map.fitBounds(halle, 64, { zoom: 13.25, around: [halleNorth, halleSouth] });
+    expect(map.getZoom()).toBe(14);
+    expect([halleNorth, halleSouth].map((p) => wholeInView(map.getScreenCoordinate(p)))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('puts the first part in the middle where the parts do not fit', async () => {
+    const map = await controller();
+    map.fitBounds(halle, 64, { zoom: 14.5, around: [halleNorth, halleSouth] });
+    expect(map.getZoom()).toBe(15);
+    const first = map.getScreenCoordinate(halleNorth);
+    expect(first.x).toBeCloseTo(200, 0);
+    expect(first.y).toBeCloseTo(150 + 23, 0);
+    expect(wholeInView(map.getScreenCoordinate(halleSouth))).toBe(false);
   });
 });

@@ -40,6 +40,9 @@ export interface MapsWrapperWidgetProps<T> {
 const settleMs = 200;
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
+// a marker's side on screen; neighbouring groups are drawn at least this far apart
+const markerSpacing = 46;
+
 function toBounds(L: typeof Leaflet, b: LatLngBounds): Leaflet.LatLngBounds {
   return L.latLngBounds([b.southWest.lat, b.southWest.lng], [b.northEast.lat, b.northEast.lng]);
 }
@@ -50,8 +53,28 @@ function controllerOf(L: typeof Leaflet, map: Leaflet.Map): MapController {
       reducedMotion()
         ? map.setView([target.lat, target.lng], zoom)
         : map.flyTo([target.lat, target.lng], zoom),
-    fitBounds: (bounds, padding) =>
-      map.fitBounds(toBounds(L, bounds), { padding: [padding, padding], animate: !reducedMotion() }),
+    fitBounds: (bounds, padding, split) => {
+      const area = toBounds(L, bounds);
+      const animate = !reducedMotion();
+      if (split !== undefined) {
+        // the map rounds to its zoom steps; a fraction rounded down would frame the same clusters again
+        const step = map.options.zoomSnap || 1;
+        const zoom = Math.ceil(split.zoom / step) * step;
+        if (zoom > map.getBoundsZoom(area, false, L.point(2 * padding, 2 * padding))) {
+          // a marker stands above its point
+          const drawn = split.around.map((p) => {
+            const at = map.project([p.lat, p.lng], zoom);
+            return [at.subtract([markerSpacing / 2, markerSpacing]), at.add([markerSpacing / 2, 0])];
+          });
+          const all = L.bounds(drawn.flat());
+          const fits = all.getSize().x <= map.getSize().x && all.getSize().y <= map.getSize().y;
+          const look = fits ? all : L.bounds(drawn[0]);
+          map.setView(map.unproject(look.getCenter(), zoom), zoom, { animate });
+          return;
+        }
+      }
+      map.fitBounds(area, { padding: [padding, padding], animate });
+    },
     // Leaflet answers in CSS pixels already
     getScreenCoordinate: (point) => map.latLngToContainerPoint([point.lat, point.lng]),
     getZoom: () => map.getZoom(),
@@ -64,9 +87,6 @@ function controllerOf(L: typeof Leaflet, map: Leaflet.Map): MapController {
     },
   };
 }
-
-// a marker's side on screen; neighbouring groups are drawn at least this far apart
-const markerSpacing = 46;
 
 /**
  * Where the markers are drawn: a store at its own position, a group pushed away from any marker it would cover

@@ -1,5 +1,3 @@
-import geohash from 'ngeohash';
-
 /** A map position in degrees. */
 export interface LatLng {
   readonly lat: number;
@@ -26,6 +24,30 @@ export interface Cluster<T> {
   readonly items: readonly T[];
 }
 
+const base32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+
+/** The standard geohash of the position: longitude and latitude halved in turn, five bits a character. */
+export function geohashOf(position: LatLng, length: number): string {
+  const range = [
+    [-180, 180],
+    [-90, 90],
+  ];
+  const value = [position.lng, position.lat];
+  let hash = '';
+  for (let bit = 0, code = 0; hash.length < length; bit++) {
+    const axis = range[bit % 2];
+    const mid = (axis[0] + axis[1]) / 2;
+    const high = value[bit % 2] > mid;
+    axis[high ? 0 : 1] = mid;
+    code = code * 2 + (high ? 1 : 0);
+    if (bit % 5 === 4) {
+      hash += base32[code];
+      code = 0;
+    }
+  }
+  return hash;
+}
+
 const zoomSteps = [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 20];
 const maxLongitude = 180 - 1e-10;
 
@@ -38,8 +60,29 @@ export function geohashPrecision(zoom: number): number {
   return index < 0 ? 1 : index + 1;
 }
 
+/** Where positions that share a cluster part: a zoom and the positions of the parts there, the largest first. */
+export interface ClusterSplit {
+  readonly zoom: number;
+  readonly around: readonly LatLng[];
+}
+
+/**
+ * The lowest zoom step at which the positions no longer share one cluster, with their parts there (the first
+ * of equals first); null when they lie too close for any step to part them.
+ */
+export function clusterSplit(positions: readonly LatLng[]): ClusterSplit | null {
+  const items = positions.map((p) => clusterItem(p, p));
+  const first = items[0].geohash;
+  let shared = zoomSteps.length;
+  for (const { geohash } of items) while (!geohash.startsWith(first.slice(0, shared))) shared--;
+  const zoom = zoomSteps[shared];
+  if (zoom === undefined) return null;
+  const parts = groupedBy(items, shared + 1).sort((a, b) => b.items.length - a.items.length);
+  return { zoom, around: parts.map((part) => part.position) };
+}
+
 export function clusterItem<T>(item: T, position: LatLng): ClusterItem<T> {
-  return { item, position, geohash: geohash.encode(position.lat, position.lng, 20) };
+  return { item, position, geohash: geohashOf(position, 20) };
 }
 
 /**
@@ -72,11 +115,17 @@ export function clustersFor<T>(
   zoom: number,
   visible: LatLngBounds,
 ): Cluster<T>[] {
-  const precision = geohashPrecision(zoom);
   const region = widenedRegion(visible);
+  return groupedBy(
+    items.filter((entry) => contains(region, entry.position)),
+    geohashPrecision(zoom),
+  );
+}
+
+/** The items by geohash prefix, each group at its mean position, in the order of the list. */
+function groupedBy<T>(items: readonly ClusterItem<T>[], precision: number): Cluster<T>[] {
   const groups = new Map<string, ClusterItem<T>[]>();
   for (const entry of items) {
-    if (!contains(region, entry.position)) continue;
     const prefix = entry.geohash.slice(0, precision);
     const group = groups.get(prefix);
     if (group) group.push(entry);

@@ -8,6 +8,7 @@ import { type MandantStoreModel, storeLocation } from '@/customer_stores/domain/
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { MapController } from '@/widgets/maps/MapController';
 import { MapsWrapperWidget } from '@/widgets/maps/MapsWrapperWidget';
+import { clusterSplit } from '@/widgets/maps/storeClusters';
 import { mapPoint } from '@/customer_stores/domain/MandantStoreModel';
 import { CustomInfoWindowComponent } from './CustomInfoWindowComponent';
 import { StoreSelectMapViewModel } from './StoreSelectMapViewModel';
@@ -78,9 +79,11 @@ export function StoreSelectMapComponent({
       clusterItems={stores}
       clusterItemOf={itemOf}
       clusterLabel={(count) => l10n.labelStoresCount(count)}
-      onClusterTap={(cluster) =>
-        controller.current?.fitBounds(vm.getBounds(cluster.items.map(storeLocation)), padding)
-      }
+      onClusterTap={(cluster) => {
+        const points = cluster.items.map(storeLocation);
+        // framing alone can land on a zoom where the stores still share their cluster
+        controller.current?.fitBounds(vm.getBounds(points), padding, clusterSplit(points) ?? undefined);
+      }}
       onMarkerTap={(store) => {
         vm.highlightStore(store);
         vm.updateTooltipScreenCoordinates(controller.current);
