@@ -11,13 +11,10 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { VoucherCommodityGroupReferenceRecord } from './models/VoucherCommodityGroupReference';
 import { optionalDateField, voucherTypeField } from './models/voucherFields';
+import { sharedVoucherColumns } from './models/voucherRowColumns';
 import type { voucherTable } from './tables/VoucherTable';
-
-const reference = defineRecord('VoucherCommodityGroupReference', {
-  commodityGroupId: int('commodityGroupId'),
-  amount: int('amount'),
-});
 
 const fields = {
   id: int('id'),
@@ -32,7 +29,10 @@ const fields = {
   articleId: optionalInt('articleId'),
   articleIds: intList('selectedArticleIds'),
   selectedCommodityGroupIds: intList('selectedCommodityGroupIds'),
-  voucherCommodityGroupReferences: list('voucherCommodityGroupReferences', reference),
+  voucherCommodityGroupReferences: list(
+    'voucherCommodityGroupReferences',
+    VoucherCommodityGroupReferenceRecord,
+  ),
   isCombinable: flag('isCombinable'),
   storeIds: intList('storeIds'),
   allowedVoucherIds: intList('allowedVoucherIds'),
@@ -64,42 +64,9 @@ export type AutomaticVoucherResponse = RecordValue<ValuesOf<typeof fields>>;
 /** The stored row of an answer: automatic, not VIP; absent dates take the column defaults. */
 export function automaticVoucherRow(answer: AutomaticVoucherResponse): typeof voucherTable.$inferInsert {
   return {
-    id: answer.id,
-    name: answer.name,
-    maxAmount: answer.maxAmount,
+    ...sharedVoucherColumns(answer),
     quantity: answer.quantity,
-    validValueFrom: answer.validValueFrom,
-    validValueUntil: answer.validValueUntil,
-    type: answer.type,
-    code: answer.code,
-    percent: answer.percent,
-    value: answer.value,
-    articleId: answer.articleId,
-    articleIds: answer.articleIds,
-    selectedCommodityGroups: answer.selectedCommodityGroupIds,
-    voucherCommodityGroupReferences: answer.voucherCommodityGroupReferences.map((r) => ({
-      commodityGroupId: r.commodityGroupId,
-      amount: r.amount,
-    })),
-    allowedVoucherIds: answer.allowedVoucherIds,
-    isCombinable: answer.isCombinable,
-    ...(answer.validFrom === null ? {} : { validFrom: answer.validFrom }),
     ...(answer.validUntil === null ? {} : { validUntil: answer.validUntil }),
-    daytimeFrom: answer.daytimeFrom,
-    daytimeUntil: answer.daytimeUntil,
-    validOnMondays: answer.validOnMondays,
-    validOnTuesdays: answer.validOnTuesdays,
-    validOnWednesdays: answer.validOnWednesdays,
-    validOnThursdays: answer.validOnThursdays,
-    validOnFridays: answer.validOnFridays,
-    validOnSaturdays: answer.validOnSaturdays,
-    validOnSundays: answer.validOnSundays,
-    validOnHolidays: answer.validOnHolidays,
-    loginRequired: answer.loginRequired,
-    removeDeliveryFee: answer.removeDeliveryFee,
-    raiseMinOrderPrice: answer.raiseMinOrderPrice,
-    newMinOrderPrice: answer.newMinOrderPrice,
-    preOrderTime: answer.preOrderTime,
     isAutomatic: true,
     isVip: false,
   };

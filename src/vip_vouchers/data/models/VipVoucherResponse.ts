@@ -14,12 +14,8 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { VoucherCommodityGroupReferenceRecord } from '@/vouchers/data/models/VoucherCommodityGroupReference';
 import { optionalDateField, voucherTypeField } from '@/vouchers/data/models/voucherFields';
-
-const reference = defineRecord('VoucherCommodityGroupReference', {
-  commodityGroupId: int('commodityGroupId'),
-  amount: int('amount'),
-});
 
 /** The end of the customer's charge: the first code of the first charge, parsed strictly; else the read fails. */
 const expiration = custom<Date>(
@@ -54,7 +50,10 @@ const fields = {
   articleId: optionalInt('articleId'),
   articleIds: intList('selectedArticles'),
   selectedCommodityGroupIds: intList('selectedCommodityGroups'),
-  voucherCommodityGroupReferences: list('voucherCommodityGroupReferences', reference),
+  voucherCommodityGroupReferences: list(
+    'voucherCommodityGroupReferences',
+    VoucherCommodityGroupReferenceRecord,
+  ),
   isCombinable: flag('isCombinable'),
   storeIds: intList('storeIds'),
   allowedVoucherIds: intList('allowedVoucherIds'),
