@@ -1,4 +1,3 @@
-import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import {
   double,
   flag,
@@ -12,7 +11,7 @@ import {
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { VoucherCommodityGroupReferenceRecord } from './models/VoucherCommodityGroupReference';
-import { optionalDateField, voucherTypeField } from './models/voucherFields';
+import { optionalDateField, voucherTypeField, weeklyWindowFields } from './models/voucherFields';
 import { sharedVoucherColumns } from './models/voucherRowColumns';
 import type { voucherTable } from './tables/VoucherTable';
 
@@ -38,16 +37,7 @@ const fields = {
   allowedVoucherIds: intList('allowedVoucherIds'),
   validFrom: optionalDateField('validFrom'),
   validUntil: optionalDateField('validUntil'),
-  daytimeFrom: timeFrom('daytimeFrom'),
-  daytimeUntil: timeUntil('daytimeUntil'),
-  validOnMondays: flag('validOnMondays'),
-  validOnTuesdays: flag('validOnTuesdays'),
-  validOnWednesdays: flag('validOnWednesdays'),
-  validOnThursdays: flag('validOnThursdays'),
-  validOnFridays: flag('validOnFridays'),
-  validOnSaturdays: flag('validOnSaturdays'),
-  validOnSundays: flag('validOnSundays'),
-  validOnHolidays: flag('validOnHolidays'),
+  ...weeklyWindowFields,
   orderTypeIds: intList('orderTypeIds'),
   loginRequired: flag('loginRequired'),
   removeDeliveryFee: flag('removeDeliveryFee'),

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
-import { custom } from '@/core/record/JsonFields';
+import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
+import { custom, flag } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './VoucherType';
 
@@ -31,3 +32,17 @@ export const optionalDateField = (key: string): Field<Date | null> =>
       .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
+
+/** The daily window and the days of a downloaded voucher or coupon, under the same keys in each list. */
+export const weeklyWindowFields = {
+  daytimeFrom: timeFrom('daytimeFrom'),
+  daytimeUntil: timeUntil('daytimeUntil'),
+  validOnMondays: flag('validOnMondays'),
+  validOnTuesdays: flag('validOnTuesdays'),
+  validOnWednesdays: flag('validOnWednesdays'),
+  validOnThursdays: flag('validOnThursdays'),
+  validOnFridays: flag('validOnFridays'),
+  validOnSaturdays: flag('validOnSaturdays'),
+  validOnSundays: flag('validOnSundays'),
+  validOnHolidays: flag('validOnHolidays'),
+};
