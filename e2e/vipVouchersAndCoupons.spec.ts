@@ -129,7 +129,7 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   );
   if (phone) await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   const cart = phone ? main(page) : page.getByRole('dialog').getByRole('region', { name: 'Shopping cart' });
-  await expect(cart.getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
+  await expect(cart.getByRole('group', { name: 'Summer €5 off from €15' })).toBeVisible(started);
   // 22.00 − 2 − 5 leave 15.00, less the tenth
   await expect(cart.getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
     '€13.50',

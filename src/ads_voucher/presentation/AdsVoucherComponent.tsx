@@ -46,10 +46,14 @@ const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherVi
   const coupons = vm.adsVouchers;
   if (coupons === null || coupons.length === 0) return null;
   const large = isLargeTablet || isComputer;
-  const redeemInShop = (code: string) => {
+  // The choice stays open under the store finder, whose pick closes every dialog. Leaving for the article
+  // list closes it here: a dialog outlives the page it was opened over.
+  const redeemInShop = (code: string, closeChoice: () => void) => {
     vm.redeemCouponInshop(code);
-    if (vm.hasStoreSelected) void NavigationHelper.goToArticles(navigator);
-    else slots.showStoreFinder({ dialogs, l10n, navigator });
+    if (vm.hasStoreSelected) {
+      closeChoice();
+      void NavigationHelper.goToArticles(navigator);
+    } else slots.showStoreFinder({ dialogs, l10n, navigator });
   };
   return (
     <Box component="section" aria-labelledby={headingId}>
@@ -87,7 +91,7 @@ function AdsVoucherCardWidget({
   voucher: AdsVoucher;
   loggedIn: boolean;
   large: boolean;
-  redeemInShop: (code: string) => void;
+  redeemInShop: (code: string, closeChoice: () => void) => void;
 }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
@@ -121,7 +125,7 @@ function AdsVoucherCardWidget({
         voucher={voucher}
         phone={isPhone}
         large={large}
-        onRedeemInShop={() => redeemInShop(voucher.firstValidCode)}
+        onRedeemInShop={(closeChoice) => redeemInShop(voucher.firstValidCode, closeChoice)}
       />
     );
     if (large) {
@@ -221,7 +225,7 @@ function RedeemChoice({
   voucher: AdsVoucher;
   phone: boolean;
   large: boolean;
-  onRedeemInShop: () => void;
+  onRedeemInShop: (closeChoice: () => void) => void;
 }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
@@ -242,11 +246,7 @@ function RedeemChoice({
       <ChoiceTile
         icon={<Storefront aria-hidden />}
         label={l10n.labelRedeemInKestova}
-        onClick={() => {
-          // the choice goes first: the article list or the store finder opens over a clear screen
-          handle?.close(null);
-          onRedeemInShop();
-        }}
+        onClick={() => onRedeemInShop(() => handle?.close(null))}
       />
       <ChoiceTile
         icon={<QrCode2 aria-hidden />}
