@@ -3,7 +3,7 @@ import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
 import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
-import { weeklyWindowFields } from '@/vouchers/data/models/voucherFields';
+import { weeklyWindowFields, weeklyWindowOf } from '@/vouchers/data/models/voucherFields';
 import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVoucherTable';
 
 // a text that does not parse is no limit; a value that is no text fails the list
@@ -38,16 +38,7 @@ export function adsVoucherWindow(answer: AdsVoucherResponse) {
   return {
     validFrom: answer.validFromResponse ?? minDateTime,
     validUntil: answer.validUntilResponse ?? maxDateTime,
-    daytimeFrom: answer.daytimeFrom,
-    daytimeUntil: answer.daytimeUntil,
-    validOnMondays: answer.validOnMondays,
-    validOnTuesdays: answer.validOnTuesdays,
-    validOnWednesdays: answer.validOnWednesdays,
-    validOnThursdays: answer.validOnThursdays,
-    validOnFridays: answer.validOnFridays,
-    validOnSaturdays: answer.validOnSaturdays,
-    validOnSundays: answer.validOnSundays,
-    validOnHolidays: answer.validOnHolidays,
+    ...weeklyWindowOf(answer),
   };
 }
 

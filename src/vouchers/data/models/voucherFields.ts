@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import { custom, flag } from '@/core/record/JsonFields';
-import type { Field } from '@/core/record/JsonRecord';
+import type { Field, ValuesOf } from '@/core/record/JsonRecord';
 import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './VoucherType';
 
 /** The kind by its wire integer; absent reads as null, an integer outside 0 to 9 fails the read. */
@@ -46,3 +46,22 @@ export const weeklyWindowFields = {
   validOnSundays: flag('validOnSundays'),
   validOnHolidays: flag('validOnHolidays'),
 };
+
+/** The daily window and the days as read. */
+export type WeeklyWindow = ValuesOf<typeof weeklyWindowFields>;
+
+/** The window's values alone, to be stored with a row. */
+export function weeklyWindowOf(answer: WeeklyWindow): WeeklyWindow {
+  return {
+    daytimeFrom: answer.daytimeFrom,
+    daytimeUntil: answer.daytimeUntil,
+    validOnMondays: answer.validOnMondays,
+    validOnTuesdays: answer.validOnTuesdays,
+    validOnWednesdays: answer.validOnWednesdays,
+    validOnThursdays: answer.validOnThursdays,
+    validOnFridays: answer.validOnFridays,
+    validOnSaturdays: answer.validOnSaturdays,
+    validOnSundays: answer.validOnSundays,
+    validOnHolidays: answer.validOnHolidays,
+  };
+}

@@ -1,9 +1,10 @@
 import type { voucherTable } from '../tables/VoucherTable';
 import type { VoucherCommodityGroupReference } from './VoucherCommodityGroupReference';
 import type { VoucherType } from './VoucherType';
+import { weeklyWindowOf, type WeeklyWindow } from './voucherFields';
 
 /** The fields that the tenant's automatic vouchers and a customer's VIP vouchers share, by the same names. */
-export interface SharedVoucherFields {
+export interface SharedVoucherFields extends WeeklyWindow {
   readonly id: number;
   readonly name: string;
   readonly maxAmount: number;
@@ -20,16 +21,6 @@ export interface SharedVoucherFields {
   readonly isCombinable: boolean;
   readonly allowedVoucherIds: readonly number[];
   readonly validFrom: Date | null;
-  readonly daytimeFrom: number;
-  readonly daytimeUntil: number;
-  readonly validOnMondays: boolean;
-  readonly validOnTuesdays: boolean;
-  readonly validOnWednesdays: boolean;
-  readonly validOnThursdays: boolean;
-  readonly validOnFridays: boolean;
-  readonly validOnSaturdays: boolean;
-  readonly validOnSundays: boolean;
-  readonly validOnHolidays: boolean;
   readonly loginRequired: boolean;
   readonly removeDeliveryFee: boolean;
   readonly raiseMinOrderPrice: boolean;
@@ -64,16 +55,7 @@ export function sharedVoucherColumns(answer: SharedVoucherFields): SharedColumns
     allowedVoucherIds: answer.allowedVoucherIds,
     isCombinable: answer.isCombinable,
     ...(answer.validFrom === null ? {} : { validFrom: answer.validFrom }),
-    daytimeFrom: answer.daytimeFrom,
-    daytimeUntil: answer.daytimeUntil,
-    validOnMondays: answer.validOnMondays,
-    validOnTuesdays: answer.validOnTuesdays,
-    validOnWednesdays: answer.validOnWednesdays,
-    validOnThursdays: answer.validOnThursdays,
-    validOnFridays: answer.validOnFridays,
-    validOnSaturdays: answer.validOnSaturdays,
-    validOnSundays: answer.validOnSundays,
-    validOnHolidays: answer.validOnHolidays,
+    ...weeklyWindowOf(answer),
     loginRequired: answer.loginRequired,
     removeDeliveryFee: answer.removeDeliveryFee,
     raiseMinOrderPrice: answer.raiseMinOrderPrice,
