@@ -1,7 +1,8 @@
 import type { Analytics } from '@/analytics/Analytics';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
-import { VoucherResponseExtension, type VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import { voucherOfResponse } from '@/vouchers/data/models/voucherOfResponse';
 import type { CartGroupOrdering, CartVouchers } from './CartNeighbours';
 import type { ShoppingCartRepository } from './ShoppingCartRepository';
 
@@ -34,6 +35,6 @@ export class InsertCartItemUseCase {
 function carrying(line: CartItem, voucher: VoucherResponse): CartItem {
   if (line.kind === 'topping' || line.articleVouchers.some((v) => v.id === voucher.id)) return line;
   return CartItem.copyWith(line, {
-    articleVouchers: [...line.articleVouchers, VoucherResponseExtension.toDomain(voucher)],
+    articleVouchers: [...line.articleVouchers, voucherOfResponse(voucher)],
   });
 }
