@@ -46,14 +46,10 @@ const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherVi
   const coupons = vm.adsVouchers;
   if (coupons === null || coupons.length === 0) return null;
   const large = isLargeTablet || isComputer;
-  // The choice stays open under the store finder, whose pick closes every dialog. Leaving for the article
-  // list closes it here: a dialog outlives the page it was opened over.
-  const redeemInShop = (code: string, closeChoice: () => void) => {
+  const redeemInShop = (code: string) => {
     vm.redeemCouponInshop(code);
-    if (vm.hasStoreSelected) {
-      closeChoice();
-      void NavigationHelper.goToArticles(navigator);
-    } else slots.showStoreFinder({ dialogs, l10n, navigator });
+    if (vm.hasStoreSelected) void NavigationHelper.goToArticles(navigator);
+    else slots.showStoreFinder({ dialogs, l10n, navigator });
   };
   return (
     <Box component="section" aria-labelledby={headingId}>
@@ -91,7 +87,7 @@ function AdsVoucherCardWidget({
   voucher: AdsVoucher;
   loggedIn: boolean;
   large: boolean;
-  redeemInShop: (code: string, closeChoice: () => void) => void;
+  redeemInShop: (code: string) => void;
 }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
@@ -125,7 +121,7 @@ function AdsVoucherCardWidget({
         voucher={voucher}
         phone={isPhone}
         large={large}
-        onRedeemInShop={(closeChoice) => redeemInShop(voucher.firstValidCode, closeChoice)}
+        onRedeemInShop={() => redeemInShop(voucher.firstValidCode)}
       />
     );
     if (large) {
@@ -225,7 +221,7 @@ function RedeemChoice({
   voucher: AdsVoucher;
   phone: boolean;
   large: boolean;
-  onRedeemInShop: (closeChoice: () => void) => void;
+  onRedeemInShop: () => void;
 }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
@@ -246,7 +242,12 @@ function RedeemChoice({
       <ChoiceTile
         icon={<Storefront aria-hidden />}
         label={l10n.labelRedeemInKestova}
-        onClick={() => onRedeemInShop(() => handle?.close(null))}
+        onClick={() => {
+          // the choice goes first: a dialog here stays over every page, so left open it would cover the
+          // store selection that the finder opens, or the article list
+          handle?.close(null);
+          onRedeemInShop();
+        }}
       />
       <ChoiceTile
         icon={<QrCode2 aria-hidden />}
