@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enter, reach } from './person';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
 import { demoCustomerAccount, expectSignedIn, openMenu, openSignIn } from './signIn';
 import { expect, test } from './test';
 import { en } from '../src/gen_l10n/messages/en';
@@ -200,6 +200,54 @@ test('a sign-in gets through when 30 % of requests fail: a refused attempt is to
     await expect(dialog).toHaveCount(0, { timeout: 10_000 });
   }).toPass({ timeout: 90_000 });
   await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
+
+test('a voucher code gets through when 30 % of requests fail: a failed check is told and pressing again redeems it once', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = uncaughtErrors(page);
+  await openDemoMenu(page, slowStart);
+  await tiramisuToCartPage(page, slowStart);
+  const main = page.getByRole('main');
+  // three more tiramisu, €22.00: past the code's floor of €15
+  const tiramisu = main.getByRole('group', { name: 'Tiramisu' });
+  for (let units = 2; units <= 4; units++) {
+    await reach(tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }));
+    await expect(tiramisu).toContainText((5.5 * units).toFixed(2));
+  }
+  await useFaults(
+    page,
+    [
+      { kind: 'status', status: 503, path: '/api/**', probability: 0.2 },
+      { kind: 'reset', path: '/api/**', probability: 0.125 },
+    ],
+    11,
+  );
+  await enter(main.getByRole('textbox', { name: 'Redeem voucher' }), 'SOMMER5');
+  const redeem = main.getByRole('button', { name: 'Redeem voucher' });
+  const voucher = main.getByRole('group', { name: 'Summer €5 off from €15' });
+  const information = page.getByRole('dialog', { name: 'Information' });
+  const told: string[] = [];
+  // the person presses until the voucher is in; a success empties the field, so a late press redeems nothing
+  await expect(async () => {
+    if (await voucher.isVisible()) return;
+    if (await information.isVisible()) {
+      told.push(messageOf((await information.innerText()).replace(/^(Information|OK)$/gm, '')));
+      await reach(information.getByRole('button', { name: 'OK' }), { timeout: 5_000 });
+      await expect(information).toHaveCount(0, { timeout: 5_000 });
+    }
+    await reach(redeem, { timeout: 5_000 });
+    await expect(voucher.or(information)).toBeVisible({ timeout: 30_000 });
+    await expect(voucher).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 150_000 });
+  for (const text of told) expect(catalogErrors).toContain(text);
+  // once: two would leave €22.00 − 2 − 10, less the tenth
+  await expect(main.getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
+    '€13.50',
+    slowStart,
+  );
   expect(errors).toEqual([]);
 });
 

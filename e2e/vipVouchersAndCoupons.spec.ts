@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { axeViolations } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { demoNoon, openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer } from './signIn';
@@ -129,7 +129,7 @@ test('the coupons of the home page: a guest signs in for the members’ one, a Q
   );
   if (phone) await expect(page).toHaveURL(/\/articles\/shopping_cart$/, started);
   const cart = phone ? main(page) : page.getByRole('dialog').getByRole('region', { name: 'Shopping cart' });
-  await expect(cart.getByRole('group', { name: 'Sommer 5 € ab 15 €' })).toBeVisible(started);
+  await expect(cart.getByRole('group', { name: 'Summer €5 off from €15' })).toBeVisible(started);
   // 22.00 − 2 − 5 leave 15.00, less the tenth
   await expect(cart.getByText('4 Articles, Total').first().locator('xpath=..')).toContainText(
     '€13.50',
@@ -179,4 +179,54 @@ test('a VIP code activated on the profile joins the customer’s VIP vouchers an
   await addTiramisuAndOpenCart(page, phone, 4);
   await expect(main(page).getByRole('group', { name: 'VIP regular: €3 off from €15' })).toBeVisible(started);
   await page.screenshot({ path: info.outputPath('vip-in-cart.png'), fullPage: true });
+});
+
+test('a coupon redeemed before a store is chosen: the choice gives way to the finder, and the article list checks the code once a store is picked', async ({
+  page,
+}, info) => {
+  await page.clock.setFixedTime(demoNoon);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  await page.goto('/');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  const coupons = main(page).getByRole('region', { name: 'Coupons' });
+  await reveal(coupons.getByRole('heading', { name: 'Coupons' }), started);
+  const choice = page.getByRole('dialog', { name: 'Summer €5 off from €15' });
+  // on a first start the row may still be settling, and a tap then opened nothing once: a person taps again
+  await expect(async () => {
+    if (await choice.isVisible()) return;
+    await reach(coupons.getByRole('button', { name: /Summer €5 off from €15/ }), { timeout: 5_000 });
+    await expect(choice).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await reach(choice.getByRole('button', { name: 'Redeem in the kestova' }));
+
+  // the choice has gone: the finder, and the store selection it opens, are not covered by it
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await expect(finder).toBeVisible(started);
+  await expect(page.getByRole('dialog', { name: 'Summer €5 off from €15', includeHidden: true })).toHaveCount(
+    0,
+  );
+  await page.screenshot({ path: info.outputPath('coupon-finder.png') });
+  await reach(finder.getByRole('button', { name: 'Pickup' }));
+  await enter(finder.getByRole('combobox', { name: 'Post code or city' }), 'Karl-Liebknecht 45');
+  await reach(page.getByRole('option', { name: /^Karl-Liebknecht-Straße 45, 04275 Leipzig/ }));
+  await reach(finder.getByRole('button', { name: "Let's go" }));
+  await expect(page).toHaveURL(/\/store_select/, started);
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/orderdata/checkvouchercodepublic'), {
+    timeout: 90_000,
+  });
+  await reach(
+    page
+      .getByRole('article', { name: 'Demo Kitchen Leipzig Zentrum' })
+      .getByRole('button', { name: 'Pick up here' }),
+  );
+  const when = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+  await reach(when.getByRole('button', { name: 'Select time' }), started);
+  await expect(page).toHaveURL(/\/articles/, started);
+  // the article list checks the code that waited through the store's choice
+  await checked;
+  await page.screenshot({ path: info.outputPath('coupon-after-finder.png') });
 });

@@ -90,6 +90,11 @@ describe('GlobalRedirect link forms', () => {
     const bare = redirect('/code');
     await bare.answer;
     expect(bare.recorded.voucherCode).toBeUndefined();
+    const encoded = redirect('/code/50%25%20OFF');
+    await encoded.answer;
+    const stray = redirect('/code/50%OFF');
+    await stray.answer;
+    expect([encoded.recorded.voucherCode, stray.recorded.voucherCode]).toEqual(['50% OFF', '50%OFF']);
     const group = redirect('/cp/12');
     await group.answer;
     const unparsable = redirect('/cp/abc');

@@ -4,6 +4,15 @@ import { locationOf } from '@/router/AppRoutes';
 import { parseWholeNumber, queryMap, rawQueryMap } from '@/router/queryText';
 import type { RedirectServices } from '@/router/RedirectServices';
 
+// the address carries the code percent-encoded; a stray "%" is part of the code
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** A location as the router resolves it. */
 export interface RedirectLocation {
   readonly pathname: string;
@@ -42,7 +51,7 @@ export class GlobalRedirect {
         : locationOf('article_preview');
     }
     if (path.includes('/code')) {
-      if (segments.length >= 2) s.setLinkVoucherCode(segments[1]);
+      if (segments.length >= 2) s.setLinkVoucherCode(decodedSegment(segments[1]));
       return locationOf('articles');
     }
     if (path.includes('/cp')) {

@@ -9,23 +9,27 @@ import { demoKestovaId, demoKestovaNlId } from './tenants.ts';
 import { VoucherCodeBook } from './voucherCodes.ts';
 
 const app = createDemoApp([register]);
-const check = async (code: string, tenant = demoKestovaId) => {
+const check = async (code: string, tenant = demoKestovaId, lang = 'de') => {
   const response = await app.request('/api/orderdata/checkvouchercodepublic', {
     method: 'POST',
-    headers: { 'x-kestova-id': tenant, 'content-type': 'application/json' },
+    headers: { 'x-kestova-id': tenant, 'content-type': 'application/json', lang },
     body: JSON.stringify({ code, storeId: 101, orderType: 'takeaway' }),
   });
   return CheckVoucherCodeResponse.fromJson(await response.json());
 };
 
 describe('the demo code check', () => {
-  it('answers each of its 21 codes in a form the app reads', () => {
+  it('answers each of its 21 codes in a form the app reads, in German and in English', () => {
     const files = readdirSync(path.join(fixturesDir, 'voucher_codes'));
     expect(files).toHaveLength(21);
     const book = new VoucherCodeBook();
     for (const file of files) {
-      const answer = CheckVoucherCodeResponse.fromJson(book.check(demoKestovaId, file.replace('.json', '')));
-      expect(answer.voucher?.code).toBe(file.replace('.json', ''));
+      const code = file.replace('.json', '');
+      const answer = CheckVoucherCodeResponse.fromJson(book.check(demoKestovaId, code));
+      expect(answer.voucher?.code).toBe(code);
+      // every code has a name of its own in English
+      const english = CheckVoucherCodeResponse.fromJson(book.check(demoKestovaId, code, undefined, true));
+      expect(english.voucher?.name).not.toBe(answer.voucher?.name);
     }
   });
 
@@ -38,6 +42,7 @@ describe('the demo code check', () => {
     expect(dateFrom!.getTime()).toBeLessThan(now.getTime());
     expect(dateUntil!.getTime()).toBeGreaterThan(now.getTime());
     expect((await check('SOMMER5')).voucher?.name).toBe('Sommer 5 € ab 15 €');
+    expect((await check('SOMMER5', demoKestovaId, 'en')).voucher?.name).toBe('Summer €5 off from €15');
     for (const [code, tenant] of [
       ['sommer5', demoKestovaId],
       ['../stores', demoKestovaId],

@@ -25,12 +25,17 @@ function knownCodes(): ReadonlySet<string> {
 
 const noVoucher = (errorMessages: string[] = []): Json => ({ errorMessages });
 
-/** The demo's code check: the German tenant's codes, their dates moved into this week. */
+let englishNames: Readonly<Partial<Record<string, string>>> | undefined;
+
+const englishName = (code: string): string | undefined =>
+  (englishNames ??= fixtureJson<Partial<Record<string, string>>>('en/voucher_code_names.json'))[code];
+
+/** The demo's code check: the German tenant's codes, their dates moved into this week, named in the asked language. */
 export class VoucherCodeBook {
   private readonly reserved = new Set<string>();
   private readonly spent = new Set<string>();
 
-  check(tenant: string, code: unknown, now?: Date): Json {
+  check(tenant: string, code: unknown, now?: Date, english = false): Json {
     if (tenant !== demoKestovaId || typeof code !== 'string' || !knownCodes().has(code)) return noVoucher();
     const key = `${tenant}/${code}`;
     if (oneUseCodes.has(code)) {
@@ -45,6 +50,7 @@ export class VoucherCodeBook {
       ...answer,
       voucher: {
         ...voucher,
+        ...(english ? { name: englishName(code) ?? voucher.name } : {}),
         ...(validity === undefined
           ? {}
           : {

@@ -243,7 +243,8 @@ function RedeemChoice({
         icon={<Storefront aria-hidden />}
         label={l10n.labelRedeemInKestova}
         onClick={() => {
-          // the choice goes first: the article list or the store finder opens over a clear screen
+          // the choice goes first: a dialog here stays over every page, so left open it would cover the
+          // store selection that the finder opens, or the article list
           handle?.close(null);
           onRedeemInShop();
         }}

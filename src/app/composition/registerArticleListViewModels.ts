@@ -21,13 +21,7 @@ function linkedVouchers(l: ServiceLocator): ArticleVouchers {
   const pending = l.get(voucherLinkTargetToken);
   return {
     get pendingVoucherCode() {
-      const code = pending.linkVoucherCode;
-      try {
-        return code === null ? null : decodeURIComponent(code);
-      } catch {
-        // a stray "%" is part of the code
-        return code;
-      }
+      return pending.linkVoucherCode;
     },
     set pendingVoucherCode(code: string | null) {
       pending.linkVoucherCode = code;

@@ -1,3 +1,4 @@
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
@@ -21,7 +22,7 @@ import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 export function registerArticleMenuViewModel(l: ServiceLocator): void {
   l.registerFactoryParam(
     ArticleMenuViewModel,
-    (line: CartMenu, voucher: object | null | undefined) =>
+    (line: CartMenu, voucher: VoucherResponse | null | undefined) =>
       new ArticleMenuViewModel(
         {
           catalog: l.get(configurationCatalogToken),
@@ -47,6 +48,6 @@ export function registerArticleMenuViewModel(l: ServiceLocator): void {
         line,
         voucher ?? null,
       ),
-    [param.defined<CartMenu>('CartMenu'), param.optional(param.defined<object>('VoucherResponse'))],
+    [param.defined<CartMenu>('CartMenu'), param.optional(param.defined<VoucherResponse>('VoucherResponse'))],
   );
 }

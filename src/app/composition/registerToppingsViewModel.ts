@@ -1,3 +1,4 @@
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { Analytics } from '@/analytics/Analytics';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { param } from '@/di/ParamType';
@@ -21,7 +22,7 @@ import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
 export function registerToppingsViewModel(l: ServiceLocator): void {
   l.registerFactoryParam(
     ToppingsViewModel,
-    (line: CartArticle, voucher: object | null | undefined) =>
+    (line: CartArticle, voucher: VoucherResponse | null | undefined) =>
       new ToppingsViewModel(
         {
           catalog: l.get(configurationCatalogToken),
@@ -50,6 +51,9 @@ export function registerToppingsViewModel(l: ServiceLocator): void {
         line,
         voucher ?? null,
       ),
-    [param.defined<CartArticle>('CartArticle'), param.optional(param.defined<object>('VoucherResponse'))],
+    [
+      param.defined<CartArticle>('CartArticle'),
+      param.optional(param.defined<VoucherResponse>('VoucherResponse')),
+    ],
   );
 }

@@ -33,7 +33,7 @@ import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentatio
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
 import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
-import type { VoucherResponse } from '@/topping/domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { AppNavigator } from '@/router/AppNavigator';

@@ -1,5 +1,5 @@
 import { Token } from '@/di/Token';
-import type { VoucherResponse } from '@/topping/domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { CartMenu } from '@/topping/domain/CartLines';
 
 /** The cart's insert for a finished menu line. */

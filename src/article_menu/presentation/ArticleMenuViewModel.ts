@@ -21,7 +21,8 @@ import type { WatchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
 import type { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '@/topping/data/models/Article';
-import { Cart, type VoucherResponse } from '@/topping/domain/Cart';
+import { Cart } from '@/topping/domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import {
   allToppings,
   candidateTopping,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { BusinessException } from '@/core/BusinessException';
 import type { CartArticle, CartItem } from '@/shopping_cart/data/models/CartItem';
 import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
@@ -46,7 +47,7 @@ const pizza = (articleId = 1): ConfiguredArticle => ({
 describe('ConfiguredLinesCart', () => {
   it('adds the configured line over the stored articles with the prices configuration showed', async () => {
     const t = await setUp();
-    const voucher = { code: 'X' };
+    const voucher = VoucherResponse.fromJson({ id: 7, code: 'X' });
     await expect(new ConfiguredLinesCart(t.dao, t.insert).addCartItem(pizza(), voucher)).resolves.toBe(true);
     const [{ line, voucher: passed }] = t.inserted;
     const article = line as CartArticle;

@@ -1,6 +1,6 @@
 import type { CartDao } from '@/shopping_cart/data/CartDao';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import { Cart as ConfigurationCart, type VoucherResponse as ConfiguredVoucher } from '@/topping/domain/Cart';
+import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import type { CartArticle as ConfiguredArticle } from '@/topping/domain/CartLines';
 import { cartArticleOf, configuredArticleIds } from './configuredCartLines';
 import type { InsertCartItemUseCase } from './InsertCartItemUseCase';
@@ -19,9 +19,9 @@ export class ConfiguredLinesCart extends ConfigurationCart {
     super();
   }
 
-  override async addCartItem(line: ConfiguredArticle, voucher?: ConfiguredVoucher | null): Promise<boolean> {
+  override async addCartItem(line: ConfiguredArticle, voucher?: VoucherResponse | null): Promise<boolean> {
     const stored = await this.cartDao.storedArticles(configuredArticleIds(line));
     const cartLine = cartArticleOf(line, (configured) => storedArticleWithPrices(stored, configured));
-    return this.insertCartItem().call(cartLine, (voucher ?? undefined) as VoucherResponse | undefined);
+    return this.insertCartItem().call(cartLine, voucher ?? undefined);
   }
 }

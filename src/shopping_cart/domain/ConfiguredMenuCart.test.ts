@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { BusinessException } from '@/core/BusinessException';
 import type { CartItem, CartMenu } from '@/shopping_cart/data/models/CartItem';
 import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
@@ -69,7 +70,7 @@ const menu = (burgerId = 1): ConfiguredMenu => ({
 describe('ConfiguredMenuCart', () => {
   it('adds one menu line over the stored articles, its sub-articles under their slots with their toppings', async () => {
     const t = await setUp();
-    const voucher = { code: 'M' };
+    const voucher = VoucherResponse.fromJson({ id: 7, code: 'M' });
     await expect(new ConfiguredMenuCart(t.dao, t.insert).insertMenu(menu(), voucher)).resolves.toBe(true);
 
     expect(t.inserted).toHaveLength(1);

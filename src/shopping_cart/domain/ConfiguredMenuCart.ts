@@ -1,7 +1,6 @@
 import type { MenuCartInsert } from '@/article_menu/domain/MenuCartInsert';
 import type { CartDao } from '@/shopping_cart/data/CartDao';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import type { VoucherResponse as ConfiguredVoucher } from '@/topping/domain/Cart';
 import type { CartMenu as ConfiguredMenu } from '@/topping/domain/CartLines';
 import { cartMenuOf, configuredArticleIds } from './configuredCartLines';
 import type { InsertCartItemUseCase } from './InsertCartItemUseCase';
@@ -17,9 +16,9 @@ export class ConfiguredMenuCart implements MenuCartInsert {
     private readonly insertCartItem: () => Pick<InsertCartItemUseCase, 'call'>,
   ) {}
 
-  async insertMenu(line: ConfiguredMenu, voucher: ConfiguredVoucher | null): Promise<boolean> {
+  async insertMenu(line: ConfiguredMenu, voucher: VoucherResponse | null): Promise<boolean> {
     const stored = await this.cartDao.storedArticles(configuredArticleIds(line));
     const cartLine = cartMenuOf(line, (configured) => storedArticleWithPrices(stored, configured));
-    return this.insertCartItem().call(cartLine, (voucher ?? undefined) as VoucherResponse | undefined);
+    return this.insertCartItem().call(cartLine, voucher ?? undefined);
   }
 }

@@ -1,7 +1,8 @@
 import type { Analytics } from '@/analytics/Analytics';
-import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
+import { voucherOfResponse } from '@/vouchers/data/models/voucherOfResponse';
 import type { CartGroupOrdering, CartVouchers } from './CartNeighbours';
 import type { ShoppingCartRepository } from './ShoppingCartRepository';
 
@@ -17,7 +18,8 @@ export class InsertCartItemUseCase {
   /** Stores the line and the voucher that created it, both or neither; resolves to whether it was stored. */
   async call(line: CartItem, voucher?: VoucherResponse): Promise<boolean> {
     if (!this.groupOrdering.canEditCart) return false;
-    await this.cart.insertCartItem(line, voucher && (await this.vouchers.manualVoucherWork(voucher)));
+    const carried = voucher === undefined ? line : carrying(line, voucher);
+    await this.cart.insertCartItem(carried, voucher && (await this.vouchers.manualVoucherWork(voucher)));
     await this.analytics.logAddToCart({
       article: { id: line.article.id, name: line.article.name, defaultPrice: line.article.defaultPrice },
       commodityGroupId: line.commodityGroupId,
@@ -26,4 +28,13 @@ export class InsertCartItemUseCase {
     });
     return true;
   }
+}
+
+// Configuration hands back the line without the voucher it was opened for; without it the line is neither
+// priced by the voucher nor linked to its row.
+function carrying(line: CartItem, voucher: VoucherResponse): CartItem {
+  if (line.kind === 'topping' || line.articleVouchers.some((v) => v.id === voucher.id)) return line;
+  return CartItem.copyWith(line, {
+    articleVouchers: [...line.articleVouchers, voucherOfResponse(voucher)],
+  });
 }

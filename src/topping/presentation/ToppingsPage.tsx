@@ -24,7 +24,7 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
-import type { VoucherResponse } from '../domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { allToppings, type CartArticle } from '../domain/CartLines';
 import { InvalidArticleConfigurationException } from '../domain/InvalidArticleConfigurationException';
 import { MoveToArticlesException } from '../domain/MoveToArticlesException';

@@ -14,7 +14,8 @@ import type { ViewModel } from '@/core/view/ViewModel';
 import { logger } from '@/log/Logger';
 import type { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '../data/models/Article';
-import type { Cart, VoucherResponse } from '../domain/Cart';
+import type { Cart } from '../domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { allToppings, type CartArticle, type CartTopping, type ToppingMap } from '../domain/CartLines';
 import type {
   ArticleTag,

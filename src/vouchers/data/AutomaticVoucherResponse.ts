@@ -1,4 +1,3 @@
-import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import {
   double,
   flag,
@@ -11,13 +10,10 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { optionalDateField, voucherTypeField } from './models/voucherFields';
+import { VoucherCommodityGroupReferenceRecord } from './models/VoucherCommodityGroupReference';
+import { optionalDateField, voucherTypeField, weeklyWindowFields } from './models/voucherFields';
+import { sharedVoucherColumns } from './models/voucherRowColumns';
 import type { voucherTable } from './tables/VoucherTable';
-
-const reference = defineRecord('VoucherCommodityGroupReference', {
-  commodityGroupId: int('commodityGroupId'),
-  amount: int('amount'),
-});
 
 const fields = {
   id: int('id'),
@@ -32,22 +28,16 @@ const fields = {
   articleId: optionalInt('articleId'),
   articleIds: intList('selectedArticleIds'),
   selectedCommodityGroupIds: intList('selectedCommodityGroupIds'),
-  voucherCommodityGroupReferences: list('voucherCommodityGroupReferences', reference),
+  voucherCommodityGroupReferences: list(
+    'voucherCommodityGroupReferences',
+    VoucherCommodityGroupReferenceRecord,
+  ),
   isCombinable: flag('isCombinable'),
   storeIds: intList('storeIds'),
   allowedVoucherIds: intList('allowedVoucherIds'),
   validFrom: optionalDateField('validFrom'),
   validUntil: optionalDateField('validUntil'),
-  daytimeFrom: timeFrom('daytimeFrom'),
-  daytimeUntil: timeUntil('daytimeUntil'),
-  validOnMondays: flag('validOnMondays'),
-  validOnTuesdays: flag('validOnTuesdays'),
-  validOnWednesdays: flag('validOnWednesdays'),
-  validOnThursdays: flag('validOnThursdays'),
-  validOnFridays: flag('validOnFridays'),
-  validOnSaturdays: flag('validOnSaturdays'),
-  validOnSundays: flag('validOnSundays'),
-  validOnHolidays: flag('validOnHolidays'),
+  ...weeklyWindowFields,
   orderTypeIds: intList('orderTypeIds'),
   loginRequired: flag('loginRequired'),
   removeDeliveryFee: flag('removeDeliveryFee'),
@@ -64,42 +54,9 @@ export type AutomaticVoucherResponse = RecordValue<ValuesOf<typeof fields>>;
 /** The stored row of an answer: automatic, not VIP; absent dates take the column defaults. */
 export function automaticVoucherRow(answer: AutomaticVoucherResponse): typeof voucherTable.$inferInsert {
   return {
-    id: answer.id,
-    name: answer.name,
-    maxAmount: answer.maxAmount,
+    ...sharedVoucherColumns(answer),
     quantity: answer.quantity,
-    validValueFrom: answer.validValueFrom,
-    validValueUntil: answer.validValueUntil,
-    type: answer.type,
-    code: answer.code,
-    percent: answer.percent,
-    value: answer.value,
-    articleId: answer.articleId,
-    articleIds: answer.articleIds,
-    selectedCommodityGroups: answer.selectedCommodityGroupIds,
-    voucherCommodityGroupReferences: answer.voucherCommodityGroupReferences.map((r) => ({
-      commodityGroupId: r.commodityGroupId,
-      amount: r.amount,
-    })),
-    allowedVoucherIds: answer.allowedVoucherIds,
-    isCombinable: answer.isCombinable,
-    ...(answer.validFrom === null ? {} : { validFrom: answer.validFrom }),
     ...(answer.validUntil === null ? {} : { validUntil: answer.validUntil }),
-    daytimeFrom: answer.daytimeFrom,
-    daytimeUntil: answer.daytimeUntil,
-    validOnMondays: answer.validOnMondays,
-    validOnTuesdays: answer.validOnTuesdays,
-    validOnWednesdays: answer.validOnWednesdays,
-    validOnThursdays: answer.validOnThursdays,
-    validOnFridays: answer.validOnFridays,
-    validOnSaturdays: answer.validOnSaturdays,
-    validOnSundays: answer.validOnSundays,
-    validOnHolidays: answer.validOnHolidays,
-    loginRequired: answer.loginRequired,
-    removeDeliveryFee: answer.removeDeliveryFee,
-    raiseMinOrderPrice: answer.raiseMinOrderPrice,
-    newMinOrderPrice: answer.newMinOrderPrice,
-    preOrderTime: answer.preOrderTime,
     isAutomatic: true,
     isVip: false,
   };

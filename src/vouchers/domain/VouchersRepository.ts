@@ -12,10 +12,10 @@ import type { RedeemVoucherResult } from '@/vouchers/data/models/RedeemVoucherRe
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import {
   isPaidVoucherResponse,
-  toVoucherReference,
   VoucherResponseExtension,
   type VoucherResponse,
 } from '@/vouchers/data/models/VoucherResponse';
+import { toVoucherReference } from '@/vouchers/data/models/voucherOfResponse';
 import type { VoucherType } from '@/vouchers/data/models/VoucherType';
 import type { VoucherDao } from '@/vouchers/data/VoucherDao';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';

@@ -264,7 +264,7 @@ export function register(
 
   // a check may reserve a one-use code; a release frees it
   app.post('/api/orderdata/checkvouchercodepublic', async (c) =>
-    c.json(codes.check(tenantOf(c), (await jsonBody(c))?.code)),
+    c.json(codes.check(tenantOf(c), (await jsonBody(c))?.code, undefined, catalogFolder(c) === 'en/')),
   );
   app.post('/api/orderdata/releasevouchercodepublic', async (c) => {
     codes.release(tenantOf(c), (await jsonBody(c))?.code);

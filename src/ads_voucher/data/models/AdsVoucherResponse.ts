@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
-import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
 import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
+import { weeklyWindowFields, weeklyWindowOf } from '@/vouchers/data/models/voucherFields';
 import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVoucherTable';
 
 // a text that does not parse is no limit; a value that is no text fails the list
@@ -23,16 +23,7 @@ const fields = {
   description: text('description'),
   validFromResponse: limit('validFrom'),
   validUntilResponse: limit('validUntil'),
-  daytimeFrom: timeFrom('daytimeFrom'),
-  daytimeUntil: timeUntil('daytimeUntil'),
-  validOnMondays: flag('validOnMondays'),
-  validOnTuesdays: flag('validOnTuesdays'),
-  validOnWednesdays: flag('validOnWednesdays'),
-  validOnThursdays: flag('validOnThursdays'),
-  validOnFridays: flag('validOnFridays'),
-  validOnSaturdays: flag('validOnSaturdays'),
-  validOnSundays: flag('validOnSundays'),
-  validOnHolidays: flag('validOnHolidays'),
+  ...weeklyWindowFields,
   picturePath: requiredText('picturePath'),
   firstValidCode: requiredText('firstValidCode'),
   loginRequired: flag('loginRequired'),
@@ -47,16 +38,7 @@ export function adsVoucherWindow(answer: AdsVoucherResponse) {
   return {
     validFrom: answer.validFromResponse ?? minDateTime,
     validUntil: answer.validUntilResponse ?? maxDateTime,
-    daytimeFrom: answer.daytimeFrom,
-    daytimeUntil: answer.daytimeUntil,
-    validOnMondays: answer.validOnMondays,
-    validOnTuesdays: answer.validOnTuesdays,
-    validOnWednesdays: answer.validOnWednesdays,
-    validOnThursdays: answer.validOnThursdays,
-    validOnFridays: answer.validOnFridays,
-    validOnSaturdays: answer.validOnSaturdays,
-    validOnSundays: answer.validOnSundays,
-    validOnHolidays: answer.validOnHolidays,
+    ...weeklyWindowOf(answer),
   };
 }
 

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { useOutlet } from 'react-router';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
 import { ParentView } from '@/core/view/ParentView';
-import { Cart, type VoucherResponse } from '@/topping/domain/Cart';
+import { Cart } from '@/topping/domain/Cart';
+import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { CartMenu } from '@/topping/domain/CartLines';
 import { ArticleMenuPageWithShoppingCart } from './ArticleMenuPageWithShoppingCart';
 

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
-import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import {
   custom,
   double,
@@ -14,12 +13,12 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { optionalDateField, voucherTypeField } from '@/vouchers/data/models/voucherFields';
-
-const reference = defineRecord('VoucherCommodityGroupReference', {
-  commodityGroupId: int('commodityGroupId'),
-  amount: int('amount'),
-});
+import { VoucherCommodityGroupReferenceRecord } from '@/vouchers/data/models/VoucherCommodityGroupReference';
+import {
+  optionalDateField,
+  voucherTypeField,
+  weeklyWindowFields,
+} from '@/vouchers/data/models/voucherFields';
 
 /** The end of the customer's charge: the first code of the first charge, parsed strictly; else the read fails. */
 const expiration = custom<Date>(
@@ -54,21 +53,15 @@ const fields = {
   articleId: optionalInt('articleId'),
   articleIds: intList('selectedArticles'),
   selectedCommodityGroupIds: intList('selectedCommodityGroups'),
-  voucherCommodityGroupReferences: list('voucherCommodityGroupReferences', reference),
+  voucherCommodityGroupReferences: list(
+    'voucherCommodityGroupReferences',
+    VoucherCommodityGroupReferenceRecord,
+  ),
   isCombinable: flag('isCombinable'),
   storeIds: intList('storeIds'),
   allowedVoucherIds: intList('allowedVoucherIds'),
   validFrom: optionalDateField('validFrom'),
-  daytimeFrom: timeFrom('daytimeFrom'),
-  daytimeUntil: timeUntil('daytimeUntil'),
-  validOnMondays: flag('validOnMondays'),
-  validOnTuesdays: flag('validOnTuesdays'),
-  validOnWednesdays: flag('validOnWednesdays'),
-  validOnThursdays: flag('validOnThursdays'),
-  validOnFridays: flag('validOnFridays'),
-  validOnSaturdays: flag('validOnSaturdays'),
-  validOnSundays: flag('validOnSundays'),
-  validOnHolidays: flag('validOnHolidays'),
+  ...weeklyWindowFields,
   orderTypes: intList('orderTypes'),
   loginRequired: flag('loginRequired'),
   removeDeliveryFee: flag('removeDeliveryFee'),

@@ -12,9 +12,8 @@ import {
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import type { voucherTable } from '../tables/VoucherTable';
-import type { Voucher } from './Voucher';
-import type { VoucherCommodityGroupReference } from './VoucherCommodityGroupReference';
 import { optionalDateField, voucherTypeField } from './voucherFields';
+import { toVoucherReference, voucherOfResponse } from './voucherOfResponse';
 
 const validityFields = {
   days: intList('days'),
@@ -38,10 +37,6 @@ const amountFields = {
 /** How many articles of one commodity group the cart must hold for the voucher. */
 export const CommodityArticleAmount = defineRecord('CommodityArticleAmount', amountFields);
 export type CommodityArticleAmount = RecordValue<ValuesOf<typeof amountFields>>;
-
-export function toVoucherReference(amount: CommodityArticleAmount): VoucherCommodityGroupReference {
-  return { commodityGroupId: amount.commodityGroupId, amount: amount.articlesAmount };
-}
 
 const fields = {
   id: int('id'),
@@ -79,8 +74,6 @@ export type VoucherResponse = RecordValue<ValuesOf<typeof fields>>;
 /** A paid voucher carries both value fields; it is offered by what is left of it. */
 export const isPaidVoucherResponse = (v: VoucherResponse): boolean =>
   v.valueRedeemed !== null && v.valueRemaining !== null;
-
-const orNull = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
 /** The stored forms of an accepted voucher: always manual, never VIP. */
 export const VoucherResponseExtension = {
@@ -129,32 +122,5 @@ export const VoucherResponseExtension = {
   },
 
   /** The voucher a new article line carries; the cart reads stored vouchers from their rows instead. */
-  toDomain(v: VoucherResponse): Voucher {
-    return {
-      id: v.id,
-      name: v.name,
-      code: v.code,
-      validValueFrom: v.validValueFrom,
-      validValueUntil: v.validValueUntil,
-      maxAmount: 1,
-      type: orNull(v.type),
-      percent: orNull(v.percent),
-      value: orNull(v.value),
-      articleId: v.articleId,
-      articleIds: v.articleIds,
-      commodityGroupIds: v.commodityGroupIds,
-      voucherCommodityGroupReferences: v.minArticlesInBasket.map(toVoucherReference),
-      valueRedeemed: orNull(v.valueRedeemed),
-      valueRemaining: orNull(v.valueRemaining),
-      removeDeliveryFee: v.removeDeliveryFee,
-      isCombinable: v.isCombinable,
-      allowedVoucherIds: v.allowedVoucherIds,
-      raiseMinOrderPrice: v.raiseMinOrderPrice,
-      newMinOrderPrice: orNull(v.newMinOrderPrice),
-      preOrderTime: v.preOrderTime,
-      isAutomatic: false,
-      isVip: false,
-      quantity: v.quantity,
-    };
-  },
+  toDomain: voucherOfResponse,
 };

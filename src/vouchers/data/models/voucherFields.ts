@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
-import { custom } from '@/core/record/JsonFields';
-import type { Field } from '@/core/record/JsonRecord';
+import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
+import { custom, flag } from '@/core/record/JsonFields';
+import type { Field, ValuesOf } from '@/core/record/JsonRecord';
 import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './VoucherType';
 
 /** The kind by its wire integer; absent reads as null, an integer outside 0 to 9 fails the read. */
@@ -31,3 +32,36 @@ export const optionalDateField = (key: string): Field<Date | null> =>
       .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
+
+/** The daily window and the days of a downloaded voucher or coupon, under the same keys in each list. */
+export const weeklyWindowFields = {
+  daytimeFrom: timeFrom('daytimeFrom'),
+  daytimeUntil: timeUntil('daytimeUntil'),
+  validOnMondays: flag('validOnMondays'),
+  validOnTuesdays: flag('validOnTuesdays'),
+  validOnWednesdays: flag('validOnWednesdays'),
+  validOnThursdays: flag('validOnThursdays'),
+  validOnFridays: flag('validOnFridays'),
+  validOnSaturdays: flag('validOnSaturdays'),
+  validOnSundays: flag('validOnSundays'),
+  validOnHolidays: flag('validOnHolidays'),
+};
+
+/** The daily window and the days as read. */
+export type WeeklyWindow = ValuesOf<typeof weeklyWindowFields>;
+
+/** The window's values alone, to be stored with a row. */
+export function weeklyWindowOf(answer: WeeklyWindow): WeeklyWindow {
+  return {
+    daytimeFrom: answer.daytimeFrom,
+    daytimeUntil: answer.daytimeUntil,
+    validOnMondays: answer.validOnMondays,
+    validOnTuesdays: answer.validOnTuesdays,
+    validOnWednesdays: answer.validOnWednesdays,
+    validOnThursdays: answer.validOnThursdays,
+    validOnFridays: answer.validOnFridays,
+    validOnSaturdays: answer.validOnSaturdays,
+    validOnSundays: answer.validOnSundays,
+    validOnHolidays: answer.validOnHolidays,
+  };
+}
