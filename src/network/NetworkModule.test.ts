@@ -33,6 +33,8 @@ function clients(module = new NetworkModule()) {
   };
 }
 
+const dropped = (_request: unknown, response: ServerResponse) => response.socket?.destroy();
+
 async function failure(request: Promise<unknown>) {
   try {
     await request;
@@ -150,6 +152,19 @@ describe('retry', () => {
     expect(error.response?.status).toBe(401);
     expect(auth.token).toBeUndefined();
     expect(server.seen).toHaveLength(1);
+  });
+
+  // the profile's guard reads the session alone, so only a refused session may end it
+  it.each([
+    ['503 twice', [reply(503), reply(503)]],
+    ['a 403', [reply(403)]],
+    ['a dropped connection', [dropped, dropped]],
+  ])('keeps the session through %s', async (_name, answers) => {
+    server.answer(...answers);
+    await expect(clients().authenticated.get('/v2/user/current')).rejects.toThrow();
+    expect(server.seen).toHaveLength(answers.length);
+    expect(auth.token).toBe('session-1');
+    expect(auth.deleteTokenCalls).toBe(0);
   });
 
   it('keeps a session that began while a refused request was under way', async () => {
