@@ -9,6 +9,17 @@ import { type Manifest, staticClosure } from '../bundle-size/bundleFigures.ts';
 export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/startup\/startApp\.tsx$/,
   /^src\/gen_l10n\/messages\/\w+\.ts$/,
+  // what the start and the frame load lazily on every start
+  /^src\/app\/composition\/adsVoucherServices\.ts$/,
+  /^src\/ads_voucher\/data\/AdsVouchersApi\.ts$/,
+  /^src\/ads_voucher\/presentation\/AdsVoucherComponent\.tsx$/,
+  /^src\/vouchers\/data\/(?:VoucherDao|VouchersApi)\.ts$/,
+  /^src\/app\/composition\/loadLoyaltyData\.ts$/,
+  /^src\/loyalty_info\/data\/LoyaltyDataApi\.ts$/,
+  // the group order's own store, without the SDK it loads on first use
+  /^src\/app\/composition\/(?:createGroupOrderingRepository|demoGroupOrderStore|firebaseGroupOrderStore)\.ts$/,
+  /^src\/app\/composition\/registerStoreScreenServices\.ts$/,
+  /^src\/customer_stores\/presentation\/select\/StoresResourceProvider\.tsx$/,
   /^src\/app\/routes\/startpage\/StartPage\.tsx$/,
   /^src\/app\/composition\/registerStartPageServices\.ts$/,
   /^src\/customer_stores\/presentation\/finder\/StoreFinderComponent\.tsx$/,
