@@ -9,6 +9,8 @@ export interface ManifestChunk {
   readonly dynamicImports?: readonly string[];
   readonly css?: readonly string[];
   readonly assets?: readonly string[];
+  /** The source modules bundled into it; only the precache's own reading of the bundle has them. */
+  readonly modules?: readonly string[];
 }
 
 export type Manifest = Readonly<Record<string, ManifestChunk>>;

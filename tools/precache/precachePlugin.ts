@@ -38,16 +38,12 @@ type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args:
 
 /** The bundle as the build's manifest names it: a module's chunk under its source path, others under their file. */
 function manifestOf(bundle: Bundle, root: string): Manifest {
+  const sourceOf = (id: string) => path.relative(root, id).split(path.sep).join('/');
   const keyOf = new Map<string, string>();
   for (const item of Object.values(bundle)) {
     if (item.type !== 'chunk') continue;
     const source = item.facadeModuleId;
-    keyOf.set(
-      item.fileName,
-      source && path.isAbsolute(source)
-        ? path.relative(root, source).split(path.sep).join('/')
-        : `_${item.fileName}`,
-    );
+    keyOf.set(item.fileName, source && path.isAbsolute(source) ? sourceOf(source) : `_${item.fileName}`);
   }
   const manifest: Record<string, ManifestChunk> = {};
   for (const item of Object.values(bundle)) {
@@ -60,6 +56,7 @@ function manifestOf(bundle: Bundle, root: string): Manifest {
       dynamicImports: item.dynamicImports.map((file) => keyOf.get(file) ?? file),
       css: [...(item.viteMetadata?.importedCss ?? [])],
       assets: [...(item.viteMetadata?.importedAssets ?? [])],
+      modules: item.moduleIds.filter((id) => path.isAbsolute(id)).map(sourceOf),
     };
   }
   return manifest;

@@ -44,6 +44,15 @@ const manifest: Manifest = {
     isDynamicEntry: true,
     imports: ['_sanitizeHtml.js', '_loyaltyTable.js'],
   },
+  // a lazily imported module of the path, merged by the bundler into a shared chunk
+  '_StoreItem.js': {
+    file: 'assets/StoreItem.js',
+    imports: ['_runtime.js'],
+    modules: [
+      'src/customer_stores/presentation/select/StoreItem.tsx',
+      'src/customer_stores/presentation/CustomerMessageListComponent.tsx',
+    ],
+  },
   '_loyaltyTable.js': { file: 'assets/loyaltyTable.js', css: ['assets/loyaltyTable.css'] },
   // lazily imported by a page of the path
   'src/payment/data/StripeCardPaymentProvider.ts': {
@@ -77,6 +86,7 @@ describe('precacheSelection', () => {
     ['a page of the order path', 'assets/ArticlesPage.js', true],
     ['another page of the path', 'assets/CheckoutPage.js', true],
     ['a chunk shared by a page of the path and one off it', 'assets/sanitizeHtml.js', true],
+    ['a shared chunk that holds a module of the path', 'assets/StoreItem.js', true],
     ['the style of a chunk the path imports', 'assets/Tabs.css', true],
     ['a page off the order path', 'assets/UserLoyaltyRoute.js', false],
     ['a chunk only that page imports, and its style', 'assets/loyaltyTable.js', false],

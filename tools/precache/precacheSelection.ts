@@ -45,13 +45,16 @@ export const orderPathSources: readonly RegExp[] = [
 ];
 
 /**
- * The JavaScript and CSS files to precache: the HTML entries and the `roots` with what they import before they
- * run, and their styles and assets. A lazy import of a selected module is not followed; its target is kept
+ * The JavaScript and CSS files to precache: the HTML entries and the chunks of the `roots` (by their name or a
+ * module they hold) with what they import before they run, and their styles and assets. A lazy import of a selected module is not followed; its target is kept
  * only when it is a root itself.
  */
 export function precacheSelection(manifest: Manifest, roots: readonly RegExp[]): Set<string> {
+  // a lazily imported module that the bundler merged into a shared chunk gives that chunk no name of its own
+  const isRoot = (key: string) =>
+    [key, ...(manifest[key].modules ?? [])].some((name) => roots.some((root) => root.test(name)));
   const starts = Object.keys(manifest).filter(
-    (key) => (manifest[key].isEntry && key.endsWith('.html')) || roots.some((root) => root.test(key)),
+    (key) => (manifest[key].isEntry && key.endsWith('.html')) || isRoot(key),
   );
   const chunks = new Set<string>();
   for (const key of starts) {
