@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
+import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
@@ -19,8 +20,10 @@ const devModes: readonly string[] = ['dev', 'test'];
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
+  const precache = precachePlugin();
   const plugins: PluginOption[] = [
     react(),
+    precache.plugin,
     appVersionPlugin(),
     securityHeadersPlugin(),
     VitePWA({
@@ -45,8 +48,10 @@ export default defineConfig(({ mode }) => {
         ],
       },
       injectManifest: {
-        // the database engine's wasm included: a start without the network needs it
+        // the database engine's wasm included: a start without the network needs it; of the code, only the
+        // order path (the rest is kept when first fetched)
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff2}'],
+        manifestTransforms: [precache.manifestTransform],
         globIgnores: ['src/**', '**/*.map'],
         maximumFileSizeToCacheInBytes: 2_000_000,
       },

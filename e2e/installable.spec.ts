@@ -1,8 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
 test.use({ serviceWorkers: 'allow' });
 
 const started = { timeout: 20_000 };
+
+/** A first visit that stores the demo tenant and opens its start page. */
+async function startAtStoredTenant(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
+  );
+  await page.reload();
+  await expect(page).toHaveURL(/\/startpage$/, started);
+  // the start page is framed, and the frame asks for consent on a first visit
+  await page
+    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
+    .click(started);
+}
 
 test('the app is installable and a second visit without the network starts from the kept app at the stored tenant', async ({
   page,
@@ -14,15 +28,7 @@ test('the app is installable and a second visit without the network starts from 
     unknown
   >;
   expect(manifest).toMatchObject({ name: 'Demo Kitchen', display: 'standalone', theme_color: '#c0392b' });
-  await page.evaluate(() =>
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
-  );
-  await page.reload();
-  await expect(page).toHaveURL(/\/startpage$/, started);
-  // the start page is framed, and the frame asks for consent on a first visit
-  await page
-    .getByRole('button', { name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/ })
-    .click(started);
+  await startAtStoredTenant(page);
   const title = await page.getByRole('heading', { level: 1 }).textContent();
   expect(title).not.toBe('');
   // the worker turns active only once it has kept the whole app
@@ -44,4 +50,35 @@ test('the app is installable and a second visit without the network starts from 
   ).toBe('cut');
   // the kept page gets a nonce of its own, as the server would give it
   expect(second!.headers()['content-security-policy']).toMatch(/'nonce-[^']+'/);
+});
+
+test('the map, left out of what the worker keeps at first, works without the network once it was fetched', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await startAtStoredTenant(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // the worker serves the pages opened after it took over
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // the map's frame is there before its code; the panes that code adds show that it ran
+  const map = page.getByRole('main').getByRole('application').locator('.leaflet-map-pane');
+  await expect(map).toBeAttached(started);
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const holds = async (name: string | undefined) =>
+      name !== undefined &&
+      (await (await caches.open(name)).keys()).some((r) => /\/assets\/leaflet-src-[^/]+\.js$/.test(r.url));
+    return {
+      precached: await holds(names.find((name) => name.startsWith('workbox-precache'))),
+      keptOnUse: await holds(names.find((name) => name === 'app-assets')),
+    };
+  });
+  expect(kept).toEqual({ precached: false, keptOnUse: true });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/startpage$/, started);
+  await expect(map).toBeAttached(started);
 });

@@ -25,6 +25,25 @@ async function appPage(): Promise<Response> {
   return new Response((await kept.text()).replaceAll(old, nonce), { status: 200, headers });
 }
 
+// The precache holds the order path only; any other code or style (the other pages, the SDKs, the maps) is
+// kept here the first time it is fetched, so that it works without the network afterwards. Its names carry
+// their content's hash, so a kept file never goes stale.
+const assetsPath = new URL('assets/', self.registration.scope).pathname;
+const assetCacheName = 'app-assets';
+
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' && url.origin === self.location.origin && url.pathname.startsWith(assetsPath),
+  async ({ request }) => {
+    const cache = await caches.open(assetCacheName);
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    const response = await fetch(request);
+    if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+    return response;
+  },
+);
+
 // every in-app path is the one page; the middleware and the browser-test pages are not
 registerRoute(new NavigationRoute(appPage, { denylist: [/^\/api\//, /\.html$/, /^\/src\//] }));
 

@@ -1,5 +1,6 @@
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { type BundleBudget, type Manifest, bundleFigures, precachedFiles } from './bundleFigures.ts';
 
@@ -32,14 +33,20 @@ for (const { name, gzipKb, budgetKb } of figures) {
   );
 }
 
-// every visitor's browser downloads and keeps these on the first start
+// every visitor's browser downloads and keeps these after the first start; an aim, not a budget
+const precacheAimKb = 1536;
 const precache = precachedFiles(readFileSync(path.join(outDir, 'sw.js'), 'utf8'))
   .map((file) => ({ file, bytes: statSync(path.join(outDir, file)).size }))
   .sort((a, b) => b.bytes - a.bytes);
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 const total = precache.reduce((sum, entry) => sum + entry.bytes, 0);
+const gzipTotal = precache.reduce(
+  (sum, { file }) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length,
+  0,
+);
 console.log(
-  `Service worker precache of the live build, KB: ${precache.length} files, ${kb(total).trim()} KB`,
+  `Service worker precache of the live build: ${precache.length} files, ${kb(total).trim()} KB` +
+    ` (${kb(gzipTotal).trim()} KB gzip; aim ${precacheAimKb} KB)`,
 );
 for (const { file, bytes } of precache) console.log(`  ${kb(bytes)}  ${file}`);
 
