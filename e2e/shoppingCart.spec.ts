@@ -264,14 +264,18 @@ test.describe('the cart page with lines', () => {
 
     const times: number[] = [];
     for (let units = 3; units <= 12; units++) {
+      // the new total shows at once; the control stays faded until its write is stored
+      await expect(plus).toBeEnabled();
       const start = await page.evaluate(() => performance.now());
       await reach(plus);
-      await expect(totalRow(page, units)).toBeVisible();
+      // the line's amount: the free garlic bread joins the article count once the cart passes 25 €
+      await expect(line(page, 'Tiramisu')).toContainText(`€${(units * 5.5).toFixed(2)}`);
       times.push((await page.evaluate(() => performance.now())) - start);
     }
-    await expect(page.getByRole('main')).toContainText('€66.00');
+    await expect(line(page, 'Garlic bread')).toBeVisible();
+    await expect(totalRow(page, 13)).toBeVisible();
     times.sort((a, b) => a - b);
-    console.log(`[${info.project.name}] plus tap → new total, median of 10: ${times[5].toFixed(0)} ms`);
+    console.log(`[${info.project.name}] plus tap → new line amount, median of 10: ${times[5].toFixed(0)} ms`);
   });
 
   test('boxes in a store that takes orders in boxes: added, filled, renamed, deleted', async ({

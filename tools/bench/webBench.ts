@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
+import { cartPlusTapLine } from './cartTapBench.ts';
 import { storesScrollLine } from './storesScrollBench.ts';
 
 // Lighthouse's mobile figures of the demo build, served as the browser tests serve it. A benchmark on a
@@ -153,6 +154,7 @@ try {
     for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
   }
   console.log(await storesScrollLine(browser, origin, root));
+  console.log(await cartPlusTapLine(browser, origin));
   console.log(
     `load average ${loadavg()
       .map((l) => l.toFixed(2))

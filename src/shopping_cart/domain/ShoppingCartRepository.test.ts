@@ -334,3 +334,89 @@ describe('ShoppingCartRepository voucher reactions', () => {
     expect(vouchers.updateVouchers).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ShoppingCartRepository quantity taps', () => {
+  /** Holds the store's next write of one kind until `release`, or fails it with `fail`. */
+  function holdWrites(dao: Parameters<typeof vi.spyOn>[0], method: 'increaseQuantity' | 'decreaseQuantity') {
+    const real = (dao as Record<string, (...args: unknown[]) => Promise<void>>)[method].bind(dao);
+    let open: (failure?: Error) => void = () => undefined;
+    vi.spyOn(dao as Record<string, (...args: unknown[]) => Promise<void>>, method).mockImplementationOnce(
+      (...args: unknown[]) =>
+        new Promise<void>((resolve, reject) => {
+          open = (failure) => (failure ? reject(failure) : resolve(real(...args)));
+        }),
+    );
+    return { release: () => open(), fail: (failure: Error) => open(failure) };
+  }
+
+  const tap = {
+    plus: (repository: ShoppingCartRepository) => repository.increaseQuantity(repository.allCartItems![0]),
+    minus: (repository: ShoppingCartRepository) =>
+      repository.decreaseQuantity(0, repository.allCartItems![0].id),
+  };
+
+  it.each([
+    ['plus', 'increaseQuantity', 4, 34, 4] as const,
+    ['minus', 'decreaseQuantity', 2, 17, 2] as const,
+  ])(
+    'a %s shows the quantity and totals before the write ends, and the read takes over',
+    async (control, method, quantity, subtotal, items) => {
+      const { repository, insert, dao } = await setUp();
+      await insert.call(pizza(3));
+      await lines(repository, 1);
+      const write = holdWrites(dao, method);
+      const tapped = tap[control](repository);
+      expect(repository.allCartItems![0].quantity).toBe(quantity);
+      expect(repository.subtotal).toBe(subtotal);
+      expect(repository.totalPrice).toBe(subtotal);
+      expect(repository.totalItems).toBe(items);
+      write.release();
+      await tapped;
+      await when(() => repository.flatCartItems?.[0]?.quantity === quantity);
+      expect(repository.allCartItems![0].quantity).toBe(quantity);
+      expect(repository.totalPrice).toBe(subtotal);
+    },
+  );
+
+  it.each([
+    ['plus', 34],
+    ['minus', 17],
+  ] as const)('a failed %s restores the read quantity and totals and rejects', async (control, shown) => {
+    const { repository, insert, dao } = await setUp();
+    await insert.call(pizza(3));
+    await lines(repository, 1);
+    const write = holdWrites(dao, control === 'plus' ? 'increaseQuantity' : 'decreaseQuantity');
+    const tapped = tap[control](repository);
+    expect(repository.totalPrice).toBe(shown);
+    write.fail(new Error('disk I/O error'));
+    await expect(tapped).rejects.toThrow('disk I/O error');
+    expect(repository.allCartItems![0].quantity).toBe(3);
+    expect(repository.totalPrice).toBe(25.5);
+  });
+
+  it('counts a second tap from the quantity the first one shows', async () => {
+    const { repository, insert, dao } = await setUp();
+    await insert.call(pizza(1));
+    await lines(repository, 1);
+    const first = holdWrites(dao, 'increaseQuantity');
+    const one = tap.plus(repository);
+    first.release();
+    await one;
+    // the second tap may come before the read shows the first
+    await tap.plus(repository);
+    expect(repository.totalItems).toBe(3);
+    await when(() => repository.flatCartItems?.[0]?.quantity === 3);
+    expect(repository.totalPrice).toBe(25.5);
+  });
+
+  it('follows the database once it showed the tap, whoever changes the line next', async () => {
+    const { repository, insert, dao } = await setUp();
+    await insert.call(pizza(1));
+    await lines(repository, 1);
+    await tap.plus(repository);
+    await when(() => repository.flatCartItems?.[0]?.quantity === 2);
+    await dao.increaseQuantity(repository.flatCartItems![0]);
+    await when(() => repository.flatCartItems?.[0]?.quantity === 3);
+    expect(repository.totalItems).toBe(3);
+  });
+});

@@ -3,13 +3,14 @@ import {
   compareStructural,
   computed,
   makeAutoObservable,
+  observable,
   observableRef,
   reaction,
   runInAction,
   when,
   type IReactionDisposer,
 } from 'mobx';
-import { BehaviorSubject, concatMap, distinctUntilChanged, of, switchMap, type Subscription } from 'rxjs';
+import { BehaviorSubject, concatMap, of, switchMap, type Subscription } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
@@ -70,6 +71,20 @@ function sameInputs<T extends Record<string, unknown> | null>(a: T, b: T): boole
   });
 }
 
+/** A top-level line's own row; toppings and menu parts count per unit of it, so only its quantity changes. */
+const isTopLevel = (line: CartItem) => line.kind === 'menu' || line.parentId === undefined;
+const rowKey = (line: Pick<CartItem, 'groupOrderId' | 'boxId' | 'id'>) =>
+  `${line.groupOrderId}:${line.boxId}:${line.id}`;
+
+/** The quantity a line shows before its writes are read back. */
+interface ExpectedQuantity {
+  readonly quantity: number;
+  /** Writes of the line that have not ended yet. */
+  readonly writes: number;
+  /** Reads since the last write ended that did not show `quantity`. */
+  readonly disagreeingReads: number;
+}
+
 /** The neighbours the cart reads; each registers its own store under its face. */
 export interface ShoppingCartNeighbours {
   readonly catalog: CartCatalog;
@@ -103,6 +118,11 @@ export class ShoppingCartRepository {
   /** The failure of the live cart, shown until a retry. */
   cartError: unknown = null;
   boxes: readonly Box[] = [];
+  /**
+   * A tap shows its quantity at once, priced by the cart's own totals, and the read of the database takes over
+   * once it shows the write; a failed write drops its entry, which restores what was read.
+   */
+  private readonly expectedQuantities = observable.map<string, ExpectedQuantity>({}, { deep: false });
   /** The validity stream's last result for the current store, order type and time; null until it answers. */
   private vouchersWithValidityBreak: VouchersWithValidityBreak | null = null;
   /** Loaded with the first vouchers the stream brings; a tenant without vouchers never needs it. */
@@ -155,6 +175,7 @@ export class ShoppingCartRepository {
       | 'voucherFilter'
       | 'vouchersSubscription'
       | 'validityQuery'
+      | 'expectedQuantities'
     >(
       this,
       {
@@ -175,6 +196,7 @@ export class ShoppingCartRepository {
         voucherValidityTimer: false,
         voucherSync: false,
         voucherSyncRun: false,
+        expectedQuantities: false,
         flatCartItems: observableRef,
         mandatoryCartItems: observableRef,
         boxes: observableRef,
@@ -253,7 +275,6 @@ export class ShoppingCartRepository {
             ),
           ),
         ),
-        distinctUntilChanged((a, b) => deepEqual(a, b)),
       )
       .subscribe({
         next: (lines) => this.cartRead(lines),
@@ -262,8 +283,67 @@ export class ShoppingCartRepository {
   }
 
   private cartRead(lines: readonly CartItem[]): void {
-    this.flatCartItems = lines;
+    this.readBackQuantities(lines);
+    // one action with the read-back, so that no reaction sees the expected quantities gone before the new read
+    if (this.flatCartItems === null || !deepEqual(this.flatCartItems, lines)) this.flatCartItems = lines;
     this.cartError = null;
+  }
+
+  /**
+   * Drops the expected quantities that the read shows, or whose line it no longer has. A read that disagrees
+   * after the last write ended may have started before that write; the one after it is the database's answer.
+   */
+  private readBackQuantities(lines: readonly CartItem[]): void {
+    for (const [key, expected] of this.expectedQuantities) {
+      if (expected.writes > 0) continue;
+      const read = lines.find((line) => isTopLevel(line) && rowKey(line) === key);
+      if (read === undefined || read.quantity === expected.quantity || expected.disagreeingReads > 0) {
+        this.expectedQuantities.delete(key);
+      } else {
+        this.expectedQuantities.set(key, { ...expected, disagreeingReads: 1 });
+      }
+    }
+  }
+
+  /** The read lines, each top-level line at the quantity its running writes leave it. */
+  private get shownFlatCartItems(): readonly CartItem[] | null {
+    const lines = this.flatCartItems;
+    if (lines === null || this.expectedQuantities.size === 0) return lines;
+    return lines.map((line) => {
+      const expected = isTopLevel(line) ? this.expectedQuantities.get(rowKey(line)) : undefined;
+      return expected === undefined || expected.quantity === line.quantity
+        ? line
+        : CartItem.copyWith(line, { quantity: expected.quantity });
+    });
+  }
+
+  /** Shows the line at `quantity` while `write` stores it; a failure restores the read quantity and rejects. */
+  private async writeQuantity(line: CartItem, quantity: number, write: () => Promise<void>): Promise<void> {
+    const key = rowKey(line);
+    const running = this.expectedQuantities.get(key)?.writes ?? 0;
+    this.expectedQuantities.set(key, { quantity, writes: running + 1, disagreeingReads: 0 });
+    try {
+      await write();
+    } catch (error) {
+      runInAction(() => this.expectedQuantities.delete(key));
+      throw error;
+    }
+    runInAction(() => {
+      const expected = this.expectedQuantities.get(key);
+      if (expected === undefined) return;
+      const writes = expected.writes - 1;
+      const read = this.flatCartItems?.find((other) => isTopLevel(other) && rowKey(other) === key);
+      if (writes === 0 && (read === undefined || read.quantity === expected.quantity)) {
+        this.expectedQuantities.delete(key);
+      } else {
+        this.expectedQuantities.set(key, { ...expected, writes });
+      }
+    });
+  }
+
+  /** The quantity the line shows now: a running write's, else the read one. */
+  private shownQuantity(line: CartItem): number {
+    return this.expectedQuantities.get(rowKey(line))?.quantity ?? line.quantity;
   }
 
   private cartFailed(error: unknown): void {
@@ -281,7 +361,7 @@ export class ShoppingCartRepository {
 
   /** The valid flat lines; null until the cart is read. */
   get validCartItemsFlattened(): readonly CartItem[] | null {
-    return this.flatCartItems?.filter((line) => line.article.isValid) ?? null;
+    return this.shownFlatCartItems?.filter((line) => line.article.isValid) ?? null;
   }
 
   /** The valid top-level lines with their children, lines without vouchers first. */
@@ -295,7 +375,7 @@ export class ShoppingCartRepository {
 
   /** The user's own top-level lines whose article cannot be ordered now. */
   get invalidCartItems(): readonly CartItem[] {
-    return groupItems(this.flatCartItems ?? []).filter(
+    return groupItems(this.shownFlatCartItems ?? []).filter(
       (line) => !line.article.isValid && line.groupOrderId === this.groupOrderId,
     );
   }
@@ -464,7 +544,7 @@ export class ShoppingCartRepository {
   /** The points the order earns; null without the points programme's basket rules. */
   get totalBonusPoints(): number | null {
     return Totals.totalBonusPoints({
-      flatLines: this.flatCartItems,
+      flatLines: this.shownFlatCartItems,
       subtotal: this.subtotal,
       totalDepositPrice: this.totalDepositPrice,
       deliveryFee: this.deliveryFee,
@@ -773,11 +853,15 @@ export class ShoppingCartRepository {
         );
       }
     }
-    await this.cartDao.increaseQuantity(line);
+    await this.writeQuantity(line, this.shownQuantity(line) + 1, () => this.cartDao.increaseQuantity(line));
   }
 
   decreaseQuantity(boxId: number, cartItemId: number): Promise<void> {
-    return this.cartDao.decreaseQuantity(boxId, cartItemId, this.groupOrderId);
+    const write = () => this.cartDao.decreaseQuantity(boxId, cartItemId, this.groupOrderId);
+    const line = this.getCartItem(boxId, cartItemId);
+    // the store refuses a unit below one; the line's own removal is no quantity change
+    if (line === null || line.boxId !== boxId || this.shownQuantity(line) <= 1) return write();
+    return this.writeQuantity(line, this.shownQuantity(line) - 1, write);
   }
 
   async removeCartItem(line: CartItem): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
@@ -108,5 +108,42 @@ describe('the cart page on a quantity change', () => {
     act(() => cart.set({ allCartItems: lines(2), totalItems: 3 }));
     expect(screen.getByText('3 Articles, Total')).toBeInTheDocument();
     expect(renders.mock.calls.map(([line]) => line.article.name)).toEqual(['Cola']);
+  });
+});
+
+describe('the cart page on a plus tap', () => {
+  it('shows the new total before the write ends and re-renders the tapped line only', async () => {
+    const { CartItemExt } = await import('@/shopping_cart/data/models/CartItemExt');
+    const { setUpCart } = await import('@/test/fixtures/cartRepositoryFixture');
+    const { repository, insert, dao } = await setUpCart();
+    const line = (id: number) =>
+      CartItem.article({ article: testArticle({ id }), commodityGroupId: 2, quantity: 1 });
+    await insert.call(line(1));
+    await insert.call(line(2));
+    await waitFor(() => expect(repository.allCartItems).toHaveLength(2));
+    const hosts = registerCartScreenTestServices();
+    render(
+      <CartTestScreen hosts={hosts}>
+        <ShoppingCartPhonePage vm={testShoppingCartViewModel(repository)} showVouchers={false} />
+      </CartTestScreen>,
+    );
+    expect(screen.getByText('2 Articles, Total').nextElementSibling?.textContent).toBe('€11.25');
+    let release = () => undefined as void;
+    const real = dao.increaseQuantity.bind(dao);
+    vi.spyOn(dao, 'increaseQuantity').mockImplementationOnce(
+      (tapped) => new Promise((resolve) => (release = () => resolve(real(tapped)))),
+    );
+    const renders = vi.spyOn(CartItemExt, 'hasVouchersAndAllAreNonExternalAutomatic');
+    await userEvent.click(screen.getByRole('button', { name: 'Add to cart: Margherita' }));
+    const total = (units: string) => screen.getByText(`${units}, Total`).nextElementSibling?.textContent;
+    // Margherita 8.50, Cola 2.50 with 0.25 deposit
+    expect(total('3 Articles')).toBe('€19.75');
+    act(() => release());
+    await waitFor(() => expect(repository.flatCartItems?.[0]?.quantity).toBe(2));
+    expect(total('3 Articles')).toBe('€19.75');
+    expect(new Set(renders.mock.calls.map(([tapped]) => tapped.article.name))).toEqual(
+      new Set(['Margherita']),
+    );
+    repository.dispose();
   });
 });

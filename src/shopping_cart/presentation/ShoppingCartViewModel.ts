@@ -90,8 +90,11 @@ export function lineKey(action: string, line: CartItem): string {
 export class ShoppingCartViewModel implements Cart {
   /** The last business failure of a line or voucher action, until a dialog clears it. */
   voucherError: BusinessException | null = null;
-  /** Writes that run now; a second tap on the same control waits for none and does nothing. */
-  readonly pendingKeys = observable.set<string>();
+  /**
+   * Writes that run now; a second tap on the same control waits for none and does nothing. A map, since its
+   * readers observe their own key only: a write of one line re-renders that line's controls alone.
+   */
+  readonly pendingKeys = observable.map<string, true>();
 
   constructor(private readonly sources: ShoppingCartViewModelSources) {
     makeAutoObservable<this, 'sources'>(
@@ -259,7 +262,7 @@ export class ShoppingCartViewModel implements Cart {
   /** Runs the write unless one under the same key still runs; the key is held until it ends. */
   async guard(key: string, action: () => Promise<void>): Promise<void> {
     if (this.pendingKeys.has(key)) return;
-    this.pendingKeys.add(key);
+    this.pendingKeys.set(key, true);
     try {
       await action();
     } finally {
