@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scanned } from './axe';
 import { openDemoMenu } from './demoMenu';
+import { useFaults } from './faultRules';
 import { enter, reach, reveal } from './person';
 import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 import { expect, test } from './test';
@@ -23,6 +24,8 @@ test('the demo customer’s profile: favourites, previous orders and an address 
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
+  // a scope of its own: the demo customer's points as seeded, whatever other journeys redeemed
+  await useFaults(page, []);
   await openProfile(page);
   const main = page.getByRole('main');
   await expect(main.getByRole('heading', { name: 'Jana Krüger' })).toBeVisible(started);
