@@ -44,7 +44,7 @@ export function BonusPointsCardContent({ isLoggedIn }: { isLoggedIn: boolean }) 
           onClick={() => navigator.goToProfile()}
           sx={{ p: 0, minWidth: 0, maxWidth: '100%', color: onPrimary, justifyContent: 'flex-start' }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ textAlign: 'start' }}>
             {l10n.labelLoginRegister}
           </Box>
         </Button>

@@ -75,7 +75,7 @@ function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
           onClick={() => void NavigationHelper.goToStoreSelection(navigator, stores)}
           sx={{ p: 0, minWidth: 0, maxWidth: '100%' }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ textAlign: 'start' }}>
             {l10n.labelToStoreOverview}
           </Box>
         </Button>
