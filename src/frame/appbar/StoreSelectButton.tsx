@@ -58,7 +58,6 @@ export const StoreSelectButton = observer(function StoreSelectButton({
         maxWidth: isPhone ? 'calc(100vw - 200px)' : undefined,
         typography: isPhone ? 'labelSmall' : 'titleSmall',
         fontWeight: isPhone ? 700 : undefined,
-        lineHeight: isPhone ? 1.25 : undefined,
       }}
     >
       <span style={{ color: scheme.onPrimary }}>{label}</span>
