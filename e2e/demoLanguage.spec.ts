@@ -176,5 +176,38 @@ for (const tenant of tenants)
         expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((step) => [step, []])));
         expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((step) => [step, []])));
       });
+
+      test('the home header keeps every label whole on a narrow phone, on each order type’s tab', async ({
+        page,
+      }, info) => {
+        test.skip(info.project.name !== 'phone', 'the narrow layout is the phone’s');
+        await page.setViewportSize({ width: 390, height: 844 });
+        const l10n = catalogs[language];
+        await page.addInitScript((id) => {
+          if (sessionStorage.getItem('tenant-seeded') !== null) return;
+          sessionStorage.setItem('tenant-seeded', '1');
+          localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(id));
+        }, tenant.id);
+        await page.goto('/startpage');
+        await reach(page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly }), started);
+        // no store yet: the app bar asks for one by naming every order type
+        const prompt = page.getByRole('banner').getByRole('button', { name: /\?$/ });
+        await expect(prompt).toBeVisible(started);
+        const tabs = page
+          .getByRole('main')
+          .getByRole('group')
+          .filter({ has: page.getByRole('button', { pressed: true }) })
+          .getByRole('button');
+        await expect(tabs.first()).toBeVisible(started);
+        const cut: Record<string, string[]> = {};
+        for (let index = 0; index < (await tabs.count()); index++) {
+          await reach(tabs.nth(index));
+          await expect(tabs.nth(index)).toHaveAttribute('aria-pressed', 'true');
+          const step = `tab ${index + 1}`;
+          await page.screenshot({ path: info.outputPath(`home-${step}.png`) });
+          cut[step] = await cutTexts(page);
+        }
+        expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((step) => [step, []])));
+      });
     });
   }

@@ -244,7 +244,17 @@ test.describe('the German tenant', () => {
     const pin = halle.filter({ visible: true }).first();
     const name = (await pin.getAttribute('aria-label')) ?? '';
     await reach(pin);
-    await expect(page.getByTestId('store-tooltip').getByRole('heading', { name })).toBeVisible();
+    const tooltip = page.getByTestId('store-tooltip');
+    await expect(tooltip.getByRole('heading', { name })).toBeVisible();
+    // the card shows whole, on top from its first line to its last, even where the map is lower than it
+    await expect(tooltip).toBeInViewport({ ratio: 1 });
+    expect(
+      await tooltip.evaluate((card) => {
+        const r = card.getBoundingClientRect();
+        const onTop = (y: number) => card.contains(document.elementFromPoint(r.left + r.width / 2, y));
+        return { top: onTop(r.top + 4), bottom: onTop(r.bottom - 4) };
+      }),
+    ).toEqual({ top: true, bottom: true });
     expect(await violations(page)).toEqual([]);
     await page.screenshot({ path: `/tmp/store-map-halle-${info.project.name}.png` });
   });

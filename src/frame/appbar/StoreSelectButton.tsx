@@ -53,15 +53,14 @@ export const StoreSelectButton = observer(function StoreSelectButton({
         minWidth: isPhone ? 50 : 200,
         minHeight: 35,
         borderRadius: `${borderRadius}px`,
-        whiteSpace: 'nowrap',
         textTransform: 'none',
+        // a phone's bar has room for two short lines, never for a cut word
         maxWidth: isPhone ? 'calc(100vw - 200px)' : undefined,
-        overflow: 'hidden',
         typography: isPhone ? 'labelSmall' : 'titleSmall',
         fontWeight: isPhone ? 700 : undefined,
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', color: scheme.onPrimary }}>{label}</span>
+      <span style={{ color: scheme.onPrimary }}>{label}</span>
     </Button>
   );
 });

@@ -42,11 +42,16 @@ export function BonusPointsCardContent({ isLoggedIn }: { isLoggedIn: boolean }) 
           disableRipple
           startIcon={<ArrowForwardIcon aria-hidden />}
           onClick={() => navigator.goToProfile()}
-          sx={{ p: 0, minWidth: 0, maxWidth: '100%', color: onPrimary, justifyContent: 'flex-start' }}
+          sx={{
+            p: 0,
+            minWidth: 0,
+            maxWidth: '100%',
+            color: onPrimary,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+          }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {l10n.labelLoginRegister}
-          </Box>
+          {l10n.labelLoginRegister}
         </Button>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

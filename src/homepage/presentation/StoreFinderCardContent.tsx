@@ -73,11 +73,9 @@ function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
           disableRipple
           endIcon={<ArrowForwardIcon aria-hidden />}
           onClick={() => void NavigationHelper.goToStoreSelection(navigator, stores)}
-          sx={{ p: 0, minWidth: 0, maxWidth: '100%' }}
+          sx={{ p: 0, minWidth: 0, maxWidth: '100%', textAlign: 'start' }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {l10n.labelToStoreOverview}
-          </Box>
+          {l10n.labelToStoreOverview}
         </Button>
       </Box>
       {first !== undefined && (

@@ -6,7 +6,11 @@ const tooltipWidth = 320;
 const gap = 32;
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
-/** The card of the highlighted store, centred 32 pixels above its point; it keeps its place until one is known. */
+/**
+ * The card of the highlighted store, centred 32 pixels above its point, or below it where the map has no
+ * room above; it keeps its place until one is known. Drawn beside the map, not in it, so that a card taller
+ * than a band map hangs out of it whole.
+ */
 export function CustomInfoWindowComponent({
   coordinates,
   store,
@@ -33,7 +37,8 @@ export function CustomInfoWindowComponent({
     const element = box.current;
     if (coordinates === null || element === null || store === null) return;
     const { width, height: measured } = element.getBoundingClientRect();
-    setOffset({ left: coordinates.x - width / 2, top: coordinates.y - (measured + gap) });
+    const above = coordinates.y - (measured + gap);
+    setOffset({ left: coordinates.x - width / 2, top: above >= 0 ? above : coordinates.y + gap });
   }, [coordinates, store, height]);
   return (
     <Box

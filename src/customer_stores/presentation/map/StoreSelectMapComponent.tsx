@@ -62,33 +62,42 @@ export function StoreSelectMapComponent({
     );
   }
   return (
-    <MapsWrapperWidget
-      label={l10n.labelShowOnMap}
-      height={height}
-      initialCamera={{ target: { lat: 0, lng: 0 }, zoom: 12 }}
-      onTap={() => vm.highlightStore(null)}
-      onCreated={(map) => {
-        if (controller.current !== null) return;
-        controller.current = map;
-        setTimeout(() => setCovered(false), settleMs);
-        const highlighted = vm.selectedStoreLocation;
-        if (highlighted === null) map.fitBounds(vm.storesBounds, padding);
-        else map.animateCamera(mapPoint(highlighted.lat + 0.005, highlighted.lng), 14);
-      }}
-      onCameraMove={() => vm.updateTooltipScreenCoordinates(controller.current)}
-      clusterItems={stores}
-      clusterItemOf={itemOf}
-      clusterLabel={(count) => l10n.labelStoresCount(count)}
-      onClusterTap={(cluster) => {
-        const points = cluster.items.map(storeLocation);
-        // framing alone can land on a zoom where the stores still share their cluster
-        controller.current?.fitBounds(vm.getBounds(points), padding, clusterSplit(points) ?? undefined);
-      }}
-      onMarkerTap={(store) => {
-        vm.highlightStore(store);
-        vm.updateTooltipScreenCoordinates(controller.current);
-      }}
-    >
+    // the map clips what it holds; the card stands over it from outside, its coordinates the map's own
+    <Box sx={{ position: 'relative', height }}>
+      <MapsWrapperWidget
+        label={l10n.labelShowOnMap}
+        height="100%"
+        initialCamera={{ target: { lat: 0, lng: 0 }, zoom: 12 }}
+        onTap={() => vm.highlightStore(null)}
+        onCreated={(map) => {
+          if (controller.current !== null) return;
+          controller.current = map;
+          setTimeout(() => setCovered(false), settleMs);
+          const highlighted = vm.selectedStoreLocation;
+          if (highlighted === null) map.fitBounds(vm.storesBounds, padding);
+          else map.animateCamera(mapPoint(highlighted.lat + 0.005, highlighted.lng), 14);
+        }}
+        onCameraMove={() => vm.updateTooltipScreenCoordinates(controller.current)}
+        clusterItems={stores}
+        clusterItemOf={itemOf}
+        clusterLabel={(count) => l10n.labelStoresCount(count)}
+        onClusterTap={(cluster) => {
+          const points = cluster.items.map(storeLocation);
+          // framing alone can land on a zoom where the stores still share their cluster
+          controller.current?.fitBounds(vm.getBounds(points), padding, clusterSplit(points) ?? undefined);
+        }}
+        onMarkerTap={(store) => {
+          vm.highlightStore(store);
+          vm.updateTooltipScreenCoordinates(controller.current);
+        }}
+      >
+        {covered && (
+          <Box
+            aria-hidden
+            sx={{ position: 'absolute', inset: 0, bgcolor: 'background.paper', zIndex: 1200 }}
+          />
+        )}
+      </MapsWrapperWidget>
       <Observer>
         {() => (
           <CustomInfoWindowComponent coordinates={vm.tooltipScreenCoordinates} store={vm.highlightedStore}>
@@ -102,9 +111,6 @@ export function StoreSelectMapComponent({
           </CustomInfoWindowComponent>
         )}
       </Observer>
-      {covered && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'background.paper', zIndex: 1200 }} />
-      )}
-    </MapsWrapperWidget>
+    </Box>
   );
 }
