@@ -111,12 +111,15 @@ const today = () =>
  * only a payment that matches the order's own total, so the tip makes up a total of the test's own.
  */
 async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
-  const { tipValue, payments } = createOrderRequest;
-  const tip = Math.round((amount - payments[0].amount + tipValue) * 100) / 100;
+  const { tipValue, payments, loyaltySystem } = createOrderRequest;
+  // without the fixture's points the tip makes up their price, so that the total stays `amount`
+  const tip = Math.round((amount - payments[0].amount + tipValue - loyaltySystem.price) * 100) / 100;
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: { 'x-kestova-id': 'demo-kestova', UserSession: demoCustomer.token },
     data: {
       ...createOrderRequest,
+      // history only: the fixture's points would be spent from the demo customer's shared account
+      loyaltySystem: null,
       tipValue: tip,
       payments: [{ ...payments[0], amount }],
       basketId: crypto.randomUUID(),
