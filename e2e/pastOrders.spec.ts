@@ -112,13 +112,18 @@ const today = () =>
  */
 async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
   const { tipValue, payments, loyaltySystem } = createOrderRequest;
-  // without the fixture's points the tip makes up their price, so that the total stays `amount`
+  // no points redeemed, their euro paid by the tip: forty orders would spend more than the customer holds
   const tip = Math.round((amount - payments[0].amount + tipValue - loyaltySystem.price) * 100) / 100;
+  const { testId, project } = test.info();
   const response = await page.request.post('/api/orderdata/editorderpublic', {
-    headers: { 'x-kestova-id': 'demo-kestova', UserSession: demoCustomer.token },
+    headers: {
+      'x-kestova-id': 'demo-kestova',
+      UserSession: demoCustomer.token,
+      // the points the orders earn are booked in a scope of this test's own
+      'x-demo-fault-scope': `${testId}-${project.name}`,
+    },
     data: {
       ...createOrderRequest,
-      // history only: the fixture's points would be spent from the demo customer's shared account
       loyaltySystem: null,
       tipValue: tip,
       payments: [{ ...payments[0], amount }],

@@ -123,9 +123,11 @@ describe('customer data per account', () => {
     expect(
       (await call('POST', `/v2/customer/${customerId.id}/address`, { session: other, json: address })).status,
     ).toBe(404);
+    // a new account holds no points to redeem: the euro of the fixture's points is paid
     const order = {
       ...pricedOrder,
-      payments: [{ ...pricedOrder.payments[0], amount: 32.35 }],
+      loyaltySystem: null,
+      payments: [{ ...pricedOrder.payments[0], amount: 33.35 }],
       basketId: crypto.randomUUID(),
       shippingCost: 2.5,
     };

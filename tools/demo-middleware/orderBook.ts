@@ -282,6 +282,11 @@ export class OrderBook {
     return order.createdAt + (this.now() - order.bookedAt);
   }
 
+  /** Whether a basket id was ordered before: its repeat answers that order and is checked no further. */
+  ordered(tenant: string, basketId: string): boolean {
+    return this.byBasketId.has(`${tenant}\n${basketId}`);
+  }
+
   /**
    * Books an order from a create-order request; an online order also gets an app payment id. A basket id
    * seen before answers its first order when the request has the same content, and null (a conflict, no

@@ -180,14 +180,14 @@ describe('a signed-in customer’s order on the points account', () => {
       'content-type': 'application/json',
       ...(session === undefined ? {} : { UserSession: session }),
     });
-    const place = async (basketId: string, session?: string) =>
+    const place = async (basketId: string, session?: string, fields: Json = {}) =>
       (await (
         await app.request('/api/orderdata/editorderpublic', {
           method: 'POST',
           headers: headers(session),
-          body: JSON.stringify({ ...pricedOrder, basketId }),
+          body: JSON.stringify({ ...pricedOrder, ...fields, basketId }),
         })
-      ).json()) as { status: number; orderIdCrypted: string; orderId: string };
+      ).json()) as { status: number; orderIdCrypted: string; orderId: string; messages: string[] };
     const received = async (id: string) => {
       const body = (await (
         await app.request(
@@ -203,7 +203,22 @@ describe('a signed-in customer’s order on the points account', () => {
           data: Json;
         }
       ).data;
-    return { place, received, get };
+    const payOnline = async (basketId: string, points: number) => {
+      const order = { ...pricedOrder, basketId, loyaltySystem: { ...pricedOrder.loyaltySystem, points } };
+      const response = await app.request('/api/orderdata/appPaymentInitPublic', {
+        method: 'POST',
+        headers: headers(demoCustomer.token),
+        body: JSON.stringify({
+          order,
+          price: order.payments[0].amount,
+          successUrl: '',
+          cancelUrl: '',
+          errorUrl: '',
+        }),
+      });
+      return (await response.json()) as { status: number; messages: string[] };
+    };
+    return { place, payOnline, received, get };
   }
 
   it('redeems its points at once, earns its points as pending, and shows the order in the month', async () => {
@@ -243,5 +258,33 @@ describe('a signed-in customer’s order on the points account', () => {
     expect(placed.status).toBe(1);
     expect(await received(placed.orderIdCrypted)).toBeNull();
     expect(await get('/v2/customer/current/loyalty/account')).toEqual(before);
+  });
+
+  it('refuses an order that redeems more points than the balance holds, on either way to pay', async () => {
+    const { place, payOnline, get } = setUp();
+    const before = await get('/v2/customer/current/loyalty/account');
+    const balance =
+      Number(before.lifetimeReceived) - Number(before.lifetimeRedeemed) - Number(before.lifetimeExpired);
+    expect(balance).toBeGreaterThan(0);
+    const redeeming = (points: number) => ({ loyaltySystem: { ...pricedOrder.loyaltySystem, points } });
+
+    for (const refused of [
+      await place('over-1', demoCustomer.token, redeeming(balance + 1)),
+      await payOnline('over-2', balance + 1),
+    ]) {
+      expect(refused).toEqual({ status: 0, messages: [expect.stringMatching(/^points exceed balance \| /)] });
+    }
+    expect(await get('/v2/customer/current/loyalty/account')).toEqual(before);
+
+    // the whole balance may go; the balance is then spent, and the retry of that order is still its answer
+    const spent = await place('all-1', demoCustomer.token, redeeming(balance));
+    expect(spent.status).toBe(1);
+    expect((await place('all-1', demoCustomer.token, redeeming(balance))).orderIdCrypted).toBe(
+      spent.orderIdCrypted,
+    );
+    expect((await place('all-2', demoCustomer.token, redeeming(1))).status).toBe(0);
+    expect(await get('/v2/customer/current/loyalty/account')).toMatchObject({
+      lifetimeRedeemed: Number(before.lifetimeRedeemed) + balance,
+    });
   });
 });

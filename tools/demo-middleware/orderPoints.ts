@@ -108,6 +108,14 @@ function unitPoints(line: Json): number {
   return points;
 }
 
+/** The order's store where it runs the programme, else null. */
+function programmeStore(programme: Programme | null, order: Json): number | null {
+  const storeId = (order.store as Json | undefined)?.id;
+  return programme !== null && typeof storeId === 'number' && programme.stores.includes(storeId)
+    ? storeId
+    : null;
+}
+
 /**
  * The points a signed-in customer's order earns, the same figure the cart promised: each line's points and
  * the best basket rule's, none at all without a basket rule, capped so that the account (pending points
@@ -120,8 +128,8 @@ export function earnedPoints(
   at: string,
   account: DemoPoints,
 ): number | null {
-  const storeId = (order.store as Json | undefined)?.id;
-  if (programme === null || typeof storeId !== 'number' || !programme.stores.includes(storeId)) return null;
+  const storeId = programmeStore(programme, order);
+  if (programme === null || storeId === null) return null;
   const orderTypeId = typeof order.orderTypeId === 'number' ? order.orderTypeId : 0;
   const rules = programme.provisions.filter((p) => applies(p, storeId, orderTypeId, at));
   if (rules.length === 0) return 0;
@@ -152,6 +160,18 @@ export function earnedPoints(
 /** The points an order redeems, as its request names them. */
 export function redeemedPoints(order: Json): number {
   return Math.floor(count((order.loyaltySystem as Json | null | undefined)?.points));
+}
+
+/**
+ * Whether an order that the programme books redeems more points than the account holds now; pending points
+ * are not yet the customer's to spend.
+ */
+export function overdraws(programme: Programme | null, order: Json, account: DemoPoints): boolean {
+  if (programmeStore(programme, order) === null) return false;
+  const { loyalty } = account;
+  return (
+    redeemedPoints(order) > loyalty.lifetimeReceived - loyalty.lifetimeRedeemed - loyalty.lifetimeExpired
+  );
 }
 
 /**

@@ -13,7 +13,7 @@ import { faultScopeHeader } from '../faults/FaultSwitch.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
-import { bookOrderPoints, earnedPoints, programmeOf, redeemedPoints } from '../orderPoints.ts';
+import { bookOrderPoints, earnedPoints, overdraws, programmeOf, redeemedPoints } from '../orderPoints.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
@@ -147,6 +147,12 @@ const basketIdTaken = {
   messages: ['basket id taken | This basket was already ordered with other content.'],
 };
 
+/** An order redeeming more points than the customer holds: booked, it would leave the balance below zero. */
+const pointsOverdrawn = {
+  status: 0,
+  messages: ['points exceed balance | You do not have enough bonus points for this order.'],
+};
+
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
 
@@ -164,11 +170,14 @@ export function register(
   const customerBooking = (c: Context, order: Record<string, unknown>) => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
     if (user === undefined) return { owner: null };
+    // the points of a browser test's scope, so that parallel tests do not see each other's orders
+    const points = accounts.pointsOf(user, c.req.header(faultScopeHeader));
     return {
       owner: user,
+      // a repeat of an ordered basket answers its first order, whose points are booked already
+      overdraws: (basketId: string) =>
+        !book.ordered(tenantOf(c), basketId) && overdraws(programmeOf(tenantOf(c)), order, points),
       creditPoints: (booked: { orderNumber: number; placedAt: string; orderTime: string }) => {
-        // the points of a browser test's scope, so that parallel tests do not see each other's orders
-        const points = accounts.pointsOf(user, c.req.header(faultScopeHeader));
         const earned = earnedPoints(programmeOf(tenantOf(c)), order, booked.orderTime, points);
         if (earned === null) return null;
         bookOrderPoints(points, {
@@ -191,11 +200,10 @@ export function register(
     // the client's amounts are claims: an order is booked only at the store's own prices
     const refused = refusePrices(body, catalogPrices(c));
     if (refused !== null) return c.json(refused);
+    const { overdraws: overdrawn, ...booking } = customerBooking(c, body);
+    if (overdrawn?.(String(body.basketId)) === true) return c.json(pointsOverdrawn);
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
-    const order = book.create(tenantOf(c), body, {
-      basketId: String(body.basketId),
-      ...customerBooking(c, body),
-    });
+    const order = book.create(tenantOf(c), body, { basketId: String(body.basketId), ...booking });
     if (order === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), body);
     return c.json({
@@ -221,6 +229,8 @@ export function register(
         status: 0,
         messages: ["price mismatch | The order's total does not match its payment."],
       });
+    const { overdraws: overdrawn, ...booking } = customerBooking(c, order);
+    if (overdrawn?.(String(order.basketId)) === true) return c.json(pointsOverdrawn);
     const cardMethod =
       typeof body.stripe_payment_method_id === 'string' ? body.stripe_payment_method_id : null;
     if (cardMethod !== null && declinedCardMethods.has(cardMethod)) {
@@ -229,7 +239,7 @@ export function register(
     const booked = book.create(tenantOf(c), order, {
       online: true,
       basketId: String(order.basketId),
-      ...customerBooking(c, order),
+      ...booking,
     });
     if (booked === null) return c.json(basketIdTaken, 409);
     codes.spend(tenantOf(c), order);
