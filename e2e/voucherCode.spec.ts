@@ -184,6 +184,8 @@ test('a double click redeems a code once, a second redemption counts it twice, a
     de.errorVoucherMaxLimitReached.replace('{voucherName}', 'Sommer 5 € ab 15 €'),
     started,
   );
+  // the check waits for the dialog's fade, so the picture is of the settled dialog
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: info.outputPath('voucher-limit.png') });
   await reach(information(page).getByRole('button', { name: 'OK' }));
   await expect(information(page)).toHaveCount(0);
