@@ -195,12 +195,8 @@ test('a coupon redeemed before a store is chosen: the choice gives way to the fi
   const coupons = main(page).getByRole('region', { name: 'Coupons' });
   await reveal(coupons.getByRole('heading', { name: 'Coupons' }), started);
   const choice = page.getByRole('dialog', { name: 'Summer €5 off from €15' });
-  // on a first start the row may still be settling, and a tap then opened nothing once: a person taps again
-  await expect(async () => {
-    if (await choice.isVisible()) return;
-    await reach(coupons.getByRole('button', { name: /Summer €5 off from €15/ }), { timeout: 5_000 });
-    await expect(choice).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
+  await reach(coupons.getByRole('button', { name: /Summer €5 off from €15/ }));
+  await expect(choice).toBeVisible(started);
   await reach(choice.getByRole('button', { name: 'Redeem in the kestova' }));
 
   // the choice has gone: the finder, and the store selection it opens, are not covered by it

@@ -153,3 +153,70 @@ test('a check that times out says so and leaves the cart as it was; the next try
   await expect(sommer(main(page))).toBeVisible(started);
   await total(page, 4, '13,50');
 });
+
+test('a double click redeems a code once, a second redemption counts it twice, and a third is refused at its limit', async ({
+  page,
+}, info) => {
+  await fourTiramisuInCart(page);
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(checkPath)) checks.push(request.url());
+  });
+  await enter(codeField(page), 'SOMMER5');
+  await reach(redeem(page), { presses: 2 });
+  await expect(sommer(main(page))).toBeVisible(started);
+  await total(page, 4, '13,50');
+  expect(checks).toHaveLength(1);
+
+  await enter(codeField(page), 'SOMMER5');
+  await reach(redeem(page));
+  await expect(sommer(main(page)).getByText('2', { exact: true })).toBeVisible(started);
+  await expect(codeField(page)).toHaveValue('');
+  await expect(
+    sommer(main(page)).getByRole('button', { name: 'In den Warenkorb: Sommer 5 € ab 15 €' }),
+  ).toBeDisabled();
+  // a fixed cart voucher comes off the total once, whatever its quantity
+  await total(page, 4, '13,50');
+
+  await enter(codeField(page), 'SOMMER5');
+  await reach(redeem(page));
+  await expect(information(page)).toContainText(
+    de.errorVoucherMaxLimitReached.replace('{voucherName}', 'Sommer 5 € ab 15 €'),
+    started,
+  );
+  // the check waits for the dialog's fade, so the picture is of the settled dialog
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await page.screenshot({ path: info.outputPath('voucher-limit.png') });
+  await reach(information(page).getByRole('button', { name: 'OK' }));
+  await expect(information(page)).toHaveCount(0);
+  await expect(sommer(main(page)).getByText('2', { exact: true })).toBeVisible();
+  expect(checks).toHaveLength(3);
+});
+
+test('a one-use code taken out of the cart is free again and redeems a second time', async ({
+  page,
+}, info) => {
+  await fourTiramisuInCart(page);
+  const letzter = main(page).getByRole('group', { name: 'Letzter seiner Art 3 €' });
+  const remove = async () => {
+    const released = page.waitForResponse((r) => r.url().endsWith('/api/orderdata/releasevouchercodepublic'));
+    await reach(letzter.getByRole('button', { name: 'Löschen: Letzter seiner Art 3 €' }));
+    await expect(letzter).toHaveCount(0, started);
+    expect((await released).ok()).toBe(true);
+  };
+  await enter(codeField(page), 'LETZTER');
+  await reach(redeem(page));
+  await expect(letzter).toBeVisible(started);
+  // 22,00 − 2 − 3, less the tenth
+  await total(page, 4, '15,30');
+
+  await remove();
+  await total(page, 4, '18,00');
+  await enter(codeField(page), 'LETZTER');
+  await reach(redeem(page));
+  await expect(letzter).toBeVisible(started);
+  await total(page, 4, '15,30');
+  await page.screenshot({ path: info.outputPath('voucher-one-use-again.png'), fullPage: true });
+  // the code is the demo server's for every run: free it for the next
+  await remove();
+});
