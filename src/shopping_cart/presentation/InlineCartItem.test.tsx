@@ -1,16 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { getIt } from '@/di/getIt';
 import { Removable } from '@/removables/data/models/Removable';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem, type CartItem as Line } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import { CartTestScreen, registerCartScreenTestServices } from '../../test/fixtures/cartScreenTestServices';
 import { InlineCartItem, type InlineCartItemProps } from './InlineCartItem';
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await getIt.reset();
 });
 
@@ -173,4 +176,42 @@ describe('InlineCartItem content', () => {
       expect(within(tile).getByText('• Fries').parentElement).toHaveTextContent(/^• Fries$/);
     },
   );
+});
+
+describe('InlineCartItem on a tap', () => {
+  it('redraws the stepper and the amount, and the name and options only when they change', () => {
+    const hosts = registerCartScreenTestServices();
+    const increasing = observable.box(false);
+    const tileOf = (cartItem: Line) => (
+      <CartTestScreen hosts={hosts}>
+        <InlineCartItem
+          cartItem={cartItem}
+          showControls
+          isReadOnly={false}
+          depositExcluded={false}
+          onIncrease={() => Promise.resolve()}
+          onDecrease={() => Promise.resolve()}
+          onRemove={() => Promise.resolve()}
+          isPending={(action) => action === 'increase' && increasing.get()}
+        />
+      </CartTestScreen>
+    );
+    const { rerender } = render(tileOf(line()));
+    const tile = screen.getByRole('group', { name: 'Margherita' });
+    // the options are read by the details only, the voucher lock by the controls only
+    const details = vi.spyOn(CartItemExt, 'allToppings');
+    const controls = vi.spyOn(CartItemExt, 'hasVouchersAndAllAreNonExternalAutomatic');
+
+    act(() => increasing.set(true));
+    expect(button(tile, 'Add to cart: Margherita')).toBeDisabled();
+    rerender(tileOf(line({ quantity: 2 })));
+    expect(within(tile).getByText('2')).toBeInTheDocument();
+    expect(within(tile).getByText('€17.00')).toBeInTheDocument();
+    expect(controls).toHaveBeenCalledTimes(2);
+    expect(details).not.toHaveBeenCalled();
+
+    rerender(tileOf(line({ quantity: 2, comment: 'Well done' })));
+    expect(within(tile).getByText('Well done')).toBeInTheDocument();
+    expect(details).toHaveBeenCalled();
+  });
 });

@@ -88,6 +88,11 @@ function Comment({ text }: { text: string }) {
   );
 }
 
+/** A line as far as its tile's text goes: the quantity only changes the amount and the stepper. */
+function sameBeyondQuantity(a: CartItem, b: CartItem): boolean {
+  return deepEqual({ ...a, quantity: 0 }, { ...b, quantity: 0 });
+}
+
 /**
  * Equal lines render alike: each cart read brings new line objects, and a quantity change should re-render
  * the changed tile only. The actions are the view model's, so only whether one is given counts.
@@ -102,88 +107,42 @@ function sameTile(a: InlineCartItemProps, b: InlineCartItemProps): boolean {
   );
 }
 
-const InlineCartItemTile = observer(function InlineCartItem({
-  cartItem: line,
-  onIncrease,
-  onDecrease,
-  onRemove,
-  showControls,
-  isReadOnly,
-  depositExcluded,
-  isPending = () => false,
-}: InlineCartItemProps) {
-  const l10n = useAppLocalizations();
-  const dialogs = useKsDialogs();
-  const navigator = useAppNavigator();
-  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
-  const mounted = useMountedRef();
+interface LineProps {
+  readonly line: CartItem;
+  readonly depositExcluded: boolean;
+}
 
-  const name = constants.useUppercaseForArticleName ? line.article.name.toUpperCase() : line.article.name;
-  const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
-  const total = CartItemPrices.displayPrice(line, depositExcluded);
-  const vouchers = CartItemExt.vouchers(line);
-  const toppingPrice = (t: CartTopping) => optionPrice(CartItemPrices.displayPrice(t, depositExcluded));
-
-  const handleIncrease = async () => {
-    if (!onIncrease) return;
-    try {
-      await onIncrease(line);
-    } catch (error) {
-      // the article's and the vouchers' limits alike are told, not thrown
-      if (!(error instanceof BusinessException)) throw error;
-      if (mounted.current) await showCartFailure(dialogs, l10n, error, { dismissible: false });
-    }
-  };
-  const handleDeletePressed = async () => {
-    if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
-  };
-  const handleEditPressed = () => {
-    if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line);
-    else void NavigationHelper.goToArticleToppings(line, navigator);
-  };
-
-  const lockedByVoucher = vouchers.some((v) => v.isAutomatic || v.isVip);
-  const minusLocked = isReadOnly || CartItemExt.hasVouchersAndAllAreNonExternalAutomatic(line);
-  const configurable = line.kind === 'menu' || CartItemExt.isConfigurable(line);
-
-  const articleOptions = (article: CartArticle, removablePrefix: string) => (
-    <>
-      {CartItemExt.allToppings(article).map((t) => (
-        <PriceRow key={`t${t.id}-${t.article.id}`} label={toppingLabel('   + ', t)} price={toppingPrice(t)} />
-      ))}
-      {article.doCut === true && <Typography variant="bodySmall">{l10n.labelDoCut}</Typography>}
-      {article.removables.map((r) => (
-        <PriceRow
-          key={`r${r.id}`}
-          label={`${removablePrefix}${r.name}`}
-          price={optionPrice(r.priceReduce)}
-          strike
-        />
-      ))}
-    </>
-  );
-
-  return (
-    <Box
-      role="group"
-      aria-label={line.article.name}
-      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}
-    >
-      {constants.showArticleImageInCart && line.article.images.length > 0 && (
-        <Box
-          sx={{
-            mt: '4px',
-            flexShrink: 0,
-            overflow: 'hidden',
-            borderTopLeftRadius: `${constants.elementBorderRadius}px`,
-            borderBottomLeftRadius: `${constants.elementBorderRadius}px`,
-            opacity: line.article.isValid ? 1 : 0.5,
-          }}
-        >
-          <KsCachedNetworkImage path={line.article.images[0]} width={100} height={100} alt="" />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+// The name, options and comments stay as they are on a tap: only the amount and the stepper below them redraw.
+const LineDetails = memo(
+  function LineDetails({ line, depositExcluded }: LineProps) {
+    const l10n = useAppLocalizations();
+    const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
+    const name = constants.useUppercaseForArticleName ? line.article.name.toUpperCase() : line.article.name;
+    const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
+    const vouchers = CartItemExt.vouchers(line);
+    const toppingPrice = (t: CartTopping) => optionPrice(CartItemPrices.displayPrice(t, depositExcluded));
+    const articleOptions = (article: CartArticle, removablePrefix: string) => (
+      <>
+        {CartItemExt.allToppings(article).map((t) => (
+          <PriceRow
+            key={`t${t.id}-${t.article.id}`}
+            label={toppingLabel('   + ', t)}
+            price={toppingPrice(t)}
+          />
+        ))}
+        {article.doCut === true && <Typography variant="bodySmall">{l10n.labelDoCut}</Typography>}
+        {article.removables.map((r) => (
+          <PriceRow
+            key={`r${r.id}`}
+            label={`${removablePrefix}${r.name}`}
+            price={optionPrice(r.priceReduce)}
+            strike
+          />
+        ))}
+      </>
+    );
+    return (
+      <>
         {line.kind !== 'topping' && vouchers.length > 0 && (
           <PriceRow label={CartItemExt.labelForVouchers(line)} price={money(single)} />
         )}
@@ -216,52 +175,142 @@ const InlineCartItemTile = observer(function InlineCartItem({
             {line.comment !== '' && <Comment text={line.comment} />}
           </>
         )}
+      </>
+    );
+  },
+  (a, b) => a.depositExcluded === b.depositExcluded && sameBeyondQuantity(a.line, b.line),
+);
+
+const LineImage = memo(function LineImage({
+  path,
+  radius,
+  valid,
+}: {
+  path: string;
+  radius: number;
+  valid: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        mt: '4px',
+        flexShrink: 0,
+        overflow: 'hidden',
+        borderTopLeftRadius: `${radius}px`,
+        borderBottomLeftRadius: `${radius}px`,
+        opacity: valid ? 1 : 0.5,
+      }}
+    >
+      <KsCachedNetworkImage path={path} width={100} height={100} alt="" />
+    </Box>
+  );
+});
+
+// The one place that reads whether a write runs, so a write starting or ending redraws the buttons only.
+const LineControls = observer(function LineControls({
+  cartItem: line,
+  onIncrease,
+  onDecrease,
+  onRemove,
+  isReadOnly,
+  isPending = () => false,
+}: InlineCartItemProps) {
+  const l10n = useAppLocalizations();
+  const dialogs = useKsDialogs();
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+
+  const handleIncrease = async () => {
+    if (!onIncrease) return;
+    try {
+      await onIncrease(line);
+    } catch (error) {
+      // the article's and the vouchers' limits alike are told, not thrown
+      if (!(error instanceof BusinessException)) throw error;
+      if (mounted.current) await showCartFailure(dialogs, l10n, error, { dismissible: false });
+    }
+  };
+  const handleDeletePressed = async () => {
+    if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
+  };
+  const handleEditPressed = () => {
+    if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line);
+    else void NavigationHelper.goToArticleToppings(line, navigator);
+  };
+
+  const lockedByVoucher = CartItemExt.vouchers(line).some((v) => v.isAutomatic || v.isVip);
+  const minusLocked = isReadOnly || CartItemExt.hasVouchersAndAllAreNonExternalAutomatic(line);
+  const configurable = line.kind === 'menu' || CartItemExt.isConfigurable(line);
+
+  return (
+    <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'flex', gap: 0.5 }}>
+        {!isReadOnly && !lockedByVoucher && (
+          <>
+            <IconButton
+              size="small"
+              aria-label={`${l10n.btnDelete}: ${line.article.name}`}
+              disabled={isPending('remove')}
+              onClick={() => void handleDeletePressed()}
+              sx={{ width: 30, height: 30, p: 0 }}
+            >
+              <DeleteOutlinedIcon fontSize="small" />
+            </IconButton>
+            {configurable && (
+              <IconButton
+                size="small"
+                aria-label={`${l10n.btnEdit}: ${line.article.name}`}
+                onClick={handleEditPressed}
+                sx={{ width: 30, height: 30, p: 0 }}
+              >
+                <EditOutlinedIcon fontSize="small" />
+              </IconButton>
+            )}
+          </>
+        )}
+      </Box>
+      <KsQuantityButton
+        quantity={line.quantity}
+        height="small"
+        minusLabel={`${l10n.btnRemoveItem}: ${line.article.name}`}
+        plusLabel={`${l10n.labelAddToCart}: ${line.article.name}`}
+        onMinus={minusLocked || isPending('decrease') ? undefined : () => void onDecrease(line)}
+        onPlus={
+          isReadOnly || onIncrease === undefined || isPending('increase')
+            ? undefined
+            : () => void handleIncrease()
+        }
+      />
+    </Box>
+  );
+});
+
+const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartItemProps) {
+  const { cartItem: line, showControls, depositExcluded } = props;
+  const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
+  const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
+  const total = CartItemPrices.displayPrice(line, depositExcluded);
+  return (
+    <Box
+      role="group"
+      aria-label={line.article.name}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}
+    >
+      {constants.showArticleImageInCart && line.article.images.length > 0 && (
+        <LineImage
+          path={line.article.images[0]}
+          radius={constants.elementBorderRadius}
+          valid={line.article.isValid}
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <LineDetails line={line} depositExcluded={depositExcluded} />
         {line.kind !== 'topping' && total !== single && (
           <Typography variant="titleSmall" component="div" sx={{ textAlign: 'right' }}>
             {money(total)}
           </Typography>
         )}
-        {showControls && (
-          <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Box sx={{ display: 'flex', gap: 0.5 }}>
-              {!isReadOnly && !lockedByVoucher && (
-                <>
-                  <IconButton
-                    size="small"
-                    aria-label={`${l10n.btnDelete}: ${line.article.name}`}
-                    disabled={isPending('remove')}
-                    onClick={() => void handleDeletePressed()}
-                    sx={{ width: 30, height: 30, p: 0 }}
-                  >
-                    <DeleteOutlinedIcon fontSize="small" />
-                  </IconButton>
-                  {configurable && (
-                    <IconButton
-                      size="small"
-                      aria-label={`${l10n.btnEdit}: ${line.article.name}`}
-                      onClick={handleEditPressed}
-                      sx={{ width: 30, height: 30, p: 0 }}
-                    >
-                      <EditOutlinedIcon fontSize="small" />
-                    </IconButton>
-                  )}
-                </>
-              )}
-            </Box>
-            <KsQuantityButton
-              quantity={line.quantity}
-              height="small"
-              minusLabel={`${l10n.btnRemoveItem}: ${line.article.name}`}
-              plusLabel={`${l10n.labelAddToCart}: ${line.article.name}`}
-              onMinus={minusLocked || isPending('decrease') ? undefined : () => void onDecrease(line)}
-              onPlus={
-                isReadOnly || onIncrease === undefined || isPending('increase')
-                  ? undefined
-                  : () => void handleIncrease()
-              }
-            />
-          </Box>
-        )}
+        {showControls && <LineControls {...props} />}
       </Box>
     </Box>
   );

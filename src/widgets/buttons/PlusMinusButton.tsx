@@ -26,7 +26,8 @@ export function PlusMinusButton({
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
-      focusRipple
+      // a ripple renders inside the touch's own events and holds back the click; focus keeps its outline
+      disableRipple
       sx={{
         width: size,
         height: size,
