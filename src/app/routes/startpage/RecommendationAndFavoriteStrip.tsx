@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
+import { KsArticleTileVertical, verticalTileTextHeight } from '@/article/presentation/KsArticleTileVertical';
+import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import type { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
@@ -17,10 +18,16 @@ export const RecommendationAndFavoriteStrip = observer(function RecommendationAn
   const l10n = useAppLocalizations();
   const headingId = useId();
   const { isLargeTablet, isComputer } = useResponsiveLayout();
+  const tileWidth = isLargeTablet || isComputer ? 200 : 170;
+  if (vm.isPending) {
+    // the heading's line and paddings, then a tile with its bottom padding
+    const tileHeight =
+      tileWidth / articleTileSettings().constants.defaultAspectRatio + verticalTileTextHeight;
+    return <Box sx={{ height: 24 + 36 + 8 + tileHeight + 8 }} />;
+  }
   const items = vm.recommendationOrFavorites;
   if (items.length === 0) return null;
   const name = vm.userName;
-  const tileWidth = isLargeTablet || isComputer ? 200 : 170;
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography

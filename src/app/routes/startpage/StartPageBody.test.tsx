@@ -55,6 +55,16 @@ function renderHome() {
   return { session, store };
 }
 
+describe('home page in steps', () => {
+  it('commits the header alone, then the sections below it after that frame', async () => {
+    renderHome();
+    expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Storefinder' })).toBeNull();
+
+    expect(await screen.findByRole('heading', { name: 'Storefinder' })).toBeTruthy();
+  });
+});
+
 describe('home page cards', () => {
   it('invites a guest to collect points, then shows the signed-in customer’s points at once', async () => {
     const { session } = renderHome();
