@@ -2,6 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { Item } from '@/articles/data/models/Item';
 import type { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { CachedResource } from '@/core/resource/CachedResource';
+import type { Resource } from '@/core/resource/Resource';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import type { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { validFavoriteArticles, validRecommendations } from '@/homepage/domain/homeStripItems';
@@ -17,7 +18,7 @@ import type { FrameUser } from '@/frame/frame_services/FrameUser';
 export type StripCatalog = Pick<
   ArticleRepository,
   'recommendationList' | 'groupedArticles' | 'articlesOverriddenByArticleGroups'
->;
+> & { readonly recommendationsResource: Pick<Resource<void>, 'isLoading'> };
 
 function sameItems(a: readonly Item[], b: readonly Item[]): boolean {
   return a.length === b.length && a.every((item, i) => Item.equals(item, b[i]));
@@ -88,9 +89,13 @@ export class RecommendationAndFavoriteViewmodel implements Cart {
     return favorites.length > 0 ? [...favorites, ...this._validRecommendations] : this._validRecommendations;
   }
 
-  /** Until the recommendations are known the strip's place is kept, so the sections below do not move. */
+  /**
+   * Until the recommendations are known, or while the first download of them runs, the strip's place is
+   * kept, so the sections below do not move when it arrives.
+   */
   get isPending(): boolean {
-    return this.catalog.recommendationList === null;
+    const list = this.catalog.recommendationList;
+    return list === null || (list.length === 0 && this.catalog.recommendationsResource.isLoading);
   }
 
   addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {

@@ -39,8 +39,11 @@ function recommending(articles: readonly Article[]): Recommendation[] {
 function renderStrip() {
   stubResizeObserver();
   const hosts = registerArticleTestServices();
-  const list = observable.box<readonly Recommendation[] | null>(null, { deep: false });
+  // the stored rows are empty and their download runs, as on a first visit
+  const list = observable.box<readonly Recommendation[] | null>([], { deep: false });
+  const download = observable({ isLoading: true });
   const catalog = {
+    recommendationsResource: download,
     get recommendationList() {
       return list.get();
     },
@@ -65,7 +68,10 @@ function renderStrip() {
     </MemoryRouter>,
   );
   const emit = (articles: readonly Article[] | null) =>
-    runInAction(() => list.set(articles === null ? null : recommending(articles)));
+    runInAction(() => {
+      list.set(articles === null ? null : recommending(articles));
+      download.isLoading = false;
+    });
   return { container, onRender, emit };
 }
 
@@ -73,12 +79,12 @@ function renderStrip() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('recommendation strip', () => {
-  it('keeps its place while the recommendations load, then shows them', async () => {
+  it('keeps its place while the recommendations download, then shows them', async () => {
     const { container, emit } = renderStrip();
-    const placeholder = container.querySelector<HTMLElement>('div div');
+    const placeholder = container.querySelector<HTMLElement>('[aria-hidden="true"]');
     expect(screen.queryByRole('heading', { name: 'Our recommendations' })).toBeNull();
-    if (placeholder === null) throw new Error('no placeholder');
-    expect(getComputedStyle(placeholder).height).toMatch(/^[1-9]\d{2}(\.\d+)?px$/);
+    if (placeholder?.lastElementChild == null) throw new Error('no placeholder');
+    expect(getComputedStyle(placeholder.lastElementChild).height).toMatch(/^[1-9]\d{2}(\.\d+)?px$/);
 
     emit([testArticle({ id: 1, name: 'Cola' })]);
     expect(await screen.findByRole('heading', { name: 'Our recommendations' })).toBeTruthy();

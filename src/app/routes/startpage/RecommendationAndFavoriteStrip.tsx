@@ -2,12 +2,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { KsArticleTileVertical, verticalTileTextHeight } from '@/article/presentation/KsArticleTileVertical';
+import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import type { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+/** What a tile of the row adds to its image's height: its name, price, description and button. */
+const rowTileTextHeight = 173;
 
 /** The greeting or "Our recommendations" over a scrolling row of vertical tiles; nothing without articles. */
 export const RecommendationAndFavoriteStrip = observer(function RecommendationAndFavoriteStrip({
@@ -20,10 +23,16 @@ export const RecommendationAndFavoriteStrip = observer(function RecommendationAn
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const tileWidth = isLargeTablet || isComputer ? 200 : 170;
   if (vm.isPending) {
-    // the heading's line and paddings, then a tile with its bottom padding
-    const tileHeight =
-      tileWidth / articleTileSettings().constants.defaultAspectRatio + verticalTileTextHeight;
-    return <Box sx={{ height: 24 + 36 + 8 + tileHeight + 8 }} />;
+    // the guest's heading and a row of tiles, so the sections below stay where they are drawn
+    const tileHeight = tileWidth / articleTileSettings().constants.defaultAspectRatio + rowTileTextHeight;
+    return (
+      <Box aria-hidden>
+        <Typography variant="headlineMedium" component="div" sx={{ px: 1, pt: 3, pb: 1 }}>
+          {'\u00a0'}
+        </Typography>
+        <Box sx={{ height: tileHeight, pb: 1, boxSizing: 'content-box' }} />
+      </Box>
+    );
   }
   const items = vm.recommendationOrFavorites;
   if (items.length === 0) return null;

@@ -29,7 +29,12 @@ function renderHome() {
     RecommendationAndFavoriteViewmodel,
     () =>
       new RecommendationAndFavoriteViewmodel(
-        { recommendationList: [], groupedArticles: null, articlesOverriddenByArticleGroups: null },
+        {
+          recommendationList: [],
+          groupedArticles: null,
+          articlesOverriddenByArticleGroups: null,
+          recommendationsResource: { isLoading: false },
+        },
         { favoritesResource: { data: null } as never, loggedIn: false },
         { currentStore: null },
         { call: () => Promise.resolve(true) },
