@@ -63,6 +63,7 @@ function setUp({
     groupedArticles: grouped,
     recommendationList: recommendations,
     articlesOverriddenByArticleGroups: new Map([[20, new Map([[4, new Map([[77, friesGroup]])]])]]),
+    recommendationsResource: { isLoading: false },
   };
   const resource = {
     get data() {

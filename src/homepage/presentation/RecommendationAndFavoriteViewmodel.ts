@@ -1,7 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import type { Item } from '@/articles/data/models/Item';
+import { Item } from '@/articles/data/models/Item';
 import type { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { CachedResource } from '@/core/resource/CachedResource';
+import type { Resource } from '@/core/resource/Resource';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import type { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { validFavoriteArticles, validRecommendations } from '@/homepage/domain/homeStripItems';
@@ -17,7 +18,11 @@ import type { FrameUser } from '@/frame/frame_services/FrameUser';
 export type StripCatalog = Pick<
   ArticleRepository,
   'recommendationList' | 'groupedArticles' | 'articlesOverriddenByArticleGroups'
->;
+> & { readonly recommendationsResource: Pick<Resource<void>, 'isLoading'> };
+
+function sameItems(a: readonly Item[], b: readonly Item[]): boolean {
+  return a.length === b.length && a.every((item, i) => Item.equals(item, b[i]));
+}
 
 /** The home page's strip: the favourites orderable now, then the recommendations; the cart its tiles' pages add to. */
 export class RecommendationAndFavoriteViewmodel implements Cart {
@@ -38,9 +43,12 @@ export class RecommendationAndFavoriteViewmodel implements Cart {
       _validFavoriteArticles: computed({
         name: '_RecommendationAndFavoriteViewmodel._validFavoriteArticles',
       }),
+      // a catalog query emits fresh rows for unchanged data: an equal list keeps the strip as it is
       recommendationOrFavorites: computed({
         name: '_RecommendationAndFavoriteViewmodel.recommendationOrFavorites',
+        equals: sameItems,
       }),
+      isPending: computed({ name: '_RecommendationAndFavoriteViewmodel.isPending' }),
     });
   }
 
@@ -79,6 +87,15 @@ export class RecommendationAndFavoriteViewmodel implements Cart {
   get recommendationOrFavorites(): readonly Item[] {
     const favorites = this._validFavoriteArticles;
     return favorites.length > 0 ? [...favorites, ...this._validRecommendations] : this._validRecommendations;
+  }
+
+  /**
+   * Until the recommendations are known, or while the first download of them runs, the strip's place is
+   * kept, so the sections below do not move when it arrives.
+   */
+  get isPending(): boolean {
+    const list = this.catalog.recommendationList;
+    return list === null || (list.length === 0 && this.catalog.recommendationsResource.isLoading);
   }
 
   addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {

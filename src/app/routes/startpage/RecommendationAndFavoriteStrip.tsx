@@ -3,10 +3,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
+import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import type { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsScrollableButtonListWidget } from '@/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+
+/** What a tile of the row adds to its image's height: its name, price, description and button. */
+const rowTileTextHeight = 173;
 
 /** The greeting or "Our recommendations" over a scrolling row of vertical tiles; nothing without articles. */
 export const RecommendationAndFavoriteStrip = observer(function RecommendationAndFavoriteStrip({
@@ -17,10 +21,22 @@ export const RecommendationAndFavoriteStrip = observer(function RecommendationAn
   const l10n = useAppLocalizations();
   const headingId = useId();
   const { isLargeTablet, isComputer } = useResponsiveLayout();
+  const tileWidth = isLargeTablet || isComputer ? 200 : 170;
+  if (vm.isPending) {
+    // the guest's heading and a row of tiles, so the sections below stay where they are drawn
+    const tileHeight = tileWidth / articleTileSettings().constants.defaultAspectRatio + rowTileTextHeight;
+    return (
+      <Box aria-hidden>
+        <Typography variant="headlineMedium" component="div" sx={{ px: 1, pt: 3, pb: 1 }}>
+          {'\u00a0'}
+        </Typography>
+        <Box sx={{ height: tileHeight, pb: 1, boxSizing: 'content-box' }} />
+      </Box>
+    );
+  }
   const items = vm.recommendationOrFavorites;
   if (items.length === 0) return null;
   const name = vm.userName;
-  const tileWidth = isLargeTablet || isComputer ? 200 : 170;
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography

@@ -29,7 +29,12 @@ function renderHome() {
     RecommendationAndFavoriteViewmodel,
     () =>
       new RecommendationAndFavoriteViewmodel(
-        { recommendationList: [], groupedArticles: null, articlesOverriddenByArticleGroups: null },
+        {
+          recommendationList: [],
+          groupedArticles: null,
+          articlesOverriddenByArticleGroups: null,
+          recommendationsResource: { isLoading: false },
+        },
         { favoritesResource: { data: null } as never, loggedIn: false },
         { currentStore: null },
         { call: () => Promise.resolve(true) },
@@ -54,6 +59,16 @@ function renderHome() {
   );
   return { session, store };
 }
+
+describe('home page in steps', () => {
+  it('commits the header alone, then the sections below it after that frame', async () => {
+    renderHome();
+    expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Storefinder' })).toBeNull();
+
+    expect(await screen.findByRole('heading', { name: 'Storefinder' })).toBeTruthy();
+  });
+});
 
 describe('home page cards', () => {
   it('invites a guest to collect points, then shows the signed-in customer’s points at once', async () => {
