@@ -55,7 +55,7 @@ async function expectFinderStartsAt(page: Page, row: string, text: string): Prom
   await expect(finder).toHaveCount(0);
 }
 
-test('a new customer from the registration to the sign-out: addresses, password, newsletter, a cancelled subscription; a second tab signs out too, and neither keeps the old lists', async ({
+test('a new customer from the registration to the sign-out: addresses, password, newsletter, no subscriptions of his own; a second tab signs out too, and neither keeps the old lists', async ({
   page,
   context,
 }, info) => {
@@ -140,12 +140,11 @@ test('a new customer from the registration to the sign-out: addresses, password,
   await expect(page.getByText(`Subscribed with: ${email}`)).toBeVisible();
 
   await openProfile(page);
-  const subscriptions = page.getByRole('main').getByRole('region', { name: 'Subscriptions' });
-  await expect(subscriptions.getByRole('listitem')).toHaveCount(2, started);
-  await expect(subscriptions.getByRole('button', { name: /^Cancel/ })).toHaveCount(1);
-  await reach(subscriptions.getByRole('button', { name: 'Cancel: Kaffee-Abo' }));
-  await expect(subscriptions.getByRole('button', { name: /^Cancel/ })).toHaveCount(0, started);
-  await expect(subscriptions.getByRole('listitem')).toHaveText(['Kaffee-AboInactive', 'Kaffee-AboInactive']);
+  // a new account has no subscriptions of its own (the demo customer's cancel is in personalData.spec.ts)
+  await expect(page.getByRole('main').getByRole('region', { name: 'Subscriptions' })).toContainText(
+    'Currently, there are no active subscriptions linked to your account.',
+    started,
+  );
 
   // a second tab shares the session and keeps its own copy of the lists
   const other = await context.newPage();
@@ -191,9 +190,6 @@ test('a new customer from the registration to the sign-out: addresses, password,
   await useFaults(page, []);
   await page.reload();
   await expect(addressesOf(page).getByRole('listitem')).toHaveCount(2, started);
-  await expect(
-    page.getByRole('main').getByRole('region', { name: 'Subscriptions' }).getByRole('listitem'),
-  ).toHaveCount(2);
   await page.screenshot({ path: info.outputPath(`account-back-${info.project.name}.png`) });
   expect([...errors, ...otherErrors]).toEqual([]);
 });
