@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
@@ -56,6 +56,11 @@ test('a guest searches the menu, opens a shared article link and adds the articl
   await expect(page.getByRole('heading', { name: 'Our recommendations' })).toBeVisible(started);
   await expect(page.getByRole('heading', { name: 'Bonus Points' })).toBeVisible();
   await expect(page.getByText('Collect Bonus Points')).toBeVisible();
+  // the invitation's link reads in the card's own text colour, not in the theme's link colour on its fill
+  const colour = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
+  expect(await colour(page.getByRole('button', { name: 'Login / Register' }))).toBe(
+    await colour(page.getByText('Collect Bonus Points')),
+  );
   await expect(page.getByRole('button', { name: 'to all bonus points' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Storefinder' })).toBeVisible();
   // the cart is empty: no cart button carries a badge, not even an empty one

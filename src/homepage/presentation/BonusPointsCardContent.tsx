@@ -46,7 +46,8 @@ export function BonusPointsCardContent({ isLoggedIn }: { isLoggedIn: boolean }) 
             p: 0,
             minWidth: 0,
             maxWidth: '100%',
-            color: onPrimary,
+            // the theme's text buttons take the accent by a two-class rule, which a plain colour would lose to
+            '&.MuiButton-text': { color: onPrimary },
             justifyContent: 'flex-start',
             textAlign: 'start',
           }}
