@@ -250,7 +250,7 @@ describe('ArticlesViewModel', () => {
   });
 
   describe("a link's voucher code", () => {
-    it('is redeemed once, only when a store is chosen and the catalog is read, and cleared after the check', async () => {
+    it('is redeemed once, only when a store is chosen and the catalog is read, taken from the link as its check starts', async () => {
       const link = linkVouchers('SOMMER5');
       const { vm, catalog, orderSettings } = setup('fromAllCommodityGroups', { vouchers: link.vouchers });
       runInAction(() => (orderSettings.currentStore = null));
@@ -258,8 +258,12 @@ describe('ArticlesViewModel', () => {
       expect(link.checked).toEqual([]);
       runInAction(() => (orderSettings.currentStore = { id: 5 }));
       expect(link.checked).toEqual(['SOMMER5']);
-      // still pending while the check runs
-      expect(link.vouchers.pendingVoucherCode).toBe('SOMMER5');
+      // taken for the check at once: a second list mounted while it runs finds nothing to redeem
+      expect(link.vouchers.pendingVoucherCode).toBeNull();
+      const second = setup('fromAllCommodityGroups', { vouchers: link.vouchers });
+      runInAction(() => (second.catalog.isLoading = false));
+      expect(link.checked).toEqual(['SOMMER5']);
+      second.vm.onDispose();
       link.answer({ kind: 'success' });
       await vi.waitFor(() => expect(link.vouchers.pendingVoucherCode).toBeNull());
       expect(vm.redeemVoucherResource.data).toEqual({ kind: 'success' });

@@ -70,21 +70,27 @@ export class ArticlesViewModel implements ViewModel {
   private readonly stopInputMark: () => void;
   /** Redeems the code a link brought; its failure and its result are the page's to show. */
   readonly redeemVoucherResource: Resource<RedeemVoucherResult>;
+  /** The link's code this page took to redeem. */
+  private linkCode = '';
 
   constructor(private readonly deps: ArticlesViewModelDeps) {
     const { vouchers, filter } = deps;
-    this.redeemVoucherResource = new Resource(
-      () => vouchers.checkVoucherCode(vouchers.pendingVoucherCode ?? ''),
-      { withLoad: false, name: 'RedeemVoucherResult' },
-    );
+    this.redeemVoucherResource = new Resource(() => vouchers.checkVoucherCode(this.linkCode), {
+      withLoad: false,
+      name: 'RedeemVoucherResult',
+    });
     this.tagStream = watchedQueryValue(
       () => true,
       () => filter.articleTags,
     );
-    makeAutoObservable<this, 'deps' | 'tagStream' | 'stopLinkFilter' | 'stopLinkVoucher' | 'stopInputMark'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'tagStream' | 'stopLinkFilter' | 'stopLinkVoucher' | 'stopInputMark' | 'linkCode'
+    >(
       this,
       {
         deps: false,
+        linkCode: false,
         tagStream: false,
         stopLinkFilter: false,
         stopLinkVoucher: false,
@@ -119,8 +125,10 @@ export class ArticlesViewModel implements ViewModel {
   }
 
   private async redeemLinkVoucher(): Promise<void> {
-    await this.redeemVoucherResource.load({ refresh: true });
+    // taken before the check: a second list page mounted meanwhile must not redeem the same code again
+    this.linkCode = this.deps.vouchers.pendingVoucherCode ?? '';
     this.deps.vouchers.pendingVoucherCode = null;
+    await this.redeemVoucherResource.load({ refresh: true });
   }
 
   /** The lines vouchers put into the cart that still have to be configured. */
