@@ -117,6 +117,14 @@ function accountOf(user: DemoUser, isDemoCustomer: boolean): DemoAccount {
   };
 }
 
+function copyPoints(own: DemoPoints): DemoPoints {
+  return {
+    loyalty: { ...own.loyalty },
+    history: { ...own.history, items: [...((own.history.items as Json[] | undefined) ?? [])] },
+    redeemedCodes: new Set(own.redeemedCodes),
+  };
+}
+
 /** Every customer's account data, made at its first request; a restart forgets the changes. */
 export class DemoAccounts {
   private readonly accounts = new WeakMap<DemoUser, DemoAccount>();
@@ -133,11 +141,8 @@ export class DemoAccounts {
       user,
       scope,
       (account): DemoPoints => account,
-      (own) => ({
-        loyalty: { ...own.loyalty },
-        history: { ...own.history, items: [...((own.history.items as Json[] | undefined) ?? [])] },
-        redeemedCodes: new Set(own.redeemedCodes),
-      }),
+      // from the points as seeded: what unscoped requests booked since must not reach a test's copy
+      () => copyPoints(accountOf(user, user.isDemoCustomer)),
     );
   }
 

@@ -6,7 +6,7 @@ import { DemoAccounts, type DemoPoints } from './demoAccounts.ts';
 import { storeZone, wallClockText } from './demoClock.ts';
 import { DemoUsers } from './demoUsers.ts';
 import { OrderBook } from './orderBook.ts';
-import { applies, earnedPoints, type Programme, programmeOf } from './orderPoints.ts';
+import { applies, bookOrderPoints, earnedPoints, type Programme, programmeOf } from './orderPoints.ts';
 import { pricedOrder } from './pricedOrderFixture.ts';
 import { register as orderdata } from './routes/orderdata.ts';
 import { register as user } from './routes/user.ts';
@@ -286,5 +286,20 @@ describe('a signed-in customer’s order on the points account', () => {
     expect(await get('/v2/customer/current/loyalty/account')).toMatchObject({
       lifetimeRedeemed: Number(before.lifetimeRedeemed) + balance,
     });
+  });
+});
+
+describe('a browser test’s scope of the points', () => {
+  it('starts from the seeded points, not from what unscoped orders booked on the shared account', () => {
+    const users = new DemoUsers();
+    const accounts = new DemoAccounts();
+    const customer = users.sessionUser(demoKestovaId, demoCustomer.token)!;
+    const shared = accounts.pointsOf(customer, undefined);
+    const seeded = structuredClone({ loyalty: shared.loyalty, items: shared.history.items });
+    bookOrderPoints(shared, { orderNumber: 9001, at: '2026-03-03T12:00:00', earned: 5, redeemed: 100 });
+    expect(shared.loyalty).not.toEqual(seeded.loyalty);
+
+    const scoped = accounts.pointsOf(customer, 'a-test-phone');
+    expect({ loyalty: scoped.loyalty, items: scoped.history.items }).toEqual(seeded);
   });
 });
