@@ -75,7 +75,12 @@ test('the dialog reads well in the dark theme', async ({ page }, info) => {
 
 test('a session the middleware refuses asks for a new sign-in', async ({ page }, info) => {
   await openDemoMenu(page, started);
+  // the sign-in reads the favourites itself; the refusal is meant for the favourites page's own read
+  const signInRead = page.waitForResponse((r) =>
+    r.url().includes('/api/v2/customer/current/favourite-articles'),
+  );
   await signInAsDemoCustomer(page);
+  await signInRead;
   await useFaults(page, [
     { kind: 'failTimes', times: 1, status: 401, path: '/api/v2/customer/current/favourite-articles' },
   ]);
