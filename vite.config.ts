@@ -80,7 +80,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // exception and store class names appear in logs
         output: { keepNames: true },
-        ...(devFeatures
+        // the benchmark measures the pages as the live build splits them: the extra entries share modules with
+        // the app, which then falls apart into many small chunks
+        ...(devFeatures && !process.env.APP_ENTRY_ONLY
           ? {
               input: {
                 main: 'index.html',

@@ -86,6 +86,7 @@ function summary(values: readonly number[], unit: Figure['unit']): string {
 }
 
 rmSync(outDir, { recursive: true, force: true });
+process.env.APP_ENTRY_ONLY = '1';
 await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const server = await preview({
   root,
