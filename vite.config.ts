@@ -80,6 +80,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // exception and store class names appear in logs
         output: { keepNames: true },
+        // the colour package declares no side effects of its own, so every colour scheme it offers would stay
+        treeshake: {
+          moduleSideEffects: (id) =>
+            id.includes('/@material/material-color-utilities/') ? false : undefined,
+        },
         // the benchmark measures the pages as the live build splits them: the extra entries share modules with
         // the app, which then falls apart into many small chunks
         ...(devFeatures && !process.env.APP_ENTRY_ONLY
