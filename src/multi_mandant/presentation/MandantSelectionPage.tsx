@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import type { KestovaThemeSettings } from '@/tenant/data/models/KestovaThemeSettings';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
@@ -172,9 +172,13 @@ const MandantSelectionContent = observer(function MandantSelectionContent({
   const theme = viewModel.kestovaThemeSettingsResource;
   const settings = viewModel.kestovaThemeSettings;
   const failure = viewModel.directoryError ?? (theme.isLoading ? null : theme.error);
+  const bare = theme.isLoading || viewModel.onMandantSelectResource.isLoading || settings === null;
+  // the themed page's first render is the longest task of a first visit: it renders in the background, in
+  // slices, while the progress stays; the progress itself comes at once
+  const shown = useDeferredValue(bare ? null : settings);
   if (failure !== null) return <FailureView error={failure} onRetry={() => void viewModel.retry()} />;
-  if (theme.isLoading || viewModel.onMandantSelectResource.isLoading || settings === null) return <Bare />;
-  return <ThemedSelection viewModel={viewModel} settings={settings} />;
+  if (bare || shown === null) return <Bare />;
+  return <ThemedSelection viewModel={viewModel} settings={shown} />;
 });
 
 function MandantSelectionPageRoot(props: MandantSelectionDependencies) {
