@@ -154,7 +154,7 @@ export interface AllowedPageModule {
 /**
  * Each module of a lazy page (a `lazyKb` entry) that the static chunk graph of another page or of a shell
  * entry loads: fetching one page would fetch and run the other's code. Shell entries are no page's foreign
- * module, since every start has fetched them before its first page.
+ * module: they hold what the pages share, on budget lines of their own.
  */
 export function foreignPageModules(
   manifest: Manifest,
