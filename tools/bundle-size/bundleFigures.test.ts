@@ -1,6 +1,13 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { type Manifest, bundleFigures, precachedFiles } from './bundleFigures.ts';
+import {
+  type BundleBudget,
+  type Manifest,
+  budgetRaises,
+  bundleFigures,
+  foreignPageModules,
+  precachedFiles,
+} from './bundleFigures.ts';
 
 // chunks of different sizes, so a figure shows which chunks it counted
 const chunks: Record<string, Buffer> = {
@@ -26,24 +33,37 @@ const manifest: Manifest = {
   '../main/node_modules/sdk/index.js': { file: 'sdk.js', isDynamicEntry: true },
   'src/Styled.tsx': { file: 'style.css', isDynamicEntry: true },
 };
-const budget = {
+const budget: BundleBudget = {
   initialKb: 300,
   shellKb: { 'src/startApp.tsx': 200, 'src/App.tsx': 100 },
   lazyKb: { 'src/Page.tsx': 1, 'node_modules/sdk/index.js': 2 },
   otherLazyKb: 5,
 };
+// main's: without the second shell line and the page's own line
+const mainBudget: BundleBudget = {
+  initialKb: 310,
+  shellKb: { 'src/startApp.tsx': 190 },
+  lazyKb: { 'node_modules/sdk/index.js': 3 },
+  otherLazyKb: 4,
+};
 
 describe('bundleFigures', () => {
-  it('counts the entry with its static imports, each shell entry beyond what came before, and each lazy entry beyond all', () => {
-    expect(bundleFigures(manifest, budget, (file) => chunks[file])).toEqual([
-      { name: 'initial JavaScript', gzipKb: kb('entry.js', 'react.js'), budgetKb: 300 },
-      { name: 'src/startApp.tsx (shell)', gzipKb: kb('shell.js', 'common.js'), budgetKb: 200 },
-      { name: 'src/App.tsx (shell)', gzipKb: kb('app.js'), budgetKb: 100 },
+  it('counts the entry with its static imports, each shell entry beyond what came before, and each lazy entry beyond all, each against main too', () => {
+    expect(bundleFigures(manifest, budget, mainBudget, (file) => chunks[file])).toEqual([
+      { name: 'initial JavaScript', gzipKb: kb('entry.js', 'react.js'), budgetKb: 300, mainBudgetKb: 310 },
+      {
+        name: 'src/startApp.tsx (shell)',
+        gzipKb: kb('shell.js', 'common.js'),
+        budgetKb: 200,
+        mainBudgetKb: 190,
+      },
+      { name: 'src/App.tsx (shell)', gzipKb: kb('app.js'), budgetKb: 100, mainBudgetKb: null },
       // a worktree's build names the linked checkout's node_modules
-      { name: 'node_modules/sdk/index.js', gzipKb: kb('sdk.js'), budgetKb: 2 },
-      { name: 'src/Page.tsx', gzipKb: kb('page.js'), budgetKb: 1 },
+      { name: 'node_modules/sdk/index.js', gzipKb: kb('sdk.js'), budgetKb: 2, mainBudgetKb: 3 },
+      // main held it to its default budget
+      { name: 'src/Page.tsx', gzipKb: kb('page.js'), budgetKb: 1, mainBudgetKb: 4 },
       // no JavaScript, and the default budget for an entry without its own
-      { name: 'src/Styled.tsx', gzipKb: 0, budgetKb: 5 },
+      { name: 'src/Styled.tsx', gzipKb: 0, budgetKb: 5, mainBudgetKb: 4 },
     ]);
   });
 
@@ -53,20 +73,120 @@ describe('bundleFigures', () => {
       ...manifest,
       'src/app/dev_preview/DevPreviewPage.tsx': { file: 'page.js', isDynamicEntry: true },
     };
-    expect(() => bundleFigures(withGallery, budget, read)).toThrow('src/app/dev_preview/DevPreviewPage.tsx');
+    expect(() => bundleFigures(withGallery, budget, budget, read)).toThrow(
+      'src/app/dev_preview/DevPreviewPage.tsx',
+    );
     const withProbe = {
       ...manifest,
       'src/app/composition/probe/database-probe.html': { file: 'page.js', isEntry: true },
     };
-    expect(() => bundleFigures(withProbe, budget, read)).toThrow('database-probe');
+    expect(() => bundleFigures(withProbe, budget, budget, read)).toThrow('database-probe');
     const withFixture = {
       ...manifest,
       'src/assets/json_files/demo_customer.json?raw': { file: 'page.js', isDynamicEntry: true },
     };
-    expect(() => bundleFigures(withFixture, budget, read)).toThrow('demo_customer.json');
-    expect(() => bundleFigures(manifest, { ...budget, shellKb: { 'src/Gone.tsx': 1 } }, read)).toThrow(
-      'src/Gone.tsx',
-    );
+    expect(() => bundleFigures(withFixture, budget, budget, read)).toThrow('demo_customer.json');
+    const gone = { ...budget, shellKb: { 'src/Gone.tsx': 1 } };
+    expect(() => bundleFigures(manifest, gone, gone, read)).toThrow('src/Gone.tsx');
+  });
+});
+
+describe('budgetRaises', () => {
+  const main: BundleBudget = {
+    initialKb: 120,
+    shellKb: { 'src/startApp.tsx': 40 },
+    lazyKb: { 'src/Cart.tsx': 30, 'src/Menu.tsx': 20 },
+    otherLazyKb: 5,
+  };
+  it.each<[string, BundleBudget, { line: string; kb: number; mainKb: number | null }[]]>([
+    ['the same budget', main, []],
+    [
+      'lines lowered and one removed',
+      {
+        initialKb: 110,
+        shellKb: { 'src/startApp.tsx': 39.9 },
+        lazyKb: { 'src/Cart.tsx': 25 },
+        otherLazyKb: 4,
+      },
+      [],
+    ],
+    [
+      'a raised line beside a lowered one',
+      { ...main, initialKb: 120.1, lazyKb: { 'src/Cart.tsx': 31, 'src/Menu.tsx': 19 } },
+      [
+        { line: 'initialKb', kb: 120.1, mainKb: 120 },
+        { line: 'lazyKb src/Cart.tsx', kb: 31, mainKb: 30 },
+      ],
+    ],
+    [
+      'a new shell line, whatever its figure',
+      { ...main, shellKb: { ...main.shellKb, 'src/appCode.ts': 1 } },
+      [{ line: 'shellKb src/appCode.ts', kb: 1, mainKb: null }],
+    ],
+    [
+      'new lazy lines, above and within the default main held them to',
+      { ...main, lazyKb: { ...main.lazyKb, 'src/Big.tsx': 9, 'src/Small.tsx': 5 } },
+      [{ line: 'lazyKb src/Big.tsx', kb: 9, mainKb: 5 }],
+    ],
+    ['a raised default', { ...main, otherLazyKb: 6 }, [{ line: 'otherLazyKb', kb: 6, mainKb: 5 }]],
+  ])('%s', (_, tree, raises) => {
+    expect(budgetRaises(tree, main)).toEqual(raises);
+  });
+});
+
+describe('foreignPageModules', () => {
+  // the shell and the cart's code come before the menu's; the checkout opens from the cart
+  const pages: Manifest = {
+    'index.html': { file: 'entry.js', isEntry: true, imports: ['_vendor.js'] },
+    '_vendor.js': { file: 'vendor.js' },
+    'src/startApp.tsx': { file: 'start.js', isDynamicEntry: true, imports: ['index.html'] },
+    'src/appCode.ts': {
+      file: 'app.js',
+      isDynamicEntry: true,
+      imports: ['src/startApp.tsx', '_shared.js'],
+      dynamicImports: ['src/Menu.tsx', 'src/Cart.tsx'],
+    },
+    // a chunk cycle back to the shell
+    '_shared.js': { file: 'shared.js', imports: ['src/appCode.ts', '../main/node_modules/sdk/index.js'] },
+    '../main/node_modules/sdk/index.js': { file: 'sdk.js', isDynamicEntry: true },
+    'src/Menu.tsx': { file: 'menu.js', isDynamicEntry: true, imports: ['src/appCode.ts', '_menuParts.js'] },
+    // and one back to the menu itself
+    '_menuParts.js': { file: 'parts.js', imports: ['src/Cart.tsx', 'src/Menu.tsx'] },
+    'src/Cart.tsx': {
+      file: 'cart.js',
+      isDynamicEntry: true,
+      imports: ['src/appCode.ts'],
+      dynamicImports: ['src/Checkout.tsx'],
+    },
+    'src/Checkout.tsx': { file: 'checkout.js', isDynamicEntry: true, imports: ['src/Cart.tsx'] },
+  };
+  const pageBudget: BundleBudget = {
+    initialKb: 1,
+    shellKb: { 'src/startApp.tsx': 1, 'src/appCode.ts': 1 },
+    lazyKb: { 'src/Menu.tsx': 1, 'src/Cart.tsx': 1, 'src/Checkout.tsx': 1, 'node_modules/sdk/index.js': 1 },
+    otherLazyKb: 1,
+  };
+
+  it('names each lazy page that a page or the shell loads statically, through any chunk, and the allowed pairs with their reason', () => {
+    const allowed = [
+      { page: 'src/Checkout.tsx', module: 'src/Cart.tsx', reason: 'the checkout shows the cart' },
+    ];
+    expect(foreignPageModules(pages, pageBudget, allowed)).toEqual([
+      { page: 'src/appCode.ts', module: 'node_modules/sdk/index.js', allowedBecause: null },
+      { page: 'src/Checkout.tsx', module: 'src/Cart.tsx', allowedBecause: 'the checkout shows the cart' },
+      // allowed for the checkout alone
+      { page: 'src/Menu.tsx', module: 'src/Cart.tsx', allowedBecause: null },
+    ]);
+  });
+
+  it('finds nothing once the pages only import each other lazily', () => {
+    const lazy: Manifest = {
+      ...pages,
+      '_shared.js': { file: 'shared.js', imports: ['src/appCode.ts'] },
+      '_menuParts.js': { file: 'parts.js', dynamicImports: ['src/Cart.tsx'] },
+      'src/Checkout.tsx': { file: 'checkout.js', isDynamicEntry: true, imports: ['src/appCode.ts'] },
+    };
+    expect(foreignPageModules(lazy, pageBudget, [])).toEqual([]);
   });
 });
 

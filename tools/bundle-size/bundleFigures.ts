@@ -30,6 +30,8 @@ export interface BundleFigure {
   readonly name: string;
   readonly gzipKb: number;
   readonly budgetKb: number;
+  /** What the reference budget (main's) allows the same figure; null for a shell entry it does not list. */
+  readonly mainBudgetKb: number | null;
 }
 
 /**
@@ -60,11 +62,13 @@ export function staticClosure(manifest: Manifest, key: string, into = new Set<st
 
 /**
  * The initial JavaScript of the HTML entry and each lazy entry's own chunks (those the first load has not
- * fetched already), in KB of gzip, each with its budget; fails when a dev-only module reached the build.
+ * fetched already), in KB of gzip, each with its budget and main's; fails when a dev-only module reached the
+ * build.
  */
 export function bundleFigures(
   manifest: Manifest,
   budget: BundleBudget,
+  mainBudget: BundleBudget,
   readChunk: (file: string) => Buffer,
 ): BundleFigure[] {
   const devOnly = Object.keys(manifest).filter((key) => devOnlySources.some((p) => p.test(key)));
@@ -79,23 +83,106 @@ export function bundleFigures(
   if (entry === undefined) throw new Error('the manifest has no HTML entry');
   const initial = staticClosure(manifest, entry);
   const figures: BundleFigure[] = [
-    { name: 'initial JavaScript', gzipKb: gzipKb(initial), budgetKb: budget.initialKb },
+    {
+      name: 'initial JavaScript',
+      gzipKb: gzipKb(initial),
+      budgetKb: budget.initialKb,
+      mainBudgetKb: mainBudget.initialKb,
+    },
   ];
   const loaded = new Set(initial);
   for (const [key, budgetKb] of Object.entries(budget.shellKb)) {
     if (!manifest[key]?.isDynamicEntry)
       throw new Error(`the shell entry ${key} is no lazy entry of the build`);
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
-    figures.push({ name: `${key} (shell)`, gzipKb: gzipKb(own), budgetKb });
+    const mainBudgetKb = mainBudget.shellKb[key] ?? null;
+    figures.push({ name: `${key} (shell)`, gzipKb: gzipKb(own), budgetKb, mainBudgetKb });
     for (const file of own) loaded.add(file);
   }
   for (const key of Object.keys(manifest).sort()) {
     if (!manifest[key].isDynamicEntry || Object.hasOwn(budget.shellKb, key)) continue;
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
     const name = moduleName(key);
-    figures.push({ name, gzipKb: gzipKb(own), budgetKb: budget.lazyKb[name] ?? budget.otherLazyKb });
+    figures.push({
+      name,
+      gzipKb: gzipKb(own),
+      budgetKb: budget.lazyKb[name] ?? budget.otherLazyKb,
+      mainBudgetKb: mainBudget.lazyKb[name] ?? mainBudget.otherLazyKb,
+    });
   }
   return figures;
+}
+
+export interface BudgetRaise {
+  readonly line: string;
+  readonly kb: number;
+  /** Null for a shell line that main's budget does not have. */
+  readonly mainKb: number | null;
+}
+
+/**
+ * The lines of `budget` above main's; a lazy line that main does not list is held to main's `otherLazyKb`,
+ * which every such entry had there.
+ */
+export function budgetRaises(budget: BundleBudget, mainBudget: BundleBudget): BudgetRaise[] {
+  const raises: BudgetRaise[] = [];
+  const compare = (line: string, kb: number, mainKb: number | null) => {
+    if (mainKb === null || kb > mainKb) raises.push({ line, kb, mainKb });
+  };
+  compare('initialKb', budget.initialKb, mainBudget.initialKb);
+  for (const [key, kb] of Object.entries(budget.shellKb))
+    compare(`shellKb ${key}`, kb, mainBudget.shellKb[key] ?? null);
+  for (const [name, kb] of Object.entries(budget.lazyKb))
+    compare(`lazyKb ${name}`, kb, mainBudget.lazyKb[name] ?? mainBudget.otherLazyKb);
+  compare('otherLazyKb', budget.otherLazyKb, mainBudget.otherLazyKb);
+  return raises;
+}
+
+/** A page whose static chunk graph holds another page's module, and why that is allowed, if it is. */
+export interface ForeignPageModule {
+  readonly page: string;
+  readonly module: string;
+  readonly allowedBecause: string | null;
+}
+
+export interface AllowedPageModule {
+  readonly page: string;
+  readonly module: string;
+  readonly reason: string;
+}
+
+/**
+ * Each module of a lazy page (a `lazyKb` entry) that the static chunk graph of another page or of a shell
+ * entry loads: fetching one page would fetch and run the other's code. Shell entries are no page's foreign
+ * module: they hold what the pages share, on budget lines of their own.
+ */
+export function foreignPageModules(
+  manifest: Manifest,
+  budget: BundleBudget,
+  allowed: readonly AllowedPageModule[],
+): ForeignPageModule[] {
+  const lazyPages = new Set(
+    Object.keys(manifest).filter(
+      (key) => manifest[key].isDynamicEntry && Object.hasOwn(budget.lazyKb, moduleName(key)),
+    ),
+  );
+  const shell = Object.keys(budget.shellKb).filter((key) => manifest[key]);
+  const found: ForeignPageModule[] = [];
+  for (const page of [...shell, ...lazyPages]) {
+    const seen = new Set<string>([page]);
+    const pending = [...(manifest[page].imports ?? [])];
+    for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+      // what a shell entry loads is named once, under that entry, not again under every page that imports it
+      if (!shell.includes(key)) pending.push(...(manifest[key]?.imports ?? []));
+      if (!lazyPages.has(key)) continue;
+      const [pageName, module] = [moduleName(page), moduleName(key)];
+      const allowance = allowed.find((a) => a.page === pageName && a.module === module);
+      found.push({ page: pageName, module, allowedBecause: allowance?.reason ?? null });
+    }
+  }
+  return found.sort((a, b) => a.page.localeCompare(b.page) || a.module.localeCompare(b.module));
 }
 
 /** The files the service worker precaches, read from the list the build wrote into it. */

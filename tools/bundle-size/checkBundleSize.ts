@@ -1,11 +1,21 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { type BundleBudget, type Manifest, bundleFigures, precachedFiles } from './bundleFigures.ts';
+import { allowedPageModules } from './allowedPageModules.ts';
+import {
+  type BundleBudget,
+  type Manifest,
+  budgetRaises,
+  bundleFigures,
+  foreignPageModules,
+  precachedFiles,
+} from './bundleFigures.ts';
 
-// Builds the live app and prints its JavaScript per load, gzip, and what its service worker precaches; exits
-// non-zero above bundle-budget.json or when a dev-only module reached the build.
+// Builds the live app and prints its JavaScript per load, gzip, against this tree's budget and main's, and
+// what its service worker precaches; exits non-zero above bundle-budget.json, when a dev-only module reached
+// the build, or when a page's static chunks load another page's module that allowedPageModules.ts does not list.
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, '.size-build');
@@ -19,19 +29,55 @@ await build({
 });
 
 const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-const budget = JSON.parse(readFileSync(path.join(root, 'bundle-budget.json'), 'utf8')) as BundleBudget;
-const figures = bundleFigures(manifest, budget, (file) => readFileSync(path.join(outDir, file)));
+const budgetText = readFileSync(path.join(root, 'bundle-budget.json'), 'utf8');
+const budget = JSON.parse(budgetText) as BundleBudget;
+let mainBudgetText = budgetText;
+try {
+  mainBudgetText = execFileSync('git', ['show', 'main:bundle-budget.json'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+} catch {
+  // a clone without the branch, as CI's of main itself: nothing to compare with but the tree's own file
+  console.log('No branch main here: the figures are compared with this tree’s bundle-budget.json.');
+}
+const mainBudget = JSON.parse(mainBudgetText) as BundleBudget;
+const figures = bundleFigures(manifest, budget, mainBudget, (file) => readFileSync(path.join(outDir, file)));
 
 const width = Math.max(...figures.map((f) => f.name.length));
+const signed = (kb: number) => {
+  const rounded = Math.round(kb * 10) / 10;
+  return `${rounded > 0 ? '+' : ''}${rounded.toFixed(1)}`;
+};
 let over = 0;
-console.log('JavaScript of the live build, KB gzip (budget):');
-for (const { name, gzipKb, budgetKb } of figures) {
+console.log('JavaScript of the live build, KB gzip (budget), main’s budget and the change against it:');
+for (const { name, gzipKb, budgetKb, mainBudgetKb } of figures) {
   const failed = gzipKb > budgetKb;
   if (failed) over += 1;
+  const main =
+    mainBudgetKb === null
+      ? 'main: no line'
+      : `main ${String(mainBudgetKb).padEnd(6)} ${signed(gzipKb - mainBudgetKb).padStart(6)}`;
   console.log(
-    `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  (${budgetKb})${failed ? '  OVER' : ''}`,
+    `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  ${`(${budgetKb})`.padEnd(8)}  ${main}${failed ? '  OVER' : ''}`,
   );
 }
+
+// allowed with a reason in the commit and on its issue: printed for the reviewer, never failed
+const raises = budgetRaises(budget, mainBudget);
+if (raises.length > 0) {
+  console.log(`bundle-budget.json raises ${raises.length} line(s) above main’s:`);
+  for (const { line, kb, mainKb } of raises) console.log(`  RAISE  ${line}: ${mainKb ?? 'none'} -> ${kb}`);
+}
+
+const foreign = foreignPageModules(manifest, budget, allowedPageModules);
+const forbidden = foreign.filter((f) => f.allowedBecause === null);
+console.log(
+  `Modules of another page in a page's static chunks: ${foreign.length} (${forbidden.length} not allowed)`,
+);
+for (const { page, module, allowedBecause } of foreign)
+  console.log(`  ${page} -> ${module}  ${allowedBecause === null ? 'NOT ALLOWED' : `(${allowedBecause})`}`);
 
 // every visitor's browser downloads and keeps these after the first start; an aim, not a budget
 const precacheAimKb = 1536;
@@ -51,7 +97,9 @@ console.log(
 for (const { file, bytes } of precache) console.log(`  ${kb(bytes)}  ${file}`);
 
 rmSync(outDir, { recursive: true, force: true });
-if (over > 0) {
-  console.error(`${over} figure(s) above bundle-budget.json`);
-  process.exit(1);
-}
+if (over > 0) console.error(`${over} figure(s) above bundle-budget.json`);
+if (forbidden.length > 0)
+  console.error(
+    `${forbidden.length} page(s) load another page's module; see tools/bundle-size/allowedPageModules.ts`,
+  );
+if (over > 0 || forbidden.length > 0) process.exit(1);

@@ -1,0 +1,39 @@
+import type { AllowedPageModule } from './bundleFigures.ts';
+
+/**
+ * Pages that load another page's module on purpose. Each pair is allowed alone: the same module in any other
+ * page's graph fails the size check.
+ */
+export const allowedPageModules: readonly AllowedPageModule[] = [
+  ...['es', 'fr', 'it', 'nl'].map((language) => ({
+    page: `src/gen_l10n/messages/${language}.ts`,
+    module: 'src/gen_l10n/messages/de.ts',
+    reason: 'its keys without a text of their own answer in German',
+  })),
+  {
+    page: 'src/app/routes/article_preview/ArticlePreviewPage.tsx',
+    module: 'src/article/presentation/ArticlesPage.tsx',
+    reason: 'on a wide window the preview is a dialog over the article list',
+  },
+  {
+    page: 'src/customer_stores/presentation/finder/showStoreFinderDialog.tsx',
+    module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
+    reason: 'the dialog shows the store finder',
+  },
+  {
+    page: 'src/customer_stores/presentation/select/StoresPage.tsx',
+    module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
+    reason: 'the store list shows the store finder as a card',
+  },
+  {
+    page: 'src/auth/presentation/RegisterFormComponent.tsx',
+    module: 'src/auth/presentation/LoginRegisterPage.tsx',
+    reason: 'the form lives in the sign-in dialog and opens its sign-in; both load together',
+  },
+  {
+    page: 'src/auth/presentation/ForgotPasswordPage.tsx',
+    module: 'src/auth/presentation/LoginRegisterPage.tsx',
+    reason:
+      'no import: only the sign-in dialog opens it, so the bundler keeps their shared modules in the dialog’s chunk',
+  },
+];
