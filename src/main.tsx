@@ -13,8 +13,6 @@ import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { appEmotionCache } from '@/theme/appEmotionCache';
 import { followUnfocusedScrollKeys } from '@/frame/root/unfocusedScrollKeys';
 import { storedLanguageTag } from '@/localization/storedLanguageTag';
-import { prefetchFirstScreenCode } from '@/app/startup/firstScreenCode';
-import { Preferences } from '@/storage/Preferences';
 
 /**
  * Paints the start-up's progress from a small first load, then runs the start sequence, whose code is
@@ -28,7 +26,6 @@ async function main(): Promise<void> {
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
   const app = import('@/app/startup/startApp');
-  prefetchFirstScreenCode(() => Preferences.getInstance());
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);

@@ -4,7 +4,7 @@ import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { BusinessException } from '@/core/BusinessException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
 import { logger } from '@/log/Logger';
-import { tenantSelectionApplies } from '@/app/startup/firstScreenCode';
+import { multiMandantKey } from '@/network/ApiConfig';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -58,7 +58,8 @@ export class AppStartup {
   /** True while no tenant is chosen; a store that cannot be read counts as a chosen tenant. */
   async shouldRunMultiMandantApp(): Promise<boolean> {
     try {
-      return tenantSelectionApplies(await this.platform.preferences());
+      const preferences = await this.platform.preferences();
+      return preferences.getString(multiMandantKey) === null;
     } catch (error) {
       logger.e('main._isMultiMandantAvailable error', error, stackOf(error));
       return false;

@@ -7,13 +7,15 @@ import { sentryHelper } from '@/firebase/SentryHelper';
 import { deleteSupportDirectory } from '@/storage/FileIO';
 import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences, preferencePrefix } from '@/storage/Preferences';
-import { appCode, tenantSelectionCode } from '@/app/startup/firstScreenCode';
 
 /** One channel of this tab for both directions, so a tab never hears its own announcement. */
 const tenantSwitchChannel =
   typeof BroadcastChannel === 'function'
     ? new BroadcastChannel(`${preferencePrefix}tenant-switch`)
     : undefined;
+
+// the app's code and the tenant selection's stay out of the start's own, each fetched when its screen comes
+const appCode = () => import('@/app/startup/appCode');
 
 /** The start-up's platform in the browser: the origin's storage and the process's one service locator. */
 export const liveStartupPlatform: StartupPlatform = {
@@ -25,8 +27,8 @@ export const liveStartupPlatform: StartupPlatform = {
     const { init } = await appCode();
     await init(undefined, { switchMandant });
   },
-  // the app's code and the tenant selection's stay out of the start's own, each fetched when its screen comes
-  tenantSelectionScreen: async () => (await tenantSelectionCode()).MandantSelectionPage,
+  tenantSelectionScreen: async () =>
+    (await import('@/multi_mandant/presentation/MandantSelectionPage')).MandantSelectionPage,
   appScreen: async () => (await appCode()).MyApp,
   // only a reset needs the database engine
   deleteDatabase: async () => (await import('@/database/DatabaseFactory')).deleteDatabase(),
