@@ -4,7 +4,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
-import type { Page } from 'puppeteer-core';
+import type { CDPSession, Page } from 'puppeteer-core';
 import { fillCart, orderPathTapLines, seedNoonTakeaway } from './cartTapBench.ts';
 import { summary, type Unit } from './figureSummary.ts';
 import { storesScrollLine } from './storesScrollBench.ts';
@@ -28,10 +28,12 @@ const pages: readonly { name: string; path: string; before: Before }[] = [
 ];
 
 /**
- * A first visit finds what the guest chose in the storage and nothing the app keeps to be fast: the HTTP cache,
- * the service worker and its caches are empty. A cart can only have been filled on an earlier visit, so for the
- * cart and checkout that visit is made and its caches are then cleared; its database stays, with the cart and
- * the catalog it came from. A returning visit follows one visit of the same page (a warm cache).
+ * A first visit finds what the guest chose in the storage and none of the app's code. A cart can only have been
+ * filled on an earlier visit, so for the cart and checkout that visit is made, then the HTTP cache and the
+ * service worker's caches are emptied and the service worker is bypassed while Lighthouse loads the page: its
+ * answers would not count as network transfers, and removing its registration instead made the next load show
+ * the cart empty. That visit's database stays, with the cart and the catalog it came from. A returning visit
+ * follows one visit of the same page (a warm cache).
  */
 const visits = ['first visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
@@ -84,8 +86,14 @@ const figuresMeasured: readonly Figure[] = [
   },
 ];
 
-async function prepare(page: Page, before: Before, visit: Visit, pagePath: string): Promise<void> {
-  if (before === 'nothing' && visit === 'first visit') return;
+/** Makes the visit's storage and caches; the session it answers must stay attached while the page loads. */
+async function prepare(
+  page: Page,
+  before: Before,
+  visit: Visit,
+  pagePath: string,
+): Promise<CDPSession | null> {
+  if (before === 'nothing' && visit === 'first visit') return null;
   if (before === 'order' || before === 'cart') await seedNoonTakeaway(page);
   await page.goto(`${origin}/version.json`);
   if (before === 'tenant') {
@@ -96,15 +104,15 @@ async function prepare(page: Page, before: Before, visit: Visit, pagePath: strin
   if (before === 'cart') await fillCart(page, origin);
   if (visit === 'returning') {
     await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
-  } else if (before === 'cart') {
-    const session = await page.createCDPSession();
-    await session.send('Network.clearBrowserCache');
-    await session.send('Storage.clearDataForOrigin', {
-      origin,
-      storageTypes: 'cache_storage,service_workers',
-    });
-    await session.detach();
+    return null;
   }
+  if (before !== 'cart') return null;
+  const session = await page.createCDPSession();
+  await session.send('Network.clearBrowserCache');
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage' });
+  await session.send('Network.enable');
+  await session.send('Network.setBypassServiceWorker', { bypass: true });
+  return session;
 }
 
 rmSync(outDir, { recursive: true, force: true });
@@ -136,13 +144,14 @@ try {
       for (let run = 0; run < runs; run++) {
         const context = await browser.createBrowserContext();
         const page = await context.newPage();
-        await prepare(page, before, visit, pagePath);
+        const session = await prepare(page, before, visit, pagePath);
         const result = await lighthouse(
           `${origin}${pagePath}`,
           { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
           undefined,
           page,
         );
+        await session?.detach();
         await context.close();
         const lhr = result?.lhr;
         if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
