@@ -62,7 +62,7 @@ interface TapTiming {
   readonly painted: number;
 }
 
-/** Taps how the tests tap and the runs that only fill the cart. */
+/** A tap and its figures; the runs that only fill the cart measure nothing. */
 type Tap = (element: ElementHandle, answered: string) => Promise<TapTiming | null>;
 
 /** Taps, then waits for the page's `answered` expression to hold; nothing is measured. */
