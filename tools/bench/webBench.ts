@@ -4,20 +4,39 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
-import { cartPlusTapLine } from './cartTapBench.ts';
+import type { CDPSession, Page } from 'puppeteer-core';
+import { fillCart, orderPathTapLines, seedNoonTakeaway } from './cartTapBench.ts';
+import { summary, type Unit } from './figureSummary.ts';
 import { storesScrollLine } from './storesScrollBench.ts';
 
 // Lighthouse's mobile figures of the demo build, served as the browser tests serve it. A benchmark on a
 // shared machine: nothing is asserted, and the machine's load is printed beside the figures.
 
 /**
- * The pages measured; a page joins here when its route lands. `tenant` is stored before the visit, which then
- * follows a first one (a returning guest's warm cache).
+ * What the guest had done before the page opens: nothing; chosen the tenant; chosen the tenant, store 101 and
+ * takeaway at the demo noon; and that with a Tiramisu in the cart.
  */
-const pages: readonly { name: string; path: string; tenant: string | null }[] = [
-  { name: 'tenant selection', path: '/', tenant: null },
-  { name: 'returning start route', path: '/', tenant: 'demo-kestova' },
+type Before = 'nothing' | 'tenant' | 'order' | 'cart';
+
+/** The order path's pages; "/" with a stored tenant leads to the tenant's start route, the start page. */
+const pages: readonly { name: string; path: string; before: Before }[] = [
+  { name: 'tenant selection', path: '/', before: 'nothing' },
+  { name: 'start page', path: '/', before: 'tenant' },
+  { name: 'article list', path: '/articles', before: 'order' },
+  { name: 'cart', path: '/articles/shopping_cart', before: 'cart' },
+  { name: 'checkout', path: '/articles/shopping_cart/checkout', before: 'cart' },
 ];
+
+/**
+ * A first visit finds what the guest chose in the storage and none of the app's code. A cart can only have been
+ * filled on an earlier visit, so for the cart and checkout that visit is made, then the HTTP cache and the
+ * service worker's caches are emptied and the service worker is bypassed while Lighthouse loads the page: its
+ * answers would not count as network transfers, and removing its registration instead made the next load show
+ * the cart empty. That visit's database stays, with the cart and the catalog it came from. A returning visit
+ * follows one visit of the same page (a warm cache).
+ */
+const visits = ['first visit', 'returning'] as const;
+type Visit = (typeof visits)[number];
 
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
 const root = path.resolve(process.argv[2] ?? path.resolve(import.meta.dirname, '../..'));
@@ -29,7 +48,7 @@ const origin = `http://127.0.0.1:${port}`;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-type Figure = { label: string; unit: 's' | 'ms' | 'KB' | ''; read: (lhr: Lhr) => number };
+type Figure = { label: string; unit: Unit; read: (lhr: Lhr) => number };
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 type NetworkRequest = { resourceType?: string; transferSize?: number };
 
@@ -67,22 +86,33 @@ const figuresMeasured: readonly Figure[] = [
   },
 ];
 
-function shown(value: number, unit: Figure['unit']): string {
-  if (unit === 's') return (value / 1000).toFixed(2);
-  if (unit === 'ms' || unit === 'KB') return value.toFixed(0);
-  return Number.isInteger(value) ? String(value) : value.toFixed(3);
-}
-
-function summary(values: readonly number[], unit: Figure['unit']): string {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  const missing = values.length - sorted.length;
-  const unmeasured = missing > 0 ? `  ${missing} of ${values.length} not measured` : '';
-  if (sorted.length === 0) return `not measured${unmeasured}`;
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const suffix = unit === '' ? '' : ` ${unit}`;
-  if (sorted.length === 1) return `${shown(median, unit)}${suffix}${unmeasured}`;
-  const range = `(${shown(sorted[0], unit)}–${shown(sorted.at(-1)!, unit)})`;
-  return `${shown(median, unit)}${suffix}  ${range}${unmeasured}`;
+/** Makes the visit's storage and caches; the session it answers must stay attached while the page loads. */
+async function prepare(
+  page: Page,
+  before: Before,
+  visit: Visit,
+  pagePath: string,
+): Promise<CDPSession | null> {
+  if (before === 'nothing' && visit === 'first visit') return null;
+  if (before === 'order' || before === 'cart') await seedNoonTakeaway(page);
+  await page.goto(`${origin}/version.json`);
+  if (before === 'tenant') {
+    await page.evaluate(() =>
+      localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
+    );
+  }
+  if (before === 'cart') await fillCart(page, origin);
+  if (visit === 'returning') {
+    await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
+    return null;
+  }
+  if (before !== 'cart') return null;
+  const session = await page.createCDPSession();
+  await session.send('Network.clearBrowserCache');
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage' });
+  await session.send('Network.enable');
+  await session.send('Network.setBypassServiceWorker', { bypass: true });
+  return session;
 }
 
 rmSync(outDir, { recursive: true, force: true });
@@ -107,55 +137,53 @@ try {
       .join(' ')}`,
   );
   console.log(`${runs} visit(s) per page: median (range)`);
-  for (const { name, path: pagePath, tenant } of pages) {
-    const results: Lhr[] = [];
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.createBrowserContext();
-      const page = await context.newPage();
-      if (tenant !== null) {
-        await page.goto(`${origin}/version.json`);
-        await page.evaluate(
-          (t) => localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(t)),
-          tenant,
+  for (const { name: pageName, path: pagePath, before } of pages)
+    for (const visit of visits) {
+      const name = `${pageName} (${visit})`;
+      const results: Lhr[] = [];
+      for (let run = 0; run < runs; run++) {
+        const context = await browser.createBrowserContext();
+        const page = await context.newPage();
+        const session = await prepare(page, before, visit, pagePath);
+        const result = await lighthouse(
+          `${origin}${pagePath}`,
+          { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
+          undefined,
+          page,
         );
-        // a returning guest: the code and the database are already on the device
-        await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
+        await session?.detach();
+        await context.close();
+        const lhr = result?.lhr;
+        if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
+        if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
+        results.push(lhr);
       }
-      const result = await lighthouse(
-        `${origin}${pagePath}`,
-        { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
-        undefined,
-        page,
+      for (const { label, unit, read } of figuresMeasured) {
+        console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
+      }
+      // the page the visits ended on, which a redirect would change
+      const shownPaths = new Set(results.map((r) => new URL(r.finalDisplayedUrl).pathname));
+      console.log(`${name}  location  ${[...shownPaths].join(', ')}`);
+      // where the last visit's main thread went: by kind of work, and the scripts that took longest
+      const last = results.at(-1)!;
+      type Item = { group?: string; groupLabel?: string; url?: string; duration?: number; total?: number };
+      const itemsOf = (id: string) =>
+        ((last.audits[id]?.details as { items?: Item[] } | undefined)?.items ?? []).slice(0, 5);
+      const work = itemsOf('mainthread-work-breakdown').map(
+        (i) => `${i.groupLabel ?? i.group} ${(i.duration ?? 0).toFixed(0)} ms`,
       );
-      await context.close();
-      const lhr = result?.lhr;
-      if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
-      if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
-      results.push(lhr);
+      console.log(`${name}  main thread  ${work.join(', ')}`);
+      const scripts = itemsOf('bootup-time').map(
+        (i) => `${String(i.url).replace(origin, '')} ${(i.total ?? 0).toFixed(0)} ms`,
+      );
+      console.log(`${name}  scripts  ${scripts.join(', ')}`);
+      const failing = Object.values(last.audits).filter(
+        (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
+      );
+      for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
     }
-    for (const { label, unit, read } of figuresMeasured) {
-      console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
-    }
-    // where the last visit's main thread went: by kind of work, and the scripts that took longest
-    const last = results.at(-1)!;
-    type Item = { group?: string; groupLabel?: string; url?: string; duration?: number; total?: number };
-    const itemsOf = (id: string) =>
-      ((last.audits[id]?.details as { items?: Item[] } | undefined)?.items ?? []).slice(0, 5);
-    const work = itemsOf('mainthread-work-breakdown').map(
-      (i) => `${i.groupLabel ?? i.group} ${(i.duration ?? 0).toFixed(0)} ms`,
-    );
-    console.log(`${name}  main thread  ${work.join(', ')}`);
-    const scripts = itemsOf('bootup-time').map(
-      (i) => `${String(i.url).replace(origin, '')} ${(i.total ?? 0).toFixed(0)} ms`,
-    );
-    console.log(`${name}  scripts  ${scripts.join(', ')}`);
-    const failing = Object.values(last.audits).filter(
-      (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
-    );
-    for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
-  }
   console.log(await storesScrollLine(browser, origin, root));
-  console.log(await cartPlusTapLine(browser, origin));
+  for (const line of await orderPathTapLines(browser, origin, runs)) console.log(line);
   console.log(
     `load average ${loadavg()
       .map((l) => l.toFixed(2))
