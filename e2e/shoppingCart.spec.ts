@@ -278,6 +278,27 @@ test.describe('the cart page with lines', () => {
     console.log(`[${info.project.name}] plus tap → new line amount, median of 10: ${times[5].toFixed(0)} ms`);
   });
 
+  test('a plus or a minus stays when the page reloads as soon as its total shows', async ({ page }, info) => {
+    await openMenu(page);
+    await addFromTile(page, 'Tiramisu');
+    await expect(added(page)).toBeVisible();
+    await goToCart(page, 1, info.project.name === 'phone');
+    // a phone's slower processor leaves the write the least time between the frame and the reload
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const [control, units] of [
+      ['Add to cart', 2],
+      ['Add to cart', 3],
+      ['Remove item', 2],
+    ] as const) {
+      await reach(line(page, 'Tiramisu').getByRole('button', { name: `${control}: Tiramisu` }), started);
+      await expect(totalRow(page, units)).toBeVisible();
+      await page.reload();
+      await expect(line(page, 'Tiramisu')).toContainText(`€${(units * 5.5).toFixed(2)}`, started);
+      await expect(totalRow(page, units)).toBeVisible();
+    }
+  });
+
   test('boxes in a store that takes orders in boxes: added, filled, renamed, deleted', async ({
     page,
   }, info) => {

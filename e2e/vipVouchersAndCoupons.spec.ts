@@ -59,8 +59,6 @@ async function addTiramisuAndOpenCart(page: Page, phone: boolean, units: number)
     await reach(plus);
     await expect(tiramisu).toContainText((5.5 * n).toFixed(2));
   }
-  // the total shows before the write is stored; the plus comes back once it is, and only then may the page go
-  await expect(plus).toBeEnabled(started);
 }
 
 test('the coupons of the home page: a guest signs in for the members’ one, a QR code for the terminal, and one redeemed in the app', async ({

@@ -36,6 +36,30 @@ export const appBarHeight = 56;
 const iconButton = { p: 0, '& svg': { fontSize: 30 } } as const;
 const cartBadgeMax = 99;
 
+// reads the count itself: a tap on a cart line redraws this button, not the whole bar
+const AppBarCartButton = observer(function AppBarCartButton({
+  viewModel,
+  label,
+  onClick,
+}: {
+  viewModel: AppbarViewModel;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton sx={iconButton} aria-label={cartLabel(label, viewModel.cartArticlesLength)} onClick={onClick}>
+      <CounterBadge
+        count={viewModel.cartArticlesLength}
+        size={20}
+        maxCount={cartBadgeMax}
+        alignment={{ x: 0.7, y: -0.8 }}
+      >
+        <HouseIcon icon={houseIcon(59490)} />
+      </CounterBadge>
+    </IconButton>
+  );
+});
+
 const KsAppbarState = observer(function KsAppbarState({
   viewModel,
   elevation,
@@ -147,24 +171,15 @@ const KsAppbarState = observer(function KsAppbarState({
             </IconButton>
           )}
           {shown.cartButton && (
-            <IconButton
-              sx={iconButton}
-              aria-label={cartLabel(l10n.labelShoppingCart, viewModel.cartArticlesLength)}
+            <AppBarCartButton
+              viewModel={viewModel}
+              label={l10n.labelShoppingCart}
               onClick={() =>
                 answers.isComputer && ThemeConfig.isCartSideBar
                   ? showSidebarModal('cart')
                   : navigator.goToShoppingCart()
               }
-            >
-              <CounterBadge
-                count={viewModel.cartArticlesLength}
-                size={20}
-                maxCount={cartBadgeMax}
-                alignment={{ x: 0.7, y: -0.8 }}
-              >
-                <HouseIcon icon={houseIcon(59490)} />
-              </CounterBadge>
-            </IconButton>
+            />
           )}
           {shown.profile && (
             <IconButton

@@ -71,6 +71,17 @@ export function Root(props: RootProps) {
 
 const fabSize = 90;
 
+// reads the count itself: a tap on a cart line redraws this button, not the whole frame
+const FloatingCartButton = observer(function FloatingCartButton({
+  vm,
+  onPressed,
+}: {
+  vm: RootViewModel;
+  onPressed: () => void;
+}) {
+  return <KsFloatingButton count={vm.cartArticlesLength} onPressed={onPressed} />;
+});
+
 const RootScaffold = observer(function RootScaffold({
   builder,
   headers = [],
@@ -303,7 +314,7 @@ const RootScaffold = observer(function RootScaffold({
           sx={{ position: 'absolute', top: fabTop, left: '50%', transform: 'translateX(-50%)', zIndex: 4 }}
         >
           {floatingActionButton ?? (
-            <KsFloatingButton count={vm.cartArticlesLength} onPressed={() => navigator.goToShoppingCart()} />
+            <FloatingCartButton vm={vm} onPressed={() => navigator.goToShoppingCart()} />
           )}
         </Box>
       )}

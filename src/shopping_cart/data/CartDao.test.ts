@@ -214,7 +214,8 @@ describe('CartDao writes', () => {
     );
     const stored = burger({ id: 1, quantity: 3, articleVouchers: [testVoucher({ id: 5 })] });
     await t.dao.increaseQuantity(stored);
-    await t.dao.increaseQuantity(burger({ id: 42 }));
+    // a line gone meanwhile leaves its vouchers alone
+    await t.dao.increaseQuantity(burger({ id: 42, articleVouchers: [testVoucher({ id: 5 })] }));
     expect((await rows(t))[0].quantity).toBe(4);
     expect((await t.db.select().from(voucherTable))[0].quantity).toBe(4);
 

@@ -1,4 +1,17 @@
-import { and, asc, eq, exists, getTableName, inArray, isNotNull, max, or, sql, type SQL } from 'drizzle-orm';
+import {
+  and,
+  asc,
+  eq,
+  exists,
+  getTableName,
+  gt,
+  inArray,
+  isNotNull,
+  max,
+  or,
+  sql,
+  type SQL,
+} from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
 import { catchError, combineLatest, defer, map, of, switchMap, throwError, type Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
@@ -1127,46 +1140,49 @@ export class CartDao {
     });
   }
 
-  /** One more unit of the stored line, copied into the quantity of each of its vouchers. */
-  increaseQuantity(line: CartItem): Promise<void> {
-    return this.database.transaction(async (tx) => {
-      const key = and(
-        eq(cartTable.id, line.id),
-        eq(cartTable.boxId, line.boxId),
-        eq(cartTable.groupOrderId, line.groupOrderId),
-      );
-      const [stored] = await tx.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
-      if (!stored) return;
-      await tx
-        .update(cartTable)
-        .set({ quantity: sql`${cartTable.quantity} + 1` })
-        .where(key);
-      const ids = CartItemExt.voucherIds(line);
-      if (ids.length > 0) {
-        await tx
-          .update(voucherTable)
-          .set({ quantity: stored.quantity + 1 })
-          .where(inArray(voucherTable.id, ids));
-      }
-    });
+  /**
+   * One more unit of the stored line, copied into the quantity of each of its vouchers. One atomic request:
+   * the worker stores it as it arrives, so a page that goes right after the tap has not lost it.
+   */
+  async increaseQuantity(line: CartItem): Promise<void> {
+    const key = this.lineKey(line.boxId, line.id, line.groupOrderId);
+    const db = this.database.db;
+    const increase = db
+      .update(cartTable)
+      .set({ quantity: sql`${cartTable.quantity} + 1` })
+      .where(key);
+    const ids = CartItemExt.voucherIds(line);
+    if (ids.length === 0) {
+      await increase;
+      return;
+    }
+    const stored = db.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
+    await db.batch([
+      increase,
+      db
+        .update(voucherTable)
+        .set({ quantity: sql`(${stored})` })
+        .where(and(inArray(voucherTable.id, ids), exists(stored))),
+    ]);
   }
 
-  /** One unit less; the line must be stored with a quantity above 1. */
-  decreaseQuantity(boxId: number, id: number, groupOrderId: string): Promise<void> {
-    return this.database.transaction(async (tx) => {
-      const key = and(
-        eq(cartTable.id, id),
-        eq(cartTable.boxId, boxId),
-        eq(cartTable.groupOrderId, groupOrderId),
-      );
-      const [stored] = await tx.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
-      if (!stored) throw new BusinessException('Cart item not found');
-      if (stored.quantity <= 1) throw new BusinessException('Cart Item quantity must be above 1');
-      await tx
-        .update(cartTable)
-        .set({ quantity: stored.quantity - 1 })
-        .where(key);
-    });
+  /** One unit less; the line must be stored with a quantity above 1. One request, as the increase. */
+  async decreaseQuantity(boxId: number, id: number, groupOrderId: string): Promise<void> {
+    const key = this.lineKey(boxId, id, groupOrderId);
+    const db = this.database.db;
+    const lowered = await db
+      .update(cartTable)
+      .set({ quantity: sql`${cartTable.quantity} - 1` })
+      .where(and(key, gt(cartTable.quantity, 1)))
+      .returning({ id: cartTable.id });
+    if (lowered.length > 0) return;
+    const [stored] = await db.select({ quantity: cartTable.quantity }).from(cartTable).where(key);
+    if (!stored) throw new BusinessException('Cart item not found');
+    throw new BusinessException('Cart Item quantity must be above 1');
+  }
+
+  private lineKey(boxId: number, id: number, groupOrderId: string): SQL | undefined {
+    return and(eq(cartTable.id, id), eq(cartTable.boxId, boxId), eq(cartTable.groupOrderId, groupOrderId));
   }
 
   /** The group-order id's lowest box, created as "Box 1" when it has none. */

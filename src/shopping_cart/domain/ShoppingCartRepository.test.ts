@@ -14,6 +14,11 @@ import { noCartVouchers } from './NoCartNeighbours';
 import type { ShoppingCartRepository } from './ShoppingCartRepository';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { TipOption } from '@/order_settings/data/models/TipOption';
+import { appTables, AppSchema } from '@/app/composition/AppSchema';
+import { AppDatabase } from '@/database/AppDatabase';
+import { EngineConnection } from '@/database/EngineConnection';
+import { CartDao } from '@/shopping_cart/data/CartDao';
+import { ReloadableEngine } from '@/test/fixtures/ReloadableEngine';
 
 afterEach(disposeCartRepositories);
 
@@ -418,5 +423,27 @@ describe('ShoppingCartRepository quantity taps', () => {
     await dao.increaseQuantity(repository.flatCartItems![0]);
     await when(() => repository.flatCartItems?.[0]?.quantity === 3);
     expect(repository.totalItems).toBe(3);
+  });
+
+  it.each([
+    ['plus', 4],
+    ['minus', 2],
+  ] as const)('keeps a %s whose page reloads as soon as it shows', async (control, quantity) => {
+    const engine = new ReloadableEngine();
+    const { repository, insert, make } = await setUp(undefined, 1, undefined, undefined, engine.channel());
+    await insert.call(pizza(3));
+    await lines(repository, 1);
+    // the cart page at rest: its reads of the insert have ended
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    void tap[control](repository);
+    expect(repository.totalItems).toBe(quantity);
+    // the frame that shows it is painted, and the page goes
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await engine.reload();
+    const reloaded = make(
+      new CartDao(new AppDatabase(new EngineConnection(engine.channel()), new AppSchema(appTables))),
+    );
+    await when(() => reloaded.allCartItems !== null);
+    expect(reloaded.allCartItems!.map((line) => line.quantity)).toEqual([quantity]);
   });
 });

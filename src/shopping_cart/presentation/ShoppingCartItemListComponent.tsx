@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { deepEqual } from '@/core/api/deepEqual';
+import type { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
@@ -47,14 +50,38 @@ const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartVi
   );
 });
 
+interface LineCardProps {
+  readonly vm: ShoppingCartViewModel;
+  readonly line: CartItem;
+  readonly countedLines: readonly CartItem[];
+  /** What the card's plus depends on of `countedLines`. */
+  readonly canIncrease: boolean;
+}
+
+// each read brings new line objects: a tap on one line redraws that line's card, not every card
+const LineCard = memo(
+  function LineCard({ vm, line, countedLines }: LineCardProps) {
+    return (
+      <CartCard>
+        <CartLineList vm={vm} lines={[line]} countedLines={countedLines} editable />
+      </CartCard>
+    );
+  },
+  (a, b) => a.vm === b.vm && a.canIncrease === b.canIncrease && deepEqual(a.line, b.line),
+);
+
 const LinesSection = observer(function LinesSection({ vm }: { vm: ShoppingCartViewModel }) {
   const { unboxed } = ownCartLines(vm);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {unboxed.map((line) => (
-        <CartCard key={`${line.boxId}:${line.id}`}>
-          <CartLineList vm={vm} lines={[line]} countedLines={unboxed} editable />
-        </CartCard>
+        <LineCard
+          key={`${line.boxId}:${line.id}`}
+          vm={vm}
+          line={line}
+          countedLines={unboxed}
+          canIncrease={CartItemExt.canIncreaseQuantityBaseOnVouchers(line, unboxed)}
+        />
       ))}
       <CartVoucherSections vm={vm} editable Wrapper={CartCard} />
     </Box>
