@@ -8,7 +8,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useId } from 'react';
+import { memo, type ReactNode, useContext, useDeferredValue, useId } from 'react';
 import articleNotFound from '@/assets/images/article_not_found.svg';
 import { formatDate } from '@/commons/dateTime';
 import { useService } from '@/core/view/useService';
@@ -36,14 +36,33 @@ export function AdsVoucherComponent() {
   return <ViewWidget viewModel={AdsVoucherViewModel}>{(vm) => <AdsVoucherRow vm={vm} />}</ViewWidget>;
 }
 
+const cardWidthOf = (large: boolean) => (large ? 256 : 208);
+/** The space after each card and before the first, in CSS pixels. */
+const cardGap = 16;
+const cardInset = 8;
+
+// the row lies below a phone's first screen: the coupons are drawn in a transition, not in the task that loaded them
 const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherViewModel }) {
+  const coupons = useDeferredValue(vm.adsVouchers);
+  const loggedIn = useDeferredValue(vm.loggedIn);
+  return <AdsVoucherRowContent vm={vm} coupons={coupons} loggedIn={loggedIn} />;
+});
+
+const AdsVoucherRowContent = memo(function AdsVoucherRowContent({
+  vm,
+  coupons,
+  loggedIn,
+}: {
+  vm: AdsVoucherViewModel;
+  coupons: readonly AdsVoucher[] | null;
+  loggedIn: boolean;
+}) {
   const l10n = useAppLocalizations();
   const headingId = useId();
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const slots = useService(frameSlotsToken);
   const dialogs = useKsDialogs();
   const navigator = useAppNavigator();
-  const coupons = vm.adsVouchers;
   if (coupons === null || coupons.length === 0) return null;
   const large = isLargeTablet || isComputer;
   const redeemInShop = (code: string) => {
@@ -62,11 +81,12 @@ const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherVi
           scrollStep={150}
           arrowBackgroundColor="transparent"
           hideArrows={!large}
+          minItemWidth={(i) => cardWidthOf(large) + cardGap + (i === 0 ? cardInset : 0)}
           itemBuilder={(i) => (
-            <Box sx={{ pl: i === 0 ? 1 : 0, pr: 2, pb: 1 }}>
+            <Box sx={{ pl: i === 0 ? `${cardInset}px` : 0, pr: `${cardGap}px`, pb: 1 }}>
               <AdsVoucherCardWidget
                 voucher={coupons[i]}
-                loggedIn={vm.loggedIn}
+                loggedIn={loggedIn}
                 large={large}
                 redeemInShop={redeemInShop}
               />
@@ -96,7 +116,7 @@ function AdsVoucherCardWidget({
   const { isPhone } = useResponsiveLayout();
   const slots = useService(frameSlotsToken);
   const { defaultArticlePath } = useService(InitRepository).kestovaThemeOptions;
-  const width = large ? 256 : 208;
+  const width = cardWidthOf(large);
   const height = Math.round(width / constants.defaultAspectRatio);
   const own = (
     <img

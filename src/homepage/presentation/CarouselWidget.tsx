@@ -36,7 +36,7 @@ export function CarouselWidget({
   indicatorMargin,
 }: {
   images: readonly string[];
-  indicatorMargin: number;
+  indicatorMargin: number | string;
 }) {
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;

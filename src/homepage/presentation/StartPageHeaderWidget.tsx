@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { useService } from '@/core/view/useService';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { CarouselWidget } from './CarouselWidget';
+
+/** Half the store card's height, written by its measurement before the first paint; 0 until then. */
+const cardHalf = '--store-card-half';
 
 /** The header: the tenant's picture in a carousel, the store finder card over its lower edge. */
 export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
@@ -19,14 +22,17 @@ export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
   const slots = useService(frameSlotsToken);
   const { isPhone } = useResponsiveLayout();
   const constants = useService(InitRepository).kestovaThemeSettings.settings.constants;
+  const frame = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
-  // 0 until the card is laid out: the first frame shows the carousel alone
-  const [cardHeight, setCardHeight] = useState(0);
 
+  // the card's half height goes to the style, not to state: a render for it rebuilt the carousel and the card
+  // in the task of the page's first commit
   useLayoutEffect(() => {
     const element = card.current;
-    if (element === null) return;
-    const measure = () => setCardHeight(Math.round(element.getBoundingClientRect().height));
+    const box = frame.current;
+    if (element === null || box === null) return;
+    const measure = () =>
+      box.style.setProperty(cardHalf, `${Math.round(element.getBoundingClientRect().height) / 2}px`);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -39,8 +45,14 @@ export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
   const sideInset = isPhone ? 4 : 0.2 * (bodyWidth - 2 * margin);
   return (
     <Box sx={{ pt: 2 }}>
-      <Box sx={{ position: 'relative', height: carouselHeight + cardHeight / 2 }}>
-        <CarouselWidget images={image === '' ? [] : [image]} indicatorMargin={cardHeight / 2 + 8} />
+      <Box
+        ref={frame}
+        sx={{ position: 'relative', height: `calc(${carouselHeight}px + var(${cardHalf}, 0px))` }}
+      >
+        <CarouselWidget
+          images={image === '' ? [] : [image]}
+          indicatorMargin={`calc(var(${cardHalf}, 0px) + 8px)`}
+        />
         <Card ref={card} sx={{ position: 'absolute', bottom: 0, left: sideInset, right: sideInset, p: 2 }}>
           <slots.StoreFinderCard hideLoginOffer autofocusAddress={false} />
         </Card>

@@ -23,8 +23,8 @@ export interface KsCarouselProps<T> {
   readonly easing?: (t: number) => number;
   /** A fixed slide height in place of the aspect ratio. */
   readonly height?: number;
-  /** With two slides or more, a dot per slide this far above the bottom, each a button to its slide. */
-  readonly indicatorBottom?: number;
+  /** With two slides or more, a dot per slide this far above the bottom (pixels or a CSS length), each a button to its slide. */
+  readonly indicatorBottom?: number | string;
 }
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { memo, useDeferredValue, useId } from 'react';
+import type { Item } from '@/articles/data/models/Item';
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
 import { articleTileSettings } from '@/article/presentation/articleTileTexts';
 import type { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
@@ -11,18 +12,41 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /** What a tile of the row adds to its image's height: its name, price, description and button. */
 const rowTileTextHeight = 173;
+/** The space after each tile and before the first, in CSS pixels. */
+const tileGap = 16;
+const tileInset = 8;
 
-/** The greeting or "Our recommendations" over a scrolling row of vertical tiles; nothing without articles. */
+/**
+ * The greeting or "Our recommendations" over a scrolling row of vertical tiles; nothing without articles. The
+ * strip lies below a phone's first screen: what the view model answers is drawn in a transition, so the tiles
+ * are built in slices rather than in the task that brought the answer.
+ */
 export const RecommendationAndFavoriteStrip = observer(function RecommendationAndFavoriteStrip({
   vm,
 }: {
   vm: RecommendationAndFavoriteViewmodel;
 }) {
+  const pending = useDeferredValue(vm.isPending);
+  const items = useDeferredValue(vm.recommendationOrFavorites);
+  const name = useDeferredValue(vm.userName);
+  return <StripContent pending={pending} items={items} name={name} />;
+});
+
+// the task of the answer renders this with the values shown so far, and so stops here
+const StripContent = memo(function StripContent({
+  pending,
+  items,
+  name,
+}: {
+  pending: boolean;
+  items: readonly Item[];
+  name: string | null;
+}) {
   const l10n = useAppLocalizations();
   const headingId = useId();
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const tileWidth = isLargeTablet || isComputer ? 200 : 170;
-  if (vm.isPending) {
+  if (pending) {
     // the guest's heading and a row of tiles, so the sections below stay where they are drawn
     const tileHeight = tileWidth / articleTileSettings().constants.defaultAspectRatio + rowTileTextHeight;
     return (
@@ -34,9 +58,7 @@ export const RecommendationAndFavoriteStrip = observer(function RecommendationAn
       </Box>
     );
   }
-  const items = vm.recommendationOrFavorites;
   if (items.length === 0) return null;
-  const name = vm.userName;
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography
@@ -56,8 +78,17 @@ export const RecommendationAndFavoriteStrip = observer(function RecommendationAn
         itemCount={items.length}
         scrollStep={150}
         arrowBackgroundColor="transparent"
+        minItemWidth={(i) => tileWidth + tileGap + (i === 0 ? tileInset : 0)}
         itemBuilder={(i) => (
-          <Box sx={{ width: tileWidth, pr: 2, pb: 1, pl: i === 0 ? 1 : 0, boxSizing: 'content-box' }}>
+          <Box
+            sx={{
+              width: tileWidth,
+              pr: `${tileGap}px`,
+              pb: 1,
+              pl: i === 0 ? `${tileInset}px` : 0,
+              boxSizing: 'content-box',
+            }}
+          >
             <KsArticleTileVertical item={items[i]} fillWidth />
           </Box>
         )}
