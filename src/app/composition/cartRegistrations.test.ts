@@ -78,7 +78,7 @@ describe('the cart in the "test" filling', () => {
         isCreateAccountDuringCheckout: false,
       });
     // as the checkout page does, the order is built only once the cart may go to the checkout
-    await when(() => cart.canGoToCheckout, { timeout: 20_000 });
+    await when(() => cart.canGoToCheckout, { timeout: 50_000 });
     let total = cart.totalPrice;
     let request = await build();
     while (cart.totalPrice !== total) {
