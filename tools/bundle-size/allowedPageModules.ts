@@ -11,11 +11,6 @@ export const allowedPageModules: readonly AllowedPageModule[] = [
     reason: 'its keys without a text of their own answer in German',
   })),
   {
-    page: 'src/app/routes/article_preview/ArticlePreviewPage.tsx',
-    module: 'src/article/presentation/ArticlesPage.tsx',
-    reason: 'on a wide window the preview is a dialog over the article list',
-  },
-  {
     page: 'src/customer_stores/presentation/finder/showStoreFinderDialog.tsx',
     module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
     reason: 'the dialog shows the store finder',

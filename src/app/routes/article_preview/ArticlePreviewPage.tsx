@@ -1,9 +1,14 @@
-import { ArticlesPage } from '@/article/presentation/ArticlesPage';
+import { Suspense, lazy } from 'react';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { ArticlePreviewDialog } from './ArticlePreviewDialog';
 import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';
+
+// only a wide window shows the list behind the preview: a phone opening a shared link never fetches its code
+const BackgroundArticles = lazy(() =>
+  import('@/article/presentation/ArticlesPage').then((m) => ({ default: m.ArticlesPage })),
+);
 
 /** A shared article link: a page on narrow windows, a dialog over the article list on wide ones. */
 export function ArticlePreviewPage({
@@ -23,7 +28,9 @@ export function ArticlePreviewPage({
   if (!wide) return preview;
   return (
     <>
-      <ArticlesPage background />
+      <Suspense fallback={null}>
+        <BackgroundArticles background />
+      </Suspense>
       {preview}
     </>
   );
