@@ -13,14 +13,27 @@ export const integer = z
   .refine((n) => Math.abs(n) <= Number.MAX_SAFE_INTEGER, 'an integer beyond the exact range')
   .transform((n) => Math.trunc(n) + 0);
 
+/**
+ * A member whose zod reader is built at its first use: the app defines some hundred records when its code
+ * loads, and building their readers then was most of the start's longest task.
+ */
 function field<T>(
   key: string,
-  read: z.ZodType<T>,
+  reader: () => z.ZodType<T>,
   write: (value: T) => Json | undefined,
   show: (value: T) => string = textOf,
   plain?: (value: unknown) => T | typeof unreadable,
 ): Field<T> {
-  return plain ? { key, read, write, show, plain } : { key, read, write, show };
+  let read: z.ZodType<T> | undefined;
+  return {
+    key,
+    get read() {
+      return (read ??= reader());
+    },
+    write,
+    show,
+    ...(plain ? { plain } : {}),
+  };
 }
 
 // Plain readers answer exactly what the member's zod reader would, or `unreadable` where it would fail.
@@ -58,10 +71,11 @@ const omitNull = <T extends Json>(value: T | null): T | undefined => value ?? un
 export function text(key: string, fallback = ''): Field<string> {
   return field(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? fallback),
+    () =>
+      z
+        .string()
+        .nullish()
+        .transform((v) => v ?? fallback),
     (v) => v,
     textOf,
     plainText(fallback),
@@ -73,7 +87,7 @@ export function text(key: string, fallback = ''): Field<string> {
 export function requiredText(key: string): Field<string> {
   return field(
     key,
-    z.string(),
+    () => z.string(),
     (v) => v,
     (v) => v,
     (value) => (typeof value === 'string' ? value : unreadable),
@@ -83,10 +97,11 @@ export function requiredText(key: string): Field<string> {
 export function optionalText(key: string): Field<string | null> {
   return field(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
+    () =>
+      z
+        .string()
+        .nullish()
+        .transform((v) => v ?? null),
     omitNull,
     textOf,
     plainText(null),
@@ -97,10 +112,11 @@ export function optionalText(key: string): Field<string | null> {
 export function flag(key: string, fallback = false): Field<boolean> {
   return field(
     key,
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? fallback),
+    () =>
+      z
+        .boolean()
+        .nullish()
+        .transform((v) => v ?? fallback),
     (v) => v,
     textOf,
     plainFlag(fallback),
@@ -111,17 +127,16 @@ export function flag(key: string, fallback = false): Field<boolean> {
 export function flagAsNumber(key: string): Field<boolean> {
   return field(
     key,
-    integer.nullish().transform((v) => (v ?? 0) !== 0),
+    () => integer.nullish().transform((v) => (v ?? 0) !== 0),
     (v) => (v ? 1 : 0),
   );
 }
 
 /** An integer from any JSON number; required unless a fallback is given. */
 export function int(key: string, fallback?: number): Field<number> {
-  const read = fallback === undefined ? integer : integer.nullish().transform((v) => v ?? fallback);
   return field(
     key,
-    read,
+    () => (fallback === undefined ? integer : integer.nullish().transform((v) => v ?? fallback)),
     (v) => v,
     textOf,
     (value) => (fallback !== undefined && absent(value) ? fallback : plainInteger(value)),
@@ -132,7 +147,7 @@ export function int(key: string, fallback?: number): Field<number> {
 export function optionalInt(key: string): Field<number | null> {
   return field(
     key,
-    integer.nullish().transform((v) => v ?? null),
+    () => integer.nullish().transform((v) => v ?? null),
     omitNull,
     textOf,
     (value) => (absent(value) ? null : plainInteger(value)),
@@ -143,10 +158,11 @@ export function optionalInt(key: string): Field<number | null> {
 export function double(key: string, fallback: number): Field<number> {
   return field(
     key,
-    z
-      .number()
-      .nullish()
-      .transform((v) => v ?? fallback),
+    () =>
+      z
+        .number()
+        .nullish()
+        .transform((v) => v ?? fallback),
     (v) => v,
     doubleToString,
     plainDouble(fallback),
@@ -163,21 +179,22 @@ export function strictEnum<M extends string, W extends string | number>(
   enumeration: JsonEnum<M, W>,
   fallback?: M,
 ): Field<M> {
-  const read = typed<M>(
-    z.unknown().transform((value, ctx) => {
-      if ((value === undefined || value === null) && fallback !== undefined) return fallback;
-      const member = enumeration.fromWire(value);
-      if (member !== undefined) return member;
-      ctx.addIssue({
-        code: 'custom',
-        message:
-          value === undefined || value === null
-            ? `A value must be provided. Supported values: ${enumeration.wireValues.join(', ')}`
-            : unsupported(value, enumeration.wireValues),
-      });
-      return z.NEVER;
-    }),
-  );
+  const read = () =>
+    typed<M>(
+      z.unknown().transform((value, ctx) => {
+        if ((value === undefined || value === null) && fallback !== undefined) return fallback;
+        const member = enumeration.fromWire(value);
+        if (member !== undefined) return member;
+        ctx.addIssue({
+          code: 'custom',
+          message:
+            value === undefined || value === null
+              ? `A value must be provided. Supported values: ${enumeration.wireValues.join(', ')}`
+              : unsupported(value, enumeration.wireValues),
+        });
+        return z.NEVER;
+      }),
+    );
   return field(
     key,
     read,
@@ -193,14 +210,15 @@ export function optionalStrictEnum<M extends string, W extends string | number>(
   key: string,
   enumeration: JsonEnum<M, W>,
 ): Field<M | null> {
-  const strict = strictEnum(key, enumeration).read;
+  const strict = strictEnum(key, enumeration);
   return field(
     key,
-    typed<M | null>(
-      z
-        .unknown()
-        .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), strict])),
-    ),
+    () =>
+      typed<M | null>(
+        z
+          .unknown()
+          .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), strict.read])),
+      ),
     (v) => (v === null ? undefined : enumeration.wireOf(v)),
     (v) => (v === null ? 'null' : enumeration.show(v)),
   );
@@ -213,7 +231,7 @@ export function lenientEnum<M extends string, W extends string | number>(
 ): Field<M | null> {
   return field(
     key,
-    typed<M | null>(z.unknown().transform((value) => enumeration.fromWire(value) ?? null)),
+    () => typed<M | null>(z.unknown().transform((value) => enumeration.fromWire(value) ?? null)),
     (v) => (v === null ? undefined : enumeration.wireOf(v)),
     (v) => (v === null ? 'null' : enumeration.show(v)),
   );
@@ -225,12 +243,14 @@ export function nested<P, C>(
   type: RecordType<P, C>,
   fallback?: () => RecordValue<P, C>,
 ): Field<RecordValue<P, C>> {
-  const schema = z.lazy(() => type.schema);
   return field(
     key,
-    fallback === undefined
-      ? schema
-      : typed<RecordValue<P, C>>(schema.nullish().transform((v) => v ?? fallback())),
+    () => {
+      const schema = z.lazy(() => type.schema);
+      return fallback === undefined
+        ? schema
+        : typed<RecordValue<P, C>>(schema.nullish().transform((v) => v ?? fallback()));
+    },
     (v) => v.toJson(),
     textOf,
     (value) => (fallback !== undefined && absent(value) ? fallback() : readPlain(type, value)),
@@ -241,12 +261,13 @@ export function nested<P, C>(
 export function optionalNested<P, C>(key: string, type: RecordType<P, C>): Field<RecordValue<P, C> | null> {
   return field(
     key,
-    typed<RecordValue<P, C> | null>(
-      z
-        .lazy(() => type.schema)
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
+    () =>
+      typed<RecordValue<P, C> | null>(
+        z
+          .lazy(() => type.schema)
+          .nullish()
+          .transform((v) => v ?? null),
+      ),
     (v) => (v === null ? undefined : v.toJson()),
     textOf,
     (value) => (absent(value) ? null : readPlain(type, value)),
@@ -259,12 +280,14 @@ export function list<P, C>(
   type: RecordType<P, C>,
   options: { required?: boolean } = {},
 ): Field<readonly RecordValue<P, C>[]> {
-  const array = z.array(z.lazy(() => type.schema));
-  const read = typed<readonly RecordValue<P, C>[]>(
-    options.required
-      ? array.transform((v) => deepFreeze(v))
-      : array.nullish().transform((v) => deepFreeze(v ?? [])),
-  );
+  const read = () => {
+    const array = z.array(z.lazy(() => type.schema));
+    return typed<readonly RecordValue<P, C>[]>(
+      options.required
+        ? array.transform((v) => deepFreeze(v))
+        : array.nullish().transform((v) => deepFreeze(v ?? [])),
+    );
+  };
   const plain = (value: unknown) => {
     if (!options.required && absent(value)) return deepFreeze([]);
     if (!Array.isArray(value)) return unreadable;
@@ -295,10 +318,11 @@ export const jsonValue: z.ZodType<Json> = z.lazy(() =>
 export function optionalJsonObject(key: string): Field<JsonObject | null> {
   return field(
     key,
-    z
-      .record(z.string(), jsonValue)
-      .nullish()
-      .transform((v) => (v ? deepFreeze(v as JsonObject) : null)),
+    () =>
+      z
+        .record(z.string(), jsonValue)
+        .nullish()
+        .transform((v) => (v ? deepFreeze(v as JsonObject) : null)),
     omitNull,
   );
 }
@@ -314,17 +338,19 @@ export function custom<T>(
   show?: (value: T) => string,
   plain?: (value: unknown) => T | typeof unreadable,
 ): Field<T> {
-  return field(key, read, write, show, plain);
+  return field(key, () => read, write, show, plain);
 }
 
 /** A list of integers, each from any JSON number; missing or null reads as empty unless `required`. */
 export function intList(key: string, options: { required?: boolean } = {}): Field<readonly number[]> {
-  const array = z.array(integer);
-  const read = typed<readonly number[]>(
-    options.required
-      ? array.transform((v) => Object.freeze(v))
-      : array.nullish().transform((v) => Object.freeze(v ?? [])),
-  );
+  const read = () => {
+    const array = z.array(integer);
+    return typed<readonly number[]>(
+      options.required
+        ? array.transform((v) => Object.freeze(v))
+        : array.nullish().transform((v) => Object.freeze(v ?? [])),
+    );
+  };
   return field(key, read, (v) => [...v]);
 }
 
@@ -332,10 +358,11 @@ export function intList(key: string, options: { required?: boolean } = {}): Fiel
 export function optionalFlag(key: string): Field<boolean | null> {
   return field(
     key,
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? null),
+    () =>
+      z
+        .boolean()
+        .nullish()
+        .transform((v) => v ?? null),
     omitNull,
     textOf,
     plainFlag(null),
@@ -346,10 +373,11 @@ export function optionalFlag(key: string): Field<boolean | null> {
 export function optionalDouble(key: string): Field<number | null> {
   return field(
     key,
-    z
-      .number()
-      .nullish()
-      .transform((v) => v ?? null),
+    () =>
+      z
+        .number()
+        .nullish()
+        .transform((v) => v ?? null),
     omitNull,
     (v) => (v === null ? 'null' : doubleToString(v)),
     plainDouble(null),

@@ -93,7 +93,7 @@ describe('defineRecord', () => {
   });
 });
 
-describe('fromStored', () => {
+describe('fromJson and fromStored', () => {
   const Size = defineEnum('Size', { small: 0, large: 1, huge: 'xl' });
   const Limits = defineRecord('Limits', { low: double('low', 0), high: optionalDouble('high') });
   const Item = defineRecord('Item', {
@@ -186,21 +186,21 @@ describe('fromStored', () => {
     ['an enumeration number as text', { ...valid, size: '0' }],
     ['a list', [valid]],
     ['null', null],
-  ])('reads %s as fromJson does', (_, json) => {
+  ])('reads %s as its zod schema does', (_, json) => {
     const expected = (() => {
       try {
-        return { value: Item.fromJson(json) };
+        return { value: Item.schema.parse(json) };
       } catch (error) {
         return { error: (error as Error).message };
       }
     })();
     if ('value' in expected) {
-      const read = Item.fromStored(json);
+      const read = Item.fromJson(json);
       expect(read.equals(expected.value)).toBe(true);
       expect(read).toStrictEqual(expected.value);
       expect(Object.isFrozen(read.parts)).toBe(true);
     } else {
-      expect(() => Item.fromStored(json)).toThrow(expected.error);
+      expect(() => Item.fromJson(json)).toThrow(expected.error);
     }
   });
 });

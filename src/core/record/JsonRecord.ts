@@ -136,18 +136,23 @@ export function defineRecord<F extends Fields, C extends object = object>(
     return Object.freeze(value) as unknown as V;
   }
 
-  const shape = Object.fromEntries(names.map((n) => [fields[n].key, fields[n].read]));
   const jsonKeys = names.map((n) => fields[n].key);
   // Every member reader sees its key, as undefined when it is missing, so defaults apply uniformly.
   const withAllKeys = (input: unknown): unknown =>
     typeof input === 'object' && input !== null && !Array.isArray(input)
       ? { ...Object.fromEntries(jsonKeys.map((k) => [k, undefined])), ...input }
       : input;
-  const schema = z
-    .preprocess(withAllKeys, z.object(shape))
-    .transform((parsed: Record<string, unknown>) =>
-      create(Object.fromEntries(names.map((n) => [n, parsed[fields[n].key]])) as unknown as P),
-    ) as unknown as z.ZodType<V>;
+  // built at the first reading, as the members' readers are
+  let built: z.ZodType<V> | undefined;
+  const schema = (): z.ZodType<V> =>
+    (built ??= z
+      .preprocess(
+        withAllKeys,
+        z.object(Object.fromEntries(names.map((n) => [fields[n].key, fields[n].read]))),
+      )
+      .transform((parsed: Record<string, unknown>) =>
+        create(Object.fromEntries(names.map((n) => [n, parsed[fields[n].key]])) as unknown as P),
+      ) as unknown as z.ZodType<V>);
 
   const members = names.map((n) => [n, fields[n]] as const);
   const readPlain = (input: unknown): V | typeof unreadable => {
@@ -171,15 +176,20 @@ export function defineRecord<F extends Fields, C extends object = object>(
     return create(values as unknown as P);
   };
 
+  // zod, without the code generation the page's policy forbids, reads an answer many times slower than the
+  // plain readers, which give the same value; zod still reads what they cannot vouch for, and names its fault
+  const read = (json: unknown): V => {
+    const value = readPlain(json);
+    return value === unreadable ? schema().parse(json) : value;
+  };
   const type: RecordType<P, C> = Object.freeze({
     name,
-    schema,
-    create,
-    fromJson: (json: unknown) => schema.parse(json),
-    fromStored: (json: unknown) => {
-      const value = readPlain(json);
-      return value === unreadable ? schema.parse(json) : value;
+    get schema() {
+      return schema();
     },
+    create,
+    fromJson: read,
+    fromStored: read,
     toJson: writeJson,
     is: (value: unknown): value is V =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
