@@ -1,7 +1,9 @@
-import { Suspense, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type * as GroupOrderScreensModule from '@/app/composition/groupOrderScreens';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { GroupOrderLoadedGate } from '@/group_ordering/presentation/GroupOrderLoadedGate';
+import { groupOrderStatusBarHeight } from '@/group_ordering/presentation/groupOrderStatusBarHeight';
 import type { CartScreenSlots } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { lazyPage } from '@/router/lazyPage';
 
@@ -17,16 +19,19 @@ type SlotName =
   | 'GroupOrderConfirmationWidget'
   | 'GroupOrderingBoxesWidget';
 
-/** A slot whose code is fetched at its first showing, once group ordering has loaded; nothing until then. */
-function lazySlot<P extends object>(name: SlotName): ComponentType<P> {
+/**
+ * A slot whose code is fetched at its first showing, once group ordering has loaded; until then the
+ * `placeholder` (nothing by default).
+ */
+function lazySlot<P extends object>(name: SlotName, placeholder: ReactNode = null): ComponentType<P> {
   const Lazy = lazyPage(
     () => loadGroupOrderScreens().then((m) => m[name] as unknown as ComponentType<P>),
     groupOrderScreensRegistrationToken,
   );
   return function GroupOrderSlot(props: P) {
     return (
-      <GroupOrderLoadedGate>
-        <Suspense fallback={null}>
+      <GroupOrderLoadedGate fallback={placeholder}>
+        <Suspense fallback={placeholder}>
           <Lazy {...props} />
         </Suspense>
       </GroupOrderLoadedGate>
@@ -40,7 +45,11 @@ export function groupOrderCartSlots(): Pick<
   'GroupOrderStatusBar' | 'GroupOrderStatus' | 'GroupOrderConfirmation' | 'GroupOrderingBoxes'
 > {
   return {
-    GroupOrderStatusBar: lazySlot('GroupOrderStatusBarComponent'),
+    // the bar keeps its place while its code and the group order load: the page below it stays put
+    GroupOrderStatusBar: lazySlot(
+      'GroupOrderStatusBarComponent',
+      <Box sx={{ height: groupOrderStatusBarHeight }} />,
+    ),
     GroupOrderStatus: lazySlot('GroupOrderStatusWidget'),
     GroupOrderConfirmation: lazySlot('GroupOrderConfirmationWidget'),
     GroupOrderingBoxes: lazySlot('GroupOrderingBoxesWidget'),

@@ -124,13 +124,12 @@ const CommodityGroupPage = lazyPage(
 );
 
 // the store messages' code comes with the page's (a failure is left to the slot), so they do not push the
-// first sections down when they arrive
+// page's content down when they arrive
+const withStoreMessages = <M,>(page: Promise<M>): Promise<M> =>
+  Promise.all([page, preloadCustomerMessageList().catch(() => undefined)]).then(([m]) => m);
+
 const ArticlesPage = lazyPage(
-  () =>
-    Promise.all([
-      import('@/article/presentation/ArticlesPage'),
-      preloadCustomerMessageList().catch(() => undefined),
-    ]).then(([m]) => m.ArticlesPage),
+  () => withStoreMessages(import('@/article/presentation/ArticlesPage')).then((m) => m.ArticlesPage),
   articleListRegistrationToken,
 );
 
@@ -144,7 +143,10 @@ const ArticlePreviewPage = lazyPage(
 );
 
 const ShoppingCartPage = lazyPage(
-  () => import('@/shopping_cart/presentation/ShoppingCartPage').then((m) => m.ShoppingCartPage),
+  () =>
+    withStoreMessages(import('@/shopping_cart/presentation/ShoppingCartPage')).then(
+      (m) => m.ShoppingCartPage,
+    ),
   cartScreensRegistrationToken,
 );
 
@@ -153,7 +155,7 @@ const UserFavoriteArticlesPage = lazyPage(() =>
 );
 
 const CheckoutPage = lazyPage(
-  () => import('@/checkout/presentation/CheckoutPage').then((m) => m.CheckoutPage),
+  () => withStoreMessages(import('@/checkout/presentation/CheckoutPage')).then((m) => m.CheckoutPage),
   checkoutRegistrationToken,
   checkoutFormsRegistrationToken,
 );

@@ -15,6 +15,7 @@ import { Root } from '@/frame/root/Root';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
+import { KsCardHeadingLevel } from '@/widgets/ks_cards/KsCardHeadlineLeft';
 import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
@@ -173,36 +174,39 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
       ]}
       builder={(_, margin) => (
         <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
-          {vm.roomAndTableName !== '' && (
-            <Typography component="p" variant="headlineMedium" sx={{ mt: 1 }}>
-              {vm.roomAndTableName}
-            </Typography>
-          )}
-          {large ? (
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
-              <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {/* the sections' cards sit right under the page title */}
+          <KsCardHeadingLevel.Provider value="h2">
+            {vm.roomAndTableName !== '' && (
+              <Typography component="p" variant="headlineMedium" sx={{ mt: 1 }}>
+                {vm.roomAndTableName}
+              </Typography>
+            )}
+            {large ? (
+              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+                <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
+                  {restShown && (
+                    <CheckoutComponentsGroupTwo
+                      vm={vm}
+                      sections={sections}
+                      showOverview={false}
+                      onOrder={order}
+                    />
+                  )}
+                </Box>
+                <Box sx={{ flex: 2, width: 300, maxWidth: 300, position: 'sticky', top: 16 }}>
+                  <OrderOverviewComponent />
+                </Box>
+              </Box>
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
                 {restShown && (
-                  <CheckoutComponentsGroupTwo
-                    vm={vm}
-                    sections={sections}
-                    showOverview={false}
-                    onOrder={order}
-                  />
+                  <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
                 )}
               </Box>
-              <Box sx={{ flex: 2, width: 300, maxWidth: 300, position: 'sticky', top: 16 }}>
-                <OrderOverviewComponent />
-              </Box>
-            </Box>
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
-              {restShown && (
-                <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
-              )}
-            </Box>
-          )}
+            )}
+          </KsCardHeadingLevel.Provider>
         </PageScrollArea>
       )}
     />

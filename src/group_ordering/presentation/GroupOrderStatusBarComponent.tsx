@@ -12,6 +12,7 @@ import { NavigationHelper } from '@/router/NavigationHelper';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { GroupOrderStatusBarViewModel } from './GroupOrderStatusBarViewModel';
+import { groupOrderStatusBarHeight } from './groupOrderStatusBarHeight';
 
 /** The bar that names the running group order, or offers one; a press leads to the page or to `onPressed`. */
 export const GroupOrderStatusBarComponent = observer(function GroupOrderStatusBarComponent({
@@ -45,6 +46,7 @@ export const GroupOrderStatusBarComponent = observer(function GroupOrderStatusBa
         else void NavigationHelper.goToGroupOrder(navigator);
       }}
       sx={{
+        minHeight: groupOrderStatusBarHeight,
         borderRadius: isPhone || isTablet ? 0 : undefined,
         bgcolor: background,
         color: foreground,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
@@ -27,11 +27,14 @@ export function crossSellingLine(article: Article) {
   return { needsConfiguring, line: article.menu != null ? CartItem.menu(fields) : CartItem.article(fields) };
 }
 
-/** The width the element is given, followed as it changes. */
+/**
+ * The width the element is given, followed as it changes; measured before the first paint, so the tiles come
+ * with the card's title instead of pushing what lies below down a frame later.
+ */
 function useWidth(active: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
     setWidth(element.clientWidth);

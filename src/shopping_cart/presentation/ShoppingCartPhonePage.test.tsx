@@ -35,10 +35,11 @@ function renderPage(
 const empty = 'Your shopping cart is empty  🛒';
 
 describe('the cart page states', () => {
-  it('shows a progress bar, never the empty text, until the cart is read', () => {
+  it('shows a progress bar, never the empty text nor totals, until the cart is read', () => {
     renderPage(new FakeScreenCart({ allCartItems: null }));
     expect(screen.getByRole('progressbar', { name: 'Shopping cart' })).toBeInTheDocument();
     expect(screen.queryByText(empty, { normalizer: (t) => t })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'To checkout' })).not.toBeInTheDocument();
   });
 
   it('tells a failed read and reads again on "Try again"', async () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { observer } from 'mobx-react-lite';
 import { storeSlotsToken } from '@/customer_stores/domain/StoreSlots';
 import { useService } from '@/core/view/useService';
 import { CartStateGate } from './CartStateGate';
@@ -10,8 +11,11 @@ import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
 
 const messageTypes = ['showInShoppingCart', 'showWhenUpselling'] as const;
 
-/** The cart page on phones and tablets: messages, lines, then vouchers and totals. */
-export function ShoppingCartPhonePage({
+/**
+ * The cart page on phones and tablets: messages, lines, then vouchers and totals. The totals come with the
+ * lines: shown before them, they would jump down under the guest's finger when the lines arrive.
+ */
+export const ShoppingCartPhonePage = observer(function ShoppingCartPhonePage({
   vm,
   showVouchers,
 }: {
@@ -25,10 +29,12 @@ export function ShoppingCartPhonePage({
       <CartStateGate vm={vm}>
         <ShoppingCartItemListComponent vm={vm} />
       </CartStateGate>
-      <Card sx={{ p: 2 }}>
-        {showVouchers && <CartVouchersAndLoyaltyComponent />}
-        <CartTotalsWidget vm={vm} />
-      </Card>
+      {!vm.isLoading && (
+        <Card sx={{ p: 2 }}>
+          {showVouchers && <CartVouchersAndLoyaltyComponent />}
+          <CartTotalsWidget vm={vm} />
+        </Card>
+      )}
     </Box>
   );
-}
+});

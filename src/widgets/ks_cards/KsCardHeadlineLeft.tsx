@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 export interface KsCardHeadlineLeftProps {
   readonly headline: string;
@@ -17,6 +17,9 @@ export interface KsCardHeadlineLeftProps {
   readonly clip?: boolean;
 }
 
+/** The level of the cards' headlines below it: a page whose cards sit right under its title sets 'h2'. */
+export const KsCardHeadingLevel = createContext<'h2' | 'h3'>('h3');
+
 /** A card with a headline (and subline) on the left, an optional action on the right, and the child below. */
 export function KsCardHeadlineLeft(props: KsCardHeadlineLeftProps) {
   const {
@@ -29,10 +32,11 @@ export function KsCardHeadlineLeft(props: KsCardHeadlineLeftProps) {
     padding = 2,
     clip,
   } = props;
+  const level = useContext(KsCardHeadingLevel);
   const header = (
     <Box sx={{ minWidth: 0, flexShrink: 1 }}>
       {/* a long headline wraps: a cut one can hide what the card asks */}
-      <Typography component="h3" variant="titleLarge" sx={{ overflowWrap: 'break-word' }}>
+      <Typography component={level} variant="titleLarge" sx={{ overflowWrap: 'break-word' }}>
         {headline}
       </Typography>
       {subline !== undefined && (

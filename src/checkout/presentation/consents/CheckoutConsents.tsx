@@ -38,7 +38,7 @@ export const CheckoutConsents = observer(function CheckoutConsents({ vm }: { vm:
       )}
       {vm.newsletterAutoSelect && (
         <Box sx={{ mb: 1 }}>
-          <Typography component="h4" variant="titleLarge">
+          <Typography component="h3" variant="titleLarge">
             {l10n.labelNewsLetter}
           </Typography>
           <Box sx={{ pl: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -80,7 +80,7 @@ export const CheckoutPersonalDetailsComponent = observer(function CheckoutPerson
               />
             )}
             {(shown('email') || shown('phonenumber')) && (
-              <Typography component="h4" variant="titleSmall">
+              <Typography component="h3" variant="titleSmall">
                 {l10n.labelForQuestionsAboutYourOrder}
               </Typography>
             )}
