@@ -23,8 +23,8 @@ const busy = (error: unknown) => error instanceof DOMException && error.name ===
 
 /**
  * Opens the pool of the database file once this worker holds its owner lock. The browser can grant the lock
- * before the previous owner's file handles are closed (a page leaving into the back-forward cache, a worker
- * being torn down), so a busy file is tried again for a while instead of falling back to memory at once.
+ * before the previous owner's file handles are closed (the worker of the page being left is still being torn
+ * down), so a busy file is tried again for a while instead of falling back to memory at once.
  * Any other failure (no private file system) reaches the caller.
  */
 export async function installOwnedPool({

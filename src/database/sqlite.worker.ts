@@ -58,7 +58,7 @@ async function openEngine(): Promise<SqliteEngine> {
     try {
       const owned = await ownPool(sqlite3);
       if ('busy' in owned) {
-        // the previous owner never let go of the file: like a second tab, this page works in memory
+        // the file stayed held past the wait: like a second tab, this page works in memory
         storage = 'memoryOpenElsewhere';
         releaseLock?.();
         releaseLock = undefined;
