@@ -69,3 +69,34 @@ test('without OPFS the database works in memory and keeps nothing', async ({ pag
   await open(page);
   await expect(entries(page)).toHaveCount(0);
 });
+
+test('a page that takes the lock while the file is still held waits for it and opens the file', async ({
+  page,
+  context,
+}) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await expect(entries(page)).toHaveCount(1);
+  await page.close();
+
+  // stands in for the worker of a page being torn down: the lock is free, the file's handles are not yet
+  const holder = await context.newPage();
+  await holder.goto('/version.json');
+  const held = await holder.evaluate(async () => {
+    const source = `(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool').then((d) => d.getDirectoryHandle('.opaque'));
+      const handles = [];
+      for await (const entry of dir.values()) if (entry.kind === 'file') handles.push(await entry.createSyncAccessHandle());
+      postMessage(handles.length);
+      setTimeout(() => handles.forEach((h) => h.close()), 1500);
+    })()`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    return new Promise<number>((resolve) => (worker.onmessage = (event) => resolve(event.data as number)));
+  });
+  expect(held).toBeGreaterThan(0);
+
+  const next = await context.newPage();
+  await open(next);
+  await expect(next.getByLabel('Storage')).toHaveText('persistent');
+  await expect(entries(next)).toHaveText(['/probe/1']);
+});

@@ -5,6 +5,7 @@ import { initSqlite } from '@/database/initSqlite';
 import { SqliteFailure } from '@/database/EngineProtocol';
 import type { DatabaseStorage } from '@/database/SqlConnection';
 import { SqliteEngine } from '@/database/SqliteEngine';
+import { installOwnedPool } from '@/database/installOwnedPool';
 import type { WorkerReply, WorkerRequest, WorkerSetup } from '@/database/WorkerChannel';
 
 // The database's own thread: the SAH-pool VFS needs synchronous file handles, which only workers get.
@@ -55,9 +56,17 @@ async function openEngine(): Promise<SqliteEngine> {
   if (await takeLock(lockName, 1000)) {
     storage = 'memory';
     try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
-      db = new pool.OpfsSAHPoolDb(file);
-      storage = 'persistent';
+      const owned = await ownPool(sqlite3);
+      if ('busy' in owned) {
+        // the file stayed held past the wait: like a second tab, this page works in memory
+        storage = 'memoryOpenElsewhere';
+        releaseLock?.();
+        releaseLock = undefined;
+      } else {
+        pool = owned.pool;
+        db = new pool.OpfsSAHPoolDb(file);
+        storage = 'persistent';
+      }
     } catch {
       // no OPFS in this browser (or a private window): the app still works, without keeping data
       pool = undefined;
@@ -65,6 +74,10 @@ async function openEngine(): Promise<SqliteEngine> {
   }
   engine = new SqliteEngine(sqlite3, db ?? new sqlite3.oo1.DB(':memory:', 'c'), storage);
   return engine;
+}
+
+function ownPool(sqlite3: Sqlite3Static) {
+  return installOwnedPool({ install: (options) => sqlite3.installOpfsSAHPoolVfs(options) });
 }
 
 /** Takes the owner lock of the database file, waiting at most `waitMs` for an owner to let go. */
@@ -106,7 +119,11 @@ async function deleteFile(): Promise<{ changed?: string[] }> {
     throw new SqliteFailure('the database is open in another tab');
   }
   sqlite3 ??= await initSqlite();
-  pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
+  if (!pool) {
+    const owned = await ownPool(sqlite3);
+    if ('busy' in owned) throw new SqliteFailure('the database is open in another tab');
+    pool = owned.pool;
+  }
   pool.unlink(file);
   await shutDown();
   return {};
