@@ -285,15 +285,17 @@ test.describe('the cart page with lines', () => {
     await goToCart(page, 1, info.project.name === 'phone');
     // a phone's slower processor leaves the write the least time between the frame and the reload
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (const [control, units] of [
       ['Add to cart', 2],
       ['Add to cart', 3],
       ['Remove item', 2],
     ] as const) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await reach(line(page, 'Tiramisu').getByRole('button', { name: `${control}: Tiramisu` }), started);
       await expect(totalRow(page, units)).toBeVisible();
       await page.reload();
+      // only the tap and the reload need the slower processor; the page that follows reads at full speed
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await expect(line(page, 'Tiramisu')).toContainText(`€${(units * 5.5).toFixed(2)}`, started);
       await expect(totalRow(page, units)).toBeVisible();
     }
