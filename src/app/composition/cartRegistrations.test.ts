@@ -1,7 +1,9 @@
 import { when } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/composition/init';
 import { getIt } from '@/di/getIt';
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
@@ -23,12 +25,27 @@ async function cartOfTwo() {
   await init('test');
   const [store] = await getIt.get(StoreRepository).getStores();
   const takeaway = getIt.get(InitRepository).getOrderType('takeaway');
-  getIt.get(OrderSettingsRepository).changeCurrentStore(null, takeaway, store);
+  const orderSettings = getIt.get(OrderSettingsRepository);
+  orderSettings.changeCurrentStore(null, takeaway, store);
   const articles = getIt.get(ArticleRepository);
+  // the catalog first shows what the database held before its downloads: an article valid by that (a breakfast
+  // croissant at noon) leaves the cart once the validity windows land, so the pick waits for them and is
+  // judged by what the database holds then
+  await articles.init();
   await when(() => (articles.groupedArticles?.size ?? 0) > 0, { timeout: 20_000 });
+  const validity = getIt.get(ArticleValidityDao);
+  const time = orderSettings.orderTime;
+  const windows = await firstValueFrom(validity.getAllValid(time, store!.id));
+  const validNow = await firstValueFrom(
+    validity.articleValidityMap(
+      windows.map((w) => w.id),
+      time,
+      store!.id,
+    ),
+  );
   const [group, article] = [...articles.groupedArticles!.entries()]
     .flatMap(([id, list]) => list.map((a) => [id, a] as const))
-    .find(([, a]) => a.isValid && (a.defaultPrice ?? 0) > 0)!;
+    .find(([, a]) => a.isValid && validNow.get(a.id) !== false && (a.defaultPrice ?? 0) > 0)!;
   const cart = getIt.get(ShoppingCartRepository);
   await cart.insertCartItem(CartItem.article({ article, commodityGroupId: group, quantity: 2 }));
   await when(() => cart.subtotal > 0, { timeout: 20_000 });
