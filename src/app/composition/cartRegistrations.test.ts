@@ -35,12 +35,12 @@ async function cartOfTwo() {
   await when(() => (articles.groupedArticles?.size ?? 0) > 0, { timeout: 20_000 });
   const validity = getIt.get(ArticleValidityDao);
   const time = orderSettings.orderTime;
-  const windows = await firstValueFrom(validity.getAllValid(time, store!.id));
+  const windows = await firstValueFrom(validity.getAllValid(time, store.id));
   const validNow = await firstValueFrom(
     validity.articleValidityMap(
       windows.map((w) => w.id),
       time,
-      store!.id,
+      store.id,
     ),
   );
   const [group, article] = [...articles.groupedArticles!.entries()]
