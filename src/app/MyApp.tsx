@@ -10,6 +10,7 @@ import { type FrameSession, frameSessionToken } from '@/frame/frame_services/Fra
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { useService } from '@/core/view/useService';
+import { getIt } from '@/di/getIt';
 import { notificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
@@ -101,6 +102,11 @@ function appRootPartsFor(
     router: createAppRouter(routes, initRepository, session, dialogs),
   };
   return running;
+}
+
+/** Makes the root's router and dialogs of the filled locator ahead of the first render, which then finds them. */
+export function prepareAppRoot(): void {
+  appRootPartsFor(appRouteTable, getIt.get(InitRepository), getIt.get(frameSessionToken));
 }
 
 /** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */
