@@ -126,15 +126,12 @@ export const MyApp = observer(function MyApp({
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const tenantSettings = initRepository.kestovaThemeSettings.settings;
   const { styles, themeColors, constants } = tenantSettings;
-  const light = useMemo(
-    () => buildLightTheme(isPhone, styles, themeColors, constants),
-    [isPhone, styles, themeColors, constants],
+  // only the theme on screen is built: the other one cost a phone's first render tens of milliseconds
+  const build = themeForMode(settings.currentThemeMode, prefersDark, buildLightTheme, buildDarkTheme);
+  const theme = useMemo(
+    () => build(isPhone, styles, themeColors, constants),
+    [build, isPhone, styles, themeColors, constants],
   );
-  const dark = useMemo(
-    () => buildDarkTheme(isPhone, styles, themeColors, constants),
-    [isPhone, styles, themeColors, constants],
-  );
-  const theme = themeForMode(settings.currentThemeMode, prefersDark, light, dark);
   const { languageCode: lang, countryCode } = localization.locale;
   const title = constants.kestovaTitle;
   useEffect(() => {
