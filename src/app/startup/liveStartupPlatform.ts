@@ -31,7 +31,7 @@ export const liveStartupPlatform: StartupPlatform = {
     await nextTask();
     await init(undefined, { switchMandant, pause: nextTask });
     await nextTask();
-    prepareAppRoot();
+    await prepareAppRoot(nextTask);
     await nextTask();
   },
   tenantSelectionScreen: async () =>
