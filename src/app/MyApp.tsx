@@ -10,6 +10,7 @@ import { type FrameSession, frameSessionToken } from '@/frame/frame_services/Fra
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
 import { useService } from '@/core/view/useService';
+import { getIt } from '@/di/getIt';
 import { notificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
@@ -22,6 +23,7 @@ import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
+import { catalogLinkTargetToken } from '@/router/RouterServiceFaces';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
@@ -103,6 +105,14 @@ function appRootPartsFor(
   return running;
 }
 
+/** Makes the root's router and dialogs of the filled locator ahead of the first render, which then finds them. */
+export async function prepareAppRoot(pause: () => Promise<void>): Promise<void> {
+  // the first navigation resets the catalog's preview, which builds the catalog: a task of its own
+  if (getIt.isRegistered(catalogLinkTargetToken)) getIt.get(catalogLinkTargetToken);
+  await pause();
+  appRootPartsFor(appRouteTable, getIt.get(InitRepository), getIt.get(frameSessionToken));
+}
+
 /** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */
 export const MyApp = observer(function MyApp({
   routes = appRouteTable,
@@ -120,15 +130,12 @@ export const MyApp = observer(function MyApp({
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const tenantSettings = initRepository.kestovaThemeSettings.settings;
   const { styles, themeColors, constants } = tenantSettings;
-  const light = useMemo(
-    () => buildLightTheme(isPhone, styles, themeColors, constants),
-    [isPhone, styles, themeColors, constants],
+  // only the theme on screen is built: the other one cost a phone's first render tens of milliseconds
+  const build = themeForMode(settings.currentThemeMode, prefersDark, buildLightTheme, buildDarkTheme);
+  const theme = useMemo(
+    () => build(isPhone, styles, themeColors, constants),
+    [build, isPhone, styles, themeColors, constants],
   );
-  const dark = useMemo(
-    () => buildDarkTheme(isPhone, styles, themeColors, constants),
-    [isPhone, styles, themeColors, constants],
-  );
-  const theme = themeForMode(settings.currentThemeMode, prefersDark, light, dark);
   const { languageCode: lang, countryCode } = localization.locale;
   const title = constants.kestovaTitle;
   useEffect(() => {

@@ -145,6 +145,23 @@ describe('init', () => {
     programme.mockRestore();
   });
 
+  it('gives the browser turns between groups of the list, each after the awaited services above it', async () => {
+    const l = new ServiceLocator();
+    l.environment = 'test';
+    const awaited = [Preferences, InitRepository, OrderSettingsRepository, ShoppingCartRepository] as const;
+    const seen: boolean[][] = [];
+    const pause = async () => {
+      seen.push(awaited.map((key) => l.isRegistered(key)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await registerServices(l, testServiceAdapters(), { switchMandant: async () => {}, pause });
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen[0]).toEqual([true, false, false, false]);
+    expect(seen.at(-1)).toEqual([true, true, true, false]);
+    expect(l.isRegistered(ShoppingCartRepository)).toBe(true);
+    await l.reset();
+  });
+
   it('builds everything anew after emptying', async () => {
     await init('test');
     const first = getIt.get(TimeService);

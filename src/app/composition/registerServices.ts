@@ -136,7 +136,8 @@ export interface ServiceAdapters
  * `registerValueAsync`) factory resolves is registered above that entry, and awaited entries run one after
  * another. Emptying disposes in the reverse order of first registration, so the database stays above every
  * repository with a disposer. The comment lines are the landmarks of the list: add each entry as one
- * statement at its landmark; lazy singletons and factories may go anywhere below what they need.
+ * statement at its landmark; lazy singletons and factories may go anywhere below what they need. The hooks'
+ * `pause` runs between groups, where nothing is half made.
  */
 export async function registerServices(
   l: ServiceLocator,
@@ -144,6 +145,7 @@ export async function registerServices(
   hooks?: StartupHooks,
 ): Promise<void> {
   const { storage, packageInfo } = adapters;
+  const pause = hooks?.pause ?? (() => Promise.resolve());
   // the shared retry of the three clients is made anew at every filling
   const network = new NetworkModule();
 
@@ -164,6 +166,7 @@ export async function registerServices(
   l.registerLazySingleton(secureStorageToken, () => storage.secureStorage());
   l.registerFactory(ApiConfig, () => new ProductionApiConfig(l.get(Preferences)), { env: ['prod'] });
   l.registerFactory(ApiConfig, () => new ApiConfig(l.get(Preferences)), { env: ['dev', 'test'] });
+  await pause();
   // HTTP client "noLocalization" (eager), LocalizationApi (eager)
   l.registerSingleton(httpClientToken, () => network.noLocalizationClient(l.get(ApiConfig)), {
     instanceName: noLocalizationClientName,
@@ -179,6 +182,7 @@ export async function registerServices(
       ),
   );
   l.registerSingleton(LocalizationApi, adapters.localizationApi);
+  await pause();
   // LocalizationRepository (awaited)
   await l.registerSingletonAsync(LocalizationRepository, () =>
     LocalizationRepository.create(l.get(Preferences), l.get(DeviceLocaleService), l.get(LocalizationApi)),
@@ -199,6 +203,7 @@ export async function registerServices(
       ),
   );
   l.registerSingleton(StoreApi, adapters.storeApi);
+  await pause();
   // InitRepository (awaited), Analytics (eager)
   l.registerFactory(InitApi, adapters.initApi);
   l.registerLazySingleton(FontApi, adapters.fontApi);
@@ -230,11 +235,14 @@ export async function registerServices(
   );
   l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   l.registerSingleton(Analytics, adapters.analytics);
+  await pause();
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await registerSessionAndOrderSettings(l, network, adapters);
+  await pause();
   // AdsVoucherRepository, VipVouchersRepository, UserSubscriptionRepository (eager)
   registerUserSubscriptionServices(l, adapters.userSubscriptionApi);
   registerVoucherFeatures(l, adapters);
+  await pause();
   // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
   registerPastOrderServices(l, adapters.pastOrdersApi);
   registerOrderServices(l, adapters.orderDeliveryApi);
@@ -255,6 +263,7 @@ export async function registerServices(
     CurrentDeliveryTimeViewModel,
     () => new CurrentDeliveryTimeViewModel(l.get(OrderSettingsRepository)),
   );
+  await pause();
   registerStoreFinderServices(l, adapters);
   registerFrameServices(
     l,
@@ -282,11 +291,13 @@ export async function registerServices(
   l.registerOnDemand(sotLoginRegistrationToken, () =>
     import('@/app/composition/registerSotLoginServices').then((m) => m.registerSotLoginServices),
   );
+  await pause();
   registerSearchServices(l);
   registerUserServices(l, adapters.userApi);
   // the tiles' points unit is the programme's of the chosen store, as the cart's is
   registerArticleServices(l, () => l.get(OrderSettingsRepository).loyaltySettings);
   registerFavoriteServices(l, () => l.get(userApiToken));
+  await pause();
   registerCartServices(l, adapters.externalBasketSyncApi);
   registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));
   registerConsentServices(l);

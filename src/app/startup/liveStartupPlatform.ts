@@ -1,5 +1,6 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { getIt } from '@/di/getIt';
+import { nextTask } from '@/core/nextTask';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
@@ -23,9 +24,15 @@ export const liveStartupPlatform: StartupPlatform = {
   // a store of its own: the locator may be empty or half filled when the reset runs
   secureStorage: originSecureStorage,
   resetLocator: () => getIt.reset(),
+  // the app code's evaluation, the registration groups, the router and the first render each take a task of
+  // their own: as one they held the main thread for over a second on a phone
   fillLocator: async (switchMandant) => {
-    const { init } = await appCode();
-    await init(undefined, { switchMandant });
+    const { init, prepareAppRoot } = await appCode();
+    await nextTask();
+    await init(undefined, { switchMandant, pause: nextTask });
+    await nextTask();
+    await prepareAppRoot(nextTask);
+    await nextTask();
   },
   tenantSelectionScreen: async () =>
     (await import('@/multi_mandant/presentation/MandantSelectionPage')).MandantSelectionPage,
