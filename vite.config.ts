@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
+import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
   const precache = precachePlugin();
   const plugins: PluginOption[] = [
     react(),
+    precompiledMessagesPlugin(),
     precache.plugin,
     appVersionPlugin(),
     securityHeadersPlugin(),

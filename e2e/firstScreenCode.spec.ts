@@ -34,9 +34,16 @@ function recordScripts(page: Page): string[] {
   return scripts;
 }
 
-/** The app's source modules inside the scripts, without extension (`src/app/MyApp`). */
-async function modulesOf(page: Page, scripts: readonly string[]): Promise<Set<string>> {
+/**
+ * The app's source modules inside the scripts, without extension (`src/app/MyApp`), and the packages' files
+ * (`@formatjs/icu-messageformat-parser/no-parser.js`).
+ */
+async function modulesOf(
+  page: Page,
+  scripts: readonly string[],
+): Promise<{ modules: Set<string>; packageFiles: Set<string> }> {
   const modules = new Set<string>();
+  const packageFiles = new Set<string>();
   for (const script of new Set(scripts)) {
     // the bundler's runtime chunk holds no module and names no map
     const named = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(await (await page.request.get(script)).text());
@@ -45,12 +52,16 @@ async function modulesOf(page: Page, scripts: readonly string[]): Promise<Set<st
     expect(map.headers()['content-type'], `the source map of ${script}`).toMatch(/json/);
     const { sources } = (await map.json()) as { sources: string[] };
     for (const source of sources) {
-      if (source.includes('node_modules/')) continue;
+      const packageFile = /node_modules\/(.+)$/.exec(source)?.[1];
+      if (packageFile !== undefined) {
+        packageFiles.add(packageFile);
+        continue;
+      }
       const module = /(?:^|\/)(src\/.+?)(?:\.[cm]?[jt]sx?)?$/.exec(source)?.[1];
       if (module !== undefined) modules.add(module);
     }
   }
-  return modules;
+  return { modules, packageFiles };
 }
 
 const selection = (page: Page) => page.getByRole('heading', { name: 'Where are you?' });
@@ -63,10 +74,15 @@ test('a first visit fetches the tenant selection and no module of the app', asyn
   await page.goto('/');
   await expect(selection(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const modules = await modulesOf(page, scripts);
+  const { modules, packageFiles } = await modulesOf(page, scripts);
   // without it the maps were not read, and the check below would pass on nothing
   expect(modules).toContain(tenantSelection);
   expect(appModules.filter((module) => modules.has(module))).toEqual([]);
+  // the build brings its texts parsed, so the message format comes with the parser's stand-in alone
+  expect(packageFiles).toContain('@formatjs/icu-messageformat-parser/no-parser.js');
+  expect(
+    [...packageFiles].filter((file) => /icu-messageformat-parser\/index|icu-skeleton-parser/.test(file)),
+  ).toEqual([]);
 });
 
 test("a returning guest's start fetches the app, not the tenant selection", async ({ page }) => {
@@ -78,7 +94,7 @@ test("a returning guest's start fetches the app, not the tenant selection", asyn
   // the app's frame asks for consent on a first start
   await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
-  const modules = await modulesOf(page, scripts);
+  const { modules } = await modulesOf(page, scripts);
   expect(modules).toContain(appRoot);
   expect(modules).not.toContain(tenantSelection);
 });

@@ -33,7 +33,10 @@ function sharedFormatters(): Formatters {
   };
 }
 
-/** One language's parametrised texts, each parsed on first use and kept. */
+/**
+ * One language's parametrised texts, each parsed on first use and kept. A build's language modules carry
+ * them parsed already (tools/l10n/precompiledMessagesPlugin.ts), and its message format has no parser.
+ */
 export class MessageTemplates {
   private readonly formats = new Map<ParametrisedMessageKey, IntlMessageFormat>();
   private readonly intlLocale: string;
@@ -62,10 +65,11 @@ export class MessageTemplates {
   private template(key: ParametrisedMessageKey): IntlMessageFormat {
     let format = this.formats.get(key);
     if (!format) {
-      const ast = IntlMessageFormat.__parse!(this.messages[key], {
-        ignoreTag: true,
-        locale: this.parseLocale,
-      });
+      const text = this.messages[key] as string | Ast;
+      const ast =
+        typeof text === 'string'
+          ? IntlMessageFormat.__parse!(text, { ignoreTag: true, locale: this.parseLocale })
+          : text;
       format = new IntlMessageFormat(withExactZeroAndOne(ast), this.intlLocale, undefined, {
         formatters: this.formatters,
       });
