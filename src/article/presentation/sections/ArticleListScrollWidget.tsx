@@ -1,5 +1,5 @@
 import { type IObservableValue, reaction, runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
@@ -30,6 +30,7 @@ export function ArticleListScrollWidget({
   // kept from the scroll events and the resize observer: reading them while the list renders could force a layout
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
+  const pointerFocus = useRef(false);
   const geometry = useRef({ listTop: 0, viewHeight: window.innerHeight });
   const [scroller] = useState(
     () =>
@@ -115,7 +116,19 @@ export function ArticleListScrollWidget({
   }, [area, collapsed, scroller, spies, vm]);
 
   return (
-    <div ref={list} onFocus={(event) => buildChunksBeside(event.target)}>
+    <div
+      ref={list}
+      onPointerDown={() => (pointerFocus.current = true)}
+      onPointerCancel={() => (pointerFocus.current = false)}
+      onClick={() => (pointerFocus.current = false)}
+      onFocus={(event) => {
+        const focused = event.target;
+        // a tap's focus must not build the runs beside it before the tap is answered; Tab's must
+        if (pointerFocus.current) startTransition(() => buildChunksBeside(focused));
+        else buildChunksBeside(focused);
+        pointerFocus.current = false;
+      }}
+    >
       <ArticleSections
         vm={vm}
         view={() => ({
