@@ -1,10 +1,11 @@
 import { type IObservableValue, reaction, runInAction } from 'mobx';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
 import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVoucher';
-import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
+import { buildAllChunks } from '@/article/presentation/sections/lazyChunkBuild';
+import { useBuildBesideFocus } from '@/article/presentation/sections/useBuildBesideFocus';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
@@ -30,7 +31,7 @@ export function ArticleListScrollWidget({
   // kept from the scroll events and the resize observer: reading them while the list renders could force a layout
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
-  const pointerFocus = useRef(false);
+  const buildBesideFocus = useBuildBesideFocus();
   const geometry = useRef({ listTop: 0, viewHeight: window.innerHeight });
   const [scroller] = useState(
     () =>
@@ -116,19 +117,7 @@ export function ArticleListScrollWidget({
   }, [area, collapsed, scroller, spies, vm]);
 
   return (
-    <div
-      ref={list}
-      onPointerDown={() => (pointerFocus.current = true)}
-      onPointerCancel={() => (pointerFocus.current = false)}
-      onClick={() => (pointerFocus.current = false)}
-      onFocus={(event) => {
-        const focused = event.target;
-        // a tap's focus must not build the runs beside it before the tap is answered; Tab's must
-        if (pointerFocus.current) startTransition(() => buildChunksBeside(focused));
-        else buildChunksBeside(focused);
-        pointerFocus.current = false;
-      }}
-    >
+    <div ref={list} {...buildBesideFocus}>
       <ArticleSections
         vm={vm}
         view={() => ({
