@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { whenIdle } from '@/core/whenIdle';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
 import { lazyPage } from '@/router/lazyPage';
@@ -206,7 +207,9 @@ function preloadCheckoutWithCart(): void {
   if (checkoutPreloadArmed) return;
   checkoutPreloadArmed = true;
   const cart = getIt.get(frameCartToken);
+  // after the tap that filled the cart is painted: adding the page's preload links takes long on a phone
   void when(() => cart.totalItems > 0)
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
     .then(() => CheckoutPage.preload())
     .catch(() => {
       checkoutPreloadArmed = false;

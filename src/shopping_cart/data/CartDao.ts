@@ -39,6 +39,7 @@ import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCom
 import { Removable } from '@/removables/data/models/Removable';
 import type { Box } from './models/Box';
 import { CartItem, type CartArticle, type CartMenu, type CartTopping } from './models/CartItem';
+import { catalogArticleOf } from './models/catalogArticleOf';
 import { CartItemExt } from './models/CartItemExt';
 import type { CartItemsMenuGroups } from './models/CartItemsMenuGroups';
 import { groupItems } from './models/groupItems';
@@ -511,7 +512,7 @@ export class CartDao {
     const e: CartArticle[] = [];
     for (const line of cartItems) {
       if (line.kind === 'menu' || (line.kind === 'article' && line.parentId === undefined)) {
-        const catalog = this.catalogArticleOf(line, inputs);
+        const catalog = catalogArticleOf(line, inputs);
         // a line the catalog no longer prices stays, as invalid, so that the cart can offer its removal
         aAndB.push(
           pricedOnce<CartItem>(line, [catalog], () =>
@@ -559,19 +560,6 @@ export class CartDao {
       ),
       logged('CartDao.mapCartArticlesToPricing combine stream'),
     );
-  }
-
-  private catalogArticleOf(line: CartArticle | CartMenu, inputs: CartPricingInputs): Article | undefined {
-    if (line.articleGroupId !== undefined) {
-      const overridden = inputs.articlesOverriddenByArticleGroups
-        ?.get(line.commodityGroupId)
-        ?.get(line.article.id)
-        ?.get(line.articleGroupId);
-      if (overridden) return overridden;
-    }
-    return inputs.groupedArticles
-      .get(line.commodityGroupId)
-      ?.find((article) => article.id === line.article.id);
   }
 
   /** Sub-articles charged their own price: the menu group's price, else the default price with happy hour. */

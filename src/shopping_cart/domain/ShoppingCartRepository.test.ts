@@ -447,3 +447,100 @@ describe('ShoppingCartRepository quantity taps', () => {
     expect(reloaded.allCartItems!.map((line) => line.quantity)).toEqual([quantity]);
   });
 });
+
+describe('ShoppingCartRepository additions', () => {
+  /** Holds the store's next insert until `release`, or fails it with `fail`. */
+  function holdInsert(dao: CartDao) {
+    const real = dao.insertCartItem.bind(dao);
+    let open: (failure?: Error) => void = () => undefined;
+    vi.spyOn(dao, 'insertCartItem').mockImplementationOnce(
+      (...args) =>
+        new Promise<number>((resolve, reject) => {
+          open = (failure) => (failure ? reject(failure) : resolve(real(...args)));
+        }),
+    );
+    return { release: () => open(), fail: (failure: Error) => open(failure) };
+  }
+  const read = (repository: ShoppingCartRepository, count: number) =>
+    when(() => repository.flatCartItems?.length === count);
+
+  it('counts a new line at the catalog price before its insert ends, and once when the read shows it', async () => {
+    const { repository, insert, dao } = await setUp();
+    await insert.call(pizza());
+    await read(repository, 1);
+    const held = holdInsert(dao);
+    const added = insert.call(cola());
+    expect(repository.allCartItems!.map((l) => [l.article.name, l.quantity, l.article.defaultPrice])).toEqual(
+      [
+        ['Margherita', 1, 8.5],
+        ['Cola', 1, 2.5],
+      ],
+    );
+    expect(repository.totalItems).toBe(2);
+    expect(repository.totalPrice).toBe(11.25);
+    held.release();
+    await added;
+    await read(repository, 2);
+    expect(repository.totalItems).toBe(2);
+    expect(repository.totalPrice).toBe(11.25);
+    // the next read, of a change elsewhere, does not bring it back as a pending line
+    await repository.increaseQuantity(repository.allCartItems![0]);
+    await when(() => repository.flatCartItems?.[0]?.quantity === 2);
+    expect(repository.allCartItems!.map((l) => l.quantity)).toEqual([2, 1]);
+    expect(repository.totalPrice).toBe(19.75);
+  });
+
+  it('drops a new line whose insert fails, and rejects', async () => {
+    const { repository, insert, dao } = await setUp();
+    await insert.call(pizza());
+    await read(repository, 1);
+    const held = holdInsert(dao);
+    const added = insert.call(cola());
+    expect(repository.totalItems).toBe(2);
+    held.fail(new Error('disk I/O error'));
+    await expect(added).rejects.toThrow('disk I/O error');
+    expect(repository.allCartItems!.map((l) => l.article.name)).toEqual(['Margherita']);
+    expect(repository.totalPrice).toBe(8.5);
+  });
+
+  it('counts two quick adds of one article as two lines, before and after the reads', async () => {
+    const { repository, insert } = await setUp();
+    await read(repository, 0);
+    const both = Promise.all([insert.call(pizza()), insert.call(pizza())]);
+    expect(repository.totalItems).toBe(2);
+    expect(repository.subtotal).toBe(17);
+    await both;
+    await read(repository, 2);
+    expect(repository.totalItems).toBe(2);
+    expect(repository.subtotal).toBe(17);
+    // the article's limit counts lines not read yet
+    const colas = Promise.all([insert.call(cola()), insert.call(cola())]);
+    await expect(insert.call(cola())).rejects.toMatchObject({
+      technicalMessage: 'Max quantity limit reached per article',
+    });
+    await colas;
+  });
+
+  it('adds a unit to a new line tapped before its insert ends, once it is stored', async () => {
+    const { repository, insert, dao } = await setUp();
+    await read(repository, 0);
+    const held = holdInsert(dao);
+    const added = insert.call(pizza());
+    const plus = repository.increaseQuantity(repository.allCartItems![0]);
+    held.release();
+    await Promise.all([added, plus]);
+    await when(() => repository.flatCartItems?.[0]?.quantity === 2);
+    expect(repository.allCartItems!.map((l) => l.quantity)).toEqual([2]);
+    expect(repository.totalItems).toBe(2);
+  });
+
+  it('leaves the cart empty when the new line goes before a read showed it', async () => {
+    const { repository, insert } = await setUp();
+    await read(repository, 0);
+    await insert.call(pizza());
+    await repository.removeCartItem(repository.allCartItems![0]);
+    await when(() => repository.totalItems === 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(repository.allCartItems).toEqual([]);
+  });
+});

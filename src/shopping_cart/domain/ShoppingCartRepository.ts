@@ -25,6 +25,7 @@ import type { CartDao, SentLine } from '@/shopping_cart/data/CartDao';
 import type { PartnerBasketChanges } from '@/shopping_cart/data/models/PartnerBasketChanges';
 import type { Box } from '@/shopping_cart/data/models/Box';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
+import { catalogArticleOf } from '@/shopping_cart/data/models/catalogArticleOf';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
@@ -85,6 +86,14 @@ interface ExpectedQuantity {
   readonly disagreeingReads: number;
 }
 
+/** A new line shown before its insert ends, under an id of its own below -1 until the store names its row. */
+interface PendingAddition {
+  /** Priced from the catalog as the read prices it; its `id` is the row's once the insert ended. */
+  readonly line: CartItem;
+  /** The stored row's id. */
+  readonly stored: Promise<number>;
+}
+
 /** The neighbours the cart reads; each registers its own store under its face. */
 export interface ShoppingCartNeighbours {
   readonly catalog: CartCatalog;
@@ -123,6 +132,9 @@ export class ShoppingCartRepository {
    * once it shows the write; a failed write drops its entry, which restores what was read.
    */
   private readonly expectedQuantities = observable.map<string, ExpectedQuantity>({}, { deep: false });
+  /** New lines by their own id, counted until a read shows their row; a failed insert drops its entry. */
+  private readonly pendingAdditions = observable.map<number, PendingAddition>({}, { deep: false });
+  private lastPendingId = -1;
   /** The validity stream's last result for the current store, order type and time; null until it answers. */
   private vouchersWithValidityBreak: VouchersWithValidityBreak | null = null;
   /** Loaded with the first vouchers the stream brings; a tenant without vouchers never needs it. */
@@ -176,6 +188,8 @@ export class ShoppingCartRepository {
       | 'vouchersSubscription'
       | 'validityQuery'
       | 'expectedQuantities'
+      | 'pendingAdditions'
+      | 'lastPendingId'
     >(
       this,
       {
@@ -197,6 +211,8 @@ export class ShoppingCartRepository {
         voucherSync: false,
         voucherSyncRun: false,
         expectedQuantities: false,
+        pendingAdditions: false,
+        lastPendingId: false,
         flatCartItems: observableRef,
         mandatoryCartItems: observableRef,
         boxes: observableRef,
@@ -284,6 +300,7 @@ export class ShoppingCartRepository {
 
   private cartRead(lines: readonly CartItem[]): void {
     this.readBackQuantities(lines);
+    this.readBackAdditions();
     // one action with the read-back, so that no reaction sees the expected quantities gone before the new read
     if (this.flatCartItems === null || !deepEqual(this.flatCartItems, lines)) this.flatCartItems = lines;
     this.cartError = null;
@@ -305,10 +322,30 @@ export class ShoppingCartRepository {
     }
   }
 
-  /** The read lines, each top-level line at the quantity its running writes leave it. */
+  /**
+   * Hands the additions over to the read once their insert ended: the read shows the row, or the row went
+   * meanwhile (a removal the watch read together with the insert). A read that arrives after the insert's
+   * answer is taken to have started after its commit.
+   */
+  private readBackAdditions(): void {
+    for (const [key, pending] of this.pendingAdditions) {
+      if (pending.line.id > 0) this.pendingAdditions.delete(key);
+    }
+  }
+
+  /** The read lines and the additions it does not show yet, each top-level line at its running writes' quantity. */
   private get shownFlatCartItems(): readonly CartItem[] | null {
-    const lines = this.flatCartItems;
-    if (lines === null || this.expectedQuantities.size === 0) return lines;
+    const read = this.flatCartItems;
+    if (read === null) return null;
+    let lines = read;
+    if (this.pendingAdditions.size > 0) {
+      const stored = new Set(read.filter(isTopLevel).map(rowKey));
+      const pending = [...this.pendingAdditions.values()]
+        .map((addition) => addition.line)
+        .filter((line) => !stored.has(rowKey(line)));
+      if (pending.length > 0) lines = [...read, ...pending];
+    }
+    if (this.expectedQuantities.size === 0) return lines;
     return lines.map((line) => {
       const expected = isTopLevel(line) ? this.expectedQuantities.get(rowKey(line)) : undefined;
       return expected === undefined || expected.quantity === line.quantity
@@ -816,15 +853,69 @@ export class ShoppingCartRepository {
     if (boxId === 0) {
       boxId = this.useBoxes && this.selectedBoxId === 0 ? await this.defaultBox() : this.selectedBoxId;
     }
-    await this.cartDao.insertCartItem(
-      boxId,
-      CartItem.copyWith(line, { groupOrderId: this.groupOrderId }),
-      within,
-    );
+    const own = CartItem.copyWith(line, { groupOrderId: this.groupOrderId });
+    const shown = within === undefined ? this.pricedNewLine(own, boxId) : null;
+    if (shown === null) {
+      await this.cartDao.insertCartItem(boxId, own, within);
+      return;
+    }
+    const insert = this.cartDao.insertCartItem(boxId, own);
+    const pendingId = shown.id;
+    runInAction(() => this.pendingAdditions.set(pendingId, { line: shown, stored: insert }));
+    let id: number;
+    try {
+      id = await insert;
+    } catch (error) {
+      runInAction(() => this.pendingAdditions.delete(pendingId));
+      throw error;
+    }
+    runInAction(() => {
+      const pending = this.pendingAdditions.get(pendingId);
+      if (pending === undefined) return;
+      const stored = CartItem.copyWith(pending.line, { id });
+      const read = this.flatCartItems?.some((other) => isTopLevel(other) && rowKey(other) === rowKey(stored));
+      if (read) this.pendingAdditions.delete(pendingId);
+      else this.pendingAdditions.set(pendingId, { ...pending, line: stored });
+    });
+  }
+
+  /**
+   * A plain new article line as the read will show it, priced by the catalog; null for a line whose price or
+   * parts only the read knows (menus, toppings, vouchers, an edited line).
+   */
+  private pricedNewLine(line: CartItem, boxId: number): CartItem | null {
+    const { groupedArticles, articlesOverriddenByArticleGroups } = this.neighbours.catalog;
+    if (
+      line.kind !== 'article' ||
+      line.id !== -1 ||
+      line.parentId !== undefined ||
+      line.toppings.size > 0 ||
+      line.articleVouchers.length > 0 ||
+      groupedArticles === null
+    ) {
+      return null;
+    }
+    const article = catalogArticleOf(line, {
+      groupedArticles,
+      articlesOverriddenByArticleGroups: articlesOverriddenByArticleGroups ?? undefined,
+    });
+    if (article === undefined) return null;
+    return CartItem.copyWith(line, { id: --this.lastPendingId, boxId, article });
+  }
+
+  /** The stored id of a shown line: a pending addition's once its insert ended (rejecting as it did). */
+  private storedId(id: number): number | Promise<number> {
+    return (id < -1 ? this.pendingAdditions.get(id)?.stored : undefined) ?? id;
+  }
+
+  private async storedLine(line: CartItem): Promise<CartItem> {
+    return CartItem.copyWith(line, { id: await this.storedId(line.id) });
   }
 
   /** One more unit of a top-level line, within the article's and the vouchers' limits. */
-  async increaseQuantity(line: CartItem): Promise<void> {
+  async increaseQuantity(shownLine: CartItem): Promise<void> {
+    // a stored line goes on at once, so that the tap shows before its write
+    const line = shownLine.id < -1 ? await this.storedLine(shownLine) : shownLine;
     if (!this.canIncreaseQuantityForArticle(line, 1)) {
       throw new ArticleMaxLimitReachedException(line.article.name, line.article.maxSaleAmount!);
     }
@@ -856,7 +947,8 @@ export class ShoppingCartRepository {
     await this.writeQuantity(line, this.shownQuantity(line) + 1, () => this.cartDao.increaseQuantity(line));
   }
 
-  decreaseQuantity(boxId: number, cartItemId: number): Promise<void> {
+  async decreaseQuantity(boxId: number, shownId: number): Promise<void> {
+    const cartItemId = shownId < -1 ? await this.storedId(shownId) : shownId;
     const write = () => this.cartDao.decreaseQuantity(boxId, cartItemId, this.groupOrderId);
     const line = this.getCartItem(boxId, cartItemId);
     // the store refuses a unit below one; the line's own removal is no quantity change
@@ -864,7 +956,8 @@ export class ShoppingCartRepository {
     return this.writeQuantity(line, this.shownQuantity(line) - 1, write);
   }
 
-  async removeCartItem(line: CartItem): Promise<void> {
+  async removeCartItem(shownLine: CartItem): Promise<void> {
+    const line = shownLine.id < -1 ? await this.storedLine(shownLine) : shownLine;
     void this.analytics.logRemoveFromCart({
       article: { id: line.article.id, name: line.article.name, defaultPrice: line.article.defaultPrice },
       commodityGroupId: line.commodityGroupId,

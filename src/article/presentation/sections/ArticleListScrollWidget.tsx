@@ -4,7 +4,8 @@ import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
 import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVoucher';
-import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
+import { buildAllChunks } from '@/article/presentation/sections/lazyChunkBuild';
+import { useBuildBesideFocus } from '@/article/presentation/sections/useBuildBesideFocus';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
@@ -30,6 +31,7 @@ export function ArticleListScrollWidget({
   // kept from the scroll events and the resize observer: reading them while the list renders could force a layout
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
+  const buildBesideFocus = useBuildBesideFocus();
   const geometry = useRef({ listTop: 0, viewHeight: window.innerHeight });
   const [scroller] = useState(
     () =>
@@ -115,7 +117,7 @@ export function ArticleListScrollWidget({
   }, [area, collapsed, scroller, spies, vm]);
 
   return (
-    <div ref={list} onFocus={(event) => buildChunksBeside(event.target)}>
+    <div ref={list} {...buildBesideFocus}>
       <ArticleSections
         vm={vm}
         view={() => ({

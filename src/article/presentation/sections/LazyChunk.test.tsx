@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyChunk } from '@/article/presentation/sections/LazyChunk';
-import { buildAllChunks, buildChunksBeside } from '@/article/presentation/sections/lazyChunkBuild';
+import { buildAllChunks } from '@/article/presentation/sections/lazyChunkBuild';
+import { useBuildBesideFocus } from '@/article/presentation/sections/useBuildBesideFocus';
 
 const observed = new Map<Element, (entries: { isIntersecting: boolean; target: Element }[]) => void>();
 
@@ -26,9 +27,9 @@ afterEach(() => {
 });
 
 /** Runs 0 … n-1; those in `eager` are expected in view. */
-function list(count: number, eager: readonly number[] = []) {
+function List({ count, eager }: { count: number; eager: readonly number[] }) {
   return (
-    <div onFocus={(event) => buildChunksBeside(event.target)}>
+    <div {...useBuildBesideFocus()}>
       {Array.from({ length: count }, (_, i) => (
         <LazyChunk key={i} height={500} eager={eager.includes(i)}>
           {() => (
@@ -43,6 +44,7 @@ function list(count: number, eager: readonly number[] = []) {
     </div>
   );
 }
+const list = (count: number, eager: readonly number[] = []) => <List count={count} eager={eager} />;
 
 const built = () => screen.queryAllByRole('button', { name: /^first/ }).map((b) => b.textContent);
 
@@ -76,6 +78,13 @@ describe('lazy chunks', () => {
     screen.getByRole('button', { name: 'after' }).focus();
     await user.tab({ shift: true });
     expect(screen.getByRole('button', { name: 'last 3' })).toHaveFocus();
+  });
+
+  it('builds the runs beside a tapped tile too, after the tap', async () => {
+    const user = userEvent.setup();
+    render(list(3, [1]));
+    await user.click(screen.getByRole('button', { name: 'last 1' }));
+    expect(built()).toEqual(['first 0', 'first 1', 'first 2']);
   });
 
   it('builds every run when asked to, for the browser to find', () => {
