@@ -71,6 +71,27 @@ describe('InlineCartItem controls', () => {
     expect(button(tile, 'Add to cart: Margherita')).toBeDisabled();
   });
 
+  it('keeps a pressed plus focused while its write runs, inert until it is stored', async () => {
+    const pending = observable.box(true);
+    const { tile, onIncrease } = renderTile({
+      cartItem: line(),
+      isPending: (action) => action === 'increase' && pending.get(),
+    });
+    const plus = button(tile, 'Add to cart: Margherita')!;
+    plus.focus();
+    expect(plus).toHaveFocus();
+    expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.keyboard('{Enter}');
+    expect(onIncrease).not.toHaveBeenCalled();
+    // the minus is not held by the plus's write
+    expect(button(tile, 'Remove item: Margherita')).toBeEnabled();
+    act(() => pending.set(false));
+    expect(plus).toHaveFocus();
+    expect(plus).not.toHaveAttribute('aria-disabled');
+    await userEvent.keyboard('{Enter}');
+    expect(onIncrease).toHaveBeenCalledTimes(1);
+  });
+
   it('removes only after "Okay" on "Remove item?"', async () => {
     const { tile, onRemove } = renderTile({ cartItem: line() });
     await userEvent.click(button(tile, 'Delete: Margherita')!);
@@ -203,7 +224,7 @@ describe('InlineCartItem on a tap', () => {
     const controls = vi.spyOn(CartItemExt, 'hasVouchersAndAllAreNonExternalAutomatic');
 
     act(() => increasing.set(true));
-    expect(button(tile, 'Add to cart: Margherita')).toBeDisabled();
+    expect(button(tile, 'Add to cart: Margherita')).toHaveAttribute('aria-disabled', 'true');
     rerender(tileOf(line({ quantity: 2 })));
     expect(within(tile).getByText('2')).toBeInTheDocument();
     expect(within(tile).getByText('€17.00')).toBeInTheDocument();

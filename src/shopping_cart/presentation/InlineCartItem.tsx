@@ -274,12 +274,10 @@ const LineControls = observer(function LineControls({
         height="small"
         minusLabel={`${l10n.btnRemoveItem}: ${line.article.name}`}
         plusLabel={`${l10n.labelAddToCart}: ${line.article.name}`}
-        onMinus={minusLocked || isPending('decrease') ? undefined : () => void onDecrease(line)}
-        onPlus={
-          isReadOnly || onIncrease === undefined || isPending('increase')
-            ? undefined
-            : () => void handleIncrease()
-        }
+        onMinus={minusLocked ? undefined : () => void onDecrease(line)}
+        onPlus={isReadOnly || onIncrease === undefined ? undefined : () => void handleIncrease()}
+        minusBusy={isPending('decrease')}
+        plusBusy={isPending('increase')}
       />
     </Box>
   );

@@ -25,11 +25,14 @@ export interface KsQuantityButtonProps {
   /** Screen-reader names of the two buttons; "Remove item" and "Add to cart" by default. */
   readonly minusLabel?: string;
   readonly plusLabel?: string;
+  /** A write of that button is under way: inert until it is stored, keeping its focus. */
+  readonly minusBusy?: boolean;
+  readonly plusBusy?: boolean;
 }
 
 /** The quantity stepper: minus, the quantity, plus; the tenant chooses a boxed or a pill style. */
 export const KsQuantityButton = observer(function KsQuantityButton(props: KsQuantityButtonProps) {
-  const { quantity, height, onMinus, onPlus } = props;
+  const { quantity, height, onMinus, onPlus, minusBusy, plusBusy } = props;
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const scheme = schemeOf(theme);
@@ -68,6 +71,7 @@ export const KsQuantityButton = observer(function KsQuantityButton(props: KsQuan
           outlineColor={outline}
           iconColor={iconColor}
           onTap={minus}
+          busy={minusBusy}
         />
         <Typography
           component="span"
@@ -84,6 +88,7 @@ export const KsQuantityButton = observer(function KsQuantityButton(props: KsQuan
           outlineColor={outline}
           iconColor={iconColor}
           onTap={plus}
+          busy={plusBusy}
         />
       </Box>
     );
@@ -109,11 +114,19 @@ export const KsQuantityButton = observer(function KsQuantityButton(props: KsQuan
         size={size}
         iconColor={active ? labelColor : alpha(labelColor, 0.5)}
         onTap={minus}
+        busy={minusBusy}
       />
       <Typography component="span" variant="titleSmall" sx={{ color: labelColor }}>
         {quantity}
       </Typography>
-      <PlusMinusButton icon={AddIcon} label={plusLabel} size={size} iconColor={labelColor} onTap={plus} />
+      <PlusMinusButton
+        icon={AddIcon}
+        label={plusLabel}
+        size={size}
+        iconColor={labelColor}
+        onTap={plus}
+        busy={plusBusy}
+      />
     </Box>
   );
 });

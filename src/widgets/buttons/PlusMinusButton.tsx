@@ -9,9 +9,11 @@ export interface PlusMinusButtonProps {
   readonly outlineColor?: string;
   readonly iconColor?: string;
   readonly onTap?: () => void;
+  /** A write of this button is under way: faded and inert, yet it keeps the keyboard's focus. */
+  readonly busy?: boolean;
 }
 
-/** A round button of the quantity stepper; at 40 % opacity and inert without a callback. */
+/** A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. */
 export function PlusMinusButton({
   icon: Icon,
   label,
@@ -20,12 +22,16 @@ export function PlusMinusButton({
   outlineColor,
   iconColor,
   onTap,
+  busy = false,
 }: PlusMinusButtonProps) {
+  const active = onTap !== undefined && !busy;
   return (
     <ButtonBase
       aria-label={label}
+      // a disabled button drops the focus, so a key pressed again would land nowhere
       disabled={onTap === undefined}
-      onClick={onTap}
+      aria-disabled={busy || undefined}
+      onClick={active ? onTap : undefined}
       // a ripple renders inside the touch's own events and holds back the click; focus keeps its outline
       disableRipple
       sx={{
@@ -34,7 +40,7 @@ export function PlusMinusButton({
         borderRadius: '50%',
         bgcolor: fillColor,
         border: fillColor === undefined && outlineColor ? `1px solid ${outlineColor}` : undefined,
-        opacity: onTap ? 1 : 0.4,
+        opacity: active ? 1 : 0.4,
         color: iconColor,
         '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
       }}
