@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 
 /** The version file as the deployed build writes it; fetched on the first check, apart from the start's code. */
 export const versionFile = z.object({
