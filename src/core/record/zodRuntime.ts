@@ -1,8 +1,28 @@
 import type { z as Z } from 'zod';
 
-export type Zod = typeof Z;
+/** What the record layer's lazy readers use of zod, named one by one so that the bundle keeps no more. */
+export type Zod = Pick<
+  typeof Z,
+  | 'array'
+  | 'boolean'
+  | 'enum'
+  | 'lazy'
+  | 'literal'
+  | 'null'
+  | 'number'
+  | 'object'
+  | 'preprocess'
+  | 'record'
+  | 'string'
+  | 'undefined'
+  | 'union'
+  | 'unknown'
+  | 'NEVER'
+>;
+type ZodErrorType = typeof Z.core.$ZodError;
 
 let runtime: Zod | undefined;
+let errorType: ZodErrorType | undefined;
 let loading: Promise<Zod> | undefined;
 
 /**
@@ -17,8 +37,9 @@ export class ZodNotLoaded extends Error {
 }
 
 /** Called once zod's module is evaluated, by the one module that imports it (`./zod`). */
-export function provideZod(z: Zod): void {
+export function provideZod(z: Zod, zodError: ZodErrorType): void {
   runtime ??= z;
+  errorType ??= zodError;
 }
 
 /** Zod, when its code is here; else `ZodNotLoaded`. */
@@ -30,7 +51,7 @@ export function zodNow(): Zod {
 export function loadZod(): Promise<Zod> {
   if (runtime !== undefined) return Promise.resolve(runtime);
   return (loading ??= import('./zod').then(
-    (module) => module.z,
+    (module) => module.lazyReaders,
     (error: unknown) => {
       // a failed fetch is tried again by the next reading that needs it
       loading = undefined;
@@ -52,5 +73,5 @@ export async function withZod<T>(read: () => T): Promise<T> {
 
 /** A zod validation error; none can exist before zod was loaded. */
 export function isZodError(error: unknown): boolean {
-  return runtime !== undefined && error instanceof runtime.core.$ZodError;
+  return errorType !== undefined && error instanceof errorType;
 }
