@@ -67,6 +67,21 @@ export function plainConverted<T>(read: () => T): T | typeof unreadable {
   }
 }
 
+/** Each element's plain reading, frozen; `unreadable` for a value that is no list or has an unreadable element. */
+export function plainList<T>(
+  value: unknown,
+  read: (element: unknown) => T | typeof unreadable,
+): readonly T[] | typeof unreadable {
+  if (!Array.isArray(value)) return unreadable;
+  const items: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item === unreadable) return unreadable;
+    items.push(item);
+  }
+  return deepFreeze(items);
+}
+
 /** Zod types a transform's output as awaited, which hides a generic type; the caller vouches for it. */
 export function typed<T>(schema: z.ZodType): z.ZodType<T> {
   return schema as z.ZodType<T>;
@@ -314,17 +329,10 @@ export function list<P, C>(
         : array.nullish().transform((v) => deepFreeze(v ?? [])),
     );
   };
-  const plain = (value: unknown) => {
-    if (!options.required && absent(value)) return deepFreeze([]);
-    if (!Array.isArray(value)) return unreadable;
-    const items: RecordValue<P, C>[] = [];
-    for (const element of value) {
-      const item = readPlain(type, element);
-      if (item === unreadable) return unreadable;
-      items.push(item);
-    }
-    return deepFreeze(items);
-  };
+  const plain = (value: unknown) =>
+    !options.required && absent(value)
+      ? deepFreeze([])
+      : plainList(value, (element) => readPlain(type, element));
   return field(key, read, (v) => v.map((item) => item.toJson()), textOf, plain);
 }
 

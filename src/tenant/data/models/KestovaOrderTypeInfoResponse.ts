@@ -1,7 +1,7 @@
 import { OrderStateType } from './OrderStateType';
 import { OrderType, readPlainOrderType } from './OrderType';
-import { custom, list, typed } from '../../../core/record/JsonFields';
-import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { custom, list, plainList, typed } from '../../../core/record/JsonFields';
+import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import { deepFreeze } from '../../../core/record/JsonValue';
 
 const fields = {
@@ -10,16 +10,7 @@ const fields = {
     (z) => typed<readonly OrderType[]>(z.array(OrderType.schema).transform((v) => deepFreeze(v))),
     (v) => v.map((orderType) => orderType.toJson()),
     undefined,
-    (value) => {
-      if (!Array.isArray(value)) return unreadable;
-      const orderTypes: OrderType[] = [];
-      for (const json of value) {
-        const orderType = readPlainOrderType(json);
-        if (orderType === unreadable) return unreadable;
-        orderTypes.push(orderType);
-      }
-      return deepFreeze(orderTypes);
-    },
+    (value) => plainList(value, readPlainOrderType),
   ),
   orderStateTypes: list('orderStateTypes', OrderStateType, { required: true }),
 };

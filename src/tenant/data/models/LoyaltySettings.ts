@@ -10,6 +10,7 @@ import {
   nested,
   optionalText,
   plainInteger,
+  plainList,
   requiredText,
   typed,
 } from '../../../core/record/JsonFields';
@@ -88,17 +89,7 @@ const internalFields = {
       ),
     (v) => [...v],
     undefined,
-    (value) => {
-      if (absent(value)) return deepFreeze([]);
-      if (!Array.isArray(value)) return unreadable;
-      const ids: number[] = [];
-      for (const json of value) {
-        const id = plainInteger(json);
-        if (id === unreadable) return unreadable;
-        ids.push(id);
-      }
-      return deepFreeze(ids);
-    },
+    (value) => (absent(value) ? deepFreeze([]) : plainList(value, plainInteger)),
   ),
   runtimeType: runtimeType('internal'),
 };
