@@ -253,6 +253,25 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: houseZones }] },
   },
   {
+    // a module that uses zod as it loads takes it from the record layer, whose lazy readers then find it too
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/record/zod.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message: "import z from '@/core/record/zod' (types from 'zod' with import type)",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // every journey runs under the fixture that fails a test on a Content Security Policy violation
     files: ['e2e/**/*.spec.ts'],
     rules: {

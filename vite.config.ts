@@ -116,7 +116,7 @@ export default defineConfig(({ mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-            setupFiles: ['./src/test/setupCatalogs.ts'],
+            setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts'],
             // the first start of the "test" registrations in a file loads them: slow on a busy machine
             testTimeout: 20_000,
           },
@@ -127,7 +127,7 @@ export default defineConfig(({ mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
+            setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
             // the first render of a file loads MUI and the catalog: slow on a busy machine
             testTimeout: 20_000,
           },

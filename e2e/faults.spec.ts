@@ -91,6 +91,38 @@ test('markup in the tenant directory is shown as text and never runs', async ({ 
   expect(errors).toEqual([]);
 });
 
+test('a first visit loads no zod until a mistyped tenant directory needs its error', async ({ page }) => {
+  // zod's own error class name, in the chunk that holds it and in no other
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    // a redirect has no body of its own; its target comes as a response of its own
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  const errors = uncaughtErrors(page);
+
+  await page.goto('/');
+  await expect(selection(page)).toBeVisible(slowStart);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect((await Promise.all(scripts)).some((text) => text.includes('$ZodError'))).toBe(false);
+
+  await useFaults(page, [
+    { kind: 'fixture', name: 'instance_info_mistyped.json', path: '/api/instance-info' },
+  ]);
+  await page.reload();
+  // zod names the fault of the answer that the selection page refused; an unreadable directory is no
+  // passing failure, so the build's own tenant starts
+  await expect
+    .poll(() => logged.join('\n'), slowStart)
+    .toMatch(/ParseException[^]*"name"[^]*Invalid input: expected string, received number/);
+  // the start page's consent sheet, over the start page
+  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(slowStart);
+  expect(errors).toEqual([]);
+});
+
 test('the first start, a reload and a language switch get through when 30 % of requests fail', async ({
   page,
 }) => {

@@ -17,19 +17,23 @@ export async function fetchPublishedVersion(
   try {
     const response = await fetcher(url, { cache: 'no-store' });
     if (!response.ok) return null;
-    const [{ versionFile }, body] = await Promise.all([
-      import('./versionFile'),
-      response.json() as Promise<unknown>,
-    ]);
-    const parsed = versionFile.parse(body);
-    return {
-      version: parsed.version,
-      minimumVersion: parsed.minimumVersion ?? null,
-      releaseNotes: parsed.releaseNotes || null,
-    };
+    return readVersionFile(await response.json());
   } catch {
     return null;
   }
+}
+
+// The file as the deployed build writes it: a version, and optionally a minimum version (neither empty) and
+// release notes. Read without zod, which the first visit's pages need nowhere else.
+function readVersionFile(body: unknown): PublishedVersion | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { version, minimumVersion, releaseNotes } = body as Record<string, unknown>;
+  const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+  const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+  if (!filled(version)) return null;
+  if (!absent(minimumVersion) && !filled(minimumVersion)) return null;
+  if (!absent(releaseNotes) && typeof releaseNotes !== 'string') return null;
+  return { version, minimumVersion: minimumVersion ?? null, releaseNotes: releaseNotes || null };
 }
 
 /** Compares dotted versions part by part as numbers ("1.10.0" is above "1.9.2"); a build suffix after "+" is ignored. */

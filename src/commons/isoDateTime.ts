@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { zodNow } from '@/core/record/zodRuntime';
 import { FormatError } from '@/core/FormatError';
 
 const isoPattern =
@@ -82,6 +83,7 @@ export function toIsoLocalString(date: Date): string {
 
 /** A JSON text read as an ISO 8601 date-time; an unreadable one is an issue named by `key`. */
 export function isoDateTimeText(key: string): z.ZodType<Date> {
+  const z = zodNow();
   return z.string().transform((value, ctx) => {
     try {
       return parseIsoDateTime(value);

@@ -1,3 +1,4 @@
+import { withZod } from '@/core/record/zodRuntime';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import type { TimeService } from '@/commons/TimeService';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
@@ -74,7 +75,8 @@ export class CacheNetworkService {
         });
         const body = response.data;
         if (body === undefined || body === null || body === '') throw new NoDataException(path);
-        const value = decode(typeof body === 'string' ? parseJson(body) : body);
+        // an answer the plain readers cannot vouch for fetches zod, to refuse it with zod's own error
+        const value = await withZod(() => decode(typeof body === 'string' ? parseJson(body) : body));
         return new CachedDownload(
           value,
           path,

@@ -13,7 +13,7 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { converted } from './wireFields';
 
 const fields = {

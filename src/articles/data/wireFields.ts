@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import type { JsonConverter } from '@/commons/JsonConverter';
 import { custom } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { PathConverter } from '@/commons/jsonConverters';
 import { custom, flag, int, intList, optionalInt, optionalText, text } from '@/core/record/JsonFields';

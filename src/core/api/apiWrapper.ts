@@ -1,3 +1,4 @@
+import { withZod } from '@/core/record/zodRuntime';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { logger } from '@/log/Logger';
 import { requestPath } from '@/log/requestPath';
@@ -41,7 +42,8 @@ export async function apiWrapper<T, R>(
       throw new NoDataException(path);
     }
     checkBodyKind(body, options.body ?? 'object');
-    return parse(body as R);
+    // an answer the plain readers cannot vouch for fetches zod, to refuse it with zod's own error
+    return await withZod(() => parse(body as R));
   } catch (error) {
     raiseAsBusinessException(error, options.exceptionMapper);
   }

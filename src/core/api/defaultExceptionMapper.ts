@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosError } from 'axios';
-import { core as zodCore } from 'zod';
 import { BusinessException } from '@/core/BusinessException';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
@@ -12,6 +11,7 @@ import { ParseException } from '@/core/exceptions/ParseException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { requestPath } from '@/log/requestPath';
 import { isAbortedRequest } from '@/core/api/abortedRequest';
+import { isZodError } from '@/core/record/zodRuntime';
 
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const socketCodes = new Set([
@@ -59,7 +59,7 @@ function isDecodingFailure(error: unknown): boolean {
     error instanceof TypeError ||
     error instanceof RangeError ||
     error instanceof SyntaxError ||
-    error instanceof zodCore.$ZodError
+    isZodError(error)
   );
 }
 

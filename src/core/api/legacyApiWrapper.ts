@@ -1,3 +1,4 @@
+import { withZod } from '@/core/record/zodRuntime';
 import { LegacyApiHandlingException } from '@/core/exceptions/LegacyApiHandlingException';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import type { ExceptionMapper } from './ExceptionMapper';
@@ -45,7 +46,8 @@ export async function legacyApiWrapper<T, R>(
       const pieces = message?.split(' | ');
       throw new LegacyApiHandlingException(pieces?.[0], pieces?.[pieces.length - 1]);
     }
-    return parse(body as R);
+    // an answer the plain readers cannot vouch for fetches zod, to refuse it with zod's own error
+    return await withZod(() => parse(body as R));
   } catch (error) {
     raiseAsBusinessException(error, options.exceptionMapper);
   }

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, type Subscriber } from 'rxjs';
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import type { Json } from '@/core/record/JsonValue';
 import { uidOfToken } from './customToken';
 import {

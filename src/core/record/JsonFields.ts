@@ -1,17 +1,23 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import type { JsonEnum } from './JsonEnum';
 import { readPlain, unreadable, type Field, type RecordType, type RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
+import { zodNow, type Zod } from './zodRuntime';
 import { doubleToString } from '@/core/numberText';
 
 /**
  * Any JSON number within the exact integer range, its fraction dropped towards zero. Beyond that range no
  * integer column or id holds it: the database refuses it as a key and keeps it as a real elsewhere.
  */
-export const integer = z
-  .number()
-  .refine((n) => Math.abs(n) <= Number.MAX_SAFE_INTEGER, 'an integer beyond the exact range')
-  .transform((n) => Math.trunc(n) + 0);
+const buildInteger = (z: Zod) =>
+  z
+    .number()
+    .refine((n) => Math.abs(n) <= Number.MAX_SAFE_INTEGER, 'an integer beyond the exact range')
+    .transform((n) => Math.trunc(n) + 0);
+let integerSchema: ReturnType<typeof buildInteger> | undefined;
+export function integer(): ReturnType<typeof buildInteger> {
+  return (integerSchema ??= buildInteger(zodNow()));
+}
 
 /**
  * A member whose zod reader is built at its first use: the app defines some hundred records when its code
@@ -19,7 +25,7 @@ export const integer = z
  */
 function field<T>(
   key: string,
-  reader: () => z.ZodType<T>,
+  reader: (z: Zod) => z.ZodType<T>,
   write: (value: T) => Json | undefined,
   show: (value: T) => string = textOf,
   plain?: (value: unknown) => T | typeof unreadable,
@@ -28,7 +34,7 @@ function field<T>(
   return {
     key,
     get read() {
-      return (read ??= reader());
+      return (read ??= reader(zodNow()));
     },
     write,
     show,
@@ -37,17 +43,18 @@ function field<T>(
 }
 
 // Plain readers answer exactly what the member's zod reader would, or `unreadable` where it would fail.
-const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+export const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 // zod's numbers are finite
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const plainInteger = (value: unknown) =>
+export const plainInteger = (value: unknown) =>
   isNumber(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? Math.trunc(value) + 0 : unreadable;
 const plainOf =
   <T>(accepts: (value: unknown) => value is T) =>
   <F>(fallback: F) =>
   (value: unknown): T | F | typeof unreadable =>
     absent(value) ? fallback : accepts(value) ? value : unreadable;
-const plainText = plainOf((value): value is string => typeof value === 'string');
+/** The plain reading of a text, `fallback` when missing or null. */
+export const plainText = plainOf((value): value is string => typeof value === 'string');
 const plainFlag = plainOf((value): value is boolean => typeof value === 'boolean');
 const plainDouble = plainOf(isNumber);
 
@@ -58,6 +65,21 @@ export function plainConverted<T>(read: () => T): T | typeof unreadable {
   } catch {
     return unreadable;
   }
+}
+
+/** Each element's plain reading, frozen; `unreadable` for a value that is no list or has an unreadable element. */
+export function plainList<T>(
+  value: unknown,
+  read: (element: unknown) => T | typeof unreadable,
+): readonly T[] | typeof unreadable {
+  if (!Array.isArray(value)) return unreadable;
+  const items: T[] = [];
+  for (const element of value) {
+    const item = read(element);
+    if (item === unreadable) return unreadable;
+    items.push(item);
+  }
+  return deepFreeze(items);
 }
 
 /** Zod types a transform's output as awaited, which hides a generic type; the caller vouches for it. */
@@ -71,7 +93,7 @@ const omitNull = <T extends Json>(value: T | null): T | undefined => value ?? un
 export function text(key: string, fallback = ''): Field<string> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .string()
         .nullish()
@@ -87,7 +109,7 @@ export function text(key: string, fallback = ''): Field<string> {
 export function requiredText(key: string): Field<string> {
   return field(
     key,
-    () => z.string(),
+    (z) => z.string(),
     (v) => v,
     (v) => v,
     (value) => (typeof value === 'string' ? value : unreadable),
@@ -97,7 +119,7 @@ export function requiredText(key: string): Field<string> {
 export function optionalText(key: string): Field<string | null> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .string()
         .nullish()
@@ -112,7 +134,7 @@ export function optionalText(key: string): Field<string | null> {
 export function flag(key: string, fallback = false): Field<boolean> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .boolean()
         .nullish()
@@ -127,8 +149,17 @@ export function flag(key: string, fallback = false): Field<boolean> {
 export function flagAsNumber(key: string): Field<boolean> {
   return field(
     key,
-    () => integer.nullish().transform((v) => (v ?? 0) !== 0),
+    () =>
+      integer()
+        .nullish()
+        .transform((v) => (v ?? 0) !== 0),
     (v) => (v ? 1 : 0),
+    textOf,
+    (value) => {
+      if (absent(value)) return false;
+      const n = plainInteger(value);
+      return n === unreadable ? unreadable : n !== 0;
+    },
   );
 }
 
@@ -136,7 +167,12 @@ export function flagAsNumber(key: string): Field<boolean> {
 export function int(key: string, fallback?: number): Field<number> {
   return field(
     key,
-    () => (fallback === undefined ? integer : integer.nullish().transform((v) => v ?? fallback)),
+    () =>
+      fallback === undefined
+        ? integer()
+        : integer()
+            .nullish()
+            .transform((v) => v ?? fallback),
     (v) => v,
     textOf,
     (value) => (fallback !== undefined && absent(value) ? fallback : plainInteger(value)),
@@ -147,7 +183,10 @@ export function int(key: string, fallback?: number): Field<number> {
 export function optionalInt(key: string): Field<number | null> {
   return field(
     key,
-    () => integer.nullish().transform((v) => v ?? null),
+    () =>
+      integer()
+        .nullish()
+        .transform((v) => v ?? null),
     omitNull,
     textOf,
     (value) => (absent(value) ? null : plainInteger(value)),
@@ -158,7 +197,7 @@ export function optionalInt(key: string): Field<number | null> {
 export function double(key: string, fallback: number): Field<number> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .number()
         .nullish()
@@ -179,7 +218,7 @@ export function strictEnum<M extends string, W extends string | number>(
   enumeration: JsonEnum<M, W>,
   fallback?: M,
 ): Field<M> {
-  const read = () =>
+  const read = (z: Zod) =>
     typed<M>(
       z.unknown().transform((value, ctx) => {
         if ((value === undefined || value === null) && fallback !== undefined) return fallback;
@@ -213,7 +252,7 @@ export function optionalStrictEnum<M extends string, W extends string | number>(
   const strict = strictEnum(key, enumeration);
   return field(
     key,
-    () =>
+    (z) =>
       typed<M | null>(
         z
           .unknown()
@@ -221,6 +260,7 @@ export function optionalStrictEnum<M extends string, W extends string | number>(
       ),
     (v) => (v === null ? undefined : enumeration.wireOf(v)),
     (v) => (v === null ? 'null' : enumeration.show(v)),
+    (value) => (absent(value) ? null : (enumeration.fromWire(value) ?? unreadable)),
   );
 }
 
@@ -231,9 +271,10 @@ export function lenientEnum<M extends string, W extends string | number>(
 ): Field<M | null> {
   return field(
     key,
-    () => typed<M | null>(z.unknown().transform((value) => enumeration.fromWire(value) ?? null)),
+    (z) => typed<M | null>(z.unknown().transform((value) => enumeration.fromWire(value) ?? null)),
     (v) => (v === null ? undefined : enumeration.wireOf(v)),
     (v) => (v === null ? 'null' : enumeration.show(v)),
+    (value) => enumeration.fromWire(value) ?? null,
   );
 }
 
@@ -245,7 +286,7 @@ export function nested<P, C>(
 ): Field<RecordValue<P, C>> {
   return field(
     key,
-    () => {
+    (z) => {
       const schema = z.lazy(() => type.schema);
       return fallback === undefined
         ? schema
@@ -261,7 +302,7 @@ export function nested<P, C>(
 export function optionalNested<P, C>(key: string, type: RecordType<P, C>): Field<RecordValue<P, C> | null> {
   return field(
     key,
-    () =>
+    (z) =>
       typed<RecordValue<P, C> | null>(
         z
           .lazy(() => type.schema)
@@ -280,7 +321,7 @@ export function list<P, C>(
   type: RecordType<P, C>,
   options: { required?: boolean } = {},
 ): Field<readonly RecordValue<P, C>[]> {
-  const read = () => {
+  const read = (z: Zod) => {
     const array = z.array(z.lazy(() => type.schema));
     return typed<readonly RecordValue<P, C>[]>(
       options.required
@@ -288,39 +329,56 @@ export function list<P, C>(
         : array.nullish().transform((v) => deepFreeze(v ?? [])),
     );
   };
-  const plain = (value: unknown) => {
-    if (!options.required && absent(value)) return deepFreeze([]);
-    if (!Array.isArray(value)) return unreadable;
-    const items: RecordValue<P, C>[] = [];
-    for (const element of value) {
-      const item = readPlain(type, element);
-      if (item === unreadable) return unreadable;
-      items.push(item);
-    }
-    return deepFreeze(items);
-  };
+  const plain = (value: unknown) =>
+    !options.required && absent(value)
+      ? deepFreeze([])
+      : plainList(value, (element) => readPlain(type, element));
   return field(key, read, (v) => v.map((item) => item.toJson()), textOf, plain);
 }
 
+let jsonValueSchema: z.ZodType<Json> | undefined;
 /** Any JSON value. */
-export const jsonValue: z.ZodType<Json> = z.lazy(() =>
-  z.union([
-    z.null(),
-    z.boolean(),
-    z.number(),
-    z.string(),
-    z.array(jsonValue),
-    z.record(z.string(), jsonValue),
-  ]),
-);
+export function jsonValue(): z.ZodType<Json> {
+  return (jsonValueSchema ??= zodNow().lazy(() => {
+    const z = zodNow();
+    return z.union([
+      z.null(),
+      z.boolean(),
+      z.number(),
+      z.string(),
+      z.array(jsonValue()),
+      z.record(z.string(), jsonValue()),
+    ]);
+  }));
+}
+
+/**
+ * True for a value that `jsonValue` reads as it is: plain JSON data. False for anything else, which zod then
+ * reads itself (it drops a "__proto__" member, for one).
+ */
+export function isPlainJson(value: unknown): value is Json {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'object') return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!isPlainJson(value[i])) return false;
+    return true;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (
+    (proto === Object.prototype || proto === null) &&
+    !Object.hasOwn(value, '__proto__') &&
+    Object.values(value).every(isPlainJson)
+  );
+}
 
 /** A JSON object kept as it came, read-only; may be absent and is written only when present. */
 export function optionalJsonObject(key: string): Field<JsonObject | null> {
   return field(
     key,
-    () =>
+    (z) =>
       z
-        .record(z.string(), jsonValue)
+        .record(z.string(), jsonValue())
         .nullish()
         .transform((v) => (v ? deepFreeze(v as JsonObject) : null)),
     omitNull,
@@ -333,18 +391,18 @@ export function optionalJsonObject(key: string): Field<JsonObject | null> {
  */
 export function custom<T>(
   key: string,
-  read: z.ZodType<T>,
+  read: z.ZodType<T> | ((z: Zod) => z.ZodType<T>),
   write: (value: T) => Json | undefined,
   show?: (value: T) => string,
   plain?: (value: unknown) => T | typeof unreadable,
 ): Field<T> {
-  return field(key, () => read, write, show, plain);
+  return field(key, typeof read === 'function' ? read : () => read, write, show, plain);
 }
 
 /** A list of integers, each from any JSON number; missing or null reads as empty unless `required`. */
 export function intList(key: string, options: { required?: boolean } = {}): Field<readonly number[]> {
-  const read = () => {
-    const array = z.array(integer);
+  const read = (z: Zod) => {
+    const array = z.array(integer());
     return typed<readonly number[]>(
       options.required
         ? array.transform((v) => Object.freeze(v))
@@ -358,7 +416,7 @@ export function intList(key: string, options: { required?: boolean } = {}): Fiel
 export function optionalFlag(key: string): Field<boolean | null> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .boolean()
         .nullish()
@@ -373,7 +431,7 @@ export function optionalFlag(key: string): Field<boolean | null> {
 export function optionalDouble(key: string): Field<number | null> {
   return field(
     key,
-    () =>
+    (z) =>
       z
         .number()
         .nullish()
@@ -391,13 +449,15 @@ export const redacted = '<redacted>';
 export function optionalSecretText(key: string): Field<string | null> {
   return custom(
     key,
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
+    (z) =>
+      typed<string | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => v ?? null),
+      ),
     (value) => value ?? undefined,
     (value) => (value === null ? 'null' : redacted),
+    plainText(null),
   );
 }

@@ -4,7 +4,9 @@ import {
   custom,
   double,
   flag,
+  flagAsNumber,
   int,
+  lenientEnum,
   list,
   nested,
   optionalDouble,
@@ -12,6 +14,7 @@ import {
   optionalInt,
   optionalJsonObject,
   optionalNested,
+  optionalStrictEnum,
   optionalText,
   requiredText,
   strictEnum,
@@ -122,6 +125,9 @@ describe('fromJson and fromStored', () => {
     blob: optionalJsonObject('blob'),
     size: strictEnum('size', Size),
     fit: strictEnum('fit', Size, 'large'),
+    shade: optionalStrictEnum('shade', Size),
+    tone: lenientEnum('tone', Size),
+    pinned: flagAsNumber('pinned'),
   });
   const valid = { id: 1, code: 'c', limits: {}, needed: [], size: 0 };
 
@@ -147,6 +153,9 @@ describe('fromJson and fromStored', () => {
         blob: { k: [1] },
         size: 'xl',
         fit: 0,
+        shade: 1,
+        tone: 'xl',
+        pinned: 0.5,
       },
     ],
     [
@@ -165,6 +174,9 @@ describe('fromJson and fromStored', () => {
         hint: '',
         blob: null,
         fit: null,
+        shade: null,
+        tone: null,
+        pinned: null,
       },
     ],
     ['integers with fractions and a negative zero', { ...valid, id: -0.5, rank: 2.9, count: -3.2 }],
@@ -184,6 +196,10 @@ describe('fromJson and fromStored', () => {
     ['a missing enumeration member without fallback', { ...valid, size: undefined }],
     ['an enumeration value outside the table', { ...valid, fit: 2 }],
     ['an enumeration number as text', { ...valid, size: '0' }],
+    ['an optional enumeration value outside the table', { ...valid, shade: 'small' }],
+    ['a lenient enumeration value outside the table', { ...valid, tone: 7 }],
+    ['a text as number flag', { ...valid, pinned: '1' }],
+    ['a number flag beyond the exact range', { ...valid, pinned: -(2 ** 53) }],
     ['a list', [valid]],
     ['null', null],
   ])('reads %s as its zod schema does', (_, json) => {

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { deepEquals, deepHash, frozenCopy, type Json, type JsonObject } from './JsonValue';
+import { zodNow } from './zodRuntime';
 
 /** One member of a JSON record: its key, how it reads and writes, and how it prints. */
 export interface Field<T> {
@@ -145,10 +146,10 @@ export function defineRecord<F extends Fields, C extends object = object>(
   // built at the first reading, as the members' readers are
   let built: z.ZodType<V> | undefined;
   const schema = (): z.ZodType<V> =>
-    (built ??= z
+    (built ??= zodNow()
       .preprocess(
         withAllKeys,
-        z.object(Object.fromEntries(names.map((n) => [fields[n].key, fields[n].read]))),
+        zodNow().object(Object.fromEntries(names.map((n) => [fields[n].key, fields[n].read]))),
       )
       .transform((parsed: Record<string, unknown>) =>
         create(Object.fromEntries(names.map((n) => [n, parsed[fields[n].key]])) as unknown as P),

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import type { StoreAuth } from '@/core/document_store/StoreAuth';
 import { uidOfToken } from '@/core/document_store/customToken';
 import { apiWrapper } from '@/core/api/apiWrapper';

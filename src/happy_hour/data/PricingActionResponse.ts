@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { custom, flag, int, intList, list, optionalText, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';

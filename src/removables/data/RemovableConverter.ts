@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { RemovableResponse } from './models/RemovableResponse';
 
 const lists = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
 import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';

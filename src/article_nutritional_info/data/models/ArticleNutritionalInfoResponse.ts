@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { custom, double, int, intList, list, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { ArticleFoodInformation, emptyFoodInformation } from './ArticleFoodInformation';

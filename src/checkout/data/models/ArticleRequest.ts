@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { ArticleRequestBase } from './ArticleRequestBase';
 import { ArticleRequestMenu } from './ArticleRequestMenu';
 import { ArticleRequestTopping } from './ArticleRequestTopping';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import {
   custom,

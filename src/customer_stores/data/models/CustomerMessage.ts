@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { defineEnum } from '@/core/record/JsonEnum';
 import { custom, int, plainConverted, strictEnum, text, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';

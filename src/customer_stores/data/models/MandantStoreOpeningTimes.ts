@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
 import { custom, list, optionalText, text, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';

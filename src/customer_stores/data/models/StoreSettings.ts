@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { custom, double, flag, int, strictEnum, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 
 /** What the platform geocoder knows of a place; unknown parts are "". */
 export const Placemark = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 
 /** A named sub-basket of the cart; also the row of the box table. */
 export interface Box {

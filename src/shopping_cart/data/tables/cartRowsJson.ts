@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import type { CartItemVoucherTableData } from './CartItemVoucherTable';
 import type { CartRemovablesTableData } from './CartRemovablesTable';
 import type { CartTableData } from './CartTable';

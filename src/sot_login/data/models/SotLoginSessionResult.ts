@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { custom, int, jsonValue, redacted, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import type { Json } from '@/core/record/JsonValue';
@@ -27,7 +27,7 @@ const fields = {
     'messages',
     typed<readonly Json[]>(
       z
-        .array(jsonValue)
+        .array(jsonValue())
         .nullish()
         .transform((v) => Object.freeze(v ?? [])),
     ),

@@ -1,22 +1,29 @@
-import { z } from 'zod';
 import { BottomBarTabs } from './BottomBarTabs';
 import { DrawerItem } from './DrawerItem';
 import { FontOptions } from './FontOptions';
 import { showImageFit, type ImageFit } from '../../../widgets/images/ImageFit';
 import { defineEnum } from '../../../core/record/JsonEnum';
 import {
+  absent,
   custom,
   double,
   flag,
   flagAsNumber,
   int,
+  isPlainJson,
   jsonValue,
   list,
   optionalNested,
   strictEnum,
   text,
 } from '../../../core/record/JsonFields';
-import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import {
+  defineRecord,
+  unreadable,
+  type Field,
+  type RecordValue,
+  type ValuesOf,
+} from '../../../core/record/JsonRecord';
 import type { Json } from '../../../core/record/JsonValue';
 import { SafeIntegerStringConverter, StringUrlConverter } from '@/commons/jsonConverters';
 import { doubleToString } from '@/core/numberText';
@@ -73,89 +80,97 @@ export function articleImageAspectRatioToJson(ratio: number): number {
   return codes.find(([r]) => Math.abs(r - ratio) < 0.0001)?.[1] ?? 0;
 }
 
+/** The plain reading of a number or text member: `unreadable` for any other JSON type, as zod fails it. */
+function plainOf<W, T>(
+  accepts: (value: unknown) => value is W,
+  read: (value: W | null | undefined) => T,
+): (value: unknown) => T | typeof unreadable {
+  return (value) => (absent(value) || accepts(value) ? read(value) : unreadable);
+}
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 function aspectRatio(key: string): Field<number> {
+  const read = (v: number | null | undefined) => {
+    const code = v == null ? 0 : Math.trunc(v);
+    if (code === 2) return ratio10to7;
+    if (code === 1) return ratio1to1;
+    return ratio16to9;
+  };
   return custom(
     key,
-    z
-      .number()
-      .nullish()
-      .transform((v) => {
-        const code = v == null ? 0 : Math.trunc(v);
-        if (code === 2) return ratio10to7;
-        if (code === 1) return ratio1to1;
-        return ratio16to9;
-      }),
+    (z) => z.number().nullish().transform(read),
     articleImageAspectRatioToJson,
     doubleToString,
+    plainOf(isNumber, read),
   );
 }
 
 function boxFit(key: string): Field<ImageFit> {
+  const read = (v: number | null | undefined): ImageFit => (v == null || v === 1 ? 'contain' : 'cover');
   return custom(
     key,
-    z
-      .number()
-      .nullish()
-      .transform((v): ImageFit => (v == null || v === 1 ? 'contain' : 'cover')),
+    (z) => z.number().nullish().transform(read),
     (v) => (v === 'contain' ? 1 : 0),
     showImageFit,
+    plainOf(isNumber, read),
   );
 }
 
 /** A web address, absent when empty or unparsable; an absent one is written as "". */
 function link(key: string): Field<string | null> {
+  const read = (v: string | null | undefined) => (v == null ? null : StringUrlConverter.fromJson(v));
   return custom(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((v) => (v == null ? null : StringUrlConverter.fromJson(v))),
+    (z) => z.string().nullish().transform(read),
     (v) => StringUrlConverter.toJson(v),
+    undefined,
+    plainOf(isText, read),
   );
 }
 
 /** A text where the number 0 (or null) means none; none is written as 0. */
 function zeroToNullText(key: string): Field<string | null> {
+  const read = (v: Json | undefined) => {
+    if (v === undefined || v === null || v === 0) return null;
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  };
   return custom(
     key,
-    jsonValue.optional().transform((v) => {
-      if (v === undefined || v === null || v === 0) return null;
-      return typeof v === 'string' ? v : JSON.stringify(v);
-    }),
+    () => jsonValue().optional().transform(read),
     (v) => v ?? 0,
+    undefined,
+    (value) => (value === undefined || isPlainJson(value) ? read(value) : unreadable),
   );
 }
 
 /** An integer sent as text; an unparsable text reads as 0. */
 function integerAsText(key: string): Field<number> {
+  const read = (v: string | null | undefined) => (v == null ? 0 : SafeIntegerStringConverter.fromJson(v));
   return custom(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((v) => (v == null ? 0 : SafeIntegerStringConverter.fromJson(v))),
+    (z) => z.string().nullish().transform(read),
     (v) => SafeIntegerStringConverter.toJson(v),
+    undefined,
+    plainOf(isText, read),
   );
 }
 
 function untyped(key: string, fallback: Json): Field<Json> {
+  const read = (v: Json | undefined) => v ?? fallback;
   return custom(
     key,
-    jsonValue.optional().transform((v) => v ?? fallback),
+    () => jsonValue().optional().transform(read),
     (v) => v,
+    undefined,
+    (value) => (value === undefined || isPlainJson(value) ? read(value) : unreadable),
   );
 }
 
 /** A secret the app has no use for: checked for its type, then replaced by "". */
 function discardedSecret(key: string): Field<string> {
-  return custom(
-    key,
-    z
-      .string()
-      .nullish()
-      .transform(() => ''),
-    () => '',
-  );
+  const read = () => '';
+  return custom(key, (z) => z.string().nullish().transform(read), read, undefined, plainOf(isText, read));
 }
 
 const fields = {

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { defineEnum } from '../../../core/record/JsonEnum';
-import { custom, lenientEnum, optionalStrictEnum, strictEnum } from '../../../core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { absent, custom, lenientEnum, optionalStrictEnum, strictEnum } from '../../../core/record/JsonFields';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import { doubleToString } from '@/core/numberText';
 
 /** Colour of a configured text style, a role of the active colour scheme. */
@@ -25,13 +24,16 @@ const fields = {
   // The size travels as a whole number and is held as a real number.
   size: custom(
     'size',
-    z
-      .number()
-      .int()
-      .nullish()
-      .transform((v) => v ?? null),
+    (z) =>
+      z
+        .number()
+        .int()
+        .nullish()
+        .transform((v) => v ?? null),
     (v) => (v === null ? undefined : Math.trunc(v)),
     (v) => (v === null ? 'null' : doubleToString(v)),
+    // zod's integers are the safe ones
+    (value) => (absent(value) ? null : Number.isSafeInteger(value) ? (value as number) : unreadable),
   ),
   color: lenientEnum('color', FontColor),
   type: optionalStrictEnum('type', FontType),

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { custom, flag, int, optionalInt, text } from '../../../core/record/JsonFields';
+import { custom, flag, int, optionalInt, plainConverted, text } from '../../../core/record/JsonFields';
+import { unreadable } from '../../../core/record/JsonRecord';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import { DateOnlyStringConverter } from '@/commons/jsonConverters';
 
@@ -15,16 +15,19 @@ const fields = {
   // Only the calendar day counts: time and zone of the sent text are dropped.
   date: custom(
     'date',
-    z.string().transform((text, ctx) => {
-      try {
-        return DateOnlyStringConverter.fromJson(text);
-      } catch {
-        ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
-        return z.NEVER;
-      }
-    }),
+    (z) =>
+      z.string().transform((text, ctx) => {
+        try {
+          return DateOnlyStringConverter.fromJson(text);
+        } catch {
+          ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
+          return z.NEVER;
+        }
+      }),
     (date) => DateOnlyStringConverter.toJson(date),
     showDate,
+    (value) =>
+      typeof value === 'string' ? plainConverted(() => DateOnlyStringConverter.fromJson(value)) : unreadable,
   ),
   isGlobal: flag('isGlobal'),
   isFixed: flag('isFixed'),

@@ -1,17 +1,26 @@
-import { z } from 'zod';
-import { custom } from '../../../core/record/JsonFields';
-import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { absent, custom } from '../../../core/record/JsonFields';
+import {
+  defineRecord,
+  unreadable,
+  type Field,
+  type RecordValue,
+  type ValuesOf,
+} from '../../../core/record/JsonRecord';
 import { IntColorStringConverter } from '@/commons/jsonConverters';
 
 /** An optional ARGB colour sent as "#RRGGBB"; an unparsable text reads as absent, stored copies hold decimal texts. */
 function color(key: string): Field<number | null> {
   return custom(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((v) => (v == null ? null : IntColorStringConverter.fromJson(v))),
+    (z) =>
+      z
+        .string()
+        .nullish()
+        .transform((v) => (v == null ? null : IntColorStringConverter.fromJson(v))),
     (v) => IntColorStringConverter.toJson(v),
+    undefined,
+    (value) =>
+      absent(value) ? null : typeof value === 'string' ? IntColorStringConverter.fromJson(value) : unreadable,
   );
 }
 

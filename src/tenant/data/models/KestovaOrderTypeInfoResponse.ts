@@ -1,15 +1,16 @@
-import { z } from 'zod';
 import { OrderStateType } from './OrderStateType';
-import { OrderType } from './OrderType';
-import { custom, list, typed } from '../../../core/record/JsonFields';
+import { OrderType, readPlainOrderType } from './OrderType';
+import { custom, list, plainList, typed } from '../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 import { deepFreeze } from '../../../core/record/JsonValue';
 
 const fields = {
   orderTypes: custom(
     'orderTypes',
-    typed<readonly OrderType[]>(z.array(OrderType.schema).transform((v) => deepFreeze(v))),
+    (z) => typed<readonly OrderType[]>(z.array(OrderType.schema).transform((v) => deepFreeze(v))),
     (v) => v.map((orderType) => orderType.toJson()),
+    undefined,
+    (value) => plainList(value, readPlainOrderType),
   ),
   orderStateTypes: list('orderStateTypes', OrderStateType, { required: true }),
 };

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import {
+  absent,
   custom,
   double,
   flag,
@@ -8,10 +9,19 @@ import {
   list,
   nested,
   optionalText,
+  plainInteger,
+  plainList,
   requiredText,
   typed,
 } from '../../../core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import {
+  defineRecord,
+  readPlain,
+  unreadable,
+  type RecordValue,
+  type ValuesOf,
+} from '../../../core/record/JsonRecord';
+import { zodNow } from '../../../core/record/zodRuntime';
 import { deepFreeze } from '../../../core/record/JsonValue';
 
 const internalSettingsFields = {
@@ -57,19 +67,29 @@ const externalSettingsFields = {
 export const ExternalLoyaltySettings = defineRecord('ExternalLoyaltySettings', externalSettingsFields);
 export type ExternalLoyaltySettings = RecordValue<ValuesOf<typeof externalSettingsFields>>;
 
-const runtimeType = (tag: string) => custom('runtimeType', typed<string>(z.literal(tag)), () => tag);
+const runtimeType = (tag: string) =>
+  custom(
+    'runtimeType',
+    (z) => typed<string>(z.literal(tag)),
+    () => tag,
+    undefined,
+    (value) => (value === tag ? tag : unreadable),
+  );
 
 const internalFields = {
   loyaltySettings: nested('loyaltySettings', InternalLoyaltySettings),
   loyaltySettingsStores: custom(
     'loyaltySettingsStores',
-    typed<readonly number[]>(
-      z
-        .array(integer)
-        .nullish()
-        .transform((v) => deepFreeze(v ?? [])),
-    ),
+    (z) =>
+      typed<readonly number[]>(
+        z
+          .array(integer())
+          .nullish()
+          .transform((v) => deepFreeze(v ?? [])),
+      ),
     (v) => [...v],
+    undefined,
+    (value) => (absent(value) ? deepFreeze([]) : plainList(value, plainInteger)),
   ),
   runtimeType: runtimeType('internal'),
 };
@@ -102,24 +122,46 @@ export type LoyaltySettingsExternal = RecordValue<
 /** The tenant's points programme: a closed union told apart by "runtimeType". */
 export type LoyaltySettings = LoyaltySettingsInternal | LoyaltySettingsExternal;
 
-const schema = z.unknown().transform((json, ctx): LoyaltySettings => {
+function typeOf(json: unknown) {
   const tag =
     typeof json === 'object' && json !== null ? (json as Record<string, unknown>).runtimeType : undefined;
   const type =
     tag === 'internal' ? LoyaltySettingsInternal : tag === 'external' ? LoyaltySettingsExternal : null;
-  if (type === null) {
-    ctx.addIssue({ code: 'custom', message: `Invalid union type "${String(tag)}"!` });
+  return { tag, type };
+}
+
+let built: z.ZodType<LoyaltySettings> | undefined;
+const schema = (): z.ZodType<LoyaltySettings> => {
+  const z = zodNow();
+  return (built ??= z.unknown().transform((json, ctx): LoyaltySettings => {
+    const { tag, type } = typeOf(json);
+    if (type === null) {
+      ctx.addIssue({ code: 'custom', message: `Invalid union type "${String(tag)}"!` });
+      return z.NEVER;
+    }
+    const result = type.schema.safeParse(json);
+    if (result.success) return result.data;
+    for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
     return z.NEVER;
-  }
-  const result = type.schema.safeParse(json);
-  if (result.success) return result.data;
-  for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
-  return z.NEVER;
-}) as unknown as z.ZodType<LoyaltySettings>;
+  }) as unknown as z.ZodType<LoyaltySettings>);
+};
+
+function readPlainSettings(json: unknown): LoyaltySettings | typeof unreadable {
+  const { type } = typeOf(json);
+  if (type === null) return unreadable;
+  return type === LoyaltySettingsInternal
+    ? readPlain(LoyaltySettingsInternal, json)
+    : readPlain(LoyaltySettingsExternal, json);
+}
 
 /** Reading of either kind of points programme; each kind writes its "runtimeType", so a stored copy reads back. */
 export const LoyaltySettings = Object.freeze({
-  schema,
-  fromJson: (json: unknown): LoyaltySettings => schema.parse(json),
+  get schema() {
+    return schema();
+  },
+  fromJson: (json: unknown): LoyaltySettings => {
+    const value = readPlainSettings(json);
+    return value === unreadable ? schema().parse(json) : value;
+  },
   toJson: (value: LoyaltySettings) => value.toJson(),
 });

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { custom, flag } from '../../../core/record/JsonFields';
+import { custom, flag, plainText } from '../../../core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
 
 const fields = {
@@ -8,12 +7,14 @@ const fields = {
   // The maps key is needed and stored, but the text form is for logs, so it never shows the key.
   googleMapsApiKey: custom(
     'gmaps_key_browser_apikey_public',
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? ''),
+    (z) =>
+      z
+        .string()
+        .nullish()
+        .transform((v) => v ?? ''),
     (v) => v,
     (v) => (v === '' ? '' : '<redacted>'),
+    plainText(''),
   ),
 };
 

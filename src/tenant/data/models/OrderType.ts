@@ -1,11 +1,14 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { int, text } from '../../../core/record/JsonFields';
 import {
   defineRecord,
+  readPlain,
+  unreadable,
   type RecordType,
   type RecordValue,
   type ValuesOf,
 } from '../../../core/record/JsonRecord';
+import { zodNow } from '../../../core/record/zodRuntime';
 
 function orderTypeFields(defaultType: string, defaultSortIndex: number) {
   return {
@@ -91,12 +94,21 @@ function variantFor(json: unknown) {
   return byConstantName.find(([name]) => name === constantName)?.[1] ?? OrderTypeOther;
 }
 
-const schema = z.unknown().transform((json, ctx): OrderType => {
-  const result = variantFor(json).schema.safeParse(json);
-  if (result.success) return result.data as OrderType;
-  for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
-  return z.NEVER;
-}) as unknown as z.ZodType<OrderType>;
+let built: z.ZodType<OrderType> | undefined;
+const schema = (): z.ZodType<OrderType> => {
+  const z = zodNow();
+  return (built ??= z.unknown().transform((json, ctx): OrderType => {
+    const result = variantFor(json).schema.safeParse(json);
+    if (result.success) return result.data as OrderType;
+    for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
+    return z.NEVER;
+  }) as unknown as z.ZodType<OrderType>);
+};
+
+/** The order type its variant's plain readers give, or `unreadable`. */
+export function readPlainOrderType(json: unknown): OrderType | typeof unreadable {
+  return readPlain(variantFor(json), json) as OrderType | typeof unreadable;
+}
 
 /** Handlers per variant for `maybeMap`; `orElse` answers for every variant without one. */
 export interface OrderTypeHandlers<R> {
@@ -112,9 +124,14 @@ export interface OrderTypeHandlers<R> {
 
 /** Reading and writing of any order type; the variant follows from "constantName". */
 export const OrderType = Object.freeze({
-  schema,
+  get schema() {
+    return schema();
+  },
   /** Reads one order type, choosing the variant by its constant name. */
-  fromJson: (json: unknown): OrderType => schema.parse(json),
+  fromJson: (json: unknown): OrderType => {
+    const value = readPlainOrderType(json);
+    return value === unreadable ? schema().parse(json) : value;
+  },
   /** Writes "id", "name", "constantName", "type", "sortIndex"; the variant is not written. */
   toJson: (value: OrderType) => value.toJson(),
   /** Calls the handler of the value's own variant when given, else `orElse`. */

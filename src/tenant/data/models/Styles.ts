@@ -1,7 +1,12 @@
-import { z } from 'zod';
 import { showImageFit, type ImageFit } from '../../../widgets/images/ImageFit';
-import { custom, int, text, typed } from '../../../core/record/JsonFields';
-import { defineRecord, type Field, type RecordValue, type ValuesOf } from '../../../core/record/JsonRecord';
+import { absent, custom, int, text, typed } from '../../../core/record/JsonFields';
+import {
+  defineRecord,
+  unreadable,
+  type Field,
+  type RecordValue,
+  type ValuesOf,
+} from '../../../core/record/JsonRecord';
 
 /** How the page background image repeats. */
 export type ImageRepeat = 'repeat' | 'repeatX' | 'repeatY' | 'noRepeat';
@@ -17,16 +22,13 @@ function mapped<T extends string>(
   write: (value: T) => string,
   show: (value: T) => string,
 ): Field<T> {
+  const pick = (v: string | null | undefined) => (v != null && Object.hasOwn(table, v) ? table[v] : fallback);
   return custom(
     key,
-    typed<T>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => (v != null && Object.hasOwn(table, v) ? table[v] : fallback)),
-    ),
+    (z) => typed<T>(z.string().nullish().transform(pick)),
     write,
     show,
+    (value) => (absent(value) || typeof value === 'string' ? pick(value) : unreadable),
   );
 }
 

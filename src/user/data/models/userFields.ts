@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { IdConverter } from '@/commons/jsonConverters';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { formatLocalDate, formatLocalTime } from '@/commons/isoDateTime';
 import { defineEnum } from '@/core/record/JsonEnum';
 import { custom, optionalNested, optionalStrictEnum } from '@/core/record/JsonFields';

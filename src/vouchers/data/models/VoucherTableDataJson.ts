@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { isoDateTimeText, toIsoLocalString } from '@/commons/isoDateTime';
 import { integer, redacted } from '@/core/record/JsonFields';
 import type { Json, JsonObject } from '@/core/record/JsonValue';
@@ -35,30 +35,32 @@ const optionalDouble = z
   .number()
   .nullish()
   .transform((v) => v ?? null);
-const optionalInteger = integer.nullish().transform((v) => v ?? null);
+const optionalInteger = integer()
+  .nullish()
+  .transform((v) => v ?? null);
 const optionalText = z
   .string()
   .nullish()
   .transform((v) => v ?? null);
 const ids = z
-  .array(integer)
+  .array(integer())
   .nullish()
   .transform((v) => v ?? []);
-const reference = z.object({ commodityGroupId: integer, amount: integer });
+const reference = z.object({ commodityGroupId: integer(), amount: integer() });
 
 /** The voucher row as a group order's box document carries it. */
 const schema = z
   .object({
-    id: integer,
+    id: integer(),
     name: z.string(),
-    maxAmount: integer,
+    maxAmount: integer(),
     validValueFrom: z.number(),
     validValueUntil: z.number(),
     isCombinable: z.boolean(),
     validFrom: dateTime('validFrom'),
     validUntil: dateTime('validUntil'),
-    daytimeFrom: integer,
-    daytimeUntil: integer,
+    daytimeFrom: integer(),
+    daytimeUntil: integer(),
     validOnMondays: z.boolean(),
     validOnTuesdays: z.boolean(),
     validOnWednesdays: z.boolean(),
@@ -70,17 +72,19 @@ const schema = z
     loginRequired: z.boolean(),
     removeDeliveryFee: z.boolean(),
     raiseMinOrderPrice: z.boolean(),
-    preOrderTime: integer,
+    preOrderTime: integer(),
     isAutomatic: z.boolean(),
     isVip: z.boolean(),
-    type: integer.nullish().transform((v, ctx) => {
-      if (v === null || v === undefined) return null;
-      if (v < 0 || v > 9) {
-        ctx.addIssue({ code: 'custom', message: `type: no voucher type ${v}` });
-        return z.NEVER;
-      }
-      return voucherTypeAt(v);
-    }),
+    type: integer()
+      .nullish()
+      .transform((v, ctx) => {
+        if (v === null || v === undefined) return null;
+        if (v < 0 || v > 9) {
+          ctx.addIssue({ code: 'custom', message: `type: no voucher type ${v}` });
+          return z.NEVER;
+        }
+        return voucherTypeAt(v);
+      }),
     newMinOrderPrice: optionalDouble,
     code: optionalText,
     percent: optionalInteger,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import { custom, flag } from '@/core/record/JsonFields';

@@ -3,7 +3,7 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 import { BillPositionResponse } from './BillPositionResponse';
 import { LoyaltySystemResponse } from './LoyaltySystemResponse';
 import { BoxJson, type Box } from '@/shopping_cart/data/models/Box';
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { OrderResultInfo } from './OrderResultInfo';
 import { OrderState } from './OrderState';
 import { contactCoordinate, contactText } from './orderWireFields';

@@ -4,7 +4,7 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 import type { Field } from '@/core/record/JsonRecord';
 import { dateTime } from '@/auth/data/models/authFields';
 import { dateTimeText } from '@/user/data/models/userFields';
-import { z } from 'zod';
+import { z } from '@/core/record/zod';
 import { typed } from '@/core/record/JsonFields';
 
 /** Where the points of a history entry came from. */
