@@ -12,6 +12,7 @@ import {
 } from '@/database/QueryBench';
 import { bulkInsertStatement } from '@/database/bulkInsertStatement';
 import type {
+  Commit,
   DatabaseStorage,
   SqlConnection,
   SqlExecutor,
@@ -238,6 +239,14 @@ export class AppDatabase {
             return () => commits.unsubscribe();
           }),
       ),
+    );
+  }
+
+  /** Commits that touched any of the tables, announced before their writer goes on. */
+  commitsTo(tables: readonly string[]): Observable<Commit> {
+    const touched = new Set(tables);
+    return this.connection.commits.pipe(
+      filter((changed) => [...changed].some((table) => touched.has(table))),
     );
   }
 

@@ -1,5 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
-import { BehaviorSubject, delay, map } from 'rxjs';
+import { BehaviorSubject, delay, map, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import { DocumentStoreError, type DocumentStore } from '@/core/document_store/DocumentStore';
@@ -88,6 +88,8 @@ function device(
   const ownRows = new BehaviorSubject<ArticlesWithRelations>(
     options.rows ?? { articles: [], removables: [], cartItemVoucherRelations: [] },
   );
+  /** Commits to the device's row tables, announced before the tables' read of them comes back. */
+  const rowCommits = new Subject<void>();
   /** The device's manual vouchers in its voucher table. */
   const manualVouchers = new BehaviorSubject<readonly VoucherTableData[]>([]);
   /** Other participants' boxes as the device's cart tables hold them. */
@@ -108,9 +110,11 @@ function device(
     ),
     getCartItemsWithRelationsByGroupOrderId: (id: string, withVouchers: boolean) =>
       ownRows.pipe(map((rows) => (withVouchers ? rows : { ...rows, cartItemVoucherRelations: [] }))),
+    rowCommits: () => rowCommits,
     userBoxesUpdate: (deleted: readonly string[], boxes: readonly UserBox[]) => {
       for (const box of boxes) mirrored.set(box.id, box);
       for (const id of deleted) mirrored.delete(id);
+      rowCommits.next();
       return Promise.resolve();
     },
     replaceAllRawForUserBox: (box: UserBox) => {
@@ -182,6 +186,7 @@ function device(
     calls,
     deps,
     ownRows,
+    rowCommits,
     manualVouchers,
     mirrored,
     signIn,
@@ -650,6 +655,25 @@ describe('GroupOrderingRepository changes around the take-over of the own box', 
     expect(stored.map((a) => a.id)).toEqual(expected);
     expect(again.ownRows.value.articles.map((a) => a.id)).toEqual(expected);
     expect(again.prefs.has(unsentBoxKey)).toBe(false);
+  });
+
+  it('uploads the kept rows after a restart that came before the tables read back their committed write', async () => {
+    const { member, token } = await orderOfTwo();
+    const kept = { articles: [row(1)], removables: [], cartItemVoucherRelations: [] };
+    member.rowCommits.next();
+    member.repository.dispose();
+    const again = await started(device(engine, 'm', { prefs: member.prefs, restoredUid: 'm-1', rows: kept }));
+    await settle(2000);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+    expect(again.ownRows.value.articles).toEqual([row(1)]);
+  });
+
+  it("leaves no mark for another participant's box written into the tables", async () => {
+    const { admin, member } = await orderOfTwo();
+    admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(2000);
+    expect(member.mirrored.get('a-1')?.articles).toHaveLength(1);
+    expect(member.prefs.has(unsentBoxKey)).toBe(false);
   });
 
   it("has a second tab take the box over though the first tab's change is still on its way", async () => {

@@ -69,6 +69,8 @@ export interface GroupOrderCart {
     groupOrderId: string,
     withVouchers: boolean,
   ): Observable<ArticlesWithRelations>;
+  /** Commits to the participants' row tables, each announced before its writer goes on. */
+  rowCommits(): Observable<unknown>;
   /** Stores the given participants' boxes and removes the removed ones, as one unit. */
   userBoxesUpdate(deletedIds: readonly string[], boxes: readonly UserBox[]): Promise<void>;
   replaceAllRawForUserBox(box: UserBox): Promise<void>;
@@ -233,6 +235,8 @@ export class GroupOrderingRepository {
   private storeChangeReaction: IReactionDisposer | null = null;
   private otherBoxesReaction: IReactionDisposer | null = null;
   private cartSubscription: Subscription | null = null;
+  /** The mirror's own writes into the row tables that are running; their commits change nothing of the user's. */
+  private mirrorWrites = 0;
   private voucherSubscription: Subscription | null = null;
   /** Lifecycle operations run one after another. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -586,6 +590,12 @@ export class GroupOrderingRepository {
         concatMap((rows) => this.upload(() => this.uploadRows(rows, token, userId))),
       )
       .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    // marked as the write commits: a restart before its read comes back must still find the mark
+    this.cartSubscription.add(
+      this.deps.cart.rowCommits().subscribe(() => {
+        if (this.marksRows && this.mirrorWrites === 0) this.writeUnsentMark(userId);
+      }),
+    );
     if (admin) {
       this.voucherSubscription = this.deps.vouchers
         .watchAllManualVouchers()
@@ -613,11 +623,24 @@ export class GroupOrderingRepository {
       return;
     }
     this.unsentRows = rows;
+    this.writeUnsentMark(userId);
+  }
+
+  private writeUnsentMark(userId: string): void {
     const bases =
       this.ownStamps.length > 0 ? this.ownStamps : this.baseStamp === null ? [] : [this.baseStamp];
     this.deps.preferences
       .setString(unsentBoxKey, JSON.stringify({ userId, bases }))
       .catch((error: unknown) => logger.e('GroupOrderingRepository._cartSubscription unsent mark', error));
+  }
+
+  /** The write's own promise, so that awaiting it takes no turn more than awaiting the write. */
+  private mirrored(write: () => Promise<void>): Promise<void> {
+    this.mirrorWrites += 1;
+    const written = write();
+    const release = () => void (this.mirrorWrites -= 1);
+    written.then(release, release);
+    return written;
   }
 
   private clearUnsentMark(): void {
@@ -668,7 +691,7 @@ export class GroupOrderingRepository {
         const box = await this.waitFor(() => this.ownBox?.value ?? null);
         this.ownStamps = [box.lastUpdate.getTime()];
         this.takeOver(box);
-        await this.deps.cart.replaceAllRawForUserBox(box);
+        await this.mirrored(() => this.deps.cart.replaceAllRawForUserBox(box));
       } catch (restoreError) {
         logger.e(
           'GroupOrderRepository._cartSubscription failed to update firestore articles from local db after fail',
@@ -744,7 +767,7 @@ export class GroupOrderingRepository {
     this.unsentRows = null;
     this.clearUnsentMark();
     try {
-      await this.deps.cart.replaceAllRawForUserBox(box);
+      await this.mirrored(() => this.deps.cart.replaceAllRawForUserBox(box));
       if (this.isAdmin && this.currentOrder !== null) {
         const order = this.currentOrder;
         await this.deps.vouchers.replaceAllManualVouchers(box.vouchers, order.storeId, order.orderTypeId);
@@ -815,7 +838,7 @@ export class GroupOrderingRepository {
       }
     }
     try {
-      await this.deps.cart.userBoxesUpdate(removed, changed);
+      await this.mirrored(() => this.deps.cart.userBoxesUpdate(removed, changed));
     } catch (error) {
       logger.e(
         'GroupOrderingRepository._otherBoxesReaction _shoppingCartRepository.userBoxesUpdate failed to update and delete box data',

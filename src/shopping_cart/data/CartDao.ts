@@ -951,6 +951,13 @@ export class CartDao {
   }
 
   /** One group-order id's raw rows, again after each change; voucher links only when asked for. */
+  /** Commits to the tables that hold a participant's rows, announced before their writer goes on. */
+  rowCommits(): Observable<unknown> {
+    return this.database.commitsTo(
+      [cartTable, cartRemovablesTable, cartItemVoucherTable].map((table) => getTableName(table)),
+    );
+  }
+
   getCartItemsWithRelationsByGroupOrderId(
     groupOrderId: string,
     withVouchers: boolean,

@@ -1093,6 +1093,10 @@ export class ShoppingCartRepository {
     return this.cartDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
   }
 
+  rowCommits(): Observable<unknown> {
+    return this.cartDao.rowCommits();
+  }
+
   getCartItemsWithRelationsByGroupOrderId(
     groupOrderId: string,
     withVouchers: boolean,
