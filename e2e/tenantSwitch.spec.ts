@@ -76,6 +76,12 @@ test('switching the country from the drawer of a second tab starts the next tena
   await expect(notice(second)).toBeVisible(started);
 
   await openMenu(second);
+  // the tab fetches a catalog of its own: its groups join the drawer above the entry when it lands
+  await expect(second.getByRole('button', { name: 'All products' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+    started,
+  );
   await reach(second.getByRole('button', { name: 'Switch country' }));
   const consent = second.getByRole('dialog', { name: 'Switch country' });
   await expect(consent).toContainText('Would you like to switch to a different country?');
