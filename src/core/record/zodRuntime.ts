@@ -48,6 +48,12 @@ export function zodNow(): Zod {
   return runtime;
 }
 
+/** A value built with zod at its first use; module load builds nothing. Before zod is here, `ZodNotLoaded`. */
+export function lazily<T>(build: (z: Zod) => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => (built ??= { value: build(zodNow()) }).value;
+}
+
 export function loadZod(): Promise<Zod> {
   if (runtime !== undefined) return Promise.resolve(runtime);
   return (loading ??= import('./zod').then(
