@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { intMaxTimeFromJson, intMinTimeFromJson } from '@/commons/jsonConverters';
 import { custom } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
@@ -11,8 +10,8 @@ function timeText(seconds: number): string {
 
 /** A window start "HH:mm[:ss]" as seconds since midnight; anything unreadable is 0. */
 export const timeFrom = (key: string): Field<number> =>
-  custom(key, z.unknown().transform(intMinTimeFromJson), timeText);
+  custom(key, (z) => z.unknown().transform(intMinTimeFromJson), timeText);
 
 /** A window end as seconds since midnight; anything unreadable is 240000, open to the end of the day. */
 export const timeUntil = (key: string): Field<number> =>
-  custom(key, z.unknown().transform(intMaxTimeFromJson), timeText);
+  custom(key, (z) => z.unknown().transform(intMaxTimeFromJson), timeText);

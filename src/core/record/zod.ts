@@ -5,6 +5,7 @@ import { provideZod, type Zod } from './zodRuntime';
 export const lazyReaders: Zod = {
   array: z.array,
   boolean: z.boolean,
+  date: z.date,
   enum: z.enum,
   lazy: z.lazy,
   literal: z.literal,

@@ -5,6 +5,7 @@ export type Zod = Pick<
   typeof Z,
   | 'array'
   | 'boolean'
+  | 'date'
   | 'enum'
   | 'lazy'
   | 'literal'
