@@ -13,7 +13,6 @@ import {
   text,
 } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { z } from '@/core/record/zod';
 import { converted } from './wireFields';
 
 const fields = {
@@ -51,10 +50,11 @@ const fields = {
   // 0 is the middleware's "no limit"
   maxSaleAmount: custom<number | null>(
     'maxSaleAmount',
-    z
-      .number()
-      .nullish()
-      .transform((v) => (v === null || v === undefined || Math.trunc(v) === 0 ? null : Math.trunc(v))),
+    (z) =>
+      z
+        .number()
+        .nullish()
+        .transform((v) => (v === null || v === undefined || Math.trunc(v) === 0 ? null : Math.trunc(v))),
     (v) => v ?? undefined,
   ),
 };

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, flag, int, intList, list, optionalText, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
@@ -8,7 +7,7 @@ const happyHourFields = {
   // only the pricing group's id is read
   pricingGroupId: custom<number>(
     'pricingGroup',
-    z.object({ id: z.number().int() }).transform((group) => group.id),
+    (z) => z.object({ id: z.number().int() }).transform((group) => group.id),
     (id) => ({ id }),
   ),
   name: text('name'),

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
 import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -10,10 +9,11 @@ import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVouc
 const limit = (key: string): Field<Date | null> =>
   custom<Date | null>(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (z) =>
+      z
+        .string()
+        .nullish()
+        .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
 

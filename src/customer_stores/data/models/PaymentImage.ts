@@ -1,11 +1,10 @@
-import { z } from '@/core/record/zod';
 import { custom } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   normal: custom(
     'normal',
-    z.string(),
+    (z) => z.string(),
     (v) => v,
     (v) => v,
   ),

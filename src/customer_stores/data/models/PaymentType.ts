@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import {
   custom,
   flag,
@@ -31,12 +30,13 @@ const fields = {
   // an empty hint is none, both ways
   hint: custom(
     'hint',
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => (v === '' || v === undefined ? null : v)),
-    ),
+    (z) =>
+      typed<string | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => (v === '' || v === undefined ? null : v)),
+      ),
     (v) => (v === null || v === '' ? undefined : v),
   ),
   method: text('method'),
