@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { PathConverter } from '@/commons/jsonConverters';
 import { custom, flag, int, intList, optionalInt, optionalText, text } from '@/core/record/JsonFields';
@@ -6,15 +5,16 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 
 const image = custom<string | null>(
   'image',
-  z.unknown().transform((value, ctx): string | null => {
-    if (value === undefined || value === null) return null;
-    try {
-      return PathConverter.fromJson(value);
-    } catch (error) {
-      ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-      return z.NEVER;
-    }
-  }),
+  (z) =>
+    z.unknown().transform((value, ctx): string | null => {
+      if (value === undefined || value === null) return null;
+      try {
+        return PathConverter.fromJson(value);
+      } catch (error) {
+        ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
+        return z.NEVER;
+      }
+    }),
   (path) => (path === null ? undefined : { path }),
 );
 
@@ -24,7 +24,7 @@ const fields = {
   // sent as a number, only -1 hiding; written back as a flag, so a stored false must read as false too
   kestovaShowOption: custom<boolean>(
     'kestovaShowOption',
-    z.unknown().transform((value) => value !== -1 && value !== false),
+    (z) => z.unknown().transform((value) => value !== -1 && value !== false),
     (show) => show,
   ),
   orderSourceIds: intList('orderSourceIds', { required: true }),
