@@ -42,6 +42,17 @@ function field<T>(
   };
 }
 
+/**
+ * The member with some of its parts replaced. A spread would read its zod reader at once, before zod has
+ * loaded, where a member builds it only at its first use.
+ */
+export function withParts<T>(member: Field<T>, parts: Partial<Pick<Field<T>, 'write' | 'show'>>): Field<T> {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(member), ...Object.getOwnPropertyDescriptors(parts) },
+  ) as Field<T>;
+}
+
 // Plain readers answer exactly what the member's zod reader would, or `unreadable` where it would fail.
 export const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 // zod's numbers are finite

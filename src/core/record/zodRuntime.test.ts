@@ -23,6 +23,14 @@ async function freshGraph() {
 const answer = (data: unknown) => () => Promise.resolve({ data, config: { url: '/app/init/kestova' } });
 
 describe('reading without zod', () => {
+  it('loads the app code without zod and without building a reader', async () => {
+    vi.resetModules();
+    // a member altered by a spread read its reader at once: the start failed before zod had come
+    await import('@/app/startup/appCode');
+    const runtime = await import('./zodRuntime');
+    expect(() => runtime.zodNow()).toThrow(runtime.ZodNotLoaded);
+  }, 60_000);
+
   it('reads the tenant directory and the tenant settings without loading zod', async () => {
     const graph = await freshGraph();
 

@@ -4,7 +4,14 @@ import {
   stringToIntFromJson,
 } from '@/commons/jsonConverters';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { custom, optionalDouble, optionalSecretText, redacted, typed } from '@/core/record/JsonFields';
+import {
+  custom,
+  optionalDouble,
+  optionalSecretText,
+  redacted,
+  typed,
+  withParts,
+} from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import { toIsoLocalString } from '@/commons/isoDateTime';
 
@@ -79,5 +86,5 @@ export const contactText = optionalSecretText;
 /** A coordinate of the customer's address, hidden from text forms like `contactText`. */
 export function contactCoordinate(key: string): Field<number | null> {
   const field = optionalDouble(key);
-  return { ...field, show: (v) => shown(v !== null) };
+  return withParts(field, { show: (v) => shown(v !== null) });
 }
