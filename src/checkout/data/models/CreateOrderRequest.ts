@@ -66,7 +66,11 @@ const fields = {
   loyaltySystem: optionalNested('loyaltySystem', LoyaltySystemRequest),
   returnableTypes: list('returnableTypes', ReturnableTypesResult, { required: true }),
   // kept in memory to choose the endpoint; the middleware never sees it
-  isApiCheckout: custom('isApiCheckout', flag('isApiCheckout').read, () => undefined),
+  isApiCheckout: custom(
+    'isApiCheckout',
+    () => flag('isApiCheckout').read,
+    () => undefined,
+  ),
   basketId: requiredText('basketId'),
   affiliateId: requiredText('affiliateId'),
   externalWalletReference: optionalText('externalWalletReference'),
