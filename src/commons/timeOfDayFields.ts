@@ -1,5 +1,5 @@
 import { intMaxTimeFromJson, intMinTimeFromJson } from '@/commons/jsonConverters';
-import { custom } from '@/core/record/JsonFields';
+import { custom, plainConverted } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
 /** Written as "H:mm:ss" (hours past 23 for an open end), the one form the reader reads back. */
@@ -10,8 +10,20 @@ function timeText(seconds: number): string {
 
 /** A window start "HH:mm[:ss]" as seconds since midnight; anything unreadable is 0. */
 export const timeFrom = (key: string): Field<number> =>
-  custom(key, (z) => z.unknown().transform(intMinTimeFromJson), timeText);
+  custom(
+    key,
+    (z) => z.unknown().transform(intMinTimeFromJson),
+    timeText,
+    undefined,
+    (value) => plainConverted(() => intMinTimeFromJson(value)),
+  );
 
 /** A window end as seconds since midnight; anything unreadable is 240000, open to the end of the day. */
 export const timeUntil = (key: string): Field<number> =>
-  custom(key, (z) => z.unknown().transform(intMaxTimeFromJson), timeText);
+  custom(
+    key,
+    (z) => z.unknown().transform(intMaxTimeFromJson),
+    timeText,
+    undefined,
+    (value) => plainConverted(() => intMaxTimeFromJson(value)),
+  );

@@ -1,6 +1,6 @@
 import type { ZodType } from 'zod';
 import type { JsonConverter } from '@/commons/JsonConverter';
-import { custom } from '@/core/record/JsonFields';
+import { absent, custom, plainConverted } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import type { Zod } from '@/core/record/zodRuntime';
 import type { Json } from '@/core/record/JsonValue';
@@ -21,5 +21,13 @@ export function converted<D>(
         return z.NEVER;
       }
     }) as unknown as ZodType<D>;
-  return custom(key, read, options.write ?? ((value) => converter.toJson(value) as Json | undefined));
+  const { whenMissing } = options;
+  return custom(
+    key,
+    read,
+    options.write ?? ((value) => converter.toJson(value) as Json | undefined),
+    undefined,
+    (value) =>
+      whenMissing && absent(value) ? whenMissing() : plainConverted(() => converter.fromJson(value)),
+  );
 }

@@ -1,6 +1,16 @@
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { PathConverter } from '@/commons/jsonConverters';
-import { custom, flag, int, intList, optionalInt, optionalText, text } from '@/core/record/JsonFields';
+import {
+  absent,
+  custom,
+  flag,
+  int,
+  intList,
+  optionalInt,
+  optionalText,
+  plainConverted,
+  text,
+} from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const image = custom<string | null>(
@@ -16,6 +26,8 @@ const image = custom<string | null>(
       }
     }),
   (path) => (path === null ? undefined : { path }),
+  undefined,
+  (value) => (absent(value) ? null : plainConverted(() => PathConverter.fromJson(value))),
 );
 
 const fields = {
@@ -26,6 +38,8 @@ const fields = {
     'kestovaShowOption',
     (z) => z.unknown().transform((value) => value !== -1 && value !== false),
     (show) => show,
+    undefined,
+    (value) => value !== -1 && value !== false,
   ),
   orderSourceIds: intList('orderSourceIds', { required: true }),
   orderTypeIds: intList('orderTypeIds', { required: true }),

@@ -1,5 +1,6 @@
+import { isJsonObject } from '@/storage/JsonReader';
 import { custom, flag, int, intList, list, optionalText, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 
 const happyHourFields = {
@@ -9,6 +10,8 @@ const happyHourFields = {
     'pricingGroup',
     (z) => z.object({ id: z.number().int() }).transform((group) => group.id),
     (id) => ({ id }),
+    undefined,
+    (value) => (isJsonObject(value) && Number.isSafeInteger(value.id) ? (value.id as number) : unreadable),
   ),
   name: text('name'),
   desc: text('desc'),

@@ -6,19 +6,16 @@ import { redacted } from './authFields';
 const maxLength = 1024;
 const printableAscii = /^[\x20-\x7E]*$/;
 
+const headerValue = (v: unknown) =>
+  typeof v === 'string' && v.length <= maxLength && printableAscii.test(v) ? v : null;
+
 function partnerValue(key: string, secret: boolean) {
   return custom(
     key,
-    (z) =>
-      typed<string | null>(
-        z
-          .unknown()
-          .transform((v) =>
-            typeof v === 'string' && v.length <= maxLength && printableAscii.test(v) ? v : null,
-          ),
-      ),
+    (z) => typed<string | null>(z.unknown().transform(headerValue)),
     (value) => value ?? undefined,
     (value) => (value === null ? 'null' : secret ? redacted : value),
+    headerValue,
   );
 }
 
