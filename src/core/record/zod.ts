@@ -7,6 +7,7 @@ export const lazyReaders: Zod = {
   boolean: z.boolean,
   date: z.date,
   enum: z.enum,
+  json: z.json,
   lazy: z.lazy,
   literal: z.literal,
   null: z.null,

@@ -7,6 +7,7 @@ export type Zod = Pick<
   | 'boolean'
   | 'date'
   | 'enum'
+  | 'json'
   | 'lazy'
   | 'literal'
   | 'null'

@@ -4,15 +4,17 @@ import articleInfo from '@/assets/json_files/article_info.json';
 import articleValidities from '@/assets/json_files/article_validity_list.json';
 import commodityGroups from '@/assets/json_files/commodity_groups.json';
 import happyHours from '@/assets/json_files/happy_hours.json';
+import paymentTypes from '@/assets/json_files/payment_types.json';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
 import { CommodityGroupResponse } from '@/commodity_group/data/CommodityGroupResponse';
 import { plainMismatches, type ReaderWithSchema } from '@/core/record/testing/plainAgainstZod';
+import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { HappyHourResponse, HappyHourValidityResponse } from '@/happy_hour/data/PricingActionResponse';
 import { ArticlePriceResponse, OutOfStockResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleResponse } from '@/articles/data/ArticleResponse';
 
-// the start reads these answers and the stored partner sign-in without zod
+// the start reads these answers, the store's payment types and the stored partner sign-in without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['ArticleResponse', ArticleResponse, articleInfo.data.articles[0]],
   ['ArticlePriceResponse', ArticlePriceResponse, { ...articleDynamic[0].prices[0], validFrom: '2026-01-01' }],
@@ -21,6 +23,7 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['ArticleValidityResponse', ArticleValidityResponse, articleValidities.data[0]],
   ['HappyHourResponse', HappyHourResponse, happyHours.happyHours[0]],
   ['HappyHourValidityResponse', HappyHourValidityResponse, happyHours.happyHourValidities[0]],
+  ['PaymentType', PaymentType, paymentTypes[0]],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
 ];
 

@@ -1,4 +1,5 @@
 import {
+  absent,
   custom,
   flag,
   int,
@@ -9,7 +10,7 @@ import {
   text,
   typed,
 } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { PaymentAmount } from './PaymentAmount';
 import { PaymentMethod } from './PaymentMethod';
 
@@ -38,6 +39,8 @@ const fields = {
           .transform((v) => (v === '' || v === undefined ? null : v)),
       ),
     (v) => (v === null || v === '' ? undefined : v),
+    undefined,
+    (value) => (absent(value) || value === '' ? null : typeof value === 'string' ? value : unreadable),
   ),
   method: text('method'),
   methods: list('methods', PaymentMethod),
