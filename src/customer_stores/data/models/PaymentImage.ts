@@ -1,5 +1,5 @@
 import { custom } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   normal: custom(
@@ -7,6 +7,7 @@ const fields = {
     (z) => z.string(),
     (v) => v,
     (v) => v,
+    (value) => (typeof value === 'string' ? value : unreadable),
   ),
 };
 
