@@ -8,22 +8,19 @@ function timeText(seconds: number): string {
   return `${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
 
+const timeOfDay =
+  (read: (json: unknown) => number) =>
+  (key: string): Field<number> =>
+    custom(
+      key,
+      (z) => z.unknown().transform(read),
+      timeText,
+      undefined,
+      (value) => plainConverted(() => read(value)),
+    );
+
 /** A window start "HH:mm[:ss]" as seconds since midnight; anything unreadable is 0. */
-export const timeFrom = (key: string): Field<number> =>
-  custom(
-    key,
-    (z) => z.unknown().transform(intMinTimeFromJson),
-    timeText,
-    undefined,
-    (value) => plainConverted(() => intMinTimeFromJson(value)),
-  );
+export const timeFrom = timeOfDay(intMinTimeFromJson);
 
 /** A window end as seconds since midnight; anything unreadable is 240000, open to the end of the day. */
-export const timeUntil = (key: string): Field<number> =>
-  custom(
-    key,
-    (z) => z.unknown().transform(intMaxTimeFromJson),
-    timeText,
-    undefined,
-    (value) => plainConverted(() => intMaxTimeFromJson(value)),
-  );
+export const timeUntil = timeOfDay(intMaxTimeFromJson);
