@@ -8,6 +8,7 @@ import { sentryHelper } from '@/firebase/SentryHelper';
 import { deleteSupportDirectory } from '@/storage/FileIO';
 import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences, preferencePrefix } from '@/storage/Preferences';
+import { loadZod } from '@/core/record/zodRuntime';
 
 /** One channel of this tab for both directions, so a tab never hears its own announcement. */
 const tenantSwitchChannel =
@@ -27,7 +28,9 @@ export const liveStartupPlatform: StartupPlatform = {
   // the app code's evaluation, the registration groups, the router and the first render each take a task of
   // their own: as one they held the main thread for over a second on a phone
   fillLocator: async (switchMandant) => {
-    const { init, prepareAppRoot } = await appCode();
+    // zod comes beside the app code, not inside it: its readers are built at first use, and the stored
+    // readings of the start that still need zod find it here
+    const [{ init, prepareAppRoot }] = await Promise.all([appCode(), loadZod()]);
     await nextTask();
     await init(undefined, { switchMandant, pause: nextTask });
     await nextTask();

@@ -2,6 +2,7 @@ import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
 import { createArticle, type Article } from '@/articles/data/models/Article';
 import { ImagesPathConverter } from '@/commons/jsonConverters';
 import {
+  absent,
   custom,
   flag,
   int,
@@ -12,8 +13,7 @@ import {
   optionalText,
   text,
 } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { z } from '@/core/record/zod';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { converted } from './wireFields';
 
 const fields = {
@@ -51,11 +51,19 @@ const fields = {
   // 0 is the middleware's "no limit"
   maxSaleAmount: custom<number | null>(
     'maxSaleAmount',
-    z
-      .number()
-      .nullish()
-      .transform((v) => (v === null || v === undefined || Math.trunc(v) === 0 ? null : Math.trunc(v))),
+    (z) =>
+      z
+        .number()
+        .nullish()
+        .transform((v) => (v === null || v === undefined || Math.trunc(v) === 0 ? null : Math.trunc(v))),
     (v) => v ?? undefined,
+    undefined,
+    (value) => {
+      if (absent(value)) return null;
+      // zod's numbers are finite
+      if (typeof value !== 'number' || !Number.isFinite(value)) return unreadable;
+      return Math.trunc(value) === 0 ? null : Math.trunc(value);
+    },
   ),
 };
 

@@ -1,21 +1,33 @@
-import { z } from '@/core/record/zod';
 import { createCommodityGroup, type CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { PathConverter } from '@/commons/jsonConverters';
-import { custom, flag, int, intList, optionalInt, optionalText, text } from '@/core/record/JsonFields';
+import {
+  absent,
+  custom,
+  flag,
+  int,
+  intList,
+  optionalInt,
+  optionalText,
+  plainConverted,
+  text,
+} from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const image = custom<string | null>(
   'image',
-  z.unknown().transform((value, ctx): string | null => {
-    if (value === undefined || value === null) return null;
-    try {
-      return PathConverter.fromJson(value);
-    } catch (error) {
-      ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-      return z.NEVER;
-    }
-  }),
+  (z) =>
+    z.unknown().transform((value, ctx): string | null => {
+      if (value === undefined || value === null) return null;
+      try {
+        return PathConverter.fromJson(value);
+      } catch (error) {
+        ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
+        return z.NEVER;
+      }
+    }),
   (path) => (path === null ? undefined : { path }),
+  undefined,
+  (value) => (absent(value) ? null : plainConverted(() => PathConverter.fromJson(value))),
 );
 
 const fields = {
@@ -24,8 +36,10 @@ const fields = {
   // sent as a number, only -1 hiding; written back as a flag, so a stored false must read as false too
   kestovaShowOption: custom<boolean>(
     'kestovaShowOption',
-    z.unknown().transform((value) => value !== -1 && value !== false),
+    (z) => z.unknown().transform((value) => value !== -1 && value !== false),
     (show) => show,
+    undefined,
+    (value) => value !== -1 && value !== false,
   ),
   orderSourceIds: intList('orderSourceIds', { required: true }),
   orderTypeIds: intList('orderTypeIds', { required: true }),

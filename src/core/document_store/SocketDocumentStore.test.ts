@@ -4,7 +4,9 @@ import { customerUid, signCustomToken } from '../../../tools/demo-middleware/gro
 import { listeningStore } from '../../../tools/demo-middleware/groupOrderStore/listeningStore.ts';
 import type { DocumentSnapshot, QuerySnapshot } from './DocumentStore';
 import { DocumentStoreError } from './DocumentStore';
+import { z } from 'zod';
 import {
+  keptSignInSchema,
   SocketDocumentStore,
   webSocketOpener,
   type KeptSignIn,
@@ -184,5 +186,24 @@ describe('the store over a socket per tab', () => {
     expect(await codeOf(client.signInAnonymously())).toBe('unavailable');
     client.close();
     expect(await codeOf(queued)).toBe('unavailable');
+  });
+});
+
+describe('a kept sign-in', () => {
+  const zodReading = z.object({ token: z.string().min(1), anonymous: z.boolean() });
+
+  it.each<unknown>([
+    { token: 't', anonymous: true },
+    { token: 't', anonymous: false, uid: 'extra' },
+    { token: '', anonymous: true },
+    { token: 't', anonymous: 'yes' },
+    { token: 7, anonymous: true },
+    { anonymous: true },
+    ['t', true],
+    null,
+  ])('%j reads as zod reads it', (json) => {
+    const expected = zodReading.safeParse(json);
+    if (expected.success) expect(keptSignInSchema.parse(json)).toStrictEqual(expected.data);
+    else expect(() => keptSignInSchema.parse(json)).toThrow(expected.error.message);
   });
 });

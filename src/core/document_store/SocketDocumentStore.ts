@@ -1,5 +1,6 @@
 import { BehaviorSubject, Observable, type Subscriber } from 'rxjs';
-import { z } from '@/core/record/zod';
+import { lazily, loadZod } from '@/core/record/zodRuntime';
+import { isJsonObject } from '@/storage/JsonReader';
 import type { Json } from '@/core/record/JsonValue';
 import { uidOfToken } from './customToken';
 import {
@@ -55,7 +56,24 @@ export interface SignInKeeper {
   write(kept: KeptSignIn | null): void;
 }
 
-export const keptSignInSchema = z.object({ token: z.string().min(1), anonymous: z.boolean() });
+const keptSignIn = lazily((z) => z.object({ token: z.string().min(1), anonymous: z.boolean() }));
+
+/**
+ * Reads a kept sign-in: plain, since the store is made at the start, before zod has come; zod gives the error
+ * of one it refuses (or `ZodNotLoaded`, a refusal too).
+ */
+export const keptSignInSchema = {
+  parse(json: unknown): KeptSignIn {
+    if (
+      isJsonObject(json) &&
+      typeof json.token === 'string' &&
+      json.token.length > 0 &&
+      typeof json.anonymous === 'boolean'
+    )
+      return { token: json.token, anonymous: json.anonymous };
+    return keptSignIn().parse(json);
+  },
+};
 
 export interface SocketDocumentStoreOptions {
   /** The store's socket address, with the tenant and fault scope in its query. */
@@ -77,18 +95,24 @@ const errorCodes: readonly DocumentStoreErrorCode[] = [
   'unavailable',
 ];
 
-const docSchema = z.object({
-  id: z.string(),
-  path: z.string(),
-  data: z.record(z.string(), z.json()).nullable(),
+// built once zod is here: a socket sends nothing before `resume` has fetched it
+const schemas = lazily((z) => {
+  const doc = z.object({
+    id: z.string(),
+    path: z.string(),
+    data: z.record(z.string(), z.json()).nullable(),
+  });
+  return {
+    doc,
+    signIn: z.object({ uid: z.string().min(1), token: z.string().min(1) }),
+    answer: z.union([
+      z.object({ id: z.number().nullable(), error: z.object({ code: z.string(), message: z.string() }) }),
+      z.object({ id: z.number(), snapshot: z.unknown() }),
+      z.object({ id: z.number(), result: z.unknown() }),
+    ]),
+    others: z.object({ docs: z.array(doc) }),
+  };
 });
-const signInSchema = z.object({ uid: z.string().min(1), token: z.string().min(1) });
-const answerSchema = z.union([
-  z.object({ id: z.number().nullable(), error: z.object({ code: z.string(), message: z.string() }) }),
-  z.object({ id: z.number(), snapshot: z.unknown() }),
-  z.object({ id: z.number(), result: z.unknown() }),
-]);
-const othersSchema = z.object({ docs: z.array(docSchema) });
 
 type Call =
   | { op: 'signIn'; token: string | null }
@@ -188,11 +212,12 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
   }
 
   async get(path: string): Promise<DocumentSnapshot> {
-    return docSchema.parse(await this.request({ op: 'get', path }));
+    return schemas().doc.parse(await this.request({ op: 'get', path }));
   }
 
   async getAll(collectionPath: string): Promise<readonly DocumentSnapshot[]> {
-    return z.array(docSchema).parse(await this.request({ op: 'getAll', path: collectionPath }));
+    const docs = await this.request({ op: 'getAll', path: collectionPath });
+    return schemas().doc.array().parse(docs);
   }
 
   watch(path: string): Observable<DocumentSnapshot> {
@@ -273,7 +298,7 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
   }
 
   private accept(result: unknown, anonymous: boolean): string {
-    const { uid, token } = signInSchema.parse(result);
+    const { uid, token } = schemas().signIn.parse(result);
     this.keep({ token, anonymous });
     if (this.uid.value !== uid) this.uid.next(uid);
     this.scheduleRenewal();
@@ -318,6 +343,18 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
   /** Signs the new socket in as before, then sends what waited and listens again. */
   private async resume(): Promise<void> {
     this.state = 'resuming';
+    const socket = this.socket;
+    try {
+      await loadZod();
+    } catch {
+      // without zod no answer can be read: the socket is dropped and tried again later
+      if (this.socket === socket && this.state === 'resuming') {
+        socket?.close();
+        this.lost();
+      }
+      return;
+    }
+    if (this.socket !== socket || this.state !== 'resuming') return;
     const kept = this.kept;
     if (kept !== null) {
       try {
@@ -391,13 +428,15 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
   }
 
   private receive(text: string): void {
+    // nothing asked, nothing to answer: and zod may not be here before the first call
+    if (this.inFlight.size === 0 && this.watchesById.size === 0) return;
     let raw: unknown;
     try {
       raw = JSON.parse(text);
     } catch {
       return;
     }
-    const parsed = answerSchema.safeParse(raw);
+    const parsed = schemas().answer.safeParse(raw);
     if (!parsed.success || parsed.data.id === null) return;
     const answer = parsed.data;
     const id = answer.id!;
@@ -424,7 +463,7 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
     const first = watch.delivered === null;
     const before = watch.delivered ?? new Map<string, { doc: DocumentSnapshot; seen: string }>();
     if (watch.start.op === 'watch') {
-      const doc = docSchema.safeParse(snapshot);
+      const doc = schemas().doc.safeParse(snapshot);
       if (!doc.success) return;
       const seen = JSON.stringify(doc.data.data);
       if (!first && before.get(doc.data.id)?.seen === seen) return;
@@ -432,7 +471,7 @@ export class SocketDocumentStore implements DocumentStore, StoreAuth {
       subscriber.next(doc.data);
       return;
     }
-    const others = othersSchema.safeParse(snapshot);
+    const others = schemas().others.safeParse(snapshot);
     if (!others.success) return;
     const now = new Map(others.data.docs.map((doc) => [doc.id, { doc, seen: JSON.stringify(doc.data) }]));
     const removed: DocumentChange[] = [...before]

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import type { JsonEnum } from './JsonEnum';
-import { readPlain, unreadable, type Field, type RecordType, type RecordValue } from './JsonRecord';
+import { merged, readPlain, unreadable, type Field, type RecordType, type RecordValue } from './JsonRecord';
 import { deepFreeze, textOf, type Json, type JsonObject } from './JsonValue';
 import { zodNow, type Zod } from './zodRuntime';
 import { doubleToString } from '@/core/numberText';
@@ -40,6 +40,11 @@ function field<T>(
     show,
     ...(plain ? { plain } : {}),
   };
+}
+
+/** The member with some of its parts replaced; its zod reader is still built at its first use. */
+export function withParts<T>(member: Field<T>, parts: Partial<Pick<Field<T>, 'write' | 'show'>>): Field<T> {
+  return merged(member, parts) as Field<T>;
 }
 
 // Plain readers answer exactly what the member's zod reader would, or `unreadable` where it would fail.
@@ -409,7 +414,9 @@ export function intList(key: string, options: { required?: boolean } = {}): Fiel
         : array.nullish().transform((v) => Object.freeze(v ?? [])),
     );
   };
-  return field(key, read, (v) => [...v]);
+  const plain = (value: unknown) =>
+    !options.required && absent(value) ? Object.freeze([]) : plainList(value, plainInteger);
+  return field(key, read, (v) => [...v], textOf, plain);
 }
 
 /** A flag that may be absent (missing or null); written only when present. */

@@ -6,6 +6,7 @@ import {
   flag,
   flagAsNumber,
   int,
+  intList,
   lenientEnum,
   list,
   nested,
@@ -128,8 +129,10 @@ describe('fromJson and fromStored', () => {
     shade: optionalStrictEnum('shade', Size),
     tone: lenientEnum('tone', Size),
     pinned: flagAsNumber('pinned'),
+    ids: intList('ids'),
+    groups: intList('groups', { required: true }),
   });
-  const valid = { id: 1, code: 'c', limits: {}, needed: [], size: 0 };
+  const valid = { id: 1, code: 'c', limits: {}, needed: [], size: 0, groups: [] };
 
   // the app's own stored text, and values that a hand-made or damaged column could hold
   it.each<[string, unknown]>([
@@ -156,6 +159,8 @@ describe('fromJson and fromStored', () => {
         shade: 1,
         tone: 'xl',
         pinned: 0.5,
+        ids: [1, -2.5],
+        groups: [3],
       },
     ],
     [
@@ -177,6 +182,7 @@ describe('fromJson and fromStored', () => {
         shade: null,
         tone: null,
         pinned: null,
+        ids: null,
       },
     ],
     ['integers with fractions and a negative zero', { ...valid, id: -0.5, rank: 2.9, count: -3.2 }],
@@ -200,6 +206,8 @@ describe('fromJson and fromStored', () => {
     ['a lenient enumeration value outside the table', { ...valid, tone: 7 }],
     ['a text as number flag', { ...valid, pinned: '1' }],
     ['a number flag beyond the exact range', { ...valid, pinned: -(2 ** 53) }],
+    ['a text in an integer list', { ...valid, ids: [1, '2'] }],
+    ['a missing required integer list', { ...valid, groups: undefined }],
     ['a list', [valid]],
     ['null', null],
   ])('reads %s as its zod schema does', (_, json) => {
@@ -214,7 +222,7 @@ describe('fromJson and fromStored', () => {
       const read = Item.fromJson(json);
       expect(read.equals(expected.value)).toBe(true);
       expect(read).toStrictEqual(expected.value);
-      expect(Object.isFrozen(read.parts)).toBe(true);
+      expect(Object.isFrozen(read.parts) && Object.isFrozen(read.ids)).toBe(true);
     } else {
       expect(() => Item.fromJson(json)).toThrow(expected.error);
     }

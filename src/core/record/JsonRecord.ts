@@ -199,6 +199,24 @@ export function defineRecord<F extends Fields, C extends object = object>(
   return type;
 }
 
+/**
+ * The objects' members merged as a spread merges them, later ones winning, but a getter stays a getter: a
+ * spread would call it, and a record type's `schema` or a member's `read` builds its reader with zod, which
+ * may not be loaded while the modules that merge them are.
+ */
+export function merged<A extends object, B extends object>(base: A, parts: B): Omit<A, keyof B> & B {
+  const descriptors = {
+    ...Object.getOwnPropertyDescriptors(base),
+    ...Object.getOwnPropertyDescriptors(parts),
+  };
+  // writable and configurable, as a spread's copy is even of a frozen type
+  for (const descriptor of Object.values(descriptors)) {
+    descriptor.configurable = true;
+    if ('value' in descriptor) descriptor.writable = true;
+  }
+  return Object.defineProperties({}, descriptors) as Omit<A, keyof B> & B;
+}
+
 const plainReaders = new WeakMap<object, (input: unknown) => unknown>();
 
 /** The record type's plain reading of a nested value: the record, or `unreadable`. */

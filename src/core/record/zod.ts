@@ -5,7 +5,9 @@ import { provideZod, type Zod } from './zodRuntime';
 export const lazyReaders: Zod = {
   array: z.array,
   boolean: z.boolean,
+  date: z.date,
   enum: z.enum,
+  json: z.json,
   lazy: z.lazy,
   literal: z.literal,
   null: z.null,

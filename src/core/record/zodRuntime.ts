@@ -5,7 +5,9 @@ export type Zod = Pick<
   typeof Z,
   | 'array'
   | 'boolean'
+  | 'date'
   | 'enum'
+  | 'json'
   | 'lazy'
   | 'literal'
   | 'null'
@@ -46,6 +48,12 @@ export function provideZod(z: Zod, zodError: ZodErrorType): void {
 export function zodNow(): Zod {
   if (runtime === undefined) throw new ZodNotLoaded();
   return runtime;
+}
+
+/** A value built with zod at its first use; module load builds nothing. Before zod is here, `ZodNotLoaded`. */
+export function lazily<T>(build: (z: Zod) => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => (built ??= { value: build(zodNow()) }).value;
 }
 
 export function loadZod(): Promise<Zod> {

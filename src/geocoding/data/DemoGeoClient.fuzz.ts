@@ -1,6 +1,6 @@
 import { fuzzEntry, type FuzzServices } from '@/test/fuzz/FuzzEntry';
 import { DemoGeoClient } from './DemoGeoClient';
-import { DetailsAnswer, GeocodeAnswer, PredictionAnswer, ReverseAnswer } from './models/GeoAnswers';
+import { geoAnswers } from './models/GeoAnswers';
 
 const api = 'DemoGeoClient';
 const geo = (services: FuzzServices) => new DemoGeoClient(services.client);
@@ -35,14 +35,14 @@ export const fuzzEntries = [
       ],
     },
     run: (s) => geo(s).autocomplete('Karl-Liebknecht 45', { countries: ['DE'], addressesOnly: true }),
-    accepts: readsAs(PredictionAnswer, (predictions) => ({ predictions })),
+    accepts: readsAs(geoAnswers().PredictionAnswer, (predictions) => ({ predictions })),
   }),
   fuzzEntry({
     api,
     call: 'details',
     fixture: { place },
     run: (s) => geo(s).details('s:12:45'),
-    accepts: readsAs(DetailsAnswer, (found) => ({ place: found })),
+    accepts: readsAs(geoAnswers().DetailsAnswer, (found) => ({ place: found })),
   }),
   fuzzEntry({
     api,
@@ -60,13 +60,13 @@ export const fuzzEntries = [
       ],
     },
     run: (s) => geo(s).placemarks(51.3397, 12.3764),
-    accepts: readsAs(ReverseAnswer, (placemarks) => ({ placemarks })),
+    accepts: readsAs(geoAnswers().ReverseAnswer, (placemarks) => ({ placemarks })),
   }),
   fuzzEntry({
     api,
     call: 'locations',
     fixture: { locations: [{ lat: 51.3397, lng: 12.3764 }] },
     run: (s) => geo(s).locations('Leipzig, Grimmaische Straße, 2, 04109'),
-    accepts: readsAs(GeocodeAnswer, (locations) => ({ locations })),
+    accepts: readsAs(geoAnswers().GeocodeAnswer, (locations) => ({ locations })),
   }),
 ];

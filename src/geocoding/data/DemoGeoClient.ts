@@ -5,14 +5,13 @@ import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
 import type { PlacePrediction } from '@/geocoding/data/models/PlacePrediction';
 import type { GeocoderClient, PlacesClient } from './GeoClients';
 import { maxGeoQueryLength } from './GeoClients';
+import { withZod } from '@/core/record/zodRuntime';
 import {
-  DetailsAnswer,
-  GeocodeAnswer,
+  geoAnswers,
+  type GeoAnswers,
   type GeoPosition,
   type Place,
   type Placemark,
-  PredictionAnswer,
-  ReverseAnswer,
 } from './models/GeoAnswers';
 
 /**
@@ -27,13 +26,17 @@ export class DemoGeoClient implements GeocoderClient, PlacesClient {
 
   constructor(private readonly client: AxiosInstance) {}
 
-  private async get<T>(kind: string, params: Record<string, string>, schema: z.ZodType<T>): Promise<T> {
+  private async get<T>(
+    kind: string,
+    params: Record<string, string>,
+    schema: (answers: GeoAnswers) => z.ZodType<T>,
+  ): Promise<T> {
     this.running.get(kind)?.abort();
     const controller = new AbortController();
     this.running.set(kind, controller);
     try {
       const response = await this.client.get<unknown>(`/geo/${kind}`, { params, signal: controller.signal });
-      return schema.parse(response.data);
+      return await withZod(() => schema(geoAnswers()).parse(response.data));
     } catch (error) {
       // a superseded request is no failure to show: its caller drops it
       if (isAbortedRequest(error)) throw error;
@@ -52,19 +55,20 @@ export class DemoGeoClient implements GeocoderClient, PlacesClient {
       countries: options.countries.join(','),
     };
     if (options.addressesOnly) params.types = 'address';
-    return (await this.get('autocomplete', params, PredictionAnswer)).predictions;
+    return (await this.get('autocomplete', params, (a) => a.PredictionAnswer)).predictions;
   }
 
   async details(placeId: string): Promise<Place | null> {
-    return (await this.get('details', { placeId }, DetailsAnswer)).place;
+    return (await this.get('details', { placeId }, (a) => a.DetailsAnswer)).place;
   }
 
   async placemarks(lat: number, lng: number): Promise<readonly Placemark[]> {
-    return (await this.get('reverse', { lat: String(lat), lng: String(lng) }, ReverseAnswer)).placemarks;
+    return (await this.get('reverse', { lat: String(lat), lng: String(lng) }, (a) => a.ReverseAnswer))
+      .placemarks;
   }
 
   async locations(address: string): Promise<readonly GeoPosition[]> {
     const params = { address: address.slice(0, maxGeoQueryLength) };
-    return (await this.get('geocode', params, GeocodeAnswer)).locations;
+    return (await this.get('geocode', params, (a) => a.GeocodeAnswer)).locations;
   }
 }

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
-import { z } from '@/core/record/zod';
+import { lazily, type Zod } from '@/core/record/zodRuntime';
 import type { StoreAuth } from '@/core/document_store/StoreAuth';
 import { uidOfToken } from '@/core/document_store/customToken';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 
-const tokenAnswer = z.object({ token: z.string().min(1) });
+const tokenAnswer = lazily((z: Zod) => z.object({ token: z.string().min(1) }));
 
 /** The device's sign-in to the shared document store: the customer's own identity, or an anonymous one. */
 export class FirebaseTokenApi {
@@ -42,7 +42,7 @@ export class FirebaseTokenApi {
   private customToken(): Promise<string> {
     return apiWrapper(
       () => this.client.get('/v2/kestova/firebase/token'),
-      (body) => tokenAnswer.parse(body).token,
+      (body) => tokenAnswer().parse(body).token,
     );
   }
 }

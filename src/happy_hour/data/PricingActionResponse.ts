@@ -1,6 +1,6 @@
-import { z } from '@/core/record/zod';
+import { isJsonObject } from '@/storage/JsonReader';
 import { custom, flag, int, intList, list, optionalText, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 
 const happyHourFields = {
@@ -8,8 +8,10 @@ const happyHourFields = {
   // only the pricing group's id is read
   pricingGroupId: custom<number>(
     'pricingGroup',
-    z.object({ id: z.number().int() }).transform((group) => group.id),
+    (z) => z.object({ id: z.number().int() }).transform((group) => group.id),
     (id) => ({ id }),
+    undefined,
+    (value) => (isJsonObject(value) && Number.isSafeInteger(value.id) ? (value.id as number) : unreadable),
   ),
   name: text('name'),
   desc: text('desc'),

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiWrapper } from '@/core/api/apiWrapper';
+import { unreadable } from '@/core/record/JsonRecord';
 import { logger } from '@/log/Logger';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { CachedDownload } from '@/network/CachedDownload';
@@ -99,14 +100,24 @@ export class InitApi {
 export function readLoyaltySettings(body: Record<string, unknown>): LoyaltySettings | null {
   const data = body['data'];
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const internal = LoyaltySettings.schema.safeParse({ ...data, runtimeType: 'internal' });
+  const internal = readKind(data, 'internal');
   if (internal.success) return internal.data;
-  const external = LoyaltySettings.schema.safeParse({ ...data, runtimeType: 'external' });
+  const external = readKind(data, 'external');
   if (external.success) return external.data;
   if ('loyaltySettings' in data) {
     logger.w(`InitApi loyalty settings fit neither kind: ${internal.error.message}`);
   }
   return null;
+}
+
+// zod decides a kind the plain reading cannot vouch for before the next kind is tried, so the answer's kind
+// stays the one zod alone would give
+function readKind(data: object, runtimeType: LoyaltySettings['variant']) {
+  const json = { ...data, runtimeType };
+  const plain = LoyaltySettings.readPlain(json);
+  return plain === unreadable
+    ? LoyaltySettings.schema.safeParse(json)
+    : { success: true as const, data: plain };
 }
 
 /** These datasets live in the preferences, not the database, so there is no transaction to commit the tag in. */

@@ -1,7 +1,12 @@
-import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
-import { custom, flag, int, requiredText, text } from '@/core/record/JsonFields';
-import { defineRecord, type Field, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { absent, custom, flag, int, plainConverted, requiredText, text } from '@/core/record/JsonFields';
+import {
+  defineRecord,
+  unreadable,
+  type Field,
+  type RecordValue,
+  type ValuesOf,
+} from '@/core/record/JsonRecord';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import { weeklyWindowFields, weeklyWindowOf } from '@/vouchers/data/models/voucherFields';
 import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVoucherTable';
@@ -10,11 +15,19 @@ import type { adsVoucherTable, adsVoucherValidityTable } from '../tables/AdsVouc
 const limit = (key: string): Field<Date | null> =>
   custom<Date | null>(
     key,
-    z
-      .string()
-      .nullish()
-      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (z) =>
+      z
+        .string()
+        .nullish()
+        .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
+    undefined,
+    (json) =>
+      absent(json)
+        ? null
+        : typeof json === 'string'
+          ? plainConverted(() => DateTimeStringConverter.fromJson(json))
+          : unreadable,
   );
 
 const fields = {

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, double, int, intList, list, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { ArticleFoodInformation, emptyFoodInformation } from './ArticleFoodInformation';
@@ -7,12 +6,13 @@ import { NutritionValueResponse } from './NutritionValueResponse';
 /** Read tolerantly: anything that is not a readable object gives seven empty texts, and reading goes on. */
 const foodInformation = custom(
   'foodInformation',
-  typed<ArticleFoodInformation>(
-    z.unknown().transform((value) => {
-      const read = ArticleFoodInformation.schema.safeParse(value);
-      return read.success ? read.data : emptyFoodInformation;
-    }),
-  ),
+  (z) =>
+    typed<ArticleFoodInformation>(
+      z.unknown().transform((value) => {
+        const read = ArticleFoodInformation.schema.safeParse(value);
+        return read.success ? read.data : emptyFoodInformation;
+      }),
+    ),
   (v) => v.toJson(),
 );
 

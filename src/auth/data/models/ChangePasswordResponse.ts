@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, int, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
@@ -6,7 +5,7 @@ const fields = {
   status: int('status'),
   messages: custom(
     'messages',
-    typed<readonly string[]>(z.array(z.string()).transform((v) => Object.freeze(v))),
+    (z) => typed<readonly string[]>(z.array(z.string()).transform((v) => Object.freeze(v))),
     (v) => [...v],
   ),
 };

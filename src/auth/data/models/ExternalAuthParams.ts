@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { redacted } from './authFields';
@@ -7,18 +6,16 @@ import { redacted } from './authFields';
 const maxLength = 1024;
 const printableAscii = /^[\x20-\x7E]*$/;
 
+const headerValue = (v: unknown) =>
+  typeof v === 'string' && v.length <= maxLength && printableAscii.test(v) ? v : null;
+
 function partnerValue(key: string, secret: boolean) {
   return custom(
     key,
-    typed<string | null>(
-      z
-        .unknown()
-        .transform((v) =>
-          typeof v === 'string' && v.length <= maxLength && printableAscii.test(v) ? v : null,
-        ),
-    ),
+    (z) => typed<string | null>(z.unknown().transform(headerValue)),
     (value) => value ?? undefined,
     (value) => (value === null ? 'null' : secret ? redacted : value),
+    headerValue,
   );
 }
 

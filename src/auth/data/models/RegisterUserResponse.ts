@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, int, optionalNested, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { RegisterUserResult } from './RegisterUserResult';
@@ -8,7 +7,7 @@ const fields = {
   result: optionalNested('result', RegisterUserResult),
   messages: custom(
     'messages',
-    typed<readonly string[]>(z.array(z.string()).transform((v) => Object.freeze(v))),
+    (z) => typed<readonly string[]>(z.array(z.string()).transform((v) => Object.freeze(v))),
     (v) => [...v],
   ),
 };

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { isoDateTimeText } from '@/commons/isoDateTime';
 import { custom, redacted, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
@@ -9,7 +8,7 @@ export { optionalSecretText, redacted } from '@/core/record/JsonFields';
 export function secretText(key: string): Field<string> {
   return custom(
     key,
-    z.string(),
+    (z) => z.string(),
     (value) => value,
     () => redacted,
   );
@@ -19,7 +18,7 @@ export function secretText(key: string): Field<string> {
 export function dateTime(key: string): Field<Date> {
   return custom(
     key,
-    typed<Date>(isoDateTimeText(key)),
+    () => typed<Date>(isoDateTimeText(key)),
     (date) => date.toISOString(),
     (date) => date.toISOString(),
   );

@@ -1,4 +1,4 @@
-import { z } from '@/core/record/zod';
+import { lazily, type Zod } from '@/core/record/zodRuntime';
 import { ArticleRequestBase } from './ArticleRequestBase';
 import { ArticleRequestMenu } from './ArticleRequestMenu';
 import { ArticleRequestTopping } from './ArticleRequestTopping';
@@ -12,10 +12,9 @@ const readers = {
   topping: ArticleRequestTopping,
 } as const;
 
-/** Reading and dispatch of any line. */
-export const ArticleRequest = {
-  /** Reads the variant that "runtimeType" names; another or no name fails the read. */
-  schema: z.unknown().transform((json, ctx): ArticleRequest => {
+/** Reads the variant that "runtimeType" names; another or no name fails the read. */
+const schema = lazily((z: Zod) =>
+  z.unknown().transform((json, ctx): ArticleRequest => {
     const tag = (json as { runtimeType?: unknown } | null)?.runtimeType;
     const reader =
       typeof tag === 'string' && Object.hasOwn(readers, tag)
@@ -31,9 +30,16 @@ export const ArticleRequest = {
     }
     return reader.fromJson(json);
   }),
+);
+
+/** Reading and dispatch of any line. */
+export const ArticleRequest = {
+  get schema() {
+    return schema();
+  },
 
   fromJson(json: unknown): ArticleRequest {
-    return ArticleRequest.schema.parse(json);
+    return schema().parse(json);
   },
 
   map<R>(

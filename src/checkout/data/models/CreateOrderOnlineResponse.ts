@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, text, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { deepFreeze } from '@/core/record/JsonValue';
@@ -6,12 +5,13 @@ import { deepFreeze } from '@/core/record/JsonValue';
 const fields = {
   messages: custom(
     'messages',
-    typed<readonly string[]>(
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => deepFreeze(v ?? [])),
-    ),
+    (z) =>
+      typed<readonly string[]>(
+        z
+          .array(z.string())
+          .nullish()
+          .transform((v) => deepFreeze(v ?? [])),
+      ),
     (v) => [...v],
   ),
   clientSecret: text('clientSecret'),

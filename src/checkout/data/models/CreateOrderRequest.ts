@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { ReturnableTypesResult } from '@/tenant/data/models/ReturnableTypesResult';
 import {
   custom,
@@ -43,9 +42,10 @@ const fields = {
   alcoholConfirmed: requiredFlag('alcoholConfirmed'),
   boxes: custom(
     'boxes',
-    typed<readonly Box[]>(
-      z.array(z.unknown()).transform((v) => deepFreeze(v.map((box) => BoxJson.fromJson(box)))),
-    ),
+    (z) =>
+      typed<readonly Box[]>(
+        z.array(z.unknown()).transform((v) => deepFreeze(v.map((box) => BoxJson.fromJson(box)))),
+      ),
     (v) => v.map((box) => BoxJson.toJson(box)),
   ),
   store: nested('store', StoreRequest),
@@ -54,7 +54,7 @@ const fields = {
   contactlessDelivery: requiredFlag('contactlessDelivery'),
   articles: custom(
     'articles',
-    typed<readonly ArticleRequest[]>(z.array(ArticleRequest.schema).transform((v) => deepFreeze(v))),
+    (z) => typed<readonly ArticleRequest[]>(z.array(ArticleRequest.schema).transform((v) => deepFreeze(v))),
     (v) => v.map((line) => line.toJson()),
   ),
   vouchers: list('vouchers', VoucherRequest, { required: true }),
@@ -66,7 +66,11 @@ const fields = {
   loyaltySystem: optionalNested('loyaltySystem', LoyaltySystemRequest),
   returnableTypes: list('returnableTypes', ReturnableTypesResult, { required: true }),
   // kept in memory to choose the endpoint; the middleware never sees it
-  isApiCheckout: custom('isApiCheckout', flag('isApiCheckout').read, () => undefined),
+  isApiCheckout: custom(
+    'isApiCheckout',
+    () => flag('isApiCheckout').read,
+    () => undefined,
+  ),
   basketId: requiredText('basketId'),
   affiliateId: requiredText('affiliateId'),
   externalWalletReference: optionalText('externalWalletReference'),

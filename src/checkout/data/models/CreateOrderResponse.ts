@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { IntegerStringConverter, StringListDynamicConverter } from '@/commons/jsonConverters';
 import { custom, int, requiredText, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -9,23 +8,25 @@ const fields = {
   orderIdCrypted: requiredText('orderIdCrypted'),
   orderId: custom(
     'orderId',
-    typed<number>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => (v === null || v === undefined ? -1 : IntegerStringConverter.fromJson(v))),
-    ),
+    (z) =>
+      typed<number>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? -1 : IntegerStringConverter.fromJson(v))),
+      ),
     (v) => String(v),
   ),
   messages: custom(
     'messages',
-    typed<readonly string[]>(
-      z
-        .unknown()
-        .transform((v) =>
-          deepFreeze(v === null || v === undefined ? [] : StringListDynamicConverter.fromJson(v)),
-        ),
-    ),
+    (z) =>
+      typed<readonly string[]>(
+        z
+          .unknown()
+          .transform((v) =>
+            deepFreeze(v === null || v === undefined ? [] : StringListDynamicConverter.fromJson(v)),
+          ),
+      ),
     (v) => [...v],
   ),
 };

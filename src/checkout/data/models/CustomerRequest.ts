@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, optionalNested, requiredText, strictEnum, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { AddressRequest } from './AddressRequest';
@@ -17,12 +16,13 @@ const fields = {
   agreedToCommercial: requiredFlag('agreedToCommercial'),
   agreedToNewsletter: custom(
     'agreedToNewsletter',
-    typed<boolean | null>(
-      z
-        .boolean()
-        .nullish()
-        .transform((v) => v ?? null),
-    ),
+    (z) =>
+      typed<boolean | null>(
+        z
+          .boolean()
+          .nullish()
+          .transform((v) => v ?? null),
+      ),
     (v) => v ?? undefined,
   ),
   address: optionalNested('address', AddressRequest),

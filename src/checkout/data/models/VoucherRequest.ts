@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import {
   custom,
   int,
@@ -31,15 +30,16 @@ const fields = {
   // a code outside the table fails the read: a stored request with one was not written by this app
   type: custom(
     'type',
-    typed<VoucherType | null>(
-      z
-        .number()
-        .int()
-        .min(0)
-        .max(voucherTypes.length - 1)
-        .nullish()
-        .transform((v) => (v === null || v === undefined ? null : voucherTypes[v])),
-    ),
+    (z) =>
+      typed<VoucherType | null>(
+        z
+          .number()
+          .int()
+          .min(0)
+          .max(voucherTypes.length - 1)
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? null : voucherTypes[v])),
+      ),
     (v) => (v === null ? undefined : voucherTypeToWire(v)),
   ),
   externalInfo: optionalTextMap('externalInfo'),

@@ -1,11 +1,10 @@
-import { z } from '@/core/record/zod';
 import { custom, text } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   path: custom(
     'path',
-    z.string(),
+    (z) => z.string(),
     (v) => v,
     (v) => v,
     (v) => (typeof v === 'string' ? v : unreadable),

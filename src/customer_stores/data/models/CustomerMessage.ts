@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { defineEnum } from '@/core/record/JsonEnum';
 import { custom, int, plainConverted, strictEnum, text, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -23,16 +22,17 @@ const fields = {
   description: text('description'),
   color: custom(
     'color',
-    typed<number>(
-      z.string().transform((v, ctx) => {
-        try {
-          return ColorStringConverter.fromJson(v);
-        } catch (error) {
-          ctx.addIssue({ code: 'custom', message: String(error) });
-          return z.NEVER;
-        }
-      }),
-    ),
+    (z) =>
+      typed<number>(
+        z.string().transform((v, ctx) => {
+          try {
+            return ColorStringConverter.fromJson(v);
+          } catch (error) {
+            ctx.addIssue({ code: 'custom', message: String(error) });
+            return z.NEVER;
+          }
+        }),
+      ),
     (v) => ColorStringConverter.toJson(v),
     undefined,
     (v) => (typeof v === 'string' ? plainConverted(() => ColorStringConverter.fromJson(v)) : unreadable),

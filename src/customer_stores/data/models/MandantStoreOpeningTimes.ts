@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
 import { custom, list, optionalText, text, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -7,16 +6,17 @@ import { textList } from './textFields';
 
 const date = custom(
   'date',
-  typed<Date>(
-    z.string().transform((value, ctx) => {
-      try {
-        return parseIsoDateTime(value);
-      } catch (error) {
-        ctx.addIssue({ code: 'custom', message: String(error) });
-        return z.NEVER;
-      }
-    }),
-  ),
+  (z) =>
+    typed<Date>(
+      z.string().transform((value, ctx) => {
+        try {
+          return parseIsoDateTime(value);
+        } catch (error) {
+          ctx.addIssue({ code: 'custom', message: String(error) });
+          return z.NEVER;
+        }
+      }),
+    ),
   toIsoLocalString,
   toIsoLocalString,
 );

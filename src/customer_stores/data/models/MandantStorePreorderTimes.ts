@@ -1,4 +1,4 @@
-import { z } from '@/core/record/zod';
+import { zodNow } from '@/core/record/zodRuntime';
 import { formatLocalDate, formatLocalTime, pad } from '@/commons/isoDateTime';
 import { custom, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -14,6 +14,7 @@ function dayKey(date: Date): string {
 export const MandantStoreOpeningTimesConverter = {
   fromJson(json: unknown): readonly MandantStoreOpeningTimes[] {
     if (json === null || json === undefined) return deepFreeze([]);
+    const z = zodNow();
     const days = z.record(z.string(), z.record(z.string(), z.unknown())).parse(json);
     return deepFreeze(
       Object.entries(days).map(([key, day]) => MandantStoreOpeningTimes.fromJson({ ...day, date: key })),
@@ -27,16 +28,17 @@ export const MandantStoreOpeningTimesConverter = {
 const fields = {
   openingTimes: custom(
     'openingTimes',
-    typed<readonly MandantStoreOpeningTimes[]>(
-      z.unknown().transform((value, ctx) => {
-        try {
-          return MandantStoreOpeningTimesConverter.fromJson(value);
-        } catch (error) {
-          ctx.addIssue({ code: 'custom', message: String(error) });
-          return z.NEVER;
-        }
-      }),
-    ),
+    (z) =>
+      typed<readonly MandantStoreOpeningTimes[]>(
+        z.unknown().transform((value, ctx) => {
+          try {
+            return MandantStoreOpeningTimesConverter.fromJson(value);
+          } catch (error) {
+            ctx.addIssue({ code: 'custom', message: String(error) });
+            return z.NEVER;
+          }
+        }),
+      ),
     (days) => MandantStoreOpeningTimesConverter.toJson(days),
   ),
 };

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, flag, optionalText, plainConverted, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { DateStringConverter } from '@/commons/jsonConverters';
@@ -13,19 +12,20 @@ const fields = {
   sunday: flag('sunday'),
   realDate: custom(
     'realDate',
-    typed<Date | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v, ctx) => {
-          try {
-            return DateStringConverter.fromJson(v ?? null);
-          } catch (error) {
-            ctx.addIssue({ code: 'custom', message: String(error) });
-            return z.NEVER;
-          }
-        }),
-    ),
+    (z) =>
+      typed<Date | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v, ctx) => {
+            try {
+              return DateStringConverter.fromJson(v ?? null);
+            } catch (error) {
+              ctx.addIssue({ code: 'custom', message: String(error) });
+              return z.NEVER;
+            }
+          }),
+      ),
     (v) => DateStringConverter.toJson(v) ?? undefined,
     (v) => (v === null ? 'null' : (DateStringConverter.toJson(v) ?? 'null')),
     (v) =>

@@ -1,13 +1,13 @@
-import { z } from '@/core/record/zod';
 import { custom } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const fields = {
   normal: custom(
     'normal',
-    z.string(),
+    (z) => z.string(),
     (v) => v,
     (v) => v,
+    (value) => (typeof value === 'string' ? value : unreadable),
   ),
 };
 

@@ -1,5 +1,5 @@
-import { z } from '@/core/record/zod';
 import {
+  absent,
   custom,
   flag,
   int,
@@ -10,7 +10,7 @@ import {
   text,
   typed,
 } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, unreadable, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { PaymentAmount } from './PaymentAmount';
 import { PaymentMethod } from './PaymentMethod';
 
@@ -31,13 +31,16 @@ const fields = {
   // an empty hint is none, both ways
   hint: custom(
     'hint',
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => (v === '' || v === undefined ? null : v)),
-    ),
+    (z) =>
+      typed<string | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => (v === '' || v === undefined ? null : v)),
+      ),
     (v) => (v === null || v === '' ? undefined : v),
+    undefined,
+    (value) => (absent(value) || value === '' ? null : typeof value === 'string' ? value : unreadable),
   ),
   method: text('method'),
   methods: list('methods', PaymentMethod),

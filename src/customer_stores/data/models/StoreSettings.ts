@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import { custom, double, flag, int, strictEnum, typed } from '@/core/record/JsonFields';
 import { unreadable, defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
@@ -9,12 +8,13 @@ import { ContactlessDelivery } from './ContactlessDelivery';
 const webAddress = (key: string) =>
   custom(
     key,
-    typed<string | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => (v === null || v === undefined ? null : StringUrlConverter.fromJson(v))),
-    ),
+    (z) =>
+      typed<string | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => (v === null || v === undefined ? null : StringUrlConverter.fromJson(v))),
+      ),
     (v) => StringUrlConverter.toJson(v),
     undefined,
     (v) =>
@@ -27,16 +27,17 @@ const webAddress = (key: string) =>
 
 const contactlessDelivery = custom(
   'contactLessDelivery',
-  typed<ContactlessDelivery>(
-    z.unknown().transform((value, ctx) => {
-      if (typeof value === 'number') return ContactlessDelivery.fromWire(Math.trunc(value)) ?? 'disabled';
-      ctx.addIssue({
-        code: 'custom',
-        message: `A value must be provided. Supported values: ${ContactlessDelivery.wireValues.join(', ')}`,
-      });
-      return z.NEVER;
-    }),
-  ),
+  (z) =>
+    typed<ContactlessDelivery>(
+      z.unknown().transform((value, ctx) => {
+        if (typeof value === 'number') return ContactlessDelivery.fromWire(Math.trunc(value)) ?? 'disabled';
+        ctx.addIssue({
+          code: 'custom',
+          message: `A value must be provided. Supported values: ${ContactlessDelivery.wireValues.join(', ')}`,
+        });
+        return z.NEVER;
+      }),
+    ),
   (v) => ContactlessDelivery.wireOf(v),
   (v) => ContactlessDelivery.show(v),
   (v) => (typeof v === 'number' ? (ContactlessDelivery.fromWire(Math.trunc(v)) ?? 'disabled') : unreadable),

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import type { JsonConverter } from '@/commons/JsonConverter';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
@@ -10,20 +9,20 @@ export function numberAsText(
   converter: JsonConverter<number, string>,
   fallback?: number,
 ): Field<number> {
-  const text = fallback === undefined ? z.string() : z.string().nullish();
   return custom(
     key,
-    typed<number>(
-      text.transform((value, ctx) => {
-        if (value === null || value === undefined) return fallback!;
-        try {
-          return converter.fromJson(value);
-        } catch (error) {
-          ctx.addIssue({ code: 'custom', message: String(error) });
-          return z.NEVER;
-        }
-      }),
-    ),
+    (z) =>
+      typed<number>(
+        (fallback === undefined ? z.string() : z.string().nullish()).transform((value, ctx) => {
+          if (value === null || value === undefined) return fallback!;
+          try {
+            return converter.fromJson(value);
+          } catch (error) {
+            ctx.addIssue({ code: 'custom', message: String(error) });
+            return z.NEVER;
+          }
+        }),
+      ),
     (value) => converter.toJson(value),
   );
 }
@@ -32,12 +31,13 @@ export function numberAsText(
 export function textList(key: string): Field<readonly string[]> {
   return custom(
     key,
-    typed<readonly string[]>(
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => deepFreeze(v ?? [])),
-    ),
+    (z) =>
+      typed<readonly string[]>(
+        z
+          .array(z.string())
+          .nullish()
+          .transform((v) => deepFreeze(v ?? [])),
+      ),
     (v) => [...v],
   );
 }

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
@@ -12,13 +11,18 @@ export function hasOwnVoucherMark(externalInfo: Readonly<Record<string, string>>
 
 const fields = {
   name: text('name'),
-  value: custom('value', z.number(), (v) => v),
+  value: custom(
+    'value',
+    (z) => z.number(),
+    (v) => v,
+  ),
   externalInfo: custom(
     'externalInfo',
-    z
-      .record(z.string(), z.string())
-      .nullish()
-      .transform((v) => (v ? Object.freeze({ ...v }) : null)),
+    (z) =>
+      z
+        .record(z.string(), z.string())
+        .nullish()
+        .transform((v) => (v ? Object.freeze({ ...v }) : null)),
     (v: Readonly<Record<string, string>> | null) => (v === null ? undefined : { ...v }),
     (v) => (v === null ? 'null' : JSON.stringify(v)),
   ),

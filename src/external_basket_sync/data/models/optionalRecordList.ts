@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field, RecordType, RecordValue } from '@/core/record/JsonRecord';
 import { deepFreeze } from '@/core/record/JsonValue';
@@ -10,12 +9,13 @@ export function optionalRecordList<P, C>(
 ): Field<readonly RecordValue<P, C>[] | null> {
   return custom(
     key,
-    typed<readonly RecordValue<P, C>[] | null>(
-      z
-        .array(z.lazy(() => type.schema))
-        .nullish()
-        .transform((v) => (v ? deepFreeze(v) : null)),
-    ),
+    (z) =>
+      typed<readonly RecordValue<P, C>[] | null>(
+        z
+          .array(z.lazy(() => type.schema))
+          .nullish()
+          .transform((v) => (v ? deepFreeze(v) : null)),
+      ),
     (v) => (v === null ? undefined : v.map((item) => item.toJson())),
     (v) => (v === null ? 'null' : `[${v.map(String).join(', ')}]`),
   );

@@ -1,9 +1,9 @@
-import { z } from '@/core/record/zod';
+import type { Zod } from '@/core/record/zodRuntime';
 import { DateTimeIntConverter } from '@/commons/jsonConverters';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
-const millis = (whole: boolean) =>
+const millis = (z: Zod, whole: boolean) =>
   typed<Date>(
     (whole ? z.number().int() : z.number().transform(Math.trunc)).transform((value, ctx) => {
       try {
@@ -21,11 +21,12 @@ const showDate = (date: Date | null) => (date === null ? 'null' : date.toISOStri
 export function optionalMillis(key: string): Field<Date | null> {
   return custom(
     key,
-    typed<Date | null>(
-      millis(true)
-        .nullish()
-        .transform((date) => date ?? null),
-    ),
+    (z) =>
+      typed<Date | null>(
+        millis(z, true)
+          .nullish()
+          .transform((date) => date ?? null),
+      ),
     (date) => (date === null ? undefined : DateTimeIntConverter.toJson(date)),
     showDate,
   );
@@ -33,7 +34,12 @@ export function optionalMillis(key: string): Field<Date | null> {
 
 /** A required date-time in milliseconds since the epoch; a fraction is dropped first. */
 export function requiredMillis(key: string): Field<Date> {
-  return custom(key, millis(false), (date) => DateTimeIntConverter.toJson(date), showDate);
+  return custom(
+    key,
+    (z) => millis(z, false),
+    (date) => DateTimeIntConverter.toJson(date),
+    showDate,
+  );
 }
 
 /** A list whose elements read through `read`; missing or null reads as empty. */
@@ -42,18 +48,19 @@ export function rows<T>(
   read: (json: unknown) => T,
   write: (row: T) => object,
 ): Field<readonly T[]> {
-  const reader = typed<readonly T[]>(
-    z
-      .array(z.unknown())
-      .nullish()
-      .transform((items, ctx) => {
-        try {
-          return Object.freeze((items ?? []).map(read));
-        } catch (error) {
-          ctx.addIssue({ code: 'custom', message: `${key}: ${(error as Error).message}` });
-          return z.NEVER;
-        }
-      }),
-  );
+  const reader = (z: Zod) =>
+    typed<readonly T[]>(
+      z
+        .array(z.unknown())
+        .nullish()
+        .transform((items, ctx) => {
+          try {
+            return Object.freeze((items ?? []).map(read));
+          } catch (error) {
+            ctx.addIssue({ code: 'custom', message: `${key}: ${(error as Error).message}` });
+            return z.NEVER;
+          }
+        }),
+    );
   return custom(key, reader, (items) => items.map((item) => write(item)) as never);
 }

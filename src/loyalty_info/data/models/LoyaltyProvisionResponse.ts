@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import { custom, double, flag, int, intList, list } from '@/core/record/JsonFields';
@@ -9,9 +8,10 @@ import { LoyaltyType } from './LoyaltyType';
 const date = (key: string) =>
   custom<Date | null>(
     key,
-    z
-      .unknown()
-      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (z) =>
+      z
+        .unknown()
+        .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
 
@@ -46,7 +46,7 @@ export type LoyaltyProvisionResponse = RecordValue<ValuesOf<typeof fields>>;
 
 const loyaltyTypes = custom<readonly LoyaltyType[]>(
   'loyaltyTypes',
-  z.array(LoyaltyType.schema).transform((v) => Object.freeze(v)),
+  (z) => z.array(LoyaltyType.schema).transform((v) => Object.freeze(v)),
   (v) => v.map((t) => t.toJson()),
 );
 

@@ -1,4 +1,5 @@
-import { z } from '@/core/record/zod';
+import type { ZodType } from 'zod';
+import { lazily, type Zod } from '@/core/record/zodRuntime';
 import { int, text } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
@@ -23,19 +24,24 @@ export type LoyaltyTypeOther = RecordValue<ValuesOf<typeof fields>, { readonly v
 /** A kind of points rule; only the exact constant "basket" marks the rules of the basket points. */
 export type LoyaltyType = LoyaltyTypeBasket | LoyaltyTypeOther;
 
-const schema = z.unknown().transform((json, ctx): LoyaltyType => {
-  const constant =
-    typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
-  const result = (constant === 'basket' ? LoyaltyTypeBasket : LoyaltyTypeOther).schema.safeParse(json);
-  if (result.success) return result.data;
-  for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
-  return z.NEVER;
-}) as unknown as z.ZodType<LoyaltyType>;
+const schema = lazily(
+  (z: Zod) =>
+    z.unknown().transform((json, ctx): LoyaltyType => {
+      const constant =
+        typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
+      const result = (constant === 'basket' ? LoyaltyTypeBasket : LoyaltyTypeOther).schema.safeParse(json);
+      if (result.success) return result.data;
+      for (const issue of result.error.issues) ctx.addIssue({ ...issue, code: 'custom' });
+      return z.NEVER;
+    }) as unknown as ZodType<LoyaltyType>,
+);
 
 export const LoyaltyType = Object.freeze({
-  schema,
-  fromJson: (json: unknown): LoyaltyType => schema.parse(json),
+  get schema() {
+    return schema();
+  },
+  fromJson: (json: unknown): LoyaltyType => schema().parse(json),
   /** A stored row; its constant decides the kind again. */
   fromDb: (row: { id: number; name: string; constant: string }): LoyaltyType =>
-    schema.parse({ id: row.id, name: row.name, constant: row.constant }),
+    schema().parse({ id: row.id, name: row.name, constant: row.constant }),
 });

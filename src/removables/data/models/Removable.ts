@@ -1,5 +1,5 @@
 import { double, int, optionalInt, strictEnum, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, merged, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { logger } from '@/log/Logger';
 import type { RemovableTableData } from '../tables/RemovableTable';
 import { RemovableRequest } from './RemovableRequest';
@@ -19,9 +19,7 @@ const record = defineRecord('Removable', fields);
 /** An ingredient left out of a line, with the price reduction per unit of the line. */
 export type Removable = RecordValue<ValuesOf<typeof fields>>;
 
-export const Removable = {
-  ...record,
-
+export const Removable = merged(record, {
   /** The removable of a stored row; `id` is the removable's own id, not the row id. */
   fromData(row: RemovableTableData): Removable {
     return record.create({
@@ -46,4 +44,4 @@ export const Removable = {
     }
     return RemovableRequest.create({ id, name: removable.name, type: removableTypeId(removable.type) });
   },
-};
+});

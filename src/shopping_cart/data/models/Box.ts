@@ -1,4 +1,4 @@
-import { z } from '@/core/record/zod';
+import { lazily, type Zod } from '@/core/record/zodRuntime';
 
 /** A named sub-basket of the cart; also the row of the box table. */
 export interface Box {
@@ -9,20 +9,22 @@ export interface Box {
   readonly groupOrderId: string;
 }
 
-const boxJson = z.object({
-  id: z.number().transform(Math.trunc),
-  name: z.string(),
-  groupOrderId: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-});
+const boxJson = lazily((z: Zod) =>
+  z.object({
+    id: z.number().transform(Math.trunc),
+    name: z.string(),
+    groupOrderId: z
+      .string()
+      .nullish()
+      .transform((value) => value ?? ''),
+  }),
+);
 
 /** Box JSON, one form wherever a box travels. */
 export const BoxJson = {
   /** Reads a box; "id" is any number, truncated; a missing "groupOrderId" reads as "". */
   fromJson(json: unknown): Box {
-    return Object.freeze(boxJson.parse(json));
+    return Object.freeze(boxJson().parse(json));
   },
   toJson(box: Box): { id: number; name: string; groupOrderId: string } {
     return { id: box.id, name: box.name, groupOrderId: box.groupOrderId };

@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, int, jsonValue, redacted, typed } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import type { Json } from '@/core/record/JsonValue';
@@ -7,12 +6,13 @@ import type { Json } from '@/core/record/JsonValue';
 const code = (key: string) =>
   custom(
     key,
-    typed<string>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => v ?? ''),
-    ),
+    (z) =>
+      typed<string>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => v ?? ''),
+      ),
     (v) => v,
     () => redacted,
   );
@@ -25,12 +25,13 @@ const fields = {
   codeExpirySecondsRemaining: int('codeExpirySecondsRemaining', 0),
   messages: custom(
     'messages',
-    typed<readonly Json[]>(
-      z
-        .array(jsonValue())
-        .nullish()
-        .transform((v) => Object.freeze(v ?? [])),
-    ),
+    (z) =>
+      typed<readonly Json[]>(
+        z
+          .array(jsonValue())
+          .nullish()
+          .transform((v) => Object.freeze(v ?? [])),
+      ),
     (v) => [...v],
   ),
 };

@@ -164,4 +164,6 @@ export const LoyaltySettings = Object.freeze({
     return value === unreadable ? schema().parse(json) : value;
   },
   toJson: (value: LoyaltySettings) => value.toJson(),
+  /** The reading without zod, or `unreadable` where only zod can tell. */
+  readPlain: readPlainSettings,
 });

@@ -1,4 +1,4 @@
-import { flag, int, nested, optionalFlag, optionalText, redacted } from '@/core/record/JsonFields';
+import { flag, int, nested, optionalFlag, optionalText, redacted, withParts } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { Geocoding, noGeocoding } from '@/customer_stores/data/models/Geocoding';
 import { type Address, createAddress } from '@/customer_stores/data/models/Address';
@@ -7,7 +7,10 @@ import { contactText } from '@/orders/order_delivery/data/models/orderWireFields
 import { dateTimeText, optionalIdRef } from './userFields';
 
 // the street and the coordinates locate the customer's home: text forms, which reach logs, hide them
-const hiddenGeocoding = { ...nested('geocoding', Geocoding, () => noGeocoding), show: () => redacted };
+const hiddenGeocoding = withParts(
+  nested('geocoding', Geocoding, () => noGeocoding),
+  { show: () => redacted },
+);
 
 const fields = {
   id: int('id'),

@@ -1,4 +1,4 @@
-import { flag, int, nested, redacted, text } from '@/core/record/JsonFields';
+import { flag, int, nested, redacted, text, withParts } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
 const typeFields = { id: int('id') };
@@ -11,7 +11,7 @@ const fields = {
   id: int('id'),
   type: nested('type', CommunicationTypeRef),
   // an address or a number: text forms, which reach logs, never show it
-  value: { ...text('value'), show: () => redacted },
+  value: withParts(text('value'), { show: () => redacted }),
   isDefault: flag('isDefault'),
   isAgreedToOnlineCommercial: flag('isAgreedToOnlineCommercial'),
 };

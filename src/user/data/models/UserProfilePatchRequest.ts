@@ -1,4 +1,12 @@
-import { flag, int, nested, optionalStrictEnum, optionalText, text } from '@/core/record/JsonFields';
+import {
+  flag,
+  int,
+  nested,
+  optionalStrictEnum,
+  optionalText,
+  text,
+  withParts,
+} from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { contactText } from '@/orders/order_delivery/data/models/orderWireFields';
 import { UserGender } from './UserGender';
@@ -19,7 +27,7 @@ export type ProfileCustomerRequest = RecordValue<ValuesOf<typeof customerFields>
 const nameField = (key: string) => {
   const field = contactText(key);
   // "name" and "surname" are always written, null when none
-  return { ...field, write: (value: string | null) => value };
+  return withParts(field, { write: (value: string | null) => value });
 };
 
 const fields = {

@@ -1,22 +1,23 @@
-import { z } from '@/core/record/zod';
+import type { Zod } from '@/core/record/zodRuntime';
 import { IdConverter } from '@/commons/jsonConverters';
 import { custom, typed } from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 
 export { dateTimeText } from '@/orders/order_delivery/data/models/orderWireFields';
 
-const idOf = typed<number>(
-  z.unknown().transform((value, ctx) => {
-    try {
-      const id = IdConverter.fromJson(value);
-      if (Number.isSafeInteger(id)) return id;
-      ctx.addIssue({ code: 'custom', message: 'an id beyond the exact integer range' });
-    } catch (error) {
-      ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-    }
-    return z.NEVER;
-  }),
-);
+const idOf = (z: Zod) =>
+  typed<number>(
+    z.unknown().transform((value, ctx) => {
+      try {
+        const id = IdConverter.fromJson(value);
+        if (Number.isSafeInteger(id)) return id;
+        ctx.addIssue({ code: 'custom', message: 'an id beyond the exact integer range' });
+      } catch (error) {
+        ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
+      }
+      return z.NEVER;
+    }),
+  );
 
 /** A reference written as {"id": n}, n a JSON integer; required. */
 export function idRef(key: string): Field<number> {
@@ -27,9 +28,12 @@ export function idRef(key: string): Field<number> {
 export function optionalIdRef(key: string): Field<number | null> {
   return custom(
     key,
-    typed<number | null>(
-      z.unknown().pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), idOf])),
-    ),
+    (z) =>
+      typed<number | null>(
+        z
+          .unknown()
+          .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), idOf(z)])),
+      ),
     (id) => (id === null ? undefined : { id }),
   );
 }
@@ -38,12 +42,13 @@ export function optionalIdRef(key: string): Field<number | null> {
 export function idRefList(key: string): Field<readonly number[]> {
   return custom(
     key,
-    typed<readonly number[]>(
-      z
-        .array(idOf)
-        .nullish()
-        .transform((ids) => Object.freeze(ids ?? [])),
-    ),
+    (z) =>
+      typed<readonly number[]>(
+        z
+          .array(idOf(z))
+          .nullish()
+          .transform((ids) => Object.freeze(ids ?? [])),
+      ),
     (ids) => ids.map((id) => ({ id })),
   );
 }
@@ -52,12 +57,13 @@ export function idRefList(key: string): Field<readonly number[]> {
 export function stringList(key: string): Field<readonly string[]> {
   return custom(
     key,
-    typed<readonly string[]>(
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => Object.freeze(v ?? [])),
-    ),
+    (z) =>
+      typed<readonly string[]>(
+        z
+          .array(z.string())
+          .nullish()
+          .transform((v) => Object.freeze(v ?? [])),
+      ),
     (v) => [...v],
   );
 }
@@ -66,12 +72,13 @@ export function stringList(key: string): Field<readonly string[]> {
 export function optionalStringList(key: string): Field<readonly string[] | null> {
   return custom(
     key,
-    typed<readonly string[] | null>(
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => (v ? Object.freeze(v) : null)),
-    ),
+    (z) =>
+      typed<readonly string[] | null>(
+        z
+          .array(z.string())
+          .nullish()
+          .transform((v) => (v ? Object.freeze(v) : null)),
+      ),
     (v) => (v === null ? undefined : [...v]),
   );
 }

@@ -12,7 +12,11 @@ const fields = {
   id: int('id'),
   nextExecutionDateRes: dateTimeText('nextExecutionDate'),
   // any number but 0 is active
-  status: custom('status', typed<boolean>(integer().transform((v) => v !== 0)), (v) => (v ? 1 : 0)),
+  status: custom(
+    'status',
+    () => typed<boolean>(integer().transform((v) => v !== 0)),
+    (v) => (v ? 1 : 0),
+  ),
   article: optionalNested('article', ArticleResponse),
 };
 

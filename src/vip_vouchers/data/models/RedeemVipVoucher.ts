@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { custom, optionalInt } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 
@@ -17,20 +16,21 @@ export const Detail = {
 // "detail" must be an object; its "state" absent gives null, an unknown state fails the read
 const detailField = custom<Detail | null>(
   'detail',
-  z
-    .object({ state: z.string().nullish() })
-    .passthrough()
-    .nullish()
-    .transform((json, ctx) => {
-      const state = json?.state;
-      if (state === null || state === undefined) return null;
-      const detail = Detail.fromCode(state);
-      if (detail === undefined) {
-        ctx.addIssue({ code: 'custom', message: `detail: no state ${state}` });
-        return z.NEVER;
-      }
-      return detail;
-    }),
+  (z) =>
+    z
+      .object({ state: z.string().nullish() })
+      .passthrough()
+      .nullish()
+      .transform((json, ctx) => {
+        const state = json?.state;
+        if (state === null || state === undefined) return null;
+        const detail = Detail.fromCode(state);
+        if (detail === undefined) {
+          ctx.addIssue({ code: 'custom', message: `detail: no state ${state}` });
+          return z.NEVER;
+        }
+        return detail;
+      }),
   (detail) => (detail === null ? undefined : Detail.toCode(detail)),
 );
 

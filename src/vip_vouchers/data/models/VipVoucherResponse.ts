@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { parseIsoDateTime, toIsoLocalString } from '@/commons/isoDateTime';
 import {
   custom,
@@ -23,20 +22,21 @@ import {
 /** The end of the customer's charge: the first code of the first charge, parsed strictly; else the read fails. */
 const expiration = custom<Date>(
   'charges',
-  z.unknown().transform((json, ctx) => {
-    const charge = Array.isArray(json) ? (json[0] as { voucherCode?: unknown } | undefined) : undefined;
-    const codes = charge?.voucherCode;
-    const until = Array.isArray(codes)
-      ? (codes[0] as { validUntil?: unknown } | undefined)?.validUntil
-      : undefined;
-    try {
-      if (typeof until !== 'string') throw new TypeError('no validUntil');
-      return parseIsoDateTime(until);
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'charges: no valid "validUntil" of a voucher code' });
-      return z.NEVER;
-    }
-  }),
+  (z) =>
+    z.unknown().transform((json, ctx) => {
+      const charge = Array.isArray(json) ? (json[0] as { voucherCode?: unknown } | undefined) : undefined;
+      const codes = charge?.voucherCode;
+      const until = Array.isArray(codes)
+        ? (codes[0] as { validUntil?: unknown } | undefined)?.validUntil
+        : undefined;
+      try {
+        if (typeof until !== 'string') throw new TypeError('no validUntil');
+        return parseIsoDateTime(until);
+      } catch {
+        ctx.addIssue({ code: 'custom', message: 'charges: no valid "validUntil" of a voucher code' });
+        return z.NEVER;
+      }
+    }),
   (date) => toIsoLocalString(date),
 );
 

@@ -1,4 +1,4 @@
-import { z } from '@/core/record/zod';
+import type { Zod } from '@/core/record/zodRuntime';
 import { formatLocalDate, formatLocalTime } from '@/commons/isoDateTime';
 import { defineEnum } from '@/core/record/JsonEnum';
 import { custom, optionalNested, optionalStrictEnum } from '@/core/record/JsonFields';
@@ -35,10 +35,11 @@ export const CheckedVoucherType = defineEnum('CheckedVoucherType', {
   paidVoucher: 'paidVoucher',
 });
 
-const texts = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => Object.freeze(v ?? []));
+const texts = (z: Zod) =>
+  z
+    .array(z.string())
+    .nullish()
+    .transform((v) => Object.freeze(v ?? []));
 
 const responseFields = {
   voucherType: optionalStrictEnum('voucherType', CheckedVoucherType),

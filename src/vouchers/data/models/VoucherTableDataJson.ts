@@ -1,7 +1,7 @@
-import { z } from '@/core/record/zod';
 import { isoDateTimeText, toIsoLocalString } from '@/commons/isoDateTime';
 import { integer, redacted } from '@/core/record/JsonFields';
 import type { Json, JsonObject } from '@/core/record/JsonValue';
+import { lazily, type Zod } from '@/core/record/zodRuntime';
 import { isNoEnd, maxDateTime } from '@/database/DateLimits';
 import type { VoucherTableData } from '../tables/VoucherTable';
 import { voucherTypeAt, voucherTypeToWire } from './VoucherType';
@@ -19,105 +19,109 @@ function isOnOrPastLastDay(text: string): boolean {
   return y * 10000 + mo * 100 + d >= 2757600913;
 }
 
-const dateTime = (key: string) =>
-  z
+/** The voucher row as a group order's box document carries it, built at first use. */
+const schema = lazily((z: Zod) => {
+  const dateTime = (key: string) =>
+    z
+      .string()
+      .transform((text, ctx) => {
+        if (isOnOrPastLastDay(text)) return maxDateTime;
+        const parsed = isoDateTimeText(key).safeParse(text);
+        if (parsed.success) return parsed.data;
+        ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
+        return z.NEVER;
+      })
+      .pipe(z.date());
+
+  const optionalDouble = z
+    .number()
+    .nullish()
+    .transform((v) => v ?? null);
+  const optionalInteger = integer()
+    .nullish()
+    .transform((v) => v ?? null);
+  const optionalText = z
     .string()
-    .transform((text, ctx) => {
-      if (isOnOrPastLastDay(text)) return maxDateTime;
-      const parsed = isoDateTimeText(key).safeParse(text);
-      if (parsed.success) return parsed.data;
-      ctx.addIssue({ code: 'custom', message: `${key}: not an ISO date-time` });
-      return z.NEVER;
+    .nullish()
+    .transform((v) => v ?? null);
+  const ids = z
+    .array(integer())
+    .nullish()
+    .transform((v) => v ?? []);
+  const reference = z.object({ commodityGroupId: integer(), amount: integer() });
+
+  return z
+    .object({
+      id: integer(),
+      name: z.string(),
+      maxAmount: integer(),
+      validValueFrom: z.number(),
+      validValueUntil: z.number(),
+      isCombinable: z.boolean(),
+      validFrom: dateTime('validFrom'),
+      validUntil: dateTime('validUntil'),
+      daytimeFrom: integer(),
+      daytimeUntil: integer(),
+      validOnMondays: z.boolean(),
+      validOnTuesdays: z.boolean(),
+      validOnWednesdays: z.boolean(),
+      validOnThursdays: z.boolean(),
+      validOnFridays: z.boolean(),
+      validOnSaturdays: z.boolean(),
+      validOnSundays: z.boolean(),
+      validOnHolidays: z.boolean(),
+      loginRequired: z.boolean(),
+      removeDeliveryFee: z.boolean(),
+      raiseMinOrderPrice: z.boolean(),
+      preOrderTime: integer(),
+      isAutomatic: z.boolean(),
+      isVip: z.boolean(),
+      type: integer()
+        .nullish()
+        .transform((v, ctx) => {
+          if (v === null || v === undefined) return null;
+          if (v < 0 || v > 9) {
+            ctx.addIssue({ code: 'custom', message: `type: no voucher type ${v}` });
+            return z.NEVER;
+          }
+          return voucherTypeAt(v);
+        }),
+      newMinOrderPrice: optionalDouble,
+      code: optionalText,
+      percent: optionalInteger,
+      value: optionalDouble,
+      articleId: optionalInteger,
+      articleQuantity: optionalInteger,
+      articleName: optionalText,
+      valueRedeemed: optionalDouble,
+      valueRemaining: optionalDouble,
+      articleIds: ids,
+      selectedCommodityGroups: ids,
+      voucherCommodityGroupReferences: z
+        .array(reference)
+        .nullish()
+        .transform((v) => v ?? []),
+      allowedVoucherIds: ids,
+      quantity: optionalInteger.transform((v) => v ?? 1),
+      externalInfo: z
+        .record(z.string(), z.string())
+        .nullish()
+        .transform((v) => v ?? null),
     })
-    .pipe(z.date());
-
-const optionalDouble = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
-const optionalInteger = integer()
-  .nullish()
-  .transform((v) => v ?? null);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const ids = z
-  .array(integer())
-  .nullish()
-  .transform((v) => v ?? []);
-const reference = z.object({ commodityGroupId: integer(), amount: integer() });
-
-/** The voucher row as a group order's box document carries it. */
-const schema = z
-  .object({
-    id: integer(),
-    name: z.string(),
-    maxAmount: integer(),
-    validValueFrom: z.number(),
-    validValueUntil: z.number(),
-    isCombinable: z.boolean(),
-    validFrom: dateTime('validFrom'),
-    validUntil: dateTime('validUntil'),
-    daytimeFrom: integer(),
-    daytimeUntil: integer(),
-    validOnMondays: z.boolean(),
-    validOnTuesdays: z.boolean(),
-    validOnWednesdays: z.boolean(),
-    validOnThursdays: z.boolean(),
-    validOnFridays: z.boolean(),
-    validOnSaturdays: z.boolean(),
-    validOnSundays: z.boolean(),
-    validOnHolidays: z.boolean(),
-    loginRequired: z.boolean(),
-    removeDeliveryFee: z.boolean(),
-    raiseMinOrderPrice: z.boolean(),
-    preOrderTime: integer(),
-    isAutomatic: z.boolean(),
-    isVip: z.boolean(),
-    type: integer()
-      .nullish()
-      .transform((v, ctx) => {
-        if (v === null || v === undefined) return null;
-        if (v < 0 || v > 9) {
-          ctx.addIssue({ code: 'custom', message: `type: no voucher type ${v}` });
-          return z.NEVER;
-        }
-        return voucherTypeAt(v);
-      }),
-    newMinOrderPrice: optionalDouble,
-    code: optionalText,
-    percent: optionalInteger,
-    value: optionalDouble,
-    articleId: optionalInteger,
-    articleQuantity: optionalInteger,
-    articleName: optionalText,
-    valueRedeemed: optionalDouble,
-    valueRemaining: optionalDouble,
-    articleIds: ids,
-    selectedCommodityGroups: ids,
-    voucherCommodityGroupReferences: z
-      .array(reference)
-      .nullish()
-      .transform((v) => v ?? []),
-    allowedVoucherIds: ids,
-    quantity: optionalInteger.transform((v) => v ?? 1),
-    externalInfo: z
-      .record(z.string(), z.string())
-      .nullish()
-      .transform((v) => v ?? null),
-  })
-  .transform((row): VoucherTableData => row);
+    .transform((row): VoucherTableData => row);
+});
 
 const dateText = (date: Date) => (isNoEnd(date) ? noEndText : toIsoLocalString(date));
 
 /** The JSON form of a stored voucher row: reading, writing in key order, and a text form safe for logs. */
 export const VoucherTableDataJson = {
-  schema,
+  get schema() {
+    return schema();
+  },
 
   /** Reads a decoded JSON object; throws the zod error when a member is missing or mistyped. */
   fromJson(json: unknown): VoucherTableData {
-    return schema.parse(json);
+    return schema().parse(json);
   },
 
   /** The object in key order; unset optional members are left out, never written as null. */

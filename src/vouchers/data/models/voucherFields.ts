@@ -1,4 +1,3 @@
-import { z } from '@/core/record/zod';
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
 import { custom, flag } from '@/core/record/JsonFields';
@@ -9,17 +8,18 @@ import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './VoucherTyp
 export const voucherTypeField = (key: string): Field<VoucherType | null> =>
   custom<VoucherType | null>(
     key,
-    z
-      .number()
-      .nullish()
-      .transform((wire, ctx) => {
-        if (wire === null || wire === undefined) return null;
-        if (!Number.isInteger(wire) || wire < 0 || wire > 9) {
-          ctx.addIssue({ code: 'custom', message: `${key}: no voucher type ${wire}` });
-          return z.NEVER;
-        }
-        return voucherTypeAt(wire);
-      }),
+    (z) =>
+      z
+        .number()
+        .nullish()
+        .transform((wire, ctx) => {
+          if (wire === null || wire === undefined) return null;
+          if (!Number.isInteger(wire) || wire < 0 || wire > 9) {
+            ctx.addIssue({ code: 'custom', message: `${key}: no voucher type ${wire}` });
+            return z.NEVER;
+          }
+          return voucherTypeAt(wire);
+        }),
     (value) => (value === null ? undefined : voucherTypeToWire(value)),
   );
 
@@ -27,9 +27,10 @@ export const voucherTypeField = (key: string): Field<VoucherType | null> =>
 export const optionalDateField = (key: string): Field<Date | null> =>
   custom<Date | null>(
     key,
-    z
-      .unknown()
-      .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (z) =>
+      z
+        .unknown()
+        .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
   );
 

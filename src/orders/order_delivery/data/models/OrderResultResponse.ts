@@ -3,7 +3,6 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 import { BillPositionResponse } from './BillPositionResponse';
 import { LoyaltySystemResponse } from './LoyaltySystemResponse';
 import { BoxJson, type Box } from '@/shopping_cart/data/models/Box';
-import { z } from '@/core/record/zod';
 import { OrderResultInfo } from './OrderResultInfo';
 import { OrderState } from './OrderState';
 import { contactCoordinate, contactText } from './orderWireFields';
@@ -25,12 +24,13 @@ const fields = {
   billPositions: list('billPositions', BillPositionResponse),
   boxes: custom(
     'boxes',
-    typed<readonly Box[]>(
-      z
-        .array(z.unknown())
-        .nullish()
-        .transform((v) => Object.freeze((v ?? []).map((box) => BoxJson.fromJson(box)))),
-    ),
+    (z) =>
+      typed<readonly Box[]>(
+        z
+          .array(z.unknown())
+          .nullish()
+          .transform((v) => Object.freeze((v ?? []).map((box) => BoxJson.fromJson(box)))),
+      ),
     (v) => v.map((box) => BoxJson.toJson(box)),
   ),
   appPaymentError: flag('appPaymentError'),

@@ -1,11 +1,17 @@
-import { z } from '@/core/record/zod';
 import {
   DateTimeStringConverter,
   IntegerStringConverter,
   stringToIntFromJson,
 } from '@/commons/jsonConverters';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { custom, optionalDouble, optionalSecretText, redacted, typed } from '@/core/record/JsonFields';
+import {
+  custom,
+  optionalDouble,
+  optionalSecretText,
+  redacted,
+  typed,
+  withParts,
+} from '@/core/record/JsonFields';
 import type { Field } from '@/core/record/JsonRecord';
 import { toIsoLocalString } from '@/commons/isoDateTime';
 
@@ -15,12 +21,13 @@ const showDate = (date: Date | null): string => (date === null ? 'null' : toIsoL
 export function dateTimeText(key: string): Field<Date | null> {
   return custom(
     key,
-    typed<Date | null>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => DateTimeStringConverter.fromJson(v ?? null)),
-    ),
+    (z) =>
+      typed<Date | null>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => DateTimeStringConverter.fromJson(v ?? null)),
+      ),
     (v) => (v === null ? undefined : toIsoLocalString(v)),
     showDate,
   );
@@ -33,34 +40,40 @@ export function dateTimeText(key: string): Field<Date | null> {
 export function integerText(key: string): Field<number> {
   return custom(
     key,
-    typed<number>(
-      z.string().transform((v) => {
-        try {
-          return IntegerStringConverter.fromJson(v);
-        } catch (error) {
-          throw new UnknownException(error);
-        }
-      }),
-    ),
+    (z) =>
+      typed<number>(
+        z.string().transform((v) => {
+          try {
+            return IntegerStringConverter.fromJson(v);
+          } catch (error) {
+            throw new UnknownException(error);
+          }
+        }),
+      ),
     (v) => String(v),
   );
 }
 
 /** A whole number sent as text; anything else (a JSON number too) reads as 0. */
 export function lenientIntegerText(key: string): Field<number> {
-  return custom(key, typed<number>(z.unknown().transform(stringToIntFromJson)), (v) => v);
+  return custom(
+    key,
+    (z) => typed<number>(z.unknown().transform(stringToIntFromJson)),
+    (v) => v,
+  );
 }
 
 /** A flag sent as text: "0" is false, any other text true; absent or null false; a JSON boolean fails. */
 export function flagText(key: string): Field<boolean> {
   return custom(
     key,
-    typed<boolean>(
-      z
-        .string()
-        .nullish()
-        .transform((v) => v !== null && v !== undefined && v !== '0'),
-    ),
+    (z) =>
+      typed<boolean>(
+        z
+          .string()
+          .nullish()
+          .transform((v) => v !== null && v !== undefined && v !== '0'),
+      ),
     (v) => (v ? '1' : '0'),
   );
 }
@@ -73,5 +86,5 @@ export const contactText = optionalSecretText;
 /** A coordinate of the customer's address, hidden from text forms like `contactText`. */
 export function contactCoordinate(key: string): Field<number | null> {
   const field = optionalDouble(key);
-  return { ...field, show: (v) => shown(v !== null) };
+  return withParts(field, { show: (v) => shown(v !== null) });
 }

@@ -4,7 +4,6 @@ import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/Jso
 import type { Field } from '@/core/record/JsonRecord';
 import { dateTime } from '@/auth/data/models/authFields';
 import { dateTimeText } from '@/user/data/models/userFields';
-import { z } from '@/core/record/zod';
 import { typed } from '@/core/record/JsonFields';
 
 /** Where the points of a history entry came from. */
@@ -44,11 +43,12 @@ function optionalItems(key: string): Field<readonly UserLoyaltyHistoryItem[] | n
   const items = list(key, UserLoyaltyHistoryItem, { required: true });
   return custom(
     key,
-    typed<readonly UserLoyaltyHistoryItem[] | null>(
-      z
-        .unknown()
-        .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), items.read])),
-    ),
+    (z) =>
+      typed<readonly UserLoyaltyHistoryItem[] | null>(
+        z
+          .unknown()
+          .pipe(z.union([z.null().transform(() => null), z.undefined().transform(() => null), items.read])),
+      ),
     (v) => (v === null ? undefined : items.write(v)),
   );
 }

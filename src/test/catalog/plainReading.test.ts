@@ -1,0 +1,37 @@
+import { expect, it } from 'vitest';
+import adsVouchers from '@/assets/json_files/ads_vouchers.json';
+import articleDynamic from '@/assets/json_files/article_dynamic.json';
+import articleInfo from '@/assets/json_files/article_info.json';
+import articleValidities from '@/assets/json_files/article_validity_list.json';
+import commodityGroups from '@/assets/json_files/commodity_groups.json';
+import happyHours from '@/assets/json_files/happy_hours.json';
+import paymentTypes from '@/assets/json_files/payment_types.json';
+import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
+import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
+import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { CommodityGroupResponse } from '@/commodity_group/data/CommodityGroupResponse';
+import { plainMismatches, type ReaderWithSchema } from '@/core/record/testing/plainAgainstZod';
+import { PaymentImage } from '@/customer_stores/data/models/PaymentImage';
+import { PaymentType } from '@/customer_stores/data/models/PaymentType';
+import { HappyHourResponse, HappyHourValidityResponse } from '@/happy_hour/data/PricingActionResponse';
+import { ArticlePriceResponse, OutOfStockResponse } from '@/articles/data/ArticleDynamicResponse';
+import { ArticleResponse } from '@/articles/data/ArticleResponse';
+
+// the start reads these answers and the stored partner sign-in without zod
+const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
+  ['ArticleResponse', ArticleResponse, articleInfo.data.articles[0]],
+  ['ArticlePriceResponse', ArticlePriceResponse, { ...articleDynamic[0].prices[0], validFrom: '2026-01-01' }],
+  ['OutOfStockResponse', OutOfStockResponse, { storeId: 1, untilDate: '2026-03-03', comment: 'c' }],
+  ['CommodityGroupResponse', CommodityGroupResponse, commodityGroups.data[0]],
+  ['ArticleValidityResponse', ArticleValidityResponse, articleValidities.data[0]],
+  ['HappyHourResponse', HappyHourResponse, happyHours.happyHours[0]],
+  ['HappyHourValidityResponse', HappyHourValidityResponse, happyHours.happyHourValidities[0]],
+  ['PaymentType', PaymentType, paymentTypes[0]],
+  ['PaymentImage', PaymentImage, { normal: 'card.png' }],
+  ['AdsVoucherResponse', AdsVoucherResponse, adsVouchers.data[0]],
+  ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
+];
+
+it.each(types)('%s reads every member as its zod schema does', (_, type, base) => {
+  expect(plainMismatches(type, base)).toEqual([]);
+});
