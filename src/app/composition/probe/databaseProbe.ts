@@ -1,6 +1,10 @@
 import { constructDb, deleteDatabase } from '@/database/DatabaseFactory';
 import { AppSchema } from '@/app/composition/AppSchema';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
+import { loadZod } from '@/core/record/zodRuntime';
+
+// the records read their stored and fetched values through zod, which the app's own start fetches beside its code
+await loadZod();
 
 // A page of the non-prod builds only: the browser tests drive the worker database through it. With
 // "?tenant=" it opens the file as that tenant's, as the app does.

@@ -9,6 +9,10 @@ import { init } from '@/app/composition/init';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
 import { framePreviewRoutes } from '@/app/dev_preview/frame/FramePreviewPages';
+import { loadZod } from '@/core/record/zodRuntime';
+
+// the records read their stored and fetched values through zod, which the app's own start fetches beside its code
+await loadZod();
 
 // A development page over the staging registrations and the demo middleware: the app root with framed sample
 // pages at the demo tenant's tab routes. The router reads the address, so the page moves itself to a tab.

@@ -19,6 +19,10 @@ import { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 import { NetworkModule } from '@/network/NetworkModule';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { ThemePreviewPage } from '@/app/dev_preview/theme/ThemePreviewPage';
+import { loadZod } from '@/core/record/zodRuntime';
+
+// the records read their stored and fetched values through zod, which the app's own start fetches beside its code
+await loadZod();
 
 // A development page: the language list comes from the demo middleware over the staging client and the
 // entity-tag cache; the tenant configuration store is stood in for by the demo tenant's stored settings,
