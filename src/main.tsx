@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
 import { LaunchProgress } from '@/app/startup/LaunchProgress';
+import { prefetchTenantSelection } from '@/app/startup/firstVisitCode';
 import { launchLocale } from '@/error_pages/launchLocale';
 import { launchTheme } from '@/error_pages/launchTheme';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
   const app = import('@/app/startup/startApp');
+  void prefetchTenantSelection();
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);

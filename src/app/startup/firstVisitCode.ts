@@ -1,0 +1,18 @@
+import { multiMandantKey } from '@/network/ApiConfig';
+import { Preferences } from '@/storage/Preferences';
+
+/** The tenant selection's code, the only screen of a start without a chosen tenant. */
+export const tenantSelectionCode = () => import('@/multi_mandant/presentation/MandantSelectionPage');
+
+/**
+ * On a start without a chosen tenant, starts fetching the tenant selection's code beside the start's own, where
+ * the start would ask for it only once its own code has arrived. The start decides again and reports failures.
+ */
+export async function prefetchTenantSelection(): Promise<void> {
+  try {
+    const preferences = await Preferences.getInstance();
+    if (preferences.getString(multiMandantKey) === null) await tenantSelectionCode();
+  } catch {
+    // the start's own decision and fetch log what went wrong
+  }
+}
