@@ -6,12 +6,16 @@ export const tenantSelectionCode = () => import('@/multi_mandant/presentation/Ma
 
 /**
  * On a start without a chosen tenant, starts fetching the tenant selection's code beside the start's own, where
- * the start would ask for it only once its own code has arrived. The start decides again and reports failures.
+ * the start would ask for it only once its own code has arrived, and asks the directory as soon as its client
+ * is there, while the page's own code still arrives. The start decides again and reports failures.
  */
 export async function prefetchTenantSelection(): Promise<void> {
   try {
     const preferences = await Preferences.getInstance();
-    if (preferences.getString(multiMandantKey) === null) await tenantSelectionCode();
+    if (preferences.getString(multiMandantKey) !== null) return;
+    const page = tenantSelectionCode();
+    (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences);
+    await page;
   } catch {
     // the start's own decision and fetch log what went wrong
   }
