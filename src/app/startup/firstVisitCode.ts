@@ -1,3 +1,4 @@
+import { leaveEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
 import { multiMandantKey } from '@/network/ApiConfig';
 import { Preferences } from '@/storage/Preferences';
 
@@ -13,9 +14,11 @@ export async function prefetchTenantSelection(): Promise<void> {
   try {
     const preferences = await Preferences.getInstance();
     if (preferences.getString(multiMandantKey) !== null) return;
-    const page = tenantSelectionCode();
-    (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences);
-    await page;
+    // the directory's client first, so that its code comes before the page's
+    leaveEarlyDirectoryAnswers(async () =>
+      (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences),
+    );
+    await tenantSelectionCode();
   } catch {
     // the start's own decision and fetch log what went wrong
   }

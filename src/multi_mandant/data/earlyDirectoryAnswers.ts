@@ -14,15 +14,11 @@ export interface EarlyDirectoryAnswers {
   readonly settings: Promise<LegacySettings | null>;
 }
 
-/** Asked once per process; once taken, a later page (after a tenant switch) asks itself. */
-let early: EarlyDirectoryAnswers | 'taken' | undefined;
-
 /** Asks the directory ahead of the page, with the client the page would make. */
 export function askDirectoryEarly(
   preferences: PreferenceReader,
   api: MultiMandantApi = new MultiMandantApi(preferences),
-): void {
-  if (early !== undefined) return;
+): EarlyDirectoryAnswers {
   const list = api.getMultiMandants();
   const settings = list.then(
     (tenants) => (tenants.length > 0 ? api.getLegacySettings() : null),
@@ -31,13 +27,5 @@ export function askDirectoryEarly(
   // the page reads the failures; until it does, they are no unhandled rejections
   list.catch(() => undefined);
   settings.catch(() => undefined);
-  early = { list, settings };
-}
-
-/** The early answers for the first page that asks; later pages get none. */
-export function takeEarlyDirectoryAnswers(): EarlyDirectoryAnswers | undefined {
-  const answers = early;
-  if (answers === undefined || answers === 'taken') return undefined;
-  early = 'taken';
-  return answers;
+  return { list, settings };
 }

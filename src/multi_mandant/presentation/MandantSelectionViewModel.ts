@@ -8,10 +8,8 @@ import { Resource } from '@/core/resource/Resource';
 import { logger } from '@/log/Logger';
 import type { MultiMandant } from '@/multi_mandant/data/models/MultiMandant';
 import { MultiMandantApi } from '@/multi_mandant/data/MultiMandantApi';
-import {
-  takeEarlyDirectoryAnswers,
-  type EarlyDirectoryAnswers,
-} from '@/multi_mandant/data/earlyDirectoryAnswers';
+import type { EarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectoryAnswers';
+import { takeEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
 import { kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { productionAddresses } from '@/network/BrandAddresses';
 import { Preferences } from '@/storage/Preferences';
@@ -25,7 +23,7 @@ export interface MandantSelectionDependencies {
   /** The build's own tenant id, stored when no tenant is chosen. */
   readonly ownKestovaId?: string;
   /** The directory's answers if they were asked before the page came; the page's first loads use them. */
-  readonly earlyAnswers?: () => EarlyDirectoryAnswers | undefined;
+  readonly earlyAnswers?: () => Promise<EarlyDirectoryAnswers | undefined>;
 }
 
 /** A failure that may pass by itself (no connection, time-out, server error): worth a retry, not a default. */
@@ -128,7 +126,7 @@ export class MandantSelectionViewModel {
     const preferences = await (this.dependencies.preferences ?? Preferences.getInstance)();
     this._sharedPreferences = preferences;
     this._multiMandantApi = (this.dependencies.createApi ?? ((p) => new MultiMandantApi(p)))(preferences);
-    this.early = { ...(this.dependencies.earlyAnswers ?? takeEarlyDirectoryAnswers)() };
+    this.early = { ...(await (this.dependencies.earlyAnswers ?? takeEarlyDirectoryAnswers)()) };
   }
 
   private takeEarly<K extends keyof EarlyDirectoryAnswers>(key: K): EarlyDirectoryAnswers[K] | undefined {
