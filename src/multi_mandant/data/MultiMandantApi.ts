@@ -4,7 +4,8 @@ import { FetchJsonClient } from '@/network/FetchJsonClient';
 import { productionAddresses, type BrandAddresses } from '@/network/BrandAddresses';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import type { PreferenceReader } from '@/network/PreferenceReader';
-import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
+import { buildSettings } from '@/core/buildSettings';
+import { googleServerClientIdOf } from '@/tenant/domain/FennimarThemeConfig';
 import { listFromJson } from '@/storage/listFromJson';
 import { MultiMandant } from './models/MultiMandant';
 
@@ -23,7 +24,8 @@ export class MultiMandantApi {
   private get client(): FetchJsonClient {
     const config = new ProductionApiConfig(
       this.preferences,
-      ThemeConfig.googleServerClientId,
+      // the brand configuration's own value, without the brand configuration and the repositories it reads
+      googleServerClientIdOf(buildSettings),
       this.addresses,
     );
     this._client ??= new FetchJsonClient(config.apiBaseUrl, { 'x-kestova-id': this.addresses.applicationId });
