@@ -26,8 +26,9 @@ async function main(): Promise<void> {
   (globalThis.__zod_globalConfig ??= {}).jitless = true;
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
+  // a first visit's directory client and page come ahead of the start's own code, which waits a moment for it
+  await prefetchTenantSelection();
   const app = import('@/app/startup/startApp');
-  void prefetchTenantSelection();
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);

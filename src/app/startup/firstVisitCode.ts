@@ -6,9 +6,10 @@ import { Preferences } from '@/storage/Preferences';
 export const tenantSelectionCode = () => import('@/multi_mandant/presentation/MandantSelectionPage');
 
 /**
- * On a start without a chosen tenant, starts fetching the tenant selection's code beside the start's own, where
- * the start would ask for it only once its own code has arrived, and asks the directory as soon as its client
- * is there, while the page's own code still arrives. The start decides again and reports failures.
+ * On a start without a chosen tenant, starts fetching the tenant selection's code, where the start would ask
+ * for it only once its own code has arrived, and asks the directory as soon as its client is there, while the
+ * page's own code still arrives; resolves once the fetches have started. The start decides again and reports
+ * failures.
  */
 export async function prefetchTenantSelection(): Promise<void> {
   try {
@@ -18,7 +19,7 @@ export async function prefetchTenantSelection(): Promise<void> {
     leaveEarlyDirectoryAnswers(async () =>
       (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences),
     );
-    await tenantSelectionCode();
+    tenantSelectionCode().catch(() => undefined);
   } catch {
     // the start's own decision and fetch log what went wrong
   }
