@@ -71,9 +71,17 @@ test.use({ locale: 'en-GB' });
 test('a first visit fetches the tenant selection and no module of the app', async ({ page }) => {
   expect(appPages.length, 'pages read from the route table').toBeGreaterThan(10);
   const scripts = recordScripts(page);
+  const directoryRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/api/instance-info' || pathname === '/api/app/init/kestova')
+      directoryRequests.push(pathname);
+  });
   await page.goto('/');
   await expect(selection(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // the start asks the directory ahead of the page, which must take those answers instead of asking again
+  expect(directoryRequests).toEqual(['/api/instance-info', '/api/app/init/kestova']);
   const { modules, packageFiles } = await modulesOf(page, scripts);
   // without it the maps were not read, and the check below would pass on nothing
   expect(modules).toContain(tenantSelection);

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
 import { LaunchProgress } from '@/app/startup/LaunchProgress';
+import { prefetchTenantSelection } from '@/app/startup/firstVisitCode';
 import { launchLocale } from '@/error_pages/launchLocale';
 import { launchTheme } from '@/error_pages/launchTheme';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   (globalThis.__zod_globalConfig ??= {}).jitless = true;
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
+  // a first visit's directory client and page come ahead of the start's own code, which waits a moment for it
+  await prefetchTenantSelection();
   const app = import('@/app/startup/startApp');
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { isAxiosError } from '@/core/api/isAxiosError';
 import { RedactedHttpFailure } from './RedactedHttpFailure';
 import { requestPath } from './requestPath';
 
@@ -27,11 +27,6 @@ export function redactForLog(value: unknown, depth = 0): unknown {
   }
   if (isRequestConfigLike(value)) return { method: value.method, path: requestPath(value) };
   return value;
-}
-
-/** axios's own mark of its errors; its guard would bring the whole client into the page's first load. */
-function isAxiosError(value: object): value is AxiosError {
-  return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function withRedactedCause(error: Error, depth: number): Error {

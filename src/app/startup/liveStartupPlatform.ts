@@ -1,5 +1,6 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { getIt } from '@/di/getIt';
+import { tenantSelectionCode } from '@/app/startup/firstVisitCode';
 import { nextTask } from '@/core/nextTask';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
@@ -37,8 +38,7 @@ export const liveStartupPlatform: StartupPlatform = {
     await prepareAppRoot(nextTask);
     await nextTask();
   },
-  tenantSelectionScreen: async () =>
-    (await import('@/multi_mandant/presentation/MandantSelectionPage')).MandantSelectionPage,
+  tenantSelectionScreen: async () => (await tenantSelectionCode()).MandantSelectionPage,
   appScreen: async () => (await appCode()).MyApp,
   // only a reset needs the database engine
   deleteDatabase: async () => (await import('@/database/DatabaseFactory')).deleteDatabase(),

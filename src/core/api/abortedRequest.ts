@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/api/isAxiosError';
 
 /**
  * A request that the browser gave up on (a page that unloads, a dropped connection) or that the app
@@ -7,6 +7,6 @@ import { AxiosError, isAxiosError } from 'axios';
  */
 export function isAbortedRequest(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
-  if (error.code === AxiosError.ERR_CANCELED) return true;
-  return error.code === AxiosError.ECONNABORTED && error.message === 'Request aborted';
+  if (error.code === 'ERR_CANCELED') return true;
+  return error.code === 'ECONNABORTED' && error.message === 'Request aborted';
 }

@@ -1,4 +1,6 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { HttpStatusFailure, HttpTransportFailure } from '@/core/api/HttpFailure';
+import { isAxiosError } from '@/core/api/isAxiosError';
 import { BusinessException } from '@/core/BusinessException';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
@@ -30,6 +32,9 @@ const socketCodes = new Set([
 export function defaultExceptionMapper(error: unknown): BusinessException {
   if (error instanceof BusinessException) return error;
   if (isDecodingFailure(error)) return new ParseException(error);
+  if (error instanceof HttpStatusFailure)
+    return statusException(error, error.status) ?? new UnknownException(error);
+  if (error instanceof HttpTransportFailure) return new InternetConnectionException(error.cause ?? error);
   if (!isAxiosError(error)) return new UnknownException(error);
 
   if (error.code !== undefined && timeoutCodes.has(error.code) && !isAbortedRequest(error)) {
@@ -40,14 +45,18 @@ export function defaultExceptionMapper(error: unknown): BusinessException {
   if (isSocketFailure(error, inner)) return new InternetConnectionException(inner ?? error);
 
   const status = error.response?.status;
-  if (status !== undefined) {
-    if (status === 304) return new NoChangesException();
-    if (status >= 500 && status <= 599) return new InternalServerException(error, status);
-    if (status === 401) return new AuthorizationException(error);
-    if (status === 404) return new ApiNotFoundException(error);
-    if (status >= 400 && status <= 499) return new ClientRequestException(error, status);
-  }
+  const byStatus = status === undefined ? undefined : statusException(error, status);
+  if (byStatus !== undefined) return byStatus;
   return inner === undefined ? new UnknownException(error) : new InternetConnectionException(inner);
+}
+
+function statusException(error: unknown, status: number): BusinessException | undefined {
+  if (status === 304) return new NoChangesException();
+  if (status >= 500 && status <= 599) return new InternalServerException(error, status);
+  if (status === 401) return new AuthorizationException(error);
+  if (status === 404) return new ApiNotFoundException(error);
+  if (status >= 400 && status <= 499) return new ClientRequestException(error, status);
+  return undefined;
 }
 
 /**

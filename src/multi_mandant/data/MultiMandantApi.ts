@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { apiWrapper } from '@/core/api/apiWrapper';
+import { FetchJsonClient } from '@/network/FetchJsonClient';
 import { productionAddresses, type BrandAddresses } from '@/network/BrandAddresses';
 import { ProductionApiConfig } from '@/network/ProductionApiConfig';
 import type { PreferenceReader } from '@/network/PreferenceReader';
-import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
+import { buildSettings } from '@/core/buildSettings';
+import { googleServerClientIdOf } from '@/tenant/domain/FennimarThemeConfig';
 import { listFromJson } from '@/storage/listFromJson';
 import { MultiMandant } from './models/MultiMandant';
 
@@ -13,23 +14,21 @@ import { MultiMandant } from './models/MultiMandant';
  * tenant id, whatever is stored, and without language headers, interceptors or retry.
  */
 export class MultiMandantApi {
-  private _client: AxiosInstance | undefined;
+  private _client: FetchJsonClient | undefined;
 
   constructor(
     private readonly preferences: PreferenceReader,
     private readonly addresses: BrandAddresses = productionAddresses,
   ) {}
 
-  private get client(): AxiosInstance {
+  private get client(): FetchJsonClient {
     const config = new ProductionApiConfig(
       this.preferences,
-      ThemeConfig.googleServerClientId,
+      // the brand configuration's own value, without the brand configuration and the repositories it reads
+      googleServerClientIdOf(buildSettings),
       this.addresses,
     );
-    this._client ??= axios.create({
-      baseURL: config.apiBaseUrl,
-      headers: { 'x-kestova-id': this.addresses.applicationId },
-    });
+    this._client ??= new FetchJsonClient(config.apiBaseUrl, { 'x-kestova-id': this.addresses.applicationId });
     return this._client;
   }
 

@@ -8,6 +8,8 @@ import { Resource } from '@/core/resource/Resource';
 import { logger } from '@/log/Logger';
 import type { MultiMandant } from '@/multi_mandant/data/models/MultiMandant';
 import { MultiMandantApi } from '@/multi_mandant/data/MultiMandantApi';
+import type { EarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectoryAnswers';
+import { takeEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
 import { kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { productionAddresses } from '@/network/BrandAddresses';
 import { Preferences } from '@/storage/Preferences';
@@ -20,6 +22,8 @@ export interface MandantSelectionDependencies {
   readonly createApi?: (preferences: Preferences) => MultiMandantApi;
   /** The build's own tenant id, stored when no tenant is chosen. */
   readonly ownKestovaId?: string;
+  /** The directory's answers if they were asked before the page came; the page's first loads use them. */
+  readonly earlyAnswers?: () => Promise<EarlyDirectoryAnswers | undefined>;
 }
 
 /** A failure that may pass by itself (no connection, time-out, server error): worth a retry, not a default. */
@@ -52,6 +56,8 @@ export class MandantSelectionViewModel {
 
   private _sharedPreferences: Preferences | undefined;
   private _multiMandantApi: MultiMandantApi | undefined;
+  /** Answers asked before the page came, each used by its first load only: a retry asks again. */
+  private early: Partial<EarlyDirectoryAnswers> = {};
   /** Undefined until chosen: the first tenant of the list is the choice until then. */
   private _selectedMandant: MultiMandant | null | undefined = undefined;
   private started = false;
@@ -63,7 +69,7 @@ export class MandantSelectionViewModel {
       name: 'List<MultiMandant>',
     });
     this.kestovaThemeSettingsResource = new Resource(
-      async () => (await this.api.getLegacySettings()).themeSettings,
+      async () => ((await this.takeEarly('settings')) ?? (await this.api.getLegacySettings())).themeSettings,
       { withLoad: false, name: 'KestovaThemeSettings' },
     );
     this.onMandantSelectResource = new Resource(() => this.storeSelection(), {
@@ -120,10 +126,17 @@ export class MandantSelectionViewModel {
     const preferences = await (this.dependencies.preferences ?? Preferences.getInstance)();
     this._sharedPreferences = preferences;
     this._multiMandantApi = (this.dependencies.createApi ?? ((p) => new MultiMandantApi(p)))(preferences);
+    this.early = { ...(await (this.dependencies.earlyAnswers ?? takeEarlyDirectoryAnswers)()) };
+  }
+
+  private takeEarly<K extends keyof EarlyDirectoryAnswers>(key: K): EarlyDirectoryAnswers[K] | undefined {
+    const answer = this.early[key];
+    this.early = { ...this.early, [key]: undefined };
+    return answer;
   }
 
   private async loadMultiMandants(): Promise<readonly MultiMandant[]> {
-    const list = await this.api.getMultiMandants();
+    const list = await (this.takeEarly('list') ?? this.api.getMultiMandants());
     if (list.length === 0) await this.onMandantSelected();
     return list;
   }

@@ -43,6 +43,12 @@ function onOwnOrigin(link: string, origin: string | undefined): string {
 /** Google's fixed ending of OAuth client ids. */
 const googleClientIdSuffix = '.apps.googleusercontent.com';
 
+/** The build's sign-in client id, for whoever needs it without the whole brand configuration. */
+export function googleServerClientIdOf(settings: BrandSettings): string {
+  const value = (key: keyof BrandSettings): string => settings[key] ?? demoBrand[key];
+  return `${value('VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER')}-${value('VITE_GOOGLE_SERVER_CLIENT_ID_HASH')}${googleClientIdSuffix}`;
+}
+
 const darkMapRules: ReadonlyArray<readonly [featureType: string, elementType: string, color: string]> = [
   ['all', 'geometry', '#242f3e'],
   ['all', 'labels.text.fill', '#746855'],
@@ -105,6 +111,6 @@ export class FennimarThemeConfig extends ThemeConfigBase {
     this.dataProtectionLink = ExternalLink.dataProtection(
       onOwnOrigin(value('VITE_DATA_PROTECTION_LINK'), origin),
     );
-    this.googleServerClientId = `${value('VITE_GOOGLE_SERVER_CLIENT_ID_NUMBER')}-${value('VITE_GOOGLE_SERVER_CLIENT_ID_HASH')}${googleClientIdSuffix}`;
+    this.googleServerClientId = googleServerClientIdOf(settings);
   }
 }

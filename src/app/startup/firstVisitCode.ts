@@ -1,0 +1,26 @@
+import { leaveEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
+import { multiMandantKey } from '@/network/ApiConfig';
+import { Preferences } from '@/storage/Preferences';
+
+/** The tenant selection's code, the only screen of a start without a chosen tenant. */
+export const tenantSelectionCode = () => import('@/multi_mandant/presentation/MandantSelectionPage');
+
+/**
+ * On a start without a chosen tenant, starts fetching the tenant selection's code, where the start would ask
+ * for it only once its own code has arrived, and asks the directory as soon as its client is there, while the
+ * page's own code still arrives; resolves once the fetches have started. The start decides again and reports
+ * failures.
+ */
+export async function prefetchTenantSelection(): Promise<void> {
+  try {
+    const preferences = await Preferences.getInstance();
+    if (preferences.getString(multiMandantKey) !== null) return;
+    // the directory's client first, so that its code comes before the page's
+    leaveEarlyDirectoryAnswers(async () =>
+      (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences),
+    );
+    tenantSelectionCode().catch(() => undefined);
+  } catch {
+    // the start's own decision and fetch log what went wrong
+  }
+}

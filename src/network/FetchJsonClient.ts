@@ -1,0 +1,40 @@
+import { HttpStatusFailure, HttpTransportFailure, type RequestTarget } from '@/core/api/HttpFailure';
+import type { HttpResponse } from '@/core/api/HttpResponse';
+
+/**
+ * A client that only reads JSON with GET: a base address and default headers, without interceptors, retry or
+ * time-out. It answers and fails as the axios clients do for the wrappers: a body that is no JSON stays text,
+ * an empty one is "", a status outside 2xx fails with it, and no answer or a broken-off body is a transport
+ * failure. A first visit asks the tenant directory through it, which then needs no axios.
+ */
+export class FetchJsonClient {
+  constructor(
+    private readonly baseURL: string,
+    private readonly headers: Readonly<Record<string, string>>,
+  ) {}
+
+  async get(url: string): Promise<HttpResponse> {
+    const config: RequestTarget = { url, baseURL: this.baseURL };
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(`${this.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`, {
+        headers: { Accept: 'application/json, text/plain, */*', ...this.headers },
+      });
+      text = await response.text();
+    } catch (error) {
+      throw new HttpTransportFailure(config, error);
+    }
+    if (!response.ok) throw new HttpStatusFailure(response.status, config);
+    return { data: jsonOrText(text), config, request: { responseURL: response.url } };
+  }
+}
+
+function jsonOrText(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
