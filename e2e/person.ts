@@ -53,9 +53,27 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
   const way = options.by ?? projectWay();
   const at = await scrollToSee(target, way, options.timeout);
   const page = target.page();
-  for (let n = 0; n < (options.presses ?? 1); n++)
-    if (way === 'touch') await page.touchscreen.tap(at.x, at.y);
-    else await page.mouse.click(at.x, at.y, { clickCount: n + 1 });
+  if (options.presses === 2) return doublePress(page, way, at);
+  if (way === 'touch') await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+/** Both presses reach the page before it can answer the first, as a quick double tap or click does. */
+async function doublePress(page: Page, way: Way, at: Point): Promise<void> {
+  const session = await cdp(page);
+  const point = { x: at.x, y: at.y };
+  const events =
+    way === 'touch'
+      ? [1, 2].flatMap(() => [
+          session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+          session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+        ])
+      : [1, 2].flatMap((clickCount) =>
+          (['mousePressed', 'mouseReleased'] as const).map((type) =>
+            session.send('Input.dispatchMouseEvent', { type, ...point, button: 'left', clickCount }),
+          ),
+        );
+  await Promise.all(events);
 }
 
 /** Scrolls as {@link reach} does until `target` shows and is on top, without pressing it. */

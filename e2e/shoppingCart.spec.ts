@@ -256,8 +256,12 @@ test.describe('the cart page with lines', () => {
     await expect(added(page)).toBeVisible();
     await goToCart(page, 1, info.project.name === 'phone');
     const plus = line(page, 'Tiramisu').getByRole('button', { name: 'Add to cart: Tiramisu' });
+    // on a phone's slower processor the second press lands while the first one's write runs, as it does there
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await reach(plus, { presses: 2 });
     await expect(totalRow(page, 2)).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // no later write may bring a third unit
     await page.waitForTimeout(1000);
     await expect(totalRow(page, 2)).toBeVisible();
