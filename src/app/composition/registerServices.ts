@@ -6,9 +6,12 @@ import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/core/PackageInfo';
+import { whenIdle } from '@/core/whenIdle';
 import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { DeferredFrameCart } from '@/frame/frame_services/DeferredFrameCart';
+import type { FrameCart } from '@/frame/frame_services/FrameCart';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
 import { groupOrderCartSlots } from '@/app/composition/groupOrderCartSlots';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
@@ -283,7 +286,14 @@ export async function registerServices(
       loadInvalidityLabel: () =>
         import('@/app/composition/voucherFrameSlots').then((m) => m.voucherInvalidityLabel),
     }),
-    () => l.get(ShoppingCartRepository),
+    () => {
+      const cart: FrameCart = new DeferredFrameCart(
+        () => l.get(ShoppingCartRepository),
+        // a filling emptied before then (a tenant switch) leaves its cart unmade
+        (make) => whenIdle(() => l.isRegisteredInstance(cart) && make()),
+      );
+      return cart;
+    },
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerAuthServices(l);
