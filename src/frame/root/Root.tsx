@@ -116,7 +116,8 @@ const RootScaffold = observer(function RootScaffold({
       l10n: () => l10nRef.current,
       isMounted: () => mounted,
       isAtLeastTablet: () => ResponsiveLayout.isAtLeastTablet(window.innerWidth),
-      afterFrame: (work) => requestAnimationFrame(work),
+      // a task posted from a frame's callback runs once that frame is on screen
+      afterFrame: (work) => requestAnimationFrame(() => setTimeout(work, 0)),
     });
     return () => {
       mounted = false;
