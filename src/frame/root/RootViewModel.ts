@@ -167,8 +167,14 @@ export class RootViewModel implements ViewModel {
     ];
     const started = this.stopCount;
     host.afterFrame(() => {
+      const l10n = host.l10n();
+      if (l10n !== null && current() && !this.isCookieAllowed()) {
+        this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
+      }
+    });
+    // the first reading starts group ordering, which fetches its code: a task of its own after the first frame
+    host.afterFrame(() => {
       if (started !== this.stopCount) return;
-      // the first reading starts group ordering, which fetches its code: not in the task of the first commit
       this.disposers.push(
         reaction(
           () => this.initGroupOrderResource.error,
@@ -180,10 +186,6 @@ export class RootViewModel implements ViewModel {
           { fireImmediately: true, name: 'RootViewModel.initGroupOrderError' },
         ),
       );
-      const l10n = host.l10n();
-      if (l10n !== null && current() && !this.isCookieAllowed()) {
-        this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
-      }
     });
     return () => this.stop();
   }
