@@ -6,7 +6,7 @@ import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/core/PackageInfo';
-import { whenIdle } from '@/core/whenIdle';
+import { whenIdleOrFirstInput } from '@/core/whenIdleOrFirstInput';
 import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
@@ -289,8 +289,9 @@ export async function registerServices(
     () => {
       const cart: FrameCart = new DeferredFrameCart(
         () => l.get(ShoppingCartRepository),
-        // a filling emptied before then (a tenant switch) leaves its cart unmade
-        (make) => whenIdle(() => l.isRegisteredInstance(cart) && make()),
+        // the cart clears itself when the store or order type changes, so it must exist before a first tap can
+        // change them; a filling emptied before then (a tenant switch) leaves its cart unmade
+        (make) => whenIdleOrFirstInput(() => l.isRegisteredInstance(cart) && make()),
       );
       return cart;
     },
