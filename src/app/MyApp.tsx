@@ -23,7 +23,6 @@ import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
-import { catalogLinkTargetToken } from '@/router/RouterServiceFaces';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
@@ -106,10 +105,7 @@ function appRootPartsFor(
 }
 
 /** Makes the root's router and dialogs of the filled locator ahead of the first render, which then finds them. */
-export async function prepareAppRoot(pause: () => Promise<void>): Promise<void> {
-  // the first navigation resets the catalog's preview, which builds the catalog: a task of its own
-  if (getIt.isRegistered(catalogLinkTargetToken)) getIt.get(catalogLinkTargetToken);
-  await pause();
+export function prepareAppRoot(): void {
   appRootPartsFor(appRouteTable, getIt.get(InitRepository), getIt.get(frameSessionToken));
 }
 

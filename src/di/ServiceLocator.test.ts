@@ -35,6 +35,21 @@ describe('ServiceLocator kinds', () => {
     expect(l.get(ViewModel)).not.toBe(l.get(ViewModel));
   });
 
+  it('tells which requests would return an instance that exists already', () => {
+    const l = new ServiceLocator();
+    l.registerSingleton(Database, () => new Database());
+    l.registerLazySingleton(Repository, () => new Repository(l.get(Database)));
+    l.registerFactory(ViewModel, () => new ViewModel());
+    expect([l.isBuilt(Database), l.isBuilt(Repository), l.isBuilt(clientToken)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    l.get(Repository);
+    l.get(ViewModel);
+    expect([l.isBuilt(Repository), l.isBuilt(ViewModel)]).toEqual([true, false]);
+  });
+
   it('builds an eager singleton at registration, resolving what is registered above it', () => {
     const l = new ServiceLocator();
     expect(() => l.registerSingleton(Repository, () => new Repository(l.get(Database)))).toThrow(
@@ -62,6 +77,7 @@ describe('ServiceLocator kinds', () => {
       return new Database();
     });
     expect(() => l.get(Database)).toThrow('not yet');
+    expect(l.isBuilt(Database)).toBe(false);
     const built = l.get(Database);
     expect(l.get(Database)).toBe(built);
     expect(attempts).toBe(2);

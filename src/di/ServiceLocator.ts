@@ -171,6 +171,14 @@ export class ServiceLocator {
     return this.registrations.get(key)?.has(instanceName ?? unnamed) ?? false;
   }
 
+  /**
+   * Whether asking for the type now would return an instance that exists already: a singleton, or a lazy
+   * singleton after its first request. A factory builds at every request, so it never counts as built.
+   */
+  isBuilt(key: ServiceKey<unknown>, instanceName?: string): boolean {
+    return this.registrations.get(key)?.get(instanceName ?? unnamed)?.built ?? false;
+  }
+
   /** Whether this very object is the built instance of some registration. */
   isRegisteredInstance(instance: unknown): boolean {
     return this.findByInstance(instance) !== undefined;

@@ -24,6 +24,9 @@ import { registerServices } from '@/app/composition/registerServices';
 import { testServiceAdapters } from '@/app/composition/testServiceAdapters';
 import { ServiceLocator } from '@/di/ServiceLocator';
 import { getIt } from '@/di/getIt';
+import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { GlobalRedirect } from '@/router/GlobalRedirect';
+import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FileIO } from '@/storage/FileIO';
@@ -160,6 +163,31 @@ describe('init', () => {
     expect(seen.at(-1)).toEqual([true, true, true, false]);
     expect(l.isRegistered(ShoppingCartRepository)).toBe(true);
     await l.reset();
+  });
+
+  it('leaves the catalog unbuilt through the first navigation and the frame’s cart until its turn', async () => {
+    await init('test');
+    const redirect = new GlobalRedirect(new LocatorRedirectServices(() => '/startpage'));
+    expect(await redirect.redirect({ pathname: '/', search: '' })).toBe('/startpage');
+    expect(getIt.get(frameCartToken).totalItems).toBe(0);
+    expect([getIt.isBuilt(ArticleRepository), getIt.isBuilt(ShoppingCartRepository)]).toEqual([false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getIt.isBuilt(ShoppingCartRepository)).toBe(true);
+    // a built catalog's preview is still forgotten by the next navigation
+    const catalog = getIt.get(ArticleRepository);
+    catalog.previewArticleId = 5;
+    catalog.previewCommodityGroupId = 2;
+    await redirect.redirect({ pathname: '/articles', search: '' });
+    expect([catalog.previewArticleId, catalog.previewCommodityGroupId]).toEqual([null, null]);
+  });
+
+  it('makes no cart for a frame whose filling was emptied before its turn, nor one of the next filling', async () => {
+    await init('test');
+    getIt.get(frameCartToken);
+    await getIt.reset();
+    await init('test');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getIt.isBuilt(ShoppingCartRepository)).toBe(false);
   });
 
   it('builds everything anew after emptying', async () => {

@@ -159,7 +159,19 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   );
   l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));
-  l.registerLazySingleton(catalogLinkTargetToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(catalogLinkTargetToken, () => ({
+    // every navigation resets the preview, but a catalog not built yet holds none: building it here made the
+    // first navigation of every start pay for the whole catalog
+    resetArticlePreview: () => {
+      if (l.isBuilt(ArticleRepository)) l.get(ArticleRepository).resetArticlePreview();
+    },
+    get selectedCommodityGroupId() {
+      return l.get(ArticleRepository).selectedCommodityGroupId;
+    },
+    set selectedCommodityGroupId(id: number | null) {
+      l.get(ArticleRepository).selectedCommodityGroupId = id;
+    },
+  }));
   l.registerLazySingleton(catalogRefreshToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(favoriteCatalogToken, () => l.get(ArticleRepository));
 }

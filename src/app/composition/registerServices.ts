@@ -6,9 +6,12 @@ import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/core/PackageInfo';
+import { whenIdleOrFirstInput } from '@/core/whenIdleOrFirstInput';
 import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { DeferredFrameCart } from '@/frame/frame_services/DeferredFrameCart';
+import type { FrameCart } from '@/frame/frame_services/FrameCart';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
 import { groupOrderCartSlots } from '@/app/composition/groupOrderCartSlots';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
@@ -283,7 +286,15 @@ export async function registerServices(
       loadInvalidityLabel: () =>
         import('@/app/composition/voucherFrameSlots').then((m) => m.voucherInvalidityLabel),
     }),
-    () => l.get(ShoppingCartRepository),
+    () => {
+      const cart: FrameCart = new DeferredFrameCart(
+        () => l.get(ShoppingCartRepository),
+        // the cart clears itself when the store or order type changes, so it must exist before a first tap can
+        // change them; a filling emptied before then (a tenant switch) leaves its cart unmade
+        (make) => whenIdleOrFirstInput(() => l.isRegisteredInstance(cart) && make()),
+      );
+      return cart;
+    },
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerAuthServices(l);

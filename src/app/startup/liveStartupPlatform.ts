@@ -35,7 +35,7 @@ export const liveStartupPlatform: StartupPlatform = {
     await nextTask();
     await init(undefined, { switchMandant, pause: nextTask });
     await nextTask();
-    await prepareAppRoot(nextTask);
+    prepareAppRoot();
     await nextTask();
   },
   tenantSelectionScreen: async () => (await tenantSelectionCode()).MandantSelectionPage,

@@ -84,6 +84,15 @@ describe('StoreRepository store list', () => {
     expect(info).toHaveBeenCalledWith('StoreRepository.getStores cache is empty but stores from api is null');
   });
 
+  it('answers the rows another download stored while its own request came back unchanged', async () => {
+    const { api, repository, storesDao } = setUp();
+    api.stores.push(async () => {
+      await storesDao.replace([response(1), response(2)], () => Promise.resolve());
+      return undefined;
+    });
+    expect((await repository.getStoreById(2))?.name).toBe('Store 2');
+  });
+
   it('waits for the full list when only the one store of the start is cached, and stores it with its links', async () => {
     const { api, repository, storesDao, links } = setUp();
     await repository.refreshStoreId(2);

@@ -71,8 +71,11 @@ export class StoreRepository {
     if (cached.length <= 1) {
       const download = await this.api.getStores();
       if (download === undefined) {
-        logger.i('StoreRepository.getStores cache is empty but stores from api is null');
-        return cached;
+        // unchanged means the tag we sent is stored, and a download that ran meanwhile stored its rows with it
+        const stored = await this.storesDao.getStores();
+        if (stored.length === 0)
+          logger.i('StoreRepository.getStores cache is empty but stores from api is null');
+        return stored;
       }
       await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
       return download.value.map(toDomain);

@@ -116,7 +116,8 @@ const RootScaffold = observer(function RootScaffold({
       l10n: () => l10nRef.current,
       isMounted: () => mounted,
       isAtLeastTablet: () => ResponsiveLayout.isAtLeastTablet(window.innerWidth),
-      afterFrame: (work) => requestAnimationFrame(work),
+      // a task posted from a frame's callback runs once that frame is on screen
+      afterFrame: (work) => requestAnimationFrame(() => setTimeout(work, 0)),
     });
     return () => {
       mounted = false;
@@ -130,15 +131,18 @@ const RootScaffold = observer(function RootScaffold({
     maxWidth: windowSize.width,
     maxHeight: windowSize.height,
   });
+  // the last size asked for: an update queued in the first commit, even one that changes nothing, renders the
+  // whole frame again before the first paint
+  const asked = useRef(constraints);
   useLayoutEffect(() => {
     const element = frame.current;
     if (element === null) return;
-    const update = () =>
-      setConstraints((c) =>
-        c.maxWidth === element.clientWidth && c.maxHeight === element.clientHeight
-          ? c
-          : { maxWidth: element.clientWidth, maxHeight: element.clientHeight },
-      );
+    const update = () => {
+      const next = { maxWidth: element.clientWidth, maxHeight: element.clientHeight };
+      if (asked.current.maxWidth === next.maxWidth && asked.current.maxHeight === next.maxHeight) return;
+      asked.current = next;
+      setConstraints(next);
+    };
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);

@@ -152,6 +152,7 @@ describe('RootViewModel', () => {
     };
     const { dialogs, nav, make, host } = setup({ groupOrdering });
     make().start(host);
+    await flush();
     expect(dialogs.entries).toHaveLength(expected);
     if (expected === 0) return;
     // "Exit" resets the start and leaves for the article list without closing the dialog itself
@@ -166,6 +167,26 @@ describe('RootViewModel', () => {
     await render.props.actions[0].onPressed();
     expect(resource.load).toHaveBeenCalledOnce();
     expect(dialogs.entries).toHaveLength(0);
+  });
+
+  it('starts group ordering only after the first frame, and not for a frame gone by then', async () => {
+    const reads = vi.fn();
+    const resource = { error: null, isLoading: false, load: vi.fn(), cancel: vi.fn() };
+    const groupOrdering = {
+      get initGroupOrderResource() {
+        reads();
+        return resource;
+      },
+      globalError: null,
+      resetGlobalError: () => undefined,
+    };
+    const { make, host } = setup({ groupOrdering });
+    make().start(host);
+    const stop = make().start(host);
+    expect(reads).not.toHaveBeenCalled();
+    stop();
+    await flush();
+    expect(reads).toHaveBeenCalledOnce();
   });
 
   it('goes to the error page after a failed partner sign-in', () => {

@@ -54,14 +54,17 @@ const samePair = (a: InvalidPair, b: InvalidPair) =>
 export class RootViewModel implements ViewModel {
   private disposers: IReactionDisposer[] = [];
   private invalidTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Work left for after a frame compares it to know whether its start has ended meanwhile. */
+  private stopCount = 0;
 
   constructor(private readonly deps: RootViewModelDeps) {
-    makeAutoObservable<this, 'deps' | 'disposers' | 'invalidTimer'>(
+    makeAutoObservable<this, 'deps' | 'disposers' | 'invalidTimer' | 'stopCount'>(
       this,
       {
         deps: false,
         disposers: false,
         invalidTimer: false,
+        stopCount: false,
         isCookieAllowed: false,
         start: false,
         onDispose: false,
@@ -148,15 +151,6 @@ export class RootViewModel implements ViewModel {
         { fireImmediately: true, name: 'RootViewModel.requireLogin' },
       ),
       reaction(
-        () => this.initGroupOrderResource.error,
-        (error) => {
-          if (error !== null && !(error instanceof AuthorizationException) && current()) {
-            this.showGroupOrderStartError(host, error);
-          }
-        },
-        { fireImmediately: true, name: 'RootViewModel.initGroupOrderError' },
-      ),
-      reaction(
         () => this.groupOrderError,
         (error) => {
           if (error !== null && current()) this.showGroupOrderError(host, error);
@@ -171,11 +165,27 @@ export class RootViewModel implements ViewModel {
         { fireImmediately: true, name: 'RootViewModel.externalLoginException' },
       ),
     ];
+    const started = this.stopCount;
     host.afterFrame(() => {
       const l10n = host.l10n();
       if (l10n !== null && current() && !this.isCookieAllowed()) {
         this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
       }
+    });
+    // the first reading starts group ordering, which fetches its code: a task of its own after the first frame
+    host.afterFrame(() => {
+      if (started !== this.stopCount) return;
+      this.disposers.push(
+        reaction(
+          () => this.initGroupOrderResource.error,
+          (error) => {
+            if (error !== null && !(error instanceof AuthorizationException) && current()) {
+              this.showGroupOrderStartError(host, error);
+            }
+          },
+          { fireImmediately: true, name: 'RootViewModel.initGroupOrderError' },
+        ),
+      );
     });
     return () => this.stop();
   }
@@ -185,6 +195,7 @@ export class RootViewModel implements ViewModel {
   }
 
   private stop(): void {
+    this.stopCount++;
     clearTimeout(this.invalidTimer);
     this.invalidTimer = undefined;
     for (const dispose of this.disposers) dispose();
