@@ -121,11 +121,15 @@ test('a first visit fetches the tenant selection and no module of the app', asyn
   ).toEqual([]);
 });
 
-test('a first visit asks for the tenant selection’s code while the entry still arrives', async ({ page }) => {
+test('a first visit asks for the tenant selection’s code and texts while the entry still arrives', async ({
+  page,
+}) => {
   const asked = await scriptsAskedBeforeTheEntry(page, 1500);
   await page.goto('/');
   await expect(selection(page)).toBeVisible();
   expect(asked.filter((path) => /\/MandantSelectionPage-[^/]+\.js$/.test(path))).toHaveLength(1);
+  // and the texts of the device's language (the browser's is en-GB)
+  expect(asked.filter((path) => /\/en-[^/]+\.js$/.test(path))).toHaveLength(1);
 });
 
 test("a returning guest's start fetches the app, not the tenant selection", async ({ page }) => {

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from '../bundle-size/bundleFigures.ts';
-import { firstVisitFiles, firstVisitHintScript } from './firstVisitPreload.ts';
+import { catalogFiles, firstVisitFiles, firstVisitHintScript } from './firstVisitPreload.ts';
 
 const manifest: Manifest = {
   'index.html': { file: 'entry.js', isEntry: true, imports: ['_react.js'] },
@@ -12,7 +12,16 @@ const manifest: Manifest = {
   'src/Selection.tsx': { file: 'selection.js', isDynamicEntry: true, imports: ['_mobx.js', '_client.js'] },
   'src/startApp.tsx': { file: 'start.js', isDynamicEntry: true, imports: ['_mobx.js'] },
   'src/App.tsx': { file: 'app.js', isDynamicEntry: true, imports: ['_mobx.js'] },
+  'src/gen_l10n/messages/de.ts': { file: 'de.js', isDynamicEntry: true },
+  'src/gen_l10n/messages/en.ts': { file: 'en.js', isDynamicEntry: true, imports: ['_react.js'] },
+  'src/gen_l10n/messages/es.ts': {
+    file: 'es.js',
+    isDynamicEntry: true,
+    imports: ['src/gen_l10n/messages/de.ts'],
+  },
+  'src/gen_l10n/messages/enUS.ts': { file: 'enUS.js', isDynamicEntry: true },
 };
+const catalogs = catalogFiles(manifest, (file) => `/${file}`);
 
 describe('the files a first visit fetches in the entry’s shadow', () => {
   it('takes each source with what it imports, in the sources’ order, once, without the entry’s own', () => {
@@ -25,34 +34,52 @@ describe('the files a first visit fetches in the entry’s shadow', () => {
     ]);
   });
 
+  it('names each language’s catalog and each regional variant with what they import', () => {
+    expect(catalogs).toEqual({
+      languages: { de: ['/de.js'], en: ['/en.js'], es: ['/es.js', '/de.js'] },
+      regions: { en_US: ['/enUS.js'] },
+    });
+  });
+
   it('refuses a source the build has no chunk of, which would leave the hint empty unseen', () => {
     expect(() => firstVisitFiles(manifest, ['src/Gone.tsx'])).toThrow(/src\/Gone\.tsx/);
   });
 });
 
-/** Runs the hint against a storage and answers the links it added. */
-function runHint(storage: { getItem(key: string): string | null }) {
+/** Runs the hint against a storage and a device language and answers the addresses it preloads. */
+function runHint(storage: { getItem(key: string): string | null }, language = 'nl-NL') {
   const links: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
     head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
   };
-  runInNewContext(firstVisitHintScript('app.multi_mandant_key', ['/a.js', '/b.js']), {
+  runInNewContext(firstVisitHintScript('app.multi_mandant_key', ['/a.js', '/b.js'], catalogs), {
     localStorage: storage,
+    navigator: { language },
     document,
   });
-  return links;
+  for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+  return links.map((link) => link.href);
 }
 
+const empty = { getItem: () => null };
+
 describe('the hint', () => {
-  it('preloads the files as modules only while no tenant is stored', () => {
-    expect(runHint({ getItem: () => null })).toEqual([
-      { rel: 'modulepreload', crossOrigin: '', href: '/a.js' },
-      { rel: 'modulepreload', crossOrigin: '', href: '/b.js' },
-    ]);
+  it.each<[string, string[]]>([
+    ['en-US', ['/a.js', '/b.js', '/en.js', '/enUS.js']],
+    ['en_US', ['/a.js', '/b.js', '/en.js', '/enUS.js']],
+    ['en-GB', ['/a.js', '/b.js', '/en.js']],
+    ['es', ['/a.js', '/b.js', '/es.js', '/de.js']],
+    // the entry picks the catalog of a language the app has no texts for
+    ['nl-NL', ['/a.js', '/b.js']],
+    ['', ['/a.js', '/b.js']],
+  ])('preloads, on a device in %j, the files and that language’s catalog', (language, urls) => {
+    expect(runHint(empty, language)).toEqual(urls);
+  });
+
+  it('preloads nothing once a tenant is stored', () => {
     const asked: string[] = [];
-    const stored = runHint({ getItem: (key) => (asked.push(key), '"id-be"') });
-    expect(stored).toEqual([]);
+    expect(runHint({ getItem: (key) => (asked.push(key), '"id-be"') }, 'en-US')).toEqual([]);
     expect(asked).toEqual(['app.multi_mandant_key']);
   });
 
@@ -62,6 +89,6 @@ describe('the hint', () => {
         throw new Error('SecurityError');
       },
     };
-    expect(runHint(blocked)).toEqual([]);
+    expect(runHint(blocked, 'en-US')).toEqual([]);
   });
 });

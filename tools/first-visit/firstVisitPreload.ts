@@ -25,15 +25,45 @@ export function firstVisitFiles(manifest: Manifest, sources: readonly string[]):
   return [...files];
 }
 
+/** The catalog chunks of each language ("en") and of each regional variant ("en_US"), with what they import. */
+export interface CatalogFiles {
+  readonly languages: Readonly<Record<string, readonly string[]>>;
+  readonly regions: Readonly<Record<string, readonly string[]>>;
+}
+
+/** The catalogs' files, found by their modules' names: `en.ts` is a language, `enUS.ts` its variant for US. */
+export function catalogFiles(manifest: Manifest, urlOf: (file: string) => string): CatalogFiles {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'));
+  const initial = entry === undefined ? new Set<string>() : staticClosure(manifest, entry);
+  const languages: Record<string, string[]> = {};
+  const regions: Record<string, string[]> = {};
+  for (const key of Object.keys(manifest)) {
+    const name = /^src\/gen_l10n\/messages\/([a-z]{2})([A-Z]{2})?\.ts$/.exec(key);
+    if (name === null) continue;
+    const files = [...staticClosure(manifest, key)].filter((file) => !initial.has(file)).map(urlOf);
+    if (name[2] === undefined) languages[name[1]] = files;
+    else regions[`${name[1]}_${name[2]}`] = files;
+  }
+  return { languages, regions };
+}
+
 /**
- * The hint's script: without a stored tenant, it has the browser fetch the files while the entry still
- * arrives; the entry asks for them only once it has run. A storage that cannot be read leaves it to the entry.
+ * The hint's script: without a stored tenant, it has the browser fetch the files, and the catalog of the
+ * device's language when the app has one, while the entry still arrives; the entry asks for them only once it
+ * has run. A storage that cannot be read leaves it all to the entry.
  */
-export function firstVisitHintScript(storedTenantKey: string, urls: readonly string[]): string {
+export function firstVisitHintScript(
+  storedTenantKey: string,
+  urls: readonly string[],
+  catalogs: CatalogFiles,
+): string {
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null)` +
-    `for(const u of ${JSON.stringify(urls)}){const l=document.createElement("link");` +
-    `l.rel="modulepreload";l.crossOrigin="";l.href=u;document.head.appendChild(l)}}catch{}`
+    `try{if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
+    `const c=${JSON.stringify(catalogs)},u=[...${JSON.stringify(urls)}];` +
+    `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=c.languages[t.language];` +
+    `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}` +
+    `for(const f of new Set(u)){const l=document.createElement("link");` +
+    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}}catch{}`
   );
 }
 
@@ -58,13 +88,13 @@ export function firstVisitPreloadPlugin(storedTenantKey: string): Plugin & { fil
       handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
-        const urls = firstVisitFiles(manifestOf(bundle, config.root), firstVisitSources).map(
-          (file) => config.base + file,
-        );
+        const manifest = manifestOf(bundle, config.root);
+        const urlOf = (file: string) => config.base + file;
+        const urls = firstVisitFiles(manifest, firstVisitSources).map(urlOf);
         const reference = this.emitFile({
           type: 'asset',
           name: 'firstVisit.js',
-          source: firstVisitHintScript(storedTenantKey, urls),
+          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf)),
         });
         fileName = this.getFileName(reference);
         const html = String(page.source);
