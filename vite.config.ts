@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
+import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
@@ -21,13 +22,16 @@ const devModes: readonly string[] = ['dev', 'test'];
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
-  const precache = precachePlugin();
+  // the key as the preferences store writes it (its prefix is the build's own tenant id)
+  const firstVisit = firstVisitPreloadPlugin(`${settings.VITE_X_KESTOVA_ID || 'app'}.multi_mandant_key`);
+  const precache = precachePlugin(() => [firstVisit.fileName()]);
   const plugins: PluginOption[] = [
     react(),
     precompiledMessagesPlugin(),
     precache.plugin,
     appVersionPlugin(),
     securityHeadersPlugin(),
+    firstVisit,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/app_update',

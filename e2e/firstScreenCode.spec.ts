@@ -64,6 +64,34 @@ async function modulesOf(
   return { modules, packageFiles };
 }
 
+/**
+ * Holds back the page's entry script for a while and answers the scripts, beyond those the page names itself,
+ * asked for meanwhile: on a slow network the entry is the long download, and what comes in its shadow is asked
+ * for before it runs.
+ */
+async function scriptsAskedBeforeTheEntry(page: Page, holdMs: number): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  expect(entry, 'the entry script of the page').toBeDefined();
+  // the scripts and preloads the page names itself come with it on every start
+  const named = new Set([...html.matchAll(/\s(?:src|href)="([^"]+\.js)"/g)].map(([, file]) => file));
+  const asked: string[] = [];
+  // from the next page's own request on: what a page shown before asks for is not the next page's
+  let loading = false;
+  let held = true;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.isNavigationRequest()) loading = true;
+    else if (loading && held && pathname.endsWith('.js') && !named.has(pathname)) asked.push(pathname);
+  });
+  await page.route(`**${entry}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    held = false;
+    await route.continue();
+  });
+  return asked;
+}
+
 const selection = (page: Page) => page.getByRole('heading', { name: 'Where are you?' });
 
 test.use({ locale: 'en-GB' });
@@ -93,12 +121,25 @@ test('a first visit fetches the tenant selection and no module of the app', asyn
   ).toEqual([]);
 });
 
+test('a first visit asks for the tenant selection’s code and texts while the entry still arrives', async ({
+  page,
+}) => {
+  const asked = await scriptsAskedBeforeTheEntry(page, 1500);
+  await page.goto('/');
+  await expect(selection(page)).toBeVisible();
+  expect(asked.filter((path) => /\/MandantSelectionPage-[^/]+\.js$/.test(path))).toHaveLength(1);
+  // and the texts of the device's language (the browser's is en-GB)
+  expect(asked.filter((path) => /\/en-[^/]+\.js$/.test(path))).toHaveLength(1);
+});
+
 test("a returning guest's start fetches the app, not the tenant selection", async ({ page }) => {
   await page.goto('/');
   await reach(page.getByRole('button', { name: "Let's go" }));
   await expect(selection(page)).toBeHidden();
   const scripts = recordScripts(page);
+  const asked = await scriptsAskedBeforeTheEntry(page, 1000);
   await page.reload();
+  expect(asked).toEqual([]);
   // the app's frame asks for consent on a first start
   await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');

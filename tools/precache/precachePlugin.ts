@@ -9,7 +9,10 @@ import { orderPathSources, precacheSelection } from './precacheSelection.ts';
  * hands the worker's build a filter. JavaScript and CSS outside the selection are left to the worker's runtime
  * cache; every other file (the page, icons, the database's wasm) stays in.
  */
-export function precachePlugin(): { plugin: Plugin; manifestTransform: ManifestTransform } {
+export function precachePlugin(
+  /** Files written outside the chunk graph that the start runs. */
+  alsoKept: () => readonly (string | null)[] = () => [],
+): { plugin: Plugin; manifestTransform: ManifestTransform } {
   let root = process.cwd();
   let selected: Set<string> | null = null;
   const plugin: Plugin = {
@@ -25,7 +28,7 @@ export function precachePlugin(): { plugin: Plugin; manifestTransform: ManifestT
   const manifestTransform: ManifestTransform = (entries) => {
     // a worker built without the app's bundle keeps all rather than nothing
     if (selected === null) return { manifest: entries, warnings: ['no chunk graph: everything precached'] };
-    const keep = selected;
+    const keep = new Set([...selected, ...alsoKept().filter((file) => file !== null)]);
     return {
       manifest: entries.filter((entry) => !/\.(?:js|css)$/.test(entry.url) || keep.has(entry.url)),
       warnings: [],
@@ -34,10 +37,12 @@ export function precachePlugin(): { plugin: Plugin; manifestTransform: ManifestT
   return { plugin, manifestTransform };
 }
 
-type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+export type Bundle = Parameters<
+  NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>
+>[1];
 
 /** The bundle as the build's manifest names it: a module's chunk under its source path, others under their file. */
-function manifestOf(bundle: Bundle, root: string): Manifest {
+export function manifestOf(bundle: Bundle, root: string): Manifest {
   const sourceOf = (id: string) => path.relative(root, id).split(path.sep).join('/');
   const keyOf = new Map<string, string>();
   for (const item of Object.values(bundle)) {

@@ -1,4 +1,5 @@
 import { CacheProvider } from '@emotion/react';
+import { when } from 'mobx';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { appStartup } from '@/app/startup/startupInstance';
@@ -14,12 +15,16 @@ import { appEmotionCache } from '@/theme/appEmotionCache';
 export async function startApp(root: Root): Promise<void> {
   // the first screen's code arrives while the error reporting and the analytics start
   appStartup.prefetchFirstScreen();
-  root.render(
-    <StrictMode>
-      <CacheProvider value={appEmotionCache()}>
-        <StartupRoot startup={appStartup} platform={liveStartupPlatform} />
-      </CacheProvider>
-    </StrictMode>,
+  // the entry's launch page stays until the start has chosen a screen: drawing it again held a phone's main
+  // thread ~0.1 s while the first screen's code and answers arrived
+  void when(() => appStartup.rootView.kind !== 'starting').then(() =>
+    root.render(
+      <StrictMode>
+        <CacheProvider value={appEmotionCache()}>
+          <StartupRoot startup={appStartup} platform={liveStartupPlatform} />
+        </CacheProvider>
+      </StrictMode>,
+    ),
   );
   await sentryHelper.init();
   await firebaseHelper.init();

@@ -1,0 +1,94 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import type { Manifest } from '../bundle-size/bundleFigures.ts';
+import { catalogFiles, firstVisitFiles, firstVisitHintScript } from './firstVisitPreload.ts';
+
+const manifest: Manifest = {
+  'index.html': { file: 'entry.js', isEntry: true, imports: ['_react.js'] },
+  '_react.js': { file: 'react.js' },
+  '_mobx.js': { file: 'mobx.js', imports: ['_react.js'] },
+  'src/Directory.ts': { file: 'directory.js', isDynamicEntry: true, imports: ['_client.js'] },
+  '_client.js': { file: 'client.js', imports: ['_react.js'] },
+  'src/Selection.tsx': { file: 'selection.js', isDynamicEntry: true, imports: ['_mobx.js', '_client.js'] },
+  'src/startApp.tsx': { file: 'start.js', isDynamicEntry: true, imports: ['_mobx.js'] },
+  'src/App.tsx': { file: 'app.js', isDynamicEntry: true, imports: ['_mobx.js'] },
+  'src/gen_l10n/messages/de.ts': { file: 'de.js', isDynamicEntry: true },
+  'src/gen_l10n/messages/en.ts': { file: 'en.js', isDynamicEntry: true, imports: ['_react.js'] },
+  'src/gen_l10n/messages/es.ts': {
+    file: 'es.js',
+    isDynamicEntry: true,
+    imports: ['src/gen_l10n/messages/de.ts'],
+  },
+  'src/gen_l10n/messages/enUS.ts': { file: 'enUS.js', isDynamicEntry: true },
+};
+const catalogs = catalogFiles(manifest, (file) => `/${file}`);
+
+describe('the files a first visit fetches in the entry’s shadow', () => {
+  it('takes each source with what it imports, in the sources’ order, once, without the entry’s own', () => {
+    expect(firstVisitFiles(manifest, ['src/Directory.ts', 'src/Selection.tsx', 'src/startApp.tsx'])).toEqual([
+      'directory.js',
+      'client.js',
+      'selection.js',
+      'mobx.js',
+      'start.js',
+    ]);
+  });
+
+  it('names each language’s catalog and each regional variant with what they import', () => {
+    expect(catalogs).toEqual({
+      languages: { de: ['/de.js'], en: ['/en.js'], es: ['/es.js', '/de.js'] },
+      regions: { en_US: ['/enUS.js'] },
+    });
+  });
+
+  it('refuses a source the build has no chunk of, which would leave the hint empty unseen', () => {
+    expect(() => firstVisitFiles(manifest, ['src/Gone.tsx'])).toThrow(/src\/Gone\.tsx/);
+  });
+});
+
+/** Runs the hint against a storage and a device language and answers the addresses it preloads. */
+function runHint(storage: { getItem(key: string): string | null }, language = 'nl-NL') {
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+  };
+  runInNewContext(firstVisitHintScript('app.multi_mandant_key', ['/a.js', '/b.js'], catalogs), {
+    localStorage: storage,
+    navigator: { language },
+    document,
+  });
+  for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+  return links.map((link) => link.href);
+}
+
+const empty = { getItem: () => null };
+
+describe('the hint', () => {
+  it.each<[string, string[]]>([
+    ['en-US', ['/a.js', '/b.js', '/en.js', '/enUS.js']],
+    ['en_US', ['/a.js', '/b.js', '/en.js', '/enUS.js']],
+    ['en-GB', ['/a.js', '/b.js', '/en.js']],
+    ['es', ['/a.js', '/b.js', '/es.js', '/de.js']],
+    // the entry picks the catalog of a language the app has no texts for
+    ['nl-NL', ['/a.js', '/b.js']],
+    ['', ['/a.js', '/b.js']],
+  ])('preloads, on a device in %j, the files and that language’s catalog', (language, urls) => {
+    expect(runHint(empty, language)).toEqual(urls);
+  });
+
+  it('preloads nothing once a tenant is stored', () => {
+    const asked: string[] = [];
+    expect(runHint({ getItem: (key) => (asked.push(key), '"id-be"') }, 'en-US')).toEqual([]);
+    expect(asked).toEqual(['app.multi_mandant_key']);
+  });
+
+  it('leaves a storage that cannot be read to the entry, without failing', () => {
+    const blocked = {
+      getItem: (): string | null => {
+        throw new Error('SecurityError');
+      },
+    };
+    expect(runHint(blocked, 'en-US')).toEqual([]);
+  });
+});
