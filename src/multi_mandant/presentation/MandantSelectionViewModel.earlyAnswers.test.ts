@@ -83,7 +83,7 @@ describe('the tenant selection with the directory asked before it came', () => {
     slot.leaveEarlyDirectoryAnswers(() => Promise.resolve(askDirectoryEarly(preferences, directory)));
     const first = page(directory);
     await vi.waitFor(() => expect(first.kestovaThemeSettings).not.toBeNull());
-    // the early list failed: the page shows the failure beside the early theme and asks nothing itself
+    // the early list failed, so the page asked the theme itself, as without early answers
     expect(first.directoryError).toBeInstanceOf(InternetConnectionException);
     expect(directory.requests).toEqual(['list', 'theme']);
 
@@ -98,30 +98,16 @@ describe('the tenant selection with the directory asked before it came', () => {
 });
 
 describe('the directory asked before the page comes', () => {
-  it.each<[string, ListAnswer, boolean]>([
-    ['a list with a tenant', [belgie], false],
-    ['an empty list', [], true],
-    ['a passing failure of the list', new InternetConnectionException(new Error('offline')), false],
-    ['a list the app cannot read', new TypeError('not a list'), true],
-  ])(
-    'asks the list and the theme at once, and the page asks nothing more after %s',
-    async (_, list, starts) => {
-      const directory = new LoggedDirectory([list]);
-      slot.leaveEarlyDirectoryAnswers(() => Promise.resolve(askDirectoryEarly(preferences, directory)));
-      // both went out before the list answered
-      expect(directory.requests).toEqual(['list', 'theme']);
-      const loadBaseApp = vi.fn(() => Promise.resolve());
-      const viewModel = new MandantSelectionViewModel({
-        loadBaseApp,
-        preferences: () => Promise.resolve(preferences),
-        createApi: () => directory,
-        earlyAnswers: slot.takeEarlyDirectoryAnswers,
-      });
-      viewModel.start();
-      await vi.waitFor(() => expect(viewModel.kestovaThemeSettings).toBe(legacy.themeSettings));
-      expect(loadBaseApp).toHaveBeenCalledTimes(starts ? 1 : 0);
-      expect(directory.requests).toEqual(['list', 'theme']);
-      viewModel.dispose();
-    },
-  );
+  it.each<[string, ListAnswer, string[]]>([
+    ['a list with a tenant', [belgie], ['list', 'theme']],
+    ['an empty list', [], ['list']],
+    ['a failed list', new InternetConnectionException(new Error('offline')), ['list']],
+  ])('after %s, asks %j', async (_, list, requests) => {
+    const directory = new LoggedDirectory([list]);
+    const answers = askDirectoryEarly(preferences, directory);
+    // the theme goes out only once the list has answered
+    expect(directory.requests).toEqual(['list']);
+    await answers.settings;
+    expect(directory.requests).toEqual(requests);
+  });
 });

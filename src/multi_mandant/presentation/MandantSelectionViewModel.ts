@@ -69,7 +69,7 @@ export class MandantSelectionViewModel {
       name: 'List<MultiMandant>',
     });
     this.kestovaThemeSettingsResource = new Resource(
-      async () => (await (this.takeEarly('settings') ?? this.api.getLegacySettings())).themeSettings,
+      async () => ((await this.takeEarly('settings')) ?? (await this.api.getLegacySettings())).themeSettings,
       { withLoad: false, name: 'KestovaThemeSettings' },
     );
     this.onMandantSelectResource = new Resource(() => this.storeSelection(), {
