@@ -22,6 +22,7 @@ import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { confirmRemoveItem, showCartFailure } from './cartDialogs';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { useSteadyCallback } from '@/widgets/useSteadyCallback';
 
 export interface InlineCartItemProps {
   readonly cartItem: CartItem;
@@ -206,6 +207,46 @@ const LineImage = memo(function LineImage({
   );
 });
 
+/** A line's remove and edit buttons; they stay as they are while its quantity changes or a write runs. */
+const LineActions = memo(function LineActions({
+  name,
+  configurable,
+  removeBusy,
+  onDelete,
+  onEdit,
+}: {
+  name: string;
+  configurable: boolean;
+  removeBusy: boolean;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <IconButton
+        size="small"
+        aria-label={`${l10n.btnDelete}: ${name}`}
+        disabled={removeBusy}
+        onClick={onDelete}
+        sx={{ width: 30, height: 30, p: 0 }}
+      >
+        <DeleteOutlinedIcon fontSize="small" />
+      </IconButton>
+      {configurable && (
+        <IconButton
+          size="small"
+          aria-label={`${l10n.btnEdit}: ${name}`}
+          onClick={onEdit}
+          sx={{ width: 30, height: 30, p: 0 }}
+        >
+          <EditOutlinedIcon fontSize="small" />
+        </IconButton>
+      )}
+    </>
+  );
+});
+
 // The one place that reads whether a write runs, so a write starting or ending redraws the buttons only.
 const LineControls = observer(function LineControls({
   cartItem: line,
@@ -230,13 +271,15 @@ const LineControls = observer(function LineControls({
       if (mounted.current) await showCartFailure(dialogs, l10n, error, { dismissible: false });
     }
   };
-  const handleDeletePressed = async () => {
-    if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
-  };
-  const handleEditPressed = () => {
+  const handleDeletePressed = useSteadyCallback(() => {
+    void (async () => {
+      if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
+    })();
+  });
+  const handleEditPressed = useSteadyCallback(() => {
     if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line);
     else void NavigationHelper.goToArticleToppings(line, navigator);
-  };
+  });
 
   const lockedByVoucher = CartItemExt.vouchers(line).some((v) => v.isAutomatic || v.isVip);
   const minusLocked = isReadOnly || CartItemExt.hasVouchersAndAllAreNonExternalAutomatic(line);
@@ -246,27 +289,13 @@ const LineControls = observer(function LineControls({
     <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Box sx={{ display: 'flex', gap: 0.5 }}>
         {!isReadOnly && !lockedByVoucher && (
-          <>
-            <IconButton
-              size="small"
-              aria-label={`${l10n.btnDelete}: ${line.article.name}`}
-              disabled={isPending('remove')}
-              onClick={() => void handleDeletePressed()}
-              sx={{ width: 30, height: 30, p: 0 }}
-            >
-              <DeleteOutlinedIcon fontSize="small" />
-            </IconButton>
-            {configurable && (
-              <IconButton
-                size="small"
-                aria-label={`${l10n.btnEdit}: ${line.article.name}`}
-                onClick={handleEditPressed}
-                sx={{ width: 30, height: 30, p: 0 }}
-              >
-                <EditOutlinedIcon fontSize="small" />
-              </IconButton>
-            )}
-          </>
+          <LineActions
+            name={line.article.name}
+            configurable={configurable}
+            removeBusy={isPending('remove')}
+            onDelete={handleDeletePressed}
+            onEdit={handleEditPressed}
+          />
         )}
       </Box>
       <KsQuantityButton

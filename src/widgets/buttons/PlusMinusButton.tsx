@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 
 export interface PlusMinusButtonProps {
@@ -13,8 +14,11 @@ export interface PlusMinusButtonProps {
   readonly busy?: boolean;
 }
 
-/** A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. */
-export function PlusMinusButton({
+/**
+ * A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. Its style
+ * is serialised on every render, so a stepper hands it a steady `onTap` and the button untouched by a tap stays.
+ */
+export const PlusMinusButton = memo(function PlusMinusButton({
   icon: Icon,
   label,
   size,
@@ -48,4 +52,4 @@ export function PlusMinusButton({
       <Icon sx={{ fontSize: 16 }} />
     </ButtonBase>
   );
-}
+});
