@@ -3,6 +3,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ArticleExtension } from '@/articles/domain/ArticleExtension';
@@ -36,6 +37,23 @@ export interface InlineCartItemProps {
   /** Whether a write of this line runs now; its control waits meanwhile. */
   readonly isPending?: (action: 'increase' | 'decrease' | 'remove') => boolean;
 }
+
+// static styles are serialised once here, not on every tap as an `sx` is
+const Tile = styled('div')({
+  display: 'flex',
+  gap: 12,
+  alignItems: 'flex-start',
+  paddingTop: 8,
+  paddingBottom: 8,
+});
+const TileBody = styled('div')({ flex: 1, minWidth: 0 });
+const ControlsRow = styled('div')({
+  marginTop: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+const ActionsRow = styled('div')({ display: 'flex', gap: 4 });
 
 const money = (amount: number) => formattedPrice(amount);
 const optionPrice = (amount: number) => formattedPrice(amount, { hideOnZero: true });
@@ -286,8 +304,8 @@ const LineControls = observer(function LineControls({
   const configurable = line.kind === 'menu' || CartItemExt.isConfigurable(line);
 
   return (
-    <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={{ display: 'flex', gap: 0.5 }}>
+    <ControlsRow>
+      <ActionsRow>
         {!isReadOnly && !lockedByVoucher && (
           <LineActions
             name={line.article.name}
@@ -297,7 +315,7 @@ const LineControls = observer(function LineControls({
             onEdit={handleEditPressed}
           />
         )}
-      </Box>
+      </ActionsRow>
       <KsQuantityButton
         quantity={line.quantity}
         height="small"
@@ -308,7 +326,7 @@ const LineControls = observer(function LineControls({
         minusBusy={isPending('decrease')}
         plusBusy={isPending('increase')}
       />
-    </Box>
+    </ControlsRow>
   );
 });
 
@@ -318,11 +336,7 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
   const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
   const total = CartItemPrices.displayPrice(line, depositExcluded);
   return (
-    <Box
-      role="group"
-      aria-label={line.article.name}
-      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}
-    >
+    <Tile role="group" aria-label={line.article.name}>
       {constants.showArticleImageInCart && line.article.images.length > 0 && (
         <LineImage
           path={line.article.images[0]}
@@ -330,7 +344,7 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
           valid={line.article.isValid}
         />
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <TileBody>
         <LineDetails line={line} depositExcluded={depositExcluded} />
         {line.kind !== 'topping' && total !== single && (
           <Typography variant="titleSmall" component="div" sx={{ textAlign: 'right' }}>
@@ -338,8 +352,8 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
           </Typography>
         )}
         {showControls && <LineControls {...props} />}
-      </Box>
-    </Box>
+      </TileBody>
+    </Tile>
   );
 });
 
