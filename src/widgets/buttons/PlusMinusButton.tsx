@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 
 export interface PlusMinusButtonProps {
@@ -13,6 +13,8 @@ export interface PlusMinusButtonProps {
   /** A write of this button is under way: faded and inert, yet it keeps the keyboard's focus. */
   readonly busy?: boolean;
 }
+
+const glyphStyle = { fontSize: 16 } as const;
 
 /**
  * A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. Its style
@@ -29,6 +31,8 @@ export const PlusMinusButton = memo(function PlusMinusButton({
   busy = false,
 }: PlusMinusButtonProps) {
   const active = onTap !== undefined && !busy;
+  // the same element each time, so a change of busy redraws the button and not its glyph
+  const glyph = useMemo(() => <Icon sx={glyphStyle} />, [Icon]);
   return (
     <ButtonBase
       aria-label={label}
@@ -49,7 +53,7 @@ export const PlusMinusButton = memo(function PlusMinusButton({
         '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
       }}
     >
-      <Icon sx={{ fontSize: 16 }} />
+      {glyph}
     </ButtonBase>
   );
 });
