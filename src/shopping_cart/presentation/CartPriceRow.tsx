@@ -1,8 +1,12 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { Money } from '@/commons/money/Money';
+
+// serialised once, not on every new amount as an `sx` is
+const Row = styled('div')({ display: 'flex', gap: 8, alignItems: 'baseline' });
+const LargeRow = styled(Row)(({ theme }) => ({ color: theme.palette.text.primary }));
 
 /** A label taking the free width and its amount, rounded to cents, on the right. */
 export function CartPriceRow({
@@ -18,8 +22,9 @@ export function CartPriceRow({
   live?: boolean;
 }) {
   const variant = large ? 'titleLarge' : 'bodyMedium';
+  const Line = large ? LargeRow : Row;
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', color: large ? 'text.primary' : undefined }}>
+    <Line>
       <Typography variant={variant} component="div" sx={{ flex: 1, minWidth: 0 }}>
         {label}
       </Typography>
@@ -31,6 +36,6 @@ export function CartPriceRow({
       >
         {formattedPrice(Money.roundTo(amount, 2))}
       </Typography>
-    </Box>
+    </Line>
   );
 }

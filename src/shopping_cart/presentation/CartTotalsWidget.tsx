@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { Money } from '@/commons/money/Money';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -24,7 +26,10 @@ interface RowProps {
   readonly vm: ShoppingCartViewModel;
 }
 
-// one observer per row, so a changed amount re-renders its own row only
+// one observer per row, so a changed amount re-renders its own row only; the rows' static styles are
+// serialised once rather than on every new amount as an `sx` is
+const TotalBox = styled('div')({ marginTop: 8, marginBottom: 8 });
+const PointsLine = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
 
 const SubtotalRow = observer(function SubtotalRow({ vm }: RowProps) {
   return <CartSubtotalWidget subtotal={vm.subtotalPrice} deliveryFee={vm.deliveryFee} />;
@@ -54,14 +59,14 @@ const DepositRow = observer(function DepositRow({ vm }: RowProps) {
 const TotalRow = observer(function TotalRow({ vm }: RowProps) {
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ mt: 1, mb: 1 }}>
+    <TotalBox>
       <CartPriceRow
         label={`${l10n.labelArticlesCounter(vm.totalItems)}, ${l10n.labelTotal}`}
         amount={vm.totalPrice}
         large
         live
       />
-    </Box>
+    </TotalBox>
   );
 });
 
@@ -75,12 +80,10 @@ const MinimumOrderText = observer(function MinimumOrderText({ vm }: RowProps) {
   );
 });
 
-const PointsText = observer(function PointsText({ vm }: RowProps) {
+// stays as it is while the points change
+const PointSystemButton = memo(function PointSystemButton({ vm }: RowProps) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
-  const points = vm.bonusPoints;
-  const unit = vm.bpLabel;
-  if (points === null || unit === null) return null;
   const showSystem = () =>
     void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelPointSystem, {
       content: (
@@ -94,12 +97,22 @@ const PointsText = observer(function PointsText({ vm }: RowProps) {
       actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => undefined)],
     });
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '2px' }}>
+      <InfoOutlinedIcon sx={{ width: 22, height: 22 }} />
+    </IconButton>
+  );
+});
+
+const PointsText = observer(function PointsText({ vm }: RowProps) {
+  const l10n = useAppLocalizations();
+  const points = vm.bonusPoints;
+  const unit = vm.bpLabel;
+  if (points === null || unit === null) return null;
+  return (
+    <PointsLine>
       <Typography variant="bodySmall">{`${l10n.labelReceive} ${points} ${unit}`}</Typography>
-      <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '2px' }}>
-        <InfoOutlinedIcon sx={{ width: 22, height: 22 }} />
-      </IconButton>
-    </Box>
+      <PointSystemButton vm={vm} />
+    </PointsLine>
   );
 });
 

@@ -3,6 +3,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ArticleExtension } from '@/articles/domain/ArticleExtension';
@@ -22,6 +23,7 @@ import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { confirmRemoveItem, showCartFailure } from './cartDialogs';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { useSteadyCallback } from '@/widgets/useSteadyCallback';
 
 export interface InlineCartItemProps {
   readonly cartItem: CartItem;
@@ -35,6 +37,23 @@ export interface InlineCartItemProps {
   /** Whether a write of this line runs now; its control waits meanwhile. */
   readonly isPending?: (action: 'increase' | 'decrease' | 'remove') => boolean;
 }
+
+// static styles are serialised once here, not on every tap as an `sx` is
+const Tile = styled('div')({
+  display: 'flex',
+  gap: 12,
+  alignItems: 'flex-start',
+  paddingTop: 8,
+  paddingBottom: 8,
+});
+const TileBody = styled('div')({ flex: 1, minWidth: 0 });
+const ControlsRow = styled('div')({
+  marginTop: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+const ActionsRow = styled('div')({ display: 'flex', gap: 4 });
 
 const money = (amount: number) => formattedPrice(amount);
 const optionPrice = (amount: number) => formattedPrice(amount, { hideOnZero: true });
@@ -206,6 +225,46 @@ const LineImage = memo(function LineImage({
   );
 });
 
+/** A line's remove and edit buttons; they stay as they are while its quantity changes or a write runs. */
+const LineActions = memo(function LineActions({
+  name,
+  configurable,
+  removeBusy,
+  onDelete,
+  onEdit,
+}: {
+  name: string;
+  configurable: boolean;
+  removeBusy: boolean;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <IconButton
+        size="small"
+        aria-label={`${l10n.btnDelete}: ${name}`}
+        disabled={removeBusy}
+        onClick={onDelete}
+        sx={{ width: 30, height: 30, p: 0 }}
+      >
+        <DeleteOutlinedIcon fontSize="small" />
+      </IconButton>
+      {configurable && (
+        <IconButton
+          size="small"
+          aria-label={`${l10n.btnEdit}: ${name}`}
+          onClick={onEdit}
+          sx={{ width: 30, height: 30, p: 0 }}
+        >
+          <EditOutlinedIcon fontSize="small" />
+        </IconButton>
+      )}
+    </>
+  );
+});
+
 // The one place that reads whether a write runs, so a write starting or ending redraws the buttons only.
 const LineControls = observer(function LineControls({
   cartItem: line,
@@ -230,45 +289,33 @@ const LineControls = observer(function LineControls({
       if (mounted.current) await showCartFailure(dialogs, l10n, error, { dismissible: false });
     }
   };
-  const handleDeletePressed = async () => {
-    if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
-  };
-  const handleEditPressed = () => {
+  const handleDeletePressed = useSteadyCallback(() => {
+    void (async () => {
+      if (await confirmRemoveItem(dialogs, l10n)) await onRemove(line);
+    })();
+  });
+  const handleEditPressed = useSteadyCallback(() => {
     if (line.kind === 'menu') void NavigationHelper.goToArticleMenu(navigator, line);
     else void NavigationHelper.goToArticleToppings(line, navigator);
-  };
+  });
 
   const lockedByVoucher = CartItemExt.vouchers(line).some((v) => v.isAutomatic || v.isVip);
   const minusLocked = isReadOnly || CartItemExt.hasVouchersAndAllAreNonExternalAutomatic(line);
   const configurable = line.kind === 'menu' || CartItemExt.isConfigurable(line);
 
   return (
-    <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={{ display: 'flex', gap: 0.5 }}>
+    <ControlsRow>
+      <ActionsRow>
         {!isReadOnly && !lockedByVoucher && (
-          <>
-            <IconButton
-              size="small"
-              aria-label={`${l10n.btnDelete}: ${line.article.name}`}
-              disabled={isPending('remove')}
-              onClick={() => void handleDeletePressed()}
-              sx={{ width: 30, height: 30, p: 0 }}
-            >
-              <DeleteOutlinedIcon fontSize="small" />
-            </IconButton>
-            {configurable && (
-              <IconButton
-                size="small"
-                aria-label={`${l10n.btnEdit}: ${line.article.name}`}
-                onClick={handleEditPressed}
-                sx={{ width: 30, height: 30, p: 0 }}
-              >
-                <EditOutlinedIcon fontSize="small" />
-              </IconButton>
-            )}
-          </>
+          <LineActions
+            name={line.article.name}
+            configurable={configurable}
+            removeBusy={isPending('remove')}
+            onDelete={handleDeletePressed}
+            onEdit={handleEditPressed}
+          />
         )}
-      </Box>
+      </ActionsRow>
       <KsQuantityButton
         quantity={line.quantity}
         height="small"
@@ -279,7 +326,7 @@ const LineControls = observer(function LineControls({
         minusBusy={isPending('decrease')}
         plusBusy={isPending('increase')}
       />
-    </Box>
+    </ControlsRow>
   );
 });
 
@@ -289,11 +336,7 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
   const single = CartItemPrices.displaySinglePrice(line, depositExcluded);
   const total = CartItemPrices.displayPrice(line, depositExcluded);
   return (
-    <Box
-      role="group"
-      aria-label={line.article.name}
-      sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}
-    >
+    <Tile role="group" aria-label={line.article.name}>
       {constants.showArticleImageInCart && line.article.images.length > 0 && (
         <LineImage
           path={line.article.images[0]}
@@ -301,7 +344,7 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
           valid={line.article.isValid}
         />
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <TileBody>
         <LineDetails line={line} depositExcluded={depositExcluded} />
         {line.kind !== 'topping' && total !== single && (
           <Typography variant="titleSmall" component="div" sx={{ textAlign: 'right' }}>
@@ -309,8 +352,8 @@ const InlineCartItemTile = observer(function InlineCartItem(props: InlineCartIte
           </Typography>
         )}
         {showControls && <LineControls {...props} />}
-      </Box>
-    </Box>
+      </TileBody>
+    </Tile>
   );
 });
 

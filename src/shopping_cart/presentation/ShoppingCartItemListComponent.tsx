@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { deepEqual } from '@/core/api/deepEqual';
@@ -16,6 +17,9 @@ import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
 import { EmptyCartPlaceholderComponent } from './EmptyCartPlaceholderComponent';
 import { ownCartLines } from './ownCartLines';
 import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
+
+// serialised once, not on every tap as an `sx` is
+const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
 
 function CartCard({ children }: { children: ReactNode }) {
   return <Card sx={{ px: 2, py: 1, mb: 2 }}>{children}</Card>;
@@ -73,7 +77,7 @@ const LineCard = memo(
 const LinesSection = observer(function LinesSection({ vm }: { vm: ShoppingCartViewModel }) {
   const { unboxed } = ownCartLines(vm);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Column>
       {unboxed.map((line) => (
         <LineCard
           key={`${line.boxId}:${line.id}`}
@@ -84,7 +88,7 @@ const LinesSection = observer(function LinesSection({ vm }: { vm: ShoppingCartVi
         />
       ))}
       <CartVoucherSections vm={vm} editable Wrapper={CartCard} />
-    </Box>
+    </Column>
   );
 });
 

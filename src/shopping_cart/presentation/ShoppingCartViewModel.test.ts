@@ -1,10 +1,10 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable, reaction, runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { logger } from '@/log/Logger';
-import { testArticle } from '@/test/fixtures/catalogTestFixtures';
+import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { cartTestDatabase } from '@/test/fixtures/cartTestDatabase';
 import type { Article } from '@/articles/data/models/Article';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
@@ -231,5 +231,21 @@ describe('ShoppingCartViewModel values and failures', () => {
     const cart = new FakeScreenCart();
     expect(testShoppingCartViewModel(cart).updateSelectedBox(3)).toBe(3);
     expect(cart.selectedBoxId).toBe(3);
+  });
+
+  it('tells the paid vouchers anew only when what one covers changes, not for each new subtotal', () => {
+    const gift = testVoucher({ id: 9 });
+    const cart = new FakeScreenCart({ paidVouchersWithUsableValues: new Map([[gift, 5]]) });
+    const vm = testShoppingCartViewModel(cart);
+    const told: number[] = [];
+    const stop = reaction(
+      () => vm.paidVouchers,
+      (paid) => told.push(paid.get(gift) ?? NaN),
+    );
+    runInAction(() => (cart.paidVouchersWithUsableValues = new Map([[gift, 5]])));
+    runInAction(() => (cart.paidVouchersWithUsableValues = new Map([[gift, 7.5]])));
+    runInAction(() => (cart.paidVouchersWithUsableValues = new Map()));
+    stop();
+    expect(told).toEqual([7.5, NaN]);
   });
 });

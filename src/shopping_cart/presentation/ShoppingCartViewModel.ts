@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
@@ -81,6 +81,12 @@ export interface ShoppingCartViewModelSources {
   readonly totalBonusPoints: () => number | null;
 }
 
+function sameEntries(a: unknown, b: unknown): boolean {
+  if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return a === b;
+  for (const [key, value] of a) if (!b.has(key) || !Object.is(b.get(key), value)) return false;
+  return true;
+}
+
 /** The key under which a line's writes wait for each other. */
 export function lineKey(action: string, line: CartItem): string {
   return `${action}:${line.groupOrderId}:${line.boxId}:${line.id}`;
@@ -99,7 +105,13 @@ export class ShoppingCartViewModel implements Cart {
   constructor(private readonly sources: ShoppingCartViewModelSources) {
     makeAutoObservable<this, 'sources'>(
       this,
-      { sources: false, pendingKeys: false, voucherError: observableRef },
+      {
+        sources: false,
+        pendingKeys: false,
+        voucherError: observableRef,
+        // the cart hands a new map for every new subtotal; its readers care about a changed entry only
+        paidVouchers: computed({ equals: sameEntries }),
+      },
       { autoBind: true },
     );
   }

@@ -16,6 +16,7 @@ import {
 } from '@/widgets/buttons/quantityButtonRules';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { useSteadyCallback } from '@/widgets/useSteadyCallback';
 
 export interface KsQuantityButtonProps {
   readonly quantity: number;
@@ -43,8 +44,8 @@ export const KsQuantityButton = observer(function KsQuantityButton(props: KsQuan
   const outline = scheme.outline ?? scheme.onSurfaceVariant ?? scheme.onSurface;
   const stadium = design.constants.useStadiumBorderOnQuantityButton;
 
-  const minus = isMinusEnabled(quantity, onMinus !== undefined) ? onMinus : undefined;
-  const plus = isPlusEnabled(onPlus !== undefined) ? onPlus : undefined;
+  const minus = useSteadyCallback(isMinusEnabled(quantity, onMinus !== undefined) ? onMinus : undefined);
+  const plus = useSteadyCallback(isPlusEnabled(onPlus !== undefined) ? onPlus : undefined);
   const minusLabel = props.minusLabel ?? l10n.btnRemoveItem;
   const plusLabel = props.plusLabel ?? l10n.labelAddToCart;
 

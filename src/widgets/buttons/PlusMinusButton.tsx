@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useMemo } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 
 export interface PlusMinusButtonProps {
@@ -13,8 +14,13 @@ export interface PlusMinusButtonProps {
   readonly busy?: boolean;
 }
 
-/** A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. */
-export function PlusMinusButton({
+const glyphStyle = { fontSize: 16 } as const;
+
+/**
+ * A round button of the quantity stepper; at 40 % opacity and inert without a callback or while busy. Its style
+ * is serialised on every render, so a stepper hands it a steady `onTap` and the button untouched by a tap stays.
+ */
+export const PlusMinusButton = memo(function PlusMinusButton({
   icon: Icon,
   label,
   size,
@@ -25,6 +31,8 @@ export function PlusMinusButton({
   busy = false,
 }: PlusMinusButtonProps) {
   const active = onTap !== undefined && !busy;
+  // the same element each time, so a change of busy redraws the button and not its glyph
+  const glyph = useMemo(() => <Icon sx={glyphStyle} />, [Icon]);
   return (
     <ButtonBase
       aria-label={label}
@@ -45,7 +53,7 @@ export function PlusMinusButton({
         '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
       }}
     >
-      <Icon sx={{ fontSize: 16 }} />
+      {glyph}
     </ButtonBase>
   );
-}
+});
