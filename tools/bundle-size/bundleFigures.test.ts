@@ -67,6 +67,12 @@ describe('bundleFigures', () => {
     ]);
   });
 
+  it('counts the scripts the page names beside its entry in the initial JavaScript', () => {
+    const read = (file: string) => chunks[file === 'hint.js' ? 'page.js' : file];
+    const [initial] = bundleFigures(manifest, budget, mainBudget, read, ['hint.js']);
+    expect(initial.gzipKb).toBe(kb('entry.js', 'react.js', 'page.js'));
+  });
+
   it('refuses a build that holds a dev-only module or names a shell entry it does not have', () => {
     const read = (file: string) => chunks[file];
     const withGallery = {

@@ -70,6 +70,8 @@ export function bundleFigures(
   budget: BundleBudget,
   mainBudget: BundleBudget,
   readChunk: (file: string) => Buffer,
+  /** Scripts the page names beside its entry, outside the chunk graph: every start fetches them too. */
+  pageScripts: readonly string[] = [],
 ): BundleFigure[] {
   const devOnly = Object.keys(manifest).filter((key) => devOnlySources.some((p) => p.test(key)));
   if (devOnly.length > 0) throw new Error(`dev-only modules in the live build: ${devOnly.join(', ')}`);
@@ -82,6 +84,7 @@ export function bundleFigures(
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'));
   if (entry === undefined) throw new Error('the manifest has no HTML entry');
   const initial = staticClosure(manifest, entry);
+  for (const file of pageScripts) initial.add(file);
   const figures: BundleFigure[] = [
     {
       name: 'initial JavaScript',

@@ -43,7 +43,19 @@ try {
   console.log('No branch main here: the figures are compared with this tree’s bundle-budget.json.');
 }
 const mainBudget = JSON.parse(mainBudgetText) as BundleBudget;
-const figures = bundleFigures(manifest, budget, mainBudget, (file) => readFileSync(path.join(outDir, file)));
+// classic scripts of the page itself (the first visit's hint), which the manifest does not list
+const pageScripts = [
+  ...readFileSync(path.join(outDir, 'index.html'), 'utf8').matchAll(
+    /<script(?![^>]*type="module")[^>]*\ssrc="\/?([^"]+\.js)"/g,
+  ),
+].map((match) => match[1]);
+const figures = bundleFigures(
+  manifest,
+  budget,
+  mainBudget,
+  (file) => readFileSync(path.join(outDir, file)),
+  pageScripts,
+);
 
 const width = Math.max(...figures.map((f) => f.name.length));
 const signed = (kb: number) => {
