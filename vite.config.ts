@@ -5,7 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
-import { loadedChunkPreloads } from './tools/preload/loadedChunkPreloads.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
@@ -23,12 +22,10 @@ export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precachePlugin();
-  const preloads = loadedChunkPreloads();
   const plugins: PluginOption[] = [
     react(),
     precompiledMessagesPlugin(),
     precache.plugin,
-    preloads.plugin,
     appVersionPlugin(),
     securityHeadersPlugin(),
     VitePWA({
@@ -78,7 +75,6 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     build: {
       target: 'es2022',
-      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       // the live build keeps its maps for the crash reports, without pointing the browser at them, beside its
       // output folder (`dist-maps/`)
       sourcemap: devFeatures ? true : 'hidden',
