@@ -33,7 +33,8 @@ import { setAppDialogs } from '@/app/appDialogs';
 import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
 import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
-import { currentResponsiveAnswers, useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { ResponsiveLayout, bandWidth, breakpointBand } from '@/widgets/ResponsiveLayout';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 const NotificationPermissionControl = lazy(() =>
   import('@/firebase/NotificationPermissionControl').then((m) => ({
@@ -130,7 +131,9 @@ export function prepareAppTheme(): void {
   const prefersDark = typeof matchMedia === 'function' && matchMedia(prefersDarkQuery).matches;
   const mode = getIt.get(SettingsRepository).currentThemeMode;
   const build = themeForMode(mode, prefersDark, buildLightTheme, buildDarkTheme);
-  appTheme(build, currentResponsiveAnswers().isPhone, styles, themeColors, constants);
+  // as the layout hook answers it: the width of its breakpoint band
+  const isPhone = ResponsiveLayout.isPhone(bandWidth(breakpointBand(window.innerWidth)));
+  appTheme(build, isPhone, styles, themeColors, constants);
 }
 
 /** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */

@@ -47,11 +47,6 @@ export function useResponsiveLayout(): ResponsiveAnswers {
   return useMemo(() => answersFor(bandWidth(band)), [band]);
 }
 
-/** The answers for the window's width now, outside a render. */
-export function currentResponsiveAnswers(): ResponsiveAnswers {
-  return answersFor(bandWidth(currentBand()));
-}
-
 /** The answers of every predicate for one width. */
 export function answersFor(width: number): ResponsiveAnswers {
   return {
