@@ -3,12 +3,13 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { AppUpdater } from '@/app_update/AppUpdater';
 import { appRouteTable } from '@/app/routes/appRouteTable';
+import { lastResult } from '@/core/lastResult';
 import { useService } from '@/core/view/useService';
 import { getIt } from '@/di/getIt';
 import { notificationPermissionPrompt } from '@/firebase/NotificationPermissionPrompt';
@@ -24,6 +25,7 @@ import { GlobalRedirect } from '@/router/GlobalRedirect';
 import { LocatorRedirectServices } from '@/router/LocatorRedirectServices';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
+import type { TenantStyles, TenantThemeColors, ThemeConstants } from '@/theme/ThemeInputs';
 import { themeForMode } from '@/theme/themeForMode';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -31,6 +33,7 @@ import { setAppDialogs } from '@/app/appDialogs';
 import { KsDialogHost } from '@/widgets/ks_alert_views/KsDialogHost';
 import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import { ResponsiveLayout, bandWidth, breakpointBand } from '@/widgets/ResponsiveLayout';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 const NotificationPermissionControl = lazy(() =>
@@ -109,6 +112,30 @@ export function prepareAppRoot(): void {
   appRootPartsFor(appRouteTable, getIt.get(InitRepository), getIt.get(frameSessionToken));
 }
 
+/** The theme of its builder and inputs, built once: the start builds the first one in a task of its own. */
+const appTheme = lastResult(
+  (
+    build: typeof buildLightTheme,
+    isPhone: boolean,
+    styles: TenantStyles,
+    themeColors: TenantThemeColors,
+    constants: ThemeConstants,
+  ) => build(isPhone, styles, themeColors, constants),
+);
+
+const prefersDarkQuery = '(prefers-color-scheme: dark)';
+
+/** Builds the theme the root's first render shows, ahead of it: inside that render it took a phone tens of ms. */
+export function prepareAppTheme(): void {
+  const { styles, themeColors, constants } = getIt.get(InitRepository).kestovaThemeSettings.settings;
+  const prefersDark = typeof matchMedia === 'function' && matchMedia(prefersDarkQuery).matches;
+  const mode = getIt.get(SettingsRepository).currentThemeMode;
+  const build = themeForMode(mode, prefersDark, buildLightTheme, buildDarkTheme);
+  // as the layout hook answers it: the width of its breakpoint band
+  const isPhone = ResponsiveLayout.isPhone(bandWidth(breakpointBand(window.innerWidth)));
+  appTheme(build, isPhone, styles, themeColors, constants);
+}
+
 /** The root of every screen of the app: the tenant's themes and language, the dialogs, the update prompt and the router. */
 export const MyApp = observer(function MyApp({
   routes = appRouteTable,
@@ -123,15 +150,12 @@ export const MyApp = observer(function MyApp({
   const [{ router: appRouter, dialogs }] = useState(() => appRootPartsFor(routes, initRepository, session));
   const [snackBars] = useState(() => new KsSnackBarMessenger());
   const { isPhone } = useResponsiveLayout();
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const prefersDark = useMediaQuery(prefersDarkQuery);
   const tenantSettings = initRepository.kestovaThemeSettings.settings;
   const { styles, themeColors, constants } = tenantSettings;
   // only the theme on screen is built: the other one cost a phone's first render tens of milliseconds
   const build = themeForMode(settings.currentThemeMode, prefersDark, buildLightTheme, buildDarkTheme);
-  const theme = useMemo(
-    () => build(isPhone, styles, themeColors, constants),
-    [build, isPhone, styles, themeColors, constants],
-  );
+  const theme = appTheme(build, isPhone, styles, themeColors, constants);
   const { languageCode: lang, countryCode } = localization.locale;
   const title = constants.kestovaTitle;
   useEffect(() => {

@@ -39,24 +39,42 @@ export function getColorSet(argb: Argb, isLight: boolean): ColorSet {
   };
 }
 
+/** The mean of two colours, channel by channel, opaque: the library's tone 99 of a yellow hue. */
+function averageArgb(a: Argb, b: Argb): Argb {
+  const channel = (shift: number) => Math.round((((a >>> shift) & 0xff) + ((b >>> shift) & 0xff)) / 2);
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+/**
+ * The tone of the palette of this hue and chroma, as the library's palette answers it. Made without the
+ * palette: the library searches each new one's key colour, which no role here reads and which took most of
+ * the start's theme build.
+ */
+function paletteTone(hue: number, chroma: number, tone: number): Argb {
+  if (tone === 99 && Hct.isYellow(hue)) {
+    return averageArgb(paletteTone(hue, chroma, 98), paletteTone(hue, chroma, 100));
+  }
+  return Hct.from(hue, chroma, tone).toInt();
+}
+
 /** The material baseline scheme of a seed: primary (h, ≥48), secondary (h, 16), neutral (h, 4), error (25, 84). */
 export function baselineScheme(seed: Argb, isLight: boolean): BaselineScheme {
-  const hct = Hct.fromInt(seed);
-  const primary = TonalPalette.fromHueAndChroma(hct.hue, Math.max(hct.chroma, 48));
-  const secondary = TonalPalette.fromHueAndChroma(hct.hue, 16);
-  const neutral = TonalPalette.fromHueAndChroma(hct.hue, 4);
-  const error = TonalPalette.fromHueAndChroma(25, 84);
+  const { hue, chroma } = Hct.fromInt(seed);
+  const primary = (tone: number) => paletteTone(hue, Math.max(chroma, 48), tone);
+  const secondary = (tone: number) => paletteTone(hue, 16, tone);
+  const neutral = (tone: number) => paletteTone(hue, 4, tone);
+  const error = (tone: number) => paletteTone(25, 84, tone);
   const [main, on, ground, onGround] = isLight ? [40, 100, 99, 10] : [80, 20, 10, 90];
   return {
-    primary: primary.tone(main),
-    onPrimary: primary.tone(on),
-    secondary: secondary.tone(main),
-    onSecondary: secondary.tone(on),
-    error: error.tone(main),
-    onError: error.tone(on),
-    background: neutral.tone(ground),
-    onBackground: neutral.tone(onGround),
-    surface: neutral.tone(ground),
-    onSurface: neutral.tone(onGround),
+    primary: primary(main),
+    onPrimary: primary(on),
+    secondary: secondary(main),
+    onSecondary: secondary(on),
+    error: error(main),
+    onError: error(on),
+    background: neutral(ground),
+    onBackground: neutral(onGround),
+    surface: neutral(ground),
+    onSurface: neutral(onGround),
   };
 }

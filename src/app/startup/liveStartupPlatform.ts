@@ -26,16 +26,18 @@ export const liveStartupPlatform: StartupPlatform = {
   // a store of its own: the locator may be empty or half filled when the reset runs
   secureStorage: originSecureStorage,
   resetLocator: () => getIt.reset(),
-  // the app code's evaluation, the registration groups, the router and the first render each take a task of
-  // their own: as one they held the main thread for over a second on a phone
+  // the app code's evaluation, the registration groups, the router, the theme and the first render each take a
+  // task of their own: as one they held the main thread for over a second on a phone
   fillLocator: async (switchMandant) => {
     // zod comes beside the app code, not inside it: its readers are built at first use, and the stored
     // readings of the start that still need zod find it here
-    const [{ init, prepareAppRoot }] = await Promise.all([appCode(), loadZod()]);
+    const [{ init, prepareAppRoot, prepareAppTheme }] = await Promise.all([appCode(), loadZod()]);
     await nextTask();
     await init(undefined, { switchMandant, pause: nextTask });
     await nextTask();
     prepareAppRoot();
+    await nextTask();
+    prepareAppTheme();
     await nextTask();
   },
   tenantSelectionScreen: async () => (await tenantSelectionCode()).MandantSelectionPage,

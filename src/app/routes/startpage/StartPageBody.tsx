@@ -8,15 +8,16 @@ import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewMo
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
-import { useDeferredComplete } from '@/widgets/useDeferredComplete';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { useService } from '@/core/view/useService';
 import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
+import { useBuiltAfterFrame } from './useBuiltAfterFrame';
 
-/** One page for the deferral: the sections below the header render once per mount. */
-const belowTheHeader = 'start page sections';
+/** What the strip's view model builds at the sections' first render, the catalog the most of it. */
+const sectionServices = [ArticleRepository];
 
 /**
  * The home page's scrolling body, the footer at the bottom of a short page. It follows the sign-in and the
@@ -36,7 +37,7 @@ export const StartPageBody = observer(function StartPageBody({
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   // the header fills a phone's first screen: what lies below it follows that frame, in a transition
-  const complete = useDeferredComplete(belowTheHeader);
+  const complete = useBuiltAfterFrame(sectionServices);
   return (
     <PageScrollArea>
       <Typography component="h1" sx={visuallyHidden}>
