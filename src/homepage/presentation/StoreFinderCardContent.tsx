@@ -15,6 +15,7 @@ import { DataLoader } from '@/widgets/DataLoader';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { MapsWrapperWidget } from '@/widgets/maps/MapsWrapperWidget';
 import { schemeOf } from '@/widgets/schemeOf';
+import { useHasBeenInView } from '@/widgets/useHasBeenInView';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 /** The brand logo, or our shop drawing when the tenant has none or it does not load. */
@@ -52,6 +53,9 @@ function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
   const { hideLoyaltyPoints } = init.kestovaThemeSettings.settings.constants;
   const textShare = isPhone ? 1 : hideLoyaltyPoints ? 3 : 1;
   const first = stores[0] === undefined ? undefined : storeLocation(stores[0]);
+  // the map below a phone's first screen starts when the guest scrolls towards it: making it held the page's
+  // first seconds for ~0.1 s at a phone's speed
+  const [mapBox, nearView] = useHasBeenInView<HTMLDivElement>();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, height: '100%' }}>
       <Box
@@ -79,19 +83,21 @@ function StoresOverview({ stores }: { stores: readonly MandantStoreModel[] }) {
         </Button>
       </Box>
       {first !== undefined && (
-        <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }} inert>
-          <MapsWrapperWidget
-            label={l10n.labelShowOnMap}
-            height="100%"
-            initialCamera={{ target: mapPoint(first.lat + 0.0004, first.lng), zoom: 5 }}
-            zoomControls={false}
-            zoomGestures={false}
-            scrollGestures={false}
-            cornerRadius={15}
-            clusterItems={stores}
-            clusterItemOf={(store) => ({ position: storeLocation(store), label: store.store.name })}
-            clusterLabel={(count) => l10n.labelStoresCount(count)}
-          />
+        <Box ref={mapBox} sx={{ flex: 1, minWidth: 0, position: 'relative' }} inert>
+          {nearView && (
+            <MapsWrapperWidget
+              label={l10n.labelShowOnMap}
+              height="100%"
+              initialCamera={{ target: mapPoint(first.lat + 0.0004, first.lng), zoom: 5 }}
+              zoomControls={false}
+              zoomGestures={false}
+              scrollGestures={false}
+              cornerRadius={15}
+              clusterItems={stores}
+              clusterItemOf={(store) => ({ position: storeLocation(store), label: store.store.name })}
+              clusterLabel={(count) => l10n.labelStoresCount(count)}
+            />
+          )}
         </Box>
       )}
     </Box>

@@ -6,7 +6,7 @@ import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import type { PastOrder } from '../../data/models/PastOrder';
 import { ExpandableOrderWidget } from './ExpandableOrderWidget';
 import { ExpandableOrderWithArticleImageWidget } from './ExpandableOrderWithArticleImageWidget';
-import { useHasBeenInView } from './useHasBeenInView';
+import { useHasBeenInView } from '@/widgets/useHasBeenInView';
 
 export interface PastOrderItemProps {
   readonly order: PastOrder;

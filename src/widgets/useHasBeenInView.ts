@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * True once the element has come within `margin` of the viewport, and for good: a tile builds its detail
- * (and so fetches its positions) only when the customer scrolls near it.
+ * True once the element has come within `margin` of the viewport, and for good: what it holds is built only
+ * when the customer scrolls near it.
  */
 export function useHasBeenInView<E extends Element>(margin = '400px'): [React.RefObject<E | null>, boolean] {
   const ref = useRef<E>(null);
