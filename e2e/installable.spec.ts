@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scrollToEnd } from './person';
 import { expect, test } from './test';
 
 test.use({ serviceWorkers: 'allow' });
@@ -52,6 +53,12 @@ test('the app is installable and a second visit without the network starts from 
   expect(second!.headers()['content-security-policy']).toMatch(/'nonce-[^']+'/);
 });
 
+/** Scrolls the start page, once its lower sections are there, to the stores card, whose map then starts. */
+async function towardsTheMap(page: Page): Promise<void> {
+  await expect(page.getByRole('main').getByRole('heading', { level: 2 }).last()).toBeAttached(started);
+  await scrollToEnd(page);
+}
+
 test('the map, left out of what the worker keeps at first, works without the network once it was fetched', async ({
   page,
   context,
@@ -62,8 +69,9 @@ test('the map, left out of what the worker keeps at first, works without the net
   // the worker serves the pages opened after it took over
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  // the map's frame is there before its code; the panes that code adds show that it ran
+  // the stores card's map starts when the guest comes near it; the panes its code adds show that it ran
   const map = page.getByRole('main').getByRole('application').locator('.leaflet-map-pane');
+  await towardsTheMap(page);
   await expect(map).toBeAttached(started);
   const kept = await page.evaluate(async () => {
     const names = await caches.keys();
@@ -80,5 +88,6 @@ test('the map, left out of what the worker keeps at first, works without the net
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/\/startpage$/, started);
+  await towardsTheMap(page);
   await expect(map).toBeAttached(started);
 });
