@@ -1,22 +1,14 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
-import { LaunchProgress } from '@/app/startup/LaunchProgress';
 import { prefetchTenantSelection } from '@/app/startup/firstVisitCode';
 import { launchLocale } from '@/error_pages/launchLocale';
-import { launchTheme } from '@/error_pages/launchTheme';
-import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
-import { appEmotionCache } from '@/theme/appEmotionCache';
 import { followUnfocusedScrollKeys } from '@/frame/root/unfocusedScrollKeys';
 import { storedLanguageTag } from '@/localization/storedLanguageTag';
 
 /**
- * Paints the start-up's progress from a small first load, then runs the start sequence, whose code is
+ * Names the page's start-up progress from a small first load, then runs the start sequence, whose code is
  * fetched meanwhile; what fails unhandled ends in the guarded zone.
  */
 async function main(): Promise<void> {
@@ -32,21 +24,12 @@ async function main(): Promise<void> {
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);
-  const locale = launchLocale();
-  await loadAppLocalizations(locale);
-  // the launch page without its update prompt: the first screen asks, once
-  root.render(
-    <StrictMode>
-      <CacheProvider value={appEmotionCache()}>
-        <AppLocalizationsProvider locale={locale}>
-          <ThemeProvider theme={launchTheme}>
-            <CssBaseline />
-            <LaunchProgress />
-          </ThemeProvider>
-        </AppLocalizationsProvider>
-      </CacheProvider>
-    </StrictMode>,
-  );
+  const l10n = await loadAppLocalizations(launchLocale());
+  // the page's own progress stays until the first screen replaces it, named as the app names its progress:
+  // drawing the same again with the design components put them and their styling into the first download
+  document
+    .getElementById('launch-progress')
+    ?.setAttribute('aria-label', l10n.labelGroupOrderStatusInProgress);
   await (await app).startApp(root);
 }
 
