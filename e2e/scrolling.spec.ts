@@ -91,8 +91,12 @@ const routes: readonly Route[] = [
   {
     path: '/startpage',
     long: true,
-    // the header comes first, the sections below it after that frame: the stores card's map is the last
-    open: (page) => menuThen(page, '/startpage', (p) => p.getByRole('main').getByRole('application')),
+    // the header comes first, the sections below it after that frame: the stores card is the last (its map
+    // starts when the guest comes near it)
+    open: (page) =>
+      menuThen(page, '/startpage', (p) =>
+        p.getByRole('main').getByRole('button', { name: 'To Store Overview' }),
+      ),
   },
   { path: '/articles', long: true, open: (page) => openDemoMenu(page, started) },
   {
