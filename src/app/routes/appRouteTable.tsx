@@ -26,7 +26,6 @@ import {
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { vipVouchersRepositoryLoaderToken } from '@/app/composition/voucherFeatureLoaders';
 import { getIt } from '@/di/getIt';
-import type { ServiceKey } from '@/di/ServiceKey';
 import { AppRoutes, routePaths } from '@/router/AppRoutes';
 import { pageOr } from '@/router/AppRouter';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -41,7 +40,6 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import type { AppNavigator } from '@/router/AppNavigator';
 import type { CartArticle, CartMenu } from '@/topping/domain/CartLines';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
-import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
@@ -157,35 +155,11 @@ const UserFavoriteArticlesPage = lazyPage(() =>
   import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
-/**
- * The catalog the cart prices by, then the cart, each built in a task of its own before the checkout's first
- * render, which builds them otherwise: together they made that render's longest task. Either failing is left
- * to the page's own render, which shows its failure.
- */
-function withCartBuilt<M>(page: M): Promise<M> {
-  const build = (key: ServiceKey<object>) => {
-    try {
-      getIt.get(key);
-    } catch {
-      // the page resolves it again
-    }
-  };
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      build(cartCatalogToken);
-      setTimeout(() => {
-        build(frameCartToken);
-        resolve(page);
-      }, 0);
-    }, 0),
-  );
-}
-
 const CheckoutPage = lazyPage(
   () =>
-    withStoreMessages(import('@/checkout/presentation/CheckoutPage'))
-      .then(withCartBuilt)
-      .then((m) => m.CheckoutPage),
+    withStoreMessages(import('@/checkout/presentation/CheckoutPage')).then((m) =>
+      m.buildCheckoutCart().then(() => m.CheckoutPage),
+    ),
   checkoutRegistrationToken,
   checkoutFormsRegistrationToken,
 );

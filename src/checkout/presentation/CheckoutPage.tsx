@@ -6,6 +6,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTimeNotSelectedException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { useService } from '@/core/view/useService';
+import { getIt } from '@/di/getIt';
+import type { ServiceKey } from '@/di/ServiceKey';
+import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
 import { useViewModel } from '@/core/view/useViewModel';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
@@ -33,6 +37,30 @@ import { scrollToSection } from './scrollToSection';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { useRevealSteps } from './RevealSteps';
+
+/**
+ * The catalog the cart prices by, then the cart, each built in a task of its own before the page's first
+ * render, which builds them otherwise: together they made that render's longest task, one React cannot slice.
+ * Either failing is left to that render, which shows its failure.
+ */
+export function buildCheckoutCart(): Promise<void> {
+  const build = (key: ServiceKey<object>) => {
+    try {
+      getIt.get(key);
+    } catch {
+      // the page resolves it again
+    }
+  };
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      build(cartCatalogToken);
+      setTimeout(() => {
+        build(frameCartToken);
+        resolve();
+      }, 0);
+    }, 0),
+  );
+}
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
 export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasError: boolean }) {
