@@ -156,7 +156,10 @@ const UserFavoriteArticlesPage = lazyPage(() =>
 );
 
 const CheckoutPage = lazyPage(
-  () => withStoreMessages(import('@/checkout/presentation/CheckoutPage')).then((m) => m.CheckoutPage),
+  () =>
+    withStoreMessages(import('@/checkout/presentation/CheckoutPage')).then((m) =>
+      m.buildCheckoutCart().then(() => m.CheckoutPage),
+    ),
   checkoutRegistrationToken,
   checkoutFormsRegistrationToken,
 );

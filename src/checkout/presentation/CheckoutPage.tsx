@@ -6,6 +6,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PreOrderTimeNotSelectedException } from '@/checkout/domain/PreOrderTimeNotSelectedException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { useService } from '@/core/view/useService';
+import { getIt } from '@/di/getIt';
+import type { ServiceKey } from '@/di/ServiceKey';
+import { frameCartToken } from '@/frame/frame_services/FrameCart';
+import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
 import { useViewModel } from '@/core/view/useViewModel';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
@@ -22,7 +26,7 @@ import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormControl
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { CheckoutComponentsGroupOne } from './CheckoutComponentsGroupOne';
 import { CheckoutComponentsGroupTwo } from './CheckoutComponentsGroupTwo';
-import type { CheckoutSections } from './CheckoutSections';
+import { checkoutStepCount, type CheckoutSections } from './CheckoutSections';
 import { CheckoutViewModel } from './CheckoutViewModel';
 import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
 import { showCheckoutExceptionDialog, showCheckoutProgressDialog } from './checkoutDialogs';
@@ -32,7 +36,31 @@ import { useCardCheckout } from './payment/useCardCheckout';
 import { scrollToSection } from './scrollToSection';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useRevealSteps } from './RevealSteps';
+
+/**
+ * The catalog the cart prices by, then the cart, each built in a task of its own before the page's first
+ * render, which builds them otherwise: together they made that render's longest task, one React cannot slice.
+ * Either failing is left to that render, which shows its failure.
+ */
+export function buildCheckoutCart(): Promise<void> {
+  const build = (key: ServiceKey<object>) => {
+    try {
+      getIt.get(key);
+    } catch {
+      // the page resolves it again
+    }
+  };
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      build(cartCatalogToken);
+      setTimeout(() => {
+        build(frameCartToken);
+        resolve();
+      }, 0);
+    }, 0),
+  );
+}
 
 /** The checkout: who, when and where, then what else, how to pay and the order button; the order beside it on wide screens. */
 export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasError: boolean }) {
@@ -48,6 +76,7 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   const orderTime = useRef<HTMLDivElement>(null);
   const payment = useRef<HTMLDivElement>(null);
   const consents = useRef<HTMLDivElement>(null);
+  const steps = useRevealSteps(checkoutStepCount);
   const sections: CheckoutSections = useMemo(
     () => ({
       guestForm: new KsFormController(),
@@ -59,15 +88,15 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
       orderTime,
       payment,
       consents,
+      steps,
     }),
-    [],
+    [steps],
   );
   const shownError = useRef(false);
   const appNavigator = useAppNavigator();
   const externalPayment = useMemo(() => new ExternalPaymentNavigator(), []);
   const card = useCardCheckout(vm);
   const mounted = useMountedRef();
-  const restShown = useAfterFirstPaint();
 
   const order = () => {
     // a second press while the order is on its way is the same order: nothing more to show or send
@@ -184,15 +213,13 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
             {large ? (
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
                 <Box sx={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
-                  {restShown && (
-                    <CheckoutComponentsGroupTwo
-                      vm={vm}
-                      sections={sections}
-                      showOverview={false}
-                      onOrder={order}
-                    />
-                  )}
+                  <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+                  <CheckoutComponentsGroupTwo
+                    vm={vm}
+                    sections={sections}
+                    showOverview={false}
+                    onOrder={order}
+                  />
                 </Box>
                 <Box sx={{ flex: 2, width: 300, maxWidth: 300, position: 'sticky', top: 16 }}>
                   <OrderOverviewComponent />
@@ -200,10 +227,8 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
               </Box>
             ) : (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <CheckoutComponentsGroupOne vm={vm} sections={sections} addressShown={restShown} />
-                {restShown && (
-                  <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
-                )}
+                <CheckoutComponentsGroupOne vm={vm} sections={sections} />
+                <CheckoutComponentsGroupTwo vm={vm} sections={sections} showOverview onOrder={order} />
               </Box>
             )}
           </KsCardHeadingLevel.Provider>
