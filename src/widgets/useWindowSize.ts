@@ -1,22 +1,16 @@
 import { useSyncExternalStore } from 'react';
+import { type WindowViewport, subscribeViewport, windowViewport } from '@/widgets/windowViewport';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.visualViewport?.addEventListener('resize', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.visualViewport?.removeEventListener('resize', onChange);
-  };
-}
-
+let from: WindowViewport | null = null;
 let cached = { width: 0, height: 0, keyboardInset: 0 };
 
 function snapshot() {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const viewport = windowViewport();
+  if (viewport === from) return cached;
+  from = viewport;
+  const { width, height } = viewport;
   // the on-screen keyboard shrinks the visual viewport, not the layout viewport
-  const visible = window.visualViewport?.height ?? height;
-  const keyboardInset = Math.max(0, Math.round(height - visible));
+  const keyboardInset = Math.max(0, Math.round(height - viewport.visibleHeight));
   if (cached.width !== width || cached.height !== height || cached.keyboardInset !== keyboardInset) {
     cached = { width, height, keyboardInset };
   }
@@ -29,5 +23,5 @@ export function useWindowSize(): {
   readonly height: number;
   readonly keyboardInset: number;
 } {
-  return useSyncExternalStore(subscribe, snapshot, () => cached);
+  return useSyncExternalStore(subscribeViewport, snapshot, () => cached);
 }

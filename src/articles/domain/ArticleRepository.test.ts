@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ArticleApi } from '@/articles/data/ArticleApi';
@@ -243,6 +243,25 @@ describe('the download', () => {
     // essential before secondary: the article information's failure is reported
     expect(repo.error).toBe(api.errors.info);
     expect(repo.articlePricingResource.error).toBeNull();
+  });
+
+  it.each([
+    // a break between the phases drew the list without its loading state and then with it again
+    ['from the first download to the last without a break', false, [true, false]],
+    ['not at all when every download has loaded', true, [false]],
+  ])('is loading %s', async (_, loadedBefore, expected) => {
+    const repo = repository();
+    if (loadedBefore) await repo.init();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => repo.isLoading,
+      (loading) => seen.push(loading),
+      { fireImmediately: true },
+    );
+    await repo.init();
+    stop();
+    expect(seen).toEqual(expected);
+    expect(loads.filter((name) => name === 'loyalty')).toHaveLength(1);
   });
 
   it('reports the first failed download in list order', async () => {

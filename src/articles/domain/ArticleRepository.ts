@@ -123,6 +123,8 @@ export class ArticleRepository {
   private readonly outOfStockTimer: OrderTimeTimer;
   /** The failure of the priced article query, which `groupedArticles` does not carry. */
   groupedArticlesError: BusinessException | null = null;
+  /** The runs of `runPhases` between their two phases, which count as loading. */
+  private phasesHandingOver = 0;
 
   /** The reactions and watched queries that `dispose` ends. */
   private readonly stops: (() => void)[] = [];
@@ -130,8 +132,9 @@ export class ArticleRepository {
   constructor(private readonly deps: ArticleRepositoryDeps) {
     const { orderSettings, articleGroupDao, recommendationDao } = deps;
     this.outOfStockTimer = new OrderTimeTimer(deps.time, () => orderSettings.updateOrderNowTime());
-    makeObservable<this, 'validCommodities'>(this, {
+    makeObservable<this, 'validCommodities' | 'phasesHandingOver'>(this, {
       validCommodities: observableRef,
+      phasesHandingOver: observable,
       groupedArticlesError: observableRef,
       isLoading: computed,
       error: computed,
@@ -278,7 +281,10 @@ export class ArticleRepository {
   }
 
   get isLoading(): boolean {
-    return [...this.essentialResources, ...this.secondaryResources].some((r) => r.isLoading);
+    return (
+      this.phasesHandingOver > 0 ||
+      [...this.essentialResources, ...this.secondaryResources].some((r) => r.isLoading)
+    );
   }
 
   /** The failure of the first failed download, essential before secondary. */
@@ -494,8 +500,23 @@ export class ArticleRepository {
   // ---- internals
 
   private async runPhases(refresh: boolean): Promise<void> {
-    await Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
-    await Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
+    const essential = Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
+    // held from the last essential download's end until the secondary ones have started: in that gap the
+    // catalog read as loaded, and the list was drawn without its loading state and then with it again
+    let holding = this.essentialResources.some((resource) => resource.isLoading);
+    const release = () => {
+      if (holding) runInAction(() => this.phasesHandingOver--);
+      holding = false;
+    };
+    if (holding) runInAction(() => this.phasesHandingOver++);
+    try {
+      await essential;
+      const secondary = Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
+      release();
+      await secondary;
+    } finally {
+      release();
+    }
   }
 
   private async loadRecommendations(): Promise<void> {

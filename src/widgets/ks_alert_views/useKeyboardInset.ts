@@ -1,23 +1,14 @@
 import { useSyncExternalStore } from 'react';
-
-function subscribe(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  window.addEventListener('resize', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
-  };
-}
+import { subscribeViewport, windowViewport } from '@/widgets/windowViewport';
 
 // the on-screen keyboard shrinks the visual viewport, not the layout viewport
 function inset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  if (!window.visualViewport) return 0;
+  const { height, visibleHeight, visibleTop } = windowViewport();
+  return Math.max(0, Math.round(height - visibleHeight - visibleTop));
 }
 
 /** The height that the on-screen keyboard covers at the bottom of the window; 0 without one. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, inset, () => 0);
+  return useSyncExternalStore(subscribeViewport, inset, () => 0);
 }

@@ -117,11 +117,21 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
     const element = list.current;
     const item = items.current[selectedIndex];
     if (!element || !item) return;
-    const max = element.scrollWidth - element.clientWidth;
-    // the item's start within the scrolled content, whatever element its offsets are measured from
-    const start =
-      item.getBoundingClientRect().left - element.getBoundingClientRect().left + element.scrollLeft;
-    animateScroll(element, centreOffset(start, item.offsetWidth, element.clientWidth, max), frames.current);
+    // measured once the browser has laid the item out: measuring here forced a layout of all that the owner's
+    // commit brought, inside that commit's task
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      const max = element.scrollWidth - element.clientWidth;
+      // the item's start within the scrolled content, whatever element its offsets are measured from
+      const start =
+        item.getBoundingClientRect().left - element.getBoundingClientRect().left + element.scrollLeft;
+      const target = centreOffset(start, item.offsetWidth, element.clientWidth, max);
+      // an item already centred stops a running scroll where it is, without frames that only force layouts
+      if (Math.abs(target - element.scrollLeft) < 0.5) cancelAnimationFrame(frames.current.id);
+      else animateScroll(element, target, frames.current);
+    });
+    laidOut.observe(item);
+    return () => laidOut.disconnect();
   }, [selectedIndex]);
 
   items.current.length = itemCount;
