@@ -125,7 +125,7 @@ const RootScaffold = observer(function RootScaffold({
     };
   }, [vm, dialogs, navigator]);
 
-  // the layout constraints of the content: the frame's own size, measured before paint
+  // the layout constraints of the content: the window's size until the frame's own size is reported
   const frame = useRef<HTMLDivElement>(null);
   const [constraints, setConstraints] = useState<RootConstraints>({
     maxWidth: windowSize.width,
@@ -143,8 +143,13 @@ const RootScaffold = observer(function RootScaffold({
       asked.current = next;
       setConstraints(next);
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
+    // the frame's size comes with the observer's first report, after the browser's own layout; read here, it
+    // forced the layout of the whole first screen inside the commit (the frame fills the window, so the first
+    // report seldom differs)
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
