@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
+import { compileHintsPlugin } from './tools/compile-hints/compileHintsPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
     react(),
     precompiledMessagesPlugin(),
     precache.plugin,
+    compileHintsPlugin(),
     appVersionPlugin(),
     securityHeadersPlugin(),
     firstVisit,
