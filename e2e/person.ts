@@ -191,6 +191,12 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
       before = null;
       continue;
     }
+    // the page went on building while it was looked at: a target that came meanwhile is looked at, not
+    // scrolled past (a drag down folds the article list's app bar away with its buttons)
+    if (handle === null && (await present(target)) !== null) {
+      before = null;
+      continue;
+    }
     before = sight;
     await move(page, way, sight.move);
   }
