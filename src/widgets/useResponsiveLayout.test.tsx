@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 let renders = 0;
@@ -18,7 +18,18 @@ function resizeTo(width: number) {
 }
 
 describe('useResponsiveLayout', () => {
-  afterEach(() => resizeTo(1024));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resizeTo(1024);
+  });
+
+  it('reads the window no more once it has read it: neither a mount nor its subscription lays the page out', () => {
+    // the first reader has gone again: the next page's mount still reads nothing
+    render(<Probe />).unmount();
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    render(<Probe />);
+    expect(reads).not.toHaveBeenCalled();
+  });
 
   it('re-renders with the new answer when the window crosses a breakpoint, and only then', () => {
     resizeTo(500);

@@ -12,11 +12,11 @@ export interface ResponsiveAnswers {
   readonly isAtLeastTablet: boolean;
 }
 
-// The band, not the width, is the snapshot: a resize re-renders only when it crosses a breakpoint. While anyone
-// listens it is kept from the resize events: a list renders this for every tile, and reading the window's width
-// while the page waits for its layout lays it out.
+// The band, not the width, is the snapshot: a resize re-renders only when it crosses a breakpoint. From the
+// first read on it is kept from the resize events: on a phone, reading the window's width waits for the page's
+// layout, so a read in a commit (a subscription, a tile's first render) laid out what the commit had just built.
 const listeners = new Set<() => void>();
-let band = 0;
+let band: number | null = null;
 
 const measure = () => breakpointBand(window.innerWidth);
 
@@ -27,19 +27,17 @@ function onResize(): void {
   for (const listener of listeners) listener();
 }
 
-function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) {
-    band = measure();
-    window.addEventListener('resize', onResize);
-  }
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
-  };
+function currentBand(): number {
+  if (band !== null) return band;
+  window.addEventListener('resize', onResize);
+  return (band = measure());
 }
 
-const currentBand = () => (listeners.size > 0 ? band : measure());
+function subscribe(onChange: () => void): () => void {
+  currentBand();
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
 
 /** Answers for the width of the whole window (never of the enclosing layout); re-renders across a breakpoint. */
 export function useResponsiveLayout(): ResponsiveAnswers {

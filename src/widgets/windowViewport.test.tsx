@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { subscribeViewport, windowViewport } from '@/widgets/windowViewport';
 
 /** A window of the given size whose reads are counted, with a visual viewport that can be moved. */
 function stubWindow() {
@@ -19,6 +18,12 @@ function stubWindow() {
   return { size, reads, visual };
 }
 
+// the sizes are kept from the first read on: each case starts from a module that has read nothing
+const fresh = async () => {
+  vi.resetModules();
+  return import('@/widgets/windowViewport');
+};
+
 describe('windowViewport', () => {
   let stops: (() => void)[];
   beforeEach(() => (stops = []));
@@ -28,15 +33,16 @@ describe('windowViewport', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads the window while nobody listens, and afterwards only when a viewport reports a change', () => {
+  it('reads the window once, and afterwards only when a viewport reports a change', async () => {
+    const { subscribeViewport, windowViewport } = await fresh();
     const { size, reads, visual } = stubWindow();
-    expect(windowViewport()).toMatchObject({ width: 400, height: 800 });
+    const first = windowViewport();
+    expect(first).toMatchObject({ width: 400, height: 800 });
+    reads.count = 0;
     const changes = vi.fn();
     stops.push(subscribeViewport(changes));
-    const first = windowViewport();
-    reads.count = 0;
     size.width = 500;
-    // a commit reading it before the browser reported the change must not lay the page out
+    // neither the subscription of a commit nor a read before the browser reported the change lays the page out
     expect(windowViewport()).toBe(first);
     expect(reads.count).toBe(0);
 
@@ -54,19 +60,19 @@ describe('windowViewport', () => {
     expect(changes).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the same object across reports that change nothing, and reads afresh once the last listener left', () => {
+  it('keeps what changed while nobody listened, and the same object across reports that change nothing', async () => {
+    const { subscribeViewport, windowViewport } = await fresh();
     const { size } = stubWindow();
-    stops.push(subscribeViewport(() => undefined));
-    const unsubscribe = subscribeViewport(() => undefined);
-    const first = windowViewport();
-    window.dispatchEvent(new Event('resize'));
-    expect(windowViewport()).toBe(first);
-
-    unsubscribe();
+    windowViewport();
     size.height = 600;
-    // one listener is left: it goes on from the reports
-    expect(windowViewport().height).toBe(800);
-    stops.splice(0).forEach((stop) => stop());
-    expect(windowViewport().height).toBe(600);
+    window.dispatchEvent(new Event('resize'));
+    const changes = vi.fn();
+    stops.push(subscribeViewport(changes));
+    const kept = windowViewport();
+    expect(kept).toMatchObject({ height: 600 });
+
+    window.dispatchEvent(new Event('resize'));
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(windowViewport()).toBe(kept);
   });
 });

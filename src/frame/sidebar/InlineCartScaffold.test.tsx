@@ -18,6 +18,7 @@ function InlineCart({ maxHeight }: { maxHeight: number }) {
 function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function renderScaffold(shoppingCartSidebar: boolean) {

@@ -26,16 +26,25 @@ export const StartPageHeaderWidget = observer(function StartPageHeaderWidget({
   const card = useRef<HTMLDivElement>(null);
 
   // the card's half height goes to the style, not to state: a render for it rebuilt the carousel and the card
-  // in the task of the page's first commit
+  // in the task of the page's first commit. It comes from the observer's first report, which the browser gives
+  // after its own layout and before the paint: reading it here laid the new page out inside the commit.
   useLayoutEffect(() => {
     const element = card.current;
     const box = frame.current;
     if (element === null || box === null) return;
-    const measure = () =>
-      box.style.setProperty(cardHalf, `${Math.round(element.getBoundingClientRect().height) / 2}px`);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const write = (height: number) => box.style.setProperty(cardHalf, `${Math.round(height) / 2}px`);
+    if (typeof ResizeObserver === 'undefined') {
+      write(element.getBoundingClientRect().height);
+      return;
+    }
+    // hidden for the layout before the report, so that the card's move to its place is no shift of the page
+    box.style.visibility = 'hidden';
+    const observer = new ResizeObserver(([entry]) => {
+      // after the layout, reading the box costs nothing where the entry lacks its border box
+      if (entry !== undefined)
+        write(entry.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height);
+      box.style.visibility = '';
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
