@@ -33,7 +33,7 @@ const pages: readonly { name: string; path: string; before: Before }[] = [
  * service worker's caches are emptied and the service worker is bypassed while Lighthouse loads the page: its
  * answers would not count as network transfers, and removing its registration instead made the next load show
  * the cart empty. That visit's database stays, with the cart and the catalog it came from. A returning visit
- * follows one visit of the same page (a warm cache).
+ * follows one visit of the same page (a warm cache) and the installation of the service worker it started.
  */
 const visits = ['first visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
@@ -104,6 +104,15 @@ async function prepare(
   if (before === 'cart') await fillCart(page, origin);
   if (visit === 'returning') {
     await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
+    // a returning guest's service worker has installed: it registers when the page is idle, after the network
+    // has gone quiet, and its precache takes a while more
+    const installed = await page.evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => true),
+        new Promise<false>((resolve) => setTimeout(() => resolve(false), 30_000)),
+      ]),
+    );
+    if (!installed) console.warn(`  ${pagePath}: the service worker did not install before the visit`);
     return null;
   }
   if (before !== 'cart') return null;
