@@ -33,7 +33,8 @@ const pages: readonly { name: string; path: string; before: Before }[] = [
  * service worker's caches are emptied and the service worker is bypassed while Lighthouse loads the page: its
  * answers would not count as network transfers, and removing its registration instead made the next load show
  * the cart empty. That visit's database stays, with the cart and the catalog it came from. A returning visit
- * follows one visit of the same page (a warm cache) and the installation of the service worker it started.
+ * follows one visit of the same page (a warm cache), in which the guest answered the cookie sheet, and the
+ * installation of the service worker it started.
  */
 const visits = ['first visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
@@ -113,6 +114,14 @@ async function prepare(
       ]),
     );
     if (!installed) console.warn(`  ${pagePath}: the service worker did not install before the visit`);
+    // the guest answered the cookie sheet on that visit, as the visits before the cart and checkout do
+    const consent = await page.$('button ::-p-text(Accept essential cookies only)');
+    if (consent !== null) {
+      await consent.click();
+      await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null, {
+        timeout: 30_000,
+      });
+    }
     return null;
   }
   if (before !== 'cart') return null;
