@@ -47,12 +47,16 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     const element = box.current;
     if (!fillsWidth || element === null) return;
     const measure = () => setMeasured(Math.round(element.getBoundingClientRect().width) || null);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    const observes = typeof ResizeObserver !== 'undefined';
+    // a first-screen image is sized before the first paint; the others by the observer's first report, after
+    // the browser's own layout: measured here, every image of a list forced that layout in the commit and
+    // drew its tile again in the same task
+    if (firstScreen || !observes) measure();
+    if (!observes) return;
     const resize = new ResizeObserver(measure);
     resize.observe(element);
     return () => resize.disconnect();
-  }, [fillsWidth]);
+  }, [fillsWidth, firstScreen]);
 
   const layoutWidth = width ?? (height !== undefined ? height * aspectRatio : measured);
   const address =
