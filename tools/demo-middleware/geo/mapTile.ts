@@ -55,6 +55,29 @@ function near(points: [number, number][], margin: number): boolean {
   );
 }
 
+const cityFontSize = (z: number) => (z <= 9 ? 12 : 15);
+
+/**
+ * The cities whose names a picture at zoom `z` shows: from afar, a name that would run into an earlier city's
+ * is left out, as on a printed map. Decided on the whole map, so that the pictures beside each other agree.
+ */
+function namedCities(z: number): ReadonlySet<string> {
+  const fontSize = cityFontSize(z);
+  // a bold sans-serif letter is about six tenths of its size wide
+  const width = (name: string) => name.length * fontSize * 0.6;
+  const shown: { city: GazetteerCity; at: [number, number] }[] = [];
+  for (const city of gazetteer()) {
+    const at = project(city.center, z, 0, 0);
+    const clear = shown.every(
+      (other) =>
+        Math.abs(at[0] - other.at[0]) > (width(city.name) + width(other.city.name)) / 2 + 4 ||
+        Math.abs(at[1] - other.at[1]) > fontSize + 4,
+    );
+    if (clear) shown.push({ city, at });
+  }
+  return new Set(shown.map(({ city }) => city.name));
+}
+
 const path = (points: [number, number][]) =>
   points.map(([px, py], i) => `${i === 0 ? 'M' : 'L'}${px} ${py}`).join('');
 
@@ -66,6 +89,7 @@ export function mapTileSvg(z: number, x: number, y: number, theme: 'light' | 'da
   const roadWidth = Math.max(1, 2 ** (z - 13) * 2.5);
   const textAttrs = (fill: string, fontSize: number) =>
     `font-family="sans-serif" font-size="${fontSize}" fill="${fill}" stroke="${c.labelStroke}" stroke-width="3" paint-order="stroke" text-anchor="middle"`;
+  const named = namedCities(z);
   const draw = (city: GazetteerCity) => {
     for (const park of city.parks) {
       const ring = park.ring.map((p) => project(p, z, x, y));
@@ -109,11 +133,11 @@ export function mapTileSvg(z: number, x: number, y: number, theme: 'light' | 'da
         }
       }
     }
-    if (z <= 13) {
+    if (z <= 13 && named.has(city.name)) {
       const [cx, cy] = project(city.center, z, x, y);
       if (cx > -80 && cx < size + 80 && cy > -20 && cy < size + 20) {
         labels.push(
-          `<text x="${cx}" y="${cy}" ${textAttrs(c.city, z <= 9 ? 12 : 15)} font-weight="600">${escape(city.name)}</text>`,
+          `<text x="${cx}" y="${cy}" ${textAttrs(c.city, cityFontSize(z))} font-weight="600">${escape(city.name)}</text>`,
         );
       }
     }
