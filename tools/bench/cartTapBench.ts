@@ -9,6 +9,8 @@ import { summary } from './figureSummary.ts';
 const demoNoon = new Date('2026-03-03T12:00:00+01:00').getTime();
 const plusTaps = 6;
 const tiramisu = 'button[aria-label="Add to cart: Tiramisu"]';
+/** The cookie sheet's button a guest answers it with. */
+export const consentButton = 'button ::-p-text(Accept essential cookies only)';
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -134,7 +136,7 @@ async function walkOrderPath(
 ): Promise<OrderPathTimings> {
   await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   await page.goto(`${origin}/articles`);
-  const consent = await page.waitForSelector('button ::-p-text(Accept essential cookies only)', {
+  const consent = await page.waitForSelector(consentButton, {
     timeout: 60_000,
   });
   await consent?.click();

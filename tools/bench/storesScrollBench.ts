@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'puppeteer-core';
+import { consentButton } from './cartTapBench.ts';
 
 // The stores page with 500 stores, served in place of the middleware's list, scrolled from top to bottom on a
 // phone: the longest frame and the long tasks the browser reports while it scrolls.
@@ -49,7 +50,7 @@ export async function storesScrollLine(browser: Browser, origin: string, root: s
       localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
     );
     await page.goto(`${origin}/store_list_page`);
-    const consent = await page.waitForSelector('button ::-p-text(Accept essential cookies only)', {
+    const consent = await page.waitForSelector(consentButton, {
       timeout: 30_000,
     });
     await consent?.click();

@@ -5,7 +5,7 @@ import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
 import type { CDPSession, Page } from 'puppeteer-core';
-import { fillCart, orderPathTapLines, seedNoonTakeaway } from './cartTapBench.ts';
+import { consentButton, fillCart, orderPathTapLines, seedNoonTakeaway } from './cartTapBench.ts';
 import { summary, type Unit } from './figureSummary.ts';
 import { storesScrollLine } from './storesScrollBench.ts';
 
@@ -115,7 +115,7 @@ async function prepare(
     );
     if (!installed) console.warn(`  ${pagePath}: the service worker did not install before the visit`);
     // the guest answered the cookie sheet on that visit, as the visits before the cart and checkout do
-    const consent = await page.$('button ::-p-text(Accept essential cookies only)');
+    const consent = await page.$(consentButton);
     if (consent !== null) {
       await consent.click();
       await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null, {
