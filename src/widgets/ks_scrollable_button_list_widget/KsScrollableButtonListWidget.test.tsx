@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubResizeObserver } from '@/test/stubResizeObserver';
 import {
@@ -125,6 +126,34 @@ describe('KsScrollableButtonListWidget', () => {
     });
     expect(during).not.toBeNull();
     await waitFor(() => expect(right()).toBeNull());
+  });
+
+  it('redraws no item when an arrow goes or the built list completes, yet follows what an item reads', async () => {
+    const report = manualResizeObservers();
+    const dish = observable.box('Pizza');
+    const drawn: number[] = [];
+    const { container } = render(
+      <KsScrollableButtonListWidget
+        itemCount={3}
+        itemBuilder={(index) => {
+          drawn.push(index);
+          return <button type="button">{`${dish.get()} ${index}`}</button>;
+        }}
+        scrollStep={240}
+      />,
+    );
+    // the test page has no width: nothing is left to scroll to, so the right arrow goes
+    report();
+    await waitFor(() => expect(container.querySelector('[data-scroll-arrow="right"]')).toBeNull());
+    // the frame after which the list completes, with every item built in the first pass
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawn).toEqual([0, 1, 2]);
+    act(() => runInAction(() => dish.set('Pasta')));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Pasta 0',
+      'Pasta 1',
+      'Pasta 2',
+    ]);
   });
 
   it.each([

@@ -3,7 +3,16 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { makeClasses } from '@/theme/makeClasses';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { ShadowIcon } from '@/widgets/buttons/ShadowIcon';
@@ -58,6 +67,43 @@ const useClasses = makeClasses(() => ({
 
 // no button of a list is narrower: as many as could fit the window are built with it
 const narrowestItem = 64;
+
+/**
+ * The built items, drawn apart from the arrows: an arrow that comes or goes, or the rest of a list whose items
+ * were all built already, redraws none of them. What `itemBuilder` reads of observables is followed here.
+ */
+const ListTrack = observer(function ListTrack({
+  built,
+  itemBuilder,
+  trackRef,
+  items,
+  trackClass,
+  itemClass,
+}: {
+  built: number;
+  itemBuilder: (index: number) => ReactNode;
+  trackRef: RefObject<HTMLDivElement | null>;
+  items: RefObject<(HTMLDivElement | null)[]>;
+  trackClass: string;
+  itemClass: string;
+}) {
+  return (
+    // as wide as its items, so its size changes whenever the scrolled width does
+    <div ref={trackRef} className={trackClass}>
+      {Array.from({ length: built }, (_, index) => (
+        <div
+          key={index}
+          ref={(element: HTMLDivElement | null) => {
+            items.current[index] = element;
+          }}
+          className={itemClass}
+        >
+          {itemBuilder(index)}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /** A horizontal list of buttons with scroll arrows at the ends that have more. */
 export const KsScrollableButtonListWidget = observer(function KsScrollableButtonListWidget(
@@ -192,20 +238,14 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {/* as wide as its items, so its size changes whenever the scrolled width does */}
-        <div ref={track} className={classes.track}>
-          {Array.from({ length: built }, (_, index) => (
-            <div
-              key={index}
-              ref={(element: HTMLDivElement | null) => {
-                items.current[index] = element;
-              }}
-              className={classes.item}
-            >
-              {itemBuilder(index)}
-            </div>
-          ))}
-        </div>
+        <ListTrack
+          built={built}
+          itemBuilder={itemBuilder}
+          trackRef={track}
+          items={items}
+          trackClass={classes.track}
+          itemClass={classes.item}
+        />
       </Box>
       {!hideArrows && arrows.showRight && arrow('right')}
     </Box>
