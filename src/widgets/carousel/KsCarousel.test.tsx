@@ -65,6 +65,28 @@ describe('KsCarousel', () => {
     expect(positions).toEqual([400, 800, 0, 400]);
   });
 
+  it('redraws no slide when it moves on or is hovered', async () => {
+    const drawn: string[] = [];
+    render(
+      <KsTestProviders>
+        <KsCarousel
+          items={['a', 'b']}
+          label="Offers"
+          slideKey={(item) => item}
+          renderSlide={(item) => {
+            drawn.push(item);
+            return <a href={`/${item}`}>{item}</a>;
+          }}
+        />
+      </KsTestProviders>,
+    );
+    // the copy of the first slide behind the last
+    expect(drawn).toEqual(['a', 'b', 'a']);
+    await step();
+    fireEvent.mouseEnter(screen.getByRole('region', { name: 'Offers' }));
+    expect(drawn).toEqual(['a', 'b', 'a']);
+  });
+
   it('rests while hovered, while focused and after its pause button, and goes on when played again', async () => {
     const { carousel, track } = renderCarousel(['a', 'b']);
     fireEvent.mouseEnter(carousel!);

@@ -3,7 +3,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { animateScroll } from '@/widgets/animateScroll';
 
@@ -43,6 +43,46 @@ function subscribeVisibility(onChange: () => void): () => void {
 }
 
 const hiddenNow = () => document.visibilityState === 'hidden';
+
+type SlidesProps<T> = Pick<KsCarouselProps<T>, 'items' | 'renderSlide' | 'slideKey' | 'height'> & {
+  readonly aspectRatio: number;
+};
+
+/**
+ * The slides, apart from the carousel's own state: a move to the next slide, a hover or a focus redraws none of
+ * them, only the dots and the pause button.
+ */
+const CarouselSlides = memo(function CarouselSlides<T>({
+  items,
+  renderSlide,
+  slideKey,
+  aspectRatio,
+  height,
+}: SlidesProps<T>) {
+  const count = items.length;
+  const slides = count > 1 ? [...items, items[0]] : items;
+  return slides.map((item, i) => {
+    const copy = i === count && count > 1;
+    return (
+      <Box
+        key={copy ? 'copy-of-first' : slideKey(item, i)}
+        role={copy ? undefined : 'group'}
+        aria-roledescription={copy ? undefined : 'slide'}
+        aria-label={copy ? undefined : `${i + 1} / ${count}`}
+        aria-hidden={copy ? true : undefined}
+        inert={copy}
+        sx={{
+          flex: '0 0 100%',
+          ...(height === undefined ? { aspectRatio: `${aspectRatio}` } : { height }),
+          scrollSnapAlign: 'start',
+          overflow: 'hidden',
+        }}
+      >
+        {renderSlide(item, copy ? 0 : i)}
+      </Box>
+    );
+  });
+}) as <T>(props: SlidesProps<T>) => ReactNode;
 
 /**
  * Slides one per view that swipe and snap, advancing by themselves and endlessly (after the last comes the
@@ -118,7 +158,6 @@ export function KsCarousel<T>({
   };
 
   if (count === 0) return null;
-  const slides = count > 1 ? [...items, items[0]] : items;
   return (
     <Box
       component="section"
@@ -145,27 +184,13 @@ export function KsCarousel<T>({
           borderRadius: 2,
         }}
       >
-        {slides.map((item, i) => {
-          const copy = i === count && count > 1;
-          return (
-            <Box
-              key={copy ? 'copy-of-first' : slideKey(item, i)}
-              role={copy ? undefined : 'group'}
-              aria-roledescription={copy ? undefined : 'slide'}
-              aria-label={copy ? undefined : `${i + 1} / ${count}`}
-              aria-hidden={copy ? true : undefined}
-              inert={copy}
-              sx={{
-                flex: '0 0 100%',
-                ...(height === undefined ? { aspectRatio: `${aspectRatio}` } : { height }),
-                scrollSnapAlign: 'start',
-                overflow: 'hidden',
-              }}
-            >
-              {renderSlide(item, copy ? 0 : i)}
-            </Box>
-          );
-        })}
+        <CarouselSlides
+          items={items}
+          renderSlide={renderSlide}
+          slideKey={slideKey}
+          aspectRatio={aspectRatio}
+          height={height}
+        />
       </Box>
       {indicatorBottom !== undefined && count > 1 && (
         <Box
