@@ -1,6 +1,6 @@
 import type { Recommendation } from '@/articles/domain/Recommendation';
 import { BehaviorSubject } from 'rxjs';
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
@@ -155,6 +155,29 @@ describe('ArticlesViewModel', () => {
     expect(sections(vm)).toEqual([['Getränke', ['Limonade']]]);
     vm.setCommodity(null);
     expect(vm.selectedCommodityGroupId).toBe(1);
+  });
+
+  it.each([
+    ['the whole list keeps its sections', 'fromAllCommodityGroups', 0],
+    ['the selected group alone follows it', 'onlySelectedCommodityGroup', 1],
+  ] as const)('on a new selection %s', (_, setting, rebuilt) => {
+    const { vm, catalog } = setup(setting);
+    runInAction(() => {
+      catalog.groupedArticles = new Map([
+        [1, [testArticle({ id: 1, name: 'Margherita' })]],
+        [2, [testArticle({ id: 3, name: 'Limonade' })]],
+      ]);
+      catalog.selectedCommodityGroupId = 1;
+    });
+    const lists: unknown[] = [];
+    const stop = reaction(
+      () => vm.commoditiesWithArticles,
+      (list) => lists.push(list),
+    );
+    // the list's scroll spy selects each group whose heading passes
+    vm.setCommodity(2);
+    stop();
+    expect(lists).toHaveLength(rebuilt);
   });
 
   it('hands a configured line to the cart', async () => {

@@ -246,7 +246,9 @@ export class ArticlesViewModel implements ViewModel {
     const filtered = this.filtered;
     if (filtered === null) return null;
     const setting = this.deps.tenant.mandant.preferences.kestovaListArticleSettings;
-    const chosen = chosenGroups(filtered, setting, this.selectedCommodityGroupId, this.commodities);
+    // the whole list does not follow the selection: read, it rebuilt every section at each heading scrolled past
+    const selected = setting === 'fromAllCommodityGroups' ? null : this.selectedCommodityGroupId;
+    const chosen = chosenGroups(filtered, setting, selected, this.commodities);
     if (chosen === null) return null;
     return groupedItems(
       chosen,
