@@ -191,6 +191,15 @@ test.describe('the cart page with lines', () => {
     await expect(page.getByRole('main')).toContainText(noonSubtotal(5.5 + 9.4));
     await page.screenshot({ path: `/tmp/cart-lines-${info.project.name}.png`, fullPage: true });
     expect(await violations(page, 'main')).toEqual([]);
+    // the recommendations' tiles show whole, their prices too
+    const recommendations = page.getByRole('heading', { name: 'Our recommendations' }).locator('xpath=..');
+    await expect(recommendations.getByRole('button').first()).toBeVisible();
+    const overhang = await recommendations.evaluate((card) => {
+      const bottom = card.getBoundingClientRect().bottom;
+      const tiles = [...card.querySelectorAll('button')].map((tile) => tile.getBoundingClientRect().bottom);
+      return Math.max(0, ...tiles.map((tileBottom) => tileBottom - bottom));
+    });
+    expect(overhang).toBeLessThanOrEqual(0.5);
 
     await reach(tiramisu.getByRole('button', { name: 'Add to cart: Tiramisu' }));
     await expect(totalRow(page, 3)).toBeVisible();

@@ -85,7 +85,8 @@ export const CrossSellingArticlesComponent = observer(function CrossSellingArtic
       </Typography>
       <LoadingErrorWrapper isLoading={() => crossSelling.isLoading} error={() => crossSelling.error} />
       {width > 0 && (
-        <Box sx={{ height: tileWidth / ratio + 64 }}>
+        // at least as high as the tiles: with a wide picture ratio the height alone cut off their prices
+        <Box sx={{ minHeight: tileWidth / ratio + 64 }}>
           <KsScrollableButtonListWidget
             itemCount={items.length}
             scrollStep={tileWidth}
