@@ -7,7 +7,15 @@ export interface IconData {
   readonly fontFamily: string;
 }
 
+// one frozen value per code point: an icon drawn again with the same glyph keeps its props, so it is not redrawn
+const houseIcons = new Map<number, IconData>();
+
 /** The house icon of a code point. */
 export function houseIcon(codePoint: number): IconData {
-  return Object.freeze({ codePoint, fontFamily: houseIconFontFamily });
+  let icon = houseIcons.get(codePoint);
+  if (icon === undefined) {
+    icon = Object.freeze({ codePoint, fontFamily: houseIconFontFamily });
+    houseIcons.set(codePoint, icon);
+  }
+  return icon;
 }
