@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -79,7 +87,9 @@ const FloatingCartButton = observer(function FloatingCartButton({
   vm: RootViewModel;
   onPressed: () => void;
 }) {
-  return <KsFloatingButton count={vm.cartArticlesLength} onPressed={onPressed} />;
+  // the count follows a frame after the tap that changed it, whose own answer comes first
+  const count = useDeferredValue(vm.cartArticlesLength);
+  return useMemo(() => <KsFloatingButton count={count} onPressed={onPressed} />, [count, onPressed]);
 });
 
 const RootScaffold = observer(function RootScaffold({

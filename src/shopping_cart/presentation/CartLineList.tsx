@@ -6,6 +6,32 @@ import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { InlineCartItem } from './InlineCartItem';
 import { lineKey, type ShoppingCartViewModel } from './ShoppingCartViewModel';
 
+/** One line tile wired to the view model; `canIncrease` is its vouchers' word on another piece. */
+export const CartLine = observer(function CartLine({
+  vm,
+  line,
+  canIncrease,
+  editable,
+}: {
+  vm: ShoppingCartViewModel;
+  line: CartItem;
+  canIncrease: boolean;
+  editable: boolean;
+}) {
+  return (
+    <InlineCartItem
+      cartItem={line}
+      onIncrease={canIncrease ? (l: CartItem) => vm.increaseQuantity(l) : undefined}
+      onDecrease={(l) => vm.decreaseQuantity(l)}
+      onRemove={(l) => vm.removeArticle(l)}
+      showControls={editable}
+      isReadOnly={!editable}
+      depositExcluded={vm.depositExcluded}
+      isPending={(action) => vm.isPending(lineKey(action, line))}
+    />
+  );
+});
+
 /** Line tiles wired to the view model; each line's voucher check counts `countedLines`. */
 export const CartLineList = observer(function CartLineList({
   vm,
@@ -24,19 +50,11 @@ export const CartLineList = observer(function CartLineList({
     <>
       {lines.map((line, index) => (
         <Fragment key={lineKey('line', line)}>
-          <InlineCartItem
-            cartItem={line}
-            onIncrease={
-              CartItemExt.canIncreaseQuantityBaseOnVouchers(line, countedLines)
-                ? (l: CartItem) => vm.increaseQuantity(l)
-                : undefined
-            }
-            onDecrease={(l) => vm.decreaseQuantity(l)}
-            onRemove={(l) => vm.removeArticle(l)}
-            showControls={editable}
-            isReadOnly={!editable}
-            depositExcluded={vm.depositExcluded}
-            isPending={(action) => vm.isPending(lineKey(action, line))}
+          <CartLine
+            vm={vm}
+            line={line}
+            canIncrease={CartItemExt.canIncreaseQuantityBaseOnVouchers(line, countedLines)}
+            editable={editable}
           />
           {(index < lines.length - 1 || dividerAfterLast) && <Divider />}
         </Fragment>

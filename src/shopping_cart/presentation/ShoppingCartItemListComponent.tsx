@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { deepEqual } from '@/core/api/deepEqual';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
@@ -10,7 +11,7 @@ import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbour
 import { useService } from '@/core/view/useService';
 import { AddBoxWidget } from './AddBoxWidget';
 import { BoxWithCartItemsWidget } from './BoxWithCartItemsWidget';
-import { CartLineList } from './CartLineList';
+import { CartLine } from './CartLineList';
 import { groupOrderSectionRows } from './groupOrderSectionRows';
 import { CartVoucherSections } from './CartVoucherSections';
 import { CrossSellingArticlesComponent } from './CrossSellingArticlesComponent';
@@ -21,8 +22,10 @@ import type { ShoppingCartViewModel } from './ShoppingCartViewModel';
 // serialised once, not on every tap as an `sx` is
 const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
 
+const cartCardSx = { px: 2, py: 1, mb: 2 } as const;
+
 function CartCard({ children }: { children: ReactNode }) {
-  return <Card sx={{ px: 2, py: 1, mb: 2 }}>{children}</Card>;
+  return <Card sx={cartCardSx}>{children}</Card>;
 }
 
 const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartViewModel }) {
@@ -54,38 +57,55 @@ const BoxesSection = observer(function BoxesSection({ vm }: { vm: ShoppingCartVi
   );
 });
 
-interface LineCardProps {
-  readonly vm: ShoppingCartViewModel;
+/** What a line's card shows; none once the line has left the cart. */
+interface LineView {
   readonly line: CartItem;
-  readonly countedLines: readonly CartItem[];
-  /** What the card's plus depends on of `countedLines`. */
   readonly canIncrease: boolean;
 }
 
-// each read brings new line objects: a tap on one line redraws that line's card, not every card
-const LineCard = memo(
-  function LineCard({ vm, line, countedLines }: LineCardProps) {
-    return (
-      <CartCard>
-        <CartLineList vm={vm} lines={[line]} countedLines={countedLines} editable />
-      </CartCard>
-    );
-  },
-  (a, b) => a.vm === b.vm && a.canIncrease === b.canIncrease && deepEqual(a.line, b.line),
-);
+const sameLineView = (a: LineView | null, b: LineView | null) =>
+  a === b || (a !== null && b !== null && a.canIncrease === b.canIncrease && deepEqual(a.line, b.line));
+
+const cardKey = (line: CartItem) => `${line.boxId}:${line.id}`;
+
+/**
+ * Each read of the cart brings new line objects: the line's view is computed again on every change and drawn
+ * again only when it differs, so a tap on one line redraws that line's tile, not its card or the others.
+ */
+const LineBody = observer(function LineBody({ vm, card }: { vm: ShoppingCartViewModel; card: string }) {
+  const [view] = useState(() =>
+    computed(
+      (): LineView | null => {
+        const { unboxed } = ownCartLines(vm);
+        const line = unboxed.find((l) => cardKey(l) === card);
+        if (line === undefined) return null;
+        return { line, canIncrease: CartItemExt.canIncreaseQuantityBaseOnVouchers(line, unboxed) };
+      },
+      { equals: sameLineView },
+    ),
+  );
+  const shown = view.get();
+  if (shown === null) return null;
+  return <CartLine vm={vm} line={shown.line} canIncrease={shown.canIncrease} editable />;
+});
+
+const LineCard = memo(function LineCard({ vm, card }: { vm: ShoppingCartViewModel; card: string }) {
+  return (
+    <CartCard>
+      <LineBody vm={vm} card={card} />
+    </CartCard>
+  );
+});
 
 const LinesSection = observer(function LinesSection({ vm }: { vm: ShoppingCartViewModel }) {
-  const { unboxed } = ownCartLines(vm);
+  // the cards follow the lines that come and go, not a line's amount
+  const [cards] = useState(() =>
+    computed(() => ownCartLines(vm).unboxed.map(cardKey), { equals: compareStructural }),
+  );
   return (
     <Column>
-      {unboxed.map((line) => (
-        <LineCard
-          key={`${line.boxId}:${line.id}`}
-          vm={vm}
-          line={line}
-          countedLines={unboxed}
-          canIncrease={CartItemExt.canIncreaseQuantityBaseOnVouchers(line, unboxed)}
-        />
+      {cards.get().map((card) => (
+        <LineCard key={card} vm={vm} card={card} />
       ))}
       <CartVoucherSections vm={vm} editable Wrapper={CartCard} />
     </Column>

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { forwardRef, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type RealCard from '@mui/material/Card';
 import { getIt } from '@/di/getIt';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
@@ -12,6 +14,18 @@ import {
   testShoppingCartViewModel,
 } from '../../test/fixtures/cartScreenTestServices';
 import { ShoppingCartPhonePage } from './ShoppingCartPhonePage';
+
+/** Each render of a card of the page. */
+const cardsDrawn = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('@mui/material/Card', async (importOriginal) => {
+  const Real = (await importOriginal<{ default: typeof RealCard }>()).default;
+  const Counted = forwardRef<HTMLDivElement, ComponentProps<typeof Real>>((props, ref) => {
+    cardsDrawn.count += 1;
+    return <Real ref={ref} {...props} />;
+  });
+  return { default: Counted };
+});
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -109,6 +123,30 @@ describe('the cart page on a quantity change', () => {
     act(() => cart.set({ allCartItems: lines(2), totalItems: 3 }));
     expect(screen.getByText('3 Articles, Total')).toBeInTheDocument();
     expect(renders.mock.calls.map(([line]) => line.article.name)).toEqual(['Cola']);
+  });
+
+  it('redraws no card for a new amount, and one for a line that comes', () => {
+    const article = (id: number, name: string) => testArticle({ id, name, defaultPrice: 3 });
+    const line = (id: number, name: string, quantity: number) =>
+      CartItem.article({ article: article(id, name), commodityGroupId: 2, quantity, id });
+    const cart = new FakeScreenCart({
+      allCartItems: [line(1, 'Margherita', 1), line(2, 'Cola', 1)],
+      isCartEmpty: false,
+      totalItems: 2,
+    });
+    renderPage(cart);
+    const drawn = cardsDrawn.count;
+    act(() => cart.set({ allCartItems: [line(1, 'Margherita', 1), line(2, 'Cola', 2)], totalItems: 3 }));
+    expect(screen.getByText('3 Articles, Total')).toBeInTheDocument();
+    expect(cardsDrawn.count).toBe(drawn);
+    act(() =>
+      cart.set({
+        allCartItems: [line(1, 'Margherita', 1), line(2, 'Cola', 2), line(3, 'Tiramisu', 1)],
+        totalItems: 4,
+      }),
+    );
+    expect(screen.getByRole('group', { name: 'Tiramisu' })).toBeInTheDocument();
+    expect(cardsDrawn.count).toBe(drawn + 1);
   });
 });
 
