@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StatefulView } from '@/core/view/StatefulView';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { orderTypeIcon } from '@/tenant/domain/OrderTypeExtension';
@@ -46,17 +46,17 @@ const AppBarCartButton = observer(function AppBarCartButton({
   label: string;
   onClick: () => void;
 }) {
-  // the count follows a frame after the tap that changed it, whose own answer comes first
-  const count = useDeferredValue(viewModel.cartArticlesLength);
-  return useMemo(
-    () => (
-      <IconButton sx={iconButton} aria-label={cartLabel(label, count)} onClick={onClick}>
-        <CounterBadge count={count} size={20} maxCount={cartBadgeMax} alignment={{ x: 0.7, y: -0.8 }}>
-          <HouseIcon icon={houseIcon(59490)} />
-        </CounterBadge>
-      </IconButton>
-    ),
-    [label, count, onClick],
+  return (
+    <IconButton sx={iconButton} aria-label={cartLabel(label, viewModel.cartArticlesLength)} onClick={onClick}>
+      <CounterBadge
+        count={viewModel.cartArticlesLength}
+        size={20}
+        maxCount={cartBadgeMax}
+        alignment={{ x: 0.7, y: -0.8 }}
+      >
+        <HouseIcon icon={houseIcon(59490)} />
+      </CounterBadge>
+    </IconButton>
   );
 });
 

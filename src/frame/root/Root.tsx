@@ -2,15 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import {
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -87,9 +79,7 @@ const FloatingCartButton = observer(function FloatingCartButton({
   vm: RootViewModel;
   onPressed: () => void;
 }) {
-  // the count follows a frame after the tap that changed it, whose own answer comes first
-  const count = useDeferredValue(vm.cartArticlesLength);
-  return useMemo(() => <KsFloatingButton count={count} onPressed={onPressed} />, [count, onPressed]);
+  return <KsFloatingButton count={vm.cartArticlesLength} onPressed={onPressed} />;
 });
 
 const RootScaffold = observer(function RootScaffold({
