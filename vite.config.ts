@@ -24,7 +24,14 @@ export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   // the key as the preferences store writes it (its prefix is the build's own tenant id)
-  const firstVisit = firstVisitPreloadPlugin(`${settings.VITE_X_KESTOVA_ID || 'app'}.multi_mandant_key`);
+  const firstVisit = firstVisitPreloadPlugin(`${settings.VITE_X_KESTOVA_ID || 'app'}.multi_mandant_key`, {
+    // as the directory's client makes them (`MultiMandantApi`): a request that differs is only made again
+    baseUrl: `${settings.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''}/api`,
+    headers: {
+      Accept: 'application/json, text/plain, */*',
+      'x-kestova-id': settings.VITE_X_KESTOVA_ID ?? '',
+    },
+  });
   const precache = precachePlugin(() => [firstVisit.fileName()]);
   const plugins: PluginOption[] = [
     react(),

@@ -66,8 +66,8 @@ async function modulesOf(
 
 /**
  * Holds back the page's entry script for a while and answers the scripts, beyond those the page names itself,
- * asked for meanwhile: on a slow network the entry is the long download, and what comes in its shadow is asked
- * for before it runs.
+ * and the middleware's addresses asked for meanwhile: on a slow network the entry is the long download, and
+ * what comes in its shadow is asked for before it runs.
  */
 async function scriptsAskedBeforeTheEntry(page: Page, holdMs: number): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
@@ -82,7 +82,12 @@ async function scriptsAskedBeforeTheEntry(page: Page, holdMs: number): Promise<s
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (request.isNavigationRequest()) loading = true;
-    else if (loading && held && pathname.endsWith('.js') && !named.has(pathname)) asked.push(pathname);
+    else if (
+      loading &&
+      held &&
+      ((pathname.endsWith('.js') && !named.has(pathname)) || pathname.startsWith('/api/'))
+    )
+      asked.push(pathname);
   });
   await page.route(`**${entry}`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, holdMs));
@@ -130,6 +135,11 @@ test('a first visit asks for the tenant selection’s code and texts while the e
   expect(asked.filter((path) => /\/MandantSelectionPage-[^/]+\.js$/.test(path))).toHaveLength(1);
   // and the texts of the device's language (the browser's is en-GB)
   expect(asked.filter((path) => /\/en-[^/]+\.js$/.test(path))).toHaveLength(1);
+  // and the directory's list and theme, which the first test sees asked once
+  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([
+    '/api/instance-info',
+    '/api/app/init/kestova',
+  ]);
 });
 
 test("a returning guest's start fetches the app, not the tenant selection", async ({ page }) => {

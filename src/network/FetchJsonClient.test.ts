@@ -68,4 +68,25 @@ describe('FetchJsonClient', () => {
     expect(headers).toMatchObject({ 'x-kestova-id': 'own-id', accept: 'application/json, text/plain, */*' });
     expect(headers).not.toHaveProperty('lang');
   });
+
+  it('reads a request the page started before it instead of asking again, and asks itself when that was not asked', async () => {
+    const started: string[] = [];
+    const asked = async (url: string, headers: Readonly<Record<string, string>>) => {
+      started.push(url);
+      expect(headers).toEqual({ Accept: 'application/json, text/plain, */*', 'x-kestova-id': 'own-id' });
+      return url.endsWith('/list') ? fetch(`${origin}/object`) : null;
+    };
+    const client = new FetchJsonClient(`${origin}/`, { 'x-kestova-id': 'own-id' }, asked);
+    expect((await client.get('/list')).data).toEqual({ a: 1 });
+    expect((await client.get('/empty')).data).toBe('');
+    expect(started).toEqual([`${origin}/list`, `${origin}/empty`]);
+  });
+
+  it('fails with a started request that failed as with its own', async () => {
+    const refused = () => Promise.reject(new TypeError('Failed to fetch'));
+    const client = new FetchJsonClient(origin, {}, refused);
+    expect(await outcome((p) => client.get(p), '/list')).toEqual(
+      await outcome((p) => new FetchJsonClient(origin, {}).get(p), '/reset'),
+    );
+  });
 });

@@ -1,26 +1,29 @@
 import { HttpStatusFailure, HttpTransportFailure, type RequestTarget } from '@/core/api/HttpFailure';
 import type { HttpResponse } from '@/core/api/HttpResponse';
+import { takeStartedFetch } from '@/network/startedFetches';
 
 /**
  * A client that only reads JSON with GET: a base address and default headers, without interceptors, retry or
  * time-out. It answers and fails as the axios clients do for the wrappers: a body that is no JSON stays text,
  * an empty one is "", a status outside 2xx fails with it, and no answer or a broken-off body is a transport
- * failure. A first visit asks the tenant directory through it, which then needs no axios.
+ * failure. A first visit asks the tenant directory through it, which then needs no axios; the page's
+ * first-visit script may have sent that request already, and its answer is then read instead.
  */
 export class FetchJsonClient {
   constructor(
     private readonly baseURL: string,
     private readonly headers: Readonly<Record<string, string>>,
+    private readonly started: typeof takeStartedFetch = takeStartedFetch,
   ) {}
 
   async get(url: string): Promise<HttpResponse> {
     const config: RequestTarget = { url, baseURL: this.baseURL };
     let response: Response;
     let text: string;
+    const address = `${this.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+    const headers = { Accept: 'application/json, text/plain, */*', ...this.headers };
     try {
-      response = await fetch(`${this.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`, {
-        headers: { Accept: 'application/json, text/plain, */*', ...this.headers },
-      });
+      response = (await this.started(address, headers)) ?? (await fetch(address, { headers }));
       text = await response.text();
     } catch (error) {
       throw new HttpTransportFailure(config, error);

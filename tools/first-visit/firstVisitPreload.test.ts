@@ -92,3 +92,64 @@ describe('the hint', () => {
     expect(runHint(blocked, 'en-US')).toEqual([]);
   });
 });
+
+describe('the hint’s directory requests', () => {
+  const directory = {
+    baseUrl: 'https://mw.example/api',
+    headers: { Accept: 'application/json', 'x-id': 'own' },
+  };
+
+  /** Runs the hint with a directory whose list answers `list`, and answers the requests and started fetches. */
+  async function runWithDirectory(list: () => Promise<Response>, stored: string | null = null) {
+    const requests: { url: string; headers: unknown }[] = [];
+    const context: Record<string, unknown> = {
+      localStorage: { getItem: () => stored },
+      navigator: { language: 'en' },
+      document: { createElement: () => ({}), head: { appendChild: () => undefined } },
+      fetch: (url: string, init: { headers: unknown }) => {
+        requests.push({ url, headers: init.headers });
+        return url.endsWith('/instance-info') ? list() : Promise.resolve(new Response('{"theme":1}'));
+      },
+    };
+    context.self = context;
+    runInNewContext(firstVisitHintScript('app.multi_mandant_key', [], catalogs, directory), context);
+    const started = (context.__startedFetches ?? []) as { url: string; response: Promise<Response | null> }[];
+    const answers = await Promise.all(
+      started.map(async ({ url, response }) => [url, await (await response.catch(() => null))?.text()]),
+    );
+    return { requests, answers };
+  }
+
+  it('asks the list and, once it offers a tenant, the theme, with the client’s own headers', async () => {
+    const { requests, answers } = await runWithDirectory(() => Promise.resolve(new Response('[{"id":1}]')));
+    expect(requests).toEqual([
+      { url: 'https://mw.example/api/instance-info', headers: directory.headers },
+      { url: 'https://mw.example/api/app/init/kestova', headers: directory.headers },
+    ]);
+    // the page's client still reads the list's whole body
+    expect(answers).toEqual([
+      ['https://mw.example/api/instance-info', '[{"id":1}]'],
+      ['https://mw.example/api/app/init/kestova', '{"theme":1}'],
+    ]);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['an empty list', () => Promise.resolve(new Response('[]'))],
+    ['a page that is no list', () => Promise.resolve(new Response('<!doctype html>'))],
+    ['a refused list', () => Promise.resolve(new Response('[{"id":1}]', { status: 503 }))],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('asks no theme after %s, and leaves the page to ask it', async (_, list) => {
+    const { requests, answers } = await runWithDirectory(list);
+    expect(requests.map(({ url }) => url)).toEqual(['https://mw.example/api/instance-info']);
+    expect(answers[1]).toEqual(['https://mw.example/api/app/init/kestova', undefined]);
+  });
+
+  it('asks nothing once a tenant is stored', async () => {
+    const { requests, answers } = await runWithDirectory(
+      () => Promise.resolve(new Response('[]')),
+      '"id-be"',
+    );
+    expect(requests).toEqual([]);
+    expect(answers).toEqual([]);
+  });
+});

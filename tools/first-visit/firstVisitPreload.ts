@@ -47,18 +47,44 @@ export function catalogFiles(manifest: Manifest, urlOf: (file: string) => string
   return { languages, regions };
 }
 
+/** The tenant directory's address and the headers its client sends: the list, then the theme it offers. */
+export interface DirectoryRequests {
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/**
+ * Asks the directory as its client would, with the list first and the theme once the list offers a tenant,
+ * and leaves both answers where the client looks for them (`src/network/startedFetches.ts`). A body that
+ * cannot be read as a list asks no theme; a failed request is the client's to read as its own.
+ */
+function directoryScript({ baseUrl, headers }: DirectoryRequests): string {
+  const list = `${baseUrl}/instance-info`;
+  const theme = `${baseUrl}/app/init/kestova`;
+  return (
+    `const h=${JSON.stringify(headers)},s=self.__startedFetches??=[],l=fetch(${JSON.stringify(list)},{headers:h}),` +
+    `t=l.then(r=>r.ok?r.clone().json().catch(()=>null):null,()=>null)` +
+    `.then(j=>Array.isArray(j)&&j.length>0?fetch(${JSON.stringify(theme)},{headers:h}):null);` +
+    `l.catch(()=>{});t.catch(()=>{});` +
+    `s.push({url:${JSON.stringify(list)},headers:h,response:l},{url:${JSON.stringify(theme)},headers:h,response:t});`
+  );
+}
+
 /**
  * The hint's script: without a stored tenant, it has the browser fetch the files, and the catalog of the
  * device's language when the app has one, while the entry still arrives; the entry asks for them only once it
- * has run. A storage that cannot be read leaves it all to the entry.
+ * has run. It also asks the directory, whose answers the page then waits for no longer than for its code. A
+ * storage that cannot be read leaves it all to the entry.
  */
 export function firstVisitHintScript(
   storedTenantKey: string,
   urls: readonly string[],
   catalogs: CatalogFiles,
+  directory?: DirectoryRequests,
 ): string {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
+    (directory ? `try{${directoryScript(directory)}}catch{}` : '') +
     `const c=${JSON.stringify(catalogs)},u=[...${JSON.stringify(urls)}];` +
     `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=c.languages[t.language];` +
     `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}` +
@@ -72,7 +98,10 @@ export function firstVisitHintScript(
  * visit's code comes in the entry's shadow. Classic and same-origin, so the page's policy lets it run; `async`,
  * so it holds up nothing. `fileName` tells the precache the file to keep.
  */
-export function firstVisitPreloadPlugin(storedTenantKey: string): Plugin & { fileName: () => string | null } {
+export function firstVisitPreloadPlugin(
+  storedTenantKey: string,
+  directory?: DirectoryRequests,
+): Plugin & { fileName: () => string | null } {
   let config: ResolvedConfig;
   let fileName: string | null = null;
   return {
@@ -94,7 +123,7 @@ export function firstVisitPreloadPlugin(storedTenantKey: string): Plugin & { fil
         const reference = this.emitFile({
           type: 'asset',
           name: 'firstVisit.js',
-          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf)),
+          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf), directory),
         });
         fileName = this.getFileName(reference);
         const html = String(page.source);
