@@ -1,6 +1,7 @@
 import { defer, filter, Observable, switchMap } from 'rxjs';
 import type { SQL, SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { installFlatRowMapping } from '@/database/fastRowMapping';
 import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import {
@@ -410,6 +411,7 @@ export class AppDatabase {
         : await sequential(executor, statements);
       return results.map(asRemote);
     };
+    installFlatRowMapping();
     return drizzle(one, many);
   }
 }
