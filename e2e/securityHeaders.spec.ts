@@ -1,3 +1,4 @@
+import { reach } from './person';
 import { expect, test } from './test';
 
 test('the app page comes with a strict policy whose style nonce is new for each response', async ({
@@ -72,4 +73,34 @@ test('an inline script or style is refused and seen as a violation', async ({ pa
   expect(await page.evaluate(() => getComputedStyle(document.body).outlineWidth)).not.toBe('9px');
   // seen and checked: the fixture's own check is for violations nobody expected
   cspViolations.length = 0;
+});
+
+test("a returning start puts the last visit's rules back under the new response's nonce", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  await page.goto('/');
+  const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
+  await expect(consent).toBeVisible({ timeout: 30_000 });
+  await reach(consent);
+  const banner = page.getByRole('banner').first();
+  await expect(banner).toBeVisible();
+  const height = await banner.evaluate((element) => element.getBoundingClientRect().height);
+
+  const response = await page.reload();
+  const nonce = /'nonce-([^']+)'/.exec(response!.headers()['content-security-policy'])![1];
+  await expect(banner).toBeVisible({ timeout: 30_000 });
+  const kept = await page.evaluate(() => {
+    const style = document.querySelector<HTMLStyleElement>('style[data-emotion^="css "]');
+    return style && { nonce: style.nonce, names: style.dataset.emotion!.split(' ').length - 1 };
+  });
+  expect(kept?.nonce).toBe(nonce);
+  expect(kept?.names).toBeGreaterThan(50);
+  // laid out by the kept rules, which the page did not make again
+  expect(await banner.evaluate((element) => element.getBoundingClientRect().height)).toBe(height);
 });

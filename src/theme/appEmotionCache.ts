@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { cacheWithKeptStyles } from '@/theme/keptStyles';
 
 let cache: EmotionCache | undefined;
 
@@ -7,10 +8,10 @@ let cache: EmotionCache | undefined;
  * Security Policy admits; the server hands it over in the "csp-nonce" meta element.
  */
 export function appEmotionCache(): EmotionCache {
-  // the browser hides a nonce attribute's value from the DOM; the property still holds it
-  cache ??= createCache({
-    key: 'css',
-    nonce: document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined,
-  });
+  if (cache === undefined) {
+    // the browser hides a nonce attribute's value from the DOM; the property still holds it
+    const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
+    cache = cacheWithKeptStyles(() => createCache({ key: 'css', nonce }), 'css', nonce);
+  }
   return cache;
 }
