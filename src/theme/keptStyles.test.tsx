@@ -9,7 +9,12 @@ import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 /** One start of the page: a fresh head, a fresh cache over the given storage, and what it inserted itself. */
 function start(storage: MemoryKeyValueBackend, nonce?: string) {
   document.head.innerHTML = '';
-  const cache = cacheWithKeptStyles(() => createCache({ key: 'css', nonce }), 'css', nonce, storage);
+  const cache = cacheWithKeptStyles(
+    () => createCache({ key: 'css', nonce }),
+    'css',
+    nonce,
+    () => storage,
+  );
   const inserted: string[] = [];
   const insert = cache.sheet.insert.bind(cache.sheet);
   cache.sheet.insert = (rule) => {
@@ -111,5 +116,24 @@ describe('kept styles', () => {
     });
     start(storage);
     expect(leave).not.toThrow();
+  });
+
+  it('makes a plain cache where the browser bars the storage', () => {
+    document.head.innerHTML = '';
+    const cache = cacheWithKeptStyles(
+      () => createCache({ key: 'css' }),
+      'css',
+      undefined,
+      () => {
+        throw new DOMException('barred', 'SecurityError');
+      },
+    );
+    render(
+      <CacheProvider value={cache}>
+        <Box sx={{ color: 'rgb(4, 5, 6)' }} />
+      </CacheProvider>,
+    );
+    expect(leave).not.toThrow();
+    expect(Object.keys(cache.inserted)).toHaveLength(1);
   });
 });

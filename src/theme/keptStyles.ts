@@ -46,10 +46,18 @@ export function cacheWithKeptStyles(
   create: () => EmotionCache,
   key: string,
   nonce: string | undefined,
-  storage: Store = localStorage,
+  storageOf: () => Store = () => localStorage,
 ): EmotionCache {
+  let storage: Store;
+  try {
+    storage = storageOf();
+  } catch {
+    // the browser bars this page's storage: nothing to restore, nowhere to keep
+    return create();
+  }
   const kept = read(storage);
-  if (kept !== null && kept.names.length > 0) {
+  const restored = kept !== null && kept.names.length > 0;
+  if (restored) {
     const style = document.createElement('style');
     style.setAttribute('data-emotion', `${key} ${kept.names.join(' ')}`);
     // marked as already moved: the cache moves it once more, as it hydrates it
@@ -60,7 +68,7 @@ export function cacheWithKeptStyles(
   }
   const cache = create();
   // the rules as the cache hands them to its sheet: reading them back from the browser took ~20 ms
-  let css = kept?.css ?? '';
+  let css = restored ? kept.css : '';
   const insert = cache.sheet.insert.bind(cache.sheet);
   cache.sheet.insert = (rule) => {
     css += rule;
