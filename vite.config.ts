@@ -10,6 +10,7 @@ import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.t
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
+import { jsonAccept } from './src/network/jsonAccept.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/security-headers/securityHeadersPlugin.ts';
 
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => {
     // as the directory's client makes them (`MultiMandantApi`): a request that differs is only made again
     baseUrl: `${settings.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''}/api`,
     headers: {
-      Accept: 'application/json, text/plain, */*',
+      Accept: jsonAccept,
       'x-kestova-id': settings.VITE_X_KESTOVA_ID ?? '',
     },
   });

@@ -1,5 +1,6 @@
 import { HttpStatusFailure, HttpTransportFailure, type RequestTarget } from '@/core/api/HttpFailure';
 import type { HttpResponse } from '@/core/api/HttpResponse';
+import { jsonAccept } from '@/network/jsonAccept';
 import { takeStartedFetch } from '@/network/startedFetches';
 
 /**
@@ -21,7 +22,7 @@ export class FetchJsonClient {
     let response: Response;
     let text: string;
     const address = `${this.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-    const headers = { Accept: 'application/json, text/plain, */*', ...this.headers };
+    const headers = { Accept: jsonAccept, ...this.headers };
     try {
       response = (await this.started(address, headers)) ?? (await fetch(address, { headers }));
       text = await response.text();
