@@ -123,6 +123,9 @@ describe('the download', () => {
       settings,
     );
     const resource = repository.adsVouchersResource;
+    // the coupon row refreshes as it is made: that is the first download, and the only one
+    await resource.load({ refresh: true });
+    expect(fetchAdsVouchers).toHaveBeenCalledTimes(1);
     await when(() => repository.adsVouchersStream?.length === 2);
 
     await resource.load({ refresh: true });

@@ -37,7 +37,8 @@ export class AdsVoucherRepository {
   }
 
   get adsVouchersResource(): Resource<void> {
-    this.resource ??= new Resource(() => this.download(), { name: 'void' });
+    // its one reader refreshes it at once: a load of its own first would download twice
+    this.resource ??= new Resource(() => this.download(), { name: 'void', withLoad: false });
     return this.resource;
   }
 
