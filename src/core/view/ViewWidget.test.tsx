@@ -209,6 +209,7 @@ describe.each([
       ),
     );
     expect(created_()).toHaveLength(2);
+    expect(events.some((e) => e.startsWith('update'))).toBe(false);
     expect(screen.getAllByText(/^view model \d+$/).map((p) => p.textContent)).toEqual([
       `view model ${created_()[0].split(' ')[1]}`,
       `view model ${created_()[1].split(' ')[1]}`,

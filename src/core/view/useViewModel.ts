@@ -131,6 +131,7 @@ export function useViewModel<VM extends object>(
   const render = {};
 
   useEffect(() => {
+    if (lostTo(current, screen)) return;
     if (current.lastRender !== null && current.lastRender !== render) {
       getIt.runInScope(scope, () => (current.vm as ViewModel).onUpdateView?.());
     }
@@ -138,7 +139,7 @@ export function useViewModel<VM extends object>(
   });
 
   useEffect(() => {
-    if (current.disposed || (current.owner !== null && current.owner !== screen)) {
+    if (lostTo(current, screen)) {
       // abandoned meanwhile, or another screen of the same pass reached the screen with it first
       holderRef.current = null;
       rebuild();
@@ -157,6 +158,11 @@ export function useViewModel<VM extends object>(
   }, [current, screen]);
 
   return current.vm;
+}
+
+/** Abandoned meanwhile, or taken to the screen by another screen first. */
+function lostTo(holder: Holder<unknown>, screen: object): boolean {
+  return holder.disposed || (holder.owner !== null && holder.owner !== screen);
 }
 
 function dispose(holder: Holder<unknown>): void {
