@@ -73,16 +73,18 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+const modes: [string, (node: ReactNode) => ReactNode][] = [
+  ['plain', (node) => node],
+  ['StrictMode', (node) => <StrictMode>{node}</StrictMode>],
+];
+
 const counter = (first?: unknown, second?: unknown) => (
   <ViewWidget viewModel={CounterViewModel} firstParam={first} secondParam={second}>
     {(vm) => <p>view model {vm.id}</p>}
   </ViewWidget>
 );
 
-describe.each([
-  ['plain', (node: ReactNode) => node],
-  ['StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
-])('ViewWidget (%s)', (_mode, wrap) => {
+describe.each(modes)('ViewWidget (%s)', (_mode, wrap) => {
   it('keeps one view model through ten rebuilds with equal parameters and tells it of each', async () => {
     registerViewModels();
     const view = render(wrap(counter(1, 'a')));
@@ -128,12 +130,9 @@ function suspender() {
   };
 }
 
-const created_ = () => events.filter((e) => /^create \d+$/.test(e));
+const made = () => events.filter((e) => /^create \d+$/.test(e));
 
-describe.each([
-  ['plain', (node: ReactNode) => node],
-  ['StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
-])('a render that did not reach the screen (%s)', (_mode, wrap) => {
+describe.each(modes)('a render that did not reach the screen (%s)', (_mode, wrap) => {
   it('leaves its view model to the next render of that screen', async () => {
     registerViewModels();
     const { Suspends, release } = suspender();
@@ -149,8 +148,8 @@ describe.each([
     await release();
     await microtasks();
 
-    expect(created_()).toHaveLength(1);
-    expect(screen.getByText(`view model ${created_()[0].split(' ')[1]}`)).toBeInTheDocument();
+    expect(made()).toHaveLength(1);
+    expect(screen.getByText(`view model ${made()[0].split(' ')[1]}`)).toBeInTheDocument();
     expect(events.some((e) => e.startsWith('dispose'))).toBe(false);
   });
 
@@ -175,8 +174,8 @@ describe.each([
       act(() => {
         vi.advanceTimersByTime(1);
       });
-      const [made] = created_();
-      expect(events).toEqual([made, made.replace('create', 'dispose')]);
+      const [first] = made();
+      expect(events).toEqual([first, first.replace('create', 'dispose')]);
 
       // a waiting one that the locator no longer stands behind is not taken either
       events.length = 0;
@@ -191,8 +190,8 @@ describe.each([
       await getIt.reset();
       registerViewModels();
       await release();
-      expect(created_()).toHaveLength(2);
-      expect(screen.getByText(`view model ${created_()[1].split(' ')[1]}`)).toBeInTheDocument();
+      expect(made()).toHaveLength(2);
+      expect(screen.getByText(`view model ${made()[1].split(' ')[1]}`)).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
@@ -208,11 +207,11 @@ describe.each([
         </>,
       ),
     );
-    expect(created_()).toHaveLength(2);
+    expect(made()).toHaveLength(2);
     expect(events.some((e) => e.startsWith('update'))).toBe(false);
     expect(screen.getAllByText(/^view model \d+$/).map((p) => p.textContent)).toEqual([
-      `view model ${created_()[0].split(' ')[1]}`,
-      `view model ${created_()[1].split(' ')[1]}`,
+      `view model ${made()[0].split(' ')[1]}`,
+      `view model ${made()[1].split(' ')[1]}`,
     ]);
     view.unmount();
     await microtasks();
