@@ -53,12 +53,6 @@ export class ServiceLocator {
   private readonly scopes: ReadonlyMap<ServiceKey<unknown>, unknown>[] = [];
   /** The code of on-demand registrations fetched so far; it stays loaded, so emptying keeps it. */
   private readonly fetched = new Map<ServiceKey<OnDemandRegistration>, (l: ServiceLocator) => void>();
-  private removals = 0;
-
-  /** Changes whenever a registration goes, so what was resolved before can be told from what it would be now. */
-  get generation(): number {
-    return this.removals;
-  }
 
   /** Builds the instance now and keeps it. */
   registerSingleton<T>(key: ServiceKey<T>, create: () => T, options: RegistrationOptions<T> = {}): void {
@@ -210,7 +204,6 @@ export class ServiceLocator {
    * registration, each awaited in turn, then drops every registration. Unbuilt lazy singletons stay unbuilt.
    */
   async reset(): Promise<void> {
-    this.removals++;
     const order = [...this.firstRegistered].reverse();
     for (const key of order) {
       for (const registration of this.registrations.get(key)?.values() ?? []) {
@@ -309,7 +302,6 @@ export class ServiceLocator {
   }
 
   private async remove(registration: Registration): Promise<void> {
-    this.removals++;
     const named = this.registrations.get(registration.key);
     named?.delete(registration.instanceName);
     if (named?.size === 0) {

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentView } from '@/core/view/ParentView';
 import { StatefulView } from '@/core/view/StatefulView';
@@ -8,7 +8,6 @@ import { makeAutoObservable } from 'mobx';
 import type { ViewModel } from '@/core/view/ViewModel';
 import { useService } from '@/core/view/useService';
 import { ViewWidget } from '@/core/view/ViewWidget';
-import { abandonedAfterMs } from '@/core/view/useViewModel';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
 import { logger } from '@/log/Logger';
@@ -73,18 +72,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const modes: [string, (node: ReactNode) => ReactNode][] = [
-  ['plain', (node) => node],
-  ['StrictMode', (node) => <StrictMode>{node}</StrictMode>],
-];
-
 const counter = (first?: unknown, second?: unknown) => (
   <ViewWidget viewModel={CounterViewModel} firstParam={first} secondParam={second}>
     {(vm) => <p>view model {vm.id}</p>}
   </ViewWidget>
 );
 
-describe.each(modes)('ViewWidget (%s)', (_mode, wrap) => {
+describe.each([
+  ['plain', (node: ReactNode) => node],
+  ['StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+])('ViewWidget (%s)', (_mode, wrap) => {
   it('keeps one view model through ten rebuilds with equal parameters and tells it of each', async () => {
     registerViewModels();
     const view = render(wrap(counter(1, 'a')));
@@ -112,110 +109,6 @@ describe.each(modes)('ViewWidget (%s)', (_mode, wrap) => {
     expect(createdNext).toMatch(/^create /);
     expect(events.filter((e) => e.startsWith('create'))).toHaveLength(1);
     expect(screen.getByText(`view model ${createdNext.split(' ')[1]}`)).toBeInTheDocument();
-  });
-});
-
-/** A sibling that suspends its boundary until `release`, throwing away the renders beside it. */
-function suspender() {
-  let release!: () => void;
-  const pending = new Promise<void>((resolve) => (release = resolve));
-  const Suspends = lazy(() => pending.then(() => ({ default: () => null })));
-  return {
-    Suspends,
-    release: () =>
-      act(async () => {
-        release();
-        await pending;
-      }),
-  };
-}
-
-const made = () => events.filter((e) => /^create \d+$/.test(e));
-
-describe.each(modes)('a render that did not reach the screen (%s)', (_mode, wrap) => {
-  it('leaves its view model to the next render of that screen', async () => {
-    registerViewModels();
-    const { Suspends, release } = suspender();
-    render(
-      wrap(
-        <Suspense fallback={<p>loading</p>}>
-          {counter(1, 'a')}
-          <Suspends />
-        </Suspense>,
-      ),
-    );
-    expect(screen.getByText('loading')).toBeInTheDocument();
-    await release();
-    await microtasks();
-
-    expect(made()).toHaveLength(1);
-    expect(screen.getByText(`view model ${made()[0].split(' ')[1]}`)).toBeInTheDocument();
-    expect(events.some((e) => e.startsWith('dispose'))).toBe(false);
-  });
-
-  it('disposes it when no render took it to the screen in time, and after the locator changed makes anew', async () => {
-    vi.useFakeTimers();
-    try {
-      registerViewModels();
-      const { Suspends, release } = suspender();
-      const view = render(
-        wrap(
-          <Suspense fallback={<p>loading</p>}>
-            {counter(1, 'a')}
-            <Suspends />
-          </Suspense>,
-        ),
-      );
-      view.rerender(wrap(<p>elsewhere</p>));
-      act(() => {
-        vi.advanceTimersByTime(abandonedAfterMs - 1);
-      });
-      expect(events.some((e) => e.startsWith('dispose'))).toBe(false);
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      const [first] = made();
-      expect(events).toEqual([first, first.replace('create', 'dispose')]);
-
-      // a waiting one that the locator no longer stands behind is not taken either
-      events.length = 0;
-      view.rerender(
-        wrap(
-          <Suspense fallback={<p>loading</p>}>
-            {counter(2, 'a')}
-            <Suspends />
-          </Suspense>,
-        ),
-      );
-      await getIt.reset();
-      registerViewModels();
-      await release();
-      expect(made()).toHaveLength(2);
-      expect(screen.getByText(`view model ${made()[1].split(' ')[1]}`)).toBeInTheDocument();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('is not shared by two screens of the same view model in one pass', async () => {
-    registerViewModels();
-    const view = render(
-      wrap(
-        <>
-          {counter(1, 'a')}
-          {counter(1, 'a')}
-        </>,
-      ),
-    );
-    expect(made()).toHaveLength(2);
-    expect(events.some((e) => e.startsWith('update'))).toBe(false);
-    expect(screen.getAllByText(/^view model \d+$/).map((p) => p.textContent)).toEqual([
-      `view model ${made()[0].split(' ')[1]}`,
-      `view model ${made()[1].split(' ')[1]}`,
-    ]);
-    view.unmount();
-    await microtasks();
-    expect(events.filter((e) => e.startsWith('dispose'))).toHaveLength(2);
   });
 });
 
