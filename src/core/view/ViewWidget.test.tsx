@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentView } from '@/core/view/ParentView';
 import { StatefulView } from '@/core/view/StatefulView';
@@ -8,6 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ViewModel } from '@/core/view/ViewModel';
 import { useService } from '@/core/view/useService';
 import { ViewWidget } from '@/core/view/ViewWidget';
+import { abandonedAfterMs } from '@/core/view/useViewModel';
 import { getIt } from '@/di/getIt';
 import { param } from '@/di/ParamType';
 import { logger } from '@/log/Logger';
@@ -78,10 +79,12 @@ const counter = (first?: unknown, second?: unknown) => (
   </ViewWidget>
 );
 
-describe.each([
-  ['plain', (node: ReactNode) => node],
-  ['StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
-])('ViewWidget (%s)', (_mode, wrap) => {
+const modes: [string, (node: ReactNode) => ReactNode][] = [
+  ['plain', (node) => node],
+  ['StrictMode', (node) => <StrictMode>{node}</StrictMode>],
+];
+
+describe.each(modes)('ViewWidget (%s)', (_mode, wrap) => {
   it('keeps one view model through ten rebuilds with equal parameters and tells it of each', async () => {
     registerViewModels();
     const view = render(wrap(counter(1, 'a')));
@@ -109,6 +112,46 @@ describe.each([
     expect(createdNext).toMatch(/^create /);
     expect(events.filter((e) => e.startsWith('create'))).toHaveLength(1);
     expect(screen.getByText(`view model ${createdNext.split(' ')[1]}`)).toBeInTheDocument();
+  });
+});
+
+describe.each(modes)('a render that did not reach the screen (%s)', (_mode, wrap) => {
+  it('has its view model disposed once it has waited in vain, and the shown one kept', async () => {
+    vi.useFakeTimers();
+    try {
+      registerViewModels();
+      let release!: () => void;
+      const pending = new Promise<void>((resolve) => (release = resolve));
+      // a sibling that suspends the boundary: React throws away the render beside it
+      const Suspends = lazy(() => pending.then(() => ({ default: () => null })));
+      render(
+        wrap(
+          <Suspense fallback={<p>loading</p>}>
+            {counter(1, 'a')}
+            <Suspends />
+          </Suspense>,
+        ),
+      );
+      expect(screen.getByText('loading')).toBeInTheDocument();
+      await act(async () => {
+        release();
+        await pending;
+      });
+      const made = events.filter((e) => /^create \d+$/.test(e)).map((e) => e.split(' ')[1]);
+      const shown = screen.getByText(/^view model \d+$/).textContent.split(' ')[2];
+      const lost = made.filter((id) => id !== shown);
+      expect(lost.length).toBeGreaterThan(0);
+
+      act(() => void vi.advanceTimersByTime(abandonedAfterMs - 1));
+      expect(events.filter((e) => e.startsWith('dispose'))).toEqual([]);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(events.filter((e) => e.startsWith('dispose')).sort()).toEqual(
+        lost.map((id) => `dispose ${id}`).sort(),
+      );
+      expect(screen.getByText(`view model ${shown}`)).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 import type { ServiceKey } from '@/di/ServiceKey';
 import { getIt } from '@/di/getIt';
 import { ParentScopeContext } from '@/core/view/ParentScopeContext';
@@ -25,9 +25,16 @@ export function paramsEqual(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * How long a made view model waits for its render to reach the screen. React drops the refs of a render it
+ * interrupts or suspends before the screen: such a render's view model would otherwise go on reacting unseen.
+ */
+export const abandonedAfterMs = 10_000;
+
+/**
  * The screen's view model: resolved from the locator with the two parameters at the first render and again
  * after a parameter changed (the old one disposed first), told of every rebuild, disposed when the screen goes.
- * StrictMode's trial unmount is told apart from a real one by deferring the disposal by a microtask.
+ * StrictMode's trial unmount is told apart from a real one by deferring the disposal by a microtask. One made
+ * by a render that never reached the screen is disposed after `abandonedAfterMs`.
  */
 export function useViewModel<VM extends object>(
   key: ServiceKey<VM>,
@@ -37,6 +44,7 @@ export function useViewModel<VM extends object>(
 ): VM {
   const scope = useContext(ParentScopeContext);
   const holderRef = useRef<Holder<VM> | null>(null);
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   let holder = holderRef.current;
   if (
     holder === null ||
@@ -50,7 +58,19 @@ export function useViewModel<VM extends object>(
       dispose(holder);
     }
     const vm = getIt.runInScope(scope, () => getIt.get(key, { param1: firstParam, param2: secondParam }));
-    holder = { key, vm, firstParam, secondParam, disposed: false, mounted: false, lastRender: null };
+    const made: Holder<VM> = {
+      key,
+      vm,
+      firstParam,
+      secondParam,
+      disposed: false,
+      mounted: false,
+      lastRender: null,
+    };
+    setTimeout(() => {
+      if (made.lastRender === null) dispose(made);
+    }, abandonedAfterMs);
+    holder = made;
     holderRef.current = holder;
   }
   const current = holder;
@@ -64,6 +84,8 @@ export function useViewModel<VM extends object>(
   });
 
   useEffect(() => {
+    // reached the screen only after it was given up: the render below makes the screen a new one
+    if (current.disposed) renderAgain();
     current.mounted = true;
     return () => {
       current.mounted = false;
