@@ -33,10 +33,11 @@ const CartPageContent = observer(function CartPageContent({ vm }: { vm: Shopping
           showTitle
           top={vm.isGroupOrderActive && GroupOrderStatus !== null ? <GroupOrderStatus /> : undefined}
         />,
+        // inset like the title bar, as on the checkout
+        ...(vm.showGroupOrder && GroupOrderStatusBar !== null
+          ? [<GroupOrderStatusBar key="group-order" />]
+          : []),
       ]}
-      headerBuilder={() =>
-        vm.showGroupOrder && GroupOrderStatusBar !== null ? [<GroupOrderStatusBar key="group-order" />] : []
-      }
       showBottomNavigation
       showFloatingButton
       resizeToAvoidKeyboard={false}
