@@ -1,3 +1,5 @@
+// Benches read records synchronously, as the running app does once a module has loaded zod.
+import '@/core/record/zod';
 import { eq } from 'drizzle-orm';
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { AppDatabase } from '@/database/AppDatabase';
