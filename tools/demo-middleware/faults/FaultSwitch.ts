@@ -19,6 +19,16 @@ export const faultHeader = 'x-demo-fault';
 /** The scope whose rules apply to this request, so parallel browser tests keep their faults apart. */
 export const faultScopeHeader = 'x-demo-fault-scope';
 
+const requestScopes = new WeakMap<Request, string>();
+
+/**
+ * The browser test's scope a request names, where fault rules run at all: a server others may reach keeps
+ * one set of points and subscriptions per account, whatever a request's header says.
+ */
+export function faultScopeOf(c: Context): string | undefined {
+  return requestScopes.get(c.req.raw);
+}
+
 interface ScopeState {
   readonly set: FaultRuleSet;
   /** Requests seen per rule and method+path: the count drives the seeded roll. */
@@ -68,13 +78,15 @@ export class FaultSwitch {
 
   private middleware(): MiddlewareHandler {
     return async (c, next) => {
+      const scope = c.req.header(faultScopeHeader);
+      if (scope !== undefined) requestScopes.set(c.req.raw, scope);
       const header = c.req.header(faultHeader);
       if (header !== undefined) {
         const parsed = faultSchema.safeParse(parseJson(header));
         if (!parsed.success) return c.json({ error: `bad ${faultHeader} header` }, 400);
         return apply(parsed.data, c, next);
       }
-      const fault = this.faultFor(c.req.header(faultScopeHeader) ?? '', c.req.method, c.req.path);
+      const fault = this.faultFor(scope ?? '', c.req.method, c.req.path);
       return fault === undefined ? next() : apply(fault, c, next);
     };
   }

@@ -9,7 +9,7 @@ import {
 } from '../demoCardFrame.ts';
 import { demoAccounts, type DemoAccounts } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
-import { faultScopeHeader } from '../faults/FaultSwitch.ts';
+import { faultScopeOf } from '../faults/FaultSwitch.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
@@ -171,7 +171,7 @@ export function register(
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
     if (user === undefined) return { owner: null };
     // the points of a browser test's scope, so that parallel tests do not see each other's orders
-    const points = accounts.pointsOf(user, c.req.header(faultScopeHeader));
+    const points = accounts.pointsOf(user, faultScopeOf(c));
     return {
       owner: user,
       // a repeat of an ordered basket answers its first order, whose points are booked already

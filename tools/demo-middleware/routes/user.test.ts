@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import demoCustomer from '../../../src/assets/json_files/demo_customer.json';
-import { createDemoApp } from '../app.ts';
+import { createDemoApp, type MiddlewareMode } from '../app.ts';
 import { DemoAccounts } from '../demoAccounts.ts';
 import { DemoOutbox } from '../demoOutbox.ts';
 import { DemoUsers } from '../demoUsers.ts';
@@ -16,13 +16,13 @@ interface Answer {
 }
 type Entries = { readonly data: { id: number; type: { id: number }; value: string }[] };
 
-function setUp() {
+function setUp(mode: MiddlewareMode = 'test') {
   const users = new DemoUsers();
   const accounts = new DemoAccounts();
   const outbox = new DemoOutbox();
   const app = createDemoApp(
     [(a) => register(a, users, accounts), (a) => customerarea(a, users, outbox, accounts)],
-    'test',
+    mode,
   );
   const call = async <T = Answer>(
     method: string,
@@ -125,6 +125,14 @@ describe('the demo customer account', () => {
       before + 100,
     ]);
     expect((await redeem()).status).toBe(200);
+  });
+
+  it('keeps one set of points per account on a server others reach, whatever scope a request names', async () => {
+    const { call } = setUp('standalone');
+    const redeem = (scope?: string) =>
+      call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'BONUS100' }, demoCustomer.token, scope);
+    expect((await redeem('a')).status).toBe(200);
+    for (const scope of ['b', 'c', undefined]) expect((await redeem(scope)).status).toBe(404);
   });
 
   it.each([

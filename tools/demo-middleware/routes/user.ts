@@ -8,7 +8,7 @@ import {
   phoneType,
 } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
-import { faultScopeHeader } from '../faults/FaultSwitch.ts';
+import { faultScopeOf } from '../faults/FaultSwitch.ts';
 import { bonusCodeEntry, historyMonth } from '../loyaltyHistory.ts';
 
 type Json = Record<string, unknown>;
@@ -56,7 +56,7 @@ export function register(
   /** The signed-in customer's points, kept apart per browser test scope. */
   const signedInPoints = (c: Context): DemoPoints | undefined => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
-    return user === undefined ? undefined : accounts.pointsOf(user, c.req.header(faultScopeHeader));
+    return user === undefined ? undefined : accounts.pointsOf(user, faultScopeOf(c));
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
   /** The account whose customer id the path names; another customer's id is not found. */

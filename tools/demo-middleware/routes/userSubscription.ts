@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { demoAccounts, type DemoAccounts } from '../demoAccounts.ts';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
-import { faultScopeHeader } from '../faults/FaultSwitch.ts';
+import { faultScopeOf } from '../faults/FaultSwitch.ts';
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
 
@@ -16,7 +16,7 @@ export function register(
 ): void {
   const subscriptionsOf = (c: Context) => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
-    return user === undefined ? undefined : accounts.subscriptionsOf(user, c.req.header(faultScopeHeader));
+    return user === undefined ? undefined : accounts.subscriptionsOf(user, faultScopeOf(c));
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
 
