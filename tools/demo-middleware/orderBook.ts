@@ -256,9 +256,20 @@ function historyPositions(order: BookedOrder): Json[] {
   return positions;
 }
 
-/** What makes two requests the same order: the store, the order type, the payment with its amount, the lines. */
+/**
+ * What makes two requests the same order: the store, the order type, the payment with its amount, the lines,
+ * the delivery address and the vouchers.
+ */
 function orderContent(request: Json): string {
-  return JSON.stringify([request.store, request.orderTypeId, request.payments, request.articles]);
+  return JSON.stringify([
+    request.store,
+    request.orderTypeId,
+    request.payments,
+    request.articles,
+    (request.customer as Json | undefined)?.address ?? null,
+    request.vouchers ?? [],
+    request.paidVouchers ?? [],
+  ]);
 }
 
 /**

@@ -194,6 +194,21 @@ describe('the basket id of an order', () => {
     expect(moreLines).not.toBe(first);
     expect((await builder.build(form())).basketId).toBe(moreLines);
   });
+
+  it('is new once the delivery address or the vouchers changed, at the same total', async () => {
+    const basketIds = new BasketIdService(cartTestDatabase().dao);
+    const cart = { basketIdFor: (content: string) => basketIds.basketIdFor(content) };
+    const { builder, sources } = setup({ cart });
+    const first = (await builder.build(form())).basketId;
+    const corrected = form({ address: form().address.copyWith({ addressStreetNumber: '14' }) });
+    const moved = (await builder.build(corrected)).basketId;
+    expect(moved).not.toBe(first);
+    expect((await builder.build(corrected)).basketId).toBe(moved);
+
+    const fixed = testVoucher({ id: 1, type: 'cartFixedDiscount', value: 2, quantity: 1, code: 'FIX2' });
+    Object.assign(sources.cart, { cartVouchers: [fixed] });
+    expect((await builder.build(corrected)).basketId).not.toBe(moved);
+  });
 });
 
 describe('the order-level members', () => {

@@ -262,17 +262,37 @@ describe('demo order book', () => {
     expect(first).toMatchObject({ status: 1 });
     const renamed = { ...golden.customer, name: 'Someone', phone: '+49 30 000' };
     expect(await create({ ...golden, basketId: 'replay-1', customer: renamed })).toEqual(first);
-    const otherPayment = golden.payments.map((p) => ({ ...p, name: 'EC-Karte bei Lieferung' }));
-    const response = await app.request('/api/orderdata/editorderpublic', {
-      method: 'POST',
-      headers: headers(),
-      body: JSON.stringify({ ...golden, basketId: 'replay-1', payments: otherPayment }),
+    const address = { street: 'Karl-Liebknecht-Straße', streetNumber: '12', zip: '04107', city: 'Leipzig' };
+    const first2 = await create({
+      ...golden,
+      basketId: 'replay-2',
+      customer: { ...golden.customer, address },
     });
-    expect(response.status).toBe(409);
-    const refused = (await response.json()) as Record<string, unknown>;
-    expect(refused).toMatchObject({ status: 0 });
-    expect(refused).not.toHaveProperty('orderIdCrypted');
-    expect(refused).not.toHaveProperty('orderId');
+    expect(first2).toMatchObject({ status: 1 });
+    for (const [basketId, changes] of [
+      ['replay-1', { payments: golden.payments.map((p) => ({ ...p, name: 'EC-Karte bei Lieferung' })) }],
+      ['replay-2', { customer: { ...golden.customer, address: { ...address, streetNumber: '14' } } }],
+      // another voucher of the same value, so the total stays
+      [
+        'replay-1',
+        {
+          vouchers: [
+            { ...golden.vouchers[0], id: 1005, idOriginal: 1005, voucherCode: '', name: 'Mitglieder' },
+          ],
+        },
+      ],
+    ] as const) {
+      const response = await app.request('/api/orderdata/editorderpublic', {
+        method: 'POST',
+        headers: headers(),
+        body: JSON.stringify({ ...golden, basketId, ...changes }),
+      });
+      expect(response.status).toBe(409);
+      const refused = (await response.json()) as Record<string, unknown>;
+      expect(refused).toMatchObject({ status: 0 });
+      expect(refused).not.toHaveProperty('orderIdCrypted');
+      expect(refused).not.toHaveProperty('orderId');
+    }
   });
 
   it('serves the fixed deep-link order', async () => {
