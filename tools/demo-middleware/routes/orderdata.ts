@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
 import {
   cardFrameCsp,
   cardFrameHtml,
@@ -153,6 +155,19 @@ const pointsOverdrawn = {
   messages: ['points exceed balance | You do not have enough bonus points for this order.'],
 };
 
+/** The device session that holds the one-use codes its checks reserved. */
+export const codeHolderCookie = 'demo_code_holder';
+
+/** The request's device session; a check without one starts it. */
+function codeHolder(c: Context, start = false): string {
+  const known = getCookie(c, codeHolderCookie);
+  if (known !== undefined && /^[0-9a-f]{32}$/.test(known)) return known;
+  if (!start) return '';
+  const holder = randomBytes(16).toString('hex');
+  setCookie(c, codeHolderCookie, holder, { httpOnly: true, sameSite: 'Strict', path: '/api' });
+  return holder;
+}
+
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
 
@@ -190,6 +205,11 @@ export function register(
       },
     };
   };
+  /** A one-use code spent or held by another; a repeat of an ordered basket answers its first order. */
+  const codeRefusal = (c: Context, order: Record<string, unknown>) =>
+    book.ordered(tenantOf(c), String(order.basketId))
+      ? null
+      : codes.refusal(tenantOf(c), order, codeHolder(c));
   const intents = new Map<string, 'requires_action' | 'succeeded' | 'failed'>();
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
@@ -202,6 +222,8 @@ export function register(
     if (refused !== null) return c.json(refused);
     const { overdraws: overdrawn, ...booking } = customerBooking(c, body);
     if (overdrawn?.(String(body.basketId)) === true) return c.json(pointsOverdrawn);
+    const spent = codeRefusal(c, body);
+    if (spent !== null) return c.json(spent);
     // a repeated basket id is the same order: a retry after a lost answer must not order twice
     const order = book.create(tenantOf(c), body, { basketId: String(body.basketId), ...booking });
     if (order === null) return c.json(basketIdTaken, 409);
@@ -236,6 +258,8 @@ export function register(
     if (cardMethod !== null && declinedCardMethods.has(cardMethod)) {
       return c.json({ status: 0, messages: ['card declined | Your card was declined.'] });
     }
+    const spent = codeRefusal(c, order);
+    if (spent !== null) return c.json(spent);
     const booked = book.create(tenantOf(c), order, {
       online: true,
       basketId: String(order.basketId),
@@ -272,12 +296,17 @@ export function register(
     });
   });
 
-  // a check may reserve a one-use code; a release frees it
+  // a check may reserve a one-use code for the device that asked; its release frees it
   app.post('/api/orderdata/checkvouchercodepublic', async (c) =>
-    c.json(codes.check(tenantOf(c), (await jsonBody(c))?.code, undefined, catalogFolder(c) === 'en/')),
+    c.json(
+      codes.check(tenantOf(c), (await jsonBody(c))?.code, {
+        english: catalogFolder(c) === 'en/',
+        holder: codeHolder(c, true),
+      }),
+    ),
   );
   app.post('/api/orderdata/releasevouchercodepublic', async (c) => {
-    codes.release(tenantOf(c), (await jsonBody(c))?.code);
+    codes.release(tenantOf(c), (await jsonBody(c))?.code, codeHolder(c));
     return c.json({});
   });
 
