@@ -61,18 +61,19 @@ function layerZones() {
       });
     }
   }
-  // The demo middleware serves the fixtures the app reads, so it may check them with the app's records.
+  // The demo middleware serves the fixtures the app reads, so it may check them with the app's records, and it
+  // books by the domain's own rules where the app promises their result (the points an order earns).
   for (const f of features) {
     zones.push({
       target: './tools',
       from: `./${f}/data`,
       except: ['./models', './tables'],
-      message: "the demo middleware may use a feature's data/models and data/tables only",
+      message: "the demo middleware may use a feature's data/models, data/tables and domain only",
     });
     zones.push({
       target: './tools',
-      from: [`./${f}/domain`, `./${f}/presentation`],
-      message: "the demo middleware may use a feature's data/models and data/tables only",
+      from: `./${f}/presentation`,
+      message: "the demo middleware may use a feature's data/models, data/tables and domain only",
     });
   }
   return zones;

@@ -67,13 +67,24 @@ describe('which basket rule holds for an order', () => {
 });
 
 describe('the points an order earns', () => {
-  const programme: Programme = { settings: {}, stores: [101], provisions: [allDay] };
-  const line = (points: number | null, fields: Json = {}): Json => ({
-    quantity: 1,
-    singlePrice: 0,
-    ...(points === null ? {} : { loyaltySystem: { points, unit: 'P', typeId: 1 } }),
-    ...fields,
-  });
+  // article 1 earns 3 by its commodity group (the 5 of another rule hold on no Tuesday), article 2 earns 1 of
+  // its own and as a topping of group 7
+  const programme: Programme = {
+    settings: {},
+    stores: [101],
+    provisions: [allDay],
+    articleProvisions: [
+      { ...allDay, id: 11, amount: 3 },
+      { ...allDay, id: 12, amount: 1.9 },
+      { ...allDay, id: 13, amount: 5, validOnTuesday: false },
+    ],
+    articleLinks: new Map([
+      [1, { own: [], groups: [11, 13] }],
+      [2, { own: [12], groups: [] }],
+    ]),
+    toppingGroupLinks: new Map([[7, [11]]]),
+  };
+  const line = (id: number, fields: Json = {}): Json => ({ id, quantity: 1, singlePrice: 0, ...fields });
   const order = (articles: Json[], fields: Json = {}): Json => ({
     store: { id: 101 },
     orderTypeId: 2,
@@ -82,29 +93,45 @@ describe('the points an order earns', () => {
   });
 
   it.each<[string, Json, Programme | null, number | null]>([
-    // 2 × (3 + a topping's 1 twice) + floor(12.50 − 0) basket points
+    // 2 × (3 + twice a topping of group 7's 3) + floor(12.50) basket points
     [
-      'the lines’ points per unit and the basket’s points of whole euros',
+      'the lines’ points per unit by the catalog’s rules and the basket’s points of whole euros',
       order([
-        line(3, {
+        line(1, {
           quantity: 2,
           singlePrice: 6.25,
-          toppingGroups: [{ loyaltySystem: { points: 3 }, articles: [line(1, { quantity: 2 })] }],
+          toppingGroups: [{ id: 7, articles: [line(3, { quantity: 2 })] }],
         }),
       ]),
       programme,
-      2 * (3 + 2) + 12,
+      2 * (3 + 2 * 3) + 12,
+    ],
+    [
+      'what the request claims for nothing, a menu part by its own rules only',
+      order([
+        line(3, {
+          singlePrice: 10,
+          loyaltySystem: { points: 200_000, unit: 'P', typeId: 1 },
+          articleMenuGroups: [
+            { id: 1, article: line(1) },
+            { id: 2, article: line(2) },
+          ],
+        }),
+      ]),
+      programme,
+      1 + 10,
     ],
     [
       'a basket of exactly 12.00 € in a value that floats below it',
-      order([line(null, { singlePrice: 4.1 }), line(null, { singlePrice: 7.9 })]),
+      order([line(3, { singlePrice: 4.1 }), line(3, { singlePrice: 7.9 })]),
       programme,
       12,
     ],
+    ['the deposit counted', order([line(3, { singlePrice: 11.6, refundPrice: 0.5 })]), programme, 12],
     [
-      'less the vouchers and the value paid with points',
-      order([line(null, { singlePrice: 12.5 })], {
-        vouchers: [{ price: 5 }],
+      'less the cart’s vouchers and the value paid with points; an article voucher is in its line already',
+      order([line(3, { singlePrice: 12.5 })], {
+        vouchers: [{ price: 5 }, { price: 3, articleInBasket: true }],
         loyaltySystem: { points: 200, price: 2 },
       }),
       programme,
@@ -112,7 +139,7 @@ describe('the points an order earns', () => {
     ],
     [
       'the redeemed value kept where the rule includes it, and the delivery fee',
-      order([line(null, { singlePrice: 12.5 })], {
+      order([line(3, { singlePrice: 12.5 })], {
         shippingCost: 2.5,
         loyaltySystem: { points: 200, price: 2 },
       }),
@@ -124,7 +151,7 @@ describe('the points an order earns', () => {
     ],
     [
       'the better of two basket rules',
-      order([line(null, { singlePrice: 47.5 })]),
+      order([line(3, { singlePrice: 47.5 })]),
       {
         ...programme,
         provisions: [
@@ -136,12 +163,12 @@ describe('the points an order earns', () => {
     ],
     [
       'nothing, the lines’ points included, when no basket rule holds',
-      order([line(5, { singlePrice: 10 })]),
+      order([line(1, { singlePrice: 10 })]),
       { ...programme, provisions: [{ ...allDay, validOnTuesday: false }] },
       0,
     ],
-    ['none in a store outside the programme', order([line(5)], { store: { id: 104 } }), programme, null],
-    ['none without a programme of the tenant’s own', order([line(5)]), null, null],
+    ['none in a store outside the programme', order([line(1)], { store: { id: 104 } }), programme, null],
+    ['none without a programme of the tenant’s own', order([line(1)]), null, null],
   ])('%s', (_, request, rules, points) => {
     expect(earnedPoints(rules, request, tuesdayNoon, emptyAccount())).toBe(points);
   });
@@ -150,7 +177,7 @@ describe('the points an order earns', () => {
     const account = emptyAccount();
     Object.assign(account.loyalty, { lifetimeReceived: 900, lifetimeRedeemed: 50, pendingPoints: 120 });
     const capped = { ...programme, settings: { maxAmount: 1000 } };
-    const request = order([line(null, { singlePrice: 99 })]);
+    const request = order([line(3, { singlePrice: 99 })]);
     expect(earnedPoints(capped, request, tuesdayNoon, account)).toBe(30);
     account.loyalty.pendingPoints = 500;
     expect(earnedPoints(capped, request, tuesdayNoon, account)).toBe(0);
@@ -224,22 +251,23 @@ describe('a signed-in customer’s order on the points account', () => {
   it('redeems its points at once, earns its points as pending, and shows the order in the month', async () => {
     const { place, received, get } = setUp();
     const before = await get('/v2/customer/current/loyalty/account');
-    // 20 + 13.15 + 1.20 in lines, less the 5 € voucher and the 1 € of points: 28 P, and 2 P of the dip
+    // 20 + 13.15 + 1.20 in lines, less the 5 € voucher and the 1 € of points: 28 P, and the catalog's 2 P
+    // for each pizza
     const placed = await place('points-1', demoCustomer.token);
     expect(placed.status).toBe(1);
-    expect(await received(placed.orderIdCrypted)).toBe(30);
+    expect(await received(placed.orderIdCrypted)).toBe(32);
 
     const after = await get('/v2/customer/current/loyalty/account');
     expect(after).toEqual({
       ...before,
       lifetimeRedeemed: Number(before.lifetimeRedeemed) + 100,
-      pendingPoints: Number(before.pendingPoints) + 30,
+      pendingPoints: Number(before.pendingPoints) + 32,
     });
     const [year, month] = wallClockText(Date.now(), storeZone(demoKestovaId)).split('-');
     const history = await get(`/v2/customer/current/loyalty/history?year=${year}&month=${month}`);
     expect((history.items as Json[]).filter((item) => item.orderId === Number(placed.orderId))).toEqual([
       expect.objectContaining({
-        amountAwarded: 30,
+        amountAwarded: 32,
         amountRedeemed: 100,
         receivedFrom: 'order',
         status: 'pending',

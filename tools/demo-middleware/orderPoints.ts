@@ -1,3 +1,4 @@
+import { earnedPoints as pointsOfOrder } from '../../src/loyalty_info/domain/earnedPoints.ts';
 import type { DemoPoints } from './demoAccounts.ts';
 import { fixtureJson } from './fixtures.ts';
 import { lineAmount } from './orderPrices.ts';
@@ -8,6 +9,7 @@ type Json = Record<string, unknown>;
 /** The app's own order source: the rules of other sales channels earn nothing here. */
 const appOrderSource = 4;
 const basketType = 'basket';
+const articleType = 'article';
 const weekdayKeys = [
   'validOnSunday',
   'validOnMonday',
@@ -22,14 +24,25 @@ const listOf = (v: unknown): Json[] =>
   Array.isArray(v) ? (v as unknown[]).filter((x): x is Json => x !== null && typeof x === 'object') : [];
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
 
-/** A tenant's own points programme: its settings, its stores and its basket rules. */
+/** A tenant's own points programme: its settings, its stores, its basket rules and its catalog's article rules. */
 export interface Programme {
   readonly settings: Json;
   readonly stores: readonly number[];
   readonly provisions: readonly Json[];
+  readonly articleProvisions: readonly Json[];
+  /** The article rules of each article: its own, and its commodity groups'. */
+  readonly articleLinks: ReadonlyMap<
+    number,
+    { readonly own: readonly number[]; readonly groups: readonly number[] }
+  >;
+  /** The article rules of each topping group. */
+  readonly toppingGroupLinks: ReadonlyMap<number, readonly number[]>;
 }
 
-/** The programme and the basket rules of a tenant that runs its own; null for the partner tenant. */
+const idsOf = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((id): id is number => typeof id === 'number') : [];
+
+/** The programme and the rules of a tenant that runs its own; null for the partner tenant. */
 export function programmeOf(tenant: string): Programme | null {
   if (tenant !== demoKestovaId) return null;
   const info = fixtureJson<{ data: { loyaltySettings: Json; loyaltySettingsStores: number[] } }>(
@@ -38,11 +51,37 @@ export function programmeOf(tenant: string): Programme | null {
   const data = fixtureJson<{ data: { loyaltyProvisions: Json[]; loyaltyTypes: Json[] } }>(
     'loyalty_data.json',
   ).data;
-  const basketTypes = new Set(data.loyaltyTypes.filter((t) => t.constant === basketType).map((t) => t.id));
+  const typesOf = (constant: string) =>
+    new Set(data.loyaltyTypes.filter((t) => t.constant === constant).map((t) => t.id));
+  const basketTypes = typesOf(basketType);
+  const articleTypes = typesOf(articleType);
+  const groupRules = new Map(
+    fixtureJson<{ data: Json[] }>('commodity_groups.json').data.map((g) => [
+      g.id,
+      idsOf(g.loyaltyProvisionIds),
+    ]),
+  );
+  const articles = fixtureJson<{ data: { articles: Json[] } }>('article_info.json').data.articles;
   return {
     settings: info.loyaltySettings,
     stores: info.loyaltySettingsStores,
     provisions: data.loyaltyProvisions.filter((p) => basketTypes.has(p.typeId)),
+    articleProvisions: data.loyaltyProvisions.filter((p) => articleTypes.has(p.typeId)),
+    articleLinks: new Map(
+      articles.map((a) => [
+        a.id as number,
+        {
+          own: idsOf(a.loyaltyProvisionIds),
+          groups: idsOf(a.commodityGroupsIds).flatMap((group) => groupRules.get(group) ?? []),
+        },
+      ]),
+    ),
+    toppingGroupLinks: new Map(
+      fixtureJson<{ data: Json[] }>('topping_groups.json').data.map((g) => [
+        g.id as number,
+        idsOf(g.loyaltyProvisionIds),
+      ]),
+    ),
   };
 }
 
@@ -94,16 +133,35 @@ export function applies(provision: Json, storeId: number, orderTypeId: number, a
   );
 }
 
-/** The points one unit of a line earns, its toppings and menu parts included. */
-function unitPoints(line: Json): number {
-  let points = count((line.loyaltySystem as Json | null | undefined)?.points);
-  // a topping group repeats its line's points; only the toppings' own count
+/**
+ * The points one unit of a line earns by the catalog's article rules that hold now, its toppings and menu
+ * parts included: the largest amount among the rules of the article (and of its commodity groups for a line of
+ * its own, of the topping group for a topping), in whole points. What the request claims counts for nothing.
+ */
+function unitPoints(
+  line: Json,
+  programme: Programme,
+  holds: (rule: Json) => boolean,
+  place: { toppingGroup: number } | 'line' | 'menu part' = 'line',
+): number {
+  const links = programme.articleLinks.get(typeof line.id === 'number' ? line.id : NaN);
+  const linked = new Set([
+    ...(links?.own ?? []),
+    ...(place === 'line' ? (links?.groups ?? []) : []),
+    ...(typeof place === 'object' ? (programme.toppingGroupLinks.get(place.toppingGroup) ?? []) : []),
+  ]);
+  const amounts = programme.articleProvisions
+    .filter((rule) => linked.has(rule.id as number) && holds(rule))
+    .map((rule) => count(rule.amount));
+  let points = Math.floor(Math.max(0, ...amounts));
   for (const group of listOf(line.toppingGroups))
-    for (const topping of listOf(group.articles)) points += unitPoints(topping) * count(topping.quantity);
+    for (const topping of listOf(group.articles))
+      points +=
+        unitPoints(topping, programme, holds, { toppingGroup: Number(group.id) }) * count(topping.quantity);
   for (const group of listOf(line.articleMenuGroups)) {
     const chosen = group.article ?? group.articles;
     for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen]))
-      points += unitPoints(part) * count(part.quantity);
+      points += unitPoints(part, programme, holds, 'menu part') * count(part.quantity);
   }
   return points;
 }
@@ -117,10 +175,11 @@ function programmeStore(programme: Programme | null, order: Json): number | null
 }
 
 /**
- * The points a signed-in customer's order earns, the same figure the cart promised: each line's points and
- * the best basket rule's, none at all without a basket rule, capped so that the account (pending points
- * included) stays within the programme's maximum. Null where the tenant or the store runs no programme of
- * its own. `order` has passed the price check; `at` is the order time on the store's wall clock.
+ * The points a signed-in customer's order earns, by the rule the cart promises them with: each line's points
+ * by the catalog's article rules and the best basket rule's, none at all without a basket rule, capped so
+ * that the account (pending points included) stays within the programme's maximum. Null where the tenant or
+ * the store runs no programme of its own. `order` has passed the price and voucher checks; `at` is the order
+ * time on the store's wall clock.
  */
 export function earnedPoints(
   programme: Programme | null,
@@ -131,30 +190,46 @@ export function earnedPoints(
   const storeId = programmeStore(programme, order);
   if (programme === null || storeId === null) return null;
   const orderTypeId = typeof order.orderTypeId === 'number' ? order.orderTypeId : 0;
-  const rules = programme.provisions.filter((p) => applies(p, storeId, orderTypeId, at));
-  if (rules.length === 0) return 0;
+  const holds = (rule: Json) => applies(rule, storeId, orderTypeId, at);
   const lines = listOf(order.articles);
-  const linePoints = lines.reduce((sum, line) => sum + unitPoints(line) * count(line.quantity), 0);
-  const vouchers = listOf(order.vouchers).reduce((sum, v) => sum + count(v.price), 0);
-  const redeemedValue = count((order.loyaltySystem as Json | null | undefined)?.price);
-  const basketPoints = Math.max(
+  const linePoints = lines.reduce(
+    (sum, line) => sum + unitPoints(line, programme, holds) * count(line.quantity),
     0,
-    ...rules.map((rule) => {
-      const amount = count(rule.amount);
-      if (amount === 0) return 0;
-      let value = Math.max(0, lines.reduce((sum, line) => sum + lineAmount(line), 0) - vouchers);
-      if (rule.includeDeliveryFee === true) value += count(order.shippingCost);
-      if (rule.includeOrderRedeemedValue !== true) value -= redeemedValue;
-      // in cents, so that 12.00 € at 1 € a point is 12 points and not 11.999…
-      return Math.floor(Math.round(value * 100) / Math.round(amount * 100));
-    }),
   );
+  // an article voucher is in its line's price already
+  const cartVouchers = listOf(order.vouchers)
+    .filter((v) => v.articleInBasket !== true)
+    .reduce((sum, v) => sum + count(v.price), 0);
+  const deposit = lines.reduce((sum, line) => sum + depositOf(line), 0);
   const { loyalty } = account;
   const held =
     loyalty.lifetimeReceived - loyalty.lifetimeRedeemed - loyalty.lifetimeExpired + loyalty.pendingPoints;
   const max = programme.settings.maxAmount;
-  const cap = (typeof max === 'number' ? max : Number.MAX_SAFE_INTEGER) - held;
-  return Math.max(0, Math.min(Math.floor(linePoints + basketPoints), cap));
+  return pointsOfOrder(
+    linePoints,
+    programme.provisions.filter(holds).map((rule) => ({
+      amount: count(rule.amount),
+      includeDeliveryFee: rule.includeDeliveryFee === true,
+      includeOrderRedeemedValue: rule.includeOrderRedeemedValue === true,
+    })),
+    {
+      subtotal: Math.max(0, lines.reduce((sum, line) => sum + lineAmount(line), 0) - deposit - cartVouchers),
+      deposit,
+      deliveryFee: count(order.shippingCost),
+      redeemedValue: count((order.loyaltySystem as Json | null | undefined)?.price),
+    },
+    (typeof max === 'number' ? max : Number.MAX_SAFE_INTEGER) - held,
+  );
+}
+
+/** The deposit of a line and its menu parts, for all its units. */
+function depositOf(line: Json): number {
+  let unit = count(line.refundPrice);
+  for (const group of listOf(line.articleMenuGroups)) {
+    const chosen = group.article ?? group.articles;
+    for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen])) unit += depositOf(part);
+  }
+  return unit * count(line.quantity);
 }
 
 /** The points an order redeems, as its request names them. */

@@ -1,4 +1,5 @@
 import { Money } from '@/commons/money/Money';
+import { earnedPoints } from '@/loyalty_info/domain/earnedPoints';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
@@ -87,25 +88,24 @@ export function totalBonusPoints(inputs: BonusPointsInputs): number | null {
     (sum, line) => sum + (line.article.bonusPoints ?? 0) * line.quantity,
     0,
   );
-  const basketPoints = Math.max(
-    0,
-    ...provisions.map((provision) => {
-      if (!(provision.amount > 0)) return 0;
-      let x = inputs.subtotal + inputs.totalDepositPrice;
-      if (provision.includeDeliveryFee) x += inputs.deliveryFee ?? 0;
-      if (!provision.includeOrderRedeemedValue) x -= inputs.totalBonusPointsDiscount;
-      return Math.floor(x / provision.amount);
-    }),
-  );
-  const earned = linePoints + basketPoints;
-  let cap = settings.maxAmount;
+  let room = settings.maxAmount;
   if (loyalty.loggedIn) {
     const account = loyalty.userLoyalty;
     if (account === null) return null;
-    cap -=
+    room -=
       account.lifetimeReceived - account.lifetimeRedeemed - account.lifetimeExpired + account.pendingPoints;
   }
-  return Math.max(0, Math.min(earned, cap));
+  return earnedPoints(
+    linePoints,
+    provisions,
+    {
+      subtotal: inputs.subtotal,
+      deposit: inputs.totalDepositPrice,
+      deliveryFee: inputs.deliveryFee ?? 0,
+      redeemedValue: inputs.totalBonusPointsDiscount,
+    },
+    room,
+  );
 }
 
 /** Whether every line whose article may be cut is to be cut; false for an empty cart. */
