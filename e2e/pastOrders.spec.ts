@@ -111,9 +111,8 @@ const today = () =>
  * only a payment that matches the order's own total, so the tip makes up a total of the test's own.
  */
 async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
-  const { tipValue, payments, loyaltySystem } = createOrderRequest;
-  // no points redeemed, their euro paid by the tip: forty orders would spend more than the customer holds
-  const tip = Math.round((amount - payments[0].amount + tipValue - loyaltySystem.price) * 100) / 100;
+  const { tipValue, payments } = createOrderRequest;
+  const tip = Math.round((amount - payments[0].amount + tipValue) * 100) / 100;
   const { testId, project } = test.info();
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: {
@@ -124,7 +123,6 @@ async function placeAsCustomer(page: Page, amount = 35.45): Promise<number> {
     },
     data: {
       ...createOrderRequest,
-      loyaltySystem: null,
       tipValue: tip,
       payments: [{ ...payments[0], amount }],
       basketId: crypto.randomUUID(),

@@ -7,7 +7,7 @@ import { storeZone, wallClockText } from './demoClock.ts';
 import { DemoUsers } from './demoUsers.ts';
 import { OrderBook } from './orderBook.ts';
 import { applies, bookOrderPoints, earnedPoints, type Programme, programmeOf } from './orderPoints.ts';
-import { pricedOrder } from './pricedOrderFixture.ts';
+import { pricedOrder, withPoints } from './pricedOrderFixture.ts';
 import { register as orderdata } from './routes/orderdata.ts';
 import { register as user } from './routes/user.ts';
 import { demoKestovaId, demoKestovaNlId } from './tenants.ts';
@@ -212,7 +212,11 @@ describe('a signed-in customer’s order on the points account', () => {
         await app.request('/api/orderdata/editorderpublic', {
           method: 'POST',
           headers: headers(session),
-          body: JSON.stringify({ ...pricedOrder, ...fields, basketId }),
+          body: JSON.stringify({
+            ...(session === undefined ? pricedOrder : withPoints(100)),
+            ...fields,
+            basketId,
+          }),
         })
       ).json()) as { status: number; orderIdCrypted: string; orderId: string; messages: string[] };
     const received = async (id: string) => {
@@ -231,7 +235,7 @@ describe('a signed-in customer’s order on the points account', () => {
         }
       ).data;
     const payOnline = async (basketId: string, points: number) => {
-      const order = { ...pricedOrder, basketId, loyaltySystem: { ...pricedOrder.loyaltySystem, points } };
+      const order = { ...withPoints(points), basketId };
       const response = await app.request('/api/orderdata/appPaymentInitPublic', {
         method: 'POST',
         headers: headers(demoCustomer.token),
@@ -294,7 +298,10 @@ describe('a signed-in customer’s order on the points account', () => {
     const balance =
       Number(before.lifetimeReceived) - Number(before.lifetimeRedeemed) - Number(before.lifetimeExpired);
     expect(balance).toBeGreaterThan(0);
-    const redeeming = (points: number) => ({ loyaltySystem: { ...pricedOrder.loyaltySystem, points } });
+    const redeeming = (points: number) => {
+      const { loyaltySystem, payments } = withPoints(points);
+      return { loyaltySystem, payments };
+    };
 
     for (const refused of [
       await place('over-1', demoCustomer.token, redeeming(balance + 1)),

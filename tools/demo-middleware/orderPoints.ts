@@ -1,7 +1,7 @@
 import { earnedPoints as pointsOfOrder } from '../../src/loyalty_info/domain/earnedPoints.ts';
 import type { DemoPoints } from './demoAccounts.ts';
 import { fixtureJson } from './fixtures.ts';
-import { lineAmount } from './orderPrices.ts';
+import { depositOf, lineAmount } from './orderPrices.ts';
 import { demoKestovaId } from './tenants.ts';
 
 type Json = Record<string, unknown>;
@@ -222,19 +222,45 @@ export function earnedPoints(
   );
 }
 
-/** The deposit of a line and its menu parts, for all its units. */
-function depositOf(line: Json): number {
-  let unit = count(line.refundPrice);
-  for (const group of listOf(line.articleMenuGroups)) {
-    const chosen = group.article ?? group.articles;
-    for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen])) unit += depositOf(part);
-  }
-  return unit * count(line.quantity);
-}
-
 /** The points an order redeems, as its request names them. */
 export function redeemedPoints(order: Json): number {
   return Math.floor(count((order.loyaltySystem as Json | null | undefined)?.points));
+}
+
+const pointsRefusal = (code: string, text: string) => ({
+  status: 0 as const,
+  messages: [`${code} | ${text}`] as [string],
+});
+export const pointsWithoutAccount = pointsRefusal(
+  'points without account',
+  'Bonus points are redeemed only by a signed-in customer of a store with bonus points.',
+);
+export const pointsMisvalued = pointsRefusal(
+  'points value',
+  "The order's bonus points are not worth the amount it takes off.",
+);
+
+/**
+ * Refuses an order whose redeemed points the demo would not take: points of a guest or outside the
+ * programme, or an amount other than the points at the tenant's exchange rate. The balance is checked by
+ * `overdraws`. Null when they may be booked.
+ */
+export function refusePoints(
+  programme: Programme | null,
+  order: Json,
+  signedIn: boolean,
+): typeof pointsMisvalued | null {
+  const loyalty = order.loyaltySystem as Json | null | undefined;
+  if (loyalty === null || loyalty === undefined) return null;
+  const points = loyalty.points ?? 0;
+  const price = typeof loyalty.price === 'number' ? loyalty.price : 0;
+  if (points === 0 && price === 0) return null;
+  if (!signedIn || programme === null || programmeStore(programme, order) === null)
+    return pointsWithoutAccount;
+  const { exchangeRate } = programme.settings;
+  if (typeof points !== 'number' || !Number.isInteger(points) || points < 0) return pointsMisvalued;
+  const worth = Math.round(points * (typeof exchangeRate === 'number' ? exchangeRate : 0) * 100);
+  return Math.round(price * 100) === worth ? null : pointsMisvalued;
 }
 
 /**

@@ -1,3 +1,11 @@
+import {
+  articleVoucherFloor,
+  type IssuedVouchers,
+  refuseVouchers,
+  unknownVoucher,
+  voucherOverValued,
+} from './orderVouchers.ts';
+
 type Json = Record<string, unknown>;
 
 /** The prices the catalog gives each article id, one entry per pricing group and store list. */
@@ -40,13 +48,18 @@ const listOf = (v: unknown): Json[] =>
   Array.isArray(v) ? (v as unknown[]).filter((x): x is Json => x !== null && typeof x === 'object') : [];
 
 /**
- * Checks a create-order request against the demo's own catalog before anything is booked or charged:
- * every amount is a finite number of at least 0, and every line's unit price is one the catalog gives that
- * article at the order's store (the order type and happy hour pick among them). A line that carries a
- * voucher may cost less, never more; a part of a menu may come without a price. Answers the refusal, or
- * null when the order may be booked.
+ * Checks a create-order request against the demo's own catalog and vouchers before anything is booked or
+ * charged: every amount is a finite number of at least 0, and every line's unit price is one the catalog
+ * gives that article at the order's store (the order type and happy hour pick among them). A line that
+ * carries a voucher may cost less, never more, and no less than the issued voucher leaves it at; a part of a
+ * menu may come without a price. Every voucher is one the demo issued, worth what it takes off, and the
+ * total is the lines' less those. Answers the refusal, or null when the order may be booked.
  */
-export function refusePrices(order: Json, catalog: CatalogPrices): PriceRefusal | null {
+export function refusePrices(
+  order: Json,
+  catalog: CatalogPrices,
+  issued: IssuedVouchers,
+): PriceRefusal | null {
   for (const key of ['tipValue', 'shippingCost', 'minSurcharge', 'donationValue'])
     if (!optionalAmount(order[key])) return notChargeable;
   for (const payment of listOf(order.payments)) if (!isAmount(payment.amount)) return notChargeable;
@@ -82,6 +95,11 @@ export function refusePrices(order: Json, catalog: CatalogPrices): PriceRefusal 
       (withVoucher && single <= Math.max(...prices) + 0.005) ||
       (inMenu && single === 0);
     if (!fits) return notOurPrice;
+    if (withVoucher) {
+      const floor = articleVoucherFloor(order, line, prices, issued);
+      if (floor === null) return unknownVoucher;
+      if (single < Math.floor(floor * 100) / 100 - 0.005) return voucherOverValued;
+    }
     for (const group of listOf(line.toppingGroups))
       for (const topping of listOf(group.articles)) {
         const refused = lineRefusal(topping, false);
@@ -100,7 +118,20 @@ export function refusePrices(order: Json, catalog: CatalogPrices): PriceRefusal 
     const refused = lineRefusal(line, false);
     if (refused !== null) return refused;
   }
-  return totalRefusal(order);
+  const discountable = listOf(order.articles)
+    .filter((line) => line.voucherId === undefined || line.voucherId === null)
+    .reduce((sum, line) => sum + lineAmount(line) - depositOf(line), 0);
+  return refuseVouchers(order, issued, discountable) ?? totalRefusal(order);
+}
+
+/** The deposit of a line and its menu parts, for all its units. */
+export function depositOf(line: Json): number {
+  let unit = amountOr0(line.refundPrice);
+  for (const group of listOf(line.articleMenuGroups)) {
+    const chosen = group.article ?? group.articles;
+    for (const part of Array.isArray(chosen) ? listOf(chosen) : listOf([chosen])) unit += depositOf(part);
+  }
+  return unit * amountOr0(line.quantity);
 }
 
 /** A line's own amount from its checked unit prices: the article, its paid toppings, deposit and menu parts. */
@@ -118,25 +149,22 @@ export function lineAmount(line: Json): number {
 const amountOr0 = (v: unknown) => (isAmount(v) ? v : 0);
 
 /**
- * The order's total from its own lines: with deposits, delivery fee and tip, less points and paid vouchers.
- * Vouchers of a fixed amount are taken off as well; a percentage voucher's discount is not recomputed here,
- * so such an order may cost less than its lines, never more.
+ * The order's total from its own lines: with deposits, delivery fee and tip, less points, paid vouchers and
+ * the cart's vouchers, each checked against what it is worth; an article voucher is in its line's price.
  */
 function totalRefusal(order: Json): PriceRefusal | null {
-  const vouchers = listOf(order.vouchers);
   const loyalty = order.loyaltySystem as Json | null | undefined;
-  let total =
+  const total =
     listOf(order.articles).reduce((sum, line) => sum + lineAmount(line), 0) +
     amountOr0(order.shippingCost) +
     amountOr0(order.tipValue) +
     amountOr0(order.donationValue) -
     amountOr0(loyalty?.price) -
-    listOf(order.paidVouchers).reduce((sum, paid) => sum + amountOr0(paid.amount), 0);
-  const fixed = vouchers.every((v) => v.percent === undefined || v.percent === null || v.percent === 0);
-  if (fixed) total -= vouchers.reduce((sum, v) => sum + amountOr0(v.price), 0);
-  const charged = orderAmount(order);
-  const own = Math.max(0, Math.round(total * 100) / 100);
-  return (fixed ? sameCents(charged, own) : charged <= own + 0.005) ? null : notOurTotal;
+    listOf(order.paidVouchers).reduce((sum, paid) => sum + amountOr0(paid.amount), 0) -
+    listOf(order.vouchers)
+      .filter((v) => v.articleInBasket !== true)
+      .reduce((sum, v) => sum + amountOr0(v.price), 0);
+  return sameCents(orderAmount(order), Math.max(0, Math.round(total * 100) / 100)) ? null : notOurTotal;
 }
 
 /** What the demo charges for an order: its own payments, once they were checked. */

@@ -25,9 +25,9 @@ export const colaPart = {
 };
 
 /**
- * The app's order request with lines of the demo catalog at its own takeaway prices and its own total: two Pizza Margherita
- * with Salami, a lunch menu with a Cola and its deposit, and a garlic dip, a tip, a 5 € voucher and 1 € of
- * points: 20 + 13.15 + 1.2 + 1.5 − 5 − 1.
+ * A guest's order request with lines of the demo catalog at its own takeaway prices and its own total: two
+ * Pizza Margherita with Salami, a lunch menu with a Cola and its deposit, and a garlic dip, a tip and the
+ * 5 € of the code SOMMER5: 20 + 13.15 + 1.2 + 1.5 − 5.
  */
 export const pricedOrder = {
   ...golden,
@@ -70,7 +70,17 @@ export const pricedOrder = {
     },
     { ...dip, id: 9041, name: 'Knoblauch-Dip', singlePrice: 1.2, overallPrice: 1.2 },
   ],
-  vouchers: [golden.vouchers[0]],
+  vouchers: [{ ...golden.vouchers[0], id: 2001, idOriginal: 2001 }],
   paidVouchers: [],
-  payments: [{ paymentTypeId: 1, amount: 29.85, name: 'Barzahlung bei Abholung' }],
+  loyaltySystem: null,
+  payments: [{ paymentTypeId: 1, amount: 30.85, name: 'Barzahlung bei Abholung' }],
 };
+
+/** The same order of a signed-in customer who redeems `points` at the German tenant's 1 ct a point. */
+export function withPoints(points: number) {
+  return {
+    ...pricedOrder,
+    loyaltySystem: { points, unit: 'Punkte', price: points / 100 },
+    payments: [{ ...pricedOrder.payments[0], amount: Math.round(3085 - points) / 100 }],
+  };
+}

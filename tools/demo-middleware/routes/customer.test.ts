@@ -85,10 +85,10 @@ describe('orders placed by the demo customer', () => {
         { ...golden.articles[2], id: 5000, name: 'Broodje kaas', singlePrice: 4.5, overallPrice: 4.5 },
       ],
       vouchers: [],
-      // 4.5 + 1.5 tip + 2.5 delivery − 1 in points
-      payments: [{ paymentTypeId: 1, amount: 7.5, name: 'Contant' }],
+      // 4.5 + 1.5 tip + 2.5 delivery
+      payments: [{ paymentTypeId: 1, amount: 8.5, name: 'Contant' }],
     };
-    const delivered = { ...golden, payments: [{ ...golden.payments[0], amount: 32.35 }] };
+    const delivered = { ...golden, payments: [{ ...golden.payments[0], amount: 33.35 }] };
     const place = (token: string | undefined, tenant = demoKestovaId) =>
       call('/api/orderdata/editorderpublic', {
         token,
@@ -106,7 +106,7 @@ describe('orders placed by the demo customer', () => {
     const orders = await history(demoCustomer.token);
     expect(orders).toHaveLength(9);
     const [placed] = orders;
-    expect(placed.amount).toBe(32.35);
+    expect(placed.amount).toBe(33.35);
     expect(placed.storeId).toBe(101);
     expect(placed.comment).toBe('Tisch 4 | Bitte klingeln');
     expect(placed.billPositions.map((p) => p.name)).toEqual([

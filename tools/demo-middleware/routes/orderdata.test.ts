@@ -63,8 +63,8 @@ describe('demo order book', () => {
         },
       ],
       shippingCost: 2.5,
-      // 20.8 + 2.5 delivery + 1.5 tip − 5 voucher − 1 in points
-      payments: [{ ...golden.payments[0], amount: 18.8 }],
+      // 20.8 + 2.5 delivery + 1.5 tip − 5 voucher
+      payments: [{ ...golden.payments[0], amount: 19.8 }],
     });
     expect(created.status).toBe(1);
     expect(created.orderIdCrypted.length).toBeGreaterThanOrEqual(22);
@@ -114,16 +114,16 @@ describe('demo order book', () => {
     const { orderIdCrypted } = await create({
       ...golden,
       basketId: 'paid-voucher-1',
-      paidVouchers: [{ id: 900, amount: 10, name: 'Geschenkgutschein' }],
-      payments: [{ ...golden.payments[0], amount: 19.85 }],
+      paidVouchers: [{ id: 2014, amount: 10, name: 'Geschenkgutschein' }],
+      payments: [{ ...golden.payments[0], amount: 20.85 }],
     });
     const { order } = await rawState(orderIdCrypted);
     expect(order).toMatchObject({
       payments: [
-        { paymentTypId: 1, paymenttype_name: 'Barzahlung bei Abholung', value: 19.85, isPaidVoucher: false },
-        { paymentTypId: 900, paymenttype_name: 'Geschenkgutschein', value: 10, isPaidVoucher: true },
+        { paymentTypId: 1, paymenttype_name: 'Barzahlung bei Abholung', value: 20.85, isPaidVoucher: false },
+        { paymentTypId: 2014, paymenttype_name: 'Geschenkgutschein', value: 10, isPaidVoucher: true },
       ],
-      price: 29.85,
+      price: 30.85,
     });
   });
 
@@ -314,7 +314,7 @@ describe('demo orders paid online and the refusals', () => {
   const online = (basketId: string, extra: Record<string, unknown> = {}) => ({
     orderTypeId: 2,
     paymentTypeId: 3,
-    price: 29.85,
+    price: 30.85,
     successUrl: 'http://localhost/create_order_complete?null',
     cancelUrl: 'http://localhost/articles/shopping_cart/checkout?null',
     errorUrl: 'http://localhost/articles/shopping_cart/checkout?null',
@@ -404,7 +404,7 @@ describe('demo orders paid online and the refusals', () => {
     const page = await app.request(pagePath);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain('29,85 €');
+    expect(html).toContain('30,85 €');
     for (const label of ['Pay', 'Cancel', 'Fail']) expect(html).toContain(`>${label}</button>`);
     const paid = await app.request(`${pagePath}/pay`, { method: 'POST' });
     expect(paid.status).toBe(303);
@@ -484,6 +484,16 @@ describe('demo orders at the store’s own prices', () => {
   };
   const order = (changes: Record<string, unknown>, basketId = crypto.randomUUID()) =>
     JSON.stringify({ ...golden, basketId, ...changes });
+  // the code's pizza for 6.90 €, on the cart line 7
+  const margherita = {
+    id: 7,
+    idOriginal: 2012,
+    name: 'Margherita für 6,90 €',
+    quantity: 1,
+    price: 6.9,
+    articleInBasket: true,
+    voucherCode: 'MARGHERITA',
+  };
 
   it.each([
     ['10 pizzas at 0.01 €', { articles: [{ ...pizza, quantity: 10, singlePrice: 0.01 }] }, notOurPrice],
@@ -553,17 +563,16 @@ describe('demo orders at the store’s own prices', () => {
             articleMenuGroups: [{ id: 511, article: { ...colaPart, id: 105, singlePrice: 9.2 } }],
           },
         ],
-        // 12.9 + 9.2 + 0.25 deposit + 1.5 tip − 5 voucher − 1 in points
-        payments: [{ ...golden.payments[0], amount: 17.85 }],
+        // 12.9 + 9.2 + 0.25 deposit + 1.5 tip − 5 voucher
+        payments: [{ ...golden.payments[0], amount: 18.85 }],
       },
     ],
     [
-      'a voucher line below the catalog',
+      'a line at the special price of its issued article voucher',
       {
-        articles: [{ ...dip, voucherId: 5, singlePrice: 0 }],
-        vouchers: [],
-        loyaltySystem: null,
-        payments: [{ ...golden.payments[0], amount: 1.5 }],
+        articles: [{ ...pizza, quantity: 1, toppingGroups: [], voucherId: 7, singlePrice: 6.9 }],
+        vouchers: [margherita],
+        payments: [{ ...golden.payments[0], amount: 8.4 }],
       },
     ],
   ])('books %s', async (_, changes) => {
@@ -587,8 +596,8 @@ describe('demo orders at the store’s own prices', () => {
       status: 0,
       messages: ["price mismatch | The order's total does not match its payment."],
     });
-    const booked = await post(pay, online(29.85, 'fair-1'));
+    const booked = await post(pay, online(30.85, 'fair-1'));
     const page = await app.request(new URL(String(booked.redirectUrl)).pathname);
-    expect(await page.text()).toContain('29,85 €');
+    expect(await page.text()).toContain('30,85 €');
   });
 });

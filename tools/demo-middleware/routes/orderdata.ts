@@ -15,13 +15,22 @@ import { faultScopeOf } from '../faults/FaultSwitch.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { largeCatalog } from '../largeCatalog.ts';
 import { OrderBook } from '../orderBook.ts';
-import { bookOrderPoints, earnedPoints, overdraws, programmeOf, redeemedPoints } from '../orderPoints.ts';
+import {
+  bookOrderPoints,
+  earnedPoints,
+  overdraws,
+  programmeOf,
+  redeemedPoints,
+  refusePoints,
+} from '../orderPoints.ts';
+import { issuedVouchers } from '../orderVouchers.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
 import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
 import { demoStores } from './stores.ts';
+import { demoVipVouchers, type VipVoucherBook } from './vouchers.ts';
 
 /** The order that deep links of the demo open; the other orders are booked by checkout. */
 export const demoDeepLinkOrderId = 'Vq3+Jk8/dRbT1mXo+Pz4Lw==';
@@ -179,8 +188,26 @@ export function register(
   codes = new VoucherCodeBook(),
   users: DemoUsers = demoUsers,
   accounts: DemoAccounts = demoAccounts,
+  vip: VipVoucherBook = demoVipVouchers,
 ): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
+  /**
+   * Why an order is not booked at the demo's own values: its prices, its vouchers (what the demo issued
+   * this customer) and its points (the signed-in customer's, at the tenant's exchange rate); null to book.
+   */
+  const valueRefusal = (c: Context, order: Record<string, unknown>) => {
+    const tenant = tenantOf(c);
+    const session = c.req.header('UserSession');
+    const user = users.sessionUser(tenant, session);
+    const vipVouchers =
+      user === undefined
+        ? []
+        : vip.list({ session: `${tenant}:${session}`, isDemoCustomer: user.isDemoCustomer });
+    return (
+      refusePrices(order, catalogPrices(c), issuedVouchers(tenant, vipVouchers)) ??
+      refusePoints(programmeOf(tenant), order, user !== undefined)
+    );
+  };
   /** How a new order of the signed-in customer is booked: in that customer's history and on the points. */
   const customerBooking = (c: Context, order: Record<string, unknown>) => {
     const user = users.sessionUser(tenantOf(c), c.req.header('UserSession'));
@@ -217,8 +244,8 @@ export function register(
     if (body === null || !looksLikeOrder(body)) {
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
     }
-    // the client's amounts are claims: an order is booked only at the store's own prices
-    const refused = refusePrices(body, catalogPrices(c));
+    // the client's amounts are claims: an order is booked only at the store's own prices and values
+    const refused = valueRefusal(c, body);
     if (refused !== null) return c.json(refused);
     const { overdraws: overdrawn, ...booking } = customerBooking(c, body);
     if (overdrawn?.(String(body.basketId)) === true) return c.json(pointsOverdrawn);
@@ -242,7 +269,7 @@ export function register(
     if (body === null || typeof order !== 'object' || order === null || !looksLikeOrder(order)) {
       return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
     }
-    const refused = refusePrices(order, catalogPrices(c));
+    const refused = valueRefusal(c, order);
     if (refused !== null) return c.json(refused);
     // the amount to pay is the checked order's, never a figure beside it
     const amount = orderAmount(order);

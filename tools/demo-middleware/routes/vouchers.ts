@@ -114,6 +114,9 @@ export class VipVoucherBook {
   }
 }
 
+/** The VIP vouchers of the demo's sessions, which its orders are valued against. */
+export const demoVipVouchers = new VipVoucherBook();
+
 /** A live session as the VIP book keys it (each sign-in starts afresh), and whether it is the demo customer's. */
 export interface VipCustomer {
   readonly session: string;
@@ -130,7 +133,7 @@ function vipCustomer(c: Context): VipCustomer | undefined {
 }
 
 /** The automatic vouchers and the coupons, tagged by body; the session's VIP vouchers and their activation. */
-export function register(app: Hono, vip = new VipVoucherBook()): void {
+export function register(app: Hono, vip = demoVipVouchers): void {
   app.get('/api/v2/init/kestova/voucher-ads', (c: Context) =>
     jsonWithTag(c, {
       data: demoAdsVouchers(

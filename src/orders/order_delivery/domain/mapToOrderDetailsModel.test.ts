@@ -7,7 +7,7 @@ import { OrderResultResponse } from '../data/models/OrderResultResponse';
 import { mapToOrderDetailsModel } from './mapToOrderDetailsModel';
 import { paidVoucherTotal, subtotalPrice } from './OrderDetailsModel';
 import { OrderBook } from '../../../../tools/demo-middleware/orderBook.ts';
-import { pricedOrder } from '../../../../tools/demo-middleware/pricedOrderFixture.ts';
+import { withPoints } from '../../../../tools/demo-middleware/pricedOrderFixture.ts';
 import { demoKestovaId } from '../../../../tools/demo-middleware/tenants.ts';
 
 const orderTypes = [
@@ -178,9 +178,9 @@ describe('the summary of an order the demo booked', () => {
     );
     // 34.35 in lines + 1.5 tip − 5 voucher − 1 in points − 10 paid by voucher
     const order = book.create(demoKestovaId, {
-      ...pricedOrder,
-      paidVouchers: [{ id: 900, amount: 10, name: 'Geschenkgutschein' }],
-      payments: [{ ...pricedOrder.payments[0], amount: 19.85 }],
+      ...withPoints(100),
+      paidVouchers: [{ id: 2014, amount: 10, name: 'Geschenkgutschein' }],
+      payments: [{ ...withPoints(100).payments[0], amount: 19.85 }],
     });
     // the demo books the lines a few seconds after the order
     now += 3_000;
