@@ -523,7 +523,13 @@ export class OrderBook {
       billPositions: elapsed >= Math.min(3_000, step) ? order.lines : [],
       boxes: [],
       appPaymentError: false,
-      loyaltySystem: order.pointsReceived === null ? null : { recieved: order.pointsReceived },
+      loyaltySystem:
+        order.pointsReceived === null
+          ? null
+          : {
+              recieved: order.pointsReceived,
+              price: num((order.request.loyaltySystem as Json | null | undefined)?.price),
+            },
     };
   }
 }

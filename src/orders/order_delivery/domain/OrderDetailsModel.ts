@@ -15,6 +15,8 @@ export interface OrderOverviewModel {
   readonly totalPriceWithDeliveryFee: number;
   readonly orderType: OrderType;
   readonly bonusPointsReceived: number;
+  /** What the redeemed points took off the order. */
+  readonly bonusPointsDiscount: number;
   readonly boxes: readonly Box[];
   readonly articleAmount: number;
   readonly formattedOrderTime: string;
@@ -45,13 +47,17 @@ export function paidVoucherTotal(model: OrderOverviewModel): number {
   return model.paidVouchers.reduce((sum, [, amount]) => sum + amount, 0);
 }
 
-/** The order's price without deposit (where the tenant shows it apart), delivery fee, tip and paid vouchers. */
+/**
+ * The order's price without deposit (where the tenant shows it apart), delivery fee, tip and paid vouchers,
+ * before its points: the summary takes those off on a row of their own, as the checkout does.
+ */
 export function subtotalPrice(model: OrderOverviewModel, depositExcluded: boolean): number {
   return (
     model.totalPrice -
     (depositExcluded ? model.totalDepositPrice : 0) -
     (model.deliveryFee ?? 0) -
     model.orderTipAmount -
-    paidVoucherTotal(model)
+    paidVoucherTotal(model) +
+    model.bonusPointsDiscount
   );
 }

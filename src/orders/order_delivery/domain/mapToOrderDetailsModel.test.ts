@@ -176,12 +176,16 @@ describe('the summary of an order the demo booked', () => {
       () => now,
       () => null,
     );
-    // 34.35 in lines + 1.5 tip − 5 voucher − 1 in points − 10 paid by voucher
-    const order = book.create(demoKestovaId, {
-      ...withPoints(100),
-      paidVouchers: [{ id: 2014, amount: 10, name: 'Geschenkgutschein' }],
-      payments: [{ ...withPoints(100).payments[0], amount: 19.85 }],
-    });
+    // 34.35 in lines + 1.5 tip − 5 voucher − 1 in points − 10 paid by voucher, of a signed-in customer
+    const order = book.create(
+      demoKestovaId,
+      {
+        ...withPoints(100),
+        paidVouchers: [{ id: 2014, amount: 10, name: 'Geschenkgutschein' }],
+        payments: [{ ...withPoints(100).payments[0], amount: 19.85 }],
+      },
+      { creditPoints: () => 32 },
+    );
     // the demo books the lines a few seconds after the order
     now += 3_000;
     const answer = OrderResultResponse.fromJson(
@@ -196,9 +200,16 @@ describe('the summary of an order the demo booked', () => {
     ]);
     expect(overview.paidVouchers.map(([v, amount]) => [v.name, amount])).toEqual([['Geschenkgutschein', 10]]);
     expect(details.orderUserDetails.paymentType).toBe('Barzahlung bei Abholung, Geschenkgutschein');
-    // the total is the payment; the subtotal the lines less voucher, points and paid voucher (34.35 − 16)
-    expect(overview.totalPrice - paidVoucherTotal(overview)).toBeCloseTo(19.85, 10);
-    expect(subtotalPrice(overview, false)).toBeCloseTo(18.35, 10);
+    // the total is the payment; the subtotal the lines less voucher and paid voucher (34.35 − 15), the
+    // points on a row of their own: the figures add up to what was paid
+    const total = overview.totalPrice - paidVoucherTotal(overview);
+    expect(total).toBeCloseTo(19.85, 10);
+    expect(subtotalPrice(overview, false)).toBeCloseTo(19.35, 10);
+    expect(overview.bonusPointsDiscount).toBe(1);
+    expect(
+      subtotalPrice(overview, false) - overview.bonusPointsDiscount + overview.orderTipAmount,
+    ).toBeCloseTo(total, 10);
+    expect(overview.bonusPointsReceived).toBe(32);
     expect(log.badNumber).not.toHaveBeenCalled();
   });
 });

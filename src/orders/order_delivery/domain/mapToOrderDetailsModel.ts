@@ -216,6 +216,7 @@ export function mapToOrderDetailsModel(
       totalPriceWithDeliveryFee: totalPrice,
       orderType,
       bonusPointsReceived: answer.loyaltySystem?.received ?? 0,
+      bonusPointsDiscount: answer.loyaltySystem?.redeemedValue ?? 0,
       boxes: [...answer.boxes].sort((a, b) => a.id - b.id),
       articleAmount: articles.reduce((sum, line) => sum + line.quantity, 0),
       formattedOrderTime: formattedOrderTime(answer.order),

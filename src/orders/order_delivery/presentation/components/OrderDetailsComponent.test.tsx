@@ -25,6 +25,7 @@ function details(type: keyof typeof types, paymentType = 'Barzahlung'): OrderDet
       totalPriceWithDeliveryFee: 32.5,
       orderType: OrderType.fromJson({ ...types[type], sortIndex: 1 }),
       bonusPointsReceived: 0,
+      bonusPointsDiscount: 0,
       boxes: [],
       articleAmount: 3,
       formattedOrderTime: '18:30',
@@ -75,6 +76,19 @@ describe('OrderDetailsComponent', () => {
     expect(props.deliveryFee).toBe(2.5);
     expect(props.pointsDiscount).toBe(0);
     expect(props.bookedVouchers).toBe(true);
+  });
+
+  it('hands the overview the redeemed points as a discount, the subtotal before them', () => {
+    const model = details('delivery');
+    const withPoints = { ...model.orderOverviewModel, bonusPointsDiscount: 5 };
+    const props = show({ ...model, orderOverviewModel: withPoints }).mock.calls[0][0];
+    expect(props.pointsDiscount).toBe(-5);
+    // 30 paid: 31.50 subtotal − 5 in points + 2.50 delivery + 1 tip
+    expect(props.subtotal + props.pointsDiscount + (props.deliveryFee ?? 0) + props.tip).toBeCloseTo(
+      props.total,
+      10,
+    );
+    expect(props.subtotal).toBeCloseTo(31.5, 10);
   });
 
   it('leaves out the payment row without a payment type', () => {

@@ -68,7 +68,7 @@ export function OrderDetailsComponent({ details }: { details: OrderDetailsModel 
             total={model.totalPrice - paidVoucherTotal(model)}
             tip={model.orderTipAmount}
             totalItems={model.articleAmount}
-            pointsDiscount={0}
+            pointsDiscount={0 - model.bonusPointsDiscount}
             bookedVouchers
           />
         )}
