@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import demoCustomer from '../../src/assets/json_files/demo_customer.json';
-import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
-import { createDemoApp } from './app.ts';
 import { DemoAccounts, type DemoPoints } from './demoAccounts.ts';
 import { storeZone, wallClockText } from './demoClock.ts';
 import { DemoUsers } from './demoUsers.ts';
-import { OrderBook } from './orderBook.ts';
 import { applies, bookOrderPoints, earnedPoints, type Programme, programmeOf } from './orderPoints.ts';
+import { orderTestApp } from './orderTestApp.ts';
 import { pricedOrder, withPoints } from './pricedOrderFixture.ts';
-import { register as orderdata } from './routes/orderdata.ts';
-import { register as user } from './routes/user.ts';
 import { demoKestovaId, demoKestovaNlId } from './tenants.ts';
-import { VoucherCodeBook } from './voucherCodes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -193,63 +188,21 @@ describe('the points an order earns', () => {
 
 describe('a signed-in customer’s order on the points account', () => {
   function setUp() {
-    const users = new DemoUsers();
-    const accounts = new DemoAccounts();
-    const app = createDemoApp(
-      [
-        (a) => orderdata(a, new OrderBook(), new Map(), new VoucherCodeBook(), users, accounts),
-        (a) => user(a, users, accounts),
-      ],
-      'test',
-    );
-    const headers = (session?: string) => ({
-      'x-kestova-id': demoKestovaId,
-      'content-type': 'application/json',
-      ...(session === undefined ? {} : { UserSession: session }),
-    });
-    const place = async (basketId: string, session?: string, fields: Json = {}) =>
-      (await (
-        await app.request('/api/orderdata/editorderpublic', {
-          method: 'POST',
-          headers: headers(session),
-          body: JSON.stringify({
-            ...(session === undefined ? pricedOrder : withPoints(100)),
-            ...fields,
-            basketId,
-          }),
-        })
-      ).json()) as { status: number; orderIdCrypted: string; orderId: string; messages: string[] };
-    const received = async (id: string) => {
-      const body = (await (
-        await app.request(
-          `/api/orderdata/listOrderStateTypesByOrderPublic?orderIdCrypted=${encodeURIComponent(id)}`,
-          { headers: headers() },
-        )
-      ).json()) as { orderResult: unknown };
-      return OrderResultResponse.fromJson(body.orderResult).loyaltySystem?.received ?? null;
-    };
-    const get = async (path: string) =>
-      (
-        (await (await app.request(`/api${path}`, { headers: headers(demoCustomer.token) })).json()) as {
-          data: Json;
-        }
-      ).data;
-    const payOnline = async (basketId: string, points: number) => {
+    const orders = orderTestApp();
+    const place = (basketId: string, session?: string, fields: Json = {}) =>
+      orders.place(
+        { ...(session === undefined ? pricedOrder : withPoints(100)), ...fields, basketId },
+        session,
+      );
+    const payOnline = (basketId: string, points: number) => {
       const order = { ...withPoints(points), basketId };
-      const response = await app.request('/api/orderdata/appPaymentInitPublic', {
-        method: 'POST',
-        headers: headers(demoCustomer.token),
-        body: JSON.stringify({
-          order,
-          price: order.payments[0].amount,
-          successUrl: '',
-          cancelUrl: '',
-          errorUrl: '',
-        }),
-      });
-      return (await response.json()) as { status: number; messages: string[] };
+      return orders.post(
+        '/api/orderdata/appPaymentInitPublic',
+        { order, price: order.payments[0].amount, successUrl: '', cancelUrl: '', errorUrl: '' },
+        demoCustomer.token,
+      );
     };
-    return { place, payOnline, received, get };
+    return { place, payOnline, received: orders.received, get: orders.get };
   }
 
   it('redeems its points at once, earns its points as pending, and shows the order in the month', async () => {

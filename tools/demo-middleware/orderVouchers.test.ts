@@ -1,85 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import demoCustomer from '../../src/assets/json_files/demo_customer.json';
-import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
-import { createDemoApp } from './app.ts';
-import { DemoAccounts } from './demoAccounts.ts';
-import { DemoUsers } from './demoUsers.ts';
-import { OrderBook } from './orderBook.ts';
-import { pricedOrder, withPoints } from './pricedOrderFixture.ts';
-import { register as orderdata } from './routes/orderdata.ts';
-import { register as user } from './routes/user.ts';
-import { VipVoucherBook } from './routes/vouchers.ts';
-import { demoKestovaId } from './tenants.ts';
-import { VoucherCodeBook } from './voucherCodes.ts';
+import { orderTestApp } from './orderTestApp.ts';
+import { margheritaVoucher, pricedOrder, withPoints } from './pricedOrderFixture.ts';
 
 type Json = Record<string, unknown>;
 
 function setUp() {
-  const users = new DemoUsers();
-  const accounts = new DemoAccounts();
-  const app = createDemoApp(
-    [
-      (a) =>
-        orderdata(
-          a,
-          new OrderBook(),
-          new Map(),
-          new VoucherCodeBook(),
-          users,
-          accounts,
-          new VipVoucherBook(),
-        ),
-      (a) => user(a, users, accounts),
-    ],
-    'test',
-  );
-  const headers = (session?: string) => ({
-    'x-kestova-id': demoKestovaId,
-    'content-type': 'application/json',
-    ...(session === undefined ? {} : { UserSession: session }),
-  });
-  const place = async (order: Json, session?: string) =>
-    (await (
-      await app.request('/api/orderdata/editorderpublic', {
-        method: 'POST',
-        headers: headers(session),
-        body: JSON.stringify(order),
-      })
-    ).json()) as { status: number; orderIdCrypted: string; messages: string[] };
-  const account = async () =>
-    (
-      (await (
-        await app.request('/api/v2/customer/current/loyalty/account', {
-          headers: headers(demoCustomer.token),
-        })
-      ).json()) as { data: Json }
-    ).data;
-  const received = async (id: string) => {
-    const body = (await (
-      await app.request(
-        `/api/orderdata/listOrderStateTypesByOrderPublic?orderIdCrypted=${encodeURIComponent(id)}`,
-        { headers: headers() },
-      )
-    ).json()) as { orderResult: unknown };
-    return OrderResultResponse.fromJson(body.orderResult).loyaltySystem?.received ?? null;
-  };
-  return { place, account, received };
+  const { place, get, received } = orderTestApp();
+  return { place, received, account: () => get('/v2/customer/current/loyalty/account') };
 }
 
 const [pizza, , dip] = pricedOrder.articles;
 const cash = (amount: number) => [{ ...pricedOrder.payments[0], amount }];
 const cartVoucher = (fields: Json) => ({ ...pricedOrder.vouchers[0], voucherCode: '', ...fields });
-// the code's pizza for 6.90 €, on cart line 7
-const margherita = (fields: Json = {}) => ({
-  id: 7,
-  idOriginal: 2012,
-  name: 'Margherita für 6,90 €',
-  quantity: 1,
-  price: 6.9,
-  articleInBasket: true,
-  voucherCode: 'MARGHERITA',
-  ...fields,
-});
+const margherita = (fields: Json = {}) => ({ ...margheritaVoucher, ...fields });
 const onePizza = (singlePrice: number, line: Json = pizza) => ({
   articles: [{ ...line, quantity: 1, toppingGroups: [], voucherId: 7, singlePrice }],
   tipValue: 0,

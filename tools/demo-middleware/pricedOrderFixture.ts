@@ -84,3 +84,14 @@ export function withPoints(points: number) {
     payments: [{ ...pricedOrder.payments[0], amount: Math.round(3085 - points) / 100 }],
   };
 }
+
+/** The code MARGHERITA's pizza for 6.90 €, as the voucher of cart line 7. */
+export const margheritaVoucher = {
+  id: 7,
+  idOriginal: 2012,
+  name: 'Margherita für 6,90 €',
+  quantity: 1,
+  price: 6.9,
+  articleInBasket: true,
+  voucherCode: 'MARGHERITA',
+};

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { colaPart, pricedOrder as golden } from '../pricedOrderFixture.ts';
+import { colaPart, margheritaVoucher, pricedOrder as golden } from '../pricedOrderFixture.ts';
 import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
 import { createDemoApp } from '../app.ts';
 import { OrderBook } from '../orderBook.ts';
@@ -484,16 +484,6 @@ describe('demo orders at the store’s own prices', () => {
   };
   const order = (changes: Record<string, unknown>, basketId = crypto.randomUUID()) =>
     JSON.stringify({ ...golden, basketId, ...changes });
-  // the code's pizza for 6.90 €, on the cart line 7
-  const margherita = {
-    id: 7,
-    idOriginal: 2012,
-    name: 'Margherita für 6,90 €',
-    quantity: 1,
-    price: 6.9,
-    articleInBasket: true,
-    voucherCode: 'MARGHERITA',
-  };
 
   it.each([
     ['10 pizzas at 0.01 €', { articles: [{ ...pizza, quantity: 10, singlePrice: 0.01 }] }, notOurPrice],
@@ -571,7 +561,7 @@ describe('demo orders at the store’s own prices', () => {
       'a line at the special price of its issued article voucher',
       {
         articles: [{ ...pizza, quantity: 1, toppingGroups: [], voucherId: 7, singlePrice: 6.9 }],
-        vouchers: [margherita],
+        vouchers: [margheritaVoucher],
         payments: [{ ...golden.payments[0], amount: 8.4 }],
       },
     ],
