@@ -129,6 +129,10 @@ test('an order paid partly with points names the points it earned, and the point
     main(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
   await expect(valueOf('Lunchtime 10 %')).toHaveText(/^-\s?€1\.10$/, started);
   expect(await shownTotal(page, 2)).toBeCloseTo(before - 2, 2);
+  // the points come off on a row of their own, after the subtotal, so the figures add up to what is paid
+  await expect(valueOf('Points discount')).toHaveText(/^-\s?€2\.00$/);
+  const subtotal = Number(/€\s*([\d,]+\.\d{2})/.exec(await valueOf('Subtotal').innerText())?.[1]);
+  expect(subtotal).toBeCloseTo(before, 2);
   await expect(valueOf('Pickup time')).toHaveText(slot);
   const summary = main(page)
     .getByText('Lunchtime 10 %', { exact: true })
