@@ -79,7 +79,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
     await page.screenshot({ path: info.outputPath('loyalty-entry-sheet-phone.png') });
     await reach(sheet.getByRole('button', { name: 'Close' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await reach(history.getByRole('button', { name: 'Total' }));
+    await reach(history.getByRole('button', { name: 'Gesamt' }));
     await expect(page.getByRole('dialog')).toContainText('Points received119');
     await reach(page.getByRole('dialog').getByRole('button', { name: 'Close' }));
   } else {

@@ -20,6 +20,7 @@ const languages: (readonly [string, Messages])[] = [['de', de], ['en', en], ...t
 const germanEverywhere: MessageKey[] = [
   'labelDoneAndGoToArticles',
   'labelFinalTotal',
+  'labelLoyaltyHistoryTotal',
   'labelSubscribeAndGoToArticles',
   'labelSubscribedForArticle',
   'labelSubscriptionCompleted',
@@ -194,7 +195,6 @@ const germanIn: Record<string, MessageKey[]> = {
     'labelLoyaltyHistoryAvailable',
     'labelLoyaltyHistoryCanceled',
     'labelLoyaltyHistoryPending',
-    'labelLoyaltyHistoryTotal',
     'labelLoyaltyRedeemValue',
     'labelLoyaltyRedeemedPoints',
     'labelLoyaltyStatus',

@@ -397,7 +397,7 @@ export const en = {
   labelLoyaltyHistoryCanceled: 'canceled',
   labelLoyaltyHistoryOrder: 'Order from \n {date} \n {time} ',
   labelLoyaltyHistoryPending: 'pending',
-  labelLoyaltyHistoryTotal: 'Total',
+  labelLoyaltyHistoryTotal: 'Gesamt',
   labelLoyaltyRedeemedPoints: 'Points redeemed',
   labelLoyaltyRedeemValue: 'Value of redeemed points',
   labelLoyaltyStatus: 'Current status',

@@ -412,7 +412,7 @@ export const fr: Messages = {
   labelLoyaltyHistoryCanceled: 'annulé',
   labelLoyaltyHistoryOrder: 'Commande du \n {date} \n {time} ',
   labelLoyaltyHistoryPending: 'en attente',
-  labelLoyaltyHistoryTotal: 'Total',
+  labelLoyaltyHistoryTotal: de.labelLoyaltyHistoryTotal,
   labelLoyaltyRedeemedPoints: 'Points utilisés',
   labelLoyaltyRedeemValue: 'Valeur des points utilisés',
   labelLoyaltyStatus: 'Solde actuel',

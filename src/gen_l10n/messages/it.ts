@@ -405,7 +405,7 @@ export const it: Messages = {
   labelLoyaltyHistoryCanceled: 'annullato',
   labelLoyaltyHistoryOrder: 'Ordine del \n {date} \n {time} ',
   labelLoyaltyHistoryPending: 'in sospeso',
-  labelLoyaltyHistoryTotal: 'Totale',
+  labelLoyaltyHistoryTotal: de.labelLoyaltyHistoryTotal,
   labelLoyaltyRedeemedPoints: 'Punti utilizzati',
   labelLoyaltyRedeemValue: 'Valore dei punti utilizzati',
   labelLoyaltyStatus: 'Saldo attuale',

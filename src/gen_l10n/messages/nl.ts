@@ -411,7 +411,7 @@ export const nl: Messages = {
   labelLoyaltyHistoryCanceled: 'geannuleerd',
   labelLoyaltyHistoryOrder: 'Bestelling van \n {date} \n {time} ',
   labelLoyaltyHistoryPending: 'in behandeling',
-  labelLoyaltyHistoryTotal: 'Totaal',
+  labelLoyaltyHistoryTotal: de.labelLoyaltyHistoryTotal,
   labelLoyaltyRedeemedPoints: 'Ingewisselde punten',
   labelLoyaltyRedeemValue: 'Waarde van ingewisselde punten',
   labelLoyaltyStatus: 'Huidig saldo',
