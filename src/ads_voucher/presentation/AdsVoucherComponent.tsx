@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useContext, useDeferredValue, useId } from 'react';
-import articleNotFound from '@/assets/images/article_not_found.svg';
+import articleNotFound from '@/assets/images/article_not_found.png';
 import { formatDate } from '@/commons/dateTime';
 import { useService } from '@/core/view/useService';
 import { ViewWidget } from '@/core/view/ViewWidget';
