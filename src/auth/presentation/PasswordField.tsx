@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 export function PasswordField({
   inputRef,
   label,
+  placeholder = `${label}...`,
   value,
   onChange,
   error,
@@ -19,6 +20,7 @@ export function PasswordField({
 }: {
   inputRef?: Ref<HTMLInputElement>;
   label: string;
+  placeholder?: string;
   value: string;
   onChange: (value: string) => void;
   error: string | undefined;
@@ -33,7 +35,7 @@ export function PasswordField({
     <TextField
       inputRef={inputRef}
       label={label}
-      placeholder={`${label}...`}
+      placeholder={placeholder}
       type={hidden ? 'password' : 'text'}
       autoComplete="new-password"
       value={value}

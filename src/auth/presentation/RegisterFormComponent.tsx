@@ -124,6 +124,7 @@ export const RegisterFormComponent = observer(function RegisterFormComponent(pro
       <PasswordField
         inputRef={passwordRef}
         label={l10n.labelYourPwd}
+        placeholder={`${l10n.hintPwdNotEmpty}...`}
         value={vm.password}
         onChange={(v) => vm.setPassword(v)}
         error={errors.password}
