@@ -46,6 +46,8 @@ test('a forgotten password: the mailed link, a new password, and a sign-in with 
   await enter(field, ` ${email}`);
   await reach(forgot.getByRole('button', { name: 'Reset password' }));
   await expect(field).toHaveAccessibleDescription('Please enter a valid email address');
+  await expect(forgot.getByRole('link', { name: 'Imprint' })).toBeVisible();
+  await expect(forgot.getByRole('button', { name: 'Account Management' })).toBeVisible();
   await scannedLightAndDark(page, info, 'forgot', '[role="dialog"]');
   await enter(field, email);
   await reach(forgot.getByRole('button', { name: 'Reset password' }));
@@ -54,6 +56,8 @@ test('a forgotten password: the mailed link, a new password, and a sign-in with 
   await expect(sent).toContainText("You'll get an email right away to res");
   await expect(sent).toContainText('if an account exists with this email address.');
   await expect(sent).not.toContainText(email);
+  await expect(sent.getByRole('link', { name: 'Imprint' })).toBeVisible();
+  await expect(sent.getByRole('button', { name: 'Data privacy settings' })).toBeVisible();
   await reach(sent.getByRole('button', { name: 'Resend' }));
   await expect(sent).toBeVisible();
   await scannedLightAndDark(page, info, 'reset-sent', '[role="dialog"]');

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, openTakeawayMenu } from './demoMenu';
 import { useFaults } from './faultRules';
 import { reach } from './person';
 import { demoCustomerAccount, openMenu, openSignIn, signInAsDemoCustomer, signInWith } from './signIn';
@@ -61,6 +61,25 @@ test('a wrong password is announced, the right one signs in, and a reload keeps 
     expect(stored).not.toContain(secret);
     expect(logged.join('\n')).not.toContain(secret);
   }
+});
+
+test('the Dutch tenant signs in without tabs and leads to the registration by a button', async ({
+  page,
+}, info) => {
+  await openTakeawayMenu(page, 'demo-kestova-nl', 201, started);
+  await openSignIn(page);
+  const login = page.getByRole('dialog', { name: 'Login' });
+  await expect(login.getByRole('tab')).toHaveCount(0);
+  await expect(login.getByText('Use all advantages when registering!')).toBeVisible();
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await shot(page, info, 'sign-in-tabless');
+  await reach(login.getByRole('button', { name: 'Register now' }));
+  const registration = page.getByRole('dialog', { name: 'Register now and enjoy!' });
+  await expect(registration.getByLabel('Re-enter password', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await shot(page, info, 'register-tabless');
+  await reach(registration.getByRole('button', { name: 'Log in' }));
+  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
 });
 
 test('the dialog reads well in the dark theme', async ({ page }, info) => {

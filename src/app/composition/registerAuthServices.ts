@@ -45,7 +45,6 @@ export function authSlots(
       isLoginWithGoogleEnabled: constants.isLoginWithGoogleEnabled,
       google: () => l.get(googleAuthClientToken),
       locale: l.get(LocalizationRepository).localeCode,
-      session: l.get(AuthRepository),
       showStoreFinder: (context) => showStoreFinder(context),
       registerScreens: () => l.get(loginScreensRegistrationToken)(),
     };

@@ -18,6 +18,7 @@ import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogContro
 import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import lockImage from '@/assets/images/password_lock.svg';
+import { DialogLegalLinks } from './DialogLegalLinks';
 import { ForgotPasswordSuccessfulPage } from './ForgotPasswordSuccessfulPage';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 
@@ -132,6 +133,9 @@ const ForgotPasswordForm = observer(function ForgotPasswordForm({
         >
           {l10n.labelBckToLogin}
         </Button>
+        <Box sx={{ alignSelf: 'center' }}>
+          <DialogLegalLinks />
+        </Box>
         <Box sx={{ height: 16 }} />
       </Box>
     </Box>

@@ -10,6 +10,7 @@ import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
+import { DialogLegalLinks } from './DialogLegalLinks';
 import { EmailSentSuccessfulPageContent } from './EmailSentSuccessfulPageContent';
 
 interface SentProps {
@@ -61,6 +62,9 @@ const ForgotPasswordSuccessfulContent = observer(function ForgotPasswordSuccessf
       >
         {l10n.labelBckToLogin}
       </Button>
+      <Box sx={{ mt: 4, width: '100%' }}>
+        <DialogLegalLinks />
+      </Box>
     </Box>
   );
 });

@@ -19,6 +19,7 @@ import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { GoogleAuthClient } from '@/auth/data/GoogleAuthClient';
 import { GoogleLoginButtonWidget } from './GoogleLoginButtonWidget';
 import { LoginViewModel } from './LoginViewModel';
+import { RegisterInfoWidget } from './RegisterInfoWidget';
 
 /** What the login form is shown with. */
 export interface LoginFormProps {
@@ -30,6 +31,8 @@ export interface LoginFormProps {
   readonly onSignedInWithoutStore: () => void;
   /** Opens the request of a reset e-mail; the form's dialog has closed by then. */
   readonly onForgotPassword?: () => void;
+  /** Opens the registration; given where no tab leads to it. The form's dialog has closed by then. */
+  readonly onRegister?: () => void;
 }
 
 interface FieldErrors {
@@ -61,6 +64,15 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
           if (withoutStore) after.current();
         },
       ),
+    [vm, handle],
+  );
+
+  // a tab switch unmounts the form too, but leaves the dialog open: that is no close
+  useEffect(
+    () => () => {
+      // the dialog is gone by now; a failing sign-out reaches the app's error handler
+      if (handle && !handle.isOpen) void vm.resetSession();
+    },
     [vm, handle],
   );
 
@@ -161,11 +173,6 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
       >
         {l10n.labelLogin}
       </Button>
-      {props.google && (
-        <Box sx={{ mt: 2 }}>
-          <GoogleLoginButtonWidget client={props.google} locale={props.locale} onPress={() => undefined} />
-        </Box>
-      )}
       {props.onForgotPassword && (
         <Button
           variant="text"
@@ -177,6 +184,28 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
         >
           {`${l10n.labelPwdForgot}?`}
         </Button>
+      )}
+      {props.google && (
+        <Box sx={{ mt: 2 }}>
+          <GoogleLoginButtonWidget client={props.google} locale={props.locale} onPress={() => undefined} />
+        </Box>
+      )}
+      {props.onRegister && (
+        <>
+          <Box sx={{ mt: 2 }}>
+            <RegisterInfoWidget />
+          </Box>
+          <Button
+            variant="outlined"
+            sx={{ width: 300, maxWidth: '100%', mt: 1 }}
+            onClick={() => {
+              handle?.close();
+              props.onRegister?.();
+            }}
+          >
+            {l10n.storeFinderRegisterButton}
+          </Button>
+        </>
       )}
     </Box>
   );

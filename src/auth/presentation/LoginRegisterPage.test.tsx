@@ -50,7 +50,6 @@ function setUp({
     google: null,
     locale: 'en',
     onSignedInWithoutStore: vi.fn(),
-    resetSession: vi.fn(() => Promise.resolve()),
   };
   return { dialogs, services, session, login, credentials, user: userEvent.setup() };
 }
@@ -138,16 +137,16 @@ describe('the login form', () => {
 });
 
 describe('the sign-in dialog', () => {
-  it('resets a lost session on a close without sign-in only when asked to', async () => {
+  it('signs a lost session out on a close without sign-in only when asked to', async () => {
     const s = setUp();
     const asked = open(s, { resetSession: true });
     await s.user.click(screen.getByRole('button', { name: /close/i }));
     await expect(asked).resolves.toBeNull();
-    expect(s.services.resetSession).toHaveBeenCalledOnce();
+    await waitFor(() => expect(s.session.logout).toHaveBeenCalledOnce());
     const plain = open(s);
     await s.user.keyboard('{Escape}');
     await expect(plain).resolves.toBeNull();
-    expect(s.services.resetSession).toHaveBeenCalledOnce();
+    expect(s.session.logout).toHaveBeenCalledOnce();
   });
 
   it('opens one dialog for two authorization requests, and a new one after it closed', async () => {

@@ -14,12 +14,11 @@ import { LoginRegisterViewModel } from './LoginRegisterViewModel';
 import type { RegistrationFormProps } from './RegisterFormComponent';
 
 /** Everything the dialog is shown with beyond its flags. */
-export interface LoginDialogServices extends Omit<LoginFormProps, 'resetSession' | 'onForgotPassword'> {
+export interface LoginDialogServices
+  extends Omit<LoginFormProps, 'resetSession' | 'onForgotPassword' | 'onRegister'> {
   readonly useTabsForLoginAndRegister: boolean;
   /** The registration form; none shows the login form alone. */
   readonly RegistrationForm: ComponentType<RegistrationFormProps> | null;
-  /** Signs a lost session out; run at every close without a sign-in when asked to. */
-  readonly resetSession: () => Promise<void>;
 }
 
 /** The tab layout: login and registration. */
@@ -89,16 +88,18 @@ export const LoginRegisterPage = {
     ) : single ? (
       registration
     ) : (
-      <LoginFormComponent {...services} resetSession={resetSession} onForgotPassword={onForgotPassword} />
+      <LoginFormComponent
+        {...services}
+        resetSession={resetSession}
+        onForgotPassword={onForgotPassword}
+        onRegister={
+          RegistrationForm
+            ? () => void LoginRegisterPage.show(dialogs, l10n, services, { isRegister: true })
+            : undefined
+        }
+      />
     );
-    return KsShowAlertDialog.showKSDialog<boolean>(dialogs, title, {
-      content,
-      onPop: (value) => {
-        if (value === true || !resetSession) return;
-        // the dialog is gone by now; a failing sign-out reaches the app's error handler
-        void services.resetSession();
-      },
-    });
+    return KsShowAlertDialog.showKSDialog<boolean>(dialogs, title, { content });
   },
 
   /** At most one dialog at a time: a second caller gets the open one's result. */

@@ -56,7 +56,6 @@ function setUp({
     google,
     locale: 'en',
     onSignedInWithoutStore: vi.fn(),
-    resetSession: vi.fn(() => Promise.resolve()),
   };
   // no pause between keys: the suite runs many files at once, and a typed form is slow enough
   const user = userEvent.setup({ delay: null });
@@ -74,7 +73,7 @@ function setUp({
     if (repeat) await user.type(within(form).getByLabelText(/^Re-enter password/), repeat);
     await user.click(within(form).getByRole('button', { name: 'Register' }));
   };
-  return { session, register, credentials, google, user, openRegister, fill };
+  return { session, register, credentials, google, user, openRegister, fill, dialogs, services };
 }
 
 afterEach(async () => {
@@ -165,7 +164,7 @@ describe('the registration form', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('offers "Log in" only without tabs, and it opens the login form alone', async () => {
+  it('without tabs switches between the two forms, each alone in its dialog', async () => {
     const s = setUp({ useTabs: false });
     void s.openRegister();
     expect(screen.queryByRole('tab')).not.toBeInTheDocument();
@@ -173,5 +172,23 @@ describe('the registration form', () => {
     const login = await screen.findByRole('dialog', { name: 'Login' });
     expect(within(login).getByRole('button', { name: 'Login' })).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    const forgot = within(login).getByRole('button', { name: 'Forgot password?' });
+    const google = within(login).getByRole('button', { name: 'Google' });
+    const register = within(login).getByRole('button', { name: 'Register now' });
+    expect(forgot.compareDocumentPosition(google) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(google.compareDocumentPosition(register) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(login).toHaveTextContent(en.labelUseRegisterBenefits);
+    expect(login).toHaveTextContent(en.labelRegisterBenefits);
+    await s.user.click(register);
+    const registration = await screen.findByRole('dialog', { name: 'Register now and enjoy!' });
+    expect(within(registration).getByLabelText(/^Re-enter password/)).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('with tabs leaves the way to registration to its tab', () => {
+    const s = setUp();
+    act(() => void LoginRegisterPage.show(s.dialogs, en, s.services));
+    expect(screen.getByRole('tab', { name: 'Register' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Register now' })).not.toBeInTheDocument();
   });
 });

@@ -7,7 +7,6 @@ export interface AuthSlotDeps {
   readonly isLoginWithGoogleEnabled: boolean;
   readonly google: () => GoogleAuthClient;
   readonly locale: string;
-  readonly session: { readonly isLoggedIn: boolean; logout(): Promise<void> };
   readonly showStoreFinder: (context: FrameDialogContext) => void;
   /** Registers the dialog's stores; awaited before it opens. */
   readonly registerScreens: () => Promise<void>;
@@ -34,7 +33,6 @@ export function authFrameSlots(
       google: d.isLoginWithGoogleEnabled ? d.google() : null,
       locale: d.locale,
       onSignedInWithoutStore: () => d.showStoreFinder(context),
-      resetSession: () => (d.session.isLoggedIn ? Promise.resolve() : d.session.logout()),
     };
     return how === 'single'
       ? LoginRegisterPage.showAuthorization(context.dialogs, context.l10n, services, flags)
