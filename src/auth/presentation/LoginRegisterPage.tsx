@@ -14,8 +14,10 @@ import { LoginRegisterViewModel } from './LoginRegisterViewModel';
 import type { RegistrationFormProps } from './RegisterFormComponent';
 
 /** Everything the dialog is shown with beyond its flags. */
-export interface LoginDialogServices
-  extends Omit<LoginFormProps, 'resetSession' | 'onForgotPassword' | 'onRegister'> {
+export interface LoginDialogServices extends Omit<
+  LoginFormProps,
+  'resetSession' | 'onForgotPassword' | 'onRegister'
+> {
   readonly useTabsForLoginAndRegister: boolean;
   /** The registration form; none shows the login form alone. */
   readonly RegistrationForm: ComponentType<RegistrationFormProps> | null;

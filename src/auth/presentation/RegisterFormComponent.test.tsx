@@ -120,7 +120,10 @@ describe('the registration form', () => {
     const password = screen.getByLabelText(/^Your password/);
     expect(password).toHaveAttribute('autocomplete', 'new-password');
     expect(password).toHaveAttribute('placeholder', 'Password field must not be empty...');
-    expect(screen.getByLabelText(/^Re-enter password/)).toHaveAttribute('placeholder', 'Re-enter password...');
+    expect(screen.getByLabelText(/^Re-enter password/)).toHaveAttribute(
+      'placeholder',
+      'Re-enter password...',
+    );
     await s.user.type(screen.getByLabelText(/^Email/), 'thirteenchars@restaura.de');
     await s.user.type(password, ' Aa1!xyzw');
     await s.user.type(screen.getByLabelText(/^Re-enter password/), ' Aa1!xyzw{Enter}');
