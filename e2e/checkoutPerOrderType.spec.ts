@@ -107,6 +107,14 @@ test('a delivery slot chosen at the store is the delivery the checkout asks for'
   await firstDishToCheckout(page, 3);
   await expect(page.getByText('Your delivery address')).toBeVisible();
   await expect(page.getByText('Your billing address')).toHaveCount(0);
+  // the store was chosen for this address: the checkout keeps it, the door bell stays the guest's
+  const street = page.getByRole('textbox', { name: /^Street/ });
+  await expect(street).toHaveValue('Oudegracht');
+  await expect(street).not.toBeEditable();
+  await expect(page.getByRole('textbox', { name: /^City/ })).not.toBeEditable();
+  await expect(page.getByRole('textbox', { name: /door ?bell/i })).toBeEditable();
+  await reveal(street);
+  await page.screenshot({ path: info.outputPath('delivery-address-checkout.png') });
   // the store delivers by preorder only, so the checkout offers no "As of now"
   await expect(page.getByRole('radio', { name: 'As of now' })).toHaveCount(0);
   const slot = page.getByRole('combobox', { name: 'Preorder time' });

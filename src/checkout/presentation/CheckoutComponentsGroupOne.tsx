@@ -77,6 +77,7 @@ export const CheckoutComponentsGroupOne = observer(function CheckoutComponentsGr
               headline={billing ? l10n.labelYourBillingAddress : l10n.labelYourDeliveryAddress}
               isShown={(next) => vm.isAddressFieldShown(next)}
               isRequired={(next) => vm.isAddressFieldMandatory(next)}
+              isEditable={orderType.variant !== 'delivery'}
             />
           </Box>
         )}

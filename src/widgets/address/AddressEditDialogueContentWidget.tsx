@@ -45,7 +45,7 @@ interface Row {
   readonly set: (a: EditableAddressFields, text: string) => void;
   readonly autoComplete?: string;
   readonly inputMode?: 'numeric';
-  /** Neither marked nor checked, whatever the tenant's rule says. */
+  /** Neither marked nor checked, whatever the tenant's rule says, and never read-only. */
   readonly free?: true;
 }
 
@@ -104,6 +104,8 @@ export interface AddressEditDialogueContentWidgetProps {
   readonly isRequired: (field: AddressFormField) => boolean;
   /** False leaves out door bell, street, number, post code and city. */
   readonly showAddressBlock: boolean;
+  /** False keeps street, number, post code and city as they are. */
+  readonly isEditable?: boolean;
   /** Validates the fields together with the form it belongs to. */
   readonly form: KsFormController;
   /** The thin line while a save or deletion runs. */
@@ -121,6 +123,7 @@ export const AddressEditDialogueContentWidget = observer(function AddressEditDia
   isShown,
   isRequired,
   showAddressBlock,
+  isEditable = true,
   form,
   busy = false,
   actions,
@@ -151,6 +154,7 @@ export const AddressEditDialogueContentWidget = observer(function AddressEditDia
           rule={requiredText(required, label)}
           autoComplete={row.autoComplete}
           inputMode={row.inputMode}
+          readOnly={!isEditable && row.free !== true}
         />
       </Box>
     );

@@ -18,6 +18,8 @@ export interface ObservedTextFieldProps {
   readonly type?: HTMLInputTypeAttribute;
   readonly name?: string;
   readonly disabled?: boolean;
+  /** Shown and checked, but not to be changed. */
+  readonly readOnly?: boolean;
   /** What a change keeps of the typed text; dropped characters never show. */
   readonly inputFilter?: (text: string) => string;
 }
@@ -39,6 +41,7 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
     type,
     name,
     disabled,
+    readOnly,
     inputFilter,
   } = props;
   const l10n = useAppLocalizations();
@@ -82,7 +85,13 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
             onChange(input.value);
           }}
           slotProps={{
-            htmlInput: { autoComplete, inputMode, 'aria-required': required, 'aria-invalid': error !== null },
+            htmlInput: {
+              autoComplete,
+              inputMode,
+              readOnly,
+              'aria-required': required,
+              'aria-invalid': error !== null,
+            },
             inputLabel: { required: false },
           }}
         />

@@ -17,6 +17,7 @@ export const AddressComponent = observer(function AddressComponent({
   headline,
   isShown,
   isRequired,
+  isEditable = true,
 }: {
   address: ObservableCheckoutAddress;
   privateOrCompany: ObservablePrivateOrCompany;
@@ -24,6 +25,8 @@ export const AddressComponent = observer(function AddressComponent({
   headline: string;
   isShown: (field: Field) => boolean;
   isRequired: (field: Field) => boolean;
+  /** False for a delivery, whose address the store's delivery area was checked against. */
+  isEditable?: boolean;
 }) {
   return (
     <KsCardHeadlineLeft headline={headline}>
@@ -37,6 +40,7 @@ export const AddressComponent = observer(function AddressComponent({
             isShown={isShown}
             isRequired={isRequired}
             showAddressBlock
+            isEditable={isEditable}
             form={form}
           />
         </Box>

@@ -31,7 +31,8 @@ describe('personal details rules', () => {
     { rule: personalDetailsRules.phoneNumber(true), text: '12 345', error: 'The phone number is invalid' },
     { rule: personalDetailsRules.phoneNumber(false), text: '', error: null },
     { rule: personalDetailsRules.phoneNumber(false), text: 'x', error: 'The phone number is invalid' },
-    { rule: requiredText(true, 'Post code'), text: ' ', error: 'Post code must not be empty' },
+    { rule: requiredText(true, 'Post code'), text: '', error: 'Post code must not be empty' },
+    { rule: requiredText(true, 'Post code'), text: ' ', error: null },
     { rule: requiredText(false, 'Post code'), text: '', error: null },
   ])('"$text" → $error', ({ rule, text, error }) => {
     expect(rule(text, l10n)).toBe(error);

@@ -61,6 +61,7 @@ const AddressEditForm = observer(function AddressEditForm({ vm }: { vm: AddressE
       isShown={(field) => vm.isFieldShown(field)}
       isRequired={(field) => vm.isFieldMandatory(field)}
       showAddressBlock={vm.showAddressBlock}
+      isEditable={vm.isEditable}
       form={form}
       busy={saving || deleting}
       actions={{

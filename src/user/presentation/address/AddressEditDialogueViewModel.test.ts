@@ -67,6 +67,13 @@ describe('AddressEditDialogueViewModel', () => {
     expect(setUp({ orderType: outdoor, isCheckoutView: true }).vm.showAddressBlock).toBe(false);
   });
 
+  it('keeps the address of a delivery exactly in the checkout', () => {
+    const takeaway = OrderType.fromJson({ id: 2, constantName: 'takeaway' });
+    expect(setUp({ isCheckoutView: true }).vm.isEditable).toBe(false);
+    expect(setUp({ isCheckoutView: true, orderType: takeaway }).vm.isEditable).toBe(true);
+    expect(setUp().vm.isEditable).toBe(true);
+  });
+
   it('sends an empty new address as it is; a failed save keeps its error until a save goes through', async () => {
     const { vm, user } = setUp();
     user.createUserAddress.mockRejectedValueOnce(new AddressNotFoundException());

@@ -71,6 +71,11 @@ export class AddressEditDialogueViewModel {
     return !this.isCheckoutView || this.orderType?.variant !== 'outdoor';
   }
 
+  /** A delivery's address was checked against the store's delivery area: the checkout keeps it. */
+  get isEditable(): boolean {
+    return !(this.isCheckoutView && this.orderType?.variant === 'delivery');
+  }
+
   /** The rule of the order's purpose that decides a field in the checkout. */
   private decidingRule(field: Field): CheckoutField | undefined {
     const type = this.orderType;
