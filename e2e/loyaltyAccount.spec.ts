@@ -64,7 +64,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
     await expect(history.getByRole('listitem').nth(1)).toContainText('pending');
   } else {
     await expect(history.getByRole('row')).toHaveCount(4);
-    await expect(history.getByRole('row').nth(1)).toHaveText(/^Total50€0\.500€0\.00$/);
+    await expect(history.getByRole('row').nth(1)).toHaveText(/^Gesamt50€0\.500€0\.00$/);
   }
   await scanned(page, info, `loyalty-march-${info.project.name}`);
 
@@ -84,7 +84,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
     await reach(page.getByRole('dialog').getByRole('button', { name: 'Close' }));
   } else {
     await expect(history.getByRole('row')).toHaveCount(5, started);
-    await expect(history.getByRole('row').nth(1)).toHaveText(/^Total119€1\.190€0\.00$/);
+    await expect(history.getByRole('row').nth(1)).toHaveText(/^Gesamt119€1\.190€0\.00$/);
     await expect(history.getByRole('row').nth(3)).toContainText('Redeemed Bonus Code');
     await expect(history.getByRole('row').nth(4)).toContainText('canceled');
   }
@@ -106,7 +106,7 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
   if (phone) await expect(history.getByRole('listitem')).toHaveCount(3, started);
   else {
     await expect(history.getByRole('row')).toHaveCount(5, started);
-    await expect(history.getByRole('row').nth(1)).toHaveText(/^Total150€1\.500€0\.00$/);
+    await expect(history.getByRole('row').nth(1)).toHaveText(/^Gesamt150€1\.500€0\.00$/);
   }
   await scanned(page, info, `loyalty-redeemed-${info.project.name}`);
 

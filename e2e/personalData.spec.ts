@@ -75,8 +75,7 @@ test('a new customer changes name, phone and e-mail with the mailed code', async
   await openDemoMenu(page, started);
   await signInFresh(page, email, password);
 
-  // the page the settings lead to; typed here, as the settings page is not on this build
-  await page.goto('/profile/personal_data');
+  await page.goto('/profile/profile_settings');
   const main = page.getByRole('main');
   const data = main.getByRole('list', { name: 'Personal data' });
   await expect(data.getByRole('listitem').filter({ hasText: 'Email' })).toContainText(email, started);

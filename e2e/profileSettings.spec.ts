@@ -58,9 +58,14 @@ test('the demo customer’s settings: a wrong old password is refused, and the d
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile\/profile_settings$/);
 
-  // the personal data card leads to its own page
-  await reach(main.getByRole('button', { name: 'Edit: Personal data' }));
-  await expect(page).toHaveURL(/\/profile\/personal_data$/, started);
+  // the personal data card turns into its form in place
+  const data = main.getByRole('list', { name: 'Personal data' });
+  await expect(data).toBeVisible();
+  await reach(main.getByRole('button', { name: 'Edit', exact: true }));
+  await expect(main.getByRole('textbox', { name: 'Last name' })).toBeVisible(started);
+  await expect(data).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile\/profile_settings$/);
+  await scannedLightAndDark(page, info, 'settings-personal-data-form', 'main');
   expect(errors).toEqual([]);
 });
 

@@ -13,7 +13,6 @@ export const routePaths = {
   favorites: '/favorites',
   profile: '/profile',
   profile_settings: '/profile/profile_settings',
-  personal_data: '/profile/personal_data',
   past_orders: '/profile/past_orders',
   loyalty: '/profile/loyalty',
   'profile/favorites': '/profile/favorites',

@@ -82,15 +82,11 @@ const ProfilePage = lazyPage(
 const ProfileSettingsPage = lazyPage(
   () => import('@/user/presentation/settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
   profileRegistrationToken,
+  personalDataRegistrationToken,
 );
 
 const RequestAccountDeletionPage = lazyPage(() =>
   import('@/user/presentation/settings/RequestAccountDeletionPage').then((m) => m.RequestAccountDeletionPage),
-);
-
-const ProfilePersonalDataPage = lazyPage(
-  () => import('@/app/routes/profile/ProfilePersonalDataPage').then((m) => m.ProfilePersonalDataPage),
-  personalDataRegistrationToken,
 );
 
 const UserLoyaltyPage = lazyPage(() =>
@@ -452,12 +448,6 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     // a partner runs the accounts of a tenant in partner mode
     guard: (args) => signedInOnly(args) ?? profileSettingsGuard(getIt.get(InitRepository).isExternal),
     build: () => <ProfileSettingsPage />,
-  },
-  {
-    path: '/profile/personal_data',
-    name: 'personal_data',
-    guard: signedInOnly,
-    build: () => <ProfilePersonalDataPage />,
   },
   {
     path: '/profile/loyalty',

@@ -1,25 +1,37 @@
 import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { User } from '@/user/data/models/User';
 import { ProfilePersonalDataComponent } from './ProfilePersonalDataComponent';
 import { ProfilePersonalDataEditComponent } from './ProfilePersonalDataEditComponent';
 
+/** Which face the personal data card shows, kept by the page's store. */
+export interface PersonalDataCardSwitch {
+  readonly isPersonalDataEditable: boolean;
+  togglePersonalDataEditable(): void;
+}
+
 /** The personal data card: the record, or the form in its place; the form's store goes when it closes. */
-export function PersonalDataCard({ user }: { user: User }) {
-  const [isPersonalDataEditable, setEditable] = useState(false);
+export const PersonalDataCard = observer(function PersonalDataCard({
+  user,
+  cardSwitch,
+}: {
+  user: User;
+  cardSwitch: PersonalDataCardSwitch;
+}) {
   const still = useMediaQuery('(prefers-reduced-motion: reduce)');
   const timeout = still ? 0 : 1000;
-  const toggle = () => setEditable((editable) => !editable);
+  const editable = cardSwitch.isPersonalDataEditable;
+  const toggle = () => cardSwitch.togglePersonalDataEditable();
   return (
     <Card>
-      <Collapse in={!isPersonalDataEditable} timeout={timeout} unmountOnExit>
+      <Collapse in={!editable} timeout={timeout} unmountOnExit>
         <ProfilePersonalDataComponent user={user} onEdit={toggle} />
       </Collapse>
-      <Collapse in={isPersonalDataEditable} timeout={timeout} unmountOnExit>
+      <Collapse in={editable} timeout={timeout} unmountOnExit>
         <ProfilePersonalDataEditComponent onClose={toggle} />
       </Collapse>
     </Card>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import communications from '@/assets/json_files/customer_communication.json';
 import customerFixture from '@/assets/json_files/customer_current.json';
@@ -140,7 +141,13 @@ describe('PersonalDataCard', () => {
       (email: string) => new ConfirmMailViewModel(account, email),
       [param.string, param.any],
     );
-    const Card = () => <PersonalDataCard user={account.userResource.data ?? start} />;
+    const cardSwitch = observable({
+      isPersonalDataEditable: false,
+      togglePersonalDataEditable() {
+        this.isPersonalDataEditable = !this.isPersonalDataEditable;
+      },
+    });
+    const Card = () => <PersonalDataCard user={account.userResource.data ?? start} cardSwitch={cardSwitch} />;
     const view = render(
       <KsTestProviders>
         <Card />

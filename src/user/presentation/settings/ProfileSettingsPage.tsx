@@ -28,10 +28,8 @@ import { NewsLetterComponent } from '@/widgets/newsletter/NewsLetterComponent';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { type PasswordFormErrors, passwordFormErrors } from './passwordFormErrors';
+import { PersonalDataCard } from '@/user/presentation/personal_data/PersonalDataCard';
 import { ProfileSettingsViewModel } from './ProfileSettingsViewModel';
-
-/** Where the personal data card's "Edit" leads. */
-export const personalDataPath = '/profile/personal_data';
 
 /** A card's switch between display and form; instant where the visitor asked for less motion. */
 function useCardSwitchTimeout(): number {
@@ -56,28 +54,6 @@ function CardHeading({ title, action }: { title: string; action: ReactNode }) {
       </Typography>
       {action}
     </Box>
-  );
-}
-
-/** The personal data card: its heading and the way to the page that edits the data. */
-function ProfilePersonalDataEntry() {
-  const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
-  return (
-    <Card component="section" aria-label={l10n.labelPersonalData}>
-      <CardHeading
-        title={l10n.labelPersonalData}
-        action={
-          <Button
-            variant="text"
-            aria-label={`${l10n.btnEdit}: ${l10n.labelPersonalData}`}
-            onClick={() => void navigator.push(personalDataPath)}
-          >
-            {l10n.btnEdit}
-          </Button>
-        }
-      />
-    </Card>
   );
 }
 
@@ -280,7 +256,7 @@ const ProfileSettingsContent = observer(function ProfileSettingsContent({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', px: `${margin}px`, py: 2 }}>
       {changing && <KsProgressBar />}
-      <ProfilePersonalDataEntry />
+      <PersonalDataCard user={vm.userResource.data} cardSwitch={vm} />
       <Box sx={{ height: 8 }} />
       <Card component="section" aria-label={l10n.labelPassword}>
         <Collapse in={!vm.isPasswordEditable} timeout={timeout}>

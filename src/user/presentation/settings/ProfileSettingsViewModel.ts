@@ -17,6 +17,7 @@ function unconfirmed(what: string): BusinessException {
 /** The settings page's store: the password card's form and texts, the deletion comment and the two requests. */
 export class ProfileSettingsViewModel {
   isPasswordEditable = false;
+  isPersonalDataEditable = false;
   currentPassword = '';
   newPassword = '';
   newPasswordRepeat = '';
@@ -58,6 +59,7 @@ export class ProfileSettingsViewModel {
       this,
       {
         isPasswordEditable: observable,
+        isPersonalDataEditable: observable,
         currentPassword: observable,
         newPassword: observable,
         newPasswordRepeat: observable,
@@ -65,6 +67,7 @@ export class ProfileSettingsViewModel {
         isLoading: computed,
         error: computed,
         togglePasswordEditable: action,
+        togglePersonalDataEditable: action,
         setCurrentPassword: action,
         setNewPassword: action,
         setNewPasswordRepeat: action,
@@ -85,6 +88,10 @@ export class ProfileSettingsViewModel {
 
   get error(): BusinessException | null {
     return this.userResource.error ?? this.changePasswordResource.error;
+  }
+
+  togglePersonalDataEditable(): void {
+    this.isPersonalDataEditable = !this.isPersonalDataEditable;
   }
 
   togglePasswordEditable(): void {
