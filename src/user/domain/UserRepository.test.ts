@@ -127,11 +127,13 @@ describe('UserRepository follows the session', () => {
     await repository.checkReturnableUserToken(
       new Map([
         ['returnableTypeId', '1'],
-        ['cardNumber', '1234'],
+        ['cardNumber', '4711 0815'],
       ]),
     );
     runInAction(() => (session.isLoggedIn = false));
     expect(repository.user).not.toBeNull();
+    expect(repository.returnableTypesResults).toHaveLength(1);
+    expect(repository.selectedReturnableTypeId).toBe(1);
     expect(preferences.getString(userDataKey)).not.toBeNull();
 
     runInAction(() => (session.isUserMode = false));
