@@ -88,17 +88,20 @@ describe('UserSubscriptionRepository', () => {
       session,
     );
     const signOut = () => runInAction(() => (session.isUserMode = false));
-    return { repository, signOut };
+    const signIn = () => runInAction(() => (session.isUserMode = true));
+    return { repository, signOut, signIn };
   }
   const list = subscriptionsOf(fixture);
 
-  it('empties the table at sign-out, and drops a list asked for before it', async () => {
+  it('empties the table at sign-out, and drops a list asked for before it, also once signed in again', async () => {
     const late = deferred<UserSubscriptionResponse[]>();
-    const { repository, signOut } = setUp({ fetchUserSubscriptions: () => late.promise });
+    const { repository, signOut, signIn } = setUp({ fetchUserSubscriptions: () => late.promise });
     await dao.replaceAll(list);
     const fetching = repository.getUserSubscriptions();
     signOut();
     await vi.waitFor(async () => expect(await rows()).toEqual([]));
+    // the next customer: only the session counter tells the first one's list apart
+    signIn();
     late.resolve(list);
     await fetching;
     expect(await rows()).toEqual([]);
