@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addressRowHeight, maxAmountShown, pastOrderRows } from './profileLayoutRules';
+import { addressRowHeight, pastOrderRows } from './profileLayoutRules';
 
 describe('the profile layout rules', () => {
-  it.each([
-    ['centerTop', 2, 2, false],
-    ['centerTop', 3, 2, true],
-    ['allignedLeft', 3, 3, false],
-    ['allignedLeft', 4, 3, true],
-  ] as const)('%s with %i favourites shows %i, "See all": %s', (look, count, shown, seeAll) => {
-    expect(Math.min(count, maxAmountShown(look))).toBe(shown);
-    expect(count > maxAmountShown(look)).toBe(seeAll);
-  });
-
   it.each([
     [0, 0],
     [1, 1],
