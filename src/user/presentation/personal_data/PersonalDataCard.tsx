@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { User } from '@/user/data/models/User';
 import { ProfilePersonalDataComponent } from './ProfilePersonalDataComponent';
 import { ProfilePersonalDataEditComponent } from './ProfilePersonalDataEditComponent';
@@ -20,12 +21,13 @@ export const PersonalDataCard = observer(function PersonalDataCard({
   user: User;
   cardSwitch: PersonalDataCardSwitch;
 }) {
+  const l10n = useAppLocalizations();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)');
   const timeout = still ? 0 : 1000;
   const editable = cardSwitch.isPersonalDataEditable;
   const toggle = () => cardSwitch.togglePersonalDataEditable();
   return (
-    <Card>
+    <Card component="section" aria-label={l10n.labelPersonalData}>
       <Collapse in={!editable} timeout={timeout} unmountOnExit>
         <ProfilePersonalDataComponent user={user} onEdit={toggle} />
       </Collapse>
