@@ -129,6 +129,65 @@ async function fillCart(t: Awaited<ReturnType<typeof setUp>>) {
   await when(() => t.repository.allCartItems?.length === 1);
 }
 
+describe('the validity of a code voucher at the order time', () => {
+  /** Judged on a Wednesday to Friday in December 2025, from 11:30 to 21:00. */
+  const validity = {
+    days: [3, 4, 5],
+    storeIds: [101],
+    dateFrom: '2025-12-17T11:30:00',
+    dateUntil: '2025-12-24T00:00:00',
+    timeFrom: '11:30:00',
+    timeUntil: '21:00:00',
+  };
+  const judge = (at: string, changes: Record<string, unknown> = {}) => {
+    const repository = new VouchersRepository({
+      orderSettings: { orderTime: new Date(at) },
+      localization: { localeCode: 'en' },
+    } as unknown as ConstructorParameters<typeof VouchersRepository>[0]);
+    const voucher = answerFor({ id: 9, name: 'Advent', validity: { ...validity, ...changes } }).voucher!;
+    try {
+      repository.checkVoucherValidity(voucher);
+      return 'valid';
+    } catch (error) {
+      return error instanceof BusinessException ? error.localizedMessage(en) : String(error);
+    }
+  };
+
+  it.each([
+    ['the first second', '2025-12-17T11:30:00', {}, 'valid'],
+    [
+      'a second before the first day',
+      '2025-12-17T11:29:59',
+      { timeFrom: '00:00:00' },
+      en.errorInvalidDateVoucher('Advent'),
+    ],
+    [
+      'the last minute of the day after the end',
+      '2025-12-25T20:59:00',
+      { dateUntil: '2025-12-24T21:00:00' },
+      'valid',
+    ],
+    [
+      'a day after the end, to the second',
+      '2025-12-25T00:00:00',
+      {},
+      en.labelInvalidVoucherTimeFrom('Advent', '11:30'),
+    ],
+    [
+      'a second past the tolerance',
+      '2025-12-25T00:00:01',
+      { timeFrom: '00:00:00' },
+      en.errorInvalidDateVoucher('Advent'),
+    ],
+    ['no end date', '2025-12-19T12:00:00', { dateUntil: null }, en.errorInvalidDateTimeVoucher],
+    ['the last second of the day', '2025-12-19T21:00:00', {}, 'valid'],
+    ['a second after it', '2025-12-19T21:00:01', {}, en.labelInvalidVoucherTimeUntil('Advent', '21:00')],
+    ['a Tuesday', '2025-12-23T12:00:00', {}, 'The coupon code "Advent" is not valid on Tuesday'],
+  ])('%s (%s) is %s', (_name, at, changes, outcome) => {
+    expect(judge(at, changes)).toBe(outcome);
+  });
+});
+
 describe('redeeming a code', () => {
   it.each([
     ['ABGELAUFEN', en.errorInvalidDateVoucher('Oktober 3 €')],
