@@ -30,6 +30,12 @@ describe('subtotalOf', () => {
     ['fixed 5, then 10 % of the rest', [line(20), line(10)], [fixed(5), percent(10)], 22.5],
     ['a percentage discount of 0.125 is taken as 0.13', [line(1.25)], [percent(10)], 1.12],
     [
+      'two percentages each take from the lines less the fixed, not from what the other left',
+      [line(30), line(10)],
+      [fixed(5), percent(10), percent(20, { id: 4 })],
+      24.5,
+    ],
+    [
       'a commodity-group discount reaches only its group',
       [line(20, { commodityGroupId: 3 }), line(10, { commodityGroupId: 4 })],
       [testVoucher({ id: 3, type: 'commodityGroupPercentageDiscount', percent: 10, commodityGroupIds: [3] })],
