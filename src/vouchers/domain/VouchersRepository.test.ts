@@ -271,12 +271,21 @@ describe('redeeming a code', () => {
     ]);
   });
 
-  it('lets a voucher join a non-combinable one only when it is allowed', async () => {
+  it('lets a voucher join a non-combinable one only when it is allowed, and a paid one join any', async () => {
     const answers: Record<string, CheckVoucherCodeResponse> = {
       A: answerFor({ id: 1, isCombineable: false, allowedVouchers: [7] }),
       SEVEN: answerFor({ id: 7 }),
       EIGHT: answerFor({ id: 8 }),
       LONER: answerFor({ id: 9, isCombineable: false }),
+      // a paid voucher that allows none of them still joins them
+      GIFT: answerFor({
+        id: 10,
+        isCombineable: false,
+        validity: undefined,
+        value: 50,
+        valueRedeemed: 25,
+        valueRemaining: 25,
+      }),
     };
     const t = await setUp({
       checkVoucherCode: (request) => Promise.resolve(answers[request.code]),
@@ -292,7 +301,8 @@ describe('redeeming a code', () => {
     await when(() => t.repository.validVouchers?.length === 0);
     expect(await t.refusal('SEVEN')).toBe('accepted');
     expect(await t.refusal('LONER')).toBe(en.labelCombineVouchers('Voucher 9'));
-    expect((await t.rows()).map((r) => r.id)).toEqual([7]);
+    expect(await t.refusal('GIFT')).toBe('accepted');
+    expect((await t.rows()).map((r) => r.id)).toEqual([7, 10]);
   });
 
   it('refuses an accepted voucher that names no store or order type, storing nothing', async () => {
