@@ -86,6 +86,35 @@ describe('ShoppingCartRepository', () => {
     expect(repository.totalItems).toBe(2);
   });
 
+  it('lowers the applied points to what a smaller cart still allows, and keeps them where it allows them', async () => {
+    // a point is worth a cent
+    const loyalty = {
+      loyaltySettings: { exchangeRate: 0.01, maxAmount: 5000, retainMinimumOrderValue: false },
+      basketLoyaltyProvisions: null,
+      loggedIn: true,
+      userLoyalty: null,
+    };
+    const { repository, insert, decrease } = await setUp(
+      undefined,
+      1,
+      undefined,
+      undefined,
+      undefined,
+      loyalty,
+    );
+    await insert.call(pizza(3));
+    await lines(repository, 1);
+    expect(repository.maxUsableBonusPoints).toBe(2550);
+    await repository.updateAppliedBonusPoints(1700);
+    const id = repository.allCartItems![0].id;
+    await decrease.call({ boxId: 0, cartItemId: id });
+    await when(() => repository.maxUsableBonusPoints === 1700);
+    expect(repository.appliedBonusPoints).toBe(1700);
+    await decrease.call({ boxId: 0, cartItemId: id });
+    await when(() => repository.appliedBonusPoints === 850);
+    expect(repository.maxUsableBonusPoints).toBe(850);
+  });
+
   it('lowers a line, then removes it at one unit and reports the removal', async () => {
     const { repository, insert, decrease, analytics } = await setUp();
     await insert.call(pizza(3));
