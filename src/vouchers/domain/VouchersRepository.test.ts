@@ -21,7 +21,7 @@ import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable'
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { VoucherDao } from '@/vouchers/data/VoucherDao';
 import { CartVouchersAdapter } from './CartVouchersAdapter';
-import { VouchersRepository } from './VouchersRepository';
+import { isExceedingMaxPercent, VouchersRepository } from './VouchersRepository';
 
 const en = lookupAppLocalizations('en');
 // the demo codes' week: Tuesday 22 November 2022
@@ -185,6 +185,19 @@ describe('the validity of a code voucher at the order time', () => {
     ['a Tuesday', '2025-12-23T12:00:00', {}, 'The coupon code "Advent" is not valid on Tuesday'],
   ])('%s (%s) is %s', (_name, at, changes, outcome) => {
     expect(judge(at, changes)).toBe(outcome);
+  });
+});
+
+describe('one more use of a percentage voucher', () => {
+  it.each([
+    ['three uses of 33 % reach 99 %', 'cartPercentageDiscount', 0, 2, 33, true],
+    ['four would reach 132 %', 'cartPercentageDiscount', 0, 3, 33, false],
+    ['a second 50 % would reach 100 %', 'commodityGroupPercentageDiscount', 0, 1, 50, false],
+    ['an article kind is not counted', 'articlePercentageDiscount', 5, 9, 50, true],
+  ] as const)('%s', (_name, type, articleId, quantity, percent, allowed) => {
+    const voucher = { type, articleId, quantity, percent, name: 'P' } as const;
+    if (allowed) expect(() => isExceedingMaxPercent(voucher)).not.toThrow();
+    else expect(() => isExceedingMaxPercent(voucher)).toThrow(BusinessException);
   });
 });
 
