@@ -2,10 +2,17 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { User } from '@/user/data/models/User';
 import { ProfilePersonalDataComponent } from './ProfilePersonalDataComponent';
-import { ProfilePersonalDataEditComponent } from './ProfilePersonalDataEditComponent';
+
+// the form and its e-mail confirmation load at the first Edit: most visits of the settings only read the data
+const ProfilePersonalDataEditComponent = lazy(() =>
+  import('./ProfilePersonalDataEditComponent').then((m) => ({
+    default: m.ProfilePersonalDataEditComponent,
+  })),
+);
 
 /** Which face the personal data card shows, kept by the page's store. */
 export interface PersonalDataCardSwitch {
@@ -32,7 +39,9 @@ export const PersonalDataCard = observer(function PersonalDataCard({
         <ProfilePersonalDataComponent user={user} onEdit={toggle} />
       </Collapse>
       <Collapse in={editable} timeout={timeout} unmountOnExit>
-        <ProfilePersonalDataEditComponent onClose={toggle} />
+        <Suspense fallback={null}>
+          <ProfilePersonalDataEditComponent onClose={toggle} />
+        </Suspense>
       </Collapse>
     </Card>
   );
