@@ -88,6 +88,12 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
     else vm.onLogin();
   };
 
+  // the links leave the dialog without a result before they open what they name
+  const closeThen = (open: () => void) => () => {
+    handle?.close();
+    open();
+  };
+
   const error = vm.loginResource.error;
   const errorText = error?.messageBuilder?.(l10n) ?? (error ? l10n.errorDefault : '');
   return (
@@ -177,10 +183,7 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
         <Button
           variant="text"
           sx={{ width: 300, maxWidth: '100%', mt: 1 }}
-          onClick={() => {
-            handle?.close();
-            props.onForgotPassword?.();
-          }}
+          onClick={closeThen(props.onForgotPassword)}
         >
           {`${l10n.labelPwdForgot}?`}
         </Button>
@@ -198,10 +201,7 @@ export const LoginFormComponent = observer(function LoginFormComponent(props: Lo
           <Button
             variant="outlined"
             sx={{ width: 300, maxWidth: '100%', mt: 1 }}
-            onClick={() => {
-              handle?.close();
-              props.onRegister?.();
-            }}
+            onClick={closeThen(props.onRegister)}
           >
             {l10n.storeFinderRegisterButton}
           </Button>

@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { observable } from 'mobx';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { getIt } from '@/di/getIt';
 import { Favorite } from '@/favorites/data/models/Favorite';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
+import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
 import { testArticle } from '@/test/fixtures/testArticle';
 import { defaultKsDesignSettings, KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
@@ -31,11 +32,10 @@ afterEach(async () => {
 const dishes = [1, 2, 3, 4].map((id) => testArticle({ id, name: `Dish ${id}`, commodityGroupId: 10 }));
 
 async function renderFavorites(look: ProfileLook, count: number) {
-  const session = observable({
-    isLoggedIn: true,
-    isUserMode: true,
-    externalLoginException: null,
-    logout: () => Promise.resolve(),
+  const session = new FakeFrameSession();
+  runInAction(() => {
+    session.isLoggedIn = true;
+    session.isUserMode = true;
   });
   const hosts = registerArticleTestServices({
     session,
