@@ -75,6 +75,8 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
           disabled={disabled}
           fullWidth
           size="small"
+          // a kept value reads as such, not as a field that ignores the keys
+          sx={readOnly ? { '& .MuiInputBase-root': { bgcolor: 'action.hover' } } : undefined}
           error={error !== null}
           helperText={error ?? undefined}
           onBlur={() => setTouched(true)}
