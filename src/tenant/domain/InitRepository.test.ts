@@ -114,12 +114,15 @@ class ScriptedInitApi extends InitApi {
 
 class RecordingFontApi extends FontApi {
   readonly urls: string[] = [];
+  /** While set, every download waits for it. */
+  held: Promise<void> | null = null;
   constructor(private readonly bytes = new Uint8Array([7, 7, 7])) {
     super();
   }
-  override fetchFont(url: string) {
+  override async fetchFont(url: string) {
     this.urls.push(url);
-    return Promise.resolve(this.bytes);
+    if (this.held) await this.held;
+    return this.bytes;
   }
 }
 
@@ -154,7 +157,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('InitRepository start', () => {
-  it('waits on a first start for all seven unconditional downloads and the fonts, and stores each dataset', async () => {
+  it('waits on a first start for all seven unconditional downloads, and stores each dataset and font', async () => {
     const { api, preferences, fontApi, fonts, directory, create } = setUp();
     const info = vi.spyOn(logger, 'i');
 
@@ -171,12 +174,7 @@ describe('InitRepository start', () => {
     ]);
     for (const key of allKeys) expect(preferences.containsKey(key), key).toBe(true);
     expect(repository.mandant.name).not.toBe('');
-    expect(fontApi.urls).toEqual([
-      'https://fonts.test/assets/fonts/Nunito-VER2/Nunito-Regular.ttf',
-      'https://fonts.test/assets/fonts/Merriweather-VER2/Merriweather-Regular.ttf',
-      'https://fonts.test/assets/fonts/Nunito-VER2/Nunito-Bold.ttf',
-      'https://fonts.test/assets/fonts/Merriweather-VER2/Merriweather-Bold.ttf',
-    ]);
+    await repository.fontsLoaded;
     expect([...fonts.families.keys()].sort()).toEqual(['Merriweather', 'Nunito']);
     await settle();
     expect([...directory.files.keys()].sort()).toEqual([
@@ -356,6 +354,26 @@ describe('InitRepository fonts', () => {
     return answers;
   };
 
+  it('completes while the font host has not answered, asking for every file at once', async () => {
+    const { fontApi, fonts, create } = setUp();
+    let answer = () => {};
+    fontApi.held = new Promise((resolve) => (answer = resolve));
+
+    const repository = await create();
+    await settle();
+
+    expect(fonts.families.size).toBe(0);
+    expect([...fontApi.urls].sort()).toEqual([
+      'https://fonts.test/assets/fonts/Merriweather-VER2/Merriweather-Bold.ttf',
+      'https://fonts.test/assets/fonts/Merriweather-VER2/Merriweather-Regular.ttf',
+      'https://fonts.test/assets/fonts/Nunito-VER2/Nunito-Bold.ttf',
+      'https://fonts.test/assets/fonts/Nunito-VER2/Nunito-Regular.ttf',
+    ]);
+    answer();
+    await repository.fontsLoaded;
+    expect([...fonts.families.keys()].sort()).toEqual(['Merriweather', 'Nunito']);
+  });
+
   it('prefers the custom font name and loads nothing for two empty names', async () => {
     const { fontApi, fonts, create } = setUp(
       withFonts({
@@ -365,7 +383,7 @@ describe('InitRepository fonts', () => {
         fontSecondary: '',
       }),
     );
-    await create();
+    await (await create()).fontsLoaded;
     expect([...fonts.families.keys()]).toEqual(['Brand Sans']);
     expect(fontApi.urls).toEqual([
       'https://fonts.test/assets/fonts/Brand%20Sans-VER2/Brand%20Sans-Regular.ttf',

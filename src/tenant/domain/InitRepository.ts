@@ -116,6 +116,7 @@ export class InitRepository {
   private _loyaltySettings: LoyaltySettings | null = null;
 
   private readonly fontRegistry: FontRegistry;
+  private _fontsLoaded: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly initApi: InitApi,
@@ -154,7 +155,7 @@ export class InitRepository {
     });
   }
 
-  /** A store whose datasets are held (the loyalty settings may be none) and whose fonts are loaded. */
+  /** A store whose datasets are held (the loyalty settings may be none); its fonts load in the background. */
   static async create(
     initApi: InitApi,
     fontApi: FontApi,
@@ -178,7 +179,6 @@ export class InitRepository {
       this._restoreLegacySettings(),
       this._restoreLoyaltySettings(),
     ]);
-    await this._loadFonts();
     logger.i(`InitRepository init took ${Math.round(performance.now() - started)}ms`);
   }
 
@@ -268,6 +268,8 @@ export class InitRepository {
       'InitRepository update legacy settings failed',
     );
     // once per start, on the settings held now; a later refresh does not repeat these
+    // the start never waits for the fonts: text paints in the fallback face and swaps once they are in
+    this._fontsLoaded = this._loadFonts();
     const constants = this.kestovaThemeSettings.settings.constants;
     logger.sentryLevel = constants.sentryLogLevel;
     const messaging = this.options.messaging;
@@ -393,8 +395,10 @@ export class InitRepository {
         await this.fontRegistry.register(name, storedRegular, storedBold);
         return;
       }
-      const regular = await this._fetchFont(name, regularName);
-      const bold = await this._fetchFont(name, boldName);
+      const [regular, bold] = await Promise.all([
+        this._fetchFont(name, regularName),
+        this._fetchFont(name, boldName),
+      ]);
       // only bytes that the text engine accepted are kept; a bad download is fetched again next start
       await this.fontRegistry.register(name, regular, bold);
       this.saveQuietly(regular, regularFile);
@@ -414,6 +418,11 @@ export class InitRepository {
   }
 
   // ---- getters -------------------------------------------------------------------------------------------
+
+  /** Settles once this start's fonts are in the document or given up; the start does not wait for it. */
+  get fontsLoaded(): Promise<void> {
+    return this._fontsLoaded;
+  }
 
   /** The tenant's theme settings; every tenant constant is read through them. */
   get kestovaThemeSettings(): KestovaThemeSettings {
