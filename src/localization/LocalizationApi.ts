@@ -45,7 +45,7 @@ export class LocalizationApi {
       throw error;
     }
     // the list lives in the preferences, not the database, so there is no transaction to commit the tag in
-    await download?.commitTag();
+    download?.commitTagInBackground();
     const languages = download?.value;
     if (!noListHeld) return languages;
     return languages !== undefined && languages.length > 0 ? languages : builtInLanguages;

@@ -90,6 +90,43 @@ describe('conditional download', () => {
     expect(server.seen[1].headers).not.toHaveProperty('if-none-match');
   });
 
+  it('sends a refresh while the database is still starting, and forgets the tag of a failed one after', async () => {
+    server.answer(
+      reply(200, { data: [{ name: 'A' }] }, { ETag: '"v1"' }),
+      reply(200, { data: [{ name: 'B' }] }, { ETag: '"v2"' }),
+      reply(500),
+    );
+    await download();
+    let start = () => {};
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const held = new (class extends CacheInfoDao {
+      override async getCacheInfo(path: string) {
+        await started;
+        return super.getCacheInfo(path);
+      }
+      override async setCacheInfo(...args: Parameters<CacheInfoDao['setCacheInfo']>) {
+        await started;
+        return super.setCacheInfo(...args);
+      }
+      override async deleteCacheInfo(path: string) {
+        await started;
+        return super.deleteCacheInfo(path);
+      }
+    })(database);
+    const time = new TimeService();
+    service = new CacheNetworkService(axios.create({ baseURL: server.origin }), time, held);
+
+    const refreshed = await service.getListFromDataIfChanged('/v2/stores', readName, { refresh: true });
+    expect(refreshed?.value).toEqual(['B']);
+    await expect(
+      service.getListFromDataIfChanged('/v2/stores', readName, { refresh: true }),
+    ).rejects.toBeInstanceOf(InternalServerException);
+    expect((await dao.getCacheInfo('/v2/stores'))?.eTag).toBe('"v1"');
+
+    start();
+    await expect.poll(() => dao.getCacheInfo('/v2/stores')).toBeUndefined();
+  });
+
   it.each([
     ['no member "data"', { items: [] }],
     ['"data" that is not a list', { data: { name: 'A' } }],

@@ -66,9 +66,8 @@ export class CacheNetworkService {
   ): Promise<CachedDownload<T> | undefined> {
     try {
       const now = this.timeService.now();
-      let sentTag: string | null = null;
-      if (refresh) await this.cacheInfoDao.deleteCacheInfo(path);
-      else sentTag = (await this.cacheInfoDao.getCacheInfo(path))?.eTag ?? null;
+      // a refresh sends no tag, so it goes out at once instead of after the database engine has started
+      const sentTag = refresh ? null : ((await this.cacheInfoDao.getCacheInfo(path))?.eTag ?? null);
       try {
         const response = await this.client.get<unknown>(path, {
           headers: sentTag === null ? {} : { 'If-None-Match': sentTag },
@@ -84,18 +83,25 @@ export class CacheNetworkService {
           this.cacheInfoDao,
         );
       } catch (error) {
-        if (!isAxiosError(error) || error.response?.status !== 304) throw error;
+        if (!isAxiosError(error) || error.response?.status !== 304) {
+          // the tag of data that could not be refreshed is forgotten, in the background
+          if (refresh) this.writeQuietly(path, () => this.cacheInfoDao.deleteCacheInfo(path));
+          throw error;
+        }
         logger.i(`Nothing changed for ${path}. Using cached data.`);
         // the stored rows still match this tag, so renewing it cannot get ahead of the data
-        await this.cacheInfoDao.setCacheInfo(path, {
-          eTag: tagOf(error.response.headers) ?? sentTag,
-          time: now,
-        });
+        const eTag = tagOf(error.response.headers) ?? sentTag;
+        this.writeQuietly(path, () => this.cacheInfoDao.setCacheInfo(path, { eTag, time: now }));
         return undefined;
       }
     } catch (error) {
       raiseAsBusinessException(error, mapper);
     }
+  }
+
+  /** A tag write that fails costs the next start a full download, nothing more. */
+  private writeQuietly(path: string, write: () => Promise<void>): void {
+    write().catch((error: unknown) => logger.w(`Storing the entity tag of ${path} failed`, error));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AppDrizzle } from '@/database/AppDatabase';
+import { logger } from '@/log/Logger';
 import type { CacheInfo } from '@/network/cache_info/CacheInfo';
 import type { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
 
@@ -18,5 +19,15 @@ export class CachedDownload<T> {
   /** Stores the tag; pass the transaction that stores the data, or nothing once data kept elsewhere is saved. */
   commitTag(tx?: AppDrizzle): Promise<void> {
     return this.dao.setCacheInfo(this.path, this.cacheInfo, tx);
+  }
+
+  /**
+   * For data kept outside the database: the answer is used at once, without waiting for the database engine
+   * to start; a tag that fails to be stored costs the next start a full download.
+   */
+  commitTagInBackground(): void {
+    this.commitTag().catch((error: unknown) =>
+      logger.w(`Storing the entity tag of ${this.path} failed`, error),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/log/Logger';
 import { LoyaltySettings } from './models/LoyaltySettings';
+import { CachedDownload } from '@/network/CachedDownload';
 import { InitApi, readLoyaltySettings, type InitDownloads } from './InitApi';
 
 const internal = {
@@ -97,10 +98,14 @@ describe('readLoyaltySettings', () => {
 });
 
 describe('InitApi', () => {
-  it('hands the refresh flag to the entity-tag download and commits the tag of a changed answer', async () => {
-    const commitTag = vi.fn(() => Promise.resolve());
+  it('hands the refresh flag to the entity-tag download and commits the tag of a changed answer without waiting', async () => {
+    // a database that has not started yet: the tag is stored once it has, the answer is used now
+    const setCacheInfo = vi.fn(() => new Promise<void>(() => {}));
+    const download = new CachedDownload('record', '/x', { eTag: '"1"', time: new Date(0) }, {
+      setCacheInfo,
+    } as never);
     const downloads: InitDownloads = {
-      getFromDataIfChanged: vi.fn(() => Promise.resolve({ value: 'record', commitTag } as never)),
+      getFromDataIfChanged: vi.fn(() => Promise.resolve(download as never)),
       getListFromDataIfChanged: vi.fn(() => Promise.resolve(undefined)),
     };
     const api = new InitApi(downloads, { get: vi.fn() });
@@ -111,7 +116,7 @@ describe('InitApi', () => {
       expect.any(Function),
       { refresh: true },
     );
-    expect(commitTag).toHaveBeenCalledOnce();
+    expect(setCacheInfo).toHaveBeenCalledOnce();
     await expect(api.getHolidays(false)).resolves.toBeUndefined();
   });
 

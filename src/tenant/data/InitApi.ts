@@ -123,6 +123,6 @@ function readKind(data: object, runtimeType: LoyaltySettings['variant']) {
 /** These datasets live in the preferences, not the database, so there is no transaction to commit the tag in. */
 async function committed<T>(download: Promise<CachedDownload<T> | undefined>): Promise<T | undefined> {
   const result = await download;
-  await result?.commitTag();
+  result?.commitTagInBackground();
   return result?.value;
 }
