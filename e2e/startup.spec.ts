@@ -136,3 +136,76 @@ test('an unknown path shows the not-found page, whose button goes to the start r
   await expect(page).toHaveURL(/\/startpage$/);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeHidden();
 });
+
+/** Holds every request to `url` until the returned release is called; `seen` lists those held. */
+async function holdRequests(page: Page, url: string | RegExp) {
+  const seen: string[] = [];
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    seen.push(route.request().url());
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { seen, release };
+}
+
+/** Whether a face of the family is in the document and decoded. */
+const fontLoaded = (page: Page, family: string) =>
+  page.evaluate(
+    (f) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'),
+    family,
+  );
+
+test('a start paints in the fallback face while the font host has not answered, then takes the tenant fonts', async ({
+  page,
+}) => {
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  const fonts = await holdRequests(page, '**/api/assets/fonts/**');
+  try {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/startpage$/, started);
+    await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // regular and bold of both families are asked for together, and none has arrived
+    await expect.poll(() => fonts.seen.length).toBe(4);
+    expect(await fontLoaded(page, 'Nunito')).toBe(false);
+  } finally {
+    fonts.release();
+  }
+  await expect.poll(() => fontLoaded(page, 'Nunito'), started).toBe(true);
+  expect(await fontLoaded(page, 'Merriweather')).toBe(true);
+});
+
+test('a first start asks for its languages and configuration while the database engine is still starting', async ({
+  page,
+}) => {
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  const asked = new Set<string>();
+  page.on('request', (request) => asked.add(new URL(request.url()).pathname));
+  try {
+    await page.goto('/');
+    // the engine is asked for beside the first requests, and those go out without it
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    await expect
+      .poll(() => [...asked].filter((path) => /^\/api\/v2\/(language|init)\//.test(path)).sort(), started)
+      .toEqual([
+        '/api/v2/init/kestova/communication-type',
+        '/api/v2/init/kestova/holiday',
+        '/api/v2/init/kestova/loyalty-info',
+        '/api/v2/init/kestova/mandant-info',
+        '/api/v2/init/kestova/most-matching-store',
+        '/api/v2/init/kestova/order-type-info',
+        '/api/v2/language/supported',
+      ]);
+  } finally {
+    engine.release();
+  }
+  await expect(page).toHaveURL(/\/startpage$/, started);
+  await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});

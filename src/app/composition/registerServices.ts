@@ -187,9 +187,15 @@ export async function registerServices(
   l.registerSingleton(LocalizationApi, adapters.localizationApi);
   await pause();
   // LocalizationRepository (awaited)
-  await l.registerSingletonAsync(LocalizationRepository, () =>
+  const localization = l.registerSingletonAsync(LocalizationRepository, () =>
     LocalizationRepository.create(l.get(Preferences), l.get(DeviceLocaleService), l.get(LocalizationApi)),
   );
+  // the database engine starts beside the first requests, which do not wait for it; a failed start fails the
+  // first statement that needs it
+  l.get(AppDatabase)
+    .open()
+    .catch(() => undefined);
+  await localization;
   // HTTP client "unauthenticated" (lazy), StoreApi (eager)
   l.registerLazySingleton(
     httpClientToken,
