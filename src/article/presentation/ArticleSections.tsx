@@ -134,7 +134,9 @@ export const ArticleSections = observer(function ArticleSections({
           {hasDescription && <p className={classes.description}>{description}</p>}
         </div>
         <div className={classes.spacer} />
-        {banners.has(id) && <CommodityRecommendationWidget commodityGroupId={id} />}
+        {banners.has(id) && (
+          <CommodityRecommendationWidget commodityGroupId={id} firstScreen={top < viewHeight} />
+        )}
         <SectionItems placed={placed} eager={{ from: view - itemsTop, to: view + viewHeight - itemsTop }} />
       </section>
     );

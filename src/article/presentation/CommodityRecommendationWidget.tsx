@@ -5,8 +5,17 @@ import { CommodityRecommendationViewModel } from '@/article/presentation/Commodi
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
-/** The banners at the head of a commodity group's section: none, one picture, or the carousel. */
-export function CommodityRecommendationWidget({ commodityGroupId }: { commodityGroupId: number }) {
+/**
+ * The banners at the head of a commodity group's section: none, one picture, or the carousel. On the list's
+ * first screen the picture is the largest paint, so it loads at once and ahead of the others.
+ */
+export function CommodityRecommendationWidget({
+  commodityGroupId,
+  firstScreen = false,
+}: {
+  commodityGroupId: number;
+  firstScreen?: boolean;
+}) {
   const layout = useResponsiveLayout();
   return (
     <ViewWidget viewModel={CommodityRecommendationViewModel} firstParam={commodityGroupId}>
@@ -16,10 +25,10 @@ export function CommodityRecommendationWidget({ commodityGroupId }: { commodityG
         if (banners.length === 1)
           return (
             <Box sx={{ mb: 2 }}>
-              <BannerPicture banner={banners[0]} />
+              <BannerPicture banner={banners[0]} firstScreen={firstScreen} />
             </Box>
           );
-        return <CommodityRecommendationSliderWidget banners={banners} />;
+        return <CommodityRecommendationSliderWidget banners={banners} firstScreen={firstScreen} />;
       }}
     </ViewWidget>
   );
