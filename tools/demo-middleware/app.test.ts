@@ -31,6 +31,27 @@ describe('demo middleware', () => {
     expect((await get(demo(), '/api/v2/nothing', { 'x-kestova-id': demoKestovaId })).status).toBe(404);
   });
 
+  it('compresses a JSON answer for a client that accepts gzip, and sends it plain to one that does not', async () => {
+    const rows = Array.from({ length: 200 }, (_, id) => ({ id, name: `Dish number ${id}` }));
+    const app = createDemoApp([(a) => a.get('/api/v2/dishes', (c) => jsonWithTag(c, { data: rows }))]);
+    const tenant = { 'x-kestova-id': demoKestovaId };
+
+    const zipped = await get(app, '/api/v2/dishes', { ...tenant, 'accept-encoding': 'gzip, br' });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const bytes = new Uint8Array(await zipped.arrayBuffer());
+    expect(bytes.length).toBeLessThan(JSON.stringify({ data: rows }).length / 4);
+    const unzipped = new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip')));
+    expect(await unzipped.json()).toEqual({ data: rows });
+    // the compressed body's tag is weak, and still matches the same data sent plain
+    const tag = zipped.headers.get('etag')!;
+    expect(tag).toMatch(/^W\//);
+    expect((await get(app, '/api/v2/dishes', { ...tenant, 'if-none-match': tag })).status).toBe(304);
+
+    const plain = await get(app, '/api/v2/dishes', tenant);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.json()).toEqual({ data: rows });
+  });
+
   it('tags its answers and answers 304 to a matching If-None-Match', async () => {
     const app = demo();
     const tenant = { 'x-kestova-id': demoKestovaId };

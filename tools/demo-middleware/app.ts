@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { entityTag } from './fixtures.ts';
 import { FaultSwitch, faultsPath } from './faults/FaultSwitch.ts';
 import { routeModules } from './routes.ts';
@@ -49,6 +50,9 @@ export function createDemoApp(
   storeSessions?: GroupOrderStoreSessions,
 ): DemoApp {
   const app = new Hono();
+  // a live middleware compresses its JSON too: the catalog alone is some 300 KB of it; fault rules act on the
+  // plain body, inside the compression
+  app.use('/api/*', compress());
   if (mode === 'demo' || mode === 'test') {
     const faults = new FaultSwitch((scope) => storeSessions?.refreshScope(scope));
     storeSessions?.refuseSocketsWhen((scope) => faults.refusesSockets(scope, groupOrderStorePath));
