@@ -1,4 +1,6 @@
-import { rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -19,13 +21,19 @@ import { storesScrollLine } from './storesScrollBench.ts';
 type Before = 'nothing' | 'tenant' | 'order' | 'cart';
 
 /** The order path's pages; "/" with a stored tenant leads to the tenant's start route, the start page. */
-const pages: readonly { name: string; path: string; before: Before }[] = [
+const allPages: readonly { name: string; path: string; before: Before }[] = [
   { name: 'tenant selection', path: '/', before: 'nothing' },
   { name: 'start page', path: '/', before: 'tenant' },
   { name: 'article list', path: '/articles', before: 'order' },
   { name: 'cart', path: '/articles/shopping_cart', before: 'cart' },
   { name: 'checkout', path: '/articles/shopping_cart/checkout', before: 'cart' },
 ];
+
+/** `BENCH_PAGES` names the pages to measure, comma-separated ("start page,article list"); all without it. */
+const chosenPages = process.env.BENCH_PAGES?.split(',').map((name) => name.trim());
+const pages = allPages.filter(({ name }) => chosenPages === undefined || chosenPages.includes(name));
+/** `BENCH_TAPS=0` leaves out the stores' scrolling and the taps of the order path. */
+const withTaps = process.env.BENCH_TAPS !== '0';
 
 /**
  * A first visit finds what the guest chose in the storage and none of the app's code. A cart can only have been
@@ -34,16 +42,18 @@ const pages: readonly { name: string; path: string; before: Before }[] = [
  * answers would not count as network transfers, and removing its registration instead made the next load show
  * the cart empty. That visit's database stays, with the cart and the catalog it came from. A returning visit
  * follows one visit of the same page (a warm cache), in which the guest answered the cookie sheet, and the
- * installation of the service worker it started.
+ * installation of the service worker it started. The second visit pays
+ * Chromium's one-time writing of the code cache, so the returning visit is the third load; both are printed.
  */
-const visits = ['first visit', 'returning'] as const;
+const visits = ['first visit', 'second visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
 
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
 const root = path.resolve(process.argv[2] ?? path.resolve(import.meta.dirname, '../..'));
 const outDir = path.join(root, '.bench-web');
 const port = Number(process.env.BENCH_PORT ?? 4390);
-const origin = `http://127.0.0.1:${port}`;
+// served over HTTP/2, as production is; HTTP/2 in a browser needs TLS, with a certificate made for the run
+const origin = `https://127.0.0.1:${port}`;
 
 /** Each page's visits; the figures are the median and the range over them (BENCH_RUNS, default three). */
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -51,7 +61,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 type Figure = { label: string; unit: Unit; read: (lhr: Lhr) => number };
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
-type NetworkRequest = { resourceType?: string; transferSize?: number };
+type NetworkRequest = { resourceType?: string; transferSize?: number; protocol?: string };
 
 const requestsOf = (lhr: Lhr): NetworkRequest[] =>
   (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
@@ -103,7 +113,7 @@ async function prepare(
     );
   }
   if (before === 'cart') await fillCart(page, origin);
-  if (visit === 'returning') {
+  if (visit !== 'first visit') {
     await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
     // a returning guest's service worker has installed: it registers when the page is idle, after the network
     // has gone quiet, and its precache takes a while more
@@ -122,6 +132,8 @@ async function prepare(
         timeout: 30_000,
       });
     }
+    // the second load, which writes the code cache that the third reads
+    if (visit === 'returning') await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
     return null;
   }
   if (before !== 'cart') return null;
@@ -133,6 +145,43 @@ async function prepare(
   return session;
 }
 
+/** A certificate for the run's own address, which the measuring browser is told to accept. */
+function certificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-web-tls-'));
+  const [key, cert] = [path.join(dir, 'key.pem'), path.join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-keyout', key, '-out', cert],
+      ...['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { stdio: 'ignore' },
+  );
+  const pair = { key: readFileSync(key), cert: readFileSync(cert) };
+  rmSync(dir, { recursive: true, force: true });
+  return pair;
+}
+
+type Chain = { request?: { url?: string }; children?: Record<string, Chain> };
+
+/** The requests on the page's critical chains, and the longest chain's length: its serial round trips. */
+function criticalChains(lhr: Lhr): { requests: number; roundTrips: number; longest: string[] } {
+  const details = lhr.audits['critical-request-chains']?.details as
+    { chains?: Record<string, Chain>; longestChain?: { length?: number } } | undefined;
+  let requests = 0;
+  let longest: string[] = [];
+  const walk = (chains: Record<string, Chain> | undefined, trail: string[]) => {
+    for (const chain of Object.values(chains ?? {})) {
+      requests++;
+      const here = [...trail, new URL(chain.request?.url ?? origin).pathname];
+      if (here.length > longest.length) longest = here;
+      walk(chain.children, here);
+    }
+  };
+  walk(details?.chains, []);
+  return { requests, roundTrips: details?.longestChain?.length ?? longest.length, longest };
+}
+
 rmSync(outDir, { recursive: true, force: true });
 process.env.APP_ENTRY_ONLY = '1';
 await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -141,11 +190,14 @@ const server = await preview({
   mode: 'dev',
   logLevel: 'error',
   build: { outDir },
-  preview: { port, strictPort: true, host: '127.0.0.1' },
+  preview: { port, strictPort: true, host: '127.0.0.1', https: certificate() },
 });
 const browser = await puppeteer.launch({
   executablePath: chromiumPath(),
-  args: ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    ...['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
+    '--ignore-certificate-errors',
+  ],
 });
 try {
   const { loadavg } = await import('node:os');
@@ -179,6 +231,19 @@ try {
       for (const { label, unit, read } of figuresMeasured) {
         console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
       }
+      const chains = results.map(criticalChains);
+      console.log(
+        `${name}  critical chain  requests ${summary(
+          chains.map((c) => c.requests),
+          '',
+        )}, serial round trips ${summary(
+          chains.map((c) => c.roundTrips),
+          '',
+        )}`,
+      );
+      console.log(`${name}  longest chain  ${chains.at(-1)!.longest.join(' → ')}`);
+      const protocols = new Set(results.flatMap((r) => requestsOf(r).map((q) => q.protocol ?? '?')));
+      console.log(`${name}  protocol  ${[...protocols].join(', ')}`);
       // the page the visits ended on, which a redirect would change
       const shownPaths = new Set(results.map((r) => new URL(r.finalDisplayedUrl).pathname));
       console.log(`${name}  location  ${[...shownPaths].join(', ')}`);
@@ -200,8 +265,10 @@ try {
       );
       for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
     }
-  console.log(await storesScrollLine(browser, origin, root));
-  for (const line of await orderPathTapLines(browser, origin, runs)) console.log(line);
+  if (withTaps) {
+    console.log(await storesScrollLine(browser, origin, root));
+    for (const line of await orderPathTapLines(browser, origin, runs)) console.log(line);
+  }
   console.log(
     `load average ${loadavg()
       .map((l) => l.toFixed(2))
