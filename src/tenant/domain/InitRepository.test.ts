@@ -158,7 +158,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('InitRepository start', () => {
   it('waits on a first start for all seven unconditional downloads, and stores each dataset and font', async () => {
-    const { api, preferences, fontApi, fonts, directory, create } = setUp();
+    const { api, preferences, fonts, directory, create } = setUp();
     const info = vi.spyOn(logger, 'i');
 
     const repository = await create();
@@ -383,7 +383,9 @@ describe('InitRepository fonts', () => {
         fontSecondary: '',
       }),
     );
-    await (await create()).fontsLoaded;
+    await (
+      await create()
+    ).fontsLoaded;
     expect([...fonts.families.keys()]).toEqual(['Brand Sans']);
     expect(fontApi.urls).toEqual([
       'https://fonts.test/assets/fonts/Brand%20Sans-VER2/Brand%20Sans-Regular.ttf',
