@@ -90,7 +90,7 @@ describe('conditional download', () => {
     expect(server.seen[1].headers).not.toHaveProperty('if-none-match');
   });
 
-  it('sends a refresh while the database is still starting, and forgets the tag of a failed one after', async () => {
+  it('sends a refresh while the database is still starting, and stores its tag once it has', async () => {
     server.answer(
       reply(200, { data: [{ name: 'A' }] }, { ETag: '"v1"' }),
       reply(200, { data: [{ name: 'B' }] }, { ETag: '"v2"' }),
@@ -124,7 +124,8 @@ describe('conditional download', () => {
     expect((await dao.getCacheInfo('/v2/stores'))?.eTag).toBe('"v1"');
 
     start();
-    await expect.poll(() => dao.getCacheInfo('/v2/stores')).toBeUndefined();
+    await refreshed?.commitTag();
+    expect((await dao.getCacheInfo('/v2/stores'))?.eTag).toBe('"v2"');
   });
 
   it.each([

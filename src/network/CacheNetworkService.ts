@@ -7,7 +7,7 @@ import { NoDataException } from '@/core/exceptions/NoDataException';
 import { ParseException } from '@/core/exceptions/ParseException';
 import { logger } from '@/log/Logger';
 import type { CacheInfoDao } from '@/network/cache_info/CacheInfoDao';
-import { CachedDownload } from '@/network/CachedDownload';
+import { CachedDownload, writeTagQuietly } from '@/network/CachedDownload';
 import { isJsonObject, type JsonReader } from '@/storage/JsonReader';
 import { listFromJson } from '@/storage/listFromJson';
 
@@ -83,25 +83,17 @@ export class CacheNetworkService {
           this.cacheInfoDao,
         );
       } catch (error) {
-        if (!isAxiosError(error) || error.response?.status !== 304) {
-          // the tag of data that could not be refreshed is forgotten, in the background
-          if (refresh) this.writeQuietly(path, () => this.cacheInfoDao.deleteCacheInfo(path));
-          throw error;
-        }
+        // a failed refresh leaves the old tag, which no request sends while the caller holds no data for it
+        if (!isAxiosError(error) || error.response?.status !== 304) throw error;
         logger.i(`Nothing changed for ${path}. Using cached data.`);
         // the stored rows still match this tag, so renewing it cannot get ahead of the data
         const eTag = tagOf(error.response.headers) ?? sentTag;
-        this.writeQuietly(path, () => this.cacheInfoDao.setCacheInfo(path, { eTag, time: now }));
+        writeTagQuietly(path, this.cacheInfoDao.setCacheInfo(path, { eTag, time: now }));
         return undefined;
       }
     } catch (error) {
       raiseAsBusinessException(error, mapper);
     }
-  }
-
-  /** A tag write that fails costs the next start a full download, nothing more. */
-  private writeQuietly(path: string, write: () => Promise<void>): void {
-    write().catch((error: unknown) => logger.w(`Storing the entity tag of ${path} failed`, error));
   }
 }
 

@@ -23,11 +23,14 @@ export class CachedDownload<T> {
 
   /**
    * For data kept outside the database: the answer is used at once, without waiting for the database engine
-   * to start; a tag that fails to be stored costs the next start a full download.
+   * to start.
    */
   commitTagInBackground(): void {
-    this.commitTag().catch((error: unknown) =>
-      logger.w(`Storing the entity tag of ${this.path} failed`, error),
-    );
+    writeTagQuietly(this.path, this.commitTag());
   }
+}
+
+/** A tag write that fails costs the next start a full download, nothing more. */
+export function writeTagQuietly(path: string, write: Promise<void>): void {
+  write.catch((error: unknown) => logger.w(`Tag of ${path} not stored`, error));
 }

@@ -116,7 +116,8 @@ export class InitRepository {
   private _loyaltySettings: LoyaltySettings | null = null;
 
   private readonly fontRegistry: FontRegistry;
-  private _fontsLoaded: Promise<void> = Promise.resolve();
+  /** Settles once this start's fonts are in the document or given up; the start does not wait for it. */
+  fontsLoaded: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly initApi: InitApi,
@@ -269,7 +270,7 @@ export class InitRepository {
     );
     // once per start, on the settings held now; a later refresh does not repeat these
     // the start never waits for the fonts: text paints in the fallback face and swaps once they are in
-    this._fontsLoaded = this._loadFonts();
+    this.fontsLoaded = this._loadFonts();
     const constants = this.kestovaThemeSettings.settings.constants;
     logger.sentryLevel = constants.sentryLogLevel;
     const messaging = this.options.messaging;
@@ -418,11 +419,6 @@ export class InitRepository {
   }
 
   // ---- getters -------------------------------------------------------------------------------------------
-
-  /** Settles once this start's fonts are in the document or given up; the start does not wait for it. */
-  get fontsLoaded(): Promise<void> {
-    return this._fontsLoaded;
-  }
 
   /** The tenant's theme settings; every tenant constant is read through them. */
   get kestovaThemeSettings(): KestovaThemeSettings {
