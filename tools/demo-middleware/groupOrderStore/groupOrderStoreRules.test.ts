@@ -24,6 +24,8 @@ const box = (name = 'Anna'): DocumentData => ({
   cartItemVoucherRelations: [],
 });
 
+const boxWithLines = (): DocumentData => ({ ...box('Cem'), articles: [{ id: 1, quantity: 999 }] });
+
 type Call = { read: string } | { list: string } | { writes: DocumentWrite[] };
 
 const set = (path: string, data: DocumentData): DocumentWrite => ({ kind: 'set', path, data });
@@ -57,6 +59,49 @@ const cases: [string, string | null, Call, boolean, number?][] = [
     { writes: [set('orders/o/boxes/stranger', box())] },
     true,
     2,
+  ],
+  [
+    'a late joiner brings lines into an order ready for checkout',
+    'stranger',
+    { writes: [set('orders/o/boxes/stranger', boxWithLines())] },
+    false,
+    2,
+  ],
+  ['a join into a done order', 'stranger', { writes: [set('orders/o/boxes/stranger', box())] }, false, 3],
+  [
+    'a participant brings his lines while the order is open',
+    'stranger',
+    { writes: [set('orders/o/boxes/stranger', boxWithLines())] },
+    true,
+    1,
+  ],
+  [
+    'a member removes his box at ready for checkout',
+    'member',
+    { writes: [del('orders/o/boxes/member')] },
+    false,
+    2,
+  ],
+  [
+    'a member removes his box once the order is done',
+    'member',
+    { writes: [del('orders/o/boxes/member')] },
+    false,
+    3,
+  ],
+  [
+    'the owner kicks a member at ready for checkout',
+    'admin',
+    { writes: [del('orders/o/boxes/member')] },
+    true,
+    2,
+  ],
+  [
+    'the owner ends the order he checked out',
+    'admin',
+    { writes: [del('orders/o/boxes/admin'), del('orders/o/boxes/member'), del('orders/o')] },
+    true,
+    3,
   ],
   [
     'a join with half a box',

@@ -1,9 +1,11 @@
 import type { DocumentData } from '@/core/document_store/DocumentStore';
-import type { RuleRequest, StoreRules } from '@/core/document_store/MemoryDocumentStore';
+import type { RuleOperation, RuleRequest, StoreRules } from '@/core/document_store/MemoryDocumentStore';
 
 const orderStatuses = new Set([0, 1, 2, 3]);
-/** The statuses in which a participant other than the owner may still change his box. */
+/** The statuses in which a participant other than the owner may still change, make or remove his box. */
 const openStatuses = new Set([0, 1]);
+/** The owner checks out: a late joiner may still put down an empty box, which then stays as it is. */
+const readyForCheckout = 2;
 const boxLists = ['boxes', 'articles', 'removables', 'vouchers', 'cartItemVoucherRelations'];
 
 function isOrder(data: DocumentData | null): boolean {
@@ -29,72 +31,123 @@ function isWholeBox(data: DocumentData | null): boolean {
   );
 }
 
-function orderRule(r: RuleRequest): boolean {
-  switch (r.operation) {
-    // whoever holds an order's id may read it, which is how one joins
-    case 'get':
-      return true;
-    case 'list':
-      return false;
-    case 'create':
-      return isOrder(r.after) && r.after!.owner === r.uid && r.after!.status === 0;
-    case 'update':
-      return r.before!.owner === r.uid && isOrder(r.after);
-    case 'delete':
-      return r.before !== null && r.before.owner === r.uid;
-  }
+const isEmptyBox = (data: DocumentData) => boxLists.every((key) => (data[key] as unknown[]).length === 0);
+const isOpen = (order: DocumentData | null) => order !== null && openStatuses.has(order.status as number);
+
+/** The path's wildcards by name, as the rule file's `match` binds them. */
+type Bound = Readonly<Record<string, string>>;
+
+/** One `allow` of the table: the documents it matches, the operation and when it holds. */
+export interface GroupOrderRule {
+  /** The document path with `{name}` wildcards; a list matches its collection with the last one open. */
+  readonly match: string;
+  readonly allow: RuleOperation;
+  readonly when: (r: RuleRequest, bound: Bound) => boolean;
 }
 
-function isParticipant(r: RuleRequest, orderPath: string): boolean {
-  return r.getBefore(orderPath)?.owner === r.uid || r.getBefore(`${orderPath}/boxes/${r.uid}`) !== null;
+const orderPath = (p: Bound) => `orders/${p.token}`;
+const ownerBefore = (r: RuleRequest, p: Bound) => r.getBefore(orderPath(p))?.owner === r.uid;
+
+function isParticipant(r: RuleRequest, p: Bound): boolean {
+  return ownerBefore(r, p) || r.getBefore(`${orderPath(p)}/boxes/${r.uid}`) !== null;
 }
 
-function boxRule(r: RuleRequest, orderPath: string, boxId: string): boolean {
-  const orderBefore = r.getBefore(orderPath);
-  const orderAfter = r.getAfter(orderPath);
-  const ownerBefore = orderBefore?.owner === r.uid;
-  switch (r.operation) {
-    case 'get':
-      return boxId === r.uid || isParticipant(r, orderPath);
-    case 'list':
-      return isParticipant(r, orderPath);
-    case 'create': {
-      // the owner hands the order over by creating the new owner's box in the same batch
-      const handOver = ownerBefore && orderAfter?.owner === boxId;
-      return orderAfter !== null && isWholeBox(r.after) && (boxId === r.uid || handOver);
-    }
-    case 'update':
-      return (
-        boxId === r.uid &&
-        orderAfter !== null &&
-        isWholeBox(r.after) &&
-        (orderAfter.owner === r.uid || openStatuses.has(orderAfter.status as number))
-      );
-    case 'delete':
-      return boxId === r.uid || ownerBefore;
-  }
-}
-
-function userRule(r: RuleRequest, userId: string): boolean {
-  if (r.uid !== userId || r.operation === 'list') return false;
-  if (r.operation === 'get' || r.operation === 'delete') return true;
-  const keys = Object.keys(r.after!);
-  return keys.length === 1 && keys[0] === 'order' && typeof r.after!.order === 'string';
-}
+const order = 'orders/{token}';
+const box = 'orders/{token}/boxes/{userId}';
+const user = 'users/{userId}';
 
 /**
- * Who may read and write the group-order documents: orders are read by id and never listed, made by their
- * owner at status 0 and changed by him alone; boxes are read by the participants, made whole while their order
- * exists and changed by others than the owner only while the order is open; "users/{uid}" belongs to that uid
- * and holds the one key "order".
+ * Who may read and write the group-order documents, one entry for each `allow` of `firestore.rules`: orders
+ * are read by id (which is how one joins) and never listed, made by their owner at status 0 and changed by
+ * him alone; boxes are read by the participants and made whole; a participant makes, changes and removes his
+ * own box only while the order is open, a late joiner of an order being checked out puts down an empty box,
+ * and the owner removes any; "users/{uid}" belongs to that uid and holds the one key "order". Nobody signed
+ * out reads or writes anything.
  */
+export const groupOrderRuleTable: readonly GroupOrderRule[] = [
+  { match: order, allow: 'get', when: () => true },
+  {
+    match: order,
+    allow: 'create',
+    when: (r) => isOrder(r.after) && r.after!.owner === r.uid && r.after!.status === 0,
+  },
+  { match: order, allow: 'update', when: (r) => r.before!.owner === r.uid && isOrder(r.after) },
+  { match: order, allow: 'delete', when: (r) => r.before?.owner === r.uid },
+  { match: box, allow: 'get', when: (r, p) => p.userId === r.uid || isParticipant(r, p) },
+  { match: box, allow: 'list', when: isParticipant },
+  {
+    match: box,
+    allow: 'create',
+    when: (r, p) => {
+      const after = r.getAfter(orderPath(p));
+      if (after === null || !isWholeBox(r.after)) return false;
+      // the owner hands the order over by making his new identity's box in the same batch
+      if (ownerBefore(r, p) && after.owner === p.userId) return true;
+      return (
+        p.userId === r.uid && (isOpen(after) || (after.status === readyForCheckout && isEmptyBox(r.after!)))
+      );
+    },
+  },
+  {
+    match: box,
+    allow: 'update',
+    when: (r, p) => {
+      const after = r.getAfter(orderPath(p));
+      return (
+        p.userId === r.uid &&
+        after !== null &&
+        isWholeBox(r.after) &&
+        (after.owner === r.uid || isOpen(after))
+      );
+    },
+  },
+  {
+    match: box,
+    allow: 'delete',
+    when: (r, p) => {
+      const before = r.getBefore(orderPath(p));
+      return ownerBefore(r, p) || (p.userId === r.uid && (before === null || isOpen(before)));
+    },
+  },
+  { match: user, allow: 'get', when: (r, p) => r.uid === p.userId },
+  {
+    match: user,
+    allow: 'create',
+    when: (r, p) => r.uid === p.userId && isUserDocument(r.after),
+  },
+  {
+    match: user,
+    allow: 'update',
+    when: (r, p) => r.uid === p.userId && isUserDocument(r.after),
+  },
+  { match: user, allow: 'delete', when: (r, p) => r.uid === p.userId },
+];
+
+function isUserDocument(data: DocumentData | null): boolean {
+  const keys = Object.keys(data!);
+  return keys.length === 1 && keys[0] === 'order' && typeof data!.order === 'string';
+}
+
+/** The wildcards of `pattern` bound to `segments`; null when the path is not of that pattern. */
+function bind(pattern: string, segments: readonly string[], list: boolean): Bound | null {
+  const parts = pattern.split('/');
+  if (segments.length !== (list ? parts.length - 1 : parts.length)) return null;
+  const bound: Record<string, string> = {};
+  for (const [i, segment] of segments.entries()) {
+    const wildcard = /^\{(\w+)\}$/.exec(parts[i]);
+    if (wildcard !== null) bound[wildcard[1]] = segment;
+    else if (parts[i] !== segment) return null;
+  }
+  return bound;
+}
+
+/** The table as the demo's store applies it: a request passes when an `allow` of its path and operation holds. */
 export const groupOrderStoreRules: StoreRules = (r) => {
-  const s = r.segments;
   if (r.uid === null) return false;
-  if (s[0] === 'orders' && s.length === 2) return orderRule(r);
-  if (s[0] === 'orders' && s[2] === 'boxes' && s.length === 3)
-    return r.operation === 'list' && isParticipant(r, `orders/${s[1]}`);
-  if (s[0] === 'orders' && s[2] === 'boxes' && s.length === 4) return boxRule(r, `orders/${s[1]}`, s[3]);
-  if (s[0] === 'users' && s.length === 2) return userRule(r, s[1]);
-  return false;
+  const list = r.operation === 'list';
+  return groupOrderRuleTable.some((rule) => {
+    if (rule.allow !== r.operation) return false;
+    const bound = bind(rule.match, r.segments, list);
+    return bound !== null && rule.when(r, bound);
+  });
 };
