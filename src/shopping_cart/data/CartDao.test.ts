@@ -353,13 +353,26 @@ describe('CartDao group-order and reorder rows', () => {
     expect((await t.db.select().from(cartItemVoucherTable)).map((l) => l.groupOrderId)).toEqual(['a']);
   });
 
-  it('refuses a document whose rows carry another id, and writes nothing of the update', async () => {
+  it("leaves out a document that cannot be stored, keeping its participant's rows and the others' changes", async () => {
     const t = cartTestDatabase();
     await t.dao.replaceAllRawForUserBox(userBox('a', [1]));
+    await t.dao.replaceAllRawForUserBox(userBox('d', [1, 2]));
+    const repeated = userBox('d', [3, 3]);
     const foreign = { ...userBox('c', [1]), articles: [cartRow(1, 'a')] };
-    await expect(t.dao.userBoxesUpdate(['a'], [userBox('b', [1]), foreign])).rejects.toThrow(/group order a/);
-    expect((await t.db.select().from(groupOrderTable)).map((u) => u.id)).toEqual(['a']);
-    expect(await ids(t, 'a')).toEqual([[1, null]]);
+    await t.dao.userBoxesUpdate(['a'], [userBox('b', [1, 2]), repeated, foreign]);
+    expect((await t.db.select().from(groupOrderTable)).map((u) => u.id).sort()).toEqual(['b', 'd']);
+    expect(await ids(t, 'b')).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    expect(await ids(t, 'd')).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    expect(await ids(t, 'a')).toEqual([]);
+    // its own box is refused whole: the device puts it back from the document instead
+    await expect(t.dao.replaceAllRawForUserBox(foreign)).rejects.toThrow(/group order a/);
+    await expect(t.dao.replaceAllRawForUserBox(repeated)).rejects.toThrow(/repeats a key of its lines/);
   });
 
   it('clears one id, lists participants by join date, and reads one id raw', async () => {

@@ -309,6 +309,26 @@ const logged =
     );
 
 /** The cart tables' one data-access object: reading, pricing, writing, and the group-order rows. */
+/** Why a participant's document cannot be stored as his rows; null when it can. */
+function userBoxFault(box: UserBox): string | null {
+  const foreign = [...box.boxes, ...box.articles, ...box.removables, ...box.cartItemVoucherRelations].find(
+    (row) => row.groupOrderId !== box.id,
+  );
+  // rows under another participant's id would survive the replacement and collide later
+  if (foreign) return `holds a row of group order ${foreign.groupOrderId}`;
+  // the tables' own keys within one participant: a repeat fails the whole write
+  const keys = {
+    boxes: box.boxes.map((row) => [row.id]),
+    lines: box.articles.map((row) => [row.id]),
+    removables: box.removables.map((row) => [row.cartItemId, row.boxId, row.removableId]),
+    'voucher links': box.cartItemVoucherRelations.map((row) => [row.cartItemId, row.boxId, row.voucherId]),
+  };
+  for (const [name, rows] of Object.entries(keys)) {
+    if (new Set(rows.map((key) => key.join('/'))).size !== rows.length) return `repeats a key of its ${name}`;
+  }
+  return null;
+}
+
 export class CartDao {
   /** The price queries and the articles of the read, kept a second past their last subscriber. */
   private readonly shared = new SharedWatches(1000);
@@ -913,13 +933,8 @@ export class CartDao {
     bulk: { insertMany: AppDatabase['insertMany'] },
     box: UserBox,
   ): Promise<void> {
-    const foreign = [...box.boxes, ...box.articles, ...box.removables, ...box.cartItemVoucherRelations].find(
-      (row) => row.groupOrderId !== box.id,
-    );
-    // rows under another participant's id would survive the replacement and collide later
-    if (foreign) {
-      throw new BusinessException(`UserBox ${box.id} holds a row of group order ${foreign.groupOrderId}`);
-    }
+    const fault = userBoxFault(box);
+    if (fault !== null) throw new BusinessException(`UserBox ${box.id} ${fault}`);
     await this.deleteGroupOrder(tx, box.id);
     await tx.insert(groupOrderTable).values({ id: box.id, name: box.name, joinDate: box.joinDate ?? null });
     await bulk.insertMany(boxTable, [...box.boxes]);
@@ -933,10 +948,19 @@ export class CartDao {
     return this.database.transaction((tx, bulk) => this.replaceUserBox(tx, bulk, box));
   }
 
-  /** Stores the given participants' documents, then removes the deleted participants, as one unit. */
+  /**
+   * Stores the given participants' documents, then removes the deleted participants, as one unit. A document
+   * whose rows cannot be stored is left out, its participant's earlier rows kept: one broken box must not
+   * cost the others their changes.
+   */
   userBoxesUpdate(deletedIds: readonly string[], boxes: readonly UserBox[]): Promise<void> {
+    const storable = boxes.filter((box) => {
+      const fault = userBoxFault(box);
+      if (fault !== null) logger.w(`CartDao.userBoxesUpdate left out a participant's box that ${fault}`);
+      return fault === null;
+    });
     return this.database.transaction(async (tx, bulk) => {
-      for (const box of boxes) await this.replaceUserBox(tx, bulk, box);
+      for (const box of storable) await this.replaceUserBox(tx, bulk, box);
       for (const id of deletedIds) await this.deleteGroupOrder(tx, id);
     });
   }
