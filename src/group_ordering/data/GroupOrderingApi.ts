@@ -66,9 +66,16 @@ const joinMapper: ExceptionMapper = (error, stack) => {
 };
 
 function streamFailure(tag: string, error: unknown): BusinessException {
-  logger.e(tag, error);
-  if (error instanceof BusinessException) return error;
-  return permissionMapper(error, undefined) ?? defaultExceptionMapper(error);
+  const failure =
+    error instanceof BusinessException
+      ? error
+      : (permissionMapper(error, undefined) ?? defaultExceptionMapper(error));
+  // the order's end reaches every participant's streams as its documents gone or no longer readable: the
+  // participation is over, nothing failed
+  if (failure instanceof InvalidDocumentException || failure instanceof FirebasePermissionDeniedException)
+    logger.i(`${tag} ended`);
+  else logger.e(tag, error);
+  return failure;
 }
 
 function withoutId(json: JsonObject): DocumentData {

@@ -296,10 +296,13 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna']);
   });
 
-  it('ends the order for everyone when the owner ends it', async () => {
+  it('ends the order for everyone when the owner ends it, and no device takes the end for a failure', async () => {
     const { admin, member, token } = await orderOfTwo();
+    const failures = vi.spyOn(logger, 'e');
     await done(admin.repository.endOrder());
     await settle(300);
+    expect(failures.mock.calls).toEqual([]);
+    failures.mockRestore();
     expect([admin.repository.isGroupOrderActive, member.repository.isGroupOrderActive]).toEqual([
       false,
       false,
@@ -308,7 +311,7 @@ describe('GroupOrderingRepository lifecycle', () => {
     expect(engine.get('a-1', `orders/${token}`).data).toBeNull();
   });
 
-  it('keeps the order on the device when it cannot be ended offline', async () => {
+  it('keeps the order on the device, and follows it, when it cannot be ended offline', async () => {
     let offline = false;
     const admin = await started(device(engine, 'a', { offline: () => offline }));
     await done(admin.repository.createGroupOrder('Anna'));
@@ -316,6 +319,10 @@ describe('GroupOrderingRepository lifecycle', () => {
     await expect(done(admin.repository.endOrder())).rejects.toBeInstanceOf(InternetConnectionException);
     await settle(300);
     expect([admin.repository.isGroupOrderActive, admin.repository.isAdmin]).toEqual([true, true]);
+    const member = await started(device(engine, 'm'));
+    await done(member.repository.enterGroupOrder(admin.repository.inviteToken!, 'Ben'));
+    await settle(600);
+    expect(admin.repository.allBoxesInOrder.map((b) => b.name)).toEqual(['Anna', 'Ben']);
   });
 
   it("pushes the owner's new store 1000 ms after the last change; members follow and drop their own lines", async () => {
@@ -537,14 +544,17 @@ describe('GroupOrderingRepository sign-in and sign-out', () => {
     expect(member.calls.slice(before)).toContain('restore 1');
   });
 
-  it('lets a member who signs in once the order is ready for checkout leave', async () => {
+  it('lets a member who signs in once the order is ready for checkout leave, his box staying to be paid', async () => {
     const { admin, member, token } = await orderOfTwo();
     await admin.repository.updateOrderStatus('readyForCheckout');
     await settle();
+    const failures = vi.spyOn(logger, 'e');
     member.signIn(true);
     await settle(1000);
     expect(member.repository.isGroupOrderActive).toBe(false);
-    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).toBeNull();
+    expect(engine.get('a-1', `orders/${token}/boxes/m-1`).data).not.toBeNull();
+    expect(failures.mock.calls).toEqual([]);
+    failures.mockRestore();
   });
 
   it('ends the order for everyone when a signed-in owner signs out', async () => {

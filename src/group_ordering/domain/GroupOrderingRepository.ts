@@ -438,13 +438,22 @@ export class GroupOrderingRepository {
     if (this.isGroupOrderActive) {
       // a restart reattaches to the order as it stands: nothing is cleared and nothing written
       const userId = await this.waitFor(() => this.currentUserId);
-      const token = this.token;
-      this.updateOrderStream(token);
-      this.updateBoxesStream(token, userId);
-      // the set-up decides by the role, which only the order tells
-      await this.waitFor(() => this.currentOrder);
-      this.initBoxes(token, userId);
+      await this.followAgain(this.token, userId);
     }
+  }
+
+  private async followAgain(token: string, userId: string): Promise<void> {
+    this.updateOrderStream(token);
+    this.updateBoxesStream(token, userId);
+    // the set-up decides by the role, which only the order tells
+    await this.waitFor(() => this.currentOrder);
+    this.initBoxes(token, userId);
+  }
+
+  private reattach(token: string, userId: string): void {
+    this.followAgain(token, userId).catch((error: unknown) =>
+      logger.e('GroupOrderingRepository.endOrder could not follow the order again', error),
+    );
   }
 
   private loginStateChanged(loggedIn: boolean): Promise<void> {
@@ -918,9 +927,12 @@ export class GroupOrderingRepository {
         }
       },
     );
-    const others = new LiveValue(this.deps.api.otherBoxes(token, userId), (error) =>
-      logger.e('GroupOrderingRepository._otherBoxes', error),
-    );
+    const others = new LiveValue(this.deps.api.otherBoxes(token, userId), (error) => {
+      // refused once the participation ended; the order and own box streams clean up
+      if (error instanceof FirebasePermissionDeniedException)
+        logger.i('GroupOrderingRepository._otherBoxes ended');
+      else logger.e('GroupOrderingRepository._otherBoxes', error);
+    });
     runInAction(() => {
       this.ownBox = ownBox;
       this.others = others;
@@ -1021,12 +1033,23 @@ export class GroupOrderingRepository {
       const token = this.token;
       if (this.isAdmin) {
         logger.v('GroupOrderingRepository.endOrder attempting to delete order on firestore');
-        await this.deps.api.endOrder(token, this.isLoggedInUser ? userId : null);
-        // streams end only once the order is gone, so an order that stays (offline) stays followed
+        // the streams end first: left open they would hear the order's own deletion as documents gone and
+        // lists refused
         this.disposeOrder();
-      } else {
+        try {
+          await this.deps.api.endOrder(token, this.isLoggedInUser ? userId : null);
+        } catch (error) {
+          // an order that stays (offline) stays followed
+          if (error instanceof InternetConnectionException) this.reattach(token, userId);
+          throw error;
+        }
+      } else if (this.currentOrderStatus === 'open') {
         await this.deps.api.leaveOrder(token, userId, this.isLoggedInUser);
         logger.v('GroupOrderingRepository.endOrder user has left order on firestore');
+      } else {
+        // the owner checks the order out with this box in it, which the store no longer lets anyone but him
+        // take away: the device leaves, the box stays
+        logger.v('GroupOrderingRepository.endOrder user has left an order being checked out');
       }
     } catch (error) {
       logger.e('GroupOrderingRepository.endOrder phantom order', error);
