@@ -20,6 +20,8 @@ import { init } from '@/app/composition/init';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
 import { registerOnDemandScreens } from '@/app/composition/registerOnDemandScreens';
+import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { registerServices } from '@/app/composition/registerServices';
 import { testServiceAdapters } from '@/app/composition/testServiceAdapters';
 import { ServiceLocator } from '@/di/ServiceLocator';
@@ -162,6 +164,23 @@ describe('init', () => {
     expect(seen[0]).toEqual([true, false, false, false]);
     expect(seen.at(-1)).toEqual([true, true, true, false]);
     expect(l.isRegistered(ShoppingCartRepository)).toBe(true);
+    await l.reset();
+  });
+
+  it("signs the group-order store's identity out before the tenant switches", async () => {
+    const l = new ServiceLocator();
+    l.environment = 'test';
+    const steps: string[] = [];
+    const signOut = vi
+      .spyOn(OnDemandGroupOrdering.prototype, 'signOutStore')
+      .mockImplementation(() => (steps.push('store signed out'), Promise.resolve()));
+    await registerServices(l, testServiceAdapters(), {
+      switchMandant: () => (steps.push('switched'), Promise.resolve()),
+      pause: () => Promise.resolve(),
+    });
+    await l.get(tenantSwitchToken)();
+    expect(steps).toEqual(['store signed out', 'switched']);
+    signOut.mockRestore();
     await l.reset();
   });
 

@@ -37,6 +37,8 @@ import {
   registerSessionAndOrderSettings,
 } from '@/app/composition/registerSessionAndOrderSettings';
 import type { ServiceLocator } from '@/di/ServiceLocator';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { logger } from '@/log/Logger';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
 import type { StorageModule } from '@/app/composition/StorageModule';
@@ -153,7 +155,15 @@ export async function registerServices(
   const network = new NetworkModule();
 
   // the start-up's own operations, lent to the screens that offer them
-  if (hooks) l.registerLazySingleton(tenantSwitchToken, () => hooks.switchMandant);
+  if (hooks)
+    l.registerLazySingleton(tenantSwitchToken, () => async () => {
+      // the next tenant's start must not find this one's identity in the group-order store
+      await l
+        .get(OnDemandGroupOrdering)
+        .signOutStore()
+        .catch((error: unknown) => logger.w('registerServices tenant switch store sign-out', error));
+      await hooks.switchMandant();
+    });
   // DeviceLocaleService (eager)
   l.registerSingleton(DeviceLocaleService, adapters.deviceLocaleService);
   // AppDatabase (lazy; disposer closes it after every repository)

@@ -557,6 +557,14 @@ describe('GroupOrderingRepository sign-in and sign-out', () => {
     failures.mockRestore();
   });
 
+  it("signs the customer's store identity out with his sign-out, also with no order running", async () => {
+    const customer = await started(device(engine, 'a', { customer: true }));
+    expect(customer.auth.uid).toBe(fakeLoggedInId);
+    customer.signIn(false);
+    await settle(100);
+    expect(customer.auth.uid).toBeNull();
+  });
+
   it('ends the order for everyone when a signed-in owner signs out', async () => {
     const admin = await started(device(engine, 'a', { customer: true }));
     const member = await started(device(engine, 'm'));

@@ -373,6 +373,12 @@ export class GroupOrderingRepository {
     }
   }
 
+  /** Signs the device out of the document store: whoever starts a group order next gets an identity anew. */
+  async signOutStore(): Promise<void> {
+    await this.deps.identity.signOut();
+    this.isLoggedInUser = false;
+  }
+
   dispose(): void {
     this.disposeOrder();
     this.userIdSubscription?.unsubscribe();
@@ -465,6 +471,9 @@ export class GroupOrderingRepository {
           else await this.moveToCustomer();
         } else if (!loggedIn) {
           await this.clearToken();
+          // the customer's identity in the store goes with his sign-in, or the next one on this device acts
+          // under it
+          await this.signOutStore();
         } else {
           try {
             await this.populateToken(await this.fetchUserId());

@@ -23,6 +23,7 @@ function fakeRepository() {
       resetGlobalError: () => void calls.push('resetGlobalError'),
       updateOrderStatus: (status: string) => (calls.push(`status ${status}`), Promise.resolve()),
       endOrder: () => (calls.push('endOrder'), Promise.resolve()),
+      signOutStore: () => (calls.push('signOutStore'), Promise.resolve()),
       inviteToken: null,
       currentOrder: null,
       adminId: null,

@@ -17,6 +17,7 @@ export type LoadedGroupOrdering = Pick<
   | 'currentOrderStatus'
   | 'updateOrderStatus'
   | 'endOrder'
+  | 'signOutStore'
   // what the group order's screens read and ask
   | 'inviteToken'
   | 'currentOrder'
@@ -111,6 +112,11 @@ export class OnDemandGroupOrdering {
 
   endOrder(): Promise<void> {
     return this.repository?.endOrder() ?? Promise.resolve();
+  }
+
+  /** Signs the store's identity out, where this start made one; a start without group orders made none. */
+  signOutStore(): Promise<void> {
+    return this.repository?.signOutStore() ?? Promise.resolve();
   }
 
   dispose(): void {
