@@ -256,6 +256,15 @@ function historyPositions(order: BookedOrder): Json[] {
   return positions;
 }
 
+/** The boxes a create-order request lists, as the order state answers them. */
+function boxesOf(request: Json): Json[] {
+  const boxes = Array.isArray(request.boxes) ? (request.boxes as unknown[]) : [];
+  return boxes
+    .filter((box): box is Json => box !== null && typeof box === 'object')
+    .filter((box) => typeof box.id === 'number' && Number.isFinite(box.id))
+    .map((box) => ({ id: box.id, name: text(box.name), groupOrderId: '' }));
+}
+
 /**
  * What makes two requests the same order: the store, the order type, the payment with its amount, the lines,
  * the delivery address and the vouchers.
@@ -521,7 +530,8 @@ export class OrderBook {
       ordercustomer_customer_telephone: text(order.customer.phone) || null,
       // bookings reach the middleware a few seconds after the order
       billPositions: elapsed >= Math.min(3_000, step) ? order.lines : [],
-      boxes: [],
+      // the request's boxes, the group order's participants among them, which the lines name by id
+      boxes: boxesOf(order.request),
       appPaymentError: false,
       loyaltySystem:
         order.pointsReceived === null

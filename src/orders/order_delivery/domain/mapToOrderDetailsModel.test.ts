@@ -7,7 +7,7 @@ import { OrderResultResponse } from '../data/models/OrderResultResponse';
 import { mapToOrderDetailsModel } from './mapToOrderDetailsModel';
 import { paidVoucherTotal, subtotalPrice } from './OrderDetailsModel';
 import { OrderBook } from '../../../../tools/demo-middleware/orderBook.ts';
-import { withPoints } from '../../../../tools/demo-middleware/pricedOrderFixture.ts';
+import { pricedOrder, withPoints } from '../../../../tools/demo-middleware/pricedOrderFixture.ts';
 import { demoKestovaId } from '../../../../tools/demo-middleware/tenants.ts';
 
 const orderTypes = [
@@ -170,6 +170,42 @@ describe('order summary from the booked lines', () => {
 });
 
 describe('the summary of an order the demo booked', () => {
+  it("lists a group order's lines under their participants' boxes, and a line of an unlisted box outside any", () => {
+    let now = 0;
+    const book = new OrderBook(
+      () => now,
+      () => null,
+    );
+    const [pizza, menu, dip] = pricedOrder.articles;
+    const order = book.create(demoKestovaId, {
+      ...pricedOrder,
+      boxes: [
+        { id: 7001, name: 'Hanna', groupOrderId: '' },
+        { id: 7002, name: 'Jonas', groupOrderId: '' },
+      ],
+      articles: [
+        { ...pizza, boxId: 7001 },
+        { ...menu, boxId: 7002 },
+        { ...dip, boxId: 7003 },
+      ],
+    });
+    now += 3_000;
+    const answer = OrderResultResponse.fromJson(
+      book.answer(demoKestovaId, { orderIdCrypted: order!.orderIdCrypted }),
+    );
+    const log = { warn: vi.fn(), badNumber: vi.fn() };
+    const overview = mapToOrderDetailsModel(answer, orderTypes, store, 'de', log)!.orderOverviewModel;
+    expect(overview.boxes.map((box) => [box.id, box.name])).toEqual([
+      [7001, 'Hanna'],
+      [7002, 'Jonas'],
+    ]);
+    expect(overview.articles.map((line) => [line.article.name, line.boxId]).sort()).toEqual([
+      ['Knoblauch-Dip', 0],
+      ['Mittags-Menü', 7002],
+      [pizza.name, 7001],
+    ]);
+  });
+
   it('shows its cart voucher and paid voucher, and totals that add up to what was paid', () => {
     let now = 0;
     const book = new OrderBook(

@@ -142,12 +142,15 @@ export function mapToOrderDetailsModel(
           recipeId: null,
         }),
       );
+  // the summary shows a box's lines under its name: a line of a box the answer does not list joins the lines
+  // outside any box rather than go missing
+  const listedBoxes = new Set(answer.boxes.map((box) => box.id));
   const common = (l: Line) => {
     const refund = l.refundValue;
     return {
       article: syntheticArticle(l, decimal(l.value, 'line value', l, bad) - refund, refund),
       quantity: l.amount,
-      boxId: l.boxId,
+      boxId: listedBoxes.has(l.boxId) ? l.boxId : 0,
       groupOrderId: '',
       id: -1,
       commodityGroupId: -1,
