@@ -19,6 +19,7 @@ export interface AppMessageFunctions {
   labelStoresCount(count: number): string;
   labelEndOrderWarning(name: unknown): string;
   labelGroupOrderOwner(name: unknown): string;
+  labelGroupOrderPlaced(name: unknown): string;
   labelInvalidArticles(articleNames: string, count: number): string;
   labelInvalidVoucherCritical(voucherName: unknown): string;
   labelInvalidVoucherDateFrom(voucherName: unknown, date: Date): string;

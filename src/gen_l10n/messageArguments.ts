@@ -53,6 +53,7 @@ export const messageArguments: {
   labelStoresCount: [['count', 'int']],
   labelEndOrderWarning: [['name', 'any']],
   labelGroupOrderOwner: [['name', 'any']],
+  labelGroupOrderPlaced: [['name', 'any']],
   labelInvalidArticles: [
     ['articleNames', 'text'],
     ['count', 'int'],

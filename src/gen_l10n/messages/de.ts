@@ -338,6 +338,7 @@ export const de: Messages = {
   labelGroupOrderNameRequirement:
     'Bitte gib einen Namen ein, damit wir deine Produktauswahl im Warenkorb zuordnen können.',
   labelGroupOrderOwner: 'Gruppenbestellung von {name}',
+  labelGroupOrderPlaced: '{name} hat die Gruppenbestellung aufgegeben. Deine Artikel sind dabei.',
   labelGroupOrderReopen: 'Gruppenbestellung wieder öffnen',
   labelGroupOrderStart: 'Gruppenbestellung starten',
   labelGroupOrderStatusInProgress: 'In Bearbeitung',

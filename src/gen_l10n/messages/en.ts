@@ -325,6 +325,7 @@ export const en = {
   labelGroupOrderNameRequirement:
     'Please enter a name so we can match your product selection in the shopping cart.',
   labelGroupOrderOwner: "{name}'s group order",
+  labelGroupOrderPlaced: '{name} has placed the group order. Your items are part of it.',
   labelGroupOrderReopen: 'Reopen group order',
   labelGroupOrderStart: 'Start group order',
   labelGroupOrderStatusInProgress: 'In progress',

@@ -307,6 +307,7 @@ export const es: Messages = {
   labelGroupOrderNameRequirement:
     'Introduce un nombre para que podamos asignar tu selección de productos en el carrito.',
   labelGroupOrderOwner: de.labelGroupOrderOwner,
+  labelGroupOrderPlaced: '{name} ha realizado el pedido de grupo. Tus artículos están incluidos.',
   labelGroupOrderReopen: de.labelGroupOrderReopen,
   labelGroupOrderStart: de.labelGroupOrderStart,
   labelGroupOrderStatusInProgress: 'En curso',

@@ -338,6 +338,7 @@ export const fr: Messages = {
   labelGroupOrderNameRequirement:
     'Veuillez saisir un nom afin que nous puissions attribuer votre sélection de produits dans le panier.',
   labelGroupOrderOwner: 'Commande groupée de {name}',
+  labelGroupOrderPlaced: '{name} a passé la commande groupée. Vos articles en font partie.',
   labelGroupOrderReopen: 'Rouvrir la commande groupée',
   labelGroupOrderStart: 'Lancer une commande groupée',
   labelGroupOrderStatusInProgress: 'En cours',

@@ -333,6 +333,7 @@ export const it: Messages = {
   labelGroupOrderNameRequirement:
     'Inserisci un nome, così possiamo associare la tua scelta di prodotti nel carrello.',
   labelGroupOrderOwner: 'Ordine di gruppo di {name}',
+  labelGroupOrderPlaced: "{name} ha effettuato l'ordine di gruppo. I tuoi articoli sono inclusi.",
   labelGroupOrderReopen: 'Riapri ordine di gruppo',
   labelGroupOrderStart: 'Avvia ordine di gruppo',
   labelGroupOrderStatusInProgress: 'In corso',

@@ -336,6 +336,7 @@ export const nl: Messages = {
   labelGroupOrderNameRequirement:
     'Voer een naam in, zodat we je productkeuze in de winkelwagen kunnen toewijzen.',
   labelGroupOrderOwner: 'Groepsbestelling van {name}',
+  labelGroupOrderPlaced: '{name} heeft de groepsbestelling geplaatst. Jouw artikelen zitten erbij.',
   labelGroupOrderReopen: 'Groepsbestelling heropenen',
   labelGroupOrderStart: 'Groepsbestelling starten',
   labelGroupOrderStatusInProgress: 'Bezig',

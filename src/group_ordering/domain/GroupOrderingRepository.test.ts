@@ -14,7 +14,10 @@ import { GroupOrderingApi } from '../data/GroupOrderingApi';
 import type { ArticlesWithRelations } from '../data/models/ArticlesWithRelations';
 import type { UserBox } from '../data/models/UserBox';
 import type { VoucherTableData } from '@/vouchers/data/tables/VoucherTable';
-import { StoreUnavailableForGroupOrderException } from '../data/models/groupOrderExceptions';
+import {
+  GroupOrderPlacedNotice,
+  StoreUnavailableForGroupOrderException,
+} from '../data/models/groupOrderExceptions';
 import {
   GroupOrderingRepository,
   groupOrderTokenKey,
@@ -309,6 +312,23 @@ describe('GroupOrderingRepository lifecycle', () => {
     ]);
     expect(() => engine.get('a-1', `orders/${token}`)).not.toThrow();
     expect(engine.get('a-1', `orders/${token}`).data).toBeNull();
+  });
+
+  it('tells the members, and only them, that the owner placed the order; a deleted order tells nothing', async () => {
+    const placed = await orderOfTwo();
+    await placed.admin.repository.updateOrderStatus('readyForCheckout');
+    await done(placed.admin.repository.endPlacedOrder());
+    await settle(300);
+    expect(placed.member.repository.isGroupOrderActive).toBe(false);
+    expect(placed.member.repository.globalError).toBeInstanceOf(GroupOrderPlacedNotice);
+    expect((placed.member.repository.globalError as GroupOrderPlacedNotice).ownerName).toBe('Anna');
+    expect(placed.admin.repository.globalError).toBeNull();
+
+    const deleted = await orderOfTwo();
+    await done(deleted.admin.repository.endOrder());
+    await settle(300);
+    expect(deleted.member.repository.isGroupOrderActive).toBe(false);
+    expect(deleted.member.repository.globalError).toBeNull();
   });
 
   it('keeps the order on the device, and follows it, when it cannot be ended offline', async () => {

@@ -26,6 +26,7 @@ import type { GroupOrderStatus } from '../data/models/GroupOrderStatus';
 import {
   FirebasePermissionDeniedException,
   GroupOrderStateException,
+  GroupOrderPlacedNotice,
   InvalidDocumentException,
   StoreUnavailableForGroupOrderException,
 } from '../data/models/groupOrderExceptions';
@@ -347,6 +348,18 @@ export class GroupOrderingRepository {
   /** The owner deletes the order, a member leaves it; the clean-up follows 300 ms later. */
   endOrder(): Promise<void> {
     return this.serially(() => this.end());
+  }
+
+  /** Ends the group order once the owner's order of it was placed, which the participants are told first. */
+  endPlacedOrder(): Promise<void> {
+    return this.serially(async () => {
+      try {
+        await this.updateOrderStatus('done');
+      } catch (error) {
+        logger.w('GroupOrderingRepository.endPlacedOrder could not mark the order done', error);
+      }
+      await this.end();
+    });
   }
 
   async kickUser(userId: string): Promise<void> {
@@ -1075,12 +1088,15 @@ export class GroupOrderingRepository {
 
   private async endOrderCleanup(): Promise<void> {
     logger.v('GroupOrderingRepository._endOrderCleanup start');
+    // the owner marks a placed order done before he deletes it: his participants learn it went out
+    const placedBy = !this.isAdmin && this.currentOrder?.status === 'done' ? this.adminName : null;
     this.disposeOrder();
     await this.deps.preferences.remove(otherBoxesMapKey);
     await this.deps.preferences.remove(unsentBoxKey);
     await this.deps.cart.clearCart();
     await this.clearToken();
     if (this.isLoggedInUser) await this.deps.identity.signOut();
+    if (placedBy !== null) runInAction(() => (this.globalError = new GroupOrderPlacedNotice(placedBy)));
     logger.v('GroupOrderingRepository._endOrderCleanup end');
   }
 

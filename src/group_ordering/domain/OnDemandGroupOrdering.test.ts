@@ -23,6 +23,7 @@ function fakeRepository() {
       resetGlobalError: () => void calls.push('resetGlobalError'),
       updateOrderStatus: (status: string) => (calls.push(`status ${status}`), Promise.resolve()),
       endOrder: () => (calls.push('endOrder'), Promise.resolve()),
+      endPlacedOrder: () => (calls.push('endPlacedOrder'), Promise.resolve()),
       signOutStore: () => (calls.push('signOutStore'), Promise.resolve()),
       inviteToken: null,
       currentOrder: null,
@@ -89,7 +90,13 @@ describe('OnDemandGroupOrdering', () => {
       [true, false, 'readyForCheckout'],
     ]);
     expect(face.globalError).toBeInstanceOf(StoreUnavailableForGroupOrderException);
-    expect(calls).toEqual(['start', 'status readyForCheckout', 'endOrder', 'resetGlobalError', 'dispose']);
+    expect(calls).toEqual([
+      'start',
+      'status readyForCheckout',
+      'endPlacedOrder',
+      'resetGlobalError',
+      'dispose',
+    ]);
   });
 
   it('shows a failed fetch or start for the retry, which fetches again', async () => {

@@ -17,6 +17,7 @@ export type LoadedGroupOrdering = Pick<
   | 'currentOrderStatus'
   | 'updateOrderStatus'
   | 'endOrder'
+  | 'endPlacedOrder'
   | 'signOutStore'
   // what the group order's screens read and ask
   | 'inviteToken'
@@ -110,8 +111,9 @@ export class OnDemandGroupOrdering {
     return this.repository?.updateOrderStatus(status) ?? Promise.resolve();
   }
 
+  /** Checkout's end of the group order whose order it placed. */
   endOrder(): Promise<void> {
-    return this.repository?.endOrder() ?? Promise.resolve();
+    return this.repository?.endPlacedOrder() ?? Promise.resolve();
   }
 
   /** Signs the store's identity out, where this start made one; a start without group orders made none. */

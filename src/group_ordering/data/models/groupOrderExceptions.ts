@@ -38,3 +38,13 @@ export class StoreUnavailableForGroupOrderException extends BusinessException {
     );
   }
 }
+
+/**
+ * No failure: the owner placed the order with the participant's box in it. It travels the way of the
+ * root screen's group-order dialog, which is where a participant learns what became of his order.
+ */
+export class GroupOrderPlacedNotice extends BusinessException {
+  constructor(readonly ownerName: string) {
+    super('the group order was placed', undefined, (l10n) => l10n.labelGroupOrderPlaced(ownerName));
+  }
+}
