@@ -34,6 +34,8 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
   const { isPhone, isComputer, isLargeTablet } = useResponsiveLayout();
   const { height: h } = useWindowSize();
   const [cartHeight, setCartHeight] = useState(initialCartHeight);
+  // the pinned cart never outgrows the area it is pinned in: its list gives way first
+  const [visibleHeight, setVisibleHeight] = useState<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sideBar = ThemeConfig.isCartSideBar;
   const wide = isWideCartLayout(isComputer || isLargeTablet, h);
@@ -51,6 +53,7 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
         const below = element.scrollHeight - element.scrollTop - element.clientHeight;
         const next = cartHeightFor(window.innerHeight, below);
         setCartHeight((current) => (current === next ? current : next));
+        setVisibleHeight(element.clientHeight);
       });
     };
     element.addEventListener('scroll', measure, { passive: true });
@@ -89,6 +92,9 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
               mr: `${m}px`,
               ml: `${-(m + shoppingCartWidth(sideBar))}px`,
               width: shoppingCartWidth(sideBar),
+              display: 'flex',
+              flexDirection: 'column',
+              maxHeight: visibleHeight === null ? undefined : visibleHeight - 32,
             }}
           >
             <slots.InlineShoppingCart cartEditable={cartEditable} maxHeight={cartHeight} />

@@ -12,7 +12,7 @@ import { ShoppingCartHeader } from './ShoppingCartHeader';
 import { ShoppingCartViewModel } from './ShoppingCartViewModel';
 
 export interface InlineShoppingCartComponentProps {
-  /** Fills a drawer: takes its width, scrolls as a whole and offers a close button. */
+  /** Fills a drawer: takes its width and height, and offers a close button. */
   readonly isInDrawer: boolean;
   readonly maxBodyHeight: number;
   readonly isEditable: boolean;
@@ -39,15 +39,28 @@ export const InlineShoppingCartComponent = observer(function InlineShoppingCartC
         flexDirection: 'column',
         height: isInDrawer ? '100%' : undefined,
         overflowY: isInDrawer ? 'auto' : undefined,
+        // the panel keeps within its place, beside the catalog or in the drawer: its list gives way and
+        // scrolls, so the totals and the way to the checkout stay in sight
+        minHeight: 0,
         p: isInDrawer ? 1 : 0,
       }}
     >
       {vm.showGroupOrder && StatusBar !== null && (
-        <Box sx={{ mb: 1 }}>
+        <Box sx={{ mb: 1, flexShrink: 0 }}>
           <StatusBar />
         </Box>
       )}
-      <Card sx={{ px: 2, pb: 2, flexShrink: isInDrawer ? 0 : 1 }}>
+      <Card
+        sx={{
+          px: 2,
+          pb: 2,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          '& > *': { flexShrink: 0 },
+          '& > [data-cart-body]': { flexShrink: 1 },
+        }}
+      >
         <ShoppingCartHeader
           vm={vm}
           onClose={isInDrawer && sidebar !== null ? () => sidebar.close() : undefined}

@@ -36,6 +36,7 @@ export const ShoppingCartBody = observer(function ShoppingCartBody({
   const Section = slots.GroupOrderingBoxes;
   return (
     <Box
+      data-cart-body
       sx={{
         minHeight: 100,
         maxHeight: entirelyEmpty ? 180 : Math.max(maxHeight, 100),
