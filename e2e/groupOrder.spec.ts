@@ -3,7 +3,7 @@ import type { Browser, Locator, Page, WebSocket } from '@playwright/test';
 import { axeViolations } from './axe';
 import { demoNoon, openDemoMenu } from './demoMenu';
 import { fillGuest, orderButton, payWith, watchOrders } from './guestOrder';
-import { enter, reach, type Way } from './person';
+import { enter, reach, reveal, type Way } from './person';
 import { revealInList } from './revealInList';
 import { useFaults } from './faultRules';
 import { expect, test } from './test';
@@ -52,6 +52,18 @@ async function secondPerson(browser: Browser): Promise<Person> {
 async function openMenu({ page, started }: Person): Promise<void> {
   await openDemoMenu(page, started);
   await page.clock.setSystemTime(demoNoon);
+}
+
+/** What a page says on its console at warning level and above, and the errors it does not catch. */
+function consoleTrouble(page: Page): string[] {
+  const said: string[] = [];
+  page.on('pageerror', (error) => said.push(error.message));
+  page.on('console', (message) => {
+    // the browser tests block the app's service worker, and the browser says so
+    if (message.text().startsWith('Service Worker registration blocked')) return;
+    if (message.type() === 'error' || message.type() === 'warning') said.push(message.text());
+  });
+  return said;
 }
 
 const tap = (person: Person, target: Locator) => reach(target, person.started);
@@ -149,6 +161,53 @@ async function timeTenTaps(host: Person, guest: Person, writes: readonly number[
   );
 }
 
+/**
+ * On a wide window the cart's side bar keeps within the window with its group-order action clear of the
+ * lower edge: the list gives way and scrolls.
+ */
+async function inlineCartFits(person: Person, action: string, name: string): Promise<void> {
+  const { page } = person;
+  const window = page.viewportSize()!;
+  if (window.width <= 600) return;
+  // a laptop's low window, where the cart's content is taller than the window
+  const viewport = { width: window.width, height: 600 };
+  await page.setViewportSize(viewport);
+  // the tenant's cart is a side bar that the app bar's cart button opens
+  await tap(person, page.getByRole('button', { name: /^Shopping cart/ }));
+  const cart = page.getByRole('region', { name: 'Shopping cart' });
+  const button = cart.getByRole('button', { name: action });
+  await expect(button).toBeVisible(person.started);
+  const panel = (await cart.boundingBox())!;
+  const place = (await button.boundingBox())!;
+  expect(panel.y + panel.height, 'the cart panel ends within the window').toBeLessThanOrEqual(
+    viewport.height,
+  );
+  expect(place.y + place.height, `"${action}" stands clear of the window's edge`).toBeLessThanOrEqual(
+    viewport.height - 16,
+  );
+  await scanned(person, name, '[role="presentation"]');
+  await page.keyboard.press('Escape');
+  await expect(cart).toHaveCount(0);
+  await page.setViewportSize(window);
+}
+
+/**
+ * The placed order's page lists each participant's dishes under his name. Its lines are booked a moment
+ * after the order, and once the order is ready the page folds its summary away: it is unfolded then.
+ */
+async function orderPageLists(person: Person, dishes: Record<string, string>): Promise<void> {
+  const { page } = person;
+  const folded = page.getByRole('button', { name: /^Order summary/, expanded: false });
+  await expect(async () => {
+    if (await folded.isVisible()) await tap(person, folded);
+    for (const [name, dish] of Object.entries(dishes)) {
+      await expect(section(page, name).getByText(dish)).toBeVisible({ timeout: 1_000 });
+    }
+  }).toPass(person.started);
+  // the person scrolls down to them
+  await reveal(section(page, Object.keys(dishes)[0]), person.started);
+}
+
 /** Opens another participant's section of the cart, which starts folded. */
 async function unfold(person: Person, name: string): Promise<Locator> {
   const part = section(person.page, name);
@@ -164,6 +223,7 @@ test('a guest starts a group order, a second guest joins by its link, both order
   browser,
 }) => {
   const host = firstPerson(page);
+  const hostSaid = consoleTrouble(page);
   const writes = watchLineWrites(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMenu(host);
@@ -188,6 +248,8 @@ test('a guest starts a group order, a second guest joins by its link, both order
 
   const guest = await secondPerson(browser);
   const other = guest.page;
+  const guestSaid = consoleTrouble(other);
+  const guestWrites = watchLineWrites(other);
   await openMenu(guest);
   await other.goto(link.pathname + link.search);
   // a link's code shows only the joining
@@ -214,7 +276,11 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await scanned(host, 'host-details-joined');
 
   await tap(guest, other.getByRole('button', { name: 'Order now' }));
+  const joined = guestWrites.length;
   await addTiramisu(guest);
+  await inlineCartFits(guest, 'Submit my items', 'guest-inline-cart');
+  // the page is opened anew: only once his line went to the store, which a reload within its debounce loses
+  await expect.poll(() => guestWrites.length, guest.started).toBeGreaterThan(joined);
   await other.goto('/articles/shopping_cart');
   await expect(section(other, 'Jonas').getByText('Tiramisu')).toBeVisible(guest.started);
   const hannas = await unfold(guest, 'Hanna');
@@ -223,6 +289,7 @@ test('a guest starts a group order, a second guest joins by its link, both order
   // the host's pizza reaches the guest's open cart while he looks at it
   await tap(host, page.getByRole('button', { name: 'Order now' }));
   await addPizza(host);
+  await inlineCartFits(host, 'To checkout', 'host-inline-cart');
   await expect(hannas.getByText('Pizza Margherita')).toBeVisible(guest.started);
   await expect(hannas.getByText('+ Extra mozzarella')).toBeVisible();
   // only his own lines are his to change
@@ -279,12 +346,25 @@ test('a guest starts a group order, a second guest joins by its link, both order
     ['Tiramisu', 'Jonas'],
   ]);
 
+  // the host's order page lists both people's dishes; the guest is told it went out
+  await orderPageLists(host, { Hanna: 'Pizza Margherita', Jonas: 'Tiramisu' });
+  await scanned(host, 'host-order-page');
+  const placed = other.getByRole('dialog').filter({
+    hasText: 'Hanna has placed the group order. Your items are part of it.',
+  });
+  await expect(placed).toBeVisible(guest.started);
+  await scanned(guest, 'guest-order-placed', '[role="dialog"]');
+  await tap(guest, placed.getByRole('button', { name: 'Okay' }));
+  await expect(other.getByRole('dialog')).toHaveCount(0);
+
   // the placed order ends the group order on both devices
   await expect(other.getByRole('button', { name: 'Start group order' })).toBeVisible(guest.started);
   await tap(guest, other.getByRole('button', { name: 'Start group order' }));
   await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
   await page.goto('/articles/group_order');
   await expect(page.getByRole('button', { name: 'Create Group Order' })).toBeVisible(host.started);
+  expect(hostSaid, "the host's console").toEqual([]);
+  expect(guestSaid, "the guest's console").toEqual([]);
   await other.context().close();
 });
 
