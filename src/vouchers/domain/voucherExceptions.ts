@@ -38,8 +38,9 @@ export class VoucherDateTimeException extends BusinessException {
   }
 }
 
-const weekday = (locale: string | undefined, time: Date) =>
-  new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(time);
+// the language code is the tenant's ("de_DE"); Intl takes only a BCP 47 tag ("de-DE")
+const weekday = (localeCode: string | undefined, time: Date) =>
+  new Intl.DateTimeFormat(localeCode?.replaceAll('_', '-'), { weekday: 'long' }).format(time);
 
 export class VoucherInvalidDayException extends BusinessException {
   constructor(localeCode: string, time: Date, name: string) {
