@@ -29,6 +29,7 @@ export interface AppMessageFunctions {
   labelInvalidVoucherLoginRequired(voucherName: unknown): string;
   labelInvalidVoucherNotCombinable(voucherName: unknown, otherVouchers: string): string;
   labelInvalidVoucherPreorderTime(voucherName: unknown, minutes: number): string;
+  labelInvalidVoucherMinPrice(voucherName: unknown, minPrice: string): string;
   labelInvalidVoucherPriceRange(voucherName: unknown, minPrice: string, maxPrice: string): string;
   labelInvalidVoucherRequiredArticles(voucherName: unknown, articles: string): string;
   labelInvalidVoucherTimeFrom(voucherName: unknown, time: string): string;

@@ -78,6 +78,10 @@ export const messageArguments: {
     ['voucherName', 'any'],
     ['minutes', 'int'],
   ],
+  labelInvalidVoucherMinPrice: [
+    ['voucherName', 'any'],
+    ['minPrice', 'text'],
+  ],
   labelInvalidVoucherPriceRange: [
     ['voucherName', 'any'],
     ['minPrice', 'text'],

@@ -373,6 +373,7 @@ export const de: Messages = {
   labelInvalidVoucherNotCombinable: '"{voucherName}" ist nicht kombinierbar mit: {otherVouchers}.',
   labelInvalidVoucherPreorderTime:
     '"{voucherName}" erfordert eine Vorbestellzeit von mindestens {minutes} Minuten.',
+  labelInvalidVoucherMinPrice: 'Für "{voucherName}" muss der Warenkorbwert mindestens {minPrice} betragen.',
   labelInvalidVoucherPriceRange:
     'Für "{voucherName}" muss der Warenkorbwert zwischen {minPrice} und {maxPrice} liegen.',
   labelInvalidVoucherRequiredArticles:

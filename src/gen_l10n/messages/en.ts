@@ -357,6 +357,7 @@ export const en = {
   labelInvalidVoucherLoginRequired: '"{voucherName}" requires the user to be logged in.',
   labelInvalidVoucherNotCombinable: '"{voucherName}" is not combinable with: {otherVouchers}.',
   labelInvalidVoucherPreorderTime: '"{voucherName}" requires at least {minutes} minutes of preorder time.',
+  labelInvalidVoucherMinPrice: '"{voucherName}" requires a shopping cart total of at least {minPrice}.',
   labelInvalidVoucherPriceRange:
     '"{voucherName}" requires the shopping cart total to be between {minPrice} and {maxPrice}.',
   labelInvalidVoucherRequiredArticles:

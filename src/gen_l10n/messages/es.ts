@@ -335,6 +335,7 @@ export const es: Messages = {
   labelInvalidVoucherLoginRequired: de.labelInvalidVoucherLoginRequired,
   labelInvalidVoucherNotCombinable: de.labelInvalidVoucherNotCombinable,
   labelInvalidVoucherPreorderTime: de.labelInvalidVoucherPreorderTime,
+  labelInvalidVoucherMinPrice: '"{voucherName}" requiere un total del carrito de al menos {minPrice}.',
   labelInvalidVoucherPriceRange: de.labelInvalidVoucherPriceRange,
   labelInvalidVoucherRequiredArticles: de.labelInvalidVoucherRequiredArticles,
   labelInvalidVouchers: de.labelInvalidVouchers,

@@ -372,6 +372,7 @@ export const fr: Messages = {
   labelInvalidVoucherNotCombinable: "« {voucherName} » n'est pas cumulable avec : {otherVouchers}.",
   labelInvalidVoucherPreorderTime:
     "« {voucherName} » nécessite une précommande d'au moins {minutes} minutes.",
+  labelInvalidVoucherMinPrice: '« {voucherName} » nécessite un montant de panier d’au moins {minPrice}.',
   labelInvalidVoucherPriceRange:
     '« {voucherName} » nécessite un montant de panier compris entre {minPrice} et {maxPrice}.',
   labelInvalidVoucherRequiredArticles:

@@ -366,6 +366,7 @@ export const it: Messages = {
   labelInvalidVoucherLoginRequired: 'Per "{voucherName}" devi aver effettuato l\'accesso.',
   labelInvalidVoucherNotCombinable: '"{voucherName}" non è cumulabile con: {otherVouchers}.',
   labelInvalidVoucherPreorderTime: '"{voucherName}" richiede un preordine di almeno {minutes} minuti.',
+  labelInvalidVoucherMinPrice: '"{voucherName}" richiede un totale del carrello di almeno {minPrice}.',
   labelInvalidVoucherPriceRange:
     '"{voucherName}" richiede un totale del carrello compreso tra {minPrice} e {maxPrice}.',
   labelInvalidVoucherRequiredArticles: 'Per "{voucherName}" il carrello deve contenere almeno: {articles}.',

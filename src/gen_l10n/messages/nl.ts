@@ -371,6 +371,8 @@ export const nl: Messages = {
   labelInvalidVoucherNotCombinable: '"{voucherName}" kan niet worden gecombineerd met: {otherVouchers}.',
   labelInvalidVoucherPreorderTime:
     'Voor "{voucherName}" moet je minstens {minutes} minuten vooruit bestellen.',
+  labelInvalidVoucherMinPrice:
+    'Voor "{voucherName}" moet het totaal van de winkelwagen minstens {minPrice} zijn.',
   labelInvalidVoucherPriceRange:
     'Voor "{voucherName}" moet het totaal van de winkelwagen tussen {minPrice} en {maxPrice} liggen.',
   labelInvalidVoucherRequiredArticles:

@@ -507,12 +507,17 @@ export class ShoppingCartRepository {
   }
 
   get minOrderPrice(): number {
-    let min = -1;
+    return this.minOrderVoucher?.newMinOrderPrice ?? this.neighbours.orderSettings.minOrderDefaultPrice;
+  }
+
+  /** The valid voucher whose minimum order value is the cart's: the largest; none leaves the store's. */
+  get minOrderVoucher(): Voucher | null {
+    let chosen: Voucher | null = null;
     for (const voucher of this.validVouchers ?? []) {
-      if (voucher.newMinOrderPrice !== undefined && voucher.newMinOrderPrice > min)
-        min = voucher.newMinOrderPrice;
+      if (voucher.newMinOrderPrice === undefined || voucher.newMinOrderPrice < 0) continue;
+      if (chosen === null || voucher.newMinOrderPrice > chosen.newMinOrderPrice!) chosen = voucher;
     }
-    return min === -1 ? this.neighbours.orderSettings.minOrderDefaultPrice : min;
+    return chosen;
   }
 
   get isAutoSurcharge(): boolean {

@@ -2,6 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
+import { voucherFromTableData } from '@/vouchers/data/models/Voucher';
+import { voucherRow } from '@/vouchers/testing/voucherRows';
 import { CartTotalsWidget } from './CartTotalsWidget';
 import {
   CartTestScreen,
@@ -66,6 +68,27 @@ describe('CartTotalsWidget', () => {
     renderTotals(new FakeScreenCart({ minOrderSurcharge }));
     if (shown === null) expect(screen.queryByText('Small order surcharge')).not.toBeInTheDocument();
     else expect(amountOf('Small order surcharge')).toBe(shown);
+  });
+
+  describe('the minimum order value', () => {
+    const raising = voucherFromTableData(
+      voucherRow(2021, { name: '15 % from €20', raiseMinOrderPrice: true, newMinOrderPrice: 20 }),
+    );
+    const cart = (values: Partial<FakeScreenCart>) =>
+      new FakeScreenCart({ minOrderPrice: 20, subtotal: 7.92, isCartEmpty: false, ...values });
+
+    it.each([
+      ['the store’s, below it', cart({ canGoToCheckout: false }), 'Minimum order value €20.00'],
+      ['a voucher’s, reached', cart({ minOrderVoucher: raising }), 'Minimum order value €20.00'],
+      [
+        'a voucher’s, below it: the voucher is named',
+        cart({ minOrderVoucher: raising, canGoToCheckout: false }),
+        '"15 % from €20" requires a shopping cart total of at least €20.00.',
+      ],
+    ])('%s', (_, fake, text) => {
+      renderTotals(fake);
+      expect(screen.getByText(text)).toBeInTheDocument();
+    });
   });
 
   it('rounds the total to cents and announces it politely', () => {

@@ -73,9 +73,14 @@ const TotalRow = observer(function TotalRow({ vm }: RowProps) {
 const MinimumOrderText = observer(function MinimumOrderText({ vm }: RowProps) {
   const l10n = useAppLocalizations();
   if (vm.minOrderPrice === 0) return null;
+  const price = formattedPrice(Money.roundTo(vm.minOrderPrice, 2));
+  const voucher = vm.minOrderVoucherName;
+  // a voucher that raised the minimum says so, or the disabled checkout would not tell why
   return (
-    <Typography variant="bodySmall">
-      {`${l10n.labelMinOrderVal} ${formattedPrice(Money.roundTo(vm.minOrderPrice, 2))}`}
+    <Typography variant="bodySmall" color={voucher === null ? undefined : 'error'}>
+      {voucher === null
+        ? `${l10n.labelMinOrderVal} ${price}`
+        : l10n.labelInvalidVoucherMinPrice(voucher, price)}
     </Typography>
   );
 });

@@ -57,6 +57,7 @@ export type CartScreenCart = Pick<
   | 'isCartEmpty'
   | 'minOrderPrice'
   | 'minOrderSurcharge'
+  | 'minOrderVoucher'
   | 'paidVouchersWithUsableValues'
   | 'retry'
   | 'selectBox'
@@ -152,6 +153,13 @@ export class ShoppingCartViewModel implements Cart {
 
   get minOrderPrice(): number {
     return this.cart.minOrderPrice;
+  }
+
+  /** The voucher that raised the minimum order value while the cart stays below it; none otherwise. */
+  get minOrderVoucherName(): string | null {
+    const voucher = this.cart.minOrderVoucher;
+    if (voucher === null || this.cart.canGoToCheckout || this.cart.isCartEmpty) return null;
+    return voucher.name;
   }
 
   get depositExcluded(): boolean {

@@ -47,6 +47,10 @@ describe('the invalidity labels', () => {
       new VoucherInvalidArticleNotValid('Knoblauchbrot'),
       '"Mittags 10 %" requires article "Knoblauchbrot" which is currently unavailable.',
     ],
+    [
+      new VoucherInvalidPriceRange(15, 0),
+      '"Mittags 10 %" requires a shopping cart total of at least €15.00.',
+    ],
     [new VoucherInvalidPreorderTime(30), '"Mittags 10 %" requires at least 30 minutes of preorder time.'],
     [new VoucherInvalidDay(), '"Mittags 10 %" is not valid today. Please try to redeem it again tomorrow.'],
     [

@@ -25,6 +25,9 @@ export function invalidityLabel(
     case 'notCombinable':
       return l10n.labelInvalidVoucherNotCombinable(name, reason.voucherNames.map((n) => `"${n}"`).join(','));
     case 'priceRange':
+      // an upper bound of 0 is none: the range is open above
+      if (!(reason.validValueUntil > 0))
+        return l10n.labelInvalidVoucherMinPrice(name, price(reason.validValueFrom));
       return l10n.labelInvalidVoucherPriceRange(
         name,
         price(reason.validValueFrom),
