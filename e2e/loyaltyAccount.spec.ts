@@ -112,9 +112,9 @@ test('the points page: badge, worth, a month of history, and a bonus code credit
 
   await enter(field, 'BONUS100');
   await reach(redeem);
-  await expect(
-    main(page).getByRole('status').filter({ hasText: 'Invalid or Expired Bonus Code' }),
-  ).toBeVisible(started);
+  await expect(main(page).getByRole('status').filter({ hasText: 'Voucher already redeemed' })).toBeVisible(
+    started,
+  );
   await expect(field).toHaveValue('BONUS100');
   await expect(balance(page)).toHaveText('Your current balance is 1300 P');
   expect(errors).toEqual([]);
@@ -134,9 +134,9 @@ test('a code the middleware credits before the answer fails counts once', async 
   // the answer is lost, not the credit: a second try is refused, and the page shows the points once
   await useFaults(page, []);
   await reach(main(page).getByRole('button', { name: 'Redeem' }));
-  await expect(
-    main(page).getByRole('status').filter({ hasText: 'Invalid or Expired Bonus Code' }),
-  ).toBeVisible(started);
+  await expect(main(page).getByRole('status').filter({ hasText: 'Voucher already redeemed' })).toBeVisible(
+    started,
+  );
   await page.reload();
   await expect(balance(page)).toHaveText('Your current balance is 1250 P', started);
 });

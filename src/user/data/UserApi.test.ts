@@ -7,7 +7,11 @@ import { InternalServerException } from '@/core/exceptions/InternalServerExcepti
 import { StatusCodeException } from '@/auth/data/models/StatusCodeException';
 import { reply, startTestServer } from '@/network/testServer';
 import { customerAddressRequest } from './models/CustomerAddressRequest';
-import { InvalidBonusCodeException, InvalidOldPasswordException } from './models/userExceptions';
+import {
+  BonusCodeAlreadyRedeemedException,
+  InvalidBonusCodeException,
+  InvalidOldPasswordException,
+} from './models/userExceptions';
 import { UserApi } from './UserApi';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -150,6 +154,7 @@ describe('UserApi answers', () => {
 
   it.each([
     [404, InvalidBonusCodeException],
+    [409, BonusCodeAlreadyRedeemedException],
     [400, ClientRequestException],
     [500, InternalServerException],
   ])('a bonus code answered with %s fails as %o', async (status, type) => {

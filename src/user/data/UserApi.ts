@@ -20,7 +20,11 @@ import { EditUserEmailResponse } from './models/EditUserEmailResponse';
 import { UserFrequentArticleResponse } from './models/UserFrequentArticleResponse';
 import type { UserProfilePatchRequest } from './models/UserProfilePatchRequest';
 import { UserResponse } from './models/UserResponse';
-import { InvalidBonusCodeException, InvalidOldPasswordException } from './models/userExceptions';
+import {
+  BonusCodeAlreadyRedeemedException,
+  InvalidBonusCodeException,
+  InvalidOldPasswordException,
+} from './models/userExceptions';
 
 /** An id written into a path; anything but a safe integer is refused before a request goes out. */
 function idText(id: number): string {
@@ -259,8 +263,13 @@ export class UserApi {
         return points;
       },
       {
-        exceptionMapper: (error) =>
-          isAxiosError(error) && error.response?.status === 404 ? new InvalidBonusCodeException(error) : null,
+        exceptionMapper: (error) => {
+          const status = isAxiosError(error) ? error.response?.status : undefined;
+          if (status === 404) return new InvalidBonusCodeException(error);
+          // the middleware knows the code and that this customer spent it
+          if (status === 409) return new BonusCodeAlreadyRedeemedException(error);
+          return null;
+        },
       },
     );
   }

@@ -94,7 +94,8 @@ describe('the demo customer account', () => {
     const redeem = (code: string) => call('POST', '/v2/loyalty/redeem-bonus-code', { code });
     expect((await redeem('BONUS100')).json.loyaltyPoints).toBe(100);
     expect((await redeem('WILLKOMMEN50')).json.loyaltyPoints).toBe(50);
-    for (const code of ['BONUS100', 'bonus100', ' BONUS100', 'NOPE', 'toString'])
+    expect((await redeem('BONUS100')).status).toBe(409);
+    for (const code of ['bonus100', ' BONUS100', 'NOPE', 'toString'])
       expect((await redeem(code)).status).toBe(404);
     expect((await account()).lifetimeReceived).toBe(before + 150);
     expect((await march()).slice(-2)).toEqual([
@@ -117,7 +118,7 @@ describe('the demo customer account', () => {
         .data.lifetimeReceived as number;
     const before = await received();
     expect((await redeem('a')).status).toBe(200);
-    expect((await redeem('a')).status).toBe(404);
+    expect((await redeem('a')).status).toBe(409);
     expect((await redeem('b')).status).toBe(200);
     expect([await received(), await received('a'), await received('b')]).toEqual([
       before,

@@ -200,9 +200,8 @@ export function register(
     if (!account) return unauthorized(c);
     const code = text((await jsonOf(c)).code) ?? '';
     const points = Object.hasOwn(demoBonusCodes, code) ? demoBonusCodes[code] : undefined;
-    if (points === undefined || account.redeemedCodes.has(code)) {
-      return c.json({ message: 'Invalid or expired bonus code' }, 404);
-    }
+    if (points === undefined) return c.json({ message: 'Invalid or expired bonus code' }, 404);
+    if (account.redeemedCodes.has(code)) return c.json({ message: 'Bonus code already redeemed' }, 409);
     account.redeemedCodes.add(code);
     account.loyalty.lifetimeReceived += points;
     ((account.history.items ??= []) as Json[]).push(bonusCodeEntry(points, tenantOf(c)));

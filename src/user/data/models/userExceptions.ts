@@ -18,6 +18,13 @@ export class InvalidBonusCodeException extends BusinessException {
   }
 }
 
+/** The customer has redeemed this bonus code before. */
+export class BonusCodeAlreadyRedeemedException extends BusinessException {
+  constructor(cause?: unknown) {
+    super('Bonus code already redeemed', cause, (l10n) => l10n.errorVoucherRedeemed);
+  }
+}
+
 /** The new e-mail address belongs to another account. */
 export class EmailAlreadyExistsException extends BusinessException {
   constructor() {
