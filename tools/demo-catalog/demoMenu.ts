@@ -1640,6 +1640,10 @@ export const demoMenuNl: DemoMenu = {
     { firstId: 5907, icon: 'pineapple', items: ['Ananas|Pineapple|0.6'] },
     { firstId: 5908, icon: 'bacon', items: ['Spek|Bacon|1.2'] },
     { firstId: 5909, icon: 'hot-pepper', items: ['Jalapeño|Jalapeño|0.6'] },
+    // the ingredients that a guest may leave out of a dish, named by their article in the order
+    { firstId: 5910, icon: 'butter', items: ['Boter|Butter|0'] },
+    { firstId: 5911, icon: 'tomato', items: ['Ketchup|Ketchup|0'] },
+    { firstId: 5912, icon: 'cut-of-meat', items: ['Ei|Egg|0'] },
   ],
   groups: [
     {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RemovableConverter } from './RemovableConverter';
 
@@ -28,4 +29,16 @@ describe('RemovableConverter', () => {
   ])('fails the whole download with %s', (_, element) => {
     expect(() => RemovableConverter.fromJson({ articles: [item, element] })).toThrow();
   });
+
+  // what the demo offers a guest to leave out, an order must be able to name
+  it.each(['removables.json', 'en/removables.json', 'nl/removables.json', 'nl/en/removables.json'])(
+    'every removable of the demo file %s names its ingredient',
+    (file) => {
+      const json = JSON.parse(readFileSync(`src/assets/json_files/${file}`, 'utf8')) as { data: unknown };
+      const unnamed = RemovableConverter.fromJson(json.data).filter((r) =>
+        r.type === 'article' ? r.articleId === null : r.recipeId === null,
+      );
+      expect(unnamed.map((r) => `${r.name} on ${r.removableOnArticleId}`)).toEqual([]);
+    },
+  );
 });

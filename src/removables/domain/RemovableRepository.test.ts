@@ -7,6 +7,7 @@ import type { Download } from '@/network/Download';
 import { RemovableConverter } from '../data/RemovableConverter';
 import { RemovableApi } from '../data/RemovableApi';
 import { RemovableDao } from '../data/RemovableDao';
+import { logger } from '@/log/Logger';
 import { RemovableRepository } from './RemovableRepository';
 
 let database: AppDatabase;
@@ -64,5 +65,27 @@ describe('removables', () => {
       [3, 'Burgersauce', 'recipe', 0],
     ]);
     expect((await firstValueFrom(repo.watchRemovablesForArticle(102))).map((r) => r.id)).toEqual([1]);
+  });
+
+  it('offers no removable that an order could not name, and says which it left out', async () => {
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const unnamed = RemovableConverter.fromJson({
+      articles: [
+        { id: 3, name: 'Ei', removableOnArticleId: 5001 },
+        { id: 4, name: 'Tomaat', removableOnArticleId: 5001, articleId: 5905 },
+      ],
+      recipes: [
+        { id: 5, name: 'Saus', removableOnArticleId: 5001, articleId: 5905 },
+        { id: 6, name: 'Dressing', removableOnArticleId: 5001, recipeId: 77 },
+      ],
+    });
+    const repo = repository([download(unnamed, 'v1', RemovableApi.path)]);
+    await repo.removablesResource.load();
+    const offered = await firstValueFrom(repo.watchRemovablesForArticle(5001));
+    expect(offered.map((r) => r.name)).toEqual(['Tomaat', 'Dressing']);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'RemovableRepository: removable 3 of article 5001 has no article id; not offered',
+      'RemovableRepository: removable 5 of article 5001 has no recipe id; not offered',
+    ]);
   });
 });

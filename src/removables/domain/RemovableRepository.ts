@@ -1,7 +1,9 @@
 import type { Observable } from 'rxjs';
 import { Resource } from '@/core/resource/Resource';
 import { benchReplaceAll } from '@/database/QueryBench';
+import { logger } from '@/log/Logger';
 import type { Removable } from '../data/models/Removable';
+import type { RemovableResponse } from '../data/models/RemovableResponse';
 import type { RemovableApi } from '../data/RemovableApi';
 import type { RemovableDao } from '../data/RemovableDao';
 
@@ -27,8 +29,20 @@ export class RemovableRepository {
   private async loadRemovables(): Promise<void> {
     const download = await this.api.getRemovables();
     if (download === undefined) return;
-    await benchReplaceAll('removables', () =>
-      this.dao.replaceAll(download.value, (tx) => download.commitTag(tx)),
-    );
+    const sendable = download.value.filter(isSendable);
+    await benchReplaceAll('removables', () => this.dao.replaceAll(sendable, (tx) => download.commitTag(tx)));
   }
+}
+
+/**
+ * An order names a left-out ingredient by its article or recipe id; one without it is never offered, or the
+ * guest could leave out what the kitchen would not be told about.
+ */
+function isSendable(removable: RemovableResponse): boolean {
+  const id = removable.type === 'article' ? removable.articleId : removable.recipeId;
+  if (id !== null) return true;
+  logger.w(
+    `RemovableRepository: removable ${removable.id} of article ${removable.removableOnArticleId} has no ${removable.type} id; not offered`,
+  );
+  return false;
 }
