@@ -69,14 +69,14 @@ export async function toCheckout(page: Page): Promise<void> {
   await expect(orderButton(page)).toBeVisible(started);
 }
 
-/** The guest's details, a preorder time well after the preparation time, and the terms. */
-export async function fillGuest(page: Page): Promise<void> {
+/** The guest's details, a preorder time well after the preparation time, and the terms where they are asked. */
+export async function fillGuest(page: Page, { terms = true }: { terms?: boolean } = {}): Promise<void> {
   await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
   await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
   await enter(page.getByRole('textbox', { name: /^Email/ }), 'jana.krueger@example.org');
   await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
   await choosePreorderTime(page);
-  await agreeToTerms(page);
+  if (terms) await agreeToTerms(page);
 }
 
 /** A preorder time well after the preparation time, on the first day offered; answers the time as shown. */
