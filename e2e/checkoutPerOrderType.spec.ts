@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { chooseDutchSlotDelivery, openDemoMenu } from './demoMenu';
+import { firstDishToCheckout } from './guestOrder';
 import { enter, reach, reveal } from './person';
-import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -18,33 +18,6 @@ test.beforeEach(async ({ page }, info) => {
 async function pickupCheckout(page: Page) {
   await openDemoMenu(page, started);
   await firstDishToCheckout(page);
-}
-
-/** From the article list: the first dish into the cart, `quantity` of it in the cart, then its checkout. */
-async function firstDishToCheckout(page: Page, quantity = 1) {
-  // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
-  const carts = page.getByRole('button', { name: 'Shopping cart 1' });
-  const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
-  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
-  await revealInList(page, add, started);
-  await reach(add, started);
-  const extras = page.getByRole('group', { name: 'Extras' });
-  await expect(badge.or(extras)).toBeVisible(started);
-  if (await extras.isVisible()) {
-    await reach(page.getByRole('button', { name: 'Add to cart' }).last());
-    // back on the list, whose cart button replaces the extras page's
-    await expect(extras).toHaveCount(0, started);
-  }
-  await expect(badge).toBeInViewport(started);
-  await reach(badge, started);
-  // the cart's line: a dialog on a desktop, a page on a phone
-  const line = page.getByRole('group').filter({ has: page.getByRole('button', { name: /^Remove item: / }) });
-  for (let n = 2; n <= quantity; n++) {
-    await reach(line.getByRole('button', { name: /^Add to cart: / }).first(), started);
-    await expect(page.getByText(`${n} Articles, Total`).last()).toBeVisible(started);
-  }
-  await reach(page.getByRole('button', { name: 'To checkout' }), started);
-  await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
 }
 
 test('a pickup order asks only for what a pickup needs and offers no payment on delivery', async ({

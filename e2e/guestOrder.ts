@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { demoNoon, openDemoMenu } from './demoMenu';
 import { enter, projectWay, reach } from './person';
 import { revealInList } from './revealInList';
-import { expect } from './test';
+import { expect, test } from './test';
 
 /** A start downloads the tenant's configuration, which takes longer while other tests run. */
 export const started = { timeout: 30_000 };
@@ -69,13 +69,19 @@ export async function toCheckout(page: Page): Promise<void> {
   await expect(orderButton(page)).toBeVisible(started);
 }
 
-/** The guest's details, a preorder time well after the preparation time, and the terms where they are asked. */
-export async function fillGuest(page: Page, { terms = true }: { terms?: boolean } = {}): Promise<void> {
+/**
+ * The guest's details, a preorder time well after the preparation time (or the order for now), and the terms
+ * where they are asked.
+ */
+export async function fillGuest(
+  page: Page,
+  { terms = true, preorder = true }: { terms?: boolean; preorder?: boolean } = {},
+): Promise<void> {
   await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
   await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
   await enter(page.getByRole('textbox', { name: /^Email/ }), 'jana.krueger@example.org');
   await enter(page.getByRole('textbox', { name: /^Phone number/ }), '+49 341 1234567');
-  await choosePreorderTime(page);
+  if (preorder) await choosePreorderTime(page);
   if (terms) await agreeToTerms(page);
 }
 
@@ -140,4 +146,31 @@ export async function closeDialog(page: Page, name: string): Promise<void> {
   await expect(dialog).toBeVisible(started);
   await reach(dialog.getByRole('button', { name }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** From the article list: the first dish into the cart, `quantity` of it in the cart, then its checkout. */
+export async function firstDishToCheckout(page: Page, quantity = 1) {
+  // the app bar's on a desktop; on a phone the floating one, as the app bar's gives way to it
+  const carts = page.getByRole('button', { name: 'Shopping cart 1' });
+  const badge = test.info().project.name === 'phone' ? carts.last() : carts.first();
+  const add = page.getByRole('button', { name: /^Add to cart: / }).first();
+  await revealInList(page, add, started);
+  await reach(add, started);
+  const extras = page.getByRole('group', { name: 'Extras' });
+  await expect(badge.or(extras)).toBeVisible(started);
+  if (await extras.isVisible()) {
+    await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+    // back on the list, whose cart button replaces the extras page's
+    await expect(extras).toHaveCount(0, started);
+  }
+  await expect(badge).toBeInViewport(started);
+  await reach(badge, started);
+  // the cart's line: a dialog on a desktop, a page on a phone
+  const line = page.getByRole('group').filter({ has: page.getByRole('button', { name: /^Remove item: / }) });
+  for (let n = 2; n <= quantity; n++) {
+    await reach(line.getByRole('button', { name: /^Add to cart: / }).first(), started);
+    await expect(page.getByText(`${n} Articles, Total`).last()).toBeVisible(started);
+  }
+  await reach(page.getByRole('button', { name: 'To checkout' }), started);
+  await expect(page.getByRole('button', { name: 'Order with costs' })).toBeVisible(started);
 }

@@ -20,7 +20,7 @@ function removedIn(value: unknown): unknown[] {
   if (Array.isArray(value)) return value.flatMap(removedIn);
   if (typeof value !== 'object' || value === null) return [];
   return Object.entries(value).flatMap(([key, inner]) =>
-    key === 'removeables' && Array.isArray(inner) ? inner : removedIn(inner),
+    key === 'removeables' && Array.isArray(inner) ? (inner as unknown[]) : removedIn(inner),
   );
 }
 
