@@ -156,6 +156,7 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
   useEffect(() => {
     let cancelled = false;
     let made: Leaflet.Map | null = null;
+    let zooming = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void mapInit().then(({ L, followTileConsent }) => {
       const element = container.current;
@@ -177,6 +178,9 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
       });
       map.attributionControl.setPrefix(false);
       map.setView([p.initialCamera.target.lat, p.initialCamera.target.lng], p.initialCamera.zoom);
+      // the library ends a zoom animation on a timer of its own, which a removed map would fail in
+      map.on('zoomanim', () => (zooming = true));
+      map.on('zoomend', () => (zooming = false));
       map.on('click', (e: Leaflet.LeafletMouseEvent) =>
         latest.current.onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
       );
@@ -199,7 +203,21 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
     return () => {
       cancelled = true;
       clearTimeout(timer);
-      made?.remove();
+      const map = made;
+      if (map === null) return;
+      if (!zooming) {
+        map.remove();
+        return;
+      }
+      // removed once the running zoom has ended, or when its end does not come
+      let removed = false;
+      const remove = () => {
+        if (removed) return;
+        removed = true;
+        map.remove();
+      };
+      map.once('zoomend', () => setTimeout(remove, 0));
+      setTimeout(remove, 1_000);
     };
   }, []);
 
