@@ -9,7 +9,7 @@ import {
   started,
   watchOrders,
 } from './guestOrder';
-import { enter, reach } from './person';
+import { enter, reach, reveal } from './person';
 import { expect, test } from './test';
 
 test.describe.configure({ timeout: 150_000 });
@@ -53,6 +53,7 @@ test('a Dutch guest has an address typed on one line delivered, from the store l
   // the Dutch tenant asks for no terms; the store delivers now
   await fillGuest(page, { terms: false, preorder: false });
   await page.screenshot({ path: info.outputPath('dutch-delivery-form.png'), fullPage: true });
+  await reveal(page.getByRole('button', { name: 'Order with costs' }));
   await payWith(page, /^Pay in cash/);
   await page.screenshot({ path: info.outputPath('dutch-delivery-checkout.png'), fullPage: true });
   await reach(orderButton(page));
