@@ -43,10 +43,11 @@ export async function openTakeawayMenu(
 }
 
 /**
- * The Dutch demo at noon: a first visit asks how to receive the order, and the guest has Oudegracht 12 in
- * Utrecht delivered by the Vredenburg store, which delivers by slot only; its preorder dialog opens next.
+ * The Dutch demo at noon: a first visit asks how to receive the order, and the guest types Oudegracht 12 in
+ * Utrecht on the finder's one address line, picks it from the suggestions and searches; the stores that
+ * deliver there are listed next.
  */
-export async function chooseDutchSlotDelivery(page: Page, started: { timeout: number }): Promise<void> {
+export async function findDutchDeliveryStores(page: Page, started: { timeout: number }): Promise<void> {
   await page.clock.setFixedTime(demoNoon);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('tenant-seeded') !== null) return;
@@ -57,9 +58,19 @@ export async function chooseDutchSlotDelivery(page: Page, started: { timeout: nu
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-  await enter(finder.getByRole('combobox', { name: 'Post code, street, house number' }), 'Oudegracht 12');
+  const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });
+  await enter(field, 'Oudegracht 12');
   await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
+  await expect(field).toHaveValue(/^Oudegracht 12, 3511 AZ Utrecht/);
   await reach(finder.getByRole('button', { name: "Let's go" }));
+}
+
+/**
+ * The Dutch delivery to Oudegracht 12 by the Vredenburg store, which delivers by slot only; its preorder
+ * dialog opens next.
+ */
+export async function chooseDutchSlotDelivery(page: Page, started: { timeout: number }): Promise<void> {
+  await findDutchDeliveryStores(page, started);
   const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Vredenburg' });
   await reach(store.getByRole('button', { name: 'Deliver' }), started);
 }

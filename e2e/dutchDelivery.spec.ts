@@ -1,5 +1,5 @@
 import { watchConsole } from './consoleWatch';
-import { demoNoon } from './demoMenu';
+import { findDutchDeliveryStores } from './demoMenu';
 import {
   cashOrderPath,
   fillGuest,
@@ -9,7 +9,7 @@ import {
   started,
   watchOrders,
 } from './guestOrder';
-import { enter, reach, reveal } from './person';
+import { reach, reveal } from './person';
 import { expect, test } from './test';
 
 test.describe.configure({ timeout: 150_000 });
@@ -23,21 +23,7 @@ test('a Dutch guest has an address typed on one line delivered, from the store l
 }, info) => {
   const problems = watchConsole(page);
   const sent = watchOrders(page);
-  await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
-  });
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
-  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
-  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
-  const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });
-  await enter(field, 'Oudegracht 12');
-  await reach(page.getByRole('option', { name: /^Oudegracht 12, 3511 AZ Utrecht/ }), started);
-  await expect(field).toHaveValue(/^Oudegracht 12, 3511 AZ Utrecht/);
-  await reach(finder.getByRole('button', { name: "Let's go" }));
+  await findDutchDeliveryStores(page, started);
 
   // the store that delivers now: no time to choose, straight to its menu
   const store = page.getByRole('article', { name: 'Demo Keuken Utrecht Oudegracht' });
