@@ -133,7 +133,7 @@ describe('the demo customer account', () => {
     const redeem = (scope?: string) =>
       call('POST', '/v2/loyalty/redeem-bonus-code', { code: 'BONUS100' }, demoCustomer.token, scope);
     expect((await redeem('a')).status).toBe(200);
-    for (const scope of ['b', 'c', undefined]) expect((await redeem(scope)).status).toBe(404);
+    for (const scope of ['b', 'c', undefined]) expect((await redeem(scope)).status).toBe(409);
   });
 
   it.each([
