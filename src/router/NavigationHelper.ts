@@ -23,8 +23,15 @@ export function appendUtmCampaignParams(query: QueryParameters = {}): Record<str
 
 /** The one way screens move between pages, by route name; moves within the shop keep the campaign. */
 export const NavigationHelper = {
-  goToArticles(nav: AppNavigator, { commodityGroup }: { commodityGroup?: number } = {}): Promise<void> {
-    const query: QueryParameters = commodityGroup === undefined ? {} : { commodity_id: commodityGroup };
+  /** The article list; `subscribed` names a subscription just paid, which the list then confirms. */
+  goToArticles(
+    nav: AppNavigator,
+    { commodityGroup, subscribed }: { commodityGroup?: number; subscribed?: string } = {},
+  ): Promise<void> {
+    const query: QueryParameters = {
+      ...(commodityGroup === undefined ? {} : { commodity_id: commodityGroup }),
+      ...(subscribed === undefined ? {} : { sub: subscribed }),
+    };
     return nav.goNamed('articles', appendUtmCampaignParams(query));
   },
 

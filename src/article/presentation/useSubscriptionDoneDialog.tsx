@@ -64,8 +64,12 @@ export function useSubscriptionDoneDialog(sub: string | undefined): void {
   const shownFor = useRef<string | null>(null);
   useEffect(() => {
     if (sub === undefined || shownFor.current === sub) return;
-    shownFor.current = sub;
-    const frame = requestAnimationFrame(() => void showSuccessfulArticleSubscription(dialogs, l10n, sub));
+    // counted as shown only once it is: a set-up undone before the frame (new texts, React's development
+    // mode) leaves it to the next one
+    const frame = requestAnimationFrame(() => {
+      shownFor.current = sub;
+      void showSuccessfulArticleSubscription(dialogs, l10n, sub);
+    });
     return () => cancelAnimationFrame(frame);
   }, [dialogs, l10n, sub]);
 }

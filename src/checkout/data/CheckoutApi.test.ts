@@ -102,6 +102,23 @@ describe('CheckoutApi', () => {
     expect(second).not.toHaveProperty('stripeReturnUrl');
   });
 
+  it.each([
+    ['no campaign', '?', 'https://shop.example/articles?sub=Pizza%20%26%20Co%3D1'],
+    ['a campaign', '?utm_source=a', 'https://shop.example/articles?utm_source=a&sub=Pizza%20%26%20Co%3D1'],
+  ])(
+    'sends a paid subscription back to the article list, naming the article in "sub", with %s',
+    async (_, campaign, success) => {
+      server.answer(reply(200, { status: 1, messages: [] }));
+      const line = request.articles[0];
+      if (line.variant !== 'base') throw new Error('the golden order starts with a base line');
+      const named = request.copyWith({ articles: [line.copyWith({ name: 'Pizza & Co=1' })] });
+      await api().createOrderPayment(true, named, null, null, campaign);
+      const body = JSON.parse(server.seen.at(-1)!.body) as Record<string, unknown>;
+      expect(body.successUrl).toBe(success);
+      expect(new URL(String(body.successUrl)).searchParams.get('sub')).toBe('Pizza & Co=1');
+    },
+  );
+
   it('charges the wallet and reads its reference; a 500 is the wallet refusing', async () => {
     server.answer(
       reply(200, { reference: 'W-77' }),

@@ -33,6 +33,15 @@ function markedFailed(query: string): string {
   return `${query}${query.length > 1 ? '&' : ''}null`;
 }
 
+/**
+ * The way back after a paid subscription: the article list names the subscribed article in "sub", which
+ * opens its confirmation there.
+ */
+function subscriptionDone(query: string, articleName: string): string {
+  const joint = query === '' ? '?' : query === '?' ? '' : '&';
+  return `${joint}sub=${encodeURIComponent(articleName)}`;
+}
+
 /** The checkout's remote calls: an order created at once, an order for online payment, the partner wallet. */
 export class CheckoutApi {
   constructor(
@@ -62,7 +71,6 @@ export class CheckoutApi {
     const line = isSubscriptionOrder ? request.articles.find((a) => a.variant !== 'topping') : undefined;
     const articleParams =
       line === undefined ? '' : `articleId=${line.id}&commodityGroupId=${ArticleRequest.commodityId(line)}`;
-    const articleQuery = articleParams !== '' && q.length >= 2 ? `&${articleParams}` : articleParams;
     const back = `${base}articles/${isSubscriptionOrder ? 'billing_subscription' : 'shopping_cart/checkout'}${markedFailed(q)}${articleParams === '' ? '' : `&${articleParams}`}`;
     const body = redirectOrderRequestToJson({
       orderTypeId: request.orderTypeId,
@@ -72,7 +80,7 @@ export class CheckoutApi {
       paymentTypeMethod: paymentMethodId,
       price: request.payments[0]?.amount ?? 0,
       successUrl: isSubscriptionOrder
-        ? `${base}articles${q}&${articleQuery}=${line?.name ?? ''}`
+        ? `${base}articles${q}${subscriptionDone(q, line?.name ?? '')}`
         : `${base}create_order_complete${q}`,
       cancelUrl: back,
       errorUrl: back,

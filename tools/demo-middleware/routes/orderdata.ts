@@ -27,6 +27,7 @@ import { issuedVouchers } from '../orderVouchers.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
 import { demoKestovaId } from '../tenants.ts';
+import { SubscriptionOrders } from '../subscriptionOrders.ts';
 import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
 import { demoStores } from './stores.ts';
@@ -124,6 +125,8 @@ export interface PendingPayment {
   readonly successUrl: string;
   readonly cancelUrl: string;
   readonly errorUrl: string;
+  /** A subscription order's booking once paid; it has no order page to return to. */
+  readonly settle?: () => void;
 }
 
 function sameOrigin(address: string, page: string): boolean {
@@ -176,6 +179,11 @@ function codeHolder(c: Context, start = false): string {
   setCookie(c, codeHolderCookie, holder, { httpOnly: true, sameSite: 'Strict', path: '/api' });
   return holder;
 }
+/** A subscription belongs to an account: without a signed-in customer there is no one to renew it for. */
+const subscriptionNeedsAccount = {
+  status: 0,
+  messages: ['subscription without customer | Bitte melde dich an, um ein Abo abzuschließen.'],
+};
 
 /** The demo card that the middleware declines when its payment is confirmed. */
 export const declinedCardMethods: ReadonlySet<string> = new Set(['pm_demo_0002']);
@@ -189,6 +197,7 @@ export function register(
   users: DemoUsers = demoUsers,
   accounts: DemoAccounts = demoAccounts,
   vip: VipVoucherBook = demoVipVouchers,
+  subscriptionOrders = new SubscriptionOrders(),
 ): void {
   book.create(demoKestovaId, demoBasket, { fixedId: demoDeepLinkOrderId });
   /**
@@ -238,6 +247,36 @@ export function register(
       ? null
       : codes.refusal(tenantOf(c), order, codeHolder(c));
   const intents = new Map<string, 'requires_action' | 'succeeded' | 'failed'>();
+  /** What a confirmed card payment books, by its client secret. */
+  const onConfirmed = new Map<string, () => void>();
+
+  /** The online answer of a payment: the card's client secret, else the demo payment page. */
+  const paymentAnswer = (c: Context, paymentId: string, cardMethod: string | null, settle?: () => void) => {
+    if (cardMethod !== null) {
+      const secret = `${paymentId}_secret_${cardMethod.slice(-4)}`;
+      const confirming = cardMethod === confirmationCardMethod;
+      intents.set(secret, confirming ? 'requires_action' : 'succeeded');
+      if (settle !== undefined) {
+        if (confirming) onConfirmed.set(secret, settle);
+        else settle();
+      }
+      return c.json({
+        status: 1,
+        messages: [],
+        clientSecret: secret,
+        redirectUrl: '',
+        appPaymentUniqId: paymentId,
+      });
+    }
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      status: 1,
+      messages: [],
+      clientSecret: '',
+      redirectUrl: `${origin}/api/demo-pay/page/${encodeURIComponent(paymentId)}`,
+      appPaymentUniqId: paymentId,
+    });
+  };
 
   app.post('/api/orderdata/editorderpublic', async (c) => {
     const body = await jsonBody(c);
@@ -287,6 +326,28 @@ export function register(
     }
     const spent = codeRefusal(c, order);
     if (spent !== null) return c.json(spent);
+    if (body.isSubscriptionOrder === true) {
+      const user = booking.owner;
+      const article = SubscriptionOrders.articleOf(order);
+      if (user === null) return c.json(subscriptionNeedsAccount);
+      if (article === null)
+        return c.json({ status: 0, messages: ['Invalid order | Die Bestellung ist unvollständig.'] });
+      const pending = subscriptionOrders.start(
+        tenantOf(c),
+        String(order.basketId),
+        article,
+        accounts.subscriptionsOf(user, faultScopeOf(c)),
+      );
+      payments.set(pending.paymentId, {
+        amount,
+        storeId: Number((order.store as Record<string, unknown>).id),
+        successUrl: textOf(body.successUrl),
+        cancelUrl: textOf(body.cancelUrl),
+        errorUrl: textOf(body.errorUrl),
+        settle: pending.settle,
+      });
+      return paymentAnswer(c, pending.paymentId, cardMethod, pending.settle);
+    }
     const booked = book.create(tenantOf(c), order, {
       online: true,
       basketId: String(order.basketId),
@@ -302,25 +363,7 @@ export function register(
       cancelUrl: textOf(body.cancelUrl),
       errorUrl: textOf(body.errorUrl),
     });
-    if (cardMethod !== null) {
-      const secret = `${paymentId}_secret_${cardMethod.slice(-4)}`;
-      intents.set(secret, cardMethod === confirmationCardMethod ? 'requires_action' : 'succeeded');
-      return c.json({
-        status: 1,
-        messages: [],
-        clientSecret: secret,
-        redirectUrl: '',
-        appPaymentUniqId: paymentId,
-      });
-    }
-    const origin = new URL(c.req.url).origin;
-    return c.json({
-      status: 1,
-      messages: [],
-      clientSecret: '',
-      redirectUrl: `${origin}/api/demo-pay/page/${encodeURIComponent(paymentId)}`,
-      appPaymentUniqId: paymentId,
-    });
+    return paymentAnswer(c, paymentId, cardMethod);
   });
 
   // a check may reserve a one-use code for the device that asked; its release frees it
@@ -355,7 +398,9 @@ export function register(
     if (payment === undefined) return c.text('This payment is unknown or already finished.', 404);
     const target =
       choice === 'pay'
-        ? `${payment.successUrl}&orderStateUrl=${encodeURIComponent(`/orderState?uniqId=${id}`)}`
+        ? payment.settle === undefined
+          ? `${payment.successUrl}&orderStateUrl=${encodeURIComponent(`/orderState?uniqId=${id}`)}`
+          : payment.successUrl
         : choice === 'cancel'
           ? payment.cancelUrl
           : choice === 'fail'
@@ -364,6 +409,7 @@ export function register(
     // the return addresses came with the order: only this host's own pages are followed
     if (target === null || !sameOrigin(target, c.req.url)) return c.text('No way back to the shop.', 400);
     payments.delete(id);
+    if (choice === 'pay') payment.settle?.();
     return c.redirect(target, 303);
   });
 
@@ -409,6 +455,8 @@ export function register(
     if (intents.get(secret) !== 'requires_action' || (step !== 'approve' && step !== 'fail'))
       return c.json({ message: 'This payment does not wait for a confirmation.' }, 409);
     intents.set(secret, step === 'approve' ? 'succeeded' : 'failed');
+    if (step === 'approve') onConfirmed.get(secret)?.();
+    onConfirmed.delete(secret);
     return step === 'approve'
       ? c.json({ status: 'succeeded' })
       : c.json({ status: 'failed', message: 'The payment was not confirmed by your bank.' });

@@ -1,4 +1,4 @@
-import { autorun, makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { autorun, makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import type { InitRepository } from '@/tenant/domain/InitRepository';
@@ -25,7 +25,8 @@ export class CheckoutPersonalDetailsViewModel {
     readonly details: ObservablePersonalDetails,
     readonly purpose: OrderPurpose,
   ) {
-    details.restore(settings.getPersonalDetailsFields());
+    // built while a screen renders, where the record's setters alone would not count as an action
+    runInAction(() => details.restore(settings.getPersonalDetailsFields()));
     makeAutoObservable<this, 'tenant' | 'settings' | 'account' | 'userReaction' | 'cacheReaction'>(this, {
       tenant: false,
       settings: false,

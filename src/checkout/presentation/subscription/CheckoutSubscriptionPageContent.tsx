@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
@@ -85,7 +85,29 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
     [vm, dialogs, l10n, nav, externalPayment, mounted],
   );
 
+  // a subscription is ordered in the chosen store: without one, the customer chooses it first and comes back
+  const askForStore = useCallback(
+    () =>
+      slots.showStoreFinder(
+        { dialogs, l10n, navigator: nav },
+        {
+          onStoreSelected: (next) =>
+            void NavigationHelper.goToCheckoutSubscription(next, vm.articleId, vm.commodityGroupId),
+        },
+      ),
+    [slots, dialogs, l10n, nav, vm],
+  );
+  useEffect(() => {
+    void vm.isStoreChosen().then((chosen) => {
+      if (!chosen && mounted.current) askForStore();
+    });
+  }, [vm, askForStore, mounted]);
+
   const order = async () => {
+    if (!(await vm.isStoreChosen())) {
+      askForStore();
+      return;
+    }
     const personal = forms.personal.validate();
     const address = vm.hideUserAddressFields || forms.address.validate();
     const consent = forms.consent.validate();
@@ -106,8 +128,9 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
     }
     if (start !== 'card' || vm.totalPrice === null) return;
     const paid = await vm.payByCard(card);
+    // as after the payment page: back at the articles, which confirm the subscription
     if (paid !== null && mounted.current)
-      await NavigationHelper.goToOrderStateByAppPaymentUniqueId(nav, paid.appPaymentUniqId);
+      await NavigationHelper.goToArticles(nav, { subscribed: article.name });
   };
 
   const price = formattedPrice(vm.totalPrice ?? 0);

@@ -81,6 +81,7 @@ function setup(o: Options = {}) {
     return (o.answer ?? (() => Promise.resolve({ kind: 'other', redirectUrl: 'https://pay.example/1' })))();
   });
   let basket = 0;
+  const store = testStore([], { autoSelectPayment: o.autoSelect ?? false }, 101);
   const deps: CheckoutSubscriptionDeps = {
     tenant: {
       activeCurrency: { iso3Code: 'EUR' },
@@ -92,7 +93,8 @@ function setup(o: Options = {}) {
     catalog,
     orderSettings: {
       paymentTypes: types,
-      currentStore: testStore([], { autoSelectPayment: o.autoSelect ?? false }, 101),
+      currentStore: store,
+      firstStore: () => Promise.resolve(store),
       orderType: delivery,
       tableOrder: null,
       orderDeliveryAddress: home,

@@ -1,4 +1,13 @@
-import { action, autorun, computed, makeObservable, observable, observableRef, when } from 'mobx';
+import {
+  action,
+  autorun,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  when,
+} from 'mobx';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderPurpose } from '@/tenant/data/models/OrderPurpose';
 import type { OrderType, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
@@ -54,6 +63,7 @@ export interface CheckoutSubscriptionDeps {
     | 'orderDeliveryAddress'
     | 'getCheckoutFields'
     | 'cacheSelectedPayment'
+    | 'firstStore'
   >;
   readonly customer: CheckoutCustomer;
   /** The store's payments as offered to this customer, before the subscription filter. */
@@ -139,7 +149,8 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
       () => {
         const email = this.accountEmail;
         const details = this.observablePersonalDetails;
-        if (email !== null && details.email !== email) details.setEmail(email);
+        // the form's setter is an action only outside a derivation: here it must be made one
+        if (email !== null && details.email !== email) runInAction(() => details.setEmail(email));
       },
       { name: 'CheckoutSubscriptionViewModel.accountEmail' },
     );
@@ -158,6 +169,14 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return this.deps
       .paymentCategories(orderSettings.paymentTypes, customer.isLoggedIn)
       .filter((category) => category.paymentType.allowSubscription);
+  }
+
+  /**
+   * Whether a store is chosen, once the chosen store is read: without one there is nothing to pay in, and the
+   * customer chooses one first.
+   */
+  async isStoreChosen(): Promise<boolean> {
+    return (await this.deps.orderSettings.firstStore()) !== null;
   }
 
   get currency(): string {
