@@ -42,6 +42,7 @@ export function registerPastOrderServices(
           groupedArticles: l.get(articleCatalogToken).groupedArticles,
           articleValidityMap: l.get(ArticleValidityRepository).articleValidityMap,
           selectedOrPreviewStoreId: l.get(OrderSettingsRepository).selectedOrPreviewStoreId,
+          hasStoreSelected: l.get(OrderSettingsRepository).hasStoreSelected,
           cart: l.get(ShoppingCartRepository),
         }),
       ),

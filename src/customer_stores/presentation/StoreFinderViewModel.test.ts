@@ -10,7 +10,7 @@ import {
 import { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 import { MandantStoreBasic } from '@/customer_stores/data/models/MandantStoreBasic';
-import { guestStoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
+import { guestStoreFinderUser, type StoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import { daily, testStore } from '@/test/fixtures/testStores';
 import { LocationRetrievingException } from '@/geocoding/domain/LocationRetrievingException';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
@@ -64,6 +64,7 @@ function setup(options: {
   cached?: MandantStore[];
   deliverNow?: (id: number) => boolean;
   constants?: Record<string, unknown>;
+  user?: StoreFinderUser;
 }) {
   const cached = options.cached ?? [1, 2, 3].map((id) => storeIn(id, 'Leipzig'));
   const stores = {
@@ -93,7 +94,7 @@ function setup(options: {
     kestovaThemeSettings: { settings: { constants: Constants.fromJson(options.constants ?? {}) } },
   };
   const vm = new StoreFinderViewModel(
-    guestStoreFinderUser,
+    options.user ?? guestStoreFinderUser,
     stores,
     settings,
     tenant as never,
@@ -194,6 +195,28 @@ describe('StoreFinderViewModel.searchStores', () => {
     expect(location.geocoding).toHaveBeenCalledWith('Leipzig, Grimmaische Straße, 2, 04109');
     expect(vm.userAddress?.street).toBe('Grimmaische Straße');
     expect(vm.userAddress?.geocoding.lat).toBe(51.34);
+  });
+
+  it.each([
+    ['offers', {}, 1],
+    ['hides where the tenant keeps them out', { hideUserAddresses: true }, 0],
+  ])('%s the saved addresses in the split form; one fills its four parts', async (_, extra, offered) => {
+    const home = address({ street: 'Karl-Liebknecht-Straße', streetNumber: '36', zip: '04275' });
+    const saved = {
+      isDefault: true,
+      longAddress: 'Karl-Liebknecht-Straße 36 04275 Leipzig',
+      toAddress: () => home,
+    };
+    const user = { loggedIn: true, defaultAddress: saved, savedAddresses: [saved] };
+    const { vm, location } = setup({
+      constants: { useLocateStoreSplited: 1, ...extra },
+      answer: [row(1, 11, 1)],
+      user,
+    });
+    expect(vm.savedAddresses).toHaveLength(offered);
+    vm.pickSavedAddress(saved);
+    await vm.searchStores();
+    expect(location.geocoding).toHaveBeenCalledWith('Leipzig, Karl-Liebknecht-Straße, 36, 04275');
   });
 
   it('shows a failure to locate the split form as the finder’s error, and asks the middleware nothing', async () => {

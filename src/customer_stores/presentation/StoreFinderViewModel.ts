@@ -14,7 +14,7 @@ import {
   type MandantStoreModel,
   mandantStoreModelFromDomain,
 } from '@/customer_stores/domain/MandantStoreModel';
-import type { StoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
+import type { SavedCustomerAddress, StoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import type { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { logger } from '@/log/Logger';
@@ -106,6 +106,7 @@ export class StoreFinderViewModel {
       setLat: action,
       setLng: action,
       setDropdownSelectedStore: action,
+      pickSavedAddress: action,
     });
   }
 
@@ -183,6 +184,22 @@ export class StoreFinderViewModel {
   get expandedStoreFinderAddress(): ObservableAddress {
     this._expanded ??= new ObservableAddress();
     return this._expanded;
+  }
+
+  /** The signed-in customer's saved addresses, which the form in parts offers; none where the tenant hides them. */
+  get savedAddresses(): readonly SavedCustomerAddress[] {
+    if (this.constants.hideUserAddresses) return [];
+    return this.user.savedAddresses ?? [];
+  }
+
+  /** Fills the form in parts with a saved address. */
+  pickSavedAddress(saved: SavedCustomerAddress): void {
+    const address = saved.toAddress();
+    const form = this.expandedStoreFinderAddress;
+    form.setAddressZip(address.zip);
+    form.setAddressCity(address.city);
+    form.setAddressStreet(address.street);
+    form.setAddressStreetNumber(address.streetNumber);
   }
 
   get findStoresResource(): Resource<FindStoreResult | null> {

@@ -7,6 +7,7 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import type { StoreFinderViewModel } from '../StoreFinderViewModel';
 import { AddressSearchComponent } from './AddressSearchComponent';
 import { ExpandedAddressField, isExpandedAddressComplete } from './ExpandedAddressField';
+import { SavedAddressChoices } from './SavedAddressChoices';
 import { SearchStoreButton } from './SearchStoreButton';
 
 const rowMinWidth = 720;
@@ -68,7 +69,10 @@ export const AddressSearchUnifiedComponent = observer(function AddressSearchUnif
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {split ? (
-            <ExpandedAddressField address={finder.expandedStoreFinderAddress} showErrors={showErrors} />
+            <>
+              <SavedAddressChoices finder={finder} />
+              <ExpandedAddressField address={finder.expandedStoreFinderAddress} showErrors={showErrors} />
+            </>
           ) : (
             <AddressSearchComponent
               label={label}

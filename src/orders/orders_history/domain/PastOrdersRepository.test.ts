@@ -1,4 +1,4 @@
-import { observable, runInAction, when } from 'mobx';
+import { observable, observableRef, runInAction, when } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import ordersFixture from '@/assets/json_files/my_order.json';
@@ -19,14 +19,18 @@ function setup(
   const session = observable({ isUserMode: signedIn });
   const api = new PastOrdersApi({ get: () => Promise.reject(new Error('unused')) });
   const getPastOrders = vi.spyOn(api, 'getPastOrders').mockImplementation(fetch);
-  const sources: ReorderSources = {
-    groupedArticles: null,
-    articleValidityMap: null,
-    selectedOrPreviewStoreId: null,
-    cart: { selectedBoxId: 0, groupOrderId: '', insertRawCartItems: () => Promise.resolve() },
-  };
+  const sources: ReorderSources = observable(
+    {
+      groupedArticles: null,
+      articleValidityMap: null,
+      selectedOrPreviewStoreId: null,
+      hasStoreSelected: false,
+      cart: { selectedBoxId: 0, groupOrderId: '', insertRawCartItems: () => Promise.resolve() },
+    },
+    { groupedArticles: observableRef, articleValidityMap: observableRef, cart: false },
+  );
   const repository = new PastOrdersRepository(api, t.dao, t.positionsDao, session, () => sources);
-  return { ...t, session, repository, getPastOrders };
+  return { ...t, session, repository, getPastOrders, sources };
 }
 
 const stored = (t: ReturnType<typeof setup>) => firstValueFrom(t.dao.watchAll());
@@ -81,6 +85,57 @@ describe('PastOrdersRepository', () => {
     await expect(t.repository.makeReorder(50238)).rejects.toMatchObject({
       technicalMessage: 'Valid data not available',
     });
+    t.repository.dispose();
+  });
+
+  it('reorders for a store just chosen only once that store’s own catalog is read', async () => {
+    const t = setup(false);
+    const reorder = vi.spyOn(t.positionsDao, 'makeReorder').mockResolvedValue({ kind: 'success' });
+    const catalog = (storeId: number, articleId: number) => ({
+      groupedArticles: new Map([
+        [
+          10,
+          [
+            {
+              id: articleId,
+              isValid: true,
+              isSubscription: false,
+              defaultPrice: 5,
+              discountedPrice: null,
+              menu: null,
+            },
+          ],
+        ],
+      ]),
+      articleValidityMap: new Map([[articleId, true]]),
+      selectedOrPreviewStoreId: storeId,
+    });
+    // the preview store's catalog is read while no store is chosen
+    runInAction(() => Object.assign(t.sources, catalog(900, 1)));
+    const result = t.repository.makeReorderInChosenStore(50238);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reorder).not.toHaveBeenCalled();
+    // the chosen store replaces the preview, whose catalog goes first
+    runInAction(() =>
+      Object.assign(t.sources, {
+        hasStoreSelected: true,
+        selectedOrPreviewStoreId: 101,
+        groupedArticles: null,
+        articleValidityMap: null,
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reorder).not.toHaveBeenCalled();
+    runInAction(() => Object.assign(t.sources, catalog(101, 2)));
+    await expect(result).resolves.toEqual({ kind: 'success' });
+    expect(reorder).toHaveBeenCalledTimes(1);
+    expect(reorder.mock.calls[0][3]).toBe(t.sources.groupedArticles);
+    t.repository.dispose();
+  });
+
+  it('gives up a reorder whose store never becomes current', async () => {
+    const t = setup(false);
+    await expect(t.repository.makeReorderInChosenStore(50238, 20)).rejects.toThrow();
     t.repository.dispose();
   });
 });

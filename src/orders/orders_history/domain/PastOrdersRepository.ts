@@ -1,4 +1,4 @@
-import { reaction, type IReactionDisposer } from 'mobx';
+import { reaction, when, type IReactionDisposer } from 'mobx';
 import type { Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { CachedResource } from '@/core/resource/CachedResource';
@@ -23,8 +23,19 @@ export interface ReorderSources {
   readonly groupedArticles: ReadonlyMap<number, readonly ReorderArticle[]> | null;
   readonly articleValidityMap: ReadonlyMap<number, boolean> | null;
   readonly selectedOrPreviewStoreId: number | null;
+  /** The customer has chosen a store: the catalog is that store's, not the preview's. */
+  readonly hasStoreSelected: boolean;
   readonly cart: ReorderCart & { readonly selectedBoxId: number; readonly groupOrderId: string };
 }
+
+/** How long a reorder waits for the chosen store's catalog before it gives up. */
+export const reorderCatalogWaitMs = 30_000;
+
+const catalogRead = (sources: ReorderSources) =>
+  sources.articleValidityMap !== null &&
+  sources.articleValidityMap.size > 0 &&
+  sources.groupedArticles !== null &&
+  sources.selectedOrPreviewStoreId !== null;
 
 /** A fetched answer with the session generation it was asked under. */
 interface Fetched<T> {
@@ -94,12 +105,7 @@ export class PastOrdersRepository {
     const sources = this.reorderSources();
     const validity = sources.articleValidityMap;
     const grouped = sources.groupedArticles;
-    if (
-      validity === null ||
-      validity.size === 0 ||
-      grouped === null ||
-      sources.selectedOrPreviewStoreId === null
-    ) {
+    if (validity === null || grouped === null || !catalogRead(sources)) {
       return Promise.reject(new BusinessException('Valid data not available'));
     }
     return this.billPositionsDao.makeReorder(
@@ -110,6 +116,20 @@ export class PastOrdersRepository {
       orderId,
       sources.cart,
     );
+  }
+
+  /**
+   * The reorder of a customer who had no store and has just chosen one for it: it waits until the store is
+   * current and its own catalog is read (the preview's never counts), then puts the order into the cart.
+   */
+  async makeReorderInChosenStore(
+    orderId: number,
+    timeoutMs = reorderCatalogWaitMs,
+  ): Promise<MakeReorderResult> {
+    await when(() => this.reorderSources().hasStoreSelected, { timeout: timeoutMs });
+    // by now the store's change has emptied the catalog it replaces; what arrives next is its own
+    await when(() => catalogRead(this.reorderSources()), { timeout: timeoutMs });
+    return this.makeReorder(orderId);
   }
 
   dispose(): void {

@@ -34,6 +34,7 @@ function setup(positions: OrderBillPosition[] | null, results: MakeReorderResult
         { withLoad: false, settleTimeoutMs: 50 },
       ),
     makeReorder: () => Promise.resolve({ ...results[calls++ % results.length] }),
+    makeReorderInChosenStore: () => Promise.reject(new Error('no store is chosen in these tests')),
   };
   const sources = {
     hasStoreSelected: () => true,

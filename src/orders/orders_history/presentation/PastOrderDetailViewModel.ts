@@ -21,7 +21,10 @@ export class PastOrderDetailViewModel implements ViewModel {
   pendingReorderId: number | null = null;
 
   constructor(
-    private readonly repository: Pick<PastOrdersRepository, 'getOrderBillPositions' | 'makeReorder'>,
+    private readonly repository: Pick<
+      PastOrdersRepository,
+      'getOrderBillPositions' | 'makeReorder' | 'makeReorderInChosenStore'
+    >,
     private readonly sources: PastOrderDetailSources,
     readonly order: PastOrder,
   ) {
@@ -79,6 +82,11 @@ export class PastOrderDetailViewModel implements ViewModel {
   makeReorder(orderId: number): void {
     this.pendingReorderId = orderId;
     void this.reorderResource.load({ refresh: true });
+  }
+
+  /** The reorder of a customer who chose a store for it: it runs once that store's catalog is read. */
+  reorderInChosenStore(orderId: number): Promise<MakeReorderResult> {
+    return this.repository.makeReorderInChosenStore(orderId);
   }
 
   /** "Ingredients: 2 x Cheese. Without: 1 x Onion." */

@@ -7,11 +7,7 @@ import { useId, useState } from 'react';
 import { formatDate } from '@/commons/dateTime';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useViewModel } from '@/core/view/useViewModel';
-import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { DataLoader } from '@/widgets/DataLoader';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useService } from '@/core/view/useService';
-import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { longAddress } from '../../data/models/OrderCustomer';
 import { combinedBillPositions, combinedPaymentModes } from '../../data/models/PastOrder';
@@ -19,6 +15,7 @@ import { PastOrderDetailViewModel } from '../PastOrderDetailViewModel';
 import type { ExpandableOrderProps } from './ExpandableOrderWithArticleImageWidget';
 import { OrdersHistoryContentWidget } from './OrdersHistoryContentWidget';
 import { ReorderMissingArticlesReactionBuilder } from './ReorderMissingArticlesReactionBuilder';
+import { useChooseAgain } from './useChooseAgain';
 
 /** A past order as date, contents and total that opens into address, payment, state and comment. */
 export const ExpandableOrderWidget = observer(function ExpandableOrderWidget({
@@ -27,9 +24,7 @@ export const ExpandableOrderWidget = observer(function ExpandableOrderWidget({
   toggleExpansion,
 }: ExpandableOrderProps) {
   const vm = useViewModel(PastOrderDetailViewModel, order);
-  const l10n = useAppLocalizations();
-  const slots = useService(frameSlotsToken);
-  const dialogs = useKsDialogs();
+  const chooseAgain = useChooseAgain(vm);
   const { isPhone, isTablet } = useResponsiveLayout();
   const compact = isPhone || isTablet;
   const [open, setOpen] = useState(isExpanded);
@@ -37,7 +32,7 @@ export const ExpandableOrderWidget = observer(function ExpandableOrderWidget({
   const positions = vm.billPositionsResource.data;
   const reorder =
     positions !== null && positions.length > 0 && !vm.reorderResource.isLoading
-      ? () => (vm.hasStoreSelected ? vm.makeReorder(order.id) : slots.showStoreFinder({ dialogs, l10n }))
+      ? () => chooseAgain(order.id)
       : null;
   return (
     <ReorderMissingArticlesReactionBuilder resource={vm.reorderResource}>

@@ -8,9 +8,6 @@ import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { DataLoader } from '@/widgets/DataLoader';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { useService } from '@/core/view/useService';
-import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { schemeOf } from '@/widgets/schemeOf';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import {
@@ -24,6 +21,7 @@ import {
 import type { PastOrderDetailViewModel } from '../PastOrderDetailViewModel';
 import { OrderDescription } from './OrderDescription';
 import { ReorderMissingArticlesReactionBuilder } from './ReorderMissingArticlesReactionBuilder';
+import { useChooseAgain } from './useChooseAgain';
 
 interface DisplayRow {
   readonly position: OrderBillPosition;
@@ -99,15 +97,9 @@ export const PastOrderDetailsComponent = observer(function PastOrderDetailsCompo
   const l10n = useAppLocalizations();
   const scheme = schemeOf(useTheme());
   const { isPhone } = useResponsiveLayout();
-  const slots = useService(frameSlotsToken);
-  const dialogs = useKsDialogs();
+  const chooseAgain = useChooseAgain(vm);
   const deposit = vm.totalDepositPrice;
   const fee = vm.deliveryFee;
-
-  const chooseAgain = () => {
-    if (vm.hasStoreSelected) vm.makeReorder(vm.order.id);
-    else slots.showStoreFinder({ dialogs, l10n });
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 1 }}>
@@ -165,7 +157,7 @@ export const PastOrderDetailsComponent = observer(function PastOrderDetailsCompo
         <Button
           variant="contained"
           disabled={!vm.canReorder}
-          onClick={chooseAgain}
+          onClick={() => chooseAgain(vm.order.id)}
           sx={{ width: isPhone ? 160 : undefined, whiteSpace: 'normal', lineHeight: 1.2 }}
         >
           {l10n.labelChooseAgain}
