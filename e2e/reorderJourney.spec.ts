@@ -67,9 +67,20 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   await chooseAgainIntoCart(page, order, info, 'reorder-cart');
 });
 
-test('"Choose again" without a store asks for one first; back at the order, it goes into that store’s cart', async ({
+test('"Choose again" without a store asks for one, offering the saved addresses, and fills that store’s cart', async ({
   page,
 }, info) => {
+  const trouble: string[] = [];
+  page.on('pageerror', (error) => trouble.push(error.message));
+  page.on('console', (message) => {
+    // the test's own refusal of the app's service worker is no fault of the app
+    const text = message.text();
+    if (
+      (message.type() === 'error' || message.type() === 'warning') &&
+      !text.includes('blocked by Playwright')
+    )
+      trouble.push(text);
+  });
   await page.clock.setFixedTime(demoNoon);
   // a returning customer who has not chosen a store on this device
   await page.addInitScript(() => {
@@ -86,34 +97,38 @@ test('"Choose again" without a store asks for one first; back at the order, it g
   await expect(order).toContainText(/Knoblauch-Dip|Garlic dip/, started);
   await reach(order.getByRole('button', { name: 'Choose again' }));
 
-  // the finder asks how to receive the order; nothing is put into a cart yet
+  // the finder asks how to receive the order and offers the customer's saved addresses
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   await expect(finder).toBeVisible(started);
+  await reach(finder.getByRole('button', { name: 'Delivery', exact: true }));
+  const saved = finder.getByRole('group', { name: 'Addresses' });
+  await expect(saved.getByRole('button')).toHaveText([
+    'Karl-Liebknecht-Straße 36 04275 Leipzig',
+    'Jahnallee 12 04109 Leipzig',
+  ]);
+  await reach(saved.getByRole('button', { name: 'Karl-Liebknecht-Straße 36 04275 Leipzig' }));
+  await expect(finder.getByRole('textbox', { name: 'Street' })).toHaveValue('Karl-Liebknecht-Straße');
+  await expect(finder.getByRole('textbox', { name: 'Nr.' })).toHaveValue('36');
   await scanned(page, info, 'reorder-finder', '[role="dialog"]');
-  await reach(finder.getByRole('button', { name: 'Pickup' }));
-  await enter(finder.getByRole('combobox', { name: 'Post code or city' }), 'Karl-Liebknecht 45');
-  await reach(page.getByRole('option', { name: /^Karl-Liebknecht-Straße 45, 04275 Leipzig/ }));
   await reach(finder.getByRole('button', { name: "Let's go" }));
   await expect(page).toHaveURL(/\/store_select/, started);
   await reach(
     page
       .getByRole('article', { name: 'Demo Kitchen Leipzig Zentrum' })
-      .getByRole('button', { name: 'Pick up here' }),
+      .getByRole('button', { name: 'Deliver' }),
+    started,
   );
-  const when = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
-  await reach(when.getByRole('button', { name: 'Select time' }), started);
-  await expect(page).toHaveURL(/\/articles/, started);
+
+  // the store is chosen: the order goes into its cart, and the menu opens
+  await expect(page).toHaveURL(/\/articles$/, started);
   await expect(page.getByRole('button', { name: /Demo Kitchen Leipzig Zentrum/ }).first()).toBeVisible(
     started,
   );
-  await expect(
-    page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true }),
-  ).toHaveCount(0);
-
-  // back at the order, as the customer left it
-  await page.goto('/profile/past_orders?order_id=50238');
-  const again = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
-  await reveal(again, started);
-  await scanned(page, info, 'reorder-back-at-order');
-  await chooseAgainIntoCart(page, again, info, 'reorder-after-store-cart');
+  const badge = page.getByRole('button', { name: /^Shopping cart \d+$/ }).filter({ visible: true });
+  await reach(badge.first(), started);
+  const meal = page.getByRole('group', { name: 'Burger meal' });
+  await expect(meal).toContainText('Classic burger', started);
+  await expect(meal).toContainText('Garlic dip');
+  await scanned(page, info, 'reorder-after-store-cart', 'body');
+  expect(trouble).toEqual([]);
 });

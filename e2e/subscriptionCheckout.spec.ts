@@ -1,9 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
-import { enter, reach } from './person';
+import { enter, reach, reveal } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
-import { signInAsDemoCustomer } from './signIn';
+import { cardFrame, payWith } from './guestOrder';
+import { revealInList } from './revealInList';
+import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
@@ -102,4 +104,133 @@ test('the demo customer subscribes, paid on the payment page', async ({ page }, 
   await reach(page.getByRole('button', { name: 'Pay' }));
   await expect(page).toHaveURL(/\/articles\?/, started);
   expect(sent).toHaveLength(1);
+});
+
+/** What the page says on the console beyond information: nothing is expected along a journey. */
+function consoleTrouble(page: Page): string[] {
+  const said: string[] = [];
+  page.on('pageerror', (error) => said.push(error.message));
+  page.on('console', (message) => {
+    // the test's own refusal of the app's service worker is no fault of the app
+    const text = message.text();
+    if (
+      (message.type() === 'error' || message.type() === 'warning') &&
+      !text.includes('blocked by Playwright')
+    )
+      said.push(text);
+  });
+  return said;
+}
+
+const payments: [string, (page: Page) => Promise<void>][] = [
+  [
+    'on the payment page',
+    async (page) => {
+      await payWith(page, 'Continue to PayPal');
+      await reach(subscribeButton(page));
+      await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+      await reach(page.getByRole('button', { name: 'Pay' }));
+    },
+  ],
+  [
+    'by card',
+    async (page) => {
+      await payWith(page, 'Credit card');
+      const frame = cardFrame(page);
+      await enter(frame.getByLabel('Card number'), '4242424242424242');
+      await enter(frame.getByLabel('Expiry (MM/YY)'), '12/30');
+      await enter(frame.getByLabel('Security code'), '123');
+      await reach(subscribeButton(page));
+    },
+  ],
+];
+
+for (const [way, pay] of payments) {
+  test(`a new customer subscribes from the article, pays ${way}, is back at the articles and finds it in the profile`, async ({
+    page,
+  }, info) => {
+    const trouble = consoleTrouble(page);
+    const sent = orderRequests(page);
+    await openDemoMenu(page, started);
+    const email = `abo-${way.replaceAll(' ', '-')}-${info.project.name}-${Date.now()}@example.org`;
+    await signInFresh(page, email, 'Abo-Journey-2026!');
+    // the phone's tile names its button as for any article
+    const subscribe = page.getByRole('button', { name: /^(Subscribe|Add to cart): Coffee subscription$/ });
+    // the hot drinks lie far down the list: their chip takes the person there
+    const chips = page.getByRole('navigation', { name: 'All products' });
+    await reach(chips.getByRole('button', { name: 'HOT DRINKS' }), started);
+    await revealInList(page, subscribe, started);
+    await reach(subscribe.first());
+    await expect(page).toHaveURL(/\/articles\/billing_subscription\?/, started);
+    await expect(page.getByText('Coffee subscription')).toBeVisible(started);
+    await enter(page.getByRole('textbox', { name: /^First name/ }), 'Jana');
+    await enter(page.getByRole('textbox', { name: /^Last name/ }), 'Krüger');
+    await expect(page.getByRole('textbox', { name: /^Email/ })).toHaveValue(email);
+    await reach(page.getByRole('checkbox', { name: /terms/ }));
+    await pay(page);
+
+    // back at the article choice, which confirms the subscription and how it is used
+    await expect(page).toHaveURL(/\/articles\?(.*&)?sub=Coffee(\+|%20)subscription/, started);
+    const done = page.getByRole('dialog', { name: 'Abo abgeschlossen' });
+    await expect(done).toContainText('Abo: Coffee subscription erfolgreich abonniert.', started);
+    await expect(done).toContainText('In deinem Profil siehst du deine aktiven Abos.');
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`subscription-done-${info.project.name}.png`) });
+    await reach(done.getByRole('button', { name: 'Fertig und zur Artikelauswahl' }));
+    await expect(done).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect((sent[0].postDataJSON() as { isSubscriptionOrder: boolean }).isSubscriptionOrder).toBe(true);
+
+    await openMenu(page);
+    await reach(page.getByRole('button', { name: 'Profile' }));
+    await expect(page).toHaveURL(/\/profile$/, started);
+    const card = page.getByRole('region', { name: 'Subscriptions' });
+    const held = card.getByRole('listitem').filter({ hasText: 'Coffee subscription' });
+    await reveal(held, started);
+    await expect(held).toContainText('Active');
+    await expect(held).toContainText('Next extension date 01.04.2026');
+    await page.screenshot({ path: info.outputPath(`subscription-profile-${info.project.name}.png`) });
+    expect(trouble).toEqual([]);
+  });
+}
+
+test('without a chosen store the checkout asks for one, then offers that store’s payments', async ({
+  page,
+}, info) => {
+  const trouble = consoleTrouble(page);
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tenant-seeded') !== null) return;
+    sessionStorage.setItem('tenant-seeded', '1');
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
+  });
+  await page.goto('/articles');
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  // a link to the subscription, opened before any store was chosen
+  await page.goto(subscriptionPage);
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await expect(finder).toBeVisible(started);
+  await page.screenshot({ path: info.outputPath(`subscription-no-store-${info.project.name}.png`) });
+  await reach(finder.getByRole('button', { name: 'Pickup' }));
+  await enter(finder.getByRole('combobox', { name: 'Post code or city' }), 'Karl-Liebknecht 45');
+  await reach(page.getByRole('option', { name: /^Karl-Liebknecht-Straße 45, 04275 Leipzig/ }));
+  await reach(finder.getByRole('button', { name: "Let's go" }));
+  await reach(
+    page
+      .getByRole('article', { name: 'Demo Kitchen Leipzig Zentrum' })
+      .getByRole('button', { name: 'Pick up here' }),
+    started,
+  );
+  const when = page.getByRole('dialog', { name: 'When would you like to pick up your food?' });
+  await reach(when.getByRole('button', { name: 'Select time' }), started);
+  await expect(page).toHaveURL(
+    /\/articles\/billing_subscription\?commodityGroupId=92&articleId=451/,
+    started,
+  );
+  await expect(page.getByRole('radio', { name: 'Continue to PayPal' })).toBeAttached(started);
+  await page.screenshot({
+    path: info.outputPath(`subscription-store-chosen-${info.project.name}.png`),
+    fullPage: true,
+  });
+  expect(trouble).toEqual([]);
 });

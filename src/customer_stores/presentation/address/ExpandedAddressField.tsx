@@ -51,6 +51,8 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
             error={error}
             helperText={error ? `${hint} ${l10n.labelFieldCannotBeEmpty}` : ' '}
             autoComplete={autofill[part]}
+            // the field's text may be set from outside (a saved address): its label then makes way
+            slotProps={empty ? undefined : { inputLabel: { shrink: true } }}
             onChange={(event) => setters[part](address, event.target.value)}
             onBlur={() => setTouched((old) => new Set(old).add(part))}
             // wide enough for its label, whatever the language

@@ -1,7 +1,7 @@
 import Home from '@mui/icons-material/HomeOutlined';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { StoreFinderViewModel } from '../StoreFinderViewModel';
@@ -25,14 +25,16 @@ export const SavedAddressChoices = observer(function SavedAddressChoices({
       sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}
     >
       {saved.map((address, index) => (
-        <Chip
+        <Button
           key={index}
           variant="outlined"
-          icon={address.isDefault ? <Star /> : <Home />}
-          label={address.longAddress}
+          size="small"
+          startIcon={address.isDefault ? <Star /> : <Home />}
           onClick={() => finder.pickSavedAddress(address)}
-          sx={{ maxWidth: '100%' }}
-        />
+          sx={{ maxWidth: '100%', textTransform: 'none', textAlign: 'start' }}
+        >
+          {address.longAddress}
+        </Button>
       ))}
     </Box>
   );
