@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { scanned } from './axe';
 import { demoNoon } from './demoMenu';
-import { enter, reach, reveal } from './person';
+import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
