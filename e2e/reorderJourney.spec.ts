@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { scanned } from './axe';
+import { consoleTrouble } from './consoleTrouble';
 import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
@@ -70,17 +71,7 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
 test('"Choose again" without a store asks for one, offering the saved addresses, and fills that store’s cart', async ({
   page,
 }, info) => {
-  const trouble: string[] = [];
-  page.on('pageerror', (error) => trouble.push(error.message));
-  page.on('console', (message) => {
-    // the test's own refusal of the app's service worker is no fault of the app
-    const text = message.text();
-    if (
-      (message.type() === 'error' || message.type() === 'warning') &&
-      !text.includes('blocked by Playwright')
-    )
-      trouble.push(text);
-  });
+  const trouble = consoleTrouble(page);
   await page.clock.setFixedTime(demoNoon);
   // a returning customer who has not chosen a store on this device
   await page.addInitScript(() => {

@@ -3,6 +3,7 @@ import { openDemoMenu } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { consoleTrouble } from './consoleTrouble';
 import { cardFrame, payWith } from './guestOrder';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
@@ -105,22 +106,6 @@ test('the demo customer subscribes, paid on the payment page', async ({ page }, 
   await expect(page).toHaveURL(/\/articles\?/, started);
   expect(sent).toHaveLength(1);
 });
-
-/** What the page says on the console beyond information: nothing is expected along a journey. */
-function consoleTrouble(page: Page): string[] {
-  const said: string[] = [];
-  page.on('pageerror', (error) => said.push(error.message));
-  page.on('console', (message) => {
-    // the test's own refusal of the app's service worker is no fault of the app
-    const text = message.text();
-    if (
-      (message.type() === 'error' || message.type() === 'warning') &&
-      !text.includes('blocked by Playwright')
-    )
-      said.push(text);
-  });
-  return said;
-}
 
 const payments: [string, (page: Page) => Promise<void>][] = [
   [
