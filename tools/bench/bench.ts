@@ -27,9 +27,12 @@ import { articleListBenchLines } from '@/bench/articleListBenchmarks';
 import { groupOrderBoxBenchLine } from '@/bench/groupOrderBenchmarks';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
+// `--quick` runs every bench with a handful of rounds: it proves they still run, its figures mean nothing.
 
-const rowCount = Number(process.env.BENCH_ROWS ?? 100_000);
-const watchRounds = Number(process.env.WATCH_ROUNDS ?? 300);
+const quick = process.argv.includes('--quick');
+const rounds = (full: number) => (quick ? Math.min(full, 3) : full);
+const rowCount = Number(process.env.BENCH_ROWS ?? (quick ? 1_000 : 100_000));
+const watchRounds = Number(process.env.WATCH_ROUNDS ?? rounds(300));
 
 const catalogTable = sqliteTable('article_table', {
   id: integer('id').primaryKey(),
@@ -160,7 +163,7 @@ async function main(): Promise<void> {
   const typedMs: number[] = [];
   const builderMs: number[] = [];
   const rawMs: number[] = [];
-  for (let round = 1; round <= 3; round++) {
+  for (let round = 1; round <= rounds(3); round++) {
     const rows = catalogRows(round);
     typedMs.push(await typedReplaceAll(database, rows));
     builderMs.push(await builderBatchReplace(database, rows));
@@ -187,22 +190,22 @@ async function main(): Promise<void> {
     ...(await storeFinderBenchmarkLines()),
     ...(await orderSettingsBenchmarkLines()),
   ];
-  lines.push(...(await catalogImportBenchLines()));
-  lines.push(...(await catalogQueryBenchLines()));
-  lines.push(await pricedWithManyProvisionsBenchLine());
-  lines.push(...(await cartReadAndPriceBench()));
-  lines.push(...(await cartRepriceBench()));
-  lines.push(...voucherFilterBench());
-  lines.push(...(await orderRequestBench()));
-  lines.push(...favoriteArticlesBench());
-  lines.push(...articleSearchBench());
-  lines.push(...articleListBenchLines());
-  lines.push(...(await checkoutBenchmarkLines()));
+  lines.push(...(await catalogImportBenchLines(undefined, rounds(3))));
+  lines.push(...(await catalogQueryBenchLines(undefined, rounds(200))));
+  lines.push(await pricedWithManyProvisionsBenchLine(rounds(100)));
+  lines.push(...(await cartReadAndPriceBench(rounds(100))));
+  lines.push(...(await cartRepriceBench(rounds(50))));
+  lines.push(...voucherFilterBench(rounds(200)));
+  lines.push(...(await orderRequestBench(rounds(200))));
+  lines.push(...favoriteArticlesBench(rounds(300)));
+  lines.push(...articleSearchBench(rounds(40)));
+  lines.push(...articleListBenchLines(rounds(200)));
+  lines.push(...(await checkoutBenchmarkLines(rounds(500))));
   lines.push(...(await pastOrderBenchmarkLines()));
   lines.push(...(await userBenchmarkLines()));
-  lines.push(orderSummaryBenchLine());
+  lines.push(orderSummaryBenchLine(rounds(200)));
   lines.push(...(await configurationBenchLines()));
-  lines.push(await groupOrderBoxBenchLine());
+  lines.push(await groupOrderBoxBenchLine(rounds(100)));
   process.stdout.write(lines.join('\n') + '\n');
 }
 

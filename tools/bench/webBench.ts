@@ -48,15 +48,19 @@ const withTaps = process.env.BENCH_TAPS !== '0';
 const visits = ['first visit', 'second visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
 
+/** `--quick`: one visit of the first page and one round of each journey, proving they run; no figure counts. */
+const quick = process.argv.includes('--quick');
+
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
-const root = path.resolve(process.argv[2] ?? path.resolve(import.meta.dirname, '../..'));
+const checkout = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
+const root = path.resolve(checkout ?? path.resolve(import.meta.dirname, '../..'));
 const outDir = path.join(root, '.bench-web');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 // served over HTTP/2, as production is; HTTP/2 in a browser needs TLS, with a certificate made for the run
 const origin = `https://127.0.0.1:${port}`;
 
 /** Each page's visits; the figures are the median and the range over them (BENCH_RUNS, default three). */
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const runs = quick ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 type Figure = { label: string; unit: Unit; read: (lhr: Lhr) => number };
@@ -207,8 +211,8 @@ try {
       .join(' ')}`,
   );
   console.log(`${runs} visit(s) per page: median (range)`);
-  for (const { name: pageName, path: pagePath, before } of pages)
-    for (const visit of visits) {
+  for (const { name: pageName, path: pagePath, before } of quick ? pages.slice(0, 1) : pages)
+    for (const visit of quick ? visits.slice(0, 1) : visits) {
       const name = `${pageName} (${visit})`;
       const results: Lhr[] = [];
       for (let run = 0; run < runs; run++) {
