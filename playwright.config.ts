@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
@@ -15,10 +16,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
-  // one retry on CI, where a whole run shares the machine; the list reporter still names a test that needed it
+  workers: availableParallelism(),
+  // one retry on CI, where a whole run shares the machine; the last reporter names together the tests that needed it
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./tools/playwright/retriedTestsReporter.ts']],
   timeout: 60_000,
   // the first start opens the browser database and downloads the tenant configuration
   expect: { timeout: 15_000 },

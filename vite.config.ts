@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -121,6 +122,7 @@ export default defineConfig(({ mode }) => {
       // Date tables assume one fixed zone with summer time, whatever the machine's zone is; TEST_TZ runs
       // them in another to show a stray UTC getter.
       env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },
+      maxWorkers: availableParallelism(),
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
