@@ -1,4 +1,4 @@
-import type { FrameLocator, Page, Request } from '@playwright/test';
+import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
 import { openDemoMenu } from './demoMenu';
 import { revealInList } from './revealInList';
@@ -273,6 +273,84 @@ test.describe('a guest order', () => {
     expect([...seen.orderIds].length).toBeLessThanOrEqual(1);
     const baskets = seen.orderRequests.map((r) => (r.postDataJSON() as { basketId: string }).basketId);
     expect(new Set(baskets).size).toBe(1);
+  });
+});
+
+/** Tab until `target` holds the focus, as a person walks the page; `back` walks it backwards. */
+async function tabTo(page: Page, target: Locator, back = false) {
+  for (let tabs = 0; !(await target.evaluate((el) => el === document.activeElement)); tabs++) {
+    expect(tabs, 'Tab reaches the control').toBeLessThan(120);
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+}
+
+test.describe('a guest order by keyboard alone', () => {
+  test.skip(({ hasTouch }) => hasTouch, 'no keyboard on the phone');
+
+  test('Tab and Enter take a dish to a takeaway order paid in cash', async ({ page }) => {
+    const seen = watch(page);
+    await start(page);
+    // the first dish: a burger, whose extras page adds it to the cart
+    const add = page.getByRole('button', { name: /^(Add to cart|Select): / }).first();
+    await expect(add).toBeVisible(started);
+    await tabTo(page, add);
+    await page.keyboard.press('Enter');
+    const extras = page.getByRole('group', { name: 'Extras' });
+    const cart = page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first();
+    await expect(cart.or(extras)).toBeVisible(started);
+    if (await extras.isVisible()) {
+      await tabTo(page, page.getByRole('button', { name: 'Add to cart' }).last());
+      await page.keyboard.press('Enter');
+    }
+    // the cart button lies in the bar above the list: back from the dish
+    await tabTo(page, cart, true);
+    await page.keyboard.press('Enter');
+    const toCheckoutButton = page.getByRole('button', { name: 'To checkout' });
+    await expect(toCheckoutButton).toBeVisible(started);
+    await tabTo(page, toCheckoutButton);
+    await page.keyboard.press('Enter');
+    await expect(orderButton(page)).toBeVisible(started);
+
+    for (const [name, text] of [
+      [/^First name/, 'Jana'],
+      [/^Last name/, 'Krüger'],
+      [/^Email/, 'jana.krueger@example.org'],
+      [/^Phone number/, '+49 341 1234567'],
+    ] as const) {
+      await tabTo(page, page.getByRole('textbox', { name }));
+      await page.keyboard.type(text);
+    }
+    for (const [name, option] of [
+      ['Preorder date', 0],
+      ['Preorder time', 4],
+    ] as const) {
+      await tabTo(page, page.getByRole('combobox', { name }));
+      await page.keyboard.press('Enter');
+      const chosen = page.getByRole('option').nth(option);
+      await expect(chosen).toBeVisible();
+      for (let down = 0; !(await chosen.evaluate((el) => el === document.activeElement)); down++) {
+        expect(down, 'the arrows reach the option').toBeLessThan(40);
+        await page.keyboard.press('ArrowDown');
+      }
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('option')).toHaveCount(0);
+    }
+    const terms = page.getByRole('checkbox', { name: /terms/ });
+    await tabTo(page, terms);
+    await page.keyboard.press('Space');
+    await expect(terms).toBeChecked();
+
+    const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+    const cash = payments.getByRole('radio', { name: 'Pay in cash on site' });
+    await tabTo(page, payments.getByRole('radio').first());
+    for (let i = 0; (await cash.getAttribute('aria-checked')) !== 'true'; i++) {
+      expect(i, 'the arrows reach cash').toBeLessThan(8);
+      await page.keyboard.press('ArrowRight');
+    }
+    await tabTo(page, orderButton(page));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/orderState/, started);
+    expect(seen.orderRequests.map((request) => new URL(request.url()).pathname)).toEqual([cashOrder]);
   });
 });
 
