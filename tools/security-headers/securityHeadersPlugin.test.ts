@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noncePlaceholder } from './securityHeaders.ts';
 import { securityHeadersPlugin } from './securityHeadersPlugin.ts';
@@ -13,6 +13,8 @@ const page = `<!doctype html><html><head><style nonce="${noncePlaceholder}"></st
 let root: string;
 let server: PreviewServer;
 let port: number;
+let devServer: ViteDevServer;
+let devPort: number;
 
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'headers-'));
@@ -28,9 +30,27 @@ beforeAll(async () => {
     preview: { port: 0, host: '127.0.0.1' },
   });
   port = (server.httpServer.address() as AddressInfo).port;
+  // the dev server transforms the source page; its inline script stands for the refresh preamble
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><html><head><script>window.ran = 1;</script></head><body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
+  );
+  writeFileSync(path.join(root, 'main.js'), 'export {};');
+  writeFileSync(path.join(root, 'probe.html'), '<!doctype html><html><body>probe</body></html>');
+  devServer = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [securityHeadersPlugin()],
+    html: { cspNonce: noncePlaceholder },
+    server: { port: 0, host: '127.0.0.1', ws: false },
+  });
+  await devServer.listen();
+  devPort = (devServer.httpServer!.address() as AddressInfo).port;
 });
 
 afterAll(async () => {
+  await devServer.close();
   await server.close();
   rmSync(root, { recursive: true, force: true });
 });
@@ -42,10 +62,16 @@ interface Answer {
 }
 
 /** Sends the path exactly as written, as a client other than a browser may. */
-function send(method: string, rawPath: string, accept?: string): Promise<Answer> {
+function send(
+  method: string,
+  rawPath: string,
+  accept?: string,
+  at = port,
+  extra: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers = accept === undefined ? {} : { accept };
-    const req = request({ host: '127.0.0.1', port, method, path: rawPath, headers }, (res) => {
+    const headers = accept === undefined ? { ...extra } : { accept, ...extra };
+    const req = request({ host: '127.0.0.1', port: at, method, path: rawPath, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -105,5 +131,42 @@ describe('the preview server', () => {
     expect(script.body).toBe('export {};');
     expect(script.headers['x-content-type-options']).toBe('nosniff');
     expect(script.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
+describe('the dev server', () => {
+  it.each(['/', '/index.html', '/articles/shopping_cart'])(
+    'GET %s sends the page with the policy, whose nonce is its inline scripts’ and new each time',
+    async (at) => {
+      const first = await send('GET', at, 'text/html', devPort);
+      const etag = String(first.headers.etag ?? '');
+      // a browser that kept the page asks whether it changed; it gets it anew with a nonce of its own
+      const second = await send(
+        'GET',
+        at,
+        'text/html',
+        devPort,
+        etag === '' ? {} : { 'if-none-match': etag },
+      );
+      expect(first.status).toBe(200);
+      expect(second.status).toBe(200);
+      const policy = String(first.headers['content-security-policy']);
+      const nonce = policyNonce(first);
+      expect(policy).toContain(`script-src 'nonce-${nonce}' 'self'`);
+      expect(policy).toContain(`style-src 'self' 'nonce-${nonce}'`);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(first.headers['x-content-type-options']).toBe('nosniff');
+      expect(first.body).toContain(`<script nonce="${nonce}">window.ran = 1;`);
+      expect(first.body).not.toContain(noncePlaceholder);
+      expect(policyNonce(second)).not.toBe(nonce);
+      expect(second.body).toContain(`nonce="${policyNonce(second)}"`);
+    },
+  );
+
+  it.each(['/main.js', '/probe.html'])('sends %s with the common headers and no policy', async (at) => {
+    const answer = await send('GET', at, '*/*', devPort);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBeUndefined();
   });
 });

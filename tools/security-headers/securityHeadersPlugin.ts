@@ -9,7 +9,7 @@ const appPage = '/index.html';
 /**
  * Serves the built app as a host must: every response with the security headers, and every response that
  * carries the app's page with a Content Security Policy whose style nonce is new for each response. The
- * browser-test pages outside the live build keep the headers without the policy.
+ * browser-test pages outside the live build keep the headers without the policy. The dev server does the same.
  */
 export function securityHeadersPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -17,6 +17,32 @@ export function securityHeadersPlugin(): Plugin {
     name: 'security-headers',
     configResolved(resolved) {
       config = resolved;
+    },
+    // the dev server sends what a host sends, so a policy violation shows while the app is being written; its
+    // page's inline scripts (the refresh preamble) carry the nonce, which the policy then admits for scripts too
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+        // a kept copy of the page would carry an earlier response's nonce
+        delete req.headers['if-none-match'];
+        const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+        res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+          // the history fallback has pointed every route at the page by the time it is sent
+          if (!readsPage(req, (pathname) => pathname === '/' || pathname === appPage))
+            return end(chunk, ...rest);
+          const nonce = newNonce();
+          const policy = contentSecurityPolicy(nonce, config.env);
+          res.setHeader(
+            'Content-Security-Policy',
+            policy.replace('script-src ', `script-src 'nonce-${nonce}' `),
+          );
+          if (typeof chunk !== 'string' && !Buffer.isBuffer(chunk)) return end(chunk, ...rest);
+          const body = String(chunk).replaceAll(noncePlaceholder, nonce);
+          res.setHeader('Content-Length', Buffer.byteLength(body));
+          return end(body, ...rest);
+        }) as typeof res.end;
+        next();
+      });
     },
     configurePreviewServer(server) {
       const page = readFileSync(path.resolve(config.root, config.build.outDir, 'index.html'), 'utf8');
