@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { reveal } from './person';
+import type { Locator, Page } from '@playwright/test';
+import { reach, reveal } from './person';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -102,6 +102,22 @@ test('a snack bar appears and goes', async ({ page }) => {
   await expect(snackBar).toBeHidden({ timeout: 8000 });
 });
 
+/** The list's offset once its smooth scroll has stood still for a few frames: a busy machine draws it slowly. */
+const scrollSettled = (list: Locator) =>
+  list.evaluate(
+    (l) =>
+      new Promise<number>((resolve) => {
+        let last = l.scrollLeft;
+        let still = 0;
+        const step = () => {
+          if (l.scrollLeft !== last) [last, still] = [l.scrollLeft, 0];
+          else if (++still >= 6) return resolve(last);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
 test('the scroll list centres its selected item and shows only the arrows that lead somewhere', async ({
   page,
 }) => {
@@ -126,8 +142,8 @@ test('the scroll list centres its selected item and shows only the arrows that l
     .toBeLessThan(2);
 
   for (let i = 0; i < 10 && (await right.count()) > 0; i++) {
-    await right.click();
-    await page.waitForTimeout(250);
+    await reach(right);
+    await scrollSettled(list);
   }
   await expect(right).toHaveCount(0);
   await expect(left).toBeVisible();
@@ -136,8 +152,8 @@ test('the scroll list centres its selected item and shows only the arrows that l
   );
 
   for (let i = 0; i < 10 && (await left.count()) > 0; i++) {
-    await left.click();
-    await page.waitForTimeout(250);
+    await reach(left);
+    await scrollSettled(list);
   }
   await expect(left).toHaveCount(0);
   expect(await list.evaluate((l) => l.scrollLeft)).toBe(0);
