@@ -3,14 +3,18 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
 /** Chips a group shows until "Show more". */
 const collapsedCount = 10;
 
-/** One group of choice chips under its heading, ten until "Show more". */
-export function FilterChipGroup<T>({
+/**
+ * One group of choice chips under its heading, ten until "Show more". An observer, since the chips it renders
+ * read their selection here.
+ */
+export const FilterChipGroup = observer(function FilterChipGroup<T>({
   heading,
   entries,
   showAll,
@@ -55,4 +59,4 @@ export function FilterChipGroup<T>({
       )}
     </Box>
   );
-}
+});
