@@ -43,7 +43,7 @@ const frenchGerman: MessageKey[] = [
 
 /** Further keys that each language leaves in German. */
 const germanIn: Record<string, MessageKey[]> = {
-  en: ['labelGeneralInfo', 'labelNumber', 'labelPrivat'],
+  en: ['labelNumber', 'labelPrivat'],
   es: [
     'btnArticleInMenuEdit',
     'currentBonusPoints',

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '@/tenant/data/models/Language';
@@ -8,6 +8,9 @@ import { type FrameSettings, frameSettingsToken } from '@/frame/frame_services/F
 import { logger } from '@/log/Logger';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { DrawerFooterComponent } from '@/frame/drawer/DrawerFooterComponent';
+import { ThemeSelectionPopupMenu } from '@/frame/drawer/ThemeSelectionPopupMenu';
+import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
+import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { testFrameTenant } from '@/test/fixtures/testFrameTenant';
 
@@ -66,6 +69,18 @@ describe('DrawerFooterComponent', () => {
       ['DE', 'false'],
     ]);
     expect(screen.getByText('v 2.3.1+45')).toBeInTheDocument();
+  });
+
+  it('names the theme chooser and the terms link in the language shown, not in a fixed one', () => {
+    setup({ constants: { showDarkModeDropDown: true } });
+    expect(screen.getByRole('link', { name: 'Terms and conditions' })).toBeInTheDocument();
+    cleanup();
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations('de')}>
+        <ThemeSelectionPopupMenu current="dark" onChoose={vi.fn()} />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Design: Dunkler Modus' })).toBeInTheDocument();
   });
 
   it('closes the drawer at once and logs a language change that fails', async () => {

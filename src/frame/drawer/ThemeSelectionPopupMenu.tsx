@@ -13,7 +13,7 @@ export interface ThemeSelectionPopupMenuProps {
   readonly onChoose: (mode: ThemeMode) => void;
 }
 
-/** The theme-mode chooser: "Theme: " and the current mode, opening the three modes. */
+/** The theme-mode chooser: the catalog's theme label and the current mode, opening the three modes. */
 export function ThemeSelectionPopupMenu({ current, onChoose }: ThemeSelectionPopupMenuProps) {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState(false);
@@ -29,7 +29,7 @@ export function ThemeSelectionPopupMenu({ current, onChoose }: ThemeSelectionPop
         onClick={() => setOpen(true)}
         sx={{ px: 0, flexGrow: 0 }}
       >
-        <Typography variant="labelLarge">{`Theme: ${ThemeModeExtensions.getName(current, l10n)}`}</Typography>
+        <Typography variant="labelLarge">{`${l10n.labelThemeMode}${ThemeModeExtensions.getName(current, l10n)}`}</Typography>
         <ArrowDropDown aria-hidden />
       </ListItemButton>
       <Menu id={menuId} anchorEl={anchor.current} open={open} onClose={() => setOpen(false)}>

@@ -656,6 +656,7 @@ export const de: Messages = {
   labelSwitchCountry: 'Land wechseln',
   labelSwitchCountryDesc: 'Möchtest du zu einem anderen Land wechseln?',
   labelSystem: 'System',
+  labelThemeMode: 'Design: ',
   labelTempClosed: 'Vorübergehend geschlossen',
   labelTheTipIsPaidToTheDriver: 'Das Trinkgeld wird nach Abschluss der Lieferung an den Fahrer ausgezahlt.',
   labelTiktok: 'TikTok',

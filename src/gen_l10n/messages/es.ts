@@ -599,6 +599,7 @@ export const es: Messages = {
   labelSwitchCountry: 'Cambiar de país',
   labelSwitchCountryDesc: '¿Quieres cambiar a otro país?',
   labelSystem: 'Sistema',
+  labelThemeMode: 'Tema: ',
   labelTempClosed: de.labelTempClosed,
   labelTheTipIsPaidToTheDriver: 'La propina se entrega al repartidor una vez realizada la entrega.',
   labelTiktok: 'TikTok',

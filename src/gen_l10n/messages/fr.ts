@@ -652,6 +652,7 @@ export const fr: Messages = {
   labelSwitchCountry: 'Changer de pays',
   labelSwitchCountryDesc: 'Voulez-vous passer à un autre pays ?',
   labelSystem: 'Système',
+  labelThemeMode: 'Thème : ',
   labelTempClosed: 'Temporairement fermé',
   labelTheTipIsPaidToTheDriver: 'Le pourboire est versé au livreur une fois la livraison effectuée.',
   labelTiktok: 'TikTok',

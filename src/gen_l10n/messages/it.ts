@@ -642,6 +642,7 @@ export const it: Messages = {
   labelSwitchCountry: 'Cambia paese',
   labelSwitchCountryDesc: 'Vuoi passare a un altro paese?',
   labelSystem: 'Sistema',
+  labelThemeMode: 'Tema: ',
   labelTempClosed: 'Temporaneamente chiuso',
   labelTheTipIsPaidToTheDriver: 'La mancia viene versata al rider una volta completata la consegna.',
   labelTiktok: 'TikTok',

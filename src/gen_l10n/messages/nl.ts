@@ -649,6 +649,7 @@ export const nl: Messages = {
   labelSwitchCountry: 'Ander land kiezen',
   labelSwitchCountryDesc: 'Wil je overstappen naar een ander land?',
   labelSystem: 'Systeem',
+  labelThemeMode: 'Thema: ',
   labelTempClosed: 'Tijdelijk gesloten',
   labelTheTipIsPaidToTheDriver: 'De fooi gaat na de bezorging naar de bezorger.',
   labelTiktok: 'TikTok',
