@@ -52,6 +52,19 @@ describe('ShoppingCartRepository', () => {
     expect(analytics.logAddToCart).toHaveBeenCalledTimes(2);
   });
 
+  it('charges the delivery fee only on a cart with lines, so an empty cart adds up to nothing', async () => {
+    const { repository, insert, orderSettings } = await setUp();
+    runInAction(() => Object.assign(orderSettings, { deliveryArea: { shipping: 1.5 } }));
+    await lines(repository, 0);
+    expect([repository.totalItems, repository.deliveryFee, repository.totalPrice]).toEqual([0, null, 0]);
+    await insert.call(pizza());
+    await lines(repository, 1);
+    expect([repository.totalItems, repository.deliveryFee, repository.totalPrice]).toEqual([1, 1.5, 10]);
+    await repository.clearCart();
+    await lines(repository, 0);
+    expect([repository.deliveryFee, repository.totalPrice]).toEqual([null, 0]);
+  });
+
   it('counts the inserted quantity against the article limit', async () => {
     const { repository, insert } = await setUp();
     await insert.call(cola());

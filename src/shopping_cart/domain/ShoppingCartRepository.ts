@@ -499,10 +499,11 @@ export class ShoppingCartRepository {
     return this.neighbours.orderSettings.orderType?.variant === 'takeaway';
   }
 
+  /** Null also for a cart without lines: nothing is delivered, so an empty cart adds up to 0. */
   get deliveryFee(): number | null {
     const { orderType, deliveryArea } = this.neighbours.orderSettings;
     const delivers = orderType?.variant === 'delivery' || orderType?.variant === 'outdoor';
-    if (!delivers || deliveryArea === null) return null;
+    if (!delivers || deliveryArea === null || !this.allCartItems?.length) return null;
     return (this.validVouchers ?? []).some((v) => v.removeDeliveryFee) ? 0 : deliveryArea.shipping;
   }
 
