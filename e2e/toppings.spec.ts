@@ -119,3 +119,53 @@ test.describe('the toppings page', () => {
     ).toBeVisible(started);
   });
 });
+
+/** Rows of the topping groups whose side-by-side parts overlap or whose button cuts its label, by their text. */
+function crowdedRows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const overlapping = (parent: Element) => {
+      // a ripple or a badge lies over its button on purpose
+      const boxes = [...parent.children]
+        .filter((c) => !/absolute|fixed/.test(getComputedStyle(c).position))
+        .map((c) => c.getBoundingClientRect())
+        .filter((b) => b.width > 0);
+      return boxes.some((a, i) =>
+        boxes.some(
+          (b, j) =>
+            j > i &&
+            a.left < b.right - 1 &&
+            b.left < a.right - 1 &&
+            a.top < b.bottom - 1 &&
+            b.top < a.bottom - 1,
+        ),
+      );
+    };
+    const crowded: string[] = [];
+    const rows = document.querySelectorAll('main [role="group"] > div, main [role="radiogroup"] label');
+    for (const row of rows) {
+      const overlap = [row, ...row.children].some(overlapping);
+      const cut = [...row.querySelectorAll('button')].some((b) => b.scrollWidth > b.clientWidth + 1);
+      if (overlap || cut) crowded.push((row as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    }
+    return crowded;
+  });
+}
+
+test.describe('the toppings page in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("keeps each topping's name, product info and price apart, and lists the extras with a space", async ({
+    page,
+  }, info) => {
+    await openArticles(page);
+    const tile = page.getByRole('button', { name: /^(In den Warenkorb|Auswählen): Bacon BBQ Burger$/ });
+    await revealInList(page, tile, started);
+    await reach(tile);
+    await expect(page).toHaveURL(/\/toppings/);
+    await reach(page.getByRole('button', { name: 'Cheddar +1' }), started);
+    await reach(page.getByRole('button', { name: 'Bacon +1' }));
+    await expect(page.getByText(/^Extras: (.+, )?Cheddar, Bacon$/)).toBeVisible();
+    await page.screenshot({ path: info.outputPath('toppings-de.png'), fullPage: true });
+    expect(await crowdedRows(page)).toEqual([]);
+  });
+});

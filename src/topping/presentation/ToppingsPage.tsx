@@ -160,7 +160,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
       bottomNavigationBar={
         <ConfigurationFooter
           name={line.article.name}
-          subtitle={additions.length === 0 ? '' : `${l10n.labelAdditions}: ${additions.join(',')}`}
+          subtitle={additions.length === 0 ? '' : `${l10n.labelAdditions}: ${additions.join(', ')}`}
           quantity={line.quantity}
           price={formattedPrice(configuredLineDisplayPrice(line, vm.depositExcluded))}
           onIncrease={() => vm.increaseArticleQuantity()}

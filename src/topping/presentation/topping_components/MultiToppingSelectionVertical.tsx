@@ -4,7 +4,7 @@ import { KsQuantityButton } from '@/widgets/buttons/KsQuantityButton';
 import type { CartTopping } from '../../domain/CartLines';
 import type { ToppingGroupModel } from '../../domain/ToppingGroupModel';
 import { ProductInfoButton } from './ProductInfoButton';
-import { displayPrice, type ToppingDisplay } from './ToppingDisplay';
+import { displayPrice, shrinkingName, type ToppingDisplay } from './ToppingDisplay';
 
 export interface MultiToppingSelectionProps {
   readonly group: ToppingGroupModel;
@@ -36,12 +36,14 @@ export function MultiToppingSelectionVertical(props: MultiToppingSelectionProps)
         const price = displayPrice(topping.article, display.depositExcluded);
         return (
           <Box key={topping.article.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-            <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: quantity >= 1 ? 700 : 400 }}>
+            <Typography variant="bodyLarge" sx={{ ...shrinkingName, fontWeight: quantity >= 1 ? 700 : 400 }}>
               {topping.article.name}
             </Typography>
             <ProductInfoButton article={topping.article} iconOnly={display.showOnlyProductInfoIcon} />
             {group.isFree || price === null ? null : (
-              <Typography variant="bodyMedium">{display.formatPrice(price)}</Typography>
+              <Typography variant="bodyMedium" sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+                {display.formatPrice(price)}
+              </Typography>
             )}
             <KsQuantityButton
               quantity={quantity}

@@ -35,6 +35,8 @@ export const ProductInfoButton = observer(function ProductInfoButton({
       startIcon={<InfoOutlined sx={{ fontSize: `${iconSize}px !important` }} />}
       sx={{
         minWidth: 0,
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
         px: 0.5,
         textTransform: 'none',
         color: 'text.primary',

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsRadioListTile } from '@/widgets/ks_radios_and_checkbox/KsRadioListTile';
 import type { CartTopping } from '../../domain/CartLines';
-import { displayPrice, type ToppingDisplay } from './ToppingDisplay';
+import { displayPrice, shrinkingName, type ToppingDisplay } from './ToppingDisplay';
 import { priceLabel } from './priceLabel';
 import { ProductInfoButton } from './ProductInfoButton';
 
@@ -45,13 +45,13 @@ export function RadioToppingSelection(props: RadioToppingSelectionProps) {
             aside={<ProductInfoButton article={topping.article} iconOnly={display.showOnlyProductInfoIcon} />}
             child={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
-                <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: isChosen ? 700 : 400 }}>
+                <Typography variant="bodyLarge" sx={{ ...shrinkingName, fontWeight: isChosen ? 700 : 400 }}>
                   {topping.article.name}
                 </Typography>
                 {props.isFree ? null : (
                   <Typography
                     variant="bodyMedium"
-                    sx={{ width: display.isPhone ? 72 : 80, textAlign: 'right' }}
+                    sx={{ width: display.isPhone ? 72 : 80, flexShrink: 0, textAlign: 'right' }}
                   >
                     {priceLabel(price, l10n.labelPriceIncluded, display.formatPrice)}
                   </Typography>

@@ -24,3 +24,6 @@ export function displayPrice(article: Article, depositExcluded: boolean): number
       : Math.min(article.discountedPrice, article.defaultPrice);
   return depositExcluded ? price : price + (article.depositPrice ?? 0);
 }
+
+/** A row's name: it wraps, also within a long word, so the buttons and the price beside it keep their room. */
+export const shrinkingName = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as const;
