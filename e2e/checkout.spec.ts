@@ -52,4 +52,26 @@ test.describe('the checkout page', () => {
     }
     await expect(page).toHaveURL(/\/articles\/shopping_cart\/checkout$/);
   });
+
+  test('opens the brand site of the logo beside the checkout, which stays as it was', async ({
+    page,
+  }, info) => {
+    await openCheckout(page);
+    const name = page.getByRole('textbox', { name: /^First name/ });
+    await reach(name, started);
+    await page.keyboard.type('Jana');
+    const opened = page.waitForEvent('popup', started);
+    // the brand's own host is not reachable from the test machine: what the new tab asks for is what counts
+    const asked = page.context().waitForEvent('request', {
+      predicate: (request) => request.url().startsWith('https://demo-kitchen.example/'),
+      ...started,
+    });
+    await reach(page.getByRole('banner').getByRole('button', { name: 'Demo Kitchen', exact: true }));
+    const [tab, request] = await Promise.all([opened, asked]);
+    expect(request.frame().page()).toBe(tab);
+    await tab.close();
+    await expect(page).toHaveURL(/\/articles\/shopping_cart\/checkout$/);
+    await expect(name).toHaveValue('Jana');
+    await page.screenshot({ path: info.outputPath('checkout-after-logo.png') });
+  });
 });

@@ -114,7 +114,8 @@ const KsAppbarState = observer(function KsAppbarState({
       title={constants.kestovaTitle}
       centred={shown.logo === 'background'}
       onWidth={onLogoWidth}
-      onTap={() => navigator.goToRoute(constants.layoutLinkLogo)}
+      // a full address opens beside the app, so a tap mid-checkout loses nothing
+      onTap={() => navigator.goToRoute(constants.layoutLinkLogo, { newTab: true })}
     />
   );
   const menuButton = (
