@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
+import { fillCart, toCheckout } from './guestOrder';
 import { reach, swipe } from './person';
 import { expect, test } from './test';
 
@@ -103,5 +104,43 @@ test.describe('what lies on top', () => {
     expect(inView, 'articles behind the dialog').toBeGreaterThan(0);
     expect(onTop).toEqual([]);
     await page.screenshot({ path: info.outputPath('behind-the-dialog.png') });
+  });
+
+  test('nothing floats over the payments as the checkout scrolls past the bottom bar', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'only phones have the bottom bar and its button');
+    await openDemoMenu(page, started);
+    await fillCart(page);
+    await toCheckout(page);
+    const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio');
+    const bar = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Home' }) });
+    await expect(bar).toBeVisible();
+    const barTop = (await bar.boundingBox())!.y;
+    const covered = new Set<string>();
+    let atTheFoot = 0;
+    // small drags that carry the payments up from below the fold, past where a floating button would stand
+    for (let n = 0; n < 60; n++) {
+      const seen = await payments.evaluateAll((radios, barTop) => {
+        return radios.flatMap((radio) => {
+          const r = radio.getBoundingClientRect();
+          const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+          if (r.width === 0 || y < 0 || y >= barTop || x < 0 || x > innerWidth) return [];
+          const hit = document.elementFromPoint(x, y);
+          return [
+            { name: radio.getAttribute('aria-label'), y, covered: hit === null || !radio.contains(hit) },
+          ];
+        });
+      }, barTop);
+      for (const s of seen) {
+        if (s.covered) covered.add(s.name ?? '');
+        if (s.y > barTop - 60) atTheFoot++;
+      }
+      if (seen.some((s) => s.y < barTop / 3)) break;
+      await swipe(page, 40);
+    }
+    expect(atTheFoot, 'a payment just above the bar').toBeGreaterThan(0);
+    expect([...covered]).toEqual([]);
+    await page.screenshot({ path: info.outputPath('checkout-payments.png') });
   });
 });

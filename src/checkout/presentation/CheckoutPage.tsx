@@ -184,6 +184,8 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
 
   return (
     <Root
+      // the page ends in its own order button: a cart button floating over the form would hide the payments
+      showFloatingButton={false}
       headers={[
         <PageTitleBar
           key="title"
