@@ -1,6 +1,11 @@
 import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
-import { openDemoMenu } from './demoMenu';
+import { demoNoon, openDemoMenu, openTakeawayMenu } from './demoMenu';
+import {
+  fillCart as fillAnyCart,
+  fillGuest as fillAnyGuest,
+  toCheckout as toAnyCheckout,
+} from './guestOrder';
 import { revealInList } from './revealInList';
 import { enter, reach } from './person';
 import { expect, test } from './test';
@@ -486,5 +491,39 @@ test.describe('the external payment page', () => {
     await page.goto('/articles/shopping_cart/checkout?errorMessage=%3Cb%3Exyzzy%3C%2Fb%3E');
     await expect(page.getByRole('dialog')).toContainText('choose another payment method', started);
     await expect(page.getByText('xyzzy')).toHaveCount(0);
+  });
+
+  test('a new attempt after Cancel keeps the chosen slot and pays on a payment page of its own', async ({
+    page,
+  }, info) => {
+    // store 106 offers its pickup times as half-hour slots
+    await page.clock.setFixedTime(demoNoon);
+    await openTakeawayMenu(page, 'demo-kestova', 106, started);
+    await fillAnyCart(page);
+    await toAnyCheckout(page);
+    await fillAnyGuest(page);
+    const time = page.getByRole('combobox', { name: 'Preorder time' });
+    await reach(time);
+    await reach(page.getByRole('listbox').getByRole('option', { name: '12:30 - 13:00' }));
+    await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+    await payWith(page, 'Continue to PayPal');
+    await reach(orderButton(page));
+    await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+    const cancelled = page.url();
+    await reach(page.getByRole('button', { name: 'Cancel' }));
+    await expect(page).toHaveURL(/\/checkout\?null/, started);
+    await reach(page.getByRole('dialog').getByRole('button', { name: 'Okay' }));
+    await expect(time).toHaveText('12:30 - 13:00');
+    await page.screenshot({ path: info.outputPath('slot-after-cancel.png') });
+
+    // the consent is given anew for each order
+    await reach(page.getByRole('checkbox', { name: /terms/ }));
+    await reach(orderButton(page));
+    await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+    expect(page.url()).not.toBe(cancelled);
+    await reach(page.getByRole('button', { name: 'Pay' }));
+    await expect(page).toHaveURL(/\/orderState/, started);
+    await expect(page.getByText('12:30', { exact: true }).first()).toBeVisible(started);
+    await page.screenshot({ path: info.outputPath('slot-order.png') });
   });
 });

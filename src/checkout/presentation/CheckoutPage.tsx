@@ -155,11 +155,12 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   useEffect(() => {
     if (!hasError || shownError.current) return;
     shownError.current = true;
+    vm.paymentCancelled();
     void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {
       subTitle: `${l10n.errorSorryOrderNotProcessed}\n${l10n.errorTryAgainOrChooseNewPayment}`,
       actions: [new KsDialogAction(l10n.labelOkay, 'positive', () => undefined)],
     });
-  }, [hasError, dialogs, l10n]);
+  }, [hasError, vm, dialogs, l10n]);
 
   useEffect(
     () =>

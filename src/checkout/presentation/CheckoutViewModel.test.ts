@@ -162,6 +162,7 @@ function setup({
       totalDepositPrice: 0.5,
       isDoCutChecked: false,
       forceDoCut: () => Promise.resolve(),
+      renewBasketId: () => Promise.resolve(),
     }),
     tipping,
     gdpr: {

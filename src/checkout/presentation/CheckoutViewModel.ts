@@ -109,7 +109,13 @@ export interface CheckoutViewModelDeps {
   readonly stores: CheckoutStores;
   readonly cart: Pick<
     ShoppingCartRepository,
-    'allCartItems' | 'totalPrice' | 'subtotal' | 'totalDepositPrice' | 'isDoCutChecked' | 'forceDoCut'
+    | 'allCartItems'
+    | 'totalPrice'
+    | 'subtotal'
+    | 'totalDepositPrice'
+    | 'isDoCutChecked'
+    | 'forceDoCut'
+    | 'renewBasketId'
   >;
   readonly tipping: Pick<TippingRepository, 'tipOption' | 'tip' | 'setTipOption' | 'setTip' | 'clearTipping'>;
   readonly gdpr: { readonly checkboxLabelList: readonly CheckboxModel[] };
@@ -595,6 +601,16 @@ export class CheckoutViewModel {
   /** The picker's choice; it writes a slot itself, a time of the opening hours comes here. */
   updatePreorderDateTime(moment: Date | null): void {
     this.deps.orderSettings.setPreorderDateTime(moment);
+  }
+
+  /**
+   * The external payment page came back without a payment: the order it began is left unpaid, and the next
+   * press places a new one with a payment of its own rather than being answered with the cancelled one.
+   */
+  paymentCancelled(): void {
+    this.deps.cart
+      .renewBasketId()
+      .catch((error: unknown) => logger.e('CheckoutViewModel.paymentCancelled renewBasketId failed', error));
   }
 
   /** Reports the begin of a checkout once per page, with the cart's lines and the total; never waited for. */

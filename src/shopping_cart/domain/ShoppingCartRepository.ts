@@ -1064,6 +1064,11 @@ export class ShoppingCartRepository {
     return this.basketIdService.getBasketId();
   }
 
+  /** After a payment that did not go through: that attempt is over, so the next order gets a new basket id. */
+  renewBasketId(): Promise<void> {
+    return this.basketIdService.clearBasketId();
+  }
+
   /** The basket id for an order of this content; another content than the last attempt's gets a new one. */
   basketIdFor(content: string): Promise<string> {
     return this.basketIdService.basketIdFor(content);
