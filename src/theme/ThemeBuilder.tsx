@@ -31,7 +31,6 @@ import { buttonMinSize, getButtonShape, getCardShape } from '@/theme/ThemeShapes
 
 const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 const black = '#000000';
-const white = '#ffffff';
 const transparent = ColorExtension.toCss(0x00000000);
 
 /** The light theme of the tenant's colours, styles and constants. */
@@ -408,7 +407,11 @@ function buildBaseTheme(
             ...css(text.titleSmall),
             textTransform: 'none',
             borderRadius: 50,
-            '&.Mui-selected, &.Mui-selected:hover': { color: white, backgroundColor: scheme.primary },
+            // the scheme's own label colour on its primary: white on a dark scheme's pale primary is unreadable
+            '&.Mui-selected, &.Mui-selected:hover': {
+              color: scheme.onPrimary,
+              backgroundColor: scheme.primary,
+            },
             '&.Mui-disabled': { color: scheme.surface },
           },
         },

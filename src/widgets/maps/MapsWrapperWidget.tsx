@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type * as Leaflet from 'leaflet';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useService } from '@/core/view/useService';
@@ -348,6 +348,12 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
           position: 'absolute',
           inset: 0,
           '&:focus-visible': { outline: `2px solid ${scheme.primary}` },
+          // the library draws its credit dark on light, whatever the scheme: here it takes the scheme's own
+          '& .leaflet-control-attribution': {
+            color: scheme.onSurface,
+            backgroundColor: alpha(scheme.surface, 0.85),
+          },
+          '& .leaflet-control-attribution a': { color: scheme.onSurface },
           // drawn here, so that a map without its tiles still reads as a map and asks nobody else
           ...(!tilesShown && {
             '&.leaflet-container': {

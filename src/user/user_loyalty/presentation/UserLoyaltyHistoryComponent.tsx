@@ -29,6 +29,7 @@ import type {
   UserLoyaltyHistoryItem,
 } from '@/user/user_loyalty/data/models/UserLoyaltyHistory';
 import { DataLoader } from '@/widgets/DataLoader';
+import { schemeOf } from '@/widgets/schemeOf';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { useKsDialogHandle, useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -282,7 +283,10 @@ function LoyaltyHistoryTableWidget({
     l10n.labelLoyaltyTableStatus,
     l10n.labelLoyaltyExpiredDate,
   ];
-  const outline = (theme.palette as { outline?: string }).outline ?? theme.palette.text.primary;
+  // the scheme's outline: the palette has none, and the text colour at half opacity drowns the headings in a
+  // dark scheme
+  const scheme = schemeOf(theme);
+  const outline = scheme.outline ?? scheme.onBackground ?? theme.palette.text.primary;
   const total = { typography: 'titleSmall' } as const;
   const cell = { typography: 'bodyMedium', verticalAlign: 'top' } as const;
   return (
