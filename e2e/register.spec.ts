@@ -59,6 +59,11 @@ test('a new account: the rules, a taken address, the mailed link, and a sign-in 
   expect(link).toMatch(/^\/verifyAccount\?data=[\w-]+$/);
   await page.goto(link);
   await expect(page.getByText('Registration completed successfully')).toBeVisible(started);
+  // the account exists by now: the page leads to the login, not to a second sign-up
+  await expect(page.getByRole('status')).toContainText(
+    'You can now log in with your email address and password',
+  );
+  await expect(page.getByRole('status')).not.toContainText('Sign up');
   await expect(page).toHaveURL(/\/verifyAccount$/);
   await scannedLightAndDark(page, info, 'verified');
 

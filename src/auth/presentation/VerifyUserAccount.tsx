@@ -39,7 +39,7 @@ const VerifyUserAccountBody = observer(function VerifyUserAccountBody({ linkToke
               <Box sx={{ height: 8 }} />
               {verified ? (
                 <>
-                  <Typography variant="bodyMedium">{l10n.labelSignUpNow}</Typography>
+                  <Typography variant="bodyMedium">{l10n.labelLogInNowWithEmail}</Typography>
                   <Box sx={{ height: 24 }} />
                   <Button variant="contained" onClick={() => void backToLogin()}>
                     {l10n.labelBckToLogin}

@@ -408,6 +408,7 @@ export const de: Messages = {
   labelLogin: 'Anmelden',
   labelLoginRegister: 'Anmelden / Registrieren',
   labelLogInToOrderFaster: 'Melde dich an, um schneller zu bestellen!',
+  labelLogInNowWithEmail: 'Du kannst dich jetzt mit deiner E-Mail-Adresse und deinem Passwort anmelden',
   labelLoginToYourAccount: '1. Melde dich bei deinem Konto an',
   labelLoyaltyExpiredDate: 'Ablaufdatum',
   labelLoyaltyHistoryAvailable: 'verfügbar',

@@ -392,6 +392,7 @@ export const en = {
   labelLogin: 'Login',
   labelLoginRegister: 'Login / Register',
   labelLogInToOrderFaster: 'Log in to order faster!',
+  labelLogInNowWithEmail: 'You can now log in with your email address and password',
   labelLoginToYourAccount: '1. Login to your account',
   labelLoyaltyExpiredDate: 'Expiration date',
   labelLoyaltyHistoryAvailable: 'available',

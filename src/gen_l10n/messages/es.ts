@@ -365,6 +365,7 @@ export const es: Messages = {
   labelLogin: 'Iniciar sesión',
   labelLoginRegister: de.labelLoginRegister,
   labelLogInToOrderFaster: '¡Inicia sesión para pedir más rápido!',
+  labelLogInNowWithEmail: 'Ya puedes iniciar sesión con tu correo electrónico y tu contraseña',
   labelLoginToYourAccount: '1. Inicia sesión en tu cuenta',
   labelLoyaltyExpiredDate: de.labelLoyaltyExpiredDate,
   labelLoyaltyHistoryAvailable: de.labelLoyaltyHistoryAvailable,

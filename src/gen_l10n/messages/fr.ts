@@ -407,6 +407,8 @@ export const fr: Messages = {
   labelLogin: 'Connexion',
   labelLoginRegister: 'Connexion / Inscription',
   labelLogInToOrderFaster: 'Connectez-vous pour commander plus vite !',
+  labelLogInNowWithEmail:
+    'Vous pouvez maintenant vous connecter avec votre adresse e-mail et votre mot de passe',
   labelLoginToYourAccount: '1. Connectez-vous à votre compte',
   labelLoyaltyExpiredDate: "Date d'expiration",
   labelLoyaltyHistoryAvailable: 'disponible',

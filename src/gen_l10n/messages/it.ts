@@ -400,6 +400,7 @@ export const it: Messages = {
   labelLogin: 'Accedi',
   labelLoginRegister: 'Accedi / Registrati',
   labelLogInToOrderFaster: 'Accedi per ordinare più velocemente!',
+  labelLogInNowWithEmail: 'Ora puoi accedere con il tuo indirizzo e-mail e la tua password',
   labelLoginToYourAccount: '1. Accedi al tuo account',
   labelLoyaltyExpiredDate: 'Data di scadenza',
   labelLoyaltyHistoryAvailable: 'disponibile',

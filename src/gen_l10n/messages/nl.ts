@@ -407,6 +407,7 @@ export const nl: Messages = {
   labelLogin: 'Inloggen',
   labelLoginRegister: 'Inloggen / Registreren',
   labelLogInToOrderFaster: 'Log in om sneller te bestellen!',
+  labelLogInNowWithEmail: 'Je kunt nu inloggen met je e-mailadres en wachtwoord',
   labelLoginToYourAccount: '1. Log in op je account',
   labelLoyaltyExpiredDate: 'Vervaldatum',
   labelLoyaltyHistoryAvailable: 'beschikbaar',
