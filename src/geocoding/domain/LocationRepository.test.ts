@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Country } from '@/tenant/data/models/Country';
+import { AddressNotFoundException } from '@/core/exceptions/AddressNotFoundException';
+import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { mapPoint } from '@/customer_stores/domain/MandantStoreModel';
 import type { GeocoderClient, PlacesClient } from '@/geocoding/data/GeoClients';
 import type { LocationPermission, LocationService } from '@/geocoding/data/LocationService';
@@ -9,6 +11,8 @@ import { LocationPermissionException } from './LocationPermissionException';
 import { LocationRepository } from './LocationRepository';
 import { LocationRetrievingException } from './LocationRetrievingException';
 import { LocationServiceException } from './LocationServiceException';
+
+const german = lookupAppLocalizations('de');
 
 const placemark: Placemark = {
   thoroughfare: 'Karl-Liebknecht-Straße',
@@ -98,7 +102,7 @@ describe('LocationRepository, geocoding', () => {
     expect([address.country.abbreviation, address.country.zipCodeLength]).toEqual(['DE', 5]);
   });
 
-  it('fails without a placemark, and for a text naming no place or two', async () => {
+  it('fails without a placemark, and finds no address for a text naming no place or two', async () => {
     await expect(
       setup({ placemarks: [] }).repository.reverseGeocoding({ locationLat: 1, locationLng: 2 }),
     ).rejects.toBeInstanceOf(LocationRetrievingException);
@@ -109,8 +113,10 @@ describe('LocationRepository, geocoding', () => {
         { lat: 2, lng: 2 },
       ],
     ]) {
-      await expect(setup({ locations }).repository.geocoding('Markt 1')).rejects.toBeInstanceOf(
-        LocationRetrievingException,
+      const failure = setup({ locations }).repository.geocoding('Markt 1');
+      await expect(failure).rejects.toBeInstanceOf(AddressNotFoundException);
+      await expect(failure.catch((e: AddressNotFoundException) => e.localizedMessage(german))).resolves.toBe(
+        'Keine passenden Adressen gefunden.',
       );
     }
   });

@@ -1,5 +1,6 @@
 import { Country } from '@/tenant/data/models/Country';
 import { errorWrapper } from '@/core/api/errorWrapper';
+import { AddressNotFoundException } from '@/core/exceptions/AddressNotFoundException';
 import { type Address, createAddress } from '@/customer_stores/data/models/Address';
 import { Geocoding } from '@/customer_stores/data/models/Geocoding';
 import { mapPoint, type MapPoint } from '@/customer_stores/domain/MandantStoreModel';
@@ -100,9 +101,10 @@ export class LocationRepository {
     return address;
   }
 
+  /** The position of a typed address; one the geocoder does not know is not found, the device is not asked. */
   async geocoding(address: string): Promise<Geocoding> {
     const found = await this.geocoder.getLatLng(address);
-    if (found === null) throw new LocationRetrievingException();
+    if (found === null) throw new AddressNotFoundException();
     return found;
   }
 
