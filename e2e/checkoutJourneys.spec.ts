@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { useFaults } from './faultRules';
 import { demoNoon, openDemoMenu, openTakeawayMenu } from './demoMenu';
 import {
+  choosePreorderTime,
   fillCart as fillAnyCart,
   fillGuest as fillAnyGuest,
   toCheckout as toAnyCheckout,
@@ -525,5 +526,20 @@ test.describe('the external payment page', () => {
     await expect(page).toHaveURL(/\/orderState/, started);
     await expect(page.getByText('12:30', { exact: true }).first()).toBeVisible(started);
     await page.screenshot({ path: info.outputPath('slot-order.png') });
+  });
+
+  test("the Dutch tenant's payment page names its own store", async ({ page }) => {
+    await page.clock.setFixedTime(demoNoon);
+    await openTakeawayMenu(page, 'demo-kestova-nl', 201, started);
+    await fillAnyCart(page);
+    await toAnyCheckout(page);
+    // the Dutch tenant asks for no consent to its terms
+    await enter(page.getByRole('textbox', { name: /^First name/ }), 'Sanne');
+    await enter(page.getByRole('textbox', { name: /^Email/ }), 'sanne@example.org');
+    await choosePreorderTime(page);
+    await payWith(page, /^Continue to /);
+    await reach(orderButton(page));
+    await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Demo Keuken Utrecht Oudegracht');
   });
 });

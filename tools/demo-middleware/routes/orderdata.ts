@@ -26,7 +26,7 @@ import {
 import { issuedVouchers } from '../orderVouchers.ts';
 import { type CatalogPrices, catalogPricesOf, orderAmount, refusePrices } from '../orderPrices.ts';
 import { tenantFixture } from '../tenantFixture.ts';
-import { demoKestovaId } from '../tenants.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { SubscriptionOrders } from '../subscriptionOrders.ts';
 import { VoucherCodeBook } from '../voucherCodes.ts';
 import { catalogFolder } from './catalog.ts';
@@ -122,6 +122,8 @@ function catalogPrices(c: Context): CatalogPrices {
 export interface PendingPayment {
   readonly amount: number;
   readonly storeId: number;
+  /** The page is opened without a tenant header: the store is looked up among the ordering tenant's. */
+  readonly nl: boolean;
   readonly successUrl: string;
   readonly cancelUrl: string;
   readonly errorUrl: string;
@@ -359,6 +361,7 @@ export function register(
     payments.set(paymentId, {
       amount,
       storeId: booked.storeId,
+      nl: tenantOf(c) === demoKestovaNlId,
       successUrl: textOf(body.successUrl),
       cancelUrl: textOf(body.cancelUrl),
       errorUrl: textOf(body.errorUrl),
@@ -385,7 +388,7 @@ export function register(
     const id = c.req.param('id');
     const payment = payments.get(id);
     if (payment === undefined) return c.text('This payment is unknown or already finished.', 404);
-    const store = demoStores(false).find((s) => s.id === payment.storeId);
+    const store = demoStores(payment.nl).find((s) => s.id === payment.storeId);
     const action = (what: string) => `/api/demo-pay/page/${encodeURIComponent(id)}/${what}`;
     c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
     const name = typeof store?.name === 'string' ? store.name : 'Demo Kitchen';
