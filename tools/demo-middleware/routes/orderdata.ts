@@ -343,6 +343,7 @@ export function register(
       payments.set(pending.paymentId, {
         amount,
         storeId: Number((order.store as Record<string, unknown>).id),
+        nl: tenantOf(c) === demoKestovaNlId,
         successUrl: textOf(body.successUrl),
         cancelUrl: textOf(body.cancelUrl),
         errorUrl: textOf(body.errorUrl),
