@@ -349,6 +349,8 @@ export class AppDatabase {
     }
     await run('PRAGMA foreign_keys = OFF');
     await run('PRAGMA recursive_triggers = ON');
+    // deleted rows (a signed-out customer's) are overwritten, not left as bytes in the file
+    await run('PRAGMA secure_delete = ON');
   }
 
   private async createSchema(tx: SqlExecutor): Promise<void> {

@@ -4,6 +4,8 @@ import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { TimeService } from '@/commons/TimeService';
 import { AppDatabase } from '@/database/AppDatabase';
+import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
+import { purgeCustomerData } from '@/app/composition/customerDataPurge';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { whenIdleOrFirstInput } from '@/core/whenIdleOrFirstInput';
@@ -170,6 +172,7 @@ export async function registerServices(
   l.registerLazySingleton(AppDatabase, () => storage.database(l.get(ApiConfig).kestovaId), {
     dispose: disposeDatabase,
   });
+  l.registerLazySingleton(customerDataPurgeToken, () => () => purgeCustomerData(l.get(AppDatabase)));
   l.registerSingleton(TimeService, adapters.timeService);
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());

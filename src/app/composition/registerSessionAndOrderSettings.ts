@@ -29,6 +29,7 @@ import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
+import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
 
 /** The account and partner sign-in APIs of the environment. */
 export interface AuthApis {
@@ -57,6 +58,7 @@ export async function registerSessionAndOrderSettings(
         secureStorage: l.get(secureStorageToken),
         tenant: l.get(InitRepository),
         channel: browserSessionChannel(),
+        purgeCustomerData: () => l.get(customerDataPurgeToken)(),
       }),
     { dispose: (repository) => repository.dispose() },
   );

@@ -8,6 +8,9 @@ import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestov
 import { logger } from '@/log/Logger';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
+import { purgeCustomerData } from '@/app/composition/customerDataPurge';
+import { customerRowCounts, seedCustomerRows } from '@/test/fixtures/customerRows';
+import { constructTestDb } from '@/test/fixtures/testDatabase';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,6 +27,7 @@ function fakePlatform(
     secureStorageFails?: boolean;
     databaseDeleted?: boolean;
     supportFilesFail?: boolean;
+    purgeCustomerData?: () => Promise<void>;
   } = {},
 ) {
   const steps: string[] = [];
@@ -57,6 +61,10 @@ function fakePlatform(
     appScreen: () => {
       steps.push('app code fetched');
       return options.appScreen?.() ?? Promise.resolve(App);
+    },
+    purgeCustomerData: () => {
+      steps.push('customer data purged');
+      return options.purgeCustomerData?.() ?? Promise.resolve();
     },
     deleteDatabase: () => {
       steps.push('database deleted');
@@ -236,6 +244,7 @@ describe('AppStartup.switchMandant', () => {
     steps.length = 0;
     await startup.switchMandant();
     expect(steps).toEqual([
+      'customer data purged',
       'secure storage deleted',
       'locator emptied',
       'switch announced',
@@ -245,6 +254,19 @@ describe('AppStartup.switchMandant', () => {
     ]);
     expect([...preferences.getKeys()]).toEqual([]);
     expect(startup.rootView.kind).toBe('tenantSelection');
+  });
+
+  it('empties the customer tables of a database file that another tab keeps', async () => {
+    const database = constructTestDb();
+    await seedCustomerRows(database);
+    const { platform } = fakePlatform({
+      stored: { multi_mandant_key: 'a' },
+      databaseDeleted: false,
+      purgeCustomerData: () => purgeCustomerData(database),
+    });
+    vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    await new AppStartup(platform).switchMandant();
+    expect(new Set(Object.values(await customerRowCounts(database)))).toEqual(new Set([0]));
   });
 
   it('goes on when a wipe fails, leaving the preferences when the secure storage failed', async () => {
@@ -258,6 +280,7 @@ describe('AppStartup.switchMandant', () => {
     const startup = new AppStartup(platform);
     await startup.switchMandant();
     expect(steps).toEqual([
+      'customer data purged',
       'secure storage deleted',
       'locator emptied',
       'switch announced',

@@ -122,6 +122,12 @@ export class AppStartup {
 
   private async clearStorage(): Promise<void> {
     try {
+      // the file survives the deletion below while another tab holds it: its customer rows must not
+      await this.platform.purgeCustomerData();
+    } catch (error) {
+      logger.e('main._clearStorage could not delete the customer data', error, stackOf(error));
+    }
+    try {
       await this.platform.secureStorage().deleteAll();
       const preferences = await this.platform.preferences();
       await preferences.clear();

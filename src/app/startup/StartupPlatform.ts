@@ -17,6 +17,8 @@ export interface StartupPlatform {
   tenantSelectionScreen(): Promise<TenantSelectionScreen>;
   /** Fetches the app's root component (with the registration list's code). */
   appScreen(): Promise<ComponentType>;
+  /** Deletes the customer's rows from the open database, which another tab may keep as its file. */
+  purgeCustomerData(): Promise<void>;
   /** Deletes the database file; false when it could not. */
   deleteDatabase(): Promise<boolean>;
   /** Deletes the files of the support directory (the tenant's fonts). */

@@ -1,5 +1,6 @@
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { getIt } from '@/di/getIt';
+import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
 import { tenantSelectionCode } from '@/app/startup/firstVisitCode';
 import { nextTask } from '@/core/nextTask';
 import { packageInfoToken } from '@/core/PackageInfo';
@@ -42,6 +43,9 @@ export const liveStartupPlatform: StartupPlatform = {
   },
   tenantSelectionScreen: async () => (await tenantSelectionCode()).MandantSelectionPage,
   appScreen: async () => (await appCode()).MyApp,
+  purgeCustomerData: async () => {
+    if (getIt.isRegistered(customerDataPurgeToken)) await getIt.get(customerDataPurgeToken)();
+  },
   // only a reset needs the database engine
   deleteDatabase: async () => (await import('@/database/DatabaseFactory')).deleteDatabase(),
   deleteSupportFiles: deleteSupportDirectory,

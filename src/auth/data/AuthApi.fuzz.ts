@@ -81,6 +81,13 @@ export const fuzzEntries = [
     run: (s) => auth(s).verifyUserNewsletter('link-token'),
     accepts: readsBack(Newsletter),
   }),
+  fuzzEntry({
+    api,
+    call: 'logout',
+    fixture: {},
+    run: (s) => auth(s).logout('fuzz-session'),
+    accepts: nothing,
+  }),
   // the Google client's calls answer nothing from the middleware: any answer leaves them as they are
   fuzzEntry({
     api,

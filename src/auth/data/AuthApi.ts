@@ -55,6 +55,8 @@ export interface AuthApiFace {
   verifyUserAccount(data: string): Promise<void>;
   verifyUserNewsletter(data: string): Promise<Newsletter>;
   googleSignOut(): Promise<void>;
+  /** Ends the session on the middleware. */
+  logout(session: string): Promise<void>;
   watchGoogleAuth(): Observable<GoogleAccount | null>;
 }
 
@@ -217,6 +219,11 @@ export class AuthApi implements AuthApiFace {
 
   googleSignOut(): Promise<void> {
     return errorWrapper(() => this.google.signOut());
+  }
+
+  async logout(session: string): Promise<void> {
+    // this client sends no session of its own: the ending one goes as the header the middleware reads
+    await errorWrapper(() => this.client.delete('/v2/auth/user', { headers: { UserSession: session } }));
   }
 
   watchGoogleAuth(): Observable<GoogleAccount | null> {

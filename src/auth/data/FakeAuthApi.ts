@@ -78,6 +78,10 @@ export class FakeAuthApi implements AuthApiFace {
     return Promise.resolve();
   }
 
+  logout(): Promise<void> {
+    return Promise.resolve();
+  }
+
   watchGoogleAuth(): Observable<GoogleAccount | null> {
     return this.google;
   }

@@ -50,6 +50,10 @@ export class LazyAuthApi implements AuthApiFace {
     return (await this.get()).googleSignOut();
   }
 
+  async logout(session: string): Promise<void> {
+    return (await this.get()).logout(session);
+  }
+
   watchGoogleAuth(): Observable<GoogleAccount | null> {
     return this.google.accounts;
   }

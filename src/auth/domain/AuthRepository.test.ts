@@ -304,3 +304,100 @@ describe('AuthRepository in two tabs', () => {
     expect(seen).not.toContain(true);
   });
 });
+
+/** Two tabs' channels whose messages arrive late, as in a busy tab: what one posts, the other hears later. */
+function delayedChannelPair(ms: number): [SessionChannel, SessionChannel] {
+  const [a, b] = channelPair();
+  const later = (side: SessionChannel): SessionChannel => ({
+    ...side,
+    postMessage: (message) => void setTimeout(() => side.postMessage(message), ms),
+  });
+  return [later(a), later(b)];
+}
+
+describe('AuthRepository when the other tab changes the account', () => {
+  const sessionFor = (email: string) =>
+    LoginResponse.fromJson({ sessionId: `session-of-${email}`, validUntil: '2026-12-28T12:00:00Z' });
+
+  it('ends the previous customer, purged, before it takes the next customer and session', async () => {
+    const [a, b] = delayedChannelPair(10);
+    const first = setUp({}, { channel: a });
+    const authApi = Object.assign(first.authApi, {
+      login: (email: string) => Promise.resolve(sessionFor(email)),
+    });
+    const one = await AuthRepository.create({ ...first.deps, authApi });
+    const purgedWhile: (string | null)[] = [];
+    const two = await AuthRepository.create({
+      ...first.deps,
+      channel: b,
+      purgeCustomerData: () => {
+        purgedWhile.push(`${String(two.username)}|${String(two.token)}`);
+        return Promise.resolve();
+      },
+    });
+    const later = () => new Promise((resolve) => setTimeout(resolve, 40));
+    await one.login('jana@example.org', 'pw');
+    await later();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${String(two.username)}|${String(two.token)}`,
+      (state) => seen.push(state),
+    );
+    // both messages reach the busy tab after the store already holds the second customer
+    await one.login('sanne@example.nl', 'pw');
+    await later();
+    stop();
+    expect([two.username, two.token]).toEqual(['sanne@example.nl', 'session-of-sanne@example.nl']);
+    expect(seen).toEqual(['null|null', 'sanne@example.nl|session-of-sanne@example.nl']);
+    expect(purgedWhile).toEqual(['null|null']);
+  });
+
+  it('keeps its stores when the other tab only renewed the same customer session', async () => {
+    const [a, b] = channelPair();
+    const first = setUp({}, { channel: a });
+    const one = await first.create();
+    let purges = 0;
+    const two = await AuthRepository.create({
+      ...first.deps,
+      channel: b,
+      purgeCustomerData: () => Promise.resolve(void purges++),
+    });
+    await one.login(account.email, account.password);
+    await one.deleteToken();
+    await one.login(account.email, account.password);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([two.isLoggedIn, two.username, purges]).toEqual([true, account.email, 0]);
+  });
+});
+
+describe('AuthRepository sign-out on the middleware', () => {
+  it('ends the session there with its token, and signs out at once whatever that call does', async () => {
+    const s = setUp();
+    const ended: string[] = [];
+    const repository = await AuthRepository.create({
+      ...s.deps,
+      authApi: Object.assign(s.authApi, {
+        logout: (token: string) => {
+          ended.push(token);
+          return new Promise<void>(() => undefined);
+        },
+      }),
+    });
+    await repository.login(account.email, account.password);
+    await repository.logout();
+    expect(ended).toEqual(['fake-session-jana-krueger']);
+    expect(repository.isUserMode).toBe(false);
+
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const failing = await AuthRepository.create({
+      ...s.deps,
+      authApi: Object.assign(s.authApi, { logout: () => Promise.reject(new Error('offline')) }),
+    });
+    await failing.login(account.email, account.password);
+    await failing.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([failing.isUserMode, s.values.has('localUserSession')]).toEqual([false, false]);
+    expect(warn).toHaveBeenCalledWith('Ending the session on the middleware failed', expect.any(Error));
+    warn.mockRestore();
+  });
+});

@@ -32,6 +32,8 @@ export interface AuthRepositoryDeps {
   readonly tenant: { readonly isExternal: boolean };
   /** Tells the other tabs of a change; none where the platform has no channel. */
   readonly channel?: SessionChannel | null;
+  /** Deletes the customer's stored rows; awaited by every end of an account in this tab. */
+  readonly purgeCustomerData?: () => Promise<void>;
 }
 
 /** The one owner of the sign-in session. */
@@ -41,9 +43,14 @@ export class AuthRepository {
   externalAuthParams: ExternalAuthParams = noExternalAuthParams;
   hasDorvaneWallet = false;
   externalLoginException: BusinessException | null = null;
+  private following: Promise<void> = Promise.resolve();
 
   private constructor(private readonly deps: AuthRepositoryDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, name: 'AuthRepository' });
+    makeAutoObservable<this, 'deps' | 'following'>(
+      this,
+      { deps: false, following: false },
+      { autoBind: true, name: 'AuthRepository' },
+    );
   }
 
   /** The store with the session restored from the secure store. */
@@ -171,18 +178,20 @@ export class AuthRepository {
   async logout(): Promise<void> {
     // this tab and the others see it once, signed out: never in between as a lost session, which asks
     // for a new sign-in
-    const hadToken = this.token !== null;
+    const token = this.token;
     const hadName = this.username !== null;
-    if (!hadToken && !hadName) return;
+    if (token === null && !hadName) return;
     runInAction(() => {
       this.token = null;
       this.username = null;
     });
-    if (hadToken) {
+    if (token !== null) {
+      this.endServerSession(token);
       await this.deps.secureStorage.delete(sessionKey);
       logger.i('Delete token');
     }
     if (hadName) await this.deps.secureStorage.delete(userNameKey);
+    await this.purge();
     this.announce();
   }
 
@@ -227,15 +236,34 @@ export class AuthRepository {
   }
 
   private async restoreUserToken(): Promise<void> {
-    const [name, session] = await Promise.all([
-      this.deps.secureStorage.read(userNameKey),
-      this.deps.secureStorage.read(sessionKey),
-    ]);
-    const token = session === null ? null : readSessionId(session);
+    const { name, token } = await this.readStoredSession();
     runInAction(() => {
       this.token = token;
       this.username = name;
     });
+  }
+
+  private async readStoredSession(): Promise<{ name: string | null; token: string | null }> {
+    const [name, session] = await Promise.all([
+      this.deps.secureStorage.read(userNameKey),
+      this.deps.secureStorage.read(sessionKey),
+    ]);
+    return { name, token: session === null ? null : readSessionId(session) };
+  }
+
+  /** Tells the middleware the session ended; the sign-out never waits for it or fails by it. */
+  private endServerSession(token: string): void {
+    this.deps.authApi
+      .logout(token)
+      .catch((error: unknown) => logger.w('Ending the session on the middleware failed', error));
+  }
+
+  private async purge(): Promise<void> {
+    try {
+      await this.deps.purgeCustomerData?.();
+    } catch (error) {
+      logger.e('Deleting the stored customer data failed', error);
+    }
   }
 
   private async restoreExternalAuth(): Promise<void> {
@@ -266,10 +294,28 @@ export class AuthRepository {
     }
   }
 
+  // one change after the other: a late message must not overtake an earlier one
   private followOtherTab(): void {
-    this.restoreUserToken().catch((error: unknown) =>
-      logger.w('Reading the session of another tab failed', error),
-    );
+    this.following = this.following
+      .then(() => this.followStoredSession())
+      .catch((error: unknown) => logger.w('Reading the session of another tab failed', error));
+  }
+
+  private async followStoredSession(): Promise<void> {
+    const stored = await this.readStoredSession();
+    if (this.username !== null && stored.name !== this.username) {
+      // another account (or none): every customer store sees this one end before the next one begins, so
+      // none keeps the previous customer's record, addresses or tokens beside the new session
+      runInAction(() => {
+        this.token = null;
+        this.username = null;
+      });
+      await this.purge();
+    }
+    runInAction(() => {
+      this.token = stored.token;
+      this.username = stored.name;
+    });
   }
 
   private announce(): void {

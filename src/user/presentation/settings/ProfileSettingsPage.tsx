@@ -221,10 +221,7 @@ function openDeleteAccountDialog(
   vm: ProfileSettingsViewModel,
   navigator: AppNavigator,
 ) {
-  const onSuccess = () => {
-    void vm.logout();
-    void NavigationHelper.goToHomeScreen(navigator);
-  };
+  const onSuccess = () => void NavigationHelper.goToHomeScreen(navigator);
   // the dialog stays while the request runs and after a failure, which it shows; a deletion goes home
   void KsShowAlertDialog.showKSDialog(dialogs, l10n.btnDeleteAccount, {
     subTitle: l10n.labelDeleteAccountDescription,

@@ -51,6 +51,8 @@ export class ProfileSettingsViewModel {
       async () => {
         if (!(await userRepository.deleteUserAccount(this.deleteAccountComment)))
           throw unconfirmed('account deletion');
+        // the account is gone whatever the page does next: its stored data goes with it
+        await this.session.logout();
         return true;
       },
       { withLoad: false, name: 'bool' },

@@ -1,0 +1,27 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { favouriteTable } from '@/favorites/data/tables/FavouriteTable';
+import { pastOrderBillPositionsTable } from '@/orders/orders_history/data/tables/PastOrderBillPositionsTable';
+import { pastOrdersTable } from '@/orders/orders_history/data/tables/PastOrdersTable';
+import { customerAddressTable } from '@/user/data/tables/CustomerAddressTable';
+import { userFrequentArticleTable } from '@/user/data/tables/UserFrequentArticleTable';
+import { userLoyaltyTable } from '@/user/user_loyalty/data/tables/UserLoyaltyTable';
+import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
+
+/** The tables that hold only the signed-in customer's rows. */
+export const customerTables: readonly SQLiteTable[] = [
+  pastOrdersTable,
+  pastOrderBillPositionsTable,
+  userLoyaltyTable,
+  customerAddressTable,
+  userSubscriptionTable,
+  favouriteTable,
+  userFrequentArticleTable,
+];
+
+/** Empties every customer table at once, so no half-signed-out state is ever stored. */
+export function purgeCustomerData(database: AppDatabase): Promise<void> {
+  return database.transaction(async (tx) => {
+    for (const table of customerTables) await tx.delete(table);
+  });
+}
