@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import { reach } from './person';
+import { openMenu, signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
 
-const probe = '/src/app/composition/probe/database-probe.html';
+const probePage = '/src/app/composition/probe/database-probe.html';
 
 async function open(page: Page) {
-  await page.goto(probe);
+  await page.goto(probePage);
   await expect(page.getByRole('button', { name: 'Add entry' })).toBeEnabled();
 }
 
@@ -99,4 +101,53 @@ test('a page that takes the lock while the file is still held waits for it and o
   await open(next);
   await expect(next.getByLabel('Storage')).toHaveText('persistent');
   await expect(entries(next)).toHaveText(['/probe/1']);
+});
+
+test("a signed-out customer's orders, addresses and points are gone from the file", async ({ context }) => {
+  test.setTimeout(120_000);
+  await context.addInitScript(() =>
+    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
+  );
+  const customerRows = async () => {
+    // the app's tab is closed: the probe owns the file and reads its tables
+    const probe = await context.newPage();
+    await probe.goto(`${probePage}?tenant=demo-kestova`);
+    await expect(probe.getByLabel('Storage')).toHaveText('persistent', { timeout: 15_000 });
+    const rows = probe.getByRole('list', { name: 'Customer rows' }).getByRole('listitem');
+    await expect(rows.first()).toBeAttached();
+    const counts = Object.fromEntries(
+      (await rows.allTextContents()).map((line) => [line.split(' ')[0], Number(line.split(' ')[1])]),
+    );
+    await probe.close();
+    return counts;
+  };
+
+  const app = await context.newPage();
+  await app.goto('/articles');
+  await reach(app.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 30_000 });
+  await signInAsDemoCustomer(app);
+  await app.goto('/profile/past_orders');
+  await expect(app.getByText('Your last orders')).toBeVisible({ timeout: 25_000 });
+  await expect(app.locator('main ul').first().locator('> li').first()).toBeVisible({ timeout: 25_000 });
+  await app.goto('/profile');
+  const addresses = app.getByRole('main').getByRole('region', { name: 'Addresses' });
+  await expect(addresses.getByRole('listitem').first()).toBeVisible({ timeout: 25_000 });
+  await app.close();
+  const before = await customerRows();
+  expect(before.past_orders_table).toBeGreaterThan(0);
+  expect(before.customer_address_table).toBeGreaterThan(0);
+
+  const again = await context.newPage();
+  await again.goto('/articles');
+  await openMenu(again);
+  await reach(again.getByRole('button', { name: 'Logout' }));
+  // the person leaves at once; the next start finishes what the closed tab may not have
+  await again.close();
+  const guest = await context.newPage();
+  await guest.goto('/articles');
+  await openMenu(guest);
+  await expect(guest.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await guest.close();
+  const after = await customerRows();
+  expect(after).toEqual(Object.fromEntries(Object.keys(before).map((name) => [name, 0])));
 });

@@ -59,6 +59,8 @@ export class AuthRepository {
     const repository = new AuthRepository(deps);
     await repository.restoreUserToken();
     if (deps.tenant.isExternal) await repository.restoreExternalAuth();
+    // a tab closed during a sign-out may have left the customer's rows behind
+    if (!repository.isUserMode) void repository.purge();
     deps.channel?.addEventListener('message', (event) => {
       if (event.data === sessionChangedMessage) repository.followOtherTab();
     });

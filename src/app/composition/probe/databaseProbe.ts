@@ -2,6 +2,9 @@ import { constructDb, deleteDatabase } from '@/database/DatabaseFactory';
 import { AppSchema } from '@/app/composition/AppSchema';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { loadZod } from '@/core/record/zodRuntime';
+import { customerTables } from '@/app/composition/customerDataPurge';
+import { count } from 'drizzle-orm';
+import { getTableConfig } from 'drizzle-orm/sqlite-core';
 
 // the records read their stored and fetched values through zod, which the app's own start fetches beside its code
 await loadZod();
@@ -27,6 +30,15 @@ async function start(): Promise<void> {
         ),
       error: (error: unknown) => (status.textContent = String(error)),
     });
+  const counts = await Promise.all(
+    customerTables.map(async (table) => {
+      const [row] = await database.db.select({ n: count() }).from(table);
+      return `${getTableConfig(table).name} ${row?.n ?? 0}`;
+    }),
+  );
+  element('customer-rows').replaceChildren(
+    ...counts.map((text) => Object.assign(document.createElement('li'), { textContent: text })),
+  );
   for (const id of ['add', 'delete']) element(id).removeAttribute('disabled');
 }
 
