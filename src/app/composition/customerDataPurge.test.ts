@@ -15,7 +15,6 @@ const account = { email: 'jana.krueger@example.org', password: 'Secret 1!' };
 
 async function signedIn() {
   const database = constructTestDb();
-  await seedCustomerRows(database);
   const session = await AuthRepository.create({
     authApi: new FakeAuthApi(account, new TestApi(undefined, 0)),
     externalAuthApi: { login: () => Promise.reject(new Error('unused')) },
@@ -25,6 +24,7 @@ async function signedIn() {
     purgeCustomerData: () => purgeCustomerData(database),
   });
   await session.login(account.email, account.password);
+  await seedCustomerRows(database);
   return { database, session };
 }
 
@@ -65,6 +65,22 @@ describe('the customer data purge', () => {
     await vm.deleteUserAccount();
     expect(session.isUserMode).toBe(true);
     expect(Object.values(await customerRowCounts(database)).every((n) => n === 1)).toBe(true);
+  });
+
+  it('runs at a start without a signed-in customer, which a closed tab may have left rows to', async () => {
+    const database = constructTestDb();
+    await seedCustomerRows(database);
+    await AuthRepository.create({
+      authApi: new FakeAuthApi(account, new TestApi(undefined, 0)),
+      externalAuthApi: { login: () => Promise.reject(new Error('unused')) },
+      preferences: { setBool: () => Promise.resolve(true) },
+      secureStorage: new FakeFlutterSecureStorage(new Map()),
+      tenant: { isExternal: false },
+      purgeCustomerData: () => purgeCustomerData(database),
+    });
+    await expect
+      .poll(async () => new Set(Object.values(await customerRowCounts(database))))
+      .toEqual(new Set([0]));
   });
 
   it('overwrites what it deletes in the file', async () => {

@@ -327,17 +327,20 @@ describe('AuthRepository when the other tab changes the account', () => {
     });
     const one = await AuthRepository.create({ ...first.deps, authApi });
     const purgedWhile: (string | null)[] = [];
-    const two = await AuthRepository.create({
+    let two: AuthRepository | undefined = undefined;
+    two = await AuthRepository.create({
       ...first.deps,
       channel: b,
+      // the start's purge runs before the store is assigned
       purgeCustomerData: () => {
-        purgedWhile.push(`${String(two.username)}|${String(two.token)}`);
+        purgedWhile.push(`${String(two?.username)}|${String(two?.token)}`);
         return Promise.resolve();
       },
     });
     const later = () => new Promise((resolve) => setTimeout(resolve, 40));
     await one.login('jana@example.org', 'pw');
     await later();
+    purgedWhile.length = 0;
     const seen: string[] = [];
     const stop = reaction(
       () => `${String(two.username)}|${String(two.token)}`,
@@ -363,6 +366,8 @@ describe('AuthRepository when the other tab changes the account', () => {
       purgeCustomerData: () => Promise.resolve(void purges++),
     });
     await one.login(account.email, account.password);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    purges = 0;
     await one.deleteToken();
     await one.login(account.email, account.password);
     await new Promise((resolve) => setTimeout(resolve, 0));
