@@ -15,7 +15,7 @@ test('the app page comes with a strict policy whose style nonce is new for each 
   expect(policy).not.toContain('unsafe-inline');
   expect(policy).not.toMatch(/'unsafe-eval'/);
   expect(headers['x-content-type-options']).toBe('nosniff');
-  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(headers['referrer-policy']).toBe('strict-origin');
   expect(headers['permissions-policy']).toBe('geolocation=(self), camera=(), microphone=()');
 
   const nonce = /'nonce-([^']+)'/.exec(policy)![1];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './securityHeaders.ts';
+import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, securityHeaders } from './securityHeaders.ts';
 
 const demo = {
   VITE_STAGING_MIDDLEWARE_URL: '',
@@ -79,5 +80,19 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).toContain('https://www.googletagmanager.com');
     expect(policy['connect-src']).toContain('https://*.googleapis.com');
     expect(policy['frame-src']).toEqual(["'self'"]);
+  });
+});
+
+describe('securityHeaders', () => {
+  it('never sends a page address with its query to another origin, and the README serves the same', () => {
+    // a mailed link's token sits in the address until the page moves it out
+    expect(['strict-origin', 'same-origin', 'no-referrer']).toContain(securityHeaders['Referrer-Policy']);
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    const nginx = [...readme.matchAll(/add_header (\S+) "?([^"\n]+?)"? always;/g)];
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      expect(readme).toContain(`\`${name}: ${value}\``);
+      const served = nginx.filter((m) => m[1] === name).map((m) => m[2]);
+      expect(served).toEqual([value, value]);
+    }
   });
 });

@@ -59,6 +59,6 @@ export function contentSecurityPolicy(
 /** The headers of every response besides the policy. */
 export const securityHeaders: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Referrer-Policy': 'strict-origin',
   'Permissions-Policy': 'geolocation=(self), camera=(), microphone=()',
 };
