@@ -41,7 +41,7 @@ export interface DemoAccount {
   /** Bonus codes this customer redeemed; each counts once. */
   readonly redeemedCodes: Set<string>;
   /** The pending e-mail change: the new address and its mailed code. */
-  emailChange: { email: string; code: string } | null;
+  emailChange: { email: string; code: string; wrongGuesses: number } | null;
 }
 
 /** The points part of an account. */

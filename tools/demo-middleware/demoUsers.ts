@@ -51,6 +51,8 @@ const sessionMs = 2 * 60 * 60 * 1000;
 const failureWindowMs = 60_000;
 const maxFailures = 5;
 const resetLinkMs = 30 * 60 * 1000;
+/** What the registration answer promises for its link; the newsletter's lasts as long. */
+const mailedLinkMs = 24 * 60 * 60 * 1000;
 /** A partner link older than this is refused. */
 export const partnerLinkMaxAgeMs = 10 * 60 * 1000;
 
@@ -74,11 +76,12 @@ export class DemoUsers {
   private readonly sessions = new Map<string, Session>();
   private readonly failures = new Map<string, number[]>();
   private readonly links = new Map<string, { kind: LinkKind; user: DemoUser; expires: number | null }>();
-  readonly google: readonly GoogleFixture[];
+  private googleAccounts: readonly GoogleFixture[];
+  private seededToken: string | null = null;
 
   constructor(private readonly now: () => number = Date.now) {
     const fixture = fixtureJson<UsersFixture>('demo_users.json');
-    this.google = fixture.google;
+    this.googleAccounts = fixture.google;
     for (const [tenant, users] of Object.entries(fixture)) {
       if (tenant === 'google' || !Array.isArray(users)) continue;
       for (const user of users as readonly UserFixture[]) this.add(tenant, user);
@@ -88,7 +91,19 @@ export class DemoUsers {
     if (customer) {
       customer.isDemoCustomer = true;
       this.sessions.set(seeded.token, { user: customer, expires: null, anyTenant: true });
+      this.seededToken = seeded.token;
     }
+  }
+
+  /** The demo's Google accounts, whose made-up tokens sign in; none once demo sign-ins are off. */
+  get google(): readonly GoogleFixture[] {
+    return this.googleAccounts;
+  }
+
+  /** Off for a server others reach: the seeded session (known to anyone) and the demo Google tokens. */
+  disableDemoSignIns(): void {
+    if (this.seededToken !== null) this.sessions.delete(this.seededToken);
+    this.googleAccounts = [];
   }
 
   add(tenant: string, user: UserFixture): DemoUser {
@@ -109,10 +124,10 @@ export class DemoUsers {
     return added;
   }
 
-  /** A random single-use token for an e-mailed link; a reset link lasts 30 minutes. */
+  /** A random single-use token for an e-mailed link; a reset link lasts 30 minutes, the others 24 hours. */
   issueLink(kind: LinkKind, user: DemoUser): string {
     const token = randomBytes(24).toString('base64url');
-    this.links.set(token, { kind, user, expires: kind === 'reset' ? this.now() + resetLinkMs : null });
+    this.links.set(token, { kind, user, expires: this.now() + (kind === 'reset' ? resetLinkMs : mailedLinkMs) });
     return token;
   }
 
@@ -125,10 +140,25 @@ export class DemoUsers {
     return live && link.user.tenant === tenant ? link.user : undefined;
   }
 
-  setPassword(user: DemoUser, password: string): void {
+  /**
+   * A new password ends every session of the account but the one that made the change (none after a reset)
+   * and every reset link mailed before it.
+   */
+  setPassword(user: DemoUser, password: string, keptSession?: string): void {
     const salt = randomBytes(16);
     user.salt = salt;
     user.hash = hashOf(password, salt);
+    for (const [token, session] of this.sessions) {
+      if (session.user === user && token !== keptSession) this.sessions.delete(token);
+    }
+    for (const [token, link] of this.links) {
+      if (link.user === user && link.kind === 'reset') this.links.delete(token);
+    }
+  }
+
+  /** Ends a session; an unknown one ends nothing. */
+  endSession(token: string | undefined): void {
+    if (token !== undefined) this.sessions.delete(token);
   }
 
   find(tenant: string, email: string): DemoUser | undefined {
@@ -140,9 +170,17 @@ export class DemoUsers {
     return this.users.find((u) => u.tenant === tenant && u.partnerUserId === partnerUserId);
   }
 
-  /** The user of the password, "refused", or "limited" after too many refusals in a minute. */
-  checkPassword(tenant: string, email: string, password: string): DemoUser | 'refused' | 'limited' {
-    const key = `${tenant}\n${email.toLowerCase()}`;
+  /**
+   * The user of the password, "refused", or "limited" after too many refusals in a minute from this client:
+   * counted per client and account, so no stranger's guesses lock a customer out.
+   */
+  checkPassword(
+    tenant: string,
+    email: string,
+    password: string,
+    client = '',
+  ): DemoUser | 'refused' | 'limited' {
+    const key = `${tenant}\n${email.toLowerCase()}\n${client}`;
     const now = this.now();
     const recent = (this.failures.get(key) ?? []).filter((at) => now - at < failureWindowMs);
     if (recent.length >= maxFailures) return 'limited';

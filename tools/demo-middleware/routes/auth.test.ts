@@ -58,6 +58,21 @@ describe('demo sign-in', () => {
     expect(await attempt('Margherita-2026')).toBe(200);
   });
 
+  it("counts wrong passwords per client, so a stranger's guesses lock nobody else out", async () => {
+    const { app } = setUp(() => 1_000_000);
+    const attempt = async (password: string, remoteAddress: string) => {
+      const body = new FormData();
+      body.append('username', 'jana.krueger@example.org');
+      body.append('password', password);
+      const init = { method: 'POST', body, headers: { 'x-kestova-id': 'demo-kestova' } };
+      return (await app.request('/api/v2/auth/user', init, { incoming: { socket: { remoteAddress } } }))
+        .status;
+    };
+    for (let i = 0; i < 5; i++) expect(await attempt('wrong', '203.0.113.9')).toBe(401);
+    expect(await attempt('Margherita-2026', '203.0.113.9')).toBe(429);
+    expect(await attempt('Margherita-2026', '198.51.100.4')).toBe(200);
+  });
+
   it('ends a session after two hours', () => {
     let now = 1_000_000;
     const { users } = setUp(() => now);

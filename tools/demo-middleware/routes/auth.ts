@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { demoGooglePrefix } from './customerarea.ts';
+import { clientOf } from '../clientAddress.ts';
 import { demoUsers, partnerLinkMaxAgeMs, partnerSignature, type DemoUsers } from '../demoUsers.ts';
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
@@ -22,11 +23,17 @@ function sameText(a: string, b: string): boolean {
 export function register(app: Hono, users: DemoUsers = demoUsers): void {
   app.post('/api/v2/auth/user', async (c) => {
     const { username = '', password = '' } = await formOf(c);
-    const checked = users.checkPassword(tenantOf(c), username, password);
+    const checked = users.checkPassword(tenantOf(c), username, password, clientOf(c));
     if (checked === 'limited') return c.json({ message: 'Too many attempts, try again in a minute' }, 429);
     if (checked === 'refused') return c.json({ message: 'Invalid username or password' }, 401);
     if (!checked.verified) return c.json({ message: 'Account not verified' }, 403);
     return c.json({ data: users.startSession(checked) });
+  });
+
+  // the sign-out: the session ends here too, not only in the app
+  app.delete('/api/v2/auth/user', (c) => {
+    users.endSession(c.req.header('UserSession'));
+    return c.json({ status: 1 });
   });
 
   app.post('/api/v2/auth/google', async (c) => {

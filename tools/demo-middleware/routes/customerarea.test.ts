@@ -50,6 +50,16 @@ describe('demo registration', () => {
     ['a taken address in other case', account('Jana.Krueger@example.org'), 'E11-1005'],
     ['a link to another page', { ...account('neu@example.org'), verifyUrl: `${shop}elsewhere` }, 'E11-1007'],
     ['a link that is no address', { ...account('neu@example.org'), verifyUrl: 'javascript:x' }, 'E11-1007'],
+    [
+      'a link with a user name before the host',
+      { ...account('neu@example.org'), verifyUrl: 'https://de.shop.localhost@evil.example/verifyAccount' },
+      'E11-1007',
+    ],
+    [
+      'a link with a fragment',
+      { ...account('neu@example.org'), verifyUrl: `${shop}verifyAccount#` },
+      'E11-1007',
+    ],
   ])('refuses %s with its code', async (_name, fields, code) => {
     const s = setUp();
     const answer = await s.post('createaccountpublic', fields);
@@ -77,6 +87,23 @@ describe('demo registration', () => {
       messages: [],
     });
     expect(await s.signIn('neu@example.org', 'Quattro-2026!')).toBe(200);
+    expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).status).toBe(0);
+  });
+
+  it('answers the page of the link without its token, which only the mail holds', async () => {
+    const s = setUp();
+    const answer = (await s.post('createaccountpublic', account('neu@example.org'))) as unknown as {
+      result: { verificationLink: string; verificationLinkShort: string };
+    };
+    expect(answer.result.verificationLink).toBe(`${shop}verifyAccount`);
+    expect(JSON.stringify(answer)).not.toContain(s.tokenOf());
+  });
+
+  it('refuses a verification link after the 24 hours the answer names', async () => {
+    let now = 1_000_000;
+    const s = setUp(() => now);
+    await s.post('createaccountpublic', account('neu@example.org'));
+    now += 24 * 60 * 60 * 1000;
     expect((await s.post('verifyuseraccountpublic', { data: s.tokenOf() })).status).toBe(0);
   });
 
@@ -135,6 +162,77 @@ describe('demo password reset', () => {
     await s.post('resetpasswordpublic', ask('jana.krueger@example.org'));
     now += 30 * 60 * 1000;
     expect((await s.post('resetpasswordpublic', reset(s.tokenOf(), 'Calzone-2028!'))).status).toBe(0);
+  });
+});
+
+describe('demo sessions after a password change', () => {
+  const jana = { username: 'jana.krueger@example.org', password: 'Margherita-2026' };
+  const fresh = 'Funghi-2027!';
+
+  async function sessions(s: ReturnType<typeof setUp>) {
+    const start = async () => {
+      const body = new FormData();
+      body.append('username', jana.username);
+      body.append('password', jana.password);
+      const response = await s.app.request('/api/v2/auth/user', {
+        method: 'POST',
+        body,
+        headers: { 'x-kestova-id': 'demo-kestova' },
+      });
+      return ((await response.json()) as { data: { sessionId: string } }).data.sessionId;
+    };
+    return [await start(), await start()];
+  }
+  const alive = (s: ReturnType<typeof setUp>, token: string) =>
+    s.users.sessionUser('demo-kestova', token) !== undefined;
+  const change = (s: ReturnType<typeof setUp>, token: string) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries({
+      oldPassword: jana.password,
+      newPassword: fresh,
+      newPasswordRepeat: fresh,
+    }))
+      body.append(k, v);
+    return s.app.request('/api/customerarea/changepassword', {
+      method: 'POST',
+      body,
+      headers: { 'x-kestova-id': 'demo-kestova', UserSession: token },
+    });
+  };
+
+  it('a change ends the other sessions and the reset links mailed before, keeping the changing one', async () => {
+    const s = setUp();
+    const [mine, other] = await sessions(s);
+    await s.post('resetpasswordpublic', { email: jana.username, verifyUrl: `${shop}passwordReset` });
+    const mailed = s.tokenOf();
+    expect((await change(s, mine)).status).toBe(200);
+    expect([alive(s, mine), alive(s, other)]).toEqual([true, false]);
+    const reset = { data: mailed, password: 'Calzone-2028!', passwordRepeat: 'Calzone-2028!', doReset: '1' };
+    expect((await s.post('resetpasswordpublic', reset)).status).toBe(0);
+  });
+
+  it('a reset ends every session', async () => {
+    const s = setUp();
+    const [one, two] = await sessions(s);
+    await s.post('resetpasswordpublic', { email: jana.username, verifyUrl: `${shop}passwordReset` });
+    await s.post('resetpasswordpublic', {
+      data: s.tokenOf(),
+      password: fresh,
+      passwordRepeat: fresh,
+      doReset: '1',
+    });
+    expect([alive(s, one), alive(s, two)]).toEqual([false, false]);
+  });
+
+  it('the sign-out ends the session it names, and only that one', async () => {
+    const s = setUp();
+    const [one, two] = await sessions(s);
+    const response = await s.app.request('/api/v2/auth/user', {
+      method: 'DELETE',
+      headers: { 'x-kestova-id': 'demo-kestova', UserSession: one },
+    });
+    expect(response.status).toBe(200);
+    expect([alive(s, one), alive(s, two)]).toEqual([false, true]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { demoUsers, type DemoUsers } from '../demoUsers.ts';
 import { demoOutbox, type DemoOutbox } from '../demoOutbox.ts';
 import { demoAccounts, type DemoAccounts, emailType } from '../demoAccounts.ts';
+import { clientOf } from '../clientAddress.ts';
 
 const tenantOf = (c: Context) => c.req.header('x-kestova-id') ?? '';
 
@@ -14,6 +15,7 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 }
 
 export const demoGooglePrefix = 'demo-google.';
+const maxCodeGuesses = 5;
 
 // the middleware's own rules, checked again whatever the form checked
 const passwordRules = [/[A-Z]/, /[a-z]/, /[0-9]/, /[!@#$%^&*(),.?":{}|<>]/];
@@ -24,7 +26,8 @@ const looksLikeAddress = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(em
 
 /** The link of a mail: the app's own page of that name, with the token; none for any other address. */
 function linkOf(verifyUrl: string | undefined, page: string, token: string): string | null {
-  if (verifyUrl === undefined) return null;
+  // a "#" or a user name would hand the token to another page or host than the address seems to name
+  if (verifyUrl === undefined || verifyUrl.includes('#')) return null;
   let url: URL;
   try {
     url = new URL(verifyUrl);
@@ -33,7 +36,7 @@ function linkOf(verifyUrl: string | undefined, page: string, token: string): str
   }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.pathname.endsWith(`/${page}`))
     return null;
-  if (url.search !== '' || url.hash !== '') return null;
+  if (url.search !== '' || url.username !== '' || url.password !== '') return null;
   return `${url.href}?data=${encodeURIComponent(token)}`;
 }
 
@@ -73,6 +76,8 @@ export function register(
     const link = linkOf(form.verifyUrl, 'verifyAccount', token);
     if (link === null) return c.json(refused('E11-1007 | No verification link for this address'));
     outbox.send({ tenant, to: email, kind: 'verify', link });
+    // the token belongs in the mailbox alone: the answer names the page it opens
+    const page = link.slice(0, link.indexOf('?'));
     const validUntil = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString();
     return c.json({
       status: 1,
@@ -82,8 +87,8 @@ export function register(
         verificationFinished: 0,
         email,
         userName: email,
-        verificationLink: link,
-        verificationLinkShort: link,
+        verificationLink: page,
+        verificationLinkShort: page,
         verificationValidUntil: validUntil,
       },
     });
@@ -169,12 +174,14 @@ function registerAccountChanges(
         return c.json({ status: 1, success: false, messages: ['email already exists'] });
       }
       const fresh = accounts.code();
-      account.emailChange = { email, code: fresh };
+      account.emailChange = { email, code: fresh, wrongGuesses: 0 };
       outbox.send({ tenant: tenantOf(c), to: email, kind: 'email', link: '', code: fresh });
       return c.json({ status: 1, success: false, messages: [] });
     }
     const pending = account.emailChange;
     if (pending === null || pending.email !== email || pending.code !== code) {
+      // a code takes a few guesses, then a new one must be mailed
+      if (pending !== null && ++pending.wrongGuesses >= maxCodeGuesses) account.emailChange = null;
       return c.json({ status: 1, success: false, messages: [] });
     }
     account.emailChange = null;
@@ -220,13 +227,13 @@ function registerAccountChanges(
     const user = session(c);
     if (user === undefined) return unauthorized(c);
     const { oldPassword = '', newPassword = '', newPasswordRepeat } = await formOf(c);
-    const checked = users.checkPassword(tenantOf(c), user.email, oldPassword);
+    const checked = users.checkPassword(tenantOf(c), user.email, oldPassword, clientOf(c));
     if (checked !== user)
       return c.json({ status: 0, messages: ['E11-1003 | The old password is not correct'] });
     if (newPassword !== newPasswordRepeat || !meetsRules(newPassword)) {
       return c.json({ status: 2, messages: ['E11-1002 | The password does not meet the requirements'] });
     }
-    users.setPassword(user, newPassword);
+    users.setPassword(user, newPassword, c.req.header('UserSession'));
     return c.json({ status: 1, messages: [] });
   });
 

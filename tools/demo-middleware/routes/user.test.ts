@@ -195,4 +195,20 @@ describe('the demo customer account', () => {
     const entries = (await call<Entries>('GET', '/v2/user/current/customer/communication')).json.data;
     expect(entries.find((e) => e.id === 9001)?.value).toBe('jana@example.net');
   });
+  it('drops a code after five wrong guesses, so the right one no longer changes the address', async () => {
+    const { call, outbox } = setUp();
+    const change = (code: string | null) =>
+      call('POST', '/customerarea/changeUserAccountEmail', {
+        emailId: 9001,
+        email: 'jana@example.net',
+        code,
+      });
+    await change(null);
+    const code = outbox.list().at(-1)!.code!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) expect((await change(wrong)).json.success).toBe(false);
+    expect((await change(code)).json.success).toBe(false);
+    await change(null);
+    expect((await change(outbox.list().at(-1)!.code!)).json.success).toBe(true);
+  });
 });
