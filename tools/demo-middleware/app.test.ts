@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp, jsonWithTag } from './app.ts';
-import { fixtureText } from './fixtures.ts';
+import { createDemoApp, jsonWithTag, maxBodyBytes, type MiddlewareMode } from './app.ts';
+import { DemoUsers } from './demoUsers.ts';
+import { fixtureJson, fixtureText } from './fixtures.ts';
+import { missingSecrets, secretSettings } from './standaloneSettings.ts';
 import { demoKestovaId } from './tenants.ts';
 
 function demo(): Hono {
@@ -73,5 +75,68 @@ describe('demo middleware', () => {
 
   it.each(['../../package.json', '/etc/passwd'])('reads no file outside the fixture folder (%s)', (name) => {
     expect(() => fixtureText(name)).toThrow(/outside the fixture folder/);
+  });
+});
+
+describe('the standalone server', () => {
+  const echo = (app: Hono) =>
+    app.post('/api/v2/echo', async (c) => c.json({ length: (await c.req.text()).length }));
+
+  it.each([
+    ['its own host', 'localhost:8787', 200],
+    ['another host that resolves to it', 'rebound.example:8787', 421],
+    ['no host', '', 421],
+  ])('answers a request naming %s (%s) with %i', async (_, host, status) => {
+    const app = createDemoApp([echo], 'standalone', undefined, new Set(['localhost:8787']));
+    const headers: Record<string, string> = { 'x-kestova-id': demoKestovaId };
+    if (host !== '') headers.host = host;
+    const response = await app.request('http://localhost:8787/api/v2/echo', {
+      method: 'POST',
+      headers,
+      body: 'x',
+    });
+    expect(response.status).toBe(status);
+  });
+
+  it('refuses a body above its limit before reading it whole', async () => {
+    const app = createDemoApp([echo]);
+    const send = (size: number) =>
+      app.request('/api/v2/echo', {
+        method: 'POST',
+        headers: { 'x-kestova-id': demoKestovaId },
+        body: 'x'.repeat(size),
+      });
+    expect((await send(maxBodyBytes)).status).toBe(200);
+    expect((await send(maxBodyBytes + 1)).status).toBe(413);
+  });
+
+  it.each<[string, MiddlewareMode, Record<string, string>, string[]]>([
+    ['the demo mode', 'demo', {}, []],
+    ['the test mode', 'test', {}, []],
+    ['a standalone server without secrets', 'standalone', {}, [...secretSettings]],
+    [
+      'a standalone server with one',
+      'standalone',
+      { DEMO_PARTNER_SECRET: 's1' },
+      ['DEMO_STORE_TOKEN_SECRET'],
+    ],
+    [
+      'a standalone server with both',
+      'standalone',
+      { DEMO_PARTNER_SECRET: 's1', DEMO_STORE_TOKEN_SECRET: 's2' },
+      [],
+    ],
+  ])('names the secrets %s still needs', (_, mode, env, missing) => {
+    expect(missingSecrets(mode, env)).toEqual(missing);
+  });
+
+  it('signs nobody in with the seeded session or a demo Google token once demo sign-ins are off', () => {
+    const users = new DemoUsers();
+    const seeded = fixtureJson<{ token: string }>('demo_customer.json').token;
+    expect(users.sessionUser(demoKestovaId, seeded)).toBeDefined();
+    expect(users.google.length).toBeGreaterThan(0);
+    users.disableDemoSignIns();
+    expect(users.sessionUser(demoKestovaId, seeded)).toBeUndefined();
+    expect(users.google).toEqual([]);
   });
 });

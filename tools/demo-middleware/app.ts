@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { entityTag } from './fixtures.ts';
 import { FaultSwitch, faultsPath } from './faults/FaultSwitch.ts';
@@ -16,6 +17,9 @@ const openPaths = new Set(['/api/instance-info']);
 const openPrefixes = ['/api/assets/', '/api/demo-pay/', '/api/__demo/', '/api/legal/'];
 
 export type DemoApp = Hono;
+
+/** Far above any order or form the app sends. */
+export const maxBodyBytes = 1024 * 1024;
 
 /** Answers JSON with an entity tag, or 304 when the client already holds this body. */
 export function jsonWithTag(c: Context, value: unknown, status: 200 | 201 = 200): Response {
@@ -48,8 +52,21 @@ export function createDemoApp(
   mode: MiddlewareMode = 'standalone',
   /** The group orders' store, whose sockets the fault rules may drop. */
   storeSessions?: GroupOrderStoreSessions,
+  /** The Host headers a server others reach answers; any host without a list. */
+  allowedHosts?: ReadonlySet<string>,
 ): DemoApp {
   const app = new Hono();
+  if (allowedHosts !== undefined) {
+    // a page of another site whose name resolves to this server (DNS rebinding) names its own host
+    app.use('*', async (c, next) => {
+      if (!allowedHosts.has(c.req.header('host') ?? '')) return c.json({ error: 'unknown host' }, 421);
+      await next();
+    });
+  }
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ error: 'request body too large' }, 413) }),
+  );
   // a live middleware compresses its JSON too: the catalog alone is some 300 KB of it; fault rules act on the
   // plain body, inside the compression
   app.use('/api/*', compress());

@@ -127,7 +127,11 @@ export class DemoUsers {
   /** A random single-use token for an e-mailed link; a reset link lasts 30 minutes, the others 24 hours. */
   issueLink(kind: LinkKind, user: DemoUser): string {
     const token = randomBytes(24).toString('base64url');
-    this.links.set(token, { kind, user, expires: this.now() + (kind === 'reset' ? resetLinkMs : mailedLinkMs) });
+    this.links.set(token, {
+      kind,
+      user,
+      expires: this.now() + (kind === 'reset' ? resetLinkMs : mailedLinkMs),
+    });
     return token;
   }
 
