@@ -9,7 +9,10 @@ import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSl
 import { sessionGateToken } from '@/router/RouterServiceFaces';
 import { loadedAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
-import { appDialogs } from '@/app/appDialogs';
+import { appDialogs, whenAppDialogs } from '@/app/appDialogs';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
+import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
+import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 
 /** The session's face for navigation; the sign-in dialog's stores register when its code is first fetched. */
 export function registerAuthServices(l: ServiceLocator): void {
@@ -22,15 +25,32 @@ export function registerAuthServices(l: ServiceLocator): void {
     },
     showSignIn: () => {
       const dialogs = appDialogs();
-      const { languageCode, countryCode } = l.get(LocalizationRepository).locale;
-      const l10n = loadedAppLocalizations(
-        countryCode === null ? languageCode : `${languageCode}_${countryCode}`,
-      );
+      const l10n = runningLocalizations(l);
       if (dialogs && l10n) void l.get(frameSlotsToken).showLoginRegister({ dialogs, l10n });
     },
     // link values are outside input: the record keeps only what can travel as a header
     externalLogin: (params) => l.get(AuthRepository).externalLogin(ExternalAuthParams.fromJson(params)),
   }));
+}
+
+function runningLocalizations(l: ServiceLocator) {
+  const { languageCode, countryCode } = l.get(LocalizationRepository).locale;
+  return loadedAppLocalizations(countryCode === null ? languageCode : `${languageCode}_${countryCode}`);
+}
+
+/** Asks, once the root shows dialogs, whether a link may sign another account in in place of this one. */
+export async function confirmAccountSwitch(l: ServiceLocator): Promise<boolean> {
+  const dialogs = await whenAppDialogs();
+  const l10n = runningLocalizations(l);
+  if (l10n === null || l10n === undefined) return false;
+  const answer = await KsShowAlertDialog.showKSDialog(dialogs, l10n.labelSwitchAccount, {
+    content: l10n.labelSwitchAccountDesc,
+    actions: [
+      new KsDialogAction(l10n.btnCancel, KsDialogActionType.negative, () => undefined),
+      new KsDialogAction(l10n.btnSwitch, KsDialogActionType.positive, () => undefined),
+    ],
+  });
+  return answer === KsDialogActionType.positive;
 }
 
 /** The sign-in dialog's slots of the frame. */

@@ -30,6 +30,7 @@ import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
 import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
+import { confirmAccountSwitch } from '@/app/composition/registerAuthServices';
 
 /** The account and partner sign-in APIs of the environment. */
 export interface AuthApis {
@@ -59,6 +60,7 @@ export async function registerSessionAndOrderSettings(
         tenant: l.get(InitRepository),
         channel: browserSessionChannel(),
         purgeCustomerData: () => l.get(customerDataPurgeToken)(),
+        confirmAccountSwitch: () => confirmAccountSwitch(l),
       }),
     { dispose: (repository) => repository.dispose() },
   );

@@ -235,10 +235,70 @@ describe('AuthRepository partner sign-in', () => {
     ]);
   });
 
+  it.each<[string, boolean | undefined, string]>([
+    ['the customer declines', false, 'sanne'],
+    ['nobody can be asked', undefined, 'sanne'],
+    ['the customer agrees', true, 'sanne@example.nl'],
+  ])('when %s, a link of another partner user leaves %s signed in', async (_, answer, name) => {
+    const stored = {
+      localUserSession: session('s1'),
+      userName: 'sanne',
+      userIdKey: 'u',
+      signatureKey: 's',
+      timestampKey: 't',
+    };
+    const s = setUp(stored, { isExternal: true });
+    let asked = 0;
+    const login = vi.fn(() => Promise.resolve(partnerAnswer(false)));
+    const repository = await AuthRepository.create({
+      ...s.deps,
+      externalAuthApi: { login },
+      confirmAccountSwitch:
+        answer === undefined
+          ? undefined
+          : () => {
+              asked++;
+              return Promise.resolve(answer);
+            },
+    });
+    await repository.externalLogin(params('sender', 's2', 't2'));
+    expect(repository.username).toBe(name);
+    expect(asked).toBe(answer === undefined ? 0 : 1);
+    expect(login).toHaveBeenCalledTimes(answer === true ? 1 : 0);
+    expect(s.values.get('userIdKey')).toBe(answer === true ? 'sender' : 'u');
+  });
+
+  it('asks nothing for a fresh link of the user already signed in, nor while signed out', async () => {
+    const confirmAccountSwitch = vi.fn(() => Promise.resolve(false));
+    const signedIn = setUp(
+      {
+        localUserSession: session('s1'),
+        userName: 'sanne',
+        userIdKey: 'u',
+        signatureKey: 's',
+        timestampKey: 't',
+      },
+      { isExternal: true },
+    );
+    const same = await AuthRepository.create({ ...signedIn.deps, confirmAccountSwitch });
+    await same.externalLogin(params('u', 's2', 't2'));
+    const out = setUp({}, { isExternal: true });
+    const guest = await AuthRepository.create({ ...out.deps, confirmAccountSwitch });
+    await guest.externalLogin(params('sender', 's2', 't2'));
+    expect([same.username, guest.username]).toEqual(['sanne@example.nl', 'sanne@example.nl']);
+    expect(confirmAccountSwitch).not.toHaveBeenCalled();
+  });
+
   it('keeps a refusal for the error page and leaves the session as it was', async () => {
     const refusal = new AuthorizationException('401');
     const s = setUp(
-      { localUserSession: session('s1'), userName: 'sanne' },
+      {
+        localUserSession: session('s1'),
+        userName: 'sanne',
+        userIdKey: 'u',
+        signatureKey: 's0',
+        timestampKey: 't0',
+      },
       { isExternal: true, external: { login: () => Promise.reject(refusal) } },
     );
     const repository = await s.create();

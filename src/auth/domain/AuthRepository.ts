@@ -34,6 +34,11 @@ export interface AuthRepositoryDeps {
   readonly channel?: SessionChannel | null;
   /** Deletes the customer's stored rows; awaited by every end of an account in this tab. */
   readonly purgeCustomerData?: () => Promise<void>;
+  /**
+   * Asks the customer whether a partner link may replace the signed-in account; none answers no. A link can
+   * come from anyone, and without the question it would sign the customer into the sender's account.
+   */
+  readonly confirmAccountSwitch?: () => Promise<boolean>;
 }
 
 /** The one owner of the sign-in session. */
@@ -152,6 +157,7 @@ export class AuthRepository {
     this.externalLoginException = null;
     if (!this.isExternal) return;
     if (params !== undefined) {
+      if (this.replacesAccount(params) && !(await this.confirmSwitch())) return;
       this.externalAuthParams = params;
       await this.persistExternalAuth();
     }
@@ -258,6 +264,22 @@ export class AuthRepository {
     this.deps.authApi
       .logout(token)
       .catch((error: unknown) => logger.w('Ending the session on the middleware failed', error));
+  }
+
+  /** A complete link of another partner user while a customer is signed in. */
+  private replacesAccount(params: ExternalAuthParams): boolean {
+    const { userId, signature, timestamp } = params;
+    if (!this.isUserMode || userId === null || signature === null || timestamp === null) return false;
+    return userId !== this.externalAuthParams.userId;
+  }
+
+  private async confirmSwitch(): Promise<boolean> {
+    try {
+      return (await this.deps.confirmAccountSwitch?.()) ?? false;
+    } catch (error) {
+      logger.w('Asking before the account switch failed', error);
+      return false;
+    }
   }
 
   private async purge(): Promise<void> {

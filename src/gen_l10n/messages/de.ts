@@ -656,6 +656,9 @@ export const de: Messages = {
   labelSubTotal: 'Zwischensumme',
   labelSwitchCountry: 'Land wechseln',
   labelSwitchCountryDesc: 'Möchtest du zu einem anderen Land wechseln?',
+  labelSwitchAccount: 'Konto wechseln',
+  labelSwitchAccountDesc:
+    'Dieser Link meldet ein anderes Konto an. Möchtest du dich abmelden und mit diesem Konto fortfahren?',
   labelSystem: 'System',
   labelThemeMode: 'Design: ',
   labelTempClosed: 'Vorübergehend geschlossen',

@@ -635,6 +635,9 @@ export const en = {
   labelSubTotal: 'Subtotal',
   labelSwitchCountry: 'Switch country',
   labelSwitchCountryDesc: 'Would you like to switch to a different country?',
+  labelSwitchAccount: 'Switch account',
+  labelSwitchAccountDesc:
+    'This link signs in another account. Would you like to sign out and continue with it?',
   labelSystem: 'System',
   labelThemeMode: 'Theme: ',
   labelTempClosed: 'Temporarily closed',

@@ -599,6 +599,9 @@ export const es: Messages = {
   labelSubTotal: 'Subtotal',
   labelSwitchCountry: 'Cambiar de país',
   labelSwitchCountryDesc: '¿Quieres cambiar a otro país?',
+  labelSwitchAccount: 'Cambiar de cuenta',
+  labelSwitchAccountDesc:
+    'Este enlace inicia sesión con otra cuenta. ¿Quieres cerrar la sesión y continuar con ella?',
   labelSystem: 'Sistema',
   labelThemeMode: 'Tema: ',
   labelTempClosed: de.labelTempClosed,

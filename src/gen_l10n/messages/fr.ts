@@ -653,6 +653,9 @@ export const fr: Messages = {
   labelSubTotal: 'Sous-total',
   labelSwitchCountry: 'Changer de pays',
   labelSwitchCountryDesc: 'Voulez-vous passer à un autre pays ?',
+  labelSwitchAccount: 'Changer de compte',
+  labelSwitchAccountDesc:
+    'Ce lien connecte un autre compte. Voulez-vous vous déconnecter et continuer avec celui-ci ?',
   labelSystem: 'Système',
   labelThemeMode: 'Thème : ',
   labelTempClosed: 'Temporairement fermé',

@@ -642,6 +642,8 @@ export const it: Messages = {
   labelSubTotal: 'Subtotale',
   labelSwitchCountry: 'Cambia paese',
   labelSwitchCountryDesc: 'Vuoi passare a un altro paese?',
+  labelSwitchAccount: 'Cambia account',
+  labelSwitchAccountDesc: 'Questo link accede con un altro account. Vuoi uscire e continuare con quello?',
   labelSystem: 'Sistema',
   labelThemeMode: 'Tema: ',
   labelTempClosed: 'Temporaneamente chiuso',

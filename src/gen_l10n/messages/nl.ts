@@ -649,6 +649,8 @@ export const nl: Messages = {
   labelSubTotal: 'Subtotaal',
   labelSwitchCountry: 'Ander land kiezen',
   labelSwitchCountryDesc: 'Wil je overstappen naar een ander land?',
+  labelSwitchAccount: 'Ander account',
+  labelSwitchAccountDesc: 'Deze link meldt een ander account aan. Wil je uitloggen en daarmee verdergaan?',
   labelSystem: 'Systeem',
   labelThemeMode: 'Thema: ',
   labelTempClosed: 'Tijdelijk gesloten',
