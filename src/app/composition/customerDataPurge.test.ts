@@ -2,6 +2,7 @@ import { sql } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
 import { TestApi } from '@/commons/TestApi';
 import { Resource } from '@/core/resource/Resource';
+import type { AppDatabase } from '@/database/AppDatabase';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
@@ -13,9 +14,9 @@ import { purgeCustomerData } from './customerDataPurge';
 
 const account = { email: 'jana.krueger@example.org', password: 'Secret 1!' };
 
-async function signedIn() {
-  const database = constructTestDb();
-  const session = await AuthRepository.create({
+/** The session store over a database of its own, as the composition builds it. */
+function sessionOver(database: AppDatabase): Promise<AuthRepository> {
+  return AuthRepository.create({
     authApi: new FakeAuthApi(account, new TestApi(undefined, 0)),
     externalAuthApi: { login: () => Promise.reject(new Error('unused')) },
     preferences: { setBool: () => Promise.resolve(true) },
@@ -23,6 +24,11 @@ async function signedIn() {
     tenant: { isExternal: false },
     purgeCustomerData: () => purgeCustomerData(database),
   });
+}
+
+async function signedIn() {
+  const database = constructTestDb();
+  const session = await sessionOver(database);
   await session.login(account.email, account.password);
   await seedCustomerRows(database);
   return { database, session };
@@ -70,14 +76,7 @@ describe('the customer data purge', () => {
   it('runs at a start without a signed-in customer, which a closed tab may have left rows to', async () => {
     const database = constructTestDb();
     await seedCustomerRows(database);
-    await AuthRepository.create({
-      authApi: new FakeAuthApi(account, new TestApi(undefined, 0)),
-      externalAuthApi: { login: () => Promise.reject(new Error('unused')) },
-      preferences: { setBool: () => Promise.resolve(true) },
-      secureStorage: new FakeFlutterSecureStorage(new Map()),
-      tenant: { isExternal: false },
-      purgeCustomerData: () => purgeCustomerData(database),
-    });
+    await sessionOver(database);
     await expect
       .poll(async () => new Set(Object.values(await customerRowCounts(database))))
       .toEqual(new Set([0]));
