@@ -73,6 +73,18 @@ describe('demo sign-in', () => {
     expect(await attempt('Margherita-2026', '198.51.100.4')).toBe(200);
   });
 
+  it.each(['verify', 'newsletter'] as const)('spends a %s link only within 24 hours', (kind) => {
+    let now = 1_000_000;
+    const { users } = setUp(() => now);
+    const user = users.find('demo-kestova', 'jana.krueger@example.org')!;
+    const early = users.issueLink(kind, user);
+    const late = users.issueLink(kind, user);
+    now += 24 * 60 * 60 * 1000 - 1;
+    expect(users.takeLink(kind, 'demo-kestova', early)).toBe(user);
+    now += 1;
+    expect(users.takeLink(kind, 'demo-kestova', late)).toBeUndefined();
+  });
+
   it('ends a session after two hours', () => {
     let now = 1_000_000;
     const { users } = setUp(() => now);
