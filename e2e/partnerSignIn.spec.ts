@@ -1,4 +1,5 @@
-import { openMenu, partnerLink, expectSignedIn } from './signIn';
+import { reach } from './person';
+import { openMenu, openSignIn, partnerLink, expectSignedIn, signInWith } from './signIn';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -38,4 +39,35 @@ test('a signed partner link signs its user in, a reload keeps him, and a bare st
   await openMenu(page);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(started);
   await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+});
+
+test('a partner link asks a signed-in customer before it signs another account in', async ({
+  page,
+}, info) => {
+  const link = await partnerLink(page);
+  await openSignIn(page);
+  await signInWith(page, 'sanne.devries@example.nl', 'Stroopwafel-2026');
+  await expectSignedIn(page);
+  const partnerSignIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/dorvane/v1/login')) partnerSignIns.push(request.url());
+  });
+
+  await page.goto(link);
+  const question = page.getByRole('dialog', { name: 'Switch account' });
+  await expect(question).toBeVisible(started);
+  await page.screenshot({ path: info.outputPath(`switch-account-${info.project.name}.png`) });
+  await reach(question.getByRole('button', { name: 'Cancel' }));
+  await expect(question).toHaveCount(0);
+  await expectSignedIn(page);
+  expect(partnerSignIns).toEqual([]);
+
+  // the menu is answered already: the next link comes straight from the demo
+  const next = await page.request.get('/api/__demo/partner-link?tenant=demo-kestova-nl');
+  const fresh = `/?${new URLSearchParams((await next.json()) as Record<string, string>).toString()}`;
+  const answer = page.waitForResponse((r) => r.url().includes('/api/dorvane/v1/login'));
+  await page.goto(fresh);
+  await reach(page.getByRole('dialog', { name: 'Switch account' }).getByRole('button', { name: 'Switch' }));
+  expect((await answer).status()).toBe(200);
+  await expectSignedIn(page);
 });
