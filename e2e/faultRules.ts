@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 
-/** One fault rule of the demo middleware's control endpoint (README, Testing). */
+/** One fault rule of the demo middleware's control endpoint (docs/testing.md). */
 export interface FaultRule {
   readonly kind: string;
   readonly path: string;

@@ -84,10 +84,10 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('securityHeaders', () => {
-  it('never sends a page address with its query to another origin, and the README serves the same', () => {
+  it('never sends a page address with its query to another origin, and the deployment notes serve the same', () => {
     // a mailed link's token sits in the address until the page moves it out
     expect(['strict-origin', 'same-origin', 'no-referrer']).toContain(securityHeaders['Referrer-Policy']);
-    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    const readme = readFileSync(new URL('../../docs/deployment.md', import.meta.url), 'utf8');
     const nginx = [...readme.matchAll(/add_header (\S+) "?([^"\n]+?)"? always;/g)];
     for (const [name, value] of Object.entries(securityHeaders)) {
       expect(readme).toContain(`\`${name}: ${value}\``);

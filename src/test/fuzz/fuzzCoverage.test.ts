@@ -39,7 +39,7 @@ describe('fuzz entries', () => {
     const missing = [...publicCalls(path, apiSources[path])].flatMap(([api, methods]) =>
       methods.map((method) => `${api}.${method}`).filter((call) => !covered.has(call)),
     );
-    const advice = `add fuzz entries for them to ${fuzzFile.slice(1)} (see README, Testing)`;
+    const advice = `add fuzz entries for them to ${fuzzFile.slice(1)} (see docs/testing.md)`;
     expect(missing, `${missing.join(', ')} of ${path.slice(1)} have none: ${advice}`).toEqual([]);
   });
 
