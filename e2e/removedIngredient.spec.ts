@@ -42,6 +42,8 @@ test('a sandwich ordered without an ingredient names the left-out ingredient in 
   await expect(egg).not.toBeChecked();
   await page.screenshot({ path: info.outputPath('without-egg.png') });
   await reach(page.getByRole('button', { name: 'Add to cart' }).last());
+  // the badge counts the line while the configuration page is still leaving; its cart button goes with it
+  await expect(without).toHaveCount(0, started);
 
   const badge = page.getByRole('button', { name: 'Shopping cart 1' }).locator('visible=true').first();
   await expect(() => reach(badge, { timeout: 3_000 })).toPass(started);
