@@ -58,8 +58,10 @@ describe('ProfileViewModel', () => {
     ['partner, stored account', true, account, null, 0],
     ['partner, no account yet', true, null, null, 1],
     ['partner, last load failed', true, account, new Error('offline'), 1],
-  ])('loads the points once built: %s', (_, isExternal, loyalty, loyaltyError, loads) => {
-    const { points } = setUp({ isExternal, loyalty, loyaltyError });
+  ])('loads the points once shown: %s', (_, isExternal, loyalty, loyaltyError, loads) => {
+    const { vm, points } = setUp({ isExternal, loyalty, loyaltyError });
+    expect(points.load).not.toHaveBeenCalled();
+    vm.loadPoints();
     expect(points.load).toHaveBeenCalledTimes(loads);
     if (loads > 0) expect(points.load).toHaveBeenCalledWith({ refresh: true });
   });

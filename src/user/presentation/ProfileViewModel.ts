@@ -47,9 +47,16 @@ export class ProfileViewModel {
       },
       { name: 'ProfileViewModelBase' },
     );
+  }
+
+  /**
+   * Called once the page is shown, never while it renders: the account is shared, and its load flips the
+   * loading flag that a page still on screen follows.
+   */
+  loadPoints(): void {
     const points = this.userLoyaltyResource;
     // a partner's account is read once; a reopened page shows the stored one while the own programme reloads
-    if (!tenant.isExternal) void points.load({ refresh: true });
+    if (!this.tenant.isExternal) void points.load({ refresh: true });
     else if (!points.hasData || points.error !== null) void points.load({ refresh: true });
   }
 

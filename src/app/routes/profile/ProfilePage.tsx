@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useService } from '@/core/view/useService';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
@@ -20,6 +21,7 @@ const ProfilePageHomeContent = observer(function ProfilePageHomeContent({ vm }: 
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const wide = isLargeTablet || isComputer;
+  useEffect(() => vm.loadPoints(), [vm]);
   return (
     <Root
       showBottomNavigation
