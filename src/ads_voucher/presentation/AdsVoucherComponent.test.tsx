@@ -6,6 +6,7 @@ import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import type { AppNavigator } from '@/router/AppNavigator';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 import { ResizingImageService } from '@/widgets/images/ResizingImageService';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
@@ -30,14 +31,7 @@ const coupon: AdsVoucher = {
 
 describe('the coupon card', () => {
   it('falls back to its own picture once the coupon picture and the tenant default both fail', async () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubResizeObserver();
     getIt.registerSingleton(imageServiceToken, () => new ResizingImageService('https://img.example'));
     getIt.registerLazySingleton(frameSlotsToken, () => defaultFrameSlots);
     getIt.registerSingleton(
