@@ -57,15 +57,17 @@ function show(model: OrderDetailsModel, overview = vi.fn((_: OrderOverviewViewPr
 
 describe('OrderDetailsComponent', () => {
   it.each([
-    ['delivery', 'Delivery to', 'Jana Krüger', 'Delivery time'],
-    ['takeaway', 'Pickup at', 'Store 101', 'Pickup time'],
-    ['restaurant', 'In Restaurant', 'Store 101', 'Delivery time'],
-  ] as const)('names the place and time of a %s order', (type, placeLabel, place, timeLabel) => {
+    ['delivery', 'Delivery to', 'Jana Krüger', 'Delivery time', 'Delivery date'],
+    ['takeaway', 'Pickup at', 'Store 101', 'Pickup time', 'Pickup date'],
+    ['restaurant', 'In Restaurant', 'Store 101', 'Time', 'Date'],
+  ] as const)('names the place and time of a %s order', (type, placeLabel, place, timeLabel, dateLabel) => {
     show(details(type));
     expect(screen.getByText(placeLabel)).toBeTruthy();
     expect(screen.getByText(place, { exact: false })).toBeTruthy();
     expect(screen.getByText(timeLabel)).toBeTruthy();
+    expect(screen.getByText(dateLabel)).toBeTruthy();
     expect(screen.getByText('18:30')).toBeTruthy();
+    expect(screen.queryAllByText(/^Delivery (time|date)$/)).toHaveLength(type === 'delivery' ? 2 : 0);
   });
 
   it('hands the overview the order total without paid vouchers and no participants', () => {

@@ -76,11 +76,23 @@ export function OrderDetailsComponent({ details }: { details: OrderDetailsModel 
         <Row label={placeLabel} value={place} />
         <Box sx={{ height: 8 }} />
         <Row
-          label={takeaway ? l10n.labelPickUpTime : l10n.labelDeliveryTime}
+          label={
+            takeaway
+              ? l10n.labelPickUpTime
+              : variant === 'restaurant'
+                ? l10n.labelOrderTime
+                : l10n.labelDeliveryTime
+          }
           value={model.formattedOrderTime}
         />
         <Row
-          label={takeaway ? l10n.labelPickUpDate : l10n.labelDeliveryDate}
+          label={
+            takeaway
+              ? l10n.labelPickUpDate
+              : variant === 'restaurant'
+                ? l10n.labelOrderDate
+                : l10n.labelDeliveryDate
+          }
           value={model.formattedOrderDate}
         />
         <Box sx={{ height: 8 }} />
