@@ -14,14 +14,20 @@ export interface OrdersProgressContentProps {
 
 const isDeliveryKind = (type: OrderType) => type.variant === 'delivery' || type.variant === 'outdoor';
 
+// The pickup text only completes the minutes' sentence, so a table order keeps the minutes as a takeaway does.
+const showsValue = ({ isAfterEstimateTime, isPreorder, orderType }: OrdersProgressContentProps) =>
+  !isAfterEstimateTime ||
+  isPreorder ||
+  orderType.variant === 'takeaway' ||
+  orderType.variant === 'restaurant';
+
 /** The texts inside the ring, line by line, as they are also read out. */
 export function progressTexts(props: OrdersProgressContentProps, l10n: AppLocalizations): readonly string[] {
   const { estimatedTimeInMinutes, isAfterEstimateTime, orderType, isPreorder, preorderTime } = props;
   const lines: string[] = [];
-  if (orderType.variant === 'restaurant') lines.push(l10n.labelYourPickUpOrderWillBeWithYou);
   if (isDeliveryKind(orderType) && isAfterEstimateTime && !isPreorder)
     lines.push(l10n.labelPassedEstimateOrderTime);
-  if (!isAfterEstimateTime || isPreorder || orderType.variant === 'takeaway') {
+  if (showsValue(props)) {
     lines.push(isPreorder ? l10n.labelTimeAt : l10n.labelInApprox);
     lines.push(
       isPreorder ? `${preorderTime} ${l10n.labelOclock}` : l10n.labelMinutesCounter(estimatedTimeInMinutes),
@@ -31,7 +37,10 @@ export function progressTexts(props: OrdersProgressContentProps, l10n: AppLocali
         ? isPreorder
           ? l10n.labelPreOrderDeliver
           : l10n.labelYourOrderWillBeWithYou
-        : l10n.labelYourPickUpOrderWillBeWithYou,
+        : // a table's order is served, not picked up
+          orderType.variant === 'restaurant'
+          ? l10n.labelYourOrderWillBeWithYou
+          : l10n.labelYourPickUpOrderWillBeWithYou,
     );
   }
   return lines;
@@ -41,8 +50,7 @@ export function progressTexts(props: OrdersProgressContentProps, l10n: AppLocali
 export function OrdersProgressContent(props: OrdersProgressContentProps) {
   const l10n = useAppLocalizations();
   const lines = progressTexts(props, l10n);
-  const showsValue = !props.isAfterEstimateTime || props.isPreorder || props.orderType.variant === 'takeaway';
-  const valueIndex = showsValue ? lines.length - 2 : -1;
+  const valueIndex = showsValue(props) ? lines.length - 2 : -1;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 0.5 }}>
       {lines.map((line, i) => (
