@@ -115,4 +115,12 @@ test('a guest at the terrace table orders from the table link, at once, and pays
   expect(new URL(page.url()).origin).toBe(own);
   await expect(page.getByRole('heading', { name: 'Order overview', level: 1 })).toBeVisible(started);
   await scanned(page, info, 'eat-in-order-status', 'main');
+
+  // a table's order is served at the table: no pickup or delivery words around the minutes or in the summary
+  const main = page.getByRole('main');
+  await expect(main.getByText('your order will be with you.')).toBeVisible(started);
+  await expect(main.getByText('In Restaurant', { exact: true })).toBeVisible();
+  await expect(main.getByText(/^(Time|Date)$/)).toHaveCount(2);
+  await expect(main.getByText(/ready|pick ?up|Delivery (time|date)|deliver soon/i)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('eat-in-order-page.png'), fullPage: true });
 });
