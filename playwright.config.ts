@@ -16,7 +16,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: availableParallelism(),
+  // each worker drives a whole browser (renderer, GPU and network processes): one per two cores keeps the
+  // journeys' steps within their waits on a machine the run has to itself
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   // one retry on CI, where a whole run shares the machine; the last reporter names together the tests that needed it
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./tools/playwright/retriedTestsReporter.ts']],

@@ -4,6 +4,7 @@ import { enter, reach, reveal } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { consoleTrouble } from './consoleTrouble';
+import { useFaults } from './faultRules';
 import { cardFrame, payWith } from './guestOrder';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
@@ -85,6 +86,8 @@ test('valid details as a guest: the sign-in, nothing sent', async ({ page }) => 
 });
 
 test('the demo customer subscribes, paid on the payment page', async ({ page }, info) => {
+  // the booked subscription stays in this test's scope: other tests read the demo customer's list
+  await useFaults(page, []);
   const sent = orderRequests(page);
   await openSubscription(page, { signedIn: true });
   await fillDetails(page, { signedIn: true });
