@@ -133,13 +133,7 @@ function tierZones() {
       message: 'a feature may not import the app; the composition root registers what the feature needs',
     },
     {
-      // the previews show the test catalogs; nothing else of the app or below reaches developer code
-      target: [
-        ...src([...sharedFolders, ...foundationFolders, ...featureTopFolders()]),
-        ...readdirSync('src/app')
-          .filter((name) => name !== 'dev_preview')
-          .map((name) => `./src/app/${name}`),
-      ],
+      target: src([...sharedFolders, ...foundationFolders, ...featureTopFolders(), 'app']),
       from: dev,
       message: 'product code may not import test fixtures or benchmarks',
     },

@@ -22,6 +22,8 @@ export default defineConfig({
   // one retry on CI, where a whole run shares the machine; the last reporter names together the tests that needed it
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./tools/playwright/retriedTestsReporter.ts']],
+  // the list reporter ends by naming the ten files that held the run longest
+  reportSlowTests: { max: 10, threshold: 0 },
   timeout: 60_000,
   // the first start opens the browser database and downloads the tenant configuration
   expect: { timeout: 15_000 },

@@ -26,14 +26,25 @@ export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   // the key as the preferences store writes it (its prefix is the build's own tenant id)
-  const firstVisit = firstVisitPreloadPlugin(`${settings.VITE_X_KESTOVA_ID || 'app'}.multi_mandant_key`, {
-    // as the directory's client makes them (`MultiMandantApi`): a request that differs is only made again
-    baseUrl: `${settings.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''}/api`,
-    headers: {
-      Accept: jsonAccept,
-      'x-kestova-id': settings.VITE_X_KESTOVA_ID ?? '',
+  const prefix = `${settings.VITE_X_KESTOVA_ID || 'app'}.`;
+  const firstVisit = firstVisitPreloadPlugin(
+    `${prefix}multi_mandant_key`,
+    {
+      // as the directory's client makes them (`MultiMandantApi`): a request that differs is only made again
+      baseUrl: `${settings.VITE_PRODUCTION_MIDDLEWARE_URL ?? ''}/api`,
+      headers: {
+        Accept: jsonAccept,
+        'x-kestova-id': settings.VITE_X_KESTOVA_ID ?? '',
+      },
     },
-  });
+    {
+      // as `ApiConfig` of the mode's registrations
+      baseUrl: `${(devFeatures ? settings.VITE_STAGING_MIDDLEWARE_URL : settings.VITE_PRODUCTION_MIDDLEWARE_URL) ?? ''}/api`,
+      applicationId: settings.VITE_X_KESTOVA_ID ?? '',
+      prefix,
+      accept: jsonAccept,
+    },
+  );
   const precache = precachePlugin(() => [firstVisit.fileName()]);
   const plugins: PluginOption[] = [
     react(),
@@ -123,6 +134,7 @@ export default defineConfig(({ mode }) => {
       // them in another to show a stray UTC getter.
       env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },
       maxWorkers: availableParallelism(),
+      reporters: ['default', './tools/vitest/slowestFilesReporter.ts'],
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 30_000 };
 
 async function openList(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   // a Tuesday noon in Leipzig, when the store is open and lunch banners run
   await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
   await page.goto('/storedata?store_id=101');

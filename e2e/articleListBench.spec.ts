@@ -1,5 +1,6 @@
 import { demoNoon } from './demoMenu';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // A benchmark, not a test: `npm run bench:list`. The demo serves its 500-article generated catalog, and the
 // list's user-timing marks give the time from what the sections are built from to the tiles' commit.
@@ -57,15 +58,8 @@ test('500 articles: the first screen, 20 filter changes and the layout shifts', 
       }
     }
     globalThis.Date = ShiftedDate as DateConstructor;
-    if (sessionStorage.getItem('tenant-seeded') === null) {
-      sessionStorage.setItem('tenant-seeded', '1');
-      const seed = (key: string, value: unknown) =>
-        localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-      seed('multi_mandant_key', 'demo-kestova');
-      seed('selected_store_key', 101);
-      seed('selected_order_type_name_key', 'takeaway');
-    }
   }, demoNoon.getTime());
+  await seedTenant(page, { store: 101 });
   await page.addInitScript(() => {
     const w = window as unknown as { benchShifts: number[]; benchFrames: number[] };
     w.benchShifts = [];

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -13,24 +14,7 @@ const noon = new Date('2026-03-03T12:00:00+01:00');
 /** A returning guest of the demo tenant who settled the cookie question and chose store 101 for takeaway. */
 async function guestWithStore(page: Page) {
   await page.clock.setFixedTime(noon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-    seed('allowed_cookie_list_key', [
-      'borlabs-cookie',
-      'ks_gmaps_accepted',
-      'ks_ca_accepted',
-      'ks_gtm_accepted',
-      'ks_cookies_accepted',
-      'ks_cookies_accepted_date',
-    ]);
-    seed('accepted_cookie_date_key', '2026-03-03 12:00:00.000');
-  });
+  await seedTenant(page, { store: 101, cookiesAcceptedAt: '2026-03-03 12:00:00.000' });
 }
 
 const violations = (page: Page, selector = 'body') => axeViolations(page, selector);

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { reach } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and the catalog, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -34,19 +35,7 @@ interface Start {
 }
 
 function seed(page: Page, { tenant = 'demo-kestova', store = 101 }: Start = {}) {
-  return page.addInitScript(
-    ([tenantId, storeId]) => {
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      const put = (key: string, value: unknown) =>
-        localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-      put('multi_mandant_key', tenantId);
-      if (storeId === null) return;
-      put('selected_store_key', storeId);
-      put('selected_order_type_name_key', 'takeaway');
-    },
-    [tenant, store] as const,
-  );
+  return seedTenant(page, { tenant, store: store ?? undefined });
 }
 
 async function open(page: Page, width: number, height: number) {

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
 
 async function chooseTenant(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
 }
 
 // the configuration pages' line lives in memory: a typed link or a reload has none

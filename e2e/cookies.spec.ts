@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
+import { essentialCookieIds as essentialIds } from './tenantSeed';
 import { expect, test } from './test';
 
 const preview = '/src/app/dev_preview/cookies/cookie-preview.html';
-// the demo tenant has a Tag Manager id, so its entry is essential too
-const essentialIds = [
-  'borlabs-cookie',
-  'ks_gmaps_accepted',
-  'ks_ca_accepted',
-  'ks_gtm_accepted',
-  'ks_cookies_accepted',
-  'ks_cookies_accepted_date',
-];
 
 async function storedConsent(page: Page) {
   return page.evaluate(() => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { reach } from './person';
 import { openMenu, signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 const probePage = '/src/app/composition/probe/database-probe.html';
 
@@ -105,9 +106,7 @@ test('a page that takes the lock while the file is still held waits for it and o
 
 test("a signed-out customer's orders, addresses and points are gone from the file", async ({ context }) => {
   test.setTimeout(120_000);
-  await context.addInitScript(() =>
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
-  );
+  await seedTenant(context, { everyLoad: true });
   const customerRows = async () => {
     // the app's tab is closed: the probe owns the file and reads its tables
     const probe = await context.newPage();

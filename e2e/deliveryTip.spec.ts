@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseDutchSlotDelivery } from './demoMenu';
 import {
   cardFrame,
@@ -29,17 +29,21 @@ async function deliveryMenu(page: Page) {
   await expect(page).toHaveURL(/\/articles$/, started);
 }
 
-test('a delivery order with a tip shows it, sends it and is charged with it', async ({ page }, info) => {
-  const sent = watchOrders(page);
+/** The checkout of a delivery of three dishes, which reach the delivery area's minimum order. */
+async function deliveryCheckout(page: Page) {
   await deliveryMenu(page);
   await fillCart(page);
-  // three dishes reach the delivery area's minimum order
   const line = page.getByRole('group').filter({ has: page.getByRole('button', { name: /^Remove item: / }) });
   for (let n = 2; n <= 3; n++) {
     await reach(line.getByRole('button', { name: /^Add to cart: / }).first(), started);
     await expect(page.getByText(`${n} Articles, Total`).last()).toBeVisible(started);
   }
   await toCheckout(page);
+}
+
+test('a delivery order with a tip shows it, sends it and is charged with it', async ({ page }, info) => {
+  const sent = watchOrders(page);
+  await deliveryCheckout(page);
 
   await enter(page.getByRole('textbox', { name: /^First name/ }), 'Sanne');
   await enter(page.getByRole('textbox', { name: /^Last name/ }), 'de Vries');
@@ -87,4 +91,37 @@ test('a delivery order with a tip shows it, sends it and is charged with it', as
   await expect(row('Tip for the team')).toHaveText(`Tip for the team${euro(body.tipValue)}`);
   await expect(row('3 Articles, Total')).toHaveText(`3 Articles, Total${euro(body.payments[0].amount)}`);
   await page.screenshot({ path: info.outputPath('order-page.png') });
+});
+
+test('on a phone the tip card takes its place above the order and the payments once an online payment is chosen', async ({
+  page,
+}, info) => {
+  test.skip(
+    info.project.name !== 'phone',
+    'the order overview lies between the tip and the payments on a phone',
+  );
+  await deliveryCheckout(page);
+  const tipHeading = page.getByRole('heading', { name: 'Would you like to tip?' });
+  const tips = page.getByRole('group', { name: 'Would you like to tip?' });
+  const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+  // no payment is chosen yet
+  await expect(payments.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(tipHeading).toHaveCount(0);
+
+  await payWith(page, 'Credit card');
+  // the options come a moment later: the payment the finger chose stays where it was meanwhile
+  await expect(tips).toBeVisible(started);
+  await expect(payments.getByRole('radio', { name: 'Credit card' })).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('payment-chosen.png') });
+
+  // above: the note, then the tip, then the order, then the payments
+  const top = async (target: Locator) => (await target.boundingBox())?.y ?? Number.NaN;
+  const note = page.getByRole('heading', { name: 'What should we pay attention to?' });
+  const order = page.getByRole('heading', { name: 'Your order', exact: true });
+  const places = await Promise.all([note, tipHeading, tips, order, payments].map(top));
+  expect(places).toEqual([...places].sort((a, b) => a - b));
+  // the person scrolls up to it
+  await reveal(tipHeading);
+  await expect(tips.getByRole('button', { name: '10%' })).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('tip-card.png') });
 });

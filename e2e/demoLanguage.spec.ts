@@ -13,6 +13,7 @@ import { demoNoon } from './demoMenu';
 import { cutTexts } from './labelsFit';
 import { reach, scrollToEnd } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
@@ -120,18 +121,7 @@ for (const tenant of tenants)
         };
 
         await page.clock.setFixedTime(demoNoon);
-        await page.addInitScript(
-          ({ id, store }) => {
-            if (sessionStorage.getItem('tenant-seeded') !== null) return;
-            sessionStorage.setItem('tenant-seeded', '1');
-            const seed = (key: string, value: unknown) =>
-              localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-            seed('multi_mandant_key', id);
-            seed('selected_store_key', store);
-            seed('selected_order_type_name_key', 'takeaway');
-          },
-          { id: tenant.id, store: tenant.store },
-        );
+        await seedTenant(page, { tenant: tenant.id, store: tenant.store });
         await page.goto('/articles');
         await reach(page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly }), started);
         // a phone's tiles add at once, a desktop's open the dish to choose
@@ -183,11 +173,7 @@ for (const tenant of tenants)
         test.skip(info.project.name !== 'phone', 'the narrow layout is the phone’s');
         await page.setViewportSize({ width: 390, height: 844 });
         const l10n = catalogs[language];
-        await page.addInitScript((id) => {
-          if (sessionStorage.getItem('tenant-seeded') !== null) return;
-          sessionStorage.setItem('tenant-seeded', '1');
-          localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(id));
-        }, tenant.id);
+        await seedTenant(page, { tenant: tenant.id });
         await page.goto('/startpage');
         await reach(page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly }), started);
         // no store yet: the app bar asks for one by naming every order type

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { enter, reach } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 /** A Tuesday noon in Leipzig: store 101 is open, takes takeaway orders and preorders for later today. */
 export const demoNoon = new Date('2026-03-03T12:00:00+01:00');
@@ -25,18 +26,7 @@ export async function openTakeawayMenu(
   store: number,
   started: { timeout: number },
 ): Promise<void> {
-  await page.addInitScript(
-    ({ tenant, store }) => {
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      const seed = (key: string, value: unknown) =>
-        localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-      seed('multi_mandant_key', tenant);
-      seed('selected_store_key', store);
-      seed('selected_order_type_name_key', 'takeaway');
-    },
-    { tenant, store },
-  );
+  await seedTenant(page, { tenant, store });
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: essentialCookiesOnly }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -49,11 +39,7 @@ export async function openTakeawayMenu(
  */
 export async function findDutchDeliveryStores(page: Page, started: { timeout: number }): Promise<void> {
   await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova-nl'));
-  });
+  await seedTenant(page, { tenant: 'demo-kestova-nl' });
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);

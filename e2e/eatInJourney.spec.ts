@@ -122,5 +122,9 @@ test('a guest at the terrace table orders from the table link, at once, and pays
   await expect(main.getByText('In Restaurant', { exact: true })).toBeVisible();
   await expect(main.getByText(/^(Time|Date)$/)).toHaveCount(2);
   await expect(main.getByText(/ready|pick ?up|Delivery (time|date)|deliver soon/i)).toHaveCount(0);
+  // the table order's clean-up cleared the current store: the bar names the store that took the order
+  const bar = page.getByRole('banner');
+  await expect(bar.getByText('Demo Kitchen Leipzig Zentrum', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: /Delivery \/ Pick up/ })).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('eat-in-order-page.png'), fullPage: true });
 });

@@ -3,17 +3,14 @@ import { reach } from './person';
 import { expect, test } from './test';
 import { revealInList } from './revealInList';
 import { signInAsDemoCustomer } from './signIn';
+import { seedTenant, todayAtNoon } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 test('a guest’s favourites page shows its empty state and leads to the menu', async ({ page }, info) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/favorites');
   await reach(
     page.getByRole('button', {
@@ -41,27 +38,7 @@ test('the demo customer’s favourites: listed, one added from the menu and take
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  const now = new Date();
-  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
-  await page.addInitScript((date) => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-    localStorage.setItem(
-      'demo-kestova.allowed_cookie_list_key',
-      JSON.stringify([
-        'borlabs-cookie',
-        'ks_gmaps_accepted',
-        'ks_ca_accepted',
-        'ks_gtm_accepted',
-        'ks_cookies_accepted',
-        'ks_cookies_accepted_date',
-      ]),
-    );
-    localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
-    localStorage.setItem('demo-kestova.selected_store_key', '101');
-    localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
-  }, stamp);
+  await seedTenant(page, { store: 101, cookiesAcceptedAt: todayAtNoon() });
   // each viewport adds a dish of its own: both runs share the demo customer's list
   const dish = info.project.name === 'phone' ? 'Tiramisu' : 'Brownie with vanilla ice cream';
 

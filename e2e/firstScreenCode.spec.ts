@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { demoNoon } from './demoMenu';
 import { reach } from './person';
+import { seedTenant } from './tenantSeed';
 import { expect, test } from './test';
 
 // Which source modules a start ran, read from the source maps of the scripts it fetched (the test build
@@ -146,9 +148,13 @@ test("a returning guest's start fetches the app, not the tenant selection", asyn
   await page.goto('/');
   await reach(page.getByRole('button', { name: "Let's go" }));
   await expect(selection(page)).toBeHidden();
+  // the first start has ended, and the guest returns with the tenant's configuration held; the page is left
+  // first, so that none of its late requests counts as the next start's
+  await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible({ timeout: 20_000 });
+  await page.goto('about:blank');
   const scripts = recordScripts(page);
   const asked = await scriptsAskedBeforeTheEntry(page, 1000);
-  await page.reload();
+  await page.goto('/');
   expect(asked).toEqual([]);
   // the app's frame asks for consent on a first start
   await expect(page.getByRole('dialog', { name: 'Cookies' })).toBeVisible({ timeout: 20_000 });
@@ -156,4 +162,49 @@ test("a returning guest's start fetches the app, not the tenant selection", asyn
   const { modules } = await modulesOf(page, scripts);
   expect(modules).toContain(appRoot);
   expect(modules).not.toContain(tenantSelection);
+});
+
+test('a first visit by a store link asks the configuration, the store and the catalog while the entry still arrives, and the app asks none of them again', async ({
+  page,
+}) => {
+  const started = { timeout: 30_000 };
+  await seedTenant(page);
+  // a Tuesday noon in Leipzig, when the store is open
+  await page.clock.setFixedTime(demoNoon);
+  const all: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) all.push(pathname);
+  });
+  const asked = await scriptsAskedBeforeTheEntry(page, 3000);
+  await page.goto('/storedata?store_id=101');
+  await expect(page).toHaveURL(/\/articles$/, started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+  const wave = [
+    '/api/v2/language/supported',
+    ...[
+      'order-type-info',
+      'holiday',
+      'mandant-info',
+      'most-matching-store',
+      'communication-type',
+      'loyalty-info',
+    ].map((name) => `/api/v2/init/kestova/${name}`),
+    '/api/app/init/kestova',
+    '/api/v2/kestova/store/101',
+    ...[
+      'article-info',
+      'article-group',
+      'refund',
+      'commoditygroup',
+      'article-validity',
+      'recommendation',
+    ].map((name) => `/api/v2/kestova/${name}`),
+    '/api/v2/article/dynamic/kestova',
+  ];
+  expect(asked.filter((path) => path.startsWith('/api/')).sort()).toEqual([...wave].sort());
+  // the app read each of those answers instead of asking again
+  await page.waitForLoadState('networkidle');
+  expect(wave.filter((path) => all.filter((asked) => asked === path).length !== 1)).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { loadavg } from 'node:os';
 import type { Browser, Locator, Page, WebSocket } from '@playwright/test';
 import { axeViolations } from './axe';
 import { demoNoon, openDemoMenu } from './demoMenu';
-import { fillGuest, orderButton, payWith, watchOrders } from './guestOrder';
+import { fillGuest, openAnotherTab, orderButton, payWith, watchOrders } from './guestOrder';
 import { enter, reach, reveal, type Way } from './person';
 import { revealInList } from './revealInList';
 import { useFaults } from './faultRules';
@@ -218,6 +218,18 @@ async function unfold(person: Person, name: string): Promise<Locator> {
   return part;
 }
 
+/** Hanna starts a group order from the menu; its code. */
+async function hannaStarts(host: Person): Promise<string> {
+  const { page } = host;
+  await openMenu(host);
+  await tap(host, page.getByRole('button', { name: 'Start group order' }));
+  await enter(page.getByRole('textbox', { name: 'Name' }), 'Hanna', host.started);
+  await tap(host, page.getByRole('button', { name: 'Create Group Order' }));
+  const code = page.getByRole('textbox', { name: 'Group Order' });
+  await expect(code).toHaveValue(/^\w{6,}$/, host.started);
+  return code.inputValue();
+}
+
 test('a guest starts a group order, a second guest joins by its link, both order and the first pays for both', async ({
   page,
   browser,
@@ -249,7 +261,6 @@ test('a guest starts a group order, a second guest joins by its link, both order
   const guest = await secondPerson(browser);
   const other = guest.page;
   const guestSaid = consoleTrouble(other);
-  const guestWrites = watchLineWrites(other);
   await openMenu(guest);
   await other.goto(link.pathname + link.search);
   // a link's code shows only the joining
@@ -276,11 +287,8 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await scanned(host, 'host-details-joined');
 
   await tap(guest, other.getByRole('button', { name: 'Order now' }));
-  const joined = guestWrites.length;
   await addTiramisu(guest);
   await inlineCartFits(guest, 'Submit my items', 'guest-inline-cart');
-  // the page is opened anew: only once his line went to the store, which a reload within its debounce loses
-  await expect.poll(() => guestWrites.length, guest.started).toBeGreaterThan(joined);
   await other.goto('/articles/shopping_cart');
   await expect(section(other, 'Jonas').getByText('Tiramisu')).toBeVisible(guest.started);
   const hannas = await unfold(guest, 'Hanna');
@@ -328,6 +336,8 @@ test('a guest starts a group order, a second guest joins by its link, both order
 
   await fillGuest(page);
   await payWith(page, 'Pay in cash on site');
+  // one bar: above the form on a phone, on the order beside it on a wide window
+  await expect(page.getByRole('button', { name: 'Reopen group order' })).toHaveCount(1);
   await scanned(host, 'host-checkout');
   expect(await shownTotal(page, 2)).toBe(cartTotal);
   await tap(host, orderButton(page));
@@ -373,13 +383,7 @@ test('the host hurries a guest who is still choosing; offline, his change waits 
   browser,
 }) => {
   const host = firstPerson(page);
-  await openMenu(host);
-  await tap(host, page.getByRole('button', { name: 'Start group order' }));
-  await enter(page.getByRole('textbox', { name: 'Name' }), 'Hanna', host.started);
-  await tap(host, page.getByRole('button', { name: 'Create Group Order' }));
-  const code = page.getByRole('textbox', { name: 'Group Order' });
-  await expect(code).toHaveValue(/^\w{6,}$/, host.started);
-  const token = await code.inputValue();
+  const token = await hannaStarts(host);
 
   // the guest types the code he was told, with the blank a copy brings along
   const guest = await secondPerson(browser);
@@ -449,4 +453,35 @@ test('the host hurries a guest who is still choosing; offline, his change waits 
   await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
   await scanned(guest, 'guest-form-after-delete');
   await other.context().close();
+});
+
+test("a guest's line added in a second tab that he closes at once reaches the host", async ({
+  page,
+  browser,
+}) => {
+  const host = firstPerson(page);
+  const token = await hannaStarts(host);
+
+  const guest = await secondPerson(browser);
+  await openMenu(guest);
+  await guest.page.goto(`/articles/group_order?inviteCode=${token}`);
+  await enter(guest.page.getByRole('textbox', { name: 'Name' }), 'Jonas', guest.started);
+  await tap(guest, guest.page.getByRole('button', { name: 'Join Order' }));
+  await expect(participants(guest.page)).toHaveCount(2, guest.started);
+
+  // a second tab keeps its cart in memory only: what it has not sent yet is gone with it
+  const tab: Person = { ...guest, page: await guest.page.context().newPage() };
+  const tabSaid = consoleTrouble(tab.page);
+  await openAnotherTab(tab.page);
+  // its box arrives over a debounce timed by the page's clock, which must move on
+  await tab.page.clock.setSystemTime(demoNoon);
+  // the tab has the order and his box from the store once its bar names the host
+  await expect(tab.page.getByRole('button', { name: "Hanna's group order" })).toBeVisible(tab.started);
+  await addTiramisu(tab);
+  await tab.page.close({ runBeforeUnload: true });
+  await page.goto('/articles/shopping_cart');
+  const jonass = await unfold(host, 'Jonas');
+  await expect(jonass.getByText('Tiramisu')).toBeVisible(host.started);
+  expect(tabSaid, "the guest's second tab's console").toEqual([]);
+  await guest.page.context().close();
 });

@@ -92,7 +92,18 @@ export async function choosePreorderTime(page: Page): Promise<string> {
   return page.getByRole('combobox', { name: 'Preorder time' }).innerText();
 }
 
-export const agreeToTerms = (page: Page) => reach(page.getByRole('checkbox', { name: /terms/ }));
+/**
+ * Ticks the terms, and sees them ticked. They lie below the payment choices, which come with the store's
+ * payment types and push them down on their arrival: a checkout opened anew (the way back from the payment
+ * page) is looked at once its choices are there.
+ */
+export async function agreeToTerms(page: Page): Promise<void> {
+  const choices = page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio');
+  await expect(choices.first()).toBeVisible(started);
+  const terms = page.getByRole('checkbox', { name: /terms/ });
+  await reach(terms);
+  await expect(terms).toBeChecked();
+}
 
 /**
  * The same menu in another tab of the browser: the consent and the chosen store are already known, and this
@@ -108,8 +119,12 @@ export async function openAnotherTab(page: Page): Promise<void> {
  * Taps a payment. The payments lie side by side in a row that scrolls sideways; on a touch screen a finger
  * first swipes the row until the payment shows whole.
  */
-export async function payWith(page: Page, name: string | RegExp): Promise<void> {
-  const group = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+export async function payWith(
+  page: Page,
+  name: string | RegExp,
+  question = 'How would you like to pay?',
+): Promise<void> {
+  const group = page.getByRole('radiogroup', { name: question });
   const radio = group.getByRole('radio', { name });
   if (projectWay() === 'touch') {
     const row = group;

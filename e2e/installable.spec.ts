@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { scrollToEnd } from './person';
 import { expect, test } from './test';
+import { storeTenant } from './tenantSeed';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -8,9 +9,7 @@ const started = { timeout: 20_000 };
 
 /** A first visit that stores the demo tenant and opens its start page. */
 async function startAtStoredTenant(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
-  );
+  await storeTenant(page);
   await page.reload();
   await expect(page).toHaveURL(/\/startpage$/, started);
   // the start page is framed, and the frame asks for consent on a first visit

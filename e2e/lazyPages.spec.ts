@@ -1,15 +1,12 @@
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 const started = { timeout: 20_000 };
 
 test('a page whose code is slow to arrive never stays on screen after the history has moved on', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/no/such/page');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible(started);
   // from here on every page's code takes a while, as on a slow network

@@ -3,6 +3,7 @@ import { axeViolations } from './axe';
 import { reach } from './person';
 import { tiramisuToCartPage } from './demoMenu';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // the German tenant's own names: "Mittags 10 %" and the garlic bread it gives from 25 €
 test.use({ actionTimeout: 15_000, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -31,15 +32,7 @@ test('the lunch voucher leaves the cart at 14:00 without a reload, and 25 € br
   page,
 }, info) => {
   await page.clock.install({ time: beforeTheEnd });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', 101);
-    seed('selected_order_type_name_key', 'takeaway');
-  });
+  await seedTenant(page, { store: 101 });
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);

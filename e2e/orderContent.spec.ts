@@ -58,13 +58,19 @@ test('cancelled on the payment page, then paid on pickup: a new order, not the u
   const sent = watchOrders(page);
   await readyCheckout(page);
   await payWith(page, 'Continue to PayPal');
+  const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+  const choices = payments.getByRole('radio');
+  const offered = await choices.count();
   await reach(orderButton(page));
   await expect(page).toHaveURL(/\/api\/demo-pay\/page\//, started);
   await reach(page.getByRole('button', { name: 'Cancel' }));
   await expect(page).toHaveURL(/\/checkout\?null/, started);
   await closeDialog(page, 'Okay');
 
-  // the return reloads the checkout: the details are kept, the terms are agreed to again
+  // the return reloads the checkout: the details and the payment are kept, the terms are agreed to again;
+  // the terms below the payments are looked at once the payments are all back, as they push them down
+  await expect(choices).toHaveCount(offered, started);
+  await expect(payments.getByRole('radio', { name: 'Continue to PayPal' })).toBeChecked(started);
   await agreeToTerms(page);
   await payWith(page, 'Pay in cash on site');
   await reach(orderButton(page));

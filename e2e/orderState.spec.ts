@@ -4,36 +4,15 @@ import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pric
 import { en } from '../src/gen_l10n/messages/en';
 import { useFaults } from './faultRules';
 import { expect, test } from './test';
+import { seedTenant, todayAtNoon } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000 });
 const started = { timeout: 25_000 };
-const prefix = 'demo-kestova.';
 const tenant = 'demo-kestova';
 
 /** A returning guest of the demo tenant who has settled the cookie question. */
 async function returningGuest(page: Page) {
-  const now = new Date();
-  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
-  await page.addInitScript(
-    ([p, t, date]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${p}multi_mandant_key`, JSON.stringify(t));
-      localStorage.setItem(
-        `${p}allowed_cookie_list_key`,
-        JSON.stringify([
-          'borlabs-cookie',
-          'ks_gmaps_accepted',
-          'ks_ca_accepted',
-          'ks_gtm_accepted',
-          'ks_cookies_accepted',
-          'ks_cookies_accepted_date',
-        ]),
-      );
-      localStorage.setItem(`${p}accepted_cookie_date_key`, JSON.stringify(date));
-    },
-    [prefix, tenant, stamp],
-  );
+  await seedTenant(page, { tenant, cookiesAcceptedAt: todayAtNoon() });
 }
 
 /** Places a takeaway order at the demo middleware, as checkout does: a whole request for a new basket. */

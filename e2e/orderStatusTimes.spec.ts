@@ -4,6 +4,7 @@ import { axeViolations } from './axe';
 import { demoNoon } from './demoMenu';
 import { reach } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // a guest in Leipzig: the app reads the middleware's times as the clock on the wall
 test.use({ actionTimeout: 15_000, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -39,11 +40,7 @@ async function openOrder(page: Page, info: TestInfo, id: string) {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   // the page's clock is the middleware's: the demo places its orders at the journeys' noon
   await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(t));
-  }, tenant);
+  await seedTenant(page, { tenant });
   await page.goto(`/orderState?id=${encodeURIComponent(id)}`);
   await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -71,11 +68,12 @@ test('a takeaway order ends ready for pickup, its history in the clock on the wa
 
   await expect(current(page)).toContainText('Abholbereit', started);
   await expect(page.getByText('Zugestellt')).toHaveCount(0);
-  // the ring counts from the page's noon to an estimate seconds after it, not across the months between
-  // the machine's date and the journeys' clock
+  // the ring counts from the page's noon to the store's 15 minutes of preparation, not across the months
+  // between the machine's date and the journeys' clock
   const ring = page.getByRole('progressbar', { name: 'Bestellübersicht' });
   const minutes = Number(/\d+/.exec((await ring.getAttribute('aria-valuetext')) ?? '')?.[0]);
-  expect(minutes).toBeLessThanOrEqual(1);
+  expect(minutes).toBeGreaterThanOrEqual(15);
+  expect(minutes).toBeLessThanOrEqual(16);
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: info.outputPath('takeaway-ready.png'), fullPage: true });
 

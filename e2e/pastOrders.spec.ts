@@ -6,6 +6,7 @@ import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
+import { seedTenant, todayAtNoon } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 25_000 };
@@ -13,32 +14,7 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
 /** A returning visitor of the demo tenant who settled the cookie question; signed in through the dialog. */
 async function visitor(page: Page, { signedIn, store = false }: { signedIn: boolean; store?: boolean }) {
-  const now = new Date();
-  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00.000`;
-  await page.addInitScript(
-    ([date, withStore]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-      localStorage.setItem(
-        'demo-kestova.allowed_cookie_list_key',
-        JSON.stringify([
-          'borlabs-cookie',
-          'ks_gmaps_accepted',
-          'ks_ca_accepted',
-          'ks_gtm_accepted',
-          'ks_cookies_accepted',
-          'ks_cookies_accepted_date',
-        ]),
-      );
-      localStorage.setItem('demo-kestova.accepted_cookie_date_key', JSON.stringify(date));
-      if (withStore) {
-        localStorage.setItem('demo-kestova.selected_store_key', '101');
-        localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
-      }
-    },
-    [stamp, store] as const,
-  );
+  await seedTenant(page, { store: store ? 101 : undefined, cookiesAcceptedAt: todayAtNoon() });
   if (!signedIn) return;
   await page.goto('/articles');
   await signInAsDemoCustomer(page);

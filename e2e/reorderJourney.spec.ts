@@ -5,6 +5,7 @@ import { demoNoon } from './demoMenu';
 import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 150_000 });
@@ -45,13 +46,7 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
 }, info) => {
   await page.clock.setFixedTime(demoNoon);
   // a returning customer of store 101: the cookie sheet answered once, as a person does
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-    localStorage.setItem('demo-kestova.selected_store_key', '101');
-    localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
-  });
+  await seedTenant(page, { store: 101 });
   await page.goto('/articles');
   await reach(
     page.getByRole('button', {
@@ -74,11 +69,7 @@ test('"Choose again" without a store asks for one, offering the saved addresses,
   const trouble = consoleTrouble(page);
   await page.clock.setFixedTime(demoNoon);
   // a returning customer who has not chosen a store on this device
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await signInAsDemoCustomer(page);

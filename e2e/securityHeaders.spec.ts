@@ -1,5 +1,6 @@
 import { reach } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 test('the app page comes with a strict policy whose style nonce is new for each response', async ({
   page,
@@ -79,11 +80,7 @@ test("a returning start puts the last visit's rules back under the new response'
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/');
   const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
   await expect(consent).toBeVisible({ timeout: 30_000 });

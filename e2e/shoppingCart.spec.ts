@@ -3,17 +3,14 @@ import { enter, reach } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
 
 async function openCart(page: Page, query = '') {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto(`/articles/shopping_cart${query}`);
   await reach(
     page.getByRole('button', {
@@ -102,15 +99,7 @@ const noon = new Date('2026-03-03T12:00:00+01:00');
 /** The demo menu of a chosen store, ready to add from. */
 async function openMenu(page: Page, storeId = 101) {
   await page.clock.setFixedTime(noon);
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    const seed = (key: string, value: unknown) =>
-      localStorage.setItem(`demo-kestova.${key}`, JSON.stringify(value));
-    seed('multi_mandant_key', 'demo-kestova');
-    seed('selected_store_key', store);
-    seed('selected_order_type_name_key', 'takeaway');
-  }, storeId);
+  await seedTenant(page, { store: storeId });
   await page.goto('/articles');
   await reach(
     page.getByRole('button', {

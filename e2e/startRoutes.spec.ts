@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 const started = { timeout: 20_000 };
-const prefix = 'demo-kestova.';
 
 async function chooseTenant(page: Page, tenant: string) {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [`${prefix}multi_mandant_key`, JSON.stringify(tenant)],
-  );
+  await seedTenant(page, { tenant });
 }
 
 /** The tenant's settings with another start route and first tab. */

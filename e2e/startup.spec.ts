@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { useFaults } from './faultRules';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
@@ -11,15 +12,8 @@ const started = { timeout: 20_000 };
 const prefix = 'demo-kestova.';
 
 async function chooseTenant(page: Page, tenant: string) {
-  await page.addInitScript(
-    ([key, value]) => {
-      // only before the first start of the test: a reset must be able to remove it
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [`${prefix}multi_mandant_key`, JSON.stringify(tenant)],
-  );
+  // only before the first start of the test: a reset must be able to remove it
+  await seedTenant(page, { tenant });
 }
 
 /** The demo tenant's settings with a start route whose page exists. */

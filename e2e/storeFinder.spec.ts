@@ -3,6 +3,7 @@ import { enter, reach, scrollToEnd, swipe } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { cutTexts } from './labelsFit';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
@@ -21,19 +22,7 @@ async function start(
 ) {
   if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.setFixedTime(noon);
-  await page.addInitScript(
-    ([id, storeId]) => {
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      // the preferences live under the build's prefix, whichever tenant is chosen
-      localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify(id));
-      if (storeId !== null) {
-        localStorage.setItem('demo-kestova.selected_store_key', JSON.stringify(storeId));
-        localStorage.setItem('demo-kestova.selected_order_type_name_key', JSON.stringify('takeaway'));
-      }
-    },
-    [tenant, store ?? null] as const,
-  );
+  await seedTenant(page, { tenant, store });
   await page.goto(path);
   await reach(
     page.getByRole('button', {

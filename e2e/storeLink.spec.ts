@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
 import { reach } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
@@ -12,14 +13,7 @@ const noon = new Date('2026-03-03T12:00:00+01:00');
 
 async function startAsDemoTenant(page: Page) {
   await page.clock.setFixedTime(noon);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('tenant-seeded') !== null) return;
-      sessionStorage.setItem('tenant-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [`${prefix}multi_mandant_key`, JSON.stringify('demo-kestova')],
-  );
+  await seedTenant(page);
 }
 
 const stored = (page: Page, key: string) =>

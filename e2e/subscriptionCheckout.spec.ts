@@ -8,6 +8,7 @@ import { useFaults } from './faultRules';
 import { cardFrame, payWith } from './guestOrder';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
+import { seedTenant } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 test.describe.configure({ timeout: 120_000 });
@@ -187,11 +188,7 @@ test('without a chosen store the checkout asks for one, then offers that storeâ€
 }, info) => {
   const trouble = consoleTrouble(page);
   await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/articles');
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   // a link to the subscription, opened before any store was chosen

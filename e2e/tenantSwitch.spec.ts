@@ -2,12 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { openMenu } from './signIn';
 import { reach } from './person';
 import { expect, test } from './test';
+import { storeTenant } from './tenantSeed';
 
 // two tabs start the app and download the tenant configuration and fonts while other tests run
 test.use({ locale: 'en-GB', actionTimeout: 20_000 });
 const started = { timeout: 30_000 };
 const probe = '/src/app/composition/probe/database-probe.html';
-const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'Nothing you change in this tab' });
+const notice = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'The app is also open in another tab' });
 const firstTenantTitle = (page: Page) => page.getByRole('heading', { name: 'Demo Kitchen', level: 1 });
 
 /** The support folder's file names: the tenant's fonts. */
@@ -46,20 +48,25 @@ async function firstTab(context: BrowserContext): Promise<Page> {
   await expect(add).toBeEnabled(started);
   await reach(add);
   await expect(page.getByRole('list', { name: 'Entries' }).getByRole('listitem')).toHaveText(['/probe/1']);
-  await page.evaluate(() => localStorage.setItem('demo-kestova.multi_mandant_key', '"demo-kestova"'));
+  await storeTenant(page);
   await page.goto('/');
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(firstTenantTitle(page)).toBeVisible(started);
   return page;
 }
 
-test('a second tab says that it keeps nothing; the first tab does not', async ({ context }) => {
+test('a second tab says that its cart is its own while the session and the country are shared; the first tab says nothing', async ({
+  context,
+}) => {
   const first = await firstTab(context);
   const second = await context.newPage();
   await second.goto('/');
   await expect(firstTenantTitle(second)).toBeVisible(started);
   await expect(notice(second)).toBeVisible();
-  await expect(notice(second)).toContainText('the app is open in another tab, which holds your data');
+  await expect(notice(second)).toContainText(
+    'The cart of this tab is its own and is lost when you close the tab',
+  );
+  await expect(notice(second)).toContainText('signing in or out and the country apply to both tabs');
   await second.screenshot({ path: `/tmp/tenant-switch-${test.info().project.name}-second-tab.png` });
   await expect(notice(first)).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 const preview = '/src/app/dev_preview/theme/theme-preview.html';
 
@@ -105,8 +106,7 @@ test('the chosen language and theme mode survive a reload', async ({ page }) => 
 });
 
 test('an unknown tenant id is refused when the language list loads', async ({ page }) => {
-  // the preferences keep JSON texts under the build's prefix
-  await page.addInitScript(() => localStorage.setItem('demo-kestova.multi_mandant_key', '"no-such-tenant"'));
+  await seedTenant(page, { tenant: 'no-such-tenant', everyLoad: true });
   const refused = page.waitForResponse((response) => response.url().endsWith('/api/v2/language/supported'));
   await page.goto(preview);
   expect((await refused).status()).toBe(401);

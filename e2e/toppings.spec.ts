@@ -68,7 +68,7 @@ test.describe('the toppings page', () => {
     await reach(page.getByRole('button', { name: 'Add to cart', exact: true }));
 
     const dialog = page.getByRole('dialog', { name: 'Information' });
-    await expect(dialog.getByText(/^Please select Base,Protein,Dressing$/)).toBeVisible();
+    await expect(dialog.getByText(/^Please select Base, Protein, Dressing$/)).toBeVisible();
     await reach(dialog.getByRole('button', { name: 'Okay' }));
     const heading = page.getByRole('heading', { name: 'Base:' });
     await expect(heading).toBeFocused();

@@ -6,6 +6,7 @@ import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 test.use({ actionTimeout: 15_000, locale: 'en-GB' });
 test.describe.configure({ timeout: 150_000 });
@@ -186,11 +187,7 @@ test('a coupon redeemed before a store is chosen: the choice gives way to the fi
   page,
 }, info) => {
   await page.clock.setFixedTime(demoNoon);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tenant-seeded') !== null) return;
-    sessionStorage.setItem('tenant-seeded', '1');
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova'));
-  });
+  await seedTenant(page);
   await page.goto('/');
   await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   const coupons = main(page).getByRole('region', { name: 'Coupons' });

@@ -2,14 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { reach, reveal } from './person';
 import { expect, test } from './test';
+import { seedTenant } from './tenantSeed';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 async function openGallery(page: Page, theme: 'light' | 'dark') {
   // the gallery is a route of the app, which starts once a tenant is chosen
-  await page.addInitScript(() =>
-    localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
-  );
+  await seedTenant(page, { everyLoad: true });
   await page.goto(`/dev_preview?theme=${theme}`);
   // the gallery is a route of the app, so the app's start comes first
   await expect(page.getByRole('heading', { name: theme === 'light' ? 'Light' : 'Dark' })).toBeVisible({

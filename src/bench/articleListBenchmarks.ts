@@ -5,7 +5,7 @@ import type { ArticleListCatalog } from '@/article/domain/ArticleListCatalog';
 import type { ArticleSort } from '@/article/domain/ArticleSort';
 import type { ListCommodityGroup } from '@/article/domain/CommodityTab';
 import { noArticleVouchers } from '@/article/domain/ArticleVouchers';
-import { testArticle, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testArticleGroup } from '@/articles/testing/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import type { Article } from '@/articles/data/models/Article';
 import type { ArticleTag } from '@/articles/data/models/ArticleTag';

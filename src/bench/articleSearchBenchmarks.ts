@@ -1,7 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 import type { Article } from '@/articles/data/models/Article';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { ArticleSearchHistoryViewModel } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { generateCatalogFixture } from '@tools/bench/catalogFixture';
 

@@ -211,7 +211,7 @@ export function benchCartItems(): Line[] {
 }
 
 async function fillCart(dao: CartDao): Promise<void> {
-  for (const line of benchCartItems()) await dao.insertCartItem(0, line);
+  for (const line of benchCartItems()) await dao.lines.insertCartItem(0, line);
 }
 
 export function percentile(sorted: number[], p: number): number {
@@ -240,9 +240,9 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
 
   // the order time stays while the cart is written, as it does in the app; the re-price bench moves it
   const orderTime = new Date();
-  const priced: Observable<Line[]> = dao.getCartArticles(new Map(), orderTime, 1, 1).pipe(
+  const priced: Observable<Line[]> = dao.read.getCartArticles(new Map(), orderTime, 1, 1).pipe(
     switchMap(({ cartItems, menuGroups }) =>
-      dao.mapCartArticlesToPricing({
+      dao.pricing.mapCartArticlesToPricing({
         articlesOverriddenByArticleGroups: undefined,
         cartItems,
         groupedArticles,
@@ -275,7 +275,7 @@ export async function cartReadAndPriceBench(rounds = 100): Promise<string[]> {
         if (lines.some((l) => l.id === 1 && l.quantity === quantity)) resolve();
       };
     });
-    await dao.increaseQuantity(
+    await dao.lines.increaseQuantity(
       CartItem.article({ article: article(1), commodityGroupId: group(1), quantity: 1, id: 1 }),
     );
     await next;
@@ -361,7 +361,7 @@ export async function cartRepriceBench(rounds = 50): Promise<string[]> {
     { logRemoveFromCart: () => Promise.resolve() },
     preferences,
     { now: () => new Date() },
-    new BasketIdService(dao),
+    new BasketIdService(dao.basketIds),
   );
   await when(() => (repository.allCartItems?.length ?? 0) > 0);
   const lineCount = repository.allCartItems!.length;

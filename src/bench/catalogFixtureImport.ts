@@ -2,7 +2,7 @@ import { sql } from 'drizzle-orm';
 import { MenuGroupDao } from '@/article_menu/data/MenuGroupDao';
 import { ArticleMenuGroupResponse } from '@/article_menu/data/models/ArticleMenuGroupResponse';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleDynamicResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';

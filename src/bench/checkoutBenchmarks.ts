@@ -138,7 +138,7 @@ export async function orderRequestBench(rounds = 200): Promise<string[]> {
     tenant: { isExternal: false, activeCurrency: { iso3Code: 'EUR' } },
     customer: { isLoggedIn: false, loadUser: () => Promise.reject(new Error('guest')), returnableTypes: [] },
     groupOrders: { groupOrders: [] },
-    partnerBasket: { syncBasket: () => Promise.resolve(false) },
+    partnerBasket: { syncBasket: () => Promise.resolve(null) },
     wallet: { charge: () => Promise.resolve('') },
     timeService: { now: () => new Date() },
   });

@@ -1,5 +1,5 @@
 import type { Article } from '@/articles/data/models/Article';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { favoriteArticleItems } from '../favorites/domain/favoriteArticleItems';
 
 // The favourites list over a 5,000-article catalog in 40 groups, with 50 favourites of which every fifth is

@@ -83,7 +83,7 @@ export async function groupOrderBoxBenchLine(rounds = 100): Promise<string> {
     .otherBoxes(token, 'a')
     .pipe(
       filter((snapshot) => snapshot.docChanges.length > 0),
-      concatMap((snapshot) => dao.userBoxesUpdate([], boxesOf(snapshot))),
+      concatMap((snapshot) => dao.groupOrderRows.userBoxesUpdate([], boxesOf(snapshot))),
     )
     .subscribe(() => stored.next());
   const joined = firstValueFrom(stored);
@@ -100,7 +100,7 @@ export async function groupOrderBoxBenchLine(rounds = 100): Promise<string> {
     times.push(performance.now() - started);
   }
   subscription.unsubscribe();
-  const held = await firstValueFrom(dao.getCartItemsWithRelationsByGroupOrderId('m', false));
+  const held = await firstValueFrom(dao.groupOrderRows.getCartItemsWithRelationsByGroupOrderId('m', false));
   if (held.articles.length !== 100) throw new Error(`the owner's tables hold ${held.articles.length} lines`);
   await database.close();
   times.sort((a, b) => a - b);

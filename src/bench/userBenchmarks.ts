@@ -4,7 +4,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
 import { InProcessChannel } from '@/database/InProcessChannel';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { CustomerAddressDao } from '@/user/data/CustomerAddressDao';
 import { CustomerAddress } from '@/user/data/models/CustomerAddress';
 import { UserFrequentArticleResponse } from '@/user/data/models/UserFrequentArticleResponse';

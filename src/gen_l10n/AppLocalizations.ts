@@ -12,6 +12,8 @@ export interface AppMessageFunctions {
   errorVoucherReached100Percent(voucherName: unknown): string;
   labelArticleFrom(groupName: string, count: number): string;
   labelArticlesCounter(count: number): string;
+  labelBasketSyncAdded(articleNames: string): string;
+  labelBasketSyncRemoved(articleNames: string): string;
   labelCombineVouchers(voucherName: string): string;
   labelCurrentDeliveryTime(minutes: number): string;
   labelDepositPrice(price: string): string;

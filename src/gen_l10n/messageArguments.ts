@@ -43,6 +43,8 @@ export const messageArguments: {
     ['count', 'int'],
   ],
   labelArticlesCounter: [['count', 'int']],
+  labelBasketSyncAdded: [['articleNames', 'text']],
+  labelBasketSyncRemoved: [['articleNames', 'text']],
   labelCombineVouchers: [['voucherName', 'text']],
   labelCurrentDeliveryTime: [['minutes', 'int']],
   labelDepositPrice: [['price', 'text']],

@@ -1,5 +1,3 @@
-import { whenIdle } from '@/core/whenIdle';
-
 /**
  * Has the browser load its number and plural data for a language while the app is idle. The first formatter
  * of a page reads that data, some 20 ms, and it would otherwise be the first screen that shows a price.
@@ -14,5 +12,7 @@ export function warmUpIntl(localeName: string): void {
       // a locale the browser lacks is reported where it is used
     }
   };
-  whenIdle(warm);
+  // scheduled here, not by the idle helper of `core`: the catalog imports no other folder
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2_000 });
+  else setTimeout(warm, 0);
 }

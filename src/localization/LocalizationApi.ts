@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
 import { Language } from '@/tenant/data/models/Language';

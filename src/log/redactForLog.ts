@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/core/api/isAxiosError';
+import { isAxiosError } from '@/log/isAxiosError';
 import { RedactedHttpFailure } from './RedactedHttpFailure';
 import { requestPath } from './requestPath';
 

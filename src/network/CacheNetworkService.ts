@@ -1,5 +1,6 @@
 import { withZod } from '@/core/record/zodRuntime';
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import type { TimeService } from '@/commons/TimeService';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
@@ -17,7 +18,7 @@ import { listFromJson } from '@/storage/listFromJson';
  */
 export class CacheNetworkService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly timeService: TimeService,
     private readonly cacheInfoDao: CacheInfoDao,
   ) {}

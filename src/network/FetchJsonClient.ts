@@ -1,13 +1,14 @@
 import { HttpStatusFailure, HttpTransportFailure, type RequestTarget } from '@/core/api/HttpFailure';
 import type { HttpResponse } from '@/core/api/HttpResponse';
+import { jsonOrText } from '@/network/HttpClient';
 import { jsonAccept } from '@/network/jsonAccept';
 import { takeStartedFetch } from '@/network/startedFetches';
 
 /**
  * A client that only reads JSON with GET: a base address and default headers, without interceptors, retry or
- * time-out. It answers and fails as the axios clients do for the wrappers: a body that is no JSON stays text,
+ * time-out. It answers and fails as the middleware's clients do for the wrappers: a body that is no JSON stays text,
  * an empty one is "", a status outside 2xx fails with it, and no answer or a broken-off body is a transport
- * failure. A first visit asks the tenant directory through it, which then needs no axios; the page's
+ * failure. A first visit asks the tenant directory through it, which then needs no more of the network layer; the page's
  * first-visit script may have sent that request already, and its answer is then read instead.
  */
 export class FetchJsonClient {
@@ -31,14 +32,5 @@ export class FetchJsonClient {
     }
     if (!response.ok) throw new HttpStatusFailure(response.status, config);
     return { data: jsonOrText(text), config, request: { responseURL: response.url } };
-  }
-}
-
-function jsonOrText(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
   }
 }

@@ -1,15 +1,17 @@
 import type { ServerResponse } from 'node:http';
-import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultExceptionMapper } from '@/core/api/defaultExceptionMapper';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { logger } from '@/log/Logger';
 import { ApiConfig, kestovaIdKey, multiMandantKey } from '@/network/ApiConfig';
 import { FakeAuthSession } from '@/network/FakeAuthSession';
+import { jsonAccept } from '@/network/jsonAccept';
 import { NetworkModule } from '@/network/NetworkModule';
 import type { PerformanceMonitor } from '@/network/PerformanceMonitor';
 import { RetryInterceptor } from '@/network/RetryInterceptor';
+import type { StartedFetch } from '@/network/startedFetches';
 import { reply, startTestServer } from '@/network/testServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -123,6 +125,80 @@ describe('headers', () => {
   });
 });
 
+describe('a request the page started before the app', () => {
+  const sent = { Accept: jsonAccept, 'x-kestova-id': 'tenant-7', lang: 'de_DE', 'Accept-Language': 'de_DE' };
+  const tagged = () => new Response('{"data":[1]}', { headers: { etag: 'W/"1"' } });
+
+  function start(path: string, response: Promise<Response | null>, headers: Record<string, string> = sent) {
+    const fetches: StartedFetch[] = (globalThis.__startedFetches ??= []);
+    fetches.push({ url: `${server.origin}/api${path}`, headers, response });
+  }
+  afterEach(() => {
+    globalThis.__startedFetches = undefined;
+  });
+
+  it('answers the GET of exactly its address and headers once, with its body and headers', async () => {
+    start('/v2/list', Promise.resolve(tagged()));
+    const { unauthenticated } = clients();
+    const first = await unauthenticated.get('/v2/list');
+    expect(first.data).toEqual({ data: [1] });
+    expect(first.headers['etag']).toBe('W/"1"');
+    expect(server.seen).toEqual([]);
+    server.answer(reply(200, { data: [2] }));
+    expect((await unauthenticated.get('/v2/list')).data).toEqual({ data: [2] });
+    expect(server.seen.map(({ path }) => path)).toEqual(['/api/v2/list']);
+  });
+
+  it.each<[string, (c: ReturnType<typeof clients>) => Promise<unknown>, () => Promise<Response | null>]>([
+    [
+      'with an entity tag',
+      (c) => c.unauthenticated.get('/v2/list', { headers: { 'If-None-Match': 'W/"0"' } }),
+      () => Promise.resolve(tagged()),
+    ],
+    ['with a session', (c) => c.authenticated.get('/v2/list'), () => Promise.resolve(tagged())],
+    ['to post', (c) => c.unauthenticated.post('/v2/list', {}), () => Promise.resolve(tagged())],
+    ['for another address', (c) => c.unauthenticated.get('/v2/list?page=2'), () => Promise.resolve(tagged())],
+    [
+      'after the script chose not to ask',
+      (c) => c.unauthenticated.get('/v2/list'),
+      () => Promise.resolve(null),
+    ],
+    [
+      'after the started request failed',
+      (c) => c.unauthenticated.get('/v2/list'),
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    ],
+    [
+      'after the started body broke off',
+      (c) => c.unauthenticated.get('/v2/list'),
+      () =>
+        Promise.resolve(
+          new Response(new ReadableStream({ start: (body) => body.error(new TypeError('reset')) })),
+        ),
+    ],
+  ])('sends a request %s itself', async (_, request, response) => {
+    start('/v2/list', response());
+    server.answer(reply(200, { data: [2] }));
+    await request(clients());
+    expect(server.seen.map(({ path }) => path)).toEqual([expect.stringMatching(/^\/api\/v2\/list/)]);
+  });
+
+  it('sends the request itself once a started answer outlasts its time-out', async () => {
+    start('/v2/list', new Promise<never>(() => undefined));
+    server.answer(reply(200, { data: [2] }));
+    expect((await clients().unauthenticated.get('/v2/list', { timeout: 50 })).data).toEqual({ data: [2] });
+    expect(server.seen.map(({ path }) => path)).toEqual(['/api/v2/list']);
+  });
+
+  it('fails with the started answer’s refusal as with its own', async () => {
+    start('/v2/list', Promise.resolve(new Response('{"error":"x"}', { status: 404 })));
+    const error = await failure(clients().unauthenticated.get('/v2/list'));
+    expect(error.response?.status).toBe(404);
+    expect(error.response?.data).toEqual({ error: 'x' });
+    expect(server.seen).toEqual([]);
+  });
+});
+
 describe('retry', () => {
   it('turns a 503 followed by success 500 ms later into success', async () => {
     server.answer(reply(503), reply(200, { ok: true }));
@@ -198,12 +274,15 @@ describe('retry', () => {
 
   it('repeats order creation when the connection was refused, as nothing was sent', async () => {
     const module = new NetworkModule();
+    // a port just closed: fetch refuses the well-known ones before it dials
+    const closed = await startTestServer();
+    await closed.close();
     const unreachable = new ApiConfig({ getString: () => undefined }, '', {
-      middlewareUrl: 'http://127.0.0.1:1',
+      middlewareUrl: closed.origin,
       shopUrl: '',
       applicationId: 'own-app',
     });
-    const client: AxiosInstance = module.userClient(auth, unreachable, localization);
+    const client = module.userClient(auth, unreachable, localization);
     const info = vi.spyOn(logger, 'i');
     const error = await failure(client.post('/orderdata/editorderpublic', {}));
     expect(error.code).toBe('ECONNREFUSED');

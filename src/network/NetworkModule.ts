@@ -1,4 +1,5 @@
-import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import { FetchHttpClient, type HttpRequest } from '@/network/HttpClient';
 import { logger } from '@/log/Logger';
 import type { ApiConfig } from '@/network/ApiConfig';
 import type { AuthSession, ExternalAuthParams, LocaleCodeSource } from '@/network/AuthSession';
@@ -29,7 +30,7 @@ export function externalHeaders(
   };
 }
 
-type HeaderSource = (config: InternalAxiosRequestConfig) => Record<string, string | undefined>;
+type HeaderSource = (config: HttpRequest) => Record<string, string | undefined>;
 
 /** Builds the three middleware clients, which share one retry. */
 export class NetworkModule {
@@ -46,17 +47,17 @@ export class NetworkModule {
   }
 
   /** The client of the language list: tenant header, no language. */
-  noLocalizationClient(config: ApiConfig): AxiosInstance {
+  noLocalizationClient(config: ApiConfig): FetchHttpClient {
     return this.client(config, () => ({ 'x-kestova-id': config.kestovaId, 'Accept-Language': '' }));
   }
 
   /** The client with tenant and language headers. */
-  authorizeClient(config: ApiConfig, localization: LocaleCodeSource): AxiosInstance {
+  authorizeClient(config: ApiConfig, localization: LocaleCodeSource): FetchHttpClient {
     return this.client(config, () => localizedHeaders(config, localization));
   }
 
   /** The client of everything that belongs to a customer: adds the session and the partner headers. */
-  userClient(auth: AuthSession, config: ApiConfig, localization: LocaleCodeSource): AxiosInstance {
+  userClient(auth: AuthSession, config: ApiConfig, localization: LocaleCodeSource): FetchHttpClient {
     const client = this.client(
       config,
       () => ({
@@ -83,15 +84,11 @@ export class NetworkModule {
     config: ApiConfig,
     headers: HeaderSource,
     onFailure?: (error: unknown) => Promise<void>,
-  ): AxiosInstance {
-    const client = axios.create({
-      baseURL: config.apiBaseUrl,
-      timeout: receiveTimeoutMs,
-      // a receive time-out as ETIMEDOUT, so that it is told apart from a request the browser aborted
-      transitional: { clarifyTimeoutError: true },
-    });
+  ): FetchHttpClient {
+    // a receive time-out fails as ETIMEDOUT, told apart from a request the browser aborted
+    const client = new FetchHttpClient({ baseURL: config.apiBaseUrl, timeout: receiveTimeoutMs });
     const performance = this.performanceInterceptor;
-    // axios runs request interceptors last-registered first: the headers go on before the metric starts
+    // request interceptors run last-registered first: the headers go on before the metric starts
     if (performance) client.interceptors.request.use(performance.onRequest);
     client.interceptors.request.use((request) => {
       for (const [name, value] of Object.entries(headers(request))) {

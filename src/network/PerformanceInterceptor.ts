@@ -1,21 +1,15 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import { type FetchHttpResponse, type HttpRequest, joinedUrl } from '@/network/HttpClient';
 import type { HttpMetric, PerformanceMonitor } from '@/network/PerformanceMonitor';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The running metric of this request. */
-    httpMetric?: HttpMetric;
-  }
-}
 
 /** Measures each request as an HTTP metric; its own failures never reach the request. */
 export class PerformanceInterceptor {
   constructor(private readonly monitor: PerformanceMonitor) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: HttpRequest): Promise<HttpRequest> => {
     try {
-      // the normalised address: base and path joined as axios does, without the query
-      const url = axios.getUri({ baseURL: config.baseURL, url: config.url }).split('?')[0];
+      // the normalised address: base and path joined as the client does, without the query
+      const url = joinedUrl(config.baseURL, config.url).split('?')[0];
       const metric = this.monitor.newHttpMetric(url, (config.method ?? 'get').toUpperCase());
       metric.requestPayloadSize = typeof config.data === 'string' ? config.data.length : 0;
       await metric.start();
@@ -26,7 +20,7 @@ export class PerformanceInterceptor {
     return config;
   };
 
-  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  readonly onResponse = async (response: FetchHttpResponse): Promise<FetchHttpResponse> => {
     await this.finish(response.config.httpMetric, response);
     return response;
   };
@@ -36,7 +30,10 @@ export class PerformanceInterceptor {
     throw error;
   };
 
-  private async finish(metric: HttpMetric | undefined, response: AxiosResponse | undefined): Promise<void> {
+  private async finish(
+    metric: HttpMetric | undefined,
+    response: FetchHttpResponse | undefined,
+  ): Promise<void> {
     if (!metric) return;
     try {
       metric.httpResponseCode = response?.status;

@@ -1,18 +1,8 @@
-import axios, { type AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isAbortedRequest } from '@/core/api/abortedRequest';
+import { isAxiosError } from '@/log/isAxiosError';
+import { FetchHttpClient, type HttpClientError, type FetchHttpResponse } from '@/network/HttpClient';
 import { logger } from '@/log/Logger';
 import { requestPath } from '@/log/requestPath';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** False: never repeat this request automatically. */
-    retry?: boolean;
-    /** False: the request creates or pays for something, so a repeat could do it twice. */
-    idempotent?: boolean;
-    /** Set on the repeat itself. */
-    retried?: boolean;
-  }
-}
 
 /** Statuses that say "try again shortly". */
 export const retryableStatuses: ReadonlySet<number> = new Set([
@@ -39,14 +29,14 @@ const waitMs = 500;
 
 /** Repeats a failed request once, after 500 ms, through a client without interceptors. */
 export class RetryInterceptor {
-  private readonly plain: AxiosInstance = axios.create();
+  private readonly plain = new FetchHttpClient();
 
   constructor(
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}
 
   /** The failure handler to install last on a client. */
-  readonly onRejected = async (error: unknown): Promise<AxiosResponse> => {
+  readonly onRejected = async (error: unknown): Promise<FetchHttpResponse> => {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config;
     if (config.retried || config.retry === false || !isRetryable(error) || !mayRepeat(error)) throw error;
@@ -56,7 +46,7 @@ export class RetryInterceptor {
   };
 }
 
-function isRetryable(error: AxiosError): boolean {
+function isRetryable(error: HttpClientError): boolean {
   // cancelled by the app, or given up by the browser (a page that unloads): nobody waits for a repeat
   if (isAbortedRequest(error)) return false;
   const status = error.response?.status;
@@ -65,8 +55,8 @@ function isRetryable(error: AxiosError): boolean {
   return !(error.cause instanceof SyntaxError);
 }
 
-function mayRepeat(error: AxiosError): boolean {
-  const config = error.config!;
+function mayRepeat(error: HttpClientError): boolean {
+  const config = error.config;
   const path = requestPath(config) ?? '';
   const creates = config.idempotent === false || isNonIdempotentPath(path);
   if (!creates) return true;
@@ -75,7 +65,7 @@ function mayRepeat(error: AxiosError): boolean {
 }
 
 /** Method, path, status and code of a failed request; never headers or bodies. */
-export function describeFailure(error: AxiosError): string {
+export function describeFailure(error: HttpClientError): string {
   const method = (error.config?.method ?? 'get').toUpperCase();
   const path = requestPath(error.config) ?? '';
   return `${method} ${path} (status ${error.response?.status ?? 'none'}, code ${error.code ?? 'none'})`;

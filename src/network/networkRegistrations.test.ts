@@ -1,3 +1,4 @@
+import type { FetchHttpClient } from '@/network/HttpClient';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/di/getIt';
 import { init } from '@/app/composition/init';
@@ -22,7 +23,7 @@ describe('network registrations', () => {
   it('builds the language list client at once and its cache service over the database', async () => {
     await init('test');
     const client = getIt.get(httpClientToken, { instanceName: noLocalizationClientName });
-    expect(client.defaults.timeout).toBe(20_000);
+    expect((client as FetchHttpClient).defaults.timeout).toBe(20_000);
     const service = getIt.get(NoLocalizationCacheNetworkService);
     expect(getIt.get(NoLocalizationCacheNetworkService)).toBe(service);
     expect(await getIt.get(CacheInfoDao).getCacheInfo('/v2/language/supported')).toBeUndefined();

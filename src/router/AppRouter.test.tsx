@@ -63,6 +63,15 @@ describe('AppRouter', () => {
     expect(appRouter.navigator.location).toBe('/start');
   });
 
+  it('opens a route that only redirects without the empty-page warning, its guard leading on', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const back: AppRouteDefinition = { path: '/create_order_complete', guard: () => '/start' };
+    const appRouter = renderRouter([start, back], { initial: '/create_order_complete?null' });
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(appRouter.navigator.location).toBe('/start');
+    expect(warned.mock.calls.flat().join(' ')).not.toMatch(/does not have an element/);
+  });
+
   it('tells a start route with a page from one that would show the not-found page', () => {
     const routes = [start, { path: '/profile', children: [{ path: 'loyalty', build: page('L') }] }];
     expect(pageOr(routes, '/start?utm_source=s', '/fallback')).toBe('/start?utm_source=s');

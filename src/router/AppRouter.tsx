@@ -147,14 +147,18 @@ export class AppRouter {
         children: (definition.children ?? []).map((child) => this.toRouteObject(child, fullPath)),
       };
     }
+    const children = definition.children ?? [];
     return {
       path: definition.path,
       handle,
+      // a route that only redirects renders nothing while its guard answers, and says so, or the router warns
+      // of an empty page at every payment return
+      ...(definition.build === undefined && children.length === 0 ? { element: null } : {}),
       children: [
         ...(definition.build
           ? [{ index: true, element: <RoutePage definition={definition} extras={this.extras} /> }]
           : []),
-        ...(definition.children ?? []).map((child) => this.toRouteObject(child, fullPath)),
+        ...children.map((child) => this.toRouteObject(child, fullPath)),
       ],
     };
   }

@@ -112,6 +112,16 @@ describe('GlobalRedirect link forms', () => {
     expect(await redirect('/articles/shopping_cart/checkout?errorMessage=x').answer).toBe('/articles');
   });
 
+  // the way back from a cancelled payment page marks the failure with a bare "null": a rewritten query
+  // would be one more navigation, under the page that has already opened
+  it.each([
+    '/articles/shopping_cart/checkout?null',
+    '/articles/shopping_cart/checkout?utm_source=a&null',
+    '/articles/shopping_cart/checkout',
+  ])('lets the checkout page %s through as it stands', async (location) => {
+    expect(await redirect(location, { hasStore: true }).answer).toBe(location);
+  });
+
   it('logs a location it lets through with its query values left out, also in the crash log', async () => {
     const reporter = new WebCrashReporter(undefined);
     reporter.setCollectionEnabled(true);

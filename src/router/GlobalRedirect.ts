@@ -1,6 +1,6 @@
 import { loggableLocation } from '@/log/loggableLocation';
 import { logger } from '@/log/Logger';
-import { locationOf } from '@/router/AppRoutes';
+import { locationOf, routePaths } from '@/router/AppRoutes';
 import { parseWholeNumber, queryMap, rawQueryMap } from '@/router/queryText';
 import type { RedirectServices } from '@/router/RedirectServices';
 
@@ -42,7 +42,9 @@ export class GlobalRedirect {
     // From here on only the path decides, so ids, tokens and campaign values in the query cannot misroute.
     if (path.includes('/storedata')) return this.storeLink(whole);
     if (path.includes('checkout')) {
-      return (await s.hasCurrentStore()) ? locationOf('checkout', query) : locationOf('articles');
+      if (!(await s.hasCurrentStore())) return locationOf('articles');
+      // the checkout page itself goes on as it stands: its query is its own, a bare "null" mark included
+      return path === routePaths.checkout ? whole : locationOf('checkout', query);
     }
     const segments = path.split('/').filter((segment) => segment !== '');
     if (path.includes('/ap')) {

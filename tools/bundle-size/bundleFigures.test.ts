@@ -5,6 +5,7 @@ import {
   type Manifest,
   budgetRaises,
   bundleFigures,
+  firstScreenFigures,
   foreignPageModules,
   precachedFiles,
 } from './bundleFigures.ts';
@@ -97,12 +98,44 @@ describe('bundleFigures', () => {
   });
 });
 
+describe('firstScreenFigures', () => {
+  it('counts the initial JavaScript, every shell entry and the screen’s entries once each, with their script files', () => {
+    const screens = [
+      { name: 'page', entries: ['src/Page.tsx'] },
+      // the SDK and the styles: the styles are no script
+      {
+        name: 'page with sdk',
+        entries: ['src/Page.tsx', '../main/node_modules/sdk/index.js', 'src/Styled.tsx'],
+      },
+    ];
+    const shared = ['entry.js', 'react.js', 'shell.js', 'common.js', 'app.js', 'page.js'];
+    expect(firstScreenFigures(manifest, budget, screens, (file) => chunks[file])).toEqual([
+      { name: 'page', gzipKb: kb(...shared), chunks: 6 },
+      { name: 'page with sdk', gzipKb: kb(...shared, 'sdk.js'), chunks: 7 },
+    ]);
+  });
+
+  it('counts the page’s own scripts and refuses a screen whose entry the build lacks', () => {
+    const read = (file: string) => chunks[file === 'hint.js' ? 'sdk.js' : file];
+    const [page] = firstScreenFigures(manifest, budget, [{ name: 'page', entries: [] }], read, ['hint.js']);
+    expect(page).toEqual({
+      name: 'page',
+      gzipKb: kb('entry.js', 'react.js', 'shell.js', 'common.js', 'app.js', 'sdk.js'),
+      chunks: 6,
+    });
+    expect(() =>
+      firstScreenFigures(manifest, budget, [{ name: 'gone', entries: ['src/Gone.tsx'] }], read),
+    ).toThrow('src/Gone.tsx');
+  });
+});
+
 describe('budgetRaises', () => {
   const main: BundleBudget = {
     initialKb: 120,
     shellKb: { 'src/startApp.tsx': 40 },
     lazyKb: { 'src/Cart.tsx': 30, 'src/Menu.tsx': 20 },
     otherLazyKb: 5,
+    firstScreenKb: { 'start page': 250 },
   };
   it.each<[string, BundleBudget, { line: string; kb: number; mainKb: number | null }[]]>([
     ['the same budget', main, []],
@@ -135,6 +168,12 @@ describe('budgetRaises', () => {
       [{ line: 'lazyKb src/Big.tsx', kb: 9, mainKb: 5 }],
     ],
     ['a raised default', { ...main, otherLazyKb: 6 }, [{ line: 'otherLazyKb', kb: 6, mainKb: 5 }]],
+    ['a first screen that main does not measure', { ...main, firstScreenKb: { 'article list': 500 } }, []],
+    [
+      'a first screen raised above main’s',
+      { ...main, firstScreenKb: { 'start page': 251, 'article list': 240 } },
+      [{ line: 'firstScreenKb start page', kb: 251, mainKb: 250 }],
+    ],
   ])('%s', (_, tree, raises) => {
     expect(budgetRaises(tree, main)).toEqual(raises);
   });

@@ -24,6 +24,8 @@ export interface BundleBudget {
   readonly shellKb: Readonly<Record<string, number>>;
   readonly lazyKb: Readonly<Record<string, number>>;
   readonly otherLazyKb: number;
+  /** Each first screen's whole download before its first paint (`firstScreens.ts`). */
+  readonly firstScreenKb?: Readonly<Record<string, number>>;
 }
 
 export interface BundleFigure {
@@ -116,6 +118,45 @@ export function bundleFigures(
   return figures;
 }
 
+/** A first screen: the lazy entries that its start fetches, beyond the initial JavaScript and the shell. */
+export interface FirstScreen {
+  readonly name: string;
+  readonly entries: readonly string[];
+}
+
+export interface FirstScreenFigure {
+  readonly name: string;
+  readonly gzipKb: number;
+  /** The script files it fetches: each is a request of its own, on HTTP/1.1 six at a time. */
+  readonly chunks: number;
+}
+
+/**
+ * What a start fetches before it paints each first screen: the initial JavaScript, every shell entry and the
+ * screen's entries, each with its static imports, in KB of gzip and in script files.
+ */
+export function firstScreenFigures(
+  manifest: Manifest,
+  budget: BundleBudget,
+  screens: readonly FirstScreen[],
+  readChunk: (file: string) => Buffer,
+  pageScripts: readonly string[] = [],
+): FirstScreenFigure[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'));
+  if (entry === undefined) throw new Error('the manifest has no HTML entry');
+  return screens.map(({ name, entries }) => {
+    const files = staticClosure(manifest, entry);
+    for (const file of pageScripts) files.add(file);
+    for (const key of [...Object.keys(budget.shellKb), ...entries]) {
+      if (!manifest[key]) throw new Error(`the first screen ${name} names ${key}, which the build lacks`);
+      staticClosure(manifest, key, files);
+    }
+    const scripts = [...files].filter((file) => file.endsWith('.js'));
+    const bytes = scripts.reduce((sum, file) => sum + gzipSync(readChunk(file), { level: 9 }).length, 0);
+    return { name, gzipKb: Math.round((bytes / 1024) * 10) / 10, chunks: scripts.length };
+  });
+}
+
 export interface BudgetRaise {
   readonly line: string;
   readonly kb: number;
@@ -138,6 +179,11 @@ export function budgetRaises(budget: BundleBudget, mainBudget: BundleBudget): Bu
   for (const [name, kb] of Object.entries(budget.lazyKb))
     compare(`lazyKb ${name}`, kb, mainBudget.lazyKb[name] ?? mainBudget.otherLazyKb);
   compare('otherLazyKb', budget.otherLazyKb, mainBudget.otherLazyKb);
+  // a first screen that main does not measure yet has nothing to be raised above
+  for (const [name, kb] of Object.entries(budget.firstScreenKb ?? {})) {
+    const mainKb = mainBudget.firstScreenKb?.[name];
+    if (mainKb !== undefined) compare(`firstScreenKb ${name}`, kb, mainKb);
+  }
   return raises;
 }
 

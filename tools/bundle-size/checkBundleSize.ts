@@ -4,11 +4,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { allowedPageModules } from './allowedPageModules.ts';
+import { firstScreens } from './firstScreens.ts';
 import {
   type BundleBudget,
   type Manifest,
   budgetRaises,
   bundleFigures,
+  firstScreenFigures,
   foreignPageModules,
   precachedFiles,
 } from './bundleFigures.ts';
@@ -73,6 +75,24 @@ for (const { name, gzipKb, budgetKb, mainBudgetKb } of figures) {
       : `main ${String(mainBudgetKb).padEnd(6)} ${signed(gzipKb - mainBudgetKb).padStart(6)}`;
   console.log(
     `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  ${`(${budgetKb})`.padEnd(8)}  ${main}${failed ? '  OVER' : ''}`,
+  );
+}
+
+console.log(
+  'Each first screen with a stored tenant, all its JavaScript before its first paint, KB gzip (budget):',
+);
+for (const { name, gzipKb, chunks } of firstScreenFigures(
+  manifest,
+  budget,
+  firstScreens,
+  (file) => readFileSync(path.join(outDir, file)),
+  pageScripts,
+)) {
+  const budgetKb = budget.firstScreenKb?.[name];
+  const failed = budgetKb !== undefined && gzipKb > budgetKb;
+  if (failed) over += 1;
+  console.log(
+    `  ${name.padEnd(width)}  ${gzipKb.toFixed(1).padStart(6)}  ${`(${budgetKb ?? 'none'})`.padEnd(8)}  ${chunks} scripts${failed ? '  OVER' : ''}`,
   );
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { pinnedDemoNow, storeZone, wallClockMs, wallClockText } from './demoClock.ts';
+import { promisedMinutes } from './deliveryTimes.ts';
 import type { DemoUser } from './demoUsers.ts';
 import { fixtureJson } from './fixtures.ts';
 
@@ -27,6 +28,7 @@ interface BookedOrder {
   readonly lines: readonly Json[];
   /** What the payment charges; paid vouchers settle the rest of the order. */
   readonly price: number;
+  readonly paymentTypeId: number;
   readonly paymentName: string;
   readonly customer: Json;
   /** The signed-in customer who placed it, whose history it joins; null for a guest's order. */
@@ -169,6 +171,11 @@ export function bookLines(
 }
 
 /** The order-state types of `fixture`: the tenant's order type download in the asked language. */
+/** The name of the tenant's payment type in the asked language, as its payment type download gives it. */
+function paymentTypeName(fixture: string, id: number): string | undefined {
+  return fixtureJson<{ id: number; name: string }[]>(fixture).find((t) => t.id === id)?.name;
+}
+
 const stateTypes = (fixture = 'order_type_info.json') =>
   fixtureJson<{ data: { orderStateTypes: { id: number; constantName: string; name: string }[] } }>(fixture)
     .data.orderStateTypes;
@@ -357,6 +364,7 @@ export class OrderBook {
       preorderTime: text(request.preOrderTime) || null,
       lines,
       price: num(payments[0]?.amount),
+      paymentTypeId: num(payments[0]?.paymentTypeId),
       paymentName: text(payments[0]?.name),
       customer,
       owner,
@@ -378,6 +386,7 @@ export class OrderBook {
     tenant: string,
     key: { orderIdCrypted?: string; appPaymentUniqId?: string },
     stateNames = 'order_type_info.json',
+    paymentTypes = 'payment_types.json',
   ): Json | false {
     const order =
       key.orderIdCrypted !== undefined
@@ -386,7 +395,7 @@ export class OrderBook {
           ? this.byPaymentId.get(key.appPaymentUniqId)
           : undefined;
     if (order === undefined || order.tenant !== tenant) return false;
-    return this.stateOf(order, stateNames);
+    return this.stateOf(order, stateNames, paymentTypes);
   }
 
   /** The customer's orders of this tenant, newest first, as the customer history lists them. */
@@ -480,7 +489,7 @@ export class OrderBook {
     return Number.isNaN(ms) ? null : ms;
   }
 
-  private stateOf(order: BookedOrder, stateNames: string): Json {
+  private stateOf(order: BookedOrder, stateNames: string, paymentTypes: string): Json {
     const step = orderStepMs();
     const elapsed = this.now() - order.bookedAt;
     const names = stateNamesFor(order.orderTypeConstant, order.appPaymentUniqId !== null);
@@ -489,7 +498,9 @@ export class OrderBook {
     const typeNames = new Map(stateTypes(stateNames).map((t) => [t.constantName, t.name]));
     const address = (order.customer.address ?? {}) as Json;
     const due = this.preorderMs(order);
-    const expected = due ?? order.createdAt + step * (names.length - 1);
+    // the time the checkout promised, not the end of the demo's fast walk through the states
+    const expected =
+      due ?? order.createdAt + promisedMinutes(order.storeId, order.orderTypeConstant) * 60_000;
     // a paid voucher settles its part of the order beside the payment, so the order's price holds both
     const paid = (Array.isArray(order.request.paidVouchers) ? (order.request.paidVouchers as Json[]) : [])
       .filter((p) => p !== null && typeof p === 'object')
@@ -508,7 +519,14 @@ export class OrderBook {
         expectedDeliveryTime: localText(order, expected),
         isPreorder: due !== null,
         payments: [
-          { paymentTypId: 1, paymenttype_name: order.paymentName, value: order.price, isPaidVoucher: false },
+          {
+            paymentTypId: order.paymentTypeId,
+            // the order page names the payment as the middleware knows it, not by the label the checkout sent
+            // ("Continue to PayPal")
+            paymenttype_name: paymentTypeName(paymentTypes, order.paymentTypeId) ?? order.paymentName,
+            value: order.price,
+            isPaidVoucher: false,
+          },
           ...paid,
         ],
         price: cents(paid.reduce((sum, p) => sum + p.value, order.price)),

@@ -1,7 +1,13 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from '../bundle-size/bundleFigures.ts';
-import { catalogFiles, firstVisitFiles, firstVisitHintScript } from './firstVisitPreload.ts';
+import {
+  catalogFiles,
+  catalogPaths,
+  firstVisitFiles,
+  firstVisitHintScript,
+  initPaths,
+} from './firstVisitPreload.ts';
 
 const manifest: Manifest = {
   'index.html': { file: 'entry.js', isEntry: true, imports: ['_react.js'] },
@@ -151,5 +157,155 @@ describe('the hint’s directory requests', () => {
     );
     expect(requests).toEqual([]);
     expect(answers).toEqual([]);
+  });
+});
+
+describe('the hint’s requests with a stored tenant', () => {
+  const app = { baseUrl: '/api', applicationId: 'own', prefix: 'p.', accept: 'application/json' };
+  const languages = {
+    data: [
+      { code: 'de_DE', isDefault: true },
+      { code: 'en_GB', isDefault: false },
+      { code: 'fr_FR', isDefault: false },
+    ],
+  };
+  const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
+
+  /** Runs the hint on a page at `address` with these stored preferences, and answers what it asked. */
+  async function runStored(
+    address: string,
+    stored: Record<string, unknown>,
+    {
+      language = 'en-GB',
+      answers = {},
+    }: { language?: string; answers?: Record<string, () => Promise<Response>> } = {},
+  ) {
+    const storage = new Map(
+      Object.entries(stored).map(([key, value]) => [`p.${key}`, JSON.stringify(value)]),
+    );
+    const requests: { url: string; headers: Record<string, string> }[] = [];
+    const url = new URL(address, 'https://shop.example');
+    const context: Record<string, unknown> = {
+      localStorage: { getItem: (key: string) => storage.get(key) ?? null },
+      navigator: { language },
+      location: { pathname: url.pathname, search: url.search },
+      URLSearchParams,
+      document: { createElement: () => ({}), head: { appendChild: () => undefined } },
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        requests.push({ url, headers: init.headers });
+        const path = url.slice('/api'.length);
+        return (
+          answers[path] ?? (() => json(path === '/v2/language/supported' ? languages : { data: {} }))
+        )();
+      },
+    };
+    context.self = context;
+    runInNewContext(
+      firstVisitHintScript('p.multi_mandant_key', ['/a.js'], catalogs, undefined, app),
+      context,
+    );
+    // until the chain of answers has asked all it asks
+    for (let count = -1; count !== requests.length;) {
+      count = requests.length;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const started = (context.__startedFetches ?? []) as { url: string; headers: unknown }[];
+    // each request is left for the clients with the headers it went out with
+    expect(started).toEqual(
+      requests.map(({ url, headers }) => ({ url, headers, response: expect.any(Promise) as unknown })),
+    );
+    return requests;
+  }
+
+  const inEnglish = {
+    Accept: 'application/json',
+    'x-kestova-id': 'tenant-7',
+    lang: 'en_GB',
+    'Accept-Language': 'en_GB',
+  };
+  const storePaths = (requests: { url: string }[]) =>
+    requests.map(({ url }) => url).filter((url) => url.startsWith('/api/v2/kestova/store/'));
+
+  it('asks the language list, then the configuration, the stored store and the catalog in the chosen language', async () => {
+    const requests = await runStored('/articles', { multi_mandant_key: 'tenant-7', selected_store_key: 101 });
+    expect(requests[0]).toEqual({
+      url: '/api/v2/language/supported',
+      headers: { Accept: 'application/json', 'x-kestova-id': 'tenant-7', 'Accept-Language': '' },
+    });
+    expect(requests.slice(1).map(({ url }) => url.slice('/api'.length))).toEqual([
+      ...initPaths,
+      '/v2/kestova/store/101',
+      ...catalogPaths,
+    ]);
+    for (const { headers } of requests.slice(1)) expect(headers).toEqual(inEnglish);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, () => Promise<Response>>, string[]]>([
+    [
+      'the address’s store over the stored one',
+      { selected_store_key: 101 },
+      {},
+      ['/api/v2/kestova/store/205'],
+    ],
+    [
+      'the preview store when none is stored',
+      {},
+      {
+        '/v2/init/kestova/mandant-info': () =>
+          json({ data: { mandant: { preferences: { previewShop: 7 } } } }),
+        '/v2/init/kestova/most-matching-store': () => json({ data: { id: 101 } }),
+      },
+      ['/api/v2/kestova/store/7'],
+    ],
+    [
+      'the most matching store when the tenant names no preview store',
+      {},
+      {
+        '/v2/init/kestova/mandant-info': () =>
+          json({ data: { mandant: { preferences: { previewShop: 0 } } } }),
+        '/v2/init/kestova/most-matching-store': () => json({ data: { id: 101 } }),
+      },
+      ['/api/v2/kestova/store/101'],
+    ],
+    ['no store when nothing names one', {}, {}, []],
+  ])('asks %s', async (name, stored, answers, stores) => {
+    const address = name.includes('address') ? '/storedata?store_id=205&tuid=3' : '/';
+    const requests = await runStored(address, { multi_mandant_key: 'tenant-7', ...stored }, { answers });
+    expect(storePaths(requests)).toEqual(stores);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['the chosen language', { LOCALE: 'fr_FR' }, 'en-GB', 'fr_FR'],
+    ['the device’s language, by its language alone', {}, 'en-US', 'en_GB'],
+    ['the default language for a device language the tenant lacks', {}, 'nl-NL', 'de_DE'],
+    ['the default language for a device language that cannot be read', {}, 'en_GB', 'de_DE'],
+  ])('asks in %s, as the app chooses it', async (_, stored, language, lang) => {
+    const requests = await runStored('/', { multi_mandant_key: 'tenant-7', ...stored }, { language });
+    expect(requests.length).toBeGreaterThan(1);
+    expect(new Set(requests.slice(1).map(({ headers }) => headers.lang))).toEqual(new Set([lang]));
+  });
+
+  it('sends the build’s own tenant id when the stored one is empty', async () => {
+    const requests = await runStored('/', { multi_mandant_key: '' });
+    expect(requests[0].headers['x-kestova-id']).toBe('own');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, () => Promise<Response>>]>([
+    ['a start that holds the languages', { supported_languages_key: [{ code: 'de_DE' }] }, {}],
+    ['an empty language list', {}, { '/v2/language/supported': () => json({ data: [] }) }],
+    [
+      'a refused language list',
+      {},
+      { '/v2/language/supported': () => Promise.resolve(new Response('{}', { status: 401 })) },
+    ],
+    ['no answer', {}, { '/v2/language/supported': () => Promise.reject(new TypeError('Failed to fetch')) }],
+  ])('asks nothing beyond the language list after %s', async (_, stored, answers) => {
+    const requests = await runStored(
+      '/',
+      { multi_mandant_key: 'tenant-7', selected_store_key: 101, ...stored },
+      { answers },
+    );
+    expect(requests.length).toBeLessThanOrEqual(1);
+    expect(requests.length === 0).toBe('supported_languages_key' in stored);
   });
 });

@@ -70,17 +70,89 @@ function directoryScript({ baseUrl, headers }: DirectoryRequests): string {
   );
 }
 
+/** What the app's clients send on a start with a stored tenant: the middleware's address and the tenant id. */
+export interface AppRequests {
+  readonly baseUrl: string;
+  /** The build's own tenant id, which the clients send while no other is stored. */
+  readonly applicationId: string;
+  /** The prefix of the preferences' keys in the local storage. */
+  readonly prefix: string;
+  readonly accept: string;
+}
+
+/** The tenant's configuration, the downloads a start without it waits for. */
+export const initPaths: readonly string[] = [
+  '/v2/init/kestova/order-type-info',
+  '/v2/init/kestova/holiday',
+  '/v2/init/kestova/mandant-info',
+  '/v2/init/kestova/most-matching-store',
+  '/v2/init/kestova/communication-type',
+  '/app/init/kestova',
+  '/v2/init/kestova/loyalty-info',
+];
+
+/** The catalog's downloads, which the list is drawn from. */
+export const catalogPaths: readonly string[] = [
+  '/v2/kestova/article-info',
+  '/v2/article/dynamic/kestova',
+  '/v2/kestova/article-group',
+  '/v2/kestova/refund',
+  '/v2/kestova/commoditygroup',
+  '/v2/kestova/article-validity',
+  '/v2/kestova/recommendation',
+];
+
+/**
+ * A start with a stored tenant that has never held the tenant's languages downloads its configuration, the
+ * store and the catalog, each without an entity tag. This asks them as the app's clients would, once the
+ * language list tells the language they are asked in (chosen as the app chooses it), and only then leaves
+ * each where the clients look for it: a request the app makes first, or makes otherwise, goes out itself.
+ * The store is the address's (`/storedata?store_id=…`), else the stored one, else the tenant's preview store.
+ */
+function deepLinkScript({ baseUrl, applicationId, prefix, accept }: AppRequests): string {
+  const [mandantInfo, mostMatching] = ['mandant-info', 'most-matching-store'].map((name) =>
+    initPaths.indexOf(`/v2/init/kestova/${name}`),
+  );
+  return (
+    `const p=${JSON.stringify(prefix)},g=k=>{try{return JSON.parse(localStorage.getItem(p+k))}catch{return null}};` +
+    `if(localStorage.getItem(p+"supported_languages_key")===null){` +
+    `const t=g("multi_mandant_key"),i=typeof t==="string"&&t!==""?t:${JSON.stringify(applicationId)},` +
+    `A=${JSON.stringify(accept)},s=self.__startedFetches??=[],` +
+    `ask=(a,h)=>{const url=${JSON.stringify(baseUrl)}+a,r=fetch(url,{headers:h});r.catch(()=>{});` +
+    `s.push({url,headers:h,response:r});return r},` +
+    `json=r=>r.then(a=>a.ok?a.clone().json():null).catch(()=>null);` +
+    `json(ask("/v2/language/supported",{Accept:A,"x-kestova-id":i,"Accept-Language":""})).then(j=>{` +
+    `const l=Array.isArray(j?.data)?j.data:[];if(l.length===0)return;` +
+    `let c=g("LOCALE");if(typeof c!=="string"){c=null;try{` +
+    `const d=new Intl.Locale(new Intl.Locale(navigator.language).toString());` +
+    `c=d.region?d.language+"_"+d.region:d.language}catch{}}` +
+    `const f=l.find(x=>x.isDefault),m=(c===null?f:l.find(x=>x.code===c)??` +
+    `l.find(x=>String(x.code).split("_")[0]===c.split("_")[0])??f)??l[0];` +
+    `if(typeof m?.code!=="string")return;` +
+    `const h={Accept:A,"x-kestova-id":i,lang:m.code,"Accept-Language":m.code},` +
+    `n=${JSON.stringify(initPaths)}.map(a=>ask(a,h));` +
+    `const u=String((location.pathname.includes("/storedata")?new URLSearchParams(location.search).get("store_id"):` +
+    `g("selected_store_key"))??""),store=v=>ask("/v2/kestova/store/"+v,h);` +
+    `if(/^[1-9][0-9]*$/.test(u))store(u);` +
+    `else Promise.all([json(n[${mandantInfo}]),json(n[${mostMatching}])]).then(([a,b])=>{` +
+    `const v=a?.data?.mandant?.preferences?.previewShop||b?.data?.id;if(Number.isInteger(v)&&v>0)store(v)});` +
+    `for(const a of ${JSON.stringify(catalogPaths)})ask(a,h)}).catch(()=>{})}`
+  );
+}
+
 /**
  * The hint's script: without a stored tenant, it has the browser fetch the files, and the catalog of the
  * device's language when the app has one, while the entry still arrives; the entry asks for them only once it
- * has run. It also asks the directory, whose answers the page then waits for no longer than for its code. A
- * storage that cannot be read leaves it all to the entry.
+ * has run. It also asks the directory, whose answers the page then waits for no longer than for its code.
+ * With a stored tenant it asks the start's own downloads instead. A storage that cannot be read leaves it
+ * all to the entry.
  */
 export function firstVisitHintScript(
   storedTenantKey: string,
   urls: readonly string[],
   catalogs: CatalogFiles,
   directory?: DirectoryRequests,
+  app?: AppRequests,
 ): string {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
@@ -89,7 +161,9 @@ export function firstVisitHintScript(
     `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=c.languages[t.language];` +
     `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}` +
     `for(const f of new Set(u)){const l=document.createElement("link");` +
-    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}}catch{}`
+    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}` +
+    (app ? `else{${deepLinkScript(app)}}` : '') +
+    `}catch{}`
   );
 }
 
@@ -101,6 +175,7 @@ export function firstVisitHintScript(
 export function firstVisitPreloadPlugin(
   storedTenantKey: string,
   directory?: DirectoryRequests,
+  app?: AppRequests,
 ): Plugin & { fileName: () => string | null } {
   let config: ResolvedConfig;
   let fileName: string | null = null;
@@ -123,7 +198,7 @@ export function firstVisitPreloadPlugin(
         const reference = this.emitFile({
           type: 'asset',
           name: 'firstVisit.js',
-          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf), directory),
+          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf), directory, app),
         });
         fileName = this.getFileName(reference);
         const html = String(page.source);

@@ -8,7 +8,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useContext, useDeferredValue, useId } from 'react';
+import { memo, type ReactNode, useContext, useDeferredValue, useEffect, useId } from 'react';
 import articleNotFound from '@/assets/images/article_not_found.png';
 import { formatDate } from '@/commons/dateTime';
 import { useService } from '@/core/view/useService';
@@ -43,6 +43,7 @@ const cardInset = 8;
 
 // the row lies below a phone's first screen: the coupons are drawn in a transition, not in the task that loaded them
 const AdsVoucherRow = observer(function AdsVoucherRow({ vm }: { vm: AdsVoucherViewModel }) {
+  useEffect(() => vm.loadVouchers(), [vm]);
   const coupons = useDeferredValue(vm.adsVouchers);
   const loggedIn = useDeferredValue(vm.loggedIn);
   return <AdsVoucherRowContent vm={vm} coupons={coupons} loggedIn={loggedIn} />;

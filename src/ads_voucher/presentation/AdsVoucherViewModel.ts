@@ -18,8 +18,14 @@ export class AdsVoucherViewModel {
       { adsVouchers: computed, loggedIn: computed, hasStoreSelected: computed },
       { name: '_AdsVoucherViewModel' },
     );
-    // every visit asks again, conditionally on the stored tag
-    void deps.repository.adsVouchersResource.load({ refresh: true });
+  }
+
+  /**
+   * Called once the row is shown, never while it renders: the download is shared, and its start flips a
+   * loading flag that a view already on screen may follow. Every visit asks again, conditionally on the tag.
+   */
+  loadVouchers(): void {
+    void this.deps.repository.adsVouchersResource.load({ refresh: true });
   }
 
   get adsVouchers(): readonly AdsVoucher[] | null {

@@ -1,3 +1,4 @@
+import { fromEvent, NEVER } from 'rxjs';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import { TimeService } from '@/commons/TimeService';
@@ -58,6 +59,7 @@ export function createGroupOrderingRepository(
     },
     cart: l.get(ShoppingCartRepository),
     rowsPersist: async () => (await l.get(AppDatabase).storage()) === 'persistent',
+    pageHides: typeof window === 'undefined' ? NEVER : fromEvent(window, 'pagehide'),
     auth: l.get(AuthRepository),
     showGroupOrder: () => init.kestovaThemeSettings.settings.constants.showGroupOrder,
     now: () => l.get(TimeService).now(),

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import {
   keptSignInSchema,
   SocketDocumentStore,
@@ -37,7 +37,7 @@ function preferenceKeeper(preferences: Preferences, key: string): SignInKeeper {
 export function demoGroupOrderStore(deps: {
   readonly config: ApiConfig;
   readonly preferences: Preferences;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 }): GroupOrderStoreAccess {
   const tenant = deps.config.kestovaId;
   const url = new URL(`${deps.config.apiBaseUrl}/group-order-store`, globalThis.location.href);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { FirebaseApp } from 'firebase/app';
 import { FirebaseStoreAuth, FirestoreDocumentStore } from '@/core/document_store/FirestoreDocumentStore';
 import { lazyStoreAndAuth } from '@/core/document_store/lazyStoreAndAuth';
@@ -11,7 +11,7 @@ import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderSt
  */
 export function firebaseGroupOrderStore(deps: {
   readonly app: () => Promise<FirebaseApp>;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 }): GroupOrderStoreAccess {
   const { store, auth } = lazyStoreAndAuth(async () => {
     const [firestore, authSdk, app] = await Promise.all([

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { FirebaseApp } from 'firebase/app';
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 
 export interface GroupOrderStoreChoice {
   /** Opens the SDK's app of the build's project; null where the build names none. */
   readonly projectApp: (() => Promise<FirebaseApp>) | null;
-  readonly client: () => AxiosInstance;
+  readonly client: () => HttpClient;
   /** The demo middleware's store; null in a live build, which never carries it. */
   readonly demo: (() => Promise<GroupOrderStoreAccess>) | null;
 }

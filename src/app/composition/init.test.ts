@@ -39,6 +39,7 @@ import { storeScreensRegistrationToken } from '@/customer_stores/presentation/st
 import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
 import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
+import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
 import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
 import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
@@ -76,6 +77,7 @@ const pageOnly = [
   StoreSelectMapViewModel,
   OrderDeliveryViewModel,
   OrderProgressViewModel,
+  PastOrdersRepository,
 ];
 
 const tenantConfigurationKeys = new Set([

@@ -17,7 +17,7 @@ import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { liveCheckoutApi } from '@/app/composition/registerCheckoutServices';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
-import { livePastOrdersApi } from '@/app/composition/registerPastOrderServices';
+import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -72,7 +72,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         l.get(StoresDao),
         l.get(Preferences),
       ),
-    pastOrdersApi: () => livePastOrdersApi(l),
+    pastOrdersApi: () => new PastOrdersApi(authenticatedClient()),
     orderDeliveryApi: () => liveOrderDeliveryApi(l),
     checkoutApi: () => liveCheckoutApi(l),
     tippingApi: () => new TippingApi(),

@@ -78,7 +78,7 @@ export function registerCartServices(
   l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
-  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao)));
+  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao).basketIds));
   l.registerLazySingleton(
     ShoppingCartRepository,
     () =>
@@ -123,11 +123,11 @@ export function registerCartServices(
   l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InsertCartItemUseCase));
   l.registerLazySingleton(
     ConfigurationCart,
-    () => new ConfiguredLinesCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+    () => new ConfiguredLinesCart(l.get(CartDao).read, () => l.get(InsertCartItemUseCase)),
   );
   l.registerLazySingleton(
     menuCartInsertToken,
-    () => new ConfiguredMenuCart(l.get(CartDao), () => l.get(InsertCartItemUseCase)),
+    () => new ConfiguredMenuCart(l.get(CartDao).read, () => l.get(InsertCartItemUseCase)),
   );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
   l.registerLazySingleton(partnerBasketCheckToken, () => {

@@ -121,6 +121,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(frameSessionToken),
         l.get(catalogOrderSettingsToken),
       ),
+    { dispose: (repository) => repository.dispose() },
   );
   // the rules' code loads with their first download, after the first screen
   l.registerLazySingleton(

@@ -5,7 +5,7 @@ import { FavoritesDao } from '@/favorites/data/FavoritesDao';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
-import { UserFavoriteArticleViewModel } from '@/article/presentation/UserFavoriteArticleViewModel';
+import { UserFavoriteArticleViewModel } from '@/app/routes/favorites/UserFavoriteArticleViewModel';
 import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 

@@ -13,6 +13,7 @@ import {
   checkoutSubscriptionRegistrationToken,
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
+  pastOrderServicesRegistrationToken,
   profileRegistrationToken,
   startPageRegistrationToken,
   toppingsRegistrationToken,
@@ -22,11 +23,18 @@ import {
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
+  // both read the order history, whose services come with the first of them
+  const withPastOrderServices = <R>(load: Promise<R>) =>
+    Promise.all([load, l.get(pastOrderServicesRegistrationToken)()]).then(([register]) => register);
   l.registerOnDemand(orderStateRegistrationToken, () =>
-    import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+    withPastOrderServices(
+      import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+    ),
   );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
-    import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
+    withPastOrderServices(
+      import('@/app/composition/registerPastOrdersViewModels').then((m) => m.registerPastOrdersViewModels),
+    ),
   );
   l.registerOnDemand(profileRegistrationToken, () =>
     import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices),

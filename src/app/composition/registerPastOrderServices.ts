@@ -2,8 +2,6 @@ import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { httpClientToken } from '@/network/httpClientToken';
-import { authenticatedClientName } from '@/network/NetworkModule';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { PastOrderBillPositionsDao } from '@/orders/orders_history/data/PastOrderBillPositionsDao';
 import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
@@ -11,11 +9,6 @@ import { PastOrdersDao } from '@/orders/orders_history/data/PastOrdersDao';
 import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-
-/** The history calls on the session's client, a new one per resolution. */
-export function livePastOrdersApi(l: ServiceLocator): PastOrdersApi {
-  return new PastOrdersApi(l.get(httpClientToken, { instanceName: authenticatedClientName }));
-}
 
 /**
  * The order history: its data-access objects and its repository, which follows the session and reads

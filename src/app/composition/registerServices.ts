@@ -31,7 +31,6 @@ import { registerGroupOrderingServices } from '@/app/composition/registerGroupOr
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 import { registerOrderServices } from '@/app/composition/registerOrderServices';
 import type { OrderDeliveryApi } from '@/orders/order_delivery/data/OrderDeliveryApi';
-import { registerPastOrderServices } from '@/app/composition/registerPastOrderServices';
 import type { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import type { StartupHooks } from '@/app/composition/StartupHooks';
 import {
@@ -43,6 +42,7 @@ import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrde
 import { logger } from '@/log/Logger';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
+import { pastOrderServicesRegistrationToken } from '@/app/routes/screenRegistrationTokens';
 import type { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
@@ -265,8 +265,12 @@ export async function registerServices(
   registerUserSubscriptionServices(l, adapters.userSubscriptionApi);
   registerVoucherFeatures(l, adapters);
   await pause();
-  // PastOrdersRepository (lazy, disposer); the remaining lazy singletons and factories
-  registerPastOrderServices(l, adapters.pastOrdersApi);
+  // PastOrdersRepository (on demand, disposer); the remaining lazy singletons and factories
+  l.registerOnDemand(pastOrderServicesRegistrationToken, () =>
+    import('@/app/composition/registerPastOrderServices').then(
+      (m) => (on: ServiceLocator) => m.registerPastOrderServices(on, adapters.pastOrdersApi),
+    ),
+  );
   registerOrderServices(l, adapters.orderDeliveryApi);
   registerCheckoutServices(l, adapters.checkoutApi);
   registerGroupOrderingServices(l, adapters.groupOrderStore);

@@ -5,6 +5,7 @@ import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
+import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import { Cart } from '@/topping/domain/Cart';
 import type { CartArticle } from '@/topping/domain/CartLines';
 import {
@@ -47,6 +48,7 @@ export function registerToppingsViewModel(l: ServiceLocator): void {
           },
           cart: () => l.get(Cart),
           tags: l.get(articleTagsSourceToken),
+          cartPrice: configuredLineDisplayPrice,
         },
         line,
         voucher ?? null,

@@ -29,7 +29,7 @@ import { noStoreSlots, storeSlotsToken } from '@/customer_stores/domain/StoreSlo
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
-import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
+import { FakeFrameSession } from '@/frame/frame_services/FakeFrameSession';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';

@@ -1,7 +1,7 @@
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { ArticleMenu } from '@/article_menu/data/models/ArticleMenu';
-import { testArticle, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testArticleGroup } from '@/articles/testing/testArticle';
 import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 
 const a = (fields: Partial<Article>): Article =>

@@ -148,7 +148,7 @@ const ShoppingCartPage = lazyPage(
 );
 
 const UserFavoriteArticlesPage = lazyPage(() =>
-  import('@/article/presentation/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
+  import('@/app/routes/favorites/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
 );
 
 const CheckoutPage = lazyPage(

@@ -17,6 +17,10 @@ export const checkoutSubscriptionRegistrationToken = new Token<OnDemandRegistrat
 export const startPageRegistrationToken = new Token<OnDemandRegistration>('StartPageRegistration');
 export const orderStateRegistrationToken = new Token<OnDemandRegistration>('OrderStateRegistration');
 export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('PastOrdersRegistration');
+/** The order history's services, which the order page and the history's screens share. */
+export const pastOrderServicesRegistrationToken = new Token<OnDemandRegistration>(
+  'PastOrderServicesRegistration',
+);
 export const profileRegistrationToken = new Token<OnDemandRegistration>('ProfileRegistration');
 export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
 export const personalDataRegistrationToken = new Token<OnDemandRegistration>('PersonalDataRegistration');

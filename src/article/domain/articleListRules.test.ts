@@ -13,7 +13,7 @@ import {
 } from '@/article/domain/articleListRules';
 import { type ListCommodityGroup, commodityTabs } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testArticleGroup } from '@/articles/testing/testArticle';
 
 const vegan = 3;
 const spicy = 5;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { commodityRecommendations, upSellingArticles } from '@/article/domain/commodityRecommendations';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import type { Recommendation } from '@/articles/domain/Recommendation';
 

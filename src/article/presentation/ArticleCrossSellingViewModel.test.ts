@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import type { Recommendation } from '@/articles/domain/Recommendation';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';

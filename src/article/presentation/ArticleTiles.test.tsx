@@ -5,7 +5,7 @@ import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import { PreviewCart } from '@/app/dev_preview/PreviewCart';
-import { testArticle, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testMenu, testArticleGroup } from '@/articles/testing/testArticle';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 import {
   ArticleTestScreen,

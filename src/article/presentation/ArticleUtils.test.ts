@@ -7,7 +7,7 @@ import { MoveToArticlesException } from '@/article/domain/MoveToArticlesExceptio
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ArticleUtils } from '@/article/presentation/ArticleUtils';
-import { testArticle as article, testMenu } from '@/test/fixtures/testArticle';
+import { testArticle as article, testMenu } from '@/articles/testing/testArticle';
 import { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
 import { testLocalizations } from '@/test/fixtures/testLocalizations';

@@ -10,7 +10,7 @@ import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle as article, testMenu, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle as article, testMenu, testArticleGroup } from '@/articles/testing/testArticle';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { ReturnableTokenChecks } from '@/user/domain/ReturnableTokenChecks';

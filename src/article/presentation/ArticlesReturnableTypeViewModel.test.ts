@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { ReturnableTokenChecks } from '@/user/domain/ReturnableTokenChecks';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import type { CartArticle } from '@/shopping_cart/data/models/CartItem';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';

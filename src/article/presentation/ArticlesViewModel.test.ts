@@ -8,7 +8,7 @@ import { ArticleTag } from '@/articles/data/models/ArticleTag';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { commodityFamily } from '@/article/domain/CommodityTab';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testArticleGroup } from '@/articles/testing/testArticle';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import type { ArticleVouchers, RedeemVoucherResult } from '@/article/domain/ArticleVouchers';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';

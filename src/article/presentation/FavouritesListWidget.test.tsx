@@ -4,14 +4,14 @@ import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { getIt } from '@/di/getIt';
 import { Favorite } from '@/favorites/data/models/Favorite';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { ArticleTestScreen, registerArticleTestServices } from '../../app/dev_preview/ArticleTestScreen';
 import { FavouritesListWidget } from './FavouritesListWidget';
-import { UserFavoriteArticleViewModel } from './UserFavoriteArticleViewModel';
+import { UserFavoriteArticleViewModel } from '@/app/routes/favorites/UserFavoriteArticleViewModel';
 
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle, testArticleGroup } from '@/test/fixtures/testArticle';
+import { testArticle, testArticleGroup } from '@/articles/testing/testArticle';
 import { ArticlePreviewViewModel, type PreviewCatalog } from './ArticlePreviewViewModel';
 
 const cola = testArticle({ id: 1, name: 'Cola', commodityGroupId: 10, metaTitle: 'Cola 0.5 l' });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { Item } from '@/articles/data/models/Item';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { ArticleSearchHistoryRepository } from '@/article_search/domain/ArticleSearchHistoryRepository';
 import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';

@@ -6,7 +6,7 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { userSubscriptionTable } from '@/user_subscription/data/tables/UserSubscriptionTable';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 
 let database: AppDatabase;
 let dao: ArticleValidityDao;

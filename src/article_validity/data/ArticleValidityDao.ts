@@ -8,7 +8,7 @@ import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubsc
 import { withSnapshots } from '@/database/TableSnapshot';
 import { orderabilityTables, outOfStockRows, type OrderabilityTables } from './orderabilityTables';
 import { ArticleValidity } from './models/ArticleValidity';
-import type { ArticleValidityResponse } from './models/ArticleValidityResponse';
+import type { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { articleValidityTable, type ArticleValidityTableRow } from './tables/ArticleValidityTable';
 
 const storeOrEvery = (storeId: number) =>

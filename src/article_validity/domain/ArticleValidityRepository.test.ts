@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
 import { TimeService } from '@/commons/TimeService';
 import { constructTestDb } from '@/test/fixtures/testDatabase';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, reaction } from 'mobx';
 import type { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import type { ArticleValidity } from '@/article_validity/data/models/ArticleValidity';
-import type { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import type { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
 import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
 import type { TimeService } from '@/commons/TimeService';

@@ -5,7 +5,7 @@ import refunds from '@/assets/json_files/refunds.json';
 import articleValidities from '@/assets/json_files/article_validity_list.json';
 import recommendations from '@/assets/json_files/recommendations.json';
 import { articleValidityTable } from '@/article_validity/data/tables/ArticleValidityTable';
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';

@@ -1,4 +1,4 @@
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { Refund } from '@/articles/data/models/Refund';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { Download } from '@/network/Download';

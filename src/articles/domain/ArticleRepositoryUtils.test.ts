@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import type { Article } from '@/articles/data/models/Article';
 import { ArticleExtension } from './ArticleExtension';
 import { ArticleRepositoryUtils } from './ArticleRepositoryUtils';

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import type { Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { apiWrapper } from '@/core/api/apiWrapper';
@@ -63,7 +64,7 @@ export interface AuthApiFace {
 /** The account endpoints, on the client without session. */
 export class AuthApi implements AuthApiFace {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly config: ApiConfig,
     private readonly google: GoogleAuthClient,
   ) {}

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { externalHeaders } from '@/network/NetworkModule';
 import { ExternalAuth } from './models/ExternalAuth';
@@ -11,7 +11,7 @@ export interface ExternalAuthApiFace {
 
 /** The partner sign-in endpoint, on the client without session; the middleware checks the signature. */
 export class ExternalAuthApi implements ExternalAuthApiFace {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   login(params: ExternalAuthParams): Promise<ExternalAuth> {
     return apiWrapper(

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { ParseException } from '@/core/exceptions/ParseException';
@@ -45,7 +46,7 @@ function subscriptionDone(query: string, articleName: string): string {
 /** The checkout's remote calls: an order created at once, an order for online payment, the partner wallet. */
 export class CheckoutApi {
   constructor(
-    private readonly client: Pick<AxiosInstance, 'post'>,
+    private readonly client: Pick<HttpClient, 'post'>,
     private readonly config: RedirectBase,
     /** The card sheet's return address; none where the platform has no card sheet. */
     private readonly cardSheetReturnUrl: string | null = null,

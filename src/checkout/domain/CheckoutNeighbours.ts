@@ -39,10 +39,16 @@ export const noCheckoutGroupOrdering: CheckoutGroupOrdering = {
   endOrder: () => Promise.resolve(),
 };
 
+/** The articles that the partner's check took out of the cart and put into it, by name. */
+export interface PartnerBasketChangeNames {
+  readonly removed: readonly string[];
+  readonly added: readonly string[];
+}
+
 /** The partner's check of the cart for a tenant whose points programme runs elsewhere. */
 export interface PartnerBasketCheck {
-  /** True when the partner changed the cart, which the guest must then look at again. */
-  syncBasket(): Promise<boolean>;
+  /** What the partner changed in the cart, which the guest must then look at again; null for nothing. */
+  syncBasket(): Promise<PartnerBasketChangeNames | null>;
 }
 
 export const checkoutCustomerToken = new Token<CheckoutCustomer>('CheckoutCustomer');

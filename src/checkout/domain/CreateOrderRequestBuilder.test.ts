@@ -125,7 +125,9 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const pay = vi.fn(() => Promise.resolve('wallet-ref-1'));
-  const partner = vi.fn(() => Promise.resolve(options.basketChanged ?? false));
+  const partner = vi.fn(() =>
+    Promise.resolve(options.basketChanged === true ? { removed: ['Broodje kroket'], added: [] } : null),
+  );
   const cart: OrderCart = {
     totalPrice: 8.5,
     canGoToCheckout: true,
@@ -172,7 +174,7 @@ function setup(options: Setup = {}) {
 
 describe('the basket id of an order', () => {
   it('stays for a retry of the same order and is new once the lines or the payment changed', async () => {
-    const basketIds = new BasketIdService(cartTestDatabase().dao);
+    const basketIds = new BasketIdService(cartTestDatabase().dao.basketIds);
     const cart = { basketIdFor: (content: string) => basketIds.basketIdFor(content) };
     const { builder, sources } = setup({ cart });
     const known = await basketIds.getBasketId();
@@ -196,7 +198,7 @@ describe('the basket id of an order', () => {
   });
 
   it('is new once the delivery address or the vouchers changed, at the same total', async () => {
-    const basketIds = new BasketIdService(cartTestDatabase().dao);
+    const basketIds = new BasketIdService(cartTestDatabase().dao.basketIds);
     const cart = { basketIdFor: (content: string) => basketIds.basketIdFor(content) };
     const { builder, sources } = setup({ cart });
     const first = (await builder.build(form())).basketId;
@@ -620,7 +622,7 @@ describe('a cash order the middleware refuses', () => {
     expect(sent[0]).toMatchObject({ basketId: heldId, tipValue: 1.7 });
     expect(cart.allCartItems?.map((l) => l.quantity)).toEqual([2]);
     expect([tipping.tip, cart.tipAmount, cart.totalPrice]).toEqual([10, 1.7, 18.7]);
-    expect((await dao.basketIdRecord())?.basketId).toBe(heldId);
+    expect((await dao.basketIds.basketIdRecord())?.basketId).toBe(heldId);
     expect(neighbours.orderSettings.removeCheckoutFields).not.toHaveBeenCalled();
     expect(neighbours.analytics.cachePostOrderingData).not.toHaveBeenCalled();
 

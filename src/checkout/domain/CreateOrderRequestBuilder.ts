@@ -121,8 +121,8 @@ export class CreateOrderRequestBuilder {
     const selected = form.selectedPayment;
     if (selected === null) throw new PaymentNotSelectedException();
     const currency = tenant.activeCurrency.iso3Code;
-    if (tenant.isExternal && (await this.s.partnerBasket.syncBasket()))
-      throw new ExternalBasketChangesException();
+    const changes = tenant.isExternal ? await this.s.partnerBasket.syncBasket() : null;
+    if (changes !== null) throw new ExternalBasketChangesException(changes);
 
     const source = OrderSources.getOrderSorceByPlatform();
     let preOrderTime = '';

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
@@ -26,6 +26,7 @@ import { ContactLessDeliveryComponent } from './ContactLessDeliveryComponent';
 import { OrderOverviewComponent } from './order_overview/OrderOverviewComponent';
 import { RevealStep } from './RevealSteps';
 import { TippingAmountComponent } from './TippingAmountComponent';
+import { useKeepInPlace } from './useKeepInPlace';
 
 /**
  * What else, how to pay, the total and the order button, each in a step of its own. Each part observes only
@@ -49,7 +50,7 @@ export function CheckoutComponentsGroupTwo({
       <RevealStep steps={steps} at={checkoutStep.extras}>
         <ContactlessPart vm={vm} />
         <NotePart vm={vm} />
-        <TipPart vm={vm} />
+        <TipPart vm={vm} below={sections.payment} />
         <CutPart vm={vm} />
       </RevealStep>
       {showOverview && (
@@ -102,8 +103,21 @@ const NotePart = observer(function NotePart({ vm }: { vm: CheckoutViewModel }) {
   );
 });
 
-const TipPart = observer(function TipPart({ vm }: { vm: CheckoutViewModel }) {
-  return vm.allowTip ? <TippingAmountComponent /> : null;
+/** The tip card comes with an online payment: the payment just chosen below it stays where it is. */
+const TipPart = observer(function TipPart({
+  vm,
+  below,
+}: {
+  vm: CheckoutViewModel;
+  below: RefObject<HTMLElement | null>;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useKeepInPlace(box, below);
+  return (
+    <Box ref={box} sx={{ '&:empty': { display: 'none' } }}>
+      {vm.allowTip && <TippingAmountComponent />}
+    </Box>
+  );
 });
 
 const CutPart = observer(function CutPart({ vm }: { vm: CheckoutViewModel }) {

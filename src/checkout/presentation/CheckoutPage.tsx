@@ -37,6 +37,7 @@ import { scrollToSection } from './scrollToSection';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { useRevealSteps } from './RevealSteps';
+import { basketChangesText } from '../domain/ExternalBasketChangesException';
 
 /**
  * The catalog the cart prices by, then the cart, each built in a task of its own before the page's first
@@ -141,12 +142,15 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
   useEffect(
     () =>
       when(
-        () => vm.externalBasketSyncResource.data === true,
-        () =>
+        () => vm.externalBasketSyncResource.data !== null,
+        () => {
+          const changes = vm.externalBasketSyncResource.data;
+          if (changes === null) return;
           void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {
-            subTitle: l10n.labelBasketSyncChanges,
+            subTitle: basketChangesText(l10n, changes),
             actions: [new KsDialogAction(l10n.labelOkay, 'positive', () => undefined)],
-          }),
+          });
+        },
         { name: 'CheckoutPage.basketSyncChanges' },
       ),
     [vm, dialogs, l10n],
@@ -195,7 +199,8 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
           showTitle
           onBack={() => (large ? navigator.goToArticles() : navigator.goBackOrHome())}
         />,
-        ...(vm.showGroupOrder && GroupOrderStatusBar !== null
+        // a wide window shows the bar on the order overview beside the form instead
+        ...(vm.showGroupOrder && GroupOrderStatusBar !== null && !large
           ? [<GroupOrderStatusBar key="group-order" />]
           : []),
         <LoadingErrorWrapper
@@ -205,7 +210,8 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
         />,
       ]}
       builder={(_, margin) => (
-        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
+        // the form ends at the bottom bar's top: a payment tile scrolled under the bar could not be tapped
+        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }} aboveBottomBar>
           {/* the sections' cards sit right under the page title */}
           <KsCardHeadingLevel.Provider value="h2">
             {vm.roomAndTableName !== '' && (

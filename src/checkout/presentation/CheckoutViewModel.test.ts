@@ -1,3 +1,4 @@
+import type { PartnerBasketChangeNames } from '@/checkout/domain/CheckoutNeighbours';
 import { logger } from '@/log/Logger';
 import { BusinessException } from '@/core/BusinessException';
 import { autorun, observable, runInAction } from 'mobx';
@@ -54,7 +55,7 @@ interface Setup {
   /** The cart store's lines; null before its first read. */
   cartItems?: readonly CartItem[] | null;
   isExternal?: boolean;
-  syncBasket?: () => Promise<boolean>;
+  syncBasket?: () => Promise<PartnerBasketChangeNames | null>;
   groupOrderStatus?: () => Promise<void>;
 }
 
@@ -72,7 +73,7 @@ function setup({
   offered = [cash, card],
   cartItems = lines,
   isExternal = false,
-  syncBasket = () => Promise.resolve(false),
+  syncBasket = () => Promise.resolve(null),
   groupOrderStatus = () => Promise.resolve(),
 }: Setup = {}) {
   const json = structuredClone(legacySettings) as {
@@ -201,16 +202,18 @@ function setup({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const kroketRemoved = { removed: ['Broodje kroket'], added: [] };
+
 describe('opening the checkout', () => {
   it.each([
-    ['an external tenant whose partner changed the cart', true, () => Promise.resolve(true), true],
-    ['an external tenant with the cart unchanged', true, () => Promise.resolve(false), false],
-    ['another tenant', false, () => Promise.resolve(true), null],
-  ] as const)('checks the partner basket for %s', async (_, isExternal, syncBasket, changed) => {
-    const { vm, deps } = setup({ isExternal, syncBasket });
+    ['an external tenant whose partner changed the cart', true, kroketRemoved, kroketRemoved],
+    ['an external tenant with the cart unchanged', true, null, null],
+    ['another tenant', false, kroketRemoved, null],
+  ] as const)('checks the partner basket for %s', async (_, isExternal, answer, changed) => {
+    const { vm, deps } = setup({ isExternal, syncBasket: () => Promise.resolve(answer) });
     await settle();
     expect(deps.partnerBasket.syncBasket).toHaveBeenCalledTimes(isExternal ? 1 : 0);
-    expect(vm.externalBasketSyncResource.data).toBe(changed);
+    expect(vm.externalBasketSyncResource.data).toEqual(changed);
   });
 
   it('keeps a failed partner basket check as its error', async () => {

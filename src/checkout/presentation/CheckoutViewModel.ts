@@ -8,19 +8,21 @@ import {
   type IReactionDisposer,
   when,
 } from 'mobx';
-import { firstValueFrom, type Observable } from 'rxjs';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
-import type { CheckoutGroupOrdering } from '@/checkout/domain/CheckoutNeighbours';
+import type {
+  CheckoutGroupOrdering,
+  PartnerBasketChangeNames,
+  PartnerBasketCheck,
+} from '@/checkout/domain/CheckoutNeighbours';
 import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import type { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { isSendableTip } from '@/checkout/domain/sendableTip';
-import { checkOrderTime, type OrderTimeLookups } from '@/checkout/domain/checkoutOrderTimeCheck';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import {
@@ -41,6 +43,9 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { Resource } from '@/core/resource/Resource';
 import { Money } from '@/commons/money/Money';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
+import { CheckoutOrderTimeWatch, type CheckoutStores } from './CheckoutOrderTimeWatch';
+
+export type { CheckoutStores } from './CheckoutOrderTimeWatch';
 import type { CheckoutAccount } from '@/checkout/domain/CheckoutNeighbours';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
@@ -81,12 +86,6 @@ export type CheckoutOrderSettings = Pick<
   | 'canStoreDeliverNow'
 >;
 
-/** The store lookups of the order-time check. */
-export interface CheckoutStores {
-  getStorePreorderLimits: OrderTimeLookups['getStorePreorderLimits'];
-  offsetTime(storeId: number, orderType: OrderType, deliveryAreaId: number | null): Observable<number>;
-}
-
 /**
  * Places the order of one press, one at a time, outliving the page. It answers null for a press while
  * placing and throws a refusal or a failed request.
@@ -126,21 +125,16 @@ export interface CheckoutViewModelDeps {
   readonly payments: { readonly userPayments: readonly PaymentCategory[] };
   readonly time: { now(): Date };
   readonly placement: CheckoutOrderPlacement;
-  /** The partner basket check of an external tenant; answers whether the partner changed the cart. */
-  readonly partnerBasket: { syncBasket(): Promise<boolean> };
+  /** The partner basket check of an external tenant; answers what the partner changed in the cart. */
+  readonly partnerBasket: PartnerBasketCheck;
   readonly analytics: Pick<Analytics, 'logBeginCheckout'>;
   readonly groupOrdering: Pick<CheckoutGroupOrdering, 'updateOrderStatus'>;
   /** Starts a periodic clock; answers its stop. */
   readonly startClock?: (tick: () => void, ms: number) => () => void;
 }
 
-const everyMinute = 60_000;
 // as long as a request may take: the cart's read waits on the catalog's downloads
 const cartReadWaitMs = 20_000;
-const defaultClock = (tick: () => void, ms: number) => {
-  const handle = setInterval(tick, ms);
-  return () => clearInterval(handle);
-};
 
 /** The checkout page's state: the customer's choices, the background order-time check and the order button. */
 export class CheckoutViewModel {
@@ -156,49 +150,29 @@ export class CheckoutViewModel {
   private _pickedOrderTime: OrderTime;
   checkboxLabelList: readonly CheckboxModel[];
   /** The partner basket check that runs when the checkout opens for an external tenant. */
-  readonly externalBasketSyncResource: Resource<boolean>;
+  readonly externalBasketSyncResource: Resource<PartnerBasketChangeNames | null>;
   private checkoutReported = false;
   readonly observablePersonalDetails = new ObservablePersonalDetails();
   readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
   readonly observableAddress: ObservableCheckoutAddress;
-  private _currentTime: Date;
-  private _asyncValidationException: BusinessException | null = null;
-  /** Counts the background checks; a late answer of an older one is dropped. */
-  private generation = 0;
-  // the latest background check, settled once its answer is applied
-  private latestCheck: Promise<void> = Promise.resolve();
+  private readonly orderTimeWatch: CheckoutOrderTimeWatch;
   private validators: CheckoutFormValidators | null = null;
   private readonly disposers: IReactionDisposer[] = [];
-  private readonly stopClock: () => void;
 
   constructor(private readonly deps: CheckoutViewModelDeps) {
     const { orderSettings, tipping } = deps;
-    this._currentTime = deps.time.now();
     this._pickedOrderTime = orderSettings.pickedOrderTime;
     this.checkboxLabelList = [...deps.gdpr.checkboxLabelList];
     this.observableAddress = new ObservableCheckoutAddress(orderSettings.orderDeliveryAddress);
     this.observableAddress.restore(orderSettings.getAddressFields());
     this.observablePrivateOrCompany.restore(orderSettings.getPrivateOrCompanyFields());
-    makeAutoObservable<
-      this,
-      | 'deps'
-      | 'generation'
-      | 'latestCheck'
-      | 'validators'
-      | 'disposers'
-      | 'stopClock'
-      | '_currentTime'
-      | '_asyncValidationException'
-      | 'checkoutReported'
-    >(
+    makeAutoObservable<this, 'deps' | 'validators' | 'disposers' | 'orderTimeWatch' | 'checkoutReported'>(
       this,
       {
         deps: false,
-        generation: false,
-        latestCheck: false,
         validators: false,
         disposers: false,
-        stopClock: false,
+        orderTimeWatch: false,
         observablePersonalDetails: false,
         observablePrivateOrCompany: false,
         observableAddress: false,
@@ -208,8 +182,6 @@ export class CheckoutViewModel {
         cardPaymentFailure: observableRef,
         selectedPayment: observableRef,
         checkboxLabelList: observableRef,
-        _currentTime: observableRef,
-        _asyncValidationException: observableRef,
         // the picker loads its days anew for a new model, so an equal one must not replace it
         preorderStore: computed({
           equals: (a: PreorderStoreModel | null, b: PreorderStoreModel | null) =>
@@ -218,17 +190,10 @@ export class CheckoutViewModel {
       },
       { autoBind: true },
     );
-    this.disposers.push(
-      reaction(
-        () => this.orderTimeCheckInput,
-        (input) => this.runOrderTimeCheck(input),
-        {
-          fireImmediately: true,
-          name: 'CheckoutViewModel.asyncValidation',
-        },
-      ),
-    );
-    this.stopClock = (deps.startClock ?? defaultClock)(() => this.tick(), everyMinute);
+    this.orderTimeWatch = new CheckoutOrderTimeWatch(deps, () => ({
+      cartItems: this.cartItems,
+      pickedOrderTime: this.pickedOrderTime,
+    }));
     this.externalBasketSyncResource = new Resource(() => deps.partnerBasket.syncBasket(), {
       withLoad: false,
       name: 'ExternalBasketSync',
@@ -287,54 +252,13 @@ export class CheckoutViewModel {
 
   // ---- clock and background check
 
-  private tick(): void {
-    this._currentTime = this.deps.time.now();
-  }
-
   get currentTime(): Date {
-    return this._currentTime;
-  }
-
-  private get orderTimeCheckInput() {
-    const { orderSettings } = this.deps;
-    return {
-      store: orderSettings.currentStore,
-      cartItems: this.cartItems,
-      pickedOrderTime: this.pickedOrderTime,
-      now: this._currentTime,
-      deliveryArea: orderSettings.deliveryArea,
-      orderType: orderSettings.orderType,
-      selectedPreorderDateTime: orderSettings.selectedPreorderDateTime,
-      selectedPreorderSlot: orderSettings.selectedPreorderSlot,
-    };
-  }
-
-  private runOrderTimeCheck(input: CheckoutViewModel['orderTimeCheckInput']): void {
-    const run = ++this.generation;
-    const { orderSettings, stores } = this.deps;
-    this.latestCheck = checkOrderTime(input, {
-      canStoreDeliverNow: (areaId, openingTimes, storeId) =>
-        orderSettings.canStoreDeliverNow(areaId, openingTimes, storeId),
-      getStorePreorderLimits: (orderType, storeId, areaId, now) =>
-        stores.getStorePreorderLimits(orderType, storeId, areaId, now),
-      offsetTime: (storeId, orderType, areaId) =>
-        firstValueFrom(stores.offsetTime(storeId, orderType, areaId)),
-    }).then((result) => {
-      if (run === this.generation) runInAction(() => (this._asyncValidationException = result));
-    });
-  }
-
-  private async settledOrderTimeCheck(): Promise<void> {
-    let check;
-    do {
-      check = this.latestCheck;
-      await check;
-    } while (check !== this.latestCheck);
+    return this.orderTimeWatch.currentTime;
   }
 
   /** The refusal of the last completed background check; none when it passed or none completed. */
   get asyncValidationException(): BusinessException | null {
-    return this._asyncValidationException;
+    return this.orderTimeWatch.exception;
   }
 
   // ---- what follows the settings
@@ -369,7 +293,7 @@ export class CheckoutViewModel {
     const store = this.deps.orderSettings.currentStore;
     return store === null
       ? null
-      : mandantStoreModelFromDomain(this.deps.tenant.communicationTypes, this._currentTime, store);
+      : mandantStoreModelFromDomain(this.deps.tenant.communicationTypes, this.currentTime, store);
   }
 
   get userPayments(): readonly PaymentCategory[] {
@@ -668,7 +592,7 @@ export class CheckoutViewModel {
         isCreateAccountDuringCheckout: this.isCreateAccountDuringCheckout,
       },
       validators,
-      pendingAsyncException: this._asyncValidationException,
+      pendingAsyncException: this.asyncValidationException,
     };
   }
 
@@ -683,7 +607,7 @@ export class CheckoutViewModel {
     // waits for its lines rather than being refused as empty
     await when(() => this.cartItems !== null, { timeout: cartReadWaitMs }).catch(() => undefined);
     // a check superseded by a newer one (the cart's lines arriving, a changed time) must not answer the press
-    await this.settledOrderTimeCheck();
+    await this.orderTimeWatch.settled();
     const input = this.placementInput;
     if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
     // past the awaits above the method's own action has ended
@@ -734,8 +658,7 @@ export class CheckoutViewModel {
 
   /** Ends the reactions, the clock and any running check. */
   onDispose(): void {
-    this.generation++;
-    this.stopClock();
+    this.orderTimeWatch.dispose();
     for (const dispose of this.disposers) dispose();
   }
 }

@@ -75,9 +75,11 @@ describe('handlePaymentResult', () => {
     expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent('Your card was declined.');
     cleanup();
     const second = setUp();
-    void handlePaymentResult(second.context, null, new ExternalBasketChangesException());
+    const changes = { removed: ['Broodje kroket', 'Bitterballen'], added: ['Stroopwafel'] };
+    void handlePaymentResult(second.context, null, new ExternalBasketChangesException(changes));
+    // the partner gives no reason: the guest is told which articles it took out and put in
     expect(await screen.findByRole('dialog', { name: 'Information' })).toHaveTextContent(
-      'The shopping cart has been updated.',
+      'The shopping cart has been updated. Our loyalty partner removed Broodje kroket, Bitterballen. Our loyalty partner added Stroopwafel.',
     );
     cleanup();
     const gone = setUp(false);

@@ -48,7 +48,11 @@ export async function handlePaymentResult(
   const { dialogs, l10n } = context;
   if (error instanceof ExternalBasketChangesException) {
     await KsShowAlertDialog.showKSDialog(dialogs, l10n.labelNotificationInformation, {
-      content: <Typography sx={{ textAlign: 'left' }}>{error.localizedMessage(l10n)}</Typography>,
+      content: (
+        <Typography sx={{ textAlign: 'left', whiteSpace: 'pre-line' }}>
+          {error.localizedMessage(l10n)}
+        </Typography>
+      ),
       actions: [new KsDialogAction(l10n.labelOkay, 'positive', () => undefined)],
     });
     return;

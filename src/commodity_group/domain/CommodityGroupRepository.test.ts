@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { firstValueFrom } from 'rxjs';
+import { defer, finalize, firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCatalogOrderSettings } from '@/articles/domain/FakeCatalogOrderSettings';
 import { catalogJson } from '@/articles/testing/catalogJson';
@@ -70,5 +70,40 @@ describe('CommodityGroupRepository', () => {
     settings.set({ orderTypeId: 3 });
     runInAction(() => (session.isLoggedIn = false));
     expect(await ids()).toEqual([]);
+  });
+
+  it('runs one watched query at a time: a change ends the one before, and dispose ends them all', async () => {
+    const { repository, session, settings, dao } = setUp([[catalogJson.commodityGroup(1)]]);
+    await repository.commodityGroupResource.load();
+    let live = 0;
+    const counted = <T>(query: Observable<T>) =>
+      defer(() => {
+        live += 1;
+        return query.pipe(finalize(() => (live -= 1)));
+      });
+    const getFiltered = dao.getFiltered.bind(dao);
+    const getAll = dao.getAll.bind(dao);
+    vi.spyOn(dao, 'getFiltered').mockImplementation((...args) => counted(getFiltered(...args)));
+    vi.spyOn(dao, 'getAll').mockImplementation(() => counted(getAll()));
+    const read = async (groups: Observable<unknown>) => {
+      // a reader that leaves at once, as a page does: the shared query must stay, once
+      await firstValueFrom(groups);
+    };
+
+    await read(repository.validCommodityGroups);
+    await read(repository.allCommodityGroups);
+    expect(live).toBe(2);
+    runInAction(() => (session.isLoggedIn = true));
+    await read(repository.validCommodityGroups);
+    settings.set({ orderTypeId: 3 });
+    const last = repository.validCommodityGroups;
+    await read(last);
+    expect(live).toBe(2);
+
+    const completed = vi.fn();
+    last.subscribe({ complete: completed });
+    repository.dispose();
+    expect(live).toBe(0);
+    expect(completed).toHaveBeenCalled();
   });
 });

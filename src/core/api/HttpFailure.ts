@@ -4,7 +4,7 @@ export interface RequestTarget {
   readonly baseURL: string;
 }
 
-/** An answer with a status outside 2xx, from a client other than axios. */
+/** An answer with a status outside 2xx, from the plain JSON client (`FetchJsonClient`). */
 export class HttpStatusFailure extends Error {
   constructor(
     readonly status: number,
@@ -15,7 +15,7 @@ export class HttpStatusFailure extends Error {
   }
 }
 
-/** No answer, or an answer whose body broke off, from a client other than axios. */
+/** No answer, or an answer whose body broke off, from the plain JSON client (`FetchJsonClient`). */
 export class HttpTransportFailure extends Error {
   constructor(
     readonly config: RequestTarget,

@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/core/api/isAxiosError';
+import { isAxiosError } from '@/log/isAxiosError';
 
 /**
  * A request that the browser gave up on (a page that unloads, a dropped connection) or that the app

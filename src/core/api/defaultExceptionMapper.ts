@@ -1,6 +1,6 @@
-import type { AxiosError } from 'axios';
+import type { HttpClientError } from '@/network/HttpClient';
 import { HttpStatusFailure, HttpTransportFailure } from '@/core/api/HttpFailure';
-import { isAxiosError } from '@/core/api/isAxiosError';
+import { isAxiosError } from '@/log/isAxiosError';
 import { BusinessException } from '@/core/BusinessException';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
@@ -72,17 +72,17 @@ function isDecodingFailure(error: unknown): boolean {
   );
 }
 
-function receiveTimeoutSeconds(error: AxiosError): number {
+function receiveTimeoutSeconds(error: HttpClientError): number {
   const millis = error.config?.timeout;
   return millis ? Math.trunc(millis / 1000) : -1;
 }
 
-function innerError(error: AxiosError): unknown {
+function innerError(error: HttpClientError): unknown {
   return error.cause ?? undefined;
 }
 
 // the browser reports an unreachable host only through the client's own code, with no inner error
-function isSocketFailure(error: AxiosError, inner: unknown): boolean {
+function isSocketFailure(error: HttpClientError, inner: unknown): boolean {
   if (error.code !== undefined && socketCodes.has(error.code)) return true;
   const innerCode = (inner as { code?: unknown } | undefined)?.code;
   return typeof innerCode === 'string' && socketCodes.has(innerCode);

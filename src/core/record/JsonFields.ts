@@ -452,6 +452,16 @@ export function optionalDouble(key: string): Field<number | null> {
 /** Shown in place of a secret or a customer's own data in every text form, which may reach a log. */
 export const redacted = '<redacted>';
 
+/** A required text that never appears in a text form. */
+export function secretText(key: string): Field<string> {
+  return custom(
+    key,
+    (z) => z.string(),
+    (value) => value,
+    () => redacted,
+  );
+}
+
 /** A text that may be absent and never appears in a text form. */
 export function optionalSecretText(key: string): Field<string | null> {
   return custom(

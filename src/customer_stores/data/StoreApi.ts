@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
@@ -38,7 +38,7 @@ const isTakeaway = (orderType: OrderType) => orderType.variant === 'takeaway';
 export class StoreApi {
   constructor(
     private readonly cacheService: StoreDownloads,
-    private readonly client: Pick<AxiosInstance, 'get' | 'post'>,
+    private readonly client: Pick<HttpClient, 'get' | 'post'>,
   ) {}
 
   /** The store list; undefined when it did not change since the stored tag. */

@@ -10,6 +10,7 @@ import {
   type PreorderDay,
   type PreorderSlotDay,
 } from '@/customer_stores/domain/preorderTimes';
+import { logger } from '@/log/Logger';
 import { PreorderViewModel } from './PreorderViewModel';
 
 const takeaway = OrderTypeTakeaway.fromJson({ id: 2, name: 'Abholung', constantName: 'takeaway' });
@@ -182,6 +183,20 @@ describe('PreorderViewModel, slot mode', () => {
     expect(vm.selectedTime).toBeNull();
     expect(vm.selectTime()).toBeNull();
     expect(settings.setPreorderDateTime).not.toHaveBeenCalled();
+  });
+
+  it('a first day without slots, as when every store is closed, selects no time and logs no error', async () => {
+    const errors = vi.spyOn(logger, 'e');
+    const { vm, settings } = setup({
+      slots: true,
+      automatic: true,
+      slotAnswer: () => Promise.resolve(slotMap([day(0), [], []], [day(1), [['11:00', '11:30']], ['11:15']])),
+    });
+    await flush();
+    expect([vm.selectedDate, vm.selectedTime, vm.preorderTimesSlots]).toEqual([day(0), null, []]);
+    expect(settings.setSelectedPreorderSlot).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('shows a failed load as an error and loads again on retry', async () => {

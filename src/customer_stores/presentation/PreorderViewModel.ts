@@ -308,7 +308,12 @@ export class PreorderViewModel implements ViewModel {
     }
     if (this.automaticChoice) {
       const limits = this.slotDay()?.limits ?? [];
-      if (limits.length === 0) throw new Error('No preorder slot on the selected day');
+      // a day whose stores are closed all day has no slot: the picker says so, nothing went wrong
+      if (limits.length === 0) {
+        logger.i('No preorder slot on the selected day');
+        this.selectedTime = null;
+        return;
+      }
       this.updateTime(preorderLimitLabel(limits[0]));
       return;
     }

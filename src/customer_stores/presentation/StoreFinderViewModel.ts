@@ -19,7 +19,7 @@ import type { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import type { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { logger } from '@/log/Logger';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { ObservableAddress } from '@/user/domain/ObservableAddress';
+import { AddressPartsForm } from '@/customer_stores/presentation/address/AddressPartsForm';
 
 /** No store delivers to the address, and the tenant offers no takeaway to fall back to. */
 export class DeliveryNotPossibleException extends BusinessException {
@@ -68,7 +68,7 @@ export class StoreFinderViewModel {
   /** Locating the typed parts or the pin failed before any search. */
   locateError: BusinessException | null = null;
 
-  private _expanded: ObservableAddress | null = null;
+  private _expanded: AddressPartsForm | null = null;
   private _findStores: Resource<FindStoreResult | null> | null = null;
   private _storesByCity: Resource<ReadonlyMap<string, readonly MandantStoreModel[]>> | null = null;
   private _currentLocation: Resource<boolean> | null = null;
@@ -181,8 +181,8 @@ export class StoreFinderViewModel {
     return this.locateError ?? this.findStoresResource.error;
   }
 
-  get expandedStoreFinderAddress(): ObservableAddress {
-    this._expanded ??= new ObservableAddress();
+  get expandedStoreFinderAddress(): AddressPartsForm {
+    this._expanded ??= new AddressPartsForm();
     return this._expanded;
   }
 

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import type { BasketRequest } from './models/BasketRequest';
 import { BasketResponse } from './models/BasketResponse';
 
 /** The partner basket check, on the session's client; an unchanged basket answers 304 (`NoChangesException`). */
 export class ExternalBasketSyncApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   syncBasket(request: BasketRequest): Promise<BasketResponse> {
     return apiWrapper(

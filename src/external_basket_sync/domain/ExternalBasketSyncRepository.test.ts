@@ -52,7 +52,7 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
   const t = cartTestDatabase();
   for (const article of [appeltaart, kroket, mosterd]) await t.addArticle(article.id);
   // seven lines before the check: the gift takes id 8
-  await t.dao.insertCartItem(
+  await t.dao.lines.insertCartItem(
     0,
     CartItem.article({ article: appeltaart, commodityGroupId: 530, quantity: 2 }),
   );
@@ -64,9 +64,9 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
       [3, [CartItem.topping({ article: mosterd, toppingGroupId: 3, commodityGroupId: 510, quantity: 1 })]],
     ]),
   });
-  await t.dao.insertCartItem(0, withTopping);
+  await t.dao.lines.insertCartItem(0, withTopping);
   for (let i = 0; i < 4; i++) {
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.article({ article: appeltaart, commodityGroupId: 531, quantity: 1 }),
     );
@@ -107,12 +107,12 @@ async function setUp({ fault, timeout }: { fault?: object; timeout?: number } = 
       selectedBoxId: 0,
       groupOrderId: '',
       basketId: Promise.resolve(''),
-      replaceFromExternal: t.dao.replaceFromExternal.bind(t.dao),
+      replaceFromExternal: t.dao.partnerAnswer.replaceFromExternal.bind(t.dao.partnerAnswer),
     },
     {},
     { deep: false },
   );
-  const basketIds = new BasketIdService(t.dao);
+  const basketIds = new BasketIdService(t.dao.basketIds);
   Object.defineProperty(cart, 'basketId', { get: () => basketIds.getBasketId() });
   const client = axios.create({
     baseURL: `${origin}/api`,
@@ -178,9 +178,12 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
     expect(body.cartItems.map((line) => line.voucher)).toEqual([expect.any(Array), [], []]);
   });
 
-  it('removes the refused line with its topping and adds the gift as line 8 in the selected box', async () => {
+  it('removes the refused line with its topping and adds the gift as line 8 in the selected box, naming both', async () => {
     const t = await setUp();
-    await expect(t.repository.syncBasket()).resolves.toBe(true);
+    await expect(t.repository.syncBasket()).resolves.toEqual({
+      removed: ['Broodje kroket'],
+      added: ['Stroopwafel'],
+    });
     const rows = await t.rows();
     expect(rows.map((r) => r.id)).toEqual([1, 4, 5, 6, 7, 8]);
     expect(rows.at(-1)).toMatchObject({
@@ -210,7 +213,7 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
     });
   });
 
-  it('answers false for an unchanged basket and for an empty cart, which it does not send', async () => {
+  it('answers nothing changed for an unchanged basket and for an empty cart, which it does not send', async () => {
     const t = await setUp();
     runInAction(() => {
       t.cart.validCartItemsFlattened = [
@@ -227,11 +230,11 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
       ];
     });
     const before = await t.rows();
-    await expect(t.repository.syncBasket()).resolves.toBe(false);
+    await expect(t.repository.syncBasket()).resolves.toBeNull();
     expect(await t.rows()).toEqual(before);
     runInAction(() => (t.cart.validCartItemsFlattened = []));
     bodies.length = 0;
-    await expect(t.repository.syncBasket()).resolves.toBe(false);
+    await expect(t.repository.syncBasket()).resolves.toBeNull();
     expect(bodies).toEqual([]);
   });
 
@@ -258,7 +261,8 @@ describe('ExternalBasketSyncRepository against the demo partner', () => {
     const t = await setUp();
     const post = vi.spyOn(t.api, 'syncBasket');
     const [first, second] = await Promise.all([t.repository.syncBasket(), t.repository.syncBasket()]);
-    expect([first, second]).toEqual([true, true]);
+    expect(second).toBe(first);
+    expect(first).toEqual({ removed: ['Broodje kroket'], added: ['Stroopwafel'] });
     expect(post).toHaveBeenCalledOnce();
     expect((await t.rows()).filter((r) => r.articleId === 5010)).toHaveLength(1);
   });

@@ -90,12 +90,18 @@ export function toCartExternal(voucher: Voucher, lines: readonly CartItem[], alr
   return marked(voucher, value);
 }
 
+/** The articles that the partner took out of the cart and put into it, by name, each once. */
+export interface PartnerBasketChangeNames {
+  readonly removed: readonly string[];
+  readonly added: readonly string[];
+}
+
 /**
  * The partner basket check: sends the whole cart under its basket id and writes the partner's changes into
- * the cart. Resolves true when the cart was changed, false when the partner kept it as it was.
+ * the cart. Resolves with what was changed, or null when the partner kept the cart as it was.
  */
 export class ExternalBasketSyncRepository {
-  private running: Promise<boolean> | null = null;
+  private running: Promise<PartnerBasketChangeNames | null> | null = null;
 
   constructor(
     private readonly api: Pick<ExternalBasketSyncApi, 'syncBasket'>,
@@ -106,17 +112,17 @@ export class ExternalBasketSyncRepository {
   ) {}
 
   /** One check at a time: a caller while one runs gets its result, so no added line lands twice. */
-  syncBasket(): Promise<boolean> {
+  syncBasket(): Promise<PartnerBasketChangeNames | null> {
     this.running ??= this.check().finally(() => {
       this.running = null;
     });
     return this.running;
   }
 
-  private async check(): Promise<boolean> {
+  private async check(): Promise<PartnerBasketChangeNames | null> {
     const lines = await this.readLines();
     // nothing to check; the partner would only be told of an empty basket
-    if (lines.length === 0) return false;
+    if (lines.length === 0) return null;
     const store = this.orderSettings.currentStore;
     if (store === null) {
       logger.w(
@@ -153,9 +159,10 @@ export class ExternalBasketSyncRepository {
     try {
       response = await this.api.syncBasket(request);
     } catch (error) {
-      if (error instanceof NoChangesException) return false;
+      if (error instanceof NoChangesException) return null;
       throw error;
     }
+    const addedNames: string[] = [];
     const added = response.cartItemsAdded.flatMap((entry) => {
       const article = this.articleByNumber(entry.articleNumber, entry.defaultPrice);
       if (article === null) {
@@ -165,6 +172,7 @@ export class ExternalBasketSyncRepository {
         );
         return [];
       }
+      addedNames.push(article.name);
       return [entry.copyWith({ articleId: article.id, commodityGroupId: article.commodityGroupId ?? 0 })];
     });
     await this.cart.replaceFromExternal(
@@ -175,7 +183,12 @@ export class ExternalBasketSyncRepository {
       store.id,
       lines.map((line) => ({ id: line.id, boxId: line.boxId, groupOrderId: line.groupOrderId })),
     );
-    return true;
+    // the partner gives no reason; the guest is at least told which articles it took out or put in
+    const deleted = new Set(response.cartItemsDeleted);
+    return {
+      removed: [...new Set(lines.filter((line) => deleted.has(line.id)).map((line) => line.article.name))],
+      added: [...new Set(addedNames)],
+    };
   }
 
   private async readLines(): Promise<readonly CartItem[]> {

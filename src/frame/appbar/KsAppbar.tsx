@@ -20,6 +20,8 @@ import { StoreSelectButton } from '@/frame/appbar/StoreSelectButton';
 import { CounterBadge } from '@/frame/floating/CounterBadge';
 import { counterBadgeContent } from '@/frame/floating/counterBadgeContent';
 import type { FrameRouteName } from '@/frame/frame_services/FrameNavigator';
+import type { FrameStore } from '@/frame/frame_services/FrameOrderSettings';
+import type { OrderType } from '@/tenant/data/models/OrderType';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
@@ -60,12 +62,20 @@ const AppBarCartButton = observer(function AppBarCartButton({
   );
 });
 
+/** A store the page is about that need not be the current one: a placed order's, with its order type. */
+export interface AppBarPlacedStore {
+  readonly store: FrameStore;
+  readonly orderType: OrderType;
+}
+
 const KsAppbarState = observer(function KsAppbarState({
   viewModel,
   elevation,
+  placedStore,
 }: {
   viewModel: AppbarViewModel;
   elevation?: number;
+  placedStore?: () => AppBarPlacedStore | null;
 }) {
   const l10n = useAppLocalizations();
   const answers = useResponsiveLayout();
@@ -128,7 +138,9 @@ const KsAppbarState = observer(function KsAppbarState({
       <HouseIcon icon={houseIcon(59466)} />
     </IconButton>
   );
-  const orderType = viewModel.orderType;
+  // the page's own store stands in the bar; the current one may have been cleared after the order
+  const placed = placedStore?.() ?? null;
+  const orderType = placed?.orderType ?? viewModel.orderType;
 
   return (
     <AppBar position="relative" elevation={elevation} sx={{ height: appBarHeight, justifyContent: 'center' }}>
@@ -146,13 +158,18 @@ const KsAppbarState = observer(function KsAppbarState({
         {shown.deliveryTime && <slots.CurrentDeliveryTime />}
         {shown.storeLocation && (
           <StoreLocationWidget
-            store={() => viewModel.selectedStore}
+            store={() => placed?.store ?? viewModel.selectedStore}
             logoWidth={logoWidth}
             orderTypeIcon={orderType && <HouseIcon icon={houseIcon(orderTypeIcon(orderType))} />}
-            onShowDetails={() => slots.showStoreDetails({ dialogs, l10n, navigator: appNavigator })}
+            // the details show the current store, which a placed order's need not be
+            onShowDetails={
+              placed === null
+                ? () => slots.showStoreDetails({ dialogs, l10n, navigator: appNavigator })
+                : undefined
+            }
           />
         )}
-        {shown.storePrompt && (
+        {shown.storePrompt && placed === null && (
           <StoreSelectButton
             hasStoreSelected={() => viewModel.hasStoreSelected}
             orderTypes={viewModel.orderTypes}
@@ -206,12 +223,19 @@ const KsAppbarState = observer(function KsAppbarState({
 });
 
 /** The top bar of every main page. */
-export function KsAppbar({ elevation }: { elevation?: number }) {
+export function KsAppbar({
+  elevation,
+  placedStore,
+}: {
+  elevation?: number;
+  /** The store that the bar names in place of the current one while it reads one. */
+  placedStore?: () => AppBarPlacedStore | null;
+}) {
   const State = useCallback(
     ({ viewModel }: { viewModel: AppbarViewModel }) => (
-      <KsAppbarState viewModel={viewModel} elevation={elevation} />
+      <KsAppbarState viewModel={viewModel} elevation={elevation} placedStore={placedStore} />
     ),
-    [elevation],
+    [elevation, placedStore],
   );
   return <StatefulView viewModel={AppbarViewModel} state={State} />;
 }

@@ -7,7 +7,7 @@ import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
 import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { EmptyFrameCart } from '@/frame/frame_services/EmptyFrameCart';
 import { EmptyFrameCatalog } from '@/frame/frame_services/EmptyFrameCatalog';
-import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
+import { FakeFrameSession } from '@/frame/frame_services/FakeFrameSession';
 import { NoFrameUser } from '@/frame/frame_services/NoFrameUser';
 import { NoStoreOrderSettings } from '@/frame/frame_services/NoStoreOrderSettings';
 import { testFrameTenant } from '@/test/fixtures/testFrameTenant';

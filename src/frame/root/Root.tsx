@@ -9,7 +9,7 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { schemeOf } from '@/widgets/schemeOf';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { KsAppbar, appBarHeight } from '@/frame/appbar/KsAppbar';
+import { KsAppbar, appBarHeight, type AppBarPlacedStore } from '@/frame/appbar/KsAppbar';
 import { FixedCenterDockedLocation } from '@/frame/bottom_navigation/FixedCenterDockedLocation';
 import { bottomBarHeight } from '@/frame/bottom_navigation/KsBottomBar';
 import { KsBottomNavigationBar } from '@/frame/bottom_navigation/KsBottomNavigationBar';
@@ -58,6 +58,8 @@ export interface RootProps {
   readonly resizeToAvoidKeyboard?: boolean;
   /** While it reads true, the app bar of a phone or tablet gives way to a strip of the status bar's height. */
   readonly hideAppBar?: () => boolean;
+  /** The store the app bar names in place of the current one while it reads one. */
+  readonly placedStore?: () => AppBarPlacedStore | null;
 }
 
 /** The frame of every main page: app bar, header card, content, bottom navigation, cart button and side panel. */
@@ -93,6 +95,7 @@ const RootScaffold = observer(function RootScaffold({
   insetBottomBar = false,
   resizeToAvoidKeyboard = false,
   hideAppBar,
+  placedStore,
 }: RootProps) {
   const vm = useViewModel(RootViewModel);
   const l10n = useAppLocalizations();
@@ -264,7 +267,7 @@ const RootScaffold = observer(function RootScaffold({
               : undefined,
         }}
       >
-        {!appBarHidden && <KsAppbar elevation={appBarElevation} />}
+        {!appBarHidden && <KsAppbar elevation={appBarElevation} placedStore={placedStore} />}
       </Box>
       <Box
         component="main"
@@ -279,9 +282,9 @@ const RootScaffold = observer(function RootScaffold({
         }}
       >
         {storage.keptElsewhere && (
-          // a change made here would be gone with the tab: say so before the user makes one
+          // this tab's cart is gone with the tab while the session is shared: say so before the user fills it
           <Box role="status" sx={{ flexShrink: 0, px: `${m}px`, py: 1, position: 'relative', zIndex: 1 }}>
-            <KsNotification type="info" message={l10n.labelSecondTabKeepsNothing} />
+            <KsNotification type="info" message={l10n.labelSecondTabOwnCart} />
           </Box>
         )}
         {hasHeader && (

@@ -11,7 +11,7 @@ import type { FrameGroupOrdering } from '@/frame/frame_services/FrameGroupOrderi
 import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';
 import type { FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { FrameTenant } from '@/frame/frame_services/FrameTenant';
-import { FakeFrameSession } from '@/test/fixtures/FakeFrameSession';
+import { FakeFrameSession } from '@/frame/frame_services/FakeFrameSession';
 import { IdleFrameGroupOrdering } from '@/frame/frame_services/IdleFrameGroupOrdering';
 import { FrameStack } from '@/frame/root/FrameStack';
 import { RootViewModel, type RootHost } from '@/frame/root/RootViewModel';

@@ -172,6 +172,8 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
       >
         <Card
           id={panelId}
+          // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
+          onMouseDown={(e) => e.preventDefault()}
           elevation={16}
           sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
         >
@@ -183,8 +185,6 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
           <Divider sx={{ mx: 1 }} />
           <Box sx={{ p: 2 }}>
             <Button
-              // keeps the field focused until the tap has run
-              onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
                 void vm.saveSearch();
                 search(vm.text);

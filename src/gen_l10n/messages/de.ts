@@ -164,7 +164,9 @@ export const de: Messages = {
   labelBack: 'Zurück',
   labelBackToHomePage: 'Zurück zur Startseite',
   labelBackToTheProductSelection: 'Zurück zur Produktauswahl',
+  labelBasketSyncAdded: 'Unser Bonuspartner hat {articleNames} hinzugefügt.',
   labelBasketSyncChanges: 'Der Warenkorb wurde aktualisiert.',
+  labelBasketSyncRemoved: 'Unser Bonuspartner hat {articleNames} entfernt.',
   labelBckToLogin: 'Zurück zur Anmeldung',
   labelBonusCode: 'Bonuscode',
   labelBonusPoint: 'Bonuspunkte',
@@ -599,8 +601,8 @@ export const de: Messages = {
   labelScannYourNumber: 'Scanne deinen QR-Code',
   labelScanToLogin: 'QR-Code scannen, um dich anzumelden',
   labelSearchProduct: 'Produkte suchen',
-  labelSecondTabKeepsNothing:
-    'Was du in diesem Tab änderst, wird nicht gespeichert: Die App ist in einem anderen Tab geöffnet, der deine Daten hält.',
+  labelSecondTabOwnCart:
+    'Die App ist auch in einem anderen Tab geöffnet. Der Warenkorb dieses Tabs ist ein eigener und geht verloren, wenn du den Tab schließt; An- und Abmelden und das Land gelten für beide Tabs.',
   labelSeeAll: 'Alle anzeigen',
   labelSelect: 'Auswählen',
   labelSelectCountry: 'Wähle dein Land',

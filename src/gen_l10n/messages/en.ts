@@ -155,7 +155,9 @@ export const en = {
   labelBack: 'Back',
   labelBackToHomePage: 'Back to the home page',
   labelBackToTheProductSelection: 'Back to the product selection',
+  labelBasketSyncAdded: 'Our loyalty partner added {articleNames}.',
   labelBasketSyncChanges: 'The shopping cart has been updated.',
+  labelBasketSyncRemoved: 'Our loyalty partner removed {articleNames}.',
   labelBckToLogin: 'Back to login',
   labelBonusCode: 'Bonus code',
   labelBonusPoint: 'Bonus Points',
@@ -579,8 +581,8 @@ export const en = {
   labelScannYourNumber: 'Scan your QR code',
   labelScanToLogin: 'Scan QR Code to Login',
   labelSearchProduct: 'Search products',
-  labelSecondTabKeepsNothing:
-    'Nothing you change in this tab is kept: the app is open in another tab, which holds your data.',
+  labelSecondTabOwnCart:
+    'The app is also open in another tab. The cart of this tab is its own and is lost when you close the tab; signing in or out and the country apply to both tabs.',
   labelSeeAll: 'See all',
   labelSelect: 'Select',
   labelSelectCountry: 'Select your country',

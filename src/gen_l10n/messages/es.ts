@@ -148,7 +148,9 @@ export const es: Messages = {
   labelBack: 'Atrás',
   labelBackToHomePage: 'Volver a la página de inicio',
   labelBackToTheProductSelection: 'Volver a la selección de productos',
+  labelBasketSyncAdded: 'Nuestro socio de fidelización ha añadido {articleNames}.',
   labelBasketSyncChanges: de.labelBasketSyncChanges,
+  labelBasketSyncRemoved: 'Nuestro socio de fidelización ha retirado {articleNames}.',
   labelBckToLogin: 'Volver al inicio de sesión',
   labelBonusCode: 'Código de bonificación',
   labelBonusPoint: de.labelBonusPoint,
@@ -547,8 +549,8 @@ export const es: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Buscar productos',
-  labelSecondTabKeepsNothing:
-    'Nada de lo que cambies en esta pestaña se guardará: la app está abierta en otra pestaña, que conserva tus datos.',
+  labelSecondTabOwnCart:
+    'La app también está abierta en otra pestaña. El carrito de esta pestaña es independiente y se pierde al cerrar la pestaña; iniciar o cerrar sesión y el país se aplican a ambas pestañas.',
   labelSeeAll: 'Ver todo',
   labelSelect: 'Selecciona',
   labelSelectCountry: 'Elige tu país',

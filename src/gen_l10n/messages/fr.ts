@@ -164,7 +164,9 @@ export const fr: Messages = {
   labelBack: 'Retour',
   labelBackToHomePage: "Retour à l'accueil",
   labelBackToTheProductSelection: 'Retour à la sélection de produits',
+  labelBasketSyncAdded: 'Notre partenaire fidélité a ajouté {articleNames}.',
   labelBasketSyncChanges: 'Le panier a été mis à jour.',
+  labelBasketSyncRemoved: 'Notre partenaire fidélité a retiré {articleNames}.',
   labelBckToLogin: 'Retour à la connexion',
   labelBonusCode: 'Code bonus',
   labelBonusPoint: 'Points de fidélité',
@@ -599,8 +601,8 @@ export const fr: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Rechercher des produits',
-  labelSecondTabKeepsNothing:
-    'Rien de ce que vous modifiez dans cet onglet n’est conservé : l’application est ouverte dans un autre onglet, qui détient vos données.',
+  labelSecondTabOwnCart:
+    'L’application est aussi ouverte dans un autre onglet. Le panier de cet onglet lui est propre et se perd quand vous fermez l’onglet ; la connexion, la déconnexion et le pays valent pour les deux onglets.',
   labelSeeAll: 'Tout voir',
   labelSelect: 'Choisir',
   labelSelectCountry: 'Choisissez votre pays',

@@ -161,7 +161,9 @@ export const it: Messages = {
   labelBack: 'Indietro',
   labelBackToHomePage: 'Torna alla home page',
   labelBackToTheProductSelection: 'Torna alla scelta dei prodotti',
+  labelBasketSyncAdded: 'Il nostro partner fedeltà ha aggiunto {articleNames}.',
   labelBasketSyncChanges: 'Il carrello è stato aggiornato.',
+  labelBasketSyncRemoved: 'Il nostro partner fedeltà ha rimosso {articleNames}.',
   labelBckToLogin: "Torna all'accesso",
   labelBonusCode: 'Codice bonus',
   labelBonusPoint: 'Punti fedeltà',
@@ -588,8 +590,8 @@ export const it: Messages = {
   labelScannYourNumber: de.labelScannYourNumber,
   labelScanToLogin: de.labelScanToLogin,
   labelSearchProduct: 'Cerca prodotti',
-  labelSecondTabKeepsNothing:
-    'Nulla di ciò che modifichi in questa scheda viene salvato: l’app è aperta in un’altra scheda, che conserva i tuoi dati.',
+  labelSecondTabOwnCart:
+    'L’app è aperta anche in un’altra scheda. Il carrello di questa scheda è separato e si perde quando chiudi la scheda; accesso, disconnessione e paese valgono per entrambe le schede.',
   labelSeeAll: 'Vedi tutti',
   labelSelect: 'Seleziona',
   labelSelectCountry: 'Seleziona il tuo paese',

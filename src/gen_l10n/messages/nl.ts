@@ -164,7 +164,9 @@ export const nl: Messages = {
   labelBack: 'Terug',
   labelBackToHomePage: 'Terug naar de startpagina',
   labelBackToTheProductSelection: 'Terug naar de productkeuze',
+  labelBasketSyncAdded: 'Onze spaarpartner heeft {articleNames} toegevoegd.',
   labelBasketSyncChanges: 'De winkelwagen is bijgewerkt.',
+  labelBasketSyncRemoved: 'Onze spaarpartner heeft {articleNames} verwijderd.',
   labelBckToLogin: 'Terug naar inloggen',
   labelBonusCode: 'Bonuscode',
   labelBonusPoint: 'Bonuspunten',
@@ -595,8 +597,8 @@ export const nl: Messages = {
   labelScannYourNumber: 'Scan je QR-code',
   labelScanToLogin: 'Scan de QR-code om in te loggen',
   labelSearchProduct: 'Producten zoeken',
-  labelSecondTabKeepsNothing:
-    'Niets wat je in dit tabblad wijzigt, wordt bewaard: de app is geopend in een ander tabblad, dat je gegevens bewaart.',
+  labelSecondTabOwnCart:
+    'De app is ook geopend in een ander tabblad. De winkelwagen van dit tabblad is een eigen winkelwagen en gaat verloren als je het tabblad sluit; in- en uitloggen en het land gelden voor beide tabbladen.',
   labelSeeAll: 'Alles bekijken',
   labelSelect: 'Kies',
   labelSelectCountry: 'Kies je land',

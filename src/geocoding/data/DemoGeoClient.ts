@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { z } from 'zod';
 import { isAbortedRequest } from '@/core/api/abortedRequest';
 import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
@@ -24,7 +24,7 @@ export class DemoGeoClient implements GeocoderClient, PlacesClient {
   readonly unavailable = null;
   private readonly running = new Map<string, AbortController>();
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   private async get<T>(
     kind: string,

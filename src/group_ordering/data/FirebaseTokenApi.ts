@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { Observable } from 'rxjs';
 import { lazily, type Zod } from '@/core/record/zodRuntime';
 import type { StoreAuth } from '@/core/document_store/StoreAuth';
@@ -13,7 +13,7 @@ export class FirebaseTokenApi {
   constructor(
     private readonly auth: StoreAuth,
     /** The middleware's client that sends the customer's session. */
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
   ) {}
 
   /** The signed-in uid; null while nobody is signed in. */

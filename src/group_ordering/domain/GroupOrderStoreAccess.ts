@@ -1,6 +1,7 @@
 import type { DocumentStore } from '@/core/document_store/DocumentStore';
 import type { VoucherRowJson } from '../data/models/VoucherRowJson';
-import type { GroupOrderingRepositoryDeps, GroupOrderVouchers } from './GroupOrderingRepository';
+import type { GroupOrderVouchers } from './groupOrderFaces';
+import type { GroupOrderingRepositoryDeps } from './GroupOrderingRepository';
 
 /** The document store and sign-in of a build that has them. */
 export interface GroupOrderStoreAccess {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import type { Recommendation } from '@/articles/domain/Recommendation';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import type { CachedResource } from '@/core/resource/CachedResource';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import { RecommendationAndFavoriteViewmodel, type StripCatalog } from './RecommendationAndFavoriteViewmodel';

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { loadOnce } from '@/core/loadOnce';
 import { Resource } from '@/core/resource/Resource';
-import type { CartLoyalty } from '@/shopping_cart/domain/CartNeighbours';
+import type { PointsProgramme } from './PointsProgramme';
 
 /** What loads on demand: the download, the basket rules of the current order and the customer's account. */
-export interface LoadedLoyalty extends Pick<CartLoyalty, 'basketLoyaltyProvisions' | 'userLoyalty'> {
+export interface LoadedLoyalty extends Pick<PointsProgramme, 'basketLoyaltyProvisions' | 'userLoyalty'> {
   download(): Promise<void>;
 }
 
@@ -12,13 +12,13 @@ export interface LoadedLoyalty extends Pick<CartLoyalty, 'basketLoyaltyProvision
  * The points programme as the catalog and the cart see it. The rules' code loads with the catalog's first
  * download of them; until then there are no basket rules, so the order earns no points yet.
  */
-export class OnDemandLoyalty implements CartLoyalty {
+export class OnDemandLoyalty implements PointsProgramme {
   private loaded: LoadedLoyalty | null = null;
   /** The catalog loads it among its secondary resources. */
   readonly loyaltyDataResource: Resource<void>;
 
   constructor(
-    private readonly orderSettings: Pick<CartLoyalty, 'loyaltySettings'>,
+    private readonly orderSettings: Pick<PointsProgramme, 'loyaltySettings'>,
     private readonly session: { readonly isLoggedIn: boolean },
     load: () => Promise<LoadedLoyalty>,
   ) {
@@ -35,7 +35,7 @@ export class OnDemandLoyalty implements CartLoyalty {
     });
   }
 
-  get loyaltySettings(): CartLoyalty['loyaltySettings'] {
+  get loyaltySettings(): PointsProgramme['loyaltySettings'] {
     return this.orderSettings.loyaltySettings;
   }
 
@@ -43,11 +43,11 @@ export class OnDemandLoyalty implements CartLoyalty {
     return this.session.isLoggedIn;
   }
 
-  get basketLoyaltyProvisions(): CartLoyalty['basketLoyaltyProvisions'] {
+  get basketLoyaltyProvisions(): PointsProgramme['basketLoyaltyProvisions'] {
     return this.loaded?.basketLoyaltyProvisions ?? null;
   }
 
-  get userLoyalty(): CartLoyalty['userLoyalty'] {
+  get userLoyalty(): PointsProgramme['userLoyalty'] {
     return this.loaded?.userLoyalty ?? null;
   }
 }

@@ -20,10 +20,8 @@ import { MemoryKeyValueBackend } from '@/storage/MemoryKeyValueBackend';
 import { Preferences } from '@/storage/Preferences';
 import type { CardPaymentSetup, CardWallet } from '../../payment/data/models/CardPaymentProvider';
 import {
-  decodeTableName,
   orderSettingsKeys,
   OrderSettingsRepository,
-  sortPayments,
   type OrderSettingsTenant,
 } from './OrderSettingsRepository';
 import { UnavailableCardPaymentProvider } from '@/payment/domain/UnavailableCardPaymentProvider';
@@ -317,15 +315,6 @@ describe('derived values', () => {
     expect(repository.minOrderDefaultPrice).toBe(minimum);
   });
 
-  it('sorts payments by index, then by lower-case name', () => {
-    const sorted = sortPayments([
-      payment(1, { sortIndexExtern: 2, name: 'b' }),
-      payment(2, { sortIndexExtern: 1, name: 'A' }),
-      payment(3, { sortIndexExtern: 1, name: 'a' }),
-    ]);
-    expect(sorted.map((p) => p.name.toLowerCase())).toEqual(['a', 'a', 'b']);
-  });
-
   const card = payment(7, {
     constantName: 'stripe',
     name: 'Karte',
@@ -543,19 +532,6 @@ describe('an abandoned checkout', () => {
     await settle();
     return next.repository;
   }
-});
-
-describe('table names of links', () => {
-  it.each([
-    ['VGVycmFzc2UsIFRpc2NoIDEy', 'Terrasse, Tisch 12'],
-    ['VGVycmFzc2UsIFRpc2NoIDEy==', null],
-    ['VGVycmFzc2U=', 'Terrasse'],
-    ['a+b/', null],
-    ['_w', null],
-    ['', ''],
-  ])('decodes %s as %s', (encoded, name) => {
-    expect(decodeTableName(encoded)).toBe(name);
-  });
 });
 
 describe('create', () => {

@@ -30,7 +30,6 @@ import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettin
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
 import type { TimeService } from '@/commons/TimeService';
-import { DateTimeExtension, timeToInt } from '@/commons/dateTime';
 import { deepEquals } from '@/core/record/JsonValue';
 import { Address } from '@/customer_stores/data/models/Address';
 import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
@@ -40,62 +39,29 @@ import type { OpeningTimesResponse } from '@/customer_stores/data/models/Opening
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import type { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
 import { getDeliveryTime, getPreorderMinTime } from '@/customer_stores/domain/CurrentDeliveryTimeExtension';
-import { paymentGroupOf } from '@/customer_stores/domain/PaymentTypeExtension';
 import type { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { logger } from '@/log/Logger';
-import {
-  CheckoutAddressFields,
-  defaultCheckoutAddressFields,
-} from '@/order_settings/data/models/CheckoutAddressFields';
-import {
-  CheckoutFormFields,
-  defaultCheckoutFormFields,
-} from '@/order_settings/data/models/CheckoutFormFields';
-import {
-  CheckoutPersonalDetailsFields,
-  defaultCheckoutPersonalDetailsFields,
-} from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
-import {
-  CheckoutPrivateOrCompanyFields,
-  defaultCheckoutPrivateOrCompanyFields,
-} from '@/order_settings/data/models/CheckoutPrivateOrCompanyFields';
+import type { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
+import type { CheckoutFormFields } from '@/order_settings/data/models/CheckoutFormFields';
+import type { CheckoutPersonalDetailsFields } from '@/order_settings/data/models/CheckoutPersonalDetailsFields';
+import type { CheckoutPrivateOrCompanyFields } from '@/order_settings/data/models/CheckoutPrivateOrCompanyFields';
 import { TableOrder } from '@/order_settings/data/models/TableOrder';
-import type { TipOption } from '@/order_settings/data/models/TipOption';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
 import { isTrustedPageHere } from '@/tenant/domain/trustedPages';
 import { resolveLink } from '@/widgets/safeLink';
 import type { CardPaymentSetup } from '../../payment/data/models/CardPaymentProvider';
-import { parsePreorderDateText, preorderDateText } from './preorderDateText';
+import { CheckoutFormCaches } from './CheckoutFormCaches';
+import { orderSettingsKeys } from './orderSettingsKeys';
+import { PreorderTimeChoice, type OrderTime } from './PreorderTimeChoice';
+import { logFailedWrite } from './settingsWrites';
+import { mapWithStripe, sortPayments } from './storePaymentTypes';
+import { decodeTableName } from './tableName';
 
-export const orderSettingsKeys = {
-  store: 'selected_store_key',
-  deliveryArea: 'selected_delivery_area_key',
-  orderType: 'selected_order_type_name_key',
-  address: 'selected_store_finder_address_key',
-  preorderDateTime: 'preorder_date_time_key',
-  preorderSlot: 'selected_preorder_slot_key',
-  table: 'order_table_key',
-  checkoutFields: 'checkout_fields_key',
-  addressFields: 'address_fields_key',
-  personalDetailsFields: 'personal_details_fields_key',
-  privateOrCompanyFields: 'private_or_company_fields_key',
-  formCachesWrittenAt: 'checkout_form_caches_written_at_key',
-} as const;
-
-/** The form caches hold the guest's name, street and phone: a checkout left this long is forgotten. */
-export const abandonedCheckoutLifetimeMs = 24 * 60 * 60_000;
-
-const formCacheKeys = [
-  orderSettingsKeys.personalDetailsFields,
-  orderSettingsKeys.privateOrCompanyFields,
-  orderSettingsKeys.addressFields,
-  orderSettingsKeys.checkoutFields,
-] as const;
-
-/** Whether the order is placed for now or for a chosen later time. */
-export type OrderTime = 'immediately' | 'preorder';
+export { orderSettingsKeys } from './orderSettingsKeys';
+export { abandonedCheckoutLifetimeMs } from './CheckoutFormCaches';
+export type { OrderTime } from './PreorderTimeChoice';
 
 /** What the order settings read of the tenant. */
 export type OrderSettingsTenant = {
@@ -140,11 +106,9 @@ type ValueField =
   | '_currentStore'
   | '_paymentTypes'
   | '_storeImprintPrivacy'
-  | '_orderNowTime'
   | '_currentDeliveryTime'
   | '_deliveryTimeAnsweredFor'
   | '_deliveryArea'
-  | 'selectedPreorderDateTime'
   | 'orderDeliveryAddress'
   | 'tableOrder';
 
@@ -159,29 +123,6 @@ export interface StoreChoice {
   readonly preorderDateTime?: Date | null;
   readonly orderTableId?: string | null;
   readonly encodedTableName?: string | null;
-}
-
-/** URL-safe base64 of UTF-8 text, strictly: null for anything else. */
-export function decodeTableName(encoded: string): string | null {
-  if (!/^[A-Za-z0-9_-]*={0,2}$/.test(encoded) || encoded.replace(/=+$/, '').length % 4 === 1) return null;
-  if (encoded.includes('=') && encoded.length % 4 !== 0) return null;
-  try {
-    const base64 = encoded.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-    const binary = atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return null;
-  }
-}
-
-/** Sort index first, then the name in lower case, code unit by code unit. */
-export function sortPayments(payments: readonly PaymentType[]): PaymentType[] {
-  return [...payments].sort((a, b) => {
-    if (a.sortIndexExtern !== b.sortIndexExtern) return a.sortIndexExtern - b.sortIndexExtern;
-    const [x, y] = [a.name.toLowerCase(), b.name.toLowerCase()];
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
 }
 
 const logError = (message: string) => (error: unknown) => {
@@ -199,8 +140,6 @@ export class OrderSettingsRepository {
   private _paymentTypes: readonly PaymentType[] = [];
   private _storeImprintPrivacy: StoreImprintPrivacy | null = null;
   private _orderTypeString: string | null;
-  selectedPreorderDateTime: Date | null = null;
-  private _orderNowTime: Date;
   orderDeliveryAddress: Address | null;
   private _currentDeliveryTime: CurrentDeliveryTime | null = null;
   // the store whose delivery time has been answered, with a time or a failure
@@ -216,20 +155,23 @@ export class OrderSettingsRepository {
   // the shared store rows outlive their subscribers, so their query ends only with this
   private readonly _disposed = new Subject<void>();
   private readonly _logoutReaction: IReactionDisposer;
+  private readonly formCaches: CheckoutFormCaches;
+  private readonly preorder: PreorderTimeChoice;
 
   constructor(private readonly deps: OrderSettingsRepositoryDeps) {
     const { preferences, time: timeService, session } = deps;
+    this.formCaches = new CheckoutFormCaches(preferences, timeService);
     this.orderDeliveryAddress = SharedPreferenceObject.getObject(
       preferences,
       orderSettingsKeys.address,
       (json) => Address.fromJson(json),
     );
     this._orderTypeString = preferences.getString(orderSettingsKeys.orderType);
-    const storedTime = preferences.getString(orderSettingsKeys.preorderDateTime);
-    const preorder = storedTime === null ? null : parsePreorderDateText(storedTime);
-    const now = timeService.now();
-    if (preorder !== null && preorder.getTime() > now.getTime()) this.selectedPreorderDateTime = preorder;
-    this._orderNowTime = now;
+    this.preorder = new PreorderTimeChoice(preferences, timeService, () => ({
+      orderType: this.orderType,
+      deliveryTime: this.deliveryTime,
+      usesSlots: this._currentStore?.settings.timePickerUseSlots === true,
+    }));
     this.tableOrder = SharedPreferenceObject.getObject(preferences, orderSettingsKeys.table, (json) =>
       TableOrder.fromJson(json),
     );
@@ -247,7 +189,6 @@ export class OrderSettingsRepository {
       | '_paymentTypes'
       | '_storeImprintPrivacy'
       | '_orderTypeString'
-      | '_orderNowTime'
       | '_currentDeliveryTime'
       | '_deliveryTimeAnsweredFor'
       | '_deliveryArea'
@@ -257,8 +198,6 @@ export class OrderSettingsRepository {
       _paymentTypes: observableRef,
       _storeImprintPrivacy: observableRef,
       _orderTypeString: observable,
-      selectedPreorderDateTime: observableRef,
-      _orderNowTime: observableRef,
       orderDeliveryAddress: observableRef,
       _currentDeliveryTime: observableRef,
       _deliveryTimeAnsweredFor: observable,
@@ -285,8 +224,6 @@ export class OrderSettingsRepository {
       selectedPreorderDate: computed({ keepAlive: true }),
       selectedPreorderTime: computed({ keepAlive: true }),
       changeCurrentStore: action,
-      setPreorderDateTime: action,
-      updateOrderNowTime: action,
       setUserSelectedRestaurantOrderType: action,
       set: action,
     });
@@ -326,7 +263,7 @@ export class OrderSettingsRepository {
                   .getPaymentTypes(store.id)
                   .pipe(catchError(logError('Error while fetching payment types'))),
           ),
-          concatMap((list) => from(this._mapWithStripe(sortPayments(list)))),
+          concatMap((list) => from(mapWithStripe(sortPayments(list), this.deps.cardPayments))),
         )
         .subscribe((list) => this.set('_paymentTypes', list)),
     );
@@ -367,7 +304,7 @@ export class OrderSettingsRepository {
         this.clearSettings().catch((error: unknown) => logger.e('OrderSettingsRepository logout', error));
       },
     );
-    this.expireAbandonedFormCaches();
+    this.formCaches.expireAbandonedFormCaches();
   }
 
   /** Builds the settings and makes sure the chosen or preview store is cached before the first screen. */
@@ -405,7 +342,11 @@ export class OrderSettingsRepository {
   }
 
   get orderNowTime(): Date {
-    return this._orderNowTime;
+    return this.preorder.orderNowTime;
+  }
+
+  get selectedPreorderDateTime(): Date | null {
+    return this.preorder.selectedPreorderDateTime;
   }
 
   get currentDeliveryTime(): CurrentDeliveryTime | null {
@@ -473,44 +414,26 @@ export class OrderSettingsRepository {
   }
 
   get pickedOrderTime(): OrderTime {
-    if (this.orderType?.variant === 'takeaway') return 'preorder';
-    return this.selectedPreorderDateTime === null ? 'immediately' : 'preorder';
+    return this.preorder.pickedOrderTime;
   }
 
-  /**
-   * The day of the chosen preorder time while that time can still be served. A slot store stores a slot's
-   * first preorder time, which may lie before the delivery time while the slot itself is still on offer:
-   * there the slot's end decides.
-   */
+  /** The day of the chosen preorder time while that time can still be served. */
   get selectedPreorderDate(): Date | null {
-    const chosen = this.selectedPreorderDateTime;
-    if (chosen === null) return null;
-    const earliest = this.deps.time.now().getTime() + (this.deliveryTime ?? 0) * 60_000;
-    if (this.servedUntil(chosen).getTime() < earliest) return null;
-    return new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate());
-  }
-
-  private servedUntil(chosen: Date): Date {
-    const slot = this._currentStore?.settings.timePickerUseSlots === true ? this.selectedPreorderSlot : null;
-    const until = slot?.split(' - ')[1];
-    if (until === undefined || !/^\d{1,2}:\d{2}$/.test(until.trim())) return chosen;
-    return DateTimeExtension.copyWithTime(chosen, timeToInt(until.trim()));
+    return this.preorder.selectedPreorderDate;
   }
 
   get selectedPreorderTime(): string | null {
-    const chosen = this.selectedPreorderDateTime;
-    if (this.selectedPreorderDate === null || chosen === null) return null;
-    return `${String(chosen.getHours()).padStart(2, '0')}:${String(chosen.getMinutes()).padStart(2, '0')}`;
+    return this.preorder.selectedPreorderTime;
   }
 
   /** The chosen slot label; a plain read of the preference, so writing it notifies nobody. */
   get selectedPreorderSlot(): string | null {
-    return this.deps.preferences.getString(orderSettingsKeys.preorderSlot);
+    return this.preorder.selectedPreorderSlot;
   }
 
   /** The moment the catalog, cart and vouchers price for. */
   get orderTime(): Date {
-    return this.selectedPreorderDateTime ?? this._orderNowTime;
+    return this.preorder.orderTime;
   }
 
   /** The first value of the chosen-store stream. */
@@ -575,16 +498,11 @@ export class OrderSettingsRepository {
 
   /** A later moment to order for; null orders immediately. */
   setPreorderDateTime(moment: Date | null): void {
-    this.set('selectedPreorderDateTime', moment);
-    this.write(
-      moment === null
-        ? this.deps.preferences.remove(orderSettingsKeys.preorderDateTime)
-        : this.deps.preferences.setString(orderSettingsKeys.preorderDateTime, preorderDateText(moment)),
-    );
+    this.preorder.setPreorderDateTime(moment);
   }
 
   setSelectedPreorderSlot(label: string): void {
-    this.write(this.deps.preferences.setString(orderSettingsKeys.preorderSlot, label));
+    this.preorder.setSelectedPreorderSlot(label);
   }
 
   setUserSelectedRestaurantOrderType(choice: RestaurantChooseInHouse | null): void {
@@ -593,7 +511,7 @@ export class OrderSettingsRepository {
 
   /** Moves "now" for immediate orders, so every query priced for the order time runs again. */
   updateOrderNowTime(): void {
-    this.set('_orderNowTime', this.deps.time.now());
+    this.preorder.updateOrderNowTime();
   }
 
   canStoreDeliverNow(
@@ -612,93 +530,55 @@ export class OrderSettingsRepository {
     await preferences.remove(orderSettingsKeys.store);
     await preferences.remove(orderSettingsKeys.deliveryArea);
     await preferences.remove(orderSettingsKeys.orderType);
-    runInAction(() => (this.selectedPreorderDateTime = null));
-    await preferences.remove(orderSettingsKeys.preorderDateTime);
+    await this.preorder.clearTime();
     runInAction(() => (this.orderDeliveryAddress = null));
     await preferences.remove(orderSettingsKeys.address);
     await preferences.remove(orderSettingsKeys.table);
-    await preferences.remove(orderSettingsKeys.preorderSlot);
+    await this.preorder.clearSlot();
     await this.removeCheckoutFields();
     runInAction(() => (this.tableOrder = null));
   }
 
   getCheckoutFields(): CheckoutFormFields {
-    return (
-      this.readFormCache(orderSettingsKeys.checkoutFields, CheckoutFormFields) ?? defaultCheckoutFormFields
-    );
+    return this.formCaches.getCheckoutFields();
   }
 
   /** Replaces the whole stored record; what is left out takes its default. */
-  async cacheCheckoutFields(
-    selectedPayment: PaymentCategory | null,
-    fields: {
-      commentsOnOrder?: string;
-      hasAgreedAlcoholWarning?: boolean;
-      hasAgreedNewsLetters?: boolean | null;
-      isContactlessDeliverySelected?: boolean;
-      tip?: number | null;
-      tipOption?: TipOption | null;
-    } = {},
-  ): Promise<void> {
-    const record = CheckoutFormFields.create({
-      commentsOnOrder: fields.commentsOnOrder ?? '',
-      hasAgreedNewsLetters: fields.hasAgreedNewsLetters ?? null,
-      hasAgreedAlcoholWarning: fields.hasAgreedAlcoholWarning ?? false,
-      tipOption: fields.tipOption ?? null,
-      tip: fields.tip ?? null,
-      isContactlessDeliverySelected: fields.isContactlessDeliverySelected ?? false,
-      selectedPayment,
-    });
-    await this.writeFormCache(orderSettingsKeys.checkoutFields, record);
+  cacheCheckoutFields(...args: Parameters<CheckoutFormCaches['cacheCheckoutFields']>): Promise<void> {
+    return this.formCaches.cacheCheckoutFields(...args);
   }
 
   /** Replaces only the chosen payment, so a checkout that offers nothing else keeps the rest. */
-  async cacheSelectedPayment(selectedPayment: PaymentCategory | null): Promise<void> {
-    const record = this.getCheckoutFields().copyWith({ selectedPayment });
-    const written =
-      selectedPayment === null ? CheckoutFormFields.create({ ...record, selectedPayment: null }) : record;
-    await this.writeFormCache(orderSettingsKeys.checkoutFields, written);
+  cacheSelectedPayment(selectedPayment: PaymentCategory | null): Promise<void> {
+    return this.formCaches.cacheSelectedPayment(selectedPayment);
   }
 
   getAddressFields(): CheckoutAddressFields {
-    return (
-      this.readFormCache(orderSettingsKeys.addressFields, CheckoutAddressFields) ??
-      defaultCheckoutAddressFields
-    );
+    return this.formCaches.getAddressFields();
   }
 
-  async cacheAddressFields(fields: CheckoutAddressFields): Promise<void> {
-    await this.writeFormCache(orderSettingsKeys.addressFields, fields);
+  cacheAddressFields(fields: CheckoutAddressFields): Promise<void> {
+    return this.formCaches.cacheAddressFields(fields);
   }
 
   getPersonalDetailsFields(): CheckoutPersonalDetailsFields {
-    return (
-      this.readFormCache(orderSettingsKeys.personalDetailsFields, CheckoutPersonalDetailsFields) ??
-      defaultCheckoutPersonalDetailsFields
-    );
+    return this.formCaches.getPersonalDetailsFields();
   }
 
-  async cachePersonalDetailsFields(fields: CheckoutPersonalDetailsFields): Promise<void> {
-    await this.writeFormCache(orderSettingsKeys.personalDetailsFields, fields);
+  cachePersonalDetailsFields(fields: CheckoutPersonalDetailsFields): Promise<void> {
+    return this.formCaches.cachePersonalDetailsFields(fields);
   }
 
   getPrivateOrCompanyFields(): CheckoutPrivateOrCompanyFields {
-    return (
-      this.readFormCache(orderSettingsKeys.privateOrCompanyFields, CheckoutPrivateOrCompanyFields) ??
-      defaultCheckoutPrivateOrCompanyFields
-    );
+    return this.formCaches.getPrivateOrCompanyFields();
   }
 
-  async cachePrivateOrCompanyFields(fields: CheckoutPrivateOrCompanyFields): Promise<void> {
-    await this.writeFormCache(orderSettingsKeys.privateOrCompanyFields, fields);
+  cachePrivateOrCompanyFields(fields: CheckoutPrivateOrCompanyFields): Promise<void> {
+    return this.formCaches.cachePrivateOrCompanyFields(fields);
   }
 
-  async removeCheckoutFields(): Promise<void> {
-    await Promise.all(
-      [...formCacheKeys, orderSettingsKeys.formCachesWrittenAt].map((key) =>
-        this.deps.preferences.remove(key),
-      ),
-    );
+  removeCheckoutFields(): Promise<void> {
+    return this.formCaches.removeCheckoutFields();
   }
 
   /** Ends the store pipelines with the store's query, and the logout reaction. */
@@ -709,80 +589,7 @@ export class OrderSettingsRepository {
     this._logoutReaction();
   }
 
-  /** A form cache, unless the checkout it belongs to was left too long ago: then none, and it goes. */
-  private readFormCache<T>(key: string, type: { fromJson(json: unknown): T }): T | null {
-    if (this.expireAbandonedFormCaches()) return null;
-    return this.readCache(key, type);
-  }
-
-  /** Every form write restarts the lifetime of all four caches: they belong to one checkout. */
-  private async writeFormCache(key: string, value: { toJson(): unknown }): Promise<void> {
-    await SharedPreferenceObject.setObject(this.deps.preferences, key, value);
-    await this.stampFormCaches();
-  }
-
-  private stampFormCaches(): Promise<boolean> {
-    return this.deps.preferences.setString(
-      orderSettingsKeys.formCachesWrittenAt,
-      String(this.deps.time.now().getTime()),
-    );
-  }
-
-  /** Removes the form caches when their checkout was left a day ago; true when it did. */
-  private expireAbandonedFormCaches(): boolean {
-    const stamp = this.deps.preferences.getString(orderSettingsKeys.formCachesWrittenAt);
-    if (stamp === null) {
-      // caches written before they carried a time start their lifetime now
-      if (formCacheKeys.some((key) => this.deps.preferences.getString(key) !== null)) {
-        this.write(this.stampFormCaches());
-      }
-      return false;
-    }
-    const writtenAt = Number(stamp);
-    const age = this.deps.time.now().getTime() - writtenAt;
-    if (Number.isFinite(writtenAt) && age < abandonedCheckoutLifetimeMs) return false;
-    this.write(this.removeCheckoutFields());
-    return true;
-  }
-
-  private readCache<T>(key: string, type: { fromJson(json: unknown): T }): T | null {
-    return SharedPreferenceObject.getObject(this.deps.preferences, key, (json) => type.fromJson(json));
-  }
-
-  /** Preference writes are not awaited; a failure is logged rather than lost. */
   private write(pending: Promise<unknown>): void {
-    pending.catch((error: unknown) => logger.e('OrderSettingsRepository failed to store a setting', error));
-  }
-
-  /** The card sheet needs a key: its types go when no type of the list carries one or it fails to load. */
-  private async _mapWithStripe(sorted: readonly PaymentType[]): Promise<readonly PaymentType[]> {
-    const key = sorted.find((p) => p.publicKey !== '')?.publicKey;
-    let ready = false;
-    if (key !== undefined) {
-      try {
-        await this.deps.cardPayments.configure(key);
-        ready = true;
-      } catch (error) {
-        logger.e('OrderSettingsRepository._mapWithStripe - developer error, failed to load stripe', error);
-      }
-    }
-    const result: PaymentType[] = [];
-    for (const payment of sorted) {
-      if (paymentGroupOf(payment) === 'stripe' && !ready) continue;
-      if (ready && payment.method === 'card') {
-        try {
-          const wallets = await this.deps.cardPayments.availableWallets();
-          if (wallets.includes('applePay'))
-            result.push(payment.copyWith({ name: 'Apple Pay', hint: 'Apple Pay' }));
-        } catch (error) {
-          logger.e(
-            'OrderSettingsRepository._mapWithStripe - developer error, failed to load wallet options',
-            error,
-          );
-        }
-      }
-      result.push(payment);
-    }
-    return result;
+    logFailedWrite(pending);
   }
 }

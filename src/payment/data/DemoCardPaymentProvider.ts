@@ -66,6 +66,7 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
     const query = new URLSearchParams({
       amount: String(options.amountMinor),
       currency: options.currency,
+      locale: options.locale,
       dark: options.appearance.dark ? '1' : '0',
       primary: options.appearance.primary,
       background: options.appearance.background,

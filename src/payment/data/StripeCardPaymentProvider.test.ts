@@ -62,6 +62,7 @@ async function mounted(fake: ReturnType<typeof fakeStripe>) {
   await provider.mount(host, {
     amountMinor: 1999,
     currency: 'eur',
+    locale: 'en',
     appearance,
     title: 'Payment method',
     wallet: null,
@@ -80,13 +81,20 @@ describe('StripeCardPaymentProvider', () => {
     await provider.mount(host, {
       amountMinor: 1999,
       currency: 'eur',
+      locale: 'nl',
       appearance,
       title: '',
       wallet: null,
     });
     expect(fake.load).toHaveBeenCalledWith('pk_live_abc');
+    // the element's own texts and errors in the page's language
     expect(fake.stripe.elements).toHaveBeenCalledWith(
-      expect.objectContaining({ mode: 'payment', amount: 1999, paymentMethodCreation: 'manual' }),
+      expect.objectContaining({
+        mode: 'payment',
+        amount: 1999,
+        paymentMethodCreation: 'manual',
+        locale: 'nl',
+      }),
     );
     expect(fake.elements.create).toHaveBeenCalledWith(
       'payment',
@@ -102,7 +110,14 @@ describe('StripeCardPaymentProvider', () => {
     const fake = fakeStripe();
     const provider = new StripeCardPaymentProvider(settings, fake.load);
     await provider.configure('pk_test_abc');
-    await provider.mount(host, { amountMinor: 1999, currency: 'eur', appearance, title: '', wallet });
+    await provider.mount(host, {
+      amountMinor: 1999,
+      currency: 'eur',
+      locale: 'en',
+      appearance,
+      title: '',
+      wallet,
+    });
     const options = fake.elements.create.mock.calls[0]?.[1];
     expect(options.wallets).toEqual(wallets);
     expect(options.paymentMethodOrder).toEqual(order);

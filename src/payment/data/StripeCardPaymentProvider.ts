@@ -1,4 +1,4 @@
-import type { Stripe, StripeElements } from '@stripe/stripe-js';
+import type { Stripe, StripeElementLocale, StripeElements } from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import type {
@@ -63,6 +63,7 @@ export class StripeCardPaymentProvider implements CardPaymentProvider {
       amount: options.amountMinor,
       currency: options.currency,
       paymentMethodCreation: 'manual',
+      locale: options.locale as StripeElementLocale,
       appearance: {
         theme: appearance.dark ? 'night' : 'stripe',
         variables: {

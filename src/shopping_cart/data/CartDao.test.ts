@@ -75,11 +75,13 @@ const rows = (t: ReturnType<typeof cartTestDatabase>) =>
 const ids = async (t: ReturnType<typeof cartTestDatabase>, groupOrderId = '') =>
   (await rows(t)).filter((row) => row.groupOrderId === groupOrderId).map((row) => [row.id, row.parentId]);
 
-describe('CartDao writes', () => {
+describe('CartLineDao and BoxDao writes', () => {
   it('stores an article line as a tree of rows with its removables and voucher links', async () => {
     const t = cartTestDatabase();
     await t.addVoucher(5);
-    expect(await t.dao.insertCartItem(0, burger({ articleVouchers: [testVoucher({ id: 5 })] }))).toBe(1);
+    expect(await t.dao.lines.insertCartItem(0, burger({ articleVouchers: [testVoucher({ id: 5 })] }))).toBe(
+      1,
+    );
     expect(await ids(t)).toEqual([
       [1, null],
       [2, 1],
@@ -103,7 +105,7 @@ describe('CartDao writes', () => {
 
   it('numbers a menu: each sub-article followed by its toppings, then its own toppings', async () => {
     const t = cartTestDatabase();
-    expect(await t.dao.insertCartItem(0, menu())).toBe(1);
+    expect(await t.dao.lines.insertCartItem(0, menu())).toBe(1);
     const stored = await rows(t);
     expect(stored.map((r) => [r.id, r.parentId, r.articleId, r.menuGroupId, r.commodityGroupId])).toEqual([
       [1, null, 100, null, 5],
@@ -116,10 +118,10 @@ describe('CartDao writes', () => {
 
   it('gives an edited article new ids above all, but an edited menu its own ids again', async () => {
     const t = cartTestDatabase();
-    await t.dao.insertCartItem(0, burger({ toppings: new Map() }));
-    await t.dao.insertCartItem(0, burger({ toppings: new Map() }));
-    await t.dao.insertCartItem(0, burger()); // 3, toppings 4 and 5
-    expect(await t.dao.insertCartItem(0, burger({ id: 3, quantity: 2 }))).toBe(6);
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
+    await t.dao.lines.insertCartItem(0, burger()); // 3, toppings 4 and 5
+    expect(await t.dao.lines.insertCartItem(0, burger({ id: 3, quantity: 2 }))).toBe(6);
     expect(await ids(t)).toEqual([
       [1, null],
       [2, null],
@@ -130,11 +132,11 @@ describe('CartDao writes', () => {
     expect((await t.db.select().from(cartRemovablesTable)).map((r) => r.cartItemId)).toEqual([1, 2, 6]);
 
     const m = cartTestDatabase();
-    await m.dao.insertCartItem(0, burger({ toppings: new Map() }));
-    await m.dao.insertCartItem(0, burger({ toppings: new Map() }));
-    await m.dao.insertCartItem(0, burger({ toppings: new Map() }));
+    await m.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
+    await m.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
+    await m.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
     expect(
-      await m.dao.insertCartItem(
+      await m.dao.lines.insertCartItem(
         0,
         menu({
           toppings: new Map(),
@@ -145,17 +147,17 @@ describe('CartDao writes', () => {
         }),
       ),
     ).toBe(4);
-    expect(await m.dao.insertCartItem(0, menu({ id: 4, toppings: new Map() }))).toBe(4);
+    expect(await m.dao.lines.insertCartItem(0, menu({ id: 4, toppings: new Map() }))).toBe(4);
     expect((await ids(m)).map(([id]) => id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('refuses a topping line and leaves the old line when a write fails half-way', async () => {
     const t = cartTestDatabase();
-    await expect(t.dao.insertCartItem(0, topping(11))).rejects.toThrow('Can not add topping');
-    await t.dao.insertCartItem(0, burger());
+    await expect(t.dao.lines.insertCartItem(0, topping(11))).rejects.toThrow('Can not add topping');
+    await t.dao.lines.insertCartItem(0, burger());
     // a removable listed twice breaks the removables' key after the line's rows went in
     const broken = burger({ id: 1, removables: [onions, onions], quantity: 5 });
-    await expect(t.dao.insertCartItem(0, broken)).rejects.toThrow();
+    await expect(t.dao.lines.insertCartItem(0, broken)).rejects.toThrow();
     expect(await ids(t)).toEqual([
       [1, null],
       [2, 1],
@@ -171,11 +173,11 @@ describe('CartDao writes', () => {
     await t.addVoucher(7, { isAutomatic: true });
     await t.addVoucher(8, { isAutomatic: true, externalInfo: { partner: 'x' } });
     const vouchers = [5, 6, 7, 8].map((id) => testVoucher({ id }));
-    await t.dao.insertCartItem(0, burger({ articleVouchers: vouchers }));
-    await t.dao.insertCartItem(0, burger({ toppings: new Map(), articleVouchers: [vouchers[1]] }));
-    await t.dao.insertCartItem(0, burger({ toppings: new Map(), groupOrderId: 'p' })); // id 1 of "p"
+    await t.dao.lines.insertCartItem(0, burger({ articleVouchers: vouchers }));
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map(), articleVouchers: [vouchers[1]] }));
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map(), groupOrderId: 'p' })); // id 1 of "p"
 
-    await t.dao.removeCartItem(0, 1, '');
+    await t.dao.lines.removeCartItem(0, 1, '');
     expect(await ids(t)).toEqual([[4, null]]);
     expect(await ids(t, 'p')).toEqual([[1, null]]);
     expect((await t.db.select({ id: voucherTable.id }).from(voucherTable)).map((v) => v.id)).toEqual([6, 7]);
@@ -190,63 +192,65 @@ describe('CartDao writes', () => {
   it('keeps edited lines linked to their manual vouchers', async () => {
     const t = cartTestDatabase();
     await t.addVoucher(5);
-    await t.dao.insertCartItem(0, burger({ articleVouchers: [testVoucher({ id: 5 })] }));
-    await t.dao.insertCartItem(0, burger({ id: 1, articleVouchers: [testVoucher({ id: 5 })] }));
+    await t.dao.lines.insertCartItem(0, burger({ articleVouchers: [testVoucher({ id: 5 })] }));
+    await t.dao.lines.insertCartItem(0, burger({ id: 1, articleVouchers: [testVoucher({ id: 5 })] }));
     expect(await t.db.select().from(voucherTable)).toHaveLength(1);
     expect((await t.db.select().from(cartItemVoucherTable)).map((l) => l.cartItemId)).toEqual([4]);
   });
 
   it('removes several lines in one awaited unit', async () => {
     const t = cartTestDatabase();
-    await t.dao.insertCartItem(0, burger());
-    await t.dao.insertCartItem(0, burger({ toppings: new Map() }));
+    await t.dao.lines.insertCartItem(0, burger());
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
     const lines = [burger({ id: 1 }), burger({ id: 4 })];
-    await t.dao.removeCartItems(lines);
+    await t.dao.lines.removeCartItems(lines);
     expect(await rows(t)).toEqual([]);
   });
 
   it('raises and lowers quantities, copying the new quantity to the line vouchers', async () => {
     const t = cartTestDatabase();
     await t.addVoucher(5);
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       burger({ quantity: 3, toppings: new Map(), articleVouchers: [testVoucher({ id: 5 })] }),
     );
     const stored = burger({ id: 1, quantity: 3, articleVouchers: [testVoucher({ id: 5 })] });
-    await t.dao.increaseQuantity(stored);
+    await t.dao.lines.increaseQuantity(stored);
     // a line gone meanwhile leaves its vouchers alone
-    await t.dao.increaseQuantity(burger({ id: 42, articleVouchers: [testVoucher({ id: 5 })] }));
+    await t.dao.lines.increaseQuantity(burger({ id: 42, articleVouchers: [testVoucher({ id: 5 })] }));
     expect((await rows(t))[0].quantity).toBe(4);
     expect((await t.db.select().from(voucherTable))[0].quantity).toBe(4);
 
-    await t.dao.decreaseQuantity(0, 1, '');
+    await t.dao.lines.decreaseQuantity(0, 1, '');
     expect((await rows(t))[0].quantity).toBe(3);
-    await expect(t.dao.decreaseQuantity(0, 42, '')).rejects.toThrow('Cart item not found');
+    await expect(t.dao.lines.decreaseQuantity(0, 42, '')).rejects.toThrow('Cart item not found');
     await t.db.update(cartTable).set({ quantity: 1 });
-    await expect(t.dao.decreaseQuantity(0, 1, '')).rejects.toThrow('Cart Item quantity must be above 1');
+    await expect(t.dao.lines.decreaseQuantity(0, 1, '')).rejects.toThrow(
+      'Cart Item quantity must be above 1',
+    );
     expect((await rows(t))[0].quantity).toBe(1);
   });
 
   it('counts boxes per group-order id and deletes a box with its lines only there', async () => {
     const t = cartTestDatabase();
-    expect(await t.dao.getFirstBoxId('')).toBe(1);
-    expect(await t.dao.getFirstBoxId('')).toBe(1);
-    expect(await t.dao.createBox('')).toBe(2);
-    expect(await t.dao.createBox('', 'Anna')).toBe(3);
-    await t.dao.deleteBox(2, '');
-    expect(await t.dao.createBox('')).toBe(4);
-    expect(await t.dao.createBox('p')).toBe(1);
-    expect(await t.dao.createBox('p')).toBe(2);
-    expect(await t.dao.updateBox({ id: 3, name: 'Ben', groupOrderId: '' })).toBe(true);
-    expect(await t.dao.updateBox({ id: 9, name: 'Nobody', groupOrderId: '' })).toBe(false);
+    expect(await t.dao.boxes.getFirstBoxId('')).toBe(1);
+    expect(await t.dao.boxes.getFirstBoxId('')).toBe(1);
+    expect(await t.dao.boxes.createBox('')).toBe(2);
+    expect(await t.dao.boxes.createBox('', 'Anna')).toBe(3);
+    await t.dao.boxes.deleteBox(2, '');
+    expect(await t.dao.boxes.createBox('')).toBe(4);
+    expect(await t.dao.boxes.createBox('p')).toBe(1);
+    expect(await t.dao.boxes.createBox('p')).toBe(2);
+    expect(await t.dao.boxes.updateBox({ id: 3, name: 'Ben', groupOrderId: '' })).toBe(true);
+    expect(await t.dao.boxes.updateBox({ id: 9, name: 'Nobody', groupOrderId: '' })).toBe(false);
 
-    await t.dao.insertCartItem(3, burger());
-    await t.dao.insertCartItem(2, burger({ groupOrderId: 'p' }));
-    await t.dao.deleteBox(3, '');
-    await t.dao.deleteBox(2, '');
+    await t.dao.lines.insertCartItem(3, burger());
+    await t.dao.lines.insertCartItem(2, burger({ groupOrderId: 'p' }));
+    await t.dao.boxes.deleteBox(3, '');
+    await t.dao.boxes.deleteBox(2, '');
     expect(await ids(t)).toEqual([]);
     expect(await ids(t, 'p')).toHaveLength(3);
-    const boxes = await firstValueFrom(t.dao.boxes());
+    const boxes = await firstValueFrom(t.dao.boxes.boxes());
     expect(boxes.map((b) => `${b.groupOrderId}:${b.id}:${b.name}`).sort()).toEqual([
       ':1:Box 1',
       ':4:Box 4',
@@ -259,26 +263,26 @@ describe('CartDao writes', () => {
     const t = cartTestDatabase();
     await t.addArticle(1, { allowCut: true });
     await t.addArticle(2);
-    await t.dao.insertCartItem(0, burger({ toppings: new Map() }));
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(0, burger({ toppings: new Map() }));
+    await t.dao.lines.insertCartItem(
       0,
       burger({ toppings: new Map(), article: testArticle({ id: 2 }), doCut: false }),
     );
-    expect(await t.dao.updateDoCut(true)).toBe(1);
+    expect(await t.dao.lines.updateDoCut(true)).toBe(1);
     expect((await rows(t)).map((r) => r.doCut)).toEqual([true, false]);
-    expect(await t.dao.updateDoCut(undefined)).toBe(1);
+    expect(await t.dao.lines.updateDoCut(undefined)).toBe(1);
     expect((await rows(t)).map((r) => r.doCut)).toEqual([null, false]);
   });
 
   it('empties every cart table and the participants, and leaves the vouchers', async () => {
     const t = cartTestDatabase();
     await t.addVoucher(5);
-    await t.dao.insertCartItem(
-      await t.dao.getFirstBoxId(''),
+    await t.dao.lines.insertCartItem(
+      await t.dao.boxes.getFirstBoxId(''),
       burger({ articleVouchers: [testVoucher({ id: 5 })] }),
     );
-    await t.dao.insertOrReplaceGroupOrder({ id: 'p', name: 'Pia', joinDate: null });
-    await t.dao.deleteAll();
+    await t.dao.groupOrderRows.insertOrReplaceGroupOrder({ id: 'p', name: 'Pia', joinDate: null });
+    await t.dao.lines.deleteAll();
     for (const table of [cartTable, cartRemovablesTable, cartItemVoucherTable, boxTable, groupOrderTable]) {
       expect(await t.db.select().from(table)).toEqual([]);
     }
@@ -319,12 +323,12 @@ const userBox = (id: string, lineIds: number[], joinDate: Date | null = null): U
     cartItemVoucherRelations: [{ cartItemId: lineIds[0], boxId: 0, voucherId: 5, groupOrderId: id }],
   });
 
-describe('CartDao group-order and reorder rows', () => {
+describe('GroupOrderRowDao', () => {
   it('puts reorder rows above the highest id, keeping parents and removables', async () => {
     const t = cartTestDatabase();
-    expect(await t.dao.insertCartItem(0, burger({ toppings: new Map() }))).toBe(1);
+    expect(await t.dao.lines.insertCartItem(0, burger({ toppings: new Map() }))).toBe(1);
     await t.db.update(cartTable).set({ id: 7 });
-    await t.dao.insertRawCartItems([cartRow(0, ''), cartRow(1, '', 0)], '', [
+    await t.dao.groupOrderRows.insertRawCartItems([cartRow(0, ''), cartRow(1, '', 0)], '', [
       { cartItemId: 1, boxId: 0, removableId: 3, groupOrderId: '' },
     ]);
     expect(await ids(t)).toEqual([
@@ -335,16 +339,16 @@ describe('CartDao group-order and reorder rows', () => {
     expect((await t.db.select().from(cartRemovablesTable)).map((r) => r.cartItemId)).toContain(9);
 
     const empty = cartTestDatabase();
-    await empty.dao.insertRawCartItems([cartRow(0, 'p')], 'p', []);
+    await empty.dao.groupOrderRows.insertRawCartItems([cartRow(0, 'p')], 'p', []);
     expect(await ids(empty, 'p')).toEqual([[1, null]]);
   });
 
   it('stores one participant and deletes another in one unit, leaving nothing of the deleted one', async () => {
     const t = cartTestDatabase();
-    await t.dao.replaceAllRawForUserBox(userBox('a', [1, 2]));
-    await t.dao.replaceAllRawForUserBox(userBox('b', [1]));
-    await t.dao.insertCartItem(0, burger());
-    await t.dao.userBoxesUpdate(['b'], [userBox('a', [1])]);
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(userBox('a', [1, 2]));
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(userBox('b', [1]));
+    await t.dao.lines.insertCartItem(0, burger());
+    await t.dao.groupOrderRows.userBoxesUpdate(['b'], [userBox('a', [1])]);
     expect(await ids(t, 'a')).toEqual([[1, null]]);
     expect(await ids(t, 'b')).toEqual([]);
     expect(await ids(t, '')).toHaveLength(3);
@@ -355,11 +359,11 @@ describe('CartDao group-order and reorder rows', () => {
 
   it("leaves out a document that cannot be stored, keeping its participant's rows and the others' changes", async () => {
     const t = cartTestDatabase();
-    await t.dao.replaceAllRawForUserBox(userBox('a', [1]));
-    await t.dao.replaceAllRawForUserBox(userBox('d', [1, 2]));
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(userBox('a', [1]));
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(userBox('d', [1, 2]));
     const repeated = userBox('d', [3, 3]);
     const foreign = { ...userBox('c', [1]), articles: [cartRow(1, 'a')] };
-    await t.dao.userBoxesUpdate(['a'], [userBox('b', [1, 2]), repeated, foreign]);
+    await t.dao.groupOrderRows.userBoxesUpdate(['a'], [userBox('b', [1, 2]), repeated, foreign]);
     expect((await t.db.select().from(groupOrderTable)).map((u) => u.id).sort()).toEqual(['b', 'd']);
     expect(await ids(t, 'b')).toEqual([
       [1, null],
@@ -371,25 +375,39 @@ describe('CartDao group-order and reorder rows', () => {
     ]);
     expect(await ids(t, 'a')).toEqual([]);
     // its own box is refused whole: the device puts it back from the document instead
-    await expect(t.dao.replaceAllRawForUserBox(foreign)).rejects.toThrow(/group order a/);
-    await expect(t.dao.replaceAllRawForUserBox(repeated)).rejects.toThrow(/repeats a key of its lines/);
+    await expect(t.dao.groupOrderRows.replaceAllRawForUserBox(foreign)).rejects.toThrow(/group order a/);
+    await expect(t.dao.groupOrderRows.replaceAllRawForUserBox(repeated)).rejects.toThrow(
+      /repeats a key of its lines/,
+    );
   });
 
   it('clears one id, lists participants by join date, and reads one id raw', async () => {
     const t = cartTestDatabase();
-    await t.dao.replaceAllRawForUserBox(userBox('late', [1], new Date('2026-12-26T10:00:00Z')));
-    await t.dao.replaceAllRawForUserBox(userBox('early', [1, 2], new Date('2026-12-26T09:00:00Z')));
-    await t.dao.insertOrReplaceGroupOrder({ id: 'me', name: 'Me', joinDate: null });
-    expect((await firstValueFrom(t.dao.groupOrders())).map((u) => u.id)).toEqual(['me', 'early', 'late']);
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(
+      userBox('late', [1], new Date('2026-12-26T10:00:00Z')),
+    );
+    await t.dao.groupOrderRows.replaceAllRawForUserBox(
+      userBox('early', [1, 2], new Date('2026-12-26T09:00:00Z')),
+    );
+    await t.dao.groupOrderRows.insertOrReplaceGroupOrder({ id: 'me', name: 'Me', joinDate: null });
+    expect((await firstValueFrom(t.dao.groupOrderRows.groupOrders())).map((u) => u.id)).toEqual([
+      'me',
+      'early',
+      'late',
+    ]);
 
-    const raw = await firstValueFrom(t.dao.getCartItemsWithRelationsByGroupOrderId('early', false));
+    const raw = await firstValueFrom(
+      t.dao.groupOrderRows.getCartItemsWithRelationsByGroupOrderId('early', false),
+    );
     expect(raw.articles.map((r) => r.id)).toEqual([1, 2]);
     expect(raw.removables).toHaveLength(2);
     expect(raw.cartItemVoucherRelations).toEqual([]);
-    const withLinks = await firstValueFrom(t.dao.getCartItemsWithRelationsByGroupOrderId('early', true));
+    const withLinks = await firstValueFrom(
+      t.dao.groupOrderRows.getCartItemsWithRelationsByGroupOrderId('early', true),
+    );
     expect(withLinks.cartItemVoucherRelations).toHaveLength(1);
 
-    await t.dao.clearCartItemsAndTheirRelationsForGroupOrderId('early');
+    await t.dao.groupOrderRows.clearCartItemsAndTheirRelationsForGroupOrderId('early');
     expect(await ids(t, 'early')).toEqual([]);
     expect(await ids(t, 'late')).toEqual([[1, null]]);
     expect((await t.db.select().from(boxTable)).map((b) => b.groupOrderId).sort()).toEqual(['early', 'late']);
@@ -397,10 +415,10 @@ describe('CartDao group-order and reorder rows', () => {
 
   it('emits the watched participants once per write', async () => {
     const t = cartTestDatabase();
-    const emissions = firstValueFrom(t.dao.groupOrders().pipe(skip(1), take(2), toArray()));
+    const emissions = firstValueFrom(t.dao.groupOrderRows.groupOrders().pipe(skip(1), take(2), toArray()));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await t.dao.insertOrReplaceGroupOrder({ id: 'a', name: 'A', joinDate: null });
-    await t.dao.insertOrReplaceGroupOrder({ id: 'a', name: 'Anna', joinDate: null });
+    await t.dao.groupOrderRows.insertOrReplaceGroupOrder({ id: 'a', name: 'A', joinDate: null });
+    await t.dao.groupOrderRows.insertOrReplaceGroupOrder({ id: 'a', name: 'Anna', joinDate: null });
     expect((await emissions).map((list) => list.map((u) => u.name))).toEqual([['A'], ['Anna']]);
   });
 });

@@ -18,7 +18,7 @@ import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOr
 import { happyHourStoresTable } from '@/happy_hour/data/tables/HappyHourStoresTable';
 import { happyHourTable } from '@/happy_hour/data/tables/HappyHourTable';
 import { happyHourValiditiesTable } from '@/happy_hour/data/tables/HappyHourValiditiesTable';
-import type { CartPricingInputs } from './CartDao';
+import type { CartPricingInputs } from './CartPricingDao';
 import { testArticle, testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { InProcessChannel } from '@/database/InProcessChannel';
 import { cartTestDatabase } from '../../test/fixtures/cartTestDatabase';
@@ -30,7 +30,7 @@ import { cartTable } from './tables/CartTable';
 const all = new Map<number, boolean>();
 const noon = new Date('2026-12-22T12:00:00');
 const read = (t: ReturnType<typeof cartTestDatabase>, orderTypeId = 1, validity = all) =>
-  firstValueFrom(t.dao.getCartArticles(validity, noon, orderTypeId, 1));
+  firstValueFrom(t.dao.read.getCartArticles(validity, noon, orderTypeId, 1));
 const line = (articleId: number, fields: Partial<Parameters<typeof CartItem.article>[0]> = {}) =>
   CartItem.article({ article: testArticle({ id: articleId }), commodityGroupId: 2, quantity: 1, ...fields });
 
@@ -69,7 +69,7 @@ async function setUpCatalog() {
   return t;
 }
 
-describe('CartDao.getCartArticles', () => {
+describe('CartReadDao.getCartArticles', () => {
   it('reads an empty cart as no lines and no menu groups', async () => {
     const t = await setUpCatalog();
     expect(await read(t)).toEqual({ cartItems: [], menuGroups: new Map() });
@@ -82,7 +82,7 @@ describe('CartDao.getCartArticles', () => {
     const removables = [31, 32].map((id) =>
       Removable.create({ id, name: '', priceReduce: 0, type: 'article', articleId: null, recipeId: null }),
     );
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       line(1, { removables, articleVouchers: [testVoucher({ id: 5 }), testVoucher({ id: 6 })] }),
     );
@@ -98,9 +98,9 @@ describe('CartDao.getCartArticles', () => {
 
   it('hides lines of a commodity group the order type lacks, and of a missing article, keeping the rows', async () => {
     const t = await setUpCatalog();
-    await t.dao.insertCartItem(0, line(1));
-    await t.dao.insertCartItem(0, line(2, { commodityGroupId: 5 }));
-    await t.dao.insertCartItem(0, line(404));
+    await t.dao.lines.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(0, line(2, { commodityGroupId: 5 }));
+    await t.dao.lines.insertCartItem(0, line(404));
     expect((await read(t, 1)).cartItems.map((l) => l.article.id)).toEqual([1, 2]);
     expect((await read(t, 2)).cartItems.map((l) => l.article.id)).toEqual([2]);
     expect((await read(t, 1)).cartItems.map((l) => l.article.id)).toEqual([1, 2]);
@@ -109,8 +109,8 @@ describe('CartDao.getCartArticles', () => {
 
   it('marks an article the validity map lacks or refuses as invalid', async () => {
     const t = await setUpCatalog();
-    await t.dao.insertCartItem(0, line(1));
-    await t.dao.insertCartItem(0, line(2));
+    await t.dao.lines.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(0, line(2));
     const { cartItems } = await read(t, 1, new Map([[1, true]]));
     expect(cartItems.map((l) => l.article.isValid)).toEqual([true, false]);
     expect(cartItems[1].article.depositPrice).toBeNull();
@@ -119,9 +119,12 @@ describe('CartDao.getCartArticles', () => {
   it('links a voucher only to the line of its own group-order id', async () => {
     const t = await setUpCatalog();
     await t.addVoucher(5);
-    await t.dao.insertCartItem(0, line(1));
-    await t.dao.insertCartItem(0, line(1, { groupOrderId: 'a', articleVouchers: [testVoucher({ id: 5 })] }));
-    await t.dao.insertCartItem(0, line(1, { groupOrderId: 'b' }));
+    await t.dao.lines.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(
+      0,
+      line(1, { groupOrderId: 'a', articleVouchers: [testVoucher({ id: 5 })] }),
+    );
+    await t.dao.lines.insertCartItem(0, line(1, { groupOrderId: 'b' }));
     const lines = (await read(t)).cartItems as CartArticle[];
     expect(lines.map((l) => [l.groupOrderId, l.articleVouchers.length]).sort()).toEqual([
       ['', 0],
@@ -132,7 +135,7 @@ describe('CartDao.getCartArticles', () => {
 
   it('reads a topping with its group flag, and as paid when the group row is gone', async () => {
     const t = await setUpCatalog();
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       line(1, {
         toppings: new Map([
@@ -159,13 +162,13 @@ describe('CartDao.getCartArticles', () => {
   it('emits once per write', async () => {
     const t = await setUpCatalog();
     const quantities: number[][] = [];
-    const subscription = t.dao
+    const subscription = t.dao.read
       .getCartArticles(all, noon, 1, 1)
       .subscribe(({ cartItems }) => quantities.push(cartItems.map((l) => l.quantity)));
     await vi.waitFor(() => expect(quantities).toEqual([[]]));
-    await t.dao.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(0, line(1));
     await vi.waitFor(() => expect(quantities).toHaveLength(2));
-    await t.dao.increaseQuantity(line(1, { id: 1 }));
+    await t.dao.lines.increaseQuantity(line(1, { id: 1 }));
     await vi.waitFor(() => expect(quantities).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 50));
     subscription.unsubscribe();
@@ -190,7 +193,7 @@ describe('CartDao.getCartArticles', () => {
       [
         'a line with toppings, removables and vouchers',
         () =>
-          t.dao.insertCartItem(
+          t.dao.lines.insertCartItem(
             0,
             line(1, {
               removables,
@@ -199,14 +202,17 @@ describe('CartDao.getCartArticles', () => {
             }),
           ),
       ],
-      ['a second line', () => t.dao.insertCartItem(0, line(2))],
+      ['a second line', () => t.dao.lines.insertCartItem(0, line(2))],
       [
         'a line of another group-order id, with id 1 too',
-        () => t.dao.insertCartItem(0, line(2, { groupOrderId: 'P' })),
+        () => t.dao.lines.insertCartItem(0, line(2, { groupOrderId: 'P' })),
       ],
-      ['one more unit', () => t.dao.increaseQuantity(line(1, { id: 1 }))],
-      ['one more unit of the other id', () => t.dao.increaseQuantity(line(2, { id: 1, groupOrderId: 'P' }))],
-      ['one unit less', () => t.dao.decreaseQuantity(0, 1, '')],
+      ['one more unit', () => t.dao.lines.increaseQuantity(line(1, { id: 1 }))],
+      [
+        'one more unit of the other id',
+        () => t.dao.lines.increaseQuantity(line(2, { id: 1, groupOrderId: 'P' })),
+      ],
+      ['one unit less', () => t.dao.lines.decreaseQuantity(0, 1, '')],
       ['a comment', () => t.db.update(cartTable).set({ comment: 'no ice' }).where(cartRow(3))],
       [
         'a commodity group the order type lacks',
@@ -214,15 +220,15 @@ describe('CartDao.getCartArticles', () => {
       ],
       ['its group back', () => t.db.update(cartTable).set({ commodityGroupId: 2 }).where(cartRow(3))],
       ['an id that moves the line first', () => t.db.update(cartTable).set({ id: 0 }).where(cartRow(3))],
-      ['a line removed with its relations', () => t.dao.removeCartItem(0, 1, '')],
+      ['a line removed with its relations', () => t.dao.lines.removeCartItem(0, 1, '')],
       [
         'an article renamed',
         () => t.db.update(articleTable).set({ name: 'Lemonade' }).where(eq(articleTable.id, 2)),
       ],
-      ['everything deleted', () => t.dao.deleteAll()],
+      ['everything deleted', () => t.dao.lines.deleteAll()],
     ];
     let latest: unknown;
-    const subscription = t.dao.getCartArticles(all, noon, 1, 1).subscribe((value) => (latest = value));
+    const subscription = t.dao.read.getCartArticles(all, noon, 1, 1).subscribe((value) => (latest = value));
     try {
       for (const [, write] of writes) {
         await write();
@@ -338,9 +344,9 @@ function pricingOf(
     [2, [testArticle({ id: 1, defaultPrice: 5, discountedPrice: 4.5, commodityGroupId: 2 })]],
     [5, [testArticle({ id: 100, defaultPrice: 8, commodityGroupId: 5, menu: menuArticle().menu })]],
   ]);
-  return t.dao.getCartArticles(all, noon, orderTypeId, 1).pipe(
+  return t.dao.read.getCartArticles(all, noon, orderTypeId, 1).pipe(
     switchMap(({ cartItems, menuGroups }) =>
-      t.dao.mapCartArticlesToPricing({
+      t.dao.pricing.mapCartArticlesToPricing({
         articlesOverriddenByArticleGroups: undefined,
         groupedArticles: catalog,
         groupedToppings: new Map(),
@@ -361,11 +367,11 @@ const subPrices = (lines: readonly CartItem[]) =>
     .filter((l) => l.kind === 'article' && l.parentId !== undefined)
     .map((l) => [l.article.id, l.article.defaultPrice, l.article.discountedPrice]);
 
-describe('CartDao.mapCartArticlesToPricing', () => {
+describe('CartPricingDao.mapCartArticlesToPricing', () => {
   it('prices top-level lines from the catalog and keeps an unpriceable one as invalid', async () => {
     const t = await setUpPricing();
-    await t.dao.insertCartItem(0, line(1));
-    await t.dao.insertCartItem(0, line(2));
+    await t.dao.lines.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(0, line(2));
     const priced = await firstValueFrom(pricingOf(t));
     expect(
       priced.map((l) => [l.article.id, l.article.defaultPrice, l.article.discountedPrice, l.article.isValid]),
@@ -387,7 +393,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
         quantity: 1,
       });
     await t.addArticle(12, { isTopping: true });
-    await t.dao.insertCartItem(0, line(1, { toppings: new Map([[7, [top(11, 7), top(12, 7)]]]) }));
+    await t.dao.lines.insertCartItem(0, line(1, { toppings: new Map([[7, [top(11, 7), top(12, 7)]]]) }));
     const groupedToppings = new Map([
       [1, [{ id: 7, articles: [testArticle({ id: 11, defaultPrice: 0.5 })] }]],
     ]);
@@ -416,7 +422,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
     await t.db.insert(happyHourStoresTable).values({ storeId: 1, happyHourId: 1 });
     await t.db.insert(happyHourValiditiesTable).values({ validityId: 1, happyHourId: 1 });
     await t.db.insert(happyHourOrderTypeIdsTable).values({ orderTypeId: 1, happyHourId: 1 });
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.menu({
         article: menuArticle(),
@@ -462,7 +468,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
         quantity: 1,
         menuGroupId,
       });
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.menu({
         article: menuArticle(),
@@ -475,7 +481,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
         ]),
       }),
     );
-    const [menu] = t.dao.groupItems(await firstValueFrom(pricingOf(t))) as [CartMenu];
+    const [menu] = t.dao.read.groupItems(await firstValueFrom(pricingOf(t))) as [CartMenu];
     expect(
       [...menu.subArticles].map(([slot, sub]) => [slot, sub.article.id, sub.article.defaultPrice]),
     ).toEqual([
@@ -494,7 +500,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
       { articleId: 100, menuGroupId: 10, storeId: 1, price: 0.8 },
       { articleId: 100, menuGroupId: 10, storeId: 2, price: 0.1 },
     ]);
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.menu({
         article: menuArticle(),
@@ -545,7 +551,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
           commodityGroupId: 5,
           quantity: 1,
         });
-      await t.dao.insertCartItem(
+      await t.dao.lines.insertCartItem(
         0,
         CartItem.menu({
           article: menuArticle(menuRules),
@@ -589,7 +595,7 @@ describe('CartDao.mapCartArticlesToPricing', () => {
     await t.db.insert(happyHourStoresTable).values({ storeId: 1, happyHourId: 1 });
     await t.db.insert(happyHourValiditiesTable).values({ validityId: 1, happyHourId: 1 });
     await t.db.insert(happyHourOrderTypeIdsTable).values({ orderTypeId: 1, happyHourId: 1 });
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.menu({
         article: menuArticle({ isHalf: true }),
@@ -627,8 +633,8 @@ describe('CartDao.mapCartArticlesToPricing', () => {
           [11, subArticle(30, 11)],
         ]),
       });
-    await t.dao.insertCartItem(0, menu());
-    await t.dao.insertCartItem(0, menu());
+    await t.dao.lines.insertCartItem(0, menu());
+    await t.dao.lines.insertCartItem(0, menu());
     const priced = await firstValueFrom(pricingOf(t));
     expect(priced.slice(0, 4).map((l) => (l as CartArticle).menuGroupId)).toEqual([11, 11, 10, 10]);
     const menus = groupItems(priced) as CartMenu[];
@@ -677,8 +683,8 @@ describe('the priced cart stream', () => {
     await t.db
       .insert(articleMenuGroupPricingTable)
       .values({ articleId: 100, menuGroupId: 11, storeId: 0, price: 0.8 });
-    await t.dao.insertCartItem(0, line(1));
-    await t.dao.insertCartItem(
+    await t.dao.lines.insertCartItem(0, line(1));
+    await t.dao.lines.insertCartItem(
       0,
       CartItem.menu({
         article: menuArticle(),
@@ -698,7 +704,7 @@ describe('the priced cart stream', () => {
       const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
       queries.reset();
-      await t.dao.increaseQuantity(line(1, { id: 1 }));
+      await t.dao.lines.increaseQuantity(line(1, { id: 1 }));
       await vi.waitFor(() => expect(emissions).toHaveLength(2));
       await settle();
       expect(emissions).toHaveLength(2);

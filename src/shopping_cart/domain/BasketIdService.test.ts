@@ -22,7 +22,7 @@ describe('BasketIdService', () => {
     let draws = 0;
     const make = () =>
       new BasketIdService(
-        dao,
+        dao.basketIds,
         () => new Date('2025-12-24T09:05:07.045Z'),
         (bytes) => {
           bytes.fill(++draws);
@@ -37,7 +37,7 @@ describe('BasketIdService', () => {
     expect(a).toBe(b);
     expect(await make().getBasketId()).toBe(a);
     await service.clearBasketId();
-    expect(await dao.basketIdRecord()).toBeNull();
+    expect(await dao.basketIds.basketIdRecord()).toBeNull();
     const next = await service.getBasketId();
     expect(next).not.toBe(a);
     expect(next).toMatch(/^20251224-0905-8.07-[89ab]045-[0-9a-f]{12}$/);
@@ -59,10 +59,10 @@ describe('BasketIdService', () => {
 
   it('fails the call when the id cannot be stored, and tries again next time', async () => {
     const { dao, service } = setUp();
-    const save = dao.saveBasketId.bind(dao);
-    dao.saveBasketId = () => Promise.reject(new Error('disk full'));
+    const save = dao.basketIds.saveBasketId.bind(dao.basketIds);
+    dao.basketIds.saveBasketId = () => Promise.reject(new Error('disk full'));
     await expect(service.getBasketId()).rejects.toThrow('disk full');
-    dao.saveBasketId = save;
+    dao.basketIds.saveBasketId = save;
     expect(await service.getBasketId()).toMatch(/^20251224-0905-8.07-[89ab]045-[0-9a-f]{12}$/);
   });
 });

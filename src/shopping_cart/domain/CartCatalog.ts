@@ -1,6 +1,6 @@
 import { Token } from '@/di/Token';
 import type { Article } from '@/articles/data/models/Article';
-import type { PricedToppingGroup } from '@/shopping_cart/data/CartDao';
+import type { PricedToppingGroup } from '@/shopping_cart/data/CartPricingDao';
 
 /** What the cart reads of the catalog, validity, happy hours and toppings; each absent until loaded. */
 export interface CartCatalog {

@@ -1,4 +1,5 @@
 import type { TransactionWork } from '@/database/TransactionWork';
+import type { PointsProgramme } from '@/loyalty_info/domain/PointsProgramme';
 import { Token } from '@/di/Token';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
@@ -40,37 +41,8 @@ export interface CartVouchers {
   manualVoucherWork(voucher: VoucherResponse): Promise<TransactionWork>;
 }
 
-/** A basket rule of the points program: one point per `amount` of order value. */
-export interface CartBasketProvision {
-  readonly amount: number;
-  readonly includeDeliveryFee: boolean;
-  readonly includeOrderRedeemedValue: boolean;
-}
-
-/** The signed-in customer's points account. */
-export interface CartUserLoyalty {
-  readonly pendingPoints: number;
-  readonly lifetimeReceived: number;
-  readonly lifetimeRedeemed: number;
-  readonly lifetimeExpired: number;
-}
-
 /** What the cart reads of the points program for the current store. */
-export interface CartLoyalty {
-  readonly loyaltySettings: {
-    readonly exchangeRate: number;
-    readonly maxAmount: number;
-    readonly retainMinimumOrderValue: boolean;
-  } | null;
-  /**
-   * The basket provisions of the basket loyalty type for the current store, order type and time; null
-   * without a basket type or a store, or before they are read.
-   */
-  readonly basketLoyaltyProvisions: readonly CartBasketProvision[] | null;
-  readonly loggedIn: boolean;
-  /** The signed-in customer's account; null while it is not loaded. */
-  readonly userLoyalty: CartUserLoyalty | null;
-}
+export type CartLoyalty = PointsProgramme;
 
 /** What the cart reads of group ordering. */
 export interface CartGroupOrdering {

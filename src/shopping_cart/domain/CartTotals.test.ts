@@ -11,7 +11,8 @@ import {
   subtotalOf,
   totalBonusPoints,
 } from './CartTotals';
-import type { CartBasketProvision, CartLoyalty } from './CartNeighbours';
+import type { BasketRule } from '@/loyalty_info/domain/earnedPoints';
+import type { CartLoyalty } from './CartNeighbours';
 
 const line = (price: number, fields: Partial<Parameters<typeof CartItem.article>[0]> = {}, extra = {}) =>
   CartItem.article({
@@ -149,7 +150,7 @@ describe('isDoCutChecked', () => {
 });
 
 describe('totalBonusPoints', () => {
-  const basket = (amount: number, extra: Partial<CartBasketProvision> = {}): CartBasketProvision => ({
+  const basket = (amount: number, extra: Partial<BasketRule> = {}): BasketRule => ({
     amount,
     includeDeliveryFee: false,
     includeOrderRedeemedValue: true,

@@ -48,7 +48,9 @@ describe('ConfiguredLinesCart', () => {
   it('adds the configured line over the stored articles with the prices configuration showed', async () => {
     const t = await setUp();
     const voucher = VoucherResponse.fromJson({ id: 7, code: 'X' });
-    await expect(new ConfiguredLinesCart(t.dao, t.insert).addCartItem(pizza(), voucher)).resolves.toBe(true);
+    await expect(new ConfiguredLinesCart(t.dao.read, t.insert).addCartItem(pizza(), voucher)).resolves.toBe(
+      true,
+    );
     const [{ line, voucher: passed }] = t.inserted;
     const article = line as CartArticle;
     expect(passed).toBe(voucher);
@@ -80,9 +82,9 @@ describe('ConfiguredLinesCart', () => {
 
   it('refuses a line whose article the catalog no longer holds, adding nothing', async () => {
     const t = await setUp();
-    await expect(new ConfiguredLinesCart(t.dao, t.insert).addCartItem(pizza(404))).rejects.toBeInstanceOf(
-      BusinessException,
-    );
+    await expect(
+      new ConfiguredLinesCart(t.dao.read, t.insert).addCartItem(pizza(404)),
+    ).rejects.toBeInstanceOf(BusinessException);
     expect(t.inserted).toEqual([]);
   });
 });

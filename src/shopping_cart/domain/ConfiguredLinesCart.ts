@@ -1,4 +1,4 @@
-import type { CartDao } from '@/shopping_cart/data/CartDao';
+import type { CartReadDao } from '@/shopping_cart/data/CartReadDao';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
 import type { CartArticle as ConfiguredArticle } from '@/topping/domain/CartLines';
@@ -13,7 +13,7 @@ import { storedArticleWithPrices } from './storedArticleWithPrices';
  */
 export class ConfiguredLinesCart extends ConfigurationCart {
   constructor(
-    private readonly cartDao: Pick<CartDao, 'storedArticles'>,
+    private readonly cartDao: Pick<CartReadDao, 'storedArticles'>,
     private readonly insertCartItem: () => Pick<InsertCartItemUseCase, 'call'>,
   ) {
     super();

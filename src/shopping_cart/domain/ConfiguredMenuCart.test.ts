@@ -71,7 +71,9 @@ describe('ConfiguredMenuCart', () => {
   it('adds one menu line over the stored articles, its sub-articles under their slots with their toppings', async () => {
     const t = await setUp();
     const voucher = VoucherResponse.fromJson({ id: 7, code: 'M' });
-    await expect(new ConfiguredMenuCart(t.dao, t.insert).insertMenu(menu(), voucher)).resolves.toBe(true);
+    await expect(new ConfiguredMenuCart(t.dao.read, t.insert).insertMenu(menu(), voucher)).resolves.toBe(
+      true,
+    );
 
     expect(t.inserted).toHaveLength(1);
     const [{ line, voucher: passed }] = t.inserted;
@@ -106,9 +108,9 @@ describe('ConfiguredMenuCart', () => {
 
   it('refuses a menu whose sub-article the catalog no longer holds, adding nothing', async () => {
     const t = await setUp();
-    await expect(new ConfiguredMenuCart(t.dao, t.insert).insertMenu(menu(404), null)).rejects.toBeInstanceOf(
-      BusinessException,
-    );
+    await expect(
+      new ConfiguredMenuCart(t.dao.read, t.insert).insertMenu(menu(404), null),
+    ).rejects.toBeInstanceOf(BusinessException);
     expect(t.inserted).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { MenuCartInsert } from '@/article_menu/domain/MenuCartInsert';
-import type { CartDao } from '@/shopping_cart/data/CartDao';
+import type { CartReadDao } from '@/shopping_cart/data/CartReadDao';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { CartMenu as ConfiguredMenu } from '@/topping/domain/CartLines';
 import { cartMenuOf, configuredArticleIds } from './configuredCartLines';
@@ -12,7 +12,7 @@ import { storedArticleWithPrices } from './storedArticleWithPrices';
  */
 export class ConfiguredMenuCart implements MenuCartInsert {
   constructor(
-    private readonly cartDao: Pick<CartDao, 'storedArticles'>,
+    private readonly cartDao: Pick<CartReadDao, 'storedArticles'>,
     private readonly insertCartItem: () => Pick<InsertCartItemUseCase, 'call'>,
   ) {}
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { VoucherResponse, VoucherResponseExtension } from '@/vouchers/data/models/VoucherResponse';
 import { InsertCartItemUseCase } from './InsertCartItemUseCase';
 import { noCartGroupOrdering } from './NoCartNeighbours';

@@ -185,13 +185,13 @@ describe('ShoppingCartRepository', () => {
     repository.dispose();
     const restarted = make();
     expect(restarted.timeStartNewOrder).toEqual(new Date('2026-12-22T12:00:00Z'));
-    expect(await new BasketIdService(dao).getBasketId()).toBe(basketId);
+    expect(await new BasketIdService(dao.basketIds).getBasketId()).toBe(basketId);
 
     await restarted.removeCartItem(
       (await when(() => restarted.allCartItems?.length === 1), restarted.allCartItems![0]),
     );
     await when(() => restarted.timeStartNewOrder === null);
-    await vi.waitFor(async () => expect(await dao.basketIdRecord()).toBeNull());
+    await vi.waitFor(async () => expect(await dao.basketIds.basketIdRecord()).toBeNull());
     expect(await basketIds.getBasketId()).not.toBe(basketId);
   });
 
@@ -266,7 +266,7 @@ describe('ShoppingCartRepository', () => {
     const { repository, insert, catalog, orderSettings, dao } = await setUp();
     await insert.call(pizza(2));
     await lines(repository, 1);
-    const reads = vi.spyOn(dao, 'getCartArticles');
+    const reads = vi.spyOn(dao.read, 'getCartArticles');
     const margherita = (defaultPrice: number) =>
       new Map([[2, [testArticle({ id: 1, name: 'Margherita', defaultPrice, commodityGroupId: 2 })]]]);
     runInAction(() => (catalog.groupedArticles = margherita(9)));
@@ -411,7 +411,7 @@ describe('ShoppingCartRepository quantity taps', () => {
       const { repository, insert, dao } = await setUp();
       await insert.call(pizza(3));
       await lines(repository, 1);
-      const write = holdWrites(dao, method);
+      const write = holdWrites(dao.lines, method);
       const tapped = tap[control](repository);
       expect(repository.allCartItems![0].quantity).toBe(quantity);
       expect(repository.subtotal).toBe(subtotal);
@@ -432,7 +432,7 @@ describe('ShoppingCartRepository quantity taps', () => {
     const { repository, insert, dao } = await setUp();
     await insert.call(pizza(3));
     await lines(repository, 1);
-    const write = holdWrites(dao, control === 'plus' ? 'increaseQuantity' : 'decreaseQuantity');
+    const write = holdWrites(dao.lines, control === 'plus' ? 'increaseQuantity' : 'decreaseQuantity');
     const tapped = tap[control](repository);
     expect(repository.totalPrice).toBe(shown);
     write.fail(new Error('disk I/O error'));
@@ -445,7 +445,7 @@ describe('ShoppingCartRepository quantity taps', () => {
     const { repository, insert, dao } = await setUp();
     await insert.call(pizza(1));
     await lines(repository, 1);
-    const first = holdWrites(dao, 'increaseQuantity');
+    const first = holdWrites(dao.lines, 'increaseQuantity');
     const one = tap.plus(repository);
     first.release();
     await one;
@@ -462,7 +462,7 @@ describe('ShoppingCartRepository quantity taps', () => {
     await lines(repository, 1);
     await tap.plus(repository);
     await when(() => repository.flatCartItems?.[0]?.quantity === 2);
-    await dao.increaseQuantity(repository.flatCartItems![0]);
+    await dao.lines.increaseQuantity(repository.flatCartItems![0]);
     await when(() => repository.flatCartItems?.[0]?.quantity === 3);
     expect(repository.totalItems).toBe(3);
   });
@@ -493,9 +493,9 @@ describe('ShoppingCartRepository quantity taps', () => {
 describe('ShoppingCartRepository additions', () => {
   /** Holds the store's next insert until `release`, or fails it with `fail`. */
   function holdInsert(dao: CartDao) {
-    const real = dao.insertCartItem.bind(dao);
+    const real = dao.lines.insertCartItem.bind(dao.lines);
     let open: (failure?: Error) => void = () => undefined;
-    vi.spyOn(dao, 'insertCartItem').mockImplementationOnce(
+    vi.spyOn(dao.lines, 'insertCartItem').mockImplementationOnce(
       (...args) =>
         new Promise<number>((resolve, reject) => {
           open = (failure) => (failure ? reject(failure) : resolve(real(...args)));

@@ -168,8 +168,8 @@ describe('the cart page on a plus tap', () => {
     );
     expect(screen.getByText('2 Articles, Total').nextElementSibling?.textContent).toBe('€11.25');
     let release = () => undefined as void;
-    const real = dao.increaseQuantity.bind(dao);
-    vi.spyOn(dao, 'increaseQuantity').mockImplementationOnce(
+    const real = dao.lines.increaseQuantity.bind(dao.lines);
+    vi.spyOn(dao.lines, 'increaseQuantity').mockImplementationOnce(
       (tapped) => new Promise((resolve) => (release = () => resolve(real(tapped)))),
     );
     const renders = vi.spyOn(CartItemExt, 'hasVouchersAndAllAreNonExternalAutomatic');

@@ -88,7 +88,7 @@ async function liveCart() {
     analytics,
     new Preferences(new MemoryKeyValueBackend()),
     { now: () => new Date('2026-12-22T12:00:00Z') },
-    new BasketIdService(t.dao),
+    new BasketIdService(t.dao.basketIds),
   );
   repositories.push(repository);
   const insert = new InsertCartItemUseCase(noCartGroupOrdering, repository, noCartVouchers, analytics);

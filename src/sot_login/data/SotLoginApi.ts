@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { SotLoginException } from './models/SotLoginException';
@@ -17,7 +18,7 @@ const refused: ExceptionMapper = (error) => {
 
 /** The terminal code of the signed-in customer, on the client that carries the session. */
 export class SotLoginApi implements SotLoginApiFace {
-  constructor(private readonly client: Pick<AxiosInstance, 'post'>) {}
+  constructor(private readonly client: Pick<HttpClient, 'post'>) {}
 
   getUserSessionCode(): Promise<SotLoginSessionResult> {
     return legacyApiWrapper(

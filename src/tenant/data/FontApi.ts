@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import { FetchHttpClient, type HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 
 /** Downloads font files from the font host; a client of its own, without the middleware's headers. */
 export class FontApi {
-  constructor(private readonly client: Pick<AxiosInstance, 'get'> = axios.create()) {}
+  constructor(private readonly client: Pick<HttpClient, 'get'> = new FetchHttpClient()) {}
 
   /** The bytes of the file at this absolute address (a path is taken against the page's origin). */
   fetchFont(url: string): Promise<Uint8Array> {

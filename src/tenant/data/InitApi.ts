@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { unreadable } from '@/core/record/JsonRecord';
 import { logger } from '@/log/Logger';
@@ -22,7 +22,7 @@ export type InitDownloads = Pick<CacheNetworkService, 'getFromDataIfChanged' | '
 export class InitApi {
   constructor(
     private readonly cacheService: InitDownloads,
-    private readonly client: Pick<AxiosInstance, 'get'>,
+    private readonly client: Pick<HttpClient, 'get'>,
   ) {}
 
   getMandantInfo(refresh: boolean): Promise<KestovaMandantInfoResponse | undefined> {

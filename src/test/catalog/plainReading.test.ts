@@ -8,7 +8,7 @@ import happyHours from '@/assets/json_files/happy_hours.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
-import { ArticleValidityResponse } from '@/article_validity/data/models/ArticleValidityResponse';
+import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import { CommodityGroupResponse } from '@/commodity_group/data/CommodityGroupResponse';
 import { plainMismatches, type ReaderWithSchema } from '@/core/record/testing/plainAgainstZod';
 import { PaymentImage } from '@/customer_stores/data/models/PaymentImage';

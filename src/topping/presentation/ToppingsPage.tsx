@@ -10,7 +10,6 @@ import { BusinessException } from '@/core/BusinessException';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import { DoCutArticlesComponent } from '@/widgets/DoCutArticlesComponent';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
@@ -162,7 +161,7 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
           name={line.article.name}
           subtitle={additions.length === 0 ? '' : `${l10n.labelAdditions}: ${additions.join(', ')}`}
           quantity={line.quantity}
-          price={formattedPrice(configuredLineDisplayPrice(line, vm.depositExcluded))}
+          price={formattedPrice(vm.cartPrice)}
           onIncrease={() => vm.increaseArticleQuantity()}
           onDecrease={() => vm.decreaseArticleQuantity()}
           showQuantity={constants.showQtyBtnOnToppingFooter}

@@ -10,6 +10,7 @@ import { Removable } from '@/removables/data/models/Removable';
 import type { Article } from '../data/models/Article';
 import type { GroupedToppings, ToppingGroup } from '../data/models/ToppingGroup';
 import { testArticle } from '../../test/fixtures/configurableTestArticle';
+import { configuredLineDisplayPrice } from '@/shopping_cart/domain/configuredCartLines';
 import type { Cart } from '../domain/Cart';
 import type { CartArticle } from '../domain/CartLines';
 import type { ArticleGroupItem } from '../domain/ConfigurationSources';
@@ -114,6 +115,7 @@ function setUp(line: Partial<CartArticle> = {}, removablesByArticle: Record<numb
       analytics: { logViewItem },
       cart: () => cart,
       tags: { articleTags: () => of([]) },
+      cartPrice: configuredLineDisplayPrice,
     },
     {
       kind: 'article',
@@ -188,12 +190,12 @@ function setUpCandidate(articleId: number) {
 }
 
 describe('ToppingsViewModel.addToCart', () => {
-  it('names the empty mandatory groups without colons and hands nothing on', async () => {
+  it('names the empty mandatory groups without colons, a comma and a blank apart, and hands nothing on', async () => {
     const { vm, sources, added } = setUp();
     sources.setToppings(new Map([[201, [size, extras(5), sauce]]]));
     expect(vm.unselectedMandatoryToppingGroupIndexList).toEqual([0, 2]);
     await expect(vm.addToCart()).rejects.toEqual(
-      expect.objectContaining({ missingGroupNames: 'Größe,Soße' }),
+      expect.objectContaining({ missingGroupNames: 'Größe, Soße' }),
     );
     await expect(vm.addToCart()).rejects.toBeInstanceOf(InvalidArticleConfigurationException);
     expect(added).toEqual([]);

@@ -49,6 +49,8 @@ export interface ToppingsDependencies {
   /** The `Cart` registered where the page is shown; asked again when the page is rebuilt. */
   readonly cart: () => Cart;
   readonly tags: ArticleTagsSource;
+  /** What a line will cost in the cart, as the cart shows it. */
+  readonly cartPrice: (line: CartArticle, depositExcluded: boolean) => number;
 }
 
 /** One article line while its toppings, removables, variant, cut, comment and quantity are chosen. */
@@ -185,16 +187,21 @@ export class ToppingsViewModel implements ViewModel {
     return this.deps.tenant.depositExcluded;
   }
 
+  /** What the line being configured will cost in the cart. */
+  get cartPrice(): number {
+    return this.deps.cartPrice(this.cartArticle, this.depositExcluded);
+  }
+
   get selectedReturnableTypeId(): number | null {
     return this.deps.catalog.selectedReturnableTypeId;
   }
 
-  /** The names of the empty mandatory groups without their colons, joined by ",". */
+  /** The names of the empty mandatory groups without their colons, as a readable list. */
   private get notificationMessage(): string {
     return this.toppingsList
       .filter((m) => m.isMandatory && (this.cartArticle.toppings.get(m.id)?.length ?? 0) === 0)
       .map((m) => m.name.replaceAll(':', ''))
-      .join(',');
+      .join(', ');
   }
 
   /** One more of the topping; refused at the group's limit. */

@@ -1,20 +1,12 @@
+import { scrollParent, scrollViewport } from '@/widgets/scrollParent';
+
 /** How long the scroll to a group takes. */
 export const groupScrollMs = 200;
-
-function scrollParent(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
-      return node;
-  }
-  return document.scrollingElement as HTMLElement;
-}
 
 /** Scrolls the list until the card's top rests at a tenth of the viewport; instant under reduced motion. */
 export function scrollToGroup(card: HTMLElement): Promise<void> {
   const parent = scrollParent(card);
-  const viewportTop = parent === document.scrollingElement ? 0 : parent.getBoundingClientRect().top;
-  const viewportHeight = parent === document.scrollingElement ? window.innerHeight : parent.clientHeight;
+  const { top: viewportTop, height: viewportHeight } = scrollViewport(parent);
   const target = parent.scrollTop + card.getBoundingClientRect().top - viewportTop - viewportHeight * 0.1;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   if (reduced || typeof requestAnimationFrame === 'undefined') {

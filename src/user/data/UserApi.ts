@@ -1,4 +1,5 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { ItemResponse } from '@/core/api/ItemResponse';
@@ -47,7 +48,7 @@ const dataOf = (body: Record<string, unknown>) => body.data;
 
 /** The signed-in customer's account at the middleware, on the session's client. */
 export class UserApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   getCurrentUser(): Promise<UserResponse> {
     return apiWrapper(

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AddressRequest } from '@/checkout/data/models/AddressRequest';
-import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { Country } from '@/tenant/data/models/Country';
 import type { Address } from '@/customer_stores/data/models/Address';
 
@@ -110,24 +108,6 @@ export class ObservableAddress {
 
   setAddressLng(value: number): void {
     this.addressLng = value;
-  }
-
-  /** The order's address block; "isManual" marks a dropped pin, the second and third details stay empty. */
-  toAddressRequest(orderType: OrderType): AddressRequest {
-    return AddressRequest.create({
-      doorbell: this.addressDoorbell,
-      pathFinder: this.addressPathFinder,
-      locationDetail: this.addressLocationDetail,
-      locationDetail2: '',
-      locationDetail3: '',
-      zip: this.addressZip,
-      city: this.addressCity,
-      street: this.addressStreet,
-      streetNumber: this.addressStreetNumber,
-      lat: this.addressLat,
-      lng: this.addressLng,
-      isManual: orderType.variant === 'outdoor',
-    });
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { UserFrequentArticleResponse } from '@/user/data/models/UserFrequentArticleResponse';
 import { UserFrequentArticlesViewModel } from './UserFrequentArticlesViewModel';
 

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from '@/log/isAxiosError';
+import type { HttpClient } from '@/network/HttpClient';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { UnableToCancelSubscriptionException } from './models/UnableToCancelSubscriptionException';
@@ -18,7 +19,7 @@ const refused: ExceptionMapper = (error) => {
 
 /** The subscriptions endpoints, on the client that carries the session. */
 export class UserSubscriptionApi implements UserSubscriptionApiFace {
-  constructor(private readonly client: Pick<AxiosInstance, 'get' | 'post'>) {}
+  constructor(private readonly client: Pick<HttpClient, 'get' | 'post'>) {}
 
   fetchUserSubscriptions(): Promise<UserSubscriptionResponse[]> {
     return legacyApiWrapper(() => this.client.get(listPath), subscriptionsOf, listPath);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { TestApi } from '@/commons/TestApi';
 import { RedeemVipVoucherResponse, type RedeemVipVoucherRequest } from './models/RedeemVipVoucher';
 import { VipVoucherResponse } from './models/VipVoucherResponse';
@@ -17,7 +17,7 @@ export class FakeVipVouchersApi extends VipVouchersApi {
 
   constructor(private readonly fixtures: TestApi = new TestApi()) {
     // both calls are overridden: the client is never reached
-    super({} as AxiosInstance);
+    super({} as HttpClient);
   }
 
   override async fetchValidVipVouchers(): Promise<readonly VipVoucherResponse[]> {

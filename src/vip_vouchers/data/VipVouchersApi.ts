@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { ListResponse } from '@/core/api/ListResponse';
 import { RedeemVipVoucherResponse, type RedeemVipVoucherRequest } from './models/RedeemVipVoucher';
@@ -9,7 +9,7 @@ export const vipVouchersPath = '/v2/customer/current/vip-voucher';
 
 /** The signed-in customer's VIP vouchers and the activation of a further code, on the session's client. */
 export class VipVouchersApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   // a resend after a lost answer would see the code spent and report a done activation as refused
   redeemVipVoucher(request: RedeemVipVoucherRequest): Promise<RedeemVipVoucherResponse> {

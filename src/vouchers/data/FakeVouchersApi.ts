@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { TestApi } from '@/commons/TestApi';
 import { untaggedDownload, type Download } from '@/network/Download';
 import { AutomaticVoucherResponse } from './AutomaticVoucherResponse';
@@ -20,7 +20,7 @@ export class FakeVouchersApi extends VouchersApi {
     // every call is overridden below: neither the cache nor the client is ever reached
     super(
       { getListFromDataIfChanged: () => Promise.reject(new Error('the test environment has no middleware')) },
-      {} as AxiosInstance,
+      {} as HttpClient,
     );
   }
 

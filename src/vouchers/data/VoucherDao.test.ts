@@ -6,7 +6,7 @@ import { logger } from '@/log/Logger';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { voucherRow } from '@/vouchers/testing/voucherRows';
 import { AutomaticVoucherResponse } from './AutomaticVoucherResponse';

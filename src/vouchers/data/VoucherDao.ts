@@ -12,11 +12,10 @@ import {
   type CartItemVoucherTableData,
 } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
-import { vipVoucherRow } from '@/vip_vouchers/data/models/vipVoucherRow';
-import type { VipVoucherResponse } from '@/vip_vouchers/data/models/VipVoucherResponse';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
 import { VoucherResponseExtension, type VoucherResponse } from './models/VoucherResponse';
+import { vipVoucherRow, type VipVoucherFields } from './models/vipVoucherRow';
 import type { ValidityQuery, VouchersWithValidityBreak } from './models/VouchersWithValidityBreak';
 import { voucherOrderTypeIdTable } from './tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from './tables/VoucherStoreIdTable';
@@ -100,7 +99,7 @@ export class VoucherDao {
    * Replaces the customer's VIP vouchers in one transaction. Unlike automatic ones, a VIP voucher without
    * stores or order types is stored too (the cart never selects it); a repeated link is stored once.
    */
-  replaceAllVipVouchers(answers: readonly VipVoucherResponse[]): Promise<void> {
+  replaceAllVipVouchers(answers: readonly VipVoucherFields[]): Promise<void> {
     return this.database.transaction(async (tx) => {
       await deleteVouchers(tx, vip);
       await this.insertAllVipVouchers(tx, answers);
@@ -119,7 +118,7 @@ export class VoucherDao {
       .pipe(map((rows) => Object.freeze(rows.map(voucherFromTableData))));
   }
 
-  private async insertAllVipVouchers(tx: AppDrizzle, answers: readonly VipVoucherResponse[]): Promise<void> {
+  private async insertAllVipVouchers(tx: AppDrizzle, answers: readonly VipVoucherFields[]): Promise<void> {
     for (const answer of answers) {
       await tx.insert(voucherTable).values(vipVoucherRow(answer));
       for (const storeId of answer.storeIds)

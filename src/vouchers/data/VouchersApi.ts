@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { Download } from '@/network/Download';
 import { AutomaticVoucherResponse } from './AutomaticVoucherResponse';
@@ -13,7 +13,7 @@ export class VouchersApi {
 
   constructor(
     private readonly cache: Pick<CacheNetworkService, 'getListFromDataIfChanged'>,
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
   ) {}
 
   /** Undefined when nothing changed since the stored tag; the tag is stored only with the rows (`commitTag`). */

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import {
@@ -12,7 +12,7 @@ export const releasePath = '/orderdata/releasevouchercodepublic';
 
 // a check may reserve a one-use code: a resend after a lost answer could reserve it twice
 export function checkVoucherCode(
-  client: AxiosInstance,
+  client: HttpClient,
   request: CheckVoucherCodeRequest,
 ): Promise<CheckVoucherCodeResponse> {
   return apiWrapper(
@@ -21,6 +21,6 @@ export function checkVoucherCode(
   );
 }
 
-export async function releaseVoucherCode(client: AxiosInstance, code: string): Promise<void> {
+export async function releaseVoucherCode(client: HttpClient, code: string): Promise<void> {
   await errorWrapper(() => client.post(releasePath, { code }));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { colaPart, margheritaVoucher, pricedOrder as golden } from '../pricedOrderFixture.ts';
 import { OrderResultResponse } from '@/orders/order_delivery/data/models/OrderResultResponse';
+import { formattedOrderTime } from '@/orders/order_delivery/domain/PreorderTime';
 import { createDemoApp } from '../app.ts';
 import { OrderBook } from '../orderBook.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
@@ -120,11 +121,29 @@ describe('demo order book', () => {
     const { order } = await rawState(orderIdCrypted);
     expect(order).toMatchObject({
       payments: [
-        { paymentTypId: 1, paymenttype_name: 'Barzahlung bei Abholung', value: 20.85, isPaidVoucher: false },
+        { paymentTypId: 1, paymenttype_name: 'Barzahlung', value: 20.85, isPaidVoucher: false },
         { paymentTypId: 2014, paymenttype_name: 'Geschenkgutschein', value: 10, isPaidVoucher: true },
       ],
       price: 30.85,
     });
+  });
+
+  // the checkout sends the method's label as the payment's name; the order page shows what the payment is
+  it.each([
+    [1, 'Barzahlung bei Abholung', 'Barzahlung'],
+    [3, 'Weiter zu PayPal', 'PayPal'],
+    [4, 'Google Pay', 'Google Pay'],
+    [99, 'Unbekannt', 'Unbekannt'],
+  ])('names payment type %i sent as "%s" by the type’s own name', async (paymentTypeId, sent, shown) => {
+    const { orderIdCrypted } = await create({
+      ...golden,
+      basketId: `payment-name-${paymentTypeId}`,
+      payments: [{ ...golden.payments[0], paymentTypeId, name: sent }],
+    });
+    const { order } = await rawState(orderIdCrypted);
+    expect(order.payments).toEqual([
+      expect.objectContaining({ paymentTypId: paymentTypeId, paymenttype_name: shown }),
+    ]);
   });
 
   it.each([
@@ -144,6 +163,26 @@ describe('demo order book', () => {
     expect(states.every((s) => s.createdAt !== null)).toBe(true);
   });
 
+  it.each([
+    ['a delivery from a busy store in its total delivery time', 'getdelivered', 1, 105, '12:55'],
+    ['a delivery from a quiet store', 'getdelivered', 1, 104, '12:40'],
+    ['a takeaway in its preparation time', 'takeaway', 2, 101, '12:15'],
+  ])(
+    'expects %s, as the checkout promised it, not at the end of the fast state walk',
+    async (_, orderType, orderTypeId, store, time) => {
+      const { orderIdCrypted } = await create({
+        ...golden,
+        basketId: `promise-${store}-${orderType}`,
+        orderType,
+        orderTypeId,
+        store: { id: store, deliveryAreaId: 1, minOrderPrice: true },
+      });
+      const answer = await state(orderIdCrypted);
+      expect(answer && answer.order.isPreorder).toBe(false);
+      expect(answer && formattedOrderTime(answer.order)).toBe(time);
+    },
+  );
+
   it('writes every time in the store’s wall clock, whatever the zone of the machine it runs on', async () => {
     const zone = process.env.TZ;
     process.env.TZ = 'UTC';
@@ -153,7 +192,7 @@ describe('demo order book', () => {
       now += 2_000;
       const { order, states } = await rawState(orderIdCrypted);
       expect(order.createdAt).toBe('2026-12-27T21:20:00');
-      expect(order.expectedDeliveryTime).toBe('2026-12-27T21:20:04');
+      expect(order.expectedDeliveryTime).toBe('2026-12-27T21:35:00');
       expect(states.map((s) => s.createdAt)).toEqual(['2026-12-27T21:20:00', '2026-12-27T21:20:02', null]);
     } finally {
       process.env.TZ = zone;
@@ -193,7 +232,7 @@ describe('demo order book', () => {
     const { order, states } = await stateOf(created.orderIdCrypted);
     // the page that placed it reads noon in Leipzig: the ring counts from there, not from the machine's date
     expect(order.createdAt).toBe('2026-03-03T12:00:00');
-    expect(order.expectedDeliveryTime).toBe('2026-03-03T12:00:04');
+    expect(order.expectedDeliveryTime).toBe('2026-03-03T12:15:00');
     expect(states.map((s) => s.createdAt)).toEqual(['2026-03-03T12:00:00', '2026-03-03T12:00:02', null]);
     now += 2_000;
     expect((await stateOf(created.orderIdCrypted)).states.at(-1)?.createdAt).toBe('2026-03-03T12:00:04');

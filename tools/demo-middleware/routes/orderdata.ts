@@ -4,6 +4,7 @@ import { getCookie, setCookie } from 'hono/cookie';
 import {
   cardFrameCsp,
   cardFrameHtml,
+  cardFrameTexts,
   cardFrameScript,
   confirmationCardMethod,
   demoCards,
@@ -420,7 +421,7 @@ export function register(
   app.get('/api/demo-pay/card-frame', (c) => {
     c.header('Content-Security-Policy', cardFrameCsp);
     c.header('X-Frame-Options', 'SAMEORIGIN');
-    return c.html(cardFrameHtml);
+    return c.html(cardFrameHtml(c.req.query('locale')));
   });
   app.get('/api/demo-pay/card-frame.js', (c) => {
     c.header('Content-Type', 'text/javascript; charset=utf-8');
@@ -445,25 +446,25 @@ export function register(
     if (wallet !== undefined) return c.json({ id: wallet });
     const number = typeof body?.number === 'string' ? body.number : '';
     const id = demoCards[number];
-    if (id === undefined)
-      return c.json({ message: 'This card is not accepted in the demo. Use 4242 4242 4242 4242.' }, 402);
+    if (id === undefined) return c.json({ message: cardFrameTexts(body?.locale).notAccepted }, 402);
     return c.json({ id });
   });
   app.get('/api/demo-pay/intents/:secret', (c) => {
     const status = intents.get(c.req.param('secret'));
     return status === undefined ? c.json({ message: 'no such payment' }, 404) : c.json({ status });
   });
-  app.post('/api/demo-pay/intents/:secret/:step', (c) => {
+  app.post('/api/demo-pay/intents/:secret/:step', async (c) => {
     const secret = c.req.param('secret');
     const step = c.req.param('step');
+    const texts = cardFrameTexts((await jsonBody(c))?.locale);
     if (intents.get(secret) !== 'requires_action' || (step !== 'approve' && step !== 'fail'))
-      return c.json({ message: 'This payment does not wait for a confirmation.' }, 409);
+      return c.json({ message: texts.noConfirmation }, 409);
     intents.set(secret, step === 'approve' ? 'succeeded' : 'failed');
     if (step === 'approve') onConfirmed.get(secret)?.();
     onConfirmed.delete(secret);
     return step === 'approve'
       ? c.json({ status: 'succeeded' })
-      : c.json({ status: 'failed', message: 'The payment was not confirmed by your bank.' });
+      : c.json({ status: 'failed', message: texts.bankDeclined });
   });
 
   app.post('/api/dorvane/v1/process-payment', async (c) => {
@@ -474,17 +475,23 @@ export function register(
 
   const path = '/api/orderdata/listOrderStateTypesByOrderPublic';
   const stateNames = (c: Context) => tenantFixture(c, 'order_type_info.json');
+  const paymentTypes = (c: Context) => tenantFixture(c, 'payment_types.json');
   app.get(path, (c) => {
     const id = c.req.query('orderIdCrypted');
     return c.json({
-      orderResult: id === undefined ? false : book.answer(tenantOf(c), { orderIdCrypted: id }, stateNames(c)),
+      orderResult:
+        id === undefined
+          ? false
+          : book.answer(tenantOf(c), { orderIdCrypted: id }, stateNames(c), paymentTypes(c)),
     });
   });
   app.post(path, async (c) => {
     const id = (await jsonBody(c))?.appPaymentUniqId;
     return c.json({
       orderResult:
-        typeof id === 'string' ? book.answer(tenantOf(c), { appPaymentUniqId: id }, stateNames(c)) : false,
+        typeof id === 'string'
+          ? book.answer(tenantOf(c), { appPaymentUniqId: id }, stateNames(c), paymentTypes(c))
+          : false,
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonWithTag } from '../app.ts';
 import { demoNow, storeZone, wallClockText } from '../demoClock.ts';
+import { currentDeliveryTime } from '../deliveryTimes.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { tenantFixture } from '../tenantFixture.ts';
@@ -216,23 +217,6 @@ const paymentsByStore: Readonly<Record<number, readonly number[]>> = {
   205: [2, 3],
 };
 
-function deliveryTime(storeId: number): Json {
-  const busy = storeId % 3 === 0;
-  return {
-    deliveryTimeTotal: busy ? 55 : 40,
-    deliveryTimeComment: busy ? 'Heute ist viel los.' : '',
-    deliveryTimeReal: busy ? 50 : 35,
-    takeawayTimeTotal: busy ? 25 : 15,
-    minDeliveryTime: 30,
-    minPreparationTime: busy ? 20 : 15,
-    editOrderTimeTakeaway: 0,
-    editOrderTimeDelivery: busy ? 10 : 5,
-    isAutoCalculatedTime: storeId % 2 === 0,
-    useRealOpeningTimeStart: false,
-    useRealOpeningTimeEnd: false,
-  };
-}
-
 function imprintOf(store: Json, nl: boolean): string {
   const address = store.address as Json;
   const communications = store.communications as { value: string; typeId: number }[];
@@ -299,7 +283,7 @@ export function register(app: Hono): void {
   app.post('/api/storedata/receiveCurrentDeliveryTime', async (c) => {
     const id = await storeIdOf(c);
     if (id === null) return c.json({ error: 'storeId is missing' }, 400);
-    return storeById(c, id) ? c.json(deliveryTime(id)) : c.json({ error: 'no such store' }, 404);
+    return storeById(c, id) ? c.json(currentDeliveryTime(id)) : c.json({ error: 'no such store' }, 404);
   });
   app.post('/api/storedata/listStorePaymentTypes', async (c) => {
     const id = await storeIdOf(c);

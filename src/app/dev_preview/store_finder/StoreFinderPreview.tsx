@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import axios from 'axios';
+import { FetchHttpClient } from '@/network/HttpClient';
 import { useEffect, useMemo, useState } from 'react';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
@@ -44,7 +44,7 @@ const storeModels: readonly MandantStoreModel[] = stores.data.map((json) =>
 );
 
 const client = new DemoGeoClient(
-  axios.create({ baseURL: '/api', headers: { 'x-kestova-id': 'demo-kestova' } }),
+  new FetchHttpClient({ baseURL: '/api', headers: { 'x-kestova-id': 'demo-kestova' } }),
 );
 const location = new LocationRepository(
   client,

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { Item } from '@/articles/data/models/Item';
-import { UserFavoriteArticleViewModel } from '@/article/presentation/UserFavoriteArticleViewModel';
+import { UserFavoriteArticleViewModel } from '@/app/routes/favorites/UserFavoriteArticleViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';

@@ -8,7 +8,7 @@ import type { Recommendation } from '@/articles/domain/Recommendation';
 import { ArticleTestScreen, registerArticleTestServices } from '@/app/dev_preview/ArticleTestScreen';
 import { getIt } from '@/di/getIt';
 import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
-import { testArticle } from '@/test/fixtures/testArticle';
+import { testArticle } from '@/articles/testing/testArticle';
 import { stubResizeObserver } from '@/test/stubResizeObserver';
 import { RecommendationAndFavoriteStrip } from './RecommendationAndFavoriteStrip';
 

@@ -2,6 +2,8 @@ import { computed, makeObservable } from 'mobx';
 import type { Address } from '@/customer_stores/data/models/Address';
 import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import { ObservableAddress } from '@/user/domain/ObservableAddress';
+import type { OrderType } from '@/tenant/data/models/OrderType';
+import { AddressRequest } from '@/checkout/data/models/AddressRequest';
 
 /** The checkout's delivery or billing address as it is being typed, starting from the store finder's. */
 export class ObservableCheckoutAddress extends ObservableAddress {
@@ -25,6 +27,24 @@ export class ObservableCheckoutAddress extends ObservableAddress {
     this.setAddressDoorbell(keep(this.addressDoorbell, fields.addressDoorbell));
     this.setAddressPathFinder(keep(this.addressPathFinder, fields.addressPathFinder));
     this.setAddressLocationDetail(keep(this.addressLocationDetail, fields.addressLocationDetail));
+  }
+
+  /** The order's address block; "isManual" marks a dropped pin, the second and third details stay empty. */
+  toAddressRequest(orderType: OrderType): AddressRequest {
+    return AddressRequest.create({
+      doorbell: this.addressDoorbell,
+      pathFinder: this.addressPathFinder,
+      locationDetail: this.addressLocationDetail,
+      locationDetail2: '',
+      locationDetail3: '',
+      zip: this.addressZip,
+      city: this.addressCity,
+      street: this.addressStreet,
+      streetNumber: this.addressStreetNumber,
+      lat: this.addressLat,
+      lng: this.addressLng,
+      isManual: orderType.variant === 'outdoor',
+    });
   }
 
   /** What the address cache keeps of the form. */

@@ -6,6 +6,7 @@ import { NavigationHelper } from '@/router/NavigationHelper';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
+import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { OrderOverviewByShoppingCartComponent } from './OrderOverviewByShoppingCartComponent';
 import { OrderOverviewViewModel } from './OrderOverviewViewModel';
 
@@ -17,9 +18,11 @@ export const OrderOverviewComponent = observer(function OrderOverviewComponent()
   const vm = useViewModel(OrderOverviewViewModel);
   const { GroupOrderStatusBar } = useService(cartScreenSlotsToken);
   const navigator = useAppNavigator();
+  const { isComputer, isLargeTablet } = useResponsiveLayout();
   return (
     <KsCardHeadlineLeft headline={l10n.labelYourOrder}>
-      {vm.showGroupOrder && GroupOrderStatusBar !== null && (
+      {/* a narrower checkout shows the bar above its form */}
+      {vm.showGroupOrder && GroupOrderStatusBar !== null && (isComputer || isLargeTablet) && (
         // the overview is opened over the checkout: its bar goes back there
         <GroupOrderStatusBar onPressed={() => void NavigationHelper.goBackOrHome(navigator)} />
       )}

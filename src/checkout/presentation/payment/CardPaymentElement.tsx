@@ -48,6 +48,7 @@ export function CardPaymentElement({
       .mount(element, {
         ...amount.current,
         title: l10n.labelPaymentMethod,
+        locale: l10n.localeName.split('_')[0],
         wallet,
         appearance: {
           dark,

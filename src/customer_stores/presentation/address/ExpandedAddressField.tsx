@@ -3,13 +3,13 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import type { ObservableAddress } from '@/user/domain/ObservableAddress';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import type { AddressPartsForm } from '@/customer_stores/presentation/address/AddressPartsForm';
 
 type Part = 'addressZip' | 'addressCity' | 'addressStreet' | 'addressStreetNumber';
 
-const setters: Record<Part, (a: ObservableAddress, v: string) => void> = {
+const setters: Record<Part, (a: AddressPartsForm, v: string) => void> = {
   addressZip: (a, v) => a.setAddressZip(v),
   addressCity: (a, v) => a.setAddressCity(v),
   addressStreet: (a, v) => a.setAddressStreet(v),
@@ -28,7 +28,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
   address,
   showErrors,
 }: {
-  address: ObservableAddress;
+  address: AddressPartsForm;
   /** The search was asked for: every empty field says so. */
   showErrors: boolean;
 }) {
@@ -77,7 +77,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
 });
 
 /** The four parts are filled. */
-export function isExpandedAddressComplete(address: ObservableAddress): boolean {
+export function isExpandedAddressComplete(address: AddressPartsForm): boolean {
   return [address.addressZip, address.addressCity, address.addressStreet, address.addressStreetNumber].every(
     (part) => part.trim() !== '',
   );

@@ -70,15 +70,20 @@ export function PreorderDateTimeSelection({
                 onPreorderChanged?.(vm.preorderDateTime);
               }}
             />
-            <PreorderTimeSelection
-              times={times ?? []}
-              selected={slots ? vm.getSlotForPreorderTime(vm.selectedTime) : vm.selectedTime}
-              onChanged={(time) => {
-                vm.updateTime(time);
-                onPreorderChanged?.(vm.preorderDateTime);
-              }}
-            />
-            {onSelectTime && (
+            {times !== null && times.length === 0 ? (
+              // the chosen day has no time left, as when every store is closed that day
+              <KsNotification type="info" message={l10n.preOrderNotAvailable} />
+            ) : (
+              <PreorderTimeSelection
+                times={times ?? []}
+                selected={slots ? vm.getSlotForPreorderTime(vm.selectedTime) : vm.selectedTime}
+                onChanged={(time) => {
+                  vm.updateTime(time);
+                  onPreorderChanged?.(vm.preorderDateTime);
+                }}
+              />
+            )}
+            {onSelectTime && times?.length !== 0 && (
               <Button
                 variant="contained"
                 size="large"

@@ -93,6 +93,19 @@ describe('the preorder dialog', () => {
     await expect(chosen).resolves.toEqual(new Date(2026, 4, 14, 11, 15));
   });
 
+  it('shows the notice in place of the time list when the chosen day has no time', async () => {
+    const today = new Date(2026, 4, 13);
+    registerTimes(new Map([[preorderDayKey(today), { day: today, times: [] }]]));
+    const dialogs = new KsDialogController();
+    render(<KsTestProviders dialogs={dialogs} />);
+    void showPreorderDialog(dialogs, 'Pick', model(daily('11:00', '22:00')), takeaway);
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(within(dialog).getByText(l10n.preOrderNotAvailable)).toBeInTheDocument());
+    expect(within(dialog).getByRole('combobox', { name: l10n.labelPreorderDate })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: l10n.labelPreorderTime })).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: l10n.labelSelectTime })).toBeNull();
+  });
+
   it('shows the notice and no dropdowns when no day is on offer', async () => {
     registerTimes(new Map());
     const dialogs = new KsDialogController();

@@ -235,7 +235,8 @@ describe('the summary of an order the demo booked', () => {
       ['Sommer 5 €', 'cartFixedDiscount', 5],
     ]);
     expect(overview.paidVouchers.map(([v, amount]) => [v.name, amount])).toEqual([['Geschenkgutschein', 10]]);
-    expect(details.orderUserDetails.paymentType).toBe('Barzahlung bei Abholung, Geschenkgutschein');
+    // the demo names a payment by the tenant's own payment type, not by the label the checkout sent
+    expect(details.orderUserDetails.paymentType).toBe('Barzahlung, Geschenkgutschein');
     // the total is the payment; the subtotal the lines less voucher and paid voucher (34.35 − 15), the
     // points on a row of their own: the figures add up to what was paid
     const total = overview.totalPrice - paidVoucherTotal(overview);

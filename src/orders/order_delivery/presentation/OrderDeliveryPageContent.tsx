@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
@@ -26,8 +27,16 @@ export const OrderDeliveryPageContent = observer(function OrderDeliveryPageConte
   const l10n = useAppLocalizations();
   const pickupFocused =
     useService(frameTenantToken).kestovaThemeSettings.settings.constants.usePickupFocusedOrderStateScreen;
+  // the order's own store: a table order's clean-up has already cleared the current one
+  const placedStore = useCallback(() => {
+    const details = vm.orderDetails;
+    return details === null
+      ? null
+      : { store: details.orderMandantStore, orderType: details.orderOverviewModel.orderType };
+  }, [vm]);
   return (
     <Root
+      placedStore={placedStore}
       headers={[<PageTitleBar key="title" title={l10n.labelOrderOverview} showBack={false} showTitle />]}
       builder={({ maxWidth }, margin) => (
         <PageScrollArea sx={{ position: 'relative' }}>

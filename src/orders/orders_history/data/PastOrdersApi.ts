@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { responseBody } from '@/core/api/responseBody';
@@ -10,7 +10,7 @@ const ordersPath = '/v2/customer/current/order';
 
 /** The signed-in customer's order history and the bill positions of one past order. */
 export class PastOrdersApi {
-  constructor(private readonly client: Pick<AxiosInstance, 'get'>) {}
+  constructor(private readonly client: Pick<HttpClient, 'get'>) {}
 
   getPastOrders(): Promise<readonly PastOrder[]> {
     return errorWrapper(async () => {

@@ -18,6 +18,8 @@ export interface CardElementOptions {
   /** ISO code, lower case as the providers take it. */
   readonly currency: string;
   readonly appearance: CardAppearance;
+  /** The page's language ("de", "nl", …): the provider's own texts and errors follow it. */
+  readonly locale: string;
   /** The accessible name of the card entry, where the provider does not bring its own. */
   readonly title: string;
   /** The wallet the guest chose, offered first in place of the card entry; null for a card. */

@@ -1,6 +1,6 @@
 import { double, flag, int, list, optionalText, strictEnum } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { secretText } from '@/auth/data/models/authFields';
+import { secretText } from '@/core/record/JsonFields';
 import { contactText } from '@/orders/order_delivery/data/models/orderWireFields';
 import { CustomerCommunication } from './CustomerCommunication';
 import type { CustomerResponse } from './CustomerResponse';

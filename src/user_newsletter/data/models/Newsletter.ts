@@ -1,5 +1,5 @@
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { secretText } from '@/auth/data/models/authFields';
+import { secretText } from '@/core/record/JsonFields';
 import { dateTimeText } from '@/user/data/models/userFields';
 
 const fields = {

@@ -12,7 +12,7 @@ import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
 import { Root } from '@/frame/root/Root';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
-import { FavouritesListWidget } from './FavouritesListWidget';
+import { FavouritesListWidget } from '@/article/presentation/FavouritesListWidget';
 import type { UserFavoriteArticleViewModel } from './UserFavoriteArticleViewModel';
 
 /** The favourites page's frame and body: the tiles, or the empty state that leads to the menu. */

@@ -13,7 +13,7 @@ import { cartTable } from './tables/CartTable';
 async function setUp() {
   const t = cartTestDatabase();
   await t.addArticle(1);
-  await t.dao.insertCartItem(
+  await t.dao.lines.insertCartItem(
     0,
     CartItem.article({ article: testArticle({ id: 1 }), commodityGroupId: 2, quantity: 1 }),
   );
@@ -32,16 +32,21 @@ async function setUp() {
     .insert(cartItemVoucherTable)
     .values({ cartItemId: 1, boxId: 0, voucherId: 10, groupOrderId: '' });
   const apply = (answer: object) =>
-    t.dao.replaceFromExternal(partnerBasketChangesOf(BasketResponse.fromJson(answer)), 0, '', 2, 201, [
-      { id: 1, boxId: 0, groupOrderId: '' },
-    ]);
+    t.dao.partnerAnswer.replaceFromExternal(
+      partnerBasketChangesOf(BasketResponse.fromJson(answer)),
+      0,
+      '',
+      2,
+      201,
+      [{ id: 1, boxId: 0, groupOrderId: '' }],
+    );
   const voucherIds = async () => (await t.db.select().from(voucherTable)).map((v) => v.id).sort();
   return { ...t, apply, voucherIds };
 }
 
 const mark = { issuedBy: 'morvex' };
 
-describe('CartDao.replaceFromExternal', () => {
+describe('PartnerAnswerDao.replaceFromExternal', () => {
   it.each([
     ['an empty answer changes nothing', {}, [10, 11, 12], 1],
     ['"vouchers": [] drops the partner basket vouchers only', { vouchers: [] }, [10, 12], 1],

@@ -1,0 +1,29 @@
+import type { FirstScreen } from './bundleFigures.ts';
+
+/**
+ * The lazy entries each first screen of a visit with a stored tenant fetches before it paints: its page with
+ * the code the route brings along, its registrations, zod (the init answer's reader) and the German catalog
+ * (a device language without a catalog of its own starts in German).
+ */
+export const firstScreens: readonly FirstScreen[] = [
+  {
+    name: 'start page',
+    entries: [
+      'src/app/routes/startpage/StartPage.tsx',
+      'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
+      'src/app/composition/registerStartPageServices.ts',
+      'src/core/record/zod.ts',
+      'src/gen_l10n/messages/de.ts',
+    ],
+  },
+  {
+    name: 'article list',
+    entries: [
+      'src/article/presentation/ArticlesPage.tsx',
+      'src/app/composition/registerArticleListViewModels.ts',
+      'src/articles/data/pricedLists.ts',
+      'src/core/record/zod.ts',
+      'src/gen_l10n/messages/de.ts',
+    ],
+  },
+];
