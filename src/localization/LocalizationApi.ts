@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
+import { isHttpClientError } from '@/network/HttpClient';
 import { NoDataException } from '@/core/exceptions/NoDataException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
 import { Language } from '@/tenant/data/models/Language';
@@ -35,7 +35,7 @@ export class LocalizationApi {
         {
           refresh: noListHeld,
           exceptionMapper: (error) =>
-            isAxiosError(error) && error.response?.status === 401
+            isHttpClientError(error) && error.response?.status === 401
               ? new NonExistentKestovaException(error)
               : undefined,
         },

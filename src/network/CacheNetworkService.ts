@@ -1,6 +1,5 @@
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import { withZod } from '@/core/record/zodRuntime';
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
 import type { TimeService } from '@/commons/TimeService';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { raiseAsBusinessException } from '@/core/api/raiseAsBusinessException';
@@ -85,7 +84,7 @@ export class CacheNetworkService {
         );
       } catch (error) {
         // a failed refresh leaves the old tag, which no request sends while the caller holds no data for it
-        if (!isAxiosError(error) || error.response?.status !== 304) throw error;
+        if (!isHttpClientError(error) || error.response?.status !== 304) throw error;
         logger.i(`Nothing changed for ${path}. Using cached data.`);
         // the stored rows still match this tag, so renewing it cannot get ahead of the data
         const eTag = tagOf(error.response.headers) ?? sentTag;

@@ -1,6 +1,7 @@
 import { jsonAccept } from '@/network/jsonAccept';
 import { takeStartedFetch } from '@/network/startedFetches';
 import type { HttpMetric } from '@/network/PerformanceMonitor';
+import { isAxiosError, type MarkedHttpFailure } from '@/log/isAxiosError';
 
 /** A request's headers, by name without regard to case, as the interceptors set and read them. */
 export class RequestHeaders {
@@ -87,7 +88,7 @@ export interface FetchHttpResponse<T = unknown> extends HttpClientResponse<T> {
  * (ERR_NETWORK, or the system's code where the runtime names one). It carries the mark that the wrappers'
  * guard (`isAxiosError`) reads, so every mapping treats it as it treated the failures of the former client.
  */
-export class HttpClientError extends Error {
+export class HttpClientError extends Error implements MarkedHttpFailure {
   readonly isAxiosError = true;
   readonly status?: number;
 
@@ -103,6 +104,11 @@ export class HttpClientError extends Error {
     // named as the former client named its failures, so the crash reports keep grouping them as before
     this.name = code === 'ERR_CANCELED' ? 'CanceledError' : 'AxiosError';
   }
+}
+
+/** The mark of this client's failures, with all the client attaches to them. */
+export function isHttpClientError(value: unknown): value is HttpClientError {
+  return isAxiosError(value);
 }
 
 type RequestInterceptor = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;

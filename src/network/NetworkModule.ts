@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import { FetchHttpClient, type HttpRequest } from '@/network/HttpClient';
+import { isHttpClientError, FetchHttpClient, type HttpRequest } from '@/network/HttpClient';
 import { logger } from '@/log/Logger';
 import type { ApiConfig } from '@/network/ApiConfig';
 import type { AuthSession, ExternalAuthParams, LocaleCodeSource } from '@/network/AuthSession';
@@ -67,8 +66,8 @@ export class NetworkModule {
       }),
       async (error) => {
         // a refusal of a request sent before the current session began must not end that session
-        const sent: unknown = isAxiosError(error) ? error.config?.headers.get('UserSession') : undefined;
-        if (isAxiosError(error) && error.response?.status === 401 && (sent ?? null) === auth.token) {
+        const sent: unknown = isHttpClientError(error) ? error.config?.headers.get('UserSession') : undefined;
+        if (isHttpClientError(error) && error.response?.status === 401 && (sent ?? null) === auth.token) {
           try {
             await auth.deleteToken();
           } catch (deleteError) {

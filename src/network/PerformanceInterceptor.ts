@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import { type FetchHttpResponse, type HttpRequest, joinedUrl } from '@/network/HttpClient';
+import { isHttpClientError, type FetchHttpResponse, type HttpRequest, joinedUrl } from '@/network/HttpClient';
 import type { HttpMetric, PerformanceMonitor } from '@/network/PerformanceMonitor';
 
 /** Measures each request as an HTTP metric; its own failures never reach the request. */
@@ -26,7 +25,7 @@ export class PerformanceInterceptor {
   };
 
   readonly onRejected = async (error: unknown): Promise<never> => {
-    if (isAxiosError(error)) await this.finish(error.config?.httpMetric, error.response);
+    if (isHttpClientError(error)) await this.finish(error.config?.httpMetric, error.response);
     throw error;
   };
 

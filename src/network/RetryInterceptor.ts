@@ -1,6 +1,10 @@
+import {
+  isHttpClientError,
+  FetchHttpClient,
+  type HttpClientError,
+  type FetchHttpResponse,
+} from '@/network/HttpClient';
 import { isAbortedRequest } from '@/core/api/abortedRequest';
-import { isAxiosError } from '@/log/isAxiosError';
-import { FetchHttpClient, type HttpClientError, type FetchHttpResponse } from '@/network/HttpClient';
 import { logger } from '@/log/Logger';
 import { requestPath } from '@/log/requestPath';
 
@@ -37,7 +41,7 @@ export class RetryInterceptor {
 
   /** The failure handler to install last on a client. */
   readonly onRejected = async (error: unknown): Promise<FetchHttpResponse> => {
-    if (!isAxiosError(error) || !error.config) throw error;
+    if (!isHttpClientError(error) || !error.config) throw error;
     const config = error.config;
     if (config.retried || config.retry === false || !isRetryable(error) || !mayRepeat(error)) throw error;
     logger.i(`Retrying ${describeFailure(error)}, attempt 1 of ${maxAttempts} in ${waitMs}ms`);

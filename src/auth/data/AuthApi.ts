@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import type { Observable } from 'rxjs';
 import { BusinessException } from '@/core/BusinessException';
 import { apiWrapper } from '@/core/api/apiWrapper';
@@ -28,7 +27,7 @@ function formOf(fields: readonly (readonly [string, string])[]): FormData {
 }
 
 const credentialsRefused: ExceptionMapper = (error) => {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
   return status === 401 || status === 403 ? new InvalidUserEmailOrPasswordException(error) : null;
 };
 

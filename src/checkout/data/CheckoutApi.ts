@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { ParseException } from '@/core/exceptions/ParseException';
@@ -108,7 +107,7 @@ export class CheckoutApi {
       },
       {
         exceptionMapper: (error) => {
-          if (!isAxiosError(error) || error.response?.status !== 500) return null;
+          if (!isHttpClientError(error) || error.response?.status !== 500) return null;
           const message = (error.response.data as { message?: unknown } | undefined)?.message;
           // the wallet's text may name the customer or their balance: it is shown, never logged
           logger.e(`External payment failed: status ${error.response.status}`);

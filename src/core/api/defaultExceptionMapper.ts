@@ -1,6 +1,5 @@
-import type { HttpClientError } from '@/network/HttpClient';
 import { HttpStatusFailure, HttpTransportFailure } from '@/core/api/HttpFailure';
-import { isAxiosError } from '@/log/isAxiosError';
+import { isAxiosError, type MarkedHttpFailure } from '@/log/isAxiosError';
 import { BusinessException } from '@/core/BusinessException';
 import { ApiNotFoundException } from '@/core/exceptions/ApiNotFoundException';
 import { ApiTimeoutException } from '@/core/exceptions/ApiTimeoutException';
@@ -72,17 +71,17 @@ function isDecodingFailure(error: unknown): boolean {
   );
 }
 
-function receiveTimeoutSeconds(error: HttpClientError): number {
+function receiveTimeoutSeconds(error: MarkedHttpFailure): number {
   const millis = error.config?.timeout;
   return millis ? Math.trunc(millis / 1000) : -1;
 }
 
-function innerError(error: HttpClientError): unknown {
+function innerError(error: MarkedHttpFailure): unknown {
   return error.cause ?? undefined;
 }
 
 // the browser reports an unreachable host only through the client's own code, with no inner error
-function isSocketFailure(error: HttpClientError, inner: unknown): boolean {
+function isSocketFailure(error: MarkedHttpFailure, inner: unknown): boolean {
   if (error.code !== undefined && socketCodes.has(error.code)) return true;
   const innerCode = (inner as { code?: unknown } | undefined)?.code;
   return typeof innerCode === 'string' && socketCodes.has(innerCode);

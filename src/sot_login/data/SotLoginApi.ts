@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { SotLoginException } from './models/SotLoginException';
@@ -10,7 +9,7 @@ const path = '/customerarea/getUserSessionCode';
 
 // a refusal of the request itself means the feature is off for this customer; 401 still ends the session
 const refused: ExceptionMapper = (error) => {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status <= 499 && status !== 401 && status !== 404
     ? new SotLoginException()
     : null;

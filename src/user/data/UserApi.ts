@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import { apiWrapper } from '@/core/api/apiWrapper';
 import { errorWrapper } from '@/core/api/errorWrapper';
 import { ItemResponse } from '@/core/api/ItemResponse';
@@ -265,7 +264,7 @@ export class UserApi {
       },
       {
         exceptionMapper: (error) => {
-          const status = isAxiosError(error) ? error.response?.status : undefined;
+          const status = isHttpClientError(error) ? error.response?.status : undefined;
           if (status === 404) return new InvalidBonusCodeException(error);
           // the middleware knows the code and that this customer spent it
           if (status === 409) return new BonusCodeAlreadyRedeemedException(error);

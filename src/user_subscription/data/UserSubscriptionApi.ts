@@ -1,5 +1,4 @@
-import { isAxiosError } from '@/log/isAxiosError';
-import type { HttpClient } from '@/network/HttpClient';
+import { isHttpClientError, type HttpClient } from '@/network/HttpClient';
 import type { ExceptionMapper } from '@/core/api/ExceptionMapper';
 import { legacyApiWrapper } from '@/core/api/legacyApiWrapper';
 import { UnableToCancelSubscriptionException } from './models/UnableToCancelSubscriptionException';
@@ -11,7 +10,7 @@ const listPath = '/userSubscription/list';
 
 // a refused cancel is the customer's to hear of; 401 still ends the session and 404 keeps its own text
 const refused: ExceptionMapper = (error) => {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status <= 499 && status !== 401 && status !== 404
     ? new UnableToCancelSubscriptionException(error)
     : null;
