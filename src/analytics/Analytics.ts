@@ -15,6 +15,7 @@ import { firebaseHelper, type FirebaseHelper } from '@/firebase/FirebaseHelper';
 import { logger } from '@/log/Logger';
 import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
+import { stackOf } from '@/log/stackOf';
 
 /** The purchase data of the last placed order, until its order page has reported it. */
 export const orderRequestKey = 'order_request_key';
@@ -267,8 +268,4 @@ function categoryFrom(names: ReadonlyMap<number, string>, commodityGroupId: numb
     logger.w(`Analytics: Commodity name not found for cart item with commodityId as ${commodityGroupId}`);
   }
   return name;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -5,10 +5,7 @@ import { BusinessException } from '@/core/BusinessException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
 import { logger } from '@/log/Logger';
 import { multiMandantKey } from '@/network/ApiConfig';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+import { stackOf } from '@/log/stackOf';
 
 /**
  * Decides which root view the process shows (tenant selection, the app, or a failure page) and owns the

@@ -1,8 +1,5 @@
 import { logger } from '@/log/Logger';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+import { stackOf } from '@/log/stackOf';
 
 /**
  * Logs every error that nothing else handled, from any page and for the life of the page, as "zone error"
