@@ -30,14 +30,18 @@ const dip = testArticle({
   commodityGroupsIds: [44, 45],
 });
 
-function renderCard(call: (line: CartItem) => Promise<boolean>) {
+function renderCard(
+  call: (line: CartItem) => Promise<boolean>,
+  { items = [cola, dip], depositExcluded = false } = {},
+) {
   // the card lays its tiles out by the width it is given
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(700);
   stubResizeObserver();
   const hosts = registerCartScreenTestServices({
-    crossSelling: { upSellingItems: [cola, dip], isLoading: false, error: null },
+    crossSelling: { upSellingItems: items, isLoading: false, error: null },
   });
   const vm = testShoppingCartViewModel(new FakeScreenCart(), {
+    tenant: { depositExcluded },
     sources: { insertCartItem: () => ({ call }) as never },
   });
   render(
@@ -77,5 +81,25 @@ describe('CrossSellingArticlesComponent', () => {
     await userEvent.click(screen.getByRole('button', { name: /^Cola 0\.33 l ?€2\.90$/ }));
     const dialog = await screen.findByRole('dialog', { name: 'Information' });
     expect(within(dialog).getByText(/Cola 0\.33 l/)).toBeInTheDocument();
+  });
+});
+
+describe('a recommended article’s price', () => {
+  const bowl = testArticle({ id: 301, name: 'Poke bowl', defaultPrice: 11.5, discountedPrice: 8.9 });
+  const bottled = testArticle({ id: 412, name: 'Water 0.5 l', defaultPrice: 1.9, depositPrice: 0.25 });
+  it.each([
+    { case: 'a happy-hour price below the default', article: bowl, depositExcluded: false, shown: '€8.90' },
+    { case: 'the deposit added', article: bottled, depositExcluded: false, shown: '€2.15' },
+    {
+      case: 'the deposit left out where the tenant shows it apart',
+      article: bottled,
+      depositExcluded: true,
+      shown: '€1.90',
+    },
+  ])('is the one the list and the cart show: $case', ({ article, depositExcluded, shown }) => {
+    renderCard(() => Promise.resolve(true), { items: [article], depositExcluded });
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^${article.name} ?${shown}$`) }),
+    ).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import type { Article } from '@/articles/data/models/Article';
+import { ArticleExtension } from '@/articles/domain/ArticleExtension';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
@@ -94,6 +95,8 @@ export const CrossSellingArticlesComponent = observer(function CrossSellingArtic
               <ExtraChoiceTile
                 key={items[index].id}
                 article={items[index]}
+                // the price the list and the cart line show: happy hour and deposit included as they are there
+                price={ArticleExtension.displayPrice(items[index], vm.depositExcluded)}
                 width={tileWidth}
                 disabled={vm.isPending(`cross-selling:${items[index].id}`)}
                 onTap={() => onTap(items[index])}

@@ -7,21 +7,22 @@ import type { Article } from '@/articles/data/models/Article';
 import { KsCachedNetworkImage } from '@/widgets/images/KsCachedNetworkImage';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
-/** A recommended article: picture, name and price; a tap adds or configures it. */
+/** A recommended article: picture, name and its shown price (`price`, none without one); a tap adds or configures it. */
 export function ExtraChoiceTile({
   article,
+  price,
   onTap,
   width,
   disabled = false,
 }: {
   article: Article;
+  price: number | null;
   onTap: () => void;
   width: number;
   disabled?: boolean;
 }) {
   const { isPhone } = useResponsiveLayout();
   const size = isPhone ? 80 : 120;
-  const price = article.defaultPrice;
   return (
     <ButtonBase
       focusRipple
