@@ -10,8 +10,7 @@ import {
   when,
   type IObservableValue,
 } from 'mobx';
-import { catchError, distinctUntilChanged, EMPTY, filter, type Subscription } from 'rxjs';
-import type { ArticleApi } from '@/articles/data/ArticleApi';
+import { catchError, EMPTY, type Subscription } from 'rxjs';
 import type { ArticleDao, GroupedArticles } from '@/articles/data/ArticleDao';
 import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
@@ -22,56 +21,32 @@ import { copyArticle, type Article } from '@/articles/data/models/Article';
 import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import { Item } from '@/articles/data/models/Item';
-import type { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { ArticleRepositoryUtils } from '@/articles/domain/ArticleRepositoryUtils';
 import type {
-  ArticleValidityOwner,
-  AutomaticVouchersOwner,
   CatalogAuth,
   CatalogCurrentStore,
   CatalogTenant,
   CatalogUser,
-  CommodityGroupsOwner,
-  HappyHourOwner,
-  LoyaltyDataOwner,
-  MenuGroupsOwner,
-  NutritionResourcesOwner,
-  RemovablesOwner,
-  ToppingGroupsOwner,
 } from '@/articles/domain/CatalogCollaborators';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
-import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
+import { OutOfStockFollower } from '@/articles/domain/OutOfStockFollower';
 import type { TimeService } from '@/commons/TimeService';
 import type { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
-import { Resource } from '@/core/resource/Resource';
+import type { Resource } from '@/core/resource/Resource';
+import { CatalogDownloads, type CatalogDownloadsDeps } from '@/articles/domain/CatalogDownloads';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 
-/** The out-of-stock timer fires this long after a period's end, when its row no longer matches. */
-const afterOutOfStockMs = 1000;
-
 const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructural(a, b);
 
 /** The catalog's downloads and queries, and the faces of the stores whose downloads and values it reads. */
-export interface ArticleRepositoryDeps {
-  readonly api: Pick<ArticleApi, 'getAllRecommendations'>;
-  /** The downloads of the catalog's own tables: articles, prices, article groups and refunds. */
-  readonly loaders: ArticleCatalogLoaders;
+export interface ArticleRepositoryDeps extends CatalogDownloadsDeps {
   readonly articleDao: ArticleDao;
   readonly pricingDao: Pick<ArticlePricingDao, 'getOutOfStocksDates'>;
   readonly articleGroupDao: Pick<ArticleGroupDao, 'watchArticleGroups'>;
   readonly recommendationDao: RecommendationDao;
-  readonly menuGroups: MenuGroupsOwner;
-  readonly validity: ArticleValidityOwner;
-  readonly automaticVouchers: AutomaticVouchersOwner;
-  readonly removables: RemovablesOwner;
-  readonly loyaltyData: LoyaltyDataOwner;
-  readonly nutrition: NutritionResourcesOwner;
-  readonly happyHours: HappyHourOwner;
-  readonly toppingGroups: ToppingGroupsOwner;
-  readonly commodityGroups: CommodityGroupsOwner;
   readonly orderSettings: CatalogOrderSettings & CatalogCurrentStore;
   readonly user: CatalogUser;
   readonly tenant: CatalogTenant;
@@ -105,11 +80,7 @@ export class ArticleRepository {
   /** Read by the frequent articles of the account; nothing adds to it yet. */
   readonly suggestedArticle = observable.array<Article>([], { deep: false });
 
-  private _articleInfoResource: Resource<void> | undefined;
-  private _articlePricingResource: Resource<void> | undefined;
-  private _articleGroupsResponse: Resource<void> | undefined;
-  private _refundsResource: Resource<void> | undefined;
-  private _recommendationsResource: Resource<void> | undefined;
+  private readonly downloads: CatalogDownloads;
   private readonly validRecommendations: WatchedQueryValue<readonly RecommendationTableData[]>;
   // every write notifies, also of the same id
   private readonly selectedCommodity: IObservableValue<number | null> = observable.box(null, {
@@ -119,22 +90,17 @@ export class ArticleRepository {
   private readonly articleGroupsValue: WatchedQueryValue<ReadonlyMap<number, readonly ArticleGroup[]>>;
   private validCommodities: readonly CommodityGroup[] | null = null;
   private validCommoditiesSubscription: Subscription | undefined;
-  private outOfStockSubscription: Subscription | undefined;
-  private readonly outOfStockTimer: OrderTimeTimer;
   /** The failure of the priced article query, which `groupedArticles` does not carry. */
   groupedArticlesError: BusinessException | null = null;
-  /** The runs of `runPhases` between their two phases, which count as loading. */
-  private phasesHandingOver = 0;
 
   /** The reactions and watched queries that `dispose` ends. */
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: ArticleRepositoryDeps) {
     const { orderSettings, articleGroupDao, recommendationDao } = deps;
-    this.outOfStockTimer = new OrderTimeTimer(deps.time, () => orderSettings.updateOrderNowTime());
-    makeObservable<this, 'validCommodities' | 'phasesHandingOver'>(this, {
+    this.downloads = new CatalogDownloads(deps);
+    makeObservable<this, 'validCommodities'>(this, {
       validCommodities: observableRef,
-      phasesHandingOver: observable,
       groupedArticlesError: observableRef,
       isLoading: computed,
       error: computed,
@@ -199,99 +165,36 @@ export class ArticleRepository {
 
   // ---- downloads
 
-  get articleInfoResource(): Resource<void> {
-    this._articleInfoResource ??= new Resource(() => this.deps.loaders.loadArticleInfo(), {
-      withLoad: false,
-      name: 'void',
-    });
-    return this._articleInfoResource;
-  }
-
   /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
   get articlePricingResource(): Resource<void> {
-    this._articlePricingResource ??= new Resource(() => this.deps.loaders.loadDynamicData(), {
-      withLoad: false,
-      name: 'void',
-    });
-    return this._articlePricingResource;
-  }
-
-  get articleGroupsResponse(): Resource<void> {
-    this._articleGroupsResponse ??= new Resource(() => this.deps.loaders.loadArticleGroups(), {
-      withLoad: false,
-      name: 'void',
-    });
-    return this._articleGroupsResponse;
-  }
-
-  get refundsResource(): Resource<void> {
-    this._refundsResource ??= new Resource(() => this.deps.loaders.loadRefunds(), {
-      withLoad: false,
-      name: 'void',
-    });
-    return this._refundsResource;
+    return this.downloads.articlePricingResource;
   }
 
   get recommendationsResource(): Resource<void> {
-    this._recommendationsResource ??= new Resource(() => this.loadRecommendations(), {
-      withLoad: false,
-      name: 'void',
-    });
-    return this._recommendationsResource;
+    return this.downloads.recommendationsResource;
   }
 
-  /** The nine downloads the catalog needs first; their order decides which error `error` reports. */
-  get essentialResources(): readonly Resource<void>[] {
-    return [
-      this.articleInfoResource,
-      this.articlePricingResource,
-      this.articleGroupsResponse,
-      this.refundsResource,
-      this.deps.commodityGroups.commodityGroupResource,
-      this.deps.validity.articleValidityResource,
-      this.deps.menuGroups.menuGroupsResource,
-      this.deps.happyHours.happyHourResource,
-      this.deps.toppingGroups.toppingGroupsResource,
-    ];
-  }
-
-  /** The downloads that follow once every essential one has ended. */
   get secondaryResources(): readonly Resource<void>[] {
-    const nutrition = this.deps.nutrition;
-    return [
-      this.recommendationsResource,
-      this.deps.automaticVouchers.automaticVouchersResource,
-      this.deps.removables.removablesResource,
-      this.deps.loyaltyData.loyaltyDataResource,
-      nutrition.allergensResource,
-      nutrition.foodValueTypesResource,
-      nutrition.substancesResource,
-      nutrition.nutritionalInfoResource,
-    ];
+    return this.downloads.secondaryResources;
   }
 
   /** Loads what has not loaded yet: the essential downloads together, then the secondary ones. */
   init(): Promise<void> {
-    return this.runPhases(false);
+    return this.downloads.init();
   }
 
   /** Loads every download again (each still sends its entity tag), as a language change needs. */
   refresh(): Promise<void> {
-    return this.runPhases(true);
+    return this.downloads.refresh();
   }
 
   get isLoading(): boolean {
-    return (
-      this.phasesHandingOver > 0 ||
-      [...this.essentialResources, ...this.secondaryResources].some((r) => r.isLoading)
-    );
+    return this.downloads.isLoading;
   }
 
   /** The failure of the first failed download, essential before secondary. */
   get error(): BusinessException | null {
-    return (
-      [...this.essentialResources, ...this.secondaryResources].find((r) => r.error !== null)?.error ?? null
-    );
+    return this.downloads.error;
   }
 
   get isGroupArticlesDuringLoadingEmpty(): boolean {
@@ -499,34 +402,6 @@ export class ArticleRepository {
 
   // ---- internals
 
-  private async runPhases(refresh: boolean): Promise<void> {
-    const essential = Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
-    // held from the last essential download's end until the secondary ones have started: in that gap the
-    // catalog read as loaded, and the list was drawn without its loading state and then with it again
-    let holding = this.essentialResources.some((resource) => resource.isLoading);
-    const release = () => {
-      if (holding) runInAction(() => this.phasesHandingOver--);
-      holding = false;
-    };
-    if (holding) runInAction(() => this.phasesHandingOver++);
-    try {
-      await essential;
-      const secondary = Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
-      release();
-      await secondary;
-    } finally {
-      release();
-    }
-  }
-
-  private async loadRecommendations(): Promise<void> {
-    const download = await this.deps.api.getAllRecommendations();
-    if (download === undefined) return;
-    await this.deps.recommendationDao.replaceAllRecommendations(download.value, (tx) =>
-      download.commitTag(tx),
-    );
-  }
-
   private groupedArticlesInputs() {
     const validityMap = this.deps.validity.articleValidityMap;
     const storeId = this.selectedOrPreviewStoreId;
@@ -586,17 +461,15 @@ export class ArticleRepository {
   }
 
   private setUpReactions(): void {
+    const { pricingDao, time, orderSettings } = this.deps;
+    const outOfStock = new OutOfStockFollower(
+      pricingDao,
+      time,
+      orderSettings,
+      () => this.selectedOrPreviewStoreId,
+    );
     this.stops.push(
-      reaction(
-        () => ({
-          storeId: this.selectedOrPreviewStoreId,
-          time: this.deps.orderSettings.orderTime.getTime(),
-        }),
-        ({ storeId, time }) => {
-          if (storeId !== null) this.listenToOutOfStock(new Date(time), storeId);
-        },
-        { fireImmediately: true, equals: compareStructural, name: 'ArticleRepository.outOfStockReaction' },
-      ),
+      () => outOfStock.dispose(),
       when(
         () => (this.validNonEmptyCommodities?.length ?? 0) > 0,
         () => {
@@ -613,7 +486,7 @@ export class ArticleRepository {
       ),
       reaction(
         () =>
-          !this.articleInfoResource.isLoading &&
+          !this.downloads.articleInfoResource.isLoading &&
           !this.deps.removables.removablesResource.isLoading &&
           this.deps.removables.removablesResource.error === null,
         (settled) => {
@@ -633,12 +506,10 @@ export class ArticleRepository {
     );
   }
 
-  /** Ends the watched queries, the reactions, the commodity-group and out-of-stock streams and the timer. */
+  /** Ends the watched queries, the reactions, the out-of-stock follower and the commodity-group stream. */
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.validCommoditiesSubscription?.unsubscribe();
-    this.outOfStockSubscription?.unsubscribe();
-    this.outOfStockTimer.cancel();
   }
 
   /** One line per view with its current value. */
@@ -659,17 +530,5 @@ export class ArticleRepository {
       ['validNonEmptyCommodities', this.validNonEmptyCommodities],
     ];
     return views.map(([name, value]) => `${name}: ${viewText(value)}`).join('\n');
-  }
-
-  /** Moves the order time just after the end of the store's next out-of-stock period. */
-  private listenToOutOfStock(time: Date, storeId: number): void {
-    this.outOfStockSubscription?.unsubscribe();
-    this.outOfStockSubscription = this.deps.pricingDao
-      .getOutOfStocksDates(storeId, time)
-      .pipe(
-        distinctUntilChanged((a, b) => a?.getTime() === b?.getTime()),
-        filter((date): date is Date => date !== null),
-      )
-      .subscribe((until) => this.outOfStockTimer.arm(new Date(until.getTime() + afterOutOfStockMs)));
   }
 }

@@ -1,0 +1,175 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import type { ArticleApi } from '@/articles/data/ArticleApi';
+import type { RecommendationDao } from '@/articles/data/RecommendationDao';
+import type { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
+import type {
+  ArticleValidityOwner,
+  AutomaticVouchersOwner,
+  CommodityGroupsOwner,
+  HappyHourOwner,
+  LoyaltyDataOwner,
+  MenuGroupsOwner,
+  NutritionResourcesOwner,
+  RemovablesOwner,
+  ToppingGroupsOwner,
+} from '@/articles/domain/CatalogCollaborators';
+import type { BusinessException } from '@/core/BusinessException';
+import { Resource } from '@/core/resource/Resource';
+
+/** The stores whose downloads the catalog's two phases run beside its own. */
+export interface CatalogDownloadsDeps {
+  readonly api: Pick<ArticleApi, 'getAllRecommendations'>;
+  readonly loaders: ArticleCatalogLoaders;
+  readonly recommendationDao: Pick<RecommendationDao, 'replaceAllRecommendations'>;
+  readonly menuGroups: MenuGroupsOwner;
+  readonly validity: ArticleValidityOwner;
+  readonly automaticVouchers: AutomaticVouchersOwner;
+  readonly removables: RemovablesOwner;
+  readonly loyaltyData: LoyaltyDataOwner;
+  readonly nutrition: NutritionResourcesOwner;
+  readonly happyHours: HappyHourOwner;
+  readonly toppingGroups: ToppingGroupsOwner;
+  readonly commodityGroups: CommodityGroupsOwner;
+}
+
+/** The download of the whole catalog in two phases: the essential downloads together, then the secondary ones. */
+export class CatalogDownloads {
+  private _articleInfoResource: Resource<void> | undefined;
+  private _articlePricingResource: Resource<void> | undefined;
+  private _articleGroupsResponse: Resource<void> | undefined;
+  private _refundsResource: Resource<void> | undefined;
+  private _recommendationsResource: Resource<void> | undefined;
+  /** The runs of `runPhases` between their two phases, which count as loading. */
+  private phasesHandingOver = 0;
+
+  constructor(private readonly deps: CatalogDownloadsDeps) {
+    makeObservable<this, 'phasesHandingOver'>(this, {
+      phasesHandingOver: observable,
+      isLoading: computed,
+      error: computed,
+    });
+  }
+
+  get articleInfoResource(): Resource<void> {
+    this._articleInfoResource ??= new Resource(() => this.deps.loaders.loadArticleInfo(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articleInfoResource;
+  }
+
+  /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
+  get articlePricingResource(): Resource<void> {
+    this._articlePricingResource ??= new Resource(() => this.deps.loaders.loadDynamicData(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articlePricingResource;
+  }
+
+  get articleGroupsResponse(): Resource<void> {
+    this._articleGroupsResponse ??= new Resource(() => this.deps.loaders.loadArticleGroups(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._articleGroupsResponse;
+  }
+
+  get refundsResource(): Resource<void> {
+    this._refundsResource ??= new Resource(() => this.deps.loaders.loadRefunds(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._refundsResource;
+  }
+
+  get recommendationsResource(): Resource<void> {
+    this._recommendationsResource ??= new Resource(() => this.loadRecommendations(), {
+      withLoad: false,
+      name: 'void',
+    });
+    return this._recommendationsResource;
+  }
+
+  /** The nine downloads the catalog needs first; their order decides which error `error` reports. */
+  get essentialResources(): readonly Resource<void>[] {
+    return [
+      this.articleInfoResource,
+      this.articlePricingResource,
+      this.articleGroupsResponse,
+      this.refundsResource,
+      this.deps.commodityGroups.commodityGroupResource,
+      this.deps.validity.articleValidityResource,
+      this.deps.menuGroups.menuGroupsResource,
+      this.deps.happyHours.happyHourResource,
+      this.deps.toppingGroups.toppingGroupsResource,
+    ];
+  }
+
+  /** The downloads that follow once every essential one has ended. */
+  get secondaryResources(): readonly Resource<void>[] {
+    const nutrition = this.deps.nutrition;
+    return [
+      this.recommendationsResource,
+      this.deps.automaticVouchers.automaticVouchersResource,
+      this.deps.removables.removablesResource,
+      this.deps.loyaltyData.loyaltyDataResource,
+      nutrition.allergensResource,
+      nutrition.foodValueTypesResource,
+      nutrition.substancesResource,
+      nutrition.nutritionalInfoResource,
+    ];
+  }
+
+  /** Loads what has not loaded yet: the essential downloads together, then the secondary ones. */
+  init(): Promise<void> {
+    return this.runPhases(false);
+  }
+
+  /** Loads every download again (each still sends its entity tag), as a language change needs. */
+  refresh(): Promise<void> {
+    return this.runPhases(true);
+  }
+
+  get isLoading(): boolean {
+    return (
+      this.phasesHandingOver > 0 ||
+      [...this.essentialResources, ...this.secondaryResources].some((r) => r.isLoading)
+    );
+  }
+
+  /** The failure of the first failed download, essential before secondary. */
+  get error(): BusinessException | null {
+    return (
+      [...this.essentialResources, ...this.secondaryResources].find((r) => r.error !== null)?.error ?? null
+    );
+  }
+
+  private async runPhases(refresh: boolean): Promise<void> {
+    const essential = Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
+    // held from the last essential download's end until the secondary ones have started: in that gap the
+    // catalog read as loaded, and the list was drawn without its loading state and then with it again
+    let holding = this.essentialResources.some((resource) => resource.isLoading);
+    const release = () => {
+      if (holding) runInAction(() => this.phasesHandingOver--);
+      holding = false;
+    };
+    if (holding) runInAction(() => this.phasesHandingOver++);
+    try {
+      await essential;
+      const secondary = Promise.all(this.secondaryResources.map((resource) => resource.load({ refresh })));
+      release();
+      await secondary;
+    } finally {
+      release();
+    }
+  }
+
+  private async loadRecommendations(): Promise<void> {
+    const download = await this.deps.api.getAllRecommendations();
+    if (download === undefined) return;
+    await this.deps.recommendationDao.replaceAllRecommendations(download.value, (tx) =>
+      download.commitTag(tx),
+    );
+  }
+}
