@@ -1,14 +1,6 @@
 import type { TransactionWork } from '@/database/TransactionWork';
-import {
-  compareStructural,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-  when,
-  type IReactionDisposer,
-} from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { makeAutoObservable, reaction, when, type IReactionDisposer } from 'mobx';
+import type { Observable } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import type { TimeService } from '@/commons/TimeService';
@@ -28,14 +20,14 @@ import { AppliedVouchers } from './AppliedVouchers';
 import type { BasketIdService } from './BasketIdService';
 import { CartBoxes } from './CartBoxes';
 import type { CartCatalog } from './CartCatalog';
+import { CartEmptying } from './CartEmptying';
 import { CartLineChanges } from './CartLineChanges';
 import { CartLiveTotals } from './CartLiveTotals';
 import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
 import type { CartOrderSettings } from './CartOrderSettings';
+import { GroupOrderParticipants } from './GroupOrderParticipants';
 import { LiveCartLines } from './LiveCartLines';
-import { ownParticipantFirst } from './ownParticipantFirst';
-
-const timeStartNewOrderKey = 'time_start_new_order_key';
+import { NewOrderStart } from './NewOrderStart';
 
 /** The neighbours the cart reads; each registers its own store under its face. */
 export interface ShoppingCartNeighbours {
@@ -53,8 +45,8 @@ export interface ShoppingCartNeighbours {
 
 /**
  * The one owner of the cart, as its callers know it: it composes the live lines, the line changes, the boxes,
- * the applied vouchers and points and the live totals, and holds what empties the cart and what group ordering
- * sets of it.
+ * the applied vouchers and points, the live totals, the start of a new order, what empties the cart and the
+ * group order's participants, and holds what group ordering sets of it.
  */
 export class ShoppingCartRepository {
   /** The group-order id of the user's own lines; "" outside a group order. */
@@ -64,26 +56,25 @@ export class ShoppingCartRepository {
   disableArticleVouchers = false;
   /** Whether the group order's creator is signed in; null outside a group order. */
   isOrderCreatorLoggedIn: boolean | null = null;
-  isCartEmpty = true;
-  timeStartNewOrder: Date | null = null;
-  private groupOrderRows: readonly GroupOrderUser[] | null = null;
   private readonly lines: LiveCartLines;
   private readonly changes: CartLineChanges;
   private readonly cartBoxes: CartBoxes;
   private readonly vouchers: AppliedVouchers;
   private readonly points: AppliedBonusPoints;
   private readonly totals: CartLiveTotals;
+  private readonly orderStart: NewOrderStart;
+  private readonly emptying: CartEmptying;
+  private readonly participants: GroupOrderParticipants;
   private readonly groupOrderDao: GroupOrderRowDao;
   private readonly partnerAnswer: PartnerAnswerDao;
   private readonly disposers: IReactionDisposer[] = [];
-  private groupOrdersSubscription: Subscription | undefined;
 
   constructor(
     private readonly cartDao: CartDao,
-    private readonly neighbours: ShoppingCartNeighbours,
+    neighbours: ShoppingCartNeighbours,
     analytics: Pick<Analytics, 'logRemoveFromCart'>,
-    private readonly preferences: Preferences,
-    private readonly timeService: Pick<TimeService, 'now'>,
+    preferences: Preferences,
+    timeService: Pick<TimeService, 'now'>,
     private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
   ) {
     const { catalog, orderSettings } = neighbours;
@@ -118,6 +109,7 @@ export class ShoppingCartRepository {
       removeLine: (boxId, id, owner) => cartDao.lines.removeCartItem(boxId, id, owner),
     });
     this.points = new AppliedBonusPoints(preferences);
+    this.orderStart = new NewOrderStart(preferences, timeService, basketIdService);
     this.totals = new CartLiveTotals({
       lines: this.lines,
       vouchers: this.vouchers,
@@ -129,31 +121,38 @@ export class ShoppingCartRepository {
       extraSettings: neighbours.extraSettings,
       isCartEmpty: () => this.isCartEmpty,
     });
+    this.emptying = new CartEmptying({
+      basketIdService,
+      lines: cartDao.lines,
+      vouchers: neighbours.vouchers,
+      tipping: neighbours.tipping,
+      points: this.points,
+      boxes: this.cartBoxes,
+      appliedVouchers: this.vouchers,
+      orderSettings,
+      isInGroupOrder: () => this.isInGroupOrder,
+    });
+    this.participants = new GroupOrderParticipants(this.groupOrderDao, groupOrderId);
     makeAutoObservable<
       this,
       | 'cartDao'
-      | 'neighbours'
-      | 'preferences'
-      | 'timeService'
       | 'basketIdService'
-      | 'groupOrderRows'
       | 'lines'
       | 'changes'
       | 'cartBoxes'
       | 'vouchers'
       | 'points'
       | 'totals'
+      | 'orderStart'
+      | 'emptying'
+      | 'participants'
       | 'groupOrderDao'
       | 'partnerAnswer'
       | 'disposers'
-      | 'groupOrdersSubscription'
     >(
       this,
       {
         cartDao: false,
-        neighbours: false,
-        preferences: false,
-        timeService: false,
         basketIdService: false,
         lines: false,
         changes: false,
@@ -161,16 +160,15 @@ export class ShoppingCartRepository {
         vouchers: false,
         points: false,
         totals: false,
+        orderStart: false,
+        emptying: false,
+        participants: false,
         groupOrderDao: false,
         partnerAnswer: false,
         disposers: false,
-        groupOrdersSubscription: false,
-        groupOrderRows: observableRef,
-        timeStartNewOrder: observableRef,
       },
       { autoBind: true },
     );
-    this.loadTimeStart();
     this.setupReactions();
   }
 
@@ -184,61 +182,25 @@ export class ShoppingCartRepository {
           ),
         { name: 'ShoppingCartRepository.cart' },
       ),
-      // the store the user chose, not the one offered now: a store closed for a while keeps its cart
-      reaction(
-        () => {
-          const storeId = this.neighbours.orderSettings.selectedStoreId;
-          return storeId === null ? null : [storeId, this.neighbours.orderSettings.orderType?.id ?? null];
-        },
-        () => {
-          if (!this.isInGroupOrder)
-            void this.clearCart().catch((error: unknown) =>
-              logger.e('ShoppingCartRepository.clearCart', error),
-            );
-        },
-        {
-          name: 'ShoppingCartRepository.storeAndOrderType',
-          // a first store leaves the cart alone
-          equals: (previous, next) => previous === null || compareStructural(previous, next),
-        },
-      ),
+      this.emptying.followStoreAndOrderType(),
       this.points.followLimit(() => this.totals.maxUsableBonusPoints),
     );
     this.cartBoxes.start();
     this.vouchers.start();
-    this.groupOrdersSubscription = this.groupOrderDao.groupOrders().subscribe({
-      next: (users) => runInAction(() => (this.groupOrderRows = users)),
-      error: (error: unknown) => logger.e('ShoppingCartRepository group orders', error),
-    });
+    this.participants.start();
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
-    // the cart's emptiness follows its lines at once, not after the writes below
-    const empty = lines === null || lines.length === 0;
-    runInAction(() => {
-      if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
-    });
-    if (lines !== null && lines.length === 0) {
-      await Promise.all([this.clearTimeStart(), this.basketIdService.clearBasketId()]);
-    } else if (lines !== null) {
-      if (this.timeStartNewOrder === null) await this.updateTimeStart();
-      this.vouchers.dropStoredMandatoryLines(lines);
-    }
+    await this.orderStart.linesChanged(lines);
+    if (lines !== null && lines.length > 0) this.vouchers.dropStoredMandatoryLines(lines);
   }
 
-  private loadTimeStart(): void {
-    const stored = this.preferences.getInt(timeStartNewOrderKey);
-    this.timeStartNewOrder = stored === null ? null : new Date(stored);
+  get isCartEmpty(): boolean {
+    return this.orderStart.isCartEmpty;
   }
-
-  private async updateTimeStart(): Promise<void> {
-    await this.preferences.setInt(timeStartNewOrderKey, this.timeService.now().getTime());
-    runInAction(() => this.loadTimeStart());
-  }
-
-  private async clearTimeStart(): Promise<void> {
-    await this.preferences.remove(timeStartNewOrderKey);
-    runInAction(() => this.loadTimeStart());
+  /** When the first line of this order entered the cart; null for an empty cart. */
+  get timeStartNewOrder(): Date | null {
+    return this.orderStart.timeStartNewOrder;
   }
 
   // ---- the live lines
@@ -407,15 +369,8 @@ export class ShoppingCartRepository {
   // ---- the whole cart
 
   /** Empties the cart with its vouchers, tip, points and basket id; the default box is selected again. */
-  async clearCart(): Promise<void> {
-    await this.basketIdService.clearBasketId();
-    await this.cartDao.lines.deleteAll();
-    await this.neighbours.vouchers.deleteManualVouchers();
-    await this.neighbours.vouchers.deleteExternalVouchers();
-    this.neighbours.tipping.clearTipping();
-    await this.updateAppliedBonusPoints(0);
-    await this.cartBoxes.initSelectedBox(this.useBoxes);
-    this.vouchers.restartAutomaticSync();
+  clearCart(): Promise<void> {
+    return this.emptying.clearCart();
   }
 
   /** Removes the invalid lines and resolves once none are left; a failure rejects. */
@@ -463,8 +418,7 @@ export class ShoppingCartRepository {
 
   /** The participants of a running group order, the user's own entry first; null until read. */
   get groupOrders(): readonly GroupOrderUser[] | null {
-    const rows = this.groupOrderRows;
-    return rows === null ? null : ownParticipantFirst(rows, this.groupOrderId);
+    return this.participants.groupOrders;
   }
 
   clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void> {
@@ -496,7 +450,7 @@ export class ShoppingCartRepository {
   /** Ends the live queries and reactions. */
   dispose(): void {
     this.lines.dispose();
-    this.groupOrdersSubscription?.unsubscribe();
+    this.participants.dispose();
     this.cartBoxes.dispose();
     for (const dispose of this.disposers) dispose();
     this.vouchers.dispose();
