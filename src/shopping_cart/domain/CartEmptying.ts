@@ -1,4 +1,4 @@
-import { compareStructural, makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { compareStructural, reaction, type IReactionDisposer } from 'mobx';
 import { logger } from '@/log/Logger';
 import type { CartLineDao } from '@/shopping_cart/data/CartLineDao';
 import type { AppliedBonusPoints } from './AppliedBonusPoints';
@@ -23,13 +23,15 @@ export interface CartEmptyingDeps {
 
 /** What empties the whole cart: the user's choice, or another store or order type. */
 export class CartEmptying {
-  constructor(private readonly deps: CartEmptyingDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  readonly #deps: CartEmptyingDeps;
+
+  constructor(deps: CartEmptyingDeps) {
+    this.#deps = deps;
   }
 
   /** Empties the cart with its vouchers, tip, points and basket id; the default box is selected again. */
   async clearCart(): Promise<void> {
-    const { deps } = this;
+    const deps = this.#deps;
     await deps.basketIdService.clearBasketId();
     await deps.lines.deleteAll();
     await deps.vouchers.deleteManualVouchers();
@@ -42,7 +44,7 @@ export class CartEmptying {
 
   /** Clears the cart whenever the chosen store or order type changes, outside a group order. */
   followStoreAndOrderType(): IReactionDisposer {
-    const { orderSettings } = this.deps;
+    const { orderSettings } = this.#deps;
     // the store the user chose, not the one offered now: a store closed for a while keeps its cart
     return reaction(
       () => {
@@ -50,7 +52,7 @@ export class CartEmptying {
         return storeId === null ? null : [storeId, orderSettings.orderType?.id ?? null];
       },
       () => {
-        if (!this.deps.isInGroupOrder())
+        if (!this.#deps.isInGroupOrder())
           void this.clearCart().catch((error: unknown) =>
             logger.e('ShoppingCartRepository.clearCart', error),
           );

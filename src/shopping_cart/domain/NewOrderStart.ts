@@ -13,17 +13,19 @@ const timeStartNewOrderKey = 'time_start_new_order_key';
 export class NewOrderStart {
   isCartEmpty = true;
   timeStartNewOrder: Date | null = null;
+  readonly #preferences: Pick<Preferences, 'getInt' | 'setInt' | 'remove'>;
+  readonly #timeService: Pick<TimeService, 'now'>;
+  readonly #basketIdService: Pick<BasketIdService, 'clearBasketId'>;
 
   constructor(
-    private readonly preferences: Pick<Preferences, 'getInt' | 'setInt' | 'remove'>,
-    private readonly timeService: Pick<TimeService, 'now'>,
-    private readonly basketIdService: Pick<BasketIdService, 'clearBasketId'>,
+    preferences: Pick<Preferences, 'getInt' | 'setInt' | 'remove'>,
+    timeService: Pick<TimeService, 'now'>,
+    basketIdService: Pick<BasketIdService, 'clearBasketId'>,
   ) {
-    makeAutoObservable<this, 'preferences' | 'timeService' | 'basketIdService'>(
-      this,
-      { preferences: false, timeService: false, basketIdService: false, timeStartNewOrder: observableRef },
-      { autoBind: true },
-    );
+    this.#preferences = preferences;
+    this.#timeService = timeService;
+    this.#basketIdService = basketIdService;
+    makeAutoObservable(this, { timeStartNewOrder: observableRef }, { autoBind: true });
     this.loadTimeStart();
   }
 
@@ -35,24 +37,24 @@ export class NewOrderStart {
       if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
     });
     if (lines !== null && lines.length === 0) {
-      await Promise.all([this.clearTimeStart(), this.basketIdService.clearBasketId()]);
+      await Promise.all([this.clearTimeStart(), this.#basketIdService.clearBasketId()]);
     } else if (lines !== null && this.timeStartNewOrder === null) {
       await this.updateTimeStart();
     }
   }
 
   private loadTimeStart(): void {
-    const stored = this.preferences.getInt(timeStartNewOrderKey);
+    const stored = this.#preferences.getInt(timeStartNewOrderKey);
     this.timeStartNewOrder = stored === null ? null : new Date(stored);
   }
 
   private async updateTimeStart(): Promise<void> {
-    await this.preferences.setInt(timeStartNewOrderKey, this.timeService.now().getTime());
+    await this.#preferences.setInt(timeStartNewOrderKey, this.#timeService.now().getTime());
     runInAction(() => this.loadTimeStart());
   }
 
   private async clearTimeStart(): Promise<void> {
-    await this.preferences.remove(timeStartNewOrderKey);
+    await this.#preferences.remove(timeStartNewOrderKey);
     runInAction(() => this.loadTimeStart());
   }
 }

@@ -56,64 +56,69 @@ export class ShoppingCartRepository {
   disableArticleVouchers = false;
   /** Whether the group order's creator is signed in; null outside a group order. */
   isOrderCreatorLoggedIn: boolean | null = null;
-  private readonly lines: LiveCartLines;
-  private readonly changes: CartLineChanges;
-  private readonly cartBoxes: CartBoxes;
-  private readonly vouchers: AppliedVouchers;
-  private readonly points: AppliedBonusPoints;
-  private readonly totals: CartLiveTotals;
-  private readonly orderStart: NewOrderStart;
-  private readonly emptying: CartEmptying;
-  private readonly participants: GroupOrderParticipants;
-  private readonly groupOrderDao: GroupOrderRowDao;
-  private readonly partnerAnswer: PartnerAnswerDao;
-  private readonly disposers: IReactionDisposer[] = [];
+  // the parts and stores behind the cart sit in #fields, which MobX never makes observable
+  readonly #cartDao: CartDao;
+  readonly #basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>;
+  readonly #lines: LiveCartLines;
+  readonly #changes: CartLineChanges;
+  readonly #cartBoxes: CartBoxes;
+  readonly #vouchers: AppliedVouchers;
+  readonly #points: AppliedBonusPoints;
+  readonly #totals: CartLiveTotals;
+  readonly #orderStart: NewOrderStart;
+  readonly #emptying: CartEmptying;
+  readonly #participants: GroupOrderParticipants;
+  readonly #groupOrderDao: GroupOrderRowDao;
+  readonly #partnerAnswer: PartnerAnswerDao;
+  readonly #disposers: IReactionDisposer[] = [];
 
   constructor(
-    private readonly cartDao: CartDao,
+    cartDao: CartDao,
     neighbours: ShoppingCartNeighbours,
     analytics: Pick<Analytics, 'logRemoveFromCart'>,
     preferences: Preferences,
     timeService: Pick<TimeService, 'now'>,
-    private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
+    basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
   ) {
+    this.#cartDao = cartDao;
+    this.#basketIdService = basketIdService;
     const { catalog, orderSettings } = neighbours;
     const groupOrderId = () => this.groupOrderId;
-    this.groupOrderDao = cartDao.groupOrderRows;
-    this.partnerAnswer = cartDao.partnerAnswer;
-    this.lines = new LiveCartLines({
+    this.#groupOrderDao = cartDao.groupOrderRows;
+    this.#partnerAnswer = cartDao.partnerAnswer;
+    this.#lines = new LiveCartLines({
       read: cartDao.read,
       pricing: cartDao.pricing,
       catalog,
       orderSettings,
       groupOrderId,
     });
-    this.cartBoxes = new CartBoxes({ dao: cartDao.boxes, orderSettings, groupOrderId });
-    this.changes = new CartLineChanges({
+    this.#cartBoxes = new CartBoxes({ dao: cartDao.boxes, orderSettings, groupOrderId });
+    this.#changes = new CartLineChanges({
       dao: cartDao.lines,
-      lines: this.lines,
-      boxes: this.cartBoxes,
+      lines: this.#lines,
+      boxes: this.#cartBoxes,
       catalog,
       analytics,
       groupOrderId,
     });
-    this.vouchers = new AppliedVouchers({
+    this.#vouchers = new AppliedVouchers({
       vouchers: neighbours.vouchers,
       catalog,
       orderSettings,
       timeService,
-      lines: this.lines,
-      boxes: this.cartBoxes,
+      lines: this.#lines,
+      boxes: this.#cartBoxes,
       state: this,
-      createLine: (articleId) => this.changes.createCartItemByArticleId(articleId),
+      createLine: (articleId) => this.#changes.createCartItemByArticleId(articleId),
       removeLine: (boxId, id, owner) => cartDao.lines.removeCartItem(boxId, id, owner),
     });
-    this.points = new AppliedBonusPoints(preferences);
-    this.orderStart = new NewOrderStart(preferences, timeService, basketIdService);
-    this.totals = new CartLiveTotals({
-      lines: this.lines,
-      vouchers: this.vouchers,
-      points: this.points,
+    this.#points = new AppliedBonusPoints(preferences);
+    this.#orderStart = new NewOrderStart(preferences, timeService, basketIdService);
+    this.#totals = new CartLiveTotals({
+      lines: this.#lines,
+      vouchers: this.#vouchers,
+      points: this.#points,
       paidVouchers: neighbours.vouchers,
       orderSettings,
       loyalty: neighbours.loyalty,
@@ -121,59 +126,24 @@ export class ShoppingCartRepository {
       extraSettings: neighbours.extraSettings,
       isCartEmpty: () => this.isCartEmpty,
     });
-    this.emptying = new CartEmptying({
+    this.#emptying = new CartEmptying({
       basketIdService,
       lines: cartDao.lines,
       vouchers: neighbours.vouchers,
       tipping: neighbours.tipping,
-      points: this.points,
-      boxes: this.cartBoxes,
-      appliedVouchers: this.vouchers,
+      points: this.#points,
+      boxes: this.#cartBoxes,
+      appliedVouchers: this.#vouchers,
       orderSettings,
       isInGroupOrder: () => this.isInGroupOrder,
     });
-    this.participants = new GroupOrderParticipants(this.groupOrderDao, groupOrderId);
-    makeAutoObservable<
-      this,
-      | 'cartDao'
-      | 'basketIdService'
-      | 'lines'
-      | 'changes'
-      | 'cartBoxes'
-      | 'vouchers'
-      | 'points'
-      | 'totals'
-      | 'orderStart'
-      | 'emptying'
-      | 'participants'
-      | 'groupOrderDao'
-      | 'partnerAnswer'
-      | 'disposers'
-    >(
-      this,
-      {
-        cartDao: false,
-        basketIdService: false,
-        lines: false,
-        changes: false,
-        cartBoxes: false,
-        vouchers: false,
-        points: false,
-        totals: false,
-        orderStart: false,
-        emptying: false,
-        participants: false,
-        groupOrderDao: false,
-        partnerAnswer: false,
-        disposers: false,
-      },
-      { autoBind: true },
-    );
+    this.#participants = new GroupOrderParticipants(this.#groupOrderDao, groupOrderId);
+    makeAutoObservable(this, undefined, { autoBind: true });
     this.setupReactions();
   }
 
   private setupReactions(): void {
-    this.disposers.push(
+    this.#disposers.push(
       reaction(
         () => this.allCartItems,
         (lines) =>
@@ -182,219 +152,219 @@ export class ShoppingCartRepository {
           ),
         { name: 'ShoppingCartRepository.cart' },
       ),
-      this.emptying.followStoreAndOrderType(),
-      this.points.followLimit(() => this.totals.maxUsableBonusPoints),
+      this.#emptying.followStoreAndOrderType(),
+      this.#points.followLimit(() => this.#totals.maxUsableBonusPoints),
     );
-    this.cartBoxes.start();
-    this.vouchers.start();
-    this.participants.start();
+    this.#cartBoxes.start();
+    this.#vouchers.start();
+    this.#participants.start();
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
-    await this.orderStart.linesChanged(lines);
-    if (lines !== null && lines.length > 0) this.vouchers.dropStoredMandatoryLines(lines);
+    await this.#orderStart.linesChanged(lines);
+    if (lines !== null && lines.length > 0) this.#vouchers.dropStoredMandatoryLines(lines);
   }
 
   get isCartEmpty(): boolean {
-    return this.orderStart.isCartEmpty;
+    return this.#orderStart.isCartEmpty;
   }
   /** When the first line of this order entered the cart; null for an empty cart. */
   get timeStartNewOrder(): Date | null {
-    return this.orderStart.timeStartNewOrder;
+    return this.#orderStart.timeStartNewOrder;
   }
 
   // ---- the live lines
 
   /** The flat priced lines of every group-order id; null until the first priced read. */
   get flatCartItems(): readonly CartItem[] | null {
-    return this.lines.flatCartItems;
+    return this.#lines.flatCartItems;
   }
   /** The failure of the live cart, shown until a retry. */
   get cartError(): unknown {
-    return this.lines.cartError;
+    return this.#lines.cartError;
   }
   /** The valid flat lines; null until the cart is read. */
   get validCartItemsFlattened(): readonly CartItem[] | null {
-    return this.lines.validCartItemsFlattened;
+    return this.#lines.validCartItemsFlattened;
   }
   /** The valid top-level lines with their children, lines without vouchers first. */
   get allCartItems(): readonly CartItem[] | null {
-    return this.lines.allCartItems;
+    return this.#lines.allCartItems;
   }
   /** The user's own top-level lines whose article cannot be ordered now. */
   get invalidCartItems(): readonly CartItem[] {
-    return this.lines.invalidCartItems;
+    return this.#lines.invalidCartItems;
   }
   /** Reads the cart again after a failure. */
   retry(): void {
-    this.lines.retry();
+    this.#lines.retry();
   }
 
   // ---- the user's changes to his lines
 
   canIncreaseQuantityForArticle(line: CartItem, adding = 0): boolean {
-    return this.changes.canIncreaseQuantityForArticle(line, adding);
+    return this.#changes.canIncreaseQuantityForArticle(line, adding);
   }
   insertCartItem(line: CartItem, within?: TransactionWork): Promise<void> {
-    return this.changes.insertCartItem(line, within);
+    return this.#changes.insertCartItem(line, within);
   }
   increaseQuantity(shownLine: CartItem): Promise<void> {
-    return this.changes.increaseQuantity(shownLine);
+    return this.#changes.increaseQuantity(shownLine);
   }
   decreaseQuantity(boxId: number, shownId: number): Promise<void> {
-    return this.changes.decreaseQuantity(boxId, shownId);
+    return this.#changes.decreaseQuantity(boxId, shownId);
   }
   removeCartItem(shownLine: CartItem): Promise<void> {
-    return this.changes.removeCartItem(shownLine);
+    return this.#changes.removeCartItem(shownLine);
   }
   getCartItem(boxId: number, cartItemId: number): CartItem | null {
-    return this.changes.getCartItem(boxId, cartItemId);
+    return this.#changes.getCartItem(boxId, cartItemId);
   }
   createCartItemByArticleId(articleId: number): CartItem | null {
-    return this.changes.createCartItemByArticleId(articleId);
+    return this.#changes.createCartItemByArticleId(articleId);
   }
 
   // ---- boxes
 
   get boxes(): readonly Box[] {
-    return this.cartBoxes.boxes;
+    return this.#cartBoxes.boxes;
   }
   get selectedBoxId(): number {
-    return this.cartBoxes.selectedBoxId;
+    return this.#cartBoxes.selectedBoxId;
   }
   get useBoxes(): boolean {
-    return this.cartBoxes.useBoxes;
+    return this.#cartBoxes.useBoxes;
   }
   createBox(name?: string): Promise<void> {
-    return this.cartBoxes.createBox(name);
+    return this.#cartBoxes.createBox(name);
   }
   updateBox(id: number, name: string): Promise<void> {
-    return this.cartBoxes.updateBox(id, name);
+    return this.#cartBoxes.updateBox(id, name);
   }
   deleteBox(id: number): Promise<void> {
-    return this.cartBoxes.deleteBox(id);
+    return this.#cartBoxes.deleteBox(id);
   }
   selectBox(id: number): void {
-    this.cartBoxes.selectBox(id);
+    this.#cartBoxes.selectBox(id);
   }
 
   // ---- vouchers and points
 
   /** Lines of automatic vouchers still to be configured before they can enter the cart. */
   get mandatoryCartItems(): readonly CartItem[] {
-    return this.vouchers.mandatoryCartItems;
+    return this.#vouchers.mandatoryCartItems;
   }
   get filteredVouchers(): readonly Voucher[] | null {
-    return this.vouchers.filteredVouchers;
+    return this.#vouchers.filteredVouchers;
   }
   get validVouchers(): readonly Voucher[] | null {
-    return this.vouchers.validVouchers;
+    return this.#vouchers.validVouchers;
   }
   get invalidVouchers(): readonly Voucher[] | null {
-    return this.vouchers.invalidVouchers;
+    return this.#vouchers.invalidVouchers;
   }
   get voucherValidityBreak(): Date | null {
-    return this.vouchers.voucherValidityBreak;
+    return this.#vouchers.voucherValidityBreak;
   }
   get cartVouchers(): readonly Voucher[] | null {
-    return this.vouchers.cartVouchers;
+    return this.#vouchers.cartVouchers;
   }
   removeInvalidVouchers(): Promise<void> {
-    return this.vouchers.removeInvalidVouchers();
+    return this.#vouchers.removeInvalidVouchers();
   }
   get appliedBonusPoints(): number {
-    return this.points.appliedBonusPoints;
+    return this.#points.appliedBonusPoints;
   }
   updateAppliedBonusPoints(points: number): Promise<void> {
-    return this.points.updateAppliedBonusPoints(points);
+    return this.#points.updateAppliedBonusPoints(points);
   }
 
   // ---- totals
 
   get subtotal(): number {
-    return this.totals.subtotal;
+    return this.#totals.subtotal;
   }
   get totalDepositPrice(): number {
-    return this.totals.totalDepositPrice;
+    return this.#totals.totalDepositPrice;
   }
   get isOrderDelivery(): boolean {
-    return this.totals.isOrderDelivery;
+    return this.#totals.isOrderDelivery;
   }
   get isOrderPickUp(): boolean {
-    return this.totals.isOrderPickUp;
+    return this.#totals.isOrderPickUp;
   }
   get deliveryFee(): number | null {
-    return this.totals.deliveryFee;
+    return this.#totals.deliveryFee;
   }
   get minOrderPrice(): number {
-    return this.totals.minOrderPrice;
+    return this.#totals.minOrderPrice;
   }
   get minOrderVoucher(): Voucher | null {
-    return this.totals.minOrderVoucher;
+    return this.#totals.minOrderVoucher;
   }
   get isAutoSurcharge(): boolean {
-    return this.totals.isAutoSurcharge;
+    return this.#totals.isAutoSurcharge;
   }
   get minOrderSurcharge(): number {
-    return this.totals.minOrderSurcharge;
+    return this.#totals.minOrderSurcharge;
   }
   get totalBonusPointsDiscount(): number {
-    return this.totals.totalBonusPointsDiscount;
+    return this.#totals.totalBonusPointsDiscount;
   }
   get tipAmount(): number {
-    return this.totals.tipAmount;
+    return this.#totals.tipAmount;
   }
   get paidVouchersWithUsableValues(): ReadonlyMap<Voucher, number> {
-    return this.totals.paidVouchersWithUsableValues;
+    return this.#totals.paidVouchersWithUsableValues;
   }
   get totalPrice(): number {
-    return this.totals.totalPrice;
+    return this.#totals.totalPrice;
   }
   get maxUsableBonusPoints(): number | null {
-    return this.totals.maxUsableBonusPoints;
+    return this.#totals.maxUsableBonusPoints;
   }
   get totalBonusPoints(): number | null {
-    return this.totals.totalBonusPoints;
+    return this.#totals.totalBonusPoints;
   }
   get totalItems(): number {
-    return this.totals.totalItems;
+    return this.#totals.totalItems;
   }
   get isDoCutChecked(): boolean {
-    return this.totals.isDoCutChecked;
+    return this.#totals.isDoCutChecked;
   }
   get canGoToCheckout(): boolean {
-    return this.totals.canGoToCheckout;
+    return this.#totals.canGoToCheckout;
   }
 
   // ---- the whole cart
 
   /** Empties the cart with its vouchers, tip, points and basket id; the default box is selected again. */
   clearCart(): Promise<void> {
-    return this.emptying.clearCart();
+    return this.#emptying.clearCart();
   }
 
   /** Removes the invalid lines and resolves once none are left; a failure rejects. */
   async removeInvalidCartItems(): Promise<void> {
-    if (this.invalidCartItems.length > 0) await this.cartDao.lines.removeCartItems(this.invalidCartItems);
+    if (this.invalidCartItems.length > 0) await this.#cartDao.lines.removeCartItems(this.invalidCartItems);
     await when(() => this.invalidCartItems.length === 0);
   }
 
   async forceDoCut(doCut: boolean): Promise<void> {
-    await this.cartDao.lines.updateDoCut(doCut);
+    await this.#cartDao.lines.updateDoCut(doCut);
   }
 
   get basketId(): Promise<string> {
-    return this.basketIdService.getBasketId();
+    return this.#basketIdService.getBasketId();
   }
 
   /** After a payment that did not go through: that attempt is over, so the next order gets a new basket id. */
   renewBasketId(): Promise<void> {
-    return this.basketIdService.clearBasketId();
+    return this.#basketIdService.clearBasketId();
   }
 
   /** The basket id for an order of this content; another content than the last attempt's gets a new one. */
   basketIdFor(content: string): Promise<string> {
-    return this.basketIdService.basketIdFor(content);
+    return this.#basketIdService.basketIdFor(content);
   }
 
   /** Puts a past order's rows into the cart under the current group-order id. */
@@ -402,7 +372,7 @@ export class ShoppingCartRepository {
     rows: readonly CartTableData[],
     removables: readonly CartRemovablesTableData[],
   ): Promise<void> {
-    return this.groupOrderDao.insertRawCartItems(
+    return this.#groupOrderDao.insertRawCartItems(
       rows.map((row) => ({ ...row, groupOrderId: this.groupOrderId, boxId: this.selectedBoxId })),
       this.groupOrderId,
       removables.map((row) => ({ ...row, groupOrderId: this.groupOrderId })),
@@ -411,48 +381,48 @@ export class ShoppingCartRepository {
 
   /** Writes the partner basket check's answer; the check names the lines it sent. */
   replaceFromExternal(...answer: Parameters<PartnerAnswerDao['replaceFromExternal']>): Promise<void> {
-    return this.partnerAnswer.replaceFromExternal(...answer);
+    return this.#partnerAnswer.replaceFromExternal(...answer);
   }
 
   // ---- group-order rows
 
   /** The participants of a running group order, the user's own entry first; null until read. */
   get groupOrders(): readonly GroupOrderUser[] | null {
-    return this.participants.groupOrders;
+    return this.#participants.groupOrders;
   }
 
   clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void> {
-    return this.groupOrderDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
+    return this.#groupOrderDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
   }
 
   rowCommits(): Observable<unknown> {
-    return this.groupOrderDao.rowCommits();
+    return this.#groupOrderDao.rowCommits();
   }
 
   getCartItemsWithRelationsByGroupOrderId(
     ...query: Parameters<GroupOrderRowDao['getCartItemsWithRelationsByGroupOrderId']>
   ): ReturnType<GroupOrderRowDao['getCartItemsWithRelationsByGroupOrderId']> {
-    return this.groupOrderDao.getCartItemsWithRelationsByGroupOrderId(...query);
+    return this.#groupOrderDao.getCartItemsWithRelationsByGroupOrderId(...query);
   }
 
   userBoxesUpdate(...update: Parameters<GroupOrderRowDao['userBoxesUpdate']>): Promise<void> {
-    return this.groupOrderDao.userBoxesUpdate(...update);
+    return this.#groupOrderDao.userBoxesUpdate(...update);
   }
 
   replaceAllRawForUserBox(...box: Parameters<GroupOrderRowDao['replaceAllRawForUserBox']>): Promise<void> {
-    return this.groupOrderDao.replaceAllRawForUserBox(...box);
+    return this.#groupOrderDao.replaceAllRawForUserBox(...box);
   }
 
   insertOrReplaceGroupOrder(user: GroupOrderUser): Promise<void> {
-    return this.groupOrderDao.insertOrReplaceGroupOrder(user);
+    return this.#groupOrderDao.insertOrReplaceGroupOrder(user);
   }
 
   /** Ends the live queries and reactions. */
   dispose(): void {
-    this.lines.dispose();
-    this.participants.dispose();
-    this.cartBoxes.dispose();
-    for (const dispose of this.disposers) dispose();
-    this.vouchers.dispose();
+    this.#lines.dispose();
+    this.#participants.dispose();
+    this.#cartBoxes.dispose();
+    for (const dispose of this.#disposers) dispose();
+    this.#vouchers.dispose();
   }
 }
