@@ -59,58 +59,41 @@ export class AppliedVouchers {
   private vouchersWithValidityBreak: VouchersWithValidityBreak | null = null;
   /** Loaded with the first vouchers the stream brings; a tenant without vouchers never needs it. */
   private voucherFilter: typeof filterCartVouchers | null = null;
-  private vouchersSubscription: Subscription | undefined;
-  private readonly disposers: IReactionDisposer[] = [];
-  private vouchersReactionDisposer: IReactionDisposer | undefined;
-  private readonly voucherValidityTimer: OrderTimeTimer;
+  #vouchersSubscription: Subscription | undefined;
+  readonly #disposers: IReactionDisposer[] = [];
+  #vouchersReactionDisposer: IReactionDisposer | undefined;
+  readonly #voucherValidityTimer: OrderTimeTimer;
   /** The automatic-voucher syncs run one after another; a run superseded before it starts is skipped. */
-  private voucherSync: Promise<void> = Promise.resolve();
-  private voucherSyncRun = 0;
+  #voucherSync: Promise<void> = Promise.resolve();
+  #voucherSyncRun = 0;
+  readonly #deps: AppliedVouchersDeps;
 
-  constructor(private readonly deps: AppliedVouchersDeps) {
-    makeAutoObservable<
-      this,
-      | 'deps'
-      | 'vouchersWithValidityBreak'
-      | 'voucherFilter'
-      | 'vouchersSubscription'
-      | 'disposers'
-      | 'vouchersReactionDisposer'
-      | 'voucherValidityTimer'
-      | 'voucherSync'
-      | 'voucherSyncRun'
-      | 'validityQuery'
-    >(
+  constructor(deps: AppliedVouchersDeps) {
+    this.#deps = deps;
+    makeAutoObservable<this, 'vouchersWithValidityBreak' | 'voucherFilter' | 'validityQuery'>(
       this,
       {
-        deps: false,
         vouchersWithValidityBreak: observableRef,
         voucherFilter: observableRef,
-        vouchersSubscription: false,
-        disposers: false,
-        vouchersReactionDisposer: false,
-        voucherValidityTimer: false,
-        voucherSync: false,
-        voucherSyncRun: false,
         mandatoryCartItems: observableRef,
         validityQuery: computed,
         filteredVouchers: computed({ keepAlive: true }),
       },
       { autoBind: true },
     );
-    this.voucherValidityTimer = new OrderTimeTimer(deps.timeService, () =>
-      this.deps.orderSettings.updateOrderNowTime(),
+    this.#voucherValidityTimer = new OrderTimeTimer(deps.timeService, () =>
+      this.#deps.orderSettings.updateOrderNowTime(),
     );
   }
 
   /** Starts judging the vouchers and keeping the automatic ones' lines in step. */
   start(): void {
-    this.disposers.push(
+    this.#disposers.push(
       reaction(
         () => ({
-          preorder: this.deps.orderSettings.selectedPreorderDateTime,
+          preorder: this.#deps.orderSettings.selectedPreorderDateTime,
           validityBreak: this.voucherValidityBreak,
-          orderTime: this.deps.orderSettings.orderTime,
+          orderTime: this.#deps.orderSettings.orderTime,
         }),
         ({ preorder, validityBreak, orderTime }) =>
           this.armVoucherValidityTimer(preorder, validityBreak, orderTime),
@@ -131,7 +114,7 @@ export class AppliedVouchers {
 
   /** The query the validity stream runs with; null without a store. */
   private get validityQuery(): ValidityQuery | null {
-    const { orderSettings, vouchers } = this.deps;
+    const { orderSettings, vouchers } = this.#deps;
     const storeId = orderSettings.currentStore?.id;
     if (storeId === undefined) return null;
     const orderTime = orderSettings.orderTime;
@@ -139,13 +122,13 @@ export class AppliedVouchers {
     const minutes =
       preorder === null
         ? 0
-        : Math.trunc((preorder.getTime() - this.deps.timeService.now().getTime()) / 60000);
+        : Math.trunc((preorder.getTime() - this.#deps.timeService.now().getTime()) / 60000);
     return {
       storeId,
       orderTypeId: orderSettings.orderType?.id ?? 0,
       orderTime,
       isHoliday: vouchers.isHolidayForDate(storeId, orderTime),
-      isLoggedIn: this.deps.state.isOrderCreatorLoggedIn ?? vouchers.loggedIn,
+      isLoggedIn: this.#deps.state.isOrderCreatorLoggedIn ?? vouchers.loggedIn,
       minutesUntilPreorder: minutes < 0 ? 0 : minutes,
     };
   }
@@ -153,8 +136,8 @@ export class AppliedVouchers {
   /** The cart's vouchers as it applies them: the accepted ones, then the manual ones that do not apply; null until known. */
   get filteredVouchers(): readonly Voucher[] | null {
     const judged = this.vouchersWithValidityBreak;
-    const groupedArticles = this.deps.catalog.groupedArticles;
-    const commodityGroupNames = this.deps.vouchers.commodityGroupNames;
+    const groupedArticles = this.#deps.catalog.groupedArticles;
+    const commodityGroupNames = this.#deps.vouchers.commodityGroupNames;
     if (judged === null || groupedArticles === null || commodityGroupNames === null) return null;
     if (judged.vouchers.length === 0) return [];
     const filterCartVouchers = this.voucherFilter;
@@ -163,9 +146,9 @@ export class AppliedVouchers {
       vouchers: judged.vouchers,
       groupedArticles,
       commodityGroupNames,
-      lines: this.deps.lines.allCartItems ?? [],
-      disableArticleVouchers: this.deps.state.disableArticleVouchers,
-      defaultPriceOf: (articleId) => this.deps.createLine(articleId)?.article.defaultPrice,
+      lines: this.#deps.lines.allCartItems ?? [],
+      disableArticleVouchers: this.#deps.state.disableArticleVouchers,
+      defaultPriceOf: (articleId) => this.#deps.createLine(articleId)?.article.defaultPrice,
     });
   }
 
@@ -205,7 +188,7 @@ export class AppliedVouchers {
   async removeInvalidVouchers(): Promise<void> {
     const invalid = this.invalidVouchers;
     if (invalid && invalid.length > 0) {
-      await this.deps.vouchers.deleteManualVouchers(
+      await this.#deps.vouchers.deleteManualVouchers(
         invalid.filter((v) => !v.isAutomatic && !v.isVip).map((v) => v.id),
       );
     }
@@ -213,10 +196,10 @@ export class AppliedVouchers {
   }
 
   private subscribeVouchers(query: ValidityQuery | null): void {
-    this.vouchersSubscription?.unsubscribe();
+    this.#vouchersSubscription?.unsubscribe();
     this.vouchersWithValidityBreak = null;
     if (query === null) return;
-    this.vouchersSubscription = this.deps.vouchers
+    this.#vouchersSubscription = this.#deps.vouchers
       .getValidVouchersWithValidityBreak(query)
       .pipe(
         concatMap((judged) =>
@@ -236,8 +219,8 @@ export class AppliedVouchers {
 
   /** Replaces the automatic-voucher sync, so that it starts from the vouchers valid now. */
   restartAutomaticSync(): void {
-    this.vouchersReactionDisposer?.();
-    this.vouchersReactionDisposer = reaction(
+    this.#vouchersReactionDisposer?.();
+    this.#vouchersReactionDisposer = reaction(
       () => this.validVouchers,
       (vouchers) => this.syncAutomaticVouchers(vouchers),
       { equals: (a, b) => deepEqual(a, b), name: 'ShoppingCartRepository.vouchers' },
@@ -245,41 +228,41 @@ export class AppliedVouchers {
   }
 
   private syncAutomaticVouchers(vouchers: readonly Voucher[] | null): void {
-    if (this.deps.state.disableArticleVouchers || vouchers === null) return;
-    const run = ++this.voucherSyncRun;
+    if (this.#deps.state.disableArticleVouchers || vouchers === null) return;
+    const run = ++this.#voucherSyncRun;
     const automatic = vouchers.filter(
       (v) => v.isAutomatic && !(v.type !== undefined && cartVoucherTypes.includes(v.type)),
     );
-    this.voucherSync = this.voucherSync
+    this.#voucherSync = this.#voucherSync
       .then(async () => {
-        if (run !== this.voucherSyncRun) return;
-        const lines = await this.deps.vouchers.updateVouchers(
-          (articleId) => this.deps.createLine(articleId),
-          this.deps.boxes.selectedBoxId,
-          this.deps.state.groupOrderId,
-          (link) => this.deps.removeLine(link.boxId, link.cartItemId, link.groupOrderId),
+        if (run !== this.#voucherSyncRun) return;
+        const lines = await this.#deps.vouchers.updateVouchers(
+          (articleId) => this.#deps.createLine(articleId),
+          this.#deps.boxes.selectedBoxId,
+          this.#deps.state.groupOrderId,
+          (link) => this.#deps.removeLine(link.boxId, link.cartItemId, link.groupOrderId),
           automatic,
         );
-        if (run === this.voucherSyncRun) runInAction(() => (this.mandatoryCartItems = lines));
+        if (run === this.#voucherSyncRun) runInAction(() => (this.mandatoryCartItems = lines));
       })
       .catch((error: unknown) => logger.e('ShoppingCartRepository voucher sync', error));
   }
 
   /** One timer to the next voucher validity break, so the order time moves there; none for a preorder. */
   private armVoucherValidityTimer(preorder: Date | null, validityBreak: Date | null, orderTime: Date): void {
-    if (preorder !== null) return this.voucherValidityTimer.cancel();
+    if (preorder !== null) return this.#voucherValidityTimer.cancel();
     if (validityBreak === null) return;
     if (Math.trunc((validityBreak.getTime() - orderTime.getTime()) / 1000) <= 0) {
       logger.w('ShoppingCartRepository._setupReactions developer error voucher timer has a negative value.');
       return;
     }
-    this.voucherValidityTimer.arm(validityBreak);
+    this.#voucherValidityTimer.arm(validityBreak);
   }
 
   dispose(): void {
-    this.vouchersSubscription?.unsubscribe();
-    for (const dispose of this.disposers) dispose();
-    this.vouchersReactionDisposer?.();
-    this.voucherValidityTimer.cancel();
+    this.#vouchersSubscription?.unsubscribe();
+    for (const dispose of this.#disposers) dispose();
+    this.#vouchersReactionDisposer?.();
+    this.#voucherValidityTimer.cancel();
   }
 }

@@ -80,37 +80,21 @@ export class LiveCartLines {
    * A tap shows its quantity at once, priced by the cart's own totals, and the read of the database takes over
    * once it shows the write; a failed write drops its entry, which restores what was read.
    */
-  private readonly expectedQuantities = observable.map<string, ExpectedQuantity>({}, { deep: false });
+  readonly #expectedQuantities = observable.map<string, ExpectedQuantity>({}, { deep: false });
   /** New lines by their own id, counted until a read shows their row; a failed insert drops its entry. */
-  private readonly pendingAdditions = observable.map<number, PendingAddition>({}, { deep: false });
-  private lastPendingId = -1;
-  private subscription: Subscription | undefined;
-  private readInputs: PricingInputs | undefined;
-  private priceInputs: BehaviorSubject<PricingInputs> | undefined;
-  private readonly disposeStream: IReactionDisposer;
+  readonly #pendingAdditions = observable.map<number, PendingAddition>({}, { deep: false });
+  #lastPendingId = -1;
+  #subscription: Subscription | undefined;
+  #readInputs: PricingInputs | undefined;
+  #priceInputs: BehaviorSubject<PricingInputs> | undefined;
+  readonly #disposeStream: IReactionDisposer;
+  readonly #deps: LiveCartLinesDeps;
 
-  constructor(private readonly deps: LiveCartLinesDeps) {
-    makeAutoObservable<
-      this,
-      | 'deps'
-      | 'subscription'
-      | 'readInputs'
-      | 'priceInputs'
-      | 'disposeStream'
-      | 'expectedQuantities'
-      | 'pendingAdditions'
-      | 'lastPendingId'
-    >(
+  constructor(deps: LiveCartLinesDeps) {
+    this.#deps = deps;
+    makeAutoObservable(
       this,
       {
-        deps: false,
-        subscription: false,
-        readInputs: false,
-        priceInputs: false,
-        disposeStream: false,
-        expectedQuantities: false,
-        pendingAdditions: false,
-        lastPendingId: false,
         flatCartItems: observableRef,
         cartError: observableRef,
         // read outside reactions by screens and checkout, so they stay cached; lines compare by value
@@ -119,12 +103,12 @@ export class LiveCartLines {
       },
       { autoBind: true },
     );
-    this.disposeStream = reaction(
+    this.#disposeStream = reaction(
       () => this.pricingInputs,
       (inputs) => {
         if (inputs) this.subscribeCart(inputs);
         else {
-          this.subscription?.unsubscribe();
+          this.#subscription?.unsubscribe();
           this.flatCartItems = null;
         }
       },
@@ -133,7 +117,7 @@ export class LiveCartLines {
   }
 
   private get pricingInputs() {
-    const { catalog, orderSettings } = this.deps;
+    const { catalog, orderSettings } = this.#deps;
     const storeId = orderSettings.currentStore?.id;
     const validity = catalog.articleValidityMap;
     if (
@@ -160,22 +144,22 @@ export class LiveCartLines {
   }
 
   private subscribeCart(inputs: PricingInputs): void {
-    const reading = this.subscription !== undefined && !this.subscription.closed;
-    if (reading && this.readInputs && sameRead(this.readInputs, inputs)) {
-      this.priceInputs?.next(inputs);
+    const reading = this.#subscription !== undefined && !this.#subscription.closed;
+    if (reading && this.#readInputs && sameRead(this.#readInputs, inputs)) {
+      this.#priceInputs?.next(inputs);
       return;
     }
-    this.subscription?.unsubscribe();
+    this.#subscription?.unsubscribe();
     const priceInputs = new BehaviorSubject(inputs);
-    this.priceInputs = priceInputs;
-    this.readInputs = inputs;
-    this.subscription = this.deps.read
+    this.#priceInputs = priceInputs;
+    this.#readInputs = inputs;
+    this.#subscription = this.#deps.read
       .getCartArticles(inputs.articleValidityMap, inputs.orderTime, inputs.orderTypeId, inputs.storeId)
       .pipe(
         switchMap(({ cartItems, menuGroups }) =>
           priceInputs.pipe(
             switchMap((current) =>
-              this.deps.pricing.mapCartArticlesToPricing({ ...current, cartItems, menuGroups }),
+              this.#deps.pricing.mapCartArticlesToPricing({ ...current, cartItems, menuGroups }),
             ),
           ),
         ),
@@ -199,13 +183,13 @@ export class LiveCartLines {
    * after the last write ended may have started before that write; the one after it is the database's answer.
    */
   private readBackQuantities(lines: readonly CartItem[]): void {
-    for (const [key, expected] of this.expectedQuantities) {
+    for (const [key, expected] of this.#expectedQuantities) {
       if (expected.writes > 0) continue;
       const read = lines.find((line) => isTopLevel(line) && rowKey(line) === key);
       if (read === undefined || read.quantity === expected.quantity || expected.disagreeingReads > 0) {
-        this.expectedQuantities.delete(key);
+        this.#expectedQuantities.delete(key);
       } else {
-        this.expectedQuantities.set(key, { ...expected, disagreeingReads: 1 });
+        this.#expectedQuantities.set(key, { ...expected, disagreeingReads: 1 });
       }
     }
   }
@@ -216,8 +200,8 @@ export class LiveCartLines {
    * answer is taken to have started after its commit.
    */
   private readBackAdditions(): void {
-    for (const [key, pending] of this.pendingAdditions) {
-      if (pending.line.id > 0) this.pendingAdditions.delete(key);
+    for (const [key, pending] of this.#pendingAdditions) {
+      if (pending.line.id > 0) this.#pendingAdditions.delete(key);
     }
   }
 
@@ -226,16 +210,16 @@ export class LiveCartLines {
     const read = this.flatCartItems;
     if (read === null) return null;
     let lines = read;
-    if (this.pendingAdditions.size > 0) {
+    if (this.#pendingAdditions.size > 0) {
       const stored = new Set(read.filter(isTopLevel).map(rowKey));
-      const pending = [...this.pendingAdditions.values()]
+      const pending = [...this.#pendingAdditions.values()]
         .map((addition) => addition.line)
         .filter((line) => !stored.has(rowKey(line)));
       if (pending.length > 0) lines = [...read, ...pending];
     }
-    if (this.expectedQuantities.size === 0) return lines;
+    if (this.#expectedQuantities.size === 0) return lines;
     return lines.map((line) => {
-      const expected = isTopLevel(line) ? this.expectedQuantities.get(rowKey(line)) : undefined;
+      const expected = isTopLevel(line) ? this.#expectedQuantities.get(rowKey(line)) : undefined;
       return expected === undefined || expected.quantity === line.quantity
         ? line
         : CartItem.copyWith(line, { quantity: expected.quantity });
@@ -245,30 +229,30 @@ export class LiveCartLines {
   /** Shows the line at `quantity` while `write` stores it; a failure restores the read quantity and rejects. */
   async writeQuantity(line: CartItem, quantity: number, write: () => Promise<void>): Promise<void> {
     const key = rowKey(line);
-    const running = this.expectedQuantities.get(key)?.writes ?? 0;
-    this.expectedQuantities.set(key, { quantity, writes: running + 1, disagreeingReads: 0 });
+    const running = this.#expectedQuantities.get(key)?.writes ?? 0;
+    this.#expectedQuantities.set(key, { quantity, writes: running + 1, disagreeingReads: 0 });
     try {
       await write();
     } catch (error) {
-      runInAction(() => this.expectedQuantities.delete(key));
+      runInAction(() => this.#expectedQuantities.delete(key));
       throw error;
     }
     runInAction(() => {
-      const expected = this.expectedQuantities.get(key);
+      const expected = this.#expectedQuantities.get(key);
       if (expected === undefined) return;
       const writes = expected.writes - 1;
       const read = this.flatCartItems?.find((other) => isTopLevel(other) && rowKey(other) === key);
       if (writes === 0 && (read === undefined || read.quantity === expected.quantity)) {
-        this.expectedQuantities.delete(key);
+        this.#expectedQuantities.delete(key);
       } else {
-        this.expectedQuantities.set(key, { ...expected, writes });
+        this.#expectedQuantities.set(key, { ...expected, writes });
       }
     });
   }
 
   /** The quantity the line shows now: a running write's, else the read one. */
   shownQuantity(line: CartItem): number {
-    return this.expectedQuantities.get(rowKey(line))?.quantity ?? line.quantity;
+    return this.#expectedQuantities.get(rowKey(line))?.quantity ?? line.quantity;
   }
 
   private cartFailed(error: unknown): void {
@@ -280,7 +264,7 @@ export class LiveCartLines {
   retry(): void {
     const inputs = this.pricingInputs;
     this.cartError = null;
-    this.subscription?.unsubscribe();
+    this.#subscription?.unsubscribe();
     if (inputs) this.subscribeCart(inputs);
   }
 
@@ -301,7 +285,7 @@ export class LiveCartLines {
   /** The user's own top-level lines whose article cannot be ordered now. */
   get invalidCartItems(): readonly CartItem[] {
     return groupItems(this.shownFlatCartItems ?? []).filter(
-      (line) => !line.article.isValid && line.groupOrderId === this.deps.groupOrderId(),
+      (line) => !line.article.isValid && line.groupOrderId === this.#deps.groupOrderId(),
     );
   }
 
@@ -311,21 +295,21 @@ export class LiveCartLines {
    */
   async showPending(shown: CartItem, insert: Promise<number>): Promise<void> {
     const pendingId = shown.id;
-    runInAction(() => this.pendingAdditions.set(pendingId, { line: shown, stored: insert }));
+    runInAction(() => this.#pendingAdditions.set(pendingId, { line: shown, stored: insert }));
     let id: number;
     try {
       id = await insert;
     } catch (error) {
-      runInAction(() => this.pendingAdditions.delete(pendingId));
+      runInAction(() => this.#pendingAdditions.delete(pendingId));
       throw error;
     }
     runInAction(() => {
-      const pending = this.pendingAdditions.get(pendingId);
+      const pending = this.#pendingAdditions.get(pendingId);
       if (pending === undefined) return;
       const stored = CartItem.copyWith(pending.line, { id });
       const read = this.flatCartItems?.some((other) => isTopLevel(other) && rowKey(other) === rowKey(stored));
-      if (read) this.pendingAdditions.delete(pendingId);
-      else this.pendingAdditions.set(pendingId, { ...pending, line: stored });
+      if (read) this.#pendingAdditions.delete(pendingId);
+      else this.#pendingAdditions.set(pendingId, { ...pending, line: stored });
     });
   }
 
@@ -334,7 +318,7 @@ export class LiveCartLines {
    * parts only the read knows (menus, toppings, vouchers, an edited line).
    */
   pricedNewLine(line: CartItem, boxId: number): CartItem | null {
-    const { groupedArticles, articlesOverriddenByArticleGroups } = this.deps.catalog;
+    const { groupedArticles, articlesOverriddenByArticleGroups } = this.#deps.catalog;
     if (
       line.kind !== 'article' ||
       line.id !== -1 ||
@@ -350,12 +334,12 @@ export class LiveCartLines {
       articlesOverriddenByArticleGroups: articlesOverriddenByArticleGroups ?? undefined,
     });
     if (article === undefined) return null;
-    return CartItem.copyWith(line, { id: --this.lastPendingId, boxId, article });
+    return CartItem.copyWith(line, { id: --this.#lastPendingId, boxId, article });
   }
 
   /** The stored id of a shown line: a pending addition's once its insert ended (rejecting as it did). */
   storedId(id: number): number | Promise<number> {
-    return (id < -1 ? this.pendingAdditions.get(id)?.stored : undefined) ?? id;
+    return (id < -1 ? this.#pendingAdditions.get(id)?.stored : undefined) ?? id;
   }
 
   async storedLine(line: CartItem): Promise<CartItem> {
@@ -364,7 +348,7 @@ export class LiveCartLines {
 
   /** Ends the live read. */
   dispose(): void {
-    this.disposeStream();
-    this.subscription?.unsubscribe();
+    this.#disposeStream();
+    this.#subscription?.unsubscribe();
   }
 }

@@ -1,14 +1,6 @@
 import type { TransactionWork } from '@/database/TransactionWork';
-import {
-  compareStructural,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-  when,
-  type IReactionDisposer,
-} from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { makeAutoObservable, reaction, when, type IReactionDisposer } from 'mobx';
+import type { Observable } from 'rxjs';
 import type { Analytics } from '@/analytics/Analytics';
 import type { MandantExtraSettings } from '@/tenant/data/models/MandantExtraSettings';
 import type { TimeService } from '@/commons/TimeService';
@@ -28,14 +20,14 @@ import { AppliedVouchers } from './AppliedVouchers';
 import type { BasketIdService } from './BasketIdService';
 import { CartBoxes } from './CartBoxes';
 import type { CartCatalog } from './CartCatalog';
+import { CartEmptying } from './CartEmptying';
 import { CartLineChanges } from './CartLineChanges';
 import { CartLiveTotals } from './CartLiveTotals';
 import type { CartGroupOrdering, CartLoyalty, CartTipping, CartVouchers } from './CartNeighbours';
 import type { CartOrderSettings } from './CartOrderSettings';
+import { GroupOrderParticipants } from './GroupOrderParticipants';
 import { LiveCartLines } from './LiveCartLines';
-import { ownParticipantFirst } from './ownParticipantFirst';
-
-const timeStartNewOrderKey = 'time_start_new_order_key';
+import { NewOrderStart } from './NewOrderStart';
 
 /** The neighbours the cart reads; each registers its own store under its face. */
 export interface ShoppingCartNeighbours {
@@ -53,8 +45,8 @@ export interface ShoppingCartNeighbours {
 
 /**
  * The one owner of the cart, as its callers know it: it composes the live lines, the line changes, the boxes,
- * the applied vouchers and points and the live totals, and holds what empties the cart and what group ordering
- * sets of it.
+ * the applied vouchers and points, the live totals, the start of a new order, what empties the cart and the
+ * group order's participants, and holds what group ordering sets of it.
  */
 export class ShoppingCartRepository {
   /** The group-order id of the user's own lines; "" outside a group order. */
@@ -64,64 +56,69 @@ export class ShoppingCartRepository {
   disableArticleVouchers = false;
   /** Whether the group order's creator is signed in; null outside a group order. */
   isOrderCreatorLoggedIn: boolean | null = null;
-  isCartEmpty = true;
-  timeStartNewOrder: Date | null = null;
-  private groupOrderRows: readonly GroupOrderUser[] | null = null;
-  private readonly lines: LiveCartLines;
-  private readonly changes: CartLineChanges;
-  private readonly cartBoxes: CartBoxes;
-  private readonly vouchers: AppliedVouchers;
-  private readonly points: AppliedBonusPoints;
-  private readonly totals: CartLiveTotals;
-  private readonly groupOrderDao: GroupOrderRowDao;
-  private readonly partnerAnswer: PartnerAnswerDao;
-  private readonly disposers: IReactionDisposer[] = [];
-  private groupOrdersSubscription: Subscription | undefined;
+  // the parts and stores behind the cart sit in #fields, which MobX never makes observable
+  readonly #cartDao: CartDao;
+  readonly #basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>;
+  readonly #lines: LiveCartLines;
+  readonly #changes: CartLineChanges;
+  readonly #cartBoxes: CartBoxes;
+  readonly #vouchers: AppliedVouchers;
+  readonly #points: AppliedBonusPoints;
+  readonly #totals: CartLiveTotals;
+  readonly #orderStart: NewOrderStart;
+  readonly #emptying: CartEmptying;
+  readonly #participants: GroupOrderParticipants;
+  readonly #groupOrderDao: GroupOrderRowDao;
+  readonly #partnerAnswer: PartnerAnswerDao;
+  readonly #disposers: IReactionDisposer[] = [];
 
   constructor(
-    private readonly cartDao: CartDao,
-    private readonly neighbours: ShoppingCartNeighbours,
+    cartDao: CartDao,
+    neighbours: ShoppingCartNeighbours,
     analytics: Pick<Analytics, 'logRemoveFromCart'>,
-    private readonly preferences: Preferences,
-    private readonly timeService: Pick<TimeService, 'now'>,
-    private readonly basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
+    preferences: Preferences,
+    timeService: Pick<TimeService, 'now'>,
+    basketIdService: Pick<BasketIdService, 'getBasketId' | 'basketIdFor' | 'clearBasketId'>,
   ) {
+    this.#cartDao = cartDao;
+    this.#basketIdService = basketIdService;
     const { catalog, orderSettings } = neighbours;
     const groupOrderId = () => this.groupOrderId;
-    this.groupOrderDao = cartDao.groupOrderRows;
-    this.partnerAnswer = cartDao.partnerAnswer;
-    this.lines = new LiveCartLines({
+    this.#groupOrderDao = cartDao.groupOrderRows;
+    this.#partnerAnswer = cartDao.partnerAnswer;
+    this.#lines = new LiveCartLines({
       read: cartDao.read,
       pricing: cartDao.pricing,
       catalog,
       orderSettings,
       groupOrderId,
     });
-    this.cartBoxes = new CartBoxes({ dao: cartDao.boxes, orderSettings, groupOrderId });
-    this.changes = new CartLineChanges({
+    this.#cartBoxes = new CartBoxes({ dao: cartDao.boxes, orderSettings, groupOrderId });
+    this.#changes = new CartLineChanges({
       dao: cartDao.lines,
-      lines: this.lines,
-      boxes: this.cartBoxes,
+      lines: this.#lines,
+      boxes: this.#cartBoxes,
       catalog,
       analytics,
       groupOrderId,
     });
-    this.vouchers = new AppliedVouchers({
+    this.#vouchers = new AppliedVouchers({
       vouchers: neighbours.vouchers,
       catalog,
       orderSettings,
       timeService,
-      lines: this.lines,
-      boxes: this.cartBoxes,
+      lines: this.#lines,
+      boxes: this.#cartBoxes,
       state: this,
-      createLine: (articleId) => this.changes.createCartItemByArticleId(articleId),
+      createLine: (articleId) => this.#changes.createCartItemByArticleId(articleId),
       removeLine: (boxId, id, owner) => cartDao.lines.removeCartItem(boxId, id, owner),
     });
-    this.points = new AppliedBonusPoints(preferences);
-    this.totals = new CartLiveTotals({
-      lines: this.lines,
-      vouchers: this.vouchers,
-      points: this.points,
+    this.#points = new AppliedBonusPoints(preferences);
+    this.#orderStart = new NewOrderStart(preferences, timeService, basketIdService);
+    this.#totals = new CartLiveTotals({
+      lines: this.#lines,
+      vouchers: this.#vouchers,
+      points: this.#points,
       paidVouchers: neighbours.vouchers,
       orderSettings,
       loyalty: neighbours.loyalty,
@@ -129,53 +126,24 @@ export class ShoppingCartRepository {
       extraSettings: neighbours.extraSettings,
       isCartEmpty: () => this.isCartEmpty,
     });
-    makeAutoObservable<
-      this,
-      | 'cartDao'
-      | 'neighbours'
-      | 'preferences'
-      | 'timeService'
-      | 'basketIdService'
-      | 'groupOrderRows'
-      | 'lines'
-      | 'changes'
-      | 'cartBoxes'
-      | 'vouchers'
-      | 'points'
-      | 'totals'
-      | 'groupOrderDao'
-      | 'partnerAnswer'
-      | 'disposers'
-      | 'groupOrdersSubscription'
-    >(
-      this,
-      {
-        cartDao: false,
-        neighbours: false,
-        preferences: false,
-        timeService: false,
-        basketIdService: false,
-        lines: false,
-        changes: false,
-        cartBoxes: false,
-        vouchers: false,
-        points: false,
-        totals: false,
-        groupOrderDao: false,
-        partnerAnswer: false,
-        disposers: false,
-        groupOrdersSubscription: false,
-        groupOrderRows: observableRef,
-        timeStartNewOrder: observableRef,
-      },
-      { autoBind: true },
-    );
-    this.loadTimeStart();
+    this.#emptying = new CartEmptying({
+      basketIdService,
+      lines: cartDao.lines,
+      vouchers: neighbours.vouchers,
+      tipping: neighbours.tipping,
+      points: this.#points,
+      boxes: this.#cartBoxes,
+      appliedVouchers: this.#vouchers,
+      orderSettings,
+      isInGroupOrder: () => this.isInGroupOrder,
+    });
+    this.#participants = new GroupOrderParticipants(this.#groupOrderDao, groupOrderId);
+    makeAutoObservable(this, undefined, { autoBind: true });
     this.setupReactions();
   }
 
   private setupReactions(): void {
-    this.disposers.push(
+    this.#disposers.push(
       reaction(
         () => this.allCartItems,
         (lines) =>
@@ -184,262 +152,219 @@ export class ShoppingCartRepository {
           ),
         { name: 'ShoppingCartRepository.cart' },
       ),
-      // the store the user chose, not the one offered now: a store closed for a while keeps its cart
-      reaction(
-        () => {
-          const storeId = this.neighbours.orderSettings.selectedStoreId;
-          return storeId === null ? null : [storeId, this.neighbours.orderSettings.orderType?.id ?? null];
-        },
-        () => {
-          if (!this.isInGroupOrder)
-            void this.clearCart().catch((error: unknown) =>
-              logger.e('ShoppingCartRepository.clearCart', error),
-            );
-        },
-        {
-          name: 'ShoppingCartRepository.storeAndOrderType',
-          // a first store leaves the cart alone
-          equals: (previous, next) => previous === null || compareStructural(previous, next),
-        },
-      ),
-      this.points.followLimit(() => this.totals.maxUsableBonusPoints),
+      this.#emptying.followStoreAndOrderType(),
+      this.#points.followLimit(() => this.#totals.maxUsableBonusPoints),
     );
-    this.cartBoxes.start();
-    this.vouchers.start();
-    this.groupOrdersSubscription = this.groupOrderDao.groupOrders().subscribe({
-      next: (users) => runInAction(() => (this.groupOrderRows = users)),
-      error: (error: unknown) => logger.e('ShoppingCartRepository group orders', error),
-    });
+    this.#cartBoxes.start();
+    this.#vouchers.start();
+    this.#participants.start();
   }
 
   private async cartChanged(lines: readonly CartItem[] | null): Promise<void> {
-    // the cart's emptiness follows its lines at once, not after the writes below
-    const empty = lines === null || lines.length === 0;
-    runInAction(() => {
-      if (this.isCartEmpty !== empty) this.isCartEmpty = empty;
-    });
-    if (lines !== null && lines.length === 0) {
-      await Promise.all([this.clearTimeStart(), this.basketIdService.clearBasketId()]);
-    } else if (lines !== null) {
-      if (this.timeStartNewOrder === null) await this.updateTimeStart();
-      this.vouchers.dropStoredMandatoryLines(lines);
-    }
+    await this.#orderStart.linesChanged(lines);
+    if (lines !== null && lines.length > 0) this.#vouchers.dropStoredMandatoryLines(lines);
   }
 
-  private loadTimeStart(): void {
-    const stored = this.preferences.getInt(timeStartNewOrderKey);
-    this.timeStartNewOrder = stored === null ? null : new Date(stored);
+  get isCartEmpty(): boolean {
+    return this.#orderStart.isCartEmpty;
   }
-
-  private async updateTimeStart(): Promise<void> {
-    await this.preferences.setInt(timeStartNewOrderKey, this.timeService.now().getTime());
-    runInAction(() => this.loadTimeStart());
-  }
-
-  private async clearTimeStart(): Promise<void> {
-    await this.preferences.remove(timeStartNewOrderKey);
-    runInAction(() => this.loadTimeStart());
+  /** When the first line of this order entered the cart; null for an empty cart. */
+  get timeStartNewOrder(): Date | null {
+    return this.#orderStart.timeStartNewOrder;
   }
 
   // ---- the live lines
 
   /** The flat priced lines of every group-order id; null until the first priced read. */
   get flatCartItems(): readonly CartItem[] | null {
-    return this.lines.flatCartItems;
+    return this.#lines.flatCartItems;
   }
   /** The failure of the live cart, shown until a retry. */
   get cartError(): unknown {
-    return this.lines.cartError;
+    return this.#lines.cartError;
   }
   /** The valid flat lines; null until the cart is read. */
   get validCartItemsFlattened(): readonly CartItem[] | null {
-    return this.lines.validCartItemsFlattened;
+    return this.#lines.validCartItemsFlattened;
   }
   /** The valid top-level lines with their children, lines without vouchers first. */
   get allCartItems(): readonly CartItem[] | null {
-    return this.lines.allCartItems;
+    return this.#lines.allCartItems;
   }
   /** The user's own top-level lines whose article cannot be ordered now. */
   get invalidCartItems(): readonly CartItem[] {
-    return this.lines.invalidCartItems;
+    return this.#lines.invalidCartItems;
   }
   /** Reads the cart again after a failure. */
   retry(): void {
-    this.lines.retry();
+    this.#lines.retry();
   }
 
   // ---- the user's changes to his lines
 
   canIncreaseQuantityForArticle(line: CartItem, adding = 0): boolean {
-    return this.changes.canIncreaseQuantityForArticle(line, adding);
+    return this.#changes.canIncreaseQuantityForArticle(line, adding);
   }
   insertCartItem(line: CartItem, within?: TransactionWork): Promise<void> {
-    return this.changes.insertCartItem(line, within);
+    return this.#changes.insertCartItem(line, within);
   }
   increaseQuantity(shownLine: CartItem): Promise<void> {
-    return this.changes.increaseQuantity(shownLine);
+    return this.#changes.increaseQuantity(shownLine);
   }
   decreaseQuantity(boxId: number, shownId: number): Promise<void> {
-    return this.changes.decreaseQuantity(boxId, shownId);
+    return this.#changes.decreaseQuantity(boxId, shownId);
   }
   removeCartItem(shownLine: CartItem): Promise<void> {
-    return this.changes.removeCartItem(shownLine);
+    return this.#changes.removeCartItem(shownLine);
   }
   getCartItem(boxId: number, cartItemId: number): CartItem | null {
-    return this.changes.getCartItem(boxId, cartItemId);
+    return this.#changes.getCartItem(boxId, cartItemId);
   }
   createCartItemByArticleId(articleId: number): CartItem | null {
-    return this.changes.createCartItemByArticleId(articleId);
+    return this.#changes.createCartItemByArticleId(articleId);
   }
 
   // ---- boxes
 
   get boxes(): readonly Box[] {
-    return this.cartBoxes.boxes;
+    return this.#cartBoxes.boxes;
   }
   get selectedBoxId(): number {
-    return this.cartBoxes.selectedBoxId;
+    return this.#cartBoxes.selectedBoxId;
   }
   get useBoxes(): boolean {
-    return this.cartBoxes.useBoxes;
+    return this.#cartBoxes.useBoxes;
   }
   createBox(name?: string): Promise<void> {
-    return this.cartBoxes.createBox(name);
+    return this.#cartBoxes.createBox(name);
   }
   updateBox(id: number, name: string): Promise<void> {
-    return this.cartBoxes.updateBox(id, name);
+    return this.#cartBoxes.updateBox(id, name);
   }
   deleteBox(id: number): Promise<void> {
-    return this.cartBoxes.deleteBox(id);
+    return this.#cartBoxes.deleteBox(id);
   }
   selectBox(id: number): void {
-    this.cartBoxes.selectBox(id);
+    this.#cartBoxes.selectBox(id);
   }
 
   // ---- vouchers and points
 
   /** Lines of automatic vouchers still to be configured before they can enter the cart. */
   get mandatoryCartItems(): readonly CartItem[] {
-    return this.vouchers.mandatoryCartItems;
+    return this.#vouchers.mandatoryCartItems;
   }
   get filteredVouchers(): readonly Voucher[] | null {
-    return this.vouchers.filteredVouchers;
+    return this.#vouchers.filteredVouchers;
   }
   get validVouchers(): readonly Voucher[] | null {
-    return this.vouchers.validVouchers;
+    return this.#vouchers.validVouchers;
   }
   get invalidVouchers(): readonly Voucher[] | null {
-    return this.vouchers.invalidVouchers;
+    return this.#vouchers.invalidVouchers;
   }
   get voucherValidityBreak(): Date | null {
-    return this.vouchers.voucherValidityBreak;
+    return this.#vouchers.voucherValidityBreak;
   }
   get cartVouchers(): readonly Voucher[] | null {
-    return this.vouchers.cartVouchers;
+    return this.#vouchers.cartVouchers;
   }
   removeInvalidVouchers(): Promise<void> {
-    return this.vouchers.removeInvalidVouchers();
+    return this.#vouchers.removeInvalidVouchers();
   }
   get appliedBonusPoints(): number {
-    return this.points.appliedBonusPoints;
+    return this.#points.appliedBonusPoints;
   }
   updateAppliedBonusPoints(points: number): Promise<void> {
-    return this.points.updateAppliedBonusPoints(points);
+    return this.#points.updateAppliedBonusPoints(points);
   }
 
   // ---- totals
 
   get subtotal(): number {
-    return this.totals.subtotal;
+    return this.#totals.subtotal;
   }
   get totalDepositPrice(): number {
-    return this.totals.totalDepositPrice;
+    return this.#totals.totalDepositPrice;
   }
   get isOrderDelivery(): boolean {
-    return this.totals.isOrderDelivery;
+    return this.#totals.isOrderDelivery;
   }
   get isOrderPickUp(): boolean {
-    return this.totals.isOrderPickUp;
+    return this.#totals.isOrderPickUp;
   }
   get deliveryFee(): number | null {
-    return this.totals.deliveryFee;
+    return this.#totals.deliveryFee;
   }
   get minOrderPrice(): number {
-    return this.totals.minOrderPrice;
+    return this.#totals.minOrderPrice;
   }
   get minOrderVoucher(): Voucher | null {
-    return this.totals.minOrderVoucher;
+    return this.#totals.minOrderVoucher;
   }
   get isAutoSurcharge(): boolean {
-    return this.totals.isAutoSurcharge;
+    return this.#totals.isAutoSurcharge;
   }
   get minOrderSurcharge(): number {
-    return this.totals.minOrderSurcharge;
+    return this.#totals.minOrderSurcharge;
   }
   get totalBonusPointsDiscount(): number {
-    return this.totals.totalBonusPointsDiscount;
+    return this.#totals.totalBonusPointsDiscount;
   }
   get tipAmount(): number {
-    return this.totals.tipAmount;
+    return this.#totals.tipAmount;
   }
   get paidVouchersWithUsableValues(): ReadonlyMap<Voucher, number> {
-    return this.totals.paidVouchersWithUsableValues;
+    return this.#totals.paidVouchersWithUsableValues;
   }
   get totalPrice(): number {
-    return this.totals.totalPrice;
+    return this.#totals.totalPrice;
   }
   get maxUsableBonusPoints(): number | null {
-    return this.totals.maxUsableBonusPoints;
+    return this.#totals.maxUsableBonusPoints;
   }
   get totalBonusPoints(): number | null {
-    return this.totals.totalBonusPoints;
+    return this.#totals.totalBonusPoints;
   }
   get totalItems(): number {
-    return this.totals.totalItems;
+    return this.#totals.totalItems;
   }
   get isDoCutChecked(): boolean {
-    return this.totals.isDoCutChecked;
+    return this.#totals.isDoCutChecked;
   }
   get canGoToCheckout(): boolean {
-    return this.totals.canGoToCheckout;
+    return this.#totals.canGoToCheckout;
   }
 
   // ---- the whole cart
 
   /** Empties the cart with its vouchers, tip, points and basket id; the default box is selected again. */
-  async clearCart(): Promise<void> {
-    await this.basketIdService.clearBasketId();
-    await this.cartDao.lines.deleteAll();
-    await this.neighbours.vouchers.deleteManualVouchers();
-    await this.neighbours.vouchers.deleteExternalVouchers();
-    this.neighbours.tipping.clearTipping();
-    await this.updateAppliedBonusPoints(0);
-    await this.cartBoxes.initSelectedBox(this.useBoxes);
-    this.vouchers.restartAutomaticSync();
+  clearCart(): Promise<void> {
+    return this.#emptying.clearCart();
   }
 
   /** Removes the invalid lines and resolves once none are left; a failure rejects. */
   async removeInvalidCartItems(): Promise<void> {
-    if (this.invalidCartItems.length > 0) await this.cartDao.lines.removeCartItems(this.invalidCartItems);
+    if (this.invalidCartItems.length > 0) await this.#cartDao.lines.removeCartItems(this.invalidCartItems);
     await when(() => this.invalidCartItems.length === 0);
   }
 
   async forceDoCut(doCut: boolean): Promise<void> {
-    await this.cartDao.lines.updateDoCut(doCut);
+    await this.#cartDao.lines.updateDoCut(doCut);
   }
 
   get basketId(): Promise<string> {
-    return this.basketIdService.getBasketId();
+    return this.#basketIdService.getBasketId();
   }
 
   /** After a payment that did not go through: that attempt is over, so the next order gets a new basket id. */
   renewBasketId(): Promise<void> {
-    return this.basketIdService.clearBasketId();
+    return this.#basketIdService.clearBasketId();
   }
 
   /** The basket id for an order of this content; another content than the last attempt's gets a new one. */
   basketIdFor(content: string): Promise<string> {
-    return this.basketIdService.basketIdFor(content);
+    return this.#basketIdService.basketIdFor(content);
   }
 
   /** Puts a past order's rows into the cart under the current group-order id. */
@@ -447,7 +372,7 @@ export class ShoppingCartRepository {
     rows: readonly CartTableData[],
     removables: readonly CartRemovablesTableData[],
   ): Promise<void> {
-    return this.groupOrderDao.insertRawCartItems(
+    return this.#groupOrderDao.insertRawCartItems(
       rows.map((row) => ({ ...row, groupOrderId: this.groupOrderId, boxId: this.selectedBoxId })),
       this.groupOrderId,
       removables.map((row) => ({ ...row, groupOrderId: this.groupOrderId })),
@@ -456,49 +381,48 @@ export class ShoppingCartRepository {
 
   /** Writes the partner basket check's answer; the check names the lines it sent. */
   replaceFromExternal(...answer: Parameters<PartnerAnswerDao['replaceFromExternal']>): Promise<void> {
-    return this.partnerAnswer.replaceFromExternal(...answer);
+    return this.#partnerAnswer.replaceFromExternal(...answer);
   }
 
   // ---- group-order rows
 
   /** The participants of a running group order, the user's own entry first; null until read. */
   get groupOrders(): readonly GroupOrderUser[] | null {
-    const rows = this.groupOrderRows;
-    return rows === null ? null : ownParticipantFirst(rows, this.groupOrderId);
+    return this.#participants.groupOrders;
   }
 
   clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId: string): Promise<void> {
-    return this.groupOrderDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
+    return this.#groupOrderDao.clearCartItemsAndTheirRelationsForGroupOrderId(groupOrderId);
   }
 
   rowCommits(): Observable<unknown> {
-    return this.groupOrderDao.rowCommits();
+    return this.#groupOrderDao.rowCommits();
   }
 
   getCartItemsWithRelationsByGroupOrderId(
     ...query: Parameters<GroupOrderRowDao['getCartItemsWithRelationsByGroupOrderId']>
   ): ReturnType<GroupOrderRowDao['getCartItemsWithRelationsByGroupOrderId']> {
-    return this.groupOrderDao.getCartItemsWithRelationsByGroupOrderId(...query);
+    return this.#groupOrderDao.getCartItemsWithRelationsByGroupOrderId(...query);
   }
 
   userBoxesUpdate(...update: Parameters<GroupOrderRowDao['userBoxesUpdate']>): Promise<void> {
-    return this.groupOrderDao.userBoxesUpdate(...update);
+    return this.#groupOrderDao.userBoxesUpdate(...update);
   }
 
   replaceAllRawForUserBox(...box: Parameters<GroupOrderRowDao['replaceAllRawForUserBox']>): Promise<void> {
-    return this.groupOrderDao.replaceAllRawForUserBox(...box);
+    return this.#groupOrderDao.replaceAllRawForUserBox(...box);
   }
 
   insertOrReplaceGroupOrder(user: GroupOrderUser): Promise<void> {
-    return this.groupOrderDao.insertOrReplaceGroupOrder(user);
+    return this.#groupOrderDao.insertOrReplaceGroupOrder(user);
   }
 
   /** Ends the live queries and reactions. */
   dispose(): void {
-    this.lines.dispose();
-    this.groupOrdersSubscription?.unsubscribe();
-    this.cartBoxes.dispose();
-    for (const dispose of this.disposers) dispose();
-    this.vouchers.dispose();
+    this.#lines.dispose();
+    this.#participants.dispose();
+    this.#cartBoxes.dispose();
+    for (const dispose of this.#disposers) dispose();
+    this.#vouchers.dispose();
   }
 }
