@@ -12,7 +12,7 @@ import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrde
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { GroupOrderViewModel } from '@/group_ordering/presentation/GroupOrderViewModel';
 import { InitiateGroupOrderViewModel } from '@/group_ordering/presentation/InitiateGroupOrderViewModel';
-import { groupOrderTokenKey } from '@/group_ordering/domain/GroupOrderingRepository';
+import { groupOrderTokenKey } from '@/group_ordering/domain/InviteToken';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { cartGroupOrderingToken } from '@/shopping_cart/domain/CartNeighbours';
 import { cartGroupOrderStateToken } from '@/shopping_cart/domain/CartScreenNeighbours';
