@@ -8,28 +8,10 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import {
-  BehaviorSubject,
-  catchError,
-  concatMap,
-  distinctUntilChanged,
-  EMPTY,
-  firstValueFrom,
-  from,
-  map,
-  of,
-  shareReplay,
-  Subject,
-  Subscription,
-  switchMap,
-  takeUntil,
-  tap,
-  type Observable,
-} from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import type { InternalLoyaltySettings } from '@/tenant/data/models/LoyaltySettings';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import type { RestaurantChooseInHouse } from '@/tenant/data/models/RestaurantChooseInHouse';
-import type { TimeService } from '@/commons/TimeService';
 import { deepEquals } from '@/core/record/JsonValue';
 import { Address } from '@/customer_stores/data/models/Address';
 import type { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
@@ -39,7 +21,6 @@ import type { OpeningTimesResponse } from '@/customer_stores/data/models/Opening
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import type { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
 import { getDeliveryTime, getPreorderMinTime } from '@/customer_stores/domain/CurrentDeliveryTimeExtension';
-import type { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { logger } from '@/log/Logger';
 import type { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import type { CheckoutFormFields } from '@/order_settings/data/models/CheckoutFormFields';
@@ -47,75 +28,24 @@ import type { CheckoutPersonalDetailsFields } from '@/order_settings/data/models
 import type { CheckoutPrivateOrCompanyFields } from '@/order_settings/data/models/CheckoutPrivateOrCompanyFields';
 import { TableOrder } from '@/order_settings/data/models/TableOrder';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
-import type { Preferences } from '@/storage/Preferences';
 import { SharedPreferenceObject } from '@/storage/SharedPreferenceObject';
-import { isTrustedPageHere } from '@/tenant/domain/trustedPages';
-import { resolveLink } from '@/widgets/safeLink';
-import type { CardPaymentSetup } from '../../payment/data/models/CardPaymentProvider';
 import { CheckoutFormCaches } from './CheckoutFormCaches';
+import { ChosenStoreFollowers } from './ChosenStoreFollowers';
+import type { OrderSettingsRepositoryDeps } from './orderSettingsDeps';
 import { orderSettingsKeys } from './orderSettingsKeys';
 import { PreorderTimeChoice, type OrderTime } from './PreorderTimeChoice';
 import { logFailedWrite } from './settingsWrites';
-import { mapWithStripe, sortPayments } from './storePaymentTypes';
+import { openStoreElsewhere } from './storeElsewhere';
 import { decodeTableName } from './tableName';
 
 export { orderSettingsKeys } from './orderSettingsKeys';
 export { abandonedCheckoutLifetimeMs } from './CheckoutFormCaches';
 export type { OrderTime } from './PreorderTimeChoice';
-
-/** What the order settings read of the tenant. */
-export type OrderSettingsTenant = {
-  readonly orderTypes: readonly OrderType[];
-  readonly previewShop: number;
-  getOrderTypeByType(type: string): OrderType | null;
-  getLoyaltySettings(storeId: number | null): InternalLoyaltySettings | null;
-};
-
-/** What the order settings read of the session: a logout clears them. */
-export type OrderSettingsSession = { readonly isUserMode: boolean };
-
-type StoreSource = Pick<
-  StoreRepository,
-  | 'watchStore'
-  | 'getStoreByIdFromCache'
-  | 'refreshStoreId'
-  | 'refreshStores'
-  | 'getPaymentTypes'
-  | 'getStoreImprintPrivacy'
-  | 'getCurrentDeliveryTime'
-  | 'canStoreDeliverNow'
->;
-
-/** The tenant, clock, preferences, stores, session and card provider that the order settings follow. */
-export interface OrderSettingsRepositoryDeps {
-  readonly tenant: OrderSettingsTenant;
-  readonly time: TimeService;
-  readonly preferences: Preferences;
-  readonly stores: StoreSource;
-  readonly session: OrderSettingsSession;
-  readonly cardPayments: CardPaymentSetup;
-  /** Opens an external link target; this window by default. */
-  readonly openAddress?: (href: string) => void;
-  /** Whether an external address may be opened; the hosts this build names by default. */
-  readonly isTrustedPage?: (href: string) => boolean;
-}
-
-const openInThisWindow = (href: string) => window.location.assign(href);
-
-type ValueField =
-  | '_currentStore'
-  | '_paymentTypes'
-  | '_storeImprintPrivacy'
-  | '_currentDeliveryTime'
-  | '_deliveryTimeAnsweredFor'
-  | '_deliveryArea'
-  | 'orderDeliveryAddress'
-  | 'tableOrder';
-
-interface StoreIdAndArea {
-  readonly deliveryArea: DeliveryArea | null;
-  readonly storeId: number | null;
-}
+export type {
+  OrderSettingsRepositoryDeps,
+  OrderSettingsSession,
+  OrderSettingsTenant,
+} from './orderSettingsDeps';
 
 /** The options of `changeCurrentStore` beside area, order type and store. */
 export interface StoreChoice {
@@ -125,35 +55,20 @@ export interface StoreChoice {
   readonly encodedTableName?: string | null;
 }
 
-const logError = (message: string) => (error: unknown) => {
-  logger.e(message, error);
-  return EMPTY;
-};
-
 /**
  * The one owner of what the customer orders for: store, order type, delivery area, order time, table and
  * delivery address, persisted in the preferences; the chosen store's payment types, imprint and delivery
  * time follow it.
  */
 export class OrderSettingsRepository {
-  private _currentStore: MandantStore | null = null;
-  private _paymentTypes: readonly PaymentType[] = [];
-  private _storeImprintPrivacy: StoreImprintPrivacy | null = null;
   private _orderTypeString: string | null;
   orderDeliveryAddress: Address | null;
-  private _currentDeliveryTime: CurrentDeliveryTime | null = null;
-  // the store whose delivery time has been answered, with a time or a failure
-  private _deliveryTimeAnsweredFor: number | null = null;
   userSelectedRestaurantOrderType: RestaurantChooseInHouse | null = null;
   tableOrder: TableOrder | null;
-  private _deliveryArea: DeliveryArea | null = null;
 
-  private readonly _storeIdAndArea: BehaviorSubject<StoreIdAndArea>;
   /** The chosen store while it exists, is open for business and is ordered from here; replays its latest value. */
   readonly storeStream: Observable<MandantStore | null>;
-  private readonly _subscriptions = new Subscription();
-  // the shared store rows outlive their subscribers, so their query ends only with this
-  private readonly _disposed = new Subject<void>();
+  private readonly chosen: ChosenStoreFollowers;
   private readonly _logoutReaction: IReactionDisposer;
   private readonly formCaches: CheckoutFormCaches;
   private readonly preorder: PreorderTimeChoice;
@@ -170,7 +85,7 @@ export class OrderSettingsRepository {
     this.preorder = new PreorderTimeChoice(preferences, timeService, () => ({
       orderType: this.orderType,
       deliveryTime: this.deliveryTime,
-      usesSlots: this._currentStore?.settings.timePickerUseSlots === true,
+      usesSlots: this.chosen.currentStore?.settings.timePickerUseSlots === true,
     }));
     this.tableOrder = SharedPreferenceObject.getObject(preferences, orderSettingsKeys.table, (json) =>
       TableOrder.fromJson(json),
@@ -178,32 +93,17 @@ export class OrderSettingsRepository {
     const area = SharedPreferenceObject.getObject(preferences, orderSettingsKeys.deliveryArea, (json) =>
       DeliveryArea.fromJson(json),
     );
-    this._storeIdAndArea = new BehaviorSubject<StoreIdAndArea>({
+    this.chosen = new ChosenStoreFollowers(deps.stores, deps.cardPayments, {
       deliveryArea: area,
       storeId: preferences.getInt(orderSettingsKeys.store),
     });
+    this.storeStream = this.chosen.storeStream;
 
-    makeObservable<
-      this,
-      | '_currentStore'
-      | '_paymentTypes'
-      | '_storeImprintPrivacy'
-      | '_orderTypeString'
-      | '_currentDeliveryTime'
-      | '_deliveryTimeAnsweredFor'
-      | '_deliveryArea'
-      | 'set'
-    >(this, {
-      _currentStore: observableRef,
-      _paymentTypes: observableRef,
-      _storeImprintPrivacy: observableRef,
+    makeObservable<this, '_orderTypeString'>(this, {
       _orderTypeString: observable,
       orderDeliveryAddress: observableRef,
-      _currentDeliveryTime: observableRef,
-      _deliveryTimeAnsweredFor: observable,
       userSelectedRestaurantOrderType: observable,
       tableOrder: observableRef,
-      _deliveryArea: observableRef,
       currentStore: computed({ keepAlive: true }),
       paymentTypes: computed({ keepAlive: true }),
       storeImprintPrivacy: computed({ keepAlive: true }),
@@ -225,77 +125,7 @@ export class OrderSettingsRepository {
       selectedPreorderTime: computed({ keepAlive: true }),
       changeCurrentStore: action,
       setUserSelectedRestaurantOrderType: action,
-      set: action,
     });
-
-    // every row counts for the current store, even one that the stream's dedupe drops: a store chosen while
-    // temporarily closed turns absent when its row arrives
-    const storeRows = this._storeIdAndArea.pipe(
-      switchMap(({ storeId }) =>
-        storeId === null
-          ? of(null)
-          : this.deps.stores.watchStore(storeId).pipe(
-              map((row) =>
-                row === null || row.isTemporaryClosed || row.settings.externalAppUrl !== null ? null : row,
-              ),
-              catchError(logError('Error while fetching store')),
-            ),
-      ),
-      takeUntil(this._disposed),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
-    this.storeStream = storeRows.pipe(
-      distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b))),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
-
-    this._subscriptions.add(
-      this._storeIdAndArea.subscribe(({ deliveryArea }) => this.set('_deliveryArea', deliveryArea)),
-    );
-    this._subscriptions.add(storeRows.subscribe((store) => this.set('_currentStore', store)));
-    this._subscriptions.add(
-      this.storeStream
-        .pipe(
-          switchMap((store) =>
-            store === null
-              ? of<readonly PaymentType[]>([])
-              : this.deps.stores
-                  .getPaymentTypes(store.id)
-                  .pipe(catchError(logError('Error while fetching payment types'))),
-          ),
-          concatMap((list) => from(mapWithStripe(sortPayments(list), this.deps.cardPayments))),
-        )
-        .subscribe((list) => this.set('_paymentTypes', list)),
-    );
-    this._subscriptions.add(
-      this.storeStream
-        .pipe(
-          concatMap((store) =>
-            store === null
-              ? of(null)
-              : from(this.deps.stores.getStoreImprintPrivacy(store.id)).pipe(
-                  catchError(logError('Error while fetching store imprint privacy')),
-                ),
-          ),
-        )
-        .subscribe((imprint) => this.set('_storeImprintPrivacy', imprint)),
-    );
-    this._subscriptions.add(
-      this.storeStream
-        .pipe(
-          switchMap((store) => {
-            if (store === null) return of(null);
-            const answered = () => this.set('_deliveryTimeAnsweredFor', store.id);
-            return this.deps.stores
-              .getCurrentDeliveryTime(store.id, this._deliveryArea?.id ?? null)
-              .pipe(
-                tap({ next: answered, error: answered, complete: answered }),
-                catchError(logError('Error while fetching current delivery time')),
-              );
-          }),
-        )
-        .subscribe((time) => this.set('_currentDeliveryTime', time)),
-    );
 
     this._logoutReaction = reaction(
       () => session.isUserMode,
@@ -323,22 +153,16 @@ export class OrderSettingsRepository {
     return repository;
   }
 
-  /** Assigns only a changed value (by value equality, dates by their time), so an equal write notifies nobody. */
-  private set(field: ValueField, value: unknown): void {
-    const self = this as unknown as Record<ValueField, unknown>;
-    if (!deepEquals(self[field], value)) self[field] = value;
-  }
-
   get currentStore(): MandantStore | null {
-    return this._currentStore;
+    return this.chosen.currentStore;
   }
 
   get paymentTypes(): readonly PaymentType[] {
-    return this._paymentTypes;
+    return this.chosen.paymentTypes;
   }
 
   get storeImprintPrivacy(): StoreImprintPrivacy | null {
-    return this._storeImprintPrivacy;
+    return this.chosen.storeImprintPrivacy;
   }
 
   get orderNowTime(): Date {
@@ -350,15 +174,15 @@ export class OrderSettingsRepository {
   }
 
   get currentDeliveryTime(): CurrentDeliveryTime | null {
-    return this._currentDeliveryTime;
+    return this.chosen.currentDeliveryTime;
   }
 
   get hasStoreSelected(): boolean {
-    return this._currentStore !== null;
+    return this.chosen.currentStore !== null;
   }
 
   get selectedOrPreviewStoreId(): number | null {
-    return this._currentStore?.id ?? (this.deps.tenant.previewShop || null);
+    return this.chosen.currentStore?.id ?? (this.deps.tenant.previewShop || null);
   }
 
   /** The persisted order type, else the tenant's first; null while the tenant offers none. */
@@ -373,22 +197,23 @@ export class OrderSettingsRepository {
   }
 
   get deliveryArea(): DeliveryArea | null {
-    return this._deliveryArea;
+    return this.chosen.deliveryArea;
   }
 
   get minOrderDefaultPrice(): number {
     const variant = this.orderType?.variant;
     if (variant === 'takeaway' || variant === 'restaurant') return 0;
-    if (this._deliveryArea !== null) return this._deliveryArea.minOrderPrice;
-    return this._currentStore?.settings.defaultMinOrderPrice ?? 0;
+    const area = this.chosen.deliveryArea;
+    if (area !== null) return area.minOrderPrice;
+    return this.chosen.currentStore?.settings.defaultMinOrderPrice ?? 0;
   }
 
   get loyaltySettings(): InternalLoyaltySettings | null {
-    return this.deps.tenant.getLoyaltySettings(this._currentStore?.id ?? null);
+    return this.deps.tenant.getLoyaltySettings(this.chosen.currentStore?.id ?? null);
   }
 
   get restaurantChooseInHouse(): RestaurantChooseInHouse | null {
-    return this._currentStore?.settings.restaurantChooseInHouse ?? null;
+    return this.chosen.currentStore?.settings.restaurantChooseInHouse ?? null;
   }
 
   get showSelectRestaurantOrderType(): boolean {
@@ -397,20 +222,21 @@ export class OrderSettingsRepository {
 
   get deliveryTime(): number | null {
     const type = this.orderType;
-    if (this._currentDeliveryTime === null || type === null) return null;
-    return getDeliveryTime(this._currentDeliveryTime, type);
+    const time = this.chosen.currentDeliveryTime;
+    if (time === null || type === null) return null;
+    return getDeliveryTime(time, type);
   }
 
   /** A store is chosen and its delivery time has not been answered yet. */
   get isDeliveryTimePending(): boolean {
-    const store = this._currentStore;
-    return store !== null && this._deliveryTimeAnsweredFor !== store.id;
+    return this.chosen.isDeliveryTimePending;
   }
 
   get preorderMinTime(): number | null {
     const type = this.orderType;
-    if (this._currentDeliveryTime === null || type === null) return null;
-    return getPreorderMinTime(this._currentDeliveryTime, type);
+    const time = this.chosen.currentDeliveryTime;
+    if (time === null || type === null) return null;
+    return getPreorderMinTime(time, type);
   }
 
   get pickedOrderTime(): OrderTime {
@@ -452,21 +278,7 @@ export class OrderSettingsRepository {
     store: MandantStore,
     choice: StoreChoice = {},
   ): boolean {
-    const external = store.settings.externalAppUrl;
-    if (external !== null) {
-      const target = resolveLink(external);
-      if (
-        target.kind === 'external' &&
-        /^https?:/i.test(target.href) &&
-        (this.deps.isTrustedPage ?? isTrustedPageHere)(target.href)
-      )
-        (this.deps.openAddress ?? openInThisWindow)(target.href);
-      else
-        logger.w(
-          `Store ${store.id} has an external app address on a host this build does not name; not opened`,
-        );
-      return false;
-    }
+    if (openStoreElsewhere(store, this.deps)) return false;
     const { orderTableId = null, encodedTableName = null } = choice;
     let table: TableOrder | null = null;
     if (orderTableId !== null && encodedTableName !== null) {
@@ -477,8 +289,7 @@ export class OrderSettingsRepository {
       }
       table = TableOrder.create({ tableUniqId: orderTableId, roomAndTableName: name });
     }
-    this.set('_currentStore', store);
-    this._storeIdAndArea.next({ deliveryArea, storeId: store.id });
+    this.chosen.choose(store, deliveryArea);
     this.write(this.deps.preferences.setInt(orderSettingsKeys.store, store.id));
     this.write(
       SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.deliveryArea, deliveryArea),
@@ -488,10 +299,10 @@ export class OrderSettingsRepository {
       this.write(this.deps.preferences.setString(orderSettingsKeys.orderType, orderType.type));
     }
     this.setPreorderDateTime(choice.preorderDateTime ?? null);
-    this.set('tableOrder', table);
+    if (!deepEquals(this.tableOrder, table)) this.tableOrder = table;
     this.write(SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.table, table));
     const address = choice.address ?? null;
-    this.set('orderDeliveryAddress', address);
+    if (!deepEquals(this.orderDeliveryAddress, address)) this.orderDeliveryAddress = address;
     this.write(SharedPreferenceObject.setObject(this.deps.preferences, orderSettingsKeys.address, address));
     return true;
   }
@@ -525,7 +336,7 @@ export class OrderSettingsRepository {
   /** Forgets every order setting and the four form caches. */
   async clearSettings(): Promise<void> {
     const { preferences } = this.deps;
-    this._storeIdAndArea.next({ deliveryArea: null, storeId: null });
+    this.chosen.clear();
     runInAction(() => (this._orderTypeString = null));
     await preferences.remove(orderSettingsKeys.store);
     await preferences.remove(orderSettingsKeys.deliveryArea);
@@ -583,9 +394,7 @@ export class OrderSettingsRepository {
 
   /** Ends the store pipelines with the store's query, and the logout reaction. */
   dispose(): void {
-    this._disposed.next();
-    this._disposed.complete();
-    this._subscriptions.unsubscribe();
+    this.chosen.dispose();
     this._logoutReaction();
   }
 
