@@ -24,9 +24,12 @@ export function brandLogoSvg(imagePath: string, width: number, height: number): 
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<g transform="translate(${x} ${y}) scale(${scale})" font-family="Georgia, 'Times New Roman', serif" font-weight="700" text-anchor="middle">` +
+    // the words' colours are the brand's, dark on a dark app bar: a light plate keeps them readable there
+    `<rect width="${logoWidth}" height="${logoHeight}" rx="10" fill="#FFFFFF"/>` +
+    `<g transform="translate(8 4.6) scale(0.9)">` +
     `<text x="80" y="38" font-size="40" fill="#296A48">${words[0]}</text>` +
     `<text x="80" y="82" font-size="40" fill="#C2462B">${words[1]}</text>` +
     `<path d="M14 88 H146" stroke="#296A48" stroke-width="3" stroke-linecap="round"/>` +
-    `</g></svg>`
+    `</g></g></svg>`
   );
 }

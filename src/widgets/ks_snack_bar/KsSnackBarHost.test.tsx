@@ -1,5 +1,11 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import legacySettings from '@/assets/json_files/legacy_settings.json';
+import legacySettingsNl from '@/assets/json_files/legacy_settings_nl.json';
+import { LegacySettings } from '@/tenant/data/models/LegacySettings';
+import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
 import { KsSnackBarHost, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
@@ -25,5 +31,29 @@ describe('KsSnackBarHost', () => {
       vi.advanceTimersByTime(snackBarDisplayTime);
     });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  describe('a snack bar of plain text reads on its ground', () => {
+    const settingsOf = (json: unknown) => LegacySettings.fromJson(json).themeSettings.settings;
+    it.each([
+      ['German', 'light', legacySettings, buildLightTheme],
+      ['German', 'dark', legacySettings, buildDarkTheme],
+      ['Dutch', 'light', legacySettingsNl, buildLightTheme],
+      ['Dutch', 'dark', legacySettingsNl, buildDarkTheme],
+    ] as const)('%s tenant, %s', (_, __, json, build) => {
+      const { styles, themeColors, constants } = settingsOf(json);
+      const theme = build(true, styles, themeColors, constants);
+      const messenger = new KsSnackBarMessenger();
+      render(
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <KsSnackBarHost messenger={messenger} />
+        </ThemeProvider>,
+      );
+      act(() => messenger.show({ content: 'Link copied' }));
+      const ground = getComputedStyle(screen.getByRole('status')).backgroundColor;
+      const text = getComputedStyle(screen.getByText('Link copied')).color;
+      expect(getContrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 });

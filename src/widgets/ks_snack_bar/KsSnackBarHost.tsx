@@ -20,6 +20,7 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
 }) {
   const theme = useTheme();
   const current = messenger.current;
+  const scheme = schemeOf(theme);
   return (
     <KsSnackBarContext.Provider value={messenger}>
       {children}
@@ -38,8 +39,11 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
             role="status"
             aria-live="polite"
             sx={{
-              p: 0,
-              bgcolor: current.background ?? schemeOf(theme).primary,
+              bgcolor: scheme.primary,
+              // text inherited from the page is drawn for the page's ground, not for the snack bar's colour
+              color: scheme.onPrimary,
+              // plain text gets the room that a notification card brings with it
+              p: typeof current.content === 'string' ? '12px 16px' : 0,
               borderRadius: 1,
               overflow: 'hidden',
               width: current.width ?? { xs: 'calc(100vw - 16px)', sm: 'auto' },

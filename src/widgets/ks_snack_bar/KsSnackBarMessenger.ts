@@ -6,8 +6,6 @@ export interface KsSnackBarRequest {
   readonly content: ReactNode;
   /** Its width in CSS pixels; the default width when absent. */
   readonly width?: number;
-  /** Its colour; the theme's primary colour when absent. */
-  readonly background?: string;
 }
 
 /** One snack bar in the queue. */
