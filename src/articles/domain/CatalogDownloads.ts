@@ -34,11 +34,11 @@ export interface CatalogDownloadsDeps {
 
 /** The download of the whole catalog in two phases: the essential downloads together, then the secondary ones. */
 export class CatalogDownloads {
-  private _articleInfoResource: Resource<void> | undefined;
-  private _articlePricingResource: Resource<void> | undefined;
-  private _articleGroupsResponse: Resource<void> | undefined;
-  private _refundsResource: Resource<void> | undefined;
-  private _recommendationsResource: Resource<void> | undefined;
+  #articleInfoResource: Resource<void> | undefined;
+  #articlePricingResource: Resource<void> | undefined;
+  #articleGroupsResponse: Resource<void> | undefined;
+  #refundsResource: Resource<void> | undefined;
+  #recommendationsResource: Resource<void> | undefined;
   /** The runs of `runPhases` between their two phases, which count as loading. */
   private phasesHandingOver = 0;
 
@@ -51,44 +51,44 @@ export class CatalogDownloads {
   }
 
   get articleInfoResource(): Resource<void> {
-    this._articleInfoResource ??= new Resource(() => this.deps.loaders.loadArticleInfo(), {
+    this.#articleInfoResource ??= new Resource(() => this.deps.loaders.loadArticleInfo(), {
       withLoad: false,
       name: 'void',
     });
-    return this._articleInfoResource;
+    return this.#articleInfoResource;
   }
 
   /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
   get articlePricingResource(): Resource<void> {
-    this._articlePricingResource ??= new Resource(() => this.deps.loaders.loadDynamicData(), {
+    this.#articlePricingResource ??= new Resource(() => this.deps.loaders.loadDynamicData(), {
       withLoad: false,
       name: 'void',
     });
-    return this._articlePricingResource;
+    return this.#articlePricingResource;
   }
 
   get articleGroupsResponse(): Resource<void> {
-    this._articleGroupsResponse ??= new Resource(() => this.deps.loaders.loadArticleGroups(), {
+    this.#articleGroupsResponse ??= new Resource(() => this.deps.loaders.loadArticleGroups(), {
       withLoad: false,
       name: 'void',
     });
-    return this._articleGroupsResponse;
+    return this.#articleGroupsResponse;
   }
 
   get refundsResource(): Resource<void> {
-    this._refundsResource ??= new Resource(() => this.deps.loaders.loadRefunds(), {
+    this.#refundsResource ??= new Resource(() => this.deps.loaders.loadRefunds(), {
       withLoad: false,
       name: 'void',
     });
-    return this._refundsResource;
+    return this.#refundsResource;
   }
 
   get recommendationsResource(): Resource<void> {
-    this._recommendationsResource ??= new Resource(() => this.loadRecommendations(), {
+    this.#recommendationsResource ??= new Resource(() => this.loadRecommendations(), {
       withLoad: false,
       name: 'void',
     });
-    return this._recommendationsResource;
+    return this.#recommendationsResource;
   }
 
   /** The nine downloads the catalog needs first; their order decides which error `error` reports. */

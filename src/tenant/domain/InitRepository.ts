@@ -77,8 +77,8 @@ const userAddressFields: readonly Field[] = [
  * a dataset that is not stored makes the start wait for its download.
  */
 export class InitRepository {
-  private readonly datasets: InitDatasets;
-  private readonly fonts: TenantFonts;
+  readonly #datasets: InitDatasets;
+  readonly #fonts: TenantFonts;
   /** Settles once this start's fonts are in the document or given up; the start does not wait for it. */
   fontsLoaded: Promise<void> = Promise.resolve();
 
@@ -89,8 +89,8 @@ export class InitRepository {
     preferences: Preferences,
     private readonly options: InitRepositoryOptions = {},
   ) {
-    this.datasets = new InitDatasets(initApi, preferences);
-    this.fonts = new TenantFonts(
+    this.#datasets = new InitDatasets(initApi, preferences);
+    this.#fonts = new TenantFonts(
       fontApi,
       fileIO,
       options.fontRegistry ?? new BrowserFontRegistry(),
@@ -117,21 +117,21 @@ export class InitRepository {
   ): Promise<InitRepository> {
     const repository = new InitRepository(initApi, fontApi, fileIO, preferences, options);
     const started = performance.now();
-    await repository.datasets.restore(() => repository.legacySettingsRestored());
+    await repository.#datasets.restore(() => repository.legacySettingsRestored());
     logger.i(`InitRepository init took ${Math.round(performance.now() - started)}ms`);
     return repository;
   }
 
   /** Downloads all seven datasets again; fails with the first failure once all have finished. */
   update(): Promise<void> {
-    return this.datasets.update();
+    return this.#datasets.update();
   }
 
   // once per start, on the settings held now; a later refresh does not repeat these
   private legacySettingsRestored(): void {
     const constants = this.kestovaThemeSettings.settings.constants;
     // the start never waits for the fonts: text paints in the fallback face and swaps once they are in
-    this.fontsLoaded = this.fonts.load(constants);
+    this.fontsLoaded = this.#fonts.load(constants);
     logger.sentryLevel = constants.sentryLogLevel;
     const messaging = this.options.messaging;
     if (messaging) {
@@ -145,7 +145,7 @@ export class InitRepository {
 
   /** The tenant's theme settings; every tenant constant is read through them. */
   get kestovaThemeSettings(): KestovaThemeSettings {
-    return held(this.datasets.legacySettings, 'legacy settings').themeSettings;
+    return held(this.#datasets.legacySettings, 'legacy settings').themeSettings;
   }
 
   /** The tenant's theme options. */
@@ -155,12 +155,12 @@ export class InitRepository {
 
   /** The tenant. */
   get mandant(): Mandant {
-    return held(this.datasets.mandantInfo, 'mandant info').mandant;
+    return held(this.#datasets.mandantInfo, 'mandant info').mandant;
   }
 
   /** The id of the store that best matches the caller. */
   get mostMatchingStore(): number {
-    return held(this.datasets.mostMatchingStore, 'most matching store').mostMatchingStore;
+    return held(this.#datasets.mostMatchingStore, 'most matching store').mostMatchingStore;
   }
 
   /** The tenant's preview store, else the most matching store. */
@@ -171,7 +171,7 @@ export class InitRepository {
 
   /** The selectable order types: takeaway, delivery, restaurant and the tenant's outdoor type, by sort index. */
   get orderTypes(): readonly OrderType[] {
-    const all = held(this.datasets.orderTypeInfo, 'order type info').orderTypes;
+    const all = held(this.#datasets.orderTypeInfo, 'order type info').orderTypes;
     const selectable: OrderType[] = all.filter(
       (t) => t.variant === 'takeaway' || t.variant === 'delivery' || t.variant === 'restaurant',
     );
@@ -211,12 +211,12 @@ export class InitRepository {
 
   /** The tenant's order-state types. */
   get orderStateTypes(): readonly OrderStateType[] {
-    return held(this.datasets.orderTypeInfo, 'order type info').orderStateTypes;
+    return held(this.#datasets.orderTypeInfo, 'order type info').orderStateTypes;
   }
 
   /** The tenant's holidays. */
   get holidays(): readonly Holiday[] {
-    return held(this.datasets.holidays, 'holidays');
+    return held(this.#datasets.holidays, 'holidays');
   }
 
   /** Whether the date is a holiday of the default country, globally, for every store or for this store. */
@@ -233,12 +233,12 @@ export class InitRepository {
 
   /** The tenant's countries. */
   get supportedCountries(): readonly Country[] {
-    return held(this.datasets.mandantInfo, 'mandant info').countries;
+    return held(this.#datasets.mandantInfo, 'mandant info').countries;
   }
 
   /** The tenant's extra settings. */
   get mandantExtraSettings(): MandantExtraSettings {
-    return held(this.datasets.mandantInfo, 'mandant info').mandantExtraSettings;
+    return held(this.#datasets.mandantInfo, 'mandant info').mandantExtraSettings;
   }
 
   /** The currency of the default country, else Euro. */
@@ -249,12 +249,12 @@ export class InitRepository {
 
   /** The tenant's returnable packaging types. */
   get returnableTypes(): readonly ReturnableType[] {
-    return held(this.datasets.legacySettings, 'legacy settings').returnableTypes;
+    return held(this.#datasets.legacySettings, 'legacy settings').returnableTypes;
   }
 
   /** The tenant's communication types. */
   get communicationTypes(): readonly CommunicationType[] {
-    return held(this.datasets.communicationTypes, 'communication types');
+    return held(this.#datasets.communicationTypes, 'communication types');
   }
 
   /** The first communication type of this kind; fails when there is none. */
@@ -266,7 +266,7 @@ export class InitRepository {
 
   /** Whether a partner system runs the tenant's points programme (partner mode). */
   get isExternal(): boolean {
-    const settings = this.datasets.loyaltySettings;
+    const settings = this.#datasets.loyaltySettings;
     return (
       settings?.variant === 'external' &&
       settings.loyaltySettings.externalSystemSettings.some((s) => s.systemName === 'dorvane')
@@ -274,7 +274,7 @@ export class InitRepository {
   }
 
   private get internalLoyalty(): LoyaltySettingsInternal | null {
-    const settings = this.datasets.loyaltySettings;
+    const settings = this.#datasets.loyaltySettings;
     return settings?.variant === 'internal' ? settings : null;
   }
 
