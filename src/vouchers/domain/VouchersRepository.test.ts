@@ -20,7 +20,7 @@ import {
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { VoucherDao } from '@/vouchers/data/VoucherDao';
-import { CartVouchersAdapter } from './CartVouchersAdapter';
+import { CartVouchersAdapter } from '@/app/composition/CartVouchersAdapter';
 import { isExceedingMaxPercent, VouchersRepository } from './VouchersRepository';
 
 const en = lookupAppLocalizations('en');
@@ -87,6 +87,7 @@ async function setUp(api: Api = demoApi().api, dao?: (database: VoucherDao) => V
   const usedDao = dao ? dao(realDao) : realDao;
   late.adapter = new CartVouchersAdapter({
     dao: () => Promise.resolve(realDao),
+    automaticLines: () => Promise.resolve(cart.automaticVoucherLines),
     redemption: () => Promise.reject(new Error('not here')),
     session: { isLoggedIn: false },
     holidays: { isHolidayForDate: () => false },
