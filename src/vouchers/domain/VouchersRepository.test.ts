@@ -10,6 +10,7 @@ import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import type { CartVouchers } from '@/shopping_cart/domain/CartNeighbours';
 import { noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
+import { redemptionLines } from '@/shopping_cart/domain/redemptionLines';
 import { disposeCartRepositories, setUpCart } from '@/test/fixtures/cartRepositoryFixture';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
@@ -104,6 +105,7 @@ async function setUp(api: Api = demoApi().api, dao?: (database: VoucherDao) => V
     dao: () => Promise.resolve(usedDao),
     orderSettings: cart.orderSettings,
     cart: cart.repository,
+    cartLines: redemptionLines,
     articles: cart.catalog,
     time: { now: () => now.value },
     localization: { localeCode: 'en' },
