@@ -28,10 +28,10 @@ import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrde
 import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
-import { CartVouchersAdapter } from '@/vouchers/domain/CartVouchersAdapter';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { AppDatabase } from '@/database/AppDatabase';
 import { Preferences } from '@/storage/Preferences';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -41,6 +41,7 @@ import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/External
 import { partnerBasketCheckToken } from '@/checkout/domain/CheckoutNeighbours';
 import { loadOnce } from '@/core/loadOnce';
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
+import { CartVouchersAdapter } from './CartVouchersAdapter';
 
 /**
  * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
@@ -68,6 +69,11 @@ export function registerCartServices(
     () =>
       new CartVouchersAdapter({
         dao: l.get(voucherDaoLoaderToken),
+        automaticLines: loadOnce(() =>
+          import('@/shopping_cart/data/AutomaticVoucherLineDao').then(
+            (m) => new m.AutomaticVoucherLineDao(l.get(AppDatabase)),
+          ),
+        ),
         redemption: () => l.get(vouchersRepositoryLoaderToken)(),
         session: l.get(frameSessionToken),
         holidays: l.get(InitRepository),

@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { voucherLinkTargetToken } from '@/router/RouterServiceFaces';
+import { redemptionLines } from '@/shopping_cart/domain/redemptionLines';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { VouchersRepository, type VouchersRepositoryDeps } from '@/vouchers/domain/VouchersRepository';
@@ -22,6 +23,7 @@ export function registerVoucherCodeServices(
     dao: l.get(voucherDaoLoaderToken),
     orderSettings: l.get(OrderSettingsRepository),
     cart: l.get(ShoppingCartRepository),
+    cartLines: redemptionLines,
     articles: l.get(ArticleRepository),
     time: l.get(TimeService),
     localization: l.get(LocalizationRepository),

@@ -4,8 +4,8 @@ import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
-import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
-import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
+import { DiscountPrice } from './DiscountPrice';
+import { TotalAbsoluteDiscount } from './TotalAbsoluteDiscount';
 import type { CartLoyalty } from './CartNeighbours';
 
 const percentageTypes = new Set([

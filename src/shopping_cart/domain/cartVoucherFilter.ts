@@ -12,7 +12,7 @@ import {
   type RequiredCommodity,
 } from '@/vouchers/data/models/VoucherInvalidityType';
 import { cartVoucherTypes } from '@/vouchers/data/models/VoucherType';
-import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
+import { DiscountPrice } from './DiscountPrice';
 
 /** What the cart judges its vouchers against beside the validity stream. */
 export interface CartVoucherFilterInputs {

@@ -1,17 +1,8 @@
-import { and, eq, getTableColumns, inArray, isNotNull, isNull, max, type SQL } from 'drizzle-orm';
+import { and, eq, getTableColumns, inArray, isNotNull, isNull, type SQL } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
-import { BusinessException } from '@/core/BusinessException';
-import { deepEqual } from '@/core/api/deepEqual';
 import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
-import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
-import {
-  cartItemVoucherTable,
-  type CartItemVoucherTableData,
-} from '@/shopping_cart/data/tables/CartItemVoucherTable';
-import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import { automaticVoucherRow, type AutomaticVoucherResponse } from './AutomaticVoucherResponse';
 import { voucherFromTableData, type Voucher } from './models/Voucher';
 import { VoucherResponseExtension, type VoucherResponse } from './models/VoucherResponse';
@@ -32,7 +23,7 @@ const automaticOnly = and(
 )!;
 const vip = eq(voucherTable.isVip, true);
 
-/** Every voucher row of any origin with its store and order-type links, and the cart lines of automatic vouchers. */
+/** Every voucher row of any origin with its store and order-type links. */
 export class VoucherDao {
   constructor(private readonly database: AppDatabase) {}
 
@@ -225,81 +216,6 @@ export class VoucherDao {
         .set({ quantity: row.quantity + by })
         .where(eq(voucherTable.id, voucherId));
     });
-  }
-
-  /**
-   * Brings the lines of automatic vouchers of one group-order id in line with `vouchers`: the lines of the
-   * others go through `removeLink`, each pending voucher whose article needs no configuration gets its line,
-   * and those whose article needs configuration come back, each carrying its voucher.
-   */
-  async updateVouchers(
-    createLine: (articleId: number) => CartItem | null,
-    boxId: number,
-    groupOrderId: string,
-    removeLink: (link: CartItemVoucherTableData) => Promise<void>,
-    vouchers: readonly Voucher[],
-  ): Promise<CartItem[]> {
-    // one pair per relation, so two lines of equal vouchers are both seen
-    const pairs = await this.database.db
-      .select({ voucher: voucherTable, link: cartItemVoucherTable })
-      .from(voucherTable)
-      .innerJoin(cartItemVoucherTable, eq(cartItemVoucherTable.voucherId, voucherTable.id))
-      .where(and(eq(voucherTable.isAutomatic, true), eq(cartItemVoucherTable.groupOrderId, groupOrderId)));
-    const pending: Voucher[] = [];
-    for (const voucher of vouchers) if (!pending.some((p) => deepEqual(p, voucher))) pending.push(voucher);
-    for (const { link } of pairs) {
-      const index = pending.findIndex((p) => p.id === link.voucherId);
-      if (index >= 0) pending.splice(index, 1);
-      else await removeLink(link);
-    }
-
-    const result: CartItem[] = [];
-    const inserts: { articleId: number; commodityGroupId: number; voucherId: number }[] = [];
-    for (const voucher of pending) {
-      if (voucher.articleId === 0) continue;
-      try {
-        const line = createLine(voucher.articleId);
-        if (line === null) {
-          logger.w(`Could not find ${voucher.articleId} article for voucher ${voucher.id}`);
-          continue;
-        }
-        if (!CartItemExt.isConfigurable(line)) {
-          inserts.push({
-            articleId: voucher.articleId,
-            commodityGroupId: line.commodityGroupId,
-            voucherId: voucher.id,
-          });
-        } else if (voucher.isAutomatic) {
-          if (line.kind === 'topping') throw new BusinessException('Tried to add topping from voucher');
-          result.push(CartItem.copyWith(line, { articleVouchers: [...line.articleVouchers, voucher] }));
-        }
-      } catch (error) {
-        if (!(error instanceof BusinessException)) throw error;
-        logger.w(`Voucher ${voucher.name} cannot be applied`, error);
-      }
-    }
-    if (inserts.length > 0) {
-      await this.database.transaction(async (tx) => {
-        // read inside the writing transaction, so a line written meanwhile cannot take the same id
-        const [{ last }] = await tx.select({ last: max(cartTable.id) }).from(cartTable);
-        let id = (last ?? 0) + 1;
-        for (const insert of inserts) {
-          await tx.insert(cartTable).values({
-            id,
-            boxId,
-            groupOrderId,
-            articleId: insert.articleId,
-            quantity: 1,
-            commodityGroupId: insert.commodityGroupId,
-          });
-          await tx
-            .insert(cartItemVoucherTable)
-            .values({ cartItemId: id, boxId, voucherId: insert.voucherId, groupOrderId });
-          id++;
-        }
-      });
-    }
-    return result;
   }
 }
 

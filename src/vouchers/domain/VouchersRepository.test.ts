@@ -10,6 +10,7 @@ import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { cartTable } from '@/shopping_cart/data/tables/CartTable';
 import type { CartVouchers } from '@/shopping_cart/domain/CartNeighbours';
 import { noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
+import { redemptionLines } from '@/shopping_cart/domain/redemptionLines';
 import { disposeCartRepositories, setUpCart } from '@/test/fixtures/cartRepositoryFixture';
 import { testArticle } from '@/test/fixtures/catalogTestFixtures';
 import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
@@ -20,7 +21,7 @@ import {
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
 import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { VoucherDao } from '@/vouchers/data/VoucherDao';
-import { CartVouchersAdapter } from './CartVouchersAdapter';
+import { CartVouchersAdapter } from '@/app/composition/CartVouchersAdapter';
 import { isExceedingMaxPercent, VouchersRepository } from './VouchersRepository';
 
 const en = lookupAppLocalizations('en');
@@ -87,6 +88,7 @@ async function setUp(api: Api = demoApi().api, dao?: (database: VoucherDao) => V
   const usedDao = dao ? dao(realDao) : realDao;
   late.adapter = new CartVouchersAdapter({
     dao: () => Promise.resolve(realDao),
+    automaticLines: () => Promise.resolve(cart.automaticVoucherLines),
     redemption: () => Promise.reject(new Error('not here')),
     session: { isLoggedIn: false },
     holidays: { isHolidayForDate: () => false },
@@ -103,6 +105,7 @@ async function setUp(api: Api = demoApi().api, dao?: (database: VoucherDao) => V
     dao: () => Promise.resolve(usedDao),
     orderSettings: cart.orderSettings,
     cart: cart.repository,
+    cartLines: redemptionLines,
     articles: cart.catalog,
     time: { now: () => now.value },
     localization: { localeCode: 'en' },

@@ -4,11 +4,7 @@ import { BusinessException } from '@/core/BusinessException';
 import { isNoEnd } from '@/database/DateLimits';
 import { logger } from '@/log/Logger';
 import type { VoucherLinkTarget } from '@/router/RouterServiceFaces';
-import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
-import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
-import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import type { RedeemVoucherResult } from '@/vouchers/data/models/RedeemVoucherResult';
+import type { RedeemVoucherResult, RedemptionLine } from '@/vouchers/data/models/RedeemVoucherResult';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import {
   isPaidVoucherResponse,
@@ -19,6 +15,7 @@ import { toVoucherReference } from '@/vouchers/data/models/voucherOfResponse';
 import type { VoucherType } from '@/vouchers/data/models/VoucherType';
 import type { VoucherDao } from '@/vouchers/data/VoucherDao';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';
+import type { RedemptionCart, RedemptionLines } from './RedemptionCart';
 import {
   InvalidAmountVoucherException,
   reached100PercentException,
@@ -46,7 +43,7 @@ import {
 } from './voucherExceptions';
 
 /** What the code redemption reads and asks of its neighbours. */
-export interface VouchersRepositoryDeps {
+export interface VouchersRepositoryDeps<L extends RedemptionLine = RedemptionLine> {
   readonly api: () => Promise<Pick<VouchersApi, 'checkVoucherCode' | 'releaseVoucherCode'>>;
   readonly dao: () => Promise<
     Pick<
@@ -60,16 +57,8 @@ export interface VouchersRepositoryDeps {
     readonly selectedPreorderDateTime: Date | null;
     readonly orderTime: Date;
   };
-  readonly cart: Pick<
-    ShoppingCartRepository,
-    | 'disableArticleVouchers'
-    | 'validVouchers'
-    | 'invalidVouchers'
-    | 'allCartItems'
-    | 'createCartItemByArticleId'
-    | 'insertCartItem'
-    | 'increaseQuantity'
-  >;
+  readonly cart: RedemptionCart<L>;
+  readonly cartLines: RedemptionLines<L>;
   readonly articles: {
     readonly groupedArticles: ReadonlyMap<number, readonly { id: number; name: string }[]> | null;
   };
@@ -122,10 +111,10 @@ const dayMs = 86_400_000;
  * Redeems voucher codes from the cart's tab, a link or a coupon, one after another, so each judges the cart as
  * the one before left it; and changes or removes a redeemed voucher.
  */
-export class VouchersRepository {
+export class VouchersRepository<L extends RedemptionLine = RedemptionLine> {
   private readonly queue = new SerialQueue();
 
-  constructor(private readonly deps: VouchersRepositoryDeps) {}
+  constructor(private readonly deps: VouchersRepositoryDeps<L>) {}
 
   /** A link's or coupon's code until the article list has redeemed it; in memory only, so a reload cannot redeem it twice. */
   get pendingVoucherCode(): string | null {
@@ -136,7 +125,7 @@ export class VouchersRepository {
     this.deps.pending.linkVoucherCode = code;
   }
 
-  checkVoucherCode(code: string): Promise<RedeemVoucherResult> {
+  checkVoucherCode(code: string): Promise<RedeemVoucherResult<L>> {
     return this.queue.run(() => this.redeem(code));
   }
 
@@ -183,8 +172,8 @@ export class VouchersRepository {
     });
   }
 
-  private async redeem(code: string): Promise<RedeemVoucherResult> {
-    const { cart, orderSettings } = this.deps;
+  private async redeem(code: string): Promise<RedeemVoucherResult<L>> {
+    const { cart, cartLines, orderSettings } = this.deps;
     if (cart.disableArticleVouchers) {
       logger.d('VoucherRepository.checkVoucherCode developer error');
       throw new VoucherIsDisabledException();
@@ -213,7 +202,7 @@ export class VouchersRepository {
     const valid = cart.validVouchers ?? [];
     const lines = cart.allCartItems ?? [];
     const existing = valid.find((voucher) => voucher.id === v!.id);
-    if (existing && (v.articleId === 0 || DiscountableSum.voucherQuantity(lines, v.id) > 0)) {
+    if (existing && (v.articleId === 0 || cartLines.voucherQuantity(lines, v.id) > 0)) {
       if (existing.quantity >= v.maxAmount) throw new VoucherMaxLimitReachedException(v.name);
       isExceedingMaxPercent(existing);
       v = v.copyWith({ quantity: existing.quantity + 1 });
@@ -222,7 +211,7 @@ export class VouchersRepository {
     if (lonely.length > 0 && !lonely.some((voucher) => voucher.allowedVoucherIds.includes(v.id)))
       throw new VoucherCombinationException(v.name);
     if (v.minArticlesInBasket.length > 0) {
-      const topLevel = lines.filter((line) => CartItemExt.parentId(line) === undefined);
+      const topLevel = lines.filter((line) => cartLines.parentId(line) === undefined);
       const short = v.minArticlesInBasket
         .map(toVoucherReference)
         .every(
@@ -259,8 +248,8 @@ export class VouchersRepository {
     return this.redeemArticle(v);
   }
 
-  private async redeemArticle(v: VoucherResponse): Promise<RedeemVoucherResult> {
-    const { cart } = this.deps;
+  private async redeemArticle(v: VoucherResponse): Promise<RedeemVoucherResult<L>> {
+    const { cart, cartLines } = this.deps;
     const created = cart.createCartItemByArticleId(v.articleId);
     if (created === null) {
       let name: string | undefined;
@@ -270,19 +259,15 @@ export class VouchersRepository {
     }
     if (created.kind === 'topping') throw new VoucherToppingUnavailableException();
     const voucher = VoucherResponseExtension.toDomain(v);
-    const line = CartItem.copyWith(created, { articleVouchers: [...created.articleVouchers, voucher] });
-    if (CartItemExt.isConfigurable(line))
-      return {
-        kind: 'configureArticle',
-        cartItem: CartItem.copyWith(line, { articleVouchers: [voucher] }),
-        voucher: v,
-      };
-    const ids = CartItemExt.voucherIds(line);
+    const line = cartLines.withVouchers(created, [...cartLines.vouchers(created), voucher]);
+    if (cartLines.isConfigurable(line))
+      return { kind: 'configureArticle', cartItem: cartLines.withVouchers(line, [voucher]), voucher: v };
+    const ids = cartLines.voucherIds(line);
     const same = (cart.allCartItems ?? []).find(
       (other) =>
-        other.article.id === line.article.id && ids.every((id) => CartItemExt.voucherIds(other).includes(id)),
+        other.article.id === line.article.id && ids.every((id) => cartLines.voucherIds(other).includes(id)),
     );
-    const carried = () => DiscountableSum.voucherQuantity(cart.allCartItems ?? [], v.id);
+    const carried = () => cartLines.voucherQuantity(cart.allCartItems ?? [], v.id);
     const before = carried();
     const shown = () => carried() > before;
     if (same) await this.written(() => cart.increaseQuantity(same), shown);

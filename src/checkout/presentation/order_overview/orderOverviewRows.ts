@@ -1,8 +1,8 @@
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { DiscountableSum } from '@/shopping_cart/data/models/DiscountableSum';
-import { DiscountPrice } from '@/vouchers/domain/DiscountPrice';
-import { TotalAbsoluteDiscount } from '@/vouchers/domain/TotalAbsoluteDiscount';
+import { DiscountPrice } from '@/shopping_cart/domain/DiscountPrice';
+import { TotalAbsoluteDiscount } from '@/shopping_cart/domain/TotalAbsoluteDiscount';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 
 const percentageTypes = new Set([

@@ -1,5 +1,6 @@
 import { runInAction, when } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AutomaticVoucherLineDao } from '@/shopping_cart/data/AutomaticVoucherLineDao';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { CartVouchers } from '@/shopping_cart/domain/CartNeighbours';
 import { noCartVouchers } from '@/shopping_cart/domain/NoCartNeighbours';
@@ -28,6 +29,7 @@ describe('the cart over the stored vouchers', () => {
     const { repository, orderSettings, database, insert } = await setUpCart(undefined, null, vouchers);
     const adapter = new CartVouchersAdapter({
       dao: () => Promise.resolve(new VoucherDao(database)),
+      automaticLines: () => Promise.resolve(new AutomaticVoucherLineDao(database)),
       redemption: () => Promise.reject(new Error('no redemption here')),
       session: { isLoggedIn: false },
       holidays: { isHolidayForDate: () => false },

@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { defer, switchMap, type Observable, type Subscription } from 'rxjs';
 import type { TransactionWork } from '@/database/TransactionWork';
 import { logger } from '@/log/Logger';
+import type { AutomaticVoucherLineDao } from '@/shopping_cart/data/AutomaticVoucherLineDao';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
-import type { CartItemVoucherTableData } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import type { CartVouchers } from '@/shopping_cart/domain/CartNeighbours';
 import type { Voucher } from '@/vouchers/data/models/Voucher';
 import type {
@@ -13,11 +13,13 @@ import type {
 import type { VoucherDao } from '@/vouchers/data/VoucherDao';
 import type { VoucherDaoLoader } from '@/vouchers/data/voucherDaoLoader';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import type { VouchersRepository } from './VouchersRepository';
+import type { VouchersRepository } from '@/vouchers/domain/VouchersRepository';
 
 /** What the cart's voucher store reads of its neighbours. */
 export interface CartVouchersDeps {
   readonly dao: VoucherDaoLoader;
+  /** The cart's lines of automatic vouchers, whose code loads with the first vouchers too. */
+  readonly automaticLines: () => Promise<Pick<AutomaticVoucherLineDao, 'updateVouchers'>>;
   /** The code redemption, which lowers and releases a redeemed voucher. */
   readonly redemption: () => Promise<Pick<VouchersRepository, 'decreaseVoucherQuantity'>>;
   readonly session: { readonly isLoggedIn: boolean };
@@ -61,16 +63,8 @@ export class CartVouchersAdapter implements CartVouchers {
     return this.fromDao((dao) => dao.getValidVouchersWithValidityBreak(query));
   }
 
-  updateVouchers(
-    createLine: (articleId: number) => CartItem | null,
-    boxId: number,
-    groupOrderId: string,
-    removeLink: (link: CartItemVoucherTableData) => Promise<void>,
-    vouchers: readonly Voucher[],
-  ): Promise<CartItem[]> {
-    return this.deps
-      .dao()
-      .then((dao) => dao.updateVouchers(createLine, boxId, groupOrderId, removeLink, vouchers));
+  updateVouchers(...args: Parameters<CartVouchers['updateVouchers']>): Promise<CartItem[]> {
+    return this.deps.automaticLines().then((dao) => dao.updateVouchers(...args));
   }
 
   deleteManualVouchers(voucherIds?: readonly number[]): Promise<void> {
