@@ -75,8 +75,16 @@ function renderStrip() {
   return { container, onRender, emit };
 }
 
-/** Past the tiles' own work after a render (their images, the row's scroll arrows). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** Past the tiles' own work after a render (their images, the row's scroll arrows): 100 ms without a render. */
+async function settled(onRender: ReturnType<typeof vi.fn>): Promise<void> {
+  let seen: number;
+  do {
+    seen = onRender.mock.calls.length;
+    await pause();
+  } while (onRender.mock.calls.length !== seen);
+}
 
 describe('recommendation strip', () => {
   it('keeps its place while the recommendations download, then shows them', async () => {
@@ -96,12 +104,12 @@ describe('recommendation strip', () => {
     const { onRender, emit } = renderStrip();
     emit([testArticle({ id: 1, name: 'Cola' }), testArticle({ id: 2, name: 'Fries' })]);
     await screen.findByRole('heading', { name: 'Fries' });
-    await settle();
+    await settled(onRender);
     onRender.mockClear();
 
     // fresh rows of the same data, as the query emits after an unrelated write
     emit([testArticle({ id: 1, name: 'Cola' }), testArticle({ id: 2, name: 'Fries' })]);
-    await settle();
+    await pause();
     expect(onRender).not.toHaveBeenCalled();
 
     emit([testArticle({ id: 1, name: 'Cola' }), testArticle({ id: 2, name: 'Fries', defaultPrice: 3 })]);
