@@ -6,7 +6,7 @@ import { voucherTable } from '@/vouchers/data/tables/VoucherTable';
 import { cartVoucherTypes, type VoucherType } from '@/vouchers/data/models/VoucherType';
 import { voucherOrderTypeIdTable } from '@/vouchers/data/tables/VoucherOrderTypeIdTable';
 import { voucherStoreIdTable } from '@/vouchers/data/tables/VoucherStoreIdTable';
-import { maxDateTime, minDateTime } from '@/database/DateLimits';
+import { alwaysValidVoucher } from '@/vouchers/data/models/alwaysValidVoucher';
 import type { PartnerBasketChanges, PartnerCartLine, PartnerVoucher } from './models/PartnerBasketChanges';
 import { cartItemVoucherTable } from './tables/CartItemVoucherTable';
 import { cartTable } from './tables/CartTable';
@@ -37,23 +37,7 @@ export function externalVoucherToTableData(
     quantity: 1,
     validValueFrom: 0,
     validValueUntil: 0,
-    isCombinable: true,
-    validFrom: minDateTime,
-    validUntil: maxDateTime,
-    daytimeFrom: 0,
-    daytimeUntil: 240000,
-    validOnMondays: true,
-    validOnTuesdays: true,
-    validOnWednesdays: true,
-    validOnThursdays: true,
-    validOnFridays: true,
-    validOnSaturdays: true,
-    validOnSundays: true,
-    validOnHolidays: true,
-    loginRequired: false,
-    removeDeliveryFee: false,
-    raiseMinOrderPrice: false,
-    preOrderTime: 0,
+    ...alwaysValidVoucher,
     isAutomatic: true,
     isVip: false,
     articleIds: [],

@@ -1,4 +1,4 @@
-import { maxDateTime, minDateTime } from '@/database/DateLimits';
+import { alwaysValidVoucher } from '@/vouchers/data/models/alwaysValidVoucher';
 import type { VoucherTableData } from '@/vouchers/data/tables/VoucherTable';
 
 /** A manual voucher valid at all times, every field set; `extra` overrides. */
@@ -21,24 +21,8 @@ export function voucherRow(id: number, extra: Partial<VoucherTableData> = {}): V
     selectedCommodityGroups: [],
     voucherCommodityGroupReferences: [],
     allowedVoucherIds: [],
-    isCombinable: true,
-    validFrom: minDateTime,
-    validUntil: maxDateTime,
-    daytimeFrom: 0,
-    daytimeUntil: 240000,
-    validOnMondays: true,
-    validOnTuesdays: true,
-    validOnWednesdays: true,
-    validOnThursdays: true,
-    validOnFridays: true,
-    validOnSaturdays: true,
-    validOnSundays: true,
-    validOnHolidays: true,
-    loginRequired: false,
-    removeDeliveryFee: false,
-    raiseMinOrderPrice: false,
+    ...alwaysValidVoucher,
     newMinOrderPrice: null,
-    preOrderTime: 0,
     valueRedeemed: null,
     valueRemaining: null,
     isAutomatic: false,
