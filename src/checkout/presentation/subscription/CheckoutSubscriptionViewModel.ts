@@ -15,7 +15,6 @@ import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailab
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { Article } from '@/articles/data/models/Article';
 import { Money } from '@/commons/money/Money';
-import { doubleToString } from '@/core/numberText';
 import { BusinessException } from '@/core/BusinessException';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -24,22 +23,20 @@ import { logger } from '@/log/Logger';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
-import { OrderSources } from '@/orders/domain/OrderSources';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
-import { ArticleRequestBase } from '../../data/models/ArticleRequestBase';
-import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
-import { CustomerRequest } from '../../data/models/CustomerRequest';
-import { PaymentRequest } from '../../data/models/PaymentRequest';
-import { StoreRequest } from '../../data/models/StoreRequest';
 import { CardPaymentCancelledException } from '../../domain/CardPaymentCancelledException';
 import type { CheckoutCustomer } from '../../domain/CheckoutNeighbours';
 import type { CreateOrderResult, CreateOrderResultStripe } from '../../domain/CreateOrderResult';
 import type { OnlinePayments } from '../../domain/OnlineOrderPayment';
 import type { CardCheckout } from '../../domain/OrderPlacement';
 import { PaymentNotSelectedException } from '../../domain/PaymentNotSelectedException';
+import {
+  subscriptionOrderRequest,
+  type SubscriptionOrderContext,
+} from '../../domain/subscriptionOrderRequest';
 import { ObservableCheckoutAddress } from '../forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from '../forms/ObservablePrivateOrCompany';
@@ -388,6 +385,11 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return article;
   }
 
+  private orderContext(): SubscriptionOrderContext {
+    const { orderSettings, customer, time } = this.deps;
+    return { orderSettings, customer, time, basketId: () => (this.basketId ??= this.deps.newBasketId()) };
+  }
+
   private async pay(cardPaymentMethodId: string | null): Promise<CreateOrderResult> {
     const totalPrice = this.totalPrice;
     if (totalPrice === null)
@@ -398,137 +400,10 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     if (payment === null) throw new PaymentNotSelectedException();
     return this.deps.payments.execute({
       payment,
-      request: this.createOrderRequest(payment),
+      request: subscriptionOrderRequest(this, this.orderContext(), payment),
       totalPrice,
       isSubscription: true,
       cardPaymentMethodId,
-    });
-  }
-
-  private async createOrderRequest(payment: PaymentCategory): Promise<CreateOrderRequest> {
-    const articles = this.articleResource;
-    await when(() => articles.data !== null || articles.error !== null);
-    const article = articles.data;
-    if (article === null) throw articles.error ?? new UnknownException(new Error('no article'));
-    const totalPrice = this.totalPrice;
-    if (totalPrice === null)
-      throw new UnknownException(
-        new Error(
-          `CheckoutSubscriptionViewModel._createOrderRequest: article price is null for article ${article.id} ${article.name} and cgId ${this.commodityGroupId}`,
-        ),
-      );
-    const { orderSettings, customer, time } = this.deps;
-    const store = orderSettings.currentStore;
-    if (store === null)
-      throw new UnknownException(
-        new Error('CheckoutSubscriptionViewModel._createOrderRequest: store is null'),
-      );
-    const orderType = this.pickedOrderType;
-    if (orderType === null)
-      throw new BusinessException('CheckoutSubscriptionViewModel: the tenant offers no takeaway order type');
-    const source = OrderSources.getOrderSorceByPlatform();
-    this.basketId ??= this.deps.newBasketId();
-    return CreateOrderRequest.create({
-      orderId: 0,
-      orderSource: source.code,
-      orderSourceId: source.id,
-      orderType: orderType.constantName,
-      orderTypeId: orderType.id,
-      preOrderTime: '',
-      preOrderTimeRange: '',
-      payments: [
-        PaymentRequest.create({
-          paymentTypeId: totalPrice === 0 ? 0 : payment.paymentType.id,
-          amount: totalPrice,
-          name: payment.paymentMethod?.description ?? payment.paymentType.name,
-        }),
-      ],
-      timeStartNewOrder: '',
-      createCustomerLogin: false,
-      minSurcharge: 0,
-      shippingCost: 0,
-      tipValue: 0,
-      donationValue: 0,
-      comment: '',
-      alcoholConfirmed: false,
-      boxes: [],
-      store: StoreRequest.create({ id: store.id, deliveryAreaId: 0, minOrderPrice: false }),
-      customer: await this.customerRequest(orderType),
-      notSaveUserData: true,
-      contactlessDelivery: false,
-      articles: [
-        ArticleRequestBase.create({
-          id: article.id,
-          quantity: 1,
-          singlePrice: totalPrice,
-          overallPrice: totalPrice,
-          comment: '',
-          commodityGroupId: this.commodityGroupId,
-          commodityGroupList: [...article.commodityGroupsIds],
-          isDiscountable: article.isDiscountable,
-          isPaidVoucher: article.isPaidVoucher,
-          doCut: false,
-          name: article.name,
-          articleNumber: article.number,
-          voucherId: null,
-          toppingGroups: [],
-          removeables: [],
-          refundId: article.refundId,
-          loyaltySystem: null,
-          refundPrice: article.depositPrice,
-          boxId: 0,
-          removeablesReducePrice: 0,
-          isMenu: false,
-          runtimeType: 'base',
-        }),
-      ],
-      vouchers: [],
-      isTableOrder: false,
-      tableUniqId: orderSettings.tableOrder?.tableUniqId ?? '',
-      possaleCosumption: '',
-      isOutdoorDelivery: false,
-      paidVouchers: [],
-      loyaltySystem: null,
-      returnableTypes: [...customer.returnableTypes],
-      isApiCheckout: payment.paymentType.isApiCheckout,
-      basketId: this.basketId,
-      affiliateId: `ks_${doubleToString(Math.trunc(time.now().getTime()) / 1000)}`,
-      externalWalletReference: null,
-    });
-  }
-
-  private async customerRequest(orderType: OrderTypeTakeaway): Promise<CustomerRequest> {
-    const details = this.observablePersonalDetails;
-    const company = this.observablePrivateOrCompany;
-    const address = this.hideUserAddressFields ? null : this.observableAddress.toAddressRequest(orderType);
-    if (this.deps.customer.isLoggedIn) {
-      const user = await this.deps.customer.loadUser();
-      return CustomerRequest.create({
-        name: details.firstName,
-        surname: details.lastName,
-        gender: user.gender,
-        email: user.email,
-        phone: details.phoneNumber,
-        isCompany: company.isCompany,
-        companyName: company.isCompany ? company.companyName : '',
-        department: company.isCompany ? company.department : '',
-        agreedToCommercial: user.agreedToCommercial,
-        agreedToNewsletter: false,
-        address,
-      });
-    }
-    return CustomerRequest.create({
-      name: details.firstName,
-      surname: details.lastName,
-      gender: details.gender,
-      email: details.email,
-      phone: details.phoneNumber,
-      isCompany: company.isCompany,
-      companyName: company.companyName,
-      department: company.department,
-      agreedToCommercial: false,
-      agreedToNewsletter: false,
-      address,
     });
   }
 }
