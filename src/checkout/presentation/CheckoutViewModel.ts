@@ -5,7 +5,6 @@ import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
 import type { CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
 import type { PartnerBasketChangeNames } from '@/checkout/domain/CheckoutNeighbours';
 import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
-import { isSendableTip } from '@/checkout/domain/sendableTip';
 import type { BusinessException } from '@/core/BusinessException';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
 import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
@@ -17,7 +16,7 @@ import { logger } from '@/log/Logger';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
 import type { Resource } from '@/core/resource/Resource';
 import { Money } from '@/commons/money/Money';
-import { cacheCheckoutForm } from './cacheCheckoutForm';
+import { cacheCheckoutForm, restoreCheckoutChoices } from './checkoutFormCache';
 import { CheckoutConsentChoices } from './consents/CheckoutConsentChoices';
 import { CheckoutOpening } from './CheckoutOpening';
 import { CheckoutOrderPress, type CheckoutPress } from './CheckoutOrderPress';
@@ -97,21 +96,7 @@ export class CheckoutViewModel {
       this.payment,
     );
     runInAction(() => {
-      this.commentsOnOrder = fields.commentsOnOrder;
-      const offered = this.userPayments;
-      if (
-        !offered.some((p) => fields.selectedPayment !== null && p.equals(fields.selectedPayment)) &&
-        this.selectedStore !== null &&
-        this.selectedStore.store.settings.autoSelectPayment
-      ) {
-        this.payment.preselect(offered[0] ?? null);
-      }
-      // a cached tip that could not be sent is forgotten rather than refused on every visit
-      const option = fields.tipOption;
-      tipping.setTipOption(option !== null && isSendableTip(option.percentage) ? option : null);
-      tipping.setTip(fields.tip !== null && isSendableTip(fields.tip) ? fields.tip : null);
-      this.isContactlessDeliverySelected = fields.isContactlessDeliverySelected;
-      this.hasAgreedAlcoholWarning = fields.hasAgreedAlcoholWarning;
+      restoreCheckoutChoices(fields, this, this.payment, tipping);
       this.doCut = deps.cart.isDoCutChecked;
     });
     this.stopCaching = cacheCheckoutForm(orderSettings, tipping, this, {
