@@ -7,7 +7,7 @@ import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository'
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 
 /**
- * The checkout form as it stands at one press of the order button. The checkout view model fills it;
+ * The checkout form as it stands at one press of the order button. The order button fills it;
  * placing and building the order read nothing else of the form, so a later keystroke cannot change an
  * order already on its way.
  */

@@ -21,13 +21,14 @@ import type { VoucherType } from '@/vouchers/data/models/VoucherType';
 import { AddressRequest } from '../data/models/AddressRequest';
 import { ArticleVoucherRequest } from '../data/models/ArticleVoucherRequest';
 import { CreateOrderRequest } from '../data/models/CreateOrderRequest';
-import { CustomerRequest } from '../data/models/CustomerRequest';
+import type { CustomerRequest } from '../data/models/CustomerRequest';
 import { LoyaltySystemRequest } from '../data/models/LoyaltySystemRequest';
 import { PaidVoucherRequest } from '../data/models/PaidVoucherRequest';
 import { PaymentRequest } from '../data/models/PaymentRequest';
 import { StoreRequest } from '../data/models/StoreRequest';
 import { VoucherRequest } from '../data/models/VoucherRequest';
 import { CartItemsRequestMapper } from './CartItemsRequestMapper';
+import { customerRequest } from './customerRequest';
 import type { CheckoutFormSnapshot } from './CheckoutFormSnapshot';
 import type { CheckoutCustomer, CheckoutGroupOrders, PartnerBasketCheck } from './CheckoutNeighbours';
 import { ExternalBasketChangesException } from './ExternalBasketChangesException';
@@ -265,36 +266,11 @@ export class CreateOrderRequestBuilder {
           lng: a.addressLng,
           isManual: outdoor,
         });
-    const details = form.personalDetails;
-    const company = form.privateOrCompany;
-    if (this.s.customer.isLoggedIn) {
-      const user = await this.s.customer.loadUser();
-      return CustomerRequest.create({
-        name: details.firstName,
-        surname: details.lastName,
-        gender: user.gender,
-        email: user.email,
-        phone: details.phoneNumber,
-        isCompany: company.isCompany,
-        companyName: company.isCompany ? company.companyName : '',
-        department: company.isCompany ? company.department : '',
-        agreedToCommercial: user.agreedToCommercial,
-        agreedToNewsletter: form.hasAgreedNewsLetters,
-        address,
-      });
-    }
-    return CustomerRequest.create({
-      name: details.firstName,
-      surname: details.lastName,
-      gender: details.gender ?? 'other',
-      email: details.email,
-      phone: details.phoneNumber,
-      isCompany: company.isCompany,
-      companyName: company.companyName,
-      department: company.department,
-      agreedToCommercial: false,
-      agreedToNewsletter: form.hasAgreedNewsLetters,
+    return customerRequest(this.s.customer, {
+      details: form.personalDetails,
+      company: form.privateOrCompany,
       address,
+      agreedToNewsletter: form.hasAgreedNewsLetters,
     });
   }
 

@@ -24,12 +24,9 @@ import { defaultCheckoutPrivateOrCompanyFields } from '@/order_settings/data/mod
 import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
-import {
-  CheckoutViewModel,
-  type CheckoutOrderPlacement,
-  type CheckoutTenant,
-  type CheckoutViewModelDeps,
-} from './CheckoutViewModel';
+import type { CheckoutOrderPlacement } from './CheckoutOrderPress';
+import { CheckoutViewModel } from './CheckoutViewModel';
+import type { CheckoutTenant, CheckoutViewModelDeps } from './CheckoutViewModelDeps';
 
 const [cash, card, paypal] = paymentTypes
   .slice(0, 3)

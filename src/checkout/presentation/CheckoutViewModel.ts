@@ -1,283 +1,172 @@
-import {
-  autorun,
-  computed,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-  when,
-} from 'mobx';
+import { makeAutoObservable, observableRef, runInAction, type IReactionDisposer } from 'mobx';
 import type { Field } from '@/tenant/data/models/CheckoutField';
 import type { OrderType } from '@/tenant/data/models/OrderType';
-import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { orderPurpose } from '@/tenant/domain/OrderTypeExtension';
-import type { CheckoutPlacementInput, CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
-import type {
-  CheckoutGroupOrdering,
-  PartnerBasketChangeNames,
-  PartnerBasketCheck,
-} from '@/checkout/domain/CheckoutNeighbours';
-import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
-import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
-import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
-import type { TippingRepository } from '@/checkout/domain/TippingRepository';
-import { isSendableTip } from '@/checkout/domain/sendableTip';
-import { BusinessException } from '@/core/BusinessException';
-import { UnknownException } from '@/core/exceptions/UnknownException';
-import {
-  mandantStoreModelFromDomain,
-  type MandantStoreModel,
-} from '@/customer_stores/domain/MandantStoreModel';
-import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
+import type { CheckoutFormValidators } from '@/checkout/domain/CheckoutFormSnapshot';
+import type { PartnerBasketChangeNames } from '@/checkout/domain/CheckoutNeighbours';
+import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
+import type { BusinessException } from '@/core/BusinessException';
+import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
+import type { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
-import type { OrderSettingsRepository, OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
+import type { OrderTime } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
-import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
-import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
-import type { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import type { CardBillingDetails, CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import { logger } from '@/log/Logger';
-import type { Analytics } from '@/analytics/Analytics';
-import { CartItemPrices } from '@/shopping_cart/data/models/CartItemPrices';
 import type { CartItem } from '@/shopping_cart/data/models/CartItem';
-import { Resource } from '@/core/resource/Resource';
+import type { Resource } from '@/core/resource/Resource';
 import { Money } from '@/commons/money/Money';
+import { cacheCheckoutForm, restoreCheckoutChoices } from './checkoutFormCache';
+import { CheckoutConsentChoices } from './consents/CheckoutConsentChoices';
+import { CheckoutOpening } from './CheckoutOpening';
+import { CheckoutOrderPress, type CheckoutPress } from './CheckoutOrderPress';
+import { CheckoutOrderTiming } from './CheckoutOrderTiming';
+import { CheckoutTipAllowance } from './CheckoutTipAllowance';
+import type { CheckoutViewModelDeps } from './CheckoutViewModelDeps';
+import { cardBillingDetails } from './forms/cardBillingDetails';
+import { OrderPurposeFields } from './forms/OrderPurposeFields';
 import { ObservableCheckoutAddress } from './forms/ObservableCheckoutAddress';
-import { CheckoutOrderTimeWatch, type CheckoutStores } from './CheckoutOrderTimeWatch';
-
-export type { CheckoutStores } from './CheckoutOrderTimeWatch';
-import type { CheckoutAccount } from '@/checkout/domain/CheckoutNeighbours';
 import { ObservablePersonalDetails } from './forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from './forms/ObservablePrivateOrCompany';
-
-/** What the checkout reads of the tenant configuration. */
-export type CheckoutTenant = Pick<
-  InitRepository,
-  | 'mandant'
-  | 'isExternal'
-  | 'activeCurrency'
-  | 'orderTypes'
-  | 'communicationTypes'
-  | 'kestovaThemeSettings'
-  | 'mandantExtraSettings'
-  | 'isCheckoutFieldShown'
-  | 'isCheckoutFieldMandatory'
-  | 'shouldHideUserAddressFields'
->;
-
-/** What the checkout reads and sets of the order settings. */
-export type CheckoutOrderSettings = Pick<
-  OrderSettingsRepository,
-  | 'currentStore'
-  | 'orderType'
-  | 'deliveryArea'
-  | 'pickedOrderTime'
-  | 'selectedPreorderDateTime'
-  | 'selectedPreorderSlot'
-  | 'tableOrder'
-  | 'orderDeliveryAddress'
-  | 'getCheckoutFields'
-  | 'cacheCheckoutFields'
-  | 'getAddressFields'
-  | 'cacheAddressFields'
-  | 'getPrivateOrCompanyFields'
-  | 'cachePrivateOrCompanyFields'
-  | 'setPreorderDateTime'
-  | 'canStoreDeliverNow'
->;
+import { PaymentSelection } from './payment/PaymentSelection';
 
 /**
- * Places the order of one press, one at a time, outliving the page. It answers null for a press while
- * placing and throws a refusal or a failed request.
+ * The checkout page's state, which its page and cards read: the customer's own choices here, composed with
+ * the parts for the order's time and store, the payment, the consents, the tip and the order button.
  */
-export interface CheckoutOrderPlacement {
-  readonly isPlacing: boolean;
-  place(input: CheckoutPlacementInput, card?: CardCheckout): Promise<PlacementOutcome | null>;
-  isRequestFailure(error: unknown): boolean;
-}
-
-/** What one press of the order button led to: where the order goes on, or the failed request to show. */
-export interface CheckoutPress {
-  readonly outcome: PlacementOutcome | null;
-  readonly failure: BusinessException | null;
-}
-
-export interface CheckoutViewModelDeps {
-  readonly tenant: CheckoutTenant;
-  readonly orderSettings: CheckoutOrderSettings;
-  readonly stores: CheckoutStores;
-  readonly cart: Pick<
-    ShoppingCartRepository,
-    | 'allCartItems'
-    | 'totalPrice'
-    | 'subtotal'
-    | 'totalDepositPrice'
-    | 'isDoCutChecked'
-    | 'forceDoCut'
-    | 'renewBasketId'
-  >;
-  readonly tipping: Pick<TippingRepository, 'tipOption' | 'tip' | 'setTipOption' | 'setTip' | 'clearTipping'>;
-  readonly gdpr: { readonly checkboxLabelList: readonly CheckboxModel[] };
-  readonly session: { readonly isLoggedIn: boolean };
-  /** The signed-in customer's record, for the consents it already gave. */
-  readonly account: Pick<CheckoutAccount, 'loggedIn' | 'user'>;
-  /** The payments the store offers this customer. */
-  readonly payments: { readonly userPayments: readonly PaymentCategory[] };
-  readonly time: { now(): Date };
-  readonly placement: CheckoutOrderPlacement;
-  /** The partner basket check of an external tenant; answers what the partner changed in the cart. */
-  readonly partnerBasket: PartnerBasketCheck;
-  readonly analytics: Pick<Analytics, 'logBeginCheckout'>;
-  readonly groupOrdering: Pick<CheckoutGroupOrdering, 'updateOrderStatus'>;
-  /** Starts a periodic clock; answers its stop. */
-  readonly startClock?: (tick: () => void, ms: number) => () => void;
-}
-
-// as long as a request may take: the cart's read waits on the catalog's downloads
-const cartReadWaitMs = 20_000;
-
-/** The checkout page's state: the customer's choices, the background order-time check and the order button. */
 export class CheckoutViewModel {
   checkoutException: BusinessException | null = null;
   hasAgreedAlcoholWarning = false;
   doCut = false;
   isContactlessDeliverySelected = false;
-  hasAgreedNewsLetters: boolean | null = null;
   commentsOnOrder = '';
-  /** Why the last card payment failed, shown in the payment block: the provider's or the middleware's text. */
-  cardPaymentFailure: BusinessException | null = null;
-  selectedPayment: PaymentCategory | null = null;
-  private _pickedOrderTime: OrderTime;
-  checkboxLabelList: readonly CheckboxModel[];
-  /** The partner basket check that runs when the checkout opens for an external tenant. */
-  readonly externalBasketSyncResource: Resource<PartnerBasketChangeNames | null>;
-  private checkoutReported = false;
   readonly observablePersonalDetails = new ObservablePersonalDetails();
   readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
   readonly observableAddress: ObservableCheckoutAddress;
-  private readonly orderTimeWatch: CheckoutOrderTimeWatch;
-  private validators: CheckoutFormValidators | null = null;
-  private readonly disposers: IReactionDisposer[] = [];
+  private readonly timing: CheckoutOrderTiming;
+  private readonly payment: PaymentSelection;
+  private readonly consents: CheckoutConsentChoices;
+  private readonly press: CheckoutOrderPress;
+  private readonly opening: CheckoutOpening;
+  private readonly tip: CheckoutTipAllowance;
+  private readonly fieldRules: OrderPurposeFields;
+  private readonly stopCaching: IReactionDisposer[];
 
   constructor(private readonly deps: CheckoutViewModelDeps) {
     const { orderSettings, tipping } = deps;
-    this._pickedOrderTime = orderSettings.pickedOrderTime;
-    this.checkboxLabelList = [...deps.gdpr.checkboxLabelList];
     this.observableAddress = new ObservableCheckoutAddress(orderSettings.orderDeliveryAddress);
     this.observableAddress.restore(orderSettings.getAddressFields());
     this.observablePrivateOrCompany.restore(orderSettings.getPrivateOrCompanyFields());
-    makeAutoObservable<this, 'deps' | 'validators' | 'disposers' | 'orderTimeWatch' | 'checkoutReported'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'stopCaching' | 'timing' | 'payment' | 'consents' | 'press' | 'opening' | 'tip' | 'fieldRules'
+    >(
       this,
       {
         deps: false,
-        validators: false,
-        disposers: false,
-        orderTimeWatch: false,
+        stopCaching: false,
+        fieldRules: false,
+        timing: false,
+        payment: false,
+        consents: false,
+        press: false,
+        opening: false,
+        tip: false,
         observablePersonalDetails: false,
         observablePrivateOrCompany: false,
         observableAddress: false,
-        externalBasketSyncResource: false,
-        checkoutReported: false,
         checkoutException: observableRef,
-        cardPaymentFailure: observableRef,
-        selectedPayment: observableRef,
-        checkboxLabelList: observableRef,
-        // the picker loads its days anew for a new model, so an equal one must not replace it
-        preorderStore: computed({
-          equals: (a: PreorderStoreModel | null, b: PreorderStoreModel | null) =>
-            a === null ? b === null : a.equals(b),
-        }),
       },
       { autoBind: true },
     );
-    this.orderTimeWatch = new CheckoutOrderTimeWatch(deps, () => ({
-      cartItems: this.cartItems,
-      pickedOrderTime: this.pickedOrderTime,
-    }));
-    this.externalBasketSyncResource = new Resource(() => deps.partnerBasket.syncBasket(), {
-      withLoad: false,
-      name: 'ExternalBasketSync',
-    });
-    // the partner may have changed the cart since it was last checked: the page shows the check and its outcome
-    if (deps.tenant.isExternal) void this.externalBasketSyncResource.load();
-    // opening the checkout closes a running group order to its members' changes
-    deps.groupOrdering
-      .updateOrderStatus('readyForCheckout')
-      .catch((error: unknown) =>
-        logger.e('CheckoutViewModel.constructor group order updateOrderStatus', error),
-      );
+    this.fieldRules = new OrderPurposeFields(deps.tenant, () => this.purpose);
+    this.timing = new CheckoutOrderTiming(deps, () => this.cartItems);
+    this.opening = new CheckoutOpening(deps);
 
     const fields = orderSettings.getCheckoutFields();
+    this.payment = new PaymentSelection(fields.selectedPayment);
+    this.consents = new CheckoutConsentChoices(deps, fields.hasAgreedNewsLetters);
+    this.press = new CheckoutOrderPress(
+      deps.placement,
+      this,
+      {
+        settled: () => this.timing.settled(),
+        refuse: (exception) => runInAction(() => (this.checkoutException = exception)),
+      },
+      this.payment,
+    );
     runInAction(() => {
-      this.commentsOnOrder = fields.commentsOnOrder;
-      this.selectedPayment = fields.selectedPayment;
-      const offered = this.userPayments;
-      if (
-        !offered.some((p) => fields.selectedPayment !== null && p.equals(fields.selectedPayment)) &&
-        this.selectedStore !== null &&
-        this.selectedStore.store.settings.autoSelectPayment
-      ) {
-        this.selectedPayment = offered[0] ?? null;
-      }
-      // a cached tip that could not be sent is forgotten rather than refused on every visit
-      const option = fields.tipOption;
-      tipping.setTipOption(option !== null && isSendableTip(option.percentage) ? option : null);
-      tipping.setTip(fields.tip !== null && isSendableTip(fields.tip) ? fields.tip : null);
-      this.isContactlessDeliverySelected = fields.isContactlessDeliverySelected;
-      this.hasAgreedAlcoholWarning = fields.hasAgreedAlcoholWarning;
-      this.hasAgreedNewsLetters = fields.hasAgreedNewsLetters ?? false;
-      if (this.newsletterAutoSelect && this.hasAgreedNewsLetters !== true) this.hasAgreedNewsLetters = true;
+      restoreCheckoutChoices(fields, this, this.payment, tipping);
       this.doCut = deps.cart.isDoCutChecked;
     });
-    this.disposers.push(
-      autorun(() => this.cacheFields(), { name: 'CheckoutViewModel.cacheFields' }),
-      autorun(() => void this.deps.orderSettings.cacheAddressFields(this.observableAddress.fields), {
-        name: 'CheckoutViewModel.cacheAddress',
-      }),
-      autorun(
-        () =>
-          void this.deps.orderSettings.cachePrivateOrCompanyFields(this.observablePrivateOrCompany.fields),
-        { name: 'CheckoutViewModel.cachePrivateOrCompany' },
-      ),
-      // a tip is only for what is delivered and paid ahead; it goes when that no longer holds
-      reaction(
-        () => this.allowTip,
-        (allow) => {
-          if (!allow) this.clearTip();
-        },
-        { fireImmediately: true, name: 'CheckoutViewModel.clearTip' },
-      ),
-    );
+    this.stopCaching = cacheCheckoutForm(orderSettings, tipping, this, {
+      address: this.observableAddress,
+      privateOrCompany: this.observablePrivateOrCompany,
+    });
+    this.tip = new CheckoutTipAllowance(deps, this);
   }
 
-  // ---- clock and background check
+  // ---- when and from where, at the checkout's clock
 
   get currentTime(): Date {
-    return this.orderTimeWatch.currentTime;
+    return this.timing.currentTime;
   }
 
   /** The refusal of the last completed background check; none when it passed or none completed. */
   get asyncValidationException(): BusinessException | null {
-    return this.orderTimeWatch.exception;
+    return this.timing.asyncValidationException;
   }
 
-  // ---- what follows the settings
-
-  /** Immediately or later, as chosen here; a pickup is always for later, also after a switch to pickup. */
   get pickedOrderTime(): OrderTime {
-    return this.isPickupOrder ? 'preorder' : this._pickedOrderTime;
+    return this.timing.pickedOrderTime;
+  }
+
+  get selectedStore(): MandantStoreModel | null {
+    return this.timing.selectedStore;
+  }
+
+  get isShopOpen(): boolean {
+    return this.timing.isShopOpen;
+  }
+
+  get pickedOrderType(): OrderType | null {
+    return this.timing.pickedOrderType;
+  }
+
+  get isDeliveryOrder(): boolean {
+    return this.timing.isDeliveryOrder;
+  }
+
+  get isPickupOrder(): boolean {
+    return this.timing.isPickupOrder;
+  }
+
+  get selectedPreorderDateTime(): Date | null {
+    return this.timing.selectedPreorderDateTime;
+  }
+
+  get preorderStore(): PreorderStoreModel | null {
+    return this.timing.preorderStore;
+  }
+
+  setOrderTimeType(time: OrderTime): void {
+    const refusal = this.timing.setOrderTimeType(time);
+    if (refusal !== null) this.checkoutException = refusal;
+  }
+
+  updatePreorderDateTime(moment: Date | null): void {
+    this.timing.updatePreorderDateTime(moment);
+  }
+
+  // ---- what follows the tenant, the settings and the cart
+
+  /** The partner basket check that runs when the checkout opens for an external tenant. */
+  get externalBasketSyncResource(): Resource<PartnerBasketChangeNames | null> {
+    return this.opening.externalBasketSyncResource;
   }
 
   get mandant() {
     return this.deps.tenant.mandant;
-  }
-
-  get newsletterAutoSelect(): boolean {
-    return this.mandant.preferences.newsletterAutoSelect;
-  }
-
-  get newsletterAutoSelectDescription(): string {
-    return this.mandant.preferences.newsletterAutoSelectDescription;
   }
 
   get isExternal(): boolean {
@@ -286,31 +175,6 @@ export class CheckoutViewModel {
 
   get isLoggedIn(): boolean {
     return this.deps.session.isLoggedIn;
-  }
-
-  /** The store with its opening status at the checkout's clock. */
-  get selectedStore(): MandantStoreModel | null {
-    const store = this.deps.orderSettings.currentStore;
-    return store === null
-      ? null
-      : mandantStoreModelFromDomain(this.deps.tenant.communicationTypes, this.currentTime, store);
-  }
-
-  get userPayments(): readonly PaymentCategory[] {
-    return this.deps.payments.userPayments;
-  }
-
-  get pickedOrderType(): OrderType | null {
-    return this.deps.orderSettings.orderType;
-  }
-
-  get isDeliveryOrder(): boolean {
-    const variant = this.pickedOrderType?.variant;
-    return variant === 'delivery' || variant === 'outdoor';
-  }
-
-  get isPickupOrder(): boolean {
-    return this.pickedOrderType?.variant === 'takeaway';
   }
 
   get showGroupOrder(): boolean {
@@ -324,80 +188,13 @@ export class CheckoutViewModel {
     return this.deps.orderSettings.tableOrder?.roomAndTableName ?? '';
   }
 
+  /** The order types the checkout offers: the tenant's, without eat-in. */
+  get orderTypes(): readonly OrderType[] {
+    return this.deps.tenant.orderTypes.filter((type) => type.variant !== 'restaurant');
+  }
+
   get cartItems(): readonly CartItem[] | null {
     return this.deps.cart.allCartItems;
-  }
-
-  get selectedPreorderDateTime(): Date | null {
-    return this.deps.orderSettings.selectedPreorderDateTime;
-  }
-
-  /** What the preorder picker offers times for: the chosen store, delivery area and order type. */
-  get preorderStore(): PreorderStoreModel | null {
-    const { currentStore, orderType, deliveryArea } = this.deps.orderSettings;
-    if (currentStore === null || orderType === null) return null;
-    return new PreorderStoreModel(
-      currentStore.id,
-      deliveryArea?.id ?? null,
-      orderType,
-      currentStore.settings.timePickerUseSlots,
-      currentStore.settings.disableDeliveryImmediately,
-    );
-  }
-
-  // ---- totals and flags
-
-  get totalPrice(): number {
-    return this.deps.cart.totalPrice;
-  }
-
-  get subtotalPrice(): number {
-    const { cart, tenant } = this.deps;
-    return tenant.mandantExtraSettings.depositExcluded
-      ? cart.subtotal
-      : cart.subtotal + cart.totalDepositPrice;
-  }
-
-  get currency(): string {
-    return this.deps.tenant.activeCurrency.iso3Code;
-  }
-
-  get currencySymbol(): string {
-    const currency = this.deps.tenant.activeCurrency;
-    return currency.symbol ?? currency.iso3Code;
-  }
-
-  get isCreateAccountDuringCheckout(): boolean {
-    return this.checkboxLabelList.find((c) => c.id === 1)?.isChecked === true;
-  }
-
-  get hideCreateAccountCheckBox(): boolean {
-    return (
-      this.isLoggedIn ||
-      this.mandant.preferences.disableCustomerArea ||
-      !this.deps.tenant.kestovaThemeSettings.settings.constants.enableLoginAndRegister
-    );
-  }
-
-  private get purpose() {
-    const type = this.pickedOrderType;
-    return type === null ? 'takeaway' : orderPurpose(type);
-  }
-
-  get showEmailRelatedCheckboxes(): boolean {
-    return this.deps.tenant.isCheckoutFieldShown(this.purpose, 'email');
-  }
-
-  get forceEmailValidate(): boolean {
-    return (
-      this.hasAgreedNewsLetters === true || this.checkboxLabelList.some((c) => c.id !== 3 && c.isChecked)
-    );
-  }
-
-  /** No newsletter box when the newsletter is part of every order or the customer already agreed to it. */
-  get hideNewsletterCheckBox(): boolean {
-    const { account } = this.deps;
-    return this.newsletterAutoSelect || (account.loggedIn && account.user?.agreedToNewsletter === true);
   }
 
   get hasAlcoholicArticle(): boolean {
@@ -412,15 +209,6 @@ export class CheckoutViewModel {
     );
   }
 
-  get allowTip(): boolean {
-    return (
-      this.mandant.preferences.allowTip &&
-      this.isDeliveryOrder &&
-      this.selectedPayment !== null &&
-      this.selectedPayment.paymentType.isApiCheckout
-    );
-  }
-
   get isContactlessDeliveryOptionEnabled(): boolean {
     const setting = this.deps.orderSettings.currentStore?.settings.contactlessDelivery;
     if (setting === 'allPayments') return true;
@@ -428,78 +216,145 @@ export class CheckoutViewModel {
     return false;
   }
 
+  get allowTip(): boolean {
+    return this.tip.allowTip;
+  }
+
+  private get purpose() {
+    const type = this.pickedOrderType;
+    return type === null ? 'takeaway' : orderPurpose(type);
+  }
+
   get hideUserAddressFields(): boolean {
-    return this.deps.tenant.shouldHideUserAddressFields(this.purpose);
+    return this.fieldRules.hideUserAddressFields;
   }
 
   isAddressFieldShown(field: Field): boolean {
-    return this.deps.tenant.isCheckoutFieldShown(this.purpose, field);
+    return this.fieldRules.isShown(field);
   }
 
   isAddressFieldMandatory(field: Field): boolean {
-    return this.deps.tenant.isCheckoutFieldMandatory(this.purpose, field);
+    return this.fieldRules.isMandatory(field);
   }
 
-  get isShopOpen(): boolean {
-    return this.selectedStore?.openStatus === 'open';
+  // ---- totals and payment
+
+  get totalPrice(): number {
+    return this.deps.cart.totalPrice;
   }
 
-  /** The order types the checkout offers: the tenant's, without eat-in. */
-  get orderTypes(): readonly OrderType[] {
-    return this.deps.tenant.orderTypes.filter((type) => type.variant !== 'restaurant');
+  get subtotalPrice(): number {
+    const { cart, tenant } = this.deps;
+    return tenant.mandantExtraSettings.depositExcluded
+      ? cart.subtotal
+      : cart.subtotal + cart.totalDepositPrice;
+  }
+
+  /** The amount a card payment is made for, in minor units: the cart's total rounded, never truncated. */
+  get totalPriceMinor(): number {
+    return Money.toMinorUnits(this.totalPrice);
+  }
+
+  get currency(): string {
+    return this.deps.tenant.activeCurrency.iso3Code;
+  }
+
+  get currencySymbol(): string {
+    const currency = this.deps.tenant.activeCurrency;
+    return currency.symbol ?? currency.iso3Code;
+  }
+
+  get userPayments(): readonly PaymentCategory[] {
+    return this.deps.payments.userPayments;
+  }
+
+  get selectedPayment(): PaymentCategory | null {
+    return this.payment.selected;
+  }
+
+  /** Why the last card payment failed, shown in the payment block: the provider's or the middleware's text. */
+  get cardPaymentFailure(): BusinessException | null {
+    return this.payment.cardPaymentFailure;
+  }
+
+  get isCardPaymentSelected(): boolean {
+    return this.payment.isCardPayment;
+  }
+
+  get selectedCardWallet(): CardWallet | null {
+    return this.payment.cardWallet;
   }
 
   /** The billing details a card payment is made out to. */
-  get stripeBillingDetails() {
-    const details = this.observablePersonalDetails;
-    const address = this.observableAddress;
-    return {
-      name: details.firstName === '' ? details.lastName : `${details.firstName} ${details.lastName}`,
-      email: details.email,
-      phone: details.phoneNumber,
-      address: {
-        city: address.addressCity,
-        country: address.countryCode,
-        line1: `${address.addressStreet} ${address.addressStreetNumber}`,
-        postalCode: address.addressZip,
-      },
-    };
-  }
-
-  // ---- actions
-
-  updateNewsLetterAgreement(): void {
-    this.hasAgreedNewsLetters = !this.hasAgreedNewsLetters;
-  }
-
-  unSubscribeNewsletter(): void {
-    this.hasAgreedNewsLetters = false;
-  }
-
-  setOrderTimeType(time: OrderTime): void {
-    if (this.isPickupOrder) return;
-    if (this.isShopOpen) {
-      if (time === 'immediately') this.deps.orderSettings.setPreorderDateTime(null);
-      this._pickedOrderTime = time;
-    } else if (time === 'immediately') {
-      this.checkoutException = new ImmediateOrderNotAvailableException();
-    } else {
-      this._pickedOrderTime = time;
-    }
-  }
-
-  setSelected(id: number): void {
-    const index = this.checkboxLabelList.findIndex((c) => c.id === id);
-    if (index < 0) return;
-    const next = [...this.checkboxLabelList];
-    next[index] = { ...next[index], isChecked: !next[index].isChecked };
-    this.checkboxLabelList = next;
+  get stripeBillingDetails(): CardBillingDetails {
+    return cardBillingDetails(this.observablePersonalDetails, this.observableAddress);
   }
 
   setSelectedPayment(payment: PaymentCategory | null): void {
-    this.selectedPayment = payment;
-    this.cardPaymentFailure = null;
+    this.payment.choose(payment);
   }
+
+  /**
+   * The external payment page came back without a payment: the order it began is left unpaid, and the next
+   * press places a new one with a payment of its own rather than being answered with the cancelled one.
+   */
+  paymentCancelled(): void {
+    this.deps.cart
+      .renewBasketId()
+      .catch((error: unknown) => logger.e('CheckoutViewModel.paymentCancelled renewBasketId failed', error));
+  }
+
+  // ---- consents
+
+  get checkboxLabelList(): readonly CheckboxModel[] {
+    return this.consents.checkboxLabelList;
+  }
+
+  get hasAgreedNewsLetters(): boolean | null {
+    return this.consents.hasAgreedNewsLetters;
+  }
+
+  get newsletterAutoSelect(): boolean {
+    return this.consents.newsletterAutoSelect;
+  }
+
+  get newsletterAutoSelectDescription(): string {
+    return this.consents.newsletterAutoSelectDescription;
+  }
+
+  get isCreateAccountDuringCheckout(): boolean {
+    return this.consents.isCreateAccountDuringCheckout;
+  }
+
+  get hideCreateAccountCheckBox(): boolean {
+    return this.consents.hideCreateAccountCheckBox;
+  }
+
+  get showEmailRelatedCheckboxes(): boolean {
+    return this.fieldRules.isShown('email');
+  }
+
+  get forceEmailValidate(): boolean {
+    return this.consents.forceEmailValidate;
+  }
+
+  get hideNewsletterCheckBox(): boolean {
+    return this.consents.hideNewsletterCheckBox;
+  }
+
+  updateNewsLetterAgreement(): void {
+    this.consents.updateNewsLetterAgreement();
+  }
+
+  unSubscribeNewsletter(): void {
+    this.consents.unSubscribeNewsletter();
+  }
+
+  setSelected(id: number): void {
+    this.consents.setSelected(id);
+  }
+
+  // ---- the customer's other choices
 
   setCommentsOnOrder(text: string): void {
     this.commentsOnOrder = text;
@@ -513,87 +368,33 @@ export class CheckoutViewModel {
     this.hasAgreedAlcoholWarning = agreed;
   }
 
-  clearCheckoutException(): void {
-    this.checkoutException = null;
-  }
-
   async toggleDoCut(): Promise<void> {
     this.doCut = !this.doCut;
     await this.deps.cart.forceDoCut(this.doCut);
   }
 
-  /** The picker's choice; it writes a slot itself, a time of the opening hours comes here. */
-  updatePreorderDateTime(moment: Date | null): void {
-    this.deps.orderSettings.setPreorderDateTime(moment);
+  clearTip(): void {
+    this.tip.clearTip();
   }
 
-  /**
-   * The external payment page came back without a payment: the order it began is left unpaid, and the next
-   * press places a new one with a payment of its own rather than being answered with the cancelled one.
-   */
-  paymentCancelled(): void {
-    this.deps.cart
-      .renewBasketId()
-      .catch((error: unknown) => logger.e('CheckoutViewModel.paymentCancelled renewBasketId failed', error));
+  clearCheckoutException(): void {
+    this.checkoutException = null;
   }
+
+  // ---- opening and the order button
 
   /** Reports the begin of a checkout once per page, with the cart's lines and the total; never waited for. */
   initiateCheckoutAnalytics(): void {
-    if (this.checkoutReported) return;
-    this.checkoutReported = true;
-    const lines = (this.deps.cart.allCartItems ?? []).map((line) => ({
-      article: line.article,
-      commodityGroupId: line.commodityGroupId,
-      quantity: line.quantity,
-      priceWithDeposit: CartItemPrices.priceWithDeposit(line),
-    }));
-    this.deps.analytics
-      .logBeginCheckout(lines, this.totalPrice)
-      .catch((error: unknown) => logger.e('CheckoutViewModel logBeginCheckout', error));
-  }
-
-  clearTip(): void {
-    this.deps.tipping.clearTipping();
+    this.opening.reportBegin();
   }
 
   /** The page's form checks, handed over once its forms exist. */
   initFormValidation(validators: CheckoutFormValidators): void {
-    this.validators = validators;
+    this.press.initFormValidation(validators);
   }
 
   get isPlacing(): boolean {
-    return this.deps.placement.isPlacing;
-  }
-
-  /** The form as it stands now, for one press of the order button. */
-  get placementInput(): CheckoutPlacementInput | null {
-    const orderType = this.pickedOrderType;
-    if (orderType === null) return null;
-    const validators = this.validators ?? {
-      validateGuest: () => true,
-      validateBillingAddress: () => true,
-      validateDeliveryAddress: () => true,
-    };
-    return {
-      form: {
-        selectedPayment: this.selectedPayment,
-        pickedOrderType: orderType,
-        pickedOrderTime: this.pickedOrderTime,
-        personalDetails: this.observablePersonalDetails.fields,
-        privateOrCompany: this.observablePrivateOrCompany.fields,
-        address: this.observableAddress.fields,
-        hideUserAddressFields: this.hideUserAddressFields,
-        commentsOnOrder: this.commentsOnOrder,
-        hasAgreedNewsLetters: this.hasAgreedNewsLetters,
-        hasAlcoholicArticle: this.hasAlcoholicArticle,
-        hasAgreedAlcoholWarning: this.hasAgreedAlcoholWarning,
-        isContactlessDeliverySelected: this.isContactlessDeliverySelected,
-        hideCreateAccountCheckBox: this.hideCreateAccountCheckBox,
-        isCreateAccountDuringCheckout: this.isCreateAccountDuringCheckout,
-      },
-      validators,
-      pendingAsyncException: this.asyncValidationException,
-    };
+    return this.press.isPlacing;
   }
 
   /**
@@ -601,64 +402,14 @@ export class CheckoutViewModel {
    * `checkoutException`; a failed request is answered for the page's error dialog, a card payment's also kept
    * as `cardPaymentFailure` for the payment block.
    */
-  async createOrder(card?: CardCheckout): Promise<CheckoutPress> {
-    if (this.deps.placement.isPlacing) return { outcome: null, failure: null };
-    // a cart being read again (its catalog reloading, as after a reconnect) is not an empty cart: the press
-    // waits for its lines rather than being refused as empty
-    await when(() => this.cartItems !== null, { timeout: cartReadWaitMs }).catch(() => undefined);
-    // a check superseded by a newer one (the cart's lines arriving, a changed time) must not answer the press
-    await this.orderTimeWatch.settled();
-    const input = this.placementInput;
-    if (input === null || this.deps.placement.isPlacing) return { outcome: null, failure: null };
-    // past the awaits above the method's own action has ended
-    runInAction(() => (this.cardPaymentFailure = null));
-    try {
-      return { outcome: await this.deps.placement.place(input, card), failure: null };
-    } catch (error) {
-      if (error instanceof CardPaymentCancelledException) return { outcome: null, failure: null };
-      const exception = error instanceof BusinessException ? error : new UnknownException(error);
-      if (!this.deps.placement.isRequestFailure(error)) {
-        runInAction(() => (this.checkoutException = exception));
-        return { outcome: null, failure: null };
-      }
-      if (this.isCardPaymentSelected) runInAction(() => (this.cardPaymentFailure = exception));
-      return { outcome: null, failure: exception };
-    }
-  }
-
-  /** The amount a card payment is made for, in minor units: the cart's total rounded, never truncated. */
-  get totalPriceMinor(): number {
-    return Money.toMinorUnits(this.totalPrice);
-  }
-
-  get isCardPaymentSelected(): boolean {
-    const selected = this.selectedPayment;
-    return selected !== null && paysThroughCardProvider(selected.paymentType);
-  }
-
-  /** The wallet the card element offers for the chosen payment; null for the card entry. */
-  get selectedCardWallet(): CardWallet | null {
-    const selected = this.selectedPayment;
-    return selected === null ? null : (cardWalletOf(selected.paymentType) ?? null);
-  }
-
-  private cacheFields(): void {
-    const { tipping, orderSettings } = this.deps;
-    orderSettings
-      .cacheCheckoutFields(this.selectedPayment, {
-        commentsOnOrder: this.commentsOnOrder,
-        hasAgreedNewsLetters: this.hasAgreedNewsLetters,
-        hasAgreedAlcoholWarning: this.hasAgreedAlcoholWarning,
-        tipOption: tipping.tipOption,
-        tip: tipping.tip,
-        isContactlessDeliverySelected: this.isContactlessDeliverySelected,
-      })
-      .catch((error: unknown) => logger.e('CheckoutViewModel cacheCheckoutFields', error));
+  createOrder(card?: CardCheckout): Promise<CheckoutPress> {
+    return this.press.press(card);
   }
 
   /** Ends the reactions, the clock and any running check. */
   onDispose(): void {
-    this.orderTimeWatch.dispose();
-    for (const dispose of this.disposers) dispose();
+    this.timing.dispose();
+    for (const stop of this.stopCaching) stop();
+    this.tip.dispose();
   }
 }

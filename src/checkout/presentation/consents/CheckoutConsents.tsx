@@ -11,8 +11,23 @@ import { schemeOf } from '@/widgets/schemeOf';
 import type { CheckoutViewModel } from '../CheckoutViewModel';
 import { CheckboxComponent } from './CheckboxComponent';
 
+/** What the consent boxes read and change of the checkout. */
+export type CheckoutConsentsFace = Pick<
+  CheckoutViewModel,
+  | 'checkboxLabelList'
+  | 'hasAgreedNewsLetters'
+  | 'newsletterAutoSelect'
+  | 'newsletterAutoSelectDescription'
+  | 'hideCreateAccountCheckBox'
+  | 'showEmailRelatedCheckboxes'
+  | 'hideNewsletterCheckBox'
+  | 'setSelected'
+  | 'updateNewsLetterAgreement'
+  | 'unSubscribeNewsletter'
+>;
+
 /** The terms consent, the account and newsletter choices. */
-export const CheckoutConsents = observer(function CheckoutConsents({ vm }: { vm: CheckoutViewModel }) {
+export const CheckoutConsents = observer(function CheckoutConsents({ vm }: { vm: CheckoutConsentsFace }) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
   const scheme = schemeOf(useTheme());

@@ -3,15 +3,14 @@ import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCanc
 import type { CardCheckout } from '@/checkout/domain/OrderPlacement';
 import { logger } from '@/log/Logger';
 import { CardPaymentException } from '@/payment/data/models/CardPaymentException';
-import { cardPaymentProviderToken } from '@/payment/data/models/CardPaymentProvider';
+import { cardPaymentProviderToken, type CardBillingDetails } from '@/payment/data/models/CardPaymentProvider';
 import { useService } from '@/core/view/useService';
-import type { CheckoutViewModel } from '../CheckoutViewModel';
 
 /**
  * The card payment of one press: the card from the mounted element, the order sent with it, then the
  * confirmation the payment may ask for. The client secret stays in this call and is never logged.
  */
-export function useCardCheckout(vm: Pick<CheckoutViewModel, 'stripeBillingDetails'>): CardCheckout {
+export function useCardCheckout(vm: { readonly stripeBillingDetails: CardBillingDetails }): CardCheckout {
   const provider = useService(cardPaymentProviderToken);
   return useMemo(
     () => ({

@@ -15,7 +15,6 @@ import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailab
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
 import type { Article } from '@/articles/data/models/Article';
 import { Money } from '@/commons/money/Money';
-import { doubleToString } from '@/core/numberText';
 import { BusinessException } from '@/core/BusinessException';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
@@ -24,25 +23,25 @@ import { logger } from '@/log/Logger';
 import type { ViewModel } from '@/core/view/ViewModel';
 import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import type { CheckboxModel } from '@/gdpr/CheckboxModel';
-import { OrderSources } from '@/orders/domain/OrderSources';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
-import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
-import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
-import { ArticleRequestBase } from '../../data/models/ArticleRequestBase';
-import { CreateOrderRequest } from '../../data/models/CreateOrderRequest';
-import { CustomerRequest } from '../../data/models/CustomerRequest';
-import { PaymentRequest } from '../../data/models/PaymentRequest';
-import { StoreRequest } from '../../data/models/StoreRequest';
+import type { CardBillingDetails, CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import { CardPaymentCancelledException } from '../../domain/CardPaymentCancelledException';
 import type { CheckoutCustomer } from '../../domain/CheckoutNeighbours';
 import type { CreateOrderResult, CreateOrderResultStripe } from '../../domain/CreateOrderResult';
 import type { OnlinePayments } from '../../domain/OnlineOrderPayment';
 import type { CardCheckout } from '../../domain/OrderPlacement';
 import { PaymentNotSelectedException } from '../../domain/PaymentNotSelectedException';
+import {
+  subscriptionOrderRequest,
+  type SubscriptionOrderContext,
+} from '../../domain/subscriptionOrderRequest';
+import { cardBillingDetails } from '../forms/cardBillingDetails';
+import { OrderPurposeFields } from '../forms/OrderPurposeFields';
 import { ObservableCheckoutAddress } from '../forms/ObservableCheckoutAddress';
 import { ObservablePersonalDetails } from '../forms/ObservablePersonalDetails';
 import { ObservablePrivateOrCompany } from '../forms/ObservablePrivateOrCompany';
+import { PaymentSelection } from '../payment/PaymentSelection';
 
 /** What the subscription checkout reads and uses; each face is the owner's own. */
 export interface CheckoutSubscriptionDeps {
@@ -74,19 +73,6 @@ export interface CheckoutSubscriptionDeps {
   readonly newBasketId: () => string;
 }
 
-/** What the card element is given to confirm a card. */
-export interface SubscriptionBillingDetails {
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly address: {
-    readonly city: string;
-    readonly line1: string;
-    readonly postalCode: string;
-    readonly country: string | null;
-  };
-}
-
 /** `makeOrder`'s answer: the card element must confirm, a payment attempt started, or nothing was done. */
 export type SubscriptionOrderStart = 'card' | 'started' | 'busy';
 
@@ -102,12 +88,11 @@ const lowestPrice = (article: Article): number | null =>
 export class CheckoutSubscriptionViewModel implements ViewModel {
   readonly observablePersonalDetails = new ObservablePersonalDetails();
   readonly observablePrivateOrCompany = new ObservablePrivateOrCompany();
-  selectedPayment: PaymentCategory | null;
+  private readonly payment: PaymentSelection;
+  private readonly fieldRules: OrderPurposeFields;
   gdprCheckBox: CheckboxModel = { id: 0, isRequired: true, isChecked: false };
   /** The card element is confirming a card. */
   isConfirmingCard = false;
-  /** Why the last card payment failed, shown in the card entry; cleared by the next one. */
-  cardPaymentFailure: BusinessException | null = null;
   // the checkout's own address form, so its address card edits it
   private _observableAddress: ObservableCheckoutAddress | null = null;
   private _articleResource: Resource<Article> | null = null;
@@ -123,13 +108,12 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     readonly articleId: number,
   ) {
     const cached = deps.orderSettings.getCheckoutFields().selectedPayment;
-    this.selectedPayment = cached;
+    this.payment = new PaymentSelection(cached);
+    this.fieldRules = new OrderPurposeFields(deps.tenant, () => 'takeaway');
     makeObservable<this, '_articleResource' | '_orderResource' | 'accountEmail'>(this, {
       accountEmail: observable,
-      selectedPayment: observableRef,
       gdprCheckBox: observableRef,
       isConfirmingCard: observable,
-      cardPaymentFailure: observableRef,
       _articleResource: false,
       _orderResource: false,
       userPayments: computed({ name: 'CheckoutSubscriptionViewModelBase.userPayments' }),
@@ -137,11 +121,10 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
       totalPrice: computed,
       pickedOrderType: computed,
       hideUserAddressFields: computed,
-      setSelectedPayment: action,
       setGdprCheckBox: action,
     });
     // a cached choice not offered for subscriptions is dropped, and the store's own pick applies
-    if (cached !== null && !this.userPayments.some((p) => p.equals(cached))) this.selectedPayment = null;
+    if (cached !== null && !this.userPayments.some((p) => p.equals(cached))) this.payment.preselect(null);
     if (this.selectedPayment === null && deps.orderSettings.currentStore?.settings.autoSelectPayment === true)
       void this.setFirstPayment();
     // a signed-in customer's e-mail field is locked to the account's address, also over a restored form
@@ -201,16 +184,22 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return total === null ? null : Money.toMinorUnits(total);
   }
 
-  /** A card payment is chosen: the card entry shows under it and `makeOrder` answers "card". */
-  get isCardPaymentSelected(): boolean {
-    const selected = this.selectedPayment;
-    return selected !== null && paysThroughCardProvider(selected.paymentType);
+  get selectedPayment(): PaymentCategory | null {
+    return this.payment.selected;
   }
 
-  /** The wallet the card element offers for the chosen payment; null for the card entry. */
+  /** Why the last card payment failed, shown in the card entry; cleared by the next one. */
+  get cardPaymentFailure(): BusinessException | null {
+    return this.payment.cardPaymentFailure;
+  }
+
+  /** A card payment is chosen: the card entry shows under it and `makeOrder` answers "card". */
+  get isCardPaymentSelected(): boolean {
+    return this.payment.isCardPayment;
+  }
+
   get selectedCardWallet(): CardWallet | null {
-    const selected = this.selectedPayment;
-    return selected === null ? null : (cardWalletOf(selected.paymentType) ?? null);
+    return this.payment.cardWallet;
   }
 
   /** The tenant's takeaway order type; none when the tenant has no takeaway. */
@@ -219,15 +208,15 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   }
 
   get hideUserAddressFields(): boolean {
-    return this.deps.tenant.shouldHideUserAddressFields('takeaway');
+    return this.fieldRules.hideUserAddressFields;
   }
 
   isAddressFieldShown(field: Field): boolean {
-    return this.deps.tenant.isCheckoutFieldShown('takeaway', field);
+    return this.fieldRules.isShown(field);
   }
 
   isAddressFieldMandatory(field: Field): boolean {
-    return this.deps.tenant.isCheckoutFieldMandatory('takeaway', field);
+    return this.fieldRules.isMandatory(field);
   }
 
   get observableAddress(): ObservableCheckoutAddress {
@@ -256,25 +245,12 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return this._orderResource;
   }
 
-  get stripeBillingDetails(): SubscriptionBillingDetails {
-    const d = this.observablePersonalDetails;
-    const a = this.observableAddress;
-    return {
-      name: `${d.firstName}${d.firstName === '' ? '' : ' '}${d.lastName}`,
-      email: d.email,
-      phone: d.phoneNumber,
-      address: {
-        city: a.addressCity,
-        line1: `${a.addressStreet} ${a.addressStreetNumber}`,
-        postalCode: a.addressZip,
-        country: a.countryCode,
-      },
-    };
+  get stripeBillingDetails(): CardBillingDetails {
+    return cardBillingDetails(this.observablePersonalDetails, this.observableAddress);
   }
 
   setSelectedPayment(payment: PaymentCategory | null): void {
-    this.selectedPayment = payment;
-    this.cardPaymentFailure = null;
+    this.payment.choose(payment);
   }
 
   setGdprCheckBox(model: CheckboxModel): void {
@@ -313,12 +289,14 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   async payByCard(card: CardCheckout): Promise<CreateOrderResultStripe | null> {
     if (this.isConfirmingCard) return null;
     this.setConfirming(true);
-    this.setCardPaymentFailure(null);
+    this.payment.setCardPaymentFailure(null);
     try {
       return await card.pay((id) => this.stripeOrder(id));
     } catch (error) {
       if (!(error instanceof CardPaymentCancelledException))
-        this.setCardPaymentFailure(error instanceof BusinessException ? error : new UnknownException(error));
+        this.payment.setCardPaymentFailure(
+          error instanceof BusinessException ? error : new UnknownException(error),
+        );
       return null;
     } finally {
       this.setConfirming(false);
@@ -333,12 +311,6 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   private setConfirming(value: boolean): void {
     action(() => {
       this.isConfirmingCard = value;
-    })();
-  }
-
-  private setCardPaymentFailure(value: BusinessException | null): void {
-    action(() => {
-      this.cardPaymentFailure = value;
     })();
   }
 
@@ -365,9 +337,7 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
   private async setFirstPayment(): Promise<void> {
     try {
       await when(() => this.userPayments.length > 0);
-      action(() => {
-        this.selectedPayment ??= this.userPayments[0];
-      })();
+      if (this.payment.selected === null) this.payment.preselect(this.userPayments[0]);
     } catch (error) {
       logger.e('CheckoutSubscriptionViewModel._setFirstPayment', error);
     }
@@ -388,6 +358,11 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     return article;
   }
 
+  private orderContext(): SubscriptionOrderContext {
+    const { orderSettings, customer, time } = this.deps;
+    return { orderSettings, customer, time, basketId: () => (this.basketId ??= this.deps.newBasketId()) };
+  }
+
   private async pay(cardPaymentMethodId: string | null): Promise<CreateOrderResult> {
     const totalPrice = this.totalPrice;
     if (totalPrice === null)
@@ -398,137 +373,10 @@ export class CheckoutSubscriptionViewModel implements ViewModel {
     if (payment === null) throw new PaymentNotSelectedException();
     return this.deps.payments.execute({
       payment,
-      request: this.createOrderRequest(payment),
+      request: subscriptionOrderRequest(this, this.orderContext(), payment),
       totalPrice,
       isSubscription: true,
       cardPaymentMethodId,
-    });
-  }
-
-  private async createOrderRequest(payment: PaymentCategory): Promise<CreateOrderRequest> {
-    const articles = this.articleResource;
-    await when(() => articles.data !== null || articles.error !== null);
-    const article = articles.data;
-    if (article === null) throw articles.error ?? new UnknownException(new Error('no article'));
-    const totalPrice = this.totalPrice;
-    if (totalPrice === null)
-      throw new UnknownException(
-        new Error(
-          `CheckoutSubscriptionViewModel._createOrderRequest: article price is null for article ${article.id} ${article.name} and cgId ${this.commodityGroupId}`,
-        ),
-      );
-    const { orderSettings, customer, time } = this.deps;
-    const store = orderSettings.currentStore;
-    if (store === null)
-      throw new UnknownException(
-        new Error('CheckoutSubscriptionViewModel._createOrderRequest: store is null'),
-      );
-    const orderType = this.pickedOrderType;
-    if (orderType === null)
-      throw new BusinessException('CheckoutSubscriptionViewModel: the tenant offers no takeaway order type');
-    const source = OrderSources.getOrderSorceByPlatform();
-    this.basketId ??= this.deps.newBasketId();
-    return CreateOrderRequest.create({
-      orderId: 0,
-      orderSource: source.code,
-      orderSourceId: source.id,
-      orderType: orderType.constantName,
-      orderTypeId: orderType.id,
-      preOrderTime: '',
-      preOrderTimeRange: '',
-      payments: [
-        PaymentRequest.create({
-          paymentTypeId: totalPrice === 0 ? 0 : payment.paymentType.id,
-          amount: totalPrice,
-          name: payment.paymentMethod?.description ?? payment.paymentType.name,
-        }),
-      ],
-      timeStartNewOrder: '',
-      createCustomerLogin: false,
-      minSurcharge: 0,
-      shippingCost: 0,
-      tipValue: 0,
-      donationValue: 0,
-      comment: '',
-      alcoholConfirmed: false,
-      boxes: [],
-      store: StoreRequest.create({ id: store.id, deliveryAreaId: 0, minOrderPrice: false }),
-      customer: await this.customerRequest(orderType),
-      notSaveUserData: true,
-      contactlessDelivery: false,
-      articles: [
-        ArticleRequestBase.create({
-          id: article.id,
-          quantity: 1,
-          singlePrice: totalPrice,
-          overallPrice: totalPrice,
-          comment: '',
-          commodityGroupId: this.commodityGroupId,
-          commodityGroupList: [...article.commodityGroupsIds],
-          isDiscountable: article.isDiscountable,
-          isPaidVoucher: article.isPaidVoucher,
-          doCut: false,
-          name: article.name,
-          articleNumber: article.number,
-          voucherId: null,
-          toppingGroups: [],
-          removeables: [],
-          refundId: article.refundId,
-          loyaltySystem: null,
-          refundPrice: article.depositPrice,
-          boxId: 0,
-          removeablesReducePrice: 0,
-          isMenu: false,
-          runtimeType: 'base',
-        }),
-      ],
-      vouchers: [],
-      isTableOrder: false,
-      tableUniqId: orderSettings.tableOrder?.tableUniqId ?? '',
-      possaleCosumption: '',
-      isOutdoorDelivery: false,
-      paidVouchers: [],
-      loyaltySystem: null,
-      returnableTypes: [...customer.returnableTypes],
-      isApiCheckout: payment.paymentType.isApiCheckout,
-      basketId: this.basketId,
-      affiliateId: `ks_${doubleToString(Math.trunc(time.now().getTime()) / 1000)}`,
-      externalWalletReference: null,
-    });
-  }
-
-  private async customerRequest(orderType: OrderTypeTakeaway): Promise<CustomerRequest> {
-    const details = this.observablePersonalDetails;
-    const company = this.observablePrivateOrCompany;
-    const address = this.hideUserAddressFields ? null : this.observableAddress.toAddressRequest(orderType);
-    if (this.deps.customer.isLoggedIn) {
-      const user = await this.deps.customer.loadUser();
-      return CustomerRequest.create({
-        name: details.firstName,
-        surname: details.lastName,
-        gender: user.gender,
-        email: user.email,
-        phone: details.phoneNumber,
-        isCompany: company.isCompany,
-        companyName: company.isCompany ? company.companyName : '',
-        department: company.isCompany ? company.department : '',
-        agreedToCommercial: user.agreedToCommercial,
-        agreedToNewsletter: false,
-        address,
-      });
-    }
-    return CustomerRequest.create({
-      name: details.firstName,
-      surname: details.lastName,
-      gender: details.gender,
-      email: details.email,
-      phone: details.phoneNumber,
-      isCompany: company.isCompany,
-      companyName: company.companyName,
-      department: company.department,
-      agreedToCommercial: false,
-      agreedToNewsletter: false,
-      address,
     });
   }
 }
