@@ -145,8 +145,9 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
             setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts'],
-            // the first start of the "test" registrations in a file loads them: slow on a busy machine
-            testTimeout: 20_000,
+            // the first start of the "test" registrations in a file loads them: 14 s alone, over 20 s on a busy
+            // machine; only a hang waits this long
+            testTimeout: 60_000,
           },
         },
         {
@@ -156,8 +157,9 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
-            // the first render of a file loads MUI and the catalog: slow on a busy machine
-            testTimeout: 20_000,
+            // the first render of a file loads MUI and the catalog: slow on a busy machine; only a hang waits this
+            // long
+            testTimeout: 60_000,
           },
         },
       ],
