@@ -262,9 +262,9 @@ for (const tenant of [german, dutch])
         const lines = [...new Set(order.articles.map((a) => a.name))];
         expect(lines.length).toBeGreaterThan(0);
         const summary = main(page);
-        await expect(page.getByRole('banner').getByRole('button', { name: tenant.store })).toBeVisible(
-          started,
-        );
+        // the bar names the store that took the order: a button while it is still the current store, plain
+        // text once the order's details name it
+        await expect(page.getByRole('banner').getByText(tenant.store, { exact: true })).toBeVisible(started);
         await expect(summary.getByText(tenant.where).first()).toBeAttached(started);
         for (const line of lines) await expect(summary.getByText(line).first()).toBeAttached();
         expect(await shownTotal(page)).toBe(total);
