@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { demoNoon, openDemoMenu } from './demoMenu';
-import { enter, projectWay, reach } from './person';
+import { enter, reach } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
@@ -116,41 +116,17 @@ export async function openAnotherTab(page: Page): Promise<void> {
 }
 
 /**
- * Taps a payment. The payments lie side by side in a row that scrolls sideways; on a touch screen a finger
- * first swipes the row until the payment shows whole.
+ * Taps a payment. The payments lie side by side in a row that scrolls sideways; on a touch screen the person
+ * brings the row into view and swipes it until the payment shows.
  */
 export async function payWith(
   page: Page,
   name: string | RegExp,
   question = 'How would you like to pay?',
 ): Promise<void> {
-  const group = page.getByRole('radiogroup', { name: question });
-  const radio = group.getByRole('radio', { name });
-  if (projectWay() === 'touch') {
-    const row = group;
-    for (let i = 0; i < 6; i++) {
-      const [item, area] = await Promise.all([radio.boundingBox(), row.boundingBox()]);
-      if (item === null || area === null || item.x + item.width <= area.x + area.width + 1) break;
-      await swipe(page, { x: area.x + area.width * 0.75, y: area.y + area.height / 2 }, -area.width / 2);
-    }
-  }
+  const radio = page.getByRole('radiogroup', { name: question }).getByRole('radio', { name });
   await reach(radio);
   await expect(radio).toBeChecked();
-}
-
-/** A finger drawn sideways by `dx` from `at`, resting before it lifts so the row does not fling on. */
-async function swipe(page: Page, at: { x: number; y: number }, dx: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at.x + dx * f, y: at.y }],
-    });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 6; i++) await touch('touchMove', i / 6);
-  await page.waitForTimeout(100);
-  await touch('touchEnd', 1);
-  await session.detach();
 }
 
 export const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment method"]');

@@ -57,6 +57,8 @@ test('cancelled on the payment page, then paid on pickup: a new order, not the u
 }) => {
   const sent = watchOrders(page);
   await readyCheckout(page);
+  const time = page.getByRole('combobox', { name: 'Preorder time' });
+  const chosen = await time.innerText();
   await payWith(page, 'Continue to PayPal');
   const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
   const choices = payments.getByRole('radio');
@@ -67,8 +69,9 @@ test('cancelled on the payment page, then paid on pickup: a new order, not the u
   await expect(page).toHaveURL(/\/checkout\?null/, started);
   await closeDialog(page, 'Okay');
 
-  // the return reloads the checkout: the details and the payment are kept, the terms are agreed to again;
-  // the terms below the payments are looked at once the payments are all back, as they push them down
+  // the return reloads the checkout: the details, the time and the payment are kept, the terms are agreed to
+  // again; the terms are looked at once the time and the payments above them are back, as they push them down
+  await expect(time).toHaveText(chosen, started);
   await expect(choices).toHaveCount(offered, started);
   await expect(payments.getByRole('radio', { name: 'Continue to PayPal' })).toBeChecked(started);
   await agreeToTerms(page);

@@ -201,10 +201,6 @@ for (const tenant of [german, dutch])
       test(`${tenant.name}, ${signedIn ? 'signed in' : 'as a guest'}, paid ${payment.name}: the order page shows store, lines, total and payment`, async ({
         page,
       }, info) => {
-        test.fixme(
-          tenant === dutch && payment.wallets !== undefined && info.project.name === 'phone',
-          "the wallet's tile lies right of the payments' row and below the form's end on a phone; the finger's scroll drags that row sideways instead of the page up, one run in four",
-        );
         const problems = watchConsole(page);
         const sent = watchOrders(page);
         if (payment.wallets !== undefined)

@@ -472,7 +472,14 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
       const scrollable = (aim.y >= r.top && aim.y < r.bottom) || scrolls(chain[i], 'y');
       const sideways = (aim.x >= r.left && aim.x < r.right) || scrolls(chain[i], 'x');
       if (!scrollable || !sideways) break;
-      move = moveIn(i, aim);
+      // a box that scrolls one way only cannot show what the boxes around it hide the other way: the person
+      // first brings the box itself into view (the page up to a row that scrolls sideways), then moves it;
+      // a drag on a sliver of the row at the page's edge moves nothing
+      const seen = area(i);
+      const beyond =
+        (!scrolls(chain[i], 'y') && (aim.y < seen.top || aim.y >= seen.bottom)) ||
+        (!scrolls(chain[i], 'x') && (aim.x < seen.left || aim.x >= seen.right));
+      move = beyond ? null : moveIn(i, aim);
       if (move === null) aim = { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
     }
   } else if (cover !== '') {

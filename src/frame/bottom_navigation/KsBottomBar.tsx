@@ -47,6 +47,9 @@ export function KsBottomBar({ width, guest, children }: KsBottomBarProps) {
           position: 'absolute',
           inset: 0,
           overflow: 'visible',
+          // the shadow spills above the bar: without this, a finger's swipe that starts over the page just
+          // above it moves nothing there (a row of payment tiles stays put)
+          pointerEvents: 'none',
           filter: `drop-shadow(0 -2px 4px ${scheme.shadow ?? '#000000'}40)`,
         }}
       >
