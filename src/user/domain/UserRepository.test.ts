@@ -21,7 +21,8 @@ import { customerAddressRequest } from '@/user/data/models/CustomerAddressReques
 import type { UserProfilePatchRequest } from '@/user/data/models/UserProfilePatchRequest';
 import { TestApi } from '@/commons/TestApi';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
-import { userDataKey, UserRepository } from './UserRepository';
+import { userDataKey } from './UserRecord';
+import { UserRepository } from './UserRepository';
 
 let database: AppDatabase;
 
