@@ -5,6 +5,7 @@ import type { MakeReorderResult } from './models/MakeReorderResult';
 import type { OrderBillPosition } from './models/OrderBillPosition';
 import type { PastOrderBillPositionResponse } from './models/PastOrderBillPositionResponse';
 import { PastOrderReorder } from './PastOrderReorder';
+import { ReorderCatalog } from './ReorderCatalog';
 import { StoredBillPositions } from './StoredBillPositions';
 
 /**
@@ -19,7 +20,7 @@ export class PastOrderBillPositionsDao {
   constructor(database: AppDatabase) {
     this.#database = database;
     this.#stored = new StoredBillPositions(database);
-    this.#reorder = new PastOrderReorder(database, this.#stored);
+    this.#reorder = new PastOrderReorder(this.#stored, new ReorderCatalog(database));
   }
 
   /** The order's positions nested for display, again after every change of its rows or of the catalog. */

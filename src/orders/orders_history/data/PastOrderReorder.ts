@@ -1,6 +1,5 @@
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import { BusinessException } from '@/core/BusinessException';
-import type { AppDatabase } from '@/database/AppDatabase';
 import { formatElapsed } from '@/database/QueryBench';
 import type { CartRemovablesTableData } from '@/shopping_cart/data/tables/CartRemovablesTable';
 import type { CartTableData } from '@/shopping_cart/data/tables/CartTable';
@@ -8,15 +7,6 @@ import { logger } from '@/log/Logger';
 import type { MakeReorderResult, MakeReorderResultNoToppingInToppingGroup } from './models/MakeReorderResult';
 import { parentIdOf, type PastOrderBillPositionResponse } from './models/PastOrderBillPositionResponse';
 import { filterCheapestArticle, type ReorderArticle } from './models/ReorderArticle';
-import {
-  articlesWithMenuGroups,
-  menuGroups,
-  removableFor,
-  reorderTag,
-  toppingGroupsOf,
-  validToppingIds,
-  type MenuRow,
-} from './reorderCatalog';
 import type { StoredBillPositions } from './StoredBillPositions';
 
 /** The cart operation a reorder writes through: all rows in one transaction, or none. */
@@ -27,20 +17,49 @@ export interface ReorderCart {
   ): Promise<void>;
 }
 
+/** One menu group a part article is offered in, for one of the ordered menus. */
+export interface MenuRow {
+  readonly articleId: number;
+  readonly menuGroupId: number;
+  readonly minArticleAmount: number;
+  readonly maxArticleAmount: number;
+  readonly referenceMenuGroupId: number | null;
+  readonly isOnlyMenuPart: boolean;
+}
+
 type Position = PastOrderBillPositionResponse;
+
+export const reorderTag = 'PastOrderBillPositionsDao.makeReorder';
 
 function warn(technical: string): void {
   logger.w(reorderTag, new BusinessException(technical));
 }
 
+/** What a reorder reads of today's catalog beyond the priced articles it is handed. */
+export interface ReorderCatalogReads {
+  /** The ids of the toppings that are orderable now. */
+  validToppings(validityMap: ReadonlyMap<number, boolean>): Promise<Set<number>>;
+  /** The menu groups of the ordered menus in which the ordered parts are offered; one query. */
+  articlesWithMenuGroups(
+    mainArticleIds: readonly number[],
+    partArticleIds: readonly number[],
+  ): Promise<MenuRow[]>;
+  menuGroups(
+    ids: readonly number[],
+  ): Promise<readonly { id: number; name: string; minArticleAmount: number }[]>;
+  toppingGroupsOf(articleId: number): Promise<readonly { id: number; name: string; isMandatory: boolean }[]>;
+  /** The removable id of the ingredient on the article; of several matching rows the lowest row id. */
+  removableFor(onArticleId: number, recipeId: number, articleId: number): Promise<number | null>;
+}
+
 /** Rebuilds a past order as cart lines over today's catalog. */
 export class PastOrderReorder {
-  readonly #database: AppDatabase;
   readonly #positions: Pick<StoredBillPositions, 'getPositions'>;
+  readonly #catalog: ReorderCatalogReads;
 
-  constructor(database: AppDatabase, positions: Pick<StoredBillPositions, 'getPositions'>) {
-    this.#database = database;
+  constructor(positions: Pick<StoredBillPositions, 'getPositions'>, catalog: ReorderCatalogReads) {
     this.#positions = positions;
+    this.#catalog = catalog;
   }
 
   /**
@@ -124,7 +143,7 @@ export class PastOrderReorder {
       mainRows.push(row(p, null, group));
     }
 
-    const validToppings = await validToppingIds(this.#database, validityMap);
+    const validToppings = await this.#catalog.validToppings(validityMap);
 
     const parts: Position[] = [];
     for (const p of positions) {
@@ -137,8 +156,7 @@ export class PastOrderReorder {
       parts.push(p);
     }
 
-    const menuRows = await articlesWithMenuGroups(
-      this.#database,
+    const menuRows = await this.#catalog.articlesWithMenuGroups(
       mainRows.map((r) => r.articleId),
       parts.map((p) => p.articleId!),
     );
@@ -161,7 +179,7 @@ export class PastOrderReorder {
     const checkMandatoryToppings = async (
       articleId: number,
     ): Promise<MakeReorderResultNoToppingInToppingGroup | null> => {
-      const mandatory = (await toppingGroupsOf(this.#database, articleId)).filter((g) => g.isMandatory);
+      const mandatory = (await this.#catalog.toppingGroupsOf(articleId)).filter((g) => g.isMandatory);
       const chosen = new Set(
         positions.filter((t) => t.isTopping && parentArticleId(t) === articleId).map((t) => t.toppingGroupId),
       );
@@ -182,7 +200,7 @@ export class PastOrderReorder {
       }
       let groups = menuGroupsOf.get(line.articleId);
       if (groups === undefined) {
-        groups = (await menuGroups(this.#database, article.menu.articleMenuGroupIds)).filter(
+        groups = (await this.#catalog.menuGroups(article.menu.articleMenuGroupIds)).filter(
           (g) => g.minArticleAmount >= 1,
         );
         menuGroupsOf.set(line.articleId, groups);
@@ -304,8 +322,7 @@ export class PastOrderReorder {
         }
         // its line was named already
         if (!lineCommodity.has(parentId)) continue;
-        const removableId = await removableFor(
-          this.#database,
+        const removableId = await this.#catalog.removableFor(
           parentArticleId(p) ?? -1,
           p.recipeId ?? -1,
           p.articleId ?? -1,
