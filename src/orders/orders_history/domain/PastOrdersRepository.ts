@@ -9,7 +9,8 @@ import type { OrderBillPosition } from '../data/models/OrderBillPosition';
 import type { PastOrder } from '../data/models/PastOrder';
 import type { PastOrderBillPositionResponse } from '../data/models/PastOrderBillPositionResponse';
 import type { ReorderArticle } from '../data/models/ReorderArticle';
-import type { PastOrderBillPositionsDao, ReorderCart } from '../data/PastOrderBillPositionsDao';
+import type { PastOrderBillPositionsDao } from '../data/PastOrderBillPositionsDao';
+import type { ReorderCart } from '../data/PastOrderReorder';
 import type { PastOrdersApi } from '../data/PastOrdersApi';
 import type { PastOrdersDao } from '../data/PastOrdersDao';
 
@@ -27,6 +28,9 @@ export interface ReorderSources {
   readonly hasStoreSelected: boolean;
   readonly cart: ReorderCart & { readonly selectedBoxId: number; readonly groupOrderId: string };
 }
+
+/** What the history reads and writes of the stored bill positions: its display, its refresh and the reorder. */
+type HistoryBillPositions = Pick<PastOrderBillPositionsDao, 'getAll' | 'replaceAll' | 'makeReorder'>;
 
 /** How long a reorder waits for the chosen store's catalog before it gives up. */
 export const reorderCatalogWaitMs = 30_000;
@@ -53,7 +57,7 @@ export class PastOrdersRepository {
   constructor(
     private readonly api: PastOrdersApi,
     private readonly dao: PastOrdersDao,
-    private readonly billPositionsDao: PastOrderBillPositionsDao,
+    private readonly billPositionsDao: HistoryBillPositions,
     private readonly session: PastOrdersSession,
     private readonly reorderSources: () => ReorderSources,
   ) {
