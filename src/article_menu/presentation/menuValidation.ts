@@ -1,7 +1,7 @@
-import type { Article } from '@/topping/data/models/Article';
 import type { CartMenu } from '@/topping/domain/CartLines';
 import type { ToppingGroupModel } from '@/topping/domain/ToppingGroupModel';
 import type { ArticleMenuGroup } from '../data/models/ArticleMenuGroup';
+import { menuGroupArticleQuantity } from './menuChoices';
 
 /** The page's words of the missing-selection text. */
 export interface MissingTextWords {
@@ -29,7 +29,6 @@ export function menuMissingArticleDescription(
   groups: readonly ArticleMenuGroup[],
   toppingGroups: readonly ToppingGroupModel[],
   menu: CartMenu,
-  quantityOf: (group: ArticleMenuGroup, article: Article) => number,
   words: MissingTextWords,
 ): string {
   const empty = (group: ArticleMenuGroup) => group.isMandatory && !menu.subArticles.has(group.id);
@@ -53,8 +52,42 @@ export function menuMissingArticleDescription(
   for (const name of conclude) {
     const group = groups.find((g) => g.name === name);
     if (group === undefined || group.maxCount < 2) continue;
-    const chosen = group.articles.reduce((sum, article) => sum + quantityOf(group, article), 0);
+    const chosen = group.articles.reduce(
+      (sum, article) => sum + menuGroupArticleQuantity(groups, menu, group, article),
+      0,
+    );
     counts.push(words.count(chosen, group.maxCount, group.name));
   }
   return (counts.length > 0 ? `${sentence}\n${counts.join('\n')}` : sentence).trim();
+}
+
+/** Positions in `groups` (slot groups counted) of the main groups that still lack a choice. */
+export function unselectedMandatoryMenuGroupIndexList(
+  groups: readonly ArticleMenuGroup[],
+  menu: CartMenu,
+): number[] {
+  const positions: number[] = [];
+  groups.forEach((group, index) => {
+    if (menu.subArticles.has(group.id)) return;
+    let position = -1;
+    if (group.referenceMenuGroupId === null) {
+      if (group.isMandatory) position = index;
+    } else {
+      position = groups.findIndex((g) => g.id === group.referenceMenuGroupId);
+    }
+    if (position >= 0 && !positions.includes(position)) positions.push(position);
+  });
+  return positions;
+}
+
+/** Every mandatory slot and every mandatory topping group of the menu article is filled. */
+export function isValidConfiguration(
+  groups: readonly ArticleMenuGroup[],
+  toppingGroups: readonly ToppingGroupModel[],
+  menu: CartMenu,
+): boolean {
+  return (
+    groups.every((group) => !group.isMandatory || menu.subArticles.has(group.id)) &&
+    toppingGroups.every((model) => !model.isMandatory || (menu.toppings.get(model.id)?.length ?? 0) > 0)
+  );
 }
