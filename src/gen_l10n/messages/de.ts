@@ -530,7 +530,7 @@ export const de: Messages = {
   labelPhone: 'Telefon',
   labelPhoneNumber: 'Telefonnummer',
   labelPickHere: 'Hier abholen',
-  labelPickUpAt: 'Abholung um',
+  labelPickUpAt: 'Abholung bei',
   labelPickUpDate: 'Abholdatum',
   labelPickupStoreSelection: 'Bitte wähle eine Filiale in deiner Nähe für die Abholung.',
   labelPickUpTime: 'Abholzeit',

@@ -519,7 +519,7 @@ export const it: Messages = {
   labelPhone: 'Telefono',
   labelPhoneNumber: 'Numero di telefono',
   labelPickHere: 'Ritira qui',
-  labelPickUpAt: 'Ritiro alle',
+  labelPickUpAt: 'Ritiro presso',
   labelPickUpDate: 'Data di ritiro',
   labelPickupStoreSelection: 'Scegli un ristorante nella tua zona per il ritiro.',
   labelPickUpTime: 'Orario di ritiro',

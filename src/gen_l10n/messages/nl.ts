@@ -526,7 +526,7 @@ export const nl: Messages = {
   labelPhone: 'Telefoon',
   labelPhoneNumber: 'Telefoonnummer',
   labelPickHere: 'Hier afhalen',
-  labelPickUpAt: 'Afhalen om',
+  labelPickUpAt: 'Afhalen bij',
   labelPickUpDate: 'Afhaaldatum',
   labelPickupStoreSelection: 'Kies een vestiging bij jou in de buurt om af te halen.',
   labelPickUpTime: 'Afhaaltijd',
