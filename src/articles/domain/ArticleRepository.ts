@@ -1,5 +1,4 @@
 import {
-  action,
   compareStructural,
   computed,
   makeObservable,
@@ -7,21 +6,18 @@ import {
   observableRef,
   reaction,
   runInAction,
-  when,
-  type IObservableValue,
 } from 'mobx';
-import { catchError, EMPTY, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { ArticleDao, GroupedArticles } from '@/articles/data/ArticleDao';
 import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import type { RecommendationDao } from '@/articles/data/RecommendationDao';
-import type { RecommendationTableData } from '@/articles/data/tables/RecommendationTable';
 import type { Recommendation } from '@/articles/domain/Recommendation';
 import { copyArticle, type Article } from '@/articles/data/models/Article';
-import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
-import { Item } from '@/articles/data/models/Item';
+import type { Item } from '@/articles/data/models/Item';
 import { ArticleRepositoryUtils } from '@/articles/domain/ArticleRepositoryUtils';
+import { CatalogArticleGroups } from '@/articles/domain/CatalogArticleGroups';
 import type {
   CatalogAuth,
   CatalogCurrentStore,
@@ -29,14 +25,15 @@ import type {
   CatalogUser,
 } from '@/articles/domain/CatalogCollaborators';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
+import { CatalogRecommendations } from '@/articles/domain/CatalogRecommendations';
+import { CommodityGroupSelection } from '@/articles/domain/CommodityGroupSelection';
 import { OutOfStockFollower } from '@/articles/domain/OutOfStockFollower';
 import type { TimeService } from '@/commons/TimeService';
 import type { BusinessException } from '@/core/BusinessException';
-import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { Resource } from '@/core/resource/Resource';
 import { CatalogDownloads, type CatalogDownloadsDeps } from '@/articles/domain/CatalogDownloads';
+import { groupedArticlesInputs, groupedArticlesQuery } from '@/articles/domain/groupedArticlesQuery';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
-import { toIsoLocalString } from '@/commons/isoDateTime';
 import { logger } from '@/log/Logger';
 
 const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructural(a, b);
@@ -69,9 +66,10 @@ function viewText(value: unknown): string {
 }
 
 /**
- * The catalog's store: the download of the whole catalog in two phases, the priced articles, article groups
- * and commodity groups for the current store, order type and order time, the selected commodity group and the
- * out-of-stock timer. Lives until the locator is emptied, which disposes it.
+ * The catalog's store, composed of its parts: the download of the whole catalog in two phases, the priced
+ * articles, article groups and commodity groups for the current store, order type and order time, the
+ * recommendations, the selected commodity group and the out-of-stock timer. Lives until the locator is
+ * emptied, which disposes it.
  */
 export class ArticleRepository {
   /** The article and commodity group of an article preview in progress; not observable. */
@@ -80,16 +78,13 @@ export class ArticleRepository {
   /** Read by the frequent articles of the account; nothing adds to it yet. */
   readonly suggestedArticle = observable.array<Article>([], { deep: false });
 
-  private readonly downloads: CatalogDownloads;
-  private readonly validRecommendations: WatchedQueryValue<readonly RecommendationTableData[]>;
-  // every write notifies, also of the same id
-  private readonly selectedCommodity: IObservableValue<number | null> = observable.box(null, {
-    equals: () => false,
-  });
-  private readonly grouped: WatchedQueryValue<GroupedArticles>;
-  private readonly articleGroupsValue: WatchedQueryValue<ReadonlyMap<number, readonly ArticleGroup[]>>;
+  readonly #downloads: CatalogDownloads;
+  readonly #grouped: WatchedQueryValue<GroupedArticles>;
+  readonly #articleGroups: CatalogArticleGroups;
+  readonly #recommendations: CatalogRecommendations;
+  readonly #selection: CommodityGroupSelection;
   private validCommodities: readonly CommodityGroup[] | null = null;
-  private validCommoditiesSubscription: Subscription | undefined;
+  #validCommoditiesSubscription: Subscription | undefined;
   /** The failure of the priced article query, which `groupedArticles` does not carry. */
   groupedArticlesError: BusinessException | null = null;
 
@@ -97,8 +92,9 @@ export class ArticleRepository {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: ArticleRepositoryDeps) {
-    const { orderSettings, articleGroupDao, recommendationDao } = deps;
-    this.downloads = new CatalogDownloads(deps);
+    const { orderSettings } = deps;
+    this.#downloads = new CatalogDownloads(deps);
+    this.#selection = new CommodityGroupSelection(this);
     makeObservable<this, 'validCommodities'>(this, {
       validCommodities: observableRef,
       groupedArticlesError: observableRef,
@@ -112,47 +108,29 @@ export class ArticleRepository {
       validNonEmptyCommodities: computed,
       isFavoritesEnabled: computed,
       cheapestGroupedArticles: computed,
-      groupedArticleGroups: computed,
-      articlesOverriddenByArticleGroups: computed,
       selectedReturnableTypeId: computed,
-      recommendationList: computed({ name: 'ArticleRepositoryBase.recommendationList' }),
-      setSelectedCommodityGroupId: action,
-      resetCommodityGroupId: action,
     });
-    this.grouped = watchedQueryValue(
-      () => this.groupedArticlesInputs(),
-      (inputs) => this.groupedArticlesQuery(inputs),
+    this.#grouped = watchedQueryValue(
+      () => groupedArticlesInputs(this, deps),
+      (inputs) =>
+        groupedArticlesQuery(deps.articleDao, inputs, (error) =>
+          runInAction(() => (this.groupedArticlesError = error)),
+        ),
       { equals: groupedEquals },
     );
-    this.articleGroupsValue = watchedQueryValue(
-      () => {
-        const storeId = this.selectedOrPreviewStoreId;
-        const validityIds = this.happyHoursValidityIdList;
-        if (storeId === null || validityIds === null) return null;
-        const { orderTypeId, orderTime } = orderSettings;
-        return { storeId, validityIds, orderTypeId: orderTypeId ?? 0, orderTime };
-      },
-      ({ storeId, validityIds, orderTypeId, orderTime }) =>
-        articleGroupDao.watchArticleGroups(validityIds, orderTime, orderTypeId, storeId),
-    );
-    this.validRecommendations = watchedQueryValue(
-      () => {
-        const storeId = this.selectedOrPreviewStoreId;
-        return storeId === null ? null : { storeId, time: orderSettings.orderTime };
-      },
-      ({ storeId, time }) => recommendationDao.getAllValidRecommendations(time, storeId),
-    );
+    this.#articleGroups = new CatalogArticleGroups(deps.articleGroupDao, orderSettings, this);
+    this.#recommendations = new CatalogRecommendations(deps.recommendationDao, orderSettings, this);
     this.stops.push(
-      () => this.grouped.dispose(),
-      () => this.articleGroupsValue.dispose(),
-      () => this.validRecommendations.dispose(),
+      () => this.#grouped.dispose(),
+      () => this.#articleGroups.dispose(),
+      () => this.#recommendations.dispose(),
     );
     const followCommodityGroups = reaction(
       () => deps.commodityGroups.validCommodityGroups,
       (stream) => {
-        this.validCommoditiesSubscription?.unsubscribe();
+        this.#validCommoditiesSubscription?.unsubscribe();
         runInAction(() => (this.validCommodities = null));
-        this.validCommoditiesSubscription = stream.subscribe((groups) =>
+        this.#validCommoditiesSubscription = stream.subscribe((groups) =>
           runInAction(() => (this.validCommodities = groups)),
         );
       },
@@ -167,34 +145,34 @@ export class ArticleRepository {
 
   /** The dynamic bundle: prices, out-of-stock periods, menu-group prices. */
   get articlePricingResource(): Resource<void> {
-    return this.downloads.articlePricingResource;
+    return this.#downloads.articlePricingResource;
   }
 
   get recommendationsResource(): Resource<void> {
-    return this.downloads.recommendationsResource;
+    return this.#downloads.recommendationsResource;
   }
 
   get secondaryResources(): readonly Resource<void>[] {
-    return this.downloads.secondaryResources;
+    return this.#downloads.secondaryResources;
   }
 
   /** Loads what has not loaded yet: the essential downloads together, then the secondary ones. */
   init(): Promise<void> {
-    return this.downloads.init();
+    return this.#downloads.init();
   }
 
   /** Loads every download again (each still sends its entity tag), as a language change needs. */
   refresh(): Promise<void> {
-    return this.downloads.refresh();
+    return this.#downloads.refresh();
   }
 
   get isLoading(): boolean {
-    return this.downloads.isLoading;
+    return this.#downloads.isLoading;
   }
 
   /** The failure of the first failed download, essential before secondary. */
   get error(): BusinessException | null {
-    return this.downloads.error;
+    return this.#downloads.error;
   }
 
   get isGroupArticlesDuringLoadingEmpty(): boolean {
@@ -237,7 +215,7 @@ export class ArticleRepository {
    * tenant shows preview prices), the order type and the order time; null until known.
    */
   get groupedArticles(): GroupedArticles | null {
-    return this.grouped.current;
+    return this.#grouped.current;
   }
 
   /** The ids of the orderable articles. */
@@ -280,106 +258,26 @@ export class ArticleRepository {
 
   /** The article groups per commodity group, their members as `groupedArticles` prices them; null until known. */
   get groupedArticleGroups(): ReadonlyMap<number, readonly Item[]> | null {
-    const groups = this.articleGroupsValue.current;
-    const grouped = this.groupedArticles;
-    if (groups === null || grouped === null) return null;
-    const index = new Map<number, Article>();
-    for (const articles of grouped.values()) for (const article of articles) index.set(article.id, article);
-    const result = new Map<number, Item[]>();
-    for (const [commodityGroupId, articleGroups] of groups) {
-      const listed = grouped.get(commodityGroupId) ?? [];
-      const items: Item[] = [];
-      for (const group of articleGroups) {
-        const members: Article[] = [];
-        for (const [articleId, discountedPrice] of group.articleDiscountedPrices) {
-          const own = listed.find((a) => a.id === articleId);
-          if (own !== undefined) members.push(own);
-          else {
-            const other = index.get(articleId);
-            if (other !== undefined) members.push(copyArticle(other, { commodityGroupId, discountedPrice }));
-          }
-        }
-        if (members.length > 0) items.push(Item.articleGroup(group, members));
-      }
-      if (items.length > 0) result.set(commodityGroupId, items);
-    }
-    return result;
+    return this.#articleGroups.groupedArticleGroups;
   }
 
-  /**
-   * Per commodity group and article id, the article that stands for it in each of its article groups: the
-   * group's default article for a group of one, else the member itself.
-   */
+  /** Per commodity group and article id, the article that stands for it in each of its article groups. */
   get articlesOverriddenByArticleGroups(): ReadonlyMap<
     number,
     ReadonlyMap<number, ReadonlyMap<number, Article>>
   > | null {
-    const grouped = this.groupedArticleGroups;
-    if (grouped === null) return null;
-    const result = new Map<number, Map<number, Map<number, Article>>>();
-    for (const commodityGroupId of grouped.keys()) {
-      const byArticle = new Map<number, Map<number, Article>>();
-      result.set(commodityGroupId, byArticle);
-      for (const item of grouped.get(commodityGroupId) ?? []) {
-        if (item.kind !== 'articleGroup') continue;
-        const standsFor = item.articles.length === 1 ? Item.defaultArticle(item) : undefined;
-        for (const article of item.articles) {
-          let byGroup = byArticle.get(article.id);
-          if (byGroup === undefined) {
-            byGroup = new Map<number, Article>();
-            byArticle.set(article.id, byGroup);
-          }
-          if (!byGroup.has(item.articleGroup.id)) byGroup.set(item.articleGroup.id, standsFor ?? article);
-        }
-      }
-    }
-    return result;
+    return this.#articleGroups.articlesOverriddenByArticleGroups;
   }
 
-  /**
-   * The recommendations running in the current (or preview) store at the order time: an article
-   * recommendation with its valid articles in catalog order, each once; every kind with its listed groups.
-   */
+  /** The recommendations running in the current (or preview) store at the order time; null until known. */
   get recommendationList(): readonly Recommendation[] | null {
-    const rows = this.validRecommendations.current;
-    const grouped = this.groupedArticles;
-    const commodities = this.validNonEmptyCommodities;
-    if (rows === null || grouped === null || commodities === null) return null;
-    const store = this.deps.orderSettings.currentStore;
-    return rows.map((row) => {
-      const articles: Article[] = [];
-      if (row.type === 'article') {
-        const wanted = new Set(row.articleIds);
-        const taken = new Set<number>();
-        for (const list of grouped.values()) {
-          for (const article of list) {
-            if (!wanted.has(article.id) || !article.isValid || taken.has(article.id)) continue;
-            taken.add(article.id);
-            articles.push(article);
-          }
-        }
-      }
-      const groupIds = new Set(row.commodityGroupIds);
-      return Object.freeze({
-        name: row.name,
-        description: row.description,
-        showInBasket: row.showInBasket,
-        type: row.type,
-        articles: Object.freeze(articles),
-        commodityGroups: Object.freeze(commodities.filter((group) => groupIds.has(group.id))),
-        store,
-        link: row.link ?? '',
-        image: row.image,
-        imageMobile: row.imageMobile,
-        isCombinable: row.isCombinable,
-      });
-    });
+    return this.#recommendations.recommendationList;
   }
 
   // ---- selection and preview
 
   get selectedCommodityGroupId(): number | null {
-    return this.selectedCommodity.get();
+    return this.#selection.selectedCommodityGroupId;
   }
 
   /** None selects the first valid non-empty commodity group, or stays none while there is none. */
@@ -388,11 +286,11 @@ export class ArticleRepository {
   }
 
   setSelectedCommodityGroupId(id: number | null): void {
-    this.selectedCommodity.set(id ?? this.validNonEmptyCommodities?.[0]?.id ?? null);
+    this.#selection.setSelectedCommodityGroupId(id);
   }
 
   resetCommodityGroupId(): void {
-    this.setSelectedCommodityGroupId(null);
+    this.#selection.setSelectedCommodityGroupId(null);
   }
 
   resetArticlePreview(): void {
@@ -401,64 +299,6 @@ export class ArticleRepository {
   }
 
   // ---- internals
-
-  private groupedArticlesInputs() {
-    const validityMap = this.deps.validity.articleValidityMap;
-    const storeId = this.selectedOrPreviewStoreId;
-    if (storeId === null || validityMap === null || validityMap.size === 0) return null;
-    const { orderTime, orderTypeId } = this.deps.orderSettings;
-    if (!this.hasStoreSelected) {
-      const withPrices =
-        this.deps.tenant.kestovaThemeSettings.settings.constants.articleListPreviewShowPrices;
-      return { preview: true as const, validityMap, storeId, orderTime, withPrices };
-    }
-    const validityIds = this.happyHoursValidityIdList;
-    logger.i(
-      `ArticleRepository: recompute groupedArticles ${storeId} ` +
-        `${[...validityMap.values()].every((valid) => !valid)} ${JSON.stringify(validityIds)} ` +
-        `${toIsoLocalString(orderTime)} ${orderTypeId}`,
-    );
-    if (validityIds === null) return null;
-    return {
-      preview: false as const,
-      validityMap,
-      validityIds,
-      storeId,
-      orderTime,
-      orderTypeId: orderTypeId ?? 0,
-    };
-  }
-
-  private groupedArticlesQuery(inputs: NonNullable<ReturnType<ArticleRepository['groupedArticlesInputs']>>) {
-    if (inputs.preview) {
-      return this.deps.articleDao.getGroupedArticlesWithoutPrices(
-        inputs.validityMap,
-        inputs.orderTime,
-        inputs.withPrices,
-        inputs.storeId,
-      );
-    }
-    runInAction(() => (this.groupedArticlesError = null));
-    return this.deps.articleDao
-      .getFilteredGroupedArticles(
-        inputs.validityMap,
-        inputs.validityIds,
-        inputs.orderTime,
-        inputs.orderTypeId,
-        inputs.storeId,
-      )
-      .pipe(
-        catchError((error: unknown) => {
-          logger.e(
-            'ArticleRepository.groupedArticles stream error',
-            error,
-            error instanceof Error ? error.stack : undefined,
-          );
-          runInAction(() => (this.groupedArticlesError = new UnknownException()));
-          return EMPTY;
-        }),
-      );
-  }
 
   private setUpReactions(): void {
     const { pricingDao, time, orderSettings } = this.deps;
@@ -470,23 +310,10 @@ export class ArticleRepository {
     );
     this.stops.push(
       () => outOfStock.dispose(),
-      when(
-        () => (this.validNonEmptyCommodities?.length ?? 0) > 0,
-        () => {
-          if (this.selectedCommodityGroupId === null) this.resetCommodityGroupId();
-        },
-        { name: 'ArticleRepository.firstCommodityReaction' },
-      ),
-      reaction(
-        () => this.deps.auth.isUserMode,
-        (userMode) => {
-          if (!userMode) this.resetCommodityGroupId();
-        },
-        { name: 'ArticleRepository.userModeReaction' },
-      ),
+      ...this.#selection.follow(this.deps.auth),
       reaction(
         () =>
-          !this.downloads.articleInfoResource.isLoading &&
+          !this.#downloads.articleInfoResource.isLoading &&
           !this.deps.removables.removablesResource.isLoading &&
           this.deps.removables.removablesResource.error === null,
         (settled) => {
@@ -509,7 +336,7 @@ export class ArticleRepository {
   /** Ends the watched queries, the reactions, the out-of-stock follower and the commodity-group stream. */
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.validCommoditiesSubscription?.unsubscribe();
+    this.#validCommoditiesSubscription?.unsubscribe();
   }
 
   /** One line per view with its current value. */
