@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { ViewWidget } from '@/core/view/ViewWidget';
@@ -10,39 +9,45 @@ import { type HomeLoyalty, homeLoyaltyToken } from '@/homepage/domain/HomeLoyalt
 import { schemeOf } from '@/widgets/schemeOf';
 import { BonusPointImageWidget } from './BonusPointImageWidget';
 
-const LoggedInContent = observer(function LoggedInContent({ vm }: { vm: HomeLoyalty }) {
-  const l10n = useAppLocalizations();
-  const onPrimary = schemeOf(useTheme()).onPrimary;
+/** Loads the account once the card is on screen: started while rendering, it would update other screens mid-render. */
+function LoadOnShow({ vm }: { vm: HomeLoyalty }) {
   useEffect(() => vm.loadAccount(), [vm]);
-  return (
-    <Box sx={{ display: 'flex', height: '100%' }}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          color: onPrimary,
-        }}
-      >
-        <Typography variant="labelSmall" component="p">
-          {l10n.labelYourBonusPoints}
-        </Typography>
-        <Typography variant="displayLarge" component="p">
-          {Math.trunc(vm.userBonusPoints ?? 0)}
-        </Typography>
-        <Typography variant="labelSmall" component="p">
-          {`= ${formattedPrice(vm.totalDiscount ?? 0)} ${l10n.labelDiscount}`}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <BonusPointImageWidget />
-      </Box>
-    </Box>
-  );
-});
+  return null;
+}
 
 /** A signed-in customer's points and what they are worth; 0 while the account is not loaded. */
 export function BonusPointsCardLoggedInContent() {
-  return <ViewWidget viewModel={homeLoyaltyToken}>{(vm) => <LoggedInContent vm={vm} />}</ViewWidget>;
+  const l10n = useAppLocalizations();
+  const onPrimary = schemeOf(useTheme()).onPrimary;
+  return (
+    <ViewWidget viewModel={homeLoyaltyToken}>
+      {(vm) => (
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          <LoadOnShow vm={vm} />
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              color: onPrimary,
+            }}
+          >
+            <Typography variant="labelSmall" component="p">
+              {l10n.labelYourBonusPoints}
+            </Typography>
+            <Typography variant="displayLarge" component="p">
+              {Math.trunc(vm.userBonusPoints ?? 0)}
+            </Typography>
+            <Typography variant="labelSmall" component="p">
+              {`= ${formattedPrice(vm.totalDiscount ?? 0)} ${l10n.labelDiscount}`}
+            </Typography>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <BonusPointImageWidget />
+          </Box>
+        </Box>
+      )}
+    </ViewWidget>
+  );
 }
