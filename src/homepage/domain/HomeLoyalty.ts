@@ -6,6 +6,8 @@ export interface HomeLoyalty {
   readonly userBonusPoints: number | null;
   /** What those points are worth; none while the account or the exchange rate is not known. */
   readonly totalDiscount: number | null;
+  /** Refreshes the account; the card calls it once shown, never while it renders. */
+  loadAccount(): void;
 }
 
 /** The loyalty account's view model under the face the bonus card needs. */

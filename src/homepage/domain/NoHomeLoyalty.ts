@@ -4,4 +4,5 @@ import type { HomeLoyalty } from './HomeLoyalty';
 export class NoHomeLoyalty implements HomeLoyalty {
   readonly userBonusPoints = null;
   readonly totalDiscount = null;
+  loadAccount(): void {}
 }

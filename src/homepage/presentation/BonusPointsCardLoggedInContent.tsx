@@ -1,12 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
-import { homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
+import { type HomeLoyalty, homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
 import { schemeOf } from '@/widgets/schemeOf';
 import { BonusPointImageWidget } from './BonusPointImageWidget';
+
+/** Loads the account once the card is on screen: started while rendering, it would update other screens mid-render. */
+function LoadOnShow({ vm }: { vm: HomeLoyalty }) {
+  useEffect(() => vm.loadAccount(), [vm]);
+  return null;
+}
 
 /** A signed-in customer's points and what they are worth; 0 while the account is not loaded. */
 export function BonusPointsCardLoggedInContent() {
@@ -16,6 +23,7 @@ export function BonusPointsCardLoggedInContent() {
     <ViewWidget viewModel={homeLoyaltyToken}>
       {(vm) => (
         <Box sx={{ display: 'flex', height: '100%' }}>
+          <LoadOnShow vm={vm} />
           <Box
             sx={{
               flex: 1,

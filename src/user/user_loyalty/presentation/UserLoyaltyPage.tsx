@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { useService } from '@/core/view/useService';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { PageTitleBar } from '@/frame/appbar/PageTitleBar';
@@ -31,45 +32,56 @@ function GuestBody({ vm }: { vm: UserLoyaltyViewModel }) {
   );
 }
 
+const UserLoyaltyPageContent = observer(function UserLoyaltyPageContent({
+  vm,
+  bonusCodeEntry,
+}: {
+  vm: UserLoyaltyViewModel;
+  bonusCodeEntry: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  useEffect(() => vm.loadAccount(), [vm]);
+  return (
+    <Root
+      headers={[
+        <PageTitleBar
+          key="title"
+          title={l10n.labelBonusPoint}
+          showBack
+          showTitle
+          onBack={vm.isLoggedIn ? undefined : () => void NavigationHelper.goToArticles(navigator)}
+        />,
+      ]}
+      showBottomNavigation
+      builder={(_constraints, margin) => (
+        <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
+          <Box sx={{ px: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {vm.isLoggedIn ? (
+              <>
+                <UserLoyaltyComponent vm={vm} bonusCodeEntry={bonusCodeEntry} />
+                <KsCardHeadlineLeft headline={l10n.labelPointHistory}>
+                  <UserLoyaltyHistoryComponent />
+                </KsCardHeadlineLeft>
+              </>
+            ) : (
+              <GuestBody vm={vm} />
+            )}
+          </Box>
+        </PageScrollArea>
+      )}
+    />
+  );
+});
+
 /**
  * The customer's points page: the account, its history and the bonus codes; a guest reads what the
  * programme is and signs in here, and the page turns into the account in place.
  */
 export function UserLoyaltyPage({ bonusCodeEntry }: { bonusCodeEntry: ReactNode }) {
-  const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
   return (
     <ViewWidget viewModel={UserLoyaltyViewModel}>
-      {(vm) => (
-        <Root
-          headers={[
-            <PageTitleBar
-              key="title"
-              title={l10n.labelBonusPoint}
-              showBack
-              showTitle
-              onBack={vm.isLoggedIn ? undefined : () => void NavigationHelper.goToArticles(navigator)}
-            />,
-          ]}
-          showBottomNavigation
-          builder={(_constraints, margin) => (
-            <PageScrollArea sx={{ px: `${margin}px`, py: 2 }}>
-              <Box sx={{ px: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                {vm.isLoggedIn ? (
-                  <>
-                    <UserLoyaltyComponent vm={vm} bonusCodeEntry={bonusCodeEntry} />
-                    <KsCardHeadlineLeft headline={l10n.labelPointHistory}>
-                      <UserLoyaltyHistoryComponent />
-                    </KsCardHeadlineLeft>
-                  </>
-                ) : (
-                  <GuestBody vm={vm} />
-                )}
-              </Box>
-            </PageScrollArea>
-          )}
-        />
-      )}
+      {(vm) => <UserLoyaltyPageContent vm={vm} bonusCodeEntry={bonusCodeEntry} />}
     </ViewWidget>
   );
 }

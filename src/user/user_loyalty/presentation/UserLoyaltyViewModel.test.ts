@@ -60,8 +60,10 @@ describe('conversionOf', () => {
 });
 
 describe('UserLoyaltyViewModel', () => {
-  it('loads the account at once and shows its balance without pending points, and what it is worth', () => {
+  it('loads the account when shown and shows its balance without pending points, and what it is worth', () => {
     const { vm, state, load } = setUp();
+    expect(load).not.toHaveBeenCalled();
+    vm.loadAccount();
     expect(load).toHaveBeenCalledWith({ refresh: true });
     expect([vm.userBonusPoints, vm.totalDiscount]).toEqual([null, null]);
     runInAction(() => {
@@ -79,6 +81,7 @@ describe('UserLoyaltyViewModel', () => {
 
   it('loads nothing in partner mode, where nobody counts as signed in', () => {
     const { vm, load } = setUp({ external: true });
+    vm.loadAccount();
     expect(load).not.toHaveBeenCalled();
     expect(vm.isLoggedIn).toBe(false);
   });

@@ -37,7 +37,14 @@ export interface UserLoyaltyDeps {
 export class UserLoyaltyViewModel {
   constructor(private readonly deps: UserLoyaltyDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false });
-    if (!deps.tenant.isExternal) void deps.account.load({ refresh: true });
+  }
+
+  /**
+   * Called once the screen is shown, never while it renders: the account is shared, and its load flips the
+   * loading flag that another screen still on show follows.
+   */
+  loadAccount(): void {
+    if (!this.deps.tenant.isExternal) void this.deps.account.load({ refresh: true });
   }
 
   get userLoyaltyResource(): LoadableResource<UserLoyalty> {
