@@ -371,6 +371,9 @@ test('a guest starts a group order, a second guest joins by its link, both order
   await expect(other.getByRole('button', { name: 'Start group order' })).toBeVisible(guest.started);
   await tap(guest, other.getByRole('button', { name: 'Start group order' }));
   await expect(other.getByRole('button', { name: 'Create Group Order' })).toBeVisible(guest.started);
+  // the emptied cart leaves no count on the guest's cart button
+  await expect(other.getByRole('button', { name: /^Shopping cart/ }).first()).toBeVisible();
+  await expect(other.getByRole('button', { name: /^Shopping cart \d+$/ })).toHaveCount(0);
   await page.goto('/articles/group_order');
   await expect(page.getByRole('button', { name: 'Create Group Order' })).toBeVisible(host.started);
   expect(hostSaid, "the host's console").toEqual([]);
