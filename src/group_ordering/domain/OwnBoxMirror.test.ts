@@ -178,6 +178,20 @@ describe('OwnBoxMirror changes around the take-over of the own box', () => {
     expect(again.ownRows.value.articles.map((a) => a.id)).toEqual([1]);
   });
 
+  it('sends a change made just after the take-over when the page goes away before the uploads open', async () => {
+    const admin = await started(device(engine, 'a'));
+    const member = await started(device(engine, 'm', { memoryTables: true }));
+    await done(admin.repository.createGroupOrder('Anna'));
+    const token = admin.repository.inviteToken!;
+    await done(member.repository.enterGroupOrder(token, 'Ben'));
+    member.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });
+    await settle(10);
+    member.hidePage();
+    // the page is gone after its last tasks: no timer of it runs again
+    await settle(0);
+    expect(engine.get('m-1', `orders/${token}/boxes/m-1`).data?.articles).toEqual([row(1)]);
+  });
+
   it("leaves no mark for another participant's box written into the tables", async () => {
     const { admin, member } = await orderOfTwo();
     admin.ownRows.next({ articles: [row(1)], removables: [], cartItemVoucherRelations: [] });

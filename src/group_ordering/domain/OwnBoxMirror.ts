@@ -118,6 +118,12 @@ export class OwnBoxMirror {
    */
   private watchOwnRows(token: string, userId: string): void {
     const admin = this.deps.documents.isAdmin;
+    // a page that goes away within the wait after the take-over has no later turn: its uploads open now, so
+    // what waits below goes out with them (subscribed first, so this runs before the debounce lets it go)
+    const hides = this.deps.pageHides.subscribe(() => {
+      if (this.ownStamps.length === 0 && this.baseStamp !== null)
+        this.openUploads(this.baseStamp, token, userId);
+    });
     // members upload no voucher links: the owner's vouchers are the order's
     this.cartSubscription = this.deps.cart
       .getCartItemsWithRelationsByGroupOrderId(userId, admin)
@@ -130,6 +136,7 @@ export class OwnBoxMirror {
         concatMap((rows) => this.upload(() => this.uploadRows(rows, token, userId))),
       )
       .subscribe({ error: (error: unknown) => logger.e('GroupOrderingRepository._cartSubscription', error) });
+    this.cartSubscription.add(hides);
     // marked as the write commits: a restart before its read comes back must still find the mark
     this.cartSubscription.add(
       this.deps.cart.rowCommits().subscribe(() => {
@@ -317,7 +324,8 @@ export class OwnBoxMirror {
     this.tookOver = true;
     this.watchOwnRows(token, box.id);
     await new Promise((resolve) => setTimeout(resolve, groupOrderingDelaySync));
-    if (run !== this.boxSyncRun) return;
+    // opened early by the page going away
+    if (run !== this.boxSyncRun || this.ownStamps.length > 0) return;
     logger.v(
       `GroupOrderingRepository._initBoxes updated latest update with value ${new Date(this.baseStamp).toISOString()}`,
     );
