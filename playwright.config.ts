@@ -16,9 +16,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  // each worker drives a whole browser (renderer, GPU and network processes): one per two cores keeps the
-  // journeys' steps within their waits on a machine the run has to itself
-  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  // a journey mostly waits (for the app's debounces, the demo order's steps, its own settling), so more workers
+  // than half the cores: on 15 cores a fifth of the files took 4.5 min with 7 workers, 3.6 with 11 and 3.2 with
+  // 15, but with 15 the whole run's load reached 65 and a journey's two starts outlasted its minute
+  workers: Math.max(2, Math.round(availableParallelism() * 0.75)),
   // one retry on CI, where a whole run shares the machine; the last reporter names together the tests that needed it
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./tools/playwright/retriedTestsReporter.ts']],

@@ -23,9 +23,16 @@ function seedOf(name: string): number {
 
 type Outcome = { value: unknown } | { error: unknown };
 
-describe.each(fuzzEntries().map((entry) => [`${entry.api}.${entry.call}`, entry] as const))(
-  '%s on a malformed answer',
-  (name, entry: FuzzEntry) => {
+/**
+ * The fuzz cases of every `shards`-th entry from `shard` on: the entries are split over files, so that the
+ * test runner spreads them over its workers.
+ */
+export function describeApiFuzz(shard: number, shards: number): void {
+  describe.each(
+    fuzzEntries()
+      .filter((_, index) => index % shards === shard)
+      .map((entry) => [`${entry.api}.${entry.call}`, entry] as const),
+  )('%s on a malformed answer', (name, entry: FuzzEntry) => {
     let harness: FuzzHarness;
     const uncaught: unknown[] = [];
     const record = (error: unknown) => uncaught.push(error);
@@ -105,5 +112,5 @@ describe.each(fuzzEntries().map((entry) => [`${entry.api}.${entry.call}`, entry]
         await expectSound(body, await callWith(body));
       });
     }
-  },
-);
+  });
+}

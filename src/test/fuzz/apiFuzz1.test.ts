@@ -1,0 +1,3 @@
+import { describeApiFuzz } from './apiFuzzCases';
+
+describeApiFuzz(0, 6);

@@ -1,0 +1,3 @@
+import { describeApiFuzz } from './apiFuzzCases';
+
+describeApiFuzz(1, 6);
