@@ -32,6 +32,11 @@ const allPages: readonly { name: string; path: string; before: Before }[] = [
 /** `BENCH_PAGES` names the pages to measure, comma-separated ("start page,article list"); all without it. */
 const chosenPages = process.env.BENCH_PAGES?.split(',').map((name) => name.trim());
 const pages = allPages.filter(({ name }) => chosenPages === undefined || chosenPages.includes(name));
+/**
+ * `BENCH_THROTTLING=devtools` throttles the network and CPU for real in the browser, in place of Lighthouse's
+ * simulation from an unthrottled load.
+ */
+const throttlingMethod = process.env.BENCH_THROTTLING === 'devtools' ? 'devtools' : 'simulate';
 /** `BENCH_TAPS=0` leaves out the stores' scrolling and the taps of the order path. */
 const withTaps = process.env.BENCH_TAPS !== '0';
 
@@ -210,7 +215,7 @@ try {
       .map((l) => l.toFixed(2))
       .join(' ')}`,
   );
-  console.log(`${runs} visit(s) per page: median (range)`);
+  console.log(`${runs} visit(s) per page, throttling ${throttlingMethod}: median (range)`);
   for (const { name: pageName, path: pagePath, before } of quick ? pages.slice(0, 1) : pages)
     for (const visit of quick ? visits.slice(0, 1) : visits) {
       const name = `${pageName} (${visit})`;
@@ -221,7 +226,13 @@ try {
         const session = await prepare(page, before, visit, pagePath);
         const result = await lighthouse(
           `${origin}${pagePath}`,
-          { onlyCategories: [...categories], disableStorageReset: true, logLevel: 'error', output: 'json' },
+          {
+            onlyCategories: [...categories],
+            disableStorageReset: true,
+            logLevel: 'error',
+            output: 'json',
+            throttlingMethod,
+          },
           undefined,
           page,
         );
