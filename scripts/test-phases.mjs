@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import { runConcurrently } from './concurrent.mjs';
 
-/** @type {ReadonlyArray<ReadonlyArray<{ name: string, command: string, args: string[], env?: Record<string, string> }>>} */
+/** @type {ReadonlyArray<ReadonlyArray<{ name: string, command: string, args: string[] }>>} */
 const waves = [
   [{ name: 'install check', command: 'node', args: ['scripts/ensure-deps.mjs', '--browser'] }],
   [
@@ -28,9 +28,9 @@ for (const [index, wave] of waves.entries()) {
   const before = load();
   let results;
   if (wave.length === 1) {
-    const [{ name, command, args, env }] = wave;
+    const [{ name, command, args }] = wave;
     const start = performance.now();
-    const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const { status } = spawnSync(command, args, { stdio: 'inherit' });
     results = [{ name, s: (performance.now() - start) / 1000, ok: status === 0, code: status ?? 1 }];
   } else {
     results = await runConcurrently(wave);
