@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CommunicationType } from '@/tenant/data/models/CommunicationType';
 import { Holiday } from '@/tenant/data/models/Holiday';
@@ -118,5 +118,29 @@ describe('tenant-specific init endpoints', () => {
     const present = existsSync('/usr/share/fonts/truetype/liberation/LiberationMono-Regular.ttf');
     expect(known.status).toBe(present ? 200 : 404);
     if (present) expect(known.headers.get('content-type')).toBe('font/ttf');
+  });
+
+  // the demo's Nunito, where the machine has it
+  const sans = '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf';
+  it.runIf(existsSync(sans)).each([
+    ['font/woff2, font/ttf;q=0.9, */*;q=0.8', 'font/woff2'],
+    ['font/*', 'font/woff2'],
+    ['font/ttf, font/woff2;q=0.5', 'font/ttf'],
+    ['font/woff2;q=0, */*', 'font/ttf'],
+    ['application/json, text/plain, */*', 'font/ttf'],
+    ['', 'font/ttf'],
+  ])('answers a font request with Accept "%s" in %s', async (accept, type) => {
+    const path = '/api/assets/fonts/Nunito-VER2/Nunito-Regular.ttf';
+    const answer = await app.request(path, { headers: accept === '' ? {} : { accept } });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(answer.headers.get('vary')?.split(/,\s*/)).toContain('Accept');
+    const signature = type === 'font/woff2' ? [...'wOF2'].map((c) => c.charCodeAt(0)) : [0, 1, 0, 0];
+    expect([...bytes.subarray(0, 4)]).toEqual(signature);
+    const ttfLength = readFileSync(sans).length;
+    if (type === 'font/woff2') expect(bytes.length).toBeLessThan(ttfLength * 0.6);
+    else expect(bytes.length).toBe(ttfLength);
   });
 });

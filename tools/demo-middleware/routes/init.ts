@@ -1,5 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import type { Hono } from 'hono';
+import { accepts } from 'hono/accepts';
 import { jsonWithTag } from '../app.ts';
 import { fixtureJson } from '../fixtures.ts';
 import { tenantFixture } from '../tenantFixture.ts';
@@ -27,6 +30,36 @@ const fontSources: Readonly<Record<string, string>> = {
 };
 const systemFontDir = process.env.DEMO_FONT_DIR ?? '/usr/share/fonts/truetype/liberation/';
 
+/** Each font file as WOFF2, encoded on its first request and kept for the process; null where that failed. */
+const woff2Files = new Map<string, Promise<Uint8Array<ArrayBuffer> | null>>();
+const woff2Encoder = createRequire(import.meta.url).resolve('wawoff2');
+
+function woff2Of(file: string, ttf: Uint8Array): Promise<Uint8Array<ArrayBuffer> | null> {
+  let woff2 = woff2Files.get(file);
+  if (woff2 === undefined) {
+    woff2 = encodeWoff2(ttf).catch((error: unknown) => {
+      console.error(`demo font host: ${file} could not be encoded as WOFF2, serving TTF`, error);
+      return null;
+    });
+    woff2Files.set(file, woff2);
+  }
+  return woff2;
+}
+
+// the encoder works for about a second a file, during which the one shared server would answer nobody else
+function encodeWoff2(ttf: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+      require(workerData.encoder).compress(workerData.ttf).then((woff2) => parentPort.postMessage(woff2));`,
+      { eval: true, workerData: { encoder: woff2Encoder, ttf } },
+    );
+    worker.once('message', resolve);
+    worker.once('error', reject);
+    worker.once('exit', (code) => reject(new Error(`the encoder ended with ${code} and no font`)));
+  });
+}
+
 /** Serves the demo tenants' configuration, tagged so that clients can ask whether it changed. */
 export function register(app: Hono): void {
   for (const [path, fixture] of Object.entries(initEndpoints)) {
@@ -38,10 +71,17 @@ export function register(app: Hono): void {
   app.get('/api/v2/init/kestova/loyalty-info', (c) =>
     c.json(fixtureJson(tenantFixture(c, 'loyalty_info.json'))),
   );
-  app.get('/api/assets/fonts/:folder/:file', (c) => {
+  // the files keep their .ttf names, as the app asks for and stores them by those; WOFF2 goes to a client whose
+  // Accept names it, TTF to any other
+  app.get('/api/assets/fonts/:folder/:file', async (c) => {
     const source = fontSources[`${c.req.param('folder')}/${c.req.param('file')}`];
     const file = source === undefined ? undefined : systemFontDir + source;
     if (file === undefined || !existsSync(file)) return c.json({ error: 'no such font' }, 404);
-    return c.body(new Uint8Array(readFileSync(file)), 200, { 'Content-Type': 'font/ttf' });
+    const ttf = new Uint8Array(readFileSync(file));
+    c.header('Vary', 'Accept');
+    const type = accepts(c, { header: 'Accept', supports: ['font/woff2', 'font/ttf'], default: 'font/ttf' });
+    const woff2 = type === 'font/woff2' ? await woff2Of(file, ttf) : null;
+    if (woff2 !== null) return c.body(woff2, 200, { 'Content-Type': 'font/woff2' });
+    return c.body(ttf, 200, { 'Content-Type': 'font/ttf' });
   });
 }
