@@ -158,6 +158,7 @@ test('a start paints in the fallback face while the font host has not answered, 
   await chooseTenant(page, 'demo-kestova');
   await startAtStartPage(page);
   const fonts = await holdRequests(page, '**/api/assets/fonts/**');
+  const fontAnswer = page.waitForResponse((response) => response.url().includes('/api/assets/fonts/'));
   try {
     await page.goto('/');
     await expect(page).toHaveURL(/\/startpage$/, started);
@@ -171,6 +172,7 @@ test('a start paints in the fallback face while the font host has not answered, 
   }
   await expect.poll(() => fontLoaded(page, 'Nunito'), started).toBe(true);
   expect(await fontLoaded(page, 'Merriweather')).toBe(true);
+  expect((await fontAnswer).headers()['content-type']).toBe('font/woff2');
 });
 
 test('a first start asks for its languages and configuration while the database engine is still starting', async ({
