@@ -41,7 +41,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --mode dev --logLevel error --outDir ${outDir} && npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx tsx tools/playwright/buildDemo.ts ${outDir} && npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     // demo orders walk a state every two seconds

@@ -113,12 +113,13 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id) =>
             id.includes('/@material/material-color-utilities/') ? false : undefined,
         },
-        // the benchmark measures the pages as the live build splits them: the extra entries share modules with
-        // the app, which then falls apart into many small chunks
+        // the extra entries share modules with the app, which then falls apart into many small chunks that
+        // each start fetches: the benchmark builds the app alone, the browser tests build the pages apart
+        // (`tools/playwright/buildDemo.ts`)
         ...(devFeatures && !process.env.APP_ENTRY_ONLY
           ? {
               input: {
-                main: 'index.html',
+                ...(process.env.PREVIEW_PAGES_ONLY ? {} : { main: 'index.html' }),
                 databaseProbe: 'src/app/composition/probe/database-probe.html',
                 themePreview: 'src/app/dev_preview/theme/theme-preview.html',
                 cookiePreview: 'src/app/dev_preview/cookies/cookie-preview.html',
