@@ -17,6 +17,9 @@ import { securityHeadersPlugin } from './tools/security-headers/securityHeadersP
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const tools = fileURLToPath(new URL('./tools', import.meta.url));
+const reactRouterProduction = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
 /** The modes that get the demo middleware, the gallery and the preview pages; any other mode is a live build. */
 const devModes: readonly string[] = ['dev', 'test'];
@@ -91,7 +94,15 @@ export default defineConfig(({ mode }) => {
     plugins,
     // the server puts each response's nonce in place of the placeholder
     html: { cspNonce: noncePlaceholder },
-    resolve: { alias: { '@': src, '@tools': tools } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: src },
+        { find: '@tools', replacement: tools },
+        // the package's exports name only its development build; the production one differs in leaving out
+        // the developer warnings, which the live build has no use for
+        ...(devFeatures ? [] : [{ find: /^react-router$/, replacement: reactRouterProduction }]),
+      ],
+    },
     define: {
       __DEV_PREVIEW__: JSON.stringify(devFeatures),
       __INTEGRATION_HOSTS__: JSON.stringify(integrationHosts(settings)),

@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, type TypographyStyle } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { defaultTextTheme } from '@/theme/TextStyleExtension';
-import foodBackground from '@/error_pages/images/food_bg.svg';
+// fetched when an error page shows, not with every start's code
+import foodBackground from '@/error_pages/images/food_bg.svg?no-inline';
 
 /** The headline is drawn at twice the theme's medium headline. */
 const headlineScale = 2;

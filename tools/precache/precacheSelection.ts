@@ -20,6 +20,8 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/ads_voucher\/presentation\/AdsVoucherComponent\.tsx$/,
   /^src\/vouchers\/data\/(?:VoucherDao|VouchersApi)\.ts$/,
   /^src\/app\/composition\/loadLoyaltyData\.ts$/,
+  // the snack bar, fetched with the first one
+  /^src\/widgets\/ks_snack_bar\/KsSnackBarView\.tsx$/,
   /^src\/loyalty_info\/data\/LoyaltyDataApi\.ts$/,
   // the group order's own store, without the SDK it loads on first use
   /^src\/app\/composition\/(?:createGroupOrderingRepository|demoGroupOrderStore|firebaseGroupOrderStore)\.ts$/,

@@ -1,15 +1,25 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import legacySettingsNl from '@/assets/json_files/legacy_settings_nl.json';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { buildDarkTheme, buildLightTheme } from '@/theme/ThemeBuilder';
-import { KsSnackBarHost, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarHost';
+import { KsSnackBarHost, preloadSnackBar } from '@/widgets/ks_snack_bar/KsSnackBarHost';
+import { snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarView';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
+// first in the file: once fetched, the bar's code stays
+it('shows a snack bar requested before its code was fetched once the code is here', async () => {
+  const messenger = new KsSnackBarMessenger();
+  render(<KsSnackBarHost messenger={messenger} />);
+  act(() => messenger.show({ content: 'Pizza added' }));
+  expect(await screen.findByRole('status')).toHaveTextContent('Pizza added');
+});
+
 describe('KsSnackBarHost', () => {
+  beforeAll(() => preloadSnackBar());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,14 +1,26 @@
-import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
+import Grow from '@mui/material/Grow';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ComponentType, type ReactNode, Suspense, lazy } from 'react';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import type { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
-import { schemeOf } from '@/widgets/schemeOf';
+import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
-/** How long a snack bar stays, in milliseconds; hovering it or leaving the window pauses the count. */
-export const snackBarDisplayTime = 4000;
+// no first screen shows a snack bar, so its code is fetched with the first one
+let loaded: ComponentType<KsSnackBarViewProps> | undefined;
+const load = () =>
+  import('@/widgets/ks_snack_bar/KsSnackBarView').then((m) => {
+    loaded = m.KsSnackBarView;
+    return { default: m.KsSnackBarView };
+  });
+const Pending = lazy(load);
+
+// the bar's transition stays with the host, since the menus and tooltips of every page run it too
+const transition = Grow;
+
+/** Fetches the snack bar's code ahead of the first one. */
+export function preloadSnackBar(): Promise<void> {
+  return load().then(() => undefined);
+}
 
 /** Shows the snack bars of `messenger` one after the other, floating above the bottom of the window. */
 export const KsSnackBarHost = observer(function KsSnackBarHost({
@@ -18,43 +30,20 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
   messenger: KsSnackBarMessenger;
   children?: ReactNode;
 }) {
-  const theme = useTheme();
   const current = messenger.current;
-  const scheme = schemeOf(theme);
+  const View = loaded;
+  const hide = () => messenger.hideCurrent();
   return (
     <KsSnackBarContext.Provider value={messenger}>
       {children}
-      {current && (
-        <Snackbar
-          key={current.id}
-          open
-          autoHideDuration={snackBarDisplayTime}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason) => {
-            // a snack bar is not dismissed by a tap elsewhere
-            if (reason !== 'clickaway') messenger.hideCurrent();
-          }}
-        >
-          <Box
-            role="status"
-            aria-live="polite"
-            sx={{
-              bgcolor: scheme.primary,
-              // text inherited from the page is drawn for the page's ground, not for the snack bar's colour
-              color: scheme.onPrimary,
-              // plain text gets the room that a notification card brings with it
-              p: typeof current.content === 'string' ? '12px 16px' : 0,
-              borderRadius: 1,
-              overflow: 'hidden',
-              width: current.width ?? { xs: 'calc(100vw - 16px)', sm: 'auto' },
-              minWidth: { sm: 288 },
-              maxWidth: 'calc(100vw - 16px)',
-            }}
-          >
-            {current.content}
-          </Box>
-        </Snackbar>
-      )}
+      {current &&
+        (View ? (
+          <View key={current.id} entry={current} onHide={hide} transition={transition} />
+        ) : (
+          <Suspense fallback={null}>
+            <Pending key={current.id} entry={current} onHide={hide} transition={transition} />
+          </Suspense>
+        ))}
     </KsSnackBarContext.Provider>
   );
 });
