@@ -15,6 +15,8 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
  * background.
  */
 export async function axeViolations(page: Page, selector?: string): Promise<string[]> {
+  // two frames first, so that a style change made just before (a scheme switched) has started its transitions
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(() =>
     Promise.all(
       document
@@ -26,6 +28,17 @@ export async function axeViolations(page: Page, selector?: string): Promise<stri
   const builder = new AxeBuilder({ page, axeSource }).withTags(wcag);
   const results = await (selector === undefined ? builder : builder.include(selector)).analyze();
   return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`));
+}
+
+/** The body's ground once the app has drawn its dark theme. */
+export const darkGround = 'rgb(15, 21, 17)';
+
+/** Switches the page to the dark scheme and waits until the app has drawn its theme in it. */
+export async function toDarkScheme(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe(darkGround);
 }
 
 /** A screenshot to look at, then no WCAG violation within `selector`. */

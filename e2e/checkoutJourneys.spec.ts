@@ -10,7 +10,7 @@ import {
 import { revealInList } from './revealInList';
 import { enter, reach } from './person';
 import { expect, test } from './test';
-import { axeViolations } from './axe';
+import { axeViolations, toDarkScheme } from './axe';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
 test.use({ actionTimeout: 15_000, locale: 'en-GB', timezoneId: 'Europe/Berlin' });
@@ -248,7 +248,8 @@ test.describe('a guest order', () => {
     await reach(orderButton(page));
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('The store cannot take orders right now.', started);
-    await page.emulateMedia({ colorScheme: 'dark' });
+    // scanned once the app has drawn the dark theme, not while its colours still change
+    await toDarkScheme(page);
     expect(await violations(page, '[role="dialog"]')).toEqual([]);
     await reach(dialog.getByRole('button').first());
     await expect(page).toHaveURL(/\/checkout/);

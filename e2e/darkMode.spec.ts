@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations } from './axe';
+import { axeViolations, darkGround } from './axe';
 import { openDemoMenu, openTakeawayMenu } from './demoMenu';
 import { reach } from './person';
 import { dutchDemo, germanDemo, routes } from './routeTable';
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }, info) => {
 async function scannedDark(page: Page, name: string, selector = 'main'): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
-    .toBe('rgb(15, 21, 17)');
+    .toBe(darkGround);
   // colours change over transitions that a busy machine starts a few frames late: a mix of old and new
   // colours is no finding, one that stays is; a long page's scan alone can take seconds on a busy machine
   await expect(async () => expect(await axeViolations(page, selector), name).toEqual([])).toPass({
