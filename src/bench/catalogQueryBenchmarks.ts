@@ -97,7 +97,8 @@ export async function catalogQueryBenchLines(
   const orderability = await measure((p, i) => validityDao.articleValidityMap(i.validIds, p.time, p.storeId));
   const happyHourList = await measure((p) => happyHourDao.getAllValid(p.time, p.storeId));
 
-  const cold = await afterCatalogChange(database, stores, async (p) => {
+  // a quick run's few runs cut these rounds too
+  const cold = await afterCatalogChange(database, stores, Math.min(20, runs), async (p) => {
     const valid = await firstValueFrom(validityDao.getAllValid(p.time, p.storeId));
     const validIds = valid.map((v) => v.id);
     let started = performance.now();
@@ -116,7 +117,13 @@ export async function catalogQueryBenchLines(
     );
     return { map, priced: performance.now() - started };
   });
-  const commitDelays = await commitToValue(database, connection.commits, articleDao, inputsOf);
+  const commitDelays = await commitToValue(
+    database,
+    connection.commits,
+    articleDao,
+    inputsOf,
+    Math.min(50, runs),
+  );
   await database.close();
   const subscriptions = fixture.user_subscriptions.userSubscriptions.length;
   return [
@@ -133,8 +140,10 @@ export async function catalogQueryBenchLines(
 }
 
 /** The priced list again over a catalog whose points programme has 1,000 rules: the points join must not grow. */
-export async function pricedWithManyProvisionsBenchLine(runs = 100): Promise<string> {
-  const fixture = generateCatalogFixture({ loyaltyProvisions: 1_000 });
+export async function pricedWithManyProvisionsBenchLine(
+  runs = 100,
+  fixture: CatalogFixture = generateCatalogFixture({ loyaltyProvisions: 1_000 }),
+): Promise<string> {
   const { database } = await benchDatabase();
   await importCatalogFixture(database, fixture);
   const validityDao = new ArticleValidityDao(database);
@@ -158,7 +167,7 @@ export async function pricedWithManyProvisionsBenchLine(runs = 100): Promise<str
     if (run >= 0) times.push(elapsed);
   }
   await database.close();
-  return `  the same with 1,000 loyalty provisions, ${runs} runs: ${figures(times)} (aim p95 <= 16 ms)`;
+  return `  the same with ${fixture.loyaltyProvisions.length.toLocaleString('en-US')} loyalty provisions, ${runs} runs: ${figures(times)} (aim p95 <= 16 ms)`;
 }
 
 /**
@@ -168,8 +177,8 @@ export async function pricedWithManyProvisionsBenchLine(runs = 100): Promise<str
 async function afterCatalogChange(
   database: Awaited<ReturnType<typeof benchDatabase>>['database'],
   stores: number,
+  rounds: number,
   run: (p: Parameters) => Promise<{ map: number; priced: number }>,
-  rounds = 20,
 ): Promise<{ map: number[]; priced: number[] }> {
   const times = { map: [] as number[], priced: [] as number[] };
   for (let round = 0; round < rounds; round++) {
@@ -187,7 +196,7 @@ async function commitToValue(
   commits: Observable<unknown>,
   articleDao: ArticleDao,
   inputsOf: (p: Parameters) => Promise<{ validityMap: ReadonlyMap<number, boolean>; happyHourIds: number[] }>,
-  rounds = 50,
+  rounds: number,
 ): Promise<number[]> {
   const p = parametersOf(0, 1);
   const inputs = await inputsOf(p);

@@ -214,11 +214,11 @@ function nutritionOf(articles: number): ArticleNutritionalInfoResponse[] {
   );
 }
 
-/** The nutrition of 5,000 articles × 8 values through its replacement, beside raw inserts of its rows. */
-async function nutritionReplacementLines(): Promise<string[]> {
+/** The nutrition of the articles × 8 values through its replacement, beside raw inserts of its rows. */
+async function nutritionReplacementLines(articleCount: number): Promise<string[]> {
   const { database, engine } = await benchDatabase();
   const dao = new NutritionalInfoDao(database);
-  const articles = nutritionOf(5000);
+  const articles = nutritionOf(articleCount);
   await new FoodValueTypeDao(database).replaceAll(
     foodValueTypes.map(([name, unit, decimals], i) =>
       FoodValueType.create({ id: i + 1, name, unit, decimals, isMandatory: 1, sortIndex: i }),
@@ -252,7 +252,7 @@ async function nutritionReplacementLines(): Promise<string[]> {
   );
   const combined: number[] = [];
   for (let i = -5; i < runs; i++) {
-    const first = 1 + (((i + 5) * 6) % 4990);
+    const first = 1 + (((i + 5) * 6) % (articleCount - 10));
     const quantities = new Map([
       [first, 1],
       ...[1, 2, 3, 4, 5].map((k) => [first + k, 1] as [number, number]),
@@ -264,22 +264,24 @@ async function nutritionReplacementLines(): Promise<string[]> {
   const rows = tables.reduce((sum, t) => sum + t.rows.length, 0);
   const best = (list: number[]) => Math.min(...list);
   return [
-    `nutrition replacement (5,000 articles × 8 values, ${rows.toLocaleString('en-US')} rows; best of 3): ${best(replaceMs).toFixed(1)} ms, raw prepared inserts ${best(rawMs).toFixed(1)} ms, ratio ${(best(rawMs) / best(replaceMs)).toFixed(2)} (aim >= 0.7)`,
+    `nutrition replacement (${articleCount.toLocaleString('en-US')} articles × 8 values, ${rows.toLocaleString('en-US')} rows; best of 3): ${best(replaceMs).toFixed(1)} ms, raw prepared inserts ${best(rawMs).toFixed(1)} ms, ratio ${(best(rawMs) / best(replaceMs)).toFixed(2)} (aim >= 0.7)`,
     `nutrition of an article with 5 toppings, first combination: ${stats(combined)} (aim median <= 5 ms)`,
   ];
 }
 
-/** The 5,000-article bench catalog as the app stores it. */
-export async function largeDatabase(): Promise<{ fixture: CatalogFixture; database: AppDatabase }> {
-  const fixture = generateCatalogFixture();
+/** The bench catalog of that many articles as the app stores it. */
+export async function largeDatabase(
+  articles: number,
+): Promise<{ fixture: CatalogFixture; database: AppDatabase }> {
+  const fixture = generateCatalogFixture({ articles });
   const { database } = await benchDatabase();
   await writeFixtureStores(database, fixture);
   await writeDecodedCatalog(database, decodeCatalogTexts(catalogTexts(fixture)));
   return { fixture, database };
 }
 
-/** The configuration benchmarks' lines. */
-export async function configurationBenchLines(): Promise<string[]> {
+/** The configuration benchmarks' lines; `articles` sizes the large catalog and the nutrition. */
+export async function configurationBenchLines(articles = 5_000): Promise<string[]> {
   const demo = await demoDatabase();
   const demoIds = await articleIds(demo);
   const demoArgs = {
@@ -294,7 +296,7 @@ export async function configurationBenchLines(): Promise<string[]> {
   const menu = await menuGroupRuns(demo, demoIds);
   await demo.close();
 
-  const { fixture, database: large } = await largeDatabase();
+  const { fixture, database: large } = await largeDatabase(articles);
   const [store] = fixture.stores;
   const largeToppings = await groupedToppingsRuns(
     large,
@@ -317,6 +319,6 @@ export async function configurationBenchLines(): Promise<string[]> {
     `  ${fixture.counts.articles.toLocaleString('en-US')}-article catalog, ${largeToppings.samples.length} runs (${largeToppings.map.size} articles, ${toppingRows(largeToppings.map)} toppings): ${stats(largeToppings.samples)}`,
     `one topping tap on the bowl (store step, line, models, price): ${stats(tap)} (aim median <= 5 ms)`,
     `menu groups of the Burger meal, first list and mapping: ${stats(menu)} (aim median <= 5 ms)`,
-    ...(await nutritionReplacementLines()),
+    ...(await nutritionReplacementLines(articles)),
   ];
 }

@@ -25,14 +25,20 @@ import { configurationBenchLines } from '@/bench/configurationBenchmarks';
 import { catalogQueryBenchLines, pricedWithManyProvisionsBenchLine } from '@/bench/catalogQueryBenchmarks';
 import { articleListBenchLines } from '@/bench/articleListBenchmarks';
 import { groupOrderBoxBenchLine } from '@/bench/groupOrderBenchmarks';
+import { generateCatalogFixture, type CatalogFixtureOptions } from './catalogFixture.ts';
 
 // Figures of the local database, printed side by side from one process; nothing is asserted.
-// `--quick` runs every bench with a handful of rounds: it proves they still run, its figures mean nothing.
+// `--quick` runs every bench with a handful of rounds and a tenth of the catalog: it proves they still run,
+// its figures mean nothing.
 
 const quick = process.argv.includes('--quick');
 const rounds = (full: number) => (quick ? Math.min(full, 3) : full);
 const rowCount = Number(process.env.BENCH_ROWS ?? (quick ? 1_000 : 100_000));
 const watchRounds = Number(process.env.WATCH_ROUNDS ?? rounds(300));
+// the catalog benches' time grows with the catalog's size, and a tenth of it runs the same code
+const catalogArticles = quick ? 500 : 5_000;
+const catalog = (options: CatalogFixtureOptions = {}) =>
+  generateCatalogFixture({ ...options, articles: catalogArticles });
 
 const catalogTable = sqliteTable('article_table', {
   id: integer('id').primaryKey(),
@@ -190,9 +196,9 @@ async function main(): Promise<void> {
     ...(await storeFinderBenchmarkLines()),
     ...(await orderSettingsBenchmarkLines()),
   ];
-  lines.push(...(await catalogImportBenchLines(undefined, rounds(3))));
-  lines.push(...(await catalogQueryBenchLines(undefined, rounds(200))));
-  lines.push(await pricedWithManyProvisionsBenchLine(rounds(100)));
+  lines.push(...(await catalogImportBenchLines(catalog(), quick ? 1 : 3)));
+  lines.push(...(await catalogQueryBenchLines(catalog({ activeSubscriptions: 20 }), rounds(200))));
+  lines.push(await pricedWithManyProvisionsBenchLine(rounds(100), catalog({ loyaltyProvisions: 1_000 })));
   lines.push(...(await cartReadAndPriceBench(rounds(100))));
   lines.push(...(await cartRepriceBench(rounds(50))));
   lines.push(...voucherFilterBench(rounds(200)));
@@ -204,7 +210,7 @@ async function main(): Promise<void> {
   lines.push(...(await pastOrderBenchmarkLines()));
   lines.push(...(await userBenchmarkLines()));
   lines.push(orderSummaryBenchLine(rounds(200)));
-  lines.push(...(await configurationBenchLines()));
+  lines.push(...(await configurationBenchLines(catalogArticles)));
   lines.push(await groupOrderBoxBenchLine(rounds(100)));
   process.stdout.write(lines.join('\n') + '\n');
 }
