@@ -7,7 +7,6 @@ import { summary } from './figureSummary.ts';
 
 /** A Tuesday noon in Leipzig, when store 101 takes takeaway orders. */
 const demoNoon = new Date('2026-03-03T12:00:00+01:00').getTime();
-const plusTaps = 6;
 const tiramisu = 'button[aria-label="Add to cart: Tiramisu"]';
 /** The cookie sheet's button a guest answers it with. */
 export const consentButton = 'button ::-p-text(Accept essential cookies only)';
@@ -185,9 +184,14 @@ export async function fillCart(page: Page, origin: string): Promise<void> {
 
 /**
  * The taps' lines: the add and open taps' INP and touch-to-answer times, median (range) over `runs` passes, each
- * in a fresh browser context; and the plus taps' line, median and worst over every pass's taps.
+ * in a fresh browser context; and the plus taps' line, median and worst over every pass's `plusTaps` taps.
  */
-export async function orderPathTapLines(browser: Browser, origin: string, runs: number): Promise<string[]> {
+export async function orderPathTapLines(
+  browser: Browser,
+  origin: string,
+  runs: number,
+  plusTaps = 6,
+): Promise<string[]> {
   const passes: OrderPathTimings[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.createBrowserContext();

@@ -30,8 +30,16 @@ function fiveHundredStores(root: string): Json[] {
   });
 }
 
-/** One line: the longest frame and the long tasks while the stores page scrolls through 500 stores. */
-export async function storesScrollLine(browser: Browser, origin: string, root: string): Promise<string> {
+/**
+ * One line: the longest frame and the long tasks while the stores page scrolls through 500 stores, 600 px a
+ * frame for `steps` frames (240 reach the end).
+ */
+export async function storesScrollLine(
+  browser: Browser,
+  origin: string,
+  root: string,
+  steps = 240,
+): Promise<string> {
   const body = JSON.stringify({ data: fiveHundredStores(root) });
   const context = await browser.createBrowserContext();
   try {
@@ -80,7 +88,7 @@ export async function storesScrollLine(browser: Browser, origin: string, root: s
         el = el.parentElement;
       window.__scroller = el ?? document.scrollingElement;
     })()`);
-    for (let step = 0; step < 240; step++) {
+    for (let step = 0; step < steps; step++) {
       await page.evaluate('window.__scroller.scrollBy(0, 600)');
       await new Promise((resolve) => setTimeout(resolve, 16));
     }

@@ -53,7 +53,10 @@ const withTaps = process.env.BENCH_TAPS !== '0';
 const visits = ['first visit', 'second visit', 'returning'] as const;
 type Visit = (typeof visits)[number];
 
-/** `--quick`: one visit of the first page and one round of each journey, proving they run; no figure counts. */
+/**
+ * `--quick`: one visit of the first page and one short round of each journey (a tenth of the stores' scrolling,
+ * one plus tap), proving they run; no figure counts.
+ */
 const quick = process.argv.includes('--quick');
 
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
@@ -281,8 +284,9 @@ try {
       for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
     }
   if (withTaps) {
-    console.log(await storesScrollLine(browser, origin, root));
-    for (const line of await orderPathTapLines(browser, origin, runs)) console.log(line);
+    console.log(await storesScrollLine(browser, origin, root, quick ? 24 : undefined));
+    for (const line of await orderPathTapLines(browser, origin, runs, quick ? 1 : undefined))
+      console.log(line);
   }
   console.log(
     `load average ${loadavg()
