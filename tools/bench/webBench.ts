@@ -6,7 +6,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../../e2e/chromium.ts';
-import type { CDPSession, Page } from 'puppeteer-core';
+import type { Browser, CDPSession, Page } from 'puppeteer-core';
 import { consentButton, fillCart, orderPathTapLines, seedNoonTakeaway } from './cartTapBench.ts';
 import { summary, type Unit } from './figureSummary.ts';
 import { storesScrollLine } from './storesScrollBench.ts';
@@ -194,6 +194,76 @@ function criticalChains(lhr: Lhr): { requests: number; roundTrips: number; longe
   return { requests, roundTrips: details?.longestChain?.length ?? longest.length, longest };
 }
 
+/** One page's visits through Lighthouse, in fresh browser contexts, and the lines of their figures. */
+async function visitLines(
+  browser: Browser,
+  { pageName, pagePath, before, visit }: { pageName: string; pagePath: string; before: Before; visit: Visit },
+): Promise<string[]> {
+  const lines: string[] = [];
+  const name = `${pageName} (${visit})`;
+  const results: Lhr[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.createBrowserContext();
+    const page = await context.newPage();
+    const session = await prepare(page, before, visit, pagePath);
+    const result = await lighthouse(
+      `${origin}${pagePath}`,
+      {
+        onlyCategories: [...categories],
+        disableStorageReset: true,
+        logLevel: 'error',
+        output: 'json',
+        throttlingMethod,
+      },
+      undefined,
+      page,
+    );
+    await session?.detach();
+    await context.close();
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
+    if (lhr.runtimeError) lines.push(`${name}  error  ${lhr.runtimeError.message}`);
+    results.push(lhr);
+  }
+  for (const { label, unit, read } of figuresMeasured) {
+    lines.push(`${name}  ${label}  ${summary(results.map(read), unit)}`);
+  }
+  const chains = results.map(criticalChains);
+  lines.push(
+    `${name}  critical chain  requests ${summary(
+      chains.map((c) => c.requests),
+      '',
+    )}, serial round trips ${summary(
+      chains.map((c) => c.roundTrips),
+      '',
+    )}`,
+  );
+  lines.push(`${name}  longest chain  ${chains.at(-1)!.longest.join(' → ')}`);
+  const protocols = new Set(results.flatMap((r) => requestsOf(r).map((q) => q.protocol ?? '?')));
+  lines.push(`${name}  protocol  ${[...protocols].join(', ')}`);
+  // the page the visits ended on, which a redirect would change
+  const shownPaths = new Set(results.map((r) => new URL(r.finalDisplayedUrl).pathname));
+  lines.push(`${name}  location  ${[...shownPaths].join(', ')}`);
+  // where the last visit's main thread went: by kind of work, and the scripts that took longest
+  const last = results.at(-1)!;
+  type Item = { group?: string; groupLabel?: string; url?: string; duration?: number; total?: number };
+  const itemsOf = (id: string) =>
+    ((last.audits[id]?.details as { items?: Item[] } | undefined)?.items ?? []).slice(0, 5);
+  const work = itemsOf('mainthread-work-breakdown').map(
+    (i) => `${i.groupLabel ?? i.group} ${(i.duration ?? 0).toFixed(0)} ms`,
+  );
+  lines.push(`${name}  main thread  ${work.join(', ')}`);
+  const scripts = itemsOf('bootup-time').map(
+    (i) => `${String(i.url).replace(origin, '')} ${(i.total ?? 0).toFixed(0)} ms`,
+  );
+  lines.push(`${name}  scripts  ${scripts.join(', ')}`);
+  const failing = Object.values(last.audits).filter(
+    (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
+  );
+  for (const audit of failing) lines.push(`${name}  failing audit  ${audit.id}: ${audit.title}`);
+  return lines;
+}
+
 rmSync(outDir, { recursive: true, force: true });
 process.env.APP_ENTRY_ONLY = '1';
 await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -219,75 +289,22 @@ try {
       .join(' ')}`,
   );
   console.log(`${runs} visit(s) per page, throttling ${throttlingMethod}: median (range)`);
-  for (const { name: pageName, path: pagePath, before } of quick ? pages.slice(0, 1) : pages)
-    for (const visit of quick ? visits.slice(0, 1) : visits) {
-      const name = `${pageName} (${visit})`;
-      const results: Lhr[] = [];
-      for (let run = 0; run < runs; run++) {
-        const context = await browser.createBrowserContext();
-        const page = await context.newPage();
-        const session = await prepare(page, before, visit, pagePath);
-        const result = await lighthouse(
-          `${origin}${pagePath}`,
-          {
-            onlyCategories: [...categories],
-            disableStorageReset: true,
-            logLevel: 'error',
-            output: 'json',
-            throttlingMethod,
-          },
-          undefined,
-          page,
-        );
-        await session?.detach();
-        await context.close();
-        const lhr = result?.lhr;
-        if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
-        if (lhr.runtimeError) console.log(`${name}  error  ${lhr.runtimeError.message}`);
-        results.push(lhr);
-      }
-      for (const { label, unit, read } of figuresMeasured) {
-        console.log(`${name}  ${label}  ${summary(results.map(read), unit)}`);
-      }
-      const chains = results.map(criticalChains);
-      console.log(
-        `${name}  critical chain  requests ${summary(
-          chains.map((c) => c.requests),
-          '',
-        )}, serial round trips ${summary(
-          chains.map((c) => c.roundTrips),
-          '',
-        )}`,
-      );
-      console.log(`${name}  longest chain  ${chains.at(-1)!.longest.join(' → ')}`);
-      const protocols = new Set(results.flatMap((r) => requestsOf(r).map((q) => q.protocol ?? '?')));
-      console.log(`${name}  protocol  ${[...protocols].join(', ')}`);
-      // the page the visits ended on, which a redirect would change
-      const shownPaths = new Set(results.map((r) => new URL(r.finalDisplayedUrl).pathname));
-      console.log(`${name}  location  ${[...shownPaths].join(', ')}`);
-      // where the last visit's main thread went: by kind of work, and the scripts that took longest
-      const last = results.at(-1)!;
-      type Item = { group?: string; groupLabel?: string; url?: string; duration?: number; total?: number };
-      const itemsOf = (id: string) =>
-        ((last.audits[id]?.details as { items?: Item[] } | undefined)?.items ?? []).slice(0, 5);
-      const work = itemsOf('mainthread-work-breakdown').map(
-        (i) => `${i.groupLabel ?? i.group} ${(i.duration ?? 0).toFixed(0)} ms`,
-      );
-      console.log(`${name}  main thread  ${work.join(', ')}`);
-      const scripts = itemsOf('bootup-time').map(
-        (i) => `${String(i.url).replace(origin, '')} ${(i.total ?? 0).toFixed(0)} ms`,
-      );
-      console.log(`${name}  scripts  ${scripts.join(', ')}`);
-      const failing = Object.values(last.audits).filter(
-        (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === 'binary',
-      );
-      for (const audit of failing) console.log(`${name}  failing audit  ${audit.id}: ${audit.title}`);
-    }
-  if (withTaps) {
-    console.log(await storesScrollLine(browser, origin, root, quick ? 24 : undefined));
-    for (const line of await orderPathTapLines(browser, origin, runs, quick ? 1 : undefined))
-      console.log(line);
-  }
+  const measured = (quick ? pages.slice(0, 1) : pages).flatMap(({ name: pageName, path: pagePath, before }) =>
+    (quick ? visits.slice(0, 1) : visits).map((visit) => ({ pageName, pagePath, before, visit })),
+  );
+  const sections: (() => Promise<string[]>)[] = [
+    ...measured.map((m) => () => visitLines(browser, m)),
+    ...(withTaps
+      ? [
+          async () => [await storesScrollLine(browser, origin, root, quick ? 24 : undefined)],
+          () => orderPathTapLines(browser, origin, runs, quick ? 1 : undefined),
+        ]
+      : []),
+  ];
+  const print = (lines: readonly string[]) => lines.forEach((line) => console.log(line));
+  // a quick run's figures count for nothing, so its sections go side by side, each in its own browser context
+  if (quick) (await Promise.all(sections.map((section) => section()))).forEach(print);
+  else for (const section of sections) print(await section());
   console.log(
     `load average ${loadavg()
       .map((l) => l.toFixed(2))
