@@ -16,6 +16,22 @@ export async function openDemoMenu(page: Page, started: { timeout: number }): Pr
   await openTakeawayMenu(page, 'demo-kestova', 101, started);
 }
 
+/** A cookie answer given at {@link demoNoon} in Leipzig, as the app writes its time. */
+export const demoNoonAnswer = '2026-03-03 12:00:00.000';
+
+/**
+ * A returning guest at {@link demoNoon}, who chose the tenant's store for takeaway and settled the cookie
+ * question before: the next load, by whatever address, is the tab's one start.
+ */
+export async function returningTakeawayGuest(
+  page: Page,
+  tenant = 'demo-kestova',
+  store = 101,
+): Promise<void> {
+  await page.clock.setFixedTime(demoNoon);
+  await seedTenant(page, { tenant, store, cookiesAcceptedAt: demoNoonAnswer });
+}
+
 const essentialCookiesOnly =
   /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/;
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { scanned } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, returningTakeawayGuest } from './demoMenu';
 import { useFaults } from './faultRules';
 import { enter, reach } from './person';
 import { demoCustomerAccount, openMenu, partnerLink, signInAsDemoCustomer, signInWith } from './signIn';
@@ -142,7 +142,7 @@ test('a code the middleware credits before the answer fails counts once', async 
 });
 
 test('a guest reads the programme on the points page and signs in there', async ({ page }, info) => {
-  await openDemoMenu(page, started);
+  await returningTakeawayGuest(page);
   await page.goto('/profile/loyalty');
   await expect(main(page).getByText(/^Collect treat points with every order/)).toBeVisible(started);
   await scanned(page, info, `loyalty-guest-${info.project.name}`);

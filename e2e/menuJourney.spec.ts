@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { scanned } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { returningTakeawayGuest } from './demoMenu';
 import { enter, reach } from './person';
 import { expect, test } from './test';
 
@@ -38,7 +38,7 @@ test('a burger meal with a cola and two dips costs the same in the builder, the 
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/orderdata/editorderpublic') order = request;
   });
-  await openDemoMenu(page, started);
+  await returningTakeawayGuest(page);
   // at the table: an open store takes the order at once, with no time to choose
   await page.goto(tableLink);
   await expect(page).toHaveURL(/\/articles$/, started);

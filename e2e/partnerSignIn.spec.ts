@@ -45,6 +45,7 @@ test('a partner link asks a signed-in customer before it signs another account i
   page,
 }, info) => {
   const link = await partnerLink(page);
+  await page.goto('/articles');
   await openSignIn(page);
   await signInWith(page, 'sanne.devries@example.nl', 'Stroopwafel-2026');
   await expectSignedIn(page);
@@ -62,7 +63,7 @@ test('a partner link asks a signed-in customer before it signs another account i
   await expectSignedIn(page);
   expect(partnerSignIns).toEqual([]);
 
-  // the menu is answered already: the next link comes straight from the demo
+  // the guest is settled already: the next link comes straight from the demo
   const next = await page.request.get('/api/__demo/partner-link?tenant=demo-kestova-nl');
   const fresh = `/?${new URLSearchParams((await next.json()) as Record<string, string>).toString()}`;
   const answer = page.waitForResponse((r) => r.url().includes('/api/dorvane/v1/login'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { scanned } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, returningTakeawayGuest } from './demoMenu';
 import { useFaults } from './faultRules';
 import { enter, reach, reveal } from './person';
 import { openMenu, signInAsDemoCustomer, signInFresh } from './signIn';
@@ -129,7 +129,7 @@ test('a new account’s profile holds none of the demo customer’s favourites, 
 });
 
 test('a guest typing the profile’s address lands on the article list', async ({ page }) => {
-  await openDemoMenu(page, started);
+  await returningTakeawayGuest(page);
   await page.goto('/profile');
   await expect(page).toHaveURL(/\/articles/, started);
   await expect(page.getByRole('heading', { name: 'Profile' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { scannedLightAndDark } from './axe';
-import { openDemoMenu } from './demoMenu';
+import { openDemoMenu, returningTakeawayGuest } from './demoMenu';
 import { enter, reach } from './person';
 import { openMenu, openSignIn, signInAsDemoCustomer, signInFresh, signInWith } from './signIn';
 import { expect, test } from './test';
@@ -114,7 +114,7 @@ test('a new customer changes the password, then deletes the account: signed out,
 });
 
 test('the deletion steps are open to a guest', async ({ page }, info) => {
-  await openDemoMenu(page, started);
+  await returningTakeawayGuest(page);
   await page.goto('/request_account_deletion');
   const main = page.getByRole('main');
   await expect(main.getByRole('heading', { name: 'Account Deletion Request' })).toBeVisible(started);

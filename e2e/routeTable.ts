@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { pricedOrder as createOrderRequest } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import { signInAsDemoCustomer } from './signIn';
-import { demoNoon, openTakeawayMenu } from './demoMenu';
+import { demoNoon, openTakeawayMenu, returningTakeawayGuest } from './demoMenu';
 import { reach } from './person';
 import { expect, test } from './test';
 
@@ -55,9 +55,9 @@ export async function fullCart(page: Page) {
   await expect(page.getByText(`${dishes.length} Articles, Total`).first()).toBeVisible(started);
 }
 
-/** Places a takeaway order at the demo middleware as the checkout does, and opens its page. */
+/** Places a takeaway order at the demo middleware as the checkout does, and opens its page by its link. */
 export async function placedOrder(page: Page) {
-  await openMenuOf(page, germanDemo);
+  await returningTakeawayGuest(page, germanDemo.id, germanDemo.store);
   const response = await page.request.post('/api/orderdata/editorderpublic', {
     headers: { 'x-kestova-id': 'demo-kestova' },
     data: { ...createOrderRequest, basketId: crypto.randomUUID() },
@@ -69,17 +69,17 @@ export async function placedOrder(page: Page) {
   await expect(page.getByRole('main').getByRole('application')).toBeVisible(started);
 }
 
-export async function menuThen(
+/** The page at `path` as a link opens it for a returning guest of the tenant, until it shows `shown`. */
+export async function linkedPage(
   page: Page,
   path: string,
   shown: (page: Page) => Locator,
   tenant: DemoTenant = germanDemo,
 ) {
-  await openMenuOf(page, tenant);
+  await returningTakeawayGuest(page, tenant.id, tenant.store);
   await goThen(page, path, shown);
 }
 
-/** The next page of a tab that already shows the app: the cookie sheet was answered once. */
 async function goThen(page: Page, path: string, shown: (page: Page) => Locator) {
   await page.goto(path);
   await expect(shown(page)).toBeVisible(started);
@@ -111,7 +111,7 @@ export const routes: readonly Route[] = [
     // starts when the guest comes near it)
     anyTenant: true,
     open: (page, _, tenant) =>
-      menuThen(
+      linkedPage(
         page,
         '/startpage',
         (p) => p.getByRole('main').getByRole('button', { name: 'To Store Overview' }),
@@ -129,7 +129,7 @@ export const routes: readonly Route[] = [
     long: true,
     anyTenant: true,
     open: (page, _, tenant) =>
-      menuThen(
+      linkedPage(
         page,
         '/articles/search?search_query=e',
         (p) => p.getByRole('main').getByRole('article').first(),
@@ -150,7 +150,7 @@ export const routes: readonly Route[] = [
     path: '/articles/billing_subscription',
     long: true,
     open: (page) =>
-      menuThen(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
+      linkedPage(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
         p.getByText('Coffee subscription'),
       ),
   },
@@ -197,20 +197,20 @@ export const routes: readonly Route[] = [
     long: true,
     anyTenant: true,
     open: (page, _, tenant) =>
-      menuThen(page, '/store_list_page', (p) => p.getByRole('article').first(), tenant),
+      linkedPage(page, '/store_list_page', (p) => p.getByRole('article').first(), tenant),
   },
   {
     path: '/restaurant_details',
     long: true,
     anyTenant: true,
-    open: (page, _, tenant) => menuThen(page, '/restaurant_details', (p) => p.getByText('Monday:'), tenant),
+    open: (page, _, tenant) => linkedPage(page, '/restaurant_details', (p) => p.getByText('Monday:'), tenant),
   },
   {
     path: '/imprint',
     long: false,
     anyTenant: true,
     open: (page, _, tenant = germanDemo) =>
-      menuThen(
+      linkedPage(
         page,
         `/imprint?store_id=${tenant.store}`,
         (p) => p.getByRole('main').getByText(/\S/).first(),
@@ -222,6 +222,6 @@ export const routes: readonly Route[] = [
     long: true,
     anyTenant: true,
     open: (page, _, tenant) =>
-      menuThen(page, '/commodity_group', (p) => p.getByRole('main').getByRole('button').first(), tenant),
+      linkedPage(page, '/commodity_group', (p) => p.getByRole('main').getByRole('button').first(), tenant),
   },
 ];

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { reach, reveal, scrollToEnd } from './person';
-import { fullCart, menuThen, placedOrder, routes, started } from './routeTable';
+import { fullCart, linkedPage, placedOrder, routes, started } from './routeTable';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -152,7 +152,7 @@ test.describe('the keyboard moves the page wherever the focus is', () => {
   });
 
   test('the store list: the focused card stays while PageDown takes the list past it', async ({ page }) => {
-    await menuThen(page, '/store_list_page', (p) => p.getByRole('article').first());
+    await linkedPage(page, '/store_list_page', (p) => p.getByRole('article').first());
     const focusedStore = () =>
       page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
     for (let tabs = 0; (await focusedStore()) === null; tabs++) {
@@ -182,7 +182,7 @@ test.describe('a validation error brings its field into view', () => {
   test('the subscription checkout: the personal details, with the frame where it was', async ({
     page,
   }, info) => {
-    await menuThen(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
+    await linkedPage(page, '/articles/billing_subscription?commodityGroupId=92&articleId=451', (p) =>
       p.getByText('Coffee subscription'),
     );
     await reach(page.getByRole('button', { name: 'Abonnieren und zurück zur Artikelauswahl' }));

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openTakeawayMenu } from './demoMenu';
 import demoUsers from '../src/assets/json_files/demo_users.json' with { type: 'json' };
 import { enter, reach } from './person';
 import { expect } from './test';
+import { seedTenant, todayAtNoon } from './tenantSeed';
 
 /** The demo customer whose favourites and past orders the demo middleware keeps. */
 export const demoCustomerAccount = demoUsers['demo-kestova'][0];
@@ -93,9 +93,12 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** The Dutch partner tenant in English past its cookie sheet, and a freshly signed link of its partner user. */
+/**
+ * A freshly signed link of the Dutch partner tenant's partner user, for a returning guest of the tenant in
+ * English who chose its store and settled the cookie question: opening the link is the tab's one start.
+ */
 export async function partnerLink(page: Page): Promise<string> {
-  await openTakeawayMenu(page, 'demo-kestova-nl', 201, { timeout: 30_000 });
+  await seedTenant(page, { tenant: 'demo-kestova-nl', store: 201, cookiesAcceptedAt: todayAtNoon() });
   const response = await page.request.get('/api/__demo/partner-link?tenant=demo-kestova-nl');
   return `/?${new URLSearchParams((await response.json()) as Record<string, string>).toString()}`;
 }

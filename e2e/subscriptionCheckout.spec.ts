@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { openDemoMenu } from './demoMenu';
+import { demoNoonAnswer, openDemoMenu, returningTakeawayGuest } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
@@ -26,9 +26,12 @@ function orderRequests(page: Page): Request[] {
   return sent;
 }
 
+/** The subscription's page by its link; a customer signs in from the menu first. */
 async function openSubscription(page: Page, { signedIn }: { signedIn: boolean }) {
-  await openDemoMenu(page, started);
-  if (signedIn) await signInAsDemoCustomer(page);
+  if (signedIn) {
+    await openDemoMenu(page, started);
+    await signInAsDemoCustomer(page);
+  } else await returningTakeawayGuest(page);
   await page.goto(subscriptionPage);
   await expect(page.getByText('Coffee subscription')).toBeVisible(started);
 }
@@ -188,10 +191,8 @@ test('without a chosen store the checkout asks for one, then offers that storeâ€
 }, info) => {
   const trouble = consoleTrouble(page);
   await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
-  await seedTenant(page);
-  await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
-  // a link to the subscription, opened before any store was chosen
+  // a link to the subscription, opened by a returning guest before any store was chosen
+  await seedTenant(page, { cookiesAcceptedAt: demoNoonAnswer });
   await page.goto(subscriptionPage);
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   await expect(finder).toBeVisible(started);
