@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
 import { appVersionPlugin } from './tools/appVersionPlugin.ts';
+import { moduleReplacingTestFiles } from './tools/vitest/moduleReplacingTestFiles.ts';
 import { compileHintsPlugin } from './tools/compile-hints/compileHintsPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
@@ -23,6 +24,41 @@ const reactRouterProduction = fileURLToPath(
 
 /** The modes that get the demo middleware, the gallery and the preview pages; any other mode is a live build. */
 const devModes: readonly string[] = ['dev', 'test'];
+
+const nodeTests = {
+  environment: 'node',
+  include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+  setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts'],
+  // the first start of the "test" registrations in a file loads them: 14 s alone, over 20 s on a busy
+  // machine; only a hang waits this long
+  testTimeout: 60_000,
+};
+const domTests = {
+  environment: 'jsdom',
+  include: ['src/**/*.test.tsx'],
+  setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
+  // the first render of a file loads MUI and the catalog: slow on a busy machine; only a hang waits this
+  // long
+  testTimeout: 60_000,
+};
+// A worker runs file after file in one module graph and one document, which spares each file the load of
+// the database engine, the catalogs and MUI. These files get a fresh worker each: they replace modules, or
+// leave the document changed for the files after them.
+const ownWorkerFiles = [
+  // a build or the dev server has no use for the scan
+  ...(process.env.VITEST
+    ? moduleReplacingTestFiles(fileURLToPath(new URL('.', import.meta.url)), ['src', 'tools'])
+    : []),
+  // a fixed window size in place of jsdom's own
+  'src/frame/sidebar/InlineCartScaffold.test.tsx',
+  'src/user/presentation/profile/DeliveryAddressesComponent.test.tsx',
+  // a stub of the element layout that its restore leaves half in place (a getter and a setter spied apart)
+  'src/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget.test.tsx',
+  // stubs `elementFromPoint`, which jsdom lacks, for good
+  'src/frame/root/unfocusedScrollKeys.test.tsx',
+  // empties the head, and with it the style sheets that other files' emotion caches count as written
+  'src/theme/keptStyles.test.tsx',
+];
 
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
@@ -150,28 +186,22 @@ export default defineConfig(({ mode }) => {
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
+        { extends: true, test: { name: 'node', ...nodeTests, isolate: false, exclude: ownWorkerFiles } },
         {
           extends: true,
           test: {
-            name: 'node',
-            environment: 'node',
-            include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-            setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts'],
-            // the first start of the "test" registrations in a file loads them: 14 s alone, over 20 s on a busy
-            // machine; only a hang waits this long
-            testTimeout: 60_000,
+            name: 'node (own worker)',
+            ...nodeTests,
+            include: ownWorkerFiles.filter((f) => f.endsWith('.ts')),
           },
         },
+        { extends: true, test: { name: 'dom', ...domTests, isolate: false, exclude: ownWorkerFiles } },
         {
           extends: true,
           test: {
-            name: 'dom',
-            environment: 'jsdom',
-            include: ['src/**/*.test.tsx'],
-            setupFiles: ['./src/test/setupZod.ts', './src/test/setupCatalogs.ts', './src/test/setupDom.ts'],
-            // the first render of a file loads MUI and the catalog: slow on a busy machine; only a hang waits this
-            // long
-            testTimeout: 60_000,
+            name: 'dom (own worker)',
+            ...domTests,
+            include: ownWorkerFiles.filter((f) => f.endsWith('.tsx')),
           },
         },
       ],

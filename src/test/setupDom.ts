@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 afterEach(() => cleanup());
+// a worker's next file shares the window: what a file stubbed on it ends with the file
+afterAll(() => vi.unstubAllGlobals());
 
 // a state awaited by `findBy…`/`waitFor` may come late on a busy machine (a lazy module's first load); only a
 // failure waits this long
