@@ -68,7 +68,14 @@ export class DemoGoogleAuthClient implements GoogleAuthClient {
     cancel.style.cssText = 'margin-top:8px;padding:8px 12px;font:inherit;cursor:pointer';
     cancel.onclick = () => dialog.close();
     dialog.append(cancel);
-    dialog.addEventListener('close', () => dialog.remove());
+    // the app's own modals hide the body's other children from assistive technology when one of them opens or
+    // closes beneath the chooser; as the top modal the chooser stays exposed until it closes
+    const exposed = new MutationObserver(() => dialog.removeAttribute('aria-hidden'));
+    exposed.observe(dialog, { attributes: true, attributeFilter: ['aria-hidden'] });
+    dialog.addEventListener('close', () => {
+      exposed.disconnect();
+      dialog.remove();
+    });
     document.body.append(dialog);
     dialog.showModal();
   }
