@@ -116,11 +116,12 @@ test.describe('what lies on top', () => {
     const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' }).getByRole('radio');
     const bar = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Home' }) });
     await expect(bar).toBeVisible();
-    const barTop = (await bar.boundingBox())!.y;
     const covered = new Set<string>();
     let atTheFoot = 0;
     // small drags that carry the payments up from below the fold, past where a floating button would stand
     for (let n = 0; n < 60; n++) {
+      // the bar may still be sliding into place after the page opened: what lies behind it is not covered
+      const barTop = (await bar.boundingBox())!.y;
       const seen = await payments.evaluateAll((radios, barTop) => {
         return radios.flatMap((radio) => {
           const r = radio.getBoundingClientRect();
