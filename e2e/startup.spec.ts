@@ -171,7 +171,7 @@ test('a start paints in the fallback face while the font host has not answered, 
     fonts.release();
   }
   await expect.poll(() => fontLoaded(page, 'Nunito'), started).toBe(true);
-  expect(await fontLoaded(page, 'Merriweather')).toBe(true);
+  await expect.poll(() => fontLoaded(page, 'Merriweather'), started).toBe(true);
   expect((await fontAnswer).headers()['content-type']).toBe('font/woff2');
 });
 
