@@ -2,9 +2,12 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
-// Each run builds into its own folder, so parallel runs on different ports don't share a build.
+// Each run builds into its own folder, so parallel runs on different ports don't share a build; `npm test`
+// builds the demo beforehand, beside its other phases, and names it in E2E_DEMO_DIR.
 const port = Number(process.env.E2E_PORT ?? 4179);
-const outDir = `.e2e/${port}`;
+const builtDemo = process.env.E2E_DEMO_DIR;
+const outDir = builtDemo ?? `.e2e/${port}`;
+const buildDemo = builtDemo ? '' : `npx tsx tools/playwright/buildDemo.ts ${outDir} && `;
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -41,7 +44,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx tools/playwright/buildDemo.ts ${outDir} && npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `${buildDemo}npx vite preview --mode dev --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     // demo orders walk a state every two seconds

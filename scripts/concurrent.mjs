@@ -3,19 +3,19 @@
 import { spawn } from 'node:child_process';
 
 /**
- * @param {ReadonlyArray<{ name: string, command: string, args: string[] }>} tasks
+ * @param {ReadonlyArray<{ name: string, command: string, args: string[], env?: Record<string, string> }>} tasks
  * @returns {Promise<Array<{ name: string, s: number, ok: boolean, code: number }>>} in the order given
  */
 export function runConcurrently(tasks) {
   return Promise.all(
     tasks.map(
-      ({ name, command, args }) =>
+      ({ name, command, args, env }) =>
         new Promise((resolve) => {
           const start = performance.now();
           const chunks = [];
           const child = spawn(command, args, {
             stdio: ['ignore', 'pipe', 'pipe'],
-            env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
+            env: { ...process.env, ...env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
           });
           child.stdout.on('data', (chunk) => chunks.push(chunk));
           child.stderr.on('data', (chunk) => chunks.push(chunk));

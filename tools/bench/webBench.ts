@@ -62,7 +62,10 @@ const quick = process.argv.includes('--quick');
 /** The checkout measured: this one, or another given as the argument (to compare with an earlier version). */
 const checkout = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
 const root = path.resolve(checkout ?? path.resolve(import.meta.dirname, '../..'));
-const outDir = path.join(root, '.bench-web');
+// the suite builds the browser tests' demo once and lends it here: the same app bundle, with the preview pages
+// beside it that no visit here opens
+const lentDemo = process.env.BENCH_DEMO_DIR;
+const outDir = lentDemo ? path.resolve(lentDemo) : path.join(root, '.bench-web');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 // served over HTTP/2, as production is; HTTP/2 in a browser needs TLS, with a certificate made for the run
 const origin = `https://127.0.0.1:${port}`;
@@ -264,9 +267,11 @@ async function visitLines(
   return lines;
 }
 
-rmSync(outDir, { recursive: true, force: true });
-process.env.APP_ENTRY_ONLY = '1';
-await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+if (!lentDemo) {
+  rmSync(outDir, { recursive: true, force: true });
+  process.env.APP_ENTRY_ONLY = '1';
+  await build({ root, mode: 'dev', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
 const server = await preview({
   root,
   mode: 'dev',
@@ -313,5 +318,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (!lentDemo) rmSync(outDir, { recursive: true, force: true });
 }
