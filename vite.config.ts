@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -181,7 +180,8 @@ export default defineConfig(({ mode }) => {
       // Date tables assume one fixed zone with summer time, whatever the machine's zone is; TEST_TZ runs
       // them in another to show a stray UTC getter.
       env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },
-      maxWorkers: availableParallelism(),
+      // no maxWorkers here: set in the file, it reaches the projects and `--maxWorkers` on the command line
+      // no longer does; the default is one worker fewer than the cores
       reporters: ['default', './tools/vitest/slowestFilesReporter.ts'],
       // its ESM build has extension-less imports, which Node cannot load; let Vite transform it
       server: { deps: { inline: ['@material/material-color-utilities'] } },
