@@ -6,6 +6,7 @@ import articleValidities from '@/assets/json_files/article_validity_list.json';
 import commodityGroups from '@/assets/json_files/commodity_groups.json';
 import happyHours from '@/assets/json_files/happy_hours.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
+import removables from '@/assets/json_files/removables.json';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
@@ -16,6 +17,7 @@ import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { HappyHourResponse, HappyHourValidityResponse } from '@/happy_hour/data/PricingActionResponse';
 import { ArticlePriceResponse, OutOfStockResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleResponse } from '@/articles/data/ArticleResponse';
+import { RemovableResponse } from '@/removables/data/models/RemovableResponse';
 
 // the start reads these answers and the stored partner sign-in without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
@@ -29,6 +31,7 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['PaymentType', PaymentType, paymentTypes[0]],
   ['PaymentImage', PaymentImage, { normal: 'card.png' }],
   ['AdsVoucherResponse', AdsVoucherResponse, adsVouchers.data[0]],
+  ['RemovableResponse', RemovableResponse, removables.data.articles[0]],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
 ];
 
