@@ -7,6 +7,8 @@ import commodityGroups from '@/assets/json_files/commodity_groups.json';
 import happyHours from '@/assets/json_files/happy_hours.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
 import removables from '@/assets/json_files/removables.json';
+import nutrition from '@/assets/json_files/article_nutrition_info.json';
+import loyaltyData from '@/assets/json_files/loyalty_data.json';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
@@ -18,6 +20,11 @@ import { HappyHourResponse, HappyHourValidityResponse } from '@/happy_hour/data/
 import { ArticlePriceResponse, OutOfStockResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleResponse } from '@/articles/data/ArticleResponse';
 import { RemovableResponse } from '@/removables/data/models/RemovableResponse';
+import { ArticleNutritionalInfoResponse } from '@/article_nutritional_info/data/models/ArticleNutritionalInfoResponse';
+import {
+  LoyaltyProvisionResponse,
+  LoyaltyProvisionsAndTypesResponse,
+} from '@/loyalty_info/data/models/LoyaltyProvisionResponse';
 
 // the start reads these answers and the stored partner sign-in without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
@@ -32,6 +39,13 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['PaymentImage', PaymentImage, { normal: 'card.png' }],
   ['AdsVoucherResponse', AdsVoucherResponse, adsVouchers.data[0]],
   ['RemovableResponse', RemovableResponse, removables.data.articles[0]],
+  ['ArticleNutritionalInfoResponse', ArticleNutritionalInfoResponse, nutrition.articles[0]],
+  [
+    'LoyaltyProvisionResponse',
+    LoyaltyProvisionResponse,
+    { ...loyaltyData.data.loyaltyProvisions[0], dateFrom: '2026-01-01T10:00:00', dateUntil: null },
+  ],
+  ['LoyaltyProvisionsAndTypesResponse', LoyaltyProvisionsAndTypesResponse, loyaltyData.data],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
 ];
 

@@ -1,7 +1,13 @@
 import type { ZodType } from 'zod';
 import { lazily, type Zod } from '@/core/record/zodRuntime';
 import { int, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import {
+  defineRecord,
+  readPlain,
+  unreadable,
+  type RecordValue,
+  type ValuesOf,
+} from '@/core/record/JsonRecord';
 
 const fields = {
   id: int('id'),
@@ -24,6 +30,13 @@ export type LoyaltyTypeOther = RecordValue<ValuesOf<typeof fields>, { readonly v
 /** A kind of points rule; only the exact constant "basket" marks the rules of the basket points. */
 export type LoyaltyType = LoyaltyTypeBasket | LoyaltyTypeOther;
 
+/** The kind its variant's plain readers give, or `unreadable`; the constant decides as in the schema. */
+export function readPlainLoyaltyType(json: unknown): LoyaltyType | typeof unreadable {
+  const constant =
+    typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
+  return constant === 'basket' ? readPlain(LoyaltyTypeBasket, json) : readPlain(LoyaltyTypeOther, json);
+}
+
 const schema = lazily(
   (z: Zod) =>
     z.unknown().transform((json, ctx): LoyaltyType => {
@@ -36,12 +49,17 @@ const schema = lazily(
     }) as unknown as ZodType<LoyaltyType>,
 );
 
+function read(json: unknown): LoyaltyType {
+  const value = readPlainLoyaltyType(json);
+  return value === unreadable ? schema().parse(json) : value;
+}
+
 export const LoyaltyType = Object.freeze({
   get schema() {
     return schema();
   },
-  fromJson: (json: unknown): LoyaltyType => schema().parse(json),
+  fromJson: (json: unknown): LoyaltyType => read(json),
   /** A stored row; its constant decides the kind again. */
   fromDb: (row: { id: number; name: string; constant: string }): LoyaltyType =>
-    schema().parse({ id: row.id, name: row.name, constant: row.constant }),
+    read({ id: row.id, name: row.name, constant: row.constant }),
 });
