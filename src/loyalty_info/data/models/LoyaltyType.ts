@@ -4,7 +4,7 @@ import { int, text } from '@/core/record/JsonFields';
 import {
   defineRecord,
   readPlain,
-  unreadable,
+  type unreadable,
   type RecordValue,
   type ValuesOf,
 } from '@/core/record/JsonRecord';
@@ -49,17 +49,12 @@ const schema = lazily(
     }) as unknown as ZodType<LoyaltyType>,
 );
 
-function read(json: unknown): LoyaltyType {
-  const value = readPlainLoyaltyType(json);
-  return value === unreadable ? schema().parse(json) : value;
-}
-
 export const LoyaltyType = Object.freeze({
   get schema() {
     return schema();
   },
-  fromJson: (json: unknown): LoyaltyType => read(json),
+  fromJson: (json: unknown): LoyaltyType => schema().parse(json),
   /** A stored row; its constant decides the kind again. */
   fromDb: (row: { id: number; name: string; constant: string }): LoyaltyType =>
-    read({ id: row.id, name: row.name, constant: row.constant }),
+    schema().parse({ id: row.id, name: row.name, constant: row.constant }),
 });
