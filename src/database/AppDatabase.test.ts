@@ -138,6 +138,43 @@ describe('schema creation and rebuild', () => {
     expect(await scalar(conn, 'PRAGMA user_version')).toBe(211);
   });
 
+  it('creates a new schema, or rebuilds an old one, with its tenant in one request to the engine', async () => {
+    const schema = new AppSchema(tables);
+    const channel = new InProcessChannel();
+    const send = channel.request.bind(channel);
+    const requests: string[] = [];
+    channel.request = (request) => {
+      requests.push(request.op === 'exec' ? `exec ${request.statements.length}` : request.op);
+      return send(request);
+    };
+    const conn = new EngineConnection(channel);
+    await new AppDatabase(conn, schema, undefined, 'tenant-a').open();
+    // the two pragmas that read the version, then the schema, then the three that set the connection up
+    expect(requests).toEqual(['exec 1', 'exec 1', 'exec 8', 'exec 1', 'exec 1', 'exec 1']);
+    expect(await names(conn, 'table')).toEqual([
+      'article_table',
+      'cache_info_table',
+      'store_table',
+      'database_meta_table',
+    ]);
+
+    requests.length = 0;
+    await new AppDatabase(conn, schema, undefined, 'tenant-b').open();
+    // the foreign keys' pragma and a drop for every table the app has known, then the schema again
+    expect(requests.filter((r) => r !== 'exec 1')).toEqual([`exec ${1 + schema.tableNames.length + 1 + 8}`]);
+    expect(await scalar(conn, `SELECT "value" FROM database_meta_table`)).toBe('tenant-b');
+  });
+
+  it('leaves a new database empty when its schema fails', async () => {
+    const conn = connection();
+    const broken = sqliteTable('store_table', { id: integer('id').primaryKey(), name: text('name') }, () => [
+      index('idx_broken').on(sql`no_such_column`),
+    ]);
+    await expect(new AppDatabase(conn, new AppSchema([broken])).open()).rejects.toThrow(/no_such_column/);
+    expect(await names(conn, 'table')).toEqual([]);
+    expect(await scalar(conn, 'PRAGMA user_version')).toBe(0);
+  });
+
   it('refuses a table that is not in the schema order', () => {
     expect(() => new AppSchema([sqliteTable('stray_table', { id: integer('id') })])).toThrow(/stray_table/);
   });

@@ -19,6 +19,7 @@ import type {
   SqlExecutor,
   SqlMethod,
   SqlResult,
+  SqlStatement,
 } from '@/database/SqlConnection';
 
 /** The typed table layer of the database, or of one transaction of it. */
@@ -329,23 +330,20 @@ export class AppDatabase {
       Number((await this.connection.execute({ sql, params: [], method: 'get' })).rows?.[0] ?? 0);
     const version = await value('PRAGMA user_version');
     const fingerprint = await value('PRAGMA application_id');
+    // one atomic request, not a round trip per table: every first visit creates the whole schema
     if (version === 0) {
-      await this.connection.transaction(async (tx) => {
-        await this.createSchema(tx);
-      });
+      await this.connection.batch(this.schemaStatements());
     } else if (
       version !== AppDatabase.schemaVersion ||
       fingerprint !== this.schema.fingerprint ||
       (this.tenantId !== undefined && (await this.readStoredTenant()) !== this.tenantId)
     ) {
       // a local database is a cache of the middleware's data: rebuild it empty rather than migrate
-      await this.connection.transaction(async (tx) => {
-        await tx.execute({ sql: 'PRAGMA foreign_keys = OFF', params: [], method: 'run' });
-        for (const name of [...this.schema.tableNames, metaTable]) {
-          await tx.execute({ sql: `DROP TABLE IF EXISTS "${name}"`, params: [], method: 'run' });
-        }
-        await this.createSchema(tx);
-      });
+      await this.connection.batch([
+        statement('PRAGMA foreign_keys = OFF'),
+        ...[...this.schema.tableNames, metaTable].map((name) => statement(`DROP TABLE IF EXISTS "${name}"`)),
+        ...this.schemaStatements(),
+      ]);
     }
     await run('PRAGMA foreign_keys = OFF');
     await run('PRAGMA recursive_triggers = ON');
@@ -353,31 +351,19 @@ export class AppDatabase {
     await run('PRAGMA secure_delete = ON');
   }
 
-  private async createSchema(tx: SqlExecutor): Promise<void> {
-    for (const sql of [...this.schema.tableStatements, ...this.schema.indexStatements]) {
-      await tx.execute({ sql, params: [], method: 'run' });
-    }
-    await tx.execute({
-      sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}`,
-      params: [],
-      method: 'run',
-    });
-    await tx.execute({
-      sql: `PRAGMA application_id = ${this.schema.fingerprint}`,
-      params: [],
-      method: 'run',
-    });
-    if (this.tenantId === undefined) return;
-    await tx.execute({
-      sql: `CREATE TABLE "${metaTable}" ("key" TEXT NOT NULL PRIMARY KEY, "value" TEXT NOT NULL)`,
-      params: [],
-      method: 'run',
-    });
-    await tx.execute({
-      sql: `INSERT INTO "${metaTable}" ("key", "value") VALUES (?, ?)`,
-      params: [tenantKey, this.tenantId],
-      method: 'run',
-    });
+  private schemaStatements(): SqlStatement[] {
+    const statements = [
+      ...this.schema.tableStatements,
+      ...this.schema.indexStatements,
+      `PRAGMA user_version = ${AppDatabase.schemaVersion}`,
+      `PRAGMA application_id = ${this.schema.fingerprint}`,
+    ].map((sql) => statement(sql));
+    if (this.tenantId === undefined) return statements;
+    return [
+      ...statements,
+      statement(`CREATE TABLE "${metaTable}" ("key" TEXT NOT NULL PRIMARY KEY, "value" TEXT NOT NULL)`),
+      statement(`INSERT INTO "${metaTable}" ("key", "value") VALUES (?, ?)`, [tenantKey, this.tenantId]),
+    ];
   }
 
   private async readStoredTenant(): Promise<string | null> {
@@ -416,6 +402,10 @@ export class AppDatabase {
     installFlatRowMapping();
     return drizzle(one, many);
   }
+}
+
+function statement(sql: string, params: unknown[] = []): SqlStatement {
+  return { sql, params, method: 'run' };
 }
 
 function asRemote(result: SqlResult): { rows: unknown[] } {

@@ -6,6 +6,9 @@ import articleValidities from '@/assets/json_files/article_validity_list.json';
 import commodityGroups from '@/assets/json_files/commodity_groups.json';
 import happyHours from '@/assets/json_files/happy_hours.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
+import removables from '@/assets/json_files/removables.json';
+import nutrition from '@/assets/json_files/article_nutrition_info.json';
+import loyaltyData from '@/assets/json_files/loyalty_data.json';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
@@ -16,6 +19,12 @@ import { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import { HappyHourResponse, HappyHourValidityResponse } from '@/happy_hour/data/PricingActionResponse';
 import { ArticlePriceResponse, OutOfStockResponse } from '@/articles/data/ArticleDynamicResponse';
 import { ArticleResponse } from '@/articles/data/ArticleResponse';
+import { RemovableResponse } from '@/removables/data/models/RemovableResponse';
+import { ArticleNutritionalInfoResponse } from '@/article_nutritional_info/data/models/ArticleNutritionalInfoResponse';
+import {
+  LoyaltyProvisionResponse,
+  LoyaltyProvisionsAndTypesResponse,
+} from '@/loyalty_info/data/models/LoyaltyProvisionResponse';
 
 // the start reads these answers and the stored partner sign-in without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
@@ -29,6 +38,14 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['PaymentType', PaymentType, paymentTypes[0]],
   ['PaymentImage', PaymentImage, { normal: 'card.png' }],
   ['AdsVoucherResponse', AdsVoucherResponse, adsVouchers.data[0]],
+  ['RemovableResponse', RemovableResponse, removables.data.articles[0]],
+  ['ArticleNutritionalInfoResponse', ArticleNutritionalInfoResponse, nutrition.articles[0]],
+  [
+    'LoyaltyProvisionResponse',
+    LoyaltyProvisionResponse,
+    { ...loyaltyData.data.loyaltyProvisions[0], dateFrom: '2026-01-01T10:00:00', dateUntil: null },
+  ],
+  ['LoyaltyProvisionsAndTypesResponse', LoyaltyProvisionsAndTypesResponse, loyaltyData.data],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
 ];
 

@@ -1,5 +1,5 @@
 import { custom, double, int, intList, list, typed } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import { defineRecord, readPlain, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
 import { ArticleFoodInformation, emptyFoodInformation } from './ArticleFoodInformation';
 import { NutritionValueResponse } from './NutritionValueResponse';
 
@@ -14,6 +14,12 @@ const foodInformation = custom(
       }),
     ),
   (v) => v.toJson(),
+  undefined,
+  // no object is no food information; an object the plain readers cannot vouch for is zod's to judge
+  (value) =>
+    typeof value !== 'object' || value === null || Array.isArray(value)
+      ? emptyFoodInformation
+      : readPlain(ArticleFoodInformation, value),
 );
 
 const fields = {

@@ -1,8 +1,8 @@
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
-import { custom, double, flag, int, intList, list } from '@/core/record/JsonFields';
+import { custom, double, flag, int, intList, list, plainList } from '@/core/record/JsonFields';
 import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
-import { LoyaltyType } from './LoyaltyType';
+import { LoyaltyType, readPlainLoyaltyType } from './LoyaltyType';
 
 // an unparsable date reads as absent: the provision is then open on that side
 const date = (key: string) =>
@@ -13,6 +13,8 @@ const date = (key: string) =>
         .unknown()
         .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
+    undefined,
+    (json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null),
   );
 
 const fields = {
@@ -48,6 +50,8 @@ const loyaltyTypes = custom<readonly LoyaltyType[]>(
   'loyaltyTypes',
   (z) => z.array(LoyaltyType.schema).transform((v) => Object.freeze(v)),
   (v) => v.map((t) => t.toJson()),
+  undefined,
+  (value) => plainList(value, readPlainLoyaltyType),
 );
 
 const answerFields = {

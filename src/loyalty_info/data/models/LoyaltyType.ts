@@ -1,7 +1,13 @@
 import type { ZodType } from 'zod';
 import { lazily, type Zod } from '@/core/record/zodRuntime';
 import { int, text } from '@/core/record/JsonFields';
-import { defineRecord, type RecordValue, type ValuesOf } from '@/core/record/JsonRecord';
+import {
+  defineRecord,
+  readPlain,
+  type unreadable,
+  type RecordValue,
+  type ValuesOf,
+} from '@/core/record/JsonRecord';
 
 const fields = {
   id: int('id'),
@@ -23,6 +29,13 @@ export type LoyaltyTypeOther = RecordValue<ValuesOf<typeof fields>, { readonly v
 
 /** A kind of points rule; only the exact constant "basket" marks the rules of the basket points. */
 export type LoyaltyType = LoyaltyTypeBasket | LoyaltyTypeOther;
+
+/** The kind its variant's plain readers give, or `unreadable`; the constant decides as in the schema. */
+export function readPlainLoyaltyType(json: unknown): LoyaltyType | typeof unreadable {
+  const constant =
+    typeof json === 'object' && json !== null ? (json as { constant?: unknown }).constant : null;
+  return constant === 'basket' ? readPlain(LoyaltyTypeBasket, json) : readPlain(LoyaltyTypeOther, json);
+}
 
 const schema = lazily(
   (z: Zod) =>
