@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { scrollToEnd } from './person';
 import { expect, test } from './test';
 import { storeTenant } from './tenantSeed';
@@ -52,10 +52,17 @@ test('the app is installable and a second visit without the network starts from 
   expect(second!.headers()['content-security-policy']).toMatch(/'nonce-[^']+'/);
 });
 
-/** Scrolls the start page, once its lower sections are there, to the stores card, whose map then starts. */
-async function towardsTheMap(page: Page): Promise<void> {
+/**
+ * Scrolls the start page, once its lower sections are there, to the stores card, whose map then starts. The
+ * sections still being built may leave the page shorter than it becomes: as a person would, it scrolls on
+ * until the map is there.
+ */
+async function towardsTheMap(page: Page, map: Locator): Promise<void> {
   await expect(page.getByRole('main').getByRole('heading', { level: 2 }).last()).toBeAttached(started);
-  await scrollToEnd(page);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(map).toBeAttached({ timeout: 3_000 });
+  }).toPass(started);
 }
 
 test('the map, left out of what the worker keeps at first, works without the network once it was fetched', async ({
@@ -70,8 +77,7 @@ test('the map, left out of what the worker keeps at first, works without the net
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // the stores card's map starts when the guest comes near it; the panes its code adds show that it ran
   const map = page.getByRole('main').getByRole('application').locator('.leaflet-map-pane');
-  await towardsTheMap(page);
-  await expect(map).toBeAttached(started);
+  await towardsTheMap(page, map);
   const kept = await page.evaluate(async () => {
     const names = await caches.keys();
     const holds = async (name: string | undefined) =>
@@ -87,6 +93,5 @@ test('the map, left out of what the worker keeps at first, works without the net
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/\/startpage$/, started);
-  await towardsTheMap(page);
-  await expect(map).toBeAttached(started);
+  await towardsTheMap(page, map);
 });
