@@ -197,17 +197,22 @@ function criticalChains(lhr: Lhr): { requests: number; roundTrips: number; longe
   return { requests, roundTrips: details?.longestChain?.length ?? longest.length, longest };
 }
 
-/** One page's visits through Lighthouse, in fresh browser contexts, and the lines of their figures. */
+/**
+ * One page's visits through Lighthouse, each in a browser of its own on a new profile on disk, as a guest's
+ * browser is (a private context holds its storage in memory, where the app's database writes slower), and the
+ * lines of their figures.
+ */
 async function visitLines(
-  browser: Browser,
+  launch: (userDataDir: string) => Promise<Browser>,
   { pageName, pagePath, before, visit }: { pageName: string; pagePath: string; before: Before; visit: Visit },
 ): Promise<string[]> {
   const lines: string[] = [];
   const name = `${pageName} (${visit})`;
   const results: Lhr[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.createBrowserContext();
-    const page = await context.newPage();
+    const profile = mkdtempSync(path.join(tmpdir(), 'bench-web-profile-'));
+    const browser = await launch(profile);
+    const page = (await browser.pages())[0] ?? (await browser.newPage());
     const session = await prepare(page, before, visit, pagePath);
     const result = await lighthouse(
       `${origin}${pagePath}`,
@@ -222,7 +227,8 @@ async function visitLines(
       page,
     );
     await session?.detach();
-    await context.close();
+    await browser.close();
+    rmSync(profile, { recursive: true });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
     if (lhr.runtimeError) lines.push(`${name}  error  ${lhr.runtimeError.message}`);
@@ -279,13 +285,16 @@ const server = await preview({
   build: { outDir },
   preview: { port, strictPort: true, host: '127.0.0.1', https: certificate() },
 });
-const browser = await puppeteer.launch({
-  executablePath: chromiumPath(),
-  args: [
-    ...['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
-    '--ignore-certificate-errors',
-  ],
-});
+const launch = (userDataDir?: string) =>
+  puppeteer.launch({
+    executablePath: chromiumPath(),
+    userDataDir,
+    args: [
+      ...['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
+      '--ignore-certificate-errors',
+    ],
+  });
+const browser = await launch();
 try {
   const { loadavg } = await import('node:os');
   console.log(
@@ -298,7 +307,7 @@ try {
     (quick ? visits.slice(0, 1) : visits).map((visit) => ({ pageName, pagePath, before, visit })),
   );
   const sections: (() => Promise<string[]>)[] = [
-    ...measured.map((m) => () => visitLines(browser, m)),
+    ...measured.map((m) => () => visitLines(launch, m)),
     ...(withTaps
       ? [
           async () => [await storesScrollLine(browser, origin, root, quick ? 24 : undefined)],
