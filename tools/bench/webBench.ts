@@ -203,15 +203,15 @@ function criticalChains(lhr: Lhr): { requests: number; roundTrips: number; longe
  * lines of their figures.
  */
 async function visitLines(
-  launch: (userDataDir: string) => Promise<Browser>,
+  launch: () => Promise<Browser>,
   { pageName, pagePath, before, visit }: { pageName: string; pagePath: string; before: Before; visit: Visit },
 ): Promise<string[]> {
   const lines: string[] = [];
   const name = `${pageName} (${visit})`;
   const results: Lhr[] = [];
   for (let run = 0; run < runs; run++) {
-    const profile = mkdtempSync(path.join(tmpdir(), 'bench-web-profile-'));
-    const browser = await launch(profile);
+    // each launch gets a temporary profile of its own, removed when the browser closes
+    const browser = await launch();
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     const session = await prepare(page, before, visit, pagePath);
     const result = await lighthouse(
@@ -228,7 +228,6 @@ async function visitLines(
     );
     await session?.detach();
     await browser.close();
-    rmSync(profile, { recursive: true });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${name}`);
     if (lhr.runtimeError) lines.push(`${name}  error  ${lhr.runtimeError.message}`);
@@ -285,10 +284,9 @@ const server = await preview({
   build: { outDir },
   preview: { port, strictPort: true, host: '127.0.0.1', https: certificate() },
 });
-const launch = (userDataDir?: string) =>
+const launch = () =>
   puppeteer.launch({
     executablePath: chromiumPath(),
-    userDataDir,
     args: [
       ...['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
       '--ignore-certificate-errors',
