@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { useFaults } from './faultRules';
 import { seedTenant } from './tenantSeed';
+import { returningTakeawayGuest } from './demoMenu';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
@@ -204,4 +205,22 @@ test('a first start asks for its languages and configuration while the database 
   await expect(page).toHaveURL(/\/startpage$/, started);
   await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});
+
+test('a first visit by a link shows the menu with its store while the database engine is still starting', async ({
+  page,
+}) => {
+  // a new profile: the tenant, the store and the cookie answer are stored, the database holds nothing yet
+  await returningTakeawayGuest(page);
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  try {
+    await page.goto('/articles');
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    // the store comes from its download; the list shows its loading state until the catalog is stored
+    await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
+    await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....');
+  } finally {
+    engine.release();
+  }
+  await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
 });

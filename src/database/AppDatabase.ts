@@ -1,5 +1,5 @@
 import { defer, filter, Observable, switchMap } from 'rxjs';
-import type { SQL, SQLWrapper } from 'drizzle-orm';
+import { getTableName, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { installFlatRowMapping } from '@/database/fastRowMapping';
 import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
@@ -78,15 +78,20 @@ export class AppDatabase {
   /** Per table, the rowids of its last commits by change count; null where they are not known. */
   private readonly rowHistory = new Map<string, Map<number, readonly number[] | null>>();
 
+  /** The tables written since this object was made, as their writers announce them. */
+  private readonly tablesWritten = new Set<string>();
+
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
-   * that could not delete it while another tab had it open) is rebuilt empty when it opens.
+   * that could not delete it while another tab had it open) is rebuilt empty when it opens. `startsEmpty`
+   * settles true when it is known, without the engine, that there was no file: a first visit.
    */
   constructor(
     private readonly connection: SqlConnection,
     readonly schema: DatabaseSchema,
     private readonly clock: Clock = defaultClock,
     readonly tenantId: string | undefined = undefined,
+    private readonly startsEmpty: Promise<boolean> = Promise.resolve(false),
   ) {
     this.db = this.drizzleOver(connection, () => this.open());
     let rows: ReadonlyMap<string, readonly number[]> = new Map();
@@ -131,6 +136,25 @@ export class AppDatabase {
    */
   changeCount(table: string): number {
     return this.changeCounts.get(table) ?? 0;
+  }
+
+  /**
+   * True while the table cannot hold a row: there was no file at the start and no writer has announced the
+   * table since. A first visit's reads answer from this at once, instead of after the engine has started.
+   */
+  async holdsNoRowsOf(table: SQLiteTable): Promise<boolean> {
+    const empty = await this.startedEmpty();
+    return empty && !this.tablesWritten.has(getTableName(table));
+  }
+
+  /** Whether there was no file at the start; a writer that tells its own rows apart asks this. */
+  startedEmpty(): Promise<boolean> {
+    return this.startsEmpty;
+  }
+
+  /** Announces a write of the table, before it is queued, to `holdsNoRowsOf`. */
+  writing(table: SQLiteTable): void {
+    this.tablesWritten.add(getTableName(table));
   }
 
   get allTables(): readonly SQLiteTable[] {

@@ -4,6 +4,7 @@ import { InProcessChannel } from '@/database/InProcessChannel';
 import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { WorkerChannel } from '@/database/WorkerChannel';
+import { poolDirectory } from '@/database/installOwnedPool';
 import { logger } from '@/log/Logger';
 
 /** The database file in the origin's private storage. */
@@ -16,6 +17,20 @@ export function getDbFile(): Promise<string> {
   return Promise.resolve(dbFile);
 }
 
+/**
+ * Whether the origin has no database file yet (a first visit), asked of the private file system, which
+ * answers long before the engine has loaded. A browser without one, or any failure, answers no.
+ */
+async function noFileYet(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(poolDirectory);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
+
 function startWorker(): WorkerChannel {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
     type: 'module',
@@ -24,12 +39,18 @@ function startWorker(): WorkerChannel {
   return new WorkerChannel(worker, { file: dbFile, lockName: ownerLock });
 }
 
-/** Starts the worker only at the first statement, so building the database opens nothing. */
+/**
+ * Starts the worker only at the first statement, so building the database opens nothing; and only once the
+ * file system has said whether there is a file, which the worker's pool would otherwise create.
+ */
 class LazyWorkerChannel implements EngineChannel {
   private channel: WorkerChannel | undefined;
 
-  request(request: Parameters<EngineChannel['request']>[0]) {
-    if (!this.channel && request.op === 'close') return Promise.resolve({});
+  constructor(private readonly looked: Promise<unknown>) {}
+
+  async request(request: Parameters<EngineChannel['request']>[0]) {
+    if (!this.channel && request.op === 'close') return {};
+    await this.looked;
     this.channel ??= startWorker();
     return this.channel.request(request);
   }
@@ -48,11 +69,13 @@ const openDatabases = new Set<AppDatabase>();
  * tenant id, a file that holds another tenant's data is rebuilt empty.
  */
 export function constructDb(schema: DatabaseSchema, tenantId?: string): AppDatabase {
+  const startsEmpty = noFileYet();
   const database = new AppDatabase(
-    new EngineConnection(new LazyWorkerChannel()),
+    new EngineConnection(new LazyWorkerChannel(startsEmpty)),
     schema,
     undefined,
     tenantId,
+    startsEmpty,
   );
   openDatabases.add(database);
   return database;

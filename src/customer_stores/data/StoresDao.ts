@@ -56,6 +56,7 @@ export class StoresDao {
   }
 
   async getStoreById(id: number): Promise<MandantStore | null> {
+    if (await this.database.holdsNoRowsOf(storeTable)) return null;
     const [row] = await this.byId(id);
     return row ? fromRow(row) : null;
   }
@@ -84,6 +85,7 @@ export class StoresDao {
     stores: readonly MandantStoreResponse[],
     alsoInTransaction?: (tx: AppDrizzle) => Promise<void>,
   ): Promise<void> {
+    this.database.writing(storeTable);
     return this.database.transaction(async (tx, bulk) => {
       await tx.delete(storeTable);
       await bulk.insertMany(
@@ -109,6 +111,7 @@ export class StoresDao {
     store: MandantStoreResponse,
     alsoInTransaction?: (tx: AppDrizzle) => Promise<void>,
   ): Promise<void> {
+    this.database.writing(storeTable);
     return this.database.transaction(async (tx, bulk) => {
       const row = toInsertable(toDomain(store));
       await tx.insert(storeTable).values(row).onConflictDoUpdate({ target: storeTable.id, set: row });

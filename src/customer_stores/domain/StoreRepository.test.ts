@@ -3,7 +3,7 @@ import { firstValueFrom, lastValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeService } from '@/commons/TimeService';
 import { ClientRequestException } from '@/core/exceptions/ClientRequestException';
-import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { constructHeldFirstVisitDb, constructTestDb } from '@/test/fixtures/testDatabase';
 import { CurrentDeliveryTimeDao } from '@/customer_stores/data/CurrentDeliveryTimeDao';
 import { MandantStoreResponse } from '@/customer_stores/data/MandantStoreResponse';
 import { CurrentDeliveryTime } from '@/customer_stores/data/models/CurrentDeliveryTime';
@@ -61,8 +61,7 @@ function scriptedApi() {
   return api;
 }
 
-function setUp(api = scriptedApi()) {
-  const database = constructTestDb();
+function setUp(api = scriptedApi(), database = constructTestDb()) {
   const storesDao = new StoresDao(database);
   const paymentTypeDao = new PaymentTypeDao(database);
   const deliveryDao = new CurrentDeliveryTimeDao(database);
@@ -157,6 +156,49 @@ describe('StoreRepository store list', () => {
     const { api, repository } = setUp();
     api.stores.push(() => Promise.reject(new ClientRequestException(null, 503)));
     await expect(repository.getStoreById(7)).rejects.toBeInstanceOf(ClientRequestException);
+  });
+});
+
+describe('StoreRepository on a first visit, while the engine is still starting', () => {
+  const firstVisit = () => {
+    const held = constructHeldFirstVisitDb();
+    return { ...setUp(scriptedApi(), held.database), release: held.release };
+  };
+  const names = (stream: Observable<{ name: string } | null>, into: (string | null)[]) =>
+    stream.subscribe((store) => into.push(store?.name ?? null));
+
+  it('answers the store from its download, and from its row once written, never as none in between', async () => {
+    const { repository, storesDao, release } = firstVisit();
+    const seen: (string | null)[] = [];
+    names(repository.watchStore(2), seen);
+    // each of these would wait for the engine if it asked the database
+    expect(await repository.getStoreByIdFromCache(2)).toBeNull();
+    await repository.refreshStoreId(2);
+    expect((await repository.getStoreByIdFromCache(2))?.name).toBe('Store 2');
+    expect(seen).toEqual(['Store 2']);
+
+    release();
+    expect((await storesDao.getStores()).map((store) => store.id)).toEqual([2]);
+    await settle();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen)).toEqual(new Set(['Store 2']));
+  });
+
+  it('drops the download when its row cannot be written, or when a new list leaves the store out', async () => {
+    const { api, repository, storesDao, release } = firstVisit();
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const write = vi.spyOn(storesDao, 'replaceStore').mockRejectedValueOnce(new Error('disk full'));
+    await repository.refreshStoreId(2);
+    await settle();
+    expect(write).toHaveBeenCalledOnce();
+    expect(await repository.getStoreByIdFromCache(2)).toBeNull();
+
+    await repository.refreshStoreId(3);
+    api.stores.push(() => Promise.resolve(changed([response(1)])));
+    release();
+    await repository.refreshStores();
+    expect(await repository.getStoreByIdFromCache(3)).toBeNull();
+    expect(await firstValueFrom(repository.watchStore(3))).toBeNull();
   });
 });
 

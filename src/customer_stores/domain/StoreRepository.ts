@@ -1,10 +1,12 @@
 import {
+  BehaviorSubject,
   combineLatest,
   distinctUntilChanged,
   filter,
   firstValueFrom,
   map,
   Observable,
+  startWith,
   type Subscriber,
 } from 'rxjs';
 import type { OrderType } from '@/tenant/data/models/OrderType';
@@ -19,7 +21,8 @@ import type { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImp
 import type { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import type { StoreApi } from '@/customer_stores/data/StoreApi';
 import type { StoresDao } from '@/customer_stores/data/StoresDao';
-import { toDomain } from '@/customer_stores/data/MandantStoreResponse';
+import { toDomain, type MandantStoreResponse } from '@/customer_stores/data/MandantStoreResponse';
+import type { StoreDownload } from '@/customer_stores/data/StoreApi';
 import { logger } from '@/log/Logger';
 import { getPreorderMinTime, leadTime } from './CurrentDeliveryTimeExtension';
 import { paymentGroupOf } from './PaymentTypeExtension';
@@ -55,6 +58,12 @@ function cancellable<T>(work: (subscriber: Subscriber<T>, cancelled: () => boole
 
 /** The tenant's stores on the device: the store table as the cache of the middleware's list, and per-store data. */
 export class StoreRepository {
+  /**
+   * The latest download of each store fetched on its own, for the reads that the database cannot answer yet:
+   * a first visit shows its store from the download while the engine is still starting.
+   */
+  private readonly downloaded = new BehaviorSubject<ReadonlyMap<number, MandantStore>>(new Map());
+
   constructor(
     private readonly api: StoreApi,
     private readonly storesDao: StoresDao,
@@ -77,14 +86,14 @@ export class StoreRepository {
           logger.i('StoreRepository.getStores cache is empty but stores from api is null');
         return stored;
       }
-      await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+      await this.replaceStores(download);
       return download.value.map(toDomain);
     }
     this.api
       .getStores()
       .then((download) => {
         if (download === undefined || download.value.length === 0) return;
-        return this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+        return this.replaceStores(download);
       })
       .catch((error: unknown) => {
         logger.w(
@@ -97,13 +106,13 @@ export class StoreRepository {
   }
 
   async getStoreById(id: number): Promise<MandantStore | null> {
-    const cached = await this.storesDao.getStoreById(id);
+    const cached = await this.getStoreByIdFromCache(id);
     if (cached !== null) return cached;
     return (await this.getStores()).find((store) => store.id === id) ?? null;
   }
 
-  getStoreByIdFromCache(id: number): Promise<MandantStore | null> {
-    return this.storesDao.getStoreById(id);
+  async getStoreByIdFromCache(id: number): Promise<MandantStore | null> {
+    return this.downloaded.value.get(id) ?? (await this.storesDao.getStoreById(id));
   }
 
   getStoresByIds(ids: readonly number[]): Promise<ReadonlyMap<number, MandantStore>> {
@@ -112,20 +121,47 @@ export class StoreRepository {
 
   /** The cached store, again after every change of the store table. */
   watchStore(id: number): Observable<MandantStore | null> {
-    return this.storesDao.watchStore(id);
+    // the stored row once there is one, else the download; nothing while neither has answered
+    return combineLatest([this.storesDao.watchStore(id).pipe(startWith(undefined)), this.downloaded]).pipe(
+      map(([row, downloaded]) => row ?? downloaded.get(id) ?? (row === undefined ? undefined : null)),
+      filter((store): store is MandantStore | null => store !== undefined),
+    );
   }
 
   /** Replaces the cache by the middleware's list, also an empty one; unchanged keeps it. */
   async refreshStores(): Promise<void> {
     const download = await this.api.getStores();
-    if (download !== undefined) await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+    if (download !== undefined) await this.replaceStores(download);
   }
 
-  /** Stores or replaces one store from the middleware; unchanged keeps it. */
+  /**
+   * Stores or replaces one store from the middleware; unchanged keeps it. Ends with the download: the store
+   * reads from it until its row is written, which a first visit's engine may take seconds to start for.
+   */
   async refreshStoreId(id: number): Promise<void> {
     const download = await this.api.getStore(id);
-    if (download !== undefined)
-      await this.storesDao.replaceStore(download.value, (tx) => download.commitTag(tx));
+    if (download === undefined) return;
+    this.setDownloaded(id, toDomain(download.value));
+    this.storesDao
+      .replaceStore(download.value, (tx) => download.commitTag(tx))
+      .catch((error: unknown) => {
+        logger.w('StoreRepository.refreshStoreId could not store the store', error);
+        this.setDownloaded(id, null);
+      });
+  }
+
+  private async replaceStores(download: StoreDownload<readonly MandantStoreResponse[]>): Promise<void> {
+    await this.storesDao.replace(download.value, (tx) => download.commitTag(tx));
+    // a store the new list leaves out is gone, also from the downloads kept for the reads
+    const kept = new Set(download.value.map((store) => store.id));
+    for (const id of this.downloaded.value.keys()) if (!kept.has(id)) this.setDownloaded(id, null);
+  }
+
+  private setDownloaded(id: number, store: MandantStore | null): void {
+    const next = new Map(this.downloaded.value);
+    if (store === null) next.delete(id);
+    else next.set(id, store);
+    this.downloaded.next(next);
   }
 
   findStore(
