@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
-import { prefetchTenantSelection } from '@/app/startup/firstVisitCode';
+import { prefetchFirstVisit } from '@/app/startup/firstVisitCode';
 import { launchLocale } from '@/error_pages/launchLocale';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { followUnfocusedScrollKeys } from '@/frame/root/unfocusedScrollKeys';
@@ -18,8 +18,8 @@ async function main(): Promise<void> {
   (globalThis.__zod_globalConfig ??= {}).jitless = true;
   // the constant drops the hook from the live bundle
   if (__DEV_PREVIEW__) exposeCrashLog();
-  // a first visit's directory client and page come ahead of the start's own code, which waits a moment for it
-  await prefetchTenantSelection();
+  // a first visit's directory client and page, or the database engine, come ahead of the start's own code
+  await prefetchFirstVisit();
   const app = import('@/app/startup/startApp');
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;

@@ -4,7 +4,7 @@ import { InProcessChannel } from '@/database/InProcessChannel';
 import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { WorkerChannel } from '@/database/WorkerChannel';
-import { poolDirectory } from '@/database/installOwnedPool';
+import { newDatabaseWorker, noFileYet, takeEarlyDatabaseWorker } from '@/database/databaseWorker';
 import { logger } from '@/log/Logger';
 
 /** The database file in the origin's private storage. */
@@ -17,46 +17,37 @@ export function getDbFile(): Promise<string> {
   return Promise.resolve(dbFile);
 }
 
-/**
- * Whether the origin has no database file yet (a first visit), asked of the private file system, which
- * answers long before the engine has loaded. A browser without one, or any failure, answers no.
- */
-async function noFileYet(): Promise<boolean> {
-  try {
-    const root = await navigator.storage.getDirectory();
-    await root.getDirectoryHandle(poolDirectory);
-    return false;
-  } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
-  }
-}
-
-function startWorker(): WorkerChannel {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
-  return new WorkerChannel(worker, { file: dbFile, lockName: ownerLock });
-}
+const setup = { file: dbFile, lockName: ownerLock };
 
 /**
- * Starts the worker only at the first statement, so building the database opens nothing; and only once the
- * file system has said whether there is a file, which the worker's pool would otherwise create.
+ * Starts the worker only at the first statement, so building the database opens nothing; or takes the one
+ * the entry started.
  */
 class LazyWorkerChannel implements EngineChannel {
-  private channel: WorkerChannel | undefined;
+  private channel: Promise<WorkerChannel> | undefined;
 
-  constructor(private readonly looked: Promise<unknown>) {}
+  constructor(
+    private readonly worker: () => Promise<Worker>,
+    private readonly unused: () => void,
+  ) {}
 
   async request(request: Parameters<EngineChannel['request']>[0]) {
-    if (!this.channel && request.op === 'close') return {};
-    await this.looked;
-    this.channel ??= startWorker();
-    return this.channel.request(request);
+    if (!this.channel && request.op === 'close') {
+      this.unused();
+      return {};
+    }
+    this.channel ??= this.worker().then(
+      (worker) => new WorkerChannel(worker, setup),
+      (error: unknown) => {
+        this.channel = undefined;
+        throw error;
+      },
+    );
+    return (await this.channel).request(request);
   }
 
   terminate(): void {
-    this.channel?.terminate();
+    void this.channel?.then((channel) => channel.terminate());
     this.channel = undefined;
   }
 }
@@ -69,9 +60,13 @@ const openDatabases = new Set<AppDatabase>();
  * tenant id, a file that holds another tenant's data is rebuilt empty.
  */
 export function constructDb(schema: DatabaseSchema, tenantId?: string): AppDatabase {
-  const startsEmpty = noFileYet();
+  const early = takeEarlyDatabaseWorker();
+  const startsEmpty = early?.startsEmpty ?? noFileYet();
+  // the worker's pool would create the directory that the look asks for, so it starts after the look
+  const worker = early ? () => early.worker : () => startsEmpty.then(newDatabaseWorker);
+  const unused = () => void early?.worker.then((started) => started.terminate());
   const database = new AppDatabase(
-    new EngineConnection(new LazyWorkerChannel(startsEmpty)),
+    new EngineConnection(new LazyWorkerChannel(worker, unused)),
     schema,
     undefined,
     tenantId,
@@ -98,7 +93,7 @@ export async function disposeDatabase(database: AppDatabase): Promise<void> {
  */
 export async function deleteDatabase(): Promise<boolean> {
   for (const database of [...openDatabases]) await disposeDatabase(database);
-  const channel = startWorker();
+  const channel = new WorkerChannel(newDatabaseWorker(), setup);
   try {
     await channel.request({ op: 'delete' });
     return true;

@@ -1,9 +1,8 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { poolDirectory } from '@/database/poolDirectory';
 
 /** How long a new owner of the file waits for the handles of the worker it took the lock from. */
 export const handoverWaitMs = 3000;
-/** The pool's directory in the private file system; the page looks for it to tell a first visit. */
-export const poolDirectory = '.opfs-sahpool';
 const retryPauseMs = 100;
 
 /** The pool's files, opened; or busy when another worker's handles still held them after the wait. */

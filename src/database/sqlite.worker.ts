@@ -13,11 +13,24 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let setup: WorkerSetup | undefined;
 let sqlite3: Sqlite3Static | undefined;
+let loading: Promise<Sqlite3Static> | undefined;
 let pool: SAHPoolUtil | undefined;
 let engine: SqliteEngine | undefined;
 let releaseLock: (() => void) | undefined;
 // requests run strictly one after another, also while the database is still opening
 let queue: Promise<unknown> = Promise.resolve();
+
+/** The engine's module, loaded once; a failed load is tried again by the next request. */
+function loadEngine(): Promise<Sqlite3Static> {
+  loading ??= initSqlite();
+  return loading.catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+}
+
+// the module downloads as soon as the worker runs, which the entry starts well ahead of the first statement
+loadEngine().catch(() => undefined);
 
 scope.onmessage = (event: MessageEvent<WorkerSetup | WorkerRequest>) => {
   const data = event.data;
@@ -49,7 +62,7 @@ async function answer({ id, request }: WorkerRequest): Promise<void> {
 async function openEngine(): Promise<SqliteEngine> {
   if (engine) return engine;
   const { file, lockName } = setup!;
-  sqlite3 ??= await initSqlite();
+  sqlite3 ??= await loadEngine();
   let storage: DatabaseStorage = 'memoryOpenElsewhere';
   let db: Database | undefined;
   // waiting a moment lets a reload take over from the page it replaces
@@ -118,7 +131,7 @@ async function deleteFile(): Promise<{ changed?: string[] }> {
   } else if (!(await takeLock(lockName, 3000))) {
     throw new SqliteFailure('the database is open in another tab');
   }
-  sqlite3 ??= await initSqlite();
+  sqlite3 ??= await loadEngine();
   if (!pool) {
     const owned = await ownPool(sqlite3);
     if ('busy' in owned) throw new SqliteFailure('the database is open in another tab');

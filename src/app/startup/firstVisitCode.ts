@@ -1,3 +1,4 @@
+import { startDatabaseWorkerEarly } from '@/database/databaseWorker';
 import { leaveEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
 import { multiMandantKey } from '@/network/ApiConfig';
 import { Preferences } from '@/storage/Preferences';
@@ -8,13 +9,17 @@ export const tenantSelectionCode = () => import('@/multi_mandant/presentation/Ma
 /**
  * On a start without a chosen tenant, starts fetching the tenant selection's code, where the start would ask
  * for it only once its own code has arrived, and asks the directory as soon as its client is there, while the
- * page's own code still arrives; resolves once the fetches have started. The start decides again and reports
- * failures.
+ * page's own code still arrives; resolves once the fetches have started. With a chosen tenant it starts the
+ * database worker instead, whose engine would otherwise download only once the app's code has arrived. The
+ * start decides again and reports failures.
  */
-export async function prefetchTenantSelection(): Promise<void> {
+export async function prefetchFirstVisit(): Promise<void> {
   try {
     const preferences = await Preferences.getInstance();
-    if (preferences.getString(multiMandantKey) !== null) return;
+    if (preferences.getString(multiMandantKey) !== null) {
+      startDatabaseWorkerEarly();
+      return;
+    }
     // the directory's client first, so that its code comes before the page's
     leaveEarlyDirectoryAnswers(async () =>
       (await import('@/multi_mandant/data/earlyDirectoryAnswers')).askDirectoryEarly(preferences),

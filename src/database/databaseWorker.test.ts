@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+class RecordedWorker {
+  static made: RecordedWorker[] = [];
+  constructor(
+    readonly url: URL,
+    readonly options: WorkerOptions,
+  ) {
+    RecordedWorker.made.push(this);
+  }
+}
+
+const notFound = () => new DOMException('A requested file or directory could not be found', 'NotFoundError');
+
+/** A private file system whose root answers the pool directory's look as `look` says, once released. */
+function fileSystem(look: 'absent' | 'present' | 'unavailable') {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const getDirectory = async () => {
+    await released;
+    if (look === 'unavailable') throw new DOMException('Security error', 'SecurityError');
+    return {
+      getDirectoryHandle: (name: string) =>
+        look === 'absent' ? Promise.reject(notFound()) : Promise.resolve({ name }),
+    };
+  };
+  return { storage: { getDirectory }, release };
+}
+
+afterEach(() => {
+  RecordedWorker.made = [];
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+async function freshModule(look: Parameters<typeof fileSystem>[0]) {
+  const files = fileSystem(look);
+  vi.stubGlobal('Worker', RecordedWorker);
+  vi.stubGlobal('navigator', { storage: files.storage });
+  return { ...(await import('@/database/databaseWorker')), release: files.release };
+}
+
+describe('the database worker started by the entry', () => {
+  it.each([
+    ['absent', true],
+    ['present', false],
+    ['unavailable', false],
+  ] as const)(
+    'starts only once the file system has answered (pool directory %s: a first visit is %s)',
+    async (look, firstVisit) => {
+      const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker, release } = await freshModule(look);
+      startDatabaseWorkerEarly();
+      startDatabaseWorkerEarly();
+      const start = takeEarlyDatabaseWorker()!;
+      await Promise.resolve();
+      // the pool would create the directory that the look asks for
+      expect(RecordedWorker.made).toHaveLength(0);
+
+      release();
+      expect(await start.startsEmpty).toBe(firstVisit);
+      expect(await start.worker).toBe(RecordedWorker.made[0]);
+      expect(RecordedWorker.made).toHaveLength(1);
+      expect(RecordedWorker.made[0].options).toEqual({ type: 'module', name: 'database' });
+    },
+  );
+
+  it('is taken once: the next database makes its own', async () => {
+    const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker } = await freshModule('present');
+    expect(takeEarlyDatabaseWorker()).toBeUndefined();
+    startDatabaseWorkerEarly();
+    expect(takeEarlyDatabaseWorker()).toBeDefined();
+    expect(takeEarlyDatabaseWorker()).toBeUndefined();
+  });
+});
