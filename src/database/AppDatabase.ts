@@ -1,4 +1,4 @@
-import { defer, filter, Observable, switchMap } from 'rxjs';
+import { defer, filter, firstValueFrom, Observable, Subject, switchMap } from 'rxjs';
 import { getTableName, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { installFlatRowMapping } from '@/database/fastRowMapping';
@@ -78,6 +78,9 @@ export class AppDatabase {
   /** Per table, the rowids of its last commits by change count; null where they are not known. */
   private readonly rowHistory = new Map<string, Map<number, readonly number[] | null>>();
 
+  /** The tables that each watch's run in flight reads; a commit starts its watchers' runs before it returns. */
+  private readonly readsInFlight = new Set<{ readonly read: ReadonlySet<string> }>();
+  private readonly readEnds = new Subject<void>();
   /** The tables written since this object was made, as their writers announce them. */
   private readonly tablesWritten = new Set<string>();
 
@@ -150,6 +153,15 @@ export class AppDatabase {
   /** Whether there was no file at the start; a writer that tells its own rows apart asks this. */
   startedEmpty(): Promise<boolean> {
     return this.startsEmpty;
+  }
+
+  /**
+   * Resolves once no watch that reads the table is reading it: after a commit, its watchers have then
+   * delivered the committed rows. A writer whose callers take its end for "the rows are shown" waits for it.
+   */
+  async watchersCaughtUp(table: SQLiteTable): Promise<void> {
+    const name = getTableName(table);
+    while ([...this.readsInFlight].some(({ read }) => read.has(name))) await firstValueFrom(this.readEnds);
   }
 
   /** Announces a write of the table, before it is queued, to `holdsNoRowsOf`. */
@@ -236,14 +248,27 @@ export class AppDatabase {
             const run = () => {
               running = true;
               again = false;
+              const reading = { read };
+              this.readsInFlight.add(reading);
+              const ended = () => {
+                this.readsInFlight.delete(reading);
+                this.readEnds.next();
+              };
               runnable.execute().then(
                 (result) => {
-                  if (subscriber.closed) return;
+                  if (subscriber.closed) {
+                    ended();
+                    return;
+                  }
                   subscriber.next(result);
                   running = false;
                   if (again) run();
+                  ended();
                 },
-                (error: unknown) => subscriber.error(error),
+                (error: unknown) => {
+                  ended();
+                  subscriber.error(error);
+                },
               );
             };
             const commits = this.connection.commits

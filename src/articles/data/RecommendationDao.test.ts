@@ -47,6 +47,17 @@ describe('storing the recommendations', () => {
     expect(await storedIds()).toEqual(stored ? [1] : []);
   });
 
+  it('ends once a watcher of the recommendations has read the stored ones', async () => {
+    const seen: number[][] = [];
+    const watching = dao
+      .getAllValidRecommendations(new Date('2026-03-05T12:00:00'), 3)
+      .subscribe((rows) => seen.push(rows.map((r) => r.id)));
+    await dao.replaceAllRecommendations([]);
+    await dao.replaceAllRecommendations([recommendation(1), recommendation(2)]);
+    expect(seen.at(-1)).toEqual([1, 2]);
+    watching.unsubscribe();
+  });
+
   it('stores the background image over the plain one, and no store rows without stores', async () => {
     await dao.replaceAllRecommendations([
       recommendation(1, { type: 'banner', ...images, backgroundImage: 'bg.png' }),

@@ -18,9 +18,9 @@ export class RecommendationDao {
 
   /**
    * Replaces every recommendation in one transaction; a banner or commodity recommendation without both
-   * images is not stored.
+   * images is not stored. Ends once the watchers of the recommendations have read them.
    */
-  replaceAllRecommendations(
+  async replaceAllRecommendations(
     recommendations: readonly RecommendationResponse[],
     within?: TransactionWork,
   ): Promise<void> {
@@ -55,7 +55,7 @@ export class RecommendationDao {
         });
       }
     }
-    return this.database.transaction(async (tx, bulk) => {
+    await this.database.transaction(async (tx, bulk) => {
       await tx.delete(recommendationValidityTable);
       await tx.delete(recommendationTable);
       await tx.delete(recommendationStoreValidityTable);
@@ -64,6 +64,9 @@ export class RecommendationDao {
       await bulk.insertMany(recommendationValidityTable, validities);
       await within?.(tx, bulk);
     });
+    // the home page takes the download's end for "the strip shows what it brought": an empty strip drawn
+    // before its rows were read again made the sections below jump when they came
+    await this.database.watchersCaughtUp(recommendationTable);
   }
 
   /** The recommendations of the store (exactly) with a window holding `time`, all bounds inclusive; once each. */

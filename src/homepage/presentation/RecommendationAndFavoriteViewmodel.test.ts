@@ -5,6 +5,7 @@ import { Item } from '@/articles/data/models/Item';
 import type { Recommendation } from '@/articles/domain/Recommendation';
 import { testArticle } from '@/articles/testing/testArticle';
 import type { CachedResource } from '@/core/resource/CachedResource';
+import { InternetConnectionException } from '@/core/exceptions/InternetConnectionException';
 import type { Favorite } from '@/favorites/data/models/Favorite';
 import { RecommendationAndFavoriteViewmodel, type StripCatalog } from './RecommendationAndFavoriteViewmodel';
 
@@ -44,6 +45,8 @@ interface SetUp {
   readonly recommendations?: Recommendation[] | null;
   readonly loggedIn?: boolean;
   readonly userName?: string | null;
+  readonly loading?: boolean;
+  readonly download?: StripCatalog['recommendationsResource'];
 }
 
 function setUp({
@@ -56,6 +59,8 @@ function setUp({
   recommendations = [],
   loggedIn = false,
   userName = null,
+  loading = false,
+  download = { hasData: true, error: null },
 }: SetUp = {}) {
   const state = observable({ loggedIn, userName });
   const ids = observable.box(favoriteIds, { deep: false });
@@ -63,7 +68,8 @@ function setUp({
     groupedArticles: grouped,
     recommendationList: recommendations,
     articlesOverriddenByArticleGroups: new Map([[20, new Map([[4, new Map([[77, friesGroup]])]])]]),
-    recommendationsResource: { isLoading: false },
+    recommendationsResource: download,
+    isLoading: loading,
   };
   const resource = {
     get data() {
@@ -88,6 +94,8 @@ function setUp({
   );
   return { vm, state };
 }
+
+const failure = new InternetConnectionException(new TypeError('Failed to fetch'));
 
 const names = (items: readonly Item[]) => items.map((item) => Item.defaultArticle(item).name);
 
@@ -117,6 +125,28 @@ describe('home strip', () => {
     ],
   ])('lists %s', (_, options, expected) => {
     expect(names(setUp(options).vm.recommendationOrFavorites)).toEqual(expected);
+  });
+
+  const answered = { hasData: true, error: null };
+  const unasked = { hasData: false, error: null };
+  it.each([
+    ['while the stored rows are not read', { recommendations: null, download: unasked }, true],
+    ['while no download of them has ended yet', { download: unasked }, true],
+    ['while the catalog still loads', { loading: true, download: answered }, true],
+    [
+      'while the catalog still loads the articles its recommendations name',
+      { loading: true, recommendations: [recommendation({ articles: [] })] },
+      true,
+    ],
+    ['not once everything has answered none', { download: answered }, false],
+    ['not once their download has failed', { download: { hasData: false, error: failure } }, false],
+    [
+      'not with something to show',
+      { loading: true, download: unasked, recommendations: [recommendation({ articles: [cola] })] },
+      false,
+    ],
+  ])('keeps the strip’s place %s', (_, options, pending) => {
+    expect(setUp(options).vm.isPending).toBe(pending);
   });
 
   it('keeps a happy-hour copy only when it is dearer', () => {

@@ -17,8 +17,8 @@ import type { FrameUser } from '@/frame/frame_services/FrameUser';
 /** What the strip reads of the catalog store. */
 export type StripCatalog = Pick<
   ArticleRepository,
-  'recommendationList' | 'groupedArticles' | 'articlesOverriddenByArticleGroups'
-> & { readonly recommendationsResource: Pick<Resource<void>, 'isLoading'> };
+  'recommendationList' | 'groupedArticles' | 'articlesOverriddenByArticleGroups' | 'isLoading'
+> & { readonly recommendationsResource: Pick<Resource<void>, 'hasData' | 'error'> };
 
 function sameItems(a: readonly Item[], b: readonly Item[]): boolean {
   return a.length === b.length && a.every((item, i) => Item.equals(item, b[i]));
@@ -90,12 +90,18 @@ export class RecommendationAndFavoriteViewmodel implements Cart {
   }
 
   /**
-   * Until the recommendations are known, or while the first download of them runs, the strip's place is
-   * kept, so the sections below do not move when it arrives.
+   * While the strip has nothing to show and the catalog may still bring it (the recommendations, the
+   * articles they name, or their download are not all in), its place is kept, so the sections below do not
+   * move when it arrives. A first visit's catalog arrives in steps, each of which drew an empty strip.
    */
   get isPending(): boolean {
-    const list = this.catalog.recommendationList;
-    return list === null || (list.length === 0 && this.catalog.recommendationsResource.isLoading);
+    if (this.recommendationOrFavorites.length > 0) return false;
+    const download = this.catalog.recommendationsResource;
+    return (
+      this.catalog.recommendationList === null ||
+      this.catalog.isLoading ||
+      (!download.hasData && download.error === null)
+    );
   }
 
   addCartItem(line: CartArticle, voucher?: VoucherResponse): Promise<boolean> {

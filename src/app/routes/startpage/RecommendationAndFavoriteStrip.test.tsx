@@ -41,9 +41,12 @@ function renderStrip() {
   const hosts = registerArticleTestServices();
   // the stored rows are empty and their download runs, as on a first visit
   const list = observable.box<readonly Recommendation[] | null>([], { deep: false });
-  const download = observable({ isLoading: true });
+  const download = observable({ isLoading: true, hasData: false, error: null });
   const catalog = {
     recommendationsResource: download,
+    get isLoading() {
+      return download.isLoading;
+    },
     get recommendationList() {
       return list.get();
     },
@@ -71,6 +74,7 @@ function renderStrip() {
     runInAction(() => {
       list.set(articles === null ? null : recommending(articles));
       download.isLoading = false;
+      download.hasData = true;
     });
   return { container, onRender, emit };
 }
