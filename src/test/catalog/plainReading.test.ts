@@ -9,6 +9,8 @@ import paymentTypes from '@/assets/json_files/payment_types.json';
 import removables from '@/assets/json_files/removables.json';
 import nutrition from '@/assets/json_files/article_nutrition_info.json';
 import loyaltyData from '@/assets/json_files/loyalty_data.json';
+import automaticVouchers from '@/assets/json_files/automatic_vouchers.json';
+import { AutomaticVoucherResponse } from '@/vouchers/data/AutomaticVoucherResponse';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
@@ -47,6 +49,11 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ],
   ['LoyaltyProvisionsAndTypesResponse', LoyaltyProvisionsAndTypesResponse, loyaltyData.data],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
+  [
+    'AutomaticVoucherResponse',
+    AutomaticVoucherResponse,
+    { ...automaticVouchers.data[0], type: 3, validFrom: '2026-01-01T10:00:00', validUntil: '2026-12-31' },
+  ],
 ];
 
 it.each(types)('%s reads every member as its zod schema does', (_, type, base) => {
