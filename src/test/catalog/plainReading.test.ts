@@ -11,6 +11,7 @@ import nutrition from '@/assets/json_files/article_nutrition_info.json';
 import loyaltyData from '@/assets/json_files/loyalty_data.json';
 import automaticVouchers from '@/assets/json_files/automatic_vouchers.json';
 import { LoginResponse } from '@/auth/data/models/LoginResponse';
+import { LoyaltyType } from '@/loyalty_info/data/models/LoyaltyType';
 import { AutomaticVoucherResponse } from '@/vouchers/data/AutomaticVoucherResponse';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
@@ -29,7 +30,7 @@ import {
   LoyaltyProvisionsAndTypesResponse,
 } from '@/loyalty_info/data/models/LoyaltyProvisionResponse';
 
-// the start reads these answers and the stored partner sign-in and session without zod
+// the start reads these answers, the stored partner sign-in and session and the stored points kinds without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['ArticleResponse', ArticleResponse, articleInfo.data.articles[0]],
   ['ArticlePriceResponse', ArticlePriceResponse, { ...articleDynamic[0].prices[0], validFrom: '2026-01-01' }],
@@ -56,6 +57,11 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
     { ...automaticVouchers.data[0], type: 3, validFrom: '2026-01-01T10:00:00', validUntil: '2026-12-31' },
   ],
   ['LoginResponse', LoginResponse, { sessionId: 's', validUntil: '2027-01-01T10:00:00Z' }],
+  [
+    'a stored LoyaltyType',
+    { schema: LoyaltyType.schema, fromJson: (row) => LoyaltyType.fromDb(row as never) },
+    { id: 1, name: 'Basket', constant: 'basket' },
+  ],
 ];
 
 it.each(types)('%s reads every member as its zod schema does', (_, type, base) => {
