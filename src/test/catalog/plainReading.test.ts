@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { expect, it } from 'vitest';
 import adsVouchers from '@/assets/json_files/ads_vouchers.json';
 import articleDynamic from '@/assets/json_files/article_dynamic.json';
@@ -10,6 +11,7 @@ import removables from '@/assets/json_files/removables.json';
 import nutrition from '@/assets/json_files/article_nutrition_info.json';
 import loyaltyData from '@/assets/json_files/loyalty_data.json';
 import automaticVouchers from '@/assets/json_files/automatic_vouchers.json';
+import { purchaseDataFromJson, purchaseSchema } from '@/analytics/PurchaseData';
 import { LoginResponse } from '@/auth/data/models/LoginResponse';
 import { LoyaltyType } from '@/loyalty_info/data/models/LoyaltyType';
 import { AutomaticVoucherResponse } from '@/vouchers/data/AutomaticVoucherResponse';
@@ -66,4 +68,29 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
 
 it.each(types)('%s reads every member as its zod schema does', (_, type, base) => {
   expect(plainMismatches(type, base)).toEqual([]);
+});
+
+it('a kept purchase reads every member, and every member of its items, as its zod schema does', () => {
+  const item = { id: 1, name: 'Pizza', singlePrice: 8.5, quantity: 2, commodityId: 4 };
+  const purchase = {
+    orderKey: 'k',
+    storeId: 101,
+    amount: 17,
+    shippingCost: 0,
+    affiliateId: '',
+    items: [item],
+    cachedAt: 1,
+  };
+  // strict: zod keeps an optional member held as undefined and leaves out a missing one
+  const same = (read: unknown, expected: unknown) => isDeepStrictEqual(read, expected);
+  const { cachedAt: _, ...uncached } = purchase;
+  const schema = purchaseSchema();
+  for (const base of [purchase, uncached])
+    expect(plainMismatches({ schema, fromJson: purchaseDataFromJson }, base, same)).toEqual([]);
+  const inItems = (json: unknown) => ({ ...purchase, items: [item, json] });
+  const itemReader = {
+    schema: { parse: (json: unknown) => schema.parse(inItems(json)) },
+    fromJson: (json: unknown) => purchaseDataFromJson(inItems(json)),
+  };
+  expect(plainMismatches(itemReader, item, same)).toEqual([]);
 });
