@@ -32,7 +32,8 @@ import {
   LoyaltyProvisionsAndTypesResponse,
 } from '@/loyalty_info/data/models/LoyaltyProvisionResponse';
 
-// the start reads these answers, the stored partner sign-in and session and the stored points kinds without zod
+// the start reads these answers, the stored partner sign-in and session and the stored points kinds
+// without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['ArticleResponse', ArticleResponse, articleInfo.data.articles[0]],
   ['ArticlePriceResponse', ArticlePriceResponse, { ...articleDynamic[0].prices[0], validFrom: '2026-01-01' }],
