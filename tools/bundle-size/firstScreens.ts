@@ -2,8 +2,9 @@ import type { FirstScreen } from './bundleFigures.ts';
 
 /**
  * The lazy entries each first screen of a visit with a stored tenant fetches before it paints: its page with
- * the code the route brings along, its registrations, zod (the init answer's reader) and the German catalog
- * (a device language without a catalog of its own starts in German).
+ * the code the route brings along, its registrations and the German catalog (a device language without a
+ * catalog of its own starts in German). Nothing of them waits for zod, which the start fetches once it has
+ * shown the app.
  */
 export const firstScreens: readonly FirstScreen[] = [
   {
@@ -12,7 +13,6 @@ export const firstScreens: readonly FirstScreen[] = [
       'src/app/routes/startpage/StartPage.tsx',
       'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
       'src/app/composition/registerStartPageServices.ts',
-      'src/core/record/zod.ts',
       'src/gen_l10n/messages/de.ts',
     ],
   },
@@ -22,7 +22,6 @@ export const firstScreens: readonly FirstScreen[] = [
       'src/article/presentation/ArticlesPage.tsx',
       'src/app/composition/registerArticleListViewModels.ts',
       'src/articles/data/pricedLists.ts',
-      'src/core/record/zod.ts',
       'src/gen_l10n/messages/de.ts',
     ],
   },

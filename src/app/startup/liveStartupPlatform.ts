@@ -11,6 +11,7 @@ import { deleteSupportDirectory } from '@/storage/FileIO';
 import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences, preferencePrefix } from '@/storage/Preferences';
 import { loadZod } from '@/core/record/zodRuntime';
+import { whenIdle } from '@/core/whenIdle';
 
 /** One channel of this tab for both directions, so a tab never hears its own announcement. */
 const tenantSwitchChannel =
@@ -30,9 +31,7 @@ export const liveStartupPlatform: StartupPlatform = {
   // the app code's evaluation, the registration groups, the router, the theme and the first render each take a
   // task of their own: as one they held the main thread for over a second on a phone
   fillLocator: async (switchMandant) => {
-    // zod comes beside the app code, not inside it: its readers are built at first use, and the stored
-    // readings of the start that still need zod find it here
-    const [{ init, prepareAppRoot, prepareAppTheme }] = await Promise.all([appCode(), loadZod()]);
+    const { init, prepareAppRoot, prepareAppTheme } = await appCode();
     await nextTask();
     await init(undefined, { switchMandant, pause: nextTask });
     await nextTask();
@@ -63,5 +62,8 @@ export const liveStartupPlatform: StartupPlatform = {
   markAppStartEnd: () => {
     sentryHelper.setAppStartEnd();
     firebaseHelper.traceTTID();
+    // nothing of the first screens waits for zod; it comes at the first idle moment once the app is shown,
+    // for the other pages' synchronous readings (a failed fetch is retried by the next reading needing it)
+    whenIdle(() => void loadZod().catch(() => undefined));
   },
 };

@@ -454,12 +454,7 @@ export const redacted = '<redacted>';
 
 /** A required text that never appears in a text form. */
 export function secretText(key: string): Field<string> {
-  return custom(
-    key,
-    (z) => z.string(),
-    (value) => value,
-    () => redacted,
-  );
+  return withParts(requiredText(key), { show: () => redacted });
 }
 
 /** A text that may be absent and never appears in a text form. */

@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import instanceInfo from '@/assets/json_files/instance_info.json';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import loyaltyInfo from '@/assets/json_files/loyalty_info.json';
+import automaticVouchers from '@/assets/json_files/automatic_vouchers.json';
+import { purchaseDataFromJson } from '@/analytics/PurchaseData';
+import { LoginResponse } from '@/auth/data/models/LoginResponse';
+import { LoyaltyType } from '@/loyalty_info/data/models/LoyaltyType';
+import { AutomaticVoucherResponse } from '@/vouchers/data/AutomaticVoucherResponse';
 import { readLoyaltySettings } from '@/tenant/data/InitApi';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 
@@ -46,6 +51,43 @@ describe('reading without zod', () => {
     expect(settings.toJson()).toEqual(LegacySettings.fromJson(legacySettings).toJson());
     expect(loyalty?.toJson()).toEqual(readLoyaltySettings(loyaltyInfo)?.toJson());
     expect(() => graph.zodNow()).toThrow(graph.ZodNotLoaded);
+  });
+
+  it('reads the automatic vouchers, a kept sign-in and purchase and the stored points kinds without loading zod', async () => {
+    vi.resetModules();
+    const [runtime, vouchers, login, kinds, purchases] = await Promise.all([
+      import('./zodRuntime'),
+      import('@/vouchers/data/AutomaticVoucherResponse'),
+      import('@/auth/data/models/LoginResponse'),
+      import('@/loyalty_info/data/models/LoyaltyType'),
+      import('@/analytics/PurchaseData'),
+    ]);
+    // a voucher may leave out its kind and its dates
+    const voucherList = [
+      automaticVouchers.data[0],
+      { ...automaticVouchers.data[0], type: null, validFrom: null, validUntil: null },
+    ];
+    const session = { sessionId: 's', validUntil: '2027-01-01T10:00:00Z' };
+    const row = { id: 1, name: 'Basket', constant: 'basket' };
+    const purchase = {
+      orderKey: 'k',
+      storeId: 101,
+      amount: null,
+      shippingCost: 0,
+      affiliateId: '',
+      items: [{ id: 1, name: 'Pizza', singlePrice: 8.5, quantity: 2, commodityId: 4 }],
+    };
+
+    for (const voucher of voucherList)
+      expect(vouchers.AutomaticVoucherResponse.fromJson(voucher).toJson()).toEqual(
+        AutomaticVoucherResponse.fromJson(voucher).toJson(),
+      );
+    expect(login.LoginResponse.fromStored(session).toJson()).toEqual(
+      LoginResponse.fromStored(session).toJson(),
+    );
+    expect(kinds.LoyaltyType.fromDb(row).toString()).toBe(LoyaltyType.fromDb(row).toString());
+    expect(purchases.purchaseDataFromJson(purchase)).toStrictEqual(purchaseDataFromJson(purchase));
+    expect(() => runtime.zodNow()).toThrow(runtime.ZodNotLoaded);
   });
 
   it('refuses a malformed answer with the error zod gives it once it is loaded', async () => {

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { expect, it } from 'vitest';
 import adsVouchers from '@/assets/json_files/ads_vouchers.json';
 import articleDynamic from '@/assets/json_files/article_dynamic.json';
@@ -9,6 +10,11 @@ import paymentTypes from '@/assets/json_files/payment_types.json';
 import removables from '@/assets/json_files/removables.json';
 import nutrition from '@/assets/json_files/article_nutrition_info.json';
 import loyaltyData from '@/assets/json_files/loyalty_data.json';
+import automaticVouchers from '@/assets/json_files/automatic_vouchers.json';
+import { purchaseDataFromJson, purchaseSchema } from '@/analytics/PurchaseData';
+import { LoginResponse } from '@/auth/data/models/LoginResponse';
+import { LoyaltyType } from '@/loyalty_info/data/models/LoyaltyType';
+import { AutomaticVoucherResponse } from '@/vouchers/data/AutomaticVoucherResponse';
 import { AdsVoucherResponse } from '@/ads_voucher/data/models/AdsVoucherResponse';
 import { ExternalAuthParams } from '@/auth/data/models/ExternalAuthParams';
 import { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
@@ -26,7 +32,8 @@ import {
   LoyaltyProvisionsAndTypesResponse,
 } from '@/loyalty_info/data/models/LoyaltyProvisionResponse';
 
-// the start reads these answers and the stored partner sign-in without zod
+// the start reads these answers, the stored partner sign-in and session and the stored points kinds
+// without zod
 const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ['ArticleResponse', ArticleResponse, articleInfo.data.articles[0]],
   ['ArticlePriceResponse', ArticlePriceResponse, { ...articleDynamic[0].prices[0], validFrom: '2026-01-01' }],
@@ -47,8 +54,44 @@ const types: readonly [string, ReaderWithSchema, Record<string, unknown>][] = [
   ],
   ['LoyaltyProvisionsAndTypesResponse', LoyaltyProvisionsAndTypesResponse, loyaltyData.data],
   ['ExternalAuthParams', ExternalAuthParams, { userId: 'u', signature: 's', timestamp: '1' }],
+  [
+    'AutomaticVoucherResponse',
+    AutomaticVoucherResponse,
+    { ...automaticVouchers.data[0], type: 3, validFrom: '2026-01-01T10:00:00', validUntil: '2026-12-31' },
+  ],
+  ['LoginResponse', LoginResponse, { sessionId: 's', validUntil: '2027-01-01T10:00:00Z' }],
+  [
+    'a stored LoyaltyType',
+    { schema: LoyaltyType.schema, fromJson: (row) => LoyaltyType.fromDb(row as never) },
+    { id: 1, name: 'Basket', constant: 'basket' },
+  ],
 ];
 
 it.each(types)('%s reads every member as its zod schema does', (_, type, base) => {
   expect(plainMismatches(type, base)).toEqual([]);
+});
+
+it('a kept purchase reads every member, and every member of its items, as its zod schema does', () => {
+  const item = { id: 1, name: 'Pizza', singlePrice: 8.5, quantity: 2, commodityId: 4 };
+  const purchase = {
+    orderKey: 'k',
+    storeId: 101,
+    amount: 17,
+    shippingCost: 0,
+    affiliateId: '',
+    items: [item],
+    cachedAt: 1,
+  };
+  // strict: zod keeps an optional member held as undefined and leaves out a missing one
+  const same = (read: unknown, expected: unknown) => isDeepStrictEqual(read, expected);
+  const { cachedAt: _, ...uncached } = purchase;
+  const schema = purchaseSchema();
+  for (const base of [purchase, uncached])
+    expect(plainMismatches({ schema, fromJson: purchaseDataFromJson }, base, same)).toEqual([]);
+  const inItems = (json: unknown) => ({ ...purchase, items: [item, json] });
+  const itemReader = {
+    schema: { parse: (json: unknown) => schema.parse(inItems(json)) },
+    fromJson: (json: unknown) => purchaseDataFromJson(inItems(json)),
+  };
+  expect(plainMismatches(itemReader, item, same)).toEqual([]);
 });

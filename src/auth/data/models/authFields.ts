@@ -1,6 +1,6 @@
-import { isoDateTimeText } from '@/commons/isoDateTime';
-import { custom, typed } from '@/core/record/JsonFields';
-import type { Field } from '@/core/record/JsonRecord';
+import { isoDateTimeText, parseIsoDateTime } from '@/commons/isoDateTime';
+import { custom, plainConverted, typed } from '@/core/record/JsonFields';
+import { unreadable, type Field } from '@/core/record/JsonRecord';
 
 export { optionalSecretText, redacted, secretText } from '@/core/record/JsonFields';
 
@@ -11,5 +11,7 @@ export function dateTime(key: string): Field<Date> {
     () => typed<Date>(isoDateTimeText(key)),
     (date) => date.toISOString(),
     (date) => date.toISOString(),
+    // a kept sign-in is read at the start, before zod is here
+    (value) => (typeof value === 'string' ? plainConverted(() => parseIsoDateTime(value)) : unreadable),
   );
 }

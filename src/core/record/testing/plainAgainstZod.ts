@@ -1,7 +1,7 @@
-/** A record reader with its zod schema beside it. */
-export interface ReaderWithSchema {
+/** A reader with its zod schema beside it; a record's values compare with `equals`. */
+export interface ReaderWithSchema<T = { equals(other: unknown): boolean }> {
   readonly schema: { parse(json: unknown): unknown };
-  fromJson(json: unknown): { equals(other: unknown): boolean };
+  fromJson(json: unknown): T;
 }
 
 // what a damaged answer or stored copy may hold in any member; "__proto__" is a member zod drops
@@ -42,18 +42,29 @@ function outcome(read: () => unknown): { value: unknown } | { error: string } {
  * The members of `base` which, set to one of the values above, `fromJson` reads otherwise than the zod schema
  * does (another value, or another error); none when the plain readers answer as zod would.
  */
-export function plainMismatches(type: ReaderWithSchema, base: Record<string, unknown>): string[] {
+export function plainMismatches(type: ReaderWithSchema, base: Record<string, unknown>): string[];
+export function plainMismatches<T>(
+  type: ReaderWithSchema<T>,
+  base: Record<string, unknown>,
+  same: (read: T, expected: unknown) => boolean,
+): string[];
+export function plainMismatches(
+  type: ReaderWithSchema<unknown>,
+  base: Record<string, unknown>,
+  same: (read: unknown, expected: unknown) => boolean = (read, expected) =>
+    (read as { equals(other: unknown): boolean }).equals(expected),
+): string[] {
   const mismatches: string[] = [];
   for (const key of Object.keys(base)) {
     for (const value of values) {
       const json = { ...base, [key]: value };
       const expected = outcome(() => type.schema.parse(json));
       const read = outcome(() => type.fromJson(json));
-      const same =
+      const agrees =
         'value' in expected
-          ? 'value' in read && (read.value as { equals(o: unknown): boolean }).equals(expected.value)
+          ? 'value' in read && same(read.value, expected.value)
           : 'error' in read && read.error === expected.error;
-      if (!same) mismatches.push(`${key}: ${JSON.stringify(value)}`);
+      if (!agrees) mismatches.push(`${key}: ${JSON.stringify(value)}`);
     }
   }
   return mismatches;

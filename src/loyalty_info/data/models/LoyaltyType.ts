@@ -4,7 +4,7 @@ import { int, text } from '@/core/record/JsonFields';
 import {
   defineRecord,
   readPlain,
-  type unreadable,
+  unreadable,
   type RecordValue,
   type ValuesOf,
 } from '@/core/record/JsonRecord';
@@ -55,6 +55,10 @@ export const LoyaltyType = Object.freeze({
   },
   fromJson: (json: unknown): LoyaltyType => schema().parse(json),
   /** A stored row; its constant decides the kind again. */
-  fromDb: (row: { id: number; name: string; constant: string }): LoyaltyType =>
-    schema().parse({ id: row.id, name: row.name, constant: row.constant }),
+  fromDb: (row: { id: number; name: string; constant: string }): LoyaltyType => {
+    const json = { id: row.id, name: row.name, constant: row.constant };
+    // the start reads the stored kinds before zod is here
+    const value = readPlainLoyaltyType(json);
+    return value === unreadable ? schema().parse(json) : value;
+  },
 });

@@ -1,7 +1,7 @@
 import { DateTimeStringConverter } from '@/commons/jsonConverters';
 import { timeFrom, timeUntil } from '@/commons/timeOfDayFields';
-import { custom, flag } from '@/core/record/JsonFields';
-import type { Field, ValuesOf } from '@/core/record/JsonRecord';
+import { absent, custom, flag, plainConverted } from '@/core/record/JsonFields';
+import { unreadable, type Field, type ValuesOf } from '@/core/record/JsonRecord';
 import { voucherTypeAt, voucherTypeToWire, type VoucherType } from './VoucherType';
 
 /** The kind by its wire integer; absent reads as null, an integer outside 0 to 9 fails the read. */
@@ -21,17 +21,22 @@ export const voucherTypeField = (key: string): Field<VoucherType | null> =>
           return voucherTypeAt(wire);
         }),
     (value) => (value === null ? undefined : voucherTypeToWire(value)),
+    undefined,
+    (wire) =>
+      absent(wire) ? null : typeof wire === 'number' ? plainConverted(() => voucherTypeAt(wire)) : unreadable,
   );
+
+const readDate = (json: unknown): Date | null =>
+  typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null;
 
 /** An ISO-8601 date-time; an unparsable one reads as absent, so the column default applies. */
 export const optionalDateField = (key: string): Field<Date | null> =>
   custom<Date | null>(
     key,
-    (z) =>
-      z
-        .unknown()
-        .transform((json) => (typeof json === 'string' ? DateTimeStringConverter.fromJson(json) : null)),
+    (z) => z.unknown().transform(readDate),
     (value) => (value === null ? undefined : DateTimeStringConverter.toJson(value)!),
+    undefined,
+    readDate,
   );
 
 /** The daily window and the days of a downloaded voucher or coupon, under the same keys in each list. */
