@@ -5,7 +5,19 @@ import { useViewModel } from '@/core/view/useViewModel';
 import { getIt } from '@/di/getIt';
 import type { OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
 import { Token } from '@/di/Token';
-import { lazyPage } from '@/router/lazyPage';
+import { firstScreenPage, lazyPage } from '@/router/lazyPage';
+
+// zod's fetch, held until a test lets it arrive
+const zod = vi.hoisted(() => {
+  let arrive = () => {};
+  let arrived = Promise.resolve();
+  return {
+    hold: () => (arrived = new Promise<void>((resolve) => (arrive = resolve))),
+    arrive: () => arrive(),
+    loadZod: () => arrived,
+  };
+});
+vi.mock('@/core/record/zodRuntime', () => ({ loadZod: zod.loadZod }));
 
 class GreetingViewModel {
   readonly text = 'Hallo';
@@ -40,5 +52,20 @@ describe('lazyPage', () => {
     expect(await screen.findByText('Hallo')).toBeInTheDocument();
     await Page.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings zod with the page, except a first screen’s, which reads without it', async () => {
+    void zod.hold();
+    const settled = (page: { preload: () => Promise<void> }) =>
+      Promise.race([
+        page.preload().then(() => 'loaded'),
+        new Promise((r) => setTimeout(() => r('waiting'), 30)),
+      ]);
+    const page = lazyPage(() => Promise.resolve(GreetingPage));
+    const firstScreen = firstScreenPage(() => Promise.resolve(GreetingPage));
+    expect(await settled(page)).toBe('waiting');
+    expect(await settled(firstScreen)).toBe('loaded');
+    zod.arrive();
+    expect(await settled(page)).toBe('loaded');
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, isValidElement, lazy } from 'react'
 import { getIt } from '@/di/getIt';
 import type { ServiceKey } from '@/di/ServiceKey';
 import type { OnDemandRegistration } from '@/di/ServiceLocator';
+import { loadZod } from '@/core/record/zodRuntime';
 
 /** A page whose code is fetched apart from the first load; `preload` fetches it ahead of its first render. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
@@ -10,9 +11,18 @@ export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: 
  * A page whose code is fetched the first time its route is reached, so no page weighs on the first load;
  * the on-demand `registrations` of its view models are made with it. The router fetches it before the
  * navigation ends (see `preloadPageOf`), so the page renders at once; a render before that suspends to the
- * app root's boundary.
+ * app root's boundary. It comes with zod, which the start fetches only once it has shown the app: a page's
+ * synchronous readings of stored rows may need it.
  */
 export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ...registrations: readonly ServiceKey<OnDemandRegistration>[]
+): LazyPage<P> {
+  return firstScreenPage(() => Promise.all([load(), loadZod()]).then(([page]) => page), ...registrations);
+}
+
+/** A first screen's `lazyPage`, which reads without zod: zod then does not hold its first paint. */
+export function firstScreenPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   ...registrations: readonly ServiceKey<OnDemandRegistration>[]
 ): LazyPage<P> {

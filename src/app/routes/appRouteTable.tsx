@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { whenIdle } from '@/core/whenIdle';
 import { isValidElement } from 'react';
 import type { AppRouteDefinition, RouteNavigationArgs } from '@/router/AppRouteDefinition';
-import { lazyPage } from '@/router/lazyPage';
+import { firstScreenPage, lazyPage } from '@/router/lazyPage';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 import { parseWholeNumber } from '@/router/queryText';
@@ -107,7 +107,7 @@ function pastOrderIdOf(query: Readonly<Record<string, string>>): number | null {
 }
 
 // the finder card's code comes with the page's (a failure is left to the card), so the header is whole at once
-const StartPage = lazyPage(
+const StartPage = firstScreenPage(
   () =>
     Promise.all([
       import('@/app/routes/startpage/StartPage'),
@@ -125,7 +125,7 @@ const CommodityGroupPage = lazyPage(
 const withStoreMessages = <M,>(page: Promise<M>): Promise<M> =>
   Promise.all([page, preloadCustomerMessageList().catch(() => undefined)]).then(([m]) => m);
 
-const ArticlesPage = lazyPage(
+const ArticlesPage = firstScreenPage(
   () => withStoreMessages(import('@/article/presentation/ArticlesPage')).then((m) => m.ArticlesPage),
   articleListRegistrationToken,
 );
