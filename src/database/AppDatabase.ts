@@ -83,6 +83,8 @@ export class AppDatabase {
   private readonly readEnds = new Subject<void>();
   /** The tables written since this object was made, as their writers announce them. */
   private readonly tablesWritten = new Set<string>();
+  /** Per table, the keys of the rows written since, for writers that announce single rows. */
+  private readonly rowsWritten = new Map<string, Set<string>>();
 
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
@@ -142,17 +144,16 @@ export class AppDatabase {
   }
 
   /**
-   * True while the table cannot hold a row: there was no file at the start and no writer has announced the
-   * table since. A first visit's reads answer from this at once, instead of after the engine has started.
+   * True while the table (or its row of that key) cannot hold a row: there was no file at the start and no
+   * writer has announced it since. A first visit's reads answer from this at once, instead of after the
+   * engine has started.
    */
-  async holdsNoRowsOf(table: SQLiteTable): Promise<boolean> {
-    const empty = await this.startedEmpty();
-    return empty && !this.tablesWritten.has(getTableName(table));
-  }
-
-  /** Whether there was no file at the start; a writer that tells its own rows apart asks this. */
-  startedEmpty(): Promise<boolean> {
-    return this.startsEmpty;
+  async holdsNoRowsOf(table: SQLiteTable, key?: string): Promise<boolean> {
+    const empty = await this.startsEmpty;
+    const name = getTableName(table);
+    if (!empty || this.tablesWritten.has(name)) return false;
+    const rows = this.rowsWritten.get(name);
+    return key === undefined ? rows === undefined : !rows?.has(key);
   }
 
   /**
@@ -164,9 +165,16 @@ export class AppDatabase {
     while ([...this.readsInFlight].some(({ read }) => read.has(name))) await firstValueFrom(this.readEnds);
   }
 
-  /** Announces a write of the table, before it is queued, to `holdsNoRowsOf`. */
-  writing(table: SQLiteTable): void {
-    this.tablesWritten.add(getTableName(table));
+  /** Announces a write of the table, or of its row of that key, before it is queued, to `holdsNoRowsOf`. */
+  writing(table: SQLiteTable, key?: string): void {
+    const name = getTableName(table);
+    if (key === undefined) {
+      this.tablesWritten.add(name);
+      return;
+    }
+    let rows = this.rowsWritten.get(name);
+    if (rows === undefined) this.rowsWritten.set(name, (rows = new Set()));
+    rows.add(key);
   }
 
   get allTables(): readonly SQLiteTable[] {

@@ -125,6 +125,8 @@ export class StoreRepository {
     return combineLatest([this.storesDao.watchStore(id).pipe(startWith(undefined)), this.downloaded]).pipe(
       map(([row, downloaded]) => row ?? downloaded.get(id) ?? (row === undefined ? undefined : null)),
       filter((store): store is MandantStore | null => store !== undefined),
+      // another store's download re-runs the combination, with this one's value unchanged
+      distinctUntilChanged(),
     );
   }
 
