@@ -186,8 +186,7 @@ test('a first start asks for its languages and configuration while the database 
   page.on('request', (request) => asked.add(new URL(request.url()).pathname));
   try {
     await page.goto('/');
-    // the engine is asked for beside the first requests, and those go out without it
-    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    // the first requests go out without the engine, which comes once the page is drawn
     await expect
       .poll(() => [...asked].filter((path) => /^\/api\/v2\/(language|init)\//.test(path)).sort(), started)
       .toEqual([
@@ -199,12 +198,35 @@ test('a first start asks for its languages and configuration while the database 
         '/api/v2/init/kestova/order-type-info',
         '/api/v2/language/supported',
       ]);
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
   } finally {
     engine.release();
   }
   await expect(page).toHaveURL(/\/startpage$/, started);
   await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});
+
+test('a first visit to the start page asks for the database engine and the fonts only once the page has asked for its picture', async ({
+  page,
+}) => {
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+  const [picture, engine, font] = [
+    /^\/api\/assets\/banners\//,
+    /\/sqlite3-[^/]*\.wasm$/,
+    /^\/api\/assets\/fonts\//,
+  ];
+  await page.goto('/');
+  // the engine and the fonts come once the page is drawn, which a first paint never waits for
+  await expect.poll(() => [engine, font].every((pattern) => first(pattern) >= 0), started).toBe(true);
+  expect(first(picture)).toBeGreaterThanOrEqual(0);
+  expect(first(engine)).toBeGreaterThan(first(picture));
+  expect(first(font)).toBeGreaterThan(first(picture));
+  await expect(page).toHaveURL(/\/startpage$/);
 });
 
 test('a first visit by a link shows the menu with its store while the database engine is still starting', async ({

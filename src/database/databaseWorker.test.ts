@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+// the first screen, drawn when a test says so
+const screen = vi.hoisted(() => {
+  let draw = () => {};
+  const drawn = new Promise<void>((resolve) => (draw = resolve));
+  return { draw: () => draw(), firstScreenDrawn: () => drawn };
+});
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: screen.firstScreenDrawn }));
+
 class RecordedWorker {
   static made: RecordedWorker[] = [];
   constructor(
@@ -61,6 +69,26 @@ describe('the database worker started by the entry', () => {
       expect(await start.worker).toBe(RecordedWorker.made[0]);
       expect(RecordedWorker.made).toHaveLength(1);
       expect(RecordedWorker.made[0].options).toEqual({ type: 'module', name: 'database' });
+    },
+  );
+
+  it.each([
+    ['absent', true],
+    ['present', false],
+  ] as const)(
+    'for a first screen without the engine waits for that screen only on a first visit (pool directory %s)',
+    async (look, waits) => {
+      const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker, release } = await freshModule(look);
+      startDatabaseWorkerEarly(false);
+      const start = takeEarlyDatabaseWorker()!;
+      release();
+      expect(await start.startsEmpty).toBe(waits);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(RecordedWorker.made).toHaveLength(waits ? 0 : 1);
+
+      screen.draw();
+      expect(await start.worker).toBe(RecordedWorker.made[0]);
+      expect(RecordedWorker.made).toHaveLength(1);
     },
   );
 

@@ -1,3 +1,4 @@
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { poolDirectory } from '@/database/poolDirectory';
 
 /** The database's worker, and whether there was no file when it was asked for. */
@@ -30,12 +31,16 @@ export function newDatabaseWorker(): Worker {
 /**
  * Starts the database worker now, so that its engine downloads beside the first requests rather than after
  * the app's code; the database takes it. It looks for the file first: the worker's pool would create the
- * directory that the look asks for.
+ * directory that the look asks for. On a first visit whose first screen draws without the engine (the start
+ * page), the engine's download waits for that screen instead, as it would share a slow line with its code.
  */
-export function startDatabaseWorkerEarly(): void {
+export function startDatabaseWorkerEarly(firstScreenNeedsIt = true): void {
   if (early !== undefined) return;
   const startsEmpty = noFileYet();
-  early = { startsEmpty, worker: startsEmpty.then(newDatabaseWorker) };
+  const mayStart = firstScreenNeedsIt
+    ? startsEmpty
+    : startsEmpty.then((empty) => (empty ? firstScreenDrawn() : undefined));
+  early = { startsEmpty, worker: mayStart.then(newDatabaseWorker) };
 }
 
 /** The start the entry made, once; none when it made none. */

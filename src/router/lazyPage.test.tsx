@@ -68,4 +68,23 @@ describe('lazyPage', () => {
     zod.arrive();
     expect(await settled(page)).toBe('loaded');
   });
+
+  it.each([
+    ['arrives', () => Promise.resolve(GreetingPage)],
+    ['fails to come', () => Promise.reject(new Error('chunk failed'))],
+  ])('tells that the first screen is drawn once the first page’s code %s', async (_, load) => {
+    vi.resetModules();
+    const { firstScreenDrawn } = await import('@/core/firstScreen');
+    const fresh = await import('@/router/lazyPage');
+    const drawn = vi.fn();
+    void firstScreenDrawn().then(drawn);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(drawn).not.toHaveBeenCalled();
+
+    await fresh
+      .firstScreenPage(load)
+      .preload()
+      .catch(() => undefined);
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+  });
 });

@@ -3,6 +3,8 @@ import { getIt } from '@/di/getIt';
 import type { ServiceKey } from '@/di/ServiceKey';
 import type { OnDemandRegistration } from '@/di/ServiceLocator';
 import { loadZod } from '@/core/record/zodRuntime';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
+import { whenIdle } from '@/core/whenIdle';
 
 /** A page whose code is fetched apart from the first load; `preload` fetches it ahead of its first render. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
@@ -21,6 +23,9 @@ export function lazyPage<P extends object>(
   return firstScreenPage(() => Promise.all([load(), loadZod()]).then(([page]) => page), ...registrations);
 }
 
+// the first page's code is there, or failed to come: the page (or its error) renders in the next tasks
+const firstPageArrived = () => void whenIdle(markFirstScreenDrawn);
+
 /** A first screen's `lazyPage`, which reads without zod: zod then does not hold its first paint. */
 export function firstScreenPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -32,9 +37,11 @@ export function firstScreenPage<P extends object>(
     (loading ??= Promise.all([load(), ...registrations.map((key) => getIt.get(key)())]).then(
       ([page]) => {
         loaded = page;
+        firstPageArrived();
       },
       (error: unknown) => {
         loading = undefined;
+        firstPageArrived();
         throw error;
       },
     ));

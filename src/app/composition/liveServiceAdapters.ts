@@ -46,6 +46,7 @@ import { LazyAuthApi } from '@/auth/data/LazyAuthApiLoader';
 import { LazyGoogleAuthClient } from '@/auth/data/LazyGoogleAuthClient';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
+import { firstScreenDrawn } from '@/core/firstScreen';
 
 /** The browser's storage and devices and the middleware's APIs, for the live build and staging. */
 export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
@@ -60,7 +61,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     storeApi: () => new StoreApi(l.get(CacheNetworkService), unauthenticatedClient()),
     initApi: () => new InitApi(l.get(CacheNetworkService), unauthenticatedClient()),
     fontApi: () => new FontApi(),
-    initRepositoryOptions: { messaging: firebaseHelper },
+    initRepositoryOptions: { messaging: firebaseHelper, fontDownloadsMayStart: firstScreenDrawn },
     // analytics reads the commodity groups only when an event names one, so the catalog may register them later
     analytics: () =>
       new Analytics(

@@ -118,7 +118,10 @@ export interface ServiceAdapters
   readonly initApi: () => InitApi;
   readonly fontApi: () => FontApi;
   /** How the tenant configuration installs its fonts and switches the push messages. */
-  readonly initRepositoryOptions: Pick<InitRepositoryOptions, 'fontRegistry' | 'messaging'>;
+  readonly initRepositoryOptions: Pick<
+    InitRepositoryOptions,
+    'fontRegistry' | 'messaging' | 'fontDownloadsMayStart'
+  >;
   readonly analytics: () => Analytics;
   readonly pastOrdersApi: () => PastOrdersApi;
   readonly orderDeliveryApi: () => OrderDeliveryApi;

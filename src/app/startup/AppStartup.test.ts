@@ -11,6 +11,9 @@ import { Preferences } from '@/storage/Preferences';
 import { purgeCustomerData } from '@/app/composition/customerDataPurge';
 import { customerRowCounts, seedCustomerRows } from '@/test/fixtures/customerRows';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
+
+vi.mock('@/core/firstScreen', () => ({ markFirstScreenDrawn: vi.fn() }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -222,6 +225,29 @@ describe('AppStartup failed start', () => {
     expect(startup.rootView).toMatchObject({ kind: 'startFailed', error: failure });
     expect(fatal).toHaveBeenCalledWith(message, failure, failure.stack);
   });
+
+  it.each([
+    ['a failed start', { fillLocator: () => Promise.reject(new Error('x')) }, 'startFailed', 1],
+    [
+      'an unknown tenant',
+      { fillLocator: () => Promise.reject(new NonExistentKestovaException(401)) },
+      'kestovaNotFound',
+      1,
+    ],
+    ['the app', {}, 'app', 0],
+  ] as const)(
+    '%s, a screen without a page, counts as the first screen drawn (%s)',
+    async (_, options, kind, marks) => {
+      vi.mocked(markFirstScreenDrawn).mockClear();
+      vi.spyOn(logger, 'f').mockImplementation(() => undefined);
+      vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+      const startup = new AppStartup(fakePlatform({ stored: chosen, ...options }).platform);
+      await startup.loadBaseApp();
+      expect(startup.rootView.kind).toBe(kind);
+      // the app's first page tells it once drawn
+      expect(vi.mocked(markFirstScreenDrawn)).toHaveBeenCalledTimes(marks);
+    },
+  );
 
   it('shows a fresh error page for every failed start', async () => {
     vi.spyOn(logger, 'f').mockImplementation(() => undefined);

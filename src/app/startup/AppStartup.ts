@@ -3,6 +3,7 @@ import type { RootView } from '@/app/startup/RootView';
 import type { StartupPlatform } from '@/app/startup/StartupPlatform';
 import { BusinessException } from '@/core/BusinessException';
 import { NonExistentKestovaException } from '@/core/exceptions/NonExistentKestovaException';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { logger } from '@/log/Logger';
 import { multiMandantKey } from '@/network/ApiConfig';
 import { stackOf } from '@/log/stackOf';
@@ -149,5 +150,7 @@ export class AppStartup {
 
   private show(view: RootView): void {
     this.rootView = view;
+    // a screen of its own, without a page: what waits for the first screen (a reset's database) goes on
+    if (view.kind !== 'app') markFirstScreenDrawn();
   }
 }

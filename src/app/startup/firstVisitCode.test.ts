@@ -8,7 +8,12 @@ import { Preferences } from '@/storage/Preferences';
 vi.mock('@/database/databaseWorker', () => ({ startDatabaseWorkerEarly: vi.fn() }));
 vi.mock('@/multi_mandant/data/earlyDirectorySlot', () => ({ leaveEarlyDirectoryAnswers: vi.fn() }));
 
-afterEach(() => vi.clearAllMocks());
+const openAt = (path: string) => vi.stubGlobal('location', new URL(path, 'https://order.test'));
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('prefetchFirstVisit', () => {
   it.each<{ stored: Record<string, string>; engine: number; directory: number }>([
@@ -16,8 +21,21 @@ describe('prefetchFirstVisit', () => {
     { stored: {}, engine: 0, directory: 1 },
   ])('with $stored starts the engine $engine and asks the directory $directory time(s)', async (c) => {
     Preferences.setMockInitialValues(c.stored);
+    openAt('/articles');
     await prefetchFirstVisit();
     expect(vi.mocked(startDatabaseWorkerEarly)).toHaveBeenCalledTimes(c.engine);
     expect(vi.mocked(leaveEarlyDirectoryAnswers)).toHaveBeenCalledTimes(c.directory);
+  });
+
+  it.each([
+    ['/', false],
+    ['/startpage', false],
+    ['/articles', true],
+    ['/storedata', true],
+  ])('at %s tells the engine whether the first screen needs it (%s)', async (path, needed) => {
+    Preferences.setMockInitialValues({ [multiMandantKey]: 'demo-kestova' });
+    openAt(path);
+    await prefetchFirstVisit();
+    expect(vi.mocked(startDatabaseWorkerEarly)).toHaveBeenCalledWith(needed);
   });
 });

@@ -133,10 +133,11 @@ function setUp(answers: Answers = demoAnswers()) {
   const api = new ScriptedInitApi(answers);
   const fontApi = new RecordingFontApi();
   const fonts = new FakeFontRegistry();
-  const create = (registry: FontRegistry = fonts) =>
+  const create = (registry: FontRegistry = fonts, fontDownloadsMayStart?: () => Promise<void>) =>
     InitRepository.create(api, fontApi, fileIO, preferences, {
       fontRegistry: registry,
       fontsBaseUrl: 'https://fonts.test/assets/fonts/',
+      fontDownloadsMayStart,
     });
   return { preferences, directory, api, fontApi, fonts, create };
 }
@@ -372,6 +373,25 @@ describe('InitRepository fonts', () => {
     answer();
     await repository.fontsLoaded;
     expect([...fonts.families.keys()].sort()).toEqual(['Merriweather', 'Nunito']);
+  });
+
+  it('downloads only once the downloads may start, while stored fonts register without waiting', async () => {
+    const first = setUp();
+    let mayStart = () => {};
+    const gate = new Promise<void>((resolve) => (mayStart = resolve));
+    const repository = await first.create(first.fonts, () => gate);
+    await settle();
+    expect(first.fontApi.urls).toEqual([]);
+    mayStart();
+    await repository.fontsLoaded;
+    expect(first.fontApi.urls).toHaveLength(4);
+    expect([...first.fonts.families.keys()].sort()).toEqual(['Merriweather', 'Nunito']);
+
+    const stored = new FakeFontRegistry();
+    const again = await first.create(stored, () => new Promise<void>(() => {}));
+    await again.fontsLoaded;
+    expect([...stored.families.keys()].sort()).toEqual(['Merriweather', 'Nunito']);
+    expect(first.fontApi.urls).toHaveLength(4);
   });
 
   it('prefers the custom font name and loads nothing for two empty names', async () => {

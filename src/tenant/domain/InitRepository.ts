@@ -50,6 +50,8 @@ export interface InitRepositoryOptions {
   readonly fontRegistry?: FontRegistry;
   readonly messaging?: MessagingSwitch;
   readonly fontsBaseUrl?: string;
+  /** What a font download waits for; none waits without it. */
+  readonly fontDownloadsMayStart?: () => Promise<void>;
 }
 
 /** The fixed currency when the tenant's default country names none. */
@@ -95,6 +97,7 @@ export class InitRepository {
       fileIO,
       options.fontRegistry ?? new BrowserFontRegistry(),
       options.fontsBaseUrl,
+      options.fontDownloadsMayStart,
     );
     makeObservable(this, {
       mandant: computed,

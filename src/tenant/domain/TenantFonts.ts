@@ -13,6 +13,7 @@ export class TenantFonts {
     private readonly fileIO: FileIO,
     private readonly fontRegistry: FontRegistry,
     private readonly baseUrl: string = fontsBaseUrl,
+    private readonly downloadsMayStart: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Settles once both faces are in the document or given up; a failure is logged, never thrown. */
@@ -37,6 +38,9 @@ export class TenantFonts {
         await this.fontRegistry.register(name, storedRegular, storedBold);
         return;
       }
+      // the text paints in the fallback face meanwhile: on a slow line the download would share it with the
+      // first screen's code and pictures
+      await this.downloadsMayStart();
       const [regular, bold] = await Promise.all([
         this._fetchFont(name, regularName),
         this._fetchFont(name, boldName),
