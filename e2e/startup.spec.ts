@@ -235,12 +235,16 @@ test('a first visit by a link shows the menu with its store while the database e
   // a new profile: the tenant, the store and the cookie answer are stored, the database holds nothing yet
   await returningTakeawayGuest(page);
   const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   try {
     await page.goto('/articles');
     await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
     // the store comes from its download; the list shows its loading state until the catalog is stored
     await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
     await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....');
+    // the list's query code comes with the page, not behind what starts once the page is there
+    expect(scripts.some((path) => /\/pricedLists-[^/]*\.js$/.test(path))).toBe(true);
   } finally {
     engine.release();
   }

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
+import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
@@ -47,8 +48,13 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
       (m) => m.registerCommodityGroupViewModel,
     ),
   );
+  // the priced lists' code comes with the list's (a failure is left to the list's own fetch): fetched by the
+  // list's first query, it waited behind the downloads that start once the page is there
   l.registerOnDemand(articleListRegistrationToken, () =>
-    import('@/app/composition/registerArticleListViewModels').then((m) => m.registerArticleListViewModels),
+    Promise.all([
+      import('@/app/composition/registerArticleListViewModels'),
+      loadPricedLists().catch(() => undefined),
+    ]).then(([m]) => m.registerArticleListViewModels),
   );
   l.registerOnDemand(checkoutRegistrationToken, () =>
     import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
