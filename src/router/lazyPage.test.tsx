@@ -69,22 +69,28 @@ describe('lazyPage', () => {
     expect(await settled(page)).toBe('loaded');
   });
 
-  it.each([
-    ['arrives', () => Promise.resolve(GreetingPage)],
-    ['fails to come', () => Promise.reject(new Error('chunk failed'))],
-  ])('tells that the first screen is drawn once the first page’s code %s', async (_, load) => {
+  it('tells that the first screen is drawn once the first page has rendered, or once its code failed to come', async () => {
     vi.resetModules();
     const { firstScreenDrawn } = await import('@/core/firstScreen');
     const fresh = await import('@/router/lazyPage');
     const drawn = vi.fn();
     void firstScreenDrawn().then(drawn);
+    const Page = fresh.firstScreenPage(() => Promise.resolve(() => <p>Hallo</p>));
+    await Page.preload();
     await new Promise((resolve) => setTimeout(resolve, 10));
+    // its code alone: the page has not yet asked for its pictures
     expect(drawn).not.toHaveBeenCalled();
-
-    await fresh
-      .firstScreenPage(load)
-      .preload()
-      .catch(() => undefined);
+    render(<Page />);
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+
+    vi.resetModules();
+    const again = await import('@/core/firstScreen');
+    const failing = (await import('@/router/lazyPage')).firstScreenPage(() =>
+      Promise.reject(new Error('chunk failed')),
+    );
+    const failed = vi.fn();
+    void again.firstScreenDrawn().then(failed);
+    await failing.preload().catch(() => undefined);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
   });
 });

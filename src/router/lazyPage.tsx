@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, isValidElement, lazy } from 'react';
+import { type ComponentType, type ReactNode, isValidElement, lazy, useEffect } from 'react';
 import { getIt } from '@/di/getIt';
 import type { ServiceKey } from '@/di/ServiceKey';
 import type { OnDemandRegistration } from '@/di/ServiceLocator';
@@ -23,8 +23,8 @@ export function lazyPage<P extends object>(
   return firstScreenPage(() => Promise.all([load(), loadZod()]).then(([page]) => page), ...registrations);
 }
 
-// the first page's code is there, or failed to come: the page (or its error) renders in the next tasks
-const firstPageArrived = () => void whenIdle(markFirstScreenDrawn);
+// after the first page's first commit, which asks for its pictures, or after its code failed to come
+const firstPageShown = () => void whenIdle(markFirstScreenDrawn);
 
 /** A first screen's `lazyPage`, which reads without zod: zod then does not hold its first paint. */
 export function firstScreenPage<P extends object>(
@@ -37,11 +37,10 @@ export function firstScreenPage<P extends object>(
     (loading ??= Promise.all([load(), ...registrations.map((key) => getIt.get(key)())]).then(
       ([page]) => {
         loaded = page;
-        firstPageArrived();
       },
       (error: unknown) => {
         loading = undefined;
-        firstPageArrived();
+        firstPageShown();
         throw error;
       },
     ));
@@ -50,6 +49,7 @@ export function firstScreenPage<P extends object>(
     return { default: loaded! };
   });
   function Page(props: P) {
+    useEffect(firstPageShown, []);
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
   }
