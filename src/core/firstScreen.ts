@@ -10,7 +10,7 @@ export function firstScreenDrawn(): Promise<void> {
   return firstScreen;
 }
 
-/** Called by the router's pages, the first time once the first page has rendered; later calls do nothing. */
+/** Called once the first page has rendered, or the start has shown a screen of its own; later calls do nothing. */
 export function markFirstScreenDrawn(): void {
   drawn();
 }

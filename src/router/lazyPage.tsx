@@ -23,8 +23,14 @@ export function lazyPage<P extends object>(
   return firstScreenPage(() => Promise.all([load(), loadZod()]).then(([page]) => page), ...registrations);
 }
 
-// after the first page's first commit, which asks for its pictures, or after its code failed to come
-const firstPageShown = () => void whenIdle(markFirstScreenDrawn);
+let firstPageMarked = false;
+// after the first page's first commit, which asks for its pictures, or after its code failed to come; the
+// pages after it have nothing to mark
+function firstPageShown(): void {
+  if (firstPageMarked) return;
+  firstPageMarked = true;
+  whenIdle(markFirstScreenDrawn);
+}
 
 /** A first screen's `lazyPage`, which reads without zod: zod then does not hold its first paint. */
 export function firstScreenPage<P extends object>(
