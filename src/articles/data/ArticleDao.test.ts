@@ -386,9 +386,16 @@ describe('the other article reads', () => {
     await database.db.insert(removableTable).values([removable(3), removable(7), removable(7)]);
     await dao.updateHasRemovables();
     expect(await flags()).toEqual([true, false, true]);
+    // an update that changes no flag leaves the articles' watchers alone
+    const changes = database.changeCount('article_table');
+    await dao.updateHasRemovables();
+    expect(database.changeCount('article_table')).toBe(changes);
     await database.db.delete(removableTable);
     await dao.updateHasRemovables();
     expect(await flags()).toEqual([false, false, false]);
+    expect(database.changeCount('article_table')).toBe(changes + 1);
+    await dao.updateHasRemovables();
+    expect(database.changeCount('article_table')).toBe(changes + 1);
   });
 
   it('lists the valid toppings of the map only', async () => {

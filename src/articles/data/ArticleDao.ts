@@ -177,15 +177,18 @@ export class ArticleDao {
         await tx.selectDistinct({ id: removableTable.removableOnArticleId }).from(removableTable)
       ).map((row) => row.id);
       const listed = sql`SELECT ${removableTable.removableOnArticleId} FROM ${removableTable}`;
+      // only the rows whose flag changes: a row written with its own value would still count as changed,
+      // and every watcher of the articles would read them again after each catalog download
+      const wasSet = eq(articleTable.hasRemovables, true);
       await tx
         .update(articleTable)
         .set({ hasRemovables: false })
-        .where(ids.length === 0 ? undefined : sql`${articleTable.id} NOT IN (${listed})`);
+        .where(ids.length === 0 ? wasSet : and(wasSet, sql`${articleTable.id} NOT IN (${listed})`));
       if (ids.length > 0)
         await tx
           .update(articleTable)
           .set({ hasRemovables: true })
-          .where(sql`${articleTable.id} IN (${listed})`);
+          .where(and(eq(articleTable.hasRemovables, false), sql`${articleTable.id} IN (${listed})`));
     });
   }
 
