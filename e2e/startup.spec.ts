@@ -229,6 +229,53 @@ test('a first visit to the start page asks for the database engine and the fonts
   await expect(page).toHaveURL(/\/startpage$/);
 });
 
+/** The properties that the page's endless animations change, each once, with their targets' tags. */
+const endlessAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations === Infinity);
+    const properties = running.flatMap((animation) =>
+      (animation.effect as KeyframeEffect)
+        .getKeyframes()
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+    );
+    const targets = running.map((animation) => (animation.effect as KeyframeEffect).target?.tagName);
+    return { properties: [...new Set(properties)], targets };
+  });
+
+test('the progress shown during a start only turns and slides, which the compositor draws without the main thread', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  const start = await holdRequests(page, '**/assets/startApp-*.js');
+  const app = await holdRequests(page, '**/assets/appCode-*.js');
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  try {
+    await page.goto('/articles');
+    // the launch page, then the start's own progress, then the list's loading bar
+    await expect.poll(() => start.seen.length, started).toBeGreaterThan(0);
+    const launch = await endlessAnimations(page);
+    start.release();
+    await expect.poll(() => app.seen.length, started).toBeGreaterThan(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    const starting = await endlessAnimations(page);
+    app.release();
+    await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....', started);
+    const loading = await endlessAnimations(page);
+    for (const seen of [launch, starting, loading]) {
+      expect(seen.targets.length).toBeGreaterThan(0);
+      // a changing dash or size would have the page's thread draw every frame while the start works
+      expect(seen.properties).toEqual(['transform']);
+    }
+  } finally {
+    start.release();
+    app.release();
+    engine.release();
+  }
+});
+
 test('a first visit by a link shows the menu with its store while the database engine is still starting', async ({
   page,
 }) => {

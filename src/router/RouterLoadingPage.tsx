@@ -7,7 +7,7 @@ export function RouterLoadingPage() {
   const l10n = useAppLocalizations();
   return (
     <Box component="main" sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label={l10n.labelGroupOrderStatusInProgress} />
+      <CircularProgress disableShrink aria-label={l10n.labelGroupOrderStatusInProgress} />
     </Box>
   );
 }

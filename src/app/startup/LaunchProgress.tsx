@@ -11,7 +11,7 @@ export function LaunchProgress() {
       aria-busy="true"
       sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}
     >
-      <CircularProgress aria-label={l10n.labelGroupOrderStatusInProgress} />
+      <CircularProgress disableShrink aria-label={l10n.labelGroupOrderStatusInProgress} />
     </Box>
   );
 }
