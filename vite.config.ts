@@ -13,6 +13,7 @@ import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
 import { jsonAccept } from './src/network/jsonAccept.ts';
 import { noncePlaceholder } from './tools/security-headers/securityHeaders.ts';
+import { precompressPlugin } from './tools/precompress/precompressPlugin.ts';
 import { securityHeadersPlugin } from './tools/security-headers/securityHeadersPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -125,6 +126,7 @@ export default defineConfig(({ mode }) => {
   ];
   if (devFeatures) plugins.push(demoMiddlewarePlugin(mode));
   else plugins.push(sourceMapsAsidePlugin());
+  plugins.push(precompressPlugin());
   return {
     plugins,
     // the server puts each response's nonce in place of the placeholder
