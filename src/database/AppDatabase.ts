@@ -157,6 +157,15 @@ export class AppDatabase {
   }
 
   /**
+   * True while no commit has changed the table of a database that began without a file: it holds no row.
+   * Sound only where nothing that may write the table is still queued, as inside a transaction's work, since
+   * a queued write is counted once it has committed.
+   */
+  async neverWritten(table: SQLiteTable): Promise<boolean> {
+    return (await this.startsEmpty) && this.changeCount(getTableName(table)) === 0;
+  }
+
+  /**
    * Resolves once no watch that reads the table is reading it: after a commit, its watchers have then
    * delivered the committed rows. A writer whose callers take its end for "the rows are shown" waits for it.
    */

@@ -2,7 +2,11 @@ import { sql } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
 import { TestApi } from '@/commons/TestApi';
 import { Resource } from '@/core/resource/Resource';
-import type { AppDatabase } from '@/database/AppDatabase';
+import { AppSchema } from '@/app/composition/AppSchema';
+import { AppDatabase } from '@/database/AppDatabase';
+import { EngineConnection } from '@/database/EngineConnection';
+import type { EngineChannel } from '@/database/EngineProtocol';
+import { InProcessChannel } from '@/database/InProcessChannel';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
@@ -80,6 +84,31 @@ describe('the customer data purge', () => {
     await expect
       .poll(async () => new Set(Object.values(await customerRowCounts(database))))
       .toEqual(new Set([0]));
+  });
+
+  it('deletes nothing of a new file, and then each row that this visit wrote', async () => {
+    const engine = new InProcessChannel();
+    const sent: string[] = [];
+    const channel: EngineChannel = {
+      request: (request) => {
+        if (request.op === 'exec') sent.push(...request.statements.map((statement) => statement.sql));
+        return engine.request(request);
+      },
+      terminate: () => engine.terminate(),
+    };
+    // a first visit: no file at the start
+    const database = new AppDatabase(
+      new EngineConnection(channel),
+      new AppSchema(),
+      undefined,
+      undefined,
+      Promise.resolve(true),
+    );
+    await purgeCustomerData(database);
+    expect(sent.filter((text) => /^delete/i.test(text))).toEqual([]);
+    await seedCustomerRows(database);
+    await purgeCustomerData(database);
+    expect(new Set(Object.values(await customerRowCounts(database)))).toEqual(new Set([0]));
   });
 
   it('overwrites what it deletes in the file', async () => {

@@ -22,6 +22,7 @@ export const customerTables: readonly SQLiteTable[] = [
 /** Empties every customer table at once, so no half-signed-out state is ever stored. */
 export function purgeCustomerData(database: AppDatabase): Promise<void> {
   return database.transaction(async (tx) => {
-    for (const table of customerTables) await tx.delete(table);
+    // every start without a customer purges, where a guest's first visit has a new file without such rows
+    for (const table of customerTables) if (!(await database.neverWritten(table))) await tx.delete(table);
   });
 }
