@@ -443,7 +443,7 @@ describe('transactions', () => {
         await tx.update(articleTable).set({ name: 'during' });
         await tx.insert(articleTable).values({ id: 1, name: 'clash' });
       }),
-    ).rejects.toMatchObject({ cause: { message: expect.stringMatching(/UNIQUE/) as unknown } });
+    ).rejects.toThrow(/UNIQUE/);
     expect(await db.db.select({ name: articleTable.name }).from(articleTable)).toEqual([{ name: 'before' }]);
   });
 });

@@ -39,3 +39,61 @@ describe('closing', () => {
     await expect(leaked!(run('SELECT 1'))).rejects.toThrow('transaction already ended');
   });
 });
+
+describe('transactions', () => {
+  /** A connection over a fresh engine with a table, and what each later request asked of the engine. */
+  async function counted() {
+    const engine = new InProcessChannel();
+    const sent: string[] = [];
+    const conn = new EngineConnection({
+      request: (request) => {
+        sent.push(request.op === 'exec' ? `exec ${request.statements.length}` : request.op);
+        return engine.request(request);
+      },
+      terminate: () => engine.terminate(),
+    });
+    await conn.execute(run('CREATE TABLE t (x PRIMARY KEY)'));
+    const commits: string[][] = [];
+    conn.commits.subscribe((changed) => commits.push([...changed]));
+    sent.length = 0;
+    const count = async () => (await conn.execute(get('SELECT count(*) FROM t'))).rows;
+    return { conn, sent, commits, count };
+  }
+  const get = (sql: string): SqlStatement => ({ sql, params: [], method: 'get' });
+
+  it('sends the writes of a transaction that only writes as one atomic request', async () => {
+    const { conn, sent, commits, count } = await counted();
+    await conn.transaction(async (executor) => {
+      for (const x of [1, 2, 3]) await executor.execute(run(`INSERT INTO t VALUES (${x})`));
+    });
+    expect([sent, commits]).toEqual([['exec 3'], [['t']]]);
+    expect(await count()).toEqual([3]);
+  });
+
+  it('sends the writes so far with a read, which sees them, and the rest with the commit', async () => {
+    const { conn, sent, commits, count } = await counted();
+    const seen = await conn.transaction(async (executor) => {
+      await executor.execute(run('INSERT INTO t VALUES (1)'));
+      await executor.execute(run('INSERT INTO t VALUES (2)'));
+      const { rows } = await executor.execute(get('SELECT count(*) FROM t'));
+      await executor.execute(run('INSERT INTO t VALUES (3)'));
+      return rows;
+    });
+    expect(seen).toEqual([2]);
+    expect([sent, commits]).toEqual([['begin', 'exec 2', 'exec 1', 'exec 1', 'commit'], [['t']]]);
+    expect(await count()).toEqual([3]);
+  });
+
+  it.each([
+    ['a failed write', 1, /UNIQUE/],
+    ['its work failing', 3, /after the writes/],
+  ])('keeps nothing and announces nothing after %s', async (_, third, failure) => {
+    const { conn, commits, count } = await counted();
+    const work = conn.transaction(async (executor) => {
+      for (const x of [1, 2, third]) await executor.execute(run(`INSERT INTO t VALUES (${x})`));
+      if (third === 3) throw new Error('failed after the writes');
+    });
+    await expect(work).rejects.toThrow(failure);
+    expect([await count(), commits]).toEqual([[0], []]);
+  });
+});

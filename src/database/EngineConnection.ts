@@ -36,24 +36,50 @@ export class EngineConnection implements SqlConnection {
     return this.exclusive(async () => (await this.send({ op: 'exec', statements, atomic: true })).results!);
   }
 
+  /**
+   * A write whose result is no rows ("run") goes out with the transaction's next read or with its end, not on
+   * its own: each request is a round trip through the page's thread, which a busy first visit answers late,
+   * and a catalog import is a dozen deletes and inserts. A transaction that only writes is one request. A
+   * failed write then fails the transaction at that read or at its end, and rolls it all back as before.
+   */
   transaction<T>(work: (executor: SqlExecutor) => Promise<T>, scope?: string): Promise<T> {
     return this.exclusive(async () => {
       let open = true;
+      let begun = false;
+      const writes: SqlStatement[] = [];
+      // the writes so far, inside the transaction begun with the first of them that must be answered
+      const flush = async () => {
+        if (!begun) {
+          await this.send({ op: 'begin' });
+          begun = true;
+        }
+        if (writes.length > 0) await this.send({ op: 'exec', statements: writes.splice(0), atomic: false });
+      };
       const executor: SqlExecutor = {
         execute: async (statement) => {
           if (!open) throw new Error('transaction already ended');
+          if (statement.method === 'run') {
+            writes.push(statement);
+            return { rows: [] };
+          }
+          await flush();
           return (await this.send({ op: 'exec', statements: [statement], atomic: false })).results![0];
         },
       };
-      await this.send({ op: 'begin' });
       try {
         const result = await work(executor);
         open = false;
-        await this.send({ op: 'commit' }, scope);
+        if (begun) {
+          await flush();
+          await this.send({ op: 'commit' }, scope);
+        } else if (writes.length > 0) {
+          await this.send({ op: 'exec', statements: writes.splice(0), atomic: true }, scope);
+        }
         return result;
       } catch (error) {
         open = false;
-        await this.send({ op: 'rollback' });
+        writes.length = 0;
+        if (begun) await this.send({ op: 'rollback' });
         throw error;
       }
     });

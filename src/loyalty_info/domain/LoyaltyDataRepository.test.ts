@@ -1,6 +1,6 @@
 import { firstValueFrom, skip, take, toArray, timeout } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '@/database/AppDatabase';
+import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
 import { maxDateTime, minDateTime } from '@/database/DateLimits';
 import { logger } from '@/log/Logger';
 import { LoyaltyProvisionDao } from '@/loyalty_info/data/LoyaltyProvisionDao';
@@ -9,6 +9,7 @@ import { LoyaltyProvisionsAndTypesResponse } from '@/loyalty_info/data/models/Lo
 import { loyaltyProvisionOrderTypeTable } from '@/loyalty_info/data/tables/LoyaltyProvisionOrderTypeTable';
 import { loyaltyProvisionStoreTable } from '@/loyalty_info/data/tables/LoyaltyProvisionStoreTable';
 import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
 import { LoyaltyDataRepository } from './LoyaltyDataRepository';
 
@@ -46,7 +47,13 @@ const basket = { id: 2, name: 'Warenkorb', constant: 'basket' };
 
 function setUp() {
   const answers: unknown[] = [];
-  const commitTag = vi.fn(() => Promise.resolve());
+  let tags = 0;
+  // the tag commits with the rows, in their transaction
+  const commitTag = vi.fn(async (tx?: AppDrizzle) => {
+    await (tx ?? database.db)
+      .insert(cacheInfoTable)
+      .values({ url: `/loyalty/${++tags}`, eTag: null, date: new Date(0) });
+  });
   const provisions = new LoyaltyProvisionDao(database);
   const types = new LoyaltyTypeDao(database);
   const repository = new LoyaltyDataRepository(
@@ -66,7 +73,8 @@ function setUp() {
   const answer = (loyaltyProvisions: unknown[], loyaltyTypes: unknown[] = [basket]) =>
     answers.push({ loyaltyProvisions, loyaltyTypes });
   const rows = () => database.db.select().from(loyaltyProvisionTable).orderBy(loyaltyProvisionTable.id);
-  return { repository, provisions, types, commitTag, answer, rows };
+  const storedTags = async () => (await database.db.select().from(cacheInfoTable)).map((row) => row.url);
+  return { repository, provisions, types, commitTag, answer, rows, storedTags };
 }
 
 describe('LoyaltyDataRepository.download', () => {
@@ -139,14 +147,14 @@ describe('LoyaltyDataRepository.download', () => {
   });
 
   it('keeps the old rules, kinds and tag when the new answer lists a rule twice', async () => {
-    const { repository, commitTag, answer, rows } = setUp();
+    const { repository, answer, rows, storedTags } = setUp();
     answer([provision(1), provision(2)]);
     await repository.download();
     answer([provision(3), provision(3)], [{ id: 9, name: 'neu', constant: 'basket' }]);
     await expect(repository.download()).rejects.toThrow();
     expect((await rows()).map((r) => r.id)).toEqual([1, 2]);
     expect((await firstValueFrom(repository.loyaltyTypes.pipe(skip(1))))?.map((t) => t.id)).toEqual([2]);
-    expect(commitTag).toHaveBeenCalledOnce();
+    expect(await storedTags()).toEqual(['/loyalty/1']);
   });
 });
 

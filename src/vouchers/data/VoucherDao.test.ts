@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTime } from '@/commons/isoDateTime';
-import type { AppDatabase } from '@/database/AppDatabase';
+import type { AppDatabase, AppDrizzle } from '@/database/AppDatabase';
+import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { logger } from '@/log/Logger';
 import { cartItemVoucherTable } from '@/shopping_cart/data/tables/CartItemVoucherTable';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
@@ -150,11 +151,16 @@ describe('the automatic vouchers', () => {
   it('keeps the old rows and what commits with them when the batch fails', async () => {
     await store(voucherRow(1, { isAutomatic: true }));
     await store(voucherRow(2));
-    const within = vi.fn(() => Promise.resolve());
+    // what commits with the rows: a tag, say
+    const within = (tx: AppDrizzle) =>
+      tx
+        .insert(cacheInfoTable)
+        .values({ url: '/vouchers', eTag: 'new', date: new Date(0) })
+        .then(() => {});
     for (const answers of [[answer(2)], [answer(7), answer(7)], [answer(8, { storeIds: [5, 5] })]]) {
       await expect(dao.replaceAllAutomaticVouchers(answers, within)).rejects.toThrow();
     }
-    expect(within).not.toHaveBeenCalled();
+    expect(await database.db.select().from(cacheInfoTable)).toEqual([]);
     expect(await ids()).toEqual([1, 2]);
     expect(await links()).toEqual([
       [1, 2],
