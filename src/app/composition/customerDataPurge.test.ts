@@ -2,18 +2,14 @@ import { sql } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
 import { TestApi } from '@/commons/TestApi';
 import { Resource } from '@/core/resource/Resource';
-import { AppSchema } from '@/app/composition/AppSchema';
-import { AppDatabase } from '@/database/AppDatabase';
-import { EngineConnection } from '@/database/EngineConnection';
-import type { EngineChannel } from '@/database/EngineProtocol';
-import { InProcessChannel } from '@/database/InProcessChannel';
+import type { AppDatabase } from '@/database/AppDatabase';
 import { FakeAuthApi } from '@/auth/data/FakeAuthApi';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
 import type { User } from '@/user/data/models/User';
 import { ProfileSettingsViewModel } from '@/user/presentation/settings/ProfileSettingsViewModel';
 import { customerRowCounts, seedCustomerRows } from '@/test/fixtures/customerRows';
-import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { constructTestDb, firstVisitDbOver, recordingChannel } from '@/test/fixtures/testDatabase';
 import { purgeCustomerData } from './customerDataPurge';
 
 const account = { email: 'jana.krueger@example.org', password: 'Secret 1!' };
@@ -87,23 +83,8 @@ describe('the customer data purge', () => {
   });
 
   it('deletes nothing of a new file, and then each row that this visit wrote', async () => {
-    const engine = new InProcessChannel();
-    const sent: string[] = [];
-    const channel: EngineChannel = {
-      request: (request) => {
-        if (request.op === 'exec') sent.push(...request.statements.map((statement) => statement.sql));
-        return engine.request(request);
-      },
-      terminate: () => engine.terminate(),
-    };
-    // a first visit: no file at the start
-    const database = new AppDatabase(
-      new EngineConnection(channel),
-      new AppSchema(),
-      undefined,
-      undefined,
-      Promise.resolve(true),
-    );
+    const { channel, statements: sent } = recordingChannel();
+    const database = firstVisitDbOver(channel);
     await purgeCustomerData(database);
     expect(sent.filter((text) => /^delete/i.test(text))).toEqual([]);
     await seedCustomerRows(database);

@@ -6,10 +6,8 @@ import { articleCommodityTable } from '@/articles/data/tables/ArticleCommodityTa
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
-import type { EngineChannel } from '@/database/EngineProtocol';
-import { InProcessChannel } from '@/database/InProcessChannel';
 import { outOfStockTable } from '@/articles/data/tables/OutOfStockTable';
-import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { constructTestDb, recordingChannel } from '@/test/fixtures/testDatabase';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { HappyHourDaoUtils } from '@/happy_hour/data/tables/HappyHourDaoUtils';
 import { ArticleValidityDao } from './ArticleValidityDao';
@@ -41,16 +39,8 @@ async function watchedQuery(
 
 describe('query plans', () => {
   it('reads the orderability tables once, and again only after one of them changed', async () => {
-    const channel = new InProcessChannel();
-    const statements: string[] = [];
-    const counting: EngineChannel = {
-      request: (request) => {
-        if (request.op === 'exec') statements.push(...request.statements.map((s) => s.sql));
-        return channel.request(request);
-      },
-      terminate: () => channel.terminate(),
-    };
-    const database = new AppDatabase(new EngineConnection(counting), new AppSchema());
+    const { channel, statements } = recordingChannel();
+    const database = new AppDatabase(new EngineConnection(channel), new AppSchema());
     const dao = new ArticleValidityDao(database);
     await firstValueFrom(dao.articleValidityMap([1, 2], time, 3));
     const afterFirst = statements.length;
