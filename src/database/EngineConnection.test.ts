@@ -97,3 +97,36 @@ describe('transactions', () => {
     expect([await count(), commits]).toEqual([[0], []]);
   });
 });
+
+describe('the order of requests', () => {
+  it('sends each request without waiting for the answer before, and a transaction only after every answer', async () => {
+    const engine = new InProcessChannel();
+    const posted: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const conn = new EngineConnection({
+      request: async (request) => {
+        posted.push(request.op === 'exec' ? request.statements[0].sql : request.op);
+        const reply = engine.request(request);
+        await held;
+        return reply;
+      },
+      terminate: () => engine.terminate(),
+    });
+    const commits: string[][] = [];
+    conn.commits.subscribe((changed) => commits.push([...changed]));
+    const writes = [conn.execute(run('CREATE TABLE t (x)')), conn.execute(run('INSERT INTO t VALUES (1)'))];
+    let announcedAtStart: string[][] | undefined;
+    const tx = conn.transaction(async (executor) => {
+      announcedAtStart = [...commits];
+      await executor.execute(run('INSERT INTO t VALUES (2)'));
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(posted).toEqual(['CREATE TABLE t (x)', 'INSERT INTO t VALUES (1)']);
+    release();
+    await Promise.all([...writes, tx]);
+    // the transaction's work began with the insert before it announced
+    expect(announcedAtStart).toEqual([['t']]);
+    expect(commits).toEqual([['t'], ['t']]);
+  });
+});

@@ -10,30 +10,32 @@ import type {
 } from '@/database/SqlConnection';
 
 /**
- * The connection over an engine channel. Requests go out one at a time; a transaction holds the
- * queue until it ends, so nothing from outside interleaves with its reads and writes.
+ * The connection over an engine channel. Requests go out in order, each without waiting for the answer of
+ * the one before; a transaction waits for those answers and then holds the queue until it ends, so nothing
+ * from outside interleaves with its reads and writes.
  */
 export class EngineConnection implements SqlConnection {
   private readonly commitSubject = new Subject<Commit>();
   readonly commits: Observable<Commit> = this.commitSubject.asObservable();
   private readonly rowsSubject = new Subject<ReadonlyMap<string, readonly number[]>>();
   readonly changedRows: Observable<ReadonlyMap<string, readonly number[]>> = this.rowsSubject.asObservable();
+  /** Settles once everything queued so far has been sent (a job queued, once it has ended). */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Settles once everything queued so far has been answered. */
+  private answered: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | undefined;
   /** Set when the close runs; what was queued before it still runs. */
   private closed = false;
 
   constructor(private readonly channel: EngineChannel) {}
 
-  execute(statement: SqlStatement): Promise<SqlResult> {
-    return this.exclusive(
-      async () => (await this.send({ op: 'exec', statements: [statement], atomic: false })).results![0],
-    );
+  async execute(statement: SqlStatement): Promise<SqlResult> {
+    return (await this.pipelined({ op: 'exec', statements: [statement], atomic: false })).results![0];
   }
 
-  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    if (statements.length === 0) return Promise.resolve([]);
-    return this.exclusive(async () => (await this.send({ op: 'exec', statements, atomic: true })).results!);
+  async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    if (statements.length === 0) return [];
+    return (await this.pipelined({ op: 'exec', statements, atomic: true })).results!;
   }
 
   /**
@@ -85,12 +87,12 @@ export class EngineConnection implements SqlConnection {
     });
   }
 
-  readTables(sql: string): Promise<string[]> {
-    return this.exclusive(async () => (await this.send({ op: 'tables', sql })).tables ?? []);
+  async readTables(sql: string): Promise<string[]> {
+    return (await this.pipelined({ op: 'tables', sql })).tables ?? [];
   }
 
-  storage(): Promise<DatabaseStorage> {
-    return this.exclusive(async () => (await this.send({ op: 'storage' })).storage ?? 'memory');
+  async storage(): Promise<DatabaseStorage> {
+    return (await this.pipelined({ op: 'storage' })).storage ?? 'memory';
   }
 
   close(): Promise<void> {
@@ -119,9 +121,28 @@ export class EngineConnection implements SqlConnection {
     return reply;
   }
 
+  /**
+   * Sends the request once everything queued before it has been sent, without waiting for their answers: the
+   * engine answers in order, and goes on to the next request while the page's thread is still busy with the
+   * last answer.
+   */
+  private pipelined(request: EngineRequest): Promise<EngineReply> {
+    let reply: Promise<EngineReply> | undefined;
+    const sent = this.tail.then(() => {
+      reply = this.send(request);
+    });
+    this.tail = sent;
+    const answered = sent.then(() => reply!);
+    this.answered = answered.catch(() => undefined);
+    return answered;
+  }
+
+  /** Runs the job alone, once every request before it has been answered and its commit announced. */
   private exclusive<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(job);
+    const before = this.answered;
+    const run = this.tail.then(() => before).then(job);
     this.tail = run.catch(() => undefined);
+    this.answered = this.tail;
     return run;
   }
 }

@@ -83,8 +83,8 @@ export async function withSnapshots<S extends readonly SnapshotSource<unknown>[]
   compute: (values: { [K in keyof S]: S[K] extends SnapshotSource<infer T> ? T : never }) => R,
 ): Promise<R> {
   for (;;) {
-    const read: Snapshot<unknown>[] = [];
-    for (const snapshot of snapshots) read.push(await snapshot.current(database));
+    // asked together: the engine answers them one after another without waiting for the page in between
+    const read = await Promise.all(snapshots.map((snapshot) => snapshot.current(database)));
     if (snapshots.every((snapshot, i) => snapshot.isCurrent(database, read[i])))
       return compute(read.map((s) => s.value) as Parameters<typeof compute>[0]);
   }

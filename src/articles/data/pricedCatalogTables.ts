@@ -155,16 +155,16 @@ export const storePricingGroups = new TableSnapshot<{
   readonly ofStore: ReadonlyMap<number, number>;
   readonly ofOrderType: ReadonlyMap<string, ReadonlySet<number>>;
 }>(['store_table', 'order_type_pricing_group_table'], async (database) => {
-  const stores = await database.db
-    .select({ id: storeTable.id, pricingGroupId: storeTable.pricingGroupId })
-    .from(storeTable);
-  const orderTypes = await database.db
-    .select({
-      storeId: orderTypePricingGroupTable.storeId,
-      orderTypeId: orderTypePricingGroupTable.orderTypeId,
-      value: orderTypePricingGroupTable.pricingGroupId,
-    })
-    .from(orderTypePricingGroupTable);
+  const [stores, orderTypes] = await Promise.all([
+    database.db.select({ id: storeTable.id, pricingGroupId: storeTable.pricingGroupId }).from(storeTable),
+    database.db
+      .select({
+        storeId: orderTypePricingGroupTable.storeId,
+        orderTypeId: orderTypePricingGroupTable.orderTypeId,
+        value: orderTypePricingGroupTable.pricingGroupId,
+      })
+      .from(orderTypePricingGroupTable),
+  ]);
   const ofOrderType = grouped(
     orderTypes.map((row) => ({ key: `${row.storeId}:${row.orderTypeId}`, ...row })),
   );
@@ -291,39 +291,34 @@ export const happyHourLinks = new TableSnapshot<readonly HappyHourLinks[]>(
     'happy_hour_order_type_ids_table',
   ],
   async (database) => {
-    const happyHours = await database.db
-      .select({
-        id: happyHourTable.id,
-        pricingGroupId: happyHourTable.pricingGroupId,
-        desc: happyHourTable.desc,
-      })
-      .from(happyHourTable);
-    const commodities = grouped(
-      await database.db
+    const [happyHours, ...links] = await Promise.all([
+      database.db
+        .select({
+          id: happyHourTable.id,
+          pricingGroupId: happyHourTable.pricingGroupId,
+          desc: happyHourTable.desc,
+        })
+        .from(happyHourTable),
+      database.db
         .select({
           key: happyHourCommoditiesTable.happyHourId,
           value: happyHourCommoditiesTable.commodityGroupId,
         })
         .from(happyHourCommoditiesTable),
-    );
-    const stores = grouped(
-      await database.db
+      database.db
         .select({ key: happyHourStoresTable.happyHourId, value: happyHourStoresTable.storeId })
         .from(happyHourStoresTable),
-    );
-    const validities = grouped(
-      await database.db
+      database.db
         .select({ key: happyHourValiditiesTable.happyHourId, value: happyHourValiditiesTable.validityId })
         .from(happyHourValiditiesTable),
-    );
-    const orderTypes = grouped(
-      await database.db
+      database.db
         .select({
           key: happyHourOrderTypeIdsTable.happyHourId,
           value: happyHourOrderTypeIdsTable.orderTypeId,
         })
         .from(happyHourOrderTypeIdsTable),
-    );
+    ]);
+    const [commodities, stores, validities, orderTypes] = links.map((rows) => grouped(rows));
     return happyHours.map((happyHour) => ({
       record: HappyHour.create(happyHour),
       ...happyHour,
@@ -347,56 +342,51 @@ export const loyaltyTables = new TableSnapshot<LoyaltyTables>(
   ],
   async (database) => {
     const p = loyaltyProvisionTable;
-    const provisions = await database.db
-      .select({
-        id: p.id,
-        amount: p.amount,
-        dateFrom: sql<number>`${p.dateFrom}`,
-        dateUntil: sql<number>`${p.dateUntil}`,
-        timeFrom: p.timeFrom,
-        timeUntil: p.timeUntil,
-        monday: p.validOnMonday,
-        tuesday: p.validOnTuesday,
-        wednesday: p.validOnWednesday,
-        thursday: p.validOnThursday,
-        friday: p.validOnFriday,
-        saturday: p.validOnSaturday,
-        sunday: p.validOnSunday,
-      })
-      .from(p)
-      .where(inArray(p.typeId, database.db.select({ id: loyaltyTypeTable.id }).from(loyaltyTypeTable)));
-    const stores = grouped(
-      await database.db
+    const [provisions, ...links] = await Promise.all([
+      database.db
+        .select({
+          id: p.id,
+          amount: p.amount,
+          dateFrom: sql<number>`${p.dateFrom}`,
+          dateUntil: sql<number>`${p.dateUntil}`,
+          timeFrom: p.timeFrom,
+          timeUntil: p.timeUntil,
+          monday: p.validOnMonday,
+          tuesday: p.validOnTuesday,
+          wednesday: p.validOnWednesday,
+          thursday: p.validOnThursday,
+          friday: p.validOnFriday,
+          saturday: p.validOnSaturday,
+          sunday: p.validOnSunday,
+        })
+        .from(p)
+        .where(inArray(p.typeId, database.db.select({ id: loyaltyTypeTable.id }).from(loyaltyTypeTable))),
+      database.db
         .select({
           key: loyaltyProvisionStoreTable.loyaltyProvisionId,
           value: loyaltyProvisionStoreTable.storeId,
         })
         .from(loyaltyProvisionStoreTable),
-    );
-    const orderTypes = grouped(
-      await database.db
+      database.db
         .select({
           key: loyaltyProvisionOrderTypeTable.loyaltyProvisionId,
           value: loyaltyProvisionOrderTypeTable.orderTypeId,
         })
         .from(loyaltyProvisionOrderTypeTable),
-    );
-    const byArticle = grouped(
-      await database.db
+      database.db
         .select({
           key: articleLoyaltyProvisionTable.articleId,
           value: articleLoyaltyProvisionTable.loyaltyProvisionId,
         })
         .from(articleLoyaltyProvisionTable),
-    );
-    const byCommodityGroup = grouped(
-      await database.db
+      database.db
         .select({
           key: commodityGroupLoyaltyProvisionTable.commodityGroupId,
           value: commodityGroupLoyaltyProvisionTable.loyaltyProvisionId,
         })
         .from(commodityGroupLoyaltyProvisionTable),
-    );
+    ]);
+    const [stores, orderTypes, byArticle, byCommodityGroup] = links.map((rows) => grouped(rows));
     return {
       provisions: provisions.map((row) => ({
         id: row.id,
@@ -442,26 +432,32 @@ export const mandatoryGroupTables = new TableSnapshot<{
     'menu_group_article_table',
   ],
   async (database) => {
-    const mandatoryToppings = await database.db
-      .select({ id: toppingGroupTable.id })
-      .from(toppingGroupTable)
-      .where(eq(toppingGroupTable.isMandatory, true));
-    const toppingMembers = await database.db
-      .select({ key: toppingGroupArticleTable.toppingGroupId, value: toppingGroupArticleTable.articleId })
-      .from(toppingGroupArticleTable);
-    const toppingArticles = await database.db
-      .select({ key: articleToppingGroupsTable.toppingGroupId, value: articleToppingGroupsTable.articleId })
-      .from(articleToppingGroupsTable);
-    const neededMenus = await database.db
-      .select({ id: menuGroupTable.id })
-      .from(menuGroupTable)
-      .where(sql`${menuGroupTable.minArticleAmount} >= 1`);
-    const menuMembers = await database.db
-      .select({ key: menuGroupArticleTable.menuGroupId, value: menuGroupArticleTable.articleId })
-      .from(menuGroupArticleTable);
-    const menuArticles = await database.db
-      .select({ key: articleMenuGroupTable.menuGroupId, value: articleMenuGroupTable.articleId })
-      .from(articleMenuGroupTable);
+    const [mandatoryToppings, toppingMembers, toppingArticles, neededMenus, menuMembers, menuArticles] =
+      await Promise.all([
+        database.db
+          .select({ id: toppingGroupTable.id })
+          .from(toppingGroupTable)
+          .where(eq(toppingGroupTable.isMandatory, true)),
+        database.db
+          .select({ key: toppingGroupArticleTable.toppingGroupId, value: toppingGroupArticleTable.articleId })
+          .from(toppingGroupArticleTable),
+        database.db
+          .select({
+            key: articleToppingGroupsTable.toppingGroupId,
+            value: articleToppingGroupsTable.articleId,
+          })
+          .from(articleToppingGroupsTable),
+        database.db
+          .select({ id: menuGroupTable.id })
+          .from(menuGroupTable)
+          .where(sql`${menuGroupTable.minArticleAmount} >= 1`),
+        database.db
+          .select({ key: menuGroupArticleTable.menuGroupId, value: menuGroupArticleTable.articleId })
+          .from(menuGroupArticleTable),
+        database.db
+          .select({ key: articleMenuGroupTable.menuGroupId, value: articleMenuGroupTable.articleId })
+          .from(articleMenuGroupTable),
+      ]);
     return {
       toppingGroups: mandatoryGroups(
         grouped(toppingMembers),
@@ -500,18 +496,24 @@ export interface ArticleGroupTables {
 export const articleGroupTables = new TableSnapshot<ArticleGroupTables>(
   ['article_group_table', 'article_group_commodity_id_table', 'article_group_article_id_table'],
   async (database) => {
-    const groups = new Map((await database.db.select().from(articleGroupTable)).map((row) => [row.id, row]));
-    const links = await database.db
-      .select({
-        key: articleGroupCommodityIdTable.commodityGroupId,
-        value: articleGroupCommodityIdTable.articleGroupId,
-      })
-      .from(articleGroupCommodityIdTable)
-      .orderBy(sql`${articleGroupCommodityIdTable}.rowid`);
-    const members = await database.db
-      .select({ key: articleGroupArticleIdTable.articleGroupId, value: articleGroupArticleIdTable.articleId })
-      .from(articleGroupArticleIdTable)
-      .orderBy(sql`${articleGroupArticleIdTable}.rowid`);
+    const [groupRows, links, members] = await Promise.all([
+      database.db.select().from(articleGroupTable),
+      database.db
+        .select({
+          key: articleGroupCommodityIdTable.commodityGroupId,
+          value: articleGroupCommodityIdTable.articleGroupId,
+        })
+        .from(articleGroupCommodityIdTable)
+        .orderBy(sql`${articleGroupCommodityIdTable}.rowid`),
+      database.db
+        .select({
+          key: articleGroupArticleIdTable.articleGroupId,
+          value: articleGroupArticleIdTable.articleId,
+        })
+        .from(articleGroupArticleIdTable)
+        .orderBy(sql`${articleGroupArticleIdTable}.rowid`),
+    ]);
+    const groups = new Map(groupRows.map((row) => [row.id, row]));
     return {
       byCommodityGroup: [...grouped(links)]
         .sort(([a], [b]) => a - b)
