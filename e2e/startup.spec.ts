@@ -297,3 +297,25 @@ test('a first visit by a link shows the menu with its store while the database e
   }
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
 });
+
+test('a first visit by a link asks for its first screen’s code beside the app’s, once the engine is asked for', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  const app = await holdRequests(page, '**/assets/appCode-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+  const [engine, list] = [/\/sqlite3-[^/]*\.wasm$/, /\/ArticlesPage-[^/]*\.js$/];
+  try {
+    await page.goto('/articles');
+    // the app's code, which would ask for the list's, has not arrived
+    await expect.poll(() => first(list), started).toBeGreaterThanOrEqual(0);
+    expect(app.seen.length).toBeGreaterThan(0);
+    expect(first(engine)).toBeGreaterThanOrEqual(0);
+    expect(first(engine)).toBeLessThan(first(list));
+  } finally {
+    app.release();
+  }
+  await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+});

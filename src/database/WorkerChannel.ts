@@ -20,6 +20,9 @@ export interface WorkerSetup {
   readonly lockName: string;
 }
 
+/** The worker's message once its engine's download has started; it answers no request. */
+export const engineRequested: WorkerReply = { id: 0 };
+
 /** The channel to the database worker; the worker answers requests in the order it receives them. */
 export class WorkerChannel implements EngineChannel {
   private nextId = 1;

@@ -8,12 +8,13 @@ const screen = vi.hoisted(() => {
 });
 vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: screen.firstScreenDrawn }));
 
-class RecordedWorker {
+class RecordedWorker extends EventTarget {
   static made: RecordedWorker[] = [];
   constructor(
     readonly url: URL,
     readonly options: WorkerOptions,
   ) {
+    super();
     RecordedWorker.made.push(this);
   }
 }
@@ -57,8 +58,8 @@ describe('the database worker started by the entry', () => {
     'starts only once the file system has answered (pool directory %s: a first visit is %s)',
     async (look, firstVisit) => {
       const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker, release } = await freshModule(look);
-      startDatabaseWorkerEarly();
-      startDatabaseWorkerEarly();
+      void startDatabaseWorkerEarly();
+      void startDatabaseWorkerEarly();
       const start = takeEarlyDatabaseWorker()!;
       await Promise.resolve();
       // the pool would create the directory that the look asks for
@@ -79,7 +80,7 @@ describe('the database worker started by the entry', () => {
     'for a first screen without the engine waits for that screen only on a first visit (pool directory %s)',
     async (look, waits) => {
       const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker, release } = await freshModule(look);
-      startDatabaseWorkerEarly(false);
+      void startDatabaseWorkerEarly(false);
       const start = takeEarlyDatabaseWorker()!;
       release();
       expect(await start.startsEmpty).toBe(waits);
@@ -92,10 +93,33 @@ describe('the database worker started by the entry', () => {
     },
   );
 
+  it.each(['message', 'error'])(
+    'tells the entry once the engine is asked for: the worker’s first %s',
+    async (event) => {
+      const { startDatabaseWorkerEarly, release } = await freshModule('absent');
+      let told = false;
+      void startDatabaseWorkerEarly().then(() => (told = true));
+      release();
+      await vi.waitFor(() => expect(RecordedWorker.made).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(told).toBe(false);
+      RecordedWorker.made[0].dispatchEvent(new Event(event));
+      await vi.waitFor(() => expect(told).toBe(true));
+    },
+  );
+
+  it('tells the entry at once when the engine waits for the first screen', async () => {
+    const { startDatabaseWorkerEarly, release } = await freshModule('absent');
+    const told = startDatabaseWorkerEarly(false);
+    release();
+    await told;
+    expect(RecordedWorker.made).toHaveLength(0);
+  });
+
   it('is taken once: the next database makes its own', async () => {
     const { startDatabaseWorkerEarly, takeEarlyDatabaseWorker } = await freshModule('present');
     expect(takeEarlyDatabaseWorker()).toBeUndefined();
-    startDatabaseWorkerEarly();
+    void startDatabaseWorkerEarly();
     expect(takeEarlyDatabaseWorker()).toBeDefined();
     expect(takeEarlyDatabaseWorker()).toBeUndefined();
   });

@@ -33,14 +33,24 @@ export function newDatabaseWorker(): Worker {
  * the app's code; the database takes it. It looks for the file first: the worker's pool would create the
  * directory that the look asks for. On a first visit whose first screen draws without the engine (the start
  * page), the engine's download waits for that screen instead, as it would share a slow line with its code.
+ * Settles once the engine's download has started, or once it is known to wait.
  */
-export function startDatabaseWorkerEarly(firstScreenNeedsIt = true): void {
-  if (early !== undefined) return;
+export function startDatabaseWorkerEarly(firstScreenNeedsIt = true): Promise<void> {
+  if (early !== undefined) return Promise.resolve();
   const startsEmpty = noFileYet();
   const mayStart = firstScreenNeedsIt
     ? startsEmpty
     : startsEmpty.then((empty) => (empty ? firstScreenDrawn() : undefined));
   early = { startsEmpty, worker: mayStart.then(newDatabaseWorker) };
+  return firstScreenNeedsIt ? early.worker.then(engineRequested) : startsEmpty.then(() => undefined);
+}
+
+/** Settles with the worker's first message (it sends one once its engine's download has started), or its failure. */
+function engineRequested(worker: Worker): Promise<void> {
+  return new Promise((resolve) => {
+    worker.addEventListener('message', () => resolve(), { once: true });
+    worker.addEventListener('error', () => resolve(), { once: true });
+  });
 }
 
 /** The start the entry made, once; none when it made none. */

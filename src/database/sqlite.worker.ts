@@ -6,7 +6,12 @@ import { SqliteFailure } from '@/database/EngineProtocol';
 import type { DatabaseStorage } from '@/database/SqlConnection';
 import { SqliteEngine } from '@/database/SqliteEngine';
 import { installOwnedPool } from '@/database/installOwnedPool';
-import type { WorkerReply, WorkerRequest, WorkerSetup } from '@/database/WorkerChannel';
+import {
+  engineRequested,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerSetup,
+} from '@/database/WorkerChannel';
 
 // The database's own thread: the SAH-pool VFS needs synchronous file handles, which only workers get.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -31,6 +36,8 @@ function loadEngine(): Promise<Sqlite3Static> {
 
 // the module downloads as soon as the worker runs, which the entry starts well ahead of the first statement
 loadEngine().catch(() => undefined);
+// tells the page that the download has started: a first visit's page holds its own code back until then
+scope.postMessage(engineRequested);
 
 scope.onmessage = (event: MessageEvent<WorkerSetup | WorkerRequest>) => {
   const data = event.data;

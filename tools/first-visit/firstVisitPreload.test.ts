@@ -170,6 +170,7 @@ describe('the hint’s requests with a stored tenant', () => {
     ],
   };
   const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
+  const screens = { '/articles': ['/shell.js', '/list.js'] };
 
   /** Runs the hint on a page at `address` with these stored preferences, and answers what it asked. */
   async function runStored(
@@ -178,7 +179,16 @@ describe('the hint’s requests with a stored tenant', () => {
     {
       language = 'en-GB',
       answers = {},
-    }: { language?: string; answers?: Record<string, () => Promise<Response>> } = {},
+      preloaded = [],
+      entryRanFirst = false,
+    }: {
+      language?: string;
+      answers?: Record<string, () => Promise<Response>>;
+      /** Receives the files preloaded, each as it is, with the count of requests asked before it. */
+      preloaded?: [string, number][];
+      /** Whether the entry lets the first screen's code go out before the hint has asked its downloads. */
+      entryRanFirst?: boolean;
+    } = {},
   ) {
     const storage = new Map(
       Object.entries(stored).map(([key, value]) => [`p.${key}`, JSON.stringify(value)]),
@@ -190,7 +200,15 @@ describe('the hint’s requests with a stored tenant', () => {
       navigator: { language },
       location: { pathname: url.pathname, search: url.search },
       URLSearchParams,
-      document: { createElement: () => ({}), head: { appendChild: () => undefined } },
+      document: {
+        createElement: () => ({}),
+        head: {
+          appendChild: (link: Record<string, string>) => {
+            expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+            preloaded.push([link.href, requests.length]);
+          },
+        },
+      },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
         requests.push({ url, headers: init.headers });
         const path = url.slice('/api'.length);
@@ -200,14 +218,20 @@ describe('the hint’s requests with a stored tenant', () => {
       },
     };
     context.self = context;
+    if (entryRanFirst) context.__firstScreenCodeMayStart = true;
     runInNewContext(
-      firstVisitHintScript('p.multi_mandant_key', ['/a.js'], catalogs, undefined, app),
+      firstVisitHintScript('p.multi_mandant_key', ['/a.js'], catalogs, undefined, app, screens),
       context,
     );
     // until the chain of answers has asked all it asks
     for (let count = -1; count !== requests.length;) {
       count = requests.length;
       await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    if (!entryRanFirst) {
+      // nothing of the code until the entry lets it go out
+      expect(preloaded).toEqual([]);
+      (context.__firstScreenCode as (() => void) | undefined)?.();
     }
     const started = (context.__startedFetches ?? []) as { url: string; headers: unknown }[];
     // each request is left for the clients with the headers it went out with
@@ -284,6 +308,52 @@ describe('the hint’s requests with a stored tenant', () => {
     expect(requests.length).toBeGreaterThan(1);
     expect(new Set(requests.slice(1).map(({ headers }) => headers.lang))).toEqual(new Set([lang]));
   });
+
+  it.each<[string, string, Record<string, unknown>, string[], boolean]>([
+    ['a first screen', '/articles', {}, ['/shell.js', '/list.js', '/en.js'], false],
+    [
+      'a first screen, the entry having run first',
+      '/articles',
+      {},
+      ['/shell.js', '/list.js', '/en.js'],
+      true,
+    ],
+    [
+      'a first screen, in a regional variant',
+      '/articles',
+      { LOCALE: 'en_US' },
+      ['/shell.js', '/list.js', '/en.js', '/enUS.js'],
+      false,
+    ],
+    ['another page', '/account', {}, [], false],
+    ['another page, the entry having run first', '/account', {}, [], true],
+    [
+      'a first screen of a start that holds the languages',
+      '/articles',
+      { supported_languages_key: [] },
+      [],
+      true,
+    ],
+  ])(
+    'preloads on %s its code and the catalog of the language asked in, after the downloads',
+    async (_, address, stored, files, entryRanFirst) => {
+      const preloaded: [string, number][] = [];
+      const requests = await runStored(
+        address,
+        { multi_mandant_key: 'tenant-7', selected_store_key: 101, ...stored },
+        {
+          preloaded,
+          entryRanFirst,
+          answers: {
+            '/v2/language/supported': () =>
+              json({ data: [{ code: 'en_GB', isDefault: true }, { code: 'en_US' }] }),
+          },
+        },
+      );
+      expect(preloaded.map(([file]) => file)).toEqual(files);
+      for (const [, asked] of preloaded) expect(asked).toBe(requests.length);
+    },
+  );
 
   it('sends the build’s own tenant id when the stored one is empty', async () => {
     const requests = await runStored('/', { multi_mandant_key: '' });

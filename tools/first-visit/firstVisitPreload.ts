@@ -1,5 +1,6 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import { type Manifest, staticClosure } from '../bundle-size/bundleFigures.ts';
+import { firstScreens } from '../bundle-size/firstScreens.ts';
 import { manifestOf } from '../precache/precachePlugin.ts';
 
 /**
@@ -100,7 +101,38 @@ export const catalogPaths: readonly string[] = [
   '/v2/kestova/commoditygroup',
   '/v2/kestova/article-validity',
   '/v2/kestova/recommendation',
+  '/v2/kestova/article-menu-group',
+  '/v2/kestova/pricing-actions',
+  '/v2/kestova/topping-group',
 ];
+
+/** The code every start with a stored tenant runs before its first screen: the start's own, then the app's. */
+export const appShellSources: readonly string[] = [
+  'src/app/startup/startApp.tsx',
+  'src/app/startup/appCode.ts',
+];
+
+/** The addresses of each first screen that a link opens (its `firstScreens` name). */
+export const deepLinkScreens: Readonly<Record<string, string>> = {
+  '/': 'start page',
+  '/startpage': 'start page',
+  '/articles': 'article list',
+};
+
+/**
+ * Per address of `deepLinkScreens`, the files of the app's shell and of that first screen, without its
+ * language catalog, which the hint picks once it knows the language.
+ */
+export function deepLinkFiles(manifest: Manifest): Record<string, string[]> {
+  const files: Record<string, string[]> = {};
+  for (const [path, name] of Object.entries(deepLinkScreens)) {
+    const screen = firstScreens.find((candidate) => candidate.name === name);
+    if (screen === undefined) throw new Error(`no first screen is named ${name}`);
+    const entries = screen.entries.filter((entry) => !entry.startsWith('src/gen_l10n/'));
+    files[path] = firstVisitFiles(manifest, [...appShellSources, ...entries]);
+  }
+  return files;
+}
 
 /**
  * A start with a stored tenant that has never held the tenant's languages downloads its configuration, the
@@ -109,7 +141,11 @@ export const catalogPaths: readonly string[] = [
  * each where the clients look for it: a request the app makes first, or makes otherwise, goes out itself.
  * The store is the address's (`/storedata?store_id=…`), else the stored one, else the tenant's preview store.
  */
-function deepLinkScript({ baseUrl, applicationId, prefix, accept }: AppRequests): string {
+function deepLinkScript(
+  { baseUrl, applicationId, prefix, accept }: AppRequests,
+  catalogs: CatalogFiles,
+  screens: Readonly<Record<string, readonly string[]>>,
+): string {
   const [mandantInfo, mostMatching] = ['mandant-info', 'most-matching-store'].map((name) =>
     initPaths.indexOf(`/v2/init/kestova/${name}`),
   );
@@ -117,7 +153,7 @@ function deepLinkScript({ baseUrl, applicationId, prefix, accept }: AppRequests)
     `const p=${JSON.stringify(prefix)},g=k=>{try{return JSON.parse(localStorage.getItem(p+k))}catch{return null}};` +
     `if(localStorage.getItem(p+"supported_languages_key")===null){` +
     `const t=g("multi_mandant_key"),i=typeof t==="string"&&t!==""?t:${JSON.stringify(applicationId)},` +
-    `A=${JSON.stringify(accept)},s=self.__startedFetches??=[],` +
+    `A=${JSON.stringify(accept)},S=${JSON.stringify(screens)},s=self.__startedFetches??=[],` +
     `ask=(a,h)=>{const url=${JSON.stringify(baseUrl)}+a,r=fetch(url,{headers:h});r.catch(()=>{});` +
     `s.push({url,headers:h,response:r});return r},` +
     `json=r=>r.then(a=>a.ok?a.clone().json():null).catch(()=>null);` +
@@ -136,7 +172,12 @@ function deepLinkScript({ baseUrl, applicationId, prefix, accept }: AppRequests)
     `if(/^[1-9][0-9]*$/.test(u))store(u);` +
     `else Promise.all([json(n[${mandantInfo}]),json(n[${mostMatching}])]).then(([a,b])=>{` +
     `const v=a?.data?.mandant?.preferences?.previewShop||b?.data?.id;if(Number.isInteger(v)&&v>0)store(v)});` +
-    `for(const a of ${JSON.stringify(catalogPaths)})ask(a,h)}).catch(()=>{})}`
+    `for(const a of ${JSON.stringify(catalogPaths)})ask(a,h);` +
+    // after the downloads, which a connection of HTTP/1.1 would otherwise queue behind the code, and once the
+    // entry lets it (`src/app/startup/firstScreenCode.ts`), as it would share the line with the entry
+    `const F=Object.hasOwn(S,location.pathname)?S[location.pathname]:null,C=${JSON.stringify(catalogs)};` +
+    `if(F){const go=()=>P([...F,...(C.languages[m.code.split("_")[0]]??[]),...(C.regions[m.code]??[])]);` +
+    `if(self.__firstScreenCodeMayStart)go();else self.__firstScreenCode=go}}).catch(()=>{})}`
   );
 }
 
@@ -144,7 +185,9 @@ function deepLinkScript({ baseUrl, applicationId, prefix, accept }: AppRequests)
  * The hint's script: without a stored tenant, it has the browser fetch the files, and the catalog of the
  * device's language when the app has one, while the entry still arrives; the entry asks for them only once it
  * has run. It also asks the directory, whose answers the page then waits for no longer than for its code.
- * With a stored tenant it asks the start's own downloads instead. A storage that cannot be read leaves it
+ * With a stored tenant it asks the start's own downloads instead, and on the address of a first screen
+ * (`screens`) that screen's code with the app's and the catalog of the language asked in: each of them is
+ * otherwise asked only once the code before it has arrived and run. A storage that cannot be read leaves it
  * all to the entry.
  */
 export function firstVisitHintScript(
@@ -153,16 +196,17 @@ export function firstVisitHintScript(
   catalogs: CatalogFiles,
   directory?: DirectoryRequests,
   app?: AppRequests,
+  screens: Readonly<Record<string, readonly string[]>> = {},
 ): string {
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
+    `try{const P=u=>{for(const f of new Set(u)){const l=document.createElement("link");` +
+    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}};` +
+    `if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
     (directory ? `try{${directoryScript(directory)}}catch{}` : '') +
     `const c=${JSON.stringify(catalogs)},u=[...${JSON.stringify(urls)}];` +
     `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=c.languages[t.language];` +
-    `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}` +
-    `for(const f of new Set(u)){const l=document.createElement("link");` +
-    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}` +
-    (app ? `else{${deepLinkScript(app)}}` : '') +
+    `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}P(u)}` +
+    (app ? `else{${deepLinkScript(app, catalogs, screens)}}` : '') +
     `}catch{}`
   );
 }
@@ -198,7 +242,16 @@ export function firstVisitPreloadPlugin(
         const reference = this.emitFile({
           type: 'asset',
           name: 'firstVisit.js',
-          source: firstVisitHintScript(storedTenantKey, urls, catalogFiles(manifest, urlOf), directory, app),
+          source: firstVisitHintScript(
+            storedTenantKey,
+            urls,
+            catalogFiles(manifest, urlOf),
+            directory,
+            app,
+            Object.fromEntries(
+              Object.entries(deepLinkFiles(manifest)).map(([path, files]) => [path, files.map(urlOf)]),
+            ),
+          ),
         });
         fileName = this.getFileName(reference);
         const html = String(page.source);

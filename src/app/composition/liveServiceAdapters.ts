@@ -47,6 +47,7 @@ import { LazyGoogleAuthClient } from '@/auth/data/LazyGoogleAuthClient';
 import { CacheNetworkService } from '@/network/CacheNetworkService';
 import { NoLocalizationCacheNetworkService } from '@/network/NoLocalizationCacheNetworkService';
 import { firstScreenDrawn } from '@/core/firstScreen';
+import { AppDatabase } from '@/database/AppDatabase';
 
 /** The browser's storage and devices and the middleware's APIs, for the live build and staging. */
 export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
@@ -61,7 +62,15 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     storeApi: () => new StoreApi(l.get(CacheNetworkService), unauthenticatedClient()),
     initApi: () => new InitApi(l.get(CacheNetworkService), unauthenticatedClient()),
     fontApi: () => new FontApi(),
-    initRepositoryOptions: { messaging: firebaseHelper, fontDownloadsMayStart: firstScreenDrawn },
+    initRepositoryOptions: {
+      messaging: firebaseHelper,
+      // a first screen drawn in its loading state (the list's) still waits for the engine, whose download
+      // the fonts' would share a slow line with
+      fontDownloadsMayStart: () =>
+        firstScreenDrawn()
+          .then(() => l.get(AppDatabase).open())
+          .catch(() => undefined),
+    },
     // analytics reads the commodity groups only when an event names one, so the catalog may register them later
     analytics: () =>
       new Analytics(

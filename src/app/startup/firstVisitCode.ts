@@ -1,3 +1,4 @@
+import { releaseFirstScreenCode } from '@/app/startup/firstScreenCode';
 import { startDatabaseWorkerEarly } from '@/database/databaseWorker';
 import { leaveEarlyDirectoryAnswers } from '@/multi_mandant/data/earlyDirectorySlot';
 import { multiMandantKey } from '@/network/ApiConfig';
@@ -20,7 +21,8 @@ export async function prefetchFirstVisit(): Promise<void> {
   try {
     const preferences = await Preferences.getInstance();
     if (preferences.getString(multiMandantKey) !== null) {
-      startDatabaseWorkerEarly(!startPagePaths.has(location.pathname));
+      const workerStarted = startDatabaseWorkerEarly(!startPagePaths.has(location.pathname));
+      void workerStarted.then(releaseFirstScreenCode, releaseFirstScreenCode);
       return;
     }
     // the directory's client first, so that its code comes before the page's
