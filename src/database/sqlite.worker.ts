@@ -85,6 +85,9 @@ async function openEngine(): Promise<SqliteEngine> {
       } else {
         pool = owned.pool;
         db = new pool.OpfsSAHPoolDb(file);
+        // the pool is this tab's own: the lock is kept and the journal emptied, not made and deleted at every
+        // commit, which were about a fifth of a first visit's engine time, with the journal as safe as before
+        db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE');
         storage = 'persistent';
       }
     } catch {
@@ -145,6 +148,8 @@ async function deleteFile(): Promise<{ changed?: string[] }> {
     pool = owned.pool;
   }
   pool.unlink(file);
+  // kept, emptied, between transactions (the journal mode)
+  pool.unlink(`${file}-journal`);
   await shutDown();
   return {};
 }
