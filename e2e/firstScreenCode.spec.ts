@@ -200,6 +200,9 @@ test('a first visit by a store link asks the configuration, the store and the ca
       'commoditygroup',
       'article-validity',
       'recommendation',
+      'article-menu-group',
+      'pricing-actions',
+      'topping-group',
     ].map((name) => `/api/v2/kestova/${name}`),
     '/api/v2/article/dynamic/kestova',
   ];

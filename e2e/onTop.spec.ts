@@ -126,7 +126,8 @@ test.describe('what lies on top', () => {
         return radios.flatMap((radio) => {
           const r = radio.getBoundingClientRect();
           const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
-          if (r.width === 0 || y < 0 || y >= barTop || x < 0 || x > innerWidth) return [];
+          // within a pixel of the bar's edge the hit test may land on the bar, which is no floating button
+          if (r.width === 0 || y < 0 || y >= barTop - 1 || x < 0 || x > innerWidth) return [];
           const hit = document.elementFromPoint(x, y);
           return [
             { name: radio.getAttribute('aria-label'), y, covered: hit === null || !radio.contains(hit) },
