@@ -207,7 +207,7 @@ test('a first start asks for its languages and configuration while the database 
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 });
 
-test('a first visit to the start page asks for the database engine and the fonts only once the page has asked for its picture', async ({
+test('a first visit to the start page asks for its header picture before the page is drawn, and for the database engine and the fonts only once it is', async ({
   page,
 }) => {
   await chooseTenant(page, 'demo-kestova');
@@ -215,17 +215,20 @@ test('a first visit to the start page asks for the database engine and the fonts
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  const [picture, engine, font] = [
+  // the header picture comes with the first-visit script; the frame's logo, with the drawn page
+  const [header, logo, engine, font] = [
     /^\/api\/assets\/banners\//,
+    /^\/api\/assets\/images\/.*\/brand\//,
     /\/sqlite3-[^/]*\.wasm$/,
     /^\/api\/assets\/fonts\//,
   ];
   await page.goto('/');
   // the engine and the fonts come once the page is drawn, which a first paint never waits for
   await expect.poll(() => [engine, font].every((pattern) => first(pattern) >= 0), started).toBe(true);
-  expect(first(picture)).toBeGreaterThanOrEqual(0);
-  expect(first(engine)).toBeGreaterThan(first(picture));
-  expect(first(font)).toBeGreaterThan(first(picture));
+  expect(first(header)).toBeGreaterThanOrEqual(0);
+  expect(first(logo)).toBeGreaterThan(first(header));
+  expect(first(engine)).toBeGreaterThan(first(logo));
+  expect(first(font)).toBeGreaterThan(first(logo));
   await expect(page).toHaveURL(/\/startpage$/);
 });
 

@@ -181,6 +181,8 @@ describe('the hint’s requests with a stored tenant', () => {
       answers = {},
       preloaded = [],
       entryRanFirst = false,
+      pictures = [],
+      width = 412,
     }: {
       language?: string;
       answers?: Record<string, () => Promise<Response>>;
@@ -188,6 +190,9 @@ describe('the hint’s requests with a stored tenant', () => {
       preloaded?: [string, number][];
       /** Whether the entry lets the first screen's code go out before the hint has asked its downloads. */
       entryRanFirst?: boolean;
+      /** Receives the pictures preloaded. */
+      pictures?: Record<string, string>[];
+      width?: number;
     } = {},
   ) {
     const storage = new Map(
@@ -198,12 +203,18 @@ describe('the hint’s requests with a stored tenant', () => {
     const context: Record<string, unknown> = {
       localStorage: { getItem: (key: string) => storage.get(key) ?? null },
       navigator: { language },
-      location: { pathname: url.pathname, search: url.search },
+      location: { pathname: url.pathname, search: url.search, origin: url.origin },
+      innerWidth: width,
+      URL,
       URLSearchParams,
       document: {
         createElement: () => ({}),
         head: {
           appendChild: (link: Record<string, string>) => {
+            if (link.rel === 'preload') {
+              pictures.push({ ...link });
+              return;
+            }
             expect(link).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
             preloaded.push([link.href, requests.length]);
           },
@@ -352,6 +363,34 @@ describe('the hint’s requests with a stored tenant', () => {
       );
       expect(preloaded.map(([file]) => file)).toEqual(files);
       for (const [, asked] of preloaded) expect(asked).toBe(requests.length);
+    },
+  );
+
+  const picture = (href: string) => ({ rel: 'preload', as: 'image', fetchPriority: 'high', href });
+  it.each<[string, string, number, string, Record<string, string>[]]>([
+    ['a phone', '/', 412, '/api/b/p.svg', [picture('https://shop.example/api/b/p.svg')]],
+    ['a computer', '/startpage', 1280, '/api/b/p.svg', [picture('https://shop.example/api/b/c.svg')]],
+    ['a picture over plain HTTP from elsewhere', '/', 412, 'http://cdn.example/p.svg', []],
+    ['no picture', '/', 412, ' ', []],
+    ['the list', '/articles', 412, '/api/b/p.svg', []],
+  ])(
+    'preloads the start page’s header picture for %s, as the page chooses it',
+    async (_, address, width, phone, expected) => {
+      const pictures: Record<string, string>[] = [];
+      const constants = {
+        defaultStoreListMobileImage_path: phone,
+        defaultStoreListImage_path: '/api/b/c.svg',
+      };
+      await runStored(
+        address,
+        { multi_mandant_key: 'tenant-7', selected_store_key: 101 },
+        {
+          pictures,
+          width,
+          answers: { '/app/init/kestova': () => json({ kestovaThemeSettings: { settings: { constants } } }) },
+        },
+      );
+      expect(pictures).toEqual(expected);
     },
   );
 

@@ -1,6 +1,7 @@
 import type { Plugin, ResolvedConfig } from 'vite';
 import { type Manifest, staticClosure } from '../bundle-size/bundleFigures.ts';
 import { firstScreens } from '../bundle-size/firstScreens.ts';
+import { Breakpoints } from '../../src/widgets/ResponsiveLayout.ts';
 import { manifestOf } from '../precache/precachePlugin.ts';
 
 /**
@@ -149,6 +150,10 @@ function deepLinkScript(
   const [mandantInfo, mostMatching] = ['mandant-info', 'most-matching-store'].map((name) =>
     initPaths.indexOf(`/v2/init/kestova/${name}`),
   );
+  const theme = initPaths.indexOf('/app/init/kestova');
+  const startPagePaths = Object.keys(deepLinkScreens).filter(
+    (path) => deepLinkScreens[path] === 'start page',
+  );
   return (
     `const p=${JSON.stringify(prefix)},g=k=>{try{return JSON.parse(localStorage.getItem(p+k))}catch{return null}};` +
     `if(localStorage.getItem(p+"supported_languages_key")===null){` +
@@ -173,6 +178,14 @@ function deepLinkScript(
     `else Promise.all([json(n[${mandantInfo}]),json(n[${mostMatching}])]).then(([a,b])=>{` +
     `const v=a?.data?.mandant?.preferences?.previewShop||b?.data?.id;if(Number.isInteger(v)&&v>0)store(v)});` +
     `for(const a of ${JSON.stringify(catalogPaths)})ask(a,h);` +
+    // the start page's header picture, its largest paint, as `StartPageHeaderWidget` and `carouselImages`
+    // choose it: the page would ask for it only once drawn, a round trip after its first paint
+    `if(${JSON.stringify(startPagePaths)}.includes(location.pathname))json(n[${theme}]).then(a=>{` +
+    `const k=a?.kestovaThemeSettings?.settings?.constants,v=innerWidth<${Breakpoints.tablet}?` +
+    `k?.defaultStoreListMobileImage_path:k?.defaultStoreListImage_path;if(typeof v!=="string"||v.trim()==="")return;` +
+    `const u=new URL(v,location.origin);if(u.protocol!=="https:"&&u.origin!==location.origin)return;` +
+    `const l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";l.href=u.href;` +
+    `document.head.appendChild(l)}).catch(()=>{});` +
     // after the downloads, which a connection of HTTP/1.1 would otherwise queue behind the code, and once the
     // entry lets it (`src/app/startup/firstScreenCode.ts`), as it would share the line with the entry
     `const F=Object.hasOwn(S,location.pathname)?S[location.pathname]:null,C=${JSON.stringify(catalogs)};` +
