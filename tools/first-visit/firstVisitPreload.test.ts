@@ -170,7 +170,7 @@ describe('the hint’s requests with a stored tenant', () => {
     ],
   };
   const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
-  const screens = { '/articles': ['/shell.js', '/list.js'] };
+  const screens = { 'article list': ['/shell.js', '/list.js'] };
 
   /** Runs the hint on a page at `address` with these stored preferences, and answers what it asked. */
   async function runStored(

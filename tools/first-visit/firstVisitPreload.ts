@@ -121,16 +121,16 @@ export const deepLinkScreens: Readonly<Record<string, string>> = {
 };
 
 /**
- * Per address of `deepLinkScreens`, the files of the app's shell and of that first screen, without its
- * language catalog, which the hint picks once it knows the language.
+ * Per first screen of `deepLinkScreens`, by name, the files of the app's shell and of that screen, without
+ * its language catalog, which the hint picks once it knows the language.
  */
 export function deepLinkFiles(manifest: Manifest): Record<string, string[]> {
   const files: Record<string, string[]> = {};
-  for (const [path, name] of Object.entries(deepLinkScreens)) {
+  for (const name of new Set(Object.values(deepLinkScreens))) {
     const screen = firstScreens.find((candidate) => candidate.name === name);
     if (screen === undefined) throw new Error(`no first screen is named ${name}`);
     const entries = screen.entries.filter((entry) => !entry.startsWith('src/gen_l10n/'));
-    files[path] = firstVisitFiles(manifest, [...appShellSources, ...entries]);
+    files[name] = firstVisitFiles(manifest, [...appShellSources, ...entries]);
   }
   return files;
 }
@@ -144,7 +144,6 @@ export function deepLinkFiles(manifest: Manifest): Record<string, string[]> {
  */
 function deepLinkScript(
   { baseUrl, applicationId, prefix, accept }: AppRequests,
-  catalogs: CatalogFiles,
   screens: Readonly<Record<string, readonly string[]>>,
 ): string {
   const [mandantInfo, mostMatching] = ['mandant-info', 'most-matching-store'].map((name) =>
@@ -158,7 +157,7 @@ function deepLinkScript(
     `const p=${JSON.stringify(prefix)},g=k=>{try{return JSON.parse(localStorage.getItem(p+k))}catch{return null}};` +
     `if(localStorage.getItem(p+"supported_languages_key")===null){` +
     `const t=g("multi_mandant_key"),i=typeof t==="string"&&t!==""?t:${JSON.stringify(applicationId)},` +
-    `A=${JSON.stringify(accept)},S=${JSON.stringify(screens)},s=self.__startedFetches??=[],` +
+    `A=${JSON.stringify(accept)},s=self.__startedFetches??=[],` +
     `ask=(a,h)=>{const url=${JSON.stringify(baseUrl)}+a,r=fetch(url,{headers:h});r.catch(()=>{});` +
     `s.push({url,headers:h,response:r});return r},` +
     `json=r=>r.then(a=>a.ok?a.clone().json():null).catch(()=>null);` +
@@ -188,7 +187,8 @@ function deepLinkScript(
     `document.head.appendChild(l)}).catch(()=>{});` +
     // after the downloads, which a connection of HTTP/1.1 would otherwise queue behind the code, and once the
     // entry lets it (`src/app/startup/firstScreenCode.ts`), as it would share the line with the entry
-    `const F=Object.hasOwn(S,location.pathname)?S[location.pathname]:null,C=${JSON.stringify(catalogs)};` +
+    `const d=${JSON.stringify(deepLinkScreens)},F=Object.hasOwn(d,location.pathname)?` +
+    `${JSON.stringify(screens)}[d[location.pathname]]:null;` +
     `if(F){const go=()=>P([...F,...(C.languages[m.code.split("_")[0]]??[]),...(C.regions[m.code]??[])]);` +
     `if(self.__firstScreenCodeMayStart)go();else self.__firstScreenCode=go}}).catch(()=>{})}`
   );
@@ -199,9 +199,9 @@ function deepLinkScript(
  * device's language when the app has one, while the entry still arrives; the entry asks for them only once it
  * has run. It also asks the directory, whose answers the page then waits for no longer than for its code.
  * With a stored tenant it asks the start's own downloads instead, and on the address of a first screen
- * (`screens`) that screen's code with the app's and the catalog of the language asked in: each of them is
- * otherwise asked only once the code before it has arrived and run. A storage that cannot be read leaves it
- * all to the entry.
+ * (`deepLinkScreens`; `screens` holds each one's files by its name) that screen's code with the app's and
+ * the catalog of the language asked in: each of them is otherwise asked only once the code before it has
+ * arrived and run. A storage that cannot be read leaves it all to the entry.
  */
 export function firstVisitHintScript(
   storedTenantKey: string,
@@ -212,14 +212,15 @@ export function firstVisitHintScript(
   screens: Readonly<Record<string, readonly string[]>> = {},
 ): string {
   return (
-    `try{const P=u=>{for(const f of new Set(u)){const l=document.createElement("link");` +
-    `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}};` +
+    `try{const C=${JSON.stringify(catalogs)},P=u=>{for(const f of new Set(u)){` +
+    `const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;` +
+    `document.head.appendChild(l)}};` +
     `if(localStorage.getItem(${JSON.stringify(storedTenantKey)})===null){` +
     (directory ? `try{${directoryScript(directory)}}catch{}` : '') +
-    `const c=${JSON.stringify(catalogs)},u=[...${JSON.stringify(urls)}];` +
-    `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=c.languages[t.language];` +
-    `if(l)u.push(...l,...(t.region&&c.regions[t.language+"_"+t.region]||[]))}catch{}P(u)}` +
-    (app ? `else{${deepLinkScript(app, catalogs, screens)}}` : '') +
+    `const u=[...${JSON.stringify(urls)}];` +
+    `try{const t=new Intl.Locale((navigator.language||"").replaceAll("_","-")),l=C.languages[t.language];` +
+    `if(l)u.push(...l,...(t.region&&C.regions[t.language+"_"+t.region]||[]))}catch{}P(u)}` +
+    (app ? `else{${deepLinkScript(app, screens)}}` : '') +
     `}catch{}`
   );
 }
@@ -262,7 +263,7 @@ export function firstVisitPreloadPlugin(
             directory,
             app,
             Object.fromEntries(
-              Object.entries(deepLinkFiles(manifest)).map(([path, files]) => [path, files.map(urlOf)]),
+              Object.entries(deepLinkFiles(manifest)).map(([name, files]) => [name, files.map(urlOf)]),
             ),
           ),
         });
