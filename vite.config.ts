@@ -60,6 +60,8 @@ const ownWorkerFiles = [
   'src/theme/keptStyles.test.tsx',
 ];
 
+const classNames = { class: true, function: false };
+
 /** Modes: "prod" (live build), "dev" (staging, the `npm start` default) and "test". */
 export default defineConfig(({ mode }) => {
   const devFeatures = devModes.includes(mode);
@@ -154,8 +156,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: devFeatures ? true : 'hidden',
       // the probe and preview pages of the browser tests are never part of the live build
       rolldownOptions: {
-        // exception and store class names appear in logs
-        output: { keepNames: true },
+        // exception and store class names appear in logs; function names do not, and kept they cost the first
+        // screen about a twentieth of its download (React's internals above all)
+        output: { minify: { mangle: { keepNames: classNames }, compress: { keepNames: classNames } } },
         // the colour package declares no side effects of its own, so every colour scheme it offers would stay
         treeshake: {
           moduleSideEffects: (id) =>

@@ -128,10 +128,19 @@ console.log(
 );
 for (const { file, bytes } of precache) console.log(`  ${kb(bytes)}  ${file}`);
 
+// logs name exceptions and stores by their class, which the minifier must leave named
+const classNamesKept = Object.values(manifest).some(
+  ({ file }) =>
+    file.endsWith('.js') &&
+    /\b(?:class|var) BusinessException\b/.test(readFileSync(path.join(outDir, file), 'utf8')),
+);
+if (!classNamesKept)
+  console.error('The live build lost its class names: logs would name exceptions by a letter');
+
 rmSync(outDir, { recursive: true, force: true });
 if (over > 0) console.error(`${over} figure(s) above bundle-budget.json`);
 if (forbidden.length > 0)
   console.error(
     `${forbidden.length} page(s) load another page's module; see tools/bundle-size/allowedPageModules.ts`,
   );
-if (over > 0 || forbidden.length > 0) process.exit(1);
+if (over > 0 || forbidden.length > 0 || !classNamesKept) process.exit(1);
