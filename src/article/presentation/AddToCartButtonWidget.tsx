@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useId, useState } from 'react';
+import { type MouseEvent, Suspense, useId, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
-import { invalidArticleText, memberLabel } from '@/article/presentation/articleTileTexts';
+import { invalidArticleText } from '@/article/presentation/articleTileTexts';
+import { ArticleMemberMenu } from '@/article/presentation/lazyArticleMemberMenu';
 import { TileAddButton, expandLessIcon, expandMoreIcon } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 
@@ -92,27 +91,18 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
       </TileAddButton>
       {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
       {opened && (
-        <Menu
-          id={menuId}
-          anchorEl={anchor}
-          open={open}
-          onClose={() => setAnchor(null)}
-          onClick={stop}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        >
-          {Item.members(item).map((member) => (
-            <MenuItem
-              key={member.id}
-              sx={{ minHeight: 48, typography: 'bodyMedium' }}
-              onClick={() => {
-                setAnchor(null);
-                onAddToCart?.(member);
-              }}
-            >
-              {memberLabel(member)}
-            </MenuItem>
-          ))}
-        </Menu>
+        <Suspense fallback={null}>
+          <ArticleMemberMenu
+            id={menuId}
+            anchor={anchor}
+            open={open}
+            item={item}
+            onClose={() => setAnchor(null)}
+            onAddToCart={onAddToCart}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+            itemSx={{ minHeight: 48, typography: 'bodyMedium' }}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,13 +1,12 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
-import { memberLabel } from '@/article/presentation/articleTileTexts';
 import { useTileClasses } from '@/article/presentation/tileClasses';
 import { TileFab, TileIcon, addIcon } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+
+import { ArticleMemberMenu } from '@/article/presentation/lazyArticleMemberMenu';
 
 /** Where the round add button sits on the tile. */
 export type AddButtonAlignment = 'topRight' | 'bottomRight';
@@ -62,29 +61,20 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
       </TileFab>
       {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
       {!single && opened && (
-        <Menu
-          id={menuId}
-          anchorEl={button.current}
-          open={open}
-          onClose={() => setOpen(false)}
-          onClick={(event) => event.stopPropagation()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        >
-          {Item.members(item).map((member) => (
-            <MenuItem
-              key={member.id}
-              disabled={!member.isValid || !onAddToCart}
-              sx={{ typography: 'labelLarge' }}
-              onClick={() => {
-                setOpen(false);
-                onAddToCart?.(member);
-              }}
-            >
-              {memberLabel(member)}
-            </MenuItem>
-          ))}
-        </Menu>
+        <Suspense fallback={null}>
+          <ArticleMemberMenu
+            id={menuId}
+            anchor={button.current}
+            open={open}
+            item={item}
+            onClose={() => setOpen(false)}
+            onAddToCart={onAddToCart}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            itemSx={{ typography: 'labelLarge' }}
+            isDisabled={(member) => !member.isValid || !onAddToCart}
+          />
+        </Suspense>
       )}
     </div>
   );

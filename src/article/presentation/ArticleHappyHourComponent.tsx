@@ -1,9 +1,9 @@
 import Chip from '@mui/material/Chip';
-import Tooltip from '@mui/material/Tooltip';
 import { type MouseEvent, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { tilePrice } from '@/article/presentation/articleTileTexts';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
+import { DeferredTooltip } from '@/widgets/DeferredTooltip';
 
 /** The happy-hour price; its text shows on a tap, on hover and on focus. */
 export function ArticleHappyHourComponent({ article }: { article: Article }) {
@@ -15,7 +15,7 @@ export function ArticleHappyHourComponent({ article }: { article: Article }) {
   };
   return (
     // the text describes the chip: its name stays the price it shows
-    <Tooltip
+    <DeferredTooltip
       describeChild
       title={article.happyHour?.desc ?? ''}
       open={open}
@@ -35,6 +35,6 @@ export function ArticleHappyHourComponent({ article }: { article: Article }) {
           '& .MuiChip-label': { color: 'primary.contrastText' },
         }}
       />
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

@@ -49,11 +49,13 @@ describe('article tiles', () => {
     expect(within(tile('Classic Burger')).getByText(deposit)).toBeInTheDocument();
   });
 
-  it('names the happy-hour chip by the price it shows and describes it by the happy hour', () => {
+  it('names the happy-hour chip by the price it shows and describes it by the happy hour', async () => {
     const happyHour = HappyHour.fromJson({ id: 1, pricingGroupId: 5, desc: '20 % off at lunchtime' });
     renderTile(burger({ defaultPrice: 7.92, happyHour }));
-    const chip = within(tile('Classic Burger')).getByRole('button', { name: '% €7.92' });
-    expect(chip).toHaveAccessibleDescription('20 % off at lunchtime');
+    const chip = () => within(tile('Classic Burger')).getByRole('button', { name: '% €7.92' });
+    // the chip shows at once; its description comes with the tooltip's code
+    expect(chip()).toBeInTheDocument();
+    await waitFor(() => expect(chip()).toHaveAccessibleDescription('20 % off at lunchtime'));
   });
 
   it('adds on a click anywhere on the card, and confirms it politely', async () => {

@@ -7,7 +7,6 @@ import { CartItemExt } from '@/shopping_cart/data/models/CartItemExt';
 import { MoveToArticlesException } from '@/article/domain/MoveToArticlesException';
 import { ReturnableException } from '@/article/domain/ReturnableException';
 import { StoreNotSetException } from '@/article/domain/StoreNotSetException';
-import { ArticleReturnTypeDialogue } from '@/article/presentation/ArticleReturnTypeDialogue';
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import type { BusinessException } from '@/core/BusinessException';
 import { ArticleMaxLimitReachedException } from '@/core/exceptions/ArticleMaxLimitReachedException';
@@ -84,6 +83,8 @@ export const ArticleUtils = {
     } else if (error instanceof StoreNotSetException) {
       context.slots.showStoreFinder(context);
     } else if (error instanceof ReturnableException) {
+      // its form fields stay out of every tile's code until an article asks for a returnable's token
+      const { ArticleReturnTypeDialogue } = await import('@/article/presentation/ArticleReturnTypeDialogue');
       const accepted = await ArticleReturnTypeDialogue.show(context, error.returnableTypeId, error.cartItem);
       // the accepted token lets the same action pass now; it looks for the line again, so nothing doubles
       if (accepted && context.isMounted()) {

@@ -2,7 +2,6 @@ import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { CartArticle, CartMenu } from '@/shopping_cart/data/models/CartItem';
@@ -19,6 +18,7 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { directImageAddress } from '@/widgets/images/imageAddress';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { DeferredTooltip } from '@/widgets/DeferredTooltip';
 
 /** A tag as the big tile shows it. */
 export interface TileTag {
@@ -102,9 +102,9 @@ export const KsArticleTileBig = observer(function KsArticleTileBig({
           {shownTags.map((tag) => {
             const src = directImageAddress(tag.imageUrl);
             return src === null ? null : (
-              <Tooltip key={tag.id} title={tag.name}>
+              <DeferredTooltip key={tag.id} title={tag.name}>
                 <img src={src} alt={tag.name} height={30} style={{ marginRight: 8 }} />
-              </Tooltip>
+              </DeferredTooltip>
             );
           })}
           <KsArticleInfoButton article={article} iconSize={30} />

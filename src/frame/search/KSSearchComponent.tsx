@@ -4,10 +4,9 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Popper from '@mui/material/Popper';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useService } from '@/core/view/useService';
@@ -19,6 +18,9 @@ import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { appBarForegroundOf } from '@/frame/frame_services/themeColors';
+
+// the result panel's positioning code comes when the panel first opens, not with the app bar
+const Popper = lazy(() => import('@mui/material/Popper'));
 
 /** The widest the open field gets. */
 const maxWidth = 344;
@@ -164,38 +166,37 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
           </IconButton>
         )}
       </Box>
-      <Popper
-        open={panelOpen}
-        anchorEl={anchor.current}
-        placement="bottom-start"
-        sx={{ zIndex: theme.zIndex.modal }}
-      >
-        <Card
-          id={panelId}
-          // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
-          onMouseDown={(e) => e.preventDefault()}
-          elevation={16}
-          sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
-        >
-          {results.length > 0 && (
-            <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
-              <slots.SearchResults items={results} small={isLargeTablet || isComputer} />
-            </Box>
-          )}
-          <Divider sx={{ mx: 1 }} />
-          <Box sx={{ p: 2 }}>
-            <Button
-              onClick={() => {
-                void vm.saveSearch();
-                search(vm.text);
-                toggleExpanded();
-              }}
+      {panelOpen && (
+        <Suspense fallback={null}>
+          <Popper open anchorEl={anchor.current} placement="bottom-start" sx={{ zIndex: theme.zIndex.modal }}>
+            <Card
+              id={panelId}
+              // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
+              onMouseDown={(e) => e.preventDefault()}
+              elevation={16}
+              sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
             >
-              {l10n.btnShowAllResults}
-            </Button>
-          </Box>
-        </Card>
-      </Popper>
+              {results.length > 0 && (
+                <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
+                  <slots.SearchResults items={results} small={isLargeTablet || isComputer} />
+                </Box>
+              )}
+              <Divider sx={{ mx: 1 }} />
+              <Box sx={{ p: 2 }}>
+                <Button
+                  onClick={() => {
+                    void vm.saveSearch();
+                    search(vm.text);
+                    toggleExpanded();
+                  }}
+                >
+                  {l10n.btnShowAllResults}
+                </Button>
+              </Box>
+            </Card>
+          </Popper>
+        </Suspense>
+      )}
     </Box>
   );
 });
