@@ -1,12 +1,15 @@
-import { useCallback } from 'react';
+import { Suspense, lazy, useCallback } from 'react';
 import { logger } from '@/log/Logger';
-import { KsDrawer } from '@/frame/drawer/KsDrawer';
+import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useService } from '@/core/view/useService';
 import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
+
+// the menu's content comes when it is first opened, not with every page's frame
+const KsDrawer = lazy(() => import('@/frame/drawer/KsDrawer').then((m) => ({ default: m.KsDrawer })));
 
 /** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
 export function useShowSidebarModal(): (type: DrawerType) => void {
@@ -39,7 +42,11 @@ export function useShowSidebarModal(): (type: DrawerType) => void {
           host.showSidebarModal(<slots.FiltersDrawer />);
           return;
         case 'menu':
-          host.showSidebarModal(<KsDrawer />);
+          host.showSidebarModal(
+            <Suspense fallback={<KsProgressBar square />}>
+              <KsDrawer />
+            </Suspense>,
+          );
           return;
       }
     },
