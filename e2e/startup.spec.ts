@@ -279,6 +279,8 @@ test('the progress shown during a start only turns and slides, which the composi
   }
 });
 
+const groupOrdering = (path: string) => /\/createGroupOrderingRepository-[^/]*\.js$/.test(path);
+
 test('a first visit by a link shows the menu with its store while the database engine is still starting', async ({
   page,
 }) => {
@@ -295,10 +297,14 @@ test('a first visit by a link shows the menu with its store while the database e
     await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....');
     // the list's query code comes with the page, not behind what starts once the page is there
     expect(scripts.some((path) => /\/pricedLists-[^/]*\.js$/.test(path))).toBe(true);
+    // group ordering's code and store wait for the engine too, whose download they would share a slow line with
+    await page.waitForTimeout(1000);
+    expect(scripts.some(groupOrdering)).toBe(false);
   } finally {
     engine.release();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+  await expect.poll(() => scripts.some(groupOrdering), started).toBe(true);
 });
 
 test('a first visit by a link asks for its first screen’s code beside the app’s, once the engine is asked for', async ({

@@ -77,4 +77,25 @@ describe("the build's group-order store", () => {
     registerGroupOrderingServices(none, choice(false, null).loader);
     expect(none.get(OnDemandGroupOrdering).isOffered).toBe(false);
   });
+
+  it('is opened only once the start lets group ordering load', async () => {
+    const l = new ServiceLocator();
+    l.registerSingleton(
+      InitRepository,
+      () =>
+        ({
+          kestovaThemeSettings: { settings: { constants: { showGroupOrder: true } } },
+        }) as unknown as InitRepository,
+    );
+    const load = vi.fn(() => Promise.reject(new Error('not opened here')));
+    let release = () => undefined as void;
+    registerGroupOrderingServices(l, load, () => new Promise<void>((resolve) => (release = resolve)));
+    const started = l.get(OnDemandGroupOrdering).initGroupOrderResource.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    release();
+    await started;
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

@@ -53,6 +53,12 @@ import { AppDatabase } from '@/database/AppDatabase';
 export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
   const authenticatedClient = () => l.get(httpClientToken, { instanceName: authenticatedClientName });
   const unauthenticatedClient = () => l.get(httpClientToken, { instanceName: unauthenticatedClientName });
+  // a first screen drawn in its loading state (the list's) still waits for the engine, whose download a first
+  // visit's later ones would share a slow line with
+  const firstScreenAndEngine = () =>
+    firstScreenDrawn()
+      .then(() => l.get(AppDatabase).open())
+      .catch(() => undefined);
   return {
     storage: new StorageModule(),
     packageInfo: new PackageInfoModule(),
@@ -64,12 +70,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
     fontApi: () => new FontApi(),
     initRepositoryOptions: {
       messaging: firebaseHelper,
-      // a first screen drawn in its loading state (the list's) still waits for the engine, whose download
-      // the fonts' would share a slow line with
-      fontDownloadsMayStart: () =>
-        firstScreenDrawn()
-          .then(() => l.get(AppDatabase).open())
-          .catch(() => undefined),
+      fontDownloadsMayStart: firstScreenAndEngine,
     },
     // analytics reads the commodity groups only when an event names one, so the catalog may register them later
     analytics: () =>
@@ -173,6 +174,8 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalAuthApi(unauthenticatedClient()).login(params),
         ),
     }),
+    // its code and store (the project's SDKs) come after the first screen's
+    groupOrderingMayLoad: firstScreenAndEngine,
     groupOrderStore: groupOrderStoreOf({
       projectApp: firebaseHelper.projectApp,
       client: authenticatedClient,

@@ -6,11 +6,12 @@ import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 
 /**
  * Group ordering over the build's document store, whose code and the repository's load with the start-up only
- * where the tenant has it on; without a store it stays off whatever the tenant says.
+ * where the tenant has it on, once `mayLoad` has settled; without a store it stays off whatever the tenant says.
  */
 export function registerGroupOrderingServices(
   l: ServiceLocator,
   storeAccess: (() => Promise<GroupOrderStoreAccess>) | null,
+  mayLoad: () => Promise<void> = () => Promise.resolve(),
 ): void {
   let closeStore: (() => void) | undefined;
   l.registerLazySingleton(
@@ -22,6 +23,7 @@ export function registerGroupOrderingServices(
           l.get(InitRepository).kestovaThemeSettings.settings.constants.showGroupOrder,
         load: async () => {
           if (storeAccess === null) throw new Error('no document store in this build');
+          await mayLoad();
           const [module, access, voucherDao] = await Promise.all([
             import('@/app/composition/createGroupOrderingRepository'),
             storeAccess(),

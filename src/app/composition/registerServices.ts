@@ -136,6 +136,8 @@ export interface ServiceAdapters
   readonly userSubscriptionApi: () => UserSubscriptionApiFace;
   /** Fetches the group orders' document store and sign-in; null where the build has none. */
   readonly groupOrderStore: (() => Promise<GroupOrderStoreAccess>) | null;
+  /** Settles once group ordering may fetch its code and store; at once where absent. */
+  readonly groupOrderingMayLoad?: () => Promise<void>;
 }
 
 /**
@@ -276,7 +278,7 @@ export async function registerServices(
   );
   registerOrderServices(l, adapters.orderDeliveryApi);
   registerCheckoutServices(l, adapters.checkoutApi);
-  registerGroupOrderingServices(l, adapters.groupOrderStore);
+  registerGroupOrderingServices(l, adapters.groupOrderStore, adapters.groupOrderingMayLoad);
   l.registerLazySingleton(TippingApi, adapters.tippingApi);
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));
   l.registerFactoryParam(
