@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, Suspense, useId, useState } from 'react';
+import { type MouseEvent, useId, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { addToCartLabel } from '@/article/presentation/addToCartLabel';
@@ -91,18 +91,16 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
       </TileAddButton>
       {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
       {opened && (
-        <Suspense fallback={null}>
-          <ArticleMemberMenu
-            id={menuId}
-            anchor={anchor}
-            open={open}
-            item={item}
-            onClose={() => setAnchor(null)}
-            onAddToCart={onAddToCart}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-            itemSx={{ minHeight: 48, typography: 'bodyMedium' }}
-          />
-        </Suspense>
+        <ArticleMemberMenu
+          id={menuId}
+          anchor={anchor}
+          open={open}
+          item={item}
+          onClose={() => setAnchor(null)}
+          onAddToCart={onAddToCart}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          itemSx={{ minHeight: 48, typography: 'bodyMedium' }}
+        />
       )}
     </>
   );

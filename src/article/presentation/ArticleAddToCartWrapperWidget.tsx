@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { Item } from '@/articles/data/models/Item';
 import { useTileClasses } from '@/article/presentation/tileClasses';
@@ -61,20 +61,18 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
       </TileFab>
       {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
       {!single && opened && (
-        <Suspense fallback={null}>
-          <ArticleMemberMenu
-            id={menuId}
-            anchor={button.current}
-            open={open}
-            item={item}
-            onClose={() => setOpen(false)}
-            onAddToCart={onAddToCart}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            itemSx={{ typography: 'labelLarge' }}
-            isDisabled={(member) => !member.isValid || !onAddToCart}
-          />
-        </Suspense>
+        <ArticleMemberMenu
+          id={menuId}
+          anchor={button.current}
+          open={open}
+          item={item}
+          onClose={() => setOpen(false)}
+          onAddToCart={onAddToCart}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          itemSx={{ typography: 'labelLarge' }}
+          isDisabled={(member) => !member.isValid || !onAddToCart}
+        />
       )}
     </div>
   );

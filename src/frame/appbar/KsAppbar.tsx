@@ -30,7 +30,7 @@ import { useService } from '@/core/view/useService';
 import { horizontalMargin } from '@/frame/root/rootLayout';
 import { useWindowSize } from '@/widgets/useWindowSize';
 import { KSSearchComponent } from '@/frame/search/KSSearchComponent';
-import { useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
+import { preloadSidebarMenu, useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
 
 /** The app bar's preferred height. */
 export const appBarHeight = 56;
@@ -133,6 +133,8 @@ const KsAppbarState = observer(function KsAppbarState({
       sx={iconButton}
       aria-label={l10n.labelMore}
       aria-haspopup="dialog"
+      onPointerEnter={preloadSidebarMenu}
+      onFocus={preloadSidebarMenu}
       onClick={() => showSidebarModal('menu')}
     >
       <HouseIcon icon={houseIcon(59466)} />

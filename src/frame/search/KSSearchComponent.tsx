@@ -6,7 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useId, useMemo, useRef, useState } from 'react';
+import type { PopperProps } from '@mui/material/Popper';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { QueueTimedMethod } from '@/commons/QueueTimedMethod';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useService } from '@/core/view/useService';
@@ -20,7 +22,7 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { appBarForegroundOf } from '@/frame/frame_services/themeColors';
 
 // the result panel's positioning code comes when the panel first opens, not with the app bar
-const Popper = lazy(() => import('@mui/material/Popper'));
+const Popper = deferredComponent<PopperProps>(() => import('@mui/material/Popper').then((m) => m.default));
 
 /** The widest the open field gets. */
 const maxWidth = 344;
@@ -167,35 +169,33 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
         )}
       </Box>
       {panelOpen && (
-        <Suspense fallback={null}>
-          <Popper open anchorEl={anchor.current} placement="bottom-start" sx={{ zIndex: theme.zIndex.modal }}>
-            <Card
-              id={panelId}
-              // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
-              onMouseDown={(e) => e.preventDefault()}
-              elevation={16}
-              sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
-            >
-              {results.length > 0 && (
-                <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
-                  <slots.SearchResults items={results} small={isLargeTablet || isComputer} />
-                </Box>
-              )}
-              <Divider sx={{ mx: 1 }} />
-              <Box sx={{ p: 2 }}>
-                <Button
-                  onClick={() => {
-                    void vm.saveSearch();
-                    search(vm.text);
-                    toggleExpanded();
-                  }}
-                >
-                  {l10n.btnShowAllResults}
-                </Button>
+        <Popper open anchorEl={anchor.current} placement="bottom-start" sx={{ zIndex: theme.zIndex.modal }}>
+          <Card
+            id={panelId}
+            // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
+            onMouseDown={(e) => e.preventDefault()}
+            elevation={16}
+            sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
+          >
+            {results.length > 0 && (
+              <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
+                <slots.SearchResults items={results} small={isLargeTablet || isComputer} />
               </Box>
-            </Card>
-          </Popper>
-        </Suspense>
+            )}
+            <Divider sx={{ mx: 1 }} />
+            <Box sx={{ p: 2 }}>
+              <Button
+                onClick={() => {
+                  void vm.saveSearch();
+                  search(vm.text);
+                  toggleExpanded();
+                }}
+              >
+                {l10n.btnShowAllResults}
+              </Button>
+            </Box>
+          </Card>
+        </Popper>
       )}
     </Box>
   );

@@ -1,4 +1,7 @@
-import { Suspense, lazy, useCallback } from 'react';
+import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
@@ -8,8 +11,24 @@ import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
 
-// the menu's content comes when it is first opened, not with every page's frame
-const KsDrawer = lazy(() => import('@/frame/drawer/KsDrawer').then((m) => ({ default: m.KsDrawer })));
+function MenuUnavailable() {
+  const l10n = useAppLocalizations();
+  return (
+    <Typography role="alert" variant="bodyMedium" component="p" sx={{ p: 2 }}>
+      {l10n.errorNetwork}
+    </Typography>
+  );
+}
+
+// the menu's content comes when it is first opened (or its button is pointed at or focused), not with every
+// page's frame
+const KsDrawer = deferredComponent(() => import('@/frame/drawer/KsDrawer').then((m) => m.KsDrawer), {
+  placeholder: () => <KsProgressBar square />,
+  failed: () => <MenuUnavailable />,
+});
+
+/** Fetches the menu's code ahead of its opening. */
+export const preloadSidebarMenu = KsDrawer.preload;
 
 /** Opens a panel of the given kind in the nearest side panel host; dropped while one is open or without a host. */
 export function useShowSidebarModal(): (type: DrawerType) => void {
@@ -42,11 +61,7 @@ export function useShowSidebarModal(): (type: DrawerType) => void {
           host.showSidebarModal(<slots.FiltersDrawer />);
           return;
         case 'menu':
-          host.showSidebarModal(
-            <Suspense fallback={<KsProgressBar square />}>
-              <KsDrawer />
-            </Suspense>,
-          );
+          host.showSidebarModal(<KsDrawer />);
           return;
       }
     },

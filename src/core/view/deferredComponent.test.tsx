@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { deferredComponent } from './deferredComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A code fetch that the test settles. */
+function heldFetch() {
+  const attempts: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) =>
+      attempts.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('offline')) }),
+    );
+  return { load, attempts };
+}
+
+/** Settles a fetch and lets the component take in the outcome. */
+const settle = (outcome: () => void) =>
+  act(async () => {
+    outcome();
+    await Promise.resolve();
+  });
+
+const views = {
+  placeholder: ({ name }: { name: string }) => <p>Loading {name}</p>,
+  failed: ({ name }: { name: string }) => <p role="alert">No {name}</p>,
+};
+
+describe('deferredComponent', () => {
+  it('shows its placeholder until the code has come, then the component with its props', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    render(<Deferred name="Ada" />);
+    expect(screen.getByText('Loading Ada')).toBeInTheDocument();
+    await settle(attempts[0].resolve);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('shows its failure in place of throwing, and the next showing asks for the code again', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    const first = render(<Deferred name="Ada" />);
+    await settle(attempts[0].reject);
+    expect(screen.getByRole('alert')).toHaveTextContent('No Ada');
+    first.unmount();
+
+    render(<Deferred name="Bob" />);
+    expect(attempts).toHaveLength(2);
+    await settle(attempts[1].resolve);
+    expect(screen.getByText('Hello Bob')).toBeInTheDocument();
+  });
+
+  it('renders at once, without its placeholder, once preloaded', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    Deferred.preload();
+    Deferred.preload();
+    await settle(attempts[0].resolve);
+    render(<Deferred name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(attempts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+
+/** What a deferred component shows before its code has come, and when its fetch failed. */
+export interface DeferredViews<P> {
+  /** Until the code has come; nothing by default. */
+  readonly placeholder?: (props: P) => ReactNode;
+  /** After a failed fetch; the placeholder by default. */
+  readonly failed?: (props: P) => ReactNode;
+}
+
+/** A component whose code comes at its first showing; `preload` fetches it ahead of that. */
+export type DeferredComponent<P extends object> = ComponentType<P> & { readonly preload: () => void };
+
+/**
+ * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
+ * once its code is here, and never suspends: a failed fetch shows `failed` instead of reaching the app's
+ * error boundary, and the next showing asks for the code again.
+ */
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { placeholder = () => null, failed = placeholder }: DeferredViews<P> = {},
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Deferred(props: P) {
+    const [state, setState] = useState<'waiting' | 'arrived' | 'failed'>('waiting');
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      fetchCode().then(
+        () => live && setState('arrived'),
+        () => live && setState('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    return state === 'failed' ? failed(props) : placeholder(props);
+  }
+  return Object.assign(Deferred, { preload: () => void fetchCode().catch(() => undefined) });
+}
