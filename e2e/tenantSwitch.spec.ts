@@ -76,8 +76,9 @@ test('switching the country from the drawer of a second tab starts the next tena
 }) => {
   test.setTimeout(120_000);
   const first = await firstTab(context);
+  // the fonts come after the first screen and the database, in the background
+  await expect.poll(() => supportFiles(first), started).not.toHaveLength(0);
   const fontsBefore = await supportFiles(first);
-  expect(fontsBefore.length).toBeGreaterThan(0);
   const second = await context.newPage();
   await second.goto('/');
   await expect(notice(second)).toBeVisible(started);
