@@ -25,7 +25,12 @@ const settle = (outcome: () => void) =>
 
 const views = {
   placeholder: ({ name }: { name: string }) => <p>Loading {name}</p>,
-  failed: ({ name }: { name: string }) => <p role="alert">No {name}</p>,
+  failed: ({ name }: { name: string }, retry: () => void) => (
+    <>
+      <p role="alert">No {name}</p>
+      <button onClick={retry}>Again</button>
+    </>
+  ),
 };
 
 describe('deferredComponent', () => {
@@ -51,6 +56,18 @@ describe('deferredComponent', () => {
     expect(attempts).toHaveLength(2);
     await settle(attempts[1].resolve);
     expect(screen.getByText('Hello Bob')).toBeInTheDocument();
+  });
+
+  it('asks for the code again when its failure view retries', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    render(<Deferred name="Ada" />);
+    await settle(attempts[0].reject);
+    await settle(() => screen.getByRole('button', { name: 'Again' }).click());
+    expect(screen.getByText('Loading Ada')).toBeInTheDocument();
+    expect(attempts).toHaveLength(2);
+    await settle(attempts[1].resolve);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
   });
 
   it('renders at once, without its placeholder, once preloaded', async () => {

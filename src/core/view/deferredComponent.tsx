@@ -4,8 +4,8 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 export interface DeferredViews<P> {
   /** Until the code has come; nothing by default. */
   readonly placeholder?: (props: P) => ReactNode;
-  /** After a failed fetch; the placeholder by default. */
-  readonly failed?: (props: P) => ReactNode;
+  /** After a failed fetch; `retry` asks for the code again. The placeholder by default. */
+  readonly failed?: (props: P, retry: () => void) => ReactNode;
 }
 
 /** A component whose code comes at its first showing; `preload` fetches it ahead of that. */
@@ -14,7 +14,7 @@ export type DeferredComponent<P extends object> = ComponentType<P> & { readonly 
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
  * once its code is here, and never suspends: a failed fetch shows `failed` instead of reaching the app's
- * error boundary, and the next showing asks for the code again.
+ * error boundary, and a retry or the next showing asks for the code again.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -35,7 +35,7 @@ export function deferredComponent<P extends object>(
   function Deferred(props: P) {
     const [state, setState] = useState<'waiting' | 'arrived' | 'failed'>('waiting');
     useEffect(() => {
-      if (loaded !== undefined) return;
+      if (loaded !== undefined || state !== 'waiting') return;
       let live = true;
       fetchCode().then(
         () => live && setState('arrived'),
@@ -44,10 +44,10 @@ export function deferredComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, []);
+    }, [state]);
     const Loaded = loaded;
     if (Loaded !== undefined) return <Loaded {...props} />;
-    return state === 'failed' ? failed(props) : placeholder(props);
+    return state === 'failed' ? failed(props, () => setState('waiting')) : placeholder(props);
   }
   return Object.assign(Deferred, { preload: () => void fetchCode().catch(() => undefined) });
 }

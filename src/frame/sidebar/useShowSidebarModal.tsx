@@ -1,9 +1,14 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
+import { HouseIcon } from '@/widgets/icons/HouseIcon';
+import { houseIcon } from '@/widgets/icons/IconData';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useService } from '@/core/view/useService';
@@ -11,12 +16,22 @@ import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
 
-function MenuUnavailable() {
+/** The menu's place when its code could not be fetched: closable, and tried again on request. */
+function MenuUnavailable({ retry }: { retry: () => void }) {
   const l10n = useAppLocalizations();
+  const host = useSidebarModalMaybe();
   return (
-    <Typography role="alert" variant="bodyMedium" component="p" sx={{ p: 2 }}>
-      {l10n.errorNetwork}
-    </Typography>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, p: 2 }}>
+      <IconButton onClick={() => host?.close()} aria-label={l10n.btnClose} sx={{ alignSelf: 'flex-end' }}>
+        <HouseIcon icon={houseIcon(59495)} />
+      </IconButton>
+      <Typography role="alert" variant="bodyMedium" component="p">
+        {l10n.errorNetwork}
+      </Typography>
+      <Button variant="contained" onClick={retry}>
+        {l10n.labelTryAgain}
+      </Button>
+    </Box>
   );
 }
 
@@ -24,7 +39,7 @@ function MenuUnavailable() {
 // page's frame
 const KsDrawer = deferredComponent(() => import('@/frame/drawer/KsDrawer').then((m) => m.KsDrawer), {
   placeholder: () => <KsProgressBar square />,
-  failed: () => <MenuUnavailable />,
+  failed: (_props, retry) => <MenuUnavailable retry={retry} />,
 });
 
 /** Fetches the menu's code ahead of its opening. */
