@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
+import { reach } from './person';
 import { seedTenant } from './tenantSeed';
 
 // a start downloads the tenant's configuration and catalog, which takes longer while other tests run
@@ -197,6 +198,29 @@ test.describe('the article list', () => {
       area.scrollTop = 0;
     });
     expect(await heights()).toEqual(held);
+  });
+
+  test('a filter editor whose code cannot come says so, and "Try again" brings it', async ({
+    page,
+  }, info) => {
+    await openList(page);
+    const editorCode = /\/assets\/Filters(InDialog|ModalContent)-[^/]*\.js$/;
+    let offline = true;
+    await page.route(editorCode, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await reach(page.getByRole('button', { name: 'Change filter' }).first());
+    const editor = page.getByRole('dialog', { name: 'Filter' });
+    // the editor's place tells why it is empty, and the list stays under it (hidden from the tree by the dialog)
+    await expect(editor.getByRole('alert')).toHaveText(
+      'Unable to connect to the server. Please check your internet connection.',
+    );
+    await expect(page.locator('main h2', { hasText: /^BEEF$/ })).toBeVisible();
+    await page.screenshot({ path: `/tmp/article-list-${info.project.name}-editor-offline.png` });
+    offline = false;
+    await reach(editor.getByRole('button', { name: 'Try again' }));
+    await expect(editor.getByRole('button', { name: 'vegan', exact: true })).toBeVisible();
+    await expect(editor.getByRole('alert')).toHaveCount(0);
   });
 
   test('by keyboard, a chip moves the focus to its section', async ({ page }, info) => {

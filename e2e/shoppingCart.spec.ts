@@ -84,7 +84,8 @@ test.describe('the cart drawer', () => {
     const drawer = page.getByRole('region', { name: 'Shopping cart' });
     await expect(drawer).toBeVisible();
     const box = await drawer.boundingBox();
-    expect(box?.width).toBeLessThanOrEqual(483);
+    // layout widths are fractional: 483.00006 is 483
+    expect(Math.round(box?.width ?? NaN)).toBeLessThanOrEqual(483);
     expect(box?.width).toBeGreaterThan(400);
     await page.screenshot({ path: `/tmp/cart-drawer-${info.project.name}.png` });
     expect(await violations(page, 'section[aria-label="Shopping cart"]')).toEqual([]);

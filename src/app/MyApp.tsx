@@ -3,7 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
@@ -35,21 +35,17 @@ import { KsSnackBarHost } from '@/widgets/ks_snack_bar/KsSnackBarHost';
 import { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { ResponsiveLayout, bandWidth, breakpointBand } from '@/widgets/ResponsiveLayout';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { deferredComponent } from '@/core/view/deferredComponent';
 
-const NotificationPermissionControl = lazy(() =>
-  import('@/firebase/NotificationPermissionControl').then((m) => ({
-    default: m.NotificationPermissionControl,
-  })),
+// without its code, the question waits unasked until the next showing fetches it
+const NotificationPermissionControl = deferredComponent(() =>
+  import('@/firebase/NotificationPermissionControl').then((m) => m.NotificationPermissionControl),
 );
 
 /** The app's own control for the notification question, fetched once the question is open. */
 const NotificationQuestion = observer(function NotificationQuestion() {
   if (!notificationPermissionPrompt.pending) return null;
-  return (
-    <Suspense fallback={null}>
-      <NotificationPermissionControl />
-    </Suspense>
-  );
+  return <NotificationPermissionControl />;
 });
 
 /** Theme changes fade over this time. */

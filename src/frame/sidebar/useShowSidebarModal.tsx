@@ -1,14 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
-import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { logger } from '@/log/Logger';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
-import { HouseIcon } from '@/widgets/icons/HouseIcon';
-import { houseIcon } from '@/widgets/icons/IconData';
+import { SidePanelUnavailable } from '@/frame/sidebar/SidePanelUnavailable';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useService } from '@/core/view/useService';
@@ -16,30 +10,11 @@ import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
 
-/** The menu's place when its code could not be fetched: closable, and tried again on request. */
-function MenuUnavailable({ retry }: { retry: () => void }) {
-  const l10n = useAppLocalizations();
-  const host = useSidebarModalMaybe();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, p: 2 }}>
-      <IconButton onClick={() => host?.close()} aria-label={l10n.btnClose} sx={{ alignSelf: 'flex-end' }}>
-        <HouseIcon icon={houseIcon(59495)} />
-      </IconButton>
-      <Typography role="alert" variant="bodyMedium" component="p">
-        {l10n.errorNetwork}
-      </Typography>
-      <Button variant="contained" onClick={retry}>
-        {l10n.labelTryAgain}
-      </Button>
-    </Box>
-  );
-}
-
 // the menu's content comes when it is first opened (or its button is pointed at or focused), not with every
 // page's frame
 const KsDrawer = deferredComponent(() => import('@/frame/drawer/KsDrawer').then((m) => m.KsDrawer), {
   placeholder: () => <KsProgressBar square />,
-  failed: (_props, retry) => <MenuUnavailable retry={retry} />,
+  failed: (_props, retry) => <SidePanelUnavailable retry={retry} />,
 });
 
 /** Fetches the menu's code ahead of its opening. */

@@ -62,9 +62,12 @@ const useClasses = makeClasses((theme) => {
 export const BadgeFilterButton = observer(function BadgeFilterButton({
   hasActiveFilters,
   onPressed,
+  onPointed,
 }: {
   hasActiveFilters: boolean;
   onPressed: () => void;
+  /** The pointer entered it or the focus reached it: what it opens may be fetched ahead. */
+  onPointed?: () => void;
 }) {
   const l10n = useAppLocalizations();
   const classes = useClasses();
@@ -79,6 +82,8 @@ export const BadgeFilterButton = observer(function BadgeFilterButton({
       <button
         type="button"
         onClick={onPressed}
+        onPointerEnter={onPointed}
+        onFocus={onPointed}
         aria-label={l10n.btnChangeFilter}
         className={`MuiChip-clickable ${classes.chip}`}
         style={{ borderRadius: design.styles.borderRadius, borderColor: scheme.primary }}

@@ -1,6 +1,7 @@
 import Grow from '@mui/material/Grow';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, Suspense, lazy } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import type { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
@@ -10,9 +11,22 @@ let loaded: ComponentType<KsSnackBarViewProps> | undefined;
 const load = () =>
   import('@/widgets/ks_snack_bar/KsSnackBarView').then((m) => {
     loaded = m.KsSnackBarView;
-    return { default: m.KsSnackBarView };
+    return m.KsSnackBarView;
   });
-const Pending = lazy(load);
+/** A bar whose code could not come goes unshown, so that the ones after it are not held up. */
+function Dropped({ onHide }: { onHide: () => void }) {
+  const hidden = useRef(false);
+  useEffect(() => {
+    // once per bar: the host hands a new callback at each render
+    if (hidden.current) return;
+    hidden.current = true;
+    onHide();
+  }, [onHide]);
+  return null;
+}
+
+// the next bar asks for the code again
+const Pending = deferredComponent(load, { failed: (props) => <Dropped onHide={props.onHide} /> });
 
 // the bar's transition stays with the host, since the menus and tooltips of every page run it too
 const transition = Grow;
@@ -40,9 +54,7 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
         (View ? (
           <View key={current.id} entry={current} onHide={hide} transition={transition} />
         ) : (
-          <Suspense fallback={null}>
-            <Pending key={current.id} entry={current} onHide={hide} transition={transition} />
-          </Suspense>
+          <Pending key={current.id} entry={current} onHide={hide} transition={transition} />
         ))}
     </KsSnackBarContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
@@ -6,8 +6,9 @@ import { ArticlePreviewDialog } from './ArticlePreviewDialog';
 import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';
 
 // only a wide window shows the list behind the preview: a phone opening a shared link never fetches its code
-const BackgroundArticles = lazy(() =>
-  import('@/article/presentation/ArticlesPage').then((m) => ({ default: m.ArticlesPage })),
+// without its code, the preview stands alone
+const BackgroundArticles = deferredComponent(() =>
+  import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
 );
 
 /** A shared article link: a page on narrow windows, a dialog over the article list on wide ones. */
@@ -28,9 +29,7 @@ export function ArticlePreviewPage({
   if (!wide) return preview;
   return (
     <>
-      <Suspense fallback={null}>
-        <BackgroundArticles background />
-      </Suspense>
+      <BackgroundArticles background />
       {preview}
     </>
   );

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useShowFiltersDialog } from '@/article/presentation/filters/useShowFiltersDialog';
+import {
+  preloadFiltersEditor,
+  useShowFiltersDialog,
+} from '@/article/presentation/filters/useShowFiltersDialog';
 import { BadgeFilterButton } from '@/widgets/buttons/BadgeFilterButton';
 
 /** The filter button, marked while any filter is active; it opens the editor. */
@@ -9,5 +12,11 @@ export const FiltersButtonComponent = observer(function FiltersButtonComponent({
   filterCount: () => number;
 }) {
   const show = useShowFiltersDialog();
-  return <BadgeFilterButton hasActiveFilters={filterCount() >= 1} onPressed={show} />;
+  return (
+    <BadgeFilterButton
+      hasActiveFilters={filterCount() >= 1}
+      onPressed={show}
+      onPointed={preloadFiltersEditor}
+    />
+  );
 });

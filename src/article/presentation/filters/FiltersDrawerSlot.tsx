@@ -1,15 +1,12 @@
-import { Suspense, lazy } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
+import { SidePanelUnavailable } from '@/frame/sidebar/SidePanelUnavailable';
+import { KsProgressBar } from '@/widgets/KsProgressBar';
 
-// the editor belongs to the article list's code, loaded with it
-const FiltersDrawer = lazy(() =>
-  import('./FiltersDrawerComponent').then((m) => ({ default: m.FiltersDrawerComponent })),
+/** The filter panel as the frame's slot: its code comes when it is first opened. */
+export const FiltersDrawerSlot = deferredComponent(
+  () => import('./FiltersDrawerComponent').then((m) => m.FiltersDrawerComponent),
+  {
+    placeholder: () => <KsProgressBar square />,
+    failed: (_props, retry) => <SidePanelUnavailable retry={retry} />,
+  },
 );
-
-/** The filter panel as the frame's slot: loaded on first use. */
-export function FiltersDrawerSlot() {
-  return (
-    <Suspense fallback={null}>
-      <FiltersDrawer />
-    </Suspense>
-  );
-}

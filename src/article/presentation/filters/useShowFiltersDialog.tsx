@@ -1,4 +1,5 @@
-import { FiltersInDialog } from '@/article/presentation/filters/FiltersInDialog';
+import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { useService } from '@/core/view/useService';
 import { useContext } from 'react';
@@ -9,6 +10,23 @@ import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { KsShowBottomSheetDialog } from '@/widgets/ks_alert_views/KsShowBottomSheetDialog';
 import { KsDesignSettingsContext } from '@/widgets/KsDesignSettings';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
+import { KsProgressBar } from '@/widgets/KsProgressBar';
+import { PartUnavailable } from '@/widgets/PartUnavailable';
+
+// the editor's code comes at its first opening: the list's first screen only shows its button
+const FiltersInDialog = deferredComponent(
+  () => import('@/article/presentation/filters/FiltersInDialog').then((m) => m.FiltersInDialog),
+  {
+    placeholder: () => <KsProgressBar square />,
+    failed: (_props, retry) => <PartUnavailable retry={retry} />,
+  },
+);
+
+/** Fetches the editor's code ahead of its opening, in a sheet or dialog or in the side panel. */
+export function preloadFiltersEditor(): void {
+  FiltersInDialog.preload();
+  FiltersDrawerSlot.preload();
+}
 
 /**
  * Opens the filter editor: the house dialog where the tenant asks for it, else a bottom sheet below tablet

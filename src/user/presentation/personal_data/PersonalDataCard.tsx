@@ -2,16 +2,16 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
+import { PartUnavailable } from '@/widgets/PartUnavailable';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { User } from '@/user/data/models/User';
 import { ProfilePersonalDataComponent } from './ProfilePersonalDataComponent';
 
 // the form and its e-mail confirmation load at the first Edit: most visits of the settings only read the data
-const ProfilePersonalDataEditComponent = lazy(() =>
-  import('./ProfilePersonalDataEditComponent').then((m) => ({
-    default: m.ProfilePersonalDataEditComponent,
-  })),
+const ProfilePersonalDataEditComponent = deferredComponent(
+  () => import('./ProfilePersonalDataEditComponent').then((m) => m.ProfilePersonalDataEditComponent),
+  { failed: (_props, retry) => <PartUnavailable retry={retry} /> },
 );
 
 /** Which face the personal data card shows, kept by the page's store. */
@@ -39,9 +39,7 @@ export const PersonalDataCard = observer(function PersonalDataCard({
         <ProfilePersonalDataComponent user={user} onEdit={toggle} />
       </Collapse>
       <Collapse in={editable} timeout={timeout} unmountOnExit>
-        <Suspense fallback={null}>
-          <ProfilePersonalDataEditComponent onClose={toggle} />
-        </Suspense>
+        <ProfilePersonalDataEditComponent onClose={toggle} />
       </Collapse>
     </Card>
   );
