@@ -29,3 +29,28 @@ test('a tap on a found article takes it up, from the app bar panel on wide windo
   await expect(page.getByRole('dialog').getByText('Jetzt registrieren und genießen!')).toBeVisible();
   await page.screenshot({ path: info.outputPath('after-tap.png') });
 });
+
+test('a search page whose code cannot come says the network failed, and "Try again" opens it', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'desktop', 'wide windows search in the app bar panel, not on a page');
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await seedTenant(page, { store: 101, cookiesAcceptedAt: '2026-03-03 12:00:00.000' });
+  await page.goto('/articles');
+  await expect(page.getByRole('heading', { name: /^pizza$/i })).toBeVisible(started);
+  let offline = true;
+  await page.route(/\/assets\/ArticleHistorySearchPage-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await reach(page.getByRole('button', { name: 'Suche', exact: true }));
+  // the address is right: the page is not "not found"
+  await expect(
+    page.getByRole('heading', {
+      name: 'Keine Verbindung zum Server möglich. Bitte überprüfe deine Internetverbindung.',
+    }),
+  ).toBeVisible();
+  await page.screenshot({ path: `/tmp/search-unreachable-${info.project.name}.png` });
+  offline = false;
+  await reach(page.getByRole('button', { name: 'Erneut versuchen' }));
+  await expect(page.getByRole('searchbox', { name: 'Produkte suchen' })).toBeVisible();
+});

@@ -9,16 +9,19 @@ import foodBackground from '@/error_pages/images/food_bg.svg?no-inline';
 /** The headline is drawn at twice the theme's medium headline. */
 const headlineScale = 2;
 
-/** The shared layout of the not-found pages: headline, title, explanation and an optional action, centred. */
+/**
+ * The shared layout of the not-found pages and the failed navigation: headline, title, explanation and an
+ * optional action, centred; a page without a headline or explanation leaves it out.
+ */
 export function NotFoundLayout({
   headline,
   title,
   explanation,
   action,
 }: {
-  headline: string;
+  headline?: string;
   title: string;
-  explanation: string;
+  explanation?: string;
   action?: ReactNode;
 }) {
   return (
@@ -50,21 +53,25 @@ export function NotFoundLayout({
           WebkitMask: `url("${foodBackground}") top center / 100% auto no-repeat`,
         })}
       />
-      <Typography
-        component="p"
-        variant="headlineMedium"
-        sx={(theme) => ({
-          fontSize: `calc(${headlineScale} * ${cssSize(headlineSize(theme.typography.headlineMedium))})`,
-        })}
-      >
-        {headline}
-      </Typography>
-      <Typography component="h1" variant="titleLarge" sx={{ mt: 1 }}>
+      {headline !== undefined && (
+        <Typography
+          component="p"
+          variant="headlineMedium"
+          sx={(theme) => ({
+            fontSize: `calc(${headlineScale} * ${cssSize(headlineSize(theme.typography.headlineMedium))})`,
+          })}
+        >
+          {headline}
+        </Typography>
+      )}
+      <Typography component="h1" variant="titleLarge" sx={{ mt: 1, textAlign: 'center' }}>
         {title}
       </Typography>
-      <Typography component="p" variant="bodyMedium" sx={{ mt: 1, textAlign: 'center' }}>
-        {explanation}
-      </Typography>
+      {explanation !== undefined && (
+        <Typography component="p" variant="bodyMedium" sx={{ mt: 1, textAlign: 'center' }}>
+          {explanation}
+        </Typography>
+      )}
       {action === undefined ? null : <Box sx={{ mt: 4 }}>{action}</Box>}
     </Box>
   );

@@ -11,6 +11,7 @@ import { logger } from '@/log/Logger';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import { AppNavigatorContext } from '@/router/AppNavigatorContext';
 import { AppRouter, pageOr } from '@/router/AppRouter';
+import { lazyPage } from '@/router/lazyPage';
 import type { RedirectLocation } from '@/router/GlobalRedirect';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 
@@ -61,6 +62,26 @@ describe('AppRouter', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back to the home page' }));
     expect(await screen.findByRole('heading', { name: 'Start' })).toBeVisible();
     expect(appRouter.navigator.location).toBe('/start');
+  });
+
+  it('shows a page whose code did not come as a network failure, and "Try again" brings it', async () => {
+    vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    let offline = true;
+    const Menu = lazyPage(() =>
+      offline
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Menu-x.js'))
+        : Promise.resolve(page('Menu')),
+    );
+    renderRouter([start, { path: '/menu', name: 'menu', build: () => <Menu /> }], { initial: '/menu' });
+    expect(
+      await screen.findByRole('heading', {
+        name: 'Unable to connect to the server. Please check your internet connection.',
+      }),
+    ).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Page not found' })).toBeNull();
+    offline = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Menu' })).toBeVisible();
   });
 
   it('opens a route that only redirects without the empty-page warning, its guard leading on', async () => {

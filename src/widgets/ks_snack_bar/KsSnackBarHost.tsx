@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
-import type { KsSnackBarMessenger } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import { type KsSnackBarMessenger, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
 // no first screen shows a snack bar, so its code is fetched with the first one
@@ -13,20 +14,34 @@ const load = () =>
     loaded = m.KsSnackBarView;
     return m.KsSnackBarView;
   });
-/** A bar whose code could not come goes unshown, so that the ones after it are not held up. */
-function Dropped({ onHide }: { onHide: () => void }) {
-  const hidden = useRef(false);
+/**
+ * A bar whose code could not come, drawn plainly: the message still shows for the display time, and the
+ * ones after it follow.
+ */
+function PlainSnackBar({ entry, onHide }: KsSnackBarViewProps) {
+  // the host hands a new callback at each render; the timer runs once per bar
+  const hide = useRef(onHide);
+  hide.current = onHide;
   useEffect(() => {
-    // once per bar: the host hands a new callback at each render
-    if (hidden.current) return;
-    hidden.current = true;
-    onHide();
-  }, [onHide]);
-  return null;
+    const timer = setTimeout(() => hide.current(), snackBarDisplayTime);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <SnackBarBox
+      entry={entry}
+      sx={(theme) => ({
+        position: 'fixed',
+        zIndex: theme.zIndex.snackbar,
+        left: '50%',
+        bottom: 24,
+        transform: 'translateX(-50%)',
+      })}
+    />
+  );
 }
 
 // the next bar asks for the code again
-const Pending = deferredComponent(load, { failed: (props) => <Dropped onHide={props.onHide} /> });
+const Pending = deferredComponent(load, { failed: (props) => <PlainSnackBar {...props} /> });
 
 // the bar's transition stays with the host, since the menus and tooltips of every page run it too
 const transition = Grow;

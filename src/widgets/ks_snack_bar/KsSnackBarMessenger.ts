@@ -2,6 +2,9 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 /** One snack bar to show. */
+/** How long a snack bar stays, in milliseconds; hovering it or leaving the window pauses the count. */
+export const snackBarDisplayTime = 4000;
+
 export interface KsSnackBarRequest {
   readonly content: ReactNode;
   /** Its width in CSS pixels; the default width when absent. */

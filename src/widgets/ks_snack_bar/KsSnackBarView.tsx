@@ -1,11 +1,8 @@
-import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarSlots } from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
-import { schemeOf } from '@/widgets/schemeOf';
-import type { KsSnackBarEntry } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
+import { type KsSnackBarEntry, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
-/** How long a snack bar stays, in milliseconds; hovering it or leaving the window pauses the count. */
-export const snackBarDisplayTime = 4000;
+export { snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
 export interface KsSnackBarViewProps {
   readonly entry: KsSnackBarEntry;
@@ -16,7 +13,6 @@ export interface KsSnackBarViewProps {
 
 /** One snack bar, floating above the bottom of the window. */
 export function KsSnackBarView({ entry, onHide, transition }: KsSnackBarViewProps) {
-  const scheme = schemeOf(useTheme());
   return (
     <Snackbar
       open
@@ -28,24 +24,7 @@ export function KsSnackBarView({ entry, onHide, transition }: KsSnackBarViewProp
         if (reason !== 'clickaway') onHide();
       }}
     >
-      <Box
-        role="status"
-        aria-live="polite"
-        sx={{
-          bgcolor: scheme.primary,
-          // text inherited from the page is drawn for the page's ground, not for the snack bar's colour
-          color: scheme.onPrimary,
-          // plain text gets the room that a notification card brings with it
-          p: typeof entry.content === 'string' ? '12px 16px' : 0,
-          borderRadius: 1,
-          overflow: 'hidden',
-          width: entry.width ?? { xs: 'calc(100vw - 16px)', sm: 'auto' },
-          minWidth: { sm: 288 },
-          maxWidth: 'calc(100vw - 16px)',
-        }}
-      >
-        {entry.content}
-      </Box>
+      <SnackBarBox entry={entry} />
     </Snackbar>
   );
 }

@@ -1,4 +1,5 @@
 import { FiltersDrawerSlot } from '@/article/presentation/filters/FiltersDrawerSlot';
+import Box from '@mui/material/Box';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { useService } from '@/core/view/useService';
@@ -17,7 +18,12 @@ import { PartUnavailable } from '@/widgets/PartUnavailable';
 const FiltersInDialog = deferredComponent(
   () => import('@/article/presentation/filters/FiltersInDialog').then((m) => m.FiltersInDialog),
   {
-    placeholder: () => <KsProgressBar square />,
+    // as wide as the editor will be: a phone's dialog is as wide as what it holds
+    placeholder: () => (
+      <Box sx={{ width: '100vw', maxWidth: '100%', minHeight: 96 }}>
+        <KsProgressBar square />
+      </Box>
+    ),
     failed: (_props, retry) => <PartUnavailable retry={retry} />,
   },
 );
