@@ -1,5 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { type CSSObject, type Theme, useTheme } from '@mui/material/styles';
 import type { KsSnackBarEntry } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { schemeOf } from '@/widgets/schemeOf';
 
@@ -7,7 +7,15 @@ import { schemeOf } from '@/widgets/schemeOf';
  * The bar itself, announced politely: the library's snack bar places it (its transition hands over a ref
  * and styles, which reach the box), or it stands as a plain fixed box.
  */
-export function SnackBarBox({ entry, sx, ...rest }: BoxProps & { entry: KsSnackBarEntry }) {
+export function SnackBarBox({
+  entry,
+  sx,
+  ...rest
+}: Omit<BoxProps, 'sx'> & {
+  entry: KsSnackBarEntry;
+  /** Where a plain bar stands. */
+  sx?: (theme: Theme) => CSSObject;
+}) {
   const scheme = schemeOf(useTheme());
   return (
     <Box
@@ -27,7 +35,7 @@ export function SnackBarBox({ entry, sx, ...rest }: BoxProps & { entry: KsSnackB
           minWidth: { sm: 288 },
           maxWidth: 'calc(100vw - 16px)',
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
+        sx ?? false,
       ]}
     >
       {entry.content}
