@@ -74,6 +74,26 @@ test.describe('article tiles on the demo menu', () => {
     await expectCartCount(page, 1);
   });
 
+  test('a size choice whose code cannot come folds back with the network message, and the next press opens it', async ({
+    page,
+  }) => {
+    await openMenu(page, 'French fries');
+    let offline = true;
+    await page.route(/\/assets\/ArticleMemberMenu-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const add = addButton(page, 'French fries');
+    await reach(add);
+    await expect(page.getByRole('status')).toHaveText(
+      'Unable to connect to the server. Please check your internet connection.',
+    );
+    await expect(add).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    offline = false;
+    await reach(add);
+    await expect(page.getByRole('menuitem', { name: 'French fries small €3.90' })).toBeVisible();
+  });
+
   test('past the maximum the information dialog says so', async ({ page }) => {
     await openMenu(page, 'Truffle burger');
     await reach(addButton(page, 'Truffle burger'));

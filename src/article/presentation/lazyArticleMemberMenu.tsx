@@ -1,20 +1,25 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
+import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 
 /**
- * Where the menu's code could not come: the button folds back at once, and its next press asks for the code
- * again.
+ * Where the menu's code could not come: the button folds back at once with the network message, and its
+ * next press asks for the code again.
  */
 function FoldedBack({ open, onClose, retry }: { open: boolean; onClose: () => void; retry: () => void }) {
   const folded = useRef(false);
+  const snackBars = useContext(KsSnackBarContext);
+  const l10n = useAppLocalizations();
   useEffect(() => {
     if (!open) return;
     if (folded.current) retry();
     else {
       folded.current = true;
       onClose();
+      snackBars?.show({ content: l10n.errorNetwork });
     }
-  }, [open, onClose, retry]);
+  }, [open, onClose, retry, snackBars, l10n]);
   return null;
 }
 
