@@ -315,7 +315,11 @@ test('a first visit by a link asks for its first screenâ€™s code beside the appâ
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  const [engine, list] = [/\/sqlite3-[^/]*\.wasm$/, /\/ArticlesPage-[^/]*\.js$/];
+  const [engine, list, engineCode] = [
+    /\/sqlite3-[^/]*\.wasm$/,
+    /\/ArticlesPage-[^/]*\.js$/,
+    /\/initSqlite-[^/]*\.js$/,
+  ];
   try {
     await page.goto('/articles');
     // the app's code, which would ask for the list's, has not arrived
@@ -323,6 +327,9 @@ test('a first visit by a link asks for its first screenâ€™s code beside the appâ
     expect(app.seen.length).toBeGreaterThan(0);
     expect(first(engine)).toBeGreaterThanOrEqual(0);
     expect(first(engine)).toBeLessThan(first(list));
+    // the worker asks for the engine's file before the engine's code, which would otherwise come first alone
+    await expect.poll(() => first(engineCode), started).toBeGreaterThanOrEqual(0);
+    expect(first(engine)).toBeLessThan(first(engineCode));
   } finally {
     app.release();
   }

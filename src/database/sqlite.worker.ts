@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { initSqlite } from '@/database/initSqlite';
+import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 import { SqliteFailure } from '@/database/EngineProtocol';
 import type { DatabaseStorage } from '@/database/SqlConnection';
@@ -25,9 +25,29 @@ let releaseLock: (() => void) | undefined;
 // requests run strictly one after another, also while the database is still opening
 let queue: Promise<unknown> = Promise.resolve();
 
+/** The engine's file, compiled as it streams in (an answer of another type is read whole first). */
+async function compileEngine(): Promise<WebAssembly.Module> {
+  const response = await fetch(engineUrl, { credentials: 'same-origin' });
+  if (!response.ok) throw new SqliteFailure(`the database engine's file answered ${response.status}`);
+  // streaming compilation takes only the wasm type
+  if (response.headers.get('Content-Type')?.split(';')[0].trim() === 'application/wasm')
+    return WebAssembly.compileStreaming(response);
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+// asked before the module's own code: that chunk would otherwise arrive first, with the line idle meanwhile
+let firstEngine: Promise<WebAssembly.Module> | undefined = compileEngine();
+firstEngine.catch(() => undefined);
+
 /** The engine's module, loaded once; a failed load is tried again by the next request. */
 function loadEngine(): Promise<Sqlite3Static> {
-  loading ??= initSqlite();
+  if (loading === undefined) {
+    const compiled = firstEngine ?? compileEngine();
+    firstEngine = undefined;
+    loading = Promise.all([import('@/database/initSqlite'), compiled]).then(([{ initSqlite }, engine]) =>
+      initSqlite(engine),
+    );
+  }
   return loading.catch((error: unknown) => {
     loading = undefined;
     throw error;

@@ -20,6 +20,7 @@ const chunks: Record<string, Buffer> = {
   'sdk.js': Buffer.from(Array.from({ length: 500 }, (_, i) => (i * 11).toString(3)).join('^')),
   'page.js': Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 31).toString(7)).join('|')),
   'style.css': Buffer.from('body{}'.repeat(5000)),
+  'engine.js': Buffer.from(Array.from({ length: 700 }, (_, i) => (i * 19).toString(9)).join('#')),
 };
 const kb = (...files: string[]) =>
   Math.round((files.reduce((sum, f) => sum + gzipSync(chunks[f], { level: 9 }).length, 0) / 1024) * 10) / 10;
@@ -33,6 +34,8 @@ const manifest: Manifest = {
   'src/Page.tsx': { file: 'page.js', isDynamicEntry: true, imports: ['_common.js', '_react.js'] },
   '../main/node_modules/sdk/index.js': { file: 'sdk.js', isDynamicEntry: true },
   'src/Styled.tsx': { file: 'style.css', isDynamicEntry: true },
+  // a worker's lazy chunk: the manifest keys it by its hashed file
+  '_worker_assets/engine-x1.js': { file: 'engine.js', isDynamicEntry: true, src: 'src/engine.ts' },
 };
 const budget: BundleBudget = {
   initialKb: 300,
@@ -61,6 +64,8 @@ describe('bundleFigures', () => {
       { name: 'src/App.tsx (shell)', gzipKb: kb('app.js'), budgetKb: 100, mainBudgetKb: null },
       // a worktree's build names the linked checkout's node_modules
       { name: 'node_modules/sdk/index.js', gzipKb: kb('sdk.js'), budgetKb: 2, mainBudgetKb: 3 },
+      // named by its source, so that its line outlives the hash
+      { name: 'src/engine.ts', gzipKb: kb('engine.js'), budgetKb: 5, mainBudgetKb: 4 },
       // main held it to its default budget
       { name: 'src/Page.tsx', gzipKb: kb('page.js'), budgetKb: 1, mainBudgetKb: 4 },
       // no JavaScript, and the default budget for an entry without its own

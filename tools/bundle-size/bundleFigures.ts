@@ -11,6 +11,8 @@ export interface ManifestChunk {
   readonly assets?: readonly string[];
   /** The source modules bundled into it; only the precache's own reading of the bundle has them. */
   readonly modules?: readonly string[];
+  /** Its source module, which a worker's chunk is named by: its key is its hashed file. */
+  readonly src?: string;
 }
 
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
@@ -107,7 +109,8 @@ export function bundleFigures(
   for (const key of Object.keys(manifest).sort()) {
     if (!manifest[key].isDynamicEntry || Object.hasOwn(budget.shellKb, key)) continue;
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
-    const name = moduleName(key);
+    const source = manifest[key].src;
+    const name = moduleName(key.startsWith('_') && source !== undefined ? source : key);
     figures.push({
       name,
       gzipKb: gzipKb(own),

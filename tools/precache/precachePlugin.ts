@@ -7,7 +7,7 @@ import { orderPathSources, precacheSelection } from './precacheSelection.ts';
 /**
  * Keeps the service worker's precache to the order path: reads the build's chunk graph once it is written and
  * hands the worker's build a filter. JavaScript and CSS outside the selection are left to the worker's runtime
- * cache; every other file (the page, icons, the database's wasm) stays in.
+ * cache; every other file (the page, icons, the database's wasm, the database worker's code) stays in.
  */
 export function precachePlugin(
   /** Files written outside the chunk graph that the start runs. */
@@ -15,6 +15,8 @@ export function precachePlugin(
 ): { plugin: Plugin; manifestTransform: ManifestTransform } {
   let root = process.cwd();
   let selected: Set<string> | null = null;
+  // the workers' own code, which the bundle holds as files: a kept worker fetches its chunks itself
+  let workerCode: string[] = [];
   const plugin: Plugin = {
     name: 'order-path-precache',
     apply: 'build',
@@ -23,12 +25,15 @@ export function precachePlugin(
     },
     generateBundle(_options, bundle) {
       selected = precacheSelection(manifestOf(bundle, root), orderPathSources);
+      workerCode = Object.values(bundle)
+        .filter((item) => item.type === 'asset' && item.fileName.endsWith('.js'))
+        .map((item) => item.fileName);
     },
   };
   const manifestTransform: ManifestTransform = (entries) => {
     // a worker built without the app's bundle keeps all rather than nothing
     if (selected === null) return { manifest: entries, warnings: ['no chunk graph: everything precached'] };
-    const keep = new Set([...selected, ...alsoKept().filter((file) => file !== null)]);
+    const keep = new Set([...selected, ...workerCode, ...alsoKept().filter((file) => file !== null)]);
     return {
       manifest: entries.filter((entry) => !/\.(?:js|css)$/.test(entry.url) || keep.has(entry.url)),
       warnings: [],
