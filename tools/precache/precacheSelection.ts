@@ -27,6 +27,10 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/composition\/(?:createGroupOrderingRepository|demoGroupOrderStore|firebaseGroupOrderStore)\.ts$/,
   /^src\/app\/composition\/registerStoreScreenServices\.ts$/,
   /^src\/customer_stores\/presentation\/select\/StoresResourceProvider\.tsx$/,
+  // parts every page or the list fetches at first use: a start without the network would show their failure
+  /^src\/frame\/drawer\/KsDrawer\.tsx$/,
+  /^src\/article\/presentation\/(?:ArticleMemberMenu|ArticleReturnTypeDialogue)\.tsx$/,
+  /^src\/article\/presentation\/filters\/(?:FiltersInDialog|FiltersDrawerComponent)\.tsx$/,
   /^src\/app\/routes\/startpage\/StartPage\.tsx$/,
   /^src\/app\/composition\/registerStartPageServices\.ts$/,
   /^src\/customer_stores\/presentation\/finder\/StoreFinderComponent\.tsx$/,
