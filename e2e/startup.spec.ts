@@ -232,6 +232,34 @@ test('a first visit to the start page asks for its header picture before the pag
   await expect(page).toHaveURL(/\/startpage$/);
 });
 
+test('a first visit to the start page draws it with its store finder while zod has not come, whose code the finder asks beside the app’s', async ({
+  page,
+}) => {
+  await chooseTenant(page, 'demo-kestova');
+  await startAtStartPage(page);
+  const app = await holdRequests(page, '**/assets/appCode-*.js');
+  const zod = await holdRequests(page, '**/assets/zod-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  try {
+    await page.goto('/');
+    await expect.poll(() => app.seen.length, started).toBeGreaterThan(0);
+    // the finder's registrations go out with the page's code, not after the app's code has run
+    await expect
+      .poll(() => asked.some((path) => /\/registerStoreFinderViewModels-[^/]*\.js$/.test(path)), started)
+      .toBe(true);
+    app.release();
+    await expect(page).toHaveURL(/\/startpage$/, started);
+    await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
+    expect(zod.seen.length).toBeGreaterThan(0);
+  } finally {
+    app.release();
+    zod.release();
+  }
+});
+
 /** The properties that the page's endless animations change, each once, with their targets' tags. */
 const endlessAnimations = (page: Page) =>
   page.evaluate(() => {

@@ -13,6 +13,7 @@ export const firstScreens: readonly FirstScreen[] = [
       'src/app/routes/startpage/StartPage.tsx',
       'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
       'src/app/composition/registerStartPageServices.ts',
+      'src/app/composition/registerStoreFinderViewModels.ts',
       'src/gen_l10n/messages/de.ts',
     ],
   },

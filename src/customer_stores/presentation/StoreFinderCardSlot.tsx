@@ -1,7 +1,9 @@
-import { lazyPage } from '@/router/lazyPage';
+import { firstScreenPage } from '@/router/lazyPage';
 import { storeFinderRegistrationToken } from './storeFinderRegistrationToken';
 
-const StoreFinderComponent = lazyPage(
+// part of the start page's first screen, so it reads without zod: waiting for zod's fetch, which goes out only
+// once the app's code has run, held the whole page back by a round trip
+const StoreFinderComponent = firstScreenPage(
   () => import('./finder/StoreFinderComponent').then((m) => m.StoreFinderComponent),
   storeFinderRegistrationToken,
 );
