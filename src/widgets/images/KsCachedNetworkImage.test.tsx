@@ -58,3 +58,29 @@ describe('an image that takes its container width', () => {
     expect(image?.getAttribute('loading')).toBe('lazy');
   });
 });
+
+describe('an image that failed to load', () => {
+  it('shows its placeholder, and asks again once the browser is back online', () => {
+    setUp();
+    const { container, getByText } = render(
+      <KsCachedNetworkImage
+        path="food/burger.jpg"
+        alt="Burger"
+        firstScreen
+        placeholder={<span>no picture</span>}
+      />,
+    );
+    const failing = container.querySelector('img')!;
+    const address = failing.getAttribute('src');
+    act(() => {
+      failing.dispatchEvent(new Event('error'));
+    });
+    expect(container.querySelector('img')).toBeNull();
+    getByText('no picture');
+
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(address);
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/widgets/images/ImageFit';
 import { useService } from '@/core/view/useService';
 import { imageServiceToken } from '@/widgets/images/ImageService';
@@ -57,6 +57,14 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
     resize.observe(element);
     return () => resize.disconnect();
   }, [fillsWidth, firstScreen]);
+
+  useEffect(() => {
+    if (failedAddress === null) return;
+    // a picture that failed while the line was down is asked again once the browser is back online
+    const retry = () => setFailedAddress(null);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failedAddress]);
 
   const layoutWidth = width ?? (height !== undefined ? height * aspectRatio : measured);
   const address =
