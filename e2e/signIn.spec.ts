@@ -63,6 +63,26 @@ test('a wrong password is announced, the right one signs in, and a reload keeps 
   }
 });
 
+test('a sign-in dialog whose code cannot come says the network failed, and the next opening brings it', async ({
+  page,
+}) => {
+  await openDemoMenu(page, started);
+  let offline = true;
+  await page.route(/\/assets\/LoginRegisterPage-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openMenu(page);
+  await reach(page.getByRole('button', { name: 'Log in' }));
+  const failure = page.getByRole('dialog', { name: 'Error' });
+  await expect(failure).toContainText(
+    'Unable to connect to the server. Please check your internet connection.',
+  );
+  await reach(failure.getByRole('button', { name: 'Okay' }));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  offline = false;
+  await openSignIn(page);
+});
+
 test('the Dutch tenant signs in without tabs and leads to the registration by a button', async ({
   page,
 }, info) => {

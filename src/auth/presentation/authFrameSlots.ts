@@ -1,5 +1,7 @@
 import type { FrameDialogContext, FrameSlots } from '@/frame/frame_services/FrameSlots';
 import type { GoogleAuthClient } from '@/auth/data/GoogleAuthClient';
+import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
+import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 
 /** What the sign-in dialog is opened with, read at each opening. */
 export interface AuthSlotDeps {
@@ -22,11 +24,22 @@ export function authFrameSlots(
     flags: { isRegister?: boolean; resetSession?: boolean },
   ): Promise<boolean | null> => {
     const d = deps();
-    const [{ LoginRegisterPage }, { RegisterFormComponent }] = await Promise.all([
-      import('./LoginRegisterPage'),
-      import('./RegisterFormComponent'),
-      d.registerScreens(),
-    ]);
+    let code;
+    try {
+      code = await Promise.all([
+        import('./LoginRegisterPage'),
+        import('./RegisterFormComponent'),
+        d.registerScreens(),
+      ]);
+    } catch {
+      // offline, the dialog's code cannot come: the guest is told so, and the next opening asks again
+      await KsShowAlertDialog.showKSDialog(context.dialogs, context.l10n.labelError, {
+        content: context.l10n.errorNetwork,
+        actions: [new KsDialogAction(context.l10n.labelOkay, 'positive', () => undefined)],
+      });
+      return null;
+    }
+    const [{ LoginRegisterPage }, { RegisterFormComponent }] = code;
     const services = {
       useTabsForLoginAndRegister: d.useTabsForLoginAndRegister,
       RegistrationForm: RegisterFormComponent,
