@@ -30,6 +30,36 @@ test('a tap on a found article takes it up, from the app bar panel on wide windo
   await page.screenshot({ path: info.outputPath('after-tap.png') });
 });
 
+test('on a wide window the keyboard moves from the field into the found articles and on to all results', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'phones search on a page of its own');
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await seedTenant(page, { store: 101, cookiesAcceptedAt: '2026-03-03 12:00:00.000' });
+  await page.goto('/articles');
+  await expect(page.getByRole('heading', { name: /^pizza$/i })).toBeVisible(started);
+
+  await reach(page.getByRole('button', { name: 'Suche', exact: true }));
+  await expect(page.getByRole('textbox', { name: 'Produkte suchen' })).toBeFocused();
+  await page.keyboard.type('Kaffee');
+  const panel = page.getByRole('tooltip');
+  await expect(panel.getByText('Kaffee-Abo', { exact: true })).toBeVisible();
+  const inPanel = () => panel.evaluate((box) => box.contains(document.activeElement));
+  for (let presses = 0; presses < 5 && !(await inPanel()); presses++) await page.keyboard.press('Tab');
+  // the panel stays open while the focus is in it, and Escape takes it back to the field
+  expect(await inPanel()).toBe(true);
+  await expect(panel.getByText('Kaffee-Abo', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-panel-keyboard-desktop.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('textbox', { name: 'Produkte suchen' })).toBeFocused();
+  const all = panel.getByRole('button', { name: 'Alle Ergebnisse anzeigen' });
+  for (let presses = 0; presses < 30 && !(await all.evaluate((b) => b === document.activeElement)); presses++)
+    await page.keyboard.press('Tab');
+  await expect(all).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/search/);
+});
+
 test('a search page whose code cannot come says the network failed, and "Try again" opens it', async ({
   page,
 }, info) => {

@@ -87,6 +87,15 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
     input.current?.focus();
   };
 
+  // the field, its buttons and its panel are one place for the focus: Tab moves from the field into the results
+  const holdsFocus = (element: EventTarget | null) =>
+    element instanceof Node && anchor.current?.contains(element) === true;
+  const focusLeaves = (next: EventTarget | null) => {
+    if (holdsFocus(next)) return;
+    setFocused(false);
+    onFocusChange();
+  };
+
   const onFocusChange = () => {
     void debouncer.call({
       timeInMillis: focusDebounceMs,
@@ -96,7 +105,7 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
           toggling.current = false;
           return Promise.resolve();
         }
-        const hasFocus = document.activeElement === input.current;
+        const hasFocus = holdsFocus(document.activeElement);
         if (!hasFocus && expandedRef.current) setOpen(false);
         if (!expandedRef.current) {
           vm.clearText();
@@ -113,7 +122,12 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
   const results = panelOpen ? vm.searchedArticleResults : [];
 
   return (
-    <Box ref={anchor} sx={{ maxWidth, display: 'flex' }} role="search">
+    <Box
+      ref={anchor}
+      sx={{ maxWidth, display: 'flex' }}
+      role="search"
+      onBlur={(e) => focusLeaves(e.relatedTarget)}
+    >
       <Box
         sx={{
           width: expanded ? maxWidth : 40,
@@ -147,10 +161,6 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
             setFocused(true);
             onFocusChange();
           }}
-          onBlur={() => {
-            setFocused(false);
-            onFocusChange();
-          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') search(vm.text);
           }}
@@ -169,9 +179,21 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
         )}
       </Box>
       {panelOpen && (
-        <Popper open anchorEl={anchor.current} placement="bottom-start" sx={{ zIndex: theme.zIndex.modal }}>
+        <Popper
+          open
+          anchorEl={anchor.current}
+          placement="bottom-start"
+          // in the page's order right after the field, so that Tab reaches the results; fixed, so that the
+          // app bar's clipping does not cut it
+          disablePortal
+          popperOptions={{ strategy: 'fixed' }}
+          sx={{ zIndex: theme.zIndex.modal }}
+        >
           <Card
             id={panelId}
+            onKeyDown={(e) => {
+              if (e.key === 'Escape') input.current?.focus();
+            }}
             // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
             onMouseDown={(e) => e.preventDefault()}
             elevation={16}
