@@ -37,13 +37,6 @@ test.describe('article tiles on the demo menu', () => {
     await expect(confirmation(page)).toBeVisible();
     await expectCartCount(page, 1);
     await page.screenshot({ path: `/tmp/article-tiles-${info.project.name}.png` });
-    // the bar stands above the phone's bottom bar and the round cart button over it, which it covered
-    if (info.project.name === 'phone') {
-      const bar = (await confirmation(page).boundingBox())!;
-      const cartButton = page.getByRole('button', { name: /^Shopping cart/ }).last();
-      for (const below of [page.locator('nav').last(), cartButton])
-        expect(bar.y + bar.height).toBeLessThanOrEqual((await below.boundingBox())!.y);
-    }
     // the tiles; the list page around them is checked with the list
     const results = await new AxeBuilder({ page }).withTags(wcag).include('main article').analyze();
     expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(

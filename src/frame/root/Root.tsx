@@ -32,7 +32,6 @@ import {
 } from '@/frame/root/rootLayout';
 import { useWindowSize } from '@/widgets/useWindowSize';
 import { FrameOverlapContext } from '@/frame/root/FrameOverlap';
-import { barsOverlapProperty } from '@/widgets/ks_snack_bar/snackBarLift';
 import { RootContent } from '@/frame/root/RootContent';
 import { KsSidebarModalController } from '@/frame/sidebar/KsSidebarModalController';
 
@@ -214,14 +213,6 @@ const RootScaffold = observer(function RootScaffold({
     () => ({ bars: fabShown ? Math.max(0, scaffoldHeight - fabTop) : barOverlap, bottomBar: barOverlap }),
     [fabShown, scaffoldHeight, fabTop, barOverlap],
   );
-  // the snack bars stand outside the frame, over the window: they read the bars' reach from the page
-  useLayoutEffect(() => {
-    const style = document.documentElement.style;
-    style.setProperty(barsOverlapProperty, `${overlap.bars}px`);
-    return () => {
-      style.removeProperty(barsOverlapProperty);
-    };
-  }, [overlap.bars]);
   const guest =
     fabShown && standardNavigation
       ? {

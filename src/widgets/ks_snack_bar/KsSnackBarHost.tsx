@@ -5,7 +5,6 @@ import { deferredComponent } from '@/core/view/deferredComponent';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { type KsSnackBarMessenger, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
-import { liftedBottom } from '@/widgets/ks_snack_bar/snackBarLift';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
 // no first screen shows a snack bar, so its code is fetched with the first one
@@ -34,7 +33,7 @@ function PlainSnackBar({ entry, onHide }: KsSnackBarViewProps) {
         position: 'fixed',
         zIndex: theme.zIndex.snackbar,
         left: '50%',
-        bottom: liftedBottom(24),
+        bottom: 24,
         transform: 'translateX(-50%)',
       })}
     />
