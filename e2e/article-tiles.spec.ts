@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { openDemoMenu } from './demoMenu';
+import { demoNoon, demoNoonAnswer, openDemoMenu } from './demoMenu';
+import { seedTenant } from './tenantSeed';
 import { revealInList } from './revealInList';
 import { enter, reach } from './person';
 import { expect, test } from './test';
@@ -92,6 +93,27 @@ test.describe('article tiles on the demo menu', () => {
     offline = false;
     await reach(add);
     await expect(page.getByRole('menuitem', { name: 'French fries small €3.90' })).toBeVisible();
+  });
+
+  test('without a chosen store an add asks for one, for a plain article and for one with toppings', async ({
+    page,
+  }) => {
+    // the list shows the tenant's preview store, for which nothing goes into a cart
+    await page.clock.setFixedTime(demoNoon);
+    await seedTenant(page, { tenant: 'demo-kestova', cookiesAcceptedAt: demoNoonAnswer });
+    await page.goto('/articles');
+    const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+    for (const name of ['Tiramisu', 'Cheeseburger']) {
+      await revealInList(page, page.getByRole('article', { name }), started);
+      // a wide tile names the add of an article with toppings "Select"
+      await reach(page.getByRole('button', { name: new RegExp(`^(Add to cart|Select): ${name}$`) }).first());
+      await expect(finder).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(finder).toHaveCount(0);
+    }
+    await expect(page).toHaveURL(/\/articles$/);
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Shopping cart [1-9]/ })).toHaveCount(0);
   });
 
   test('past the maximum the information dialog says so', async ({ page }) => {

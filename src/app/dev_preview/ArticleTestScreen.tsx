@@ -86,9 +86,10 @@ export function registerArticleTestServices({
   );
   getIt.registerSingleton(priceLocaleToken, () => ({ localeCode: 'en' }));
   getIt.registerSingleton(frameSessionToken, () => session);
+  // the gallery's tiles are those of a chosen store, so that they add to its cart
   getIt.registerSingleton(frameOrderSettingsToken, () => ({
-    currentStore: null,
-    hasStoreSelected: false,
+    currentStore: { id: tenant.previewShop, name: 'Demo store' },
+    hasStoreSelected: true,
     orderType: null,
   }));
   getIt.registerSingleton(frameSlotsToken, () => ({ ...defaultFrameSlots, ...slots }));

@@ -1,8 +1,9 @@
 import type { ArticleOrderSettings } from '@/article/domain/ArticleOrderSettings';
 
 /**
- * The order settings as the tiles read them: the chosen store, else the tenant's preview store; the points
- * programme as the order settings hold it for the chosen store (none where no programme is known).
+ * The order settings as the tiles read them: the chosen store, else the tenant's preview store; whether a store
+ * was chosen; the points programme as the order settings hold it for the chosen store (none where no programme
+ * is known).
  */
 export class PreviewStoreOrderSettings implements ArticleOrderSettings {
   constructor(
@@ -22,7 +23,8 @@ export class PreviewStoreOrderSettings implements ArticleOrderSettings {
     return id > 0 ? { id } : null;
   }
 
+  /** A store the guest chose: the preview store lists the catalog, but nothing goes into a cart for it. */
   get hasStoreSelected(): boolean {
-    return this.currentStore !== null;
+    return this.orderSettings.currentStore !== null;
   }
 }
