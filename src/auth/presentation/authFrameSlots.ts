@@ -24,14 +24,12 @@ export function authFrameSlots(
     flags: { isRegister?: boolean; resetSession?: boolean },
   ): Promise<boolean | null> => {
     const d = deps();
-    let code;
-    try {
-      code = await Promise.all([
-        import('./LoginRegisterPage'),
-        import('./RegisterFormComponent'),
-        d.registerScreens(),
-      ]);
-    } catch {
+    const code = await Promise.all([
+      import('./LoginRegisterPage'),
+      import('./RegisterFormComponent'),
+      d.registerScreens(),
+    ]).catch(() => null);
+    if (code === null) {
       // offline, the dialog's code cannot come: the guest is told so, and the next opening asks again
       await KsShowAlertDialog.showKSDialog(context.dialogs, context.l10n.labelError, {
         content: context.l10n.errorNetwork,
