@@ -309,7 +309,7 @@ test('the progress shown during a start only turns and slides, which the composi
 
 const groupOrdering = (path: string) => /\/createGroupOrderingRepository-[^/]*\.js$/.test(path);
 
-test('a first visit by a link shows the menu with its store while the database engine is still starting', async ({
+test('a first visit by a link shows the menu with its store while the database engine is still starting, and asks for its first banner meanwhile', async ({
   page,
 }) => {
   // a new profile: the tenant, the store and the cookie answer are stored, the database holds nothing yet
@@ -317,12 +317,17 @@ test('a first visit by a link shows the menu with its store while the database e
   const engine = await holdRequests(page, '**/sqlite3-*.wasm');
   const scripts: string[] = [];
   page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+  const banners = () => scripts.filter((path) => path.includes('/banners/'));
   try {
     await page.goto('/articles');
     await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
     // the store comes from its download; the list shows its loading state until the catalog is stored
     await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
     await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....');
+    // the first section's banner, the list's largest paint, from the downloads' answers before they are stored
+    await expect
+      .poll(banners, started)
+      .toEqual([expect.stringMatching(/\/banners\/hamburger\/burger-weeks(-mobile)?$/) as unknown as string]);
     // the list's query code comes with the page, not behind what starts once the page is there
     expect(scripts.some((path) => /\/pricedLists-[^/]*\.js$/.test(path))).toBe(true);
     // group ordering's code and store wait for the engine too, whose download they would share a slow line with
@@ -332,6 +337,11 @@ test('a first visit by a link shows the menu with its store while the database e
     engine.release();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+  // the section draws the very picture asked ahead, not another size of it
+  const picture = page.getByRole('img', { name: 'Burger weeks' }).first();
+  await expect(picture).toBeVisible();
+  expect(new URL((await picture.getAttribute('src'))!, page.url()).pathname).toBe(banners()[0]);
+  expect(banners().filter((path) => path.includes('burger-weeks'))).toHaveLength(1);
   await expect.poll(() => scripts.some(groupOrdering), started).toBe(true);
 });
 

@@ -11,12 +11,24 @@ export interface StartedFetch {
 declare global {
   // written by the page's first-visit script, which runs before any module
   var __startedFetches: StartedFetch[] | undefined;
+  // by path, the answers of which that script kept a copy
+  var __startedCopies: Record<string, Promise<Response>> | undefined;
 }
 
 const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean => {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
+
+/**
+ * A copy of the answer to the path that the page's first-visit script kept, leaving the answer itself to the
+ * client that takes it; none when it kept none, null when it failed.
+ */
+export function startedAnswerCopy(path: string): Promise<Response | null> | undefined {
+  return globalThis.__startedCopies?.[path]
+    ?.then((response) => (response.ok ? response.clone() : null))
+    .catch(() => null);
+}
 
 /**
  * The started request for exactly this address and these headers, once: a second ask, or one that differs in

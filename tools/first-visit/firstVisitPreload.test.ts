@@ -4,6 +4,7 @@ import type { Manifest } from '../bundle-size/bundleFigures.ts';
 import {
   catalogFiles,
   catalogPaths,
+  copiedCatalogPaths,
   firstVisitFiles,
   firstVisitHintScript,
   initPaths,
@@ -183,6 +184,7 @@ describe('the hint’s requests with a stored tenant', () => {
       entryRanFirst = false,
       pictures = [],
       width = 412,
+      contexts = [],
     }: {
       language?: string;
       answers?: Record<string, () => Promise<Response>>;
@@ -193,6 +195,8 @@ describe('the hint’s requests with a stored tenant', () => {
       /** Receives the pictures preloaded. */
       pictures?: Record<string, string>[];
       width?: number;
+      /** Receives the page's globals as the hint left them. */
+      contexts?: Record<string, unknown>[];
     } = {},
   ) {
     const storage = new Map(
@@ -229,6 +233,7 @@ describe('the hint’s requests with a stored tenant', () => {
       },
     };
     context.self = context;
+    contexts.push(context);
     if (entryRanFirst) context.__firstScreenCodeMayStart = true;
     runInNewContext(
       firstVisitHintScript('p.multi_mandant_key', ['/a.js'], catalogs, undefined, app, screens),
@@ -393,6 +398,25 @@ describe('the hint’s requests with a stored tenant', () => {
       expect(pictures).toEqual(expected);
     },
   );
+
+  it('keeps a copy of the answers the list reads its first banner from, leaving the answers to the clients', async () => {
+    const contexts: Record<string, unknown>[] = [];
+    await runStored(
+      '/articles',
+      { multi_mandant_key: 'tenant-7' },
+      { answers: { '/v2/kestova/recommendation': () => json({ data: ['banner'] }) }, contexts },
+    );
+    const [{ __startedCopies: copies, __startedFetches: started }] = contexts as {
+      __startedCopies: Record<string, Promise<Response>>;
+      __startedFetches: { url: string; response: Promise<Response> }[];
+    }[];
+    expect(Object.keys(copies)).toEqual([...copiedCatalogPaths]);
+    expect(copiedCatalogPaths.every((path) => catalogPaths.includes(path))).toBe(true);
+    const own = started.find(({ url }) => url === '/api/v2/kestova/recommendation')!;
+    // the copy and the client's own answer each read whole
+    expect(await (await copies['/v2/kestova/recommendation']).json()).toEqual({ data: ['banner'] });
+    expect(await (await own.response).json()).toEqual({ data: ['banner'] });
+  });
 
   it('sends the build’s own tenant id when the stored one is empty', async () => {
     const requests = await runStored('/', { multi_mandant_key: '' });

@@ -107,6 +107,16 @@ export const catalogPaths: readonly string[] = [
   '/v2/kestova/topping-group',
 ];
 
+/**
+ * The catalog's downloads whose answers the hint keeps a copy of, as `__startedCopies` by path: the list reads
+ * its first banner from them (`articles/domain/firstBanner`) while the clients' own answers wait for the
+ * database.
+ */
+export const copiedCatalogPaths: readonly string[] = [
+  '/v2/kestova/commoditygroup',
+  '/v2/kestova/recommendation',
+];
+
 /** The code every start with a stored tenant runs before its first screen: the start's own, then the app's. */
 export const appShellSources: readonly string[] = [
   'src/app/startup/startApp.tsx',
@@ -176,7 +186,8 @@ function deepLinkScript(
     `if(/^[1-9][0-9]*$/.test(u))store(u);` +
     `else Promise.all([json(n[${mandantInfo}]),json(n[${mostMatching}])]).then(([a,b])=>{` +
     `const v=a?.data?.mandant?.preferences?.previewShop||b?.data?.id;if(Number.isInteger(v)&&v>0)store(v)});` +
-    `for(const a of ${JSON.stringify(catalogPaths)})ask(a,h);` +
+    `const K=self.__startedCopies??={};for(const a of ${JSON.stringify(catalogPaths)}){const r=ask(a,h);` +
+    `if(${JSON.stringify(copiedCatalogPaths)}.includes(a)){const c=r.then(x=>x.clone());c.catch(()=>{});K[a]=c}}` +
     // the start page's header picture, its largest paint, as `StartPageHeaderWidget` and `carouselImages`
     // choose it: the page would ask for it only once drawn, a round trip after its first paint
     `if(${JSON.stringify(startPagePaths)}.includes(location.pathname))json(n[${theme}]).then(a=>{` +

@@ -5,6 +5,8 @@ import { Observer } from 'mobx-react-lite';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { warmChipWidths } from '@/article/presentation/chipWidth';
+import { bannerPictureSize } from '@/article/presentation/BannerPicture';
+import { startedFirstBannerPath } from '@/articles/domain/firstBanner';
 import { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { ConfigureArticlesWidget } from '@/article/presentation/ConfigureArticlesWidget';
 import { CommodityListComponent } from '@/article/presentation/CommodityListComponent';
@@ -12,6 +14,7 @@ import { ActiveFiltersWidget } from '@/article/presentation/filters/ActiveFilter
 import { ArticleListScrollWidget } from '@/article/presentation/sections/ArticleListScrollWidget';
 import { useSubscriptionDoneDialog } from '@/article/presentation/useSubscriptionDoneDialog';
 import { InitRepository } from '@/tenant/domain/InitRepository';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { whenIdle } from '@/core/whenIdle';
@@ -21,6 +24,9 @@ import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { FooterComponent } from '@/frame/footer/FooterComponent';
 import { Root } from '@/frame/root/Root';
 import { InlineCartScaffold } from '@/frame/sidebar/InlineCartScaffold';
+import { imageRequestOf } from '@/widgets/images/imageAddress';
+import { imageServiceToken } from '@/widgets/images/ImageService';
+import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { LoadingErrorWrapper } from '@/widgets/LoadingErrorWrapper';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
@@ -41,6 +47,7 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
   const fontFamily = useTheme().typography.fontFamily;
   // the chips come with the catalog: their font is measured while the page waits for it
   useEffect(() => whenIdle(() => warmChipWidths(fontFamily)), [fontFamily]);
+  useFirstBannerAhead(background, isComputer || isLargeTablet);
   return (
     <ViewWidget viewModel={ArticlesViewModel}>
       {(vm) => (
@@ -123,4 +130,40 @@ export function ArticlesPage({ sub, background = false }: { sub?: string; backgr
       )}
     </ViewWidget>
   );
+}
+
+/**
+ * On a first visit by a link, the picture of the first banner, the list's largest paint, is asked as soon as
+ * the started downloads tell it: the list draws it only once the catalog is stored, a round trip later.
+ */
+function useFirstBannerAhead(background: boolean, large: boolean): void {
+  const images = useService(imageServiceToken);
+  const { constants } = useKsDesignSettings();
+  const orderSettings = useService(OrderSettingsRepository);
+  useEffect(() => {
+    if (background) return;
+    const situation = () => {
+      const storeId = orderSettings.selectedOrPreviewStoreId;
+      return storeId === null ? null : { storeId, time: orderSettings.orderTime, large };
+    };
+    void startedFirstBannerPath(situation).then((path) => {
+      const request =
+        path === null
+          ? null
+          : imageRequestOf(
+              { path, ...bannerPictureSize },
+              bannerPictureSize.width,
+              constants,
+              window.devicePixelRatio || 1,
+            );
+      const address = request === null ? null : images.address(request);
+      if (address === null) return;
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.fetchPriority = 'high';
+      link.href = address;
+      document.head.appendChild(link);
+    });
+  }, [background, large, constants, images, orderSettings]);
 }

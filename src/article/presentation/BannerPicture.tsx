@@ -9,6 +9,9 @@ import { anchorProps, resolveLink } from '@/widgets/safeLink';
 /** The ratio banners are drawn at, so their place is known before the picture arrives. */
 export const bannerAspectRatio = 16 / 7;
 
+/** The size a banner's picture is asked in, whatever its box. */
+export const bannerPictureSize = { width: 1000, height: 1000 / bannerAspectRatio, fit: 'cover' } as const;
+
 /** One banner picture covering its box; a checked link makes it a link, app paths staying in the app. */
 export function BannerPicture({
   banner,
@@ -33,9 +36,7 @@ export function BannerPicture({
       >
         <KsCachedNetworkImage
           path={banner.imgUrl}
-          width={1000}
-          height={1000 / bannerAspectRatio}
-          fit="cover"
+          {...bannerPictureSize}
           alt={banner.name}
           firstScreen={firstScreen}
           placeholder={

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFit } from '@/widgets/images/ImageFit';
 import { useService } from '@/core/view/useService';
+import { imageRequestOf } from '@/widgets/images/imageAddress';
 import { imageServiceToken } from '@/widgets/images/ImageService';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 
@@ -70,16 +71,14 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
   const address =
     layoutWidth === null
       ? null
-      : images.address({
-          path,
-          width: layoutWidth,
-          height,
-          fit,
-          isDynamic,
-          pixelRatio: window.devicePixelRatio || 1,
-          aspectRatio,
-          defaultFit: constants.defaultBoxFit,
-        });
+      : images.address(
+          imageRequestOf(
+            { path, height, fit, isDynamic },
+            layoutWidth,
+            constants,
+            window.devicePixelRatio || 1,
+          ),
+        );
   const failed = address === null ? layoutWidth !== null : failedAddress === address;
   const size = fillsWidth
     ? { width: '100%', aspectRatio: String(aspectRatio) }

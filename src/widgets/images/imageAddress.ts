@@ -15,6 +15,33 @@ export interface ImageRequest {
   readonly defaultFit: ImageFit;
 }
 
+/** An image as a page asks for it: its path and, beside its layout width, how it is drawn. */
+export interface ImageAsked {
+  readonly path: string;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  readonly isDynamic?: boolean;
+}
+
+/** The request for the image at this layout width under the design's defaults. */
+export function imageRequestOf(
+  image: ImageAsked,
+  layoutWidth: number,
+  constants: { readonly defaultAspectRatio: number; readonly defaultBoxFit: ImageFit },
+  pixelRatio: number,
+): ImageRequest {
+  return {
+    path: image.path,
+    width: layoutWidth,
+    height: image.height,
+    fit: image.fit,
+    isDynamic: image.isDynamic ?? false,
+    pixelRatio,
+    aspectRatio: constants.defaultAspectRatio,
+    defaultFit: constants.defaultBoxFit,
+  };
+}
+
 /** The size and fit to ask the resizing service for. */
 export interface ImageSize {
   readonly width: number;
