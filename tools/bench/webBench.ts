@@ -287,6 +287,8 @@ const server = await preview({
 const launch = () =>
   puppeteer.launch({
     executablePath: chromiumPath(),
+    // the pages read the device's zone, and the demo noon is Leipzig's
+    env: { ...process.env, TZ: 'Europe/Berlin' },
     args: [
       ...['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update'],
       '--ignore-certificate-errors',

@@ -18,7 +18,7 @@ beforeEach(() => {
 // 2024-05-06 is a Monday
 const at = (day: number, time: string) => {
   const [h, m, s = 0] = time.split(':').map(Number);
-  return new Date(2024, 4, day, h, m, s);
+  return new Date(2024, 4, day, h, m, Math.trunc(s), Math.round((s % 1) * 1000));
 };
 const window = (id: number, extra: Record<string, unknown> = {}) =>
   ArticleValidityResponse.fromJson({ id, monday: true, timeFrom: '10:00', timeUntil: '11:00', ...extra });
@@ -126,6 +126,12 @@ describe('the next boundary', () => {
     ['09:00: the start', at(6, '09:00'), at(6, '10:00')],
     ['10:30: the end', at(6, '10:30'), at(6, '11:00')],
     ['12:30: none left today', at(6, '12:30'), null],
+    [
+      "within the end's second, while the window still applies: that end",
+      at(6, '11:00:00.400'),
+      at(6, '11:00'),
+    ],
+    ['a second after the end: none left today', at(6, '11:00:01'), null],
   ])('%s', async (_, time, expected) => {
     await dao.replaceAll([
       window(1, { timeFrom: '10:00', timeUntil: '12:00' }).copyWith({ timeUntil: 39600 }),

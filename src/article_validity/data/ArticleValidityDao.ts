@@ -110,7 +110,10 @@ export class ArticleValidityDao {
         let next: Date | null = null;
         for (const row of rows) {
           const boundary = atSecondsOfDay(time, x < row.timeFrom ? row.timeFrom : row.timeUntil);
-          if (boundary >= time && (next === null || boundary < next)) next = boundary;
+          // windows are matched by whole seconds and include their end: through its end's second a window
+          // still applies, and that end is still the boundary to wait for
+          if (boundary.getTime() + 1000 > time.getTime() && (next === null || boundary < next))
+            next = boundary;
         }
         return next;
       }),

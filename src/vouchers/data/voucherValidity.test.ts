@@ -89,6 +89,12 @@ describe('the next validity break', () => {
     ['ends 14:00 today, judged 15:00', { validUntil: at(14) }, at(15), localDateTime(2026, 11, 25)],
     ['window to 22:00, judged 21:00', { daytimeUntil: 79200 }, at(21), at(22, 0, 1)],
     ['window to 22:00, judged 22:00:00', { daytimeUntil: 79200 }, at(22), at(22, 0, 1)],
+    [
+      'window to 22:00, judged 22:00:00.400',
+      { daytimeUntil: 79200 },
+      new Date(at(22).getTime() + 400),
+      at(22, 0, 1),
+    ],
     ['window from 10:00, judged 09:00', { daytimeFrom: 36000, daytimeUntil: 50400 }, at(9), at(10)],
     [
       'window 11:00–14:00, judged 14:30',

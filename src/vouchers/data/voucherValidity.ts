@@ -87,8 +87,8 @@ export function earliestValidityBreak(time: Date, earliest: Date | undefined, ro
   if (from.getTime() > t) offer(from);
   if (!(row.daytimeFrom === 0 && row.daytimeUntil === openEnd)) {
     const until = atSecondsOfDay(time, row.daytimeUntil);
-    // at the window's last second it still applies: the break is the second after
-    if (until.getTime() >= t) offer(new Date(until.getTime() + 1000), until);
+    // through the window's last second it still applies: the break is the second after
+    if (until.getTime() + 1000 > t) offer(new Date(until.getTime() + 1000), until);
     // past today's window, the next one opens tomorrow
     else offer(atSecondsOfDay(nextMidnight(time), row.daytimeFrom));
   }
