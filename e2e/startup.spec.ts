@@ -345,6 +345,21 @@ test('a first visit by a link shows the menu with its store while the database e
   await expect.poll(() => scripts.some(groupOrdering), started).toBe(true);
 });
 
+test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  const zod = await holdRequests(page, '**/assets/zod-*.js');
+  try {
+    await page.goto('/articles');
+    await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+    await expect(page.getByText('Try our sweet potato veggie burger.')).toBeVisible();
+    expect(zod.seen.length).toBeGreaterThan(0);
+  } finally {
+    zod.release();
+  }
+});
+
 test('a first visit by a link asks for its first screen’s code beside the app’s, once the engine is asked for', async ({
   page,
 }) => {
@@ -353,9 +368,10 @@ test('a first visit by a link asks for its first screen’s code beside the app�
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  const [engine, list, engineCode] = [
+  const [engine, list, messages, engineCode] = [
     /\/sqlite3-[^/]*\.wasm$/,
     /\/ArticlesPage-[^/]*\.js$/,
+    /\/customerMessageListEntry-[^/]*\.js$/,
     /\/initSqlite-[^/]*\.js$/,
   ];
   try {
@@ -363,6 +379,8 @@ test('a first visit by a link asks for its first screen’s code beside the app�
     // the app's code, which would ask for the list's, has not arrived
     await expect.poll(() => first(list), started).toBeGreaterThanOrEqual(0);
     expect(app.seen.length).toBeGreaterThan(0);
+    // the store messages' code too, which the list's route waits for
+    await expect.poll(() => first(messages), started).toBeGreaterThanOrEqual(0);
     expect(first(engine)).toBeGreaterThanOrEqual(0);
     expect(first(engine)).toBeLessThan(first(list));
     // the worker asks for the engine's file before the engine's code, which would otherwise come first alone

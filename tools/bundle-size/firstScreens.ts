@@ -21,6 +21,7 @@ export const firstScreens: readonly FirstScreen[] = [
     name: 'article list',
     entries: [
       'src/article/presentation/ArticlesPage.tsx',
+      'src/customer_stores/presentation/customerMessageListEntry.ts',
       'src/app/composition/registerArticleListViewModels.ts',
       'src/articles/data/pricedLists.ts',
       'src/gen_l10n/messages/de.ts',

@@ -37,7 +37,7 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/composition\/registerStoreFinderViewModels\.ts$/,
   /^src\/article\/presentation\/ArticlesPage\.tsx$/,
   /^src\/app\/composition\/registerArticleListViewModels\.ts$/,
-  /^src\/customer_stores\/presentation\/CustomerMessageListComponent\.tsx$/,
+  /^src\/customer_stores\/presentation\/(?:CustomerMessageListComponent\.tsx|customerMessageListEntry\.ts)$/,
   /^src\/articles\/data\/pricedLists\.ts$/,
   /^src\/topping\/presentation\/ToppingsPage\.tsx$/,
   /^src\/app\/composition\/registerToppingsViewModel\.ts$/,

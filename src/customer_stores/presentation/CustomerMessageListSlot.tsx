@@ -1,9 +1,10 @@
 import { Suspense, type ComponentProps } from 'react';
-import { lazyPage } from '@/router/lazyPage';
+import { firstScreenPage } from '@/router/lazyPage';
 
-// the list renders tenant HTML through the sanitiser, which stays out of the first load
-const CustomerMessageList = lazyPage(() =>
-  import('./CustomerMessageListComponent').then((m) => m.CustomerMessageListComponent),
+// the list renders tenant HTML through the sanitiser, which stays out of the first load; it reads without
+// zod, which the article list, a first screen, must not wait for
+const CustomerMessageList = firstScreenPage(() =>
+  import('./customerMessageListEntry').then((m) => m.CustomerMessageListComponent),
 );
 
 /**
