@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { takeStartedFetch, type StartedFetch } from './startedFetches';
+import { startedAnswerCopy, takeStartedFetch, type StartedFetch } from './startedFetches';
 
 const headers = { Accept: 'application/json', 'x-kestova-id': 'own-id' };
 const answer = Promise.resolve(new Response('[]'));
@@ -10,6 +10,7 @@ function start(...fetches: StartedFetch[]): void {
 
 afterEach(() => {
   globalThis.__startedFetches = undefined;
+  globalThis.__startedCopies = undefined;
 });
 
 describe('takeStartedFetch', () => {
@@ -34,5 +35,21 @@ describe('takeStartedFetch', () => {
 
   it('answers nothing when no script started a request', () => {
     expect(takeStartedFetch('/api/list', headers)).toBeUndefined();
+  });
+});
+
+describe('startedAnswerCopy', () => {
+  it('hands the kept copy to the first ask alone, and a failed or refused answer as none', async () => {
+    const kept = new Response('{"data":[]}');
+    globalThis.__startedCopies = {
+      '/v2/list': Promise.resolve(kept),
+      '/v2/refused': Promise.resolve(new Response('', { status: 500 })),
+      '/v2/failed': Promise.reject(new TypeError('offline')),
+    };
+    expect(await startedAnswerCopy('/v2/list')).toBe(kept);
+    expect(startedAnswerCopy('/v2/list')).toBeUndefined();
+    expect(await startedAnswerCopy('/v2/refused')).toBeNull();
+    expect(await startedAnswerCopy('/v2/failed')).toBeNull();
+    expect(startedAnswerCopy('/v2/other')).toBeUndefined();
   });
 });

@@ -21,13 +21,15 @@ const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<str
 };
 
 /**
- * A copy of the answer to the path that the page's first-visit script kept, leaving the answer itself to the
- * client that takes it; none when it kept none, null when it failed.
+ * The copy of the answer to the path that the page's first-visit script kept, leaving the answer itself to
+ * the client that takes it; once: a second ask, like a later visit of the page, gets none. Null when it failed.
  */
 export function startedAnswerCopy(path: string): Promise<Response | null> | undefined {
-  return globalThis.__startedCopies?.[path]
-    ?.then((response) => (response.ok ? response.clone() : null))
-    .catch(() => null);
+  const copies = globalThis.__startedCopies;
+  const kept = copies?.[path];
+  if (kept === undefined) return undefined;
+  delete copies![path];
+  return kept.then((response) => (response.ok ? response : null)).catch(() => null);
 }
 
 /**
