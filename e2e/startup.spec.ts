@@ -282,7 +282,9 @@ test('the progress shown during a start only turns and slides, which the composi
   await returningTakeawayGuest(page);
   const start = await holdRequests(page, '**/assets/startApp-*.js');
   const app = await holdRequests(page, '**/assets/appCode-*.js');
+  // the list draws its articles from their download's answer while the engine starts: that answer waits too
   const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  const articles = await holdRequests(page, '**/v2/kestova/article-info');
   try {
     await page.goto('/articles');
     // the launch page, then the start's own progress, then the list's loading bar
@@ -304,12 +306,13 @@ test('the progress shown during a start only turns and slides, which the composi
     start.release();
     app.release();
     engine.release();
+    articles.release();
   }
 });
 
 const groupOrdering = (path: string) => /\/createGroupOrderingRepository-[^/]*\.js$/.test(path);
 
-test('a first visit by a link shows the menu with its store while the database engine is still starting, and asks for its first banner meanwhile', async ({
+test('a first visit by a link shows the menu with its store and prices while the database engine is still starting, and the same once it is stored', async ({
   page,
 }) => {
   // a new profile: the tenant, the store and the cookie answer are stored, the database holds nothing yet
@@ -318,31 +321,42 @@ test('a first visit by a link shows the menu with its store while the database e
   const scripts: string[] = [];
   page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   const banners = () => scripts.filter((path) => path.includes('/banners/'));
+  const main = page.getByRole('main');
+  // the chips and the sections, not the group order's and delivery time's bars, which come with the engine
+  const listed = async () => [
+    await main.getByRole('navigation', { name: 'All products' }).innerText(),
+    ...(await main.getByRole('region').allInnerTexts()),
+  ];
+  let first: string[];
   try {
     await page.goto('/articles');
     await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
-    // the store comes from its download; the list shows its loading state until the catalog is stored
+    // the store comes from its download, the menu from the catalog's downloads before they are stored
     await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
-    await expect(page.getByRole('main').getByRole('status')).toHaveText('Loading articles....');
-    // the first section's banner, the list's largest paint, from the downloads' answers before they are stored
-    await expect
-      .poll(banners, started)
-      .toEqual([expect.stringMatching(/\/banners\/hamburger\/burger-weeks(-mobile)?$/) as unknown as string]);
-    // the list's query code comes with the page, not behind what starts once the page is there
-    expect(scripts.some((path) => /\/pricedLists-[^/]*\.js$/.test(path))).toBe(true);
-    // group ordering's code and store wait for the engine too, whose download they would share a slow line with
-    await page.waitForTimeout(1000);
+    await expect(main.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+    const firstArticle = main.getByRole('region').first().getByRole('article').first();
+    await expect(firstArticle).toBeVisible();
+    await expect(firstArticle).toContainText(/€\d+\.\d\d/);
+    // the section draws the picture asked ahead from the answers, not another size of it
+    const picture = page.getByRole('img', { name: 'Burger weeks' }).first();
+    await expect(picture).toBeVisible();
+    expect(banners()).toEqual([
+      expect.stringMatching(/\/banners\/hamburger\/burger-weeks(-mobile)?$/) as unknown as string,
+    ]);
+    expect(new URL((await picture.getAttribute('src'))!, page.url()).pathname).toBe(banners()[0]);
+    first = await listed();
+    // group ordering's code and store wait for the engine, whose download they would share a slow line with
     expect(scripts.some(groupOrdering)).toBe(false);
+    expect(engine.seen.length).toBeGreaterThan(0);
   } finally {
     engine.release();
   }
-  await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
-  // the section draws the very picture asked ahead, not another size of it
-  const picture = page.getByRole('img', { name: 'Burger weeks' }).first();
-  await expect(picture).toBeVisible();
-  expect(new URL((await picture.getAttribute('src'))!, page.url()).pathname).toBe(banners()[0]);
-  expect(banners().filter((path) => path.includes('burger-weeks'))).toHaveLength(1);
   await expect.poll(() => scripts.some(groupOrdering), started).toBe(true);
+  await expect(main.getByRole('button', { name: 'Start group order' })).toBeVisible(started);
+  // once stored, the list reads the database and shows what it showed
+  await page.waitForTimeout(1500);
+  expect(await listed()).toEqual(first!);
+  expect(banners().filter((path) => path.includes('burger-weeks'))).toHaveLength(1);
 });
 
 test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({
@@ -368,19 +382,21 @@ test('a first visit by a link asks for its first screen’s code beside the app�
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
-  const [engine, list, messages, engineCode] = [
+  const [engine, list, messages, engineCode, readers] = [
     /\/sqlite3-[^/]*\.wasm$/,
     /\/ArticlesPage-[^/]*\.js$/,
     /\/customerMessageListEntry-[^/]*\.js$/,
     /\/initSqlite-[^/]*\.js$/,
+    /\/firstVisitReaders-[^/]*\.js$/,
   ];
   try {
     await page.goto('/articles');
     // the app's code, which would ask for the list's, has not arrived
     await expect.poll(() => first(list), started).toBeGreaterThanOrEqual(0);
     expect(app.seen.length).toBeGreaterThan(0);
-    // the store messages' code too, which the list's route waits for
+    // the store messages' code too, which the list's route waits for, and the readers of its downloads
     await expect.poll(() => first(messages), started).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => first(readers), started).toBeGreaterThanOrEqual(0);
     expect(first(engine)).toBeGreaterThanOrEqual(0);
     expect(first(engine)).toBeLessThan(first(list));
     // the worker asks for the engine's file before the engine's code, which would otherwise come first alone

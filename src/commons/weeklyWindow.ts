@@ -56,6 +56,38 @@ export function windowApplies(table: WeekdayColumns, time: Date): SQL {
   )!;
 }
 
+/** A weekly window as its row reads back. */
+export interface WeeklyWindow {
+  readonly monday: boolean;
+  readonly tuesday: boolean;
+  readonly wednesday: boolean;
+  readonly thursday: boolean;
+  readonly friday: boolean;
+  readonly saturday: boolean;
+  readonly sunday: boolean;
+  readonly timeFrom: number;
+  readonly timeUntil: number;
+  readonly isNotValid: boolean;
+}
+
+/** Whether `windowApplies` holds for the window at `time`: by whole seconds, both ends included. */
+export function windowAppliesAt(window: WeeklyWindow, time: Date): boolean {
+  const x = secondsOfDay(time);
+  const days = [
+    window.monday,
+    window.tuesday,
+    window.wednesday,
+    window.thursday,
+    window.friday,
+    window.saturday,
+    window.sunday,
+  ];
+  if (days[weekdayOf(time) - 1] === window.isNotValid) return false;
+  return window.isNotValid
+    ? window.timeFrom >= x || window.timeUntil <= x
+    : window.timeFrom <= x && window.timeUntil >= x;
+}
+
 /** The calendar date of `day` at `seconds` after its midnight; 86400 and more carry into later days (DST-aware). */
 export function atSecondsOfDay(day: Date, seconds: number): Date {
   const hours = Math.floor(seconds / 3600);

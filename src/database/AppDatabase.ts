@@ -96,7 +96,7 @@ export class AppDatabase {
     readonly schema: DatabaseSchema,
     private readonly clock: Clock = defaultClock,
     readonly tenantId: string | undefined = undefined,
-    private readonly startsEmpty: Promise<boolean> = Promise.resolve(false),
+    readonly startsEmpty: Promise<boolean> = Promise.resolve(false),
   ) {
     this.db = this.drizzleOver(connection, () => this.open());
     let rows: ReadonlyMap<string, readonly number[]> = new Map();
@@ -172,6 +172,18 @@ export class AppDatabase {
   async watchersCaughtUp(table: SQLiteTable): Promise<void> {
     const name = getTableName(table);
     while ([...this.readsInFlight].some(({ read }) => read.has(name))) await firstValueFrom(this.readEnds);
+  }
+
+  /**
+   * Resolves once no watch is reading, nor started reading in the turn after: the watches that follow
+   * another's result (a query whose inputs it gives) have then read as well.
+   */
+  async readsSettled(): Promise<void> {
+    for (;;) {
+      while (this.readsInFlight.size > 0) await firstValueFrom(this.readEnds);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.readsInFlight.size === 0) return;
+    }
   }
 
   /** Announces a write of the table, or of its row of that key, before it is queued, to `holdsNoRowsOf`. */

@@ -73,6 +73,14 @@ export class TableSnapshot<T> implements SnapshotSource<T> {
   }
 }
 
+/** The value of a snapshot. */
+export type SnapshotValue<S> = S extends SnapshotSource<infer T> ? T : never;
+
+/** The values of a list of snapshots, in its order. */
+export type SnapshotValues<S extends readonly SnapshotSource<unknown>[]> = {
+  [K in keyof S]: S[K] extends SnapshotSource<infer T> ? T : never;
+};
+
 /**
  * Reads the snapshots and hands their values to `compute` only when no commit changed any of them
  * meanwhile, so that a result never mixes two versions of the tables.
@@ -80,7 +88,7 @@ export class TableSnapshot<T> implements SnapshotSource<T> {
 export async function withSnapshots<S extends readonly SnapshotSource<unknown>[], R>(
   database: AppDatabase,
   snapshots: S,
-  compute: (values: { [K in keyof S]: S[K] extends SnapshotSource<infer T> ? T : never }) => R,
+  compute: (values: SnapshotValues<S>) => R,
 ): Promise<R> {
   for (;;) {
     // asked together: the engine answers them one after another without waiting for the page in between

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { watchedQueryValue, type WatchedQueryOptions } from './watchedQueryValue';
 
 /** A query per input, each a subject the test pushes results into; counts live subscriptions. */
-function setUp(options: WatchedQueryOptions<readonly number[]> = {}) {
+function setUp(options: WatchedQueryOptions<{ store: number }, readonly number[]> = {}) {
   const input = observable.box<{ store: number } | null>({ store: 1 });
   const queries = new Map<number, Subject<readonly number[]>>();
   const live = new Set<number>();
@@ -78,6 +78,39 @@ describe('watchedQueryValue', () => {
     set(null);
     expect([value.current, value.delivered]).toEqual([null, false]);
     expect(seen).toEqual([[1], [2], null]);
+  });
+
+  it('reads the stand-in while it is active and tells one, then the query, keeping an equal result', () => {
+    const standing = observable.box(true);
+    const recorded = observable.map<number, readonly number[]>();
+    const { value, set, emit, seen } = setUp({
+      standIn: {
+        get active() {
+          return standing.get();
+        },
+        read: ({ store }) => recorded.get(store) ?? null,
+      },
+    });
+    // nothing recorded for the store: the query's own result, as without a stand-in
+    emit(1, []);
+    expect(value.current).toEqual([]);
+    runInAction(() => recorded.set(1, [7, 8]));
+    expect(value.current).toEqual([7, 8]);
+    const standIn = value.current;
+    // its inputs follow the query's: another store reads another stand-in
+    set({ store: 2 });
+    expect(value.current).toBeNull();
+    runInAction(() => recorded.set(2, [9]));
+    expect(value.current).toEqual([9]);
+    set({ store: 1 });
+    emit(1, [7, 8]);
+    runInAction(() => standing.set(false));
+    // the query's equal result takes over without a change its observers would see
+    expect(value.current).toBe(seen.at(-1));
+    expect(value.current).toEqual(standIn);
+    emit(1, [8]);
+    expect(value.current).toEqual([8]);
+    expect(seen).toEqual([[], [7, 8], null, [9], [7, 8], [8]]);
   });
 
   it('stays subscribed without observers until disposed', () => {

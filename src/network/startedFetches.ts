@@ -32,6 +32,14 @@ export function startedAnswerCopy(path: string): Promise<Response | null> | unde
   return kept.then((response) => (response.ok ? response : null)).catch(() => null);
 }
 
+/** Whether the page's first-visit script started a request for the path, taken or not. */
+export function startedFetchOf(path: string): boolean {
+  return (
+    globalThis.__startedFetches?.some((fetch) => new URL(fetch.url, location.href).pathname.endsWith(path)) ??
+    false
+  );
+}
+
 /**
  * The started request for exactly this address and these headers, once: a second ask, or one that differs in
  * anything, goes to the network itself.

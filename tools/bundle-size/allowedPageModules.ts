@@ -26,6 +26,11 @@ export const allowedPageModules: readonly AllowedPageModule[] = [
     reason: 'the form lives in the sign-in dialog and opens its sign-in; both load together',
   },
   {
+    page: 'src/app/composition/firstVisitReaders.ts',
+    module: 'src/articles/data/pricedLists.ts',
+    reason: 'a first visit prices its first list from the downloads with the list’s own code',
+  },
+  {
     page: 'src/auth/presentation/ForgotPasswordPage.tsx',
     module: 'src/auth/presentation/LoginRegisterPage.tsx',
     reason:

@@ -24,6 +24,8 @@ export const firstScreens: readonly FirstScreen[] = [
       'src/customer_stores/presentation/customerMessageListEntry.ts',
       'src/app/composition/registerArticleListViewModels.ts',
       'src/articles/data/pricedLists.ts',
+      // a first visit's list reads its downloads through it while the database engine starts
+      'src/app/composition/firstVisitReaders.ts',
       'src/gen_l10n/messages/de.ts',
     ],
   },

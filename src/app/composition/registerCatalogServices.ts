@@ -41,6 +41,7 @@ import { RemovableRepository } from '@/removables/domain/RemovableRepository';
 import { catalogLinkTargetToken, voucherLinkTargetToken } from '@/router/RouterServiceFaces';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
+import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
 export interface CatalogApis {
@@ -88,6 +89,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(ArticleValidityDao),
         l.get(catalogOrderSettingsToken),
         l.get(TimeService),
+        l.get(firstVisitTablesToken),
       ),
     { dispose: (repository) => repository.dispose() },
   );
@@ -107,6 +109,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(ArticlePricingDao),
         l.get(ArticleGroupDao),
         l.get(ArticleRefundDao),
+        l.get(firstVisitTablesToken),
       ),
   );
   l.registerLazySingleton(CommodityGroupDao, () => new CommodityGroupDao(l.get(AppDatabase)));
@@ -120,6 +123,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         l.get(CommodityGroupDao),
         l.get(frameSessionToken),
         l.get(catalogOrderSettingsToken),
+        l.get(firstVisitTablesToken),
       ),
     { dispose: (repository) => repository.dispose() },
   );
@@ -155,6 +159,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         tenant: l.get(InitRepository),
         auth: l.get(frameSessionToken),
         time: l.get(TimeService),
+        firstVisit: l.get(firstVisitTablesToken),
       }),
     { dispose: (repository) => repository.dispose() },
   );

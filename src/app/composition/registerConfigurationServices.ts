@@ -32,6 +32,7 @@ import { RemovableRepository } from '@/removables/domain/RemovableRepository';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ToppingGroupDao } from '@/topping/data/ToppingGroupDao';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
+import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /** The remote APIs of toppings, removables and menus: the middleware's, or the fixtures' in the "test" environment. */
 export interface ConfigurationApis {
@@ -78,6 +79,7 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
           l.get(frameSessionToken),
         ),
         (inputs) => l.get(ToppingGroupDao).getGroupedToppings(inputs),
+        l.get(firstVisitTablesToken),
       ),
     { dispose: (repository) => repository.dispose() },
   );
@@ -96,6 +98,7 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
           l.get(ArticleValidityRepository),
           l.get(HappyHourRepository),
         ),
+        l.get(firstVisitTablesToken),
       ),
   );
   registerSources(l);

@@ -102,6 +102,8 @@ import {
   registerVoucherFeatures,
   type VoucherFeatureApis,
 } from '@/app/composition/voucherFeatureLoaders';
+import { FirstVisitTables } from '@/database/FirstVisitTables';
+import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /**
  * What the live build and the "test" environment make differently: the platform objects, the device
@@ -178,6 +180,14 @@ export async function registerServices(
     dispose: disposeDatabase,
   });
   l.registerLazySingleton(customerDataPurgeToken, () => () => purgeCustomerData(l.get(AppDatabase)));
+  // the readers' code, the queries' twins over the recorded rows, loads only on a first visit
+  l.registerLazySingleton(
+    firstVisitTablesToken,
+    () =>
+      new FirstVisitTables(l.get(AppDatabase), () =>
+        import('@/app/composition/firstVisitReaders').then((m) => m.firstVisitCode()),
+      ),
+  );
   l.registerSingleton(TimeService, adapters.timeService);
   await l.registerValueAsync(packageInfoToken, () => packageInfo.packageInfo());
   await l.registerValueAsync(Preferences, () => storage.preferences());
@@ -258,6 +268,7 @@ export async function registerServices(
         l.get(StoresDao),
         l.get(PaymentTypeDao),
         l.get(CurrentDeliveryTimeDao),
+        l.get(firstVisitTablesToken),
       ),
   );
   l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));

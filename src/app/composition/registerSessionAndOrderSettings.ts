@@ -31,6 +31,7 @@ import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
 import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
 import { confirmAccountSwitch } from '@/app/composition/registerAuthServices';
+import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /** The account and partner sign-in APIs of the environment. */
 export interface AuthApis {
@@ -125,6 +126,7 @@ export async function registerSessionAndOrderSettings(
         l.get(HappyHourValidityDao),
         l.get(catalogOrderSettingsToken),
         l.get(TimeService),
+        l.get(firstVisitTablesToken),
       ),
     { dispose: (repository) => repository.dispose() },
   );

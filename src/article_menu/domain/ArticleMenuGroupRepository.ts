@@ -4,7 +4,8 @@ import type { ArticleMenuGroupApi } from '../data/ArticleMenuGroupApi';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import type { ArticleMenuGroup } from '../data/models/ArticleMenuGroup';
 import type { MenuGroupTableData } from '../data/tables/MenuGroupTable';
-import type { MenuGroupDao } from '../data/MenuGroupDao';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import { MenuGroupDao } from '../data/MenuGroupDao';
 import type { MenuQueryInputs } from './MenuQueryInputs';
 
 /** The menu groups: their download, which the catalog starts, and the priced groups of every menu. */
@@ -15,6 +16,7 @@ export class ArticleMenuGroupRepository {
     private readonly api: ArticleMenuGroupApi,
     private readonly dao: MenuGroupDao,
     private readonly inputs: () => MenuQueryInputs | null,
+    private readonly firstVisit?: Pick<FirstVisitTables, 'record'>,
   ) {}
 
   /**
@@ -47,6 +49,9 @@ export class ArticleMenuGroupRepository {
   private async loadMenuGroups(): Promise<void> {
     const download = await this.api.getArticleMenuGroups();
     if (download === undefined) return;
+    this.firstVisit?.record('menu groups', (database) =>
+      new MenuGroupDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('menu groups', () =>
       this.dao.replaceAll(download.value, (tx) => download.commitTag(tx)),
     );

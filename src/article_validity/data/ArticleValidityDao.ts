@@ -104,24 +104,33 @@ export class ArticleValidityDao {
       .select({ timeFrom: articleValidityTable.timeFrom, timeUntil: articleValidityTable.timeUntil })
       .from(articleValidityTable)
       .where(storeOrEvery(storeId));
-    return this.database.watchBench('watchValidityBreak', query).pipe(
-      mapBench('mapValidityBreak', (rows) => {
-        const x = secondsOfDay(time);
-        let next: Date | null = null;
-        for (const row of rows) {
-          const boundary = atSecondsOfDay(time, x < row.timeFrom ? row.timeFrom : row.timeUntil);
-          // windows are matched by whole seconds and include their end: through its end's second a window
-          // still applies, and that end is still the boundary to wait for
-          if (boundary.getTime() + 1000 > time.getTime() && (next === null || boundary < next))
-            next = boundary;
-        }
-        return next;
-      }),
-    );
+    return this.database
+      .watchBench('watchValidityBreak', query)
+      .pipe(mapBench('mapValidityBreak', (rows) => nextBreak(rows, time)));
   }
 }
 
-function orderabilityOf(
+/** The next start or end of the windows at or after `time` on its date, or null. */
+export function nextBreak(
+  rows: readonly { readonly timeFrom: number; readonly timeUntil: number }[],
+  time: Date,
+): Date | null {
+  const x = secondsOfDay(time);
+  let next: Date | null = null;
+  for (const row of rows) {
+    const boundary = atSecondsOfDay(time, x < row.timeFrom ? row.timeFrom : row.timeUntil);
+    // windows are matched by whole seconds and include their end: through its end's second a window still
+    // applies, and that end is still the boundary to wait for
+    if (boundary.getTime() + 1000 > time.getTime() && (next === null || boundary < next)) next = boundary;
+  }
+  return next;
+}
+
+/**
+ * Per article sold in the store (or everywhere), in display order, whether it is orderable at `time`, from
+ * the tables that `articleValidityMap` reads.
+ */
+export function orderabilityOf(
   tables: OrderabilityTables,
   outOfStock: readonly { readonly articleId: number; readonly storeId: number; readonly until: number }[],
   subscribed: ReadonlySet<number>,

@@ -1,5 +1,5 @@
 import { computed, makeObservable, reaction } from 'mobx';
-import type { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
+import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import type { ArticleValidity } from '@/article_validity/data/models/ArticleValidity';
 import type { ArticleValidityResponse } from '@/articles/data/models/ArticleValidityResponse';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
@@ -7,6 +7,8 @@ import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
 import type { TimeService } from '@/commons/TimeService';
 import { nextMidnight } from '@/commons/weeklyWindow';
 import { Resource } from '@/core/resource/Resource';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import type { RecordedTables } from '@/database/RecordedTables';
 import { benchReplaceAll } from '@/database/QueryBench';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import type { Download } from '@/network/Download';
@@ -14,6 +16,18 @@ import type { Download } from '@/network/Download';
 /** The download of the validity windows. */
 export interface ArticleValidityDownloads {
   getArticleValidity(): Promise<Download<readonly ArticleValidityResponse[]> | undefined>;
+}
+
+/** What the validity's queries read from a first visit's recorded tables; null where those cannot tell. */
+export interface ArticleValidityReaders {
+  validities(recorded: RecordedTables, time: Date, storeId: number): readonly ArticleValidity[] | null;
+  validityMap(
+    recorded: RecordedTables,
+    validIds: readonly number[],
+    time: Date,
+    storeId: number,
+  ): ReadonlyMap<number, boolean> | null;
+  validityBreak(recorded: RecordedTables, time: Date, storeId: number): Date | null;
 }
 
 /** Two seconds after a boundary, so the queries see the new window. */
@@ -36,21 +50,37 @@ export class ArticleValidityRepository {
     private readonly dao: ArticleValidityDao,
     private readonly orderSettings: CatalogOrderSettings,
     timeService: TimeService,
+    private readonly firstVisit?: FirstVisitTables<ArticleValidityReaders>,
   ) {
     const storeAndTime = () => {
       const storeId = orderSettings.selectedOrPreviewStoreId;
       return storeId === null ? null : { storeId, time: orderSettings.orderTime };
     };
-    this.validList = watchedQueryValue(storeAndTime, ({ storeId, time }) => dao.getAllValid(time, storeId));
+    this.validList = watchedQueryValue(storeAndTime, ({ storeId, time }) => dao.getAllValid(time, storeId), {
+      standIn: firstVisit?.standIn((readers, recorded, { storeId, time }) =>
+        readers.validities(recorded, time, storeId),
+      ),
+    });
     this.map = watchedQueryValue(
       () => {
         const inputs = storeAndTime();
         return inputs && { ...inputs, ids: (this.validList.current ?? []).map((v) => v.id) };
       },
       ({ storeId, time, ids }) => dao.articleValidityMap(ids, time, storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, { storeId, time, ids }) =>
+          readers.validityMap(recorded, ids, time, storeId),
+        ),
+      },
     );
-    this.breakValue = watchedQueryValue(storeAndTime, ({ storeId, time }) =>
-      dao.validityBreak(time, storeId),
+    this.breakValue = watchedQueryValue(
+      storeAndTime,
+      ({ storeId, time }) => dao.validityBreak(time, storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, { storeId, time }) =>
+          readers.validityBreak(recorded, time, storeId),
+        ),
+      },
     );
     this.timer = new OrderTimeTimer(timeService, () => orderSettings.updateOrderNowTime());
     makeObservable(this, {
@@ -112,6 +142,9 @@ export class ArticleValidityRepository {
   private async download(): Promise<void> {
     const download = await this.api.getArticleValidity();
     if (download === undefined) return;
+    this.firstVisit?.record('article validity list', (database) =>
+      new ArticleValidityDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('article validity list', () =>
       this.dao.replaceAll(download.value, (tx) => download.commitTag(tx)),
     );

@@ -39,7 +39,7 @@ function idsIn(column: SQL | SQLiteColumn, ids: readonly number[]): SQL {
 }
 
 /** Listed articles, which carry their commodity group, by that group in their order. */
-function byCommodityGroup(articles: readonly Article[]): Map<number, Article[]> {
+export function byCommodityGroup(articles: readonly Article[]): Map<number, Article[]> {
   const groups = new Map<number, Article[]>();
   for (const article of articles) {
     const groupId = article.commodityGroupId!;

@@ -63,15 +63,18 @@ export class ArticleGroupDao {
           lists.articleGroupTableNames,
         ),
       ),
-      mapBench('watchArticleGroups', (groups) => {
-        const byCommodity = new Map<number, ArticleGroup[]>();
-        for (const group of groups) {
-          const list = byCommodity.get(group.commodityGroupId);
-          if (list === undefined) byCommodity.set(group.commodityGroupId, [group]);
-          else list.push(group);
-        }
-        return byCommodity;
-      }),
+      mapBench('watchArticleGroups', groupsByCommodityGroup),
     );
   }
+}
+
+/** The article groups by their commodity group, in their order. */
+export function groupsByCommodityGroup(groups: readonly ArticleGroup[]): Map<number, ArticleGroup[]> {
+  const byCommodity = new Map<number, ArticleGroup[]>();
+  for (const group of groups) {
+    const list = byCommodity.get(group.commodityGroupId);
+    if (list === undefined) byCommodity.set(group.commodityGroupId, [group]);
+    else list.push(group);
+  }
+  return byCommodity;
 }

@@ -405,7 +405,8 @@ export const loyaltyTables = new TableSnapshot<LoyaltyTables>(
   },
 );
 
-function mandatoryGroups(
+/** The groups of `mandatoryIds` with their members and the articles that need them. */
+export function mandatoryGroups(
   members: Map<number, number[]>,
   mandatoryIds: ReadonlySet<number>,
   articles: Map<number, number[]>,

@@ -3,7 +3,7 @@ import { type PricedRow, unpriced } from './pricedRow';
 import { createArticleGroup, type ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { ArticlePricingDaoUtils } from '@/articles/data/tables/ArticlePricingDaoUtils';
 import type { AppDatabase } from '@/database/AppDatabase';
-import { withSnapshots } from '@/database/TableSnapshot';
+import { withSnapshots, type SnapshotValues } from '@/database/TableSnapshot';
 import { logger } from '@/log/Logger';
 import { activeSubscriptions } from '@/user_subscription/data/tables/activeSubscriptions';
 import {
@@ -135,64 +135,79 @@ export function pricedListing(
   database: AppDatabase,
   inputs: PricedArticleInputs,
 ): () => Promise<PricedRow[]> {
+  const run = pricedRun(inputs);
+  return () => withSnapshots(database, pricedSnapshots, run);
+}
+
+/** The values of the priced list's tables, in the order of `pricedSnapshots`. */
+export type PricedValues = SnapshotValues<typeof pricedSnapshots>;
+
+/** The tables the priced list cannot be worked out without: those of its essential downloads. */
+export const pricedListRequires = pricedTableNames.filter(
+  (name) => !loyaltyTables.tables.includes(name) && !activeSubscriptions.tables.includes(name),
+);
+
+/**
+ * A pass of the priced list over its tables' values, which `pricedListing` reads: a pass after commits that
+ * changed only some price rows prices only their articles again and keeps the rest of its last result.
+ */
+export function pricedRun(inputs: PricedArticleInputs): (values: PricedValues) => PricedRow[] {
   let last: PricedPass | undefined;
   const prices = pairPrices();
   const fields = pricedFields();
-  return () =>
-    withSnapshots(database, pricedSnapshots, (values) => {
-      const [articles, pairs, byOrderType, storePricing, priceTable, happyHours, loyalty, subscribed] =
-        values;
-      const tables = {
-        pairs,
-        commodityGroupsByOrderType: byOrderType,
-        storePricing,
-        prices: priceTable,
-        happyHours,
-        loyalty,
-        subscribed,
-        mandatory: values[8],
-      };
-      const copies = PricedCopies.of(pairs, articles);
-      const priced = (pricer: PairPricer | null, i: number, slot: number): ListedPair => {
-        const pair = pairs[i];
-        if (pricer === null || !pricer(pair, slot, prices)) return null;
-        const stored = copies.storedAt(i);
-        const defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
-        if (defaultPrice === null) {
-          logger.i(
-            `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
-          );
-          return unpriced;
-        }
-        fields.commodityGroupId = pair.commodityGroupId;
-        fields.defaultPrice = defaultPrice;
-        fields.discountedPrice = prices.discountedPrice;
-        fields.happyHour = prices.discountedPrice !== null ? prices.happyHour : null;
-        fields.bonusPoints = prices.bonusPoints === null ? null : Math.floor(prices.bonusPoints);
-        fields.depositPrice = pair.depositPrice;
-        fields.isValid = inputs.validityMap.get(stored.id) ?? false;
-        fields.showIfNotValid = stored.showIfNotValid || (stored.isSubscription && subscribed.has(stored.id));
-        return copies.copyAt(i, fields);
-      };
-      const repriced =
-        last !== undefined && onlyPricesPatched(last, values)
-          ? articlesRepricedSince(priceTable, last.priceVersion)
-          : null;
-      let listed: ListedPair[];
-      if (last !== undefined && repriced !== null) {
-        listed = [...last.listed];
-        // only the repriced pairs are packed: the whole table is packed again when a full pass needs it
-        const indexes = [...repriced].flatMap((articleId) => pairIndexesOf(pairs, articleId));
-        const pricer = pairPricer(tables, inputs, new PackedPrices(pairs, indexes, priceTable));
-        for (const [slot, i] of indexes.entries()) listed[i] = priced(pricer, i, slot);
-      } else {
-        const pricer = pairPricer(tables, inputs, PackedPrices.ofAll(pairs, priceTable));
-        listed = new Array<ListedPair>(pairs.length);
-        for (let i = 0; i < pairs.length; i++) listed[i] = priced(pricer, i, i);
+  return (values) => {
+    const [articles, pairs, byOrderType, storePricing, priceTable, happyHours, loyalty, subscribed] = values;
+    const tables = {
+      pairs,
+      commodityGroupsByOrderType: byOrderType,
+      storePricing,
+      prices: priceTable,
+      happyHours,
+      loyalty,
+      subscribed,
+      mandatory: values[8],
+    };
+    const copies = PricedCopies.of(pairs, articles);
+    const priced = (pricer: PairPricer | null, i: number, slot: number): ListedPair => {
+      const pair = pairs[i];
+      if (pricer === null || !pricer(pair, slot, prices)) return null;
+      const stored = copies.storedAt(i);
+      const defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
+      if (defaultPrice === null) {
+        logger.i(
+          `ArticleDao.getFilteredGroupArticles skipping article with id ${stored.id} due to missing price info`,
+        );
+        return unpriced;
       }
-      last = { values, priceVersion: priceTable.version, listed };
-      return joinedRows(listed);
-    });
+      fields.commodityGroupId = pair.commodityGroupId;
+      fields.defaultPrice = defaultPrice;
+      fields.discountedPrice = prices.discountedPrice;
+      fields.happyHour = prices.discountedPrice !== null ? prices.happyHour : null;
+      fields.bonusPoints = prices.bonusPoints === null ? null : Math.floor(prices.bonusPoints);
+      fields.depositPrice = pair.depositPrice;
+      fields.isValid = inputs.validityMap.get(stored.id) ?? false;
+      fields.showIfNotValid = stored.showIfNotValid || (stored.isSubscription && subscribed.has(stored.id));
+      return copies.copyAt(i, fields);
+    };
+    const repriced =
+      last !== undefined && onlyPricesPatched(last, values)
+        ? articlesRepricedSince(priceTable, last.priceVersion)
+        : null;
+    let listed: ListedPair[];
+    if (last !== undefined && repriced !== null) {
+      listed = [...last.listed];
+      // only the repriced pairs are packed: the whole table is packed again when a full pass needs it
+      const indexes = [...repriced].flatMap((articleId) => pairIndexesOf(pairs, articleId));
+      const pricer = pairPricer(tables, inputs, new PackedPrices(pairs, indexes, priceTable));
+      for (const [slot, i] of indexes.entries()) listed[i] = priced(pricer, i, slot);
+    } else {
+      const pricer = pairPricer(tables, inputs, PackedPrices.ofAll(pairs, priceTable));
+      listed = new Array<ListedPair>(pairs.length);
+      for (let i = 0; i < pairs.length; i++) listed[i] = priced(pricer, i, i);
+    }
+    last = { values, priceVersion: priceTable.version, listed };
+    return joinedRows(listed);
+  };
 }
 
 /** The preview's articles in display order, each with its commodity group. */
@@ -203,32 +218,49 @@ export function previewList(
   withPrices: boolean,
   storeId: number,
 ): Promise<Article[]> {
-  return withSnapshots(database, previewSnapshots, ([articles, pairs, storePricing, priceTable]) => {
-    const pricer = previewPricer(
-      { storePricing },
-      PackedPrices.ofAll(pairs, priceTable),
-      validityMap,
-      time,
-      withPrices,
-      storeId,
-    );
-    const prices = pairPrices();
-    const fields = pricedFields();
-    const listed: Article[] = [];
-    if (pricer === null) return listed;
-    const copies = PricedCopies.of(pairs, articles);
-    for (let i = 0; i < pairs.length; i++) {
-      const pair = pairs[i];
-      if (!pricer(pair, i, prices)) continue;
-      const stored = copies.storedAt(i);
-      fields.commodityGroupId = pair.commodityGroupId;
-      fields.defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
-      fields.isValid = validityMap.get(stored.id) ?? false;
-      fields.showIfNotValid = stored.showIfNotValid;
-      listed.push(copies.copyAt(i, fields));
-    }
-    return listed;
-  });
+  return withSnapshots(database, previewSnapshots, (values) =>
+    previewRun(values, validityMap, time, withPrices, storeId),
+  );
+}
+
+/** The values of the preview's tables, in the order of `previewSnapshots`. */
+export type PreviewValues = SnapshotValues<typeof previewSnapshots>;
+
+/** The tables the preview cannot be worked out without. */
+export const previewListRequires = previewTableNames;
+
+/** The preview's articles over its tables' values. */
+export function previewRun(
+  [articles, pairs, storePricing, priceTable]: PreviewValues,
+  validityMap: ReadonlyMap<number, boolean>,
+  time: Date,
+  withPrices: boolean,
+  storeId: number,
+): Article[] {
+  const pricer = previewPricer(
+    { storePricing },
+    PackedPrices.ofAll(pairs, priceTable),
+    validityMap,
+    time,
+    withPrices,
+    storeId,
+  );
+  const prices = pairPrices();
+  const fields = pricedFields();
+  const listed: Article[] = [];
+  if (pricer === null) return listed;
+  const copies = PricedCopies.of(pairs, articles);
+  for (let i = 0; i < pairs.length; i++) {
+    const pair = pairs[i];
+    if (!pricer(pair, i, prices)) continue;
+    const stored = copies.storedAt(i);
+    fields.commodityGroupId = pair.commodityGroupId;
+    fields.defaultPrice = ArticlePricingDaoUtils.defaultPrice(prices);
+    fields.isValid = validityMap.get(stored.id) ?? false;
+    fields.showIfNotValid = stored.showIfNotValid;
+    listed.push(copies.copyAt(i, fields));
+  }
+  return listed;
 }
 
 /** The listed article groups by ascending commodity group, each in the order of its links. */
@@ -239,26 +271,40 @@ export function articleGroupList(
   orderTypeId: number,
   storeId: number,
 ): Promise<ArticleGroup[]> {
-  return withSnapshots(
-    database,
-    articleGroupSnapshots,
-    ([articleGroups, commodityGroupsByOrderType, prices, happyHours]) =>
-      pricedArticleGroups(
-        { articleGroups, commodityGroupsByOrderType, prices, happyHours },
-        validityIds,
-        time,
-        orderTypeId,
-        storeId,
-      ).map(({ group, commodityGroupId, prices: memberPrices }) =>
-        createArticleGroup({
-          id: group.id,
-          name: group.name,
-          status: group.status,
-          articleDiscountedPrices: memberPrices,
-          commodityGroupId,
-          description: group.description,
-          abbreviation: group.abbreviation,
-        }),
-      ),
+  return withSnapshots(database, articleGroupSnapshots, (values) =>
+    articleGroupRun(values, validityIds, time, orderTypeId, storeId),
+  );
+}
+
+/** The values of the article groups' tables, in the order of `articleGroupSnapshots`. */
+export type ArticleGroupValues = SnapshotValues<typeof articleGroupSnapshots>;
+
+/** The tables the article groups cannot be worked out without. */
+export const articleGroupListRequires = articleGroupTableNames;
+
+/** The listed article groups over their tables' values. */
+export function articleGroupRun(
+  [articleGroups, commodityGroupsByOrderType, prices, happyHours]: ArticleGroupValues,
+  validityIds: readonly number[],
+  time: Date,
+  orderTypeId: number,
+  storeId: number,
+): ArticleGroup[] {
+  return pricedArticleGroups(
+    { articleGroups, commodityGroupsByOrderType, prices, happyHours },
+    validityIds,
+    time,
+    orderTypeId,
+    storeId,
+  ).map(({ group, commodityGroupId, prices: memberPrices }) =>
+    createArticleGroup({
+      id: group.id,
+      name: group.name,
+      status: group.status,
+      articleDiscountedPrices: memberPrices,
+      commodityGroupId,
+      description: group.description,
+      abbreviation: group.abbreviation,
+    }),
   );
 }

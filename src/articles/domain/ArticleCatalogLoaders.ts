@@ -1,9 +1,10 @@
 import type { ArticleApi } from '@/articles/data/ArticleApi';
-import type { ArticleDao } from '@/articles/data/ArticleDao';
-import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
-import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
-import type { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
+import { ArticleDao } from '@/articles/data/ArticleDao';
+import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
+import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
+import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
 import type { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 import { benchReplaceAll } from '@/database/QueryBench';
 import type { Download } from '@/network/Download';
 
@@ -19,6 +20,7 @@ export class ArticleCatalogLoaders {
     private readonly pricingDao: ArticlePricingDao,
     private readonly articleGroupDao: ArticleGroupDao,
     private readonly refundDao: ArticleRefundDao,
+    private readonly firstVisit?: Pick<FirstVisitTables, 'record'>,
   ) {}
 
   /** Articles, their links and the tags commit together, so no tag list outlives its articles. */
@@ -26,6 +28,7 @@ export class ArticleCatalogLoaders {
     const download = await this.api.getArticleInfo();
     if (download === undefined) return;
     const { articles, articleTags } = download.value;
+    this.firstVisit?.record('article info', (database) => new ArticleDao(database).replaceAll(articles));
     await benchReplaceAll('article info', () =>
       this.articleDao.replaceAll(articles, async (tx, bulk) => {
         await this.articleTagDao.replaceInTransaction(tx, bulk, articleTags);
@@ -37,6 +40,9 @@ export class ArticleCatalogLoaders {
   async loadDynamicData(): Promise<void> {
     const download = await this.api.getArticleDynamicData();
     if (download === undefined) return;
+    this.firstVisit?.record('dynamic bundle', (database) =>
+      new ArticlePricingDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('dynamic bundle', () =>
       this.pricingDao.replaceAll(download.value, committing(download)),
     );
@@ -49,6 +55,7 @@ export class ArticleCatalogLoaders {
     const groups = download.value.filter(
       (group) => group.articleIds.length > 0 && group.commodityGroupsIds.length > 0,
     );
+    this.firstVisit?.record('article groups', (database) => new ArticleGroupDao(database).replaceAll(groups));
     await benchReplaceAll('article groups', () =>
       this.articleGroupDao.replaceAll(groups, committing(download)),
     );
@@ -57,6 +64,9 @@ export class ArticleCatalogLoaders {
   async loadRefunds(): Promise<void> {
     const download = await this.api.getRefunds();
     if (download === undefined) return;
+    this.firstVisit?.record('refunds', (database) =>
+      new ArticleRefundDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('refunds', () => this.refundDao.replaceAll(download.value, committing(download)));
   }
 }

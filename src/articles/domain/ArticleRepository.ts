@@ -1,6 +1,7 @@
 import {
   compareStructural,
   computed,
+  computedStruct,
   makeObservable,
   observable,
   observableRef,
@@ -33,6 +34,8 @@ import type { BusinessException } from '@/core/BusinessException';
 import type { Resource } from '@/core/resource/Resource';
 import { CatalogDownloads, type CatalogDownloadsDeps } from '@/articles/domain/CatalogDownloads';
 import { groupedArticlesInputs, groupedArticlesQuery } from '@/articles/domain/groupedArticlesQuery';
+import type { CatalogReaders } from '@/articles/domain/CatalogReaders';
+import type { FirstVisitTables, StandIn } from '@/database/FirstVisitTables';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
 
@@ -49,6 +52,8 @@ export interface ArticleRepositoryDeps extends CatalogDownloadsDeps {
   readonly tenant: CatalogTenant;
   readonly auth: CatalogAuth;
   readonly time: TimeService;
+  /** On a first visit, the downloads' rows that the lists read while the engine is still starting. */
+  readonly firstVisit?: FirstVisitTables<CatalogReaders>;
 }
 
 /** Maps, sets, lists and plain records element by element; anything else by its own text form. */
@@ -85,6 +90,7 @@ export class ArticleRepository {
   readonly #selection: CommodityGroupSelection;
   private validCommodities: readonly CommodityGroup[] | null = null;
   #validCommoditiesSubscription: Subscription | undefined;
+  readonly #commoditiesStandIn: StandIn<null, readonly CommodityGroup[]> | undefined;
   /** The failure of the priced article query, which `groupedArticles` does not carry. */
   groupedArticlesError: BusinessException | null = null;
 
@@ -105,21 +111,36 @@ export class ArticleRepository {
       selectedOrPreviewStoreId: computed,
       happyHoursValidityIdList: computed,
       validArticleIds: computed,
-      validNonEmptyCommodities: computed,
+      // structural: the stand-in's groups and the stored ones are equal, not the same objects
+      validNonEmptyCommodities: computedStruct,
       isFavoritesEnabled: computed,
       cheapestGroupedArticles: computed,
       selectedReturnableTypeId: computed,
     });
+    const { firstVisit } = deps;
+    this.#commoditiesStandIn = firstVisit?.standIn((readers, recorded) =>
+      readers.validCommodityGroups(recorded, deps.auth.isLoggedIn, orderSettings.orderTypeId ?? 0),
+    );
     this.#grouped = watchedQueryValue(
       () => groupedArticlesInputs(this, deps),
       (inputs) =>
         groupedArticlesQuery(deps.articleDao, inputs, (error) =>
           runInAction(() => (this.groupedArticlesError = error)),
         ),
-      { equals: groupedEquals },
+      {
+        equals: groupedEquals,
+        standIn: firstVisit?.standIn((readers, recorded, inputs) =>
+          readers.groupedArticles(recorded, inputs),
+        ),
+      },
     );
-    this.#articleGroups = new CatalogArticleGroups(deps.articleGroupDao, orderSettings, this);
-    this.#recommendations = new CatalogRecommendations(deps.recommendationDao, orderSettings, this);
+    this.#articleGroups = new CatalogArticleGroups(deps.articleGroupDao, orderSettings, this, firstVisit);
+    this.#recommendations = new CatalogRecommendations(
+      deps.recommendationDao,
+      orderSettings,
+      this,
+      firstVisit,
+    );
     this.stops.push(
       () => this.#grouped.dispose(),
       () => this.#articleGroups.dispose(),
@@ -156,9 +177,13 @@ export class ArticleRepository {
     return this.#downloads.secondaryResources;
   }
 
-  /** Loads what has not loaded yet: the essential downloads together, then the secondary ones. */
+  /**
+   * Loads what has not loaded yet: the essential downloads together, then the secondary ones. On a first
+   * visit the lists read the downloads' rows until then.
+   */
   init(): Promise<void> {
-    return this.#downloads.init();
+    const { firstVisit } = this.deps;
+    return this.#downloads.init().finally(() => void firstVisit?.handOver());
   }
 
   /** Loads every download again (each still sends its entity tag), as a language change needs. */
@@ -228,7 +253,7 @@ export class ArticleRepository {
 
   /** The valid commodity groups, in their order, that list an article shown now; null until both are known. */
   get validNonEmptyCommodities(): readonly CommodityGroup[] | null {
-    const groups = this.validCommodities;
+    const groups = this.commodities;
     const grouped = this.groupedArticles;
     if (groups === null || grouped === null) return null;
     return groups.filter((group) =>
@@ -299,6 +324,12 @@ export class ArticleRepository {
   }
 
   // ---- internals
+
+  /** The valid commodity groups, read from the first visit's downloads while they stand in. */
+  private get commodities(): readonly CommodityGroup[] | null {
+    const standIn = this.#commoditiesStandIn;
+    return (standIn?.active === true ? standIn.read(null) : null) ?? this.validCommodities;
+  }
 
   private setUpReactions(): void {
     const { pricingDao, time, orderSettings } = this.deps;

@@ -5,6 +5,8 @@ import { copyArticle, type Article } from '@/articles/data/models/Article';
 import type { ArticleGroup } from '@/articles/data/models/ArticleGroup';
 import { Item } from '@/articles/data/models/Item';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
+import type { CatalogReaders } from '@/articles/domain/CatalogReaders';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 
 /** What the article groups read of the catalog: where and when, and the priced articles. */
@@ -23,6 +25,7 @@ export class CatalogArticleGroups {
     articleGroupDao: Pick<ArticleGroupDao, 'watchArticleGroups'>,
     orderSettings: Pick<CatalogOrderSettings, 'orderTypeId' | 'orderTime'>,
     catalog: ArticleGroupsCatalog,
+    firstVisit?: FirstVisitTables<CatalogReaders>,
   ) {
     this.#catalog = catalog;
     makeObservable(this, { groupedArticleGroups: computed, articlesOverriddenByArticleGroups: computed });
@@ -36,6 +39,11 @@ export class CatalogArticleGroups {
       },
       ({ storeId, validityIds, orderTypeId, orderTime }) =>
         articleGroupDao.watchArticleGroups(validityIds, orderTime, orderTypeId, storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, { storeId, validityIds, orderTypeId, orderTime }) =>
+          readers.articleGroups(recorded, validityIds, orderTime, orderTypeId, storeId),
+        ),
+      },
     );
   }
 

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import type { ArticleApi } from '@/articles/data/ArticleApi';
-import type { RecommendationDao } from '@/articles/data/RecommendationDao';
+import { ArticleApi } from '@/articles/data/ArticleApi';
+import { RecommendationDao } from '@/articles/data/RecommendationDao';
 import type { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import type {
   ArticleValidityOwner,
@@ -15,6 +15,10 @@ import type {
 } from '@/articles/domain/CatalogCollaborators';
 import type { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import type { Download } from '@/network/Download';
+import { startedFetchOf } from '@/network/startedFetches';
+import type { RecommendationResponse } from '@/articles/data/RecommendationResponse';
 
 /** The stores whose downloads the catalog's two phases run beside its own. */
 export interface CatalogDownloadsDeps {
@@ -30,6 +34,8 @@ export interface CatalogDownloadsDeps {
   readonly happyHours: HappyHourOwner;
   readonly toppingGroups: ToppingGroupsOwner;
   readonly commodityGroups: CommodityGroupsOwner;
+  /** On a first visit, keeps the recommendations for the lists that read them before they are stored. */
+  readonly firstVisit?: Pick<FirstVisitTables, 'record'>;
 }
 
 /** The download of the whole catalog in two phases: the essential downloads together, then the secondary ones. */
@@ -39,6 +45,9 @@ export class CatalogDownloads {
   #articleGroupsResponse: Resource<void> | undefined;
   #refundsResource: Resource<void> | undefined;
   #recommendationsResource: Resource<void> | undefined;
+  /** A first visit's recommendations, taken from the request the page started with the essential ones. */
+  #startedRecommendations: Promise<Download<readonly RecommendationResponse[]> | undefined> | undefined;
+  #tookStartedRecommendations = false;
   /** The runs of `runPhases` between their two phases, which count as loading. */
   private phasesHandingOver = 0;
 
@@ -146,6 +155,7 @@ export class CatalogDownloads {
   }
 
   private async runPhases(refresh: boolean): Promise<void> {
+    this.takeStartedRecommendations();
     const essential = Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
     // held from the last essential download's end until the secondary ones have started: in that gap the
     // catalog read as loaded, and the list was drawn without its loading state and then with it again
@@ -165,8 +175,31 @@ export class CatalogDownloads {
     }
   }
 
+  /**
+   * On a first visit by a link the page asked the recommendations with the essential downloads: their answer
+   * is read at once, for the lists that show it before it is stored, and stored in its phase.
+   */
+  private takeStartedRecommendations(): void {
+    const { firstVisit, api } = this.deps;
+    if (firstVisit === undefined || this.#tookStartedRecommendations) return;
+    this.#tookStartedRecommendations = true;
+    if (!startedFetchOf(ArticleApi.recommendationsPath)) return;
+    const started = api.getAllRecommendations();
+    this.#startedRecommendations = started;
+    started.then(
+      (download) =>
+        download &&
+        firstVisit.record('recommendations', (database) =>
+          new RecommendationDao(database).replaceAllRecommendations(download.value),
+        ),
+      () => {},
+    );
+  }
+
   private async loadRecommendations(): Promise<void> {
-    const download = await this.deps.api.getAllRecommendations();
+    const started = this.#startedRecommendations;
+    this.#startedRecommendations = undefined;
+    const download = await (started ?? this.deps.api.getAllRecommendations());
     if (download === undefined) return;
     await this.deps.recommendationDao.replaceAllRecommendations(download.value, (tx) =>
       download.commitTag(tx),

@@ -7,6 +7,8 @@ import type { RecommendationTableData } from '@/articles/data/tables/Recommendat
 import type { CatalogCurrentStore } from '@/articles/domain/CatalogCollaborators';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
 import type { Recommendation } from '@/articles/domain/Recommendation';
+import type { CatalogReaders } from '@/articles/domain/CatalogReaders';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 
 /** What the recommendations read of the catalog: the store, and the priced articles and groups they list. */
@@ -26,6 +28,7 @@ export class CatalogRecommendations {
     recommendationDao: Pick<RecommendationDao, 'getAllValidRecommendations'>,
     orderSettings: Pick<CatalogOrderSettings, 'orderTime'> & CatalogCurrentStore,
     catalog: RecommendationsCatalog,
+    firstVisit?: FirstVisitTables<CatalogReaders>,
   ) {
     this.#catalog = catalog;
     this.#orderSettings = orderSettings;
@@ -38,6 +41,11 @@ export class CatalogRecommendations {
         return storeId === null ? null : { storeId, time: orderSettings.orderTime };
       },
       ({ storeId, time }) => recommendationDao.getAllValidRecommendations(time, storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, { storeId, time }) =>
+          readers.recommendations(recorded, time, storeId),
+        ),
+      },
     );
   }
 

@@ -2,8 +2,9 @@ import { shareReplay, Subject, takeUntil, type Observable } from 'rxjs';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import type { CatalogOrderSettings } from '@/articles/domain/CatalogOrderSettings';
 import type { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
-import type { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
+import { CommodityGroupDao } from '@/commodity_group/data/CommodityGroupDao';
 import { Resource } from '@/core/resource/Resource';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 import { benchReplaceAll } from '@/database/QueryBench';
 
 /** What the commodity groups read of the session. */
@@ -26,6 +27,7 @@ export class CommodityGroupRepository {
     private readonly dao: CommodityGroupDao,
     private readonly session: CommodityGroupSession,
     private readonly orderSettings: Pick<CatalogOrderSettings, 'orderTypeId'>,
+    private readonly firstVisit?: Pick<FirstVisitTables, 'record'>,
   ) {}
 
   /** The download; the catalog loads it among its essential resources. */
@@ -70,6 +72,9 @@ export class CommodityGroupRepository {
   private async download(): Promise<void> {
     const download = await this.api.getCommodityGroups();
     if (download === undefined) return;
+    this.firstVisit?.record('commodity groups', (database) =>
+      new CommodityGroupDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('commodity groups', () =>
       this.dao.replaceAll(download.value, (tx) => download.commitTag(tx)),
     );

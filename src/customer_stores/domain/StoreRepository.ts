@@ -20,7 +20,8 @@ import type { PaymentType } from '@/customer_stores/data/models/PaymentType';
 import type { StoreImprintPrivacy } from '@/customer_stores/data/models/StoreImprintPrivacy';
 import type { PaymentTypeDao } from '@/customer_stores/data/PaymentTypeDao';
 import type { StoreApi } from '@/customer_stores/data/StoreApi';
-import type { StoresDao } from '@/customer_stores/data/StoresDao';
+import { StoresDao } from '@/customer_stores/data/StoresDao';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 import { toDomain, type MandantStoreResponse } from '@/customer_stores/data/MandantStoreResponse';
 import type { StoreDownload } from '@/customer_stores/data/StoreApi';
 import { logger } from '@/log/Logger';
@@ -69,6 +70,7 @@ export class StoreRepository {
     private readonly storesDao: StoresDao,
     private readonly paymentTypeDao: PaymentTypeDao,
     private readonly currentDeliveryTimeDao: CurrentDeliveryTimeDao,
+    private readonly firstVisit?: Pick<FirstVisitTables, 'record'>,
   ) {}
 
   /**
@@ -144,6 +146,7 @@ export class StoreRepository {
     const download = await this.api.getStore(id);
     if (download === undefined) return;
     this.setDownloaded(id, toDomain(download.value));
+    this.firstVisit?.record('store', (database) => new StoresDao(database).replace([download.value]));
     this.storesDao
       .replaceStore(download.value, (tx) => download.commitTag(tx))
       .catch((error: unknown) => {

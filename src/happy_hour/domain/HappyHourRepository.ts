@@ -4,12 +4,24 @@ import { OrderTimeTimer } from '@/commons/OrderTimeTimer';
 import type { TimeService } from '@/commons/TimeService';
 import { atSecondsOfDay, nextMidnight, secondsOfDay } from '@/commons/weeklyWindow';
 import { Resource } from '@/core/resource/Resource';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import type { RecordedTables } from '@/database/RecordedTables';
 import { benchReplaceAll } from '@/database/QueryBench';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import type { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
-import type { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
-import type { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
+import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
+import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import type { HappyHourValidity } from '@/happy_hour/data/models/HappyHourValidity';
+
+/** What the happy hours' queries read from a first visit's recorded tables; null where those cannot tell. */
+export interface HappyHourReaders {
+  runningHappyHours(
+    recorded: RecordedTables,
+    time: Date,
+    storeId: number,
+  ): readonly HappyHourValidity[] | null;
+  happyHoursOfStore(recorded: RecordedTables, storeId: number): readonly HappyHourValidity[] | null;
+}
 
 /** The end timer never fires sooner than this after it is armed. */
 const minEndSeconds = 600;
@@ -34,6 +46,7 @@ export class HappyHourRepository {
     private readonly validityDao: HappyHourValidityDao,
     private readonly orderSettings: CatalogOrderSettings,
     private readonly timeService: TimeService,
+    private readonly firstVisit?: FirstVisitTables<HappyHourReaders>,
   ) {
     this.running = watchedQueryValue(
       () => {
@@ -41,10 +54,20 @@ export class HappyHourRepository {
         return storeId === null ? null : { storeId, time: orderSettings.orderTime };
       },
       ({ storeId, time }) => validityDao.getAllValid(time, storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, { storeId, time }) =>
+          readers.runningHappyHours(recorded, time, storeId),
+        ),
+      },
     );
     this.ofStore = watchedQueryValue(
       () => orderSettings.selectedOrPreviewStoreId,
       (storeId) => validityDao.getAllOfStore(storeId),
+      {
+        standIn: firstVisit?.standIn((readers, recorded, storeId) =>
+          readers.happyHoursOfStore(recorded, storeId),
+        ),
+      },
     );
     const update = () => orderSettings.updateOrderNowTime();
     this.endTimer = new OrderTimeTimer(timeService, update);
@@ -109,6 +132,11 @@ export class HappyHourRepository {
     const download = await this.api.getHappyHourData();
     if (download === undefined) return;
     const { happyHours, happyHourValidities } = download.value;
+    this.firstVisit?.record('happy hours', (database) =>
+      new HappyHourDao(database).replaceAll(happyHours, (tx, bulk) =>
+        new HappyHourValidityDao(database).replaceAll(tx, bulk, happyHourValidities),
+      ),
+    );
     await benchReplaceAll('happy hours', () =>
       this.dao.replaceAll(happyHours, async (tx, bulk) => {
         await this.validityDao.replaceAll(tx, bulk, happyHourValidities);

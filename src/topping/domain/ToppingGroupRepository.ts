@@ -4,7 +4,8 @@ import { benchReplaceAll } from '@/database/QueryBench';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import type { GroupedToppings } from '../data/models/ToppingGroup';
 import type { ToppingGroupApi } from '../data/ToppingGroupApi';
-import type { ToppingGroupDao } from '../data/ToppingGroupDao';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import { ToppingGroupDao } from '../data/ToppingGroupDao';
 import { groupedToppingsEqual } from './groupedToppingsEqual';
 import type { ToppingQueryInputs } from './ToppingQueryInputs';
 
@@ -25,6 +26,7 @@ export class ToppingGroupRepository {
     private readonly dao: ToppingGroupDao,
     private readonly inputs: () => ToppingQueryInputs | null,
     private readonly query: GroupedToppingsQuery,
+    private readonly firstVisit?: Pick<FirstVisitTables, 'record'>,
   ) {}
 
   /** Loaded by the catalog among its essential resources; never by itself. */
@@ -64,6 +66,9 @@ export class ToppingGroupRepository {
   private async loadToppingGroups(): Promise<void> {
     const download = await this.api.getToppingGroups();
     if (download === undefined) return;
+    this.firstVisit?.record('topping groups', (database) =>
+      new ToppingGroupDao(database).replaceAll(download.value),
+    );
     await benchReplaceAll('topping groups', () =>
       this.dao.replaceAll(download.value, (tx) => download.commitTag(tx)),
     );

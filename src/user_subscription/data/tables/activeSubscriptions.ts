@@ -1,4 +1,5 @@
 import { eq, isNotNull, and } from 'drizzle-orm';
+import type { RecordedTables } from '@/database/RecordedTables';
 import { TableSnapshot } from '@/database/TableSnapshot';
 import { userSubscriptionTable } from './UserSubscriptionTable';
 
@@ -13,3 +14,11 @@ export const activeSubscriptions = new TableSnapshot<ReadonlySet<number>>(
     return new Set(rows.map((row) => row.articleId!));
   },
 );
+
+/** `activeSubscriptions` from the recorded tables: a guest's, whose table no download fills, is empty. */
+export function activeSubscriptionsRecorded(recorded: RecordedTables): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const row of recorded.rowsOf(userSubscriptionTable))
+    if (row.isActive && row.articleId !== null) ids.add(row.articleId);
+  return ids;
+}

@@ -1,0 +1,85 @@
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { articleTable } from '@/articles/data/tables/ArticleTable';
+import { storeTable } from '@/customer_stores/data/tables/StoreTable';
+import type { AppDatabase } from '@/database/AppDatabase';
+import { FirstVisitTables } from './FirstVisitTables';
+import { RecordedTables } from './RecordedTables';
+
+function setUp(startsEmpty: boolean) {
+  let settle = () => {};
+  const database = {
+    startsEmpty: Promise.resolve(startsEmpty),
+    readsSettled: () => new Promise<void>((resolve) => (settle = resolve)),
+  };
+  const tables = new FirstVisitTables(database, () =>
+    Promise.resolve({
+      readers: { names: (rows: readonly { name: string }[]) => rows.map((row) => row.name) },
+      tables: new RecordedTables(),
+    }),
+  );
+  const names = tables.standIn((readers, recorded) =>
+    recorded.has(articleTable) ? readers.names(recorded.rowsOf(articleTable)) : null,
+  );
+  const seen: (readonly string[] | null)[] = [];
+  const stop = autorun(() => seen.push(names.active ? names.read(null) : null));
+  const writeArticle = (name: string) => (db: AppDatabase) =>
+    db.transaction(async (tx, bulk) => {
+      await tx.delete(articleTable);
+      await bulk.insertMany(articleTable, [{ id: 1, name, sortIndex: 1 } as never]);
+    });
+  return { tables, names, seen, stop, writeArticle, settle: () => settle() };
+}
+
+const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the first visit’s tables', () => {
+  it('stand in with what the replacements recorded, read again as they come, until handed over', async () => {
+    const { tables, names, seen, writeArticle, settle } = setUp(true);
+    tables.record('articles', writeArticle('Cola'));
+    await turns();
+    expect(names.active).toBe(true);
+    tables.record('articles', writeArticle('Fanta'));
+    await turns();
+    const handing = tables.handOver();
+    await turns();
+    // the lists read the recorded rows until the database's watches have read what was stored
+    expect(names.active).toBe(true);
+    settle();
+    await handing;
+    expect(names.active).toBe(false);
+    expect(tables.recorded?.has(articleTable)).toBe(false);
+    // before the visit is known to be a first one, before the readers' code and anything recorded: nothing
+    expect(seen).toEqual([null, null, null, ['Cola'], ['Fanta'], null]);
+  });
+
+  it('keep the tables of a replacement that fails as they were, and record nothing more once handed over', async () => {
+    const { tables, names, writeArticle, settle } = setUp(true);
+    tables.record('articles', writeArticle('Cola'));
+    tables.record('store', (db) =>
+      db.transaction(async (tx, bulk) => {
+        await bulk.insertMany(storeTable, [{ id: 101 } as never]);
+        await tx.select().from(storeTable);
+      }),
+    );
+    await turns();
+    expect(names.read(null)).toEqual(['Cola']);
+    expect(tables.recorded?.has(storeTable)).toBe(false);
+    const handing = tables.handOver();
+    await turns();
+    settle();
+    await handing;
+    tables.record('articles', writeArticle('Fanta'));
+    await turns();
+    expect(tables.recorded?.has(articleTable)).toBe(false);
+  });
+
+  it('record and stand in for nothing on a visit whose database was there before', async () => {
+    const { tables, names, writeArticle } = setUp(false);
+    tables.record('articles', writeArticle('Cola'));
+    await turns();
+    expect(names.active).toBe(false);
+    expect(tables.recorded).toBeUndefined();
+    await tables.handOver();
+  });
+});

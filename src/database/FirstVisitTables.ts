@@ -1,0 +1,136 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { AppDatabase } from '@/database/AppDatabase';
+import type { RecordedTables } from '@/database/RecordedTables';
+import { logger } from '@/log/Logger';
+
+/**
+ * A read of a watched query's value from the recorded tables through the readers, or null where they cannot
+ * tell it yet.
+ */
+export type StandInRead<R, I, T> = (readers: R, recorded: RecordedTables, inputs: I) => T | null;
+
+/** What a watched query reads in place of the engine's answer while the first visit's tables stand in. */
+export interface StandIn<I, T> {
+  /** Observable: true until the database holds what the downloads brought and its watchers have read it. */
+  readonly active: boolean;
+  /** Observable in the recorded tables: read again as they fill. */
+  read(inputs: I): T | null;
+}
+
+/** The code of a first visit's standing in, which loads only then: the readers and the tables they read. */
+export interface FirstVisitCode<R> {
+  readonly readers: R;
+  readonly tables: RecordedTables;
+}
+
+/**
+ * On a first visit, the downloads' rows kept in memory beside their writes: the lists read them, through the
+ * readers `R`, while the database engine is still starting, and read the database once it holds them. The
+ * code of it loads with the first read, so that a first visit that shows no list does without it; on any
+ * other visit it records nothing and stands in for nothing.
+ */
+export class FirstVisitTables<R = unknown> {
+  /** Counts the recorded replacements, so that the reads of them are observed. */
+  private version = 0;
+  private code: FirstVisitCode<R> | undefined = undefined;
+  active = false;
+  private readonly firstVisit: Promise<boolean>;
+  /** The code once a read asked for it and it loaded; null when it did not load. */
+  private loading: Promise<FirstVisitCode<R> | null> | undefined;
+  private readonly loadingAsked: Promise<void>;
+  private askLoading = () => {};
+  private ended = false;
+
+  constructor(
+    private readonly database: Pick<AppDatabase, 'startsEmpty' | 'readsSettled'>,
+    private readonly load: () => Promise<FirstVisitCode<R>>,
+  ) {
+    makeObservable<this, 'version' | 'code'>(this, {
+      version: observable,
+      code: observableRef,
+      active: observable,
+    });
+    this.loadingAsked = new Promise((resolve) => (this.askLoading = resolve));
+    this.firstVisit = database.startsEmpty.then(
+      (empty) => {
+        if (!empty || this.ended) return false;
+        action(() => (this.active = true))();
+        return true;
+      },
+      () => false,
+    );
+  }
+
+  /** The recorded tables, once their code has loaded on a first visit. */
+  get recorded(): RecordedTables | undefined {
+    return this.code?.tables;
+  }
+
+  /**
+   * Runs a store's replacement over the recorded tables as well, once their code is there, when this is a
+   * first visit. A replacement that cannot be recorded leaves its tables unknown: their reads wait for the
+   * database.
+   */
+  record(what: string, write: (database: AppDatabase) => Promise<unknown>): void {
+    void this.firstVisit.then(async (first) => {
+      if (!first) return;
+      await this.loadingAsked;
+      // ended before any read asked: the downloads it holds are let go unrecorded
+      if (this.ended) return;
+      const code = await this.loadCode();
+      if (code === null || this.ended) return;
+      try {
+        await write(code.tables.database);
+        action(() => this.version++)();
+      } catch (error: unknown) {
+        logger.w(`${what} not kept for the first lists`, error);
+      }
+    });
+  }
+
+  /** The watched query's stand-in through `read`. */
+  standIn<I, T>(read: StandInRead<R, I, T>): StandIn<I, T> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the stand-in's getter reads this object
+    const tables = this;
+    return {
+      get active() {
+        return tables.active;
+      },
+      read: (inputs) => {
+        const code = tables.code;
+        if (code === undefined) {
+          tables.askLoading();
+          return null;
+        }
+        return tables.version === 0 ? null : read(code.readers, code.tables, inputs);
+      },
+    };
+  }
+
+  /**
+   * Ends the standing in, to be called once the downloads' writes have ended: when the watches have read
+   * what they wrote, the lists show what they showed, read from the database. The recorded rows are let go.
+   */
+  async handOver(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.askLoading();
+    if (!(await this.firstVisit)) return;
+    const code = this.loading === undefined ? null : await this.loading;
+    if (code !== null) await this.database.readsSettled();
+    action(() => (this.active = false))();
+    code?.tables.clear();
+  }
+
+  private loadCode(): Promise<FirstVisitCode<R> | null> {
+    this.loading ??= this.load().then(
+      action((code: FirstVisitCode<R>) => (this.code = code)),
+      action((error: unknown) => {
+        logger.w('The first lists’ readers did not load', error);
+        this.active = false;
+        return null;
+      }),
+    );
+    return this.loading;
+  }
+}
