@@ -123,7 +123,11 @@ for (const tenant of tenants)
         await page.clock.setFixedTime(demoNoon);
         await seedTenant(page, { tenant: tenant.id, store: tenant.store });
         await page.goto('/articles');
-        await reach(page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly }), started);
+        // the consent sheet comes over the page once its code is there: the list may be drawn before it,
+        // and a person waits for it rather than scrolling the list to look for it
+        const essentialOnly = page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly });
+        await expect(essentialOnly).toBeVisible(started);
+        await reach(essentialOnly);
         // a phone's tiles add at once, a desktop's open the dish to choose
         const addOrChoose = page
           .getByRole('button', { name: new RegExp(`^(${l10n.labelAddToCart}|${l10n.labelSelect}): `) })
@@ -175,7 +179,11 @@ for (const tenant of tenants)
         const l10n = catalogs[language];
         await seedTenant(page, { tenant: tenant.id });
         await page.goto('/startpage');
-        await reach(page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly }), started);
+        // the consent sheet comes over the page once its code is there: the list may be drawn before it,
+        // and a person waits for it rather than scrolling the list to look for it
+        const essentialOnly = page.getByRole('button', { name: l10n.labelAcceptEssentialCookiesOnly });
+        await expect(essentialOnly).toBeVisible(started);
+        await reach(essentialOnly);
         // no store yet: the app bar asks for one by naming every order type
         const prompt = page.getByRole('banner').getByRole('button', { name: /\?$/ });
         await expect(prompt).toBeVisible(started);
