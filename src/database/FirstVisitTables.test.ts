@@ -6,7 +6,7 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { FirstVisitTables } from './FirstVisitTables';
 import { RecordedTables } from './RecordedTables';
 
-function setUp(startsEmpty: boolean) {
+function setUp(startsEmpty: boolean, listShown = true) {
   let settle = () => {};
   const database = {
     startsEmpty: Promise.resolve(startsEmpty),
@@ -23,6 +23,7 @@ function setUp(startsEmpty: boolean) {
   );
   const seen: (readonly string[] | null)[] = [];
   const stop = autorun(() => seen.push(names.active ? names.read(null) : null));
+  if (listShown) tables.wanted();
   const writeArticle = (name: string) => (db: AppDatabase) =>
     db.transaction(async (tx, bulk) => {
       await tx.delete(articleTable);
@@ -72,6 +73,19 @@ describe('the first visit’s tables', () => {
     tables.record('articles', writeArticle('Fanta'));
     await turns();
     expect(tables.recorded?.has(articleTable)).toBe(false);
+  });
+
+  it('load nothing and let the downloads go on a first visit that shows no list', async () => {
+    const { tables, names, writeArticle } = setUp(true, false);
+    tables.record('articles', writeArticle('Cola'));
+    await turns();
+    expect(names.active).toBe(true);
+    expect(tables.recorded).toBeUndefined();
+    await tables.handOver();
+    expect(names.active).toBe(false);
+    tables.wanted();
+    await turns();
+    expect(tables.recorded).toBeUndefined();
   });
 
   it('record and stand in for nothing on a visit whose database was there before', async () => {

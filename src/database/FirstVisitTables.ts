@@ -25,9 +25,9 @@ export interface FirstVisitCode<R> {
 
 /**
  * On a first visit, the downloads' rows kept in memory beside their writes: the lists read them, through the
- * readers `R`, while the database engine is still starting, and read the database once it holds them. The
- * code of it loads with the first read, so that a first visit that shows no list does without it; on any
- * other visit it records nothing and stands in for nothing.
+ * readers `R`, while the database engine is still starting, and read the database once it holds them. Its
+ * code loads, and the recording starts, only once a list that reads them is shown (`wanted`): a first visit
+ * to another page does without that work. On any other visit it records nothing and stands in for nothing.
  */
 export class FirstVisitTables<R = unknown> {
   /** Counts the recorded replacements, so that the reads of them are observed. */
@@ -35,7 +35,7 @@ export class FirstVisitTables<R = unknown> {
   private code: FirstVisitCode<R> | undefined = undefined;
   active = false;
   private readonly firstVisit: Promise<boolean>;
-  /** The code once a read asked for it and it loaded; null when it did not load. */
+  /** The code once a list asked for it and it loaded; null when it did not load. */
   private loading: Promise<FirstVisitCode<R> | null> | undefined;
   private readonly loadingAsked: Promise<void>;
   private askLoading = () => {};
@@ -59,6 +59,11 @@ export class FirstVisitTables<R = unknown> {
       },
       () => false,
     );
+  }
+
+  /** A list that reads the stand-ins is shown: on a first visit their code loads, and the recording starts. */
+  wanted(): void {
+    this.askLoading();
   }
 
   /** The recorded tables, once their code has loaded on a first visit. */
@@ -98,11 +103,8 @@ export class FirstVisitTables<R = unknown> {
       },
       read: (inputs) => {
         const code = tables.code;
-        if (code === undefined) {
-          tables.askLoading();
-          return null;
-        }
-        return tables.version === 0 ? null : read(code.readers, code.tables, inputs);
+        if (code === undefined || tables.version === 0) return null;
+        return read(code.readers, code.tables, inputs);
       },
     };
   }

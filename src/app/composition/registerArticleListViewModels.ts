@@ -15,6 +15,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { voucherLinkTargetToken } from '@/router/RouterServiceFaces';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { registerArticlePreviewViewModel } from '@/app/composition/registerArticlePreviewViewModel';
+import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /** A link's code, as it waits in memory, and its redemption, whose code loads with the first one. */
 function linkedVouchers(l: ServiceLocator): ArticleVouchers {
@@ -42,6 +43,8 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
   if (!l.isRegistered(articleVouchersToken))
     l.registerLazySingleton(articleVouchersToken, () => linkedVouchers(l));
   l.registerFactory(ArticlesViewModel, () => {
+    // the list reads a first visit's downloads while the engine starts, which no other first screen needs
+    l.get(firstVisitTablesToken).wanted();
     const orderSettings = l.get(articleOrderSettingsToken);
     const repository = l.get(OrderSettingsRepository);
     return new ArticlesViewModel({
