@@ -30,8 +30,6 @@ export interface FirstVisitCode<R> {
  * to another page does without that work. On any other visit it records nothing and stands in for nothing.
  */
 export class FirstVisitTables<R = unknown> {
-  /** Counts the recorded replacements, so that the reads of them are observed. */
-  private version = 0;
   private code: FirstVisitCode<R> | undefined = undefined;
   active = false;
   private readonly firstVisit: Promise<boolean>;
@@ -45,8 +43,7 @@ export class FirstVisitTables<R = unknown> {
     private readonly database: Pick<AppDatabase, 'startsEmpty' | 'readsSettled'>,
     private readonly load: () => Promise<FirstVisitCode<R>>,
   ) {
-    makeObservable<this, 'version' | 'code'>(this, {
-      version: observable,
+    makeObservable<this, 'code'>(this, {
       code: observableRef,
       active: observable,
     });
@@ -86,7 +83,6 @@ export class FirstVisitTables<R = unknown> {
       if (code === null || this.ended) return;
       try {
         await write(code.tables.database);
-        action(() => this.version++)();
       } catch (error: unknown) {
         logger.w(`${what} not kept for the first lists`, error);
       }
@@ -103,7 +99,7 @@ export class FirstVisitTables<R = unknown> {
       },
       read: (inputs) => {
         const code = tables.code;
-        if (code === undefined || tables.version === 0) return null;
+        if (code === undefined) return null;
         return read(code.readers, code.tables, inputs);
       },
     };

@@ -1,5 +1,6 @@
 import { getTableColumns, getTableName, sql } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { articlePricingTable } from '@/articles/data/tables/ArticlePricingTable';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
@@ -39,6 +40,30 @@ describe('tables recorded from the replacements', () => {
       }
     },
   );
+
+  it('tell a read of a table, and work it out again, only after a replacement wrote that table', async () => {
+    const recorded = new RecordedTables();
+    const write = (table: SQLiteTable, rows: readonly object[]) =>
+      recorded.database.transaction(async (tx, bulk) => {
+        await tx.delete(table);
+        await bulk.insertMany(table, rows as never);
+      });
+    let worked = 0;
+    const names = () =>
+      recorded.memo('names', [getTableName(articleTable)], () => {
+        worked++;
+        return recorded.rowsOf(articleTable).map((row) => row.name);
+      });
+    const seen: (readonly string[])[] = [];
+    const stop = autorun(() => seen.push(names()));
+    await write(articleTable, [{ id: 1, name: 'Cola', sortIndex: 1 }]);
+    await write(storeTable, [{ id: 101 }]);
+    await write(articleTable, [{ id: 1, name: 'Fanta', sortIndex: 1 }]);
+    expect(names()).toEqual(['Fanta']);
+    stop();
+    expect(seen).toEqual([[], ['Cola'], ['Fanta']]);
+    expect(worked).toBe(3);
+  });
 
   it('keeps the tables as they were when a replacement fails, and knows no table nothing wrote', async () => {
     const recorded = new RecordedTables();

@@ -1,4 +1,5 @@
 import { getTableColumns, getTableName, is, SQL } from 'drizzle-orm';
+import { observable, runInAction } from 'mobx';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { AppDatabase, AppDrizzle, BulkWriter } from '@/database/AppDatabase';
 
@@ -54,34 +55,45 @@ class NotRecordable extends Error {}
  * The tables as the replacements of the downloads would leave them, kept in memory: the same stores' writes,
  * run against `database` instead of the engine, record their rows here. A write other than a table's deletion
  * or a bulk insert is not recorded: its transaction fails, and the tables it would have filled stay unknown.
+ * Its reads are observable per table: what reads a table is worked out again only after that table changed.
  */
 export class RecordedTables {
   private readonly tables = new Map<string, Rows>();
-  private readonly filled = new Set<string>();
-  /** Values worked out from the rows, until the next replacement. */
-  private readonly values = new Map<unknown, unknown>();
+  /** Per recorded table, how many replacements wrote it. */
+  private readonly generations = observable.map<string, number>();
+  /** Values worked out from some tables, with the generations of those tables they were worked out at. */
+  private readonly values = new Map<
+    unknown,
+    { readonly at: readonly (number | undefined)[]; value: unknown }
+  >();
 
   /** Whether a replacement recorded the table; an empty table is filled once its replacement ran. */
   has(table: SQLiteTable | string): boolean {
-    return this.filled.has(typeof table === 'string' ? table : getTableName(table));
+    return this.generations.has(typeof table === 'string' ? table : getTableName(table));
   }
 
   /** Lets every recorded row go. */
   clear(): void {
     this.tables.clear();
-    this.filled.clear();
     this.values.clear();
+    runInAction(() => this.generations.clear());
   }
 
-  /** `work`'s value of these rows, worked out once until a replacement changes them. */
-  memo<T>(key: unknown, work: () => T): T {
-    if (!this.values.has(key)) this.values.set(key, work());
-    return this.values.get(key) as T;
+  /** `work`'s value of these tables' rows, worked out once until a replacement changes one of them. */
+  memo<T>(key: unknown, tables: readonly string[], work: () => T): T {
+    const at = tables.map((table) => this.generations.get(table));
+    const kept = this.values.get(key);
+    if (kept !== undefined && kept.at.every((generation, i) => generation === at[i])) return kept.value as T;
+    const value = work();
+    this.values.set(key, { at, value });
+    return value;
   }
 
   /** The table's rows by rowid, the order of a read without one; none where nothing filled it. */
   rowsOf<T extends SQLiteTable>(table: T): readonly RecordedRow<T>[] {
-    return (this.tables.get(getTableName(table)) ?? []) as unknown as RecordedRow<T>[];
+    const name = getTableName(table);
+    this.generations.get(name);
+    return (this.tables.get(name) ?? []) as unknown as RecordedRow<T>[];
   }
 
   /**
@@ -133,14 +145,14 @@ export class RecordedTables {
         },
       };
       const result = await work(tx, bulk);
-      this.values.clear();
-      for (const [name, rows] of staged) {
+      for (const [name, rows] of staged)
         this.tables.set(
           name,
           rows.sort((a, b) => (a.rowid as number) - (b.rowid as number)),
         );
-        this.filled.add(name);
-      }
+      runInAction(() => {
+        for (const name of staged.keys()) this.generations.set(name, (this.generations.get(name) ?? 0) + 1);
+      });
       return result;
     },
   } as Pick<AppDatabase, 'transaction' | 'writing' | 'watchersCaughtUp'> as AppDatabase;

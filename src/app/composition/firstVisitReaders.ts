@@ -1,7 +1,8 @@
 import type { FirstVisitCode } from '@/database/FirstVisitTables';
 import { RecordedTables } from '@/database/RecordedTables';
 import { nextBreak, orderabilityOf } from '@/article_validity/data/ArticleValidityDao';
-import { orderabilityTables } from '@/article_validity/data/orderabilityTables';
+import { orderabilityTables, outOfStockRows } from '@/article_validity/data/orderabilityTables';
+import { articleGroupTables } from '@/articles/data/pricedCatalogTables';
 import { recordedArticleValidities } from '@/article_validity/data/recordedArticleValidities';
 import {
   orderabilityTablesRecorded,
@@ -16,6 +17,7 @@ import {
   previewListRequires,
   previewRun,
   pricedListRequires,
+  pricedTableNames,
   pricedRun,
   type ArticleGroupValues,
   type PreviewValues,
@@ -49,7 +51,7 @@ import type { FirstVisitReaders } from '@/app/composition/firstVisitTablesToken'
 
 /** The tables' values from the recorded rows, as the snapshots read them once stored. */
 const recordedPricedValues = (recorded: RecordedTables): PricedValues =>
-  recorded.memo(recordedPricedValues, () => [
+  recorded.memo(recordedPricedValues, pricedTableNames, () => [
     storedArticleCacheRecorded(recorded),
     listingPairsRecorded(recorded),
     commodityGroupsByOrderTypeRecorded(recorded),
@@ -71,7 +73,9 @@ const recordedPreviewValues = (recorded: RecordedTables): PreviewValues => {
 const recordedArticleGroupValues = (recorded: RecordedTables): ArticleGroupValues => {
   const [, , byOrderType, , priceTable, happyHours] = recordedPricedValues(recorded);
   return [
-    recorded.memo(articleGroupTablesRecorded, () => articleGroupTablesRecorded(recorded)),
+    recorded.memo(articleGroupTablesRecorded, articleGroupTables.tables, () =>
+      articleGroupTablesRecorded(recorded),
+    ),
     byOrderType,
     priceTable,
     happyHours,
@@ -98,8 +102,10 @@ const firstVisitReaders: FirstVisitReaders = {
   validityMap: (recorded, validIds, time, storeId) => {
     if (!orderabilityTables.tables.every((table) => recorded.has(table))) return null;
     return orderabilityOf(
-      recorded.memo(orderabilityTablesRecorded, () => orderabilityTablesRecorded(recorded)),
-      recorded.memo(outOfStockRowsRecorded, () => outOfStockRowsRecorded(recorded)),
+      recorded.memo(orderabilityTablesRecorded, orderabilityTables.tables, () =>
+        orderabilityTablesRecorded(recorded),
+      ),
+      recorded.memo(outOfStockRowsRecorded, outOfStockRows.tables, () => outOfStockRowsRecorded(recorded)),
       activeSubscriptionsRecorded(recorded),
       validIds,
       time,
