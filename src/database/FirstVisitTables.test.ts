@@ -32,7 +32,10 @@ function setUp(startsEmpty: boolean, listShown = true) {
   return { tables, names, seen, stop, writeArticle, settle: () => settle() };
 }
 
-const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+// a few tasks: each replacement is recorded in a task of its own
+const turns = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('the first visit’s tables', () => {
   it('stand in with what the replacements recorded, read again as they come, until handed over', async () => {

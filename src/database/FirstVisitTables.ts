@@ -80,6 +80,8 @@ export class FirstVisitTables<R = unknown> {
       // ended before any read asked: the downloads it holds are let go unrecorded
       if (this.ended) return;
       const code = await this.loadCode();
+      // each replacement in a task of its own: a first visit's page thread has the list to draw meanwhile
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (code === null || this.ended) return;
       try {
         await write(code.tables.database);
