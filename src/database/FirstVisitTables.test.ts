@@ -1,4 +1,6 @@
+import { getTableName } from 'drizzle-orm';
 import { autorun } from 'mobx';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { describe, expect, it } from 'vitest';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
@@ -6,7 +8,7 @@ import type { AppDatabase } from '@/database/AppDatabase';
 import { FirstVisitTables } from './FirstVisitTables';
 import { RecordedTables } from './RecordedTables';
 
-function setUp(startsEmpty: boolean, listShown = true) {
+function setUp(startsEmpty: boolean, listShown = true, requires: readonly SQLiteTable[] = [articleTable]) {
   let settle = () => {};
   const database = {
     startsEmpty: Promise.resolve(startsEmpty),
@@ -16,6 +18,7 @@ function setUp(startsEmpty: boolean, listShown = true) {
     Promise.resolve({
       readers: { names: (rows: readonly { name: string }[]) => rows.map((row) => row.name) },
       tables: new RecordedTables(),
+      requires: requires.map((table) => getTableName(table)),
     }),
   );
   const names = tables.standIn((readers, recorded) =>
@@ -76,6 +79,21 @@ describe('the first visit’s tables', () => {
     tables.record('articles', writeArticle('Fanta'));
     await turns();
     expect(tables.recorded?.has(articleTable)).toBe(false);
+  });
+
+  it('tell nothing until every table the lists need is recorded', async () => {
+    const { tables, names, writeArticle } = setUp(true, true, [articleTable, storeTable]);
+    tables.record('articles', writeArticle('Cola'));
+    await turns();
+    expect(names.read(null)).toBeNull();
+    tables.record('store', (db) =>
+      db.transaction(async (tx, bulk) => {
+        await tx.delete(storeTable);
+        await bulk.insertMany(storeTable, [{ id: 101 } as never]);
+      }),
+    );
+    await turns();
+    expect(names.read(null)).toEqual(['Cola']);
   });
 
   it('load nothing and let the downloads go on a first visit that shows no list', async () => {

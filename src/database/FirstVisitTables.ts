@@ -21,6 +21,11 @@ export interface StandIn<I, T> {
 export interface FirstVisitCode<R> {
   readonly readers: R;
   readonly tables: RecordedTables;
+  /**
+   * The tables every stand-in waits for: the downloads come one by one, and a list worked out from some of
+   * them (its articles before their windows, say) would show sections that then move.
+   */
+  readonly requires: readonly string[];
 }
 
 /**
@@ -101,7 +106,7 @@ export class FirstVisitTables<R = unknown> {
       },
       read: (inputs) => {
         const code = tables.code;
-        if (code === undefined) return null;
+        if (code === undefined || !code.requires.every((table) => code.tables.has(table))) return null;
         return read(code.readers, code.tables, inputs);
       },
     };

@@ -2,7 +2,11 @@ import type { FirstVisitCode } from '@/database/FirstVisitTables';
 import { RecordedTables } from '@/database/RecordedTables';
 import { nextBreak, orderabilityOf } from '@/article_validity/data/ArticleValidityDao';
 import { orderabilityTables, outOfStockRows } from '@/article_validity/data/orderabilityTables';
-import { articleGroupTables } from '@/articles/data/pricedCatalogTables';
+import { articleGroupTables, loyaltyTables } from '@/articles/data/pricedCatalogTables';
+import { getTableName } from 'drizzle-orm';
+import { recommendationStoreValidityTable } from '@/articles/data/tables/RecommendationStoreValidityTable';
+import { recommendationValidityTable } from '@/articles/data/tables/RecommendationValidityTable';
+import { happyHourValidityStoreTable } from '@/happy_hour/data/tables/HappyHourValidityStoreTable';
 import { recordedArticleValidities } from '@/article_validity/data/recordedArticleValidities';
 import {
   orderabilityTablesRecorded,
@@ -46,7 +50,10 @@ import {
   recordedHappyHourValiditiesOfStore,
 } from '@/happy_hour/data/recordedHappyHourValidities';
 import { happyHourValidityTable } from '@/happy_hour/data/tables/HappyHourValidityTable';
-import { activeSubscriptionsRecorded } from '@/user_subscription/data/tables/activeSubscriptions';
+import {
+  activeSubscriptions,
+  activeSubscriptionsRecorded,
+} from '@/user_subscription/data/tables/activeSubscriptions';
 import type { FirstVisitReaders } from '@/app/composition/firstVisitTablesToken';
 
 /** The tables' values from the recorded rows, as the snapshots read them once stored. */
@@ -92,8 +99,29 @@ function holdsStore(recorded: RecordedTables, tables: readonly string[], storeId
 
 /** The code of a first visit's standing in, for one filling of the locator. */
 export function firstVisitCode(): FirstVisitCode<FirstVisitReaders> {
-  return { readers: firstVisitReaders, tables: new RecordedTables() };
+  return { readers: firstVisitReaders, tables: new RecordedTables(), requires: firstListRequires };
 }
+
+/**
+ * The tables of the downloads the first list is drawn from: the essential ones, the store and the
+ * recommendations, whose banners would otherwise push the sections down once they come.
+ */
+const firstListRequires = [
+  ...new Set([
+    ...pricedListRequires,
+    ...articleGroupListRequires,
+    ...orderabilityTables.tables,
+    ...outOfStockRows.tables,
+    getTableName(articleValidityTable),
+    getTableName(happyHourValidityTable),
+    getTableName(happyHourValidityStoreTable),
+    getTableName(commodityGroupTable),
+    getTableName(commodityGroupOrderTypeIdsTable),
+    getTableName(recommendationTable),
+    getTableName(recommendationStoreValidityTable),
+    getTableName(recommendationValidityTable),
+  ]),
+].filter((table) => !activeSubscriptions.tables.includes(table) && !loyaltyTables.tables.includes(table));
 
 // Loaded only on a first visit: the twins of the queries' SQL in JavaScript, over the recorded rows.
 const firstVisitReaders: FirstVisitReaders = {
