@@ -145,6 +145,8 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
   let before: Sight | null = null;
   let still = 0;
   let tabs = 0;
+  // moved on down while the target was not there, and not yet looked back at the top
+  let wentOn = false;
   for (;;) {
     // looked up without waiting: a walk down a long list asks after every few drags
     const handle = await present(target);
@@ -154,6 +156,12 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
     still = before !== null && same(before, sight) ? still + 1 : 0;
     // a page still loading has nothing to scroll yet: the person waits for the target until the time is up
     if (handle === null && (still >= 2 || sight.move === null) && Date.now() < deadline) {
+      // at the end of a list that came before the rest of the page, the person looks at its top again,
+      // where a drag down had folded the app bar away
+      if (wentOn) {
+        wentOn = false;
+        await backToTop(page, way);
+      }
       await page.waitForTimeout(200);
       before = null;
       continue;
@@ -198,7 +206,26 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
       continue;
     }
     before = sight;
+    if (handle === null) wentOn = true;
     await move(page, way, sight.move);
+  }
+}
+
+/** Scrolls the page's primary area back to its top, as a person does: drags down, wheel or PageUp. */
+async function backToTop(page: Page, way: Way): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 400, height: 800 };
+  const at = { x: width / 2, y: height / 2 };
+  for (let n = 0; n < 12; n++) {
+    const top = await page.evaluate(() => {
+      const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      for (let box = middle; box !== null; box = box.parentElement)
+        if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+          return box.scrollTop;
+      return (document.scrollingElement ?? document.documentElement).scrollTop;
+    });
+    if (top <= 0) return;
+    await move(page, way, { at, dx: 0, dy: -height * 0.6, times: 1, focused: true });
+    await page.waitForTimeout(100);
   }
 }
 
