@@ -11,7 +11,11 @@ test('the article info sheet opens from a tile, closes on Escape and gives focus
   page,
 }, info) => {
   await page.goto(`${preview}?start=${encodeURIComponent('/articles')}`);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 20_000 });
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
   const tile = page.getByRole('article', { name: 'Hausgemachte Limonade' });
   await expect(tile).toBeVisible({ timeout: 20_000 });
   const opener = tile.getByRole('button', { name: /Product info/ }).first();

@@ -123,7 +123,11 @@ test("a signed-out customer's orders, addresses and points are gone from the fil
 
   const app = await context.newPage();
   await app.goto('/articles');
-  await reach(app.getByRole('button', { name: 'Accept essential cookies only' }), { timeout: 30_000 });
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(app.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await reach(app.getByRole('button', { name: 'Accept essential cookies only' }));
   await signInAsDemoCustomer(app);
   await app.goto('/profile/past_orders');
   await expect(app.getByText('Your last orders')).toBeVisible({ timeout: 25_000 });

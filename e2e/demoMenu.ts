@@ -44,7 +44,9 @@ export async function openTakeawayMenu(
 ): Promise<void> {
   await seedTenant(page, { tenant, store });
   await page.goto('/articles');
-  await reach(page.getByRole('button', { name: essentialCookiesOnly }), started);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: essentialCookiesOnly })).toBeVisible(started);
+  await reach(page.getByRole('button', { name: essentialCookiesOnly }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -57,7 +59,9 @@ export async function findDutchDeliveryStores(page: Page, started: { timeout: nu
   await page.clock.setFixedTime(demoNoon);
   await seedTenant(page, { tenant: 'demo-kestova-nl' });
   await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
   await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });

@@ -179,7 +179,9 @@ test('a first visit by a store link asks the configuration, the store and the ca
   const asked = await scriptsAskedBeforeTheEntry(page, 3000);
   await page.goto('/storedata?store_id=101');
   await expect(page).toHaveURL(/\/articles$/, started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
   const wave = [
     '/api/v2/language/supported',

@@ -71,7 +71,9 @@ test('"Choose again" without a store asks for one, offering the saved addresses,
   // a returning customer who has not chosen a store on this device
   await seedTenant(page);
   await page.goto('/articles');
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
   await signInAsDemoCustomer(page);
   await page.goto('/profile/past_orders?order_id=50238');
   const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
