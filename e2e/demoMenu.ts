@@ -46,7 +46,7 @@ export async function openTakeawayMenu(
   await page.goto('/articles');
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: essentialCookiesOnly })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: essentialCookiesOnly }));
+  await reach(page.getByRole('button', { name: essentialCookiesOnly }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -61,7 +61,7 @@ export async function findDutchDeliveryStores(page: Page, started: { timeout: nu
   await page.goto('/articles');
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });

@@ -181,7 +181,7 @@ test('a first visit by a store link asks the configuration, the store and the ca
   await expect(page).toHaveURL(/\/articles$/, started);
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
   const wave = [
     '/api/v2/language/supported',

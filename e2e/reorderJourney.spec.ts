@@ -73,7 +73,7 @@ test('"Choose again" without a store asks for one, offering the saved addresses,
   await page.goto('/articles');
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await signInAsDemoCustomer(page);
   await page.goto('/profile/past_orders?order_id=50238');
   const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });

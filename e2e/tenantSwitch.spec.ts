@@ -52,7 +52,7 @@ async function firstTab(context: BrowserContext): Promise<Page> {
   await page.goto('/');
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   await expect(firstTenantTitle(page)).toBeVisible(started);
   return page;
 }
@@ -108,7 +108,7 @@ test('switching the country from the drawer of a second tab starts the next tena
   // the storage was wiped with the first tenant, the consent with it
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(second.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(second.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(second.getByRole('button', { name: 'Accept essential cookies only' }), started);
   // the second tenant's own theme: its primary colour
   await expect.poll(() => drawnIn(second, 'rgb(31, 78, 156)'), started).toBe(true);
   await expect(firstTenantTitle(second)).toHaveCount(0);

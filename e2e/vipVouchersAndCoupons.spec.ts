@@ -191,7 +191,7 @@ test('a coupon redeemed before a store is chosen: the choice gives way to the fi
   await page.goto('/');
   // the consent sheet may come after the list, which a person would not scroll to look for it
   await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
+  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
   const coupons = main(page).getByRole('region', { name: 'Coupons' });
   await reveal(coupons.getByRole('heading', { name: 'Coupons' }), started);
   const choice = page.getByRole('dialog', { name: 'Summer €5 off from €15' });
