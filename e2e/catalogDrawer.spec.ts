@@ -41,6 +41,12 @@ function seed(page: Page, { tenant = 'demo-kestova', store = 101 }: Start = {}) 
 async function open(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
   await page.goto('/articles');
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/,

@@ -12,6 +12,12 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 test('a guest’s favourites page shows its empty state and leads to the menu', async ({ page }, info) => {
   await seedTenant(page);
   await page.goto('/favorites');
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,

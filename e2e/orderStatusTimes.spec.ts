@@ -42,6 +42,10 @@ async function openOrder(page: Page, info: TestInfo, id: string) {
   await page.clock.setFixedTime(demoNoon);
   await seedTenant(page, { tenant });
   await page.goto(`/orderState?id=${encodeURIComponent(id)}`);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' })).toBeVisible(
+    started,
+  );
   await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

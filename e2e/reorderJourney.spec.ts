@@ -48,6 +48,12 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   // a returning customer of store 101: the cookie sheet answered once, as a person does
   await seedTenant(page, { store: 101 });
   await page.goto('/articles');
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,

@@ -12,6 +12,12 @@ const started = { timeout: 20_000 };
 async function openCart(page: Page, query = '') {
   await seedTenant(page);
   await page.goto(`/articles/shopping_cart${query}`);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
@@ -102,6 +108,12 @@ async function openMenu(page: Page, storeId = 101) {
   await page.clock.setFixedTime(noon);
   await seedTenant(page, { store: storeId });
   await page.goto('/articles');
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,

@@ -24,6 +24,12 @@ async function start(
   await page.clock.setFixedTime(noon);
   await seedTenant(page, { tenant, store });
   await page.goto(path);
+  // the consent sheet may come after the list, which a person would not scroll to look for it
+  await expect(
+    page.getByRole('button', {
+      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
+    }),
+  ).toBeVisible(started);
   await reach(
     page.getByRole('button', {
       name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
