@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppTrackingTransparencyHelper } from '@/cookies/AppTrackingTransparencyHelper';
-import { CookieDetails } from '@/cookies/CookieDetails';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
+import { logger } from '@/log/Logger';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { KsDesignSettings } from '@/widgets/KsDesignSettings';
@@ -91,11 +91,17 @@ export function showCookiesSheet(
   });
 }
 
-/** Opens the privacy-settings dialog, which only its own buttons close. */
+/**
+ * Opens the privacy-settings dialog, which only its own buttons close. Its code comes when it is first asked
+ * for: a first screen, which the consent sheet may cover, has no use for it.
+ */
 export function showCookiesDetailsSheet(
   dialogs: KsDialogController,
   l10n: AppLocalizations,
   design: () => KsDesignSettings,
 ): void {
-  CookieDetails.show(dialogs, l10n, () => showCookiesSheet(dialogs, l10n, design));
+  import('@/cookies/CookieDetails').then(
+    ({ CookieDetails }) => CookieDetails.show(dialogs, l10n, () => showCookiesSheet(dialogs, l10n, design)),
+    (error: unknown) => logger.e('The privacy settings did not load', error),
+  );
 }

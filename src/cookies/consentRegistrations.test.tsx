@@ -42,7 +42,8 @@ describe('consent and formatter registrations of the test environment', () => {
     expect(context.dialogs.hasOpenDialog).toBe(true);
     context.dialogs.closeAll();
     slots.showCookiesDetailsSheet(context);
-    expect(context.dialogs.hasOpenDialog).toBe(true);
+    // the settings' code arrives with their first use
+    await vi.waitFor(() => expect(context.dialogs.hasOpenDialog).toBe(true), { timeout: 10_000 });
   });
 
   it("plug the start-up's tenant switch into the frame, behind the consent dialog", async () => {
