@@ -330,7 +330,6 @@ test('a first visit by a link shows the menu with its store and prices while the
   let first: string[];
   try {
     await page.goto('/articles');
-    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
     // the store comes from its download, the menu from the catalog's downloads before they are stored
     await expect(page.getByRole('button', { name: 'Demo Kitchen Leipzig Zentrum' })).toBeVisible(started);
     await expect(main.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
@@ -345,9 +344,12 @@ test('a first visit by a link shows the menu with its store and prices while the
     ]);
     expect(new URL((await picture.getAttribute('src'))!, page.url()).pathname).toBe(banners()[0]);
     first = await listed();
-    // group ordering's code and store wait for the engine, whose download they would share a slow line with
+    // the engine is asked only once the menu is drawn, whose downloads and picture it would share a slow
+    // line with; group ordering's code and store wait for it
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    const asked = (pattern: RegExp) => scripts.findIndex((path) => pattern.test(path));
+    expect(asked(/\/sqlite3-[^/]*\.wasm$/)).toBeGreaterThan(asked(/\/banners\//));
     expect(scripts.some(groupOrdering)).toBe(false);
-    expect(engine.seen.length).toBeGreaterThan(0);
   } finally {
     engine.release();
   }
@@ -374,7 +376,7 @@ test('a first visit by a link draws the menu with its store’s messages while z
   }
 });
 
-test('a first visit by a link asks for its first screen’s code beside the app’s, once the engine is asked for', async ({
+test('a first visit by a link asks for its first screen’s code beside the app’s, and for the engine once the list is drawn', async ({
   page,
 }) => {
   await returningTakeawayGuest(page);
@@ -397,13 +399,13 @@ test('a first visit by a link asks for its first screen’s code beside the app�
     // the store messages' code too, which the list's route waits for, and the readers of its downloads
     await expect.poll(() => first(messages), started).toBeGreaterThanOrEqual(0);
     await expect.poll(() => first(readers), started).toBeGreaterThanOrEqual(0);
-    expect(first(engine)).toBeGreaterThanOrEqual(0);
-    expect(first(engine)).toBeLessThan(first(list));
-    // the worker asks for the engine's file before the engine's code, which would otherwise come first alone
-    await expect.poll(() => first(engineCode), started).toBeGreaterThanOrEqual(0);
-    expect(first(engine)).toBeLessThan(first(engineCode));
+    expect(first(engine)).toBe(-1);
   } finally {
     app.release();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
+  // the worker asks for the engine's file before the engine's code, which would otherwise come first alone
+  await expect.poll(() => first(engineCode), started).toBeGreaterThanOrEqual(0);
+  expect(first(engine)).toBeGreaterThanOrEqual(0);
+  expect(first(engine)).toBeLessThan(first(engineCode));
 });

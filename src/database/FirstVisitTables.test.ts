@@ -1,12 +1,17 @@
 import { getTableName } from 'drizzle-orm';
 import { autorun } from 'mobx';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleTable } from '@/articles/data/tables/ArticleTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { FirstVisitTables } from './FirstVisitTables';
 import { RecordedTables } from './RecordedTables';
+
+const firstScreen = vi.hoisted(() => ({ holds: [] as Promise<unknown>[] }));
+vi.mock('@/core/firstScreen', () => ({
+  holdFirstScreen: (until: Promise<unknown>) => firstScreen.holds.push(until),
+}));
 
 function setUp(startsEmpty: boolean, listShown = true, requires: readonly SQLiteTable[] = [articleTable]) {
   let settle = () => {};
@@ -116,5 +121,57 @@ describe('the first visit’s tables', () => {
     expect(names.active).toBe(false);
     expect(tables.recorded).toBeUndefined();
     await tables.handOver();
+  });
+});
+
+describe('a first list’s hold on the first screen', () => {
+  beforeEach(() => {
+    firstScreen.holds.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const writeStore = (db: AppDatabase) =>
+    db.transaction(async (tx, bulk) => {
+      await tx.delete(storeTable);
+      await bulk.insertMany(storeTable, [{ id: 101 } as never]);
+    });
+  /** Whether the hold the list made has settled by now. */
+  const settled = async () => {
+    let done = false;
+    void Promise.all(firstScreen.holds).then(() => (done = true));
+    await turns();
+    return done;
+  };
+
+  it.each<{ visit: string; first: boolean; then: (t: FirstVisitTables) => unknown }>([
+    { visit: 'first, its last table recorded', first: true, then: (t) => t.record('store', writeStore) },
+    {
+      visit: 'first, a replacement not recorded',
+      first: true,
+      then: (t) => t.record('store', () => Promise.reject(new Error('an upsert'))),
+    },
+    { visit: 'first, handed over before its tables', first: true, then: (t) => t.handOver() },
+    { visit: 'with a database', first: false, then: () => undefined },
+  ])('on a $visit visit it ends as the list can be drawn, or cannot be', async ({ first, then }) => {
+    const { tables, writeArticle, settle } = setUp(first, true, [articleTable, storeTable]);
+    tables.wanted();
+    expect(firstScreen.holds).toHaveLength(1);
+    tables.record('articles', writeArticle('Cola'));
+    if (first) expect(await settled()).toBe(false);
+    void then(tables);
+    settle();
+    expect(await settled()).toBe(true);
+  });
+
+  it('ends after some seconds when a table never comes, so that the engine is not held back for good', async () => {
+    vi.useFakeTimers();
+    const { tables, writeArticle } = setUp(true, true, [articleTable, storeTable]);
+    tables.record('articles', writeArticle('Cola'));
+    let done = false;
+    void Promise.all(firstScreen.holds).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(done).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
+import { holdFirstScreen } from '@/core/firstScreen';
+import { whenIdle } from '@/core/whenIdle';
 import type { AppDatabase } from '@/database/AppDatabase';
 import type { RecordedTables } from '@/database/RecordedTables';
 import { logger } from '@/log/Logger';
@@ -28,6 +30,9 @@ export interface FirstVisitCode<R> {
   readonly requires: readonly string[];
 }
 
+/** The longest a first list's drawing holds the engine's download back for its downloads to be recorded. */
+const standInWaitMs = 6_000;
+
 /**
  * On a first visit, the downloads' rows kept in memory beside their writes: the lists read them, through the
  * readers `R`, while the database engine is still starting, and read the database once it holds them. Its
@@ -36,6 +41,7 @@ export interface FirstVisitCode<R> {
  */
 export class FirstVisitTables<R = unknown> {
   private code: FirstVisitCode<R> | undefined = undefined;
+  private asked = false;
   active = false;
   private readonly firstVisit: Promise<boolean>;
   /** The code once a list asked for it and it loaded; null when it did not load. */
@@ -43,14 +49,17 @@ export class FirstVisitTables<R = unknown> {
   private readonly loadingAsked: Promise<void>;
   private askLoading = () => {};
   private ended = false;
+  /** Observable: a table the stand-ins wait for will not be recorded, or the standing in has ended. */
+  private cannotStandIn = false;
 
   constructor(
     private readonly database: Pick<AppDatabase, 'startsEmpty' | 'readsSettled'>,
     private readonly load: () => Promise<FirstVisitCode<R>>,
   ) {
-    makeObservable<this, 'code'>(this, {
+    makeObservable<this, 'code' | 'cannotStandIn'>(this, {
       code: observableRef,
       active: observable,
+      cannotStandIn: observable,
     });
     this.loadingAsked = new Promise((resolve) => (this.askLoading = resolve));
     this.firstVisit = database.startsEmpty.then(
@@ -63,9 +72,22 @@ export class FirstVisitTables<R = unknown> {
     );
   }
 
-  /** A list that reads the stand-ins is shown: on a first visit their code loads, and the recording starts. */
+  /**
+   * A list that reads the stand-ins is shown: on a first visit their code loads, and the recording starts.
+   * The first screen counts as drawn only once the list can be drawn from them: the engine's download, which
+   * waits for it, would share a slow line with the downloads the list is drawn from.
+   */
   wanted(): void {
+    if (this.asked) return;
+    this.asked = true;
     this.askLoading();
+    // a download that failed leaves its table unknown, and its retry may need the engine: held no longer
+    // then once the list has been drawn from them and has asked for its pictures
+    const drawable = () =>
+      when(() => this.standsIn || this.cannotStandIn, { timeout: standInWaitMs })
+        .catch(() => undefined)
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+    holdFirstScreen(this.firstVisit.then((first) => (first ? drawable() : undefined)));
   }
 
   /** The recorded tables, once their code has loaded on a first visit. */
@@ -92,6 +114,7 @@ export class FirstVisitTables<R = unknown> {
         await write(code.tables.database);
       } catch (error: unknown) {
         logger.w(`${what} not kept for the first lists`, error);
+        action(() => (this.cannotStandIn = true))();
       }
     });
   }
@@ -106,10 +129,16 @@ export class FirstVisitTables<R = unknown> {
       },
       read: (inputs) => {
         const code = tables.code;
-        if (code === undefined || !code.requires.every((table) => code.tables.has(table))) return null;
+        if (code === undefined || !tables.standsIn) return null;
         return read(code.readers, code.tables, inputs);
       },
     };
+  }
+
+  /** Observable: whether every table the stand-ins wait for is recorded. */
+  private get standsIn(): boolean {
+    const code = this.code;
+    return code !== undefined && code.requires.every((table) => code.tables.has(table));
   }
 
   /**
@@ -119,6 +148,7 @@ export class FirstVisitTables<R = unknown> {
   async handOver(): Promise<void> {
     if (this.ended) return;
     this.ended = true;
+    action(() => (this.cannotStandIn = true))();
     this.askLoading();
     if (!(await this.firstVisit)) return;
     const code = this.loading === undefined ? null : await this.loading;
@@ -133,6 +163,7 @@ export class FirstVisitTables<R = unknown> {
       action((error: unknown) => {
         logger.w('The first lists’ readers did not load', error);
         this.active = false;
+        this.cannotStandIn = true;
         return null;
       }),
     );

@@ -30,7 +30,7 @@ describe('prefetchFirstVisit', () => {
   it.each([
     ['/', false],
     ['/startpage', false],
-    ['/articles', true],
+    ['/articles', false],
     ['/storedata', true],
   ])('at %s tells the engine whether the first screen needs it (%s)', async (path, needed) => {
     Preferences.setMockInitialValues({ [multiMandantKey]: 'demo-kestova' });
