@@ -1,5 +1,5 @@
 import { Analytics } from '@/analytics/Analytics';
-import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
+import { OnDemandNutrition } from '@/article_nutritional_info/domain/OnDemandNutrition';
 import {
   ArticleInfoViewModel,
   type CountedItem,
@@ -19,7 +19,7 @@ export function registerArticleInfoViewModel(l: ServiceLocator): void {
     (article: SheetArticle, cartItems: readonly CountedItem[] | null | undefined) =>
       new ArticleInfoViewModel(
         {
-          nutrition: l.get(ArticleNutritionalInfoRepository),
+          nutrition: l.get(OnDemandNutrition),
           toppingGroups: l.get(ToppingGroupRepository),
           analytics: {
             logViewItem: (a, commodityGroupId) => l.get(Analytics).logViewItem(a, commodityGroupId),

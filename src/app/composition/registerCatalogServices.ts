@@ -26,7 +26,7 @@ import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
-import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
+import { OnDemandNutrition } from '@/article_nutritional_info/domain/OnDemandNutrition';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { LoyaltyDataApi } from '@/loyalty_info/data/LoyaltyDataApi';
@@ -150,7 +150,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         automaticVouchers: l.get(AutomaticVouchersRepository),
         removables: l.get(RemovableRepository),
         loyaltyData: l.get(OnDemandLoyalty),
-        nutrition: l.get(ArticleNutritionalInfoRepository),
+        nutrition: l.get(OnDemandNutrition),
         happyHours: l.get(HappyHourRepository),
         toppingGroups: l.get(ToppingGroupRepository),
         commodityGroups: l.get(CommodityGroupRepository),

@@ -2,12 +2,8 @@ import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
 import { MenuGroupDao } from '@/article_menu/data/MenuGroupDao';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { menuQueryInputs } from '@/article_menu/domain/MenuQueryInputs';
-import { AllergensDao } from '@/article_nutritional_info/data/AllergensDao';
+import { OnDemandNutrition } from '@/article_nutritional_info/domain/OnDemandNutrition';
 import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
-import { FoodValueTypeDao } from '@/article_nutritional_info/data/FoodValueTypeDao';
-import { NutritionalInfoDao } from '@/article_nutritional_info/data/NutritionalInfoDao';
-import { SubstancesDao } from '@/article_nutritional_info/data/SubstancesDao';
-import { ArticleNutritionalInfoRepository } from '@/article_nutritional_info/domain/ArticleNutritionalInfoRepository';
 import { AppDatabase } from '@/database/AppDatabase';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
@@ -48,19 +44,11 @@ export function registerConfigurationServices(l: ServiceLocator, apis: Configura
   l.registerLazySingleton(RemovableApi, apis.removableApi);
   l.registerLazySingleton(ArticleMenuGroupApi, apis.articleMenuGroupApi);
   l.registerLazySingleton(ArticleNutritionalInfoApi, apis.articleNutritionalInfoApi);
-  l.registerLazySingleton(AllergensDao, () => new AllergensDao(l.get(AppDatabase)));
-  l.registerLazySingleton(SubstancesDao, () => new SubstancesDao(l.get(AppDatabase)));
-  l.registerLazySingleton(FoodValueTypeDao, () => new FoodValueTypeDao(l.get(AppDatabase)));
-  l.registerLazySingleton(NutritionalInfoDao, () => new NutritionalInfoDao(l.get(AppDatabase)));
   l.registerLazySingleton(
-    ArticleNutritionalInfoRepository,
+    OnDemandNutrition,
     () =>
-      new ArticleNutritionalInfoRepository(
-        l.get(ArticleNutritionalInfoApi),
-        l.get(AllergensDao),
-        l.get(NutritionalInfoDao),
-        l.get(FoodValueTypeDao),
-        l.get(SubstancesDao),
+      new OnDemandNutrition(() =>
+        import('@/app/composition/nutritionStore').then(({ nutritionStore }) => nutritionStore(l)),
       ),
   );
   l.registerLazySingleton(ToppingGroupDao, () => new ToppingGroupDao(l.get(AppDatabase)));
