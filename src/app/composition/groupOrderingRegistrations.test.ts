@@ -5,6 +5,7 @@ import { testServiceAdapters } from '@/app/composition/testServiceAdapters';
 import { loginGroupOrderToken } from '@/auth/domain/LoginGroupOrder';
 import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensRegistrationToken';
 import { checkoutGroupOrderingToken } from '@/checkout/domain/CheckoutNeighbours';
+import { checkoutServicesRegistrationToken } from '@/app/routes/screenRegistrationTokens';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { getIt } from '@/di/getIt';
 import { frameGroupOrderingToken } from '@/frame/frame_services/FrameGroupOrdering';
@@ -27,6 +28,8 @@ describe('group ordering in the "test" filling', () => {
   it('gives every neighbour the one face, whose start-up over the in-memory store finds no order', async () => {
     await init('test');
     await getIt.get(loginScreensRegistrationToken)();
+    // the checkout's face comes with the checkout's services
+    await getIt.get(checkoutServicesRegistrationToken)();
     const face = getIt.get(OnDemandGroupOrdering);
     const faces: unknown[] = [
       getIt.get(frameGroupOrderingToken),

@@ -14,7 +14,7 @@ import { RemovableApi } from '@/removables/data/RemovableApi';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
-import { liveCheckoutApi } from '@/app/composition/registerCheckoutServices';
+import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
 import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
@@ -85,7 +85,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
       ),
     pastOrdersApi: () => new PastOrdersApi(authenticatedClient()),
     orderDeliveryApi: () => liveOrderDeliveryApi(l),
-    checkoutApi: () => liveCheckoutApi(l),
+    checkoutApi: () => new CheckoutApi(authenticatedClient(), l.get(ApiConfig)),
     tippingApi: () => new TippingApi(),
     geoClient: () =>
       addressSearchSettings.provider === 'demo'

@@ -7,22 +7,15 @@ import { checkoutGroupOrderingToken, checkoutGroupOrdersToken } from '@/checkout
 import { MakeOnlinePaymentUseCase } from '@/checkout/domain/MakeOnlinePaymentUseCase';
 import { TimeService } from '@/commons/TimeService';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { ApiConfig } from '@/network/ApiConfig';
-import { httpClientToken } from '@/network/httpClientToken';
-import { authenticatedClientName } from '@/network/NetworkModule';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
 import { Preferences } from '@/storage/Preferences';
 
-/** The checkout's calls on the session's client. */
-export function liveCheckoutApi(l: ServiceLocator): CheckoutApi {
-  return new CheckoutApi(l.get(httpClientToken, { instanceName: authenticatedClientName }), l.get(ApiConfig));
-}
-
 /**
- * The checkout's services that the router and both checkouts need; the checkout pages' stores register on
- * demand (`registerCheckoutViewModels`, `registerCheckoutFormViewModels`).
+ * The checkout's services that a payment's return, the order page and both checkouts need, registered on
+ * demand before the first of them; the checkout pages' stores register on demand after them
+ * (`registerCheckoutViewModels`, `registerCheckoutFormViewModels`).
  */
 export function registerCheckoutServices(l: ServiceLocator, createApi: () => CheckoutApi): void {
   l.registerLazySingleton(CheckoutApi, createApi);

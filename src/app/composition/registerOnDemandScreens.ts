@@ -10,6 +10,7 @@ import {
   commodityGroupRegistrationToken,
   articleMenuRegistrationToken,
   checkoutFormsRegistrationToken,
+  checkoutServicesRegistrationToken,
   checkoutRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   orderStateRegistrationToken,
@@ -27,9 +28,14 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   // both read the order history, whose services come with the first of them
   const withPastOrderServices = <R>(load: Promise<R>) =>
     Promise.all([load, l.get(pastOrderServicesRegistrationToken)()]).then(([register]) => register);
+  // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
+  const withCheckoutServices = <R>(load: Promise<R>) =>
+    Promise.all([load, l.get(checkoutServicesRegistrationToken)()]).then(([register]) => register);
   l.registerOnDemand(orderStateRegistrationToken, () =>
-    withPastOrderServices(
-      import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+    withCheckoutServices(
+      withPastOrderServices(
+        import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
+      ),
     ),
   );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
@@ -57,14 +63,18 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     ]).then(([m]) => m.registerArticleListViewModels),
   );
   l.registerOnDemand(checkoutRegistrationToken, () =>
-    import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
+    withCheckoutServices(
+      import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
+    ),
   );
   l.registerOnDemand(checkoutFormsRegistrationToken, () =>
     import('@/app/composition/registerCheckoutFormViewModels').then((m) => m.registerCheckoutFormViewModels),
   );
   l.registerOnDemand(checkoutSubscriptionRegistrationToken, () =>
-    import('@/app/composition/registerCheckoutSubscriptionViewModel').then(
-      (m) => m.registerCheckoutSubscriptionViewModel,
+    withCheckoutServices(
+      import('@/app/composition/registerCheckoutSubscriptionViewModel').then(
+        (m) => m.registerCheckoutSubscriptionViewModel,
+      ),
     ),
   );
   l.registerOnDemand(toppingsRegistrationToken, () =>

@@ -26,7 +26,6 @@ import {
 import { type CatalogApis, registerCatalogServices } from '@/app/composition/registerCatalogServices';
 import { consentFrameSlots, registerConsentServices } from '@/app/composition/registerConsentServices';
 import type { CheckoutApi } from '@/checkout/data/CheckoutApi';
-import { registerCheckoutServices } from '@/app/composition/registerCheckoutServices';
 import { registerGroupOrderingServices } from '@/app/composition/registerGroupOrderingServices';
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 import { registerOrderServices } from '@/app/composition/registerOrderServices';
@@ -42,7 +41,10 @@ import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrde
 import { logger } from '@/log/Logger';
 import { tenantSwitchToken } from '@/app/startup/tenantSwitchToken';
 import { param } from '@/di/ParamType';
-import { pastOrderServicesRegistrationToken } from '@/app/routes/screenRegistrationTokens';
+import {
+  checkoutServicesRegistrationToken,
+  pastOrderServicesRegistrationToken,
+} from '@/app/routes/screenRegistrationTokens';
 import type { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
 import { ThemeDao } from '@/localization/ThemeDao';
@@ -288,7 +290,12 @@ export async function registerServices(
     ),
   );
   registerOrderServices(l, adapters.orderDeliveryApi);
-  registerCheckoutServices(l, adapters.checkoutApi);
+  // CheckoutRepository (on demand): only a checkout, the order page and a payment's return read it
+  l.registerOnDemand(checkoutServicesRegistrationToken, () =>
+    import('@/app/composition/registerCheckoutServices').then(
+      (m) => (on: ServiceLocator) => m.registerCheckoutServices(on, adapters.checkoutApi),
+    ),
+  );
   registerGroupOrderingServices(l, adapters.groupOrderStore, adapters.groupOrderingMayLoad);
   l.registerLazySingleton(TippingApi, adapters.tippingApi);
   l.registerLazySingleton(TippingRepository, () => new TippingRepository(l.get(TippingApi)));

@@ -51,6 +51,7 @@ import {
   commodityGroupRegistrationToken,
   checkoutFormsRegistrationToken,
   checkoutRegistrationToken,
+  checkoutServicesRegistrationToken,
   checkoutSubscriptionRegistrationToken,
   orderStateRegistrationToken,
   pastOrdersRegistrationToken,
@@ -335,13 +336,17 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
   {
     path: '/create_order_complete',
     name: 'create_order_complete',
-    guard: ({ location }) =>
-      paymentReturnRedirect(
+    guard: async ({ location }) => {
+      // a return by a fresh page: the checkout's repository, which knows this device's payment, comes first
+      if (getIt.isRegistered(checkoutServicesRegistrationToken))
+        await getIt.get(checkoutServicesRegistrationToken)();
+      return paymentReturnRedirect(
         location,
         () => appendUtmCampaignParams(),
         () =>
           getIt.isRegistered(checkoutCleanupToken) ? getIt.get(checkoutCleanupToken).ownAppPaymentId : null,
-      ),
+      );
+    },
   },
   {
     path: '/articles',

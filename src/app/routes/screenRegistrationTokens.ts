@@ -21,6 +21,12 @@ export const pastOrdersRegistrationToken = new Token<OnDemandRegistration>('Past
 export const pastOrderServicesRegistrationToken = new Token<OnDemandRegistration>(
   'PastOrderServicesRegistration',
 );
+/**
+ * The checkout's repository and its calls, which the checkouts, the order page and a payment's return share.
+ */
+export const checkoutServicesRegistrationToken = new Token<OnDemandRegistration>(
+  'CheckoutServicesRegistration',
+);
 export const profileRegistrationToken = new Token<OnDemandRegistration>('ProfileRegistration');
 export const bonusPointsRegistrationToken = new Token<OnDemandRegistration>('BonusPointsRegistration');
 export const personalDataRegistrationToken = new Token<OnDemandRegistration>('PersonalDataRegistration');
