@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { essentialCookieIds as essentialIds } from './tenantSeed';
+import { reach } from './person';
+import { essentialCookieIds as essentialIds, seedTenant } from './tenantSeed';
 import { expect, test } from './test';
 
 const preview = '/src/app/dev_preview/cookies/cookie-preview.html';
@@ -72,4 +73,23 @@ test('the privacy settings show the stored state after a reload and save a chose
 
   await reopened.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a first visit’s consent sheet has the privacy settings’ code come while it is read, and they open from it', async ({
+  page,
+}) => {
+  await seedTenant(page, { tenant: 'demo-kestova', store: 101 });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const settingsCode = () => asked.some((path) => /\/CookieDetails-[^/]*\.js$/.test(path));
+  await page.goto('/articles');
+  const button = page.getByRole('dialog').getByRole('button', { name: 'Individual privacy settings' });
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  await expect.poll(settingsCode, { timeout: 10_000 }).toBe(true);
+  // not among the first screen's files, which come before it
+  const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+  expect(first(/\/CookieDetails-[^/]*\.js$/)).toBeGreaterThan(first(/\/ArticlesPage-[^/]*\.js$/));
+  await reach(button);
+  const settings = page.getByRole('dialog', { name: 'Cookies' });
+  await expect(settings.getByRole('heading', { name: 'Essential (4)' })).toBeVisible();
 });

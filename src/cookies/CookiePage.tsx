@@ -3,7 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppTrackingTransparencyHelper } from '@/cookies/AppTrackingTransparencyHelper';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
+import { useEffect } from 'react';
 import { ViewWidget } from '@/core/view/ViewWidget';
+import { whenIdle } from '@/core/whenIdle';
 import { logger } from '@/log/Logger';
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
@@ -15,6 +17,8 @@ import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 
 /** The consent sheet: accept all, open the individual settings, or accept the essential cookies only. */
 export function CookiePage() {
+  // the settings' code comes while the guest reads the sheet, so that its button opens them at once
+  useEffect(() => whenIdle(() => void privacySettingsCode().catch(() => undefined)), []);
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
   const design = useKsDesignSettings();
@@ -91,6 +95,8 @@ export function showCookiesSheet(
   });
 }
 
+const privacySettingsCode = () => import('@/cookies/CookieDetails');
+
 /**
  * Opens the privacy-settings dialog, which only its own buttons close. Its code comes when it is first asked
  * for: a first screen, which the consent sheet may cover, has no use for it.
@@ -100,7 +106,7 @@ export function showCookiesDetailsSheet(
   l10n: AppLocalizations,
   design: () => KsDesignSettings,
 ): void {
-  import('@/cookies/CookieDetails').then(
+  privacySettingsCode().then(
     ({ CookieDetails }) => CookieDetails.show(dialogs, l10n, () => showCookiesSheet(dialogs, l10n, design)),
     (error: unknown) => logger.e('The privacy settings did not load', error),
   );
