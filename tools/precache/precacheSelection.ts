@@ -20,6 +20,12 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/ads_voucher\/presentation\/AdsVoucherComponent\.tsx$/,
   /^src\/vouchers\/data\/(?:VoucherDao|VouchersApi)\.ts$/,
   /^src\/app\/composition\/loadLoyaltyData\.ts$/,
+  // the privacy settings, which the consent sheet fetches while it is read
+  /^src\/cookies\/CookieDetails\.tsx$/,
+  // the nutrition downloads' code, which the catalog fetches with its secondary downloads
+  /^src\/app\/composition\/nutritionStore\.ts$/,
+  // the checkout's repository, which the checkouts, the order page and a payment's return fetch first
+  /^src\/app\/composition\/registerCheckoutServices\.ts$/,
   // the snack bar, fetched with the first one
   /^src\/widgets\/ks_snack_bar\/KsSnackBarView\.tsx$/,
   /^src\/loyalty_info\/data\/LoyaltyDataApi\.ts$/,
