@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { AppTrackingTransparencyHelper } from '@/cookies/AppTrackingTransparencyHelper';
 import { CookieViewModel } from '@/cookies/CookieViewModel';
-import { useEffect } from 'react';
 import { ViewWidget } from '@/core/view/ViewWidget';
 import { whenIdle } from '@/core/whenIdle';
 import { logger } from '@/log/Logger';

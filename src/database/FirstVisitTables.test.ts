@@ -40,6 +40,12 @@ function setUp(startsEmpty: boolean, listShown = true, requires: readonly SQLite
   return { tables, names, seen, stop, writeArticle, settle: () => settle() };
 }
 
+const writeStore = (db: AppDatabase) =>
+  db.transaction(async (tx, bulk) => {
+    await tx.delete(storeTable);
+    await bulk.insertMany(storeTable, [{ id: 101 } as never]);
+  });
+
 // a few tasks: each replacement is recorded in a task of its own
 const turns = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -91,12 +97,7 @@ describe('the first visit’s tables', () => {
     tables.record('articles', writeArticle('Cola'));
     await turns();
     expect(names.read(null)).toBeNull();
-    tables.record('store', (db) =>
-      db.transaction(async (tx, bulk) => {
-        await tx.delete(storeTable);
-        await bulk.insertMany(storeTable, [{ id: 101 } as never]);
-      }),
-    );
+    tables.record('store', writeStore);
     await turns();
     expect(names.read(null)).toEqual(['Cola']);
   });
@@ -130,11 +131,6 @@ describe('a first list’s hold on the first screen', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const writeStore = (db: AppDatabase) =>
-    db.transaction(async (tx, bulk) => {
-      await tx.delete(storeTable);
-      await bulk.insertMany(storeTable, [{ id: 101 } as never]);
-    });
   /** Whether the hold the list made has settled by now. */
   const settled = async () => {
     let done = false;

@@ -81,8 +81,8 @@ export class FirstVisitTables<R = unknown> {
     if (this.asked) return;
     this.asked = true;
     this.askLoading();
-    // a download that failed leaves its table unknown, and its retry may need the engine: held no longer
-    // then once the list has been drawn from them and has asked for its pictures
+    // until the list has been drawn from them and has asked for its pictures; a download that failed leaves
+    // its table unknown, and its retry may need the engine, so the hold ends after some seconds at the latest
     const drawable = () =>
       when(() => this.standsIn || this.cannotStandIn, { timeout: standInWaitMs })
         .catch(() => undefined)

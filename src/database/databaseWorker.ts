@@ -32,8 +32,9 @@ export function newDatabaseWorker(): Worker {
  * Starts the database worker now, so that its engine downloads beside the first requests rather than after
  * the app's code; the database takes it. It looks for the file first: the worker's pool would create the
  * directory that the look asks for. On a first visit whose first screen draws without the engine (the start
- * page, or the list from its downloads), the engine's download waits for that screen instead, as it would share a slow line with its code.
- * Settles once the engine's download has started, or once it is known to wait.
+ * page, or the list from its downloads), the engine's download waits for that screen instead, as it would
+ * share a slow line with its code. Settles once the engine's download has started, or once it is known to
+ * wait.
  */
 export function startDatabaseWorkerEarly(firstScreenNeedsIt = true): Promise<void> {
   if (early !== undefined) return Promise.resolve();
