@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -11,11 +12,9 @@ test('the article info sheet opens from a tile, closes on Escape and gives focus
   page,
 }, info) => {
   await page.goto(`${preview}?start=${encodeURIComponent('/articles')}`);
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible({
+  await acceptEssentialCookies(page, {
     timeout: 20_000,
   });
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }));
   const tile = page.getByRole('article', { name: 'Hausgemachte Limonade' });
   await expect(tile).toBeVisible({ timeout: 20_000 });
   const opener = tile.getByRole('button', { name: /Product info/ }).first();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
 
@@ -41,18 +42,7 @@ function seed(page: Page, { tenant = 'demo-kestova', store = 101 }: Start = {}) 
 async function open(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

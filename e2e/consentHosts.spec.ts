@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 
 test.use({ locale: 'en-GB' });
@@ -43,11 +44,9 @@ test('nothing leaves for another host before consent, with the stores map open, 
   await page.screenshot({ path: info.outputPath('stores-before-consent.png') });
   expect(foreign).toEqual([]);
 
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(sheet.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible({
+  await acceptEssentialCookies(sheet, {
     timeout: 30_000,
   });
-  await reach(sheet.getByRole('button', { name: 'Accept essential cookies only' }));
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('application', { name: 'Show on map' })).toBeVisible();
   await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { reach } from './person';
 import { openMenu, signInAsDemoCustomer } from './signIn';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
 
@@ -123,11 +124,9 @@ test("a signed-out customer's orders, addresses and points are gone from the fil
 
   const app = await context.newPage();
   await app.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(app.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible({
+  await acceptEssentialCookies(app, {
     timeout: 30_000,
   });
-  await reach(app.getByRole('button', { name: 'Accept essential cookies only' }));
   await signInAsDemoCustomer(app);
   await app.goto('/profile/past_orders');
   await expect(app.getByText('Your last orders')).toBeVisible({ timeout: 25_000 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { enter, reach } from './person';
+import type { Locator, Page } from '@playwright/test';
+import { enter, reach, type ReachOptions } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
@@ -35,6 +35,19 @@ export async function returningTakeawayGuest(
 const essentialCookiesOnly =
   /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren|Alleen essentiële cookies accepteren)$/;
 
+/**
+ * Answers the consent sheet with the essential cookies only, in any of the demo's languages. The sheet may come
+ * after the list, which a person would not scroll to look for it: they wait for it to show, then tap it.
+ */
+export async function acceptEssentialCookies(
+  scope: Page | Locator,
+  options: ReachOptions = {},
+): Promise<void> {
+  const button = scope.getByRole('button', { name: essentialCookiesOnly });
+  await expect(button).toBeVisible(options.timeout === undefined ? {} : { timeout: options.timeout });
+  await reach(button, options);
+}
+
 /** A tenant's article list for one of its stores and takeaway, past the cookie sheet; seeded once per tab. */
 export async function openTakeawayMenu(
   page: Page,
@@ -44,9 +57,7 @@ export async function openTakeawayMenu(
 ): Promise<void> {
   await seedTenant(page, { tenant, store });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: essentialCookiesOnly })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: essentialCookiesOnly }), started);
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -59,9 +70,7 @@ export async function findDutchDeliveryStores(page: Page, started: { timeout: nu
   await page.clock.setFixedTime(demoNoon);
   await seedTenant(page, { tenant: 'demo-kestova-nl' });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(page, started);
   await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }), started);
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   const field = finder.getByRole('combobox', { name: 'Post code, street, house number' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { scanned } from './axe';
-import { demoNoon } from './demoMenu';
+import { demoNoon, acceptEssentialCookies } from './demoMenu';
 import { enter, reach } from './person';
 import { expect, test } from './test';
 
@@ -27,18 +27,7 @@ async function firstVisit(page: Page) {
 }
 
 async function acceptCookies(page: Page) {
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

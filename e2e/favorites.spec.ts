@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { revealInList } from './revealInList';
 import { signInAsDemoCustomer } from './signIn';
@@ -12,18 +13,7 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 test('a guest’s favourites page shows its empty state and leads to the menu', async ({ page }, info) => {
   await seedTenant(page);
   await page.goto('/favorites');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('heading', { name: 'Your Favorites', level: 1 })).toBeAttached();
   await expect(page.getByRole('heading', { name: 'You do not have any favorites yet' })).toBeVisible();
   await expect(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { demoNoon } from './demoMenu';
+import { demoNoon, acceptEssentialCookies } from './demoMenu';
 import { reach } from './person';
 import { seedTenant } from './tenantSeed';
 import { expect, test } from './test';
@@ -179,9 +179,7 @@ test('a first visit by a store link asks the configuration, the store and the ca
   const asked = await scriptsAskedBeforeTheEntry(page, 3000);
   await page.goto('/storedata?store_id=101');
   await expect(page).toHaveURL(/\/articles$/, started);
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
   const wave = [
     '/api/v2/language/supported',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { reach } from './person';
-import { tiramisuToCartPage } from './demoMenu';
+import { tiramisuToCartPage, acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
 
@@ -34,11 +34,7 @@ test('the lunch voucher leaves the cart at 14:00 without a reload, and 25 € br
   await page.clock.install({ time: beforeTheEnd });
   await seedTenant(page, { store: 101 });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' })).toBeVisible(
-    started,
-  );
-  await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tiramisuToCartPage(page, started);
   await articles(page, 1);

@@ -1,8 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { pricedOrder } from '../tools/demo-middleware/pricedOrderFixture.ts';
 import { axeViolations } from './axe';
-import { demoNoon } from './demoMenu';
-import { reach } from './person';
+import { demoNoon, acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
 
@@ -42,11 +41,7 @@ async function openOrder(page: Page, info: TestInfo, id: string) {
   await page.clock.setFixedTime(demoNoon);
   await seedTenant(page, { tenant });
   await page.goto(`/orderState?id=${encodeURIComponent(id)}`);
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' })).toBeVisible(
-    started,
-  );
-  await reach(page.getByRole('button', { name: 'Nur essenzielle Cookies akzeptieren' }), started);
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

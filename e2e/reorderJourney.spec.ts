@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { scanned } from './axe';
 import { consoleTrouble } from './consoleTrouble';
-import { demoNoon } from './demoMenu';
+import { demoNoon, acceptEssentialCookies } from './demoMenu';
 import { reach, reveal } from './person';
 import { signInAsDemoCustomer } from './signIn';
 import { expect, test } from './test';
@@ -48,18 +48,7 @@ test('"Choose again" on an order with a burger meal puts the meal with its dip i
   // a returning customer of store 101: the cookie sheet answered once, as a person does
   await seedTenant(page, { store: 101 });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await signInAsDemoCustomer(page);
   await page.goto('/profile/past_orders?order_id=50238');
   const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });
@@ -77,9 +66,7 @@ test('"Choose again" without a store asks for one, offering the saved addresses,
   // a returning customer who has not chosen a store on this device
   await seedTenant(page);
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(page, started);
   await signInAsDemoCustomer(page);
   await page.goto('/profile/past_orders?order_id=50238');
   const order = page.locator('main ul').first().locator('> li').filter({ hasText: '19.12.2026' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { enter, reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -12,18 +13,7 @@ const started = { timeout: 20_000 };
 async function openCart(page: Page, query = '') {
   await seedTenant(page);
   await page.goto(`/articles/shopping_cart${query}`);
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -108,18 +98,7 @@ async function openMenu(page: Page, storeId = 101) {
   await page.clock.setFixedTime(noon);
   await seedTenant(page, { store: storeId });
   await page.goto('/articles');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await revealInList(page, page.getByRole('article', { name: 'Tiramisu' }), started);
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { enter, reach, scrollToEnd, swipe } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { cutTexts } from './labelsFit';
@@ -24,18 +25,7 @@ async function start(
   await page.clock.setFixedTime(noon);
   await seedTenant(page, { tenant, store });
   await page.goto(path);
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-  ).toBeVisible(started);
-  await reach(
-    page.getByRole('button', {
-      name: /^(Accept essential cookies only|Nur essenzielle Cookies akzeptieren)$/,
-    }),
-    started,
-  );
+  await acceptEssentialCookies(page, started);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { openMenu } from './signIn';
 import { reach } from './person';
+import { acceptEssentialCookies } from './demoMenu';
 import { expect, test } from './test';
 import { storeTenant } from './tenantSeed';
 
@@ -50,9 +51,7 @@ async function firstTab(context: BrowserContext): Promise<Page> {
   await expect(page.getByRole('list', { name: 'Entries' }).getByRole('listitem')).toHaveText(['/probe/1']);
   await storeTenant(page);
   await page.goto('/');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(page, started);
   await expect(firstTenantTitle(page)).toBeVisible(started);
   return page;
 }
@@ -106,9 +105,7 @@ test('switching the country from the drawer of a second tab starts the next tena
   await reach(second.getByRole('option').getByText('Nederland'));
   await reach(second.getByRole('button', { name: "Let's go" }));
   // the storage was wiped with the first tenant, the consent with it
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(second.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(second.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(second, started);
   // the second tenant's own theme: its primary colour
   await expect.poll(() => drawnIn(second, 'rgb(31, 78, 156)'), started).toBe(true);
   await expect(firstTenantTitle(second)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { axeViolations } from './axe';
-import { demoNoon, openDemoMenu } from './demoMenu';
+import { demoNoon, openDemoMenu, acceptEssentialCookies } from './demoMenu';
 import { enter, reach, reveal } from './person';
 import { revealInList } from './revealInList';
 import { openMenu, signInAsDemoCustomer } from './signIn';
@@ -189,9 +189,7 @@ test('a coupon redeemed before a store is chosen: the choice gives way to the fi
   await page.clock.setFixedTime(demoNoon);
   await seedTenant(page);
   await page.goto('/');
-  // the consent sheet may come after the list, which a person would not scroll to look for it
-  await expect(page.getByRole('button', { name: 'Accept essential cookies only' })).toBeVisible(started);
-  await reach(page.getByRole('button', { name: 'Accept essential cookies only' }), started);
+  await acceptEssentialCookies(page, started);
   const coupons = main(page).getByRole('region', { name: 'Coupons' });
   await reveal(coupons.getByRole('heading', { name: 'Coupons' }), started);
   const choice = page.getByRole('dialog', { name: 'Summer €5 off from €15' });
