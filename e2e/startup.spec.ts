@@ -4,6 +4,8 @@ import { expect, test } from './test';
 import { useFaults } from './faultRules';
 import { seedTenant } from './tenantSeed';
 import { returningTakeawayGuest } from './demoMenu';
+import { reach } from './person';
+import { revealInList } from './revealInList';
 
 // a start downloads the tenant's configuration and fonts, which takes longer while other tests run
 test.use({ actionTimeout: 15_000 });
@@ -359,6 +361,37 @@ test('a first visit by a link shows the menu with its store and prices while the
   await page.waitForTimeout(1500);
   expect(await listed()).toEqual(first!);
   expect(banners().filter((path) => path.includes('burger-weeks'))).toHaveLength(1);
+});
+
+test('an add tapped while the database engine still starts shows its button busy until the cart has the article', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  // named for the cart once it holds the article
+  const add = page
+    .getByRole('button', { name: /^(In den Warenkorb|Im Warenkorb|Add to cart|In shopping cart): Tiramisu$/ })
+    .first();
+  const added = page
+    .getByRole('status')
+    .filter({ hasText: /Artikel in den Warenkorb gelegt|Article added to shopping cart/ });
+  try {
+    await page.goto('/articles');
+    await revealInList(page, add, started);
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    await reach(add);
+    await expect(add).toHaveAttribute('aria-busy', 'true');
+    // the ring turns over the label, which keeps the button's size
+    await expect(add.locator(':scope > span').last()).toHaveCSS('opacity', '1');
+    await expect(add.locator(':scope > span').first()).toHaveCSS('opacity', '0');
+    await page.waitForTimeout(500);
+    await expect(added).toHaveCount(0);
+  } finally {
+    engine.release();
+  }
+  await expect(added).toBeVisible(started);
+  await expect(add).not.toHaveAttribute('aria-busy');
+  await expect(page.getByRole('button', { name: /^(Warenkorb|Shopping cart) 1$/ }).first()).toBeVisible();
 });
 
 test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({

@@ -32,7 +32,9 @@ export function makeClasses<K extends string>(
           const className = `${cache?.key ?? 'css'}-${serialized.name}`;
           if (cache !== null && cache.inserted[serialized.name] === undefined) {
             cache.registered[className] = serialized.styles;
-            cache.insert(`.${className}`, serialized, cache.sheet, true);
+            // a rule's keyframes come after it in the chain, as emotion's own components insert them
+            for (let part: typeof serialized | undefined = serialized; part !== undefined; part = part.next)
+              cache.insert(part === serialized ? `.${className}` : '', part, cache.sheet, true);
           }
           return [name, className];
         }),

@@ -16,10 +16,13 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
   item,
   onAddToCart,
   isInCart,
+  busy = false,
 }: {
   item: Item;
   onAddToCart?: (article?: Article) => void;
   isInCart: boolean;
+  /** An add of the tile is on its way. */
+  busy?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const menuId = useId();
@@ -61,6 +64,7 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
   if (Item.isSingleItem(item)) {
     return (
       <TileAddButton
+        busy={busy}
         disabled={!onAddToCart}
         aria-label={`${label}: ${article.name}`}
         onClick={(event) => {
@@ -77,6 +81,7 @@ export const AddToCartButtonWidget = observer(function AddToCartButtonWidget({
   return (
     <>
       <TileAddButton
+        busy={busy}
         aria-label={`${label}: ${article.name}`}
         aria-haspopup="menu"
         aria-expanded={open}

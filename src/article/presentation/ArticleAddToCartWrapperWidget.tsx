@@ -20,11 +20,14 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
   children,
   item,
   alignment,
+  busy = false,
 }: {
   onAddToCart?: (article?: Article) => void;
   children: ReactNode;
   item: Item;
   alignment: AddButtonAlignment;
+  /** An add of the tile is on its way. */
+  busy?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const classes = useTileClasses();
@@ -46,6 +49,7 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
       {children}
       <TileFab
         ref={button}
+        busy={busy}
         at={alignment === 'topRight' ? 'top' : 'bottom'}
         disabled={!valid}
         aria-label={`${l10n.labelAddToCart}: ${article.name}`}

@@ -215,6 +215,30 @@ describe('ArticleViewModel.addToCart', () => {
     expect(cart.lines.map((l) => l.quantity)).toEqual([2]);
   });
 
+  it('is adding from the tap until the add has settled, queued taps and failures included', async () => {
+    const cart = new PreviewCart();
+    let store!: (stored: boolean) => void;
+    const held = {
+      call: async (line: CartItem) => (await new Promise<boolean>((r) => (store = r))) && cart.call(line),
+    };
+    const { vm } = setup({ cart, insert: held });
+    const first = vm.addToCart();
+    const second = vm.addToCart();
+    expect(vm.isAdding).toBe(true);
+    await Promise.resolve();
+    store(false);
+    expect(await failure(first)).toBeInstanceOf(ArticleNotAddedException);
+    expect(vm.isAdding).toBe(true);
+    await Promise.resolve();
+    store(true);
+    await second;
+    expect(vm.isAdding).toBe(false);
+
+    const refused = setup({ store: false }).vm;
+    await failure(refused.addToCart());
+    expect(refused.isAdding).toBe(false);
+  });
+
   it('reports a cart that stored nothing as a failure', async () => {
     const { vm } = setup({ insert: { call: () => Promise.resolve(false) } });
     expect(await failure(vm.addToCart())).toBeInstanceOf(ArticleNotAddedException);

@@ -46,6 +46,9 @@ export interface ArticleViewModelDeps {
 
 /** The view model of one article tile: what the tile shows of its article, and its add-to-cart action. */
 export class ArticleViewModel {
+  /** Adds of this tile asked for and not yet settled, queued ones included. */
+  private pendingAdds = 0;
+
   constructor(
     private readonly deps: ArticleViewModelDeps,
     readonly item: Item,
@@ -160,7 +163,24 @@ export class ArticleViewModel {
    * the exception that says what has to happen first.
    */
   addToCart(article?: Article): Promise<void> {
-    return this.deps.queue.run(() => this.add(article ?? this.articleDetails));
+    this.addBegan();
+    return this.deps.queue.run(() => this.add(article ?? this.articleDetails)).finally(() => this.addEnded());
+  }
+
+  /**
+   * Whether an add of this tile is still on its way: on a first visit the cart waits for the database engine,
+   * which may take seconds to arrive on a slow line.
+   */
+  get isAdding(): boolean {
+    return this.pendingAdds > 0;
+  }
+
+  private addBegan(): void {
+    this.pendingAdds += 1;
+  }
+
+  private addEnded(): void {
+    this.pendingAdds -= 1;
   }
 
   readonly addArticleFavorite = (): Promise<void> =>

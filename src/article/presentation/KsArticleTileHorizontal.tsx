@@ -37,7 +37,7 @@ export const KsArticleTileHorizontal = observer(function KsArticleTileHorizontal
   const imageWidth = isPhone ? 96 : 144 * constants.defaultAspectRatio;
   return (
     <div style={{ height: horizontalTileHeight, ...invalidLookSx(article) }}>
-      <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="bottomRight">
+      <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="bottomRight" busy={vm.isAdding}>
         <ArticleTileCard vm={vm} labelledBy={nameId} layout="paddedRow">
           {constants.showImageInHorizontalTile && (
             <ArticleImageWidget

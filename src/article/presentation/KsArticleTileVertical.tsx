@@ -49,7 +49,7 @@ export const KsArticleTileVertical = observer(function KsArticleTileVertical({
         ...invalidLookSx(article),
       }}
     >
-      <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="topRight">
+      <ArticleAddToCartWrapperWidget item={item} onAddToCart={add} alignment="topRight" busy={vm.isAdding}>
         <ArticleTileCard vm={vm} labelledBy={nameId} layout="column">
           <ArticleImageWidget
             images={article.images}

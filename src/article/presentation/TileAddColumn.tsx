@@ -28,7 +28,7 @@ export const TileAddColumn = observer(function TileAddColumn({
   const basePrice = ArticleExtension.pricePerUnit(article, (amount) => formattedPrice(amount));
   return (
     <div className={align === 'stretch' ? tile.addColumnStretched : tile.addColumn}>
-      <AddToCartButtonWidget item={vm.item} onAddToCart={onAddToCart} isInCart={inCart} />
+      <AddToCartButtonWidget item={vm.item} onAddToCart={onAddToCart} isInCart={inCart} busy={vm.isAdding} />
       {deposit !== null && <p className={tile.labelSmall}>{deposit}</p>}
       {basePrice !== null && <p className={tile.labelSmall}>{basePrice}</p>}
     </div>

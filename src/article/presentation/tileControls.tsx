@@ -1,4 +1,4 @@
-import type { CSSObject } from '@emotion/react';
+import { type CSSObject, keyframes } from '@emotion/react';
 import { alpha } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { buttonBase, themeRules } from '@/theme/libraryLook';
@@ -20,6 +20,12 @@ export const expandMoreIcon: TileIconPath = 'M16.59 8.59 12 13.17 7.41 8.59 6 10
 export const expandLessIcon: TileIconPath = 'm12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z';
 export const infoOutlinedIcon: TileIconPath =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+
+// a quick add shows no spinner: only one that is still on its way after this long
+const busyDelay = '300ms';
+const spin = keyframes({ to: { transform: 'rotate(360deg)' } });
+const shown = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+const hidden = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
 
 const useClasses = makeClasses((theme) => {
   const { transitions, palette, shadows, typography } = theme;
@@ -164,6 +170,22 @@ const useClasses = makeClasses((theme) => {
     },
     infoIconOnly: { marginRight: 0 },
     infoLabel: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+    // the content keeps its place, so the button keeps its size while the ring turns over it
+    busyContent: { display: 'inherit', animation: `${hidden} 0s ${busyDelay} forwards` },
+    busyRing: {
+      position: 'absolute',
+      inset: 0,
+      margin: 'auto',
+      width: 20,
+      height: 20,
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      border: '2px solid currentColor',
+      borderRightColor: 'transparent',
+      animation: `${shown} 0s ${busyDelay} both, ${spin} 0.8s linear infinite`,
+      '@media (prefers-reduced-motion: reduce)': { animation: `${shown} 0s ${busyDelay} both` },
+    },
+    busyHost: { position: 'relative' },
     fabTop: { top: 8 },
     fabBottom: { bottom: 8 },
     card: [
@@ -215,15 +237,35 @@ export function TileIconButton(props: ButtonProps) {
   return <button type="button" className={classes.iconButton} {...props} />;
 }
 
+/** An add button's content, or, while its add is on its way, a turning ring over it. */
+function BusyContent({ busy, children }: { busy: boolean; children: ReactNode }) {
+  const classes = useClasses();
+  if (!busy) return children;
+  return (
+    <>
+      <span className={classes.busyContent}>{children}</span>
+      <span className={classes.busyRing} aria-hidden />
+    </>
+  );
+}
+
 /** The tiles' small round add button, at the card's top or bottom right. */
-export function TileFab({ at, ...props }: ButtonProps & { at: 'top' | 'bottom' }) {
+export function TileFab({
+  at,
+  busy = false,
+  children,
+  ...props
+}: ButtonProps & { at: 'top' | 'bottom'; busy?: boolean }) {
   const classes = useClasses();
   return (
     <button
       type="button"
       className={`${classes.fab} ${at === 'top' ? classes.fabTop : classes.fabBottom}`}
+      aria-busy={busy || undefined}
       {...props}
-    />
+    >
+      <BusyContent busy={busy}>{children}</BusyContent>
+    </button>
   );
 }
 
@@ -259,16 +301,28 @@ export function TileMoreButton(props: ButtonProps) {
  * The tiles' filled add button with its text and an optional icon after it; the theme's rules for filled
  * buttons apply through the class.
  */
-export function TileAddButton({ endIcon, children, ...props }: ButtonProps & { endIcon?: TileIconPath }) {
+export function TileAddButton({
+  endIcon,
+  busy = false,
+  children,
+  ...props
+}: ButtonProps & { endIcon?: TileIconPath; busy?: boolean }) {
   const classes = useClasses();
   return (
-    <button type="button" className={`MuiButton-contained ${classes.addButton}`} {...props}>
-      {children}
-      {endIcon !== undefined && (
-        <span className={classes.endIcon}>
-          <TileIcon path={endIcon} size={20} />
-        </span>
-      )}
+    <button
+      type="button"
+      className={`MuiButton-contained ${classes.addButton}${busy ? ` ${classes.busyHost}` : ''}`}
+      aria-busy={busy || undefined}
+      {...props}
+    >
+      <BusyContent busy={busy}>
+        {children}
+        {endIcon !== undefined && (
+          <span className={classes.endIcon}>
+            <TileIcon path={endIcon} size={20} />
+          </span>
+        )}
+      </BusyContent>
     </button>
   );
 }
