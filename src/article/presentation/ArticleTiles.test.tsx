@@ -16,6 +16,7 @@ import { KsArticleTileCompactHorizontal } from '@/article/presentation/KsArticle
 import { KsArticleTileVertical } from '@/article/presentation/KsArticleTileVertical';
 import { testLocalizations } from '@/test/fixtures/testLocalizations';
 import { getIt } from '@/di/getIt';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 
 function renderTile(item: Item, tenant: ArticleTestTenant = {}, tile: 'vertical' | 'compact' = 'vertical') {
   const hosts = registerArticleTestServices(tenant);
@@ -53,8 +54,10 @@ describe('article tiles', () => {
     const happyHour = HappyHour.fromJson({ id: 1, pricingGroupId: 5, desc: '20 % off at lunchtime' });
     renderTile(burger({ defaultPrice: 7.92, happyHour }));
     const chip = () => within(tile('Classic Burger')).getByRole('button', { name: '% €7.92' });
-    // the chip shows at once; its description comes with the tooltip's code
+    // the chip shows at once; its description comes with the tooltip's code, which the app's first screen
+    // does not wait for
     expect(chip()).toBeInTheDocument();
+    markFirstScreenDrawn();
     await waitFor(() => expect(chip()).toHaveAccessibleDescription('20 % off at lunchtime'));
   });
 
