@@ -394,6 +394,30 @@ test('an add tapped while the database engine still starts shows its button busy
   await expect(page.getByRole('button', { name: /^(Warenkorb|Shopping cart) 1$/ }).first()).toBeVisible();
 });
 
+test('an add tapped before a first visit has its removables opens the article’s choices once they come, and adds nothing', async ({
+  page,
+}) => {
+  // the list comes from the downloads before the removables, which say that this sandwich has some
+  await returningTakeawayGuest(page, 'demo-kestova-nl', 201);
+  const removables = await holdRequests(page, /\/api\/v2\/[^/]+\/removable(\?|$)/);
+  const add = page
+    .getByRole('button', { name: /^(In winkelwagen|Add to cart): (Broodje gezond|Healthy sandwich)$/ })
+    .first();
+  try {
+    await page.goto('/articles');
+    await revealInList(page, add, started);
+    await reach(add);
+    await expect(add).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => removables.seen.length, started).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/articles$/);
+  } finally {
+    removables.release();
+  }
+  await expect(page).toHaveURL(/\/toppings/, started);
+  await expect(page.getByRole('button', { name: /^(Winkelwagen|Shopping cart) [1-9]/ })).toHaveCount(0);
+});
+
 test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({
   page,
 }) => {

@@ -72,6 +72,11 @@ export class FirstVisitTables<R = unknown> {
     );
   }
 
+  /** Whether this start began without a database, as a first visit does. */
+  isFirstVisit(): Promise<boolean> {
+    return this.firstVisit;
+  }
+
   /**
    * A list that reads the stand-ins is shown: on a first visit their code loads, and the recording starts.
    * The first screen counts as drawn only once the list can be drawn from them: the engine's download, which

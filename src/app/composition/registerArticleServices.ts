@@ -5,6 +5,7 @@ import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { articleFilterLinkTargetToken } from '@/router/RouterServiceFaces';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { articleRemovablesToken } from '@/article/domain/ArticleRemovables';
 import { articleFavoritesToken } from '@/article/domain/ArticleFavorites';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
@@ -48,6 +49,7 @@ export function registerArticleServices(
       new ArticleViewModel(
         {
           catalog: l.get(articleCatalogToken),
+          removables: l.get(articleRemovablesToken),
           tenant: l.get(InitRepository),
           cart: l.get(articleCartToken),
           favorites: l.get(articleFavoritesToken),

@@ -24,6 +24,7 @@ import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { articleRemovablesToken } from '@/article/domain/ArticleRemovables';
 import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { OnDemandNutrition } from '@/article_nutritional_info/domain/OnDemandNutrition';
@@ -164,6 +165,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
     { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
+  l.registerLazySingleton(articleRemovablesToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(catalogLinkTargetToken, () => ({
     // every navigation resets the preview, but a catalog not built yet holds none: building it here made the

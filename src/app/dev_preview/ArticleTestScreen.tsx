@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { articleRemovablesToken, listedRemovables } from '@/article/domain/ArticleRemovables';
 import { LegacySettings } from '@/tenant/data/models/LegacySettings';
 import { MandantPreferences } from '@/tenant/data/models/MandantPreferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
@@ -108,6 +109,7 @@ export function registerArticleTestServices({
   });
   getIt.registerSingleton(favoriteCatalogToken, () => new EmptyFavoriteCatalog());
   registerFavoriteServices(getIt, () => favoritesApi);
+  getIt.registerSingleton(articleRemovablesToken, () => listedRemovables);
   getIt.registerSingleton(
     articleCatalogToken,
     () => new TenantArticleCatalog(tenant, new FakeFrameSession()),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
@@ -7,6 +7,7 @@ import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailab
 import { ArticleNotConfiguredException } from '@/article/domain/ArticleNotConfiguredException';
 import { ArticleSubscriptionException } from '@/article/domain/ArticleSubscriptionException';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
+import { type ArticleRemovables, listedRemovables } from '@/article/domain/ArticleRemovables';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { testVoucher } from '@/test/fixtures/catalogTestFixtures';
 import { Item } from '@/articles/data/models/Item';
@@ -36,6 +37,7 @@ function setup({
   cart = new PreviewCart(),
   cartFace = cart,
   insert = cart,
+  removables = listedRemovables,
 }: {
   item?: Item;
   store?: boolean;
@@ -44,6 +46,7 @@ function setup({
   cart?: PreviewCart;
   cartFace?: ArticleCart;
   insert?: InsertCartItem;
+  removables?: ArticleRemovables;
 } = {}) {
   const catalog = {
     isFavoritesEnabled: true,
@@ -81,6 +84,7 @@ function setup({
     new ArticleViewModel(
       {
         catalog,
+        removables,
         tenant: { returnableTypes },
         cart: cartFace,
         favorites,
@@ -132,6 +136,15 @@ describe('ArticleViewModel.addToCart', () => {
   ])('stops for %s and adds nothing', async (_case, options, type) => {
     const { vm, cart } = setup(options);
     expect(await failure(vm.addToCart())).toBeInstanceOf(type);
+    expect(cart.lines).toEqual([]);
+  });
+
+  it('opens the configuration of an article listed before its removables were known to have some', async () => {
+    const { vm, cart } = setup({ removables: { hasRemovables: () => Promise.resolve(true) } });
+    const configure = (await failure(vm.addToCart())) as ArticleNotConfiguredException;
+    expect(configure).toBeInstanceOf(ArticleNotConfiguredException);
+    expect(configure.cartItem).toMatchObject({ kind: 'article', quantity: 1, commodityGroupId: 10 });
+    expect(configure.cartItem.article.hasRemovables).toBe(true);
     expect(cart.lines).toEqual([]);
   });
 
@@ -217,20 +230,20 @@ describe('ArticleViewModel.addToCart', () => {
 
   it('is adding from the tap until the add has settled, queued taps and failures included', async () => {
     const cart = new PreviewCart();
-    let store!: (stored: boolean) => void;
+    const stores: ((stored: boolean) => void)[] = [];
     const held = {
-      call: async (line: CartItem) => (await new Promise<boolean>((r) => (store = r))) && cart.call(line),
+      call: async (line: CartItem) => (await new Promise<boolean>((r) => stores.push(r))) && cart.call(line),
     };
     const { vm } = setup({ cart, insert: held });
     const first = vm.addToCart();
     const second = vm.addToCart();
     expect(vm.isAdding).toBe(true);
-    await Promise.resolve();
-    store(false);
+    await vi.waitFor(() => expect(stores).toHaveLength(1));
+    stores[0](false);
     expect(await failure(first)).toBeInstanceOf(ArticleNotAddedException);
     expect(vm.isAdding).toBe(true);
-    await Promise.resolve();
-    store(true);
+    await vi.waitFor(() => expect(stores).toHaveLength(2));
+    stores[1](true);
     await second;
     expect(vm.isAdding).toBe(false);
 

@@ -2,9 +2,10 @@ import { makeAutoObservable, when } from 'mobx';
 import type { ReturnableType } from '@/tenant/data/models/ReturnableType';
 import { tokenCheckedTypeIds } from '@/tenant/domain/ReturnableTokenCheck';
 import type { AddToCartQueue } from '@/article/domain/AddToCartQueue';
-import type { Article } from '@/articles/data/models/Article';
+import { type Article, copyArticle } from '@/articles/data/models/Article';
 import type { ArticleCart, InsertCartItem } from '@/article/domain/ArticleCart';
 import type { ArticleCatalog } from '@/article/domain/ArticleCatalog';
+import type { ArticleRemovables } from '@/article/domain/ArticleRemovables';
 import type { ArticleFavorites } from '@/article/domain/ArticleFavorites';
 import { ArticleNotAddedException } from '@/article/domain/ArticleNotAddedException';
 import { ArticleNotAvailableException } from '@/article/domain/ArticleNotAvailableException';
@@ -34,6 +35,7 @@ export interface ArticleTenant {
 /** The stores a tile reads and the add-to-cart path it shares with every other tile. */
 export interface ArticleViewModelDeps {
   readonly catalog: ArticleCatalog;
+  readonly removables: ArticleRemovables;
   readonly tenant: ArticleTenant;
   readonly cart: ArticleCart;
   readonly favorites: ArticleFavorites;
@@ -200,6 +202,12 @@ export class ArticleViewModel {
       throw new ArticleMaxLimitReachedException(article.name, article.maxSaleAmount ?? 0);
     }
     if (CartItemExt.isConfigurable(line)) throw new ArticleNotConfiguredException(line);
+    if (line.kind === 'article' && (await this.deps.removables.hasRemovables(article))) {
+      throw new ArticleNotConfiguredException({
+        ...line,
+        article: copyArticle(article, { hasRemovables: true }),
+      });
+    }
     const returnableTypeId = this.getToppingReturnableTypeId(article);
     if (this.selectedReturnableTypeId === null && returnableTypeId !== -1) {
       throw new ReturnableException(line, returnableTypeId);

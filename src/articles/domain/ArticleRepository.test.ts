@@ -1,5 +1,8 @@
 import { observable, reaction, runInAction } from 'mobx';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { createArticle, emptyStoredArticle } from '@/articles/data/models/Article';
+import type { CatalogReaders } from '@/articles/domain/CatalogReaders';
+import { FirstVisitTables } from '@/database/FirstVisitTables';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ArticleApi } from '@/articles/data/ArticleApi';
 import { ArticleDao } from '@/articles/data/ArticleDao';
@@ -113,6 +116,7 @@ beforeEach(() => {
   api = new ControlledApi();
   loads = [];
   removablesFail = false;
+  storedRemovables = new Map();
   settings = new StoreSettings({ storeId: 3, now: NOW }, () => NOW);
   validity = observable(
     { articleValidityResource: owned('validity', []), articleValidityMap: null },
@@ -130,7 +134,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function repository(options: { essentialFails?: string[]; secondaryFails?: string[] } = {}) {
+// the stored removables by article, as the removables' store watches them
+let storedRemovables: Map<number, readonly unknown[]>;
+
+function repository(
+  options: {
+    essentialFails?: string[];
+    secondaryFails?: string[];
+    firstVisit?: boolean;
+    /** Holds the removables' download until it settles. */
+    removablesGate?: Promise<void>;
+  } = {},
+) {
   const fails = (name: string) =>
     options.essentialFails?.includes(name) ?? options.secondaryFails?.includes(name) ?? false;
   const resource = (name: string) => owned(name, loads, fails(name));
@@ -140,7 +155,12 @@ function repository(options: { essentialFails?: string[]; secondaryFails?: strin
     substancesResource: resource('substances'),
     nutritionalInfoResource: resource('nutrition'),
   };
-  const removables = { removablesResource: resource('removables') };
+  const removables = {
+    removablesResource: options.removablesGate
+      ? new Resource(() => options.removablesGate!, { withLoad: false, name: 'void' })
+      : resource('removables'),
+    watchRemovablesForArticle: (id: number) => of(storedRemovables.get(id) ?? []),
+  };
   if (removablesFail) removables.removablesResource = owned('removables', loads, true);
   const articleDao = new ArticleDao(database);
   const pricingDao = new ArticlePricingDao(database);
@@ -192,6 +212,13 @@ function repository(options: { essentialFails?: string[]; secondaryFails?: strin
     },
     auth: session,
     time: { now: () => NOW },
+    // a start without a database; the lists' stand-ins are never wanted here
+    firstVisit: options.firstVisit
+      ? new FirstVisitTables<CatalogReaders>(
+          { startsEmpty: Promise.resolve(true), readsSettled: () => database.readsSettled() },
+          () => new Promise(() => undefined),
+        )
+      : undefined,
   });
 }
 
@@ -290,6 +317,32 @@ describe('the download', () => {
     expect(failing.secondaryResources[2].error).not.toBeNull();
     expect(failing.error).toBe(api.errors.dynamic);
     update.mockRestore();
+  });
+
+  it('tells the removables of an article by its flag, but on a first visit by the stored ones once they are there', async () => {
+    storedRemovables.set(7, [{ id: 1 }]);
+    const listed = createArticle({ ...emptyStoredArticle, id: 7, name: 'Broodje gezond' });
+    api.steps.info = 'fixture';
+    expect(await repository().hasRemovables(listed)).toBe(false);
+
+    let release!: () => void;
+    const first = repository({ firstVisit: true, removablesGate: new Promise((r) => (release = r)) });
+    let answered = false;
+    const answer = first.hasRemovables(listed).finally(() => (answered = true));
+    const loaded = first.init();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered, 'answered before the removables').toBe(false);
+    release();
+    expect(await answer).toBe(true);
+    await loaded;
+    expect(await first.hasRemovables(createArticle({ ...emptyStoredArticle, id: 8 }))).toBe(false);
+
+    // failed removables hold no add back
+    removablesFail = true;
+    const failing = repository({ firstVisit: true });
+    const failed = failing.hasRemovables(listed);
+    await failing.init();
+    expect(await failed, 'failed download').toBe(false);
   });
 
   it('waits for the downloads under way and then loads each again on refresh', async () => {

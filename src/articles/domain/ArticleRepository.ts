@@ -7,8 +7,9 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
 } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { type Subscription, firstValueFrom } from 'rxjs';
 import type { ArticleDao, GroupedArticles } from '@/articles/data/ArticleDao';
 import type { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import type { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
@@ -38,6 +39,9 @@ import type { CatalogReaders } from '@/articles/domain/CatalogReaders';
 import type { FirstVisitTables, StandIn } from '@/database/FirstVisitTables';
 import { watchedQueryValue, type WatchedQueryValue } from '@/database/watchedQueryValue';
 import { logger } from '@/log/Logger';
+
+/** How long a first visit's add waits for the removables before it goes on as the article is listed. */
+const removablesWaitMs = 10_000;
 
 const groupedEquals = (a: GroupedArticles, b: GroupedArticles) => compareStructural(a, b);
 
@@ -96,13 +100,16 @@ export class ArticleRepository {
 
   /** The reactions and watched queries that `dispose` ends. */
   private readonly stops: (() => void)[] = [];
+  /** Observable: the articles' removables flags have been set from this start's removables download. */
+  private removablesApplied = false;
 
   constructor(private readonly deps: ArticleRepositoryDeps) {
     const { orderSettings } = deps;
     this.#downloads = new CatalogDownloads(deps);
     this.#selection = new CommodityGroupSelection(this);
-    makeObservable<this, 'validCommodities'>(this, {
+    makeObservable<this, 'validCommodities' | 'removablesApplied'>(this, {
       validCommodities: observableRef,
+      removablesApplied: observable,
       groupedArticlesError: observableRef,
       isLoading: computed,
       error: computed,
@@ -349,8 +356,11 @@ export class ArticleRepository {
           this.deps.removables.removablesResource.error === null,
         (settled) => {
           if (!settled) return;
+          // the flags set at the start, before this start's removables have come, do not count
+          const fromDownload = this.deps.removables.removablesResource.lastLoadTime !== null;
           this.deps.articleDao
             .updateHasRemovables()
+            .then(() => fromDownload && runInAction(() => (this.removablesApplied = true)))
             .catch((e: unknown) =>
               logger.e(
                 'ArticleRepository._articleRemovablesReaction',
@@ -362,6 +372,18 @@ export class ArticleRepository {
         { fireImmediately: true, name: 'ArticleRepository._articleRemovablesReaction' },
       ),
     );
+  }
+
+  async hasRemovables(article: Article): Promise<boolean> {
+    if (article.hasRemovables || !(await this.deps.firstVisit?.isFirstVisit())) return article.hasRemovables;
+    // the stored rows, not the article as listed: its flag is set only once the removables are stored
+    const removables = this.deps.removables.removablesResource;
+    // the removables follow the essential downloads, which may fail: then the add goes on as listed
+    await when(() => this.removablesApplied || removables.error !== null, {
+      timeout: removablesWaitMs,
+    }).catch(() => undefined);
+    if (!this.removablesApplied) return false;
+    return (await firstValueFrom(this.deps.removables.watchRemovablesForArticle(article.id))).length > 0;
   }
 
   /** Ends the watched queries, the reactions, the out-of-stock follower and the commodity-group stream. */

@@ -15,6 +15,7 @@ export interface AutomaticVouchersOwner {
 
 export interface RemovablesOwner {
   readonly removablesResource: Resource<void>;
+  watchRemovablesForArticle(articleId: number): Observable<readonly unknown[]>;
 }
 
 export interface LoyaltyDataOwner {
