@@ -375,10 +375,16 @@ test('an add tapped while the database engine still starts shows its button busy
   const added = page
     .getByRole('status')
     .filter({ hasText: /Artikel in den Warenkorb gelegt|Article added to shopping cart/ });
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   try {
     await page.goto('/articles');
     await revealInList(page, add, started);
     await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    // the confirmation's code comes once the menu is drawn, not with the confirmation
+    await expect
+      .poll(() => scripts.some((path) => /\/KsSnackBarView-[^/]*\.js$/.test(path)), started)
+      .toBe(true);
     await reach(add);
     await expect(add).toHaveAttribute('aria-busy', 'true');
     // the ring turns over the label, which keeps the button's size

@@ -1,13 +1,15 @@
 import Grow from '@mui/material/Grow';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { deferredComponent } from '@/core/view/deferredComponent';
+import { whenIdle } from '@/core/whenIdle';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import { type KsSnackBarMessenger, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
-// no first screen shows a snack bar, so its code is fetched with the first one
+// no first screen shows a snack bar: its code comes once the first screen has been drawn, or with the first bar
 let loaded: ComponentType<KsSnackBarViewProps> | undefined;
 const load = () =>
   import('@/widgets/ks_snack_bar/KsSnackBarView').then((m) => {
@@ -61,6 +63,14 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
 }) {
   const current = messenger.current;
   const View = loaded;
+  // the first bar mostly confirms the first add, which on a slow line had waited for the code a second more
+  useEffect(() => {
+    let cancel = () => {};
+    void firstScreenDrawn().then(() => {
+      cancel = whenIdle(() => void preloadSnackBar().catch(() => undefined));
+    });
+    return () => cancel();
+  }, []);
   const hide = () => messenger.hideCurrent();
   return (
     <KsSnackBarContext.Provider value={messenger}>
