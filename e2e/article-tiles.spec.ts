@@ -49,6 +49,33 @@ test.describe('article tiles on the demo menu', () => {
     await expectCartCount(page, 1);
   });
 
+  test('a keyboard user sees which of a tile’s buttons has the focus', async ({ page }, info) => {
+    test.skip(info.project.name === 'phone', 'a phone has no keyboard focus to show');
+    await openDemoMenu(page, started);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return {
+          label: element?.getAttribute('aria-label') ?? '',
+          outline: element ? getComputedStyle(element).outlineStyle : '',
+        };
+      });
+    // through the app bar and the chips to the first tile's add button, as a keyboard user gets there
+    let now = await focused();
+    for (let tabs = 0; tabs < 80 && !now.label.startsWith('Add to cart: '); tabs++) {
+      await page.keyboard.press('Tab');
+      now = await focused();
+    }
+    expect(now.label).toMatch(/^Add to cart: /);
+    expect(now.outline).toBe('solid');
+    // a press of the pointer on another shows none
+    const other = new RegExp(`^(?!${now.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$)Add to cart: `);
+    const add = page.getByRole('button', { name: other }).first();
+    await reach(add);
+    await expect(add).toBeFocused();
+    expect((await focused()).outline).toBe('none');
+  });
+
   test('the reusable bowl asks for the deposit card: a wrong number gets the server text, the demo number adds it', async ({
     page,
   }) => {

@@ -53,6 +53,10 @@ const useClasses = makeClasses((theme) => {
       },
     },
   };
+  // the library's buttons show keyboard focus by a ripple, which these plain ones lack
+  const focusRing: CSSObject = {
+    '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 },
+  };
   const smallTextButton: CSSObject[] = [
     buttonBase,
     buttonRoot,
@@ -63,6 +67,7 @@ const useClasses = makeClasses((theme) => {
       fontSize: typography.pxToRem(13),
     },
     themeRules(theme, 'MuiButton'),
+    focusRing,
   ];
   return {
     icon: {
@@ -92,6 +97,7 @@ const useClasses = makeClasses((theme) => {
         '&:disabled': { backgroundColor: 'transparent', color: palette.action.disabled },
       },
       themeRules(theme, 'MuiIconButton'),
+      focusRing,
     ],
     fab: [
       buttonBase,
@@ -126,6 +132,7 @@ const useClasses = makeClasses((theme) => {
       },
       themeRules(theme, 'MuiFab'),
       { position: 'absolute', right: 8, boxShadow: 'none', '&&': { width: 40, height: 40, minHeight: 40 } },
+      focusRing,
     ],
     primary: { color: palette.primary.main },
     infoButton: [
@@ -158,6 +165,7 @@ const useClasses = makeClasses((theme) => {
       },
       themeRules(theme, 'MuiButton'),
       { whiteSpace: 'nowrap', textTransform: 'none' },
+      focusRing,
     ],
     moreButton: [...smallTextButton, { padding: 0, minWidth: 0, textTransform: 'none' }],
     endIcon: { display: 'inherit', marginRight: -4, marginLeft: 8 },
@@ -185,7 +193,6 @@ const useClasses = makeClasses((theme) => {
       animation: `${shown} 0s ${busyDelay} both, ${spin} 0.8s linear infinite`,
       '@media (prefers-reduced-motion: reduce)': { animation: `${shown} 0s ${busyDelay} both` },
     },
-    busyHost: { position: 'relative' },
     fabTop: { top: 8 },
     fabBottom: { bottom: 8 },
     card: [
@@ -311,7 +318,7 @@ export function TileAddButton({
   return (
     <button
       type="button"
-      className={`MuiButton-contained ${classes.addButton}${busy ? ` ${classes.busyHost}` : ''}`}
+      className={`MuiButton-contained ${classes.addButton}`}
       aria-busy={busy || undefined}
       {...props}
     >
