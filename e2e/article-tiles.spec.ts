@@ -49,7 +49,9 @@ test.describe('article tiles on the demo menu', () => {
     await expectCartCount(page, 1);
   });
 
-  test('a keyboard user sees which of a tile’s buttons has the focus', async ({ page }, info) => {
+  test('a keyboard user sees which chip and which of a tile’s buttons has the focus', async ({
+    page,
+  }, info) => {
     test.skip(info.project.name === 'phone', 'a phone has no keyboard focus to show');
     await openDemoMenu(page, started);
     const focused = () =>
@@ -58,14 +60,20 @@ test.describe('article tiles on the demo menu', () => {
         return {
           label: element?.getAttribute('aria-label') ?? '',
           outline: element ? getComputedStyle(element).outlineStyle : '',
+          chip: element?.closest('nav[aria-label="All products"]') != null,
         };
       });
     // through the app bar and the chips to the first tile's add button, as a keyboard user gets there
     let now = await focused();
+    const chips: string[] = [];
     for (let tabs = 0; tabs < 80 && !now.label.startsWith('Add to cart: '); tabs++) {
       await page.keyboard.press('Tab');
       now = await focused();
+      // the chips by their text; the filter button beside them is the library's, with its own focus look
+      if (now.chip && now.label === '') chips.push(now.outline);
     }
+    expect(chips.length).toBeGreaterThan(1);
+    expect(chips.every((outline) => outline === 'solid')).toBe(true);
     expect(now.label).toMatch(/^Add to cart: /);
     expect(now.outline).toBe('solid');
     // a press of the pointer on another shows none

@@ -41,6 +41,8 @@ const useClasses = makeClasses((theme) => {
       },
       themeRules(theme, 'MuiChip'),
       { '&&': selectedChip(scheme) },
+      // inside the chip: the row that scrolls them clips anything around it
+      { '&:focus-visible': { outline: `2px solid ${palette.primary.contrastText}`, outlineOffset: -4 } },
     ],
     unselected: [
       buttonBase,
@@ -48,6 +50,7 @@ const useClasses = makeClasses((theme) => {
       outlinedChip(theme),
       themeRules(theme, 'MuiChip'),
       { '&&': unselectedChip(scheme, palette.action.hover) },
+      { '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: -2 } },
     ],
     tall: { '&&': { height: 48 } },
     labelFilled: chipLabel(false),
