@@ -76,6 +76,18 @@ test.describe('article tiles on the demo menu', () => {
     expect(chips.every((outline) => outline === 'solid')).toBe(true);
     expect(now.label).toMatch(/^Add to cart: /);
     expect(now.outline).toBe('solid');
+    // on through the next tiles: each focused button shows, on top, not under its section's sticky heading
+    const shownOnTop = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+    for (let tabs = 0; tabs < 12; tabs++) {
+      await page.keyboard.press('Tab');
+      expect(await shownOnTop(), (await focused()).label).toBe(true);
+    }
     // a press of the pointer on another shows none
     const other = new RegExp(`^(?!${now.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$)Add to cart: `);
     const add = page.getByRole('button', { name: other }).first();

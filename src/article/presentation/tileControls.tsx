@@ -56,6 +56,8 @@ const useClasses = makeClasses((theme) => {
   // the library's buttons show keyboard focus by a ripple, which these plain ones lack
   const focusRing: CSSObject = {
     '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 },
+    // the focus scrolls it clear of its section's sticky heading, under which a heart at a tile's top stayed
+    scrollMarginTop: 64,
   };
   const smallTextButton: CSSObject[] = [
     buttonBase,
