@@ -26,7 +26,7 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/composition\/nutritionStore\.ts$/,
   // the checkout's repository, which the checkouts, the order page and a payment's return fetch first
   /^src\/app\/composition\/registerCheckoutServices\.ts$/,
-  // the snack bar, fetched with the first one
+  // the snack bar, fetched once the first screen has been drawn
   /^src\/widgets\/ks_snack_bar\/KsSnackBarView\.tsx$/,
   /^src\/loyalty_info\/data\/LoyaltyDataApi\.ts$/,
   // the group order's own store, without the SDK it loads on first use

@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '@/di/ServiceLocator';
+import type { OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
+import type { Token } from '@/di/Token';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
@@ -25,18 +26,20 @@ import {
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
-  // both read the order history, whose services come with the first of them
-  const withPastOrderServices = <R>(load: Promise<R>) =>
-    Promise.all([load, l.get(pastOrderServicesRegistrationToken)()]).then(([register]) => register);
+  // a screen's registrations with the shared services it reads, which come with the first screen that does
+  const along =
+    (...shared: Token<OnDemandRegistration>[]) =>
+    <R>(load: Promise<R>) =>
+      Promise.all([load, ...shared.map((token) => l.get(token)())]).then(([register]) => register);
+  // both read the order history
+  const withPastOrderServices = along(pastOrderServicesRegistrationToken);
   // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
-  const withCheckoutServices = <R>(load: Promise<R>) =>
-    Promise.all([load, l.get(checkoutServicesRegistrationToken)()]).then(([register]) => register);
+  const withCheckoutServices = along(checkoutServicesRegistrationToken);
   l.registerOnDemand(orderStateRegistrationToken, () =>
-    withCheckoutServices(
-      withPastOrderServices(
-        import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels),
-      ),
-    ),
+    along(
+      pastOrderServicesRegistrationToken,
+      checkoutServicesRegistrationToken,
+    )(import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels)),
   );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     withPastOrderServices(

@@ -65,11 +65,15 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
   const View = loaded;
   // the first bar mostly confirms the first add, which on a slow line had waited for the code a second more
   useEffect(() => {
-    let cancel = () => {};
+    let cancel: (() => void) | null = null;
     void firstScreenDrawn().then(() => {
-      cancel = whenIdle(() => void preloadSnackBar().catch(() => undefined));
+      // a host gone before the first screen was drawn asks for nothing
+      if (cancel === null) cancel = whenIdle(() => void preloadSnackBar().catch(() => undefined));
     });
-    return () => cancel();
+    return () => {
+      cancel?.();
+      cancel = () => {};
+    };
   }, []);
   const hide = () => messenger.hideCurrent();
   return (
