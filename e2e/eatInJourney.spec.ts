@@ -35,7 +35,8 @@ async function acceptCookies(page: Page) {
 async function orderFirstDish(page: Page) {
   const add = page.getByRole('button', { name: /^Add to cart: / }).first();
   await reach(add, started);
-  const badge = page.getByRole('banner').getByRole('button', { name: 'Shopping cart 1' });
+  // the app bar's cart on a desktop, the floating one over the bottom bar on a phone
+  const badge = page.getByRole('button', { name: 'Shopping cart 1' }).filter({ visible: true }).first();
   // a dish with extras opens its extras page first
   const extras = page.getByRole('group', { name: 'Extras' });
   await expect(badge.or(extras)).toBeVisible(started);

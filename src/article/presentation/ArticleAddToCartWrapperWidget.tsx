@@ -5,6 +5,7 @@ import { Item } from '@/articles/data/models/Item';
 import { useTileClasses } from '@/article/presentation/tileClasses';
 import { TileFab, TileIcon, addIcon } from '@/article/presentation/tileControls';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { addToCartLabel } from '@/article/presentation/addToCartLabel';
 
 import { ArticleMemberMenu } from '@/article/presentation/lazyArticleMemberMenu';
 
@@ -52,7 +53,8 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
         busy={busy}
         at={alignment === 'topRight' ? 'top' : 'bottom'}
         disabled={!valid}
-        aria-label={`${l10n.labelAddToCart}: ${article.name}`}
+        // named by what a tap does, as the labelled button is: subscribe, choose first, or add
+        aria-label={`${single ? addToCartLabel(article, false, l10n) : l10n.labelAddToCart}: ${article.name}`}
         aria-haspopup={single ? undefined : 'menu'}
         aria-expanded={single ? undefined : open}
         aria-controls={!single && open ? menuId : undefined}
