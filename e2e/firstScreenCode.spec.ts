@@ -203,6 +203,7 @@ test('a first visit by a store link asks the configuration, the store and the ca
       'article-menu-group',
       'pricing-actions',
       'topping-group',
+      'removable',
     ].map((name) => `/api/v2/kestova/${name}`),
     '/api/v2/article/dynamic/kestova',
   ];

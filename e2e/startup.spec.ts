@@ -424,6 +424,30 @@ test('an add tapped before a first visit has its removables opens the article’
   await expect(page.getByRole('button', { name: /^(Winkelwagen|Shopping cart) [1-9]/ })).toHaveCount(0);
 });
 
+test('a first visit’s menu says which article has removables to choose while the database engine is still starting', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page, 'demo-kestova-nl', 201);
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  const choose = page
+    .getByRole('button', { name: /^(Kies|Select): (Broodje gezond|Healthy sandwich)$/ })
+    .first();
+  try {
+    await page.goto('/articles');
+    await revealInList(page, choose, started);
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    // read from the removables' answer, asked with the menu's: the stored ones wait for the engine
+    await expect(
+      page.getByRole('button', { name: /^(In winkelwagen|Add to cart): (Broodje gezond|Healthy sandwich)$/ }),
+    ).toHaveCount(0);
+    await reach(choose);
+    await expect(page).toHaveURL(/\/toppings/, started);
+  } finally {
+    engine.release();
+  }
+  await expect(page.getByRole('button', { name: /^(Winkelwagen|Shopping cart) [1-9]/ })).toHaveCount(0);
+});
+
 test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({
   page,
 }) => {

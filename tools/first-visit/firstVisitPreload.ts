@@ -105,6 +105,8 @@ export const catalogPaths: readonly string[] = [
   '/v2/kestova/article-menu-group',
   '/v2/kestova/pricing-actions',
   '/v2/kestova/topping-group',
+  // the list tells an article with removables by them: they are asked with the rest, not after the import
+  '/v2/kestova/removable',
 ];
 
 /**

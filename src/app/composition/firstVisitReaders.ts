@@ -55,10 +55,14 @@ import {
   activeSubscriptionsRecorded,
 } from '@/user_subscription/data/tables/activeSubscriptions';
 import type { FirstVisitReaders } from '@/app/composition/firstVisitTablesToken';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
+
+// the recorded articles are marked from the removables themselves, which the stored ones are marked from
+const recordedPricedTableNames = [...pricedTableNames, getTableName(removableTable)];
 
 /** The tables' values from the recorded rows, as the snapshots read them once stored. */
 const recordedPricedValues = (recorded: RecordedTables): PricedValues =>
-  recorded.memo(recordedPricedValues, pricedTableNames, () => [
+  recorded.memo(recordedPricedValues, recordedPricedTableNames, () => [
     storedArticleCacheRecorded(recorded),
     listingPairsRecorded(recorded),
     commodityGroupsByOrderTypeRecorded(recorded),

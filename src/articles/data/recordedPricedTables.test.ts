@@ -18,6 +18,7 @@ import { refundTable } from '@/articles/data/tables/RefundTable';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { RecordedTables } from '@/database/RecordedTables';
+import { ArticleDao } from '@/articles/data/ArticleDao';
 import type { SnapshotSource } from '@/database/TableSnapshot';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
 import { happyHourOrderTypeIdsTable } from '@/happy_hour/data/tables/HappyHourOrderTypeIdsTable';
@@ -282,10 +283,14 @@ describe('priced tables read from the recorded downloads', () => {
     const database = constructTestDb();
     const recorded = new RecordedTables();
     await writeDemoCatalog(database, tenant);
+    // the catalog marks the stored articles once their removables are stored; the recorded ones are read marked
+    await new ArticleDao(database).updateHasRemovables();
     await writeDemoCatalog(recorded.database, tenant);
     // a guest's: no download fills the subscriptions
     expect(recorded.has(userSubscriptionTable)).toBe(false);
     await expectEngineValues(database, recorded);
+    const marked = [...storedArticleCacheRecorded(recorded).values()].filter((a) => a.hasRemovables);
+    expect(marked.map((a) => a.name)).toContain(tenant === 'de' ? 'Classic Burger' : 'Broodje gezond');
   });
 
   it('are the engine’s snapshots of ties, dangling links, open bounds and keyless repeats', async () => {

@@ -29,6 +29,7 @@ import { refundTable } from '@/articles/data/tables/RefundTable';
 import { orderTypePricingGroupTable } from '@/customer_stores/data/tables/OrderTypePricingGroupTable';
 import { storeTable } from '@/customer_stores/data/tables/StoreTable';
 import { compareStoredText, type RecordedTables } from '@/database/RecordedTables';
+import { removableTable } from '@/removables/data/tables/RemovableTable';
 import type { SnapshotValue } from '@/database/TableSnapshot';
 import { HappyHour } from '@/happy_hour/data/models/HappyHour';
 import { happyHourCommoditiesTable } from '@/happy_hour/data/tables/HappyHourCommoditiesTable';
@@ -304,8 +305,21 @@ export function articleGroupTablesRecorded(recorded: RecordedTables): ArticleGro
   };
 }
 
-/** `StoredArticleCache` from the recorded tables. */
+/**
+ * `StoredArticleCache` from the recorded tables. Stored articles are marked once their removables are stored;
+ * recorded ones, as soon as the removables are recorded.
+ */
 export function storedArticleCacheRecorded(recorded: RecordedTables): ReadonlyMap<number, Article> {
+  const withRemovables = recorded.has(removableTable)
+    ? new Set(recorded.rowsOf(removableTable).map((row) => row.removableOnArticleId))
+    : null;
   // the article takes its stored fields by name: the recorded rowid stays behind
-  return new Map(recorded.rowsOf(articleTable).map((row) => [row.id, articleFromRow(row)]));
+  return new Map(
+    recorded
+      .rowsOf(articleTable)
+      .map((row) => [
+        row.id,
+        articleFromRow(withRemovables === null ? row : { ...row, hasRemovables: withRemovables.has(row.id) }),
+      ]),
+  );
 }

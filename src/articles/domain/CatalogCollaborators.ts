@@ -1,6 +1,7 @@
 import type { Resource } from '@/core/resource/Resource';
 import type { CommodityGroup } from '@/articles/data/models/CommodityGroup';
 import type { Observable } from 'rxjs';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 
 // The faces of the stores whose downloads the catalog starts and whose values its views read. Each owner
 // registers its own store; the subsystems not built yet register a stand-in that loads nothing.
@@ -15,6 +16,8 @@ export interface AutomaticVouchersOwner {
 
 export interface RemovablesOwner {
   readonly removablesResource: Resource<void>;
+  /** On a first visit, takes the removables the page asked with the essential downloads, for the first lists. */
+  takeStartedRemovables?(firstVisit: Pick<FirstVisitTables, 'record'>): void;
   watchRemovablesForArticle(articleId: number): Observable<readonly unknown[]>;
 }
 

@@ -16,8 +16,7 @@ import type {
 import type { BusinessException } from '@/core/BusinessException';
 import { Resource } from '@/core/resource/Resource';
 import type { FirstVisitTables } from '@/database/FirstVisitTables';
-import type { Download } from '@/network/Download';
-import { startedFetchOf } from '@/network/startedFetches';
+import { StartedDownload } from '@/articles/domain/StartedDownload';
 import type { RecommendationResponse } from '@/articles/data/RecommendationResponse';
 
 /** The stores whose downloads the catalog's two phases run beside its own. */
@@ -46,12 +45,14 @@ export class CatalogDownloads {
   #refundsResource: Resource<void> | undefined;
   #recommendationsResource: Resource<void> | undefined;
   /** A first visit's recommendations, taken from the request the page started with the essential ones. */
-  #startedRecommendations: Promise<Download<readonly RecommendationResponse[]> | undefined> | undefined;
-  #tookStartedRecommendations = false;
+  readonly #recommendations: StartedDownload<readonly RecommendationResponse[]>;
   /** The runs of `runPhases` between their two phases, which count as loading. */
   private phasesHandingOver = 0;
 
   constructor(private readonly deps: CatalogDownloadsDeps) {
+    this.#recommendations = new StartedDownload(ArticleApi.recommendationsPath, () =>
+      deps.api.getAllRecommendations(),
+    );
     makeObservable<this, 'phasesHandingOver'>(this, {
       phasesHandingOver: observable,
       isLoading: computed,
@@ -155,7 +156,7 @@ export class CatalogDownloads {
   }
 
   private async runPhases(refresh: boolean): Promise<void> {
-    this.takeStartedRecommendations();
+    this.takeStartedDownloads();
     const essential = Promise.all(this.essentialResources.map((resource) => resource.load({ refresh })));
     // held from the last essential download's end until the secondary ones have started: in that gap the
     // catalog read as loaded, and the list was drawn without its loading state and then with it again
@@ -176,30 +177,19 @@ export class CatalogDownloads {
   }
 
   /**
-   * On a first visit by a link the page asked the recommendations with the essential downloads: their answer
-   * is read at once, for the lists that show it before it is stored, and stored in its phase.
+   * On a first visit by a link the page asked the recommendations and the removables with the essential
+   * downloads: their answers are read at once, for the lists that show them before they are stored.
    */
-  private takeStartedRecommendations(): void {
-    const { firstVisit, api } = this.deps;
-    if (firstVisit === undefined || this.#tookStartedRecommendations) return;
-    this.#tookStartedRecommendations = true;
-    if (!startedFetchOf(ArticleApi.recommendationsPath)) return;
-    const started = api.getAllRecommendations();
-    this.#startedRecommendations = started;
-    started.then(
-      (download) =>
-        download &&
-        firstVisit.record('recommendations', (database) =>
-          new RecommendationDao(database).replaceAllRecommendations(download.value),
-        ),
-      () => {},
+  private takeStartedDownloads(): void {
+    const { firstVisit } = this.deps;
+    this.#recommendations.take(firstVisit, 'recommendations', (database, value) =>
+      new RecommendationDao(database).replaceAllRecommendations(value),
     );
+    if (firstVisit !== undefined) this.deps.removables.takeStartedRemovables?.(firstVisit);
   }
 
   private async loadRecommendations(): Promise<void> {
-    const started = this.#startedRecommendations;
-    this.#startedRecommendations = undefined;
-    const download = await (started ?? this.deps.api.getAllRecommendations());
+    const download = await this.#recommendations.next();
     if (download === undefined) return;
     await this.deps.recommendationDao.replaceAllRecommendations(download.value, (tx) =>
       download.commitTag(tx),

@@ -9,6 +9,8 @@ import { RemovableApi } from '../data/RemovableApi';
 import { RemovableDao } from '../data/RemovableDao';
 import { logger } from '@/log/Logger';
 import { RemovableRepository } from './RemovableRepository';
+import { RecordedTables } from '@/database/RecordedTables';
+import { removableTable } from '../data/tables/RemovableTable';
 
 let database: AppDatabase;
 let tags: CacheInfoDao;
@@ -87,5 +89,49 @@ describe('removables', () => {
       'RemovableRepository: removable 3 of article 5001 has no article id; not offered',
       'RemovableRepository: removable 5 of article 5001 has no recipe id; not offered',
     ]);
+  });
+
+  describe('on a first visit whose page asked them with the menu', () => {
+    beforeEach(() => vi.stubGlobal('location', new URL('https://app.example/articles')));
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      globalThis.__startedFetches = undefined;
+    });
+    const asked = () => {
+      globalThis.__startedFetches = [
+        { url: `/api${RemovableApi.path}`, headers: {}, response: Promise.resolve(null) },
+      ];
+    };
+
+    it('records the offered ones for the first lists, and stores that answer without asking again', async () => {
+      asked();
+      vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+      const unnamed = RemovableConverter.fromJson({
+        articles: [{ id: 9, name: 'Ei', removableOnArticleId: 103 }],
+      });
+      const repo = repository([download([...data, ...unnamed], 'v1', RemovableApi.path)]);
+      const recorded = new RecordedTables();
+      const record = vi.fn((_what: string, write: (database: AppDatabase) => Promise<unknown>) => {
+        void write(recorded.database);
+      });
+      repo.takeStartedRemovables({ record });
+      repo.takeStartedRemovables({ record });
+      await vi.waitFor(() => expect(recorded.has(removableTable)).toBe(true));
+      expect(recorded.rowsOf(removableTable).map((r) => r.removableOnArticleId)).toEqual([
+        101, 102, 101, 101,
+      ]);
+      await repo.removablesResource.load();
+      expect(record).toHaveBeenCalledTimes(1);
+      expect((await firstValueFrom(repo.watchRemovablesForArticle(101))).map((r) => r.id)).toEqual([1, 2, 3]);
+    });
+
+    it('records nothing where the page did not ask them', async () => {
+      const repo = repository([download(data, 'v1', RemovableApi.path)]);
+      const record = vi.fn();
+      repo.takeStartedRemovables({ record });
+      await repo.removablesResource.load();
+      expect(record).not.toHaveBeenCalled();
+      expect(await firstValueFrom(repo.watchRemovablesForArticle(102))).toHaveLength(1);
+    });
   });
 });

@@ -4,17 +4,22 @@ import { benchReplaceAll } from '@/database/QueryBench';
 import { logger } from '@/log/Logger';
 import type { Removable } from '../data/models/Removable';
 import type { RemovableResponse } from '../data/models/RemovableResponse';
-import type { RemovableApi } from '../data/RemovableApi';
-import type { RemovableDao } from '../data/RemovableDao';
+import { RemovableApi } from '../data/RemovableApi';
+import { RemovableDao } from '../data/RemovableDao';
+import { StartedDownload } from '@/articles/domain/StartedDownload';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
 
 /** The removable ingredients: their download, which the catalog starts, and their rows per article. */
 export class RemovableRepository {
   private resource: Resource<void> | undefined;
+  private readonly started: StartedDownload<readonly RemovableResponse[]>;
 
   constructor(
-    private readonly api: RemovableApi,
+    api: RemovableApi,
     private readonly dao: RemovableDao,
-  ) {}
+  ) {
+    this.started = new StartedDownload(RemovableApi.path, () => api.getRemovables());
+  }
 
   /** Loaded by the catalog among its secondary resources; never by itself. */
   get removablesResource(): Resource<void> {
@@ -22,14 +27,27 @@ export class RemovableRepository {
     return this.resource;
   }
 
+  /** The list marks an article with removables as one to choose for: a first visit's lists read them at once. */
+  takeStartedRemovables(firstVisit: Pick<FirstVisitTables, 'record'>): void {
+    this.started.take(firstVisit, 'removables', (database, value) =>
+      new RemovableDao(database).replaceAll(value.filter(isSendable)),
+    );
+  }
+
   watchRemovablesForArticle(articleId: number): Observable<Removable[]> {
     return this.dao.watchAll(articleId);
   }
 
   private async loadRemovables(): Promise<void> {
-    const download = await this.api.getRemovables();
+    const download = await this.started.next();
     if (download === undefined) return;
-    const sendable = download.value.filter(isSendable);
+    const sendable = download.value.filter((removable) => {
+      if (isSendable(removable)) return true;
+      logger.w(
+        `RemovableRepository: removable ${removable.id} of article ${removable.removableOnArticleId} has no ${removable.type} id; not offered`,
+      );
+      return false;
+    });
     await benchReplaceAll('removables', () => this.dao.replaceAll(sendable, (tx) => download.commitTag(tx)));
   }
 }
@@ -39,10 +57,5 @@ export class RemovableRepository {
  * guest could leave out what the kitchen would not be told about.
  */
 function isSendable(removable: RemovableResponse): boolean {
-  const id = removable.type === 'article' ? removable.articleId : removable.recipeId;
-  if (id !== null) return true;
-  logger.w(
-    `RemovableRepository: removable ${removable.id} of article ${removable.removableOnArticleId} has no ${removable.type} id; not offered`,
-  );
-  return false;
+  return (removable.type === 'article' ? removable.articleId : removable.recipeId) !== null;
 }
