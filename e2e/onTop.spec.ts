@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { fillCart, toCheckout } from './guestOrder';
 import { reach, swipe } from './person';
+import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
 // a start downloads the tenant's configuration, which takes longer while other tests run
@@ -60,6 +61,40 @@ test.describe('what lies on top', () => {
     expect(seen.length, 'an article under the bar').toBeGreaterThan(0);
     expect(seen.filter((s) => !s.covered)).toEqual([]);
     await page.screenshot({ path: info.outputPath('under-the-bar.png') });
+  });
+
+  test('a snack bar floats above the bottom bar and the cart button, which stay on top to tap', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'only phones have the bottom bar and its button');
+    await openDemoMenu(page, started);
+    const add = page.getByRole('button', { name: /^(Add to cart|In shopping cart): Tiramisu$/ }).first();
+    await revealInList(page, add, started);
+    await reach(add);
+    const snack = page.getByRole('status').filter({ hasText: 'Article added to shopping cart' });
+    await expect(snack).toBeVisible(started);
+    // past its grow-in, which starts from a smaller box
+    await page.waitForTimeout(400);
+    const bar = page
+      .getByRole('navigation')
+      .filter({ has: page.getByRole('button', { name: 'Restaurants' }) });
+    const cart = page.getByRole('button', { name: 'Shopping cart 1' }).last();
+    const [snackBox, barBox, cartBox] = await Promise.all([snack, bar, cart].map((l) => l.boundingBox()));
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(Math.min(barBox!.y, cartBox!.y));
+    const buried = await bar
+      .getByRole('button')
+      .or(cart)
+      .evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const r = button.getBoundingClientRect();
+          const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          return hit !== null && button.contains(hit)
+            ? []
+            : [button.textContent || button.getAttribute('aria-label')];
+        }),
+      );
+    expect(buried).toEqual([]);
+    await page.screenshot({ path: info.outputPath('snack-bar.png') });
   });
 
   test('an open dialog covers the articles behind its backdrop', async ({ page }, info) => {

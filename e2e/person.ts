@@ -35,6 +35,8 @@ interface Sight {
   readonly shows: boolean;
   /** What lies on top of the point instead of the target; empty when the target does. */
   readonly cover: string;
+  /** The cover is a snack bar, which goes by itself. */
+  readonly passing: boolean;
   /** None when nothing a person can scroll brings the point nearer. */
   readonly move: Move | null;
 }
@@ -169,6 +171,12 @@ async function scrollToSee(target: Locator, way: Way, timeout = 30_000): Promise
     // nothing a person can scroll brings it nearer for now: a menu closing over the page, a bar folding away
     // with it, a button still disabled; the person waits and looks again until the time is up
     if (handle !== null && sight.move === null && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+      before = null;
+      continue;
+    }
+    // a snack bar that scrolling does not move off the target goes by itself: the person waits for it
+    if (handle !== null && sight.passing && still >= 3 && Date.now() < deadline) {
       await page.waitForTimeout(200);
       before = null;
       continue;
@@ -317,6 +325,7 @@ async function sightOf(handle: ElementHandle): Promise<Sight> {
       point: outer.point,
       shows: inner.shows && outer.shows,
       cover: outer.cover || inner.cover,
+      passing: outer.cover !== '' ? outer.passing : inner.passing,
       move: outer.shows && inner.move !== null ? { ...inner.move, at: shift(inner.move.at) } : outer.move,
     };
   }
@@ -419,11 +428,17 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
 
   const shows = inside(point, area(0));
   let cover = '';
+  let passing = false;
   if (shows) {
     const hit = document.elementFromPoint(point.x, point.y);
     const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
     if (hit === null) cover = 'nothing';
-    else if (!element.contains(hit) && !labels.some((l) => l.contains(hit))) cover = describe(hit);
+    else if (!element.contains(hit) && !labels.some((l) => l.contains(hit))) {
+      cover = describe(hit);
+      const status = hit.closest('[role="status"]');
+      for (let n = status; n !== null && !passing; n = n.parentElement)
+        passing = getComputedStyle(n).position === 'fixed';
+    }
   }
 
   // A finger or the pointer on box i, at a place that belongs to it (not to a bar or sheet above it, nor to
@@ -513,5 +528,5 @@ function look(element: Element, { within, onward }: { within: Point | null; onwa
     // something lies on the aim: the innermost box that can move it toward its middle does
     for (let i = 0; i < chain.length && move === null; i++) move = moveIn(i, point);
   }
-  return { point, shows, cover, move };
+  return { point, shows, cover, passing, move };
 }

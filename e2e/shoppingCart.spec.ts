@@ -226,6 +226,11 @@ test.describe('the cart page with lines', () => {
       await expect(page.getByRole('button', { name: `Shopping cart ${units + 1}` }).first()).toBeVisible();
     }
     await goToCart(page, 3, true);
+    // the last add's confirmation floats over the foot of the page until it goes
+    await expect(page.getByRole('status').filter({ hasText: 'Article added to shopping cart' })).toHaveCount(
+      0,
+      started,
+    );
     await page.setViewportSize({ width: 390, height: 500 });
     const checkout = page.getByRole('button', { name: 'To checkout' });
     await expect(checkout).not.toBeInViewport();

@@ -32,6 +32,7 @@ import {
 } from '@/frame/root/rootLayout';
 import { useWindowSize } from '@/widgets/useWindowSize';
 import { FrameOverlapContext } from '@/frame/root/FrameOverlap';
+import { snackBarLiftVariable } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { RootContent } from '@/frame/root/RootContent';
 import { KsSidebarModalController } from '@/frame/sidebar/KsSidebarModalController';
 
@@ -213,6 +214,12 @@ const RootScaffold = observer(function RootScaffold({
     () => ({ bars: fabShown ? Math.max(0, scaffoldHeight - fabTop) : barOverlap, bottomBar: barOverlap }),
     [fabShown, scaffoldHeight, fabTop, barOverlap],
   );
+  // the snack bars, which the app shows over every page, float above the bars and the button standing on them
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    style.setProperty(snackBarLiftVariable, `${overlap.bars}px`);
+    return () => void style.removeProperty(snackBarLiftVariable);
+  }, [overlap.bars]);
   const guest =
     fabShown && standardNavigation
       ? {

@@ -5,7 +5,11 @@ import { firstScreenDrawn } from '@/core/firstScreen';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { whenIdle } from '@/core/whenIdle';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
-import { type KsSnackBarMessenger, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import {
+  type KsSnackBarMessenger,
+  snackBarBottom,
+  snackBarDisplayTime,
+} from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
@@ -35,7 +39,7 @@ function PlainSnackBar({ entry, onHide }: KsSnackBarViewProps) {
         position: 'fixed',
         zIndex: theme.zIndex.snackbar,
         left: '50%',
-        bottom: 24,
+        bottom: snackBarBottom(24),
         transform: 'translateX(-50%)',
       })}
     />

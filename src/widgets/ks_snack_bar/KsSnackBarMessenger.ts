@@ -5,6 +5,15 @@ import type { ReactNode } from 'react';
 /** How long a snack bar stays, in milliseconds; hovering it or leaving the window pauses the count. */
 export const snackBarDisplayTime = 4000;
 
+/**
+ * The CSS variable with the height of what the frame docks at the window's foot (a phone's bottom bar and the
+ * cart button over it): the snack bars float above it, not over the navigation.
+ */
+export const snackBarLiftVariable = '--ks-snack-bar-lift';
+
+/** A snack bar's distance from the window's foot: `gap` above the docked bars. */
+export const snackBarBottom = (gap: number) => `calc(${gap}px + var(${snackBarLiftVariable}, 0px))`;
+
 export interface KsSnackBarRequest {
   readonly content: ReactNode;
   /** Its width in CSS pixels; the default width when absent. */

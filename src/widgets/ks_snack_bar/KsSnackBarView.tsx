@@ -1,6 +1,10 @@
 import Snackbar, { type SnackbarSlots } from '@mui/material/Snackbar';
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
-import { type KsSnackBarEntry, snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
+import {
+  type KsSnackBarEntry,
+  snackBarBottom,
+  snackBarDisplayTime,
+} from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
 export { snackBarDisplayTime } from '@/widgets/ks_snack_bar/KsSnackBarMessenger';
 
@@ -19,6 +23,8 @@ export function KsSnackBarView({ entry, onHide, transition }: KsSnackBarViewProp
       slots={{ transition }}
       autoHideDuration={snackBarDisplayTime}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // the library's gaps, above the frame's bars
+      sx={{ bottom: { xs: snackBarBottom(8), sm: snackBarBottom(24) } }}
       onClose={(_event, reason) => {
         // a snack bar is not dismissed by a tap elsewhere
         if (reason !== 'clickaway') onHide();
