@@ -448,6 +448,29 @@ test('a first visit’s menu says which article has removables to choose while t
   await expect(page.getByRole('button', { name: /^(Winkelwagen|Shopping cart) [1-9]/ })).toHaveCount(0);
 });
 
+test('a tap that opens a page whose code is still on its way shows a bar along the top until the page comes', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  const choices = await holdRequests(page, '**/assets/ToppingsPage-*.js');
+  const select = page
+    .getByRole('button', { name: /^(Auswählen|Select): (Classic Burger|Classic burger)$/ })
+    .first();
+  const bar = page.getByRole('progressbar', { name: /^(In Bearbeitung|In progress)$/ });
+  try {
+    await page.goto('/articles');
+    await revealInList(page, select, started);
+    await reach(select);
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCSS('opacity', '1');
+    await expect(page).toHaveURL(/\/articles$/);
+  } finally {
+    choices.release();
+  }
+  await expect(page).toHaveURL(/\/toppings/, started);
+  await expect(bar).toHaveCount(0);
+});
+
 test('a first visit by a link draws the menu with its store’s messages while zod has not come', async ({
   page,
 }) => {

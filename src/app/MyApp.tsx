@@ -5,6 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
+import { NavigationPendingBar } from '@/router/NavigationPendingBar';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { AppUpdater } from '@/app_update/AppUpdater';
@@ -171,6 +172,7 @@ export const MyApp = observer(function MyApp({
                   <Suspense fallback={<RouterLoadingPage />}>
                     <RouterProvider router={appRouter.router} />
                   </Suspense>
+                  <NavigationPendingBar router={appRouter.router} />
                   <NotificationQuestion />
                 </AppUpdater>
               </KsSnackBarHost>
