@@ -63,17 +63,18 @@ describe('StoresDropdownWidget', () => {
     fireEvent.mouseDown(box);
     const list = await screen.findByRole('listbox');
     const entries = within(list).getAllByRole('option');
+    // the city headings are for the eye, not choices a screen reader counts
     expect(entries.map((o) => o.textContent)).toEqual([
-      'Halle',
       'Halle Markt, 1, 04109',
-      'Leipzig',
       'Leipzig Markt, 1, 04109',
       'Leipzig Markt, 1, 04109',
     ]);
+    const headings = [...list.querySelectorAll('li[aria-hidden="true"]')];
+    expect(headings.map((h) => h.textContent)).toEqual(['Halle', 'Leipzig']);
     // a city heading chooses nothing
-    fireEvent.click(entries[2]);
+    fireEvent.click(headings[1]);
     expect(finder.dropdownSelectedStore?.store.id).toBe(2);
-    fireEvent.click(entries[4]);
+    fireEvent.click(entries[2]);
     expect(finder.dropdownSelectedStore?.store.id).toBe(3);
     expect(screen.getByRole('button', { name: "Let's go" })).toBeEnabled();
   });

@@ -93,9 +93,7 @@ const StoreChoice = observer(function StoreChoice({
         sx={{ px: 1.5, py: 1, color: 'inherit', '& .MuiSvgIcon-root': { color: 'inherit' } }}
       >
         {[...byCity.entries()].flatMap(([city, stores]) => [
-          <ListSubheader key={`city-${city}`} sx={{ fontWeight: 700, lineHeight: '36px' }}>
-            {city}
-          </ListSubheader>,
+          <CityHeading key={`city-${city}`} city={city} />,
           ...stores.map((model) => (
             <MenuItem key={model.store.id} value={model.store.id}>
               <Typography variant="labelMedium">{shortAddress(model.store.address)}</Typography>
@@ -106,6 +104,18 @@ const StoreChoice = observer(function StoreChoice({
     </Box>
   );
 });
+
+/**
+ * A city's heading among the choices, for the eye: the select makes each of its children an option, which a
+ * screen reader counted and read as one; each choice names its city itself.
+ */
+function CityHeading({ city }: { city: string }) {
+  return (
+    <ListSubheader role="presentation" aria-hidden sx={{ fontWeight: 700, lineHeight: '36px' }}>
+      {city}
+    </ListSubheader>
+  );
+}
 
 // in px: the system reads a width or height of 1 as 100 %
 const visuallyHidden = {
