@@ -65,6 +65,21 @@ describe('KsCarousel', () => {
     expect(positions).toEqual([400, 800, 0, 400]);
   });
 
+  it('lets only the slide in view take the focus, also after it moved on', async () => {
+    renderCarousel(['a', 'b', 'c']);
+    const live = () =>
+      screen
+        .getAllByRole('link', { hidden: true })
+        .filter((link) => link.closest('[inert]') === null)
+        .map((link) => link.textContent);
+    expect(live()).toEqual(['a']);
+    await step();
+    expect(live()).toEqual(['b']);
+    await step();
+    await step();
+    expect(live()).toEqual(['a']);
+  });
+
   it('redraws no slide when it moves on or is hovered', async () => {
     const drawn: string[] = [];
     render(

@@ -149,6 +149,12 @@ export function KsCarousel<T>({
     if (index >= count && count > 0) setIndex(0);
   }, [count, index]);
 
+  // only the slide in view takes the focus: Tab had landed on links scrolled out of sight; the dots reach the rest
+  useEffect(() => {
+    const slides = track.current?.children ?? [];
+    for (let i = 0; i < slides.length; i++) slides[i].toggleAttribute('inert', i !== index);
+  }, [count, index, items]);
+
   const settle = () => {
     const element = track.current;
     if (element === null || gliding.current || element.clientWidth === 0) return;
