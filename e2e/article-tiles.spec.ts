@@ -109,7 +109,18 @@ test.describe('article tiles on the demo menu', () => {
 
     await enter(card, '1234 5678');
     await reach(dialog.getByRole('button', { name: 'Check' }));
-    await expect(dialog.getByText(/This deposit card is not known/)).toBeVisible();
+    const unknown = dialog.getByText(/This deposit card is not known/);
+    await expect(unknown).toBeVisible();
+    // the message fades in: its contrast is read once it is drawn whole, as the guest reads it
+    await expect
+      .poll(() =>
+        unknown.evaluate((text) => {
+          for (let n: Element | null = text; n !== null; n = n.parentElement)
+            if (getComputedStyle(n).opacity !== '1') return false;
+          return true;
+        }),
+      )
+      .toBe(true);
     const results = await new AxeBuilder({ page }).withTags(wcag).include('[role="dialog"]').analyze();
     expect(results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))).toEqual(
       [],
