@@ -17,7 +17,8 @@ test('the article info sheet opens from a tile, closes on Escape and gives focus
   });
   const tile = page.getByRole('article', { name: 'Hausgemachte Limonade' });
   await expect(tile).toBeVisible({ timeout: 20_000 });
-  const opener = tile.getByRole('button', { name: /Product info/ }).first();
+  // named with its article, not by its label alone as at every other tile
+  const opener = tile.getByRole('button', { name: 'Product info: Hausgemachte Limonade' });
   await reach(opener);
 
   const sheet = page.getByRole('dialog', { name: 'Hausgemachte Limonade' });

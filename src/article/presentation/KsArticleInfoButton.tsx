@@ -28,7 +28,8 @@ export const KsArticleInfoButton = observer(function KsArticleInfoButton({
   return (
     <TileInfoButton
       onClick={open}
-      aria-label={iconOnly ? `${l10n.labelProductInformation}: ${article.name}` : undefined}
+      // named with its article: by its label alone, a screen reader heard the same words at every tile
+      aria-label={`${l10n.labelProductInformation}: ${article.name}`}
       iconSize={iconSize}
       label={iconOnly ? undefined : l10n.labelProductInformation}
     />
