@@ -33,6 +33,11 @@ test.describe('the menu page', () => {
     await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();
 
+    // what the frame docks at the window's foot, which the snack bars float above
+    const lift = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--ks-snack-bar-lift'));
+    const menuLift = await lift();
+    expect(menuLift).not.toBe('');
     await reach(page.getByRole('button', { name: 'Customize article now' }));
     await expect(page).toHaveURL(/\/article_menu\/toppings/);
     const onions = page.getByRole('button', { name: 'Onions', exact: true });
@@ -57,6 +62,8 @@ test.describe('the menu page', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/article_menu$/);
     await expect(price).toHaveCount(1);
+    // the menu, kept beneath its burger's choices, holds the snack bars' lift again once they have gone
+    await expect.poll(lift).toBe(menuLift);
     await expect(price).toHaveText('€16.40');
     await expect(page.getByRole('radio', { name: /^Classic burger/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /^French fries small/ })).toBeChecked();

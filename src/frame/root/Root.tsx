@@ -85,6 +85,9 @@ const FloatingCartButton = observer(function FloatingCartButton({
   return <KsFloatingButton count={vm.cartArticlesLength} onPressed={onPressed} />;
 });
 
+/** The frame whose bars the snack bars' lift holds. */
+let liftOwner: object | null = null;
+
 const RootScaffold = observer(function RootScaffold({
   builder,
   headers = [],
@@ -214,12 +217,21 @@ const RootScaffold = observer(function RootScaffold({
     () => ({ bars: fabShown ? Math.max(0, scaffoldHeight - fabTop) : barOverlap, bottomBar: barOverlap }),
     [fabShown, scaffoldHeight, fabTop, barOverlap],
   );
-  // the snack bars, which the app shows over every page, float above the bars and the button standing on them
+  // the snack bars, which the app shows over every page, float above the current page's bars and the button
+  // standing on them; a page kept mounted beneath another (a menu under its article's choices) writes nothing
+  const current = vm.isCurrentFrame;
   useLayoutEffect(() => {
+    if (!current) return;
     const style = document.documentElement.style;
+    liftOwner = vm;
     style.setProperty(snackBarLiftVariable, `${overlap.bars}px`);
-    return () => void style.removeProperty(snackBarLiftVariable);
-  }, [overlap.bars]);
+    return () => {
+      // the frame that became current meanwhile may have written its own already
+      if (liftOwner !== vm) return;
+      liftOwner = null;
+      style.removeProperty(snackBarLiftVariable);
+    };
+  }, [current, overlap.bars, vm]);
   const guest =
     fabShown && standardNavigation
       ? {

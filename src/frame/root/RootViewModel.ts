@@ -73,6 +73,11 @@ export class RootViewModel implements ViewModel {
     );
   }
 
+  /** Observable: the frame is the current page's, the one on top of the mounted frames. */
+  get isCurrentFrame(): boolean {
+    return this.deps.frames.isCurrent(this);
+  }
+
   get isLoggedIn(): boolean {
     return this.deps.session.isLoggedIn;
   }
