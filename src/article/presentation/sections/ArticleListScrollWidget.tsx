@@ -1,5 +1,6 @@
 import { type IObservableValue, reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
@@ -7,6 +8,7 @@ import { useRedeemedLinkVoucher } from '@/article/presentation/useRedeemedLinkVo
 import { buildAllChunks } from '@/article/presentation/sections/lazyChunkBuild';
 import { useBuildBesideFocus } from '@/article/presentation/sections/useBuildBesideFocus';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
+import { listPositions } from '@/article/presentation/sections/listPositions';
 import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
 const afterFrame = (work: () => void) => requestAnimationFrame(() => requestAnimationFrame(work));
@@ -27,6 +29,9 @@ export function ArticleListScrollWidget({
   usePendingPreview(vm, background);
   useRedeemedLinkVoucher(vm, background);
   const area = usePrimaryScroll();
+  // the history entry the list opened in: a return to it finds the list where it was left
+  const { key } = useLocation();
+  const [entry] = useState(key);
   const sections = useRef(new Map<number, HTMLElement>());
   // kept from the scroll events and the resize observer: reading them while the list renders could force a layout
   const scrollTop = useRef(0);
@@ -98,6 +103,8 @@ export function ArticleListScrollWidget({
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    const left = listPositions.of(entry);
+    if (spies && left !== null) scroller.returnToPosition(left);
     if (spies) scroller.start();
     else
       stops.push(
@@ -109,12 +116,13 @@ export function ArticleListScrollWidget({
         ),
       );
     return () => {
+      listPositions.keep(entry, { top: scrollTop.current, collapsed: scroller.collapsed });
       element.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
       for (const stop of stops) stop();
       scroller.dispose();
     };
-  }, [area, collapsed, scroller, spies, vm]);
+  }, [area, collapsed, entry, scroller, spies, vm]);
 
   return (
     <div ref={list} {...buildBesideFocus}>

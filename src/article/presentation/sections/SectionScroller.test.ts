@@ -1,9 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { SectionScroller, sectionAtLine } from '@/article/presentation/sections/SectionScroller';
+import {
+  type ListPosition,
+  SectionScroller,
+  sectionAtLine,
+} from '@/article/presentation/sections/SectionScroller';
 
 // a scroll area 600 high at the top of the window, sections stacked at these offsets of the content
-function fakeList(offsets: Record<number, number>, selected: number | null) {
+function fakeList(offsets: Record<number, number>, selected: number | null, left?: ListPosition) {
   const area = {
     scrollTop: 0,
     scrollHeight: 0,
@@ -35,6 +39,7 @@ function fakeList(offsets: Record<number, number>, selected: number | null) {
     section: (id) => section(id) as unknown as HTMLElement | null,
     afterFrame: (work) => frames.push(work),
   });
+  if (left !== undefined) scroller.returnToPosition(left);
   scroller.start();
   const frame = () => frames.splice(0).forEach((work) => work());
   const scrollTo = (top: number) => {
@@ -148,5 +153,42 @@ describe('section scrolling', () => {
     expect(scroller.collapsed).toBe(true);
     scrollTo(850);
     expect(scroller.collapsed).toBe(false);
+  });
+
+  it('opens where it was left, app bar and all, in place of a glide to the selected group', async () => {
+    const { area, writes, scroller, frame, scrollTo } = fakeList({ 1: 0, 2: 800, 3: 1600 }, 2, {
+      top: 1000,
+      collapsed: true,
+    });
+    expect(scroller.collapsed).toBe(true);
+    frame();
+    await Promise.resolve();
+    scroller.onScroll();
+    expect([area.scrollTop, writes, scroller.collapsed]).toEqual([1000, [], true]);
+    scrollTo(1700);
+    expect(writes).toEqual([3]);
+  });
+
+  it('moves again to where it was left once sections still coming make the list tall enough', async () => {
+    const { area, state, frame } = fakeList({ 1: 0 }, 1, { top: 1500, collapsed: false });
+    frame();
+    expect(area.scrollTop).toBe(1500);
+    // the browser held the short list at its end
+    area.scrollTop = 600;
+    area.scrollHeight = 2800;
+    runInAction(() => (state.sectionIds = [1, 2]));
+    frame();
+    expect(area.scrollTop).toBe(1500);
+
+    // a hand that scrolled meanwhile wins: new sections take the list to the top of the group it selected
+    const moved = fakeList({ 1: 0 }, 1, { top: 1500, collapsed: false });
+    moved.frame();
+    moved.area.scrollTop = 600;
+    moved.scrollTo(300);
+    moved.area.scrollHeight = 2800;
+    runInAction(() => (moved.state.sectionIds = [1, 2]));
+    moved.frame();
+    await Promise.resolve();
+    expect(moved.area.scrollTop).toBe(0);
   });
 });

@@ -27,6 +27,12 @@ export function sectionAtLine(
   return candidate;
 }
 
+/** Where a list was left: its scroll offset and whether it had folded the app bar away. */
+export interface ListPosition {
+  readonly top: number;
+  readonly collapsed: boolean;
+}
+
 /** What the scroller reads and sets of the list. */
 export interface ScrollerList {
   readonly selectedCommodityGroupId: number | null;
@@ -59,6 +65,8 @@ export class SectionScroller {
   private glide: AbortController | null = null;
   private lastTop = 0;
   private lastExtent = 0;
+  /** Where a return to the list puts it, until its sections are tall enough to hold that offset. */
+  private returnTo: ListPosition | null = null;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -70,7 +78,14 @@ export class SectionScroller {
       collapsed: observable,
       setKeys: action,
       handleAppBarCollapse: action,
+      returnToPosition: action,
     });
+  }
+
+  /** Opens the list where it was left instead of at the selected group; call before `start`. */
+  returnToPosition(position: ListPosition): void {
+    this.returnTo = position;
+    this.collapsed = position.collapsed;
   }
 
   /** Starts following the selection and the sections; call once the area is laid out. */
@@ -99,8 +114,11 @@ export class SectionScroller {
 
   /** The area scrolled: select by position unless we are gliding; the app bar follows either way. */
   onScroll(): void {
-    if (!this.isAutoScrolling) this.updateCommodity();
     const area = this.layout.area();
+    // the user scrolled before the list was tall enough for its old offset: theirs wins
+    if (this.returnTo !== null && area !== null && Math.abs(area.scrollTop - this.lastTop) >= 1)
+      this.returnTo = null;
+    if (!this.isAutoScrolling) this.updateCommodity();
     if (area === null) return;
     const extent = area.scrollHeight - area.clientHeight;
     // a move with a new content or view height is the browser's (clamping, anchoring), not the user's
@@ -184,6 +202,20 @@ export class SectionScroller {
     void this.gotToCommodity(id);
   }
 
+  /**
+   * Puts the list back at its offset without a glide; a list not yet tall enough for it (its sections still
+   * coming) is moved again when they change.
+   */
+  private jumpBack(position: ListPosition): void {
+    const area = this.layout.area();
+    if (area === null) return;
+    area.scrollTop = position.top;
+    // the jump is not the user's scrolling: the app bar stays as it was left
+    this.lastTop = area.scrollTop;
+    this.lastExtent = area.scrollHeight - area.clientHeight;
+    if (this.lastExtent >= position.top - 1) this.returnTo = null;
+  }
+
   private onSections(ids: readonly number[]): void {
     if (ids.length === 0) return;
     if (ids.length === this.keys.length && ids.every((id, i) => id === this.keys[i])) return;
@@ -196,6 +228,11 @@ export class SectionScroller {
   }
 
   private onKeysUpdate(): void {
+    if (this.returnTo !== null) {
+      this.isFirstKeysUpdate = false;
+      this.jumpBack(this.returnTo);
+      return;
+    }
     const selected = this.list.selectedCommodityGroupId;
     if (this.isFirstKeysUpdate && selected === this.keys[0]) {
       this.isFirstKeysUpdate = false;
