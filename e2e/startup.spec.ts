@@ -456,7 +456,10 @@ test('a tap that opens a page whose code is still on its way shows a bar along t
   const select = page
     .getByRole('button', { name: /^(Auswählen|Select): (Classic Burger|Classic burger)$/ })
     .first();
-  const bar = page.getByRole('progressbar', { name: /^(In Bearbeitung|In progress)$/ });
+  // the page's own loading bars (the menu's, under load) are in its content: this one runs along the frame's top
+  const bar = page
+    .getByRole('progressbar', { name: /^(In Bearbeitung|In progress)$/ })
+    .and(page.locator(':not(main *)'));
   try {
     await page.goto('/articles');
     await revealInList(page, select, started);
