@@ -102,7 +102,9 @@ export const StoresPage = observer(function StoresPage() {
   const { constants } = useService(frameTenantToken).kestovaThemeSettings.settings;
   const session = useService(frameSessionToken);
   const { PastStores } = useService(frameSlotsToken);
-  const page = useRef<HTMLDivElement | null>(null);
+  // held as state: the list's virtualizer reads its scroll area in its layout effects, which run before the
+  // area's own ref is set when both come in one commit; the area's arrival renders the list again
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
   const [mapInteraction, setMapInteraction] = useState(false);
 
   const pickTakeaway = async (orderType: OrderType, store: MandantStoreModel) => {
@@ -122,7 +124,7 @@ export const StoresPage = observer(function StoresPage() {
       showFloatingButton
       builder={(constraints, margin) => (
         // cards scrolled under the bar would show through the notch around the floating button
-        <PageScrollArea ref={page} frozen={mapInteraction} aboveBottomBar>
+        <PageScrollArea ref={setPage} frozen={mapInteraction} aboveBottomBar>
           <DataLoader
             resource={vm.storesResource}
             builder={(stores) => (
@@ -167,7 +169,7 @@ export const StoresPage = observer(function StoresPage() {
                       <PastStores />
                     </Box>
                   )}
-                  <StoreList stores={stores} scroller={() => page.current} onTakeaway={onTakeaway} />
+                  <StoreList stores={stores} scroller={() => page} onTakeaway={onTakeaway} />
                 </Box>
               </>
             )}
