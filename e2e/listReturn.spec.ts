@@ -1,25 +1,44 @@
+import type { Page } from '@playwright/test';
 import { openDemoMenu } from './demoMenu';
 import { reach } from './person';
 import { revealInList } from './revealInList';
 import { expect, test } from './test';
 
-test.use({ actionTimeout: 15_000, locale: 'en-GB' });
+test.use({ actionTimeout: 15_000, locale: 'de-DE' });
 const started = { timeout: 25_000 };
 
-test('the menu opens where it was left once an article has gone into the cart from its own page', async ({
-  page,
-}) => {
-  await openDemoMenu(page, started);
-  const burger = (verbs: string) =>
-    page.getByRole('button', { name: new RegExp(`^(${verbs}): Bacon BBQ [Bb]urger$`) });
-  await revealInList(page, burger('Add to cart|Select'), started);
-  const before = (await burger('Add to cart|Select').boundingBox())!.y;
-  await reach(burger('Add to cart|Select'));
-  await expect(page).toHaveURL(/\/toppings/);
-  await reach(page.getByRole('button', { name: 'Add to cart', exact: true }), started);
-  await expect(page).toHaveURL(/\/articles$/, started);
-  // the wide tile's button now says the burger is in the cart
-  const back = burger('Add to cart|Select|In shopping cart');
-  await expect(back).toBeInViewport();
-  await expect.poll(async () => (await back.boundingBox())?.y).toBeCloseTo(before, -1);
-});
+const choices: readonly { article: string; page: RegExp; choose: (page: Page) => Promise<void> }[] = [
+  {
+    article: 'Bacon BBQ Burger',
+    page: /\/toppings/,
+    choose: (page) => reach(page.getByRole('button', { name: 'In den Warenkorb', exact: true }), started),
+  },
+  {
+    article: 'Burger-Menü',
+    page: /\/article_menu/,
+    choose: async (page) => {
+      await reach(page.getByRole('radio', { name: 'Cola 0,33 l 0,25 € Pfand' }), started);
+      for (const dip of ['Knoblauch-Dip +1', 'Chili-Dip +1'])
+        await reach(page.getByRole('button', { name: dip, exact: true }));
+      await reach(page.getByRole('button', { name: 'Fertig', exact: true }));
+    },
+  },
+];
+
+for (const { article, page: choicesPage, choose } of choices)
+  test(`the menu opens where it was left once the ${article} has gone into the cart from its own page`, async ({
+    page,
+  }) => {
+    await openDemoMenu(page, started);
+    // the wide tile's button says the article is in the cart once it is
+    const tile = (verbs = 'In den Warenkorb|Auswählen|Im Warenkorb') =>
+      page.getByRole('button', { name: new RegExp(`^(${verbs}): ${article}$`) });
+    await revealInList(page, tile(), started);
+    const before = (await tile().boundingBox())!.y;
+    await reach(tile());
+    await expect(page).toHaveURL(choicesPage, started);
+    await choose(page);
+    await expect(page).toHaveURL(/\/articles$/, started);
+    await expect(tile()).toBeInViewport();
+    await expect.poll(async () => (await tile().boundingBox())?.y).toBeCloseTo(before, -1);
+  });
