@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationPendingBar } from '@/router/NavigationPendingBar';
+import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 
 afterEach(cleanup);
 
@@ -42,6 +43,35 @@ describe('the navigation pending bar', () => {
       await navigated;
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    router.dispose();
+  });
+
+  it('leaves the loading page its spinner alone: no bar beside it while a redirect is on its way', async () => {
+    let arrive = () => {};
+    const router = createMemoryRouter([
+      { path: '/', element: null },
+      {
+        path: '/slow',
+        element: null,
+        loader: () => new Promise<null>((resolve) => (arrive = () => resolve(null))),
+      },
+    ]);
+    const { rerender } = render(
+      <>
+        <RouterLoadingPage />
+        <NavigationPendingBar router={router} />
+      </>,
+    );
+    const navigated = router.navigate('/slow');
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    // the page drawn, the navigation that is still on its way shows its bar
+    rerender(<NavigationPendingBar router={router} />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      await navigated;
+    });
     router.dispose();
   });
 });

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { DataRouter } from 'react-router';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { routerLoadingPageShown } from '@/router/RouterLoadingPage';
 import { makeClasses } from '@/theme/makeClasses';
 
 // a page whose code and guards answer quickly shows no bar: only a navigation still on its way after this long
@@ -34,13 +35,15 @@ const useClasses = makeClasses((theme) => ({
 /**
  * A thin bar along the window's top while a navigation waits for its page's code or its guards: the page
  * tapped away from stays until the next one can be drawn, and on a slow line that took seconds with no sign.
+ * None beside the loading page's spinner (a first visit's redirect): one sign of progress is enough.
  */
 export function NavigationPendingBar({ router }: { router: Pick<DataRouter, 'subscribe' | 'state'> }) {
   const l10n = useAppLocalizations();
   const classes = useClasses();
   const subscribe = useCallback((changed: () => void) => router.subscribe(changed), [router]);
   const pending = useSyncExternalStore(subscribe, () => router.state.navigation.state !== 'idle');
-  if (!pending) return null;
+  const loadingPage = useSyncExternalStore(routerLoadingPageShown.subscribe, routerLoadingPageShown.current);
+  if (!pending || loadingPage) return null;
   return (
     <div role="progressbar" aria-label={l10n.labelGroupOrderStatusInProgress} className={classes.bar}>
       <div className={classes.runner} />
