@@ -65,19 +65,18 @@ describe('KsCarousel', () => {
     expect(positions).toEqual([400, 800, 0, 400]);
   });
 
-  it('lets only the slide in view take the focus, also after it moved on', async () => {
-    renderCarousel(['a', 'b', 'c']);
-    const live = () =>
-      screen
-        .getAllByRole('link', { hidden: true })
-        .filter((link) => link.closest('[inert]') === null)
-        .map((link) => link.textContent);
-    expect(live()).toEqual(['a']);
+  it('brings a slide into view when it takes the focus, and rests there', async () => {
+    const { track } = renderCarousel(['a', 'b', 'c']);
+    // the copy of the first slide behind the last is never a stop
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['a', 'b', 'c']);
+    act(() => screen.getByRole('link', { name: 'c' }).focus());
+    await act(() => vi.advanceTimersByTimeAsync(850));
+    expect(track!.scrollLeft).toBe(800);
     await step();
-    expect(live()).toEqual(['b']);
-    await step();
-    await step();
-    expect(live()).toEqual(['a']);
+    expect(track!.scrollLeft).toBe(800);
+    act(() => screen.getByRole('link', { name: 'a' }).focus());
+    await act(() => vi.advanceTimersByTimeAsync(850));
+    expect(track!.scrollLeft).toBe(0);
   });
 
   it('redraws no slide when it moves on or is hovered', async () => {

@@ -149,12 +149,6 @@ export function KsCarousel<T>({
     if (index >= count && count > 0) setIndex(0);
   }, [count, index]);
 
-  // only the slide in view takes the focus: Tab had landed on links scrolled out of sight; the dots reach the rest
-  useEffect(() => {
-    const slides = track.current?.children ?? [];
-    for (let i = 0; i < slides.length; i++) slides[i].toggleAttribute('inert', i !== index);
-  }, [count, index, items]);
-
   const settle = () => {
     const element = track.current;
     if (element === null || gliding.current || element.clientWidth === 0) return;
@@ -181,6 +175,11 @@ export function KsCarousel<T>({
         ref={track}
         aria-live={playing ? 'off' : 'polite'}
         onScroll={settle}
+        // a slide that takes the focus comes into view: Tab reaches every slide, the focus always in sight
+        onFocus={(event) => {
+          const slide = [...event.currentTarget.children].findIndex((s) => s.contains(event.target));
+          if (slide >= 0 && slide < count) void goTo(slide);
+        }}
         sx={{
           display: 'flex',
           overflowX: 'auto',
