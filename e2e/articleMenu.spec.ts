@@ -16,6 +16,8 @@ async function openBurgerMeal(page: Page) {
   await revealInList(page, meal, started);
   await reach(meal);
   await expect(page).toHaveURL(/\/article_menu$/);
+  // one page heading, the title bar's, where it shows the meal
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Burger meal'], started);
 }
 
 const violations = axeViolations;

@@ -30,6 +30,8 @@ test.describe('the toppings page', () => {
     await openArticles(page);
     await openFromTile(page, 'Pizza Margherita');
     await expect(page).toHaveURL(/\/toppings/);
+    // one page heading, the title bar's, where it shows the pizza
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Pizza Margherita'], started);
     const price = page.getByTestId('line-price');
     await expect(price).toHaveText('€8.50', started);
     await expect(page.getByRole('radio', { name: /^26 cm/ })).toBeChecked();

@@ -1,7 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -22,7 +21,6 @@ import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { visuallyHidden } from '@/widgets/visuallyHidden';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { allToppings, type CartArticle } from '../domain/CartLines';
 import { InvalidArticleConfigurationException } from '../domain/InvalidArticleConfigurationException';
@@ -170,10 +168,11 @@ export const ToppingsPage = observer(function ToppingsPage(props: ToppingsPagePr
         />
       }
       builder={(_, margin) => (
-        <ConfigurationPageBody margin={margin}>
-          <Typography component="h1" sx={visuallyHidden}>
-            {line.article.name}
-          </Typography>
+        <ConfigurationPageBody
+          margin={margin}
+          // the title bar's own heading, where it shows the article
+          heading={constants.showArticleTitleOnToppingHeader ? null : line.article.name}
+        >
           <ArticleHeaderTile article={line.article} display={display} />
           <SegmentedArticlesWidget
             articles={vm.articles}

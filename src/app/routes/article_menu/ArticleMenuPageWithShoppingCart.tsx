@@ -1,7 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
@@ -36,7 +35,6 @@ import { Root } from '@/frame/root/Root';
 import { KsCardWrapperWidget } from '@/widgets/ks_cards/KsCardWrapperWidget';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { ArticleGroup } from './ArticleGroup';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -177,10 +175,11 @@ export const ArticleMenuPageWithShoppingCart = observer(function ArticleMenuPage
         />
       }
       builder={(_, margin) => (
-        <ConfigurationPageBody margin={margin}>
-          <Typography component="h1" sx={visuallyHidden}>
-            {line.article.name}
-          </Typography>
+        <ConfigurationPageBody
+          margin={margin}
+          // the title bar's own heading, where it shows the article
+          heading={constants.showArticleTitleOnToppingHeader ? null : line.article.name}
+        >
           <ArticleHeaderTile article={line.article} display={display} />
           <SegmentedArticlesWidget
             articles={vm.articles}
