@@ -327,6 +327,21 @@ test.describe('the Dutch tenant', () => {
     }).toPass(started);
   });
 
+  test('rings the pickup list of the start page while the keyboard is on it', async ({ page }, info) => {
+    test.skip(isPhone(info), 'a keyboard’s walk');
+    await start(page, info, { tenant: 'demo-kestova-nl', path: '/startpage' });
+    await reach(page.getByRole('main').getByRole('button', { name: /^(Afhalen|Pick ?up)/ }));
+    const list = page.getByRole('main').getByRole('combobox', { name: 'Pickup food yourself' });
+    // the ring is the box's around the select, which has no underline of its own
+    const ring = () =>
+      list.evaluate((e) => getComputedStyle(e.closest('.MuiInputBase-root')!.parentElement!).outlineStyle);
+    expect(await ring()).toBe('none');
+    for (let stop = 0; stop < 20 && !(await list.evaluate((e) => e === document.activeElement)); stop++)
+      await page.keyboard.press('Tab');
+    await expect(list).toBeFocused();
+    expect(await ring()).toBe('solid');
+  });
+
   test('lists every store under the map band of the stores page', async ({ page }, info) => {
     await start(page, info, { tenant: 'demo-kestova-nl', path: '/store_list_page' });
     await expect(page.getByRole('application', { name: 'Show on map' })).toBeVisible(started);

@@ -67,6 +67,8 @@ const StoreChoice = observer(function StoreChoice({
         borderRadius: `${constants.elementBorderRadius}px`,
         bgcolor: background,
         color: foreground,
+        // the select has no underline to show its focus: a ring inside the box, in the text's colour
+        '&:has(:focus-visible)': { outline: `2px solid ${foreground}`, outlineOffset: -4 },
       }}
     >
       <Typography id={labelId} component="span" sx={visuallyHidden}>
