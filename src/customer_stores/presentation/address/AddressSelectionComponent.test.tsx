@@ -4,18 +4,27 @@ import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import type { AddressSearchEntry } from '../GeocodingViewModel';
 import { AddressSelectionComponent } from './AddressSelectionComponent';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
-function setup() {
+const leipzig: AddressSearchEntry = {
+  kind: 'prediction',
+  prediction: { placeId: 'leipzig', fullText: 'Leipzig, Deutschland' },
+};
+
+function setup(entries: AddressSearchEntry[] = []) {
   const onSubmit = vi.fn();
+  const onChosen = vi.fn();
   render(
     <KsTestProviders>
       <AddressSelectionComponent
         label="Post code or city"
         errorText={null}
-        onChosen={vi.fn()}
+        onChosen={onChosen}
         onTextChanged={vi.fn()}
-        search={() => Promise.resolve<AddressSearchEntry[]>([])}
+        search={() => Promise.resolve(entries)}
         onCurrentLocation={vi.fn()}
         onSubmit={onSubmit}
         initialAddress={() => null}
@@ -24,7 +33,7 @@ function setup() {
       />
     </KsTestProviders>,
   );
-  return { onSubmit, button: screen.getByRole('button', { name: 'Current Location' }) };
+  return { onSubmit, onChosen, button: screen.getByRole('button', { name: 'Current Location' }) };
 }
 
 describe('the keys of the location button beside the address field', () => {
@@ -48,5 +57,26 @@ describe('the keys of the location button beside the address field', () => {
     const field = screen.getByRole('combobox');
     field.focus();
     expect(fireEvent.keyDown(field, { key: 'PageDown' })).toBe(false);
+  });
+});
+
+describe('a picked suggestion', () => {
+  it.each([
+    ['a keyboard: the field keeps the focus', false, true],
+    ['a touch screen: its keyboard goes away with the focus', true, false],
+  ])('on %s', async (_case, coarse, keptFocus) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: coarse && query.includes('coarse'),
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const { onChosen } = setup([leipzig]);
+    const field = screen.getByRole('combobox');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'Leip' } });
+    const option = await screen.findByRole('option', { name: 'Leipzig, Deutschland' }, { timeout: 3000 });
+    fireEvent.click(option);
+    expect(onChosen).toHaveBeenCalledWith(leipzig);
+    expect(document.activeElement === field).toBe(keptFocus);
   });
 });

@@ -108,7 +108,9 @@ export function AddressSelectionComponent({
           if (value === null || typeof value === 'string') return;
           setText(entryText(value));
           onChosen(value);
-          (document.activeElement as HTMLElement | null)?.blur();
+          // the pick puts a touch screen's keyboard away; where a keyboard types, the field keeps the focus
+          if (window.matchMedia?.('(pointer: coarse)').matches === true)
+            (document.activeElement as HTMLElement | null)?.blur();
         }}
         slots={{ paper: AttributionPaper }}
         renderOption={({ key, ...props }, option) => (
