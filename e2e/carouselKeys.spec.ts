@@ -26,6 +26,8 @@ test('Tab reaches every banner link of the menu’s show, each in sight while it
     }
     reached.push(await link.getAttribute('aria-label'));
     await expect(link).toBeInViewport({ ratio: 0.9 });
+    // its ring is drawn over the picture, which covered an outline, and inside the slide, which clipped one
+    expect(await link.evaluate((e) => getComputedStyle(e, '::after').borderTopStyle)).toBe('solid');
   }
   expect(reached).toEqual(links);
 });

@@ -71,7 +71,23 @@ export function BannerPicture({
         event.preventDefault();
         void navigator.go(target.path);
       }}
-      sx={{ display: 'block', borderRadius: 2, overflow: 'hidden', '&:focus-visible': { outlineOffset: 2 } }}
+      sx={{
+        display: 'block',
+        borderRadius: 2,
+        overflow: 'hidden',
+        position: 'relative',
+        // a ring over the picture: a show's slide clips what lies outside it, and the picture covers an outline
+        '&:focus-visible': { outline: 'none' },
+        '&:focus-visible::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          borderRadius: 'inherit',
+          pointerEvents: 'none',
+          border: (theme) => `3px solid ${theme.palette.primary.main}`,
+        },
+      }}
     >
       {picture}
     </Box>
