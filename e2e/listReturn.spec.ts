@@ -41,4 +41,6 @@ for (const { article, page: choicesPage, choose } of choices)
     await expect(page).toHaveURL(/\/articles$/, started);
     await expect(tile()).toBeInViewport();
     await expect.poll(async () => (await tile().boundingBox())?.y).toBeCloseTo(before, -1);
+    // the button that opened the page has the focus again: a keyboard goes on from there, not from the top
+    if (test.info().project.use.hasTouch !== true) await expect(tile()).toBeFocused();
   });

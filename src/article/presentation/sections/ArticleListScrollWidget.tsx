@@ -1,5 +1,5 @@
 import { type IObservableValue, reaction, runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
@@ -9,9 +9,17 @@ import { buildAllChunks } from '@/article/presentation/sections/lazyChunkBuild';
 import { useBuildBesideFocus } from '@/article/presentation/sections/useBuildBesideFocus';
 import { SectionScroller } from '@/article/presentation/sections/SectionScroller';
 import { listPositions } from '@/article/presentation/sections/listPositions';
+import { type FocusedControl, focusedControl, refocus } from '@/article/presentation/sections/listFocus';
 import { usePrimaryScroll } from '@/frame/sidebar/PrimaryScrollContext';
 
 const afterFrame = (work: () => void) => requestAnimationFrame(() => requestAnimationFrame(work));
+
+/** Gives the focus back to the control once its run of tiles is built, in the frames after the jump. */
+function giveFocusBack(root: () => HTMLElement | null, control: FocusedControl | null, frames = 12): void {
+  const element = root();
+  if (control === null || element === null || frames === 0) return;
+  if (!refocus(element, control)) requestAnimationFrame(() => giveFocusBack(root, control, frames - 1));
+}
 
 /**
  * The sections with the selection and the scroll position in step; with only the selected group shown, a new
@@ -37,6 +45,14 @@ export function ArticleListScrollWidget({
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
   const buildBesideFocus = useBuildBesideFocus();
+  // read while the list is still laid out: the control's place is found again once the list is back
+  const leftFocus = useRef<FocusedControl | null>(null);
+  useLayoutEffect(
+    () => () => {
+      leftFocus.current = list.current === null ? null : focusedControl(list.current);
+    },
+    [],
+  );
   const geometry = useRef({ listTop: 0, viewHeight: window.innerHeight });
   const [scroller] = useState(
     () =>
@@ -104,7 +120,8 @@ export function ArticleListScrollWidget({
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const left = listPositions.of(entry);
-    if (spies && left !== null) scroller.returnToPosition(left);
+    if (spies && left !== null)
+      scroller.returnToPosition(left, () => giveFocusBack(() => list.current, left.focus));
     if (spies) scroller.start();
     else
       stops.push(
@@ -116,7 +133,11 @@ export function ArticleListScrollWidget({
         ),
       );
     return () => {
-      listPositions.keep(entry, { top: scrollTop.current, collapsed: scroller.collapsed });
+      listPositions.keep(entry, {
+        top: scrollTop.current,
+        collapsed: scroller.collapsed,
+        focus: leftFocus.current,
+      });
       element.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
       for (const stop of stops) stop();

@@ -67,6 +67,7 @@ export class SectionScroller {
   private lastExtent = 0;
   /** Where a return to the list puts it, until its sections are tall enough to hold that offset. */
   private returnTo: ListPosition | null = null;
+  private onReturned: (() => void) | null = null;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -82,9 +83,13 @@ export class SectionScroller {
     });
   }
 
-  /** Opens the list where it was left instead of at the selected group; call before `start`. */
-  returnToPosition(position: ListPosition): void {
+  /**
+   * Opens the list where it was left instead of at the selected group, then runs `onReturned`; call before
+   * `start`.
+   */
+  returnToPosition(position: ListPosition, onReturned?: () => void): void {
     this.returnTo = position;
+    this.onReturned = onReturned ?? null;
     this.collapsed = position.collapsed;
   }
 
@@ -213,7 +218,10 @@ export class SectionScroller {
     // the jump is not the user's scrolling: the app bar stays as it was left
     this.lastTop = area.scrollTop;
     this.lastExtent = area.scrollHeight - area.clientHeight;
-    if (this.lastExtent >= position.top - 1) this.returnTo = null;
+    if (this.lastExtent < position.top - 1) return;
+    this.returnTo = null;
+    this.onReturned?.();
+    this.onReturned = null;
   }
 
   private onSections(ids: readonly number[]): void {
