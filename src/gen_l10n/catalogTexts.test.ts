@@ -341,4 +341,9 @@ describe.each(languages)('texts %s', (language, messages) => {
     const listed = [...germanEverywhere, ...(germanIn[language] ?? [])];
     expect(listed.filter((key) => messages[key] !== de[key])).toEqual([]);
   });
+
+  // a tile's button says the one once its article is in the cart, where it said the other
+  it('tells "in the cart" from "add to cart"', () => {
+    expect(messages.labelArticleInShoppingCart).not.toBe(messages.labelAddToCart);
+  });
 });

@@ -151,7 +151,7 @@ export const nl: Messages = {
   labelAnd: 'en',
   labelAndMuchMore: 'en nog veel meer',
   labelArticleFrom: '{count} {count, plural, one{artikel} other{artikelen}} uit "{groupName}".',
-  labelArticleInShoppingCart: 'In winkelwagen',
+  labelArticleInShoppingCart: 'In je winkelwagen',
   labelArticleMissingLine: 'Er zijn geen artikelen die aan de huidige filters voldoen.',
   labelArticleNotAvailable: 'Dit artikel is momenteel niet beschikbaar.',
   labelArticleNotFound:
