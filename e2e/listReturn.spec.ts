@@ -34,13 +34,23 @@ for (const { article, page: choicesPage, choose } of choices)
     const tile = (verbs = 'In den Warenkorb|Auswählen|Im Warenkorb') =>
       page.getByRole('button', { name: new RegExp(`^(${verbs}): ${article}$`) });
     await revealInList(page, tile(), started);
+    const keyboard = test.info().project.use.hasTouch !== true;
+    if (keyboard) {
+      // a keyboard's walk down to the tile
+      const focused = () => tile().evaluate((button) => button === document.activeElement);
+      for (let stop = 0; stop < 400 && !(await focused()); stop++) await page.keyboard.press('Tab');
+      await expect(tile()).toBeFocused();
+    }
     const before = (await tile().boundingBox())!.y;
-    await reach(tile());
+    if (keyboard) await page.keyboard.press('Enter');
+    else await reach(tile());
     await expect(page).toHaveURL(choicesPage, started);
     await choose(page);
     await expect(page).toHaveURL(/\/articles$/, started);
     await expect(tile()).toBeInViewport();
     await expect.poll(async () => (await tile().boundingBox())?.y).toBeCloseTo(before, -1);
     // the button that opened the page has the focus again: a keyboard goes on from there, not from the top
-    if (test.info().project.use.hasTouch !== true) await expect(tile()).toBeFocused();
+    if (keyboard) await expect(tile()).toBeFocused();
+    // after a tap a focus given back would only draw a ring round the tile
+    else await expect(tile()).not.toBeFocused();
   });

@@ -244,6 +244,8 @@ export function KsCarousel<T>({
             bgcolor: 'rgb(0 0 0 / 0.55)',
             color: '#fff',
             '&:hover, &:focus-visible': { bgcolor: 'rgb(0 0 0 / 0.75)' },
+            // a ring inside its dark disc, which shows on any picture
+            '&:focus-visible': { outline: '2px solid #fff', outlineOffset: -4 },
           }}
         >
           {stopped ? <PlayArrowIcon fontSize="small" /> : <PauseIcon fontSize="small" />}
