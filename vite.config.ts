@@ -18,9 +18,6 @@ import { securityHeadersPlugin } from './tools/security-headers/securityHeadersP
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const tools = fileURLToPath(new URL('./tools', import.meta.url));
-const reactRouterProduction = fileURLToPath(
-  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
-);
 
 /** The modes that get the demo middleware, the gallery and the preview pages; any other mode is a live build. */
 const devModes: readonly string[] = ['dev', 'test'];
@@ -137,9 +134,6 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: '@', replacement: src },
         { find: '@tools', replacement: tools },
-        // the package's exports name only its development build; the production one differs in leaving out
-        // the developer warnings, which the live build has no use for
-        ...(devFeatures ? [] : [{ find: /^react-router$/, replacement: reactRouterProduction }]),
       ],
     },
     define: {

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from '@/router/RouterProvider';
 import { NavigationPendingBar } from '@/router/NavigationPendingBar';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { type FrameSession, frameSessionToken } from '@/frame/frame_services/FrameSession';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
-import { useLocation, useRevalidator, useRouteError } from 'react-router';
+import { useLocation, useRevalidator, useRouteError } from '@/router/RouterProvider';
 import { NotFoundLayout } from '@/error_pages/NotFoundLayout';
 import { PageNotFoundPage } from '@/error_pages/PageNotFoundPage';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';

@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type DataRouter, NavigationType } from 'react-router';
 import { type QueryParameters, type RouteName, locationOf } from '@/router/AppRoutes';
 import type { NavigationExtras } from '@/router/NavigationExtras';
+import type { PageRouter } from '@/router/PageRouter';
 
 interface PushedPage {
   readonly key: string;
@@ -19,7 +19,7 @@ export class AppNavigator {
   private readonly shown: IObservableValue<{ readonly pathname: string; readonly search: string }>;
 
   constructor(
-    private readonly router: DataRouter,
+    private readonly router: PageRouter,
     private readonly extras: NavigationExtras,
     private readonly inApp: <T>(run: () => Promise<T>) => Promise<T>,
     private readonly closeTopOverlay: () => boolean,
@@ -32,7 +32,7 @@ export class AppNavigator {
       if (state.navigation.state !== 'idle') return;
       const { pathname: path, search: query } = state.location;
       runInAction(() => this.shown.set({ pathname: path, search: query }));
-      if (state.historyAction !== NavigationType.Pop) return;
+      if (state.historyAction !== 'POP') return;
       // the history went back past pushed pages: their pushes complete without a value
       const current = state.location.key;
       const index = this.pushed.findIndex((page) => page.key === current);

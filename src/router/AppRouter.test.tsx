@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
-import { createMemoryRouter, RouterProvider, useOutlet } from 'react-router';
+import { createMemoryRouter, RouterProvider, useOutlet } from '@/router/RouterProvider';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebCrashReporter } from '@/firebase/WebCrashReporter';
 import { crashReporterHandle } from '@/log/CrashReporterHandle';

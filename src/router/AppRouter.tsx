@@ -1,13 +1,3 @@
-import {
-  type DataRouter,
-  type LoaderFunctionArgs,
-  type RouteObject,
-  createBrowserRouter,
-  matchRoutes,
-  redirect,
-  replace,
-  Outlet,
-} from 'react-router';
 import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
 import { loggableLocation } from '@/log/loggableLocation';
@@ -20,12 +10,14 @@ import { queryMap } from '@/router/queryText';
 import { LayoutRoutePage, RoutePage } from '@/router/RoutePage';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';
 import { preloadPageOf } from '@/router/lazyPage';
+import { type LoaderAnswer, type PageRouter, type RouteObject, matchRoutes } from '@/router/PageRouter';
+import { Outlet, createBrowserRouter } from '@/router/RouterProvider';
 
 /** Redirects in a row before a navigation counts as failed; one to the location itself counts as none. */
 export const maxRedirects = 5;
 
 /** Builds the platform router; the browser's by default, a memory router in tests. */
-export type RouterFactory = (routes: RouteObject[]) => DataRouter;
+export type RouterFactory = (routes: readonly RouteObject[]) => PageRouter;
 
 /** The location when a route of the table resolves it, else `fallback`: a start route must exist. */
 export function pageOr(routes: readonly AppRouteDefinition[], location: string, fallback: string): string {
@@ -48,7 +40,7 @@ interface RouteHandle {
  */
 export class AppRouter {
   readonly extras = new NavigationExtras();
-  readonly router: DataRouter;
+  readonly router: PageRouter;
   readonly navigator: AppNavigator;
   private readonly routeObjects: RouteObject[];
   private redirectsInARow = 0;
@@ -79,8 +71,7 @@ export class AppRouter {
         path: '/',
         // "/" itself only redirects; the explicit outlet keeps it from counting as an empty leaf
         element: <Outlet />,
-        loader: (args) => this.resolve(args),
-        shouldRevalidate: () => true,
+        loader: ({ url }) => this.resolve(url),
         errorElement: <ErrorPage />,
         hydrateFallbackElement: <RouterLoadingPage />,
         children: [
@@ -90,7 +81,7 @@ export class AppRouter {
         ],
       },
     ];
-    this.router = (options.createRouter ?? ((r) => createBrowserRouter(r)))(this.routeObjects);
+    this.router = (options.createRouter ?? createBrowserRouter)(this.routeObjects);
     this.navigator = new AppNavigator(
       this.router,
       this.extras,
@@ -163,8 +154,7 @@ export class AppRouter {
     };
   }
 
-  private async resolve({ request }: LoaderFunctionArgs): Promise<Response | null> {
-    const url = new URL(request.url);
+  private async resolve(url: URL): Promise<LoaderAnswer> {
     const location = `${url.pathname}${url.search}`;
     const target = await this.targetOf(url, location);
     if (target !== null && target !== location) {
@@ -174,7 +164,7 @@ export class AppRouter {
         throw new Error(`too many redirects, the last to ${loggableLocation(target)}`);
       }
       // a redirected link must not leave its own entry behind, or going back would repeat the redirect
-      return this.inAppNavigations > 0 ? redirect(target) : replace(target);
+      return { redirect: target, replace: this.inAppNavigations === 0 };
     }
     this.redirectsInARow = 0;
     const { matched, args } = this.matchesOf(url, location);

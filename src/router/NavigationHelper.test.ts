@@ -1,6 +1,6 @@
 import { RouterErrorPage } from '@/error_pages/RouterErrorPage';
 import { autorun } from 'mobx';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter } from '@/router/RouterProvider';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/di/getIt';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';

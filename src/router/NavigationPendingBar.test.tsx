@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter } from '@/router/RouterProvider';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationPendingBar } from '@/router/NavigationPendingBar';
 import { RouterLoadingPage } from '@/router/RouterLoadingPage';

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { useCallback, useSyncExternalStore } from 'react';
-import type { DataRouter } from 'react-router';
+import type { PageRouter } from '@/router/PageRouter';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { routerLoadingPageShown } from '@/router/RouterLoadingPage';
 import { makeClasses } from '@/theme/makeClasses';
@@ -37,7 +37,7 @@ const useClasses = makeClasses((theme) => ({
  * tapped away from stays until the next one can be drawn, and on a slow line that took seconds with no sign.
  * None beside the loading page's spinner (a first visit's redirect): one sign of progress is enough.
  */
-export function NavigationPendingBar({ router }: { router: Pick<DataRouter, 'subscribe' | 'state'> }) {
+export function NavigationPendingBar({ router }: { router: Pick<PageRouter, 'subscribe' | 'state'> }) {
   const l10n = useAppLocalizations();
   const classes = useClasses();
   const subscribe = useCallback((changed: () => void) => router.subscribe(changed), [router]);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/router/RouterProvider';
 import type { AppRouteDefinition } from '@/router/AppRouteDefinition';
 import type { NavigationExtras } from '@/router/NavigationExtras';
 import { queryMap } from '@/router/queryText';

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, type InitialEntry } from 'react-router';
+import type { InitialEntry } from '@/router/PageRouter';
+import { createMemoryRouter, RouterProvider } from '@/router/RouterProvider';
 import { describe, expect, it } from 'vitest';
 import { useLinkToken } from './useLinkToken';
 

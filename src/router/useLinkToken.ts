@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '@/router/RouterProvider';
 
 /** The link token of this history entry, once its query has gone. */
 export function linkTokenOf(state: unknown): string | null {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/router/RouterProvider';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { AppFrameNavigator } from '@/frame/frame_services/AppFrameNavigator';
 import type { FrameNavigator } from '@/frame/frame_services/FrameNavigator';

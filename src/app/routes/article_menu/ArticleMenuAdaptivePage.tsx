@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useOutlet } from 'react-router';
+import { useOutlet } from '@/router/RouterProvider';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
 import { ParentView } from '@/core/view/ParentView';
 import { Cart } from '@/topping/domain/Cart';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Profiler } from 'react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from '@/router/RouterProvider';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/articles/data/models/Article';
 import type { Recommendation } from '@/articles/domain/Recommendation';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from '@/router/RouterProvider';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleTestScreen, registerArticleTestServices } from '@/app/dev_preview/ArticleTestScreen';

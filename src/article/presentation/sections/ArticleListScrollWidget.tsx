@@ -1,6 +1,6 @@
 import { type IObservableValue, reaction, runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/router/RouterProvider';
 import { ArticleSections } from '@/article/presentation/ArticleSections';
 import type { ArticlesViewModel } from '@/article/presentation/ArticlesViewModel';
 import { usePendingPreview } from '@/article/presentation/usePendingPreview';
