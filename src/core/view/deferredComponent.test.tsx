@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { deferredComponent } from './deferredComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -78,6 +80,33 @@ describe('deferredComponent', () => {
     await settle(attempts[0].resolve);
     render(<Deferred name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('shows the component when its preloaded code comes between its first commit and that commit’s effects', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    Deferred.preload();
+    const host = document.createElement('div');
+    document.body.append(host);
+    // outside act the effects of a transition's commit run in a later task, as in a browser: the code comes
+    // in between, from the microtask of the commit's first DOM change
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const committed = new MutationObserver(() => {
+      committed.disconnect();
+      attempts[0].resolve();
+    });
+    committed.observe(host, { childList: true, subtree: true });
+    const root = createRoot(host);
+    try {
+      startTransition(() => root.render(<Deferred name="Ada" />));
+      await vi.waitFor(() => expect(host).toHaveTextContent('Hello Ada'), { timeout: 1000 });
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
     expect(attempts).toHaveLength(1);
   });
 });

@@ -34,8 +34,14 @@ export function deferredComponent<P extends object>(
     ));
   function Deferred(props: P) {
     const [state, setState] = useState<'waiting' | 'arrived' | 'failed'>('waiting');
+    const shown = loaded;
     useEffect(() => {
-      if (loaded !== undefined || state !== 'waiting') return;
+      if (shown !== undefined || state !== 'waiting') return;
+      // the code came after this render and before its effects (a preload): nothing would draw it again
+      if (loaded !== undefined) {
+        setState('arrived');
+        return;
+      }
       let live = true;
       fetchCode().then(
         () => live && setState('arrived'),
@@ -44,8 +50,8 @@ export function deferredComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [state]);
-    const Loaded = loaded;
+    }, [shown, state]);
+    const Loaded = shown;
     if (Loaded !== undefined) return <Loaded {...props} />;
     return state === 'failed' ? failed(props, () => setState('waiting')) : placeholder(props);
   }
