@@ -1,23 +1,28 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { HomeBonusPointCard } from '@/homepage/presentation/HomeBonusPointCard';
-import { HomeStoreFinderCard } from '@/homepage/presentation/HomeStoreFinderCard';
 import { StartPageHeaderWidget } from '@/homepage/presentation/StartPageHeaderWidget';
 import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
-import { FooterComponent } from '@/frame/footer/FooterComponent';
-import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
-import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { firstScreenDrawn } from '@/core/firstScreen';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { useService } from '@/core/view/useService';
-import { RecommendationAndFavoriteComponent } from './RecommendationAndFavoriteComponent';
 import { useBuiltAfterFrame } from './useBuiltAfterFrame';
 
 /** What the strip's view model builds at the sections' first render, the catalog the most of it. */
 const sectionServices = [ArticleRepository];
+
+// what lies below the header is never in a first paint, so neither is its code (the tiles, the cards, the
+// footer); one fetch brings both parts, which then show in one render
+const sections = () => import('./StartPageSections');
+const StartPageSections = deferredComponent<{ vm: StartPageViewModel }>(() =>
+  sections().then((m) => m.StartPageSections),
+);
+const StartPageFooter = deferredComponent<object>(() => sections().then((m) => m.StartPageFooter));
+void firstScreenDrawn().then(StartPageSections.preload);
 
 /**
  * The home page's scrolling body, the footer at the bottom of a short page. It follows the sign-in and the
@@ -32,8 +37,6 @@ export const StartPageBody = observer(function StartPageBody({
   bodyWidth: number;
   margin: number;
 }) {
-  const slots = useService(frameSlotsToken);
-  const { isPhone } = useResponsiveLayout();
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   // the header fills a phone's first screen: what lies below it follows that frame, in a transition
@@ -48,20 +51,11 @@ export const StartPageBody = observer(function StartPageBody({
       >
         <Box sx={{ px: `${margin}px` }}>
           <StartPageHeaderWidget bodyWidth={bodyWidth} margin={margin} />
-          {complete && (
-            <>
-              <RecommendationAndFavoriteComponent />
-              <slots.AdsVoucherComponent />
-              <Box sx={{ display: 'flex', flexDirection: isPhone ? 'column' : 'row', gap: 2, mt: 1 }}>
-                {vm.showLoyaltyArea && <HomeBonusPointCard isLoggedIn={vm.isLoggedIn} />}
-                <HomeStoreFinderCard />
-              </Box>
-            </>
-          )}
+          {complete && <StartPageSections vm={vm} />}
           <Box sx={{ height: 16 }} />
         </Box>
         {/* with the sections: alone, it would sit under the header and then move down */}
-        {complete && <FooterComponent />}
+        {complete && <StartPageFooter />}
       </Box>
     </PageScrollArea>
   );
