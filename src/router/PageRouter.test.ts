@@ -103,6 +103,20 @@ describe('PageRouter', () => {
     expect(history.location.pathname).toBe(action === 'PUSH' ? '/start' : '/new');
   });
 
+  it('counts the first load as no navigation, and its redirect as one', async () => {
+    const held = later<LoaderAnswer>();
+    const { router } = routerWith(new Map([['/start', () => held.promise]]));
+    expect(router.state).toMatchObject({ initialized: false, navigation: { state: 'idle' } });
+    const seen: string[] = [];
+    router.subscribe(({ navigation }) =>
+      seen.push(`${navigation.state} ${navigation.location?.pathname ?? ''}`.trim()),
+    );
+    held.resolve({ redirect: '/menu', replace: true });
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+    expect(seen).toEqual(['loading /menu', 'idle']);
+    expect(router.state).toMatchObject({ location: { pathname: '/menu' }, historyAction: 'REPLACE' });
+  });
+
   it('shows a failed load with its error, and a revalidation that succeeds clears it', async () => {
     let fail = true;
     const { router } = routerWith(

@@ -297,7 +297,8 @@ export class PageRouter {
       initialized: false,
     };
     this.stopListening = history.listen((popped) => void this.load('POP', popped, { replace: false }));
-    void this.load('POP', location, { replace: false });
+    // the first load is no navigation: nothing is shown yet for one to wait on (the fallback shows instead)
+    void this.load('POP', location, { replace: false, first: true });
   }
 
   get state(): RouterState {
@@ -341,7 +342,7 @@ export class PageRouter {
   private load(
     action: HistoryAction,
     location: RouterLocation,
-    { replace, again = false }: { replace: boolean; again?: boolean },
+    { replace, again = false, first = false }: { replace: boolean; again?: boolean; first?: boolean },
   ): Promise<void> {
     const navigation = ++this.navigations;
     const matches = matchRoutes(this.routes, location.pathname) ?? [];
@@ -352,7 +353,7 @@ export class PageRouter {
       this.complete(action, location, matches, { again });
       return Promise.resolve();
     }
-    if (!again) this.update({ navigation: { state: 'loading', location } });
+    if (!again && !first) this.update({ navigation: { state: 'loading', location } });
     return this.loaded(navigation, action, location, matches, loaders, { replace, again });
   }
 
