@@ -16,11 +16,6 @@ export const allowedPageModules: readonly AllowedPageModule[] = [
     reason: 'the dialog shows the store finder',
   },
   {
-    page: 'src/customer_stores/presentation/address/AddressSelectionComponent.tsx',
-    module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
-    reason: 'only the store finder’s address search fetches the field, and it shares the finder’s modules',
-  },
-  {
     page: 'src/customer_stores/presentation/select/StoresPage.tsx',
     module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',
     reason: 'the store list shows the store finder as a card',

@@ -1,41 +1,14 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import { type ComponentProps, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { BusinessException } from '@/core/BusinessException';
-import { firstScreenDrawn } from '@/core/firstScreen';
-import { deferredComponent } from '@/core/view/deferredComponent';
 import { useViewModel } from '@/core/view/useViewModel';
 import type { Address } from '@/customer_stores/data/models/Address';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { GeocodingViewModel } from '../GeocodingViewModel';
-import type { AddressSelectionComponent as Selection } from './AddressSelectionComponent';
 import { AttributionContext } from './AttributionPaper';
+import { AddressSelectionComponent } from './AddressSelectionComponent';
 import { StoreOverviewButton } from './StoreOverviewButton';
-
-type SelectionProps = ComponentProps<typeof Selection>;
-
-/**
- * The field's suggestions list and its positioning come apart from the store finder, which the start page
- * draws: its first screen seldom shows the field. Until the code is here the field stands disabled in its place.
- */
-const AddressSelectionComponent = deferredComponent<SelectionProps>(
-  () => import('./AddressSelectionComponent').then((m) => m.AddressSelectionComponent),
-  {
-    placeholder: ({ label, errorText }) => (
-      <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-        <TextField label={label} error={errorText !== null} disabled />
-        <Typography variant="bodyMedium" color="error" noWrap sx={{ minHeight: 18, lineHeight: '18px' }}>
-          {errorText ?? ''}
-        </Typography>
-      </Box>
-    ),
-  },
-);
-// fetched once the first screen is drawn, so that a tap on the field later finds it
-void firstScreenDrawn().then(AddressSelectionComponent.preload);
 
 /**
  * The address search on its own view model; a pick that fails shows its error under the field. Without the

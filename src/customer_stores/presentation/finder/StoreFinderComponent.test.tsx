@@ -232,7 +232,7 @@ describe('StoreFinderComponent', () => {
     expect(screen.getByRole('button', { name: "Let's go" })).toBeEnabled();
   });
 
-  it('switches the input with the order type and offers sign-in in the dialog', async () => {
+  it('switches the input with the order type and offers sign-in in the dialog', () => {
     setup({ answer: [] });
     const switcher = screen.getByRole('group', { name: 'How would you like to receive your order?' });
     expect(
@@ -242,8 +242,7 @@ describe('StoreFinderComponent', () => {
     ).toEqual(['true', 'false', 'false']);
     expect(screen.getByRole('button', { name: 'Register now' })).toBeVisible();
     fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
-    // the field's code comes apart from the finder's
-    expect(await screen.findByRole('combobox', { name: 'Post code or city' })).toBeVisible();
+    expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeVisible();
     expect(screen.queryByRole('textbox', { name: 'Street' })).toBeNull();
   });
 
@@ -251,7 +250,7 @@ describe('StoreFinderComponent', () => {
     const { nav } = setup({ answer: [], addressSearchUnavailable: new AddressSearchUnavailableException() });
     const switcher = screen.getByRole('group', { name: 'How would you like to receive your order?' });
     fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
-    expect(await screen.findByRole('combobox', { name: 'Post code or city' })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeDisabled();
     expect(
       screen.getByText(
         'The address search is not available. Please choose your store from the store overview.',
