@@ -7,6 +7,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -149,23 +150,30 @@ function renderedMatches(state: RouterState): ReactNode {
   return outlet;
 }
 
+/**
+ * Whether two states draw the same pages: a navigation's pending state draws nothing of them. Every load that
+ * ends matches its location anew, so new matches stand for a new location, error or first load.
+ */
+function samePages(a: RouterState, b: RouterState): boolean {
+  return a.matches === b.matches && a.revalidation === b.revalidation;
+}
+
 /** Draws the pages of the router's location, and follows it. */
 export function RouterProvider({ router }: { router: PageRouter }) {
   const [state, setState] = useState(router.state);
+  const shown = useRef(state);
   useLayoutEffect(() => {
-    const follow = (next: RouterState) => startTransition(() => setState(next));
+    const follow = (next: RouterState) => {
+      if (samePages(shown.current, next)) return;
+      shown.current = next;
+      startTransition(() => setState(next));
+    };
     // a change between the first render and this effect
-    if (router.state !== state) follow(router.state);
+    follow(router.state);
     return router.subscribe(follow);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribes once per router; the check is for the first render
   }, [router]);
-  const { location, matches, error, revalidation, initialized } = state;
-  const pages = useMemo(
-    () => renderedMatches(state),
-    // a navigation's pending state draws nothing of the pages
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [location, matches, error, revalidation, initialized],
-  );
+  const pages = useMemo(() => renderedMatches(state), [state]);
+  const { location, revalidation } = state;
   return (
     <RouterContext.Provider value={router}>
       <LocationContext.Provider value={location}>
