@@ -352,3 +352,34 @@ test.describe('the Dutch tenant', () => {
     expect(await cutTexts(page)).toEqual([]);
   });
 });
+
+test.describe("the start page's finder", () => {
+  const firstFields = [
+    ['demo-kestova', 'textbox', 'Post code'],
+    ['demo-kestova-nl', 'combobox', 'Post code, street, house number'],
+  ] as const;
+  for (const [tenant, role, name] of firstFields) {
+    test(`comes with its first field, never with a stand-in for it (${tenant})`, async ({ page }, info) => {
+      // the stand-in a field whose code has not come yet leaves in its place
+      await page.addInitScript(() => {
+        const standIns = { seen: 0 };
+        Object.assign(window, { standIns });
+        new MutationObserver((records) => {
+          const standIn = '[aria-busy="true"]:empty';
+          for (const node of records.flatMap((r) => [...r.addedNodes]))
+            if (node instanceof Element)
+              standIns.seen += (node.matches(standIn) ? 1 : 0) + node.querySelectorAll(standIn).length;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await start(page, info, { tenant, path: '/startpage' });
+      const field = page.getByRole('main').getByRole(role, { name, exact: true });
+      await expect(field).toBeEnabled(started);
+      expect(
+        await page.evaluate(() => (window as unknown as { standIns: { seen: number } }).standIns.seen),
+      ).toBe(0);
+      // the other order types' inputs follow the first screen: the pickup's is there at the switch
+      await reach(page.getByRole('main').getByRole('button', { name: /^(Afhalen|Pick ?up|Abholung)/ }));
+      await expect(page.getByRole('main').getByRole('combobox').first()).toBeEnabled();
+    });
+  }
+});

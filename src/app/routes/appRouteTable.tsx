@@ -32,6 +32,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
+import { firstFinderInputReady } from '@/customer_stores/presentation/finder/finderInputs';
 import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
@@ -255,7 +256,10 @@ const StoreSelectAdaptivePage = lazyPage(
 );
 
 const StoresPage = lazyPage(
-  () => import('@/customer_stores/presentation/select/StoresPage').then((m) => m.StoresPage),
+  () =>
+    Promise.all([import('@/customer_stores/presentation/select/StoresPage'), firstFinderInputReady()]).then(
+      ([m]) => m.StoresPage,
+    ),
   storeScreensRegistrationToken,
   storeFinderRegistrationToken,
 );

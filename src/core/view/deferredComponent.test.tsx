@@ -83,6 +83,20 @@ describe('deferredComponent', () => {
     expect(attempts).toHaveLength(1);
   });
 
+  it('settles `ready` once the code is here, so that a render after it shows the component at once', async () => {
+    const { load, attempts } = heldFetch();
+    const Deferred = deferredComponent(load, views);
+    const failed = Deferred.ready();
+    attempts[0].reject();
+    await expect(failed).rejects.toThrow('offline');
+    const ready = Deferred.ready();
+    expect(attempts).toHaveLength(2);
+    attempts[1].resolve();
+    await ready;
+    render(<Deferred name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+  });
+
   it('shows the component when its preloaded code comes between its first commit and that commit’s effects', async () => {
     const { load, attempts } = heldFetch();
     const Deferred = deferredComponent(load, views);

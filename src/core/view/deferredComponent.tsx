@@ -8,8 +8,14 @@ export interface DeferredViews<P> {
   readonly failed?: (props: P, retry: () => void) => ReactNode;
 }
 
-/** A component whose code comes at its first showing; `preload` fetches it ahead of that. */
-export type DeferredComponent<P extends object> = ComponentType<P> & { readonly preload: () => void };
+/**
+ * A component whose code comes at its first showing; `preload` fetches it ahead of that, and `ready` settles
+ * once it is here (a render after that shows it at once).
+ */
+export type DeferredComponent<P extends object> = ComponentType<P> & {
+  readonly preload: () => void;
+  readonly ready: () => Promise<void>;
+};
 
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
@@ -55,5 +61,8 @@ export function deferredComponent<P extends object>(
     if (Loaded !== undefined) return <Loaded {...props} />;
     return state === 'failed' ? failed(props, () => setState('waiting')) : placeholder(props);
   }
-  return Object.assign(Deferred, { preload: () => void fetchCode().catch(() => undefined) });
+  return Object.assign(Deferred, {
+    preload: () => void fetchCode().catch(() => undefined),
+    ready: fetchCode,
+  });
 }

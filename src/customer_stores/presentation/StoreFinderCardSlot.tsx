@@ -1,5 +1,6 @@
 import { firstScreenPage } from '@/router/lazyPage';
 import { storeFinderRegistrationToken } from './storeFinderRegistrationToken';
+import { firstFinderInputReady } from './finder/finderInputs';
 
 // part of the start page's first screen, so it reads without zod: waiting for zod's fetch, which goes out only
 // once the app's code has run, held the whole page back by a round trip
@@ -9,10 +10,11 @@ const StoreFinderComponent = firstScreenPage(
 );
 
 /**
- * Fetches the finder card's code; the home page's route waits for it beside its own, so the card is laid out
- * with the page's first frame and nothing below the header moves when it arrives.
+ * Fetches the finder card's code with its first input's; the home page's route waits for them beside its own,
+ * so the card is laid out with the page's first frame and nothing below the header moves when it arrives.
  */
-export const preloadStoreFinderCard = StoreFinderComponent.preload;
+export const preloadStoreFinderCard = (): Promise<void> =>
+  Promise.all([StoreFinderComponent.preload(), firstFinderInputReady()]).then(() => undefined);
 
 /** The store finder as a card's content; a render before its code has come suspends to the page's boundary. */
 export function StoreFinderCardSlot({

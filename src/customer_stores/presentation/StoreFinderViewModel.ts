@@ -20,6 +20,11 @@ import type { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { logger } from '@/log/Logger';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { AddressPartsForm } from '@/customer_stores/presentation/address/AddressPartsForm';
+import {
+  type FinderInputSettings,
+  finderOrderTypes,
+  initialFinderOrderType,
+} from '@/customer_stores/presentation/finder/finderInput';
 
 /** No store delivers to the address, and the tenant offers no takeaway to fall back to. */
 export class DeliveryNotPossibleException extends BusinessException {
@@ -81,9 +86,7 @@ export class StoreFinderViewModel {
     private readonly location: Locations,
     private readonly time: TimeService,
   ) {
-    const current = orderSettings.orderType;
-    this.orderType =
-      current !== null && current.variant !== 'restaurant' ? current : (this.orderTypes[0] ?? null);
+    this.orderType = initialFinderOrderType(orderSettings.orderType, tenant.orderTypes);
     makeObservable<this, '_address'>(this, {
       orderType: observableRef,
       _address: observableRef,
@@ -115,7 +118,7 @@ export class StoreFinderViewModel {
   }
 
   get orderTypes(): readonly OrderType[] {
-    return this.tenant.orderTypes.filter((t) => t.variant !== 'restaurant');
+    return finderOrderTypes(this.tenant.orderTypes);
   }
 
   get takeAway(): OrderTypeTakeaway | null {
@@ -157,8 +160,9 @@ export class StoreFinderViewModel {
   }
 
   /** Takeaway offers a plain choice of store in place of the address search. */
-  get usesTakeawayDropdown(): boolean {
-    return this.isTakeAway && this.constants.storeFinderUseStoreTakeawaySelect;
+  /** The tenant's settings that choose the finder's input for an order type. */
+  get inputSettings(): FinderInputSettings {
+    return this.constants;
   }
 
   /** The order types as segments rather than chips. */

@@ -5,7 +5,8 @@ import type { BusinessException } from '@/core/BusinessException';
 import type { Address } from '@/customer_stores/data/models/Address';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import type { StoreFinderViewModel } from '../StoreFinderViewModel';
-import { AddressSearchComponent } from './AddressSearchComponent';
+import { finderInputOf } from '../finder/finderInput';
+import { AddressSearchInput } from '../finder/finderInputs';
 import { ExpandedAddressField, isExpandedAddressComplete } from './ExpandedAddressField';
 import { SavedAddressChoices } from './SavedAddressChoices';
 import { SearchStoreButton } from './SearchStoreButton';
@@ -31,7 +32,7 @@ export const AddressSearchUnifiedComponent = observer(function AddressSearchUnif
   const { isComputer, isLargeTablet } = useResponsiveLayout();
   const [showErrors, setShowErrors] = useState(false);
   const onAddress = useCallback((address: Address | null) => finder.setAddress(address), [finder]);
-  const split = finder.useSplitAddress && !finder.isTakeAway;
+  const split = finderInputOf(finder.orderType, finder.inputSettings) === 'addressParts';
   const wide = isComputer || isLargeTablet;
   const press =
     onSearch === null
@@ -74,7 +75,7 @@ export const AddressSearchUnifiedComponent = observer(function AddressSearchUnif
               <ExpandedAddressField address={finder.expandedStoreFinderAddress} showErrors={showErrors} />
             </>
           ) : (
-            <AddressSearchComponent
+            <AddressSearchInput
               label={label}
               onAddress={onAddress}
               takeaway={finder.isTakeAway}

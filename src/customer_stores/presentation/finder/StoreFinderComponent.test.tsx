@@ -166,7 +166,7 @@ describe('StoreFinderComponent', () => {
     const dialog = await screen.findByRole('dialog', {
       name: 'Order outside the delivery times. Please select time for pre-order.',
     });
-    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'Preorder time' }));
+    fireEvent.mouseDown(await within(dialog).findByRole('combobox', { name: 'Preorder time' }));
     fireEvent.click(await screen.findByRole('option', { name: '18:30' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Select time' }));
     await waitFor(() => expect(onStoreSelected).toHaveBeenCalledTimes(1));
@@ -232,7 +232,7 @@ describe('StoreFinderComponent', () => {
     expect(screen.getByRole('button', { name: "Let's go" })).toBeEnabled();
   });
 
-  it('switches the input with the order type and offers sign-in in the dialog', () => {
+  it('switches the input with the order type and offers sign-in in the dialog', async () => {
     setup({ answer: [] });
     const switcher = screen.getByRole('group', { name: 'How would you like to receive your order?' });
     expect(
@@ -242,7 +242,7 @@ describe('StoreFinderComponent', () => {
     ).toEqual(['true', 'false', 'false']);
     expect(screen.getByRole('button', { name: 'Register now' })).toBeVisible();
     fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
-    expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeVisible();
+    expect(await screen.findByRole('combobox', { name: 'Post code or city' })).toBeVisible();
     expect(screen.queryByRole('textbox', { name: 'Street' })).toBeNull();
   });
 
@@ -250,7 +250,7 @@ describe('StoreFinderComponent', () => {
     const { nav } = setup({ answer: [], addressSearchUnavailable: new AddressSearchUnavailableException() });
     const switcher = screen.getByRole('group', { name: 'How would you like to receive your order?' });
     fireEvent.click(within(switcher).getByRole('button', { name: 'takeaway' }));
-    expect(screen.getByRole('combobox', { name: 'Post code or city' })).toBeDisabled();
+    expect(await screen.findByRole('combobox', { name: 'Post code or city' })).toBeDisabled();
     expect(
       screen.getByText(
         'The address search is not available. Please choose your store from the store overview.',

@@ -14,16 +14,17 @@ import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsNotification } from '@/widgets/ks_alert_views/KsNotification';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import { AddressSearchUnifiedComponent } from '../address/AddressSearchUnifiedComponent';
-import { OutdoorDeliveryComponent } from '../outdoor/OutdoorDeliveryComponent';
-import { showPreorderDialog } from '../preorder/showPreorderDialog';
+import { preloadPreorderDialog, showPreorderDialog } from '../preorder/showPreorderDialog';
 import { StoreFinderViewModel } from '../StoreFinderViewModel';
 import { LoginAndRegisterButton } from './LoginAndRegisterButton';
 import { LoginRegisterWithDescription } from './LoginRegisterWithDescription';
 import { continueAfterPick, type OnStoreSelected } from './storeCommitted';
 import { StoreFinderTabBarComponent } from './StoreFinderTabBarComponent';
 import type { StoreFinderType } from './StoreFinderType';
-import { StoresDropdownWidget } from './StoresDropdownWidget';
+import { finderInputOf } from './finderInput';
+import { OutdoorDeliveryInput, preloadFinderInputs, TakeawayStoresInput } from './finderInputs';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { firstScreenDrawn } from '@/core/firstScreen';
 
 /**
  * The store finder: the order-type switch, the input for the chosen type and the sign-in offers. A search
@@ -49,6 +50,14 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
   const mounted = useMountedRef();
   const continuation = useRef(onStoreSelected);
   continuation.current = onStoreSelected;
+
+  // the other order types' inputs and the preorder dialog, once the first screen no longer shares the line
+  useEffect(() => {
+    void firstScreenDrawn().then(() => {
+      preloadFinderInputs(vm.orderTypes, vm.inputSettings);
+      preloadPreorderDialog();
+    });
+  }, [vm]);
 
   // only results that arrive while the finder is shown are acted on
   useEffect(
@@ -107,22 +116,26 @@ export const StoreFinderComponent = observer(function StoreFinderComponent({
       : null;
 
   const input = () => {
-    if (vm.usesTakeawayDropdown)
-      return <StoresDropdownWidget finder={vm} onStoreSelected={onStoreSelected} />;
-    if (vm.isDelivery || vm.isTakeAway) {
-      return (
-        <AddressSearchUnifiedComponent
-          finder={vm}
-          isLoading={vm.findStoresResource.isLoading}
-          label={vm.isDelivery ? l10n.labelPostcodeStreetNr : l10n.labelPostcodeOrCity}
-          validationError={vm.addressValidationError}
-          onSearch={searchAction}
-          autoFocus={autofocusAddress}
-        />
-      );
+    switch (finderInputOf(vm.orderType, vm.inputSettings)) {
+      case 'takeawayDropdown':
+        return <TakeawayStoresInput finder={vm} onStoreSelected={onStoreSelected} />;
+      case 'addressSearch':
+      case 'addressParts':
+        return (
+          <AddressSearchUnifiedComponent
+            finder={vm}
+            isLoading={vm.findStoresResource.isLoading}
+            label={vm.isDelivery ? l10n.labelPostcodeStreetNr : l10n.labelPostcodeOrCity}
+            validationError={vm.addressValidationError}
+            onSearch={searchAction}
+            autoFocus={autofocusAddress}
+          />
+        );
+      case 'outdoor':
+        return <OutdoorDeliveryInput finder={vm} />;
+      case 'none':
+        return null;
     }
-    if (vm.isOutdoorDelivery) return <OutdoorDeliveryComponent finder={vm} />;
-    return null;
   };
 
   const types = vm.orderTypes;

@@ -80,7 +80,7 @@ describe('the preorder dialog', () => {
     );
     const dialog = await screen.findByRole('dialog');
     expect(
-      within(dialog).getByText('Store 1 store is open from 11:00 until 22:00 today.'),
+      await within(dialog).findByText('Store 1 store is open from 11:00 until 22:00 today.'),
     ).toBeInTheDocument();
     expect(within(dialog).getByRole('combobox', { name: l10n.labelPreorderDate })).toHaveTextContent(
       'Wednesday, May 13, 2026 - Today',

@@ -3,7 +3,18 @@ import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreMod
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import { PreorderDialog } from './PreorderDialog';
+import { deferredComponent } from '@/core/view/deferredComponent';
+import { KsProgressBar } from '@/widgets/KsProgressBar';
+import { PartUnavailable } from '@/widgets/PartUnavailable';
+
+// its code comes with its first opening, out of the finder's
+const PreorderDialog = deferredComponent(() => import('./PreorderDialog').then((m) => m.PreorderDialog), {
+  placeholder: () => <KsProgressBar />,
+  failed: (_props, retry) => <PartUnavailable retry={retry} />,
+});
+
+/** Fetches the dialog's code ahead of its first opening. */
+export const preloadPreorderDialog = PreorderDialog.preload;
 
 function PreorderDialogContent(props: { store: MandantStoreModel; orderType: OrderType }) {
   const handle = useKsDialogHandle();
