@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
+import { OutlinedTextField } from '@/widgets/OutlinedTextField';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import type { AddressPartsForm } from '@/customer_stores/presentation/address/AddressPartsForm';
@@ -43,7 +43,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
         key={part}
         value={() => address[part]}
         builder={({ inputRef, initialText }) => (
-          <TextField
+          <OutlinedTextField
             inputRef={inputRef}
             defaultValue={initialText}
             label={hint}
@@ -52,7 +52,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
             helperText={error ? `${hint} ${l10n.labelFieldCannotBeEmpty}` : ' '}
             autoComplete={autofill[part]}
             // the field's text may be set from outside (a saved address): its label then makes way
-            slotProps={empty ? undefined : { inputLabel: { shrink: true } }}
+            shrinkLabel={empty ? undefined : true}
             onChange={(event) => setters[part](address, event.target.value)}
             onBlur={() => setTouched((old) => new Set(old).add(part))}
             // wide enough for its label, whatever the language
