@@ -36,4 +36,9 @@ export const allowedPageModules: readonly AllowedPageModule[] = [
     reason:
       'no import: only the sign-in dialog opens it, so the bundler keeps their shared modules in the dialog’s chunk',
   },
+  {
+    page: 'src/customer_stores/presentation/preorder/PreorderDialog.tsx',
+    module: 'src/customer_stores/presentation/preorder/PreorderDateTimeSelection.tsx',
+    reason: 'the dialog is the picker under the store’s opening notice',
+  },
 ];
