@@ -33,7 +33,8 @@ import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrde
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { preloadStoreFinderCard } from '@/customer_stores/presentation/StoreFinderCardSlot';
 import { firstFinderInputReady } from '@/customer_stores/presentation/finder/finderInputs';
-import { preloadCustomerMessageList } from '@/customer_stores/presentation/CustomerMessageListSlot';
+import { storeMessagesReady } from '@/customer_stores/presentation/CustomerMessageListSlot';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { Address } from '@/customer_stores/data/models/Address';
@@ -122,10 +123,15 @@ const CommodityGroupPage = lazyPage(
   commodityGroupRegistrationToken,
 );
 
-// the store messages' code comes with the page's (a failure is left to the slot), so they do not push the
-// page's content down when they arrive
+// the store messages' code comes with the page's where the store has messages (a failure is left to the slot),
+// so they do not push the page's content down when they arrive
 const withStoreMessages = <M,>(page: Promise<M>): Promise<M> =>
-  Promise.all([page, preloadCustomerMessageList().catch(() => undefined)]).then(([m]) => m);
+  Promise.all([
+    page,
+    storeMessagesReady(getIt.get(OrderSettingsRepository).currentStore?.customerMessages).catch(
+      () => undefined,
+    ),
+  ]).then(([m]) => m);
 
 const ArticlesPage = firstScreenPage(
   () => withStoreMessages(import('@/article/presentation/ArticlesPage')).then((m) => m.ArticlesPage),

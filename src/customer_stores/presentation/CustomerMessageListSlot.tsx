@@ -1,4 +1,6 @@
 import { Suspense, type ComponentProps } from 'react';
+import { firstScreenDrawn } from '@/core/firstScreen';
+import type { CustomerMessage } from '@/customer_stores/data/models/CustomerMessage';
 import { firstScreenPage } from '@/router/lazyPage';
 
 // the list renders tenant HTML through the sanitiser, which stays out of the first load; it reads without
@@ -8,10 +10,17 @@ const CustomerMessageList = firstScreenPage(() =>
 );
 
 /**
- * Fetches the message list's code; the article list's route waits for it beside its own, so the messages are
- * laid out with the first sections instead of pushing them down when the code arrives.
+ * Fetches the message list's code where the store has messages to show: a page's route waits for it beside
+ * its own, so the messages are laid out with the page's first content instead of pushing it down when the code
+ * arrives. Without messages the page does not wait, and the code follows its first screen, for a store chosen
+ * later.
  */
-export const preloadCustomerMessageList = CustomerMessageList.preload;
+export function storeMessagesReady(messages: readonly CustomerMessage[] | null | undefined): Promise<void> {
+  if (messages !== null && messages !== undefined && messages.length > 0)
+    return CustomerMessageList.preload();
+  void firstScreenDrawn().then(() => CustomerMessageList.preload().catch(() => undefined));
+  return Promise.resolve();
+}
 
 /** The store message list as the frame's slot: loaded on first use, nothing until then. */
 export function CustomerMessageListSlot(props: ComponentProps<typeof CustomerMessageList>) {
