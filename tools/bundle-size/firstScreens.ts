@@ -20,8 +20,8 @@ export const firstScreens: readonly FirstScreen[] = [
   {
     name: 'article list',
     entries: [
-      // a store with messages adds their list's code, which the demo's stores do without
       'src/article/presentation/ArticlesPage.tsx',
+      'src/customer_stores/presentation/customerMessageListEntry.ts',
       'src/app/composition/registerArticleListViewModels.ts',
       'src/articles/data/pricedLists.ts',
       // a first visit's list reads its downloads through it while the database engine starts
