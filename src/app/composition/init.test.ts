@@ -36,7 +36,10 @@ import { Preferences } from '@/storage/Preferences';
 import { secureStorageToken } from '@/storage/SecureStorage';
 import { StoresPageViewModel } from '@/customer_stores/presentation/select/StoresPageViewModel';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
-import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import {
+  storeFinderExtrasRegistrationToken,
+  storeFinderRegistrationToken,
+} from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { OrderDeliveryViewModel } from '@/orders/order_delivery/presentation/OrderDeliveryViewModel';
 import { OrderProgressViewModel } from '@/orders/order_delivery/presentation/OrderProgressViewModel';
 import { PastOrdersRepository } from '@/orders/orders_history/domain/PastOrdersRepository';
@@ -55,6 +58,7 @@ const onDemandScreens = [
   loginScreensRegistrationToken,
   articleInfoRegistrationToken,
   storeFinderRegistrationToken,
+  storeFinderExtrasRegistrationToken,
   ...Object.values(screenRegistrations),
 ];
 

@@ -4,7 +4,10 @@ import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
-import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import {
+  storeFinderExtrasRegistrationToken,
+  storeFinderRegistrationToken,
+} from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import {
   articleListRegistrationToken,
@@ -91,6 +94,9 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
+  );
+  l.registerOnDemand(storeFinderExtrasRegistrationToken, () =>
+    import('@/app/composition/registerStoreFinderExtras').then((m) => m.registerStoreFinderExtras),
   );
   l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
     loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens),

@@ -1,22 +1,15 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
-import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
-import { PreorderStoreModel } from '@/customer_stores/domain/PreorderStoreModel';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
-import { StoreSelectMapViewModel } from '@/customer_stores/presentation/map/StoreSelectMapViewModel';
-import { GeocodingViewModel } from '@/customer_stores/presentation/GeocodingViewModel';
-import { PreorderViewModel } from '@/customer_stores/presentation/PreorderViewModel';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
 import { storeFinderUser } from '@/app/composition/registerUserServices';
-import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
 /**
- * The store finder's, the preorder picker's and the stores map's stores, registered on demand before one of
- * them first shows, so that they stay out of the first load; their collaborators are the start's
- * registrations.
+ * The store finder's store, registered on demand before the finder first shows, so that it stays out of the
+ * first load; its collaborators are the start's registrations.
  */
 export function registerStoreFinderViewModels(l: ServiceLocator): void {
   l.registerFactory(
@@ -30,32 +23,5 @@ export function registerStoreFinderViewModels(l: ServiceLocator): void {
         l.get(LocationRepository),
         l.get(TimeService),
       ),
-  );
-  l.registerFactory(
-    GeocodingViewModel,
-    () =>
-      new GeocodingViewModel(
-        l.get(LocationRepository),
-        storeFinderUser(l),
-        () => l.get(InitRepository).kestovaThemeSettings.settings.constants,
-      ),
-  );
-  l.registerFactoryParam(
-    PreorderViewModel,
-    (store: PreorderStoreModel, automaticChoice: boolean) =>
-      new PreorderViewModel(
-        l.get(OrderSettingsRepository),
-        l.get(StoreRepository),
-        l.get(TimeService),
-        store,
-        automaticChoice,
-      ),
-    [param.instanceOf(PreorderStoreModel), param.boolean],
-  );
-  l.registerFactoryParam(
-    StoreSelectMapViewModel,
-    (stores: readonly MandantStoreModel[], highlightId: number | null | undefined) =>
-      new StoreSelectMapViewModel(l.get(LocationRepository), stores, highlightId ?? null),
-    [param.defined<readonly MandantStoreModel[]>('List<MandantStoreModel>'), param.optional(param.int)],
   );
 }

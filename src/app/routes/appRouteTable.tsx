@@ -46,7 +46,10 @@ import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensR
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
-import { storeFinderRegistrationToken } from '@/customer_stores/presentation/storeFinderRegistrationToken';
+import {
+  storeFinderExtrasRegistrationToken,
+  storeFinderRegistrationToken,
+} from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import {
   articleMenuRegistrationToken,
   articleListRegistrationToken,
@@ -259,6 +262,7 @@ const StoreSelectAdaptivePage = lazyPage(
     ),
   storeScreensRegistrationToken,
   storeFinderRegistrationToken,
+  storeFinderExtrasRegistrationToken,
 );
 
 const StoresPage = lazyPage(
@@ -268,6 +272,7 @@ const StoresPage = lazyPage(
     ),
   storeScreensRegistrationToken,
   storeFinderRegistrationToken,
+  storeFinderExtrasRegistrationToken,
 );
 
 const StoreDetailsPage = lazyPage(

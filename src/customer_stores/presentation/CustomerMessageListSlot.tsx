@@ -1,7 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, type ComponentProps } from 'react';
 import { firstScreenDrawn } from '@/core/firstScreen';
 import type { CustomerMessage } from '@/customer_stores/data/models/CustomerMessage';
 import { firstScreenPage } from '@/router/lazyPage';
+import { customerMessagesFor } from '@/customer_stores/domain/customerMessageFilter';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { useService } from '@/core/view/useService';
 
 // the list renders tenant HTML through the sanitiser, which stays out of the first load; it reads without
 // zod, which the article list, a first screen, must not wait for
@@ -22,11 +26,19 @@ export function storeMessagesReady(messages: readonly CustomerMessage[] | null |
   return Promise.resolve();
 }
 
-/** The store message list as the frame's slot: loaded on first use, nothing until then. */
-export function CustomerMessageListSlot(props: ComponentProps<typeof CustomerMessageList>) {
+/**
+ * The store message list as the frame's slot: loaded on first use, nothing until then. Without messages for its
+ * places it shows nothing and asks for no code.
+ */
+export const CustomerMessageListSlot = observer(function CustomerMessageListSlot(
+  props: ComponentProps<typeof CustomerMessageList>,
+) {
+  const orderSettings = useService(OrderSettingsRepository);
+  const messages = props.messages ?? orderSettings.currentStore?.customerMessages ?? [];
+  if (customerMessagesFor(messages, props.types).length === 0) return null;
   return (
     <Suspense fallback={null}>
       <CustomerMessageList {...props} />
     </Suspense>
   );
-}
+});

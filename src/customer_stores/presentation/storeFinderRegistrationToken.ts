@@ -1,8 +1,13 @@
 import type { OnDemandRegistration } from '@/di/ServiceLocator';
 import { Token } from '@/di/Token';
 
-/**
- * The view models of the store finder, the preorder picker and the stores map, registered on demand: awaited
- * by whatever fetches the code of one of them.
- */
+/** The store finder's view model, registered on demand: awaited by whatever fetches the finder's code. */
 export const storeFinderRegistrationToken = new Token<OnDemandRegistration>('StoreFinderRegistration');
+
+/**
+ * The view models of the address search, the preorder picker and the stores map, registered on demand:
+ * awaited by whatever fetches the code of one of them.
+ */
+export const storeFinderExtrasRegistrationToken = new Token<OnDemandRegistration>(
+  'StoreFinderExtrasRegistration',
+);

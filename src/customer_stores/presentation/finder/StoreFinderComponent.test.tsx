@@ -22,6 +22,7 @@ import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { of } from 'rxjs';
 import { GeocodingViewModel } from '../GeocodingViewModel';
 import { PreorderViewModel } from '../PreorderViewModel';
+import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 import { StoreFinderViewModel } from '../StoreFinderViewModel';
 import { StoreFinderComponent } from './StoreFinderComponent';
 
@@ -102,6 +103,8 @@ function setup({
       })),
   );
   getIt.registerSingleton(frameSlotsToken, () => defaultFrameSlots);
+  // the view models above stand in for what the token's code registers
+  getIt.registerOnDemand(storeFinderExtrasRegistrationToken, () => Promise.resolve(() => undefined));
   const today = new Date(2026, 2, 3);
   getIt.registerFactoryParam(
     PreorderViewModel,

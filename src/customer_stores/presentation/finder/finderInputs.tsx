@@ -4,6 +4,7 @@ import { getIt } from '@/di/getIt';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { PartUnavailable } from '@/widgets/PartUnavailable';
+import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 import type { OrderType } from '@/tenant/data/models/OrderType';
 import { type FinderInputSettings, finderInputOf, initialFinderOrderType } from './finderInput';
 
@@ -13,7 +14,11 @@ const unavailable = (_props: unknown, retry: () => void) => <PartUnavailable ret
 
 // each input's code stays out of the first screens that do not show it
 export const AddressSearchInput = deferredComponent(
-  () => import('../address/AddressSearchComponent').then((m) => m.AddressSearchComponent),
+  () =>
+    Promise.all([
+      import('../address/AddressSearchComponent'),
+      getIt.get(storeFinderExtrasRegistrationToken)(),
+    ]).then(([m]) => m.AddressSearchComponent),
   { placeholder: inputPlaceholder(74), failed: unavailable },
 );
 export const TakeawayStoresInput = deferredComponent(

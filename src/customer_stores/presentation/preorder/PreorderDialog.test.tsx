@@ -12,6 +12,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { PreorderViewModel } from '../PreorderViewModel';
+import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 import { preorderSubtitle } from './preorderSubtitle';
 import { showPreorderDialog } from './showPreorderDialog';
 
@@ -47,6 +48,8 @@ describe('the preorder dialog', () => {
       setSelectedPreorderSlot: vi.fn(),
       setPreorderDateTime: vi.fn(),
     };
+    // the view model below stands in for what the token's code registers
+    getIt.registerOnDemand(storeFinderExtrasRegistrationToken, () => Promise.resolve(() => undefined));
     getIt.registerFactoryParam(
       PreorderViewModel,
       (store: PreorderStoreModel, automatic: boolean) =>

@@ -1,10 +1,10 @@
 import { Suspense, type ComponentProps } from 'react';
 import { lazyPage } from '@/router/lazyPage';
-import { storeFinderRegistrationToken } from '../storeFinderRegistrationToken';
+import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 
 const PreorderDateTimeSelection = lazyPage(
   () => import('./PreorderDateTimeSelection').then((m) => m.PreorderDateTimeSelection),
-  storeFinderRegistrationToken,
+  storeFinderExtrasRegistrationToken,
 );
 
 /** The preorder picker as the frame's slot: loaded on first use. */

@@ -4,14 +4,22 @@ import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogContro
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { deferredComponent } from '@/core/view/deferredComponent';
+import { getIt } from '@/di/getIt';
+import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { PartUnavailable } from '@/widgets/PartUnavailable';
 
 // its code comes with its first opening, out of the finder's
-const PreorderDialog = deferredComponent(() => import('./PreorderDialog').then((m) => m.PreorderDialog), {
-  placeholder: () => <KsProgressBar />,
-  failed: (_props, retry) => <PartUnavailable retry={retry} />,
-});
+const PreorderDialog = deferredComponent(
+  () =>
+    Promise.all([import('./PreorderDialog'), getIt.get(storeFinderExtrasRegistrationToken)()]).then(
+      ([m]) => m.PreorderDialog,
+    ),
+  {
+    placeholder: () => <KsProgressBar />,
+    failed: (_props, retry) => <PartUnavailable retry={retry} />,
+  },
+);
 
 /** Fetches the dialog's code ahead of its first opening. */
 export const preloadPreorderDialog = PreorderDialog.preload;
