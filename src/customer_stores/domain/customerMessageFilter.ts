@@ -1,4 +1,5 @@
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
+import type { MandantStore } from '@/customer_stores/data/models/MandantStore';
 
 /** The messages for these places and those meant for everywhere, in their order. */
 export function customerMessagesFor(
@@ -6,6 +7,16 @@ export function customerMessagesFor(
   types: readonly CustomerMessageType[],
 ): readonly CustomerMessage[] {
   return messages.filter((m) => m.type === 'showEverywhere' || types.includes(m.type));
+}
+
+/** What a message list for these places shows: the given messages, else the store's; none without either. */
+export function listedCustomerMessages(
+  given: readonly CustomerMessage[] | null,
+  store: Pick<MandantStore, 'customerMessages'> | null,
+  types: readonly CustomerMessageType[],
+): readonly CustomerMessage[] | null {
+  const messages = given ?? store?.customerMessages ?? null;
+  return messages === null ? null : customerMessagesFor(messages, types);
 }
 
 /** Black or white, whichever stands out more on the ARGB colour; either reaches at least 4.5:1. */

@@ -3,7 +3,7 @@ import { Suspense, type ComponentProps } from 'react';
 import { firstScreenDrawn } from '@/core/firstScreen';
 import type { CustomerMessage } from '@/customer_stores/data/models/CustomerMessage';
 import { firstScreenPage } from '@/router/lazyPage';
-import { customerMessagesFor } from '@/customer_stores/domain/customerMessageFilter';
+import { listedCustomerMessages } from '@/customer_stores/domain/customerMessageFilter';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { useService } from '@/core/view/useService';
 
@@ -34,8 +34,8 @@ export const CustomerMessageListSlot = observer(function CustomerMessageListSlot
   props: ComponentProps<typeof CustomerMessageList>,
 ) {
   const orderSettings = useService(OrderSettingsRepository);
-  const messages = props.messages ?? orderSettings.currentStore?.customerMessages ?? [];
-  if (customerMessagesFor(messages, props.types).length === 0) return null;
+  const shown = listedCustomerMessages(props.messages ?? null, orderSettings.currentStore, props.types);
+  if (shown === null || shown.length === 0) return null;
   return (
     <Suspense fallback={null}>
       <CustomerMessageList {...props} />

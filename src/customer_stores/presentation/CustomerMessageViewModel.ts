@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/data/models/CustomerMessage';
-import { customerMessagesFor } from '@/customer_stores/domain/customerMessageFilter';
+import { listedCustomerMessages } from '@/customer_stores/domain/customerMessageFilter';
 import type { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
 /** The messages of one list: the given ones, else the current store's, for the list's places. */
@@ -19,8 +19,7 @@ export class CustomerMessageViewModel {
 
   /** None without given messages and without a current store. */
   get customerMessages(): readonly CustomerMessage[] | null {
-    const messages = this.messages ?? this.orderSettings.currentStore?.customerMessages ?? null;
-    return messages === null ? null : customerMessagesFor(messages, this.types);
+    return listedCustomerMessages(this.messages, this.orderSettings.currentStore, this.types);
   }
 
   toString(): string {
