@@ -84,3 +84,35 @@ test('a search page whose code cannot come says the network failed, and "Try aga
   await reach(page.getByRole('button', { name: 'Erneut versuchen' }));
   await expect(page.getByRole('searchbox', { name: 'Produkte suchen' })).toBeVisible();
 });
+
+test('on a wide window a press on the search before its field has come opens the field once it is here', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'phones search on a page of its own');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/KSSearchComponent-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await seedTenant(page, { store: 101, cookiesAcceptedAt: '2026-03-03 12:00:00.000' });
+  await page.goto('/articles');
+  await expect(page.getByRole('heading', { name: /^pizza$/i })).toBeVisible(started);
+
+  const toggle = page.getByRole('button', { name: 'Suche', exact: true });
+  const standIn = await toggle.boundingBox();
+  await reach(toggle);
+  await expect(page.getByRole('textbox', { name: 'Produkte suchen' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('textbox', { name: 'Produkte suchen' })).toBeFocused();
+  await reach(page.getByRole('button', { name: 'Suche', exact: true }));
+  await expect(page.getByRole('button', { name: 'Suche', exact: true })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  // the stand-in sits where the closed field's toggle does
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Suche', exact: true }).boundingBox())
+    .toEqual(standIn);
+});

@@ -29,7 +29,7 @@ import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import { useService } from '@/core/view/useService';
 import { horizontalMargin } from '@/frame/root/rootLayout';
 import { useWindowSize } from '@/widgets/useWindowSize';
-import { KSSearchComponent } from '@/frame/search/KSSearchComponent';
+import { AppBarSearch } from '@/frame/search/AppBarSearch';
 import { preloadSidebarMenu, useShowSidebarModal } from '@/frame/sidebar/useShowSidebarModal';
 
 /** The app bar's preferred height. */
@@ -180,7 +180,7 @@ const KsAppbarState = observer(function KsAppbarState({
           />
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
-          {shown.searchField && <KSSearchComponent />}
+          {shown.searchField && <AppBarSearch />}
           {shown.favourites && (
             <IconButton
               sx={iconButton}

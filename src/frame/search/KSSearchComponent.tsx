@@ -14,19 +14,21 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useService } from '@/core/view/useService';
 import { houseIcon } from '@/widgets/icons/IconData';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
-import { schemeOf } from '@/widgets/schemeOf';
 import { frameArticleSearchToken, type FrameArticleSearch } from '@/frame/frame_services/FrameArticleSearch';
 import { useFrameNavigator } from '@/frame/frame_services/useFrameNavigator';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { appBarForegroundOf } from '@/frame/frame_services/themeColors';
+import {
+  openMs,
+  searchBarSx,
+  searchFieldMaxWidth,
+  searchIcon,
+  searchToggleSx,
+} from '@/frame/search/searchFieldLook';
 
 // the result panel's positioning code comes when the panel first opens, not with the app bar
 const Popper = deferredComponent<PopperProps>(() => import('@mui/material/Popper').then((m) => m.default));
 
-/** The widest the open field gets. */
-const maxWidth = 344;
-const openMs = 500;
 const focusDebounceMs = 300;
 
 /** The search view model of one field, made when it mounts and given up when it goes. */
@@ -36,18 +38,25 @@ function useSearchViewModel(): FrameArticleSearch {
   return vm;
 }
 
-/** The app bar's article search: a search icon that opens into a field with a result panel beneath. */
-export const KSSearchComponent = observer(function KSSearchComponent() {
+/**
+ * The app bar's article search: a search icon that opens into a field with a result panel beneath;
+ * `expandAtStart` opens it at once (its icon was pressed before its code had come).
+ */
+export const KSSearchComponent = observer(function KSSearchComponent({
+  expandAtStart = false,
+}: {
+  readonly expandAtStart?: boolean;
+}) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const vm = useSearchViewModel();
   const navigator = useFrameNavigator();
   const slots = useService(frameSlotsToken);
   const { isLargeTablet, isComputer } = useResponsiveLayout();
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useState(expandAtStart);
   const [focused, setFocused] = useState(false);
   const toggling = useRef(false);
-  const expandedRef = useRef(false);
+  const expandedRef = useRef(expandAtStart);
   const mounted = useRef(true);
   const input = useRef<HTMLInputElement>(null);
   const anchor = useRef<HTMLDivElement>(null);
@@ -58,6 +67,7 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
+    if (expandedRef.current) pending.push(setTimeout(() => input.current?.focus(), openMs));
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
@@ -124,33 +134,20 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
   return (
     <Box
       ref={anchor}
-      sx={{ maxWidth, display: 'flex' }}
+      sx={{ maxWidth: searchFieldMaxWidth, display: 'flex' }}
       role="search"
       onBlur={(e) => focusLeaves(e.relatedTarget)}
     >
-      <Box
-        sx={{
-          width: expanded ? maxWidth : 40,
-          transition: `width ${openMs}ms`,
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '4px 4px 0 0',
-          backgroundColor: expanded
-            ? (schemeOf(theme).surfaceContainerHighest ?? schemeOf(theme).surface)
-            : 'transparent',
-          borderBottom: expanded ? '1px solid #000000' : '1px solid transparent',
-          overflow: 'hidden',
-        }}
-      >
+      <Box sx={searchBarSx(theme, expanded)}>
         <IconButton
           // a tap on the toggle leaves the focus where it is, so closing sees the field still focused
           onMouseDown={(e) => e.preventDefault()}
           onClick={toggleExpanded}
           aria-label={l10n.searchLabel}
           aria-expanded={expanded}
-          sx={{ p: 0, color: appBarForegroundOf(theme), flexShrink: 0, width: 40, height: 40 }}
+          sx={searchToggleSx(theme)}
         >
-          <HouseIcon icon={houseIcon(59478)} size={30} />
+          <HouseIcon icon={searchIcon} size={30} />
         </IconButton>
         <InputBase
           inputRef={input}
@@ -197,7 +194,7 @@ export const KSSearchComponent = observer(function KSSearchComponent() {
             // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
             onMouseDown={(e) => e.preventDefault()}
             elevation={16}
-            sx={{ width: maxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
+            sx={{ width: searchFieldMaxWidth, maxHeight: 360, display: 'flex', flexDirection: 'column' }}
           >
             {results.length > 0 && (
               <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 1, py: 2 }}>
