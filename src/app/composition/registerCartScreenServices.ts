@@ -1,3 +1,4 @@
+import { along } from '@/di/alongRegistrations';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyPage } from '@/router/lazyPage';
@@ -46,9 +47,9 @@ export function registerCartScreenServices(
   );
   // the cart screens' own view models load with the first cart shown, not with the app's start
   l.registerOnDemand(cartScreensRegistrationToken, () =>
-    Promise.all([
-      import('@/app/composition/registerCartScreenViewModels'),
-      l.get(cartStoreRegistrationToken)(),
-    ]).then(([m]) => m.registerCartScreenViewModels),
+    along(
+      l,
+      cartStoreRegistrationToken,
+    )(import('@/app/composition/registerCartScreenViewModels')).then((m) => m.registerCartScreenViewModels),
   );
 }
