@@ -70,9 +70,13 @@ export class DeferredShoppingCart implements FrameCart, ArticleCart, MandatoryCa
     return this.made.get()?.cart.groupOrderId ?? '';
   }
 
-  // a line is known only from a made cart
+  // before its lines are loaded the store counts none of the article's, so only a limit of none refuses; the
+  // store checks the limit again when the line goes in
   canIncreaseQuantityForArticle(line: CartItem): boolean {
-    return this.made.get()?.cart.canIncreaseQuantityForArticle(line) ?? false;
+    const made = this.made.get();
+    if (made !== null) return made.cart.canIncreaseQuantityForArticle(line);
+    const max = line.article.maxSaleAmount;
+    return max == null || max > 0;
   }
 
   async increaseQuantity(line: CartItem): Promise<void> {
