@@ -49,7 +49,11 @@ describe('DeferredShoppingCart', () => {
     expect([cart.allCartItems, cart.mandatoryCartItems, cart.invalidCartItems, cart.invalidVouchers]).toEqual(
       [null, [], [], null],
     );
-    expect([cart.selectedBoxId, cart.groupOrderId]).toEqual([0, '']);
+    expect([cart.selectedBoxId, cart.groupOrderId, cart.canIncreaseQuantityForArticle(line)]).toEqual([
+      0,
+      '',
+      false,
+    ]);
     await turn();
     await turn();
     expect(counts).toEqual([0, 3]);
@@ -61,19 +65,6 @@ describe('DeferredShoppingCart', () => {
     ]);
     expect(load).toHaveBeenCalledOnce();
   });
-
-  it.each([
-    ['no limit', null, true],
-    ['a limit of two', 2, true],
-    ['a limit of none', 0, false],
-  ])(
-    'lets a first add of an article with %s through before it is made, as a store without lines does',
-    (_case, max, allowed) => {
-      const { cart } = deferred(madeCart());
-      const article = { id: 9, maxSaleAmount: max } as unknown as CartItem['article'];
-      expect(cart.canIncreaseQuantityForArticle({ ...line, article })).toBe(allowed);
-    },
-  );
 
   it('makes the store for an action asked before its turn, and hands each action to it', async () => {
     const made = madeCart();

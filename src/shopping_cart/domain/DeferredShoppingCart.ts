@@ -70,13 +70,9 @@ export class DeferredShoppingCart implements FrameCart, ArticleCart, MandatoryCa
     return this.made.get()?.cart.groupOrderId ?? '';
   }
 
-  // before its lines are loaded the store counts none of the article's, so only a limit of none refuses; the
-  // store checks the limit again when the line goes in
+  // a line is known only from a made cart
   canIncreaseQuantityForArticle(line: CartItem): boolean {
-    const made = this.made.get();
-    if (made !== null) return made.cart.canIncreaseQuantityForArticle(line);
-    const max = line.article.maxSaleAmount;
-    return max == null || max > 0;
+    return this.made.get()?.cart.canIncreaseQuantityForArticle(line) ?? false;
   }
 
   async increaseQuantity(line: CartItem): Promise<void> {
