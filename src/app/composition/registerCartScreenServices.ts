@@ -1,4 +1,3 @@
-import { along } from '@/di/alongRegistrations';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyPage } from '@/router/lazyPage';
@@ -47,9 +46,9 @@ export function registerCartScreenServices(
   );
   // the cart screens' own view models load with the first cart shown, not with the app's start
   l.registerOnDemand(cartScreensRegistrationToken, () =>
-    along(
-      l,
-      cartStoreRegistrationToken,
-    )(import('@/app/composition/registerCartScreenViewModels')).then((m) => m.registerCartScreenViewModels),
+    Promise.all([
+      import('@/app/composition/registerCartScreenViewModels'),
+      l.get(cartStoreRegistrationToken)(),
+    ]).then(([m]) => m.registerCartScreenViewModels),
   );
 }

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { along } from '@/di/alongRegistrations';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
@@ -42,10 +41,10 @@ export function registerCartServices(
     () => {
       const cart: DeferredShoppingCart = new DeferredShoppingCart(
         () =>
-          along(
-            l,
-            cartStoreRegistrationToken,
-          )(import('@/app/composition/registerCartStore')).then((m) => m.madeShoppingCart(l)),
+          Promise.all([
+            import('@/app/composition/registerCartStore'),
+            l.get(cartStoreRegistrationToken)(),
+          ]).then(([m]) => m.madeShoppingCart(l)),
         l.get(cartOrderSettingsToken),
         // a filling emptied before its turn (a tenant switch) leaves its cart unmade
         (make) => schedule(() => (l.isRegisteredInstance(cart) ? make() : Promise.resolve())),

@@ -1,4 +1,3 @@
-import { along } from '@/di/alongRegistrations';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
@@ -68,7 +67,6 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
     loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
   );
   const vouchersApi = loadOnce(apis.vouchersApi);
-  const withCartStore = along(l, cartStoreRegistrationToken);
   l.registerLazySingleton(
     AutomaticVouchersRepository,
     () => new AutomaticVouchersRepository(vouchersApi, l.get(voucherDaoLoaderToken)),
@@ -78,9 +76,10 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(vouchersRepositoryLoaderToken, () =>
     loadOnce(() =>
       // the redemption reads the cart store
-      withCartStore(import('@/app/composition/voucherCodeServices')).then((m) =>
-        m.registerVoucherCodeServices(l, vouchersApi),
-      ),
+      Promise.all([
+        import('@/app/composition/voucherCodeServices'),
+        l.get(cartStoreRegistrationToken)(),
+      ]).then(([m]) => m.registerVoucherCodeServices(l, vouchersApi)),
     ),
   );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@/di/ServiceLocator';
-import { along } from '@/di/alongRegistrations';
+import type { OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
+import type { Token } from '@/di/Token';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { loadPricedLists } from '@/articles/data/loadPricedLists';
@@ -30,16 +30,19 @@ import {
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
-  // a screen's registrations come with the shared services it reads, which come with the first screen that
-  // does: the screens that put lines into the cart or read it with the cart store's code
-  const withCartStore = along(l, cartStoreRegistrationToken);
+  // a screen's registrations with the shared services it reads, which come with the first screen that does
+  const along =
+    (...shared: Token<OnDemandRegistration>[]) =>
+    <R>(load: Promise<R>) =>
+      Promise.all([load, ...shared.map((token) => l.get(token)())]).then(([register]) => register);
+  // the screens that put lines into the cart or read it come with the cart store's code
+  const withCartStore = along(cartStoreRegistrationToken);
   // both read the order history
-  const withPastOrderServices = along(l, pastOrderServicesRegistrationToken);
+  const withPastOrderServices = along(pastOrderServicesRegistrationToken);
   // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
-  const withCheckoutServices = along(l, checkoutServicesRegistrationToken);
+  const withCheckoutServices = along(checkoutServicesRegistrationToken);
   l.registerOnDemand(orderStateRegistrationToken, () =>
     along(
-      l,
       pastOrderServicesRegistrationToken,
       checkoutServicesRegistrationToken,
     )(import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels)),

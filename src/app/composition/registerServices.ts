@@ -12,7 +12,6 @@ import { whenIdleOrFirstInput } from '@/core/whenIdleOrFirstInput';
 import { firstScreenDrawn } from '@/core/firstScreen';
 import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
-import { along } from '@/di/alongRegistrations';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
@@ -284,7 +283,8 @@ export async function registerServices(
   await pause();
   // PastOrdersRepository (on demand, disposer); the remaining lazy singletons and factories
   // both put lines into the cart: they come with the cart store's code
-  const withCartStore = along(l, cartStoreRegistrationToken);
+  const withCartStore = <R>(load: Promise<R>) =>
+    Promise.all([load, l.get(cartStoreRegistrationToken)()]).then(([loaded]) => loaded);
   l.registerOnDemand(pastOrderServicesRegistrationToken, () =>
     withCartStore(import('@/app/composition/registerPastOrderServices')).then(
       (m) => (on: ServiceLocator) => m.registerPastOrderServices(on, adapters.pastOrdersApi),
@@ -349,7 +349,7 @@ export async function registerServices(
   registerFavoriteServices(l, () => l.get(userApiToken));
   await pause();
   // the cart clears itself when the store or order type changes, so it is made before a first tap can change
-  // them (its face marks a change made while its code comes); that code comes only after the first screen
+  // them (its face marks a change made before); its code comes only after the first screen
   registerCartServices(
     l,
     adapters.externalBasketSyncApi,

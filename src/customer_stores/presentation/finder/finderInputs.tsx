@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { getIt } from '@/di/getIt';
-import { along } from '@/di/alongRegistrations';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { PartUnavailable } from '@/widgets/PartUnavailable';
@@ -16,10 +15,10 @@ const unavailable = (_props: unknown, retry: () => void) => <PartUnavailable ret
 // each input's code stays out of the first screens that do not show it
 export const AddressSearchInput = deferredComponent(
   () =>
-    along(
-      getIt,
-      storeFinderExtrasRegistrationToken,
-    )(import('../address/AddressSearchComponent')).then((m) => m.AddressSearchComponent),
+    Promise.all([
+      import('../address/AddressSearchComponent'),
+      getIt.get(storeFinderExtrasRegistrationToken)(),
+    ]).then(([m]) => m.AddressSearchComponent),
   { placeholder: inputPlaceholder(74), failed: unavailable },
 );
 export const TakeawayStoresInput = deferredComponent(
