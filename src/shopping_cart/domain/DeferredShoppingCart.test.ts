@@ -32,13 +32,10 @@ function orderSettings(storeId: number | null) {
 }
 
 function deferred(made: MadeShoppingCart, settings = orderSettings(101)) {
-  let arrive = () => {};
-  const code = new Promise<void>((resolve) => (arrive = resolve));
-  const load = vi.fn(() => code.then(() => made));
+  const load = vi.fn(() => Promise.resolve(made));
   let scheduled: (() => Promise<unknown>) | undefined;
   const cart = new DeferredShoppingCart(load, settings, (work) => (scheduled = work));
-  // the store's code comes at once unless a test holds it
-  return { cart, load, settings, turn: () => (arrive(), scheduled!()), asked: () => scheduled!(), arrive };
+  return { cart, load, settings, turn: () => scheduled!() };
 }
 
 describe('DeferredShoppingCart', () => {
@@ -68,8 +65,7 @@ describe('DeferredShoppingCart', () => {
 
   it('makes the store for an action asked before its turn, and hands each action to it', async () => {
     const made = madeCart();
-    const { cart, load, arrive } = deferred(made);
-    arrive();
+    const { cart, load } = deferred(made);
     await expect(cart.call(line)).resolves.toBe(true);
     await cart.increaseQuantity(line);
     await cart.removeInvalidCartItems();
@@ -95,22 +91,12 @@ describe('DeferredShoppingCart', () => {
     ['another order type', 101, { orderType: { id: 2 } }, 1],
     ['the same store again', 101, { selectedStoreId: 101 }, 0],
     ['a first store', null, { selectedStoreId: 101 }, 0],
-  ])('empties the made cart for %s chosen while its code came', async (_case, storeId, change, emptied) => {
+  ])('empties the made cart for %s chosen before it was made', async (_case, storeId, change, emptied) => {
     const made = madeCart();
-    const { settings, asked, arrive } = deferred(made, orderSettings(storeId));
-    const making = asked();
+    const { cart, settings, turn } = deferred(made, orderSettings(storeId));
     runInAction(() => Object.assign(settings, change));
-    arrive();
-    await making;
-    expect(made.cart.emptyForOtherStoreOrOrderType).toHaveBeenCalledTimes(emptied);
-  });
-
-  it('takes what the start settles before the cart’s turn for no change, as the store made then would', async () => {
-    const made = madeCart();
-    const { cart, settings, turn } = deferred(made);
-    runInAction(() => (settings.orderType = { id: 2 } as never));
     await turn();
-    expect(made.cart.emptyForOtherStoreOrOrderType).not.toHaveBeenCalled();
+    expect(made.cart.emptyForOtherStoreOrOrderType).toHaveBeenCalledTimes(emptied);
     cart.dispose();
   });
 
@@ -125,10 +111,9 @@ describe('DeferredShoppingCart', () => {
       steps.push('added');
       return Promise.resolve(true);
     });
-    const { cart, settings, arrive } = deferred(made);
-    const added = cart.call(line);
+    const { cart, settings } = deferred(made);
     runInAction(() => (settings.selectedStoreId = 102));
-    arrive();
+    const added = cart.call(line);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([steps, cart.allCartItems]).toEqual([[], null]);
     emptied();

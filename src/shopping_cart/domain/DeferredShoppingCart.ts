@@ -25,20 +25,21 @@ const noFrameItems: readonly FrameCartItem[] = [];
 /**
  * The cart store under the faces of the frame and the catalog screens, made when `schedule` runs its work or at
  * the first action, and whose code comes only then: no first screen shows a cart line. Until then it reads as
- * the cart does before its lines are loaded. A store or order type chosen while its code comes empties the cart
- * before it is handed out, as the store's own watch, made when the code was asked for, would have.
+ * the cart does before its lines are loaded. A store or order type chosen before it was made empties the cart
+ * before it is handed out, as the store's own watch would have.
  */
 export class DeferredShoppingCart implements FrameCart, ArticleCart, MandatoryCartLines, InsertCartItem {
   private readonly made: IObservableValue<MadeShoppingCart | null> = observable.box(null, { deep: false });
   private making: Promise<MadeShoppingCart> | null = null;
   private changedBeforeMade = false;
-  private watching: IReactionDisposer | null = null;
+  private readonly stopWatching: IReactionDisposer;
 
   constructor(
     private readonly load: () => Promise<MadeShoppingCart>,
-    private readonly orderSettings: Pick<CartOrderSettings, 'selectedStoreId' | 'orderType'>,
+    orderSettings: Pick<CartOrderSettings, 'selectedStoreId' | 'orderType'>,
     schedule: (work: () => Promise<unknown>) => void,
   ) {
+    this.stopWatching = watchStoreAndOrderType(orderSettings, () => (this.changedBeforeMade = true));
     schedule(() => this.current());
   }
 
@@ -96,15 +97,7 @@ export class DeferredShoppingCart implements FrameCart, ArticleCart, MandatoryCa
     this.stopWatching();
   }
 
-  private stopWatching(): void {
-    this.watching?.();
-    this.watching = null;
-  }
-
   private current(): Promise<MadeShoppingCart> {
-    // the store's own watch would have started here: what the start settles before then is no change
-    if (this.making === null && this.watching === null)
-      this.watching = watchStoreAndOrderType(this.orderSettings, () => (this.changedBeforeMade = true));
     return (this.making ??= this.load().then(
       async (made) => {
         this.stopWatching();
