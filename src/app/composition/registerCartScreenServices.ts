@@ -1,4 +1,3 @@
-import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyPage } from '@/router/lazyPage';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
@@ -13,7 +12,7 @@ import {
   cartScreenSlotsToken,
   cartVoucherActionsToken,
 } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 import { BonusPointTab } from '@/app/composition/bonusPointsSlot';
@@ -42,13 +41,10 @@ export function registerCartScreenServices(
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,
-    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(insertCartItemUseCaseToken)),
+    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(InsertCartItemUseCase)),
   );
   // the cart screens' own view models load with the first cart shown, not with the app's start
   l.registerOnDemand(cartScreensRegistrationToken, () =>
-    Promise.all([
-      import('@/app/composition/registerCartScreenViewModels'),
-      l.get(cartStoreRegistrationToken)(),
-    ]).then(([m]) => m.registerCartScreenViewModels),
+    import('@/app/composition/registerCartScreenViewModels').then((m) => m.registerCartScreenViewModels),
   );
 }

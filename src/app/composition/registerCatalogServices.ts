@@ -1,4 +1,3 @@
-import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { TimeService } from '@/commons/TimeService';
@@ -75,11 +74,9 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(voucherLinkTargetToken, () => ({ linkVoucherCode: null }));
   l.registerLazySingleton(vouchersRepositoryLoaderToken, () =>
     loadOnce(() =>
-      // the redemption reads the cart store
-      Promise.all([
-        import('@/app/composition/voucherCodeServices'),
-        l.get(cartStoreRegistrationToken)(),
-      ]).then(([m]) => m.registerVoucherCodeServices(l, vouchersApi)),
+      import('@/app/composition/voucherCodeServices').then((m) =>
+        m.registerVoucherCodeServices(l, vouchersApi),
+      ),
     ),
   );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));

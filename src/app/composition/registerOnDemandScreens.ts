@@ -1,6 +1,5 @@
 import type { OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
 import type { Token } from '@/di/Token';
-import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
@@ -35,8 +34,6 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     (...shared: Token<OnDemandRegistration>[]) =>
     <R>(load: Promise<R>) =>
       Promise.all([load, ...shared.map((token) => l.get(token)())]).then(([register]) => register);
-  // the screens that put lines into the cart or read it come with the cart store's code
-  const withCartStore = along(cartStoreRegistrationToken);
   // both read the order history
   const withPastOrderServices = along(pastOrderServicesRegistrationToken);
   // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
@@ -87,17 +84,13 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     ),
   );
   l.registerOnDemand(toppingsRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
-    ),
+    import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
   );
   l.registerOnDemand(articleInfoRegistrationToken, () =>
     import('@/app/composition/registerArticleInfoViewModel').then((m) => m.registerArticleInfoViewModel),
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
-    ),
+    import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
@@ -106,7 +99,7 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerStoreFinderExtras').then((m) => m.registerStoreFinderExtras),
   );
   l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
-    withCartStore(loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens)),
+    loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
@@ -115,8 +108,6 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerPersonalDataServices').then((m) => m.registerPersonalDataServices),
   );
   l.registerOnDemand(bonusPointsRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
-    ),
+    import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
   );
 }
