@@ -26,6 +26,8 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/composition\/nutritionStore\.ts$/,
   // the checkout's repository, which the checkouts, the order page and a payment's return fetch first
   /^src\/app\/composition\/registerCheckoutServices\.ts$/,
+  // the cart store, made once the first screen has been drawn
+  /^src\/app\/composition\/registerCartStore\.ts$/,
   // the snack bar, fetched once the first screen has been drawn
   /^src\/widgets\/ks_snack_bar\/KsSnackBarView\.tsx$/,
   /^src\/loyalty_info\/data\/LoyaltyDataApi\.ts$/,

@@ -18,6 +18,7 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { CartItem } from '@/shopping_cart/data/models/CartItem';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 
 /** The "test" filling with one valid article of the first store twice in the cart, for takeaway. */
@@ -46,6 +47,7 @@ async function cartOfTwo() {
   const [group, article] = [...articles.groupedArticles!.entries()]
     .flatMap(([id, list]) => list.map((a) => [id, a] as const))
     .find(([, a]) => a.isValid && validNow.get(a.id) !== false && (a.defaultPrice ?? 0) > 0)!;
+  await getIt.get(cartStoreRegistrationToken)();
   const cart = getIt.get(ShoppingCartRepository);
   await cart.insertCartItem(CartItem.article({ article, commodityGroupId: group, quantity: 2 }));
   await when(() => cart.subtotal > 0, { timeout: 20_000 });

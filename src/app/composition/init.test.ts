@@ -16,6 +16,9 @@ import { CookieRepository } from '@/cookies/CookieRepository';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { init } from '@/app/composition/init';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings';
@@ -139,6 +142,7 @@ describe('init', () => {
     const disposers = types.map((type) => [type.name, vi.spyOn(type.prototype, 'dispose')] as const);
     await init('test');
     await getIt.get(screenRegistrations.checkoutFormsRegistrationToken)();
+    await getIt.get(cartStoreRegistrationToken)();
     types.forEach((type) => getIt.get(type));
     await getIt.reset();
     expect(Object.fromEntries(disposers.map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual(
@@ -159,7 +163,7 @@ describe('init', () => {
   it('gives the browser turns between groups of the list, each after the awaited services above it', async () => {
     const l = new ServiceLocator();
     l.environment = 'test';
-    const awaited = [Preferences, InitRepository, OrderSettingsRepository, ShoppingCartRepository] as const;
+    const awaited = [Preferences, InitRepository, OrderSettingsRepository, DeferredShoppingCart] as const;
     const seen: boolean[][] = [];
     const pause = async () => {
       seen.push(awaited.map((key) => l.isRegistered(key)));
@@ -169,7 +173,9 @@ describe('init', () => {
     expect(seen.length).toBeGreaterThan(3);
     expect(seen[0]).toEqual([true, false, false, false]);
     expect(seen.at(-1)).toEqual([true, true, true, false]);
-    expect(l.isRegistered(ShoppingCartRepository)).toBe(true);
+    expect(l.isRegistered(DeferredShoppingCart)).toBe(true);
+    // the store itself registers with its code
+    expect(l.isRegistered(ShoppingCartRepository)).toBe(false);
     await l.reset();
   });
 
@@ -190,14 +196,16 @@ describe('init', () => {
     await l.reset();
   });
 
-  it('leaves the catalog unbuilt through the first navigation and the frame’s cart until its turn', async () => {
+  it('leaves the catalog unbuilt through the first navigation and the frame’s cart until its turn after the first screen', async () => {
     await init('test');
     const redirect = new GlobalRedirect(new LocatorRedirectServices(() => '/startpage'));
     expect(await redirect.redirect({ pathname: '/', search: '' })).toBe('/startpage');
     expect(getIt.get(frameCartToken).totalItems).toBe(0);
     expect([getIt.isBuilt(ArticleRepository), getIt.isBuilt(ShoppingCartRepository)]).toEqual([false, false]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(getIt.isBuilt(ShoppingCartRepository)).toBe(true);
+    expect(getIt.isBuilt(ShoppingCartRepository)).toBe(false);
+    markFirstScreenDrawn();
+    await vi.waitFor(() => expect(getIt.isBuilt(ShoppingCartRepository)).toBe(true));
     // a built catalog's preview is still forgotten by the next navigation
     const catalog = getIt.get(ArticleRepository);
     catalog.previewArticleId = 5;

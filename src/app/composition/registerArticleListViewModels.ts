@@ -9,7 +9,7 @@ import { FiltersViewModel } from '@/article/presentation/filters/FiltersViewMode
 import { filtersViewModelToken } from '@/article/presentation/filters/filtersViewModelToken';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
-import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
+import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { voucherLinkTargetToken } from '@/router/RouterServiceFaces';
@@ -66,7 +66,7 @@ export function registerArticleListViewModels(l: ServiceLocator): void {
         },
       },
       filter: l.get(ArticleFilterRepository),
-      cart: l.get(ShoppingCartRepository),
+      cart: l.get(DeferredShoppingCart),
       vouchers: l.get(articleVouchersToken),
     });
   });

@@ -4,7 +4,7 @@ import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 
 /** The preview page's store, registered with the article list's. */
 export function registerArticlePreviewViewModel(l: ServiceLocator): void {
@@ -18,7 +18,7 @@ export function registerArticlePreviewViewModel(l: ServiceLocator): void {
     (articleId: number | null | undefined, commodityGroupId: number | null | undefined) =>
       new ArticlePreviewViewModel(
         l.get(ArticleRepository),
-        l.get(InsertCartItemUseCase),
+        l.get(insertCartItemUseCaseToken),
         {
           show: (title) => WebMetaDataUtils.setWebTabTitle(title),
           restore: () => WebMetaDataUtils.setWebTabTitle(tenantTitle()),

@@ -1,3 +1,5 @@
+import { along } from '@/di/alongRegistrations';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyPage } from '@/router/lazyPage';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
@@ -12,7 +14,7 @@ import {
   cartScreenSlotsToken,
   cartVoucherActionsToken,
 } from '@/shopping_cart/domain/CartScreenNeighbours';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { cartScreensRegistrationToken } from '@/shopping_cart/presentation/cartScreensRegistrationToken';
 import { BonusPointTab } from '@/app/composition/bonusPointsSlot';
@@ -41,10 +43,13 @@ export function registerCartScreenServices(
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,
-    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(InsertCartItemUseCase)),
+    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(insertCartItemUseCaseToken)),
   );
   // the cart screens' own view models load with the first cart shown, not with the app's start
   l.registerOnDemand(cartScreensRegistrationToken, () =>
-    import('@/app/composition/registerCartScreenViewModels').then((m) => m.registerCartScreenViewModels),
+    along(
+      l,
+      cartStoreRegistrationToken,
+    )(import('@/app/composition/registerCartScreenViewModels')).then((m) => m.registerCartScreenViewModels),
   );
 }

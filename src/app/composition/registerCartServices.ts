@@ -1,155 +1,59 @@
-import { Analytics } from '@/analytics/Analytics';
-import { TimeService } from '@/commons/TimeService';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { mandantExtraSettings } from '@/tenant/domain/initRepositoryGetters';
-import { CartDao } from '@/shopping_cart/data/CartDao';
-import { BasketIdService } from '@/shopping_cart/domain/BasketIdService';
-import { cartCatalogToken } from '@/shopping_cart/domain/CartCatalog';
+import { along } from '@/di/alongRegistrations';
+import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
+import { TippingRepository } from '@/checkout/domain/TippingRepository';
+import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
+import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
+import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
+import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
+import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import {
   cartGroupOrderingToken,
   cartLoyaltyToken,
   cartTippingToken,
-  cartVouchersToken,
 } from '@/shopping_cart/domain/CartNeighbours';
 import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
-import { DecreaseCartItemQuantityUseCase } from '@/shopping_cart/domain/DecreaseCartItemQuantityUseCase';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
-import { RepositoryCartCatalog } from '@/shopping_cart/domain/RepositoryCartCatalog';
-import { ArticleRepository } from '@/articles/domain/ArticleRepository';
-import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
-import { ConfiguredLinesCart } from '@/shopping_cart/domain/ConfiguredLinesCart';
-import { ConfiguredMenuCart } from '@/shopping_cart/domain/ConfiguredMenuCart';
-import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
-import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
-import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
-import { Cart as ConfigurationCart } from '@/topping/domain/Cart';
-import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
-import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
-import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
-import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
-import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
+import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
-import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import { AppDatabase } from '@/database/AppDatabase';
-import { Preferences } from '@/storage/Preferences';
-import { TippingRepository } from '@/checkout/domain/TippingRepository';
-import { InitRepository } from '@/tenant/domain/InitRepository';
-import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-import { CommodityGroupRepository } from '@/commodity_group/domain/CommodityGroupRepository';
-import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
-import { partnerBasketCheckToken } from '@/checkout/domain/CheckoutNeighbours';
-import { loadOnce } from '@/core/loadOnce';
-import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
-import { CartVouchersAdapter } from './CartVouchersAdapter';
 
 /**
- * The cart store, its use cases and the faces of its neighbours, alike in every environment; the store also
- * serves the frame and the tiles, and the base `Cart` the configuration pages; the tip is the checkout's.
- * Vouchers and group ordering stand in as "none" until their stores register here.
+ * The cart's neighbours and the deferred face of its store, alike in every environment; the store, its use
+ * cases and the configuration pages' `Cart` register with their code (`registerCartStore`), which the pages
+ * that read them wait for. Vouchers and group ordering stand in as "none" until their stores register here;
+ * the tip is the checkout's.
  */
 export function registerCartServices(
   l: ServiceLocator,
   externalBasketSyncApi: () => Pick<ExternalBasketSyncApi, 'syncBasket'>,
+  schedule: (work: () => Promise<unknown>) => void,
 ): void {
-  l.registerLazySingleton(
-    cartCatalogToken,
-    () =>
-      new RepositoryCartCatalog(
-        l.get(ArticleValidityRepository),
-        l.get(HappyHourRepository),
-        l.get(ToppingGroupRepository),
-        l.get(ArticleRepository),
-      ),
-  );
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
-  l.registerLazySingleton(
-    cartVouchersToken,
-    () =>
-      new CartVouchersAdapter({
-        dao: l.get(voucherDaoLoaderToken),
-        automaticLines: loadOnce(() =>
-          import('@/shopping_cart/data/AutomaticVoucherLineDao').then(
-            (m) => new m.AutomaticVoucherLineDao(l.get(AppDatabase)),
-          ),
-        ),
-        redemption: () => l.get(vouchersRepositoryLoaderToken)(),
-        session: l.get(frameSessionToken),
-        holidays: l.get(InitRepository),
-        commodityGroups: l.get(CommodityGroupRepository).allCommodityGroups,
-      }),
-    { dispose: (adapter) => (adapter as CartVouchersAdapter).dispose() },
-  );
   l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
-  l.registerLazySingleton(BasketIdService, () => new BasketIdService(l.get(CartDao).basketIds));
-  l.registerLazySingleton(
-    ShoppingCartRepository,
-    () =>
-      new ShoppingCartRepository(
-        l.get(CartDao),
-        {
-          catalog: l.get(cartCatalogToken),
-          orderSettings: l.get(cartOrderSettingsToken),
-          vouchers: l.get(cartVouchersToken),
-          loyalty: l.get(cartLoyaltyToken),
-          groupOrdering: l.get(cartGroupOrderingToken),
-          tipping: l.get(cartTippingToken),
-          extraSettings: mandantExtraSettings,
-        },
-        l.get(Analytics),
-        l.get(Preferences),
-        l.get(TimeService),
-        l.get(BasketIdService),
-      ),
-    { dispose: (repository) => repository.dispose() },
-  );
-  l.registerFactory(
-    InsertCartItemUseCase,
-    () =>
-      new InsertCartItemUseCase(
-        l.get(cartGroupOrderingToken),
-        l.get(ShoppingCartRepository),
-        l.get(cartVouchersToken),
-        l.get(Analytics),
-      ),
-  );
-  l.registerFactory(
-    DecreaseCartItemQuantityUseCase,
-    () =>
-      new DecreaseCartItemQuantityUseCase(
-        l.get(ShoppingCartRepository),
-        l.get(cartVouchersToken),
-        l.get(cartGroupOrderingToken),
-      ),
-  );
-  l.registerLazySingleton(articleCartToken, () => l.get(ShoppingCartRepository));
-  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(InsertCartItemUseCase));
-  l.registerLazySingleton(
-    ConfigurationCart,
-    () => new ConfiguredLinesCart(l.get(CartDao).read, () => l.get(InsertCartItemUseCase)),
-  );
-  l.registerLazySingleton(
-    menuCartInsertToken,
-    () => new ConfiguredMenuCart(l.get(CartDao).read, () => l.get(InsertCartItemUseCase)),
-  );
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
-  l.registerLazySingleton(partnerBasketCheckToken, () => {
-    // only a partner tenant's checkout checks its basket: the check and its mapping load with the first one
-    const repository = loadOnce(() =>
-      import('@/external_basket_sync/domain/ExternalBasketSyncRepository').then(
-        (m) =>
-          new m.ExternalBasketSyncRepository(
-            l.get(externalBasketSyncApiToken),
-            l.get(cartCatalogToken),
-            l.get(ShoppingCartRepository),
-            l.get(OrderSettingsRepository),
-            () => l.get(InitRepository).activeCurrency.iso3Code,
-          ),
-      ),
-    );
-    return { syncBasket: () => repository().then((r) => r.syncBasket()) };
-  });
+  l.registerOnDemand(cartStoreRegistrationToken, () =>
+    import('@/app/composition/registerCartStore').then((m) => m.registerCartStore),
+  );
+  l.registerLazySingleton(
+    DeferredShoppingCart,
+    () => {
+      const cart: DeferredShoppingCart = new DeferredShoppingCart(
+        () =>
+          along(
+            l,
+            cartStoreRegistrationToken,
+          )(import('@/app/composition/registerCartStore')).then((m) => m.madeShoppingCart(l)),
+        l.get(cartOrderSettingsToken),
+        // a filling emptied before its turn (a tenant switch) leaves its cart unmade
+        (make) => schedule(() => (l.isRegisteredInstance(cart) ? make() : Promise.resolve())),
+      );
+      return cart;
+    },
+    { dispose: (cart) => cart.dispose() },
+  );
+  l.registerLazySingleton(articleCartToken, () => l.get(DeferredShoppingCart));
+  l.registerLazySingleton(insertCartItemUseCaseToken, () => l.get(DeferredShoppingCart));
 }

@@ -1,3 +1,5 @@
+import { along } from '@/di/alongRegistrations';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { TimeService } from '@/commons/TimeService';
@@ -66,6 +68,7 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
     loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
   );
   const vouchersApi = loadOnce(apis.vouchersApi);
+  const withCartStore = along(l, cartStoreRegistrationToken);
   l.registerLazySingleton(
     AutomaticVouchersRepository,
     () => new AutomaticVouchersRepository(vouchersApi, l.get(voucherDaoLoaderToken)),
@@ -74,7 +77,8 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
   l.registerLazySingleton(voucherLinkTargetToken, () => ({ linkVoucherCode: null }));
   l.registerLazySingleton(vouchersRepositoryLoaderToken, () =>
     loadOnce(() =>
-      import('@/app/composition/voucherCodeServices').then((m) =>
+      // the redemption reads the cart store
+      withCartStore(import('@/app/composition/voucherCodeServices')).then((m) =>
         m.registerVoucherCodeServices(l, vouchersApi),
       ),
     ),

@@ -6,7 +6,7 @@ import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { UserFavoriteArticleViewModel } from '@/app/routes/favorites/UserFavoriteArticleViewModel';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 
 /** The favourites store, alike in every environment but for the customer's API; the catalog registers its face. */
@@ -30,7 +30,7 @@ export function registerFavoriteServices(l: ServiceLocator, userApi: () => Favor
       new UserFavoriteArticleViewModel(
         l.get(FavoriteRepository),
         l.get(favoriteCatalogToken),
-        l.get(InsertCartItemUseCase),
+        l.get(insertCartItemUseCaseToken),
       ),
   );
 }

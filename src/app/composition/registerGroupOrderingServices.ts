@@ -1,3 +1,4 @@
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
@@ -28,6 +29,7 @@ export function registerGroupOrderingServices(
             import('@/app/composition/createGroupOrderingRepository'),
             storeAccess(),
             l.get(voucherDaoLoaderToken)(),
+            l.get(cartStoreRegistrationToken)(),
           ]);
           closeStore = access.close;
           return module.createGroupOrderingRepository(l, access, voucherDao);

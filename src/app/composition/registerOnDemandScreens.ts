@@ -1,5 +1,6 @@
-import type { OnDemandRegistration, ServiceLocator } from '@/di/ServiceLocator';
-import type { Token } from '@/di/Token';
+import type { ServiceLocator } from '@/di/ServiceLocator';
+import { along } from '@/di/alongRegistrations';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
 import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
@@ -29,17 +30,16 @@ import {
 
 /** The screens (and the store finder, the preorder picker, the article info sheet) whose view models register when their code is first fetched, each in a chunk of its own. */
 export function registerOnDemandScreens(l: ServiceLocator): void {
-  // a screen's registrations with the shared services it reads, which come with the first screen that does
-  const along =
-    (...shared: Token<OnDemandRegistration>[]) =>
-    <R>(load: Promise<R>) =>
-      Promise.all([load, ...shared.map((token) => l.get(token)())]).then(([register]) => register);
+  // a screen's registrations come with the shared services it reads, which come with the first screen that
+  // does: the screens that put lines into the cart or read it with the cart store's code
+  const withCartStore = along(l, cartStoreRegistrationToken);
   // both read the order history
-  const withPastOrderServices = along(pastOrderServicesRegistrationToken);
+  const withPastOrderServices = along(l, pastOrderServicesRegistrationToken);
   // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
-  const withCheckoutServices = along(checkoutServicesRegistrationToken);
+  const withCheckoutServices = along(l, checkoutServicesRegistrationToken);
   l.registerOnDemand(orderStateRegistrationToken, () =>
     along(
+      l,
       pastOrderServicesRegistrationToken,
       checkoutServicesRegistrationToken,
     )(import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels)),
@@ -84,13 +84,17 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     ),
   );
   l.registerOnDemand(toppingsRegistrationToken, () =>
-    import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
+    withCartStore(
+      import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
+    ),
   );
   l.registerOnDemand(articleInfoRegistrationToken, () =>
     import('@/app/composition/registerArticleInfoViewModel').then((m) => m.registerArticleInfoViewModel),
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
-    import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
+    withCartStore(
+      import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
+    ),
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
@@ -99,7 +103,7 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerStoreFinderExtras').then((m) => m.registerStoreFinderExtras),
   );
   l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
-    loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens),
+    withCartStore(loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens)),
   );
   l.registerOnDemand(storeScreensRegistrationToken, () =>
     import('@/app/composition/registerStoreScreenServices').then((m) => m.registerStoreScreenServices),
@@ -108,6 +112,8 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerPersonalDataServices').then((m) => m.registerPersonalDataServices),
   );
   l.registerOnDemand(bonusPointsRegistrationToken, () =>
-    import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
+    withCartStore(
+      import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
+    ),
   );
 }

@@ -6,7 +6,7 @@ import {
 } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { Preferences } from '@/storage/Preferences';
 
 /** The article search: its history store and one view model per search field or page. */
@@ -21,7 +21,7 @@ export function registerSearchServices(l: ServiceLocator, debounceMs: number = s
       new ArticleSearchHistoryViewModel(
         l.get(ArticleRepository),
         l.get(ArticleSearchHistoryRepository),
-        l.get(InsertCartItemUseCase),
+        l.get(insertCartItemUseCaseToken),
         initialQuery ?? null,
         debounceMs,
       ),

@@ -9,11 +9,12 @@ import { purgeCustomerData } from '@/app/composition/customerDataPurge';
 import { disposeDatabase } from '@/database/DatabaseFactory';
 import { packageInfoToken } from '@/core/PackageInfo';
 import { whenIdleOrFirstInput } from '@/core/whenIdleOrFirstInput';
+import { firstScreenDrawn } from '@/core/firstScreen';
 import type { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { registerCartServices } from '@/app/composition/registerCartServices';
-import { ShoppingCartRepository } from '@/shopping_cart/domain/ShoppingCartRepository';
-import { DeferredFrameCart } from '@/frame/frame_services/DeferredFrameCart';
-import type { FrameCart } from '@/frame/frame_services/FrameCart';
+import { along } from '@/di/alongRegistrations';
+import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
+import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
 import { registerCartScreenServices } from '@/app/composition/registerCartScreenServices';
 import { groupOrderCartSlots } from '@/app/composition/groupOrderCartSlots';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
@@ -71,7 +72,6 @@ import {
 import { CustomerMessageViewModel } from '@/customer_stores/presentation/CustomerMessageViewModel';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { TippingRepository } from '@/checkout/domain/TippingRepository';
-import { CartDao } from '@/shopping_cart/data/CartDao';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { tenantConfigurationToken } from '@/localization/TenantConfiguration';
 import { Preferences } from '@/storage/Preferences';
@@ -273,7 +273,6 @@ export async function registerServices(
         l.get(firstVisitTablesToken),
       ),
   );
-  l.registerLazySingleton(CartDao, () => new CartDao(l.get(AppDatabase)));
   l.registerSingleton(Analytics, adapters.analytics);
   await pause();
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
@@ -284,15 +283,17 @@ export async function registerServices(
   registerVoucherFeatures(l, adapters);
   await pause();
   // PastOrdersRepository (on demand, disposer); the remaining lazy singletons and factories
+  // both put lines into the cart: they come with the cart store's code
+  const withCartStore = along(l, cartStoreRegistrationToken);
   l.registerOnDemand(pastOrderServicesRegistrationToken, () =>
-    import('@/app/composition/registerPastOrderServices').then(
+    withCartStore(import('@/app/composition/registerPastOrderServices')).then(
       (m) => (on: ServiceLocator) => m.registerPastOrderServices(on, adapters.pastOrdersApi),
     ),
   );
   registerOrderServices(l, adapters.orderDeliveryApi);
   // CheckoutRepository (on demand): only a checkout, the order page and a payment's return read it
   l.registerOnDemand(checkoutServicesRegistrationToken, () =>
-    import('@/app/composition/registerCheckoutServices').then(
+    withCartStore(import('@/app/composition/registerCheckoutServices')).then(
       (m) => (on: ServiceLocator) => m.registerCheckoutServices(on, adapters.checkoutApi),
     ),
   );
@@ -332,15 +333,7 @@ export async function registerServices(
       loadInvalidityLabel: () =>
         import('@/app/composition/voucherFrameSlots').then((m) => m.voucherInvalidityLabel),
     }),
-    () => {
-      const cart: FrameCart = new DeferredFrameCart(
-        () => l.get(ShoppingCartRepository),
-        // the cart clears itself when the store or order type changes, so it must exist before a first tap can
-        // change them; a filling emptied before then (a tenant switch) leaves its cart unmade
-        (make) => whenIdleOrFirstInput(() => l.isRegisteredInstance(cart) && make()),
-      );
-      return cart;
-    },
+    () => l.get(DeferredShoppingCart),
     () => l.get(ArticleSearchHistoryViewModel),
   );
   registerAuthServices(l);
@@ -355,7 +348,19 @@ export async function registerServices(
   registerArticleServices(l, () => l.get(OrderSettingsRepository).loyaltySettings);
   registerFavoriteServices(l, () => l.get(userApiToken));
   await pause();
-  registerCartServices(l, adapters.externalBasketSyncApi);
+  // the cart clears itself when the store or order type changes, so it is made before a first tap can change
+  // them (its face marks a change made while its code comes); that code comes only after the first screen
+  registerCartServices(
+    l,
+    adapters.externalBasketSyncApi,
+    (make) =>
+      void firstScreenDrawn().then(() =>
+        whenIdleOrFirstInput(
+          () =>
+            void make().catch((error: unknown) => logger.w('The cart store could not be made yet', error)),
+        ),
+      ),
+  );
   registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));
   registerConsentServices(l);
   registerConfigurationServices(l, adapters);

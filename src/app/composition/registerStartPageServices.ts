@@ -9,7 +9,7 @@ import { UserLoyaltyViewModel } from '@/user/user_loyalty/presentation/UserLoyal
 import { RecommendationAndFavoriteViewmodel } from '@/homepage/presentation/RecommendationAndFavoriteViewmodel';
 import { StartPageViewModel } from '@/homepage/presentation/StartPageViewModel';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
-import { InsertCartItemUseCase } from '@/shopping_cart/domain/InsertCartItemUseCase';
+import { insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { frameUserToken } from '@/frame/frame_services/FrameUser';
 
@@ -30,7 +30,7 @@ export function registerStartPageServices(l: ServiceLocator): void {
         l.get(ArticleRepository),
         l.get(FavoriteRepository),
         l.get(OrderSettingsRepository),
-        l.get(InsertCartItemUseCase),
+        l.get(insertCartItemUseCaseToken),
         l.get(frameUserToken),
       ),
   );

@@ -44,24 +44,34 @@ export class CartEmptying {
 
   /** Clears the cart whenever the chosen store or order type changes, outside a group order. */
   followStoreAndOrderType(): IReactionDisposer {
-    const { orderSettings } = this.#deps;
-    // the store the user chose, not the one offered now: a store closed for a while keeps its cart
-    return reaction(
-      () => {
-        const storeId = orderSettings.selectedStoreId;
-        return storeId === null ? null : [storeId, orderSettings.orderType?.id ?? null];
-      },
-      () => {
-        if (!this.#deps.isInGroupOrder())
-          void this.clearCart().catch((error: unknown) =>
-            logger.e('ShoppingCartRepository.clearCart', error),
-          );
-      },
-      {
-        name: 'ShoppingCartRepository.storeAndOrderType',
-        // a first store leaves the cart alone
-        equals: (previous, next) => previous === null || compareStructural(previous, next),
-      },
-    );
+    return watchStoreAndOrderType(this.#deps.orderSettings, () => void this.emptyForOtherStoreOrOrderType());
   }
+
+  /**
+   * What a change of the chosen store or order type does to the cart: outside a group order, it empties it;
+   * settles once done, a failure logged.
+   */
+  async emptyForOtherStoreOrOrderType(): Promise<void> {
+    if (this.#deps.isInGroupOrder()) return;
+    await this.clearCart().catch((error: unknown) => logger.e('ShoppingCartRepository.clearCart', error));
+  }
+}
+
+/** Calls `changed` at every change of the chosen store or of its order type; a first store is no change. */
+export function watchStoreAndOrderType(
+  orderSettings: Pick<CartOrderSettings, 'selectedStoreId' | 'orderType'>,
+  changed: () => void,
+): IReactionDisposer {
+  // the store the user chose, not the one offered now: a store closed for a while keeps its cart
+  return reaction(
+    () => {
+      const storeId = orderSettings.selectedStoreId;
+      return storeId === null ? null : [storeId, orderSettings.orderType?.id ?? null];
+    },
+    changed,
+    {
+      name: 'ShoppingCartRepository.storeAndOrderType',
+      equals: (previous, next) => previous === null || compareStructural(previous, next),
+    },
+  );
 }

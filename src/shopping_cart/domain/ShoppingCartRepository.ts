@@ -343,6 +343,11 @@ export class ShoppingCartRepository {
     return this.#emptying.clearCart();
   }
 
+  /** Empties the cart, outside a group order, for a store or order type chosen before the cart was made. */
+  emptyForOtherStoreOrOrderType(): Promise<void> {
+    return this.#emptying.emptyForOtherStoreOrOrderType();
+  }
+
   /** Removes the invalid lines and resolves once none are left; a failure rejects. */
   async removeInvalidCartItems(): Promise<void> {
     if (this.invalidCartItems.length > 0) await this.#cartDao.lines.removeCartItems(this.invalidCartItems);

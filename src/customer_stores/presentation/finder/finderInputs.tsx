@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { getIt } from '@/di/getIt';
+import { along } from '@/di/alongRegistrations';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { PartUnavailable } from '@/widgets/PartUnavailable';
@@ -15,10 +16,10 @@ const unavailable = (_props: unknown, retry: () => void) => <PartUnavailable ret
 // each input's code stays out of the first screens that do not show it
 export const AddressSearchInput = deferredComponent(
   () =>
-    Promise.all([
-      import('../address/AddressSearchComponent'),
-      getIt.get(storeFinderExtrasRegistrationToken)(),
-    ]).then(([m]) => m.AddressSearchComponent),
+    along(
+      getIt,
+      storeFinderExtrasRegistrationToken,
+    )(import('../address/AddressSearchComponent')).then((m) => m.AddressSearchComponent),
   { placeholder: inputPlaceholder(74), failed: unavailable },
 );
 export const TakeawayStoresInput = deferredComponent(

@@ -5,6 +5,7 @@ import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { getIt } from '@/di/getIt';
+import { along } from '@/di/alongRegistrations';
 import { storeFinderExtrasRegistrationToken } from '../storeFinderRegistrationToken';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { PartUnavailable } from '@/widgets/PartUnavailable';
@@ -12,9 +13,10 @@ import { PartUnavailable } from '@/widgets/PartUnavailable';
 // its code comes with its first opening, out of the finder's
 const PreorderDialog = deferredComponent(
   () =>
-    Promise.all([import('./PreorderDialog'), getIt.get(storeFinderExtrasRegistrationToken)()]).then(
-      ([m]) => m.PreorderDialog,
-    ),
+    along(
+      getIt,
+      storeFinderExtrasRegistrationToken,
+    )(import('./PreorderDialog')).then((m) => m.PreorderDialog),
   {
     placeholder: () => <KsProgressBar />,
     failed: (_props, retry) => <PartUnavailable retry={retry} />,
