@@ -124,6 +124,8 @@ test.describe('the article list', () => {
     page,
   }, info) => {
     test.skip(info.project.name !== 'desktop', 'keyboard journey on the desktop');
+    // a key press at a time through every article: under a full run's load that outlasts a minute
+    test.slow();
     const articles = page.locator('main section[aria-labelledby]').getByRole('article');
     await openList(page);
     const firstScreen = await articles.count();

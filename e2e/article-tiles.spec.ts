@@ -89,8 +89,11 @@ test.describe('article tiles on the demo menu', () => {
       expect(await shownOnTop(), (await focused()).label).toBe(true);
     }
     // a press of the pointer on another shows none
-    const other = new RegExp(`^(?!${now.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$)Add to cart: `);
-    const add = page.getByRole('button', { name: other }).first();
+    const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const other = new RegExp(`^(?!${literal(now.label)}$)Add to cart: `);
+    const name = (await page.getByRole('button', { name: other }).first().getAttribute('aria-label'))!;
+    // the press puts the article in the cart, whose button then says so: the button by its article
+    const add = addButton(page, literal(name.slice('Add to cart: '.length)));
     await reach(add);
     await expect(add).toBeFocused();
     expect((await focused()).outline).toBe('none');

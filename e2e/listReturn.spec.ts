@@ -35,6 +35,8 @@ for (const { article, page: choicesPage, choose } of choices)
       page.getByRole('button', { name: new RegExp(`^(${verbs}): ${article}$`) });
     await revealInList(page, tile(), started);
     const keyboard = test.info().project.use.hasTouch !== true;
+    // a key press at a time down to the tile: under a full run's load that outlasts a minute
+    test.slow(keyboard);
     if (keyboard) {
       // a keyboard's walk down to the tile
       const focused = () => tile().evaluate((button) => button === document.activeElement);

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { axeViolations } from './axe';
+import { holdingDemoState } from './demoStateLock';
 import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
 import { enter, reach } from './person';
 import { useFaults } from './faultRules';
@@ -197,6 +198,11 @@ test('a one-use code taken out of the cart is free again and redeems a second ti
   page,
 }, info) => {
   await fourTiramisuInCart(page);
+  // the code is the demo server's for every run: the other project's run of this journey waits for its release
+  await holdingDemoState('LETZTER', () => oneUseCodeTwice(page, info));
+});
+
+async function oneUseCodeTwice(page: Page, info: TestInfo): Promise<void> {
   const letzter = main(page).getByRole('group', { name: 'Letzter seiner Art 3 €' });
   const remove = async () => {
     const released = page.waitForResponse((r) => r.url().endsWith('/api/orderdata/releasevouchercodepublic'));
@@ -217,6 +223,6 @@ test('a one-use code taken out of the cart is free again and redeems a second ti
   await expect(letzter).toBeVisible(started);
   await total(page, 4, '15,30');
   await page.screenshot({ path: info.outputPath('voucher-one-use-again.png'), fullPage: true });
-  // the code is the demo server's for every run: free it for the next
+  // free it for the next run
   await remove();
-});
+}
