@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { enter, reach } from './person';
-import { acceptEssentialCookies } from './demoMenu';
+import { acceptEssentialCookies, returningTakeawayGuest } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { revealInList } from './revealInList';
@@ -52,6 +52,30 @@ test.describe('the cart page layout', () => {
       await expect(page.getByRole('heading', { name: 'Your order' })).toHaveCount(large ? 1 : 0);
     });
   }
+});
+
+test('a reload lays the cart out with the store messages: the cart is never drawn without them', async ({
+  page,
+}) => {
+  await returningTakeawayGuest(page);
+  await page.goto('/articles/shopping_cart');
+  await expect(page.getByText('Order €30 or more and we add a dessert.')).toBeVisible(started);
+  // frame by frame from the reload's first script: a cart drawn before its messages would move when they come
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { cartFrames: boolean[] }).cartFrames = frames;
+    const look = () => {
+      const text = document.querySelector('main')?.textContent ?? '';
+      if (text.includes('Articles, Total')) frames.push(text.includes('Order €30 or more'));
+      if (frames.length < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  await expect(page.getByText('0 Articles, Total')).toBeVisible(started);
+  const frames = () => page.evaluate(() => (window as unknown as { cartFrames: boolean[] }).cartFrames);
+  await expect.poll(async () => (await frames()).length).toBe(30);
+  expect(await frames()).not.toContain(false);
 });
 
 test.describe('the cart drawer', () => {

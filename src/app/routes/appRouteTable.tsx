@@ -126,18 +126,29 @@ const CommodityGroupPage = lazyPage(
   commodityGroupRegistrationToken,
 );
 
+/** How long a page waits for the chosen store's row before it opens without its messages. */
+const chosenStoreWaitMs = 3_000;
+
 // the store messages' code comes with the page's where the store has messages (a failure is left to the slot),
-// so they do not push the page's content down when they arrive
-const withStoreMessages = <M,>(page: Promise<M>): Promise<M> =>
-  Promise.all([
+// so they do not push the page's content down when they arrive; the article list, a first screen, takes the
+// store as it stands, where the other pages wait for the chosen store's row, which a page opened by a reload
+// may come before
+const withStoreMessages = <M,>(page: Promise<M>, waitForStore = true): Promise<M> => {
+  const orderSettings = getIt.get(OrderSettingsRepository);
+  const store = waitForStore
+    ? Promise.race([
+        orderSettings.firstStore(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), chosenStoreWaitMs)),
+      ])
+    : Promise.resolve(orderSettings.currentStore);
+  return Promise.all([
     page,
-    storeMessagesReady(getIt.get(OrderSettingsRepository).currentStore?.customerMessages).catch(
-      () => undefined,
-    ),
+    store.then((chosen) => storeMessagesReady(chosen?.customerMessages)).catch(() => undefined),
   ]).then(([m]) => m);
+};
 
 const ArticlesPage = firstScreenPage(
-  () => withStoreMessages(import('@/article/presentation/ArticlesPage')).then((m) => m.ArticlesPage),
+  () => withStoreMessages(import('@/article/presentation/ArticlesPage'), false).then((m) => m.ArticlesPage),
   articleListRegistrationToken,
 );
 
