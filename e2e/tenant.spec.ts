@@ -105,3 +105,55 @@ test('a newer published build is offered, and "later" keeps it quiet on the next
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog', { name: 'Update App?' })).toHaveCount(0);
 });
+
+test.describe('the country list comes after the page', () => {
+  /** Holds the list's code until the returned release. */
+  async function holdList(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/CountryChoice-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+  const choice = (page: Page) => page.getByRole('combobox', { name: 'Select your country' });
+
+  test('a press before its code has come opens the list once it is here, in the place the stand-in took', async ({
+    page,
+  }) => {
+    const release = await holdList(page);
+    await page.goto('/');
+    await expect(selection(page)).toBeVisible();
+    await expect(choice(page)).toHaveText('Deutschland');
+    const standIn = await choice(page).boundingBox();
+    await reach(choice(page));
+    await expect(page.getByRole('option')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('option')).toHaveText(['Deutschland', 'Nederland']);
+    await reach(page.getByRole('option', { name: 'Nederland' }));
+    await expect(choice(page)).toHaveText('Nederland');
+    expect(await choice(page).boundingBox()).toEqual(standIn);
+  });
+
+  test('a keyboard on the stand-in keeps its place once the list is here', async ({ page }, info) => {
+    test.skip(info.project.name === 'phone', 'a phone has no keyboard focus to hand on');
+    const release = await holdList(page);
+    await page.goto('/');
+    await expect(choice(page)).toHaveText('Deutschland');
+    for (
+      let tabs = 0;
+      tabs < 10 && !(await choice(page).evaluate((e) => e === document.activeElement));
+      tabs++
+    )
+      await page.keyboard.press('Tab');
+    await expect(choice(page)).toBeFocused();
+    const standIn = await choice(page).elementHandle();
+    release();
+    // the list has taken the stand-in's place
+    await expect.poll(() => standIn.evaluate((e) => e.isConnected)).toBe(false);
+    await expect(choice(page)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('option')).toHaveText(['Deutschland', 'Nederland']);
+  });
+});

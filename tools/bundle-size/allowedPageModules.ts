@@ -37,6 +37,11 @@ export const allowedPageModules: readonly AllowedPageModule[] = [
       'no import: only the sign-in dialog opens it, so the bundler keeps their shared modules in the dialog’s chunk',
   },
   {
+    page: 'src/multi_mandant/presentation/CountryChoice.tsx',
+    module: 'src/multi_mandant/presentation/MandantSelectionPage.tsx',
+    reason: 'the country list opens on the tenant selection, whose closed field draws it until it comes',
+  },
+  {
     page: 'src/customer_stores/presentation/preorder/PreorderDialog.tsx',
     module: 'src/customer_stores/presentation/preorder/PreorderDateTimeSelection.tsx',
     reason: 'the dialog is the picker under the store’s opening notice',

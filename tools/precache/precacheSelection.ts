@@ -11,6 +11,8 @@ export const orderPathSources: readonly RegExp[] = [
   // the start's two first screens, which it fetches before showing either
   /^src\/app\/startup\/appCode\.ts$/,
   /^src\/multi_mandant\/presentation\/MandantSelectionPage\.tsx$/,
+  // its country list, fetched once the selection is drawn
+  /^src\/multi_mandant\/presentation\/CountryChoice\.tsx$/,
   // the records' validation, which the start fetches beside its code
   /^src\/core\/record\/zod\.ts$/,
   /^src\/gen_l10n\/messages\/\w+\.ts$/,

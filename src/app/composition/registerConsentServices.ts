@@ -64,9 +64,9 @@ export function consentFrameSlots(l: ServiceLocator): FrameSlots {
         return;
       }
       const switchMandant = l.get(tenantSwitchToken);
-      // fetched on use: a static import would put the tenant selection into every start of the app
-      void import('@/multi_mandant/presentation/MandantSelectionPage').then(({ MandantSelectionPage }) =>
-        MandantSelectionPage.showConsentToSwitch(context.dialogs, context.l10n, switchMandant),
+      // fetched on use: only a tenant with more than one country offers the switch
+      void import('@/multi_mandant/presentation/showConsentToSwitch').then(({ showConsentToSwitch }) =>
+        showConsentToSwitch(context.dialogs, context.l10n, switchMandant),
       );
     },
   };

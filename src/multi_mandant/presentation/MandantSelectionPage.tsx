@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CssBaseline from '@mui/material/CssBaseline';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -11,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import type { KestovaThemeSettings } from '@/tenant/data/models/KestovaThemeSettings';
 import { AppUpdater } from '@/app_update/AppUpdater';
+import { deferredComponent } from '@/core/view/deferredComponent';
 import { AppLocalizationsProvider } from '@/gen_l10n/AppLocalizationsProvider';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import {
@@ -18,14 +17,11 @@ import {
   type MandantSelectionDependencies,
 } from '@/multi_mandant/presentation/MandantSelectionViewModel';
 import { buildLightTheme } from '@/theme/ThemeBuilder';
-import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
-import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
-import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
-import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
 import type { BusinessException } from '@/core/BusinessException';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import type { CountryChoiceProps } from './CountryChoice';
+import { choiceFrameSx, choiceValueSx, MandantLabel } from './countryChoiceLook';
 
 /** The language follows the device, as nothing of the tenant is known yet. */
 function deviceLocale(): string {
@@ -58,6 +54,98 @@ function FailureView({ error, onRetry }: { error: BusinessException; onRetry: ()
     </Box>
   );
 }
+
+// what the stand-in hands on to the choice once its code is here
+const handOver = { open: false, focused: false };
+
+/** The closed choice as the list draws it, until the list's code is here; a press opens the list then. */
+function ClosedCountryChoice({
+  labelId,
+  selected,
+  radius,
+  onPress,
+}: CountryChoiceProps & { onPress: () => void }) {
+  const press = () => {
+    handOver.open = true;
+    onPress();
+  };
+  return (
+    <Box
+      sx={(theme) => ({
+        ...theme.typography.bodyLarge,
+        ...choiceFrameSx(radius),
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        width: '100%',
+        color: theme.palette.text.primary,
+      })}
+    >
+      <Box
+        role="combobox"
+        tabIndex={0}
+        aria-expanded={false}
+        aria-haspopup="listbox"
+        aria-labelledby={labelId}
+        onClick={press}
+        onKeyDown={(event) => {
+          if (![' ', 'Enter', 'ArrowDown', 'ArrowUp'].includes(event.key)) return;
+          event.preventDefault();
+          press();
+        }}
+        onFocus={() => (handOver.focused = true)}
+        onBlur={() => (handOver.focused = false)}
+        sx={{
+          ...choiceValueSx,
+          // the list's own box: its height, and the arrow's room on the right
+          pr: '24px',
+          minHeight: '1.4375em',
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          userSelect: 'none',
+          outline: 0,
+        }}
+      >
+        {selected !== null && <MandantLabel mandant={selected} />}
+      </Box>
+      <KeyboardArrowDown
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          right: 0,
+          top: 'calc(50% - .5em)',
+          pointerEvents: 'none',
+          color: 'action.active',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The country list, whose menu code comes after the page's first paint. */
+const CountryChoiceField = deferredComponent<CountryChoiceProps>(
+  () =>
+    import('./CountryChoice').then(({ CountryChoice }) => {
+      function Arrived(props: CountryChoiceProps) {
+        const [start] = useState(() => {
+          const taken = { ...handOver };
+          handOver.open = false;
+          handOver.focused = false;
+          return taken;
+        });
+        return <CountryChoice {...props} openAtStart={start.open} focusAtStart={start.focused} />;
+      }
+      return Arrived;
+    }),
+  {
+    placeholder: (props) => <ClosedCountryChoice {...props} onPress={() => CountryChoiceField.preload()} />,
+    failed: (props, retry) => <ClosedCountryChoice {...props} onPress={retry} />,
+  },
+);
 
 const SelectionLayout = observer(function SelectionLayout({
   viewModel,
@@ -95,38 +183,13 @@ const SelectionLayout = observer(function SelectionLayout({
           {l10n.labelSelectCountry}
         </Typography>
         <Box sx={{ height: 8 }} />
-        <Select
-          fullWidth
-          variant="standard"
-          disableUnderline
-          IconComponent={KeyboardArrowDown}
+        <CountryChoiceField
           labelId={labelId}
-          value={selected?.mobileKestovaId ?? ''}
-          onChange={(event) => {
-            const chosen = viewModel.multiMandants.find((m) => m.mobileKestovaId === event.target.value);
-            if (chosen) viewModel.selectMandant(chosen);
-          }}
-          sx={{
-            border: 1,
-            borderColor: 'primary.main',
-            borderRadius: radius,
-            '& .MuiSelect-select': { px: 2, py: 1, display: 'flex', alignItems: 'center' },
-          }}
-        >
-          {viewModel.multiMandants.map((mandant) => (
-            <MenuItem key={mandant.mobileKestovaId} value={mandant.mobileKestovaId}>
-              {/* the icon is outside data: an <img> never runs the SVG's scripts or styles */}
-              <Box
-                component="img"
-                src={mandant.icon}
-                alt=""
-                sx={{ width: 40, height: 'auto', objectFit: 'contain' }}
-              />
-              <Box sx={{ width: 16 }} />
-              <Typography variant="bodyMedium">{mandant.name}</Typography>
-            </MenuItem>
-          ))}
-        </Select>
+          mandants={viewModel.multiMandants}
+          selected={selected}
+          onSelect={(mandant) => viewModel.selectMandant(mandant)}
+          radius={radius}
+        />
         <Box sx={{ height: 24 }} />
         <Button
           fullWidth
@@ -195,24 +258,5 @@ function MandantSelectionPageRoot(props: MandantSelectionDependencies) {
   );
 }
 
-/** Offers to switch the tenant; "Switch" starts the reset that brings the selection back. */
-function showConsentToSwitch(
-  dialogs: KsDialogController,
-  l10n: AppLocalizations,
-  switchMandant: () => Promise<void>,
-): Promise<unknown> {
-  return KsShowAlertDialog.showKSDialog(dialogs, l10n.labelSwitchCountry, {
-    content: l10n.labelSwitchCountryDesc,
-    actions: [
-      new KsDialogAction(l10n.btnCancel, KsDialogActionType.negative, () => undefined),
-      new KsDialogAction(l10n.btnSwitch, KsDialogActionType.positive, () => {
-        void switchMandant();
-      }),
-    ],
-  });
-}
-
 /** The whole user interface of a start on which no tenant has been chosen. */
-export const MandantSelectionPage = Object.assign(observer(MandantSelectionPageRoot), {
-  showConsentToSwitch,
-});
+export const MandantSelectionPage = observer(MandantSelectionPageRoot);

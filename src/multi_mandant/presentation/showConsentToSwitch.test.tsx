@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
-import { MandantSelectionPage } from './MandantSelectionPage';
+import { showConsentToSwitch } from './showConsentToSwitch';
 
-describe('MandantSelectionPage.showConsentToSwitch', () => {
+describe('showConsentToSwitch', () => {
   it.each([
     ['Switch', 1],
     ['Cancel', 0],
@@ -14,7 +14,7 @@ describe('MandantSelectionPage.showConsentToSwitch', () => {
     const dialogs = new KsDialogController();
     const switchMandant = vi.fn(() => Promise.resolve());
     render(<KsTestProviders dialogs={dialogs} />);
-    void MandantSelectionPage.showConsentToSwitch(dialogs, lookupAppLocalizations('en'), switchMandant);
+    void showConsentToSwitch(dialogs, lookupAppLocalizations('en'), switchMandant);
 
     expect(await screen.findByRole('dialog', { name: 'Switch country' })).toBeVisible();
     expect(screen.getByText('Would you like to switch to a different country?')).toBeVisible();
