@@ -136,7 +136,9 @@ test.describe('the country list comes after the page', () => {
     expect(await choice(page).boundingBox()).toEqual(standIn);
   });
 
-  test('a keyboard on the stand-in keeps its place once the list is here', async ({ page }, info) => {
+  test('a keyboard on the stand-in sees its focus and keeps its place once the list is here', async ({
+    page,
+  }, info) => {
     test.skip(info.project.name === 'phone', 'a phone has no keyboard focus to hand on');
     const release = await holdList(page);
     await page.goto('/');
@@ -148,11 +150,15 @@ test.describe('the country list comes after the page', () => {
     )
       await page.keyboard.press('Tab');
     await expect(choice(page)).toBeFocused();
+    // the field's frame marks a keyboard's focus, on the stand-in and on the list
+    const ring = () => choice(page).evaluate((e) => getComputedStyle(e.parentElement!).outlineStyle);
+    expect(await ring()).toBe('solid');
     const standIn = await choice(page).elementHandle();
     release();
     // the list has taken the stand-in's place
     await expect.poll(() => standIn.evaluate((e) => e.isConnected)).toBe(false);
     await expect(choice(page)).toBeFocused();
+    expect(await ring()).toBe('solid');
     await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('option')).toHaveText(['Deutschland', 'Nederland']);
   });

@@ -24,6 +24,8 @@ export const choiceFrameSx = (radius: string) => ({
   border: 1,
   borderColor: 'primary.main',
   borderRadius: radius,
+  // the frame shows a keyboard's focus on the field, which has no line of its own to mark it
+  '&:has(:focus-visible)': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
 });
 
 /** The closed field's value box: the choice's own padding, and room for the arrow on the right. */
