@@ -1,4 +1,5 @@
 import { reach } from './person';
+import { holdChunk } from './heldCode';
 import { expect, test } from './test';
 import { seedTenant } from './tenantSeed';
 
@@ -89,12 +90,7 @@ test('on a wide window a press on the search before its field has come opens the
   page,
 }, info) => {
   test.skip(info.project.name !== 'desktop', 'phones search on a page of its own');
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/KSSearchComponent-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChunk(page, 'KSSearchComponent');
   await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
   await seedTenant(page, { store: 101, cookiesAcceptedAt: '2026-03-03 12:00:00.000' });
   await page.goto('/articles');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdChunk } from './heldCode';
 import { reach } from './person';
 import { expect, test } from './test';
 import { useFaults } from './faultRules';
@@ -107,16 +108,7 @@ test('a newer published build is offered, and "later" keeps it quiet on the next
 });
 
 test.describe('the country list comes after the page', () => {
-  /** Holds the list's code until the returned release. */
-  async function holdList(page: Page): Promise<() => void> {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/CountryChoice-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
+  const holdList = (page: Page) => holdChunk(page, 'CountryChoice');
   const choice = (page: Page) => page.getByRole('combobox', { name: 'Select your country' });
 
   test('a press before its code has come opens the list once it is here, in the place the stand-in took', async ({
