@@ -76,7 +76,12 @@ const runs = quick ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 type Figure = { label: string; unit: Unit; read: (lhr: Lhr) => number };
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
-type NetworkRequest = { resourceType?: string; transferSize?: number; protocol?: string };
+type NetworkRequest = {
+  resourceType?: string;
+  transferSize?: number;
+  protocol?: string;
+  networkEndTime?: number;
+};
 
 const requestsOf = (lhr: Lhr): NetworkRequest[] =>
   (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
@@ -109,6 +114,23 @@ const figuresMeasured: readonly Figure[] = [
     label: 'transfer',
     unit: 'KB',
     read: (lhr) => requestsOf(lhr).reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024,
+  },
+  // the simulated LCP replays every request that the unthrottled load had finished by its own largest paint,
+  // one after another on the origin's one HTTP/2 connection: these bytes, not the first screen's, set it
+  {
+    label: 'transfer before LCP',
+    unit: 'KB',
+    read: (lhr) => {
+      const observed = (
+        lhr.audits.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] }
+      )?.items?.[0]?.observedLargestContentfulPaint;
+      if (observed === undefined) return NaN;
+      return (
+        requestsOf(lhr)
+          .filter((r) => (r.networkEndTime ?? Infinity) <= observed)
+          .reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024
+      );
+    },
   },
 ];
 
