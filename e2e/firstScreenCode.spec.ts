@@ -204,6 +204,7 @@ test('a first visit by a store link asks the configuration, the store and the ca
       'pricing-actions',
       'topping-group',
       'removable',
+      'loyaltydata',
     ].map((name) => `/api/v2/kestova/${name}`),
     '/api/v2/article/dynamic/kestova',
   ];

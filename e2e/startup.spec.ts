@@ -448,6 +448,23 @@ test('a first visit’s menu says which article has removables to choose while t
   await expect(page.getByRole('button', { name: /^(Winkelwagen|Shopping cart) [1-9]/ })).toHaveCount(0);
 });
 
+test('a first visit’s menu shows the articles’ points while the database engine is still starting', async ({
+  page,
+}) => {
+  // the points rules are asked with the catalog's downloads: stored, they would show only with the engine
+  await returningTakeawayGuest(page);
+  const engine = await holdRequests(page, '**/sqlite3-*.wasm');
+  const tile = page.getByRole('main').getByRole('article', { name: 'Cola', exact: true }).first();
+  try {
+    await page.goto('/articles');
+    await revealInList(page, tile, started);
+    await expect.poll(() => engine.seen.length, started).toBeGreaterThan(0);
+    await expect(tile.getByText(/^1 P\.?$/)).toBeVisible();
+  } finally {
+    engine.release();
+  }
+});
+
 test('a tap that opens a page whose code is still on its way shows a bar along the top until the page comes', async ({
   page,
 }) => {

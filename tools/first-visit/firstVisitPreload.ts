@@ -107,6 +107,8 @@ export const catalogPaths: readonly string[] = [
   '/v2/kestova/topping-group',
   // the list tells an article with removables by them: they are asked with the rest, not after the import
   '/v2/kestova/removable',
+  // and shows the articles' points from the points rules
+  '/v2/kestova/loyaltydata',
 ];
 
 /**

@@ -56,6 +56,7 @@ export function loadLoyaltyData(
   const user = l.get(UserRepository);
   return {
     download: () => repository.download(),
+    takeStarted: (firstVisit) => repository.takeStarted(firstVisit),
     get basketLoyaltyProvisions() {
       return basket.provisions;
     },

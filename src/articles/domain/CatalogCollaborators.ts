@@ -23,6 +23,8 @@ export interface RemovablesOwner {
 
 export interface LoyaltyDataOwner {
   readonly loyaltyDataResource: Resource<void>;
+  /** On a first visit, takes the rules the page asked with the essential downloads, for the first lists. */
+  takeStartedRules?(firstVisit: Pick<FirstVisitTables, 'record'>): void;
 }
 
 export interface NutritionResourcesOwner {

@@ -177,15 +177,18 @@ export class CatalogDownloads {
   }
 
   /**
-   * On a first visit by a link the page asked the recommendations and the removables with the essential
-   * downloads: their answers are read at once, for the lists that show them before they are stored.
+   * On a first visit by a link the page asked the recommendations, the removables and the points rules with
+   * the essential downloads: their answers are read at once, for the lists that show them before they are
+   * stored.
    */
   private takeStartedDownloads(): void {
     const { firstVisit } = this.deps;
     this.#recommendations.take(firstVisit, 'recommendations', (database, value) =>
       new RecommendationDao(database).replaceAllRecommendations(value),
     );
-    if (firstVisit !== undefined) this.deps.removables.takeStartedRemovables?.(firstVisit);
+    if (firstVisit === undefined) return;
+    this.deps.removables.takeStartedRemovables?.(firstVisit);
+    this.deps.loyaltyData.takeStartedRules?.(firstVisit);
   }
 
   private async loadRecommendations(): Promise<void> {

@@ -1,10 +1,11 @@
 import type { CacheNetworkService } from '@/network/CacheNetworkService';
 import type { Download } from '@/network/Download';
+import { loyaltyDataPath } from './loyaltyDataPath';
 import { LoyaltyProvisionsAndTypesResponse } from './models/LoyaltyProvisionResponse';
 
 /** The points rules and their kinds, downloaded conditionally by the stored entity tag. */
 export class LoyaltyDataApi {
-  static readonly path = '/v2/kestova/loyaltydata';
+  static readonly path = loyaltyDataPath;
 
   constructor(private readonly cache: Pick<CacheNetworkService, 'getFromDataIfChanged'>) {}
 

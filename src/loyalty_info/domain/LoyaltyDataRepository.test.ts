@@ -11,6 +11,10 @@ import { loyaltyProvisionStoreTable } from '@/loyalty_info/data/tables/LoyaltyPr
 import { loyaltyProvisionTable } from '@/loyalty_info/data/tables/LoyaltyProvisionTable';
 import { cacheInfoTable } from '@/network/cache_info/CacheInfoTable';
 import { constructTestDb } from '@/test/fixtures/testDatabase';
+import { LoyaltyDataApi } from '@/loyalty_info/data/LoyaltyDataApi';
+import { loyaltyTypeTable } from '@/loyalty_info/data/tables/LoyaltyTypeTable';
+import { RecordedTables } from '@/database/RecordedTables';
+import { startedFetchesOfThePage } from '@/test/fixtures/startedFetches';
 import { LoyaltyDataRepository } from './LoyaltyDataRepository';
 
 let database: AppDatabase;
@@ -56,9 +60,11 @@ function setUp() {
   });
   const provisions = new LoyaltyProvisionDao(database);
   const types = new LoyaltyTypeDao(database);
+  const asks = vi.fn();
   const repository = new LoyaltyDataRepository(
     {
       getLoyaltyData: () => {
+        asks();
         const next = answers.shift();
         return Promise.resolve(
           next === undefined
@@ -74,7 +80,7 @@ function setUp() {
     answers.push({ loyaltyProvisions, loyaltyTypes });
   const rows = () => database.db.select().from(loyaltyProvisionTable).orderBy(loyaltyProvisionTable.id);
   const storedTags = async () => (await database.db.select().from(cacheInfoTable)).map((row) => row.url);
-  return { repository, provisions, types, commitTag, answer, rows, storedTags };
+  return { repository, provisions, types, commitTag, answer, asks, rows, storedTags };
 }
 
 describe('LoyaltyDataRepository.download', () => {
@@ -211,5 +217,44 @@ describe('LoyaltyProvisionDao.getBasketLoyaltyProvision', () => {
     expect(
       await applying([provision(1, { amount: 10 }), provision(2, { amount: 5, orderTypeIds: [0, 2] })]),
     ).toEqual([1, 2]);
+  });
+});
+
+describe('LoyaltyDataRepository.takeStarted', () => {
+  const page = startedFetchesOfThePage();
+  const asked = () => page.asked(LoyaltyDataApi.path);
+  const recording = () => {
+    const recorded = new RecordedTables();
+    const record = vi.fn((_what: string, write: (database: AppDatabase) => Promise<unknown>) => {
+      void write(recorded.database);
+    });
+    return { recorded, record };
+  };
+
+  it("records the app's own rules and the kinds for the first lists, and stores that answer without asking again", async () => {
+    asked();
+    const { repository, answer, asks, rows } = setUp();
+    answer([provision(1, { orderSourceIds: [1] }), provision(2, { storeIds: [5, 6] })], [basket]);
+    const { recorded, record } = recording();
+    repository.takeStarted({ record });
+    repository.takeStarted({ record });
+    await vi.waitFor(() => expect(recorded.has(loyaltyProvisionTable)).toBe(true));
+    expect(recorded.rowsOf(loyaltyProvisionTable).map((r) => r.id)).toEqual([2]);
+    expect(recorded.rowsOf(loyaltyProvisionStoreTable).map((r) => r.storeId)).toEqual([5, 6]);
+    expect(recorded.rowsOf(loyaltyTypeTable).map((r) => r.constant)).toEqual(['basket']);
+    await repository.download();
+    expect(asks).toHaveBeenCalledOnce();
+    expect(record).toHaveBeenCalledOnce();
+    expect((await rows()).map((r) => r.id)).toEqual([2]);
+  });
+
+  it('records nothing where the page did not ask them', async () => {
+    const { repository, answer, asks } = setUp();
+    answer([provision(1)]);
+    const { record } = recording();
+    repository.takeStarted({ record });
+    await repository.download();
+    expect(record).not.toHaveBeenCalled();
+    expect(asks).toHaveBeenCalledOnce();
   });
 });

@@ -11,6 +11,7 @@ function setUp() {
   const session = observable({ isLoggedIn: false });
   const loaded: LoadedLoyalty = {
     download: vi.fn(() => Promise.resolve()),
+    takeStarted: vi.fn(),
     basketLoyaltyProvisions: [],
     userLoyalty: account,
   };

@@ -1,11 +1,17 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { loadOnce } from '@/core/loadOnce';
 import { Resource } from '@/core/resource/Resource';
+import type { FirstVisitTables } from '@/database/FirstVisitTables';
+import { loyaltyDataPath } from '@/loyalty_info/data/loyaltyDataPath';
+import { startedFetchOf } from '@/network/startedFetches';
 import type { PointsProgramme } from './PointsProgramme';
 
 /** What loads on demand: the download, the basket rules of the current order and the customer's account. */
 export interface LoadedLoyalty extends Pick<PointsProgramme, 'basketLoyaltyProvisions' | 'userLoyalty'> {
   download(): Promise<void>;
+  /** Records the rules that a first visit's page asked with the catalog, for the first lists. */
+  takeStarted(firstVisit: Pick<FirstVisitTables, 'record'>): void;
 }
 
 /**
@@ -16,6 +22,7 @@ export class OnDemandLoyalty implements PointsProgramme {
   private loaded: LoadedLoyalty | null = null;
   /** The catalog loads it among its secondary resources. */
   readonly loyaltyDataResource: Resource<void>;
+  private readonly code: () => Promise<LoadedLoyalty>;
 
   constructor(
     private readonly orderSettings: Pick<PointsProgramme, 'loyaltySettings'>,
@@ -29,10 +36,28 @@ export class OnDemandLoyalty implements PointsProgramme {
         return loaded;
       }),
     );
+    this.code = code;
     this.loyaltyDataResource = new Resource(() => code().then((loaded) => loaded.download()), {
       withLoad: false,
       name: 'void',
     });
+  }
+
+  /**
+   * On a first visit whose page asked the rules with the catalog, their answer is recorded for the first
+   * lists once the first screen is drawn, which their code would otherwise hold back: the lists show the
+   * articles' points from it, where they would otherwise show them only once the database had taken over,
+   * and then draw every tile again.
+   */
+  takeStartedRules(firstVisit: Pick<FirstVisitTables, 'record'>): void {
+    if (!startedFetchOf(loyaltyDataPath)) return;
+    // a failed fetch of the code is the download's to report, in its own phase
+    void firstScreenDrawn()
+      .then(() => this.code())
+      .then(
+        (loaded) => loaded.takeStarted(firstVisit),
+        () => {},
+      );
   }
 
   get loyaltySettings(): PointsProgramme['loyaltySettings'] {

@@ -10,6 +10,7 @@ import { RemovableDao } from '../data/RemovableDao';
 import { logger } from '@/log/Logger';
 import { RemovableRepository } from './RemovableRepository';
 import { RecordedTables } from '@/database/RecordedTables';
+import { startedFetchesOfThePage } from '@/test/fixtures/startedFetches';
 import { removableTable } from '../data/tables/RemovableTable';
 
 let database: AppDatabase;
@@ -92,16 +93,8 @@ describe('removables', () => {
   });
 
   describe('on a first visit whose page asked them with the menu', () => {
-    beforeEach(() => vi.stubGlobal('location', new URL('https://app.example/articles')));
-    afterEach(() => {
-      vi.unstubAllGlobals();
-      globalThis.__startedFetches = undefined;
-    });
-    const asked = () => {
-      globalThis.__startedFetches = [
-        { url: `/api${RemovableApi.path}`, headers: {}, response: Promise.resolve(null) },
-      ];
-    };
+    const page = startedFetchesOfThePage();
+    const asked = () => page.asked(RemovableApi.path);
 
     it('records the offered ones for the first lists, and stores that answer without asking again', async () => {
       asked();
