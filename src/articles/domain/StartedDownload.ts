@@ -9,6 +9,8 @@ import { startedFetchOf } from '@/network/startedFetches';
  */
 export class StartedDownload<T> {
   #started: Promise<Download<T> | undefined> | undefined;
+  /** The first download asked, by `take` or by `next`: the one that took the page's request. */
+  #first: Promise<Download<T> | undefined> | undefined;
   #took = false;
 
   constructor(
@@ -25,8 +27,13 @@ export class StartedDownload<T> {
     if (firstVisit === undefined || this.#took) return;
     this.#took = true;
     if (!startedFetchOf(this.path)) return;
-    const started = this.download();
-    this.#started = started;
+    // taken after its own phase had asked it: that answer is the page's, and is recorded
+    let started = this.#first;
+    if (started === undefined) {
+      started = this.download();
+      this.#first = started;
+      this.#started = started;
+    }
     started.then(
       (download) => download && firstVisit.record(what, (database) => write(database, download.value)),
       () => {},
@@ -37,6 +44,9 @@ export class StartedDownload<T> {
   next(): Promise<Download<T> | undefined> {
     const started = this.#started;
     this.#started = undefined;
-    return started ?? this.download();
+    if (started !== undefined) return started;
+    const own = this.download();
+    this.#first ??= own;
+    return own;
   }
 }

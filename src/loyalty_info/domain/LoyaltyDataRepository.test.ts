@@ -248,6 +248,17 @@ describe('LoyaltyDataRepository.takeStarted', () => {
     expect((await rows()).map((r) => r.id)).toEqual([2]);
   });
 
+  it('records the answer of its own phase when that came first, and asks the rules once', async () => {
+    asked();
+    const { repository, answer, asks } = setUp();
+    answer([provision(3)]);
+    const { recorded, record } = recording();
+    await repository.download();
+    repository.takeStarted({ record });
+    await vi.waitFor(() => expect(recorded.rowsOf(loyaltyProvisionTable).map((r) => r.id)).toEqual([3]));
+    expect(asks).toHaveBeenCalledOnce();
+  });
+
   it('records nothing where the page did not ask them', async () => {
     const { repository, answer, asks } = setUp();
     answer([provision(1)]);
