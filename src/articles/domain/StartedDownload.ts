@@ -5,7 +5,8 @@ import { startedFetchOf } from '@/network/startedFetches';
 
 /**
  * A secondary download that a first visit's page asked with the essential ones: taken when the catalog
- * starts, its answer is recorded for the first lists as soon as it comes, and stored in its own phase.
+ * starts (or, where its code would hold the first screen back, once that is drawn), its answer is recorded
+ * for the first lists as soon as it comes, and stored in its own phase.
  */
 export class StartedDownload<T> {
   #started: Promise<Download<T> | undefined> | undefined;
