@@ -92,6 +92,27 @@ async function searchInParts(page: Page, zip: string, city: string, street: stri
   await reach(finder.getByRole('button', { name: "Let's go" }));
 }
 
+test('the order types’ prompt keeps its fill and label under a keyboard’s focus, with a ring round it', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'a keyboard’s walk');
+  await start(page, info);
+  const prompt = page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' });
+  await expect(prompt).toBeVisible();
+  const look = () =>
+    prompt.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, label: getComputedStyle(button.firstElementChild!).color };
+    });
+  const unfocused = await look();
+  for (let tabs = 0; tabs < 20 && !(await prompt.evaluate((b) => b === document.activeElement)); tabs++)
+    await page.keyboard.press('Tab');
+  await expect(prompt).toBeFocused();
+  expect(await look()).toEqual(unfocused);
+  await expect(prompt).toHaveCSS('outline-style', 'solid');
+  await expect(prompt).toHaveCSS('outline-width', '2px');
+});
+
 test.describe('the German tenant', () => {
   test('finds the stores for an address in parts, shows one on the map and delivers a preorder from it', async ({
     page,

@@ -49,6 +49,10 @@ export const StoreSelectButton = observer(function StoreSelectButton({
         backgroundColor: scheme.primary,
         color: scheme.onPrimary,
         '&:hover': { backgroundColor: scheme.primary },
+        // the theme's text buttons tint their focus and press over a light ground, which took this fill away
+        // and left its light label on it; a keyboard's focus gets a ring instead
+        '&.MuiButton-text.Mui-focusVisible, &.MuiButton-text:active': { backgroundColor: scheme.primary },
+        '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
         p: 1,
         minWidth: isPhone ? 50 : 200,
         minHeight: 35,
