@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { OrderTypeDelivery, OrderTypeTakeaway } from '@/tenant/data/models/OrderType';
 import { TimeService } from '@/commons/TimeService';
-import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/inMemoryDatabase';
 import { AppSchema } from '@/app/composition/AppSchema';
 import { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';

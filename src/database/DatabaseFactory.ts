@@ -1,6 +1,5 @@
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
-import { InProcessChannel } from '@/database/InProcessChannel';
 import type { DatabaseSchema } from '@/database/DatabaseSchema';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { WorkerChannel } from '@/database/WorkerChannel';
@@ -74,11 +73,6 @@ export function constructDb(schema: DatabaseSchema, tenantId?: string): AppDatab
   );
   openDatabases.add(database);
   return database;
-}
-
-/** A new, independent in-memory database in this thread; it never touches a file. */
-export function constructInMemoryDb(schema: DatabaseSchema): AppDatabase {
-  return new AppDatabase(new EngineConnection(new InProcessChannel()), schema);
 }
 
 /** The locator's disposer of the database. */

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/database/AppDatabase';
-import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/inMemoryDatabase';
 import { AppSchema } from '@/app/composition/AppSchema';
 import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';

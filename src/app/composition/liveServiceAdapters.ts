@@ -14,10 +14,8 @@ import { RemovableApi } from '@/removables/data/RemovableApi';
 import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
-import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
-import { PastOrdersApi } from '@/orders/orders_history/data/PastOrdersApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -39,6 +37,7 @@ import {
   noLocalizationClientName,
   unauthenticatedClientName,
 } from '@/network/NetworkModule';
+import { lazyFace } from '@/core/lazyFace';
 import { lazyUserApi } from '@/user/data/UserApiLoader';
 import { ApiConfig } from '@/network/ApiConfig';
 import { ThemeConfig } from '@/tenant/domain/ThemeConfig';
@@ -83,9 +82,20 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         l.get(StoresDao),
         l.get(Preferences),
       ),
-    pastOrdersApi: () => new PastOrdersApi(authenticatedClient()),
+    // the order history's and the checkout's calls load with their screens' registrations, not with the start
+    pastOrdersApi: () =>
+      lazyFace(() =>
+        import('@/orders/orders_history/data/PastOrdersApi').then(
+          (m) => new m.PastOrdersApi(authenticatedClient()),
+        ),
+      ),
     orderDeliveryApi: () => liveOrderDeliveryApi(l),
-    checkoutApi: () => new CheckoutApi(authenticatedClient(), l.get(ApiConfig)),
+    checkoutApi: () =>
+      lazyFace(() =>
+        import('@/checkout/data/CheckoutApi').then(
+          (m) => new m.CheckoutApi(authenticatedClient(), l.get(ApiConfig)),
+        ),
+      ),
     tippingApi: () => new TippingApi(),
     geoClient: () =>
       addressSearchSettings.provider === 'demo'

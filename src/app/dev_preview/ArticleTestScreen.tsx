@@ -19,7 +19,7 @@ import { registerArticleServices } from '@/app/composition/registerArticleServic
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { AppDatabase } from '@/database/AppDatabase';
-import { constructInMemoryDb } from '@/database/DatabaseFactory';
+import { constructInMemoryDb } from '@/database/inMemoryDatabase';
 import { AppSchema } from '@/app/composition/AppSchema';
 import { getIt } from '@/di/getIt';
 import { LocalizationRepository } from '@/localization/LocalizationRepository';
