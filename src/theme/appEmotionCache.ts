@@ -1,4 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
+import { splitAtRuleTasks } from '@/theme/atRuleElements';
 import { cacheWithKeptStyles } from '@/theme/keptStyles';
 
 let cache: EmotionCache | undefined;
@@ -11,7 +12,15 @@ export function appEmotionCache(): EmotionCache {
   if (cache === undefined) {
     // the browser hides a nonce attribute's value from the DOM; the property still holds it
     const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
-    cache = cacheWithKeptStyles(() => createCache({ key: 'css', nonce }), 'css', nonce);
+    cache = cacheWithKeptStyles(
+      () => {
+        const created = createCache({ key: 'css', nonce });
+        splitAtRuleTasks(created.sheet);
+        return created;
+      },
+      'css',
+      nonce,
+    );
   }
   return cache;
 }
