@@ -134,6 +134,22 @@ const figuresMeasured: readonly Figure[] = [
   },
 ];
 
+/** The phone that Lighthouse's mobile settings emulate: its screen and its browser's user agent. */
+const lighthousePhone = await (async () => {
+  // the package's own module, which its typings do not describe
+  const constants = (await import('lighthouse/core/config/constants.js')) as unknown as {
+    readonly screenEmulationMetrics: {
+      readonly mobile: { width: number; height: number; deviceScaleFactor: number };
+    };
+    readonly userAgents: { readonly mobile: string };
+  };
+  const { width, height, deviceScaleFactor } = constants.screenEmulationMetrics.mobile;
+  return {
+    viewport: { width, height, deviceScaleFactor, isMobile: true, hasTouch: true },
+    userAgent: constants.userAgents.mobile,
+  };
+})();
+
 /** Makes the visit's storage and caches; the session it answers must stay attached while the page loads. */
 async function prepare(
   page: Page,
@@ -142,6 +158,10 @@ async function prepare(
   pagePath: string,
 ): Promise<CDPSession | null> {
   if (before === 'nothing' && visit === 'first visit') return null;
+  // the loads before are the measured phone's: in the browser's own window their kept styles and code were a
+  // wider layout's, which the measured visit then had to make anew
+  await page.setViewport(lighthousePhone.viewport);
+  await page.setUserAgent(lighthousePhone.userAgent);
   if (before === 'order' || before === 'cart') await seedNoonTakeaway(page);
   await page.goto(`${origin}/version.json`);
   if (before === 'tenant') {
