@@ -169,7 +169,11 @@ async function prepare(
       localStorage.setItem('demo-kestova.multi_mandant_key', JSON.stringify('demo-kestova')),
     );
   }
-  if (before === 'cart') await fillCart(page, origin);
+  if (before === 'cart') {
+    await fillCart(page, origin);
+    // the filling taps on a phone of its own size; the loads after it are the measured phone's again
+    await page.setViewport(lighthousePhone.viewport);
+  }
   if (visit !== 'first visit') {
     await page.goto(`${origin}${pagePath}`, { waitUntil: 'networkidle0' });
     // a returning guest's service worker has installed: it registers when the page is idle, after the network
