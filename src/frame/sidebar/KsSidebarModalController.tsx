@@ -1,6 +1,6 @@
-import Drawer from '@mui/material/Drawer';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { deferredComponent } from '@/core/view/deferredComponent';
+import { usePreloadAfterFirstScreen } from '@/core/view/usePreloadAfterFirstScreen';
 import { useService } from '@/core/view/useService';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
 import {
@@ -8,8 +8,15 @@ import {
   type KsSidebarModalControllerState,
 } from '@/frame/sidebar/KsSidebarModalContext';
 import { sidePanelWidth } from '@/frame/sidebar/inlineCartRules';
+import { ClosedUnshown } from '@/widgets/ks_alert_views/houseDialogViews';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-import { schemeOf } from '@/widgets/schemeOf';
+
+// no first screen opens a side panel: the modal layer comes with the first one, or once the first screen is drawn
+const KsSidebarDrawer = deferredComponent(
+  () => import('@/frame/sidebar/KsSidebarDrawer').then((m) => m.KsSidebarDrawer),
+  { failed: ({ onClose }) => <ClosedUnshown close={onClose} /> },
+);
+const preloadDrawer = () => KsSidebarDrawer.preload();
 
 /** Hosts one modal side panel for the page; `showSidebarModal` opens a panel in the nearest one. */
 export function KsSidebarModalController({ children }: { children: ReactNode }) {
@@ -19,9 +26,9 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
   // read synchronously, so that a second request in the same tick is dropped too
   const openRef = useRef(false);
   const { isPhone } = useResponsiveLayout();
-  const theme = useTheme();
   const tenant = useService(frameTenantToken);
   const leftOnPhone = isPhone && tenant.kestovaThemeSettings.settings.constants.alignDrawerToLeftOnMobile;
+  usePreloadAfterFirstScreen(preloadDrawer);
 
   const close = useCallback(() => {
     openRef.current = false;
@@ -46,26 +53,19 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
   return (
     <KsSidebarModalContext.Provider value={state}>
       {children}
-      <Drawer
-        anchor={leftOnPhone ? 'left' : 'right'}
-        open={isOpen}
-        onClose={close}
-        // the content goes with the close, once the panel has slid away
-        slotProps={{
-          transition: { onExited: () => setContent(null) },
-          paper: {
-            sx: {
-              width: panelWidth(typeof window === 'undefined' ? 480 : window.innerWidth),
-              maxWidth: '100vw',
-              height: '100%',
-              backgroundColor: schemeOf(theme).surface,
-              transition: 'border-radius 200ms',
-            },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
+      {/* drawn from its first opening on, so that a close still slides the panel away */}
+      {(isOpen || content !== null) && (
+        <KsSidebarDrawer
+          anchor={leftOnPhone ? 'left' : 'right'}
+          open={isOpen}
+          onClose={close}
+          width={panelWidth(typeof window === 'undefined' ? 480 : window.innerWidth)}
+          // the content goes with the close, once the panel has slid away
+          onExited={() => setContent(null)}
+        >
+          {content}
+        </KsSidebarDrawer>
+      )}
     </KsSidebarModalContext.Provider>
   );
 }

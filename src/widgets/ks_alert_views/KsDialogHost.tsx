@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { usePreloadAfterFirstScreen } from '@/core/view/usePreloadAfterFirstScreen';
 import { KsDialogContext, KsDialogHandleContext } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
+import { preloadHouseDialogs } from '@/widgets/ks_alert_views/houseDialogViews';
 
 /** Shows the dialogs of `controller` above `children` and gives both access to it. */
 export const KsDialogHost = observer(function KsDialogHost({
@@ -11,6 +13,7 @@ export const KsDialogHost = observer(function KsDialogHost({
   controller: KsDialogController;
   children?: ReactNode;
 }) {
+  usePreloadAfterFirstScreen(preloadHouseDialogs);
   return (
     <KsDialogContext.Provider value={controller}>
       {children}

@@ -5,8 +5,13 @@ import type { KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController
 import { dialogContentWidth } from '@/widgets/ks_alert_views/KsAlertDialog';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
+export interface KsProgressDialogProps {
+  readonly handle: KsDialogHandle;
+  readonly child: ReactNode;
+}
+
 /** A dialog that shows one component (a waiting state); a tap outside closes it. */
-export function KsProgressDialog({ handle, child }: { handle: KsDialogHandle; child: ReactNode }) {
+export function KsProgressDialog({ handle, child }: KsProgressDialogProps) {
   const { isPhone } = useResponsiveLayout();
   return (
     <Dialog

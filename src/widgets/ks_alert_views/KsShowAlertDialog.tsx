@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { KsAlertDialog } from '@/widgets/ks_alert_views/KsAlertDialog';
 import type { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
-import { KsProgressDialog } from '@/widgets/ks_alert_views/KsProgressDialog';
+import { KsAlertDialogView, KsProgressDialogView } from '@/widgets/ks_alert_views/houseDialogViews';
 
 /** Options of the standard dialog. */
 export interface KsDialogOptions<T> {
@@ -33,7 +32,7 @@ export const KsShowAlertDialog = {
       singleKey: options.singleKey,
       onPop: options.onPop,
       render: (handle) => (
-        <KsAlertDialog
+        <KsAlertDialogView
           handle={handle}
           title={title}
           actions={actions}
@@ -49,6 +48,6 @@ export const KsShowAlertDialog = {
 
   /** Shows one component in a dialog that a tap outside closes; the caller closes it otherwise. */
   showProgressKSDialogue<T = unknown>(dialogs: KsDialogController, child: ReactNode): Promise<T | null> {
-    return dialogs.open<T>({ render: (handle) => <KsProgressDialog handle={handle} child={child} /> });
+    return dialogs.open<T>({ render: (handle) => <KsProgressDialogView handle={handle} child={child} /> });
   },
 };

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import type { KsDesignSettings } from '@/widgets/KsDesignSettings';
-import {
-  KsBottomSheet,
-  type KsSheetAlignment,
-  type KsSlotAlignment,
-} from '@/widgets/ks_alert_views/KsBottomSheet';
+import type { KsSheetAlignment, KsSlotAlignment } from '@/widgets/ks_alert_views/KsBottomSheet';
 import type { KsDialogController, KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController';
-import { KsFloatingActionSheet } from '@/widgets/ks_alert_views/KsFloatingActionSheet';
+import { KsBottomSheetView, KsFloatingActionSheetView } from '@/widgets/ks_alert_views/houseDialogViews';
 
 /** Options of the sheet without actions. */
 export interface KsNoActionSheetOptions {
@@ -32,7 +28,7 @@ export const KsShowBottomSheetDialog = {
     const borderRadius = design().styles.borderRadius;
     void dialogs.open({
       render: (handle) => (
-        <KsBottomSheet
+        <KsBottomSheetView
           handle={handle}
           title={title}
           body={body}
@@ -63,7 +59,7 @@ export const KsShowBottomSheetDialog = {
     const borderRadius = design().constants.elementBorderRadius;
     return dialogs.open<T>({
       render: (handle) => (
-        <KsFloatingActionSheet
+        <KsFloatingActionSheetView
           handle={handle}
           borderRadius={borderRadius}
           content={content}

@@ -1,9 +1,7 @@
-import Grow from '@mui/material/Grow';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import { firstScreenDrawn } from '@/core/firstScreen';
 import { deferredComponent } from '@/core/view/deferredComponent';
-import { whenIdle } from '@/core/whenIdle';
+import { usePreloadAfterFirstScreen } from '@/core/view/usePreloadAfterFirstScreen';
 import { KsSnackBarContext } from '@/widgets/ks_snack_bar/KsSnackBarContext';
 import {
   type KsSnackBarMessenger,
@@ -49,13 +47,12 @@ function PlainSnackBar({ entry, onHide }: KsSnackBarViewProps) {
 // the next bar asks for the code again
 const Pending = deferredComponent(load, { failed: (props) => <PlainSnackBar {...props} /> });
 
-// the bar's transition stays with the host, since the menus and tooltips of every page run it too
-const transition = Grow;
-
 /** Fetches the snack bar's code ahead of the first one. */
 export function preloadSnackBar(): Promise<void> {
   return load().then(() => undefined);
 }
+
+const preloadQuietly = () => void preloadSnackBar().catch(() => undefined);
 
 /** Shows the snack bars of `messenger` one after the other, floating above the bottom of the window. */
 export const KsSnackBarHost = observer(function KsSnackBarHost({
@@ -68,26 +65,16 @@ export const KsSnackBarHost = observer(function KsSnackBarHost({
   const current = messenger.current;
   const View = loaded;
   // the first bar mostly confirms the first add, which on a slow line had waited for the code a second more
-  useEffect(() => {
-    let cancel: (() => void) | null = null;
-    void firstScreenDrawn().then(() => {
-      // a host gone before the first screen was drawn asks for nothing
-      if (cancel === null) cancel = whenIdle(() => void preloadSnackBar().catch(() => undefined));
-    });
-    return () => {
-      cancel?.();
-      cancel = () => {};
-    };
-  }, []);
+  usePreloadAfterFirstScreen(preloadQuietly);
   const hide = () => messenger.hideCurrent();
   return (
     <KsSnackBarContext.Provider value={messenger}>
       {children}
       {current &&
         (View ? (
-          <View key={current.id} entry={current} onHide={hide} transition={transition} />
+          <View key={current.id} entry={current} onHide={hide} />
         ) : (
-          <Pending key={current.id} entry={current} onHide={hide} transition={transition} />
+          <Pending key={current.id} entry={current} onHide={hide} />
         ))}
     </KsSnackBarContext.Provider>
   );

@@ -1,4 +1,4 @@
-import Snackbar, { type SnackbarSlots } from '@mui/material/Snackbar';
+import Snackbar from '@mui/material/Snackbar';
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
 import {
   type KsSnackBarEntry,
@@ -12,15 +12,13 @@ export interface KsSnackBarViewProps {
   readonly entry: KsSnackBarEntry;
   /** The display time has run out, or the bar was dismissed. */
   readonly onHide: () => void;
-  readonly transition: SnackbarSlots['transition'];
 }
 
 /** One snack bar, floating above the bottom of the window. */
-export function KsSnackBarView({ entry, onHide, transition }: KsSnackBarViewProps) {
+export function KsSnackBarView({ entry, onHide }: KsSnackBarViewProps) {
   return (
     <Snackbar
       open
-      slots={{ transition }}
       autoHideDuration={snackBarDisplayTime}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // the library's gaps, above the frame's bars
