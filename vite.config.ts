@@ -8,6 +8,7 @@ import { moduleReplacingTestFiles } from './tools/vitest/moduleReplacingTestFile
 import { compileHintsPlugin } from './tools/compile-hints/compileHintsPlugin.ts';
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
+import { noThemeCssVarsPlugin } from './tools/theme-css-vars/noThemeCssVarsPlugin.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     react(),
     precompiledMessagesPlugin(),
+    noThemeCssVarsPlugin(),
     precache.plugin,
     compileHintsPlugin(),
     appVersionPlugin(),

@@ -7,6 +7,8 @@ export function whenIdle(work: () => void, timeout = 2_000): () => void {
     const id = setTimeout(work, 0);
     return () => clearTimeout(id);
   }
+  // the cancel of the scheduler that took the work, even if the window's pair has changed since
+  const cancel = cancelIdleCallback;
   const id = requestIdleCallback(work, { timeout });
-  return () => cancelIdleCallback(id);
+  return () => cancel(id);
 }

@@ -8,10 +8,8 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
 import { KsDialogActionButton } from '@/widgets/ks_alert_views/KsDialogActionButton';
 import type { KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController';
+import { dialogContentWidth } from '@/widgets/ks_alert_views/dialogSizes';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
-
-/** The wide-screen width of the standard dialog's content box. */
-export const dialogContentWidth = 600;
 
 export interface KsAlertDialogProps {
   readonly handle: KsDialogHandle;

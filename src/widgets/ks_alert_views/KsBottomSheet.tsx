@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
 import type { KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController';
+import { sheetMaxHeight } from '@/widgets/ks_alert_views/dialogSizes';
 import { useKeyboardInset } from '@/widgets/ks_alert_views/useKeyboardInset';
 import { useSheetDrag } from '@/widgets/ks_alert_views/useSheetDrag';
 
@@ -11,9 +12,6 @@ export type KsSheetAlignment = 'start' | 'center' | 'end' | 'stretch';
 
 /** Horizontal placement of a text or a component in its slot. */
 export type KsSlotAlignment = 'left' | 'center' | 'right';
-
-/** The tallest a modal sheet gets, as a share of the window height. */
-export const sheetMaxHeight = 'calc(100% * 9 / 16)';
 
 export interface KsBottomSheetProps {
   readonly handle: KsDialogHandle;

@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController';
-import { sheetMaxHeight } from '@/widgets/ks_alert_views/KsBottomSheet';
+import { sheetMaxHeight } from '@/widgets/ks_alert_views/dialogSizes';
 import { useKeyboardInset } from '@/widgets/ks_alert_views/useKeyboardInset';
 import { useSheetDrag } from '@/widgets/ks_alert_views/useSheetDrag';
 

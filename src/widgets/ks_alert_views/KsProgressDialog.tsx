@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
 import type { KsDialogHandle } from '@/widgets/ks_alert_views/KsDialogController';
-import { dialogContentWidth } from '@/widgets/ks_alert_views/KsAlertDialog';
+import { dialogContentWidth } from '@/widgets/ks_alert_views/dialogSizes';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
 export interface KsProgressDialogProps {
