@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type PluginOption } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { demoMiddlewarePlugin } from './tools/demo-middleware/vitePlugin.ts';
@@ -137,6 +137,9 @@ export default defineConfig(({ mode }) => {
         { find: '@', replacement: src },
         { find: '@tools', replacement: tools },
       ],
+      // RxJS offers its ES2015 build under this condition, else its ES5 one, whose classes come as functions with
+      // helpers: larger, in the code every start loads
+      conditions: ['es2015', ...defaultClientConditions],
     },
     define: {
       __DEV_PREVIEW__: JSON.stringify(devFeatures),
