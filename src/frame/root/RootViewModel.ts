@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { pageLoadedAndIdle } from '@/core/pageLoaded';
 import type { BusinessException } from '@/core/BusinessException';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import type { ViewModel } from '@/core/view/ViewModel';
@@ -171,12 +172,16 @@ export class RootViewModel implements ViewModel {
       ),
     ];
     const started = this.stopCount;
-    host.afterFrame(() => {
-      const l10n = host.l10n();
-      if (l10n !== null && current() && !this.isCookieAllowed()) {
-        this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
-      }
-    });
+    // the sheet's code comes with it: it opens once the first screen's pictures have come, not beside them
+    host.afterFrame(
+      () =>
+        void pageLoadedAndIdle().then(() => {
+          const l10n = host.l10n();
+          if (l10n !== null && current() && !this.isCookieAllowed()) {
+            this.deps.slots.showCookiesSheet({ dialogs: host.dialogs, l10n });
+          }
+        }),
+    );
     // the first reading starts group ordering, which fetches its code: a task of its own after the first frame
     host.afterFrame(() => {
       if (started !== this.stopCount) return;
