@@ -138,8 +138,9 @@ export default defineConfig(({ mode }) => {
         { find: '@tools', replacement: tools },
       ],
       // RxJS offers its ES2015 build under this condition, else its ES5 one, whose classes come as functions with
-      // helpers: larger, in the code every start loads
-      conditions: ['es2015', ...defaultClientConditions],
+      // helpers: larger, in the code every start loads. Not for the tests, whose runner resolves with its own
+      // conditions (the browser's would give the tests a second copy of the style packages)
+      ...(process.env.VITEST ? {} : { conditions: ['es2015', ...defaultClientConditions] }),
     },
     define: {
       __DEV_PREVIEW__: JSON.stringify(devFeatures),
