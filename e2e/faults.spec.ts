@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enter, reach } from './person';
-import { openDemoMenu, tiramisuToCartPage } from './demoMenu';
+import { acceptEssentialCookies, openDemoMenu, tiramisuToCartPage } from './demoMenu';
 import { demoCustomerAccount, expectSignedIn, openMenu, openSignIn } from './signIn';
 import { expect, test } from './test';
 import { en } from '../src/gen_l10n/messages/en';
@@ -38,7 +38,11 @@ async function failureText(page: Page): Promise<string> {
  * Goes on until `goal` shows, as a user would: "Let's go" on the tenant selection, "try again" on a failure
  * view, the essential cookies on the framed start page's consent sheet. Answers the failure texts it met.
  */
-async function getThrough(page: Page, goal: Locator): Promise<string[]> {
+async function getThrough(
+  page: Page,
+  goal: Locator,
+  answered: { consent: boolean } = { consent: false },
+): Promise<string[]> {
   const go = page.getByRole('button', { name: "Let's go" });
   const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
   const failures: string[] = [];
@@ -46,6 +50,7 @@ async function getThrough(page: Page, goal: Locator): Promise<string[]> {
     await expect(goal.or(go).or(tryAgain(page)).or(consent).first()).toBeVisible(slowStart);
     if (await consent.isVisible()) {
       await reach(consent);
+      answered.consent = true;
       continue;
     }
     if (await goal.isVisible()) return failures;
@@ -145,7 +150,10 @@ test('the first start, a reload and a language switch get through when 30 % of r
   });
 
   await page.goto('/');
-  failures.push(...(await getThrough(page, title(page))));
+  const answered = { consent: false };
+  failures.push(...(await getThrough(page, title(page), answered)));
+  // the consent sheet opens once the start page has loaded, which may come after its title
+  if (!answered.consent) await acceptEssentialCookies(page, slowStart);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.multi_mandant_key')))
     .toBe('"demo-kestova"');
