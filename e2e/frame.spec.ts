@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { acceptEssentialCookies } from './demoMenu';
+import { reach } from './person';
+import { seedTenant } from './tenantSeed';
 import { expect, test } from './test';
 
 const preview = '/src/app/dev_preview/frame/frame-preview.html';
@@ -188,4 +191,19 @@ test('the search field of a wide window expands, keeps its text while focused an
   await page.getByRole('heading', { level: 1 }).click();
   await expect.poll(box).toBe(40);
   await expect(field).toHaveValue('');
+});
+
+test('the side menu slides in from its edge when its code came after the page, as it always did', async ({
+  page,
+}) => {
+  await seedTenant(page, { tenant: 'demo-kestova' });
+  // no first screen opens the panel: its code comes once the page has loaded and is idle
+  const drawerCode = page.waitForResponse((response) => /\/KsSidebarDrawer-[^/]+\.js$/.test(response.url()));
+  await page.goto('/startpage');
+  await acceptEssentialCookies(page);
+  await drawerCode;
+  await reach(menuButton(page));
+  // the library slides in only a drawer that opens after its first render; one mounted open just appears
+  await expect.poll(() => panel(page).evaluate((el) => el.style.transition)).toContain('transform');
+  await expect.poll(() => panel(page).evaluate((el) => getComputedStyle(el).transform)).toBe('none');
 });

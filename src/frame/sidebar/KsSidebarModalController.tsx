@@ -16,7 +16,6 @@ const KsSidebarDrawer = deferredComponent(
   () => import('@/frame/sidebar/KsSidebarDrawer').then((m) => m.KsSidebarDrawer),
   { failed: ({ onClose }) => <ClosedUnshown close={onClose} /> },
 );
-const preloadDrawer = () => KsSidebarDrawer.preload();
 
 /** Hosts one modal side panel for the page; `showSidebarModal` opens a panel in the nearest one. */
 export function KsSidebarModalController({ children }: { children: ReactNode }) {
@@ -28,6 +27,17 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
   const { isPhone } = useResponsiveLayout();
   const tenant = useService(frameTenantToken);
   const leftOnPhone = isPhone && tenant.kestovaThemeSettings.settings.constants.alignDrawerToLeftOnMobile;
+  // the library slides a drawer in only when it opens after its first render: once its code is here, a closed
+  // one waits in place (it draws nothing while closed)
+  const [drawerReady, setDrawerReady] = useState(false);
+  const preloadDrawer = useCallback(
+    () =>
+      void KsSidebarDrawer.ready().then(
+        () => setDrawerReady(true),
+        () => undefined,
+      ),
+    [],
+  );
   usePreloadAfterFirstScreen(preloadDrawer);
 
   const close = useCallback(() => {
@@ -53,8 +63,8 @@ export function KsSidebarModalController({ children }: { children: ReactNode }) 
   return (
     <KsSidebarModalContext.Provider value={state}>
       {children}
-      {/* drawn from its first opening on, so that a close still slides the panel away */}
-      {(isOpen || content !== null) && (
+      {/* and from its first opening on, so that a close still slides the panel away */}
+      {(drawerReady || isOpen || content !== null) && (
         <KsSidebarDrawer
           anchor={leftOnPhone ? 'left' : 'right'}
           open={isOpen}
