@@ -11,7 +11,7 @@ import { sidePanelWidth } from '@/frame/sidebar/inlineCartRules';
 import { ClosedUnshown } from '@/widgets/ks_alert_views/houseDialogViews';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 
-// no first screen opens a side panel: the modal layer comes with the first one, or once the first screen is drawn
+// no first screen opens a side panel: the modal layer comes with the first one, or once the page has loaded
 const KsSidebarDrawer = deferredComponent(
   () => import('@/frame/sidebar/KsSidebarDrawer').then((m) => m.KsSidebarDrawer),
   { failed: ({ onClose }) => <ClosedUnshown close={onClose} /> },

@@ -21,7 +21,7 @@ export function ClosedUnshown({ close }: { close: () => void }) {
 
 /**
  * A dialog view whose code comes with its first showing; the modal layer (backdrop, focus trap, transitions)
- * is no first screen's, so the house dialogs come with the first one, or once the first screen is drawn.
+ * is no first screen's, so the house dialogs come with the first one, or once the page has loaded.
  */
 export function deferredDialog<P extends { readonly handle: KsDialogHandle }>(
   load: () => Promise<ComponentType<P>>,

@@ -11,7 +11,7 @@ import {
 import { SnackBarBox } from '@/widgets/ks_snack_bar/SnackBarBox';
 import type { KsSnackBarViewProps } from '@/widgets/ks_snack_bar/KsSnackBarView';
 
-// no first screen shows a snack bar: its code comes once the first screen has been drawn, or with the first bar
+// no first screen shows a snack bar: its code comes once the page has loaded, or with the first bar
 let loaded: ComponentType<KsSnackBarViewProps> | undefined;
 const load = () =>
   import('@/widgets/ks_snack_bar/KsSnackBarView').then((m) => {
