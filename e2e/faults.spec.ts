@@ -37,23 +37,25 @@ async function failureText(page: Page): Promise<string> {
 /**
  * Goes on until `goal` shows, as a user would: "Let's go" on the tenant selection, "try again" on a failure
  * view, the essential cookies on the framed start page's consent sheet. Answers the failure texts it met.
+ * On a first start (`asksConsent`) it also waits for the consent sheet, which opens once the start page has
+ * loaded and may come after the goal.
  */
-async function getThrough(
-  page: Page,
-  goal: Locator,
-  answered: { consent: boolean } = { consent: false },
-): Promise<string[]> {
+async function getThrough(page: Page, goal: Locator, { asksConsent = false } = {}): Promise<string[]> {
   const go = page.getByRole('button', { name: "Let's go" });
   const consent = page.getByRole('button', { name: 'Accept essential cookies only' });
   const failures: string[] = [];
+  let answered = false;
   for (let step = 0; step < 20; step++) {
     await expect(goal.or(go).or(tryAgain(page)).or(consent).first()).toBeVisible(slowStart);
     if (await consent.isVisible()) {
       await reach(consent);
-      answered.consent = true;
+      answered = true;
       continue;
     }
-    if (await goal.isVisible()) return failures;
+    if (await goal.isVisible()) {
+      if (asksConsent && !answered) await acceptEssentialCookies(page, slowStart);
+      return failures;
+    }
     if (await tryAgain(page).isVisible()) {
       failures.push(await failureText(page));
       await reach(tryAgain(page));
@@ -150,10 +152,7 @@ test('the first start, a reload and a language switch get through when 30 % of r
   });
 
   await page.goto('/');
-  const answered = { consent: false };
-  failures.push(...(await getThrough(page, title(page), answered)));
-  // the consent sheet opens once the start page has loaded, which may come after its title
-  if (!answered.consent) await acceptEssentialCookies(page, slowStart);
+  failures.push(...(await getThrough(page, title(page), { asksConsent: true })));
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.multi_mandant_key')))
     .toBe('"demo-kestova"');
@@ -185,7 +184,7 @@ test('with the middleware gone, a reload starts from stored data, and the tenant
   const errors = uncaughtErrors(page);
   await useFaults(page, []);
   await page.goto('/');
-  await getThrough(page, title(page));
+  await getThrough(page, title(page), { asksConsent: true });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('demo-kestova.legacy_settings_key')))
     .not.toBeNull();
