@@ -11,6 +11,5 @@ afterAll(() => vi.unstubAllGlobals());
 // failure waits this long
 configure({ asyncUtilTimeout: 5_000 });
 
-// the app fetches the house dialogs' code once its first screen is drawn; a test opens them as a warm cache does
-// (a file that stands for a failed fetch replaces one of them)
-await houseDialogsReady().catch(() => undefined);
+// the app fetches the house dialogs' code once the page has loaded; a test opens them as a warm cache does
+await houseDialogsReady();
