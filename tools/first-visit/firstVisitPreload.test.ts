@@ -280,6 +280,17 @@ describe('the hint’s requests with a stored tenant', () => {
     for (const { headers } of requests.slice(1)) expect(headers).toEqual(inEnglish);
   });
 
+  it.each(['/', '/startpage'])(
+    'asks no catalog on the start page %s, whose first paint shows none of it',
+    async (address) => {
+      const requests = await runStored(address, { multi_mandant_key: 'tenant-7', selected_store_key: 101 });
+      expect(requests.slice(1).map(({ url }) => url.slice('/api'.length))).toEqual([
+        ...initPaths,
+        '/v2/kestova/store/101',
+      ]);
+    },
+  );
+
   it.each<[string, Record<string, unknown>, Record<string, () => Promise<Response>>, string[]]>([
     [
       'the address’s store over the stored one',

@@ -151,7 +151,8 @@ export function deepLinkFiles(manifest: Manifest): Record<string, string[]> {
 
 /**
  * A start with a stored tenant that has never held the tenant's languages downloads its configuration, the
- * store and the catalog, each without an entity tag. This asks them as the app's clients would, once the
+ * store and the catalog (but on the start page, whose first paint shows nothing of it), each without an
+ * entity tag. This asks them as the app's clients would, once the
  * language list tells the language they are asked in (chosen as the app chooses it), and only then leaves
  * each where the clients look for it: a request the app makes first, or makes otherwise, goes out itself.
  * The store is the address's (`/storedata?store_id=…`), else the stored one, else the tenant's preview store.
@@ -190,11 +191,13 @@ function deepLinkScript(
     `if(/^[1-9][0-9]*$/.test(u))store(u);` +
     `else Promise.all([json(n[${mandantInfo}]),json(n[${mostMatching}])]).then(([a,b])=>{` +
     `const v=a?.data?.mandant?.preferences?.previewShop||b?.data?.id;if(Number.isInteger(v)&&v>0)store(v)});` +
-    `const K=self.__startedCopies??={};for(const a of ${JSON.stringify(catalogPaths)}){const r=ask(a,h);` +
+    // the start page draws nothing of the catalog in its first paint: it asks for it once drawn
+    `const S=${JSON.stringify(startPagePaths)}.includes(location.pathname),K=self.__startedCopies??={};` +
+    `if(!S)for(const a of ${JSON.stringify(catalogPaths)}){const r=ask(a,h);` +
     `if(${JSON.stringify(copiedCatalogPaths)}.includes(a)){const c=r.then(x=>x.clone());c.catch(()=>{});K[a]=c}}` +
     // the start page's header picture, its largest paint, as `StartPageHeaderWidget` and `carouselImages`
     // choose it: the page would ask for it only once drawn, a round trip after its first paint
-    `if(${JSON.stringify(startPagePaths)}.includes(location.pathname))json(n[${theme}]).then(a=>{` +
+    `if(S)json(n[${theme}]).then(a=>{` +
     `const k=a?.kestovaThemeSettings?.settings?.constants,v=innerWidth<${Breakpoints.tablet}?` +
     `k?.defaultStoreListMobileImage_path:k?.defaultStoreListImage_path;if(typeof v!=="string"||v.trim()==="")return;` +
     `const u=new URL(v,location.origin);if(u.protocol!=="https:"&&u.origin!==location.origin)return;` +
