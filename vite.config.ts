@@ -9,6 +9,7 @@ import { compileHintsPlugin } from './tools/compile-hints/compileHintsPlugin.ts'
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
 import { noThemeCssVarsPlugin } from './tools/theme-css-vars/noThemeCssVarsPlugin.ts';
+import { firstScreenTextsPlugin } from './tools/l10n/firstScreenTextsPlugin.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
 import { integrationHosts } from './tools/security-headers/cspIntegrations.ts';
@@ -88,6 +89,7 @@ export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     react(),
     precompiledMessagesPlugin(),
+    firstScreenTextsPlugin(),
     noThemeCssVarsPlugin(),
     precache.plugin,
     compileHintsPlugin(),

@@ -3,7 +3,7 @@ import { exposeCrashLog } from '@/app/startup/exposeCrashLog';
 import { installGuardedZone } from '@/app/startup/guardedZone';
 import { prefetchFirstVisit } from '@/app/startup/firstVisitCode';
 import { launchLocale } from '@/error_pages/launchLocale';
-import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { holdRestOfTexts, loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { followUnfocusedScrollKeys } from '@/frame/root/unfocusedScrollKeys';
 import { storedLanguageTag } from '@/localization/storedLanguageTag';
 
@@ -24,6 +24,9 @@ async function main(): Promise<void> {
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);
+  // the texts that no first screen names come after it (`startApp`), or before that with a page or part that
+  // asks for them
+  holdRestOfTexts();
   const l10n = await loadAppLocalizations(launchLocale());
   // the page's own progress stays until the first screen replaces it, named as the app names its progress:
   // drawing the same again with the design components put them and their styling into the first download

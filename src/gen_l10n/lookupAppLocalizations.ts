@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
-import { createAppLocalizations } from '@/gen_l10n/createAppLocalizations';
+import { createAppLocalizations, createIncompleteAppLocalizations } from '@/gen_l10n/createAppLocalizations';
 import type { Messages } from '@/gen_l10n/messages/en';
 import { warmUpIntl } from '@/gen_l10n/warmUpIntl';
 
@@ -9,14 +9,30 @@ export type LocaleInput = string | Intl.Locale;
 /** The locales the catalog supports, in the order handed to the app shell. */
 export const supportedLocales: readonly string[] = ['de', 'de_DE', 'en', 'es', 'fr', 'it', 'nl', 'en_US'];
 
+/** A language's texts as its module has them: in a build, the first screens' texts, and the rest on demand. */
+interface LanguageTexts {
+  readonly texts: Partial<Messages>;
+  readonly rest?: () => Promise<Partial<Messages>>;
+}
+
+/** What a build adds to a language's module (tools/l10n/firstScreenTextsPlugin.ts). */
+interface SplitLanguageModule {
+  readonly loadRest?: () => Promise<{ readonly rest: Partial<Messages> }>;
+}
+
+function textsOf(module: object, texts: Messages): LanguageTexts {
+  const { loadRest } = module as SplitLanguageModule;
+  return { texts, rest: loadRest && (() => loadRest().then((m) => m.rest)) };
+}
+
 // One language's texts per chunk: a page fetches the languages it shows and no other.
-const languages: Readonly<Record<string, () => Promise<Messages>>> = {
-  de: () => import('@/gen_l10n/messages/de').then((m) => m.de),
-  en: () => import('@/gen_l10n/messages/en').then((m) => m.en),
-  es: () => import('@/gen_l10n/messages/es').then((m) => m.es),
-  fr: () => import('@/gen_l10n/messages/fr').then((m) => m.fr),
-  it: () => import('@/gen_l10n/messages/it').then((m) => m.it),
-  nl: () => import('@/gen_l10n/messages/nl').then((m) => m.nl),
+const languages: Readonly<Record<string, () => Promise<LanguageTexts>>> = {
+  de: () => import('@/gen_l10n/messages/de').then((m) => textsOf(m, m.de)),
+  en: () => import('@/gen_l10n/messages/en').then((m) => textsOf(m, m.en)),
+  es: () => import('@/gen_l10n/messages/es').then((m) => textsOf(m, m.es)),
+  fr: () => import('@/gen_l10n/messages/fr').then((m) => textsOf(m, m.fr)),
+  it: () => import('@/gen_l10n/messages/it').then((m) => textsOf(m, m.it)),
+  nl: () => import('@/gen_l10n/messages/nl').then((m) => textsOf(m, m.nl)),
 };
 
 const regions: Readonly<Record<string, () => Promise<Partial<Messages>>>> = {
@@ -27,6 +43,9 @@ const regions: Readonly<Record<string, () => Promise<Partial<Messages>>>> = {
 const catalogs = new Map<string, AppLocalizations>();
 const loads = new Map<string, Promise<AppLocalizations>>();
 const listeners = new Set<() => void>();
+/** Per locale name whose catalog lacks its rest, what fetches the rest into it; gone once it is in. */
+const completions = new Map<string, () => Promise<void>>();
+let restHeld = false;
 
 /** Language and region of a locale, with deprecated codes replaced by their current ones ("DD" → "DE"). */
 function parse(locale: LocaleInput): { language: string; region: string | undefined } | undefined {
@@ -57,14 +76,42 @@ function localeNameOf(locale: LocaleInput): { localeName: string; language: stri
   return { localeName, language: parsed.language };
 }
 
-/** Fetches the catalog of a locale once; a failed fetch is tried again at the next call. */
+/**
+ * Fetches the catalog of a locale once; a failed fetch is tried again at the next call. While the start holds
+ * the rest of the texts (`holdRestOfTexts`), a build's catalog comes with the first screens' texts only.
+ */
 export function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
   const { localeName, language } = localeNameOf(locale);
   let load = loads.get(localeName);
   if (load === undefined) {
     load = Promise.all([languages[language](), regions[localeName]?.() ?? {}]).then(
-      ([messages, regional]) => {
-        const catalog = createAppLocalizations(localeName, { ...messages, ...regional });
+      async ([{ texts, rest }, regional]) => {
+        let catalog: AppLocalizations;
+        if (rest === undefined)
+          catalog = createAppLocalizations(localeName, { ...texts, ...regional } as Messages);
+        else {
+          const incomplete = createIncompleteAppLocalizations(localeName, { ...texts, ...regional }, (key) =>
+            console.error(`The text "${key}" was read before the rest of the texts of ${localeName} came.`),
+          );
+          catalog = incomplete.catalog;
+          let fetching: Promise<void> | undefined;
+          completions.set(
+            localeName,
+            () =>
+              (fetching ??= rest().then(
+                (texts) => {
+                  incomplete.complete(texts);
+                  completions.delete(localeName);
+                },
+                (error: unknown) => {
+                  fetching = undefined;
+                  throw error;
+                },
+              )),
+          );
+          // a catalog asked for once the start is over is asked for a page that may read any text
+          if (!restHeld) await completions.get(localeName)!();
+        }
         catalogs.set(localeName, catalog);
         warmUpIntl(localeName);
         for (const listener of listeners) listener();
@@ -78,6 +125,31 @@ export function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizati
     loads.set(localeName, load);
   }
   return load;
+}
+
+/**
+ * Makes the catalogs that load from now on, until `completeAppLocalizations`, bring the first screens' texts
+ * only: the start calls it before its first catalog, so that the rest waits for the first screen.
+ */
+export function holdRestOfTexts(): void {
+  restHeld = true;
+}
+
+/**
+ * Ends the hold and settles once every catalog asked for so far has all its texts; code that may read any
+ * text (a page or part fetched on demand) waits for it. A failed fetch is tried again at the next call.
+ */
+export function completeAppLocalizations(): Promise<void> {
+  restHeld = false;
+  return Promise.all(
+    // a catalog that failed to load is its own loader's to ask again
+    [...loads.values()].map((load) =>
+      load.then(
+        (catalog) => completions.get(catalog.localeName)?.(),
+        () => undefined,
+      ),
+    ),
+  ).then(() => undefined);
 }
 
 /** The catalog of a locale if it is loaded; throws for unsupported languages. */

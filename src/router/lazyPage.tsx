@@ -3,6 +3,7 @@ import { getIt } from '@/di/getIt';
 import type { ServiceKey } from '@/di/ServiceKey';
 import type { OnDemandRegistration } from '@/di/ServiceLocator';
 import { loadZod } from '@/core/record/zodRuntime';
+import { completeAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { whenIdle } from '@/core/whenIdle';
 
@@ -14,13 +15,17 @@ export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: 
  * the on-demand `registrations` of its view models are made with it. The router fetches it before the
  * navigation ends (see `preloadPageOf`), so the page renders at once; a render before that suspends to the
  * app root's boundary. It comes with zod, which the start fetches only once it has shown the app: a page's
- * synchronous readings of stored rows may need it.
+ * synchronous readings of stored rows may need it; and with all the texts, of which the first screens come
+ * with their own only.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   ...registrations: readonly ServiceKey<OnDemandRegistration>[]
 ): LazyPage<P> {
-  return firstScreenPage(() => Promise.all([load(), loadZod()]).then(([page]) => page), ...registrations);
+  return firstScreenPage(
+    () => Promise.all([load(), loadZod(), completeAppLocalizations()]).then(([page]) => page),
+    ...registrations,
+  );
 }
 
 let firstPageMarked = false;

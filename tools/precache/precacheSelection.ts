@@ -15,7 +15,7 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/multi_mandant\/presentation\/CountryChoice\.tsx$/,
   // the records' validation, which the start fetches beside its code
   /^src\/core\/record\/zod\.ts$/,
-  /^src\/gen_l10n\/messages\/\w+\.ts$/,
+  /^src\/gen_l10n\/messages\/\w+\.ts(?:\?rest)?$/,
   // what the start and the frame load lazily on every start
   /^src\/app\/composition\/adsVoucherServices\.ts$/,
   /^src\/ads_voucher\/data\/AdsVouchersApi\.ts$/,

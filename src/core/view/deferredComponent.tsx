@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { completeAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 
 /** What a deferred component shows before its code has come, and when its fetch failed. */
 export interface DeferredViews<P> {
@@ -6,6 +7,11 @@ export interface DeferredViews<P> {
   readonly placeholder?: (props: P) => ReactNode;
   /** After a failed fetch; `retry` asks for the code again. The placeholder by default. */
   readonly failed?: (props: P, retry: () => void) => ReactNode;
+  /**
+   * A part that a first screen may show in its first paint, whose texts come with the first screens' own
+   * (`tools/l10n/firstScreenTextsPlugin.ts` names it): it does not wait for the rest of the texts.
+   */
+  readonly firstScreenPart?: boolean;
 }
 
 /**
@@ -19,17 +25,21 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
- * once its code is here, and never suspends: a failed fetch shows `failed` instead of reaching the app's
+ * once its code is here, with all the texts (the first screens come with their own only), and never suspends: a failed fetch shows `failed` instead of reaching the app's
  * error boundary, and a retry or the next showing asks for the code again.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { placeholder = () => null, failed = placeholder }: DeferredViews<P> = {},
+  { placeholder = () => null, failed = placeholder, firstScreenPart = false }: DeferredViews<P> = {},
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
+  const withTexts = () =>
+    firstScreenPart
+      ? load()
+      : Promise.all([load(), completeAppLocalizations()]).then(([component]) => component);
   const fetchCode = () =>
-    (loading ??= load().then(
+    (loading ??= withTexts().then(
       (component) => {
         loaded = component;
       },

@@ -13,22 +13,23 @@ import { type FinderInputSettings, finderInputOf, initialFinderOrderType } from 
 const inputPlaceholder = (minHeight: number | string) => () => <Box aria-busy="true" sx={{ minHeight }} />;
 const unavailable = (_props: unknown, retry: () => void) => <PartUnavailable retry={retry} />;
 
-// each input's code stays out of the first screens that do not show it
+// each input's code stays out of the first screens that do not show it; the start page shows one in its first
+// paint, so their texts come with the first screens'
 export const AddressSearchInput = deferredComponent(
   () =>
     along(
       getIt,
       storeFinderExtrasRegistrationToken,
     )(import('../address/AddressSearchComponent')).then((m) => m.AddressSearchComponent),
-  { placeholder: inputPlaceholder(74), failed: unavailable },
+  { placeholder: inputPlaceholder(74), failed: unavailable, firstScreenPart: true },
 );
 export const TakeawayStoresInput = deferredComponent(
   () => import('./StoresDropdownWidget').then((m) => m.StoresDropdownWidget),
-  { placeholder: inputPlaceholder(56), failed: unavailable },
+  { placeholder: inputPlaceholder(56), failed: unavailable, firstScreenPart: true },
 );
 export const OutdoorDeliveryInput = deferredComponent(
   () => import('../outdoor/OutdoorDeliveryComponent').then((m) => m.OutdoorDeliveryComponent),
-  { placeholder: inputPlaceholder('40vh'), failed: unavailable },
+  { placeholder: inputPlaceholder('40vh'), failed: unavailable, firstScreenPart: true },
 );
 
 const deferredInputs = {
