@@ -5,11 +5,14 @@ import type { AllowedPageModule } from './bundleFigures.ts';
  * page's graph fails the size check.
  */
 export const allowedPageModules: readonly AllowedPageModule[] = [
-  ...['es', 'fr', 'it', 'nl'].map((language) => ({
-    page: `src/gen_l10n/messages/${language}.ts`,
-    module: 'src/gen_l10n/messages/de.ts',
-    reason: 'its keys without a text of their own answer in German',
-  })),
+  ...['es', 'fr', 'it', 'nl'].flatMap((language) =>
+    // a build's rest of a language's texts (tools/l10n/firstScreenTextsPlugin.ts) takes German's rest likewise
+    ['', '?rest'].map((part) => ({
+      page: `src/gen_l10n/messages/${language}.ts${part}`,
+      module: `src/gen_l10n/messages/de.ts${part}`,
+      reason: 'its keys without a text of their own answer in German',
+    })),
+  ),
   {
     page: 'src/customer_stores/presentation/finder/showStoreFinderDialog.tsx',
     module: 'src/customer_stores/presentation/finder/StoreFinderComponent.tsx',

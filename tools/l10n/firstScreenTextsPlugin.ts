@@ -13,7 +13,7 @@ const restSuffix = '?rest';
 /**
  * What a first screen runs before its first paint besides its texts: the page's entry, the tenant selection,
  * the shell and each first screen's entries, and the parts a first screen may show in its first paint
- * (the store finder's inputs, which its page waits for).
+ * (the store finder's inputs, which its page waits for, with their registrations).
  */
 export const firstScreenSources: readonly string[] = [
   'src/main.tsx',
@@ -21,6 +21,7 @@ export const firstScreenSources: readonly string[] = [
   ...appShellSources,
   ...firstScreens.flatMap((screen) => screen.entries),
   'src/customer_stores/presentation/address/AddressSearchComponent.tsx',
+  'src/app/composition/registerStoreFinderExtras.ts',
   'src/customer_stores/presentation/finder/StoresDropdownWidget.tsx',
   'src/customer_stores/presentation/outdoor/OutdoorDeliveryComponent.tsx',
 ].filter((source) => !source.startsWith('src/gen_l10n/'));
