@@ -7,10 +7,7 @@ import { configureReactiveRuntime } from '@/app/startup/configureReactiveRuntime
 import { registerAppServiceWorker } from '@/app_update/appServiceWorker';
 import { liveStartupPlatform } from '@/app/startup/liveStartupPlatform';
 import { StartupRoot } from '@/app/startup/StartupRoot';
-import { firstScreenDrawn } from '@/core/firstScreen';
-import { pageLoadedAndIdle } from '@/core/pageLoaded';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
-import { completeAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { sentryHelper } from '@/firebase/SentryHelper';
 import { appEmotionCache } from '@/theme/appEmotionCache';
 
@@ -18,11 +15,6 @@ import { appEmotionCache } from '@/theme/appEmotionCache';
 export async function startApp(root: Root): Promise<void> {
   // the first screen's code arrives while the error reporting and the analytics start
   appStartup.prefetchFirstScreen();
-  // the texts that no first screen names, once it has been drawn and its pictures are in (a failure is left
-  // to the page or part that needs them, which asks again)
-  void firstScreenDrawn()
-    .then(pageLoadedAndIdle)
-    .then(() => completeAppLocalizations().catch(() => undefined));
   // the entry's launch page stays until the start has chosen a screen: drawing it again held a phone's main
   // thread ~0.1 s while the first screen's code and answers arrived
   void when(() => appStartup.rootView.kind !== 'starting').then(() =>

@@ -34,10 +34,10 @@ export function deferredComponent<P extends object>(
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
+  // the texts are asked for once the code is here: asked beside it, right after the first screen, they came
+  // while that screen's largest picture still did
   const withTexts = () =>
-    firstScreenPart
-      ? load()
-      : Promise.all([load(), completeAppLocalizations()]).then(([component]) => component);
+    firstScreenPart ? load() : load().then((component) => completeAppLocalizations().then(() => component));
   const fetchCode = () =>
     (loading ??= withTexts().then(
       (component) => {
