@@ -3,10 +3,15 @@ import { createIncompleteAppLocalizations } from '@/gen_l10n/createAppLocalizati
 import type { Messages } from '@/gen_l10n/messages/en';
 
 // a build's split of the German texts: what the first screens name, and the rest
-const first: Partial<Messages> = { btnCancel: 'Abbrechen', labelStoresCount: '{count} Filialen' };
+const first: Partial<Messages> = {
+  btnCancel: 'Abbrechen',
+  labelStoresCount: '{count} Filialen',
+  labelMinutesCounter: '{minutes} Min.',
+};
 const rest: Partial<Messages> = {
   btnApply: 'Anwenden',
   btnCancel: 'Abbruch',
+  labelMinutesCounter: '{minutes} Minuten',
   labelArticlesCounter: '{count, plural, =1 {1 Artikel} other {# Artikel}}',
 };
 
@@ -27,6 +32,7 @@ describe('a catalog completed later', () => {
     expect(catalog.labelArticlesCounter(4)).toBe('4 Artikel');
     // what it had stays: a region's texts came with the first part
     expect(catalog.btnCancel).toBe('Abbrechen');
+    expect(catalog.labelMinutesCounter(5)).toBe('5 Min.');
     expect(missing).toHaveBeenCalledTimes(2);
   });
 
