@@ -25,8 +25,9 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
- * once its code is here, with all the texts (the first screens come with their own only), and never suspends: a failed fetch shows `failed` instead of reaching the app's
- * error boundary, and a retry or the next showing asks for the code again.
+ * once its code is here, with all the texts (the first screens come with their own only), and never
+ * suspends: a failed fetch shows `failed` instead of reaching the app's error boundary, and a retry or the
+ * next showing asks for the code again.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
