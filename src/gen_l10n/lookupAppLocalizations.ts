@@ -152,6 +152,11 @@ export function completeAppLocalizations(): Promise<void> {
   ).then(() => undefined);
 }
 
+/** Whether every catalog loaded so far has all its texts and none is held back. */
+export function hasAllTexts(): boolean {
+  return !restHeld && completions.size === 0;
+}
+
 /** The catalog of a locale if it is loaded; throws for unsupported languages. */
 export function loadedAppLocalizations(locale: LocaleInput): AppLocalizations | undefined {
   return catalogs.get(localeNameOf(locale).localeName);

@@ -123,4 +123,58 @@ describe('deferredComponent', () => {
     }
     expect(attempts).toHaveLength(1);
   });
+
+  it('lets parts that waited for the rest of the texts in one per idle moment, and others at once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // German split as a build splits it, with its rest held
+    let answerRest = () => {};
+    vi.resetModules();
+    vi.doMock('@/gen_l10n/messages/de', async (original) => ({
+      ...(await original<object>()),
+      loadRest: () => new Promise((resolve) => (answerRest = () => resolve({ rest: {} }))),
+    }));
+    try {
+      const lookup = await import('@/gen_l10n/lookupAppLocalizations');
+      const { deferredComponent } = await import('./deferredComponent');
+      lookup.holdRestOfTexts();
+      await lookup.loadAppLocalizations('de');
+      idle.length = 0; // the catalog's own warm-up
+      const first = heldFetch();
+      const second = heldFetch();
+      const First = deferredComponent(first.load, views);
+      const Second = deferredComponent(second.load, views);
+      render(
+        <>
+          <First name="Ada" />
+          <Second name="Bob" />
+        </>,
+      );
+      await settle(() => {
+        first.attempts[0].resolve();
+        second.attempts[0].resolve();
+      });
+      await settle(answerRest);
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(screen.getByText('Loading Ada')).toBeInTheDocument();
+      await settle(idle[0]);
+      expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+      expect(screen.getByText('Loading Bob')).toBeInTheDocument();
+      await vi.waitFor(() => expect(idle).toHaveLength(2));
+      await settle(idle[1]);
+      expect(screen.getByText('Hello Bob')).toBeInTheDocument();
+
+      // with every text here, a part shows as soon as its code has come
+      const third = heldFetch();
+      const Third = deferredComponent(third.load, views);
+      render(<Third name="Cy" />);
+      await settle(third.attempts[0].resolve);
+      expect(screen.getByText('Hello Cy')).toBeInTheDocument();
+      expect(idle).toHaveLength(2);
+    } finally {
+      vi.doUnmock('@/gen_l10n/messages/de');
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { completeAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
+import { completeAppLocalizations, hasAllTexts } from '@/gen_l10n/lookupAppLocalizations';
+import { whenIdle } from '@/core/whenIdle';
 
 /** What a deferred component shows before its code has come, and when its fetch failed. */
 export interface DeferredViews<P> {
@@ -23,6 +24,12 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
   readonly ready: () => Promise<void>;
 };
 
+// Parts that waited for the rest of the texts come in one per idle moment: let in together when it came, the
+// consent sheet, the side panel and the dialogs drew in one long task
+let line: Promise<void> = Promise.resolve();
+const inLine = <T,>(value: T): Promise<T> =>
+  (line = line.then(() => new Promise((resolve) => whenIdle(resolve)))).then(() => value);
+
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
  * once its code is here, with all the texts (the first screens come with their own only), and never
@@ -38,7 +45,9 @@ export function deferredComponent<P extends object>(
   // the texts are asked for once the code is here: asked beside it, right after the first screen, they came
   // while that screen's largest picture still did
   const withTexts = () =>
-    firstScreenPart ? load() : load().then((component) => completeAppLocalizations().then(() => component));
+    load().then((component) =>
+      firstScreenPart || hasAllTexts() ? component : completeAppLocalizations().then(() => inLine(component)),
+    );
   const fetchCode = () =>
     (loading ??= withTexts().then(
       (component) => {
