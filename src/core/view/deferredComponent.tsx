@@ -25,10 +25,11 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
 };
 
 // Parts that waited for the rest of the texts come in one per idle moment: let in together when it came, the
-// consent sheet, the side panel and the dialogs drew in one long task
+// consent sheet, the side panel and the dialogs drew in one long task. A busy start has few idle moments, and
+// a part a guest opened must not wait for one long
 let line: Promise<void> = Promise.resolve();
 const inLine = <T,>(value: T): Promise<T> =>
-  (line = line.then(() => new Promise((resolve) => whenIdle(resolve)))).then(() => value);
+  (line = line.then(() => new Promise((resolve) => whenIdle(resolve, 100)))).then(() => value);
 
 /**
  * A component whose code stays out of the screen that shows it until it is first shown. It renders at once
