@@ -175,6 +175,23 @@ describe('schema creation and rebuild', () => {
     expect(await scalar(conn, 'PRAGMA user_version')).toBe(0);
   });
 
+  it('loads a schema given as its loader while it opens, and asks again after a failed load', async () => {
+    const conn = connection();
+    const load = vi
+      .fn<() => Promise<AppSchema>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new AppSchema(tables));
+    const database = new AppDatabase(conn, load);
+    expect(load).not.toHaveBeenCalled();
+    expect(() => database.allTables).toThrow(/opens/);
+    await expect(database.db.select().from(storeTable)).rejects.toHaveProperty('cause.message', 'offline');
+    expect(await database.db.select().from(storeTable)).toEqual([]);
+    expect(await names(conn, 'table')).toEqual(['article_table', 'cache_info_table', 'store_table']);
+    expect(database.allTables).toHaveLength(3);
+    await database.db.select().from(articleTable);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a table that is not in the schema order', () => {
     expect(() => new AppSchema([sqliteTable('stray_table', { id: integer('id') })])).toThrow(/stray_table/);
   });

@@ -3,7 +3,7 @@ import { getTableName, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { installFlatRowMapping } from '@/database/fastRowMapping';
 import { SQLiteAsyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
-import type { DatabaseSchema } from '@/database/DatabaseSchema';
+import type { DatabaseSchema, SchemaSource } from '@/database/DatabaseSchema';
 import {
   benchFirstResult,
   benchReplaceAll,
@@ -85,6 +85,8 @@ export class AppDatabase {
   private readonly tablesWritten = new Set<string>();
   /** Per table, the keys of the rows written since, for writers that announce single rows. */
   private readonly rowsWritten = new Map<string, Set<string>>();
+  private schema: DatabaseSchema | undefined;
+  private readonly schemaSource: (() => Promise<DatabaseSchema>) | undefined;
 
   /**
    * `tenantId` is the tenant whose data the database may hold: a file that holds another tenant's (a switch
@@ -93,11 +95,13 @@ export class AppDatabase {
    */
   constructor(
     private readonly connection: SqlConnection,
-    readonly schema: DatabaseSchema,
+    schema: SchemaSource,
     private readonly clock: Clock = defaultClock,
     readonly tenantId: string | undefined = undefined,
     readonly startsEmpty: Promise<boolean> = Promise.resolve(false),
   ) {
+    if (typeof schema === 'function') this.schemaSource = schema;
+    else this.schema = schema;
     this.db = this.drizzleOver(connection, () => this.open());
     let rows: ReadonlyMap<string, readonly number[]> = new Map();
     connection.changedRows?.subscribe((changed) => (rows = changed));
@@ -199,11 +203,16 @@ export class AppDatabase {
   }
 
   get allTables(): readonly SQLiteTable[] {
-    return this.schema.allTables;
+    return this.loadedSchema().allTables;
   }
 
   get allSchemaEntities(): readonly SQLiteTable[] {
-    return this.schema.allSchemaEntities;
+    return this.loadedSchema().allSchemaEntities;
+  }
+
+  private loadedSchema(): DatabaseSchema {
+    if (this.schema === undefined) throw new Error('The schema of the database loads as it opens.');
+    return this.schema;
   }
 
   /** Where the database lives; opens it first. */
@@ -408,19 +417,28 @@ export class AppDatabase {
       Number((await this.connection.execute({ sql, params: [], method: 'get' })).rows?.[0] ?? 0);
     const version = await value('PRAGMA user_version');
     const fingerprint = await value('PRAGMA application_id');
+    let schema: DatabaseSchema;
+    try {
+      // its code is asked for once the engine answers: a first visit opens the database before its first paint
+      schema = this.schema ??= await this.schemaSource!();
+    } catch (error) {
+      // a code fetch that failed is asked again with the next statement
+      this.opening = undefined;
+      throw error;
+    }
     // one atomic request, not a round trip per table: every first visit creates the whole schema
     if (version === 0) {
-      await this.connection.batch(this.schemaStatements());
+      await this.connection.batch(this.schemaStatements(schema));
     } else if (
       version !== AppDatabase.schemaVersion ||
-      fingerprint !== this.schema.fingerprint ||
+      fingerprint !== schema.fingerprint ||
       (this.tenantId !== undefined && (await this.readStoredTenant()) !== this.tenantId)
     ) {
       // a local database is a cache of the middleware's data: rebuild it empty rather than migrate
       await this.connection.batch([
         statement('PRAGMA foreign_keys = OFF'),
-        ...[...this.schema.tableNames, metaTable].map((name) => statement(`DROP TABLE IF EXISTS "${name}"`)),
-        ...this.schemaStatements(),
+        ...[...schema.tableNames, metaTable].map((name) => statement(`DROP TABLE IF EXISTS "${name}"`)),
+        ...this.schemaStatements(schema),
       ]);
     }
     await run('PRAGMA foreign_keys = OFF');
@@ -429,12 +447,12 @@ export class AppDatabase {
     await run('PRAGMA secure_delete = ON');
   }
 
-  private schemaStatements(): SqlStatement[] {
+  private schemaStatements(schema: DatabaseSchema): SqlStatement[] {
     const statements = [
-      ...this.schema.tableStatements,
-      ...this.schema.indexStatements,
+      ...schema.tableStatements,
+      ...schema.indexStatements,
       `PRAGMA user_version = ${AppDatabase.schemaVersion}`,
-      `PRAGMA application_id = ${this.schema.fingerprint}`,
+      `PRAGMA application_id = ${schema.fingerprint}`,
     ].map((sql) => statement(sql));
     if (this.tenantId === undefined) return statements;
     return [

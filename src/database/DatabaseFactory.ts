@@ -1,6 +1,6 @@
 import { AppDatabase } from '@/database/AppDatabase';
 import { EngineConnection } from '@/database/EngineConnection';
-import type { DatabaseSchema } from '@/database/DatabaseSchema';
+import type { SchemaSource } from '@/database/DatabaseSchema';
 import type { EngineChannel } from '@/database/EngineProtocol';
 import { WorkerChannel } from '@/database/WorkerChannel';
 import { newDatabaseWorker, noFileYet, takeEarlyDatabaseWorker } from '@/database/databaseWorker';
@@ -58,7 +58,7 @@ const openDatabases = new Set<AppDatabase>();
  * The application's database on the background connection; the file opens at the first statement. With a
  * tenant id, a file that holds another tenant's data is rebuilt empty.
  */
-export function constructDb(schema: DatabaseSchema, tenantId?: string): AppDatabase {
+export function constructDb(schema: SchemaSource, tenantId?: string): AppDatabase {
   const early = takeEarlyDatabaseWorker();
   const startsEmpty = early?.startsEmpty ?? noFileYet();
   // the worker's pool would create the directory that the look asks for, so it starts after the look

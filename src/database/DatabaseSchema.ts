@@ -15,3 +15,6 @@ export interface DatabaseSchema {
   /** The SQL names of every table a rebuild drops, the app's earlier ones included. */
   readonly tableNames: readonly string[];
 }
+
+/** A schema, or what loads it: the engine needs it only once it opens, and its code need not come before. */
+export type SchemaSource = DatabaseSchema | (() => Promise<DatabaseSchema>);

@@ -13,6 +13,8 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/multi_mandant\/presentation\/MandantSelectionPage\.tsx$/,
   // its country list, fetched once the selection is drawn
   /^src\/multi_mandant\/presentation\/CountryChoice\.tsx$/,
+  // the database's schema, which the engine's opening fetches
+  /^src\/app\/composition\/AppSchema\.ts$/,
   // the records' validation, which the start fetches beside its code
   /^src\/core\/record\/zod\.ts$/,
   /^src\/gen_l10n\/messages\/\w+\.ts(?:\?rest)?$/,
@@ -63,6 +65,7 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/app\/composition\/registerCheckoutFormViewModels\.ts$/,
   /^src\/app\/routes\/OrderStatePage\.tsx$/,
   /^src\/app\/composition\/registerOrderStateViewModels\.ts$/,
+  /^src\/orders\/order_delivery\/data\/OrderDeliveryApi\.ts$/,
 ];
 
 /**

@@ -1,6 +1,5 @@
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructDb } from '@/database/DatabaseFactory';
-import { AppSchema } from '@/app/composition/AppSchema';
 import { FileIO } from '@/storage/FileIO';
 import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences } from '@/storage/Preferences';
@@ -20,8 +19,11 @@ export class StorageModule {
     return Preferences.getInstance();
   }
 
-  /** The database of the tenant that every request names. */
+  /**
+   * The database of the tenant that every request names; its schema's code comes as it opens, which a first
+   * visit's first screen does not wait for.
+   */
   database(tenantId: string): AppDatabase {
-    return constructDb(new AppSchema(), tenantId);
+    return constructDb(() => import('@/app/composition/AppSchema').then((m) => new m.AppSchema()), tenantId);
   }
 }

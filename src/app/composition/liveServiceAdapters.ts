@@ -15,7 +15,6 @@ import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { TippingApi } from '@/checkout/data/TippingApi';
-import { liveOrderDeliveryApi } from '@/app/composition/registerOrderServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/app/composition/StorageModule';
 import { DeviceLocaleService } from '@/localization/DeviceLocaleService';
@@ -82,14 +81,19 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         l.get(StoresDao),
         l.get(Preferences),
       ),
-    // the order history's and the checkout's calls load with their screens' registrations, not with the start
+    // the order history's, the order state's and the checkout's calls load with their first use, not with the start
     pastOrdersApi: () =>
       lazyFace(() =>
         import('@/orders/orders_history/data/PastOrdersApi').then(
           (m) => new m.PastOrdersApi(authenticatedClient()),
         ),
       ),
-    orderDeliveryApi: () => liveOrderDeliveryApi(l),
+    orderDeliveryApi: () =>
+      lazyFace(() =>
+        import('@/orders/order_delivery/data/OrderDeliveryApi').then(
+          (m) => new m.OrderDeliveryApi(authenticatedClient()),
+        ),
+      ),
     checkoutApi: () =>
       lazyFace(() =>
         import('@/checkout/data/CheckoutApi').then(
