@@ -24,8 +24,8 @@ async function main(): Promise<void> {
   const stored = storedLanguageTag();
   if (stored !== null) document.documentElement.lang = stored;
   const root = createRoot(document.getElementById('root')!);
-  // the texts that no first screen names come with the first code fetched on demand: the frame's dialogs, which
-  // it fetches once the first screen is in, or a page or part asked for before then
+  // the texts that no first screen names come with the first code fetched on demand: the frame's dialogs,
+  // which it fetches once the first screen is in, or a page or part asked for before then
   holdRestOfTexts();
   const l10n = await loadAppLocalizations(launchLocale());
   // the page's own progress stays until the first screen replaces it, named as the app names its progress:

@@ -419,7 +419,7 @@ export class AppDatabase {
     const fingerprint = await value('PRAGMA application_id');
     let schema: DatabaseSchema;
     try {
-      // its code is asked for once the engine answers: a first visit opens the database before its first paint
+      // asked for once the engine answers: a first visit opens the database before its first paint
       schema = this.schema ??= await this.schemaSource!();
     } catch (error) {
       // a code fetch that failed is asked again with the next statement

@@ -81,7 +81,8 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         l.get(StoresDao),
         l.get(Preferences),
       ),
-    // the order history's, the order state's and the checkout's calls load with their first use, not with the start
+    // the order history's, the order state's and the checkout's calls load with their first use, not with the
+    // start
     pastOrdersApi: () =>
       lazyFace(() =>
         import('@/orders/orders_history/data/PastOrdersApi').then(
