@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { opensInNewTab, resolveLink } from '@/widgets/safeLink';
+import { checkLink } from '@/widgets/safeHtml';
 
 let purifier: Purifier | undefined;
 // a list renders the same messages again on every change: purifying builds a document each time
@@ -10,24 +10,8 @@ const sanitizedLimit = 200;
 function instance(): Purifier {
   if (purifier) return purifier;
   const created = DOMPurify(window);
-  created.addHook('afterSanitizeAttributes', (node) => {
-    // every element that carries a link (a, area, svg's a) passes the same check
-    if (!node.hasAttribute('href')) return;
-    const target = resolveLink(node.getAttribute('href'));
-    if (target.kind === 'none') {
-      node.removeAttribute('href');
-      node.removeAttribute('target');
-      return;
-    }
-    // the address as checked, not as sent: nothing the check ignored can reach the browser
-    node.setAttribute('href', target.kind === 'route' ? target.path : target.href);
-    if (opensInNewTab(target)) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      node.removeAttribute('target');
-    }
-  });
+  // every element that carries a link (a, area, svg's a) passes the same check
+  created.addHook('afterSanitizeAttributes', checkLink);
   purifier = created;
   return created;
 }

@@ -50,6 +50,8 @@ export const orderPathSources: readonly RegExp[] = [
   /^src\/article\/presentation\/ArticlesPage\.tsx$/,
   /^src\/app\/composition\/registerArticleListViewModels\.ts$/,
   /^src\/customer_stores\/presentation\/(?:CustomerMessageListComponent\.tsx|customerMessageListEntry\.ts)$/,
+  // the messages' sanitiser where the browser has none of its own
+  /^src\/widgets\/sanitizeHtml\.ts$/,
   /^src\/articles\/data\/pricedLists\.ts$/,
   /^src\/topping\/presentation\/ToppingsPage\.tsx$/,
   /^src\/app\/composition\/registerToppingsViewModel\.ts$/,

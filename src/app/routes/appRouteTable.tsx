@@ -287,12 +287,14 @@ const StoresPage = lazyPage(
 );
 
 const StoreDetailsPage = lazyPage(
-  () => import('@/customer_stores/presentation/details/StoreDetailsPage').then((m) => m.StoreDetailsPage),
+  () =>
+    import('@/customer_stores/presentation/details/StoreDetailsPage').then((m) => m.loadStoreDetailsPage()),
   storeScreensRegistrationToken,
 );
 
 const StoreImprintPage = lazyPage(
-  () => import('@/customer_stores/presentation/imprint/StoreImprintPage').then((m) => m.StoreImprintPage),
+  () =>
+    import('@/customer_stores/presentation/imprint/StoreImprintPage').then((m) => m.loadStoreImprintPage()),
   storeScreensRegistrationToken,
 );
 

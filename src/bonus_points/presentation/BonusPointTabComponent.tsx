@@ -10,11 +10,8 @@ import { Observer, observer } from 'mobx-react-lite';
 import { useViewModel } from '@/core/view/useViewModel';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { KsSecondaryRectangleIconButton } from '@/widgets/buttons/KsSecondaryRectangleIconButton';
-import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
-import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import { sanitizeHtml } from '@/widgets/sanitizeHtml';
+import { showPointSystem } from '@/widgets/LoyaltyDescription';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
 import { BonusPointsTabViewModel } from './BonusPointsTabViewModel';
 
@@ -25,18 +22,7 @@ export const BonusPointTabComponent = observer(function BonusPointTabComponent()
   const dialogs = useKsDialogs();
   const unit = vm.bonusPointsAbbreviation;
   const hint = `${l10n.labelMaximumAbbreviated} ${vm.maxBonusPointsToUse} ${unit}`;
-  const showSystem = () =>
-    void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelPointSystem, {
-      content: (
-        <Typography
-          variant="bodySmall"
-          component="div"
-          // tenant HTML, through the shared sanitiser
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(vm.loyaltyDescription) }}
-        />
-      ),
-      actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => undefined)],
-    });
+  const showSystem = () => showPointSystem(dialogs, l10n, vm.loyaltyDescription);
   let input: HTMLInputElement | HTMLTextAreaElement | null = null;
   const apply = () => {
     input?.blur();

@@ -6,20 +6,20 @@ import type { CustomerMessage, CustomerMessageType } from '@/customer_stores/dat
 import { readableTextColor } from '@/customer_stores/domain/customerMessageFilter';
 import { useKsDesignSettings } from '@/widgets/KsDesignSettings';
 import { makeClasses } from '@/theme/makeClasses';
-import { sanitizeHtml } from '@/widgets/sanitizeHtml';
+import { prepareSafeHtml, SafeHtml } from '@/widgets/safeHtml';
 import { CustomerMessageViewModel } from './CustomerMessageViewModel';
 
 const cssColor = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${((argb >>> 24) & 0xff) / 255})`;
 
-// the sanitiser sets itself up with its first text and keeps what it made of each: both done while the page
-// waits for its data, for the messages of the store known by then
-whenIdle(() => {
-  sanitizeHtml('<p></p>');
-  if (!getIt.isRegistered(OrderSettingsRepository)) return;
-  for (const message of getIt.get(OrderSettingsRepository).currentStore?.customerMessages ?? [])
-    sanitizeHtml(message.description);
-});
+// done while the page waits for its data, for the messages of the store known by then
+whenIdle(() =>
+  prepareSafeHtml(() =>
+    getIt.isRegistered(OrderSettingsRepository)
+      ? (getIt.get(OrderSettingsRepository).currentStore?.customerMessages ?? []).map((m) => m.description)
+      : [],
+  ),
+);
 
 // the article list draws these with its sections: classes made once, not styles serialised per render
 const useClasses = makeClasses((theme) => ({
@@ -50,7 +50,7 @@ export function CustomerMessageListComponent({
         vm.customerMessages === null ? null : (
           <div className={classes.list}>
             {vm.customerMessages.map((message) => (
-              <div
+              <SafeHtml
                 key={message.id}
                 className={classes.message}
                 style={{
@@ -58,8 +58,7 @@ export function CustomerMessageListComponent({
                   backgroundColor: cssColor(message.color),
                   color: readableTextColor(message.color),
                 }}
-                // tenant HTML, rendered only through the sanitiser
-                dangerouslySetInnerHTML={{ __html: sanitizeHtml(message.description) }}
+                html={message.description}
               />
             ))}
           </div>

@@ -19,11 +19,10 @@ const code = vi.hoisted(() => {
 vi.mock('./customerMessageListEntry', async () => {
   code.fetched++;
   await code.held;
-  return {
-    CustomerMessageListComponent: ({ types }: { types: readonly string[] }) => (
-      <p>Messages for {types.join()}</p>
-    ),
-  };
+  const CustomerMessageListComponent = ({ types }: { types: readonly string[] }) => (
+    <p>Messages for {types.join()}</p>
+  );
+  return { customerMessageListReady: () => Promise.resolve(CustomerMessageListComponent) };
 });
 vi.mock('@/core/firstScreen', () => ({
   firstScreenDrawn: () => code.firstScreen,

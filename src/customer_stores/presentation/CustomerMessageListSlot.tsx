@@ -7,10 +7,10 @@ import { listedCustomerMessages } from '@/customer_stores/domain/customerMessage
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { useService } from '@/core/view/useService';
 
-// the list renders tenant HTML through the sanitiser, which stays out of the first load; it reads without
-// zod, which the article list, a first screen, must not wait for
+// the list renders tenant HTML through the browser's sanitiser, or the library's where it has none: either is
+// ready when the list draws; it reads without zod, which the article list, a first screen, must not wait for
 const CustomerMessageList = firstScreenPage(() =>
-  import('./customerMessageListEntry').then((m) => m.CustomerMessageListComponent),
+  import('./customerMessageListEntry').then((m) => m.customerMessageListReady()),
 );
 
 /**

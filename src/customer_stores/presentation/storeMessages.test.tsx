@@ -10,6 +10,7 @@ import { KsTestProviders } from '@/widgets/testing/KsTestProviders';
 import { CurrentDeliveryTimeViewModel } from './CurrentDeliveryTimeViewModel';
 import { CustomerMessageListComponent } from './CustomerMessageListComponent';
 import { CustomerMessageViewModel } from './CustomerMessageViewModel';
+import { safeHtmlReady } from '@/widgets/safeHtml';
 
 const message = (id: number, type: number, description = `<p>Message ${id}</p>`, color = '#FFF3E0') =>
   CustomerMessage.fromJson({ id, name: `M${id}`, description, color, type });
@@ -54,7 +55,9 @@ describe('the message filter', () => {
 });
 
 describe('CustomerMessageListComponent', () => {
-  it('renders a hostile message inert', () => {
+  it('renders a hostile message inert', async () => {
+    // as the list's slot does before it draws the list
+    await safeHtmlReady();
     getIt.registerFactoryParam(
       CustomerMessageViewModel,
       (types: readonly CustomerMessageType[], messages: readonly CustomerMessage[] | null | undefined) =>

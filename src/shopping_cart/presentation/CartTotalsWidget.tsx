@@ -11,11 +11,8 @@ import { Money } from '@/commons/money/Money';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
-import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
-import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import { sanitizeHtml } from '@/widgets/sanitizeHtml';
+import { showPointSystem } from '@/widgets/LoyaltyDescription';
 import { cartScreenSlotsToken } from '@/shopping_cart/domain/CartScreenNeighbours';
 import { useService } from '@/core/view/useService';
 import { CartPriceRow } from './CartPriceRow';
@@ -89,18 +86,7 @@ const MinimumOrderText = observer(function MinimumOrderText({ vm }: RowProps) {
 const PointSystemButton = memo(function PointSystemButton({ vm }: RowProps) {
   const l10n = useAppLocalizations();
   const dialogs = useKsDialogs();
-  const showSystem = () =>
-    void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelPointSystem, {
-      content: (
-        <Typography
-          variant="bodySmall"
-          component="div"
-          // tenant HTML, through the shared sanitiser
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(vm.loyaltyDescription) }}
-        />
-      ),
-      actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => undefined)],
-    });
+  const showSystem = () => showPointSystem(dialogs, l10n, vm.loyaltyDescription);
   return (
     <IconButton size="small" aria-label={l10n.labelPointSystem} onClick={showSystem} sx={{ p: '2px' }}>
       <InfoOutlinedIcon sx={{ width: 22, height: 22 }} />

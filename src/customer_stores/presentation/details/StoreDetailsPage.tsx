@@ -7,6 +7,7 @@ import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { StoreDetailsContent } from './StoreDetailsContent';
 import { storeDetailsMarker } from './storeDetailsMarker';
 import { StoreDetailsViewModel } from './StoreDetailsViewModel';
+import { safeHtmlReady } from '@/widgets/safeHtml';
 
 /** The chosen store's details as a page of their own, on phones. */
 export function StoreDetailsPage() {
@@ -24,4 +25,10 @@ export function StoreDetailsPage() {
       )}
     />
   );
+}
+
+/** The store page, once the store's HTML can draw: at once where the browser sanitises, after the library's code elsewhere. */
+export async function loadStoreDetailsPage(): Promise<typeof StoreDetailsPage> {
+  await safeHtmlReady();
+  return StoreDetailsPage;
 }

@@ -5,6 +5,7 @@ import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogContro
 import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
 import { ResponsiveLayout } from '@/widgets/ResponsiveLayout';
 import { StoreDetailsDesktopView } from './StoreDetailsDesktopView';
+import { safeHtmlReady } from '@/widgets/safeHtml';
 
 /**
  * The chosen store's details: a dialog from 600 pixels of width on, else the details page (the dialog too
@@ -17,10 +18,13 @@ export function showStoreDetails(
   width: number = window.innerWidth,
 ): Promise<unknown> {
   if (nav === undefined || ResponsiveLayout.isAtLeastTablet(width)) {
-    return KsShowAlertDialog.showKSDialog(dialogs, l10n.labelSelectStore, {
-      singleKey: 'store_details',
-      content: <StoreDetailsDesktopView />,
-    });
+    // the details draw the store's HTML
+    return safeHtmlReady().then(() =>
+      KsShowAlertDialog.showKSDialog(dialogs, l10n.labelSelectStore, {
+        singleKey: 'store_details',
+        content: <StoreDetailsDesktopView />,
+      }),
+    );
   }
   return NavigationHelper.goStoreDetailsScreen(nav);
 }

@@ -8,6 +8,7 @@ import { Root } from '@/frame/root/Root';
 import { DataLoader } from '@/widgets/DataLoader';
 import { StoreHtml } from '../details/StoreHtml';
 import { StoreImprintViewModel } from './StoreImprintViewModel';
+import { safeHtmlReady } from '@/widgets/safeHtml';
 
 /** One store's imprint, as the middleware has it when the page opens. */
 export function StoreImprintPage({ storeId }: { storeId: number }) {
@@ -42,4 +43,10 @@ export function StoreImprintPage({ storeId }: { storeId: number }) {
       )}
     />
   );
+}
+
+/** The imprint page, once the store's HTML can draw: at once where the browser sanitises, after the library's code elsewhere. */
+export async function loadStoreImprintPage(): Promise<typeof StoreImprintPage> {
+  await safeHtmlReady();
+  return StoreImprintPage;
 }

@@ -9,25 +9,11 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { DataLoader } from '@/widgets/DataLoader';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
-import { KsDialogAction } from '@/widgets/ks_alert_views/KsDialogAction';
-import { KsDialogActionType } from '@/widgets/ks_alert_views/KsDialogActionType';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
-import { KsShowAlertDialog } from '@/widgets/ks_alert_views/KsShowAlertDialog';
-import { sanitizeHtml } from '@/widgets/sanitizeHtml';
 import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
+import { showPointSystem } from '@/widgets/LoyaltyDescription';
 import { LoyaltyPointsComponent } from './LoyaltyPointsComponent';
 import type { UserLoyaltyViewModel } from './UserLoyaltyViewModel';
-
-/** The programme's description as the tenant wrote it, through the shared sanitiser. */
-export function LoyaltyDescription({ html }: { html: string | null }) {
-  return (
-    <Typography
-      variant="bodySmall"
-      component="div"
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
-    />
-  );
-}
 
 const AccountStatus = observer(function AccountStatus({ vm }: { vm: UserLoyaltyViewModel }) {
   const l10n = useAppLocalizations();
@@ -35,11 +21,7 @@ const AccountStatus = observer(function AccountStatus({ vm }: { vm: UserLoyaltyV
   const { isAtLeastTablet } = useResponsiveLayout();
   const settings = vm.loyaltySettings!;
   const points = vm.userBonusPoints;
-  const explain = () =>
-    void KsShowAlertDialog.showKSDialog(dialogs, l10n.labelPointSystem, {
-      content: <LoyaltyDescription html={settings.description} />,
-      actions: [new KsDialogAction(l10n.labelOkay, KsDialogActionType.positive, () => undefined)],
-    });
+  const explain = () => showPointSystem(dialogs, l10n, settings.description);
   const line = isAtLeastTablet
     ? (['titleMedium', 'bodyLarge', 'labelLarge'] as const)
     : (['labelSmall', 'labelSmall', 'labelSmall'] as const);

@@ -14,7 +14,8 @@ import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
 import { KsCardHeadlineLeft } from '@/widgets/ks_cards/KsCardHeadlineLeft';
-import { LoyaltyDescription, UserLoyaltyComponent } from './UserLoyaltyComponent';
+import { LoyaltyDescription } from '@/widgets/LoyaltyDescription';
+import { UserLoyaltyComponent } from './UserLoyaltyComponent';
 import { UserLoyaltyHistoryComponent } from './UserLoyaltyHistoryComponent';
 import { UserLoyaltyViewModel } from './UserLoyaltyViewModel';
 
