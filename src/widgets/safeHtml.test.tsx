@@ -65,7 +65,7 @@ describe('SafeHtml', () => {
 
     const box = document.querySelector<HTMLElement>('.message')!;
     expectSafe(box);
-    // sanitised away from the page, whose policy would report every handler it parsed
+    // sanitised in a document that runs and loads nothing, then moved into the page
     expect(setHTML).toHaveBeenCalled();
     expect(setHTML.mock.contexts.at(-1)?.ownerDocument).not.toBe(document);
     expect(libraryLoaded).not.toHaveBeenCalled();

@@ -30,8 +30,8 @@ const rules: SanitizerRules = {
   removeAttributes: ['style'],
 };
 
-// Sanitised in a document of its own, which runs and loads nothing, then moved into the page: the page's own
-// policy never sees the markup's handlers and styles, and no string of it is parsed again.
+// Sanitised in a document of its own, which runs and loads nothing, then moved into the page: no string of it
+// is parsed again, so nothing can read differently the second time.
 let inert: Document | undefined;
 const inertDocument = () => (inert ??= document.implementation.createHTMLDocument(''));
 
