@@ -9,6 +9,7 @@ import { compileHintsPlugin } from './tools/compile-hints/compileHintsPlugin.ts'
 import { precachePlugin } from './tools/precache/precachePlugin.ts';
 import { firstVisitPreloadPlugin } from './tools/first-visit/firstVisitPreload.ts';
 import { noThemeCssVarsPlugin } from './tools/theme-css-vars/noThemeCssVarsPlugin.ts';
+import { noRelationalQueriesPlugin } from './tools/drizzle-relations/noRelationalQueriesPlugin.ts';
 import { firstScreenTextsPlugin } from './tools/l10n/firstScreenTextsPlugin.ts';
 import { precompiledMessagesPlugin } from './tools/l10n/precompiledMessagesPlugin.ts';
 import { sourceMapsAsidePlugin } from './tools/sourceMapsAsidePlugin.ts';
@@ -91,6 +92,7 @@ export default defineConfig(({ mode }) => {
     precompiledMessagesPlugin(),
     firstScreenTextsPlugin(),
     noThemeCssVarsPlugin(),
+    noRelationalQueriesPlugin(),
     precache.plugin,
     compileHintsPlugin(),
     appVersionPlugin(),

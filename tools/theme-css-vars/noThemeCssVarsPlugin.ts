@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { type ImportStandIn, standInsPlugin, withStandIn } from '../stand-ins/importStandIns.ts';
 
 /**
  * MUI's theme builder and provider each import the CSS-variables variant beside the plain one and choose at
@@ -6,11 +7,7 @@ import type { Plugin } from 'vite';
  * every build, on every first screen (about 7 KB of gzip). The app's themes name no colour schemes and no CSS
  * variables, so the live build replaces the two imports with a stand-in that says so if one ever does.
  */
-export const cssVarsImports: readonly {
-  readonly file: RegExp;
-  readonly from: string;
-  readonly to: string;
-}[] = [
+export const cssVarsImports: readonly ImportStandIn[] = [
   {
     file: /\/@mui\/material\/styles\/createTheme\.mjs$/,
     from: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
@@ -25,21 +22,9 @@ export const cssVarsImports: readonly {
 
 /** The module's code without its import of the CSS-variables variant; null for any other module. */
 export function withoutCssVars(code: string, id: string): string | null {
-  const edit = cssVarsImports.find(({ file }) => file.test(id));
-  if (edit === undefined) return null;
-  // an update of the library that moved the import must not leave the variant in place unnoticed
-  if (!code.includes(edit.from))
-    throw new Error(`${id} no longer imports the CSS-variables variant as expected`);
-  return code.replace(edit.from, edit.to);
+  return withStandIn(cssVarsImports, 'the CSS-variables variant', code, id);
 }
 
 export function noThemeCssVarsPlugin(): Plugin {
-  return {
-    name: 'no-theme-css-vars',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      return withoutCssVars(code, id);
-    },
-  };
+  return standInsPlugin('no-theme-css-vars', withoutCssVars);
 }
