@@ -255,7 +255,7 @@ test('a first visit to the start page draws it with its store finder while zod h
     await page.getByRole('button', { name: 'Accept essential cookies only' }).click(started);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delivery', exact: true })).toBeVisible();
-    expect(zod.seen.length).toBeGreaterThan(0);
+    await expect.poll(() => zod.seen.length, started).toBeGreaterThan(0);
   } finally {
     app.release();
     zod.release();
@@ -500,7 +500,8 @@ test('a first visit by a link draws the menu with its store’s messages while z
     await page.goto('/articles');
     await expect(page.getByRole('heading', { level: 2, name: 'BEEF' })).toBeVisible(started);
     await expect(page.getByText('Try our sweet potato veggie burger.')).toBeVisible();
-    expect(zod.seen.length).toBeGreaterThan(0);
+    // asked once the first screen is on screen, and held: the menu did not wait for it
+    await expect.poll(() => zod.seen.length, started).toBeGreaterThan(0);
   } finally {
     zod.release();
   }

@@ -1,3 +1,4 @@
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { whenIdle } from '@/core/whenIdle';
 
 /** Settles once the page and everything it asked for while loading (its code, its pictures) have arrived. */
@@ -7,9 +8,12 @@ export function pageLoaded(): Promise<void> {
 }
 
 /**
- * Settles at the first idle moment after the page has loaded: its pictures have arrived and been painted, so
- * that what is fetched from then on no longer shares the line with the first screen.
+ * Settles at the first idle moment after the first screen is on screen and the page has loaded, so that what
+ * is fetched from then on no longer shares the line with the first screen. The load alone can come first: a
+ * first screen's preloaded picture has arrived before the page that paints it.
  */
 export function pageLoadedAndIdle(): Promise<void> {
-  return pageLoaded().then(() => new Promise<void>((resolve) => void whenIdle(resolve)));
+  return firstScreenDrawn()
+    .then(pageLoaded)
+    .then(() => new Promise<void>((resolve) => void whenIdle(resolve)));
 }

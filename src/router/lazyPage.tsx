@@ -6,6 +6,7 @@ import { loadZod } from '@/core/record/zodRuntime';
 import { completeAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { whenIdle } from '@/core/whenIdle';
+import { afterShown } from '@/core/afterShown';
 
 /** A page whose code is fetched apart from the first load; `preload` fetches it ahead of its first render. */
 export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
@@ -29,12 +30,12 @@ export function lazyPage<P extends object>(
 }
 
 let firstPageMarked = false;
-// after the first page's first commit, which asks for its pictures, or after its code failed to come; the
-// pages after it have nothing to mark
+// once the first page's first commit, which asks for its pictures, is on screen, or after its code failed to
+// come; the pages after it have nothing to mark
 function firstPageShown(): void {
   if (firstPageMarked) return;
   firstPageMarked = true;
-  whenIdle(markFirstScreenDrawn);
+  afterShown(() => whenIdle(markFirstScreenDrawn));
 }
 
 /** A first screen's `lazyPage`, which reads without zod: zod then does not hold its first paint. */

@@ -73,6 +73,43 @@ describe('bundleFigures', () => {
     ]);
   });
 
+  it('counts an entry every start fetches after its first screen beyond the shell, and the pages beyond it', () => {
+    // the page shares the catalog's chunk: counted once, on the catalog's line
+    const withCatalog: Manifest = {
+      ...manifest,
+      '_catalogShared.js': { file: 'engine.js', imports: ['_common.js'] },
+      'src/Catalog.ts': { file: 'sdk.js', isDynamicEntry: true, imports: ['_catalogShared.js'] },
+      'src/Page.tsx': { file: 'page.js', isDynamicEntry: true, imports: ['_catalogShared.js', '_react.js'] },
+    };
+    const catalogBudget = { ...budget, afterFirstScreenKb: { 'src/Catalog.ts': 3 } };
+    const figures = bundleFigures(withCatalog, catalogBudget, mainBudget, (file) => chunks[file]);
+    expect(figures.find((f) => f.name.startsWith('src/Catalog.ts'))).toEqual({
+      name: 'src/Catalog.ts (after the first screen)',
+      gzipKb: kb('sdk.js', 'engine.js'),
+      budgetKb: 3,
+      mainBudgetKb: null,
+    });
+    expect(figures.find((f) => f.name === 'src/Page.tsx')?.gzipKb).toBe(kb('page.js'));
+    // a first screen counts it only where it names it
+    const [page, withIt] = firstScreenFigures(
+      withCatalog,
+      catalogBudget,
+      [
+        { name: 'page', entries: ['src/Page.tsx'] },
+        { name: 'list', entries: ['src/Page.tsx', 'src/Catalog.ts'] },
+      ],
+      (file) => chunks[file],
+    );
+    const shared = ['entry.js', 'react.js', 'shell.js', 'common.js', 'app.js', 'page.js', 'engine.js'];
+    expect(page.gzipKb).toBe(kb(...shared));
+    expect(withIt.gzipKb).toBe(kb(...shared, 'sdk.js'));
+    expect(budgetRaises(catalogBudget, mainBudget)).toContainEqual({
+      line: 'afterFirstScreenKb src/Catalog.ts',
+      kb: 3,
+      mainKb: null,
+    });
+  });
+
   it('counts the scripts the page names beside its entry in the initial JavaScript', () => {
     const read = (file: string) => chunks[file === 'hint.js' ? 'page.js' : file];
     const [initial] = bundleFigures(manifest, budget, mainBudget, read, ['hint.js']);

@@ -28,6 +28,24 @@ export interface BundleBudget {
   readonly otherLazyKb: number;
   /** Each first screen's whole download before its first paint (`firstScreens.ts`). */
   readonly firstScreenKb?: Readonly<Record<string, number>>;
+  /**
+   * The lazy entries that every start fetches once its first screen is drawn (the catalog's stores), each
+   * counted beyond the shell and those before it: the pages count beyond them, a first screen only where it
+   * names them among its entries.
+   */
+  readonly afterFirstScreenKb?: Readonly<Record<string, number>>;
+}
+
+/** The shell's entries, then those that every start fetches once its first screen is drawn. */
+function everyStartEntries(budget: BundleBudget): [string, number, string][] {
+  return [
+    ...Object.entries(budget.shellKb).map(([key, kb]): [string, number, string] => [key, kb, 'shell']),
+    ...Object.entries(budget.afterFirstScreenKb ?? {}).map(([key, kb]): [string, number, string] => [
+      key,
+      kb,
+      'after the first screen',
+    ]),
+  ];
 }
 
 export interface BundleFigure {
@@ -98,16 +116,18 @@ export function bundleFigures(
     },
   ];
   const loaded = new Set(initial);
-  for (const [key, budgetKb] of Object.entries(budget.shellKb)) {
+  const mainEveryStart = new Map(everyStartEntries(mainBudget).map(([key, kb]) => [key, kb]));
+  for (const [key, budgetKb, kind] of everyStartEntries(budget)) {
     if (!manifest[key]?.isDynamicEntry)
-      throw new Error(`the shell entry ${key} is no lazy entry of the build`);
+      throw new Error(`the ${kind} entry ${key} is no lazy entry of the build`);
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
-    const mainBudgetKb = mainBudget.shellKb[key] ?? null;
-    figures.push({ name: `${key} (shell)`, gzipKb: gzipKb(own), budgetKb, mainBudgetKb });
+    const mainBudgetKb = mainEveryStart.get(key) ?? null;
+    figures.push({ name: `${key} (${kind})`, gzipKb: gzipKb(own), budgetKb, mainBudgetKb });
     for (const file of own) loaded.add(file);
   }
+  const everyStart = new Set(everyStartEntries(budget).map(([key]) => key));
   for (const key of Object.keys(manifest).sort()) {
-    if (!manifest[key].isDynamicEntry || Object.hasOwn(budget.shellKb, key)) continue;
+    if (!manifest[key].isDynamicEntry || everyStart.has(key)) continue;
     const own = [...staticClosure(manifest, key)].filter((file) => !loaded.has(file));
     const source = manifest[key].src;
     const name = moduleName(key.startsWith('_') && source !== undefined ? source : key);
@@ -179,6 +199,8 @@ export function budgetRaises(budget: BundleBudget, mainBudget: BundleBudget): Bu
   compare('initialKb', budget.initialKb, mainBudget.initialKb);
   for (const [key, kb] of Object.entries(budget.shellKb))
     compare(`shellKb ${key}`, kb, mainBudget.shellKb[key] ?? null);
+  for (const [key, kb] of Object.entries(budget.afterFirstScreenKb ?? {}))
+    compare(`afterFirstScreenKb ${key}`, kb, mainBudget.afterFirstScreenKb?.[key] ?? null);
   for (const [name, kb] of Object.entries(budget.lazyKb))
     compare(`lazyKb ${name}`, kb, mainBudget.lazyKb[name] ?? mainBudget.otherLazyKb);
   compare('otherLazyKb', budget.otherLazyKb, mainBudget.otherLazyKb);
@@ -218,7 +240,9 @@ export function foreignPageModules(
       (key) => manifest[key].isDynamicEntry && Object.hasOwn(budget.lazyKb, moduleName(key)),
     ),
   );
-  const shell = Object.keys(budget.shellKb).filter((key) => manifest[key]);
+  const shell = everyStartEntries(budget)
+    .map(([key]) => key)
+    .filter((key) => manifest[key]);
   const found: ForeignPageModule[] = [];
   for (const page of [...shell, ...lazyPages]) {
     const seen = new Set<string>([page]);

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructInMemoryDb } from '@/database/inMemoryDatabase';
-import { AppSchema } from '@/app/composition/AppSchema';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { FakeFileIO } from '@/storage/FakeFileIO';
 import { FakeFlutterSecureStorage } from '@/storage/FakeFlutterSecureStorage';
 import { Preferences } from '@/storage/Preferences';
@@ -22,6 +22,7 @@ export class FakeStorageModule {
   }
 
   database(): AppDatabase {
-    return constructInMemoryDb(new AppSchema());
+    // the schema names the catalog's tables, which come with the catalog's code
+    return constructInMemoryDb(() => viaCatalog('schema').then((m) => new m.AppSchema()));
   }
 }

@@ -1,3 +1,4 @@
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import type { AppDatabase } from '@/database/AppDatabase';
 import { constructDb } from '@/database/DatabaseFactory';
 import { FileIO } from '@/storage/FileIO';
@@ -24,6 +25,6 @@ export class StorageModule {
    * visit's first screen does not wait for.
    */
   database(tenantId: string): AppDatabase {
-    return constructDb(() => import('@/app/composition/AppSchema').then((m) => new m.AppSchema()), tenantId);
+    return constructDb(() => viaCatalog('schema').then((m) => new m.AppSchema()), tenantId);
   }
 }

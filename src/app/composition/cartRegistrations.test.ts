@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/composition/init';
 import { getIt } from '@/di/getIt';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import { CreateOrderRequestBuilder } from '@/checkout/domain/CreateOrderRequestBuilder';
@@ -24,6 +25,7 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 /** The "test" filling with one valid article of the first store twice in the cart, for takeaway. */
 async function cartOfTwo() {
   await init('test');
+  await getIt.get(catalogRegistrationToken)();
   const [store] = await getIt.get(StoreRepository).getStores();
   const takeaway = getIt.get(InitRepository).getOrderType('takeaway');
   const orderSettings = getIt.get(OrderSettingsRepository);

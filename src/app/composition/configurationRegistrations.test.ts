@@ -3,6 +3,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/composition/init';
 import { getIt } from '@/di/getIt';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { testLocalizations as l10n } from '@/test/fixtures/testLocalizations';
@@ -23,6 +24,7 @@ describe('the configuration pages in the "test" filling', () => {
 
   it('read the catalog’s article groups, its tags and the favourites store', async () => {
     await init('test');
+    await getIt.get(catalogRegistrationToken)();
     const [store] = await getIt.get(StoreRepository).getStores();
     const takeaway = getIt.get(InitRepository).getOrderType('takeaway');
     getIt.get(OrderSettingsRepository).changeCurrentStore(null, takeaway, store);
@@ -43,6 +45,7 @@ describe('the configuration pages in the "test" filling', () => {
 
   it('open the deposit token dialogue over the page and answer what it closed with', async () => {
     await init('test');
+    await getIt.get(catalogRegistrationToken)();
     const dialogs = new KsDialogController();
     const open = vi.spyOn(dialogs, 'open').mockResolvedValue(true);
     const line: CartArticle = {

@@ -1,3 +1,4 @@
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import Box from '@mui/material/Box';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type * as GroupOrderScreensModule from '@/app/composition/groupOrderScreens';
@@ -10,8 +11,7 @@ import { lazyPage } from '@/router/lazyPage';
 type GroupOrderScreens = typeof GroupOrderScreensModule;
 
 /** The group order's page, its parts of other screens and their registration: one fetch for all of them. */
-export const loadGroupOrderScreens = (): Promise<GroupOrderScreens> =>
-  import('@/app/composition/groupOrderScreens');
+export const loadGroupOrderScreens = (): Promise<GroupOrderScreens> => viaCatalog('groupOrderScreens');
 
 type SlotName =
   | 'GroupOrderStatusBarComponent'

@@ -204,8 +204,11 @@ describe('init', () => {
     expect([getIt.isBuilt(ArticleRepository), getIt.isBuilt(ShoppingCartRepository)]).toEqual([false, false]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getIt.isBuilt(ShoppingCartRepository)).toBe(false);
+    // a commodity group's link reaches the catalog's store, whether it comes before the store's code or after
+    expect(await redirect.redirect({ pathname: '/cp/2', search: '' })).toBe('/articles');
     markFirstScreenDrawn();
     await vi.waitFor(() => expect(getIt.isBuilt(ShoppingCartRepository)).toBe(true));
+    expect(getIt.get(ArticleRepository).selectedCommodityGroupId).toBe(2);
     // a built catalog's preview is still forgotten by the next navigation
     const catalog = getIt.get(ArticleRepository);
     catalog.previewArticleId = 5;

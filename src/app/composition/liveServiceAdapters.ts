@@ -1,4 +1,4 @@
-import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { CookieRepository } from '@/cookies/CookieRepository';
@@ -8,12 +8,6 @@ import { TimeService } from '@/commons/TimeService';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
 import { groupOrderStoreOf } from '@/app/composition/groupOrderStoreOf';
 import type { ServiceAdapters } from '@/app/composition/registerServices';
-import { ArticleNutritionalInfoApi } from '@/article_nutritional_info/data/ArticleNutritionalInfoApi';
-import { ArticleMenuGroupApi } from '@/article_menu/data/ArticleMenuGroupApi';
-import { RemovableApi } from '@/removables/data/RemovableApi';
-import { ToppingGroupApi } from '@/topping/data/ToppingGroupApi';
-import { ArticleApi } from '@/articles/data/ArticleApi';
-import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
 import { TippingApi } from '@/checkout/data/TippingApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { StorageModule } from '@/app/composition/StorageModule';
@@ -126,12 +120,7 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
           new m.ExternalBasketSyncApi(authenticatedClient()).syncBasket(request),
         ),
     }),
-    toppingGroupApi: () => new ToppingGroupApi(l.get(CacheNetworkService)),
-    removableApi: () => new RemovableApi(l.get(CacheNetworkService)),
-    articleMenuGroupApi: () => new ArticleMenuGroupApi(l.get(CacheNetworkService)),
-    articleNutritionalInfoApi: () => new ArticleNutritionalInfoApi(l.get(CacheNetworkService)),
-    articleApi: () => new ArticleApi(l.get(CacheNetworkService)),
-    commodityGroupApi: () => new CommodityGroupApi(l.get(CacheNetworkService)),
+    catalogApis: () => viaCatalog('liveApis').then((m) => m.liveCatalogApis(l)),
     vouchersApi: () =>
       import('@/vouchers/data/VouchersApi').then(
         (m) => new m.VouchersApi(l.get(CacheNetworkService), authenticatedClient()),
@@ -142,11 +131,6 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
       import('@/ads_voucher/data/AdsVouchersApi').then(
         (m) => new m.AdsVouchersApi(l.get(CacheNetworkService)),
       ),
-    loyaltyDataApi: () =>
-      import('@/loyalty_info/data/LoyaltyDataApi').then(
-        (m) => new m.LoyaltyDataApi(l.get(CacheNetworkService)),
-      ),
-    happyHourApi: () => new HappyHourApi(l.get(CacheNetworkService)),
     googleAuthClient: () =>
       new LazyGoogleAuthClient(() =>
         // the demo's chooser is never part of the live build

@@ -2,6 +2,8 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { AddToCartQueue } from '@/article/domain/AddToCartQueue';
 import { ArticleFilterRepository } from '@/article/domain/ArticleFilterRepository';
 import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { AppDatabase } from '@/database/AppDatabase';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { articleFilterLinkTargetToken } from '@/router/RouterServiceFaces';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
@@ -40,7 +42,11 @@ export function registerArticleServices(
     () =>
       new PreviewStoreOrderSettings(l.get(InitRepository), l.get(frameOrderSettingsToken), loyaltySettings),
   );
-  l.registerLazySingleton(articleInfoSheetToken, () => new NutritionArticleInfoSheet());
+  l.registerLazySingleton(
+    articleInfoSheetToken,
+    () => new NutritionArticleInfoSheet(() => viaCatalog('articleInfoSheet')),
+  );
+  l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleFilterRepository, () => new ArticleFilterRepository(l.get(ArticleTagDao)));
   l.registerLazySingleton(articleFilterLinkTargetToken, () => l.get(ArticleFilterRepository));
   l.registerFactoryParam(

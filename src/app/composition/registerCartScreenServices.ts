@@ -5,7 +5,8 @@ import { lazyPage } from '@/router/lazyPage';
 import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { ArticleCrossSellingViewModel } from '@/article/presentation/ArticleCrossSellingViewModel';
-import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { articleRepositoryToken } from '@/articles/domain/articleRepositoryToken';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { cartCrossSellingToken } from '@/shopping_cart/domain/CartCrossSelling';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
 import {
@@ -36,20 +37,20 @@ export function registerCartScreenServices(
     VouchersTab: lazyPage(() =>
       l
         .get(vouchersRepositoryLoaderToken)()
-        .then(() => import('@/app/composition/voucherCodeServices'))
+        .then(() => viaCatalog('voucherCodeServices'))
         .then((m) => m.VouchersTab),
     ),
   }));
   // one per cross-selling list, which resolves it when it is first shown
   l.registerFactory(
     cartCrossSellingToken,
-    () => new ArticleCrossSellingViewModel(l.get(ArticleRepository), l.get(insertCartItemUseCaseToken)),
+    () => new ArticleCrossSellingViewModel(l.get(articleRepositoryToken), l.get(insertCartItemUseCaseToken)),
   );
   // the cart screens' own view models load with the first cart shown, not with the app's start
   l.registerOnDemand(cartScreensRegistrationToken, () =>
     along(
       l,
       cartStoreRegistrationToken,
-    )(import('@/app/composition/registerCartScreenViewModels')).then((m) => m.registerCartScreenViewModels),
+    )(viaCatalog('cartScreens')).then((m) => m.registerCartScreenViewModels),
   );
 }

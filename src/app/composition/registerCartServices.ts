@@ -5,14 +5,11 @@ import { TippingRepository } from '@/checkout/domain/TippingRepository';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
 import { externalBasketSyncApiToken } from '@/external_basket_sync/domain/externalBasketSyncApiToken';
 import { OnDemandGroupOrdering } from '@/group_ordering/domain/OnDemandGroupOrdering';
-import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
-import {
-  cartGroupOrderingToken,
-  cartLoyaltyToken,
-  cartTippingToken,
-} from '@/shopping_cart/domain/CartNeighbours';
+import { cartGroupOrderingToken, cartTippingToken } from '@/shopping_cart/domain/CartNeighbours';
 import { cartOrderSettingsToken } from '@/shopping_cart/domain/CartOrderSettings';
 import { DeferredShoppingCart } from '@/shopping_cart/domain/DeferredShoppingCart';
 import { OrderSettingsCart } from '@/shopping_cart/domain/OrderSettingsCart';
@@ -30,22 +27,19 @@ export function registerCartServices(
 ): void {
   l.registerLazySingleton(OrderSettingsCart, () => new OrderSettingsCart(l.get(OrderSettingsRepository)));
   l.registerLazySingleton(cartOrderSettingsToken, () => l.get(OrderSettingsCart));
-  l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
   l.registerLazySingleton(cartGroupOrderingToken, () => l.get(OnDemandGroupOrdering));
   l.registerLazySingleton(cartTippingToken, () => l.get(TippingRepository));
   l.registerLazySingleton(externalBasketSyncApiToken, externalBasketSyncApi);
+  // the store reads the catalog's stores
   l.registerOnDemand(cartStoreRegistrationToken, () =>
-    import('@/app/composition/registerCartStore').then((m) => m.registerCartStore),
+    along(l, catalogRegistrationToken)(viaCatalog('cartStore')).then((m) => m.registerCartStore),
   );
   l.registerLazySingleton(
     DeferredShoppingCart,
     () => {
       const cart: DeferredShoppingCart = new DeferredShoppingCart(
         () =>
-          along(
-            l,
-            cartStoreRegistrationToken,
-          )(import('@/app/composition/registerCartStore')).then((m) => m.madeShoppingCart(l)),
+          along(l, cartStoreRegistrationToken)(viaCatalog('cartStore')).then((m) => m.madeShoppingCart(l)),
         l.get(cartOrderSettingsToken),
         // a filling emptied before its turn (a tenant switch) leaves its cart unmade
         (make) => schedule(() => (l.isRegisteredInstance(cart) ? make() : Promise.resolve())),

@@ -1,5 +1,3 @@
-import { along } from '@/di/alongRegistrations';
-import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import { ArticleValidityDao } from '@/article_validity/data/ArticleValidityDao';
 import { ArticleValidityRepository } from '@/article_validity/domain/ArticleValidityRepository';
 import { TimeService } from '@/commons/TimeService';
@@ -7,14 +5,20 @@ import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
 import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
 import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
 import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
-import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
+import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
+import { articleRepositoryToken } from '@/articles/domain/articleRepositoryToken';
+import { OnDemandCatalog } from '@/app/composition/OnDemandCatalog';
+import {
+  type ConfigurationApis,
+  registerConfigurationServices,
+} from '@/app/composition/registerConfigurationServices';
+import { cartLoyaltyToken } from '@/shopping_cart/domain/CartNeighbours';
 import { ArticleApi } from '@/articles/data/ArticleApi';
 import { ArticleDao } from '@/articles/data/ArticleDao';
 import { ArticleGroupDao } from '@/articles/data/ArticleGroupDao';
 import { ArticlePricingDao } from '@/articles/data/ArticlePricingDao';
 import { ArticleRefundDao } from '@/articles/data/ArticleRefundDao';
 import { RecommendationDao } from '@/articles/data/RecommendationDao';
-import { ArticleTagDao } from '@/articles/data/ArticleTagDao';
 import { ArticleCatalogLoaders } from '@/articles/domain/ArticleCatalogLoaders';
 import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
 import { CommodityGroupApi } from '@/commodity_group/data/CommodityGroupApi';
@@ -24,7 +28,6 @@ import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRe
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
-import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { articleRemovablesToken } from '@/article/domain/ArticleRemovables';
 import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
@@ -37,14 +40,13 @@ import { OnDemandLoyalty } from '@/loyalty_info/domain/OnDemandLoyalty';
 import type { VouchersApi } from '@/vouchers/data/VouchersApi';
 import { voucherDaoLoaderToken } from '@/vouchers/data/voucherDaoLoader';
 import { loadOnce } from '@/core/loadOnce';
+import { loadPricedLists } from '@/articles/data/loadPricedLists';
 import { AutomaticVouchersRepository } from '@/vouchers/domain/AutomaticVouchersRepository';
-import { catalogRefreshToken } from '@/localization/SettingsViewModel';
 import { favoriteCatalogToken } from '@/favorites/domain/FavoriteCatalog';
 import { RemovableRepository } from '@/removables/domain/RemovableRepository';
-import { catalogLinkTargetToken, voucherLinkTargetToken } from '@/router/RouterServiceFaces';
-import { vouchersRepositoryLoaderToken } from '@/vouchers/domain/vouchersRepositoryLoader';
 import { ToppingGroupRepository } from '@/topping/domain/ToppingGroupRepository';
 import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
+import { liveCatalogApis } from '@/app/composition/liveCatalogApis';
 
 /** The catalog's remote APIs: the middleware's, or the fixtures' in the "test" environment. */
 export interface CatalogApis {
@@ -59,33 +61,38 @@ export interface CatalogApis {
   readonly loyaltyDataApi: () => Promise<Pick<LoyaltyDataApi, 'getLoyaltyData'>>;
 }
 
-/** The catalog's lazy singletons, alike in every environment but for their APIs. */
-export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): void {
+/** The APIs that come with the catalog's stores: all but the vouchers', which the shell's redemption shares. */
+export type CatalogServiceApis = Omit<CatalogApis, 'vouchersApi'> & ConfigurationApis;
+
+/**
+ * The catalog's lazy singletons, alike in every environment but for their APIs, with the toppings', menus' and
+ * removables': registered with their code (`catalogRegistrationToken`), which hands them to the faces that the
+ * shell registered (`OnDemandCatalog`).
+ */
+export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis & ConfigurationApis): void {
   l.registerLazySingleton(ArticleApi, apis.articleApi);
   l.registerLazySingleton(CommodityGroupApi, apis.commodityGroupApi);
   l.registerLazySingleton(HappyHourApi, apis.happyHourApi);
-  l.registerLazySingleton(voucherDaoLoaderToken, () =>
-    loadOnce(() => import('@/vouchers/data/VoucherDao').then((m) => new m.VoucherDao(l.get(AppDatabase)))),
-  );
-  const vouchersApi = loadOnce(apis.vouchersApi);
-  const withCartStore = along(l, cartStoreRegistrationToken);
   l.registerLazySingleton(
     AutomaticVouchersRepository,
-    () => new AutomaticVouchersRepository(vouchersApi, l.get(voucherDaoLoaderToken)),
-  );
-  // a link's code waits here for the article list; the redemption's code loads with its first use
-  l.registerLazySingleton(voucherLinkTargetToken, () => ({ linkVoucherCode: null }));
-  l.registerLazySingleton(vouchersRepositoryLoaderToken, () =>
-    loadOnce(() =>
-      // the redemption reads the cart store
-      withCartStore(import('@/app/composition/voucherCodeServices')).then((m) =>
-        m.registerVoucherCodeServices(l, vouchersApi),
-      ),
-    ),
+    () => new AutomaticVouchersRepository(loadOnce(apis.vouchersApi), l.get(voucherDaoLoaderToken)),
   );
   l.registerLazySingleton(ArticleValidityDao, () => new ArticleValidityDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourDao, () => new HappyHourDao(l.get(AppDatabase)));
   l.registerLazySingleton(HappyHourValidityDao, () => new HappyHourValidityDao(l.get(AppDatabase)));
+  l.registerLazySingleton(
+    HappyHourRepository,
+    () =>
+      new HappyHourRepository(
+        l.get(HappyHourApi),
+        l.get(HappyHourDao),
+        l.get(HappyHourValidityDao),
+        l.get(catalogOrderSettingsToken),
+        l.get(TimeService),
+        l.get(firstVisitTablesToken),
+      ),
+    { dispose: (repository) => repository.dispose() },
+  );
   l.registerLazySingleton(
     ArticleValidityRepository,
     () =>
@@ -99,7 +106,6 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
     { dispose: (repository) => repository.dispose() },
   );
   l.registerLazySingleton(ArticleDao, () => new ArticleDao(l.get(AppDatabase)));
-  l.registerLazySingleton(ArticleTagDao, () => new ArticleTagDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticlePricingDao, () => new ArticlePricingDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleGroupDao, () => new ArticleGroupDao(l.get(AppDatabase)));
   l.registerLazySingleton(ArticleRefundDao, () => new ArticleRefundDao(l.get(AppDatabase)));
@@ -118,7 +124,6 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
       ),
   );
   l.registerLazySingleton(CommodityGroupDao, () => new CommodityGroupDao(l.get(AppDatabase)));
-  l.registerLazySingleton(analyticsCommodityGroupsToken, () => l.get(CommodityGroupDao));
   l.registerLazySingleton(catalogOrderSettingsToken, () => l.get(OrderSettingsRepository));
   l.registerLazySingleton(
     CommodityGroupRepository,
@@ -140,6 +145,8 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
         import('@/app/composition/loadLoyaltyData').then((m) => m.loadLoyaltyData(l, apis.loyaltyDataApi)),
       ),
   );
+  l.registerLazySingleton(cartLoyaltyToken, () => l.get(OnDemandLoyalty));
+  registerConfigurationServices(l, apis);
   l.registerLazySingleton(
     ArticleRepository,
     () =>
@@ -168,22 +175,61 @@ export function registerCatalogServices(l: ServiceLocator, apis: CatalogApis): v
       }),
     { dispose: (repository) => repository.dispose() },
   );
+  l.registerLazySingleton(articleRepositoryToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(articleCatalogToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(articleRemovablesToken, () => l.get(ArticleRepository));
-  l.registerLazySingleton(frameCatalogToken, () => l.get(ArticleRepository));
-  l.registerLazySingleton(catalogLinkTargetToken, () => ({
-    // every navigation resets the preview, but a catalog not built yet holds none: building it here made the
-    // first navigation of every start pay for the whole catalog
-    resetArticlePreview: () => {
-      if (l.isBuilt(ArticleRepository)) l.get(ArticleRepository).resetArticlePreview();
-    },
-    get selectedCommodityGroupId() {
-      return l.get(ArticleRepository).selectedCommodityGroupId;
-    },
-    set selectedCommodityGroupId(id: number | null) {
-      l.get(ArticleRepository).selectedCommodityGroupId = id;
-    },
-  }));
-  l.registerLazySingleton(catalogRefreshToken, () => l.get(ArticleRepository));
   l.registerLazySingleton(favoriteCatalogToken, () => l.get(ArticleRepository));
+  l.get(OnDemandCatalog).arrive({
+    repository: () => l.get(ArticleRepository),
+    isBuilt: () => l.isBuilt(ArticleRepository),
+    commodityGroups: () => l.get(CommodityGroupDao),
+  });
 }
+
+/**
+ * The code that reads the catalog's stores, fetched from here: the bundler then knows the catalog's modules to
+ * be there when it comes and leaves them out of its chunks, where the pages and stores that share parts of the
+ * catalog had split it into some thirty small ones.
+ */
+export const catalogReaders = {
+  articleList: () => import('@/app/composition/registerArticleListViewModels'),
+  articlesPage: () => import('@/article/presentation/ArticlesPage'),
+  // the live APIs' few lines come in the catalog's own chunk, not as a request of their own
+  liveApis: () => Promise.resolve({ liveCatalogApis }),
+  // the fixtures never reach the live build
+  testApis: () =>
+    __DEV_PREVIEW__
+      ? import('@/app/composition/testCatalogApis')
+      : Promise.reject(new Error('the live build has no test APIs')),
+  pricedLists: loadPricedLists,
+  commodityGroup: () => import('@/app/composition/registerCommodityGroupViewModel'),
+  cartStore: () => import('@/app/composition/registerCartStore'),
+  firstVisitReaders: () => import('@/app/composition/firstVisitReaders'),
+  pastOrderServices: () => import('@/app/composition/registerPastOrderServices'),
+  voucherCodeServices: () => import('@/app/composition/voucherCodeServices'),
+  toppings: () => import('@/app/composition/registerToppingsViewModel'),
+  articleMenu: () => import('@/app/composition/registerArticleMenuViewModel'),
+  articleInfo: () => import('@/app/composition/registerArticleInfoViewModel'),
+  checkout: () => import('@/app/composition/registerCheckoutViewModels'),
+  checkoutSubscription: () => import('@/app/composition/registerCheckoutSubscriptionViewModel'),
+  orderState: () => import('@/app/composition/registerOrderStateViewModels'),
+  checkoutServices: () => import('@/app/composition/registerCheckoutServices'),
+  cartScreens: () => import('@/app/composition/registerCartScreenViewModels'),
+  groupOrdering: () => import('@/app/composition/createGroupOrderingRepository'),
+  vipVouchers: () => import('@/app/composition/vipVoucherServices'),
+  adsVouchers: () => import('@/app/composition/adsVoucherServices'),
+  groupOrderScreens: () => import('@/app/composition/groupOrderScreens'),
+  bonusPoints: () => import('@/app/composition/registerBonusPointsServices'),
+  schema: () => import('@/app/composition/AppSchema'),
+  // pages whose registrations come from here, and the parts they share with it
+  orderStatePage: () => import('@/app/routes/OrderStatePage'),
+  checkoutSubscriptionPage: () => import('@/checkout/presentation/subscription/CheckoutSubscriptionPage'),
+  articleMenuPage: () => import('@/app/routes/article_menu/ArticleMenuAdaptivePage'),
+  articleInfoSheet: () => import('@/article_nutritional_info/presentation/KsArticleAllergenInfo'),
+  voucherDao: () => import('@/vouchers/data/VoucherDao'),
+  // the gallery's code never reaches the live build
+  devPreviewPage: () =>
+    __DEV_PREVIEW__
+      ? import('@/app/dev_preview/DevPreviewPage')
+      : Promise.reject(new Error('the live build has no gallery')),
+};

@@ -1,3 +1,4 @@
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import type { GroupOrderStoreAccess } from '@/group_ordering/domain/GroupOrderStoreAccess';
@@ -26,7 +27,7 @@ export function registerGroupOrderingServices(
           if (storeAccess === null) throw new Error('no document store in this build');
           await mayLoad();
           const [module, access, voucherDao] = await Promise.all([
-            import('@/app/composition/createGroupOrderingRepository'),
+            viaCatalog('groupOrdering'),
             storeAccess(),
             l.get(voucherDaoLoaderToken)(),
             l.get(cartStoreRegistrationToken)(),

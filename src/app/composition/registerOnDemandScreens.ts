@@ -1,8 +1,9 @@
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { along } from '@/di/alongRegistrations';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { loadGroupOrderScreens } from '@/app/composition/groupOrderCartSlots';
-import { loadPricedLists } from '@/articles/data/loadPricedLists';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { groupOrderScreensRegistrationToken } from '@/group_ordering/presentation/groupOrderScreensRegistrationToken';
 import { storeScreensRegistrationToken } from '@/customer_stores/presentation/storeScreensRegistrationToken';
 import {
@@ -37,12 +38,14 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   const withPastOrderServices = along(l, pastOrderServicesRegistrationToken);
   // the checkouts and the order page (which clears a paid checkout) read the checkout's repository
   const withCheckoutServices = along(l, checkoutServicesRegistrationToken);
+  // the screens with the catalog's lists, tiles or sheets read its stores
+  const withCatalog = along(l, catalogRegistrationToken);
   l.registerOnDemand(orderStateRegistrationToken, () =>
     along(
       l,
       pastOrderServicesRegistrationToken,
       checkoutServicesRegistrationToken,
-    )(import('@/app/composition/registerOrderStateViewModels').then((m) => m.registerOrderStateViewModels)),
+    )(viaCatalog('orderState').then((m) => m.registerOrderStateViewModels)),
   );
   l.registerOnDemand(pastOrdersRegistrationToken, () =>
     withPastOrderServices(
@@ -50,51 +53,44 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     ),
   );
   l.registerOnDemand(profileRegistrationToken, () =>
-    import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices),
+    withCatalog(import('@/app/composition/registerProfileServices').then((m) => m.registerProfileServices)),
   );
   l.registerOnDemand(startPageRegistrationToken, () =>
     import('@/app/composition/registerStartPageServices').then((m) => m.registerStartPageServices),
   );
   l.registerOnDemand(commodityGroupRegistrationToken, () =>
-    import('@/app/composition/registerCommodityGroupViewModel').then(
-      (m) => m.registerCommodityGroupViewModel,
-    ),
+    withCatalog(viaCatalog('commodityGroup').then((m) => m.registerCommodityGroupViewModel)),
   );
   // the priced lists' code comes with the list's (a failure is left to the list's own fetch): fetched by the
   // list's first query, it waited behind the downloads that start once the page is there
   l.registerOnDemand(articleListRegistrationToken, () =>
-    Promise.all([
-      import('@/app/composition/registerArticleListViewModels'),
-      loadPricedLists().catch(() => undefined),
-    ]).then(([m]) => m.registerArticleListViewModels),
+    withCatalog(
+      Promise.all([viaCatalog('articleList'), viaCatalog('pricedLists').catch(() => undefined)]).then(
+        ([m]) => m.registerArticleListViewModels,
+      ),
+    ),
   );
   l.registerOnDemand(checkoutRegistrationToken, () =>
-    withCheckoutServices(
-      import('@/app/composition/registerCheckoutViewModels').then((m) => m.registerCheckoutViewModels),
-    ),
+    withCheckoutServices(viaCatalog('checkout').then((m) => m.registerCheckoutViewModels)),
   );
   l.registerOnDemand(checkoutFormsRegistrationToken, () =>
     import('@/app/composition/registerCheckoutFormViewModels').then((m) => m.registerCheckoutFormViewModels),
   );
   l.registerOnDemand(checkoutSubscriptionRegistrationToken, () =>
-    withCheckoutServices(
-      import('@/app/composition/registerCheckoutSubscriptionViewModel').then(
-        (m) => m.registerCheckoutSubscriptionViewModel,
-      ),
-    ),
+    along(
+      l,
+      checkoutServicesRegistrationToken,
+      catalogRegistrationToken,
+    )(viaCatalog('checkoutSubscription').then((m) => m.registerCheckoutSubscriptionViewModel)),
   );
   l.registerOnDemand(toppingsRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerToppingsViewModel').then((m) => m.registerToppingsViewModel),
-    ),
+    withCartStore(viaCatalog('toppings').then((m) => m.registerToppingsViewModel)),
   );
   l.registerOnDemand(articleInfoRegistrationToken, () =>
-    import('@/app/composition/registerArticleInfoViewModel').then((m) => m.registerArticleInfoViewModel),
+    withCatalog(viaCatalog('articleInfo').then((m) => m.registerArticleInfoViewModel)),
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerArticleMenuViewModel').then((m) => m.registerArticleMenuViewModel),
-    ),
+    withCartStore(viaCatalog('articleMenu').then((m) => m.registerArticleMenuViewModel)),
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
@@ -112,8 +108,6 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
     import('@/app/composition/registerPersonalDataServices').then((m) => m.registerPersonalDataServices),
   );
   l.registerOnDemand(bonusPointsRegistrationToken, () =>
-    withCartStore(
-      import('@/app/composition/registerBonusPointsServices').then((m) => m.registerBonusPointsServices),
-    ),
+    withCartStore(viaCatalog('bonusPoints').then((m) => m.registerBonusPointsServices)),
   );
 }

@@ -1,4 +1,4 @@
-import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { OnDemandCatalog } from '@/app/composition/OnDemandCatalog';
 import { ArticleSearchHistoryRepository } from '@/article_search/domain/ArticleSearchHistoryRepository';
 import {
   ArticleSearchHistoryViewModel,
@@ -19,7 +19,7 @@ export function registerSearchServices(l: ServiceLocator, debounceMs: number = s
     ArticleSearchHistoryViewModel,
     (initialQuery: string | null | undefined) =>
       new ArticleSearchHistoryViewModel(
-        l.get(ArticleRepository),
+        l.get(OnDemandCatalog),
         l.get(ArticleSearchHistoryRepository),
         l.get(insertCartItemUseCaseToken),
         initialQuery ?? null,

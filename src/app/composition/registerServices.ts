@@ -20,11 +20,9 @@ import { groupOrderCartSlots } from '@/app/composition/groupOrderCartSlots';
 import { noCartScreenSlots } from '@/shopping_cart/domain/NoCartScreenNeighbours';
 import { InlineShoppingCartSlot } from '@/shopping_cart/presentation/InlineShoppingCartSlot';
 import type { ExternalBasketSyncApi } from '@/external_basket_sync/data/ExternalBasketSyncApi';
-import {
-  type ConfigurationApis,
-  registerConfigurationServices,
-} from '@/app/composition/registerConfigurationServices';
-import { type CatalogApis, registerCatalogServices } from '@/app/composition/registerCatalogServices';
+import type { CatalogApis, CatalogServiceApis } from '@/app/composition/registerCatalogServices';
+import { registerCatalogFaces } from '@/app/composition/registerCatalogFaces';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { consentFrameSlots, registerConsentServices } from '@/app/composition/registerConsentServices';
 import type { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { registerGroupOrderingServices } from '@/app/composition/registerGroupOrderingServices';
@@ -112,7 +110,9 @@ import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
  * services and every remote API (`liveServiceAdapters`, or the in-memory fakes of `testServiceAdapters`).
  */
 export interface ServiceAdapters
-  extends ConfigurationApis, CatalogApis, StoreFinderPlatform, VoucherFeatureApis {
+  extends Pick<CatalogApis, 'vouchersApi'>, StoreFinderPlatform, VoucherFeatureApis {
+  /** Loads the catalog's APIs with its stores. */
+  readonly catalogApis: () => Promise<CatalogServiceApis>;
   readonly storage: StorageModule;
   readonly packageInfo: PackageInfoModule;
   readonly deviceLocaleService: () => DeviceLocaleService;
@@ -187,7 +187,7 @@ export async function registerServices(
     firstVisitTablesToken,
     () =>
       new FirstVisitTables(l.get(AppDatabase), () =>
-        import('@/app/composition/firstVisitReaders').then((m) => m.firstVisitCode()),
+        viaCatalog('firstVisitReaders').then((m) => m.firstVisitCode()),
       ),
   );
   l.registerSingleton(TimeService, adapters.timeService);
@@ -286,14 +286,14 @@ export async function registerServices(
   // both put lines into the cart: they come with the cart store's code
   const withCartStore = along(l, cartStoreRegistrationToken);
   l.registerOnDemand(pastOrderServicesRegistrationToken, () =>
-    withCartStore(import('@/app/composition/registerPastOrderServices')).then(
+    withCartStore(viaCatalog('pastOrderServices')).then(
       (m) => (on: ServiceLocator) => m.registerPastOrderServices(on, adapters.pastOrdersApi),
     ),
   );
   registerOrderServices(l, adapters.orderDeliveryApi);
   // CheckoutRepository (on demand): only a checkout, the order page and a payment's return read it
   l.registerOnDemand(checkoutServicesRegistrationToken, () =>
-    withCartStore(import('@/app/composition/registerCheckoutServices')).then(
+    withCartStore(viaCatalog('checkoutServices')).then(
       (m) => (on: ServiceLocator) => m.registerCheckoutServices(on, adapters.checkoutApi),
     ),
   );
@@ -363,6 +363,5 @@ export async function registerServices(
   );
   registerCartScreenServices(l, () => ({ ...noCartScreenSlots, ...groupOrderCartSlots() }));
   registerConsentServices(l);
-  registerConfigurationServices(l, adapters);
-  registerCatalogServices(l, adapters);
+  registerCatalogFaces(l, adapters);
 }

@@ -23,15 +23,9 @@ import type { AuthApiFace } from '@/auth/data/AuthApi';
 import { type GoogleAuthClient, googleAuthClientToken } from '@/auth/data/GoogleAuthClient';
 import type { ExternalAuthApiFace } from '@/auth/data/ExternalAuthApi';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { catalogOrderSettingsToken } from '@/articles/domain/CatalogOrderSettings';
-import { HappyHourApi } from '@/happy_hour/data/HappyHourApi';
-import { HappyHourDao } from '@/happy_hour/data/HappyHourDao';
-import { HappyHourValidityDao } from '@/happy_hour/data/HappyHourValidityDao';
-import { HappyHourRepository } from '@/happy_hour/domain/HappyHourRepository';
 import type { NetworkModule } from '@/network/NetworkModule';
 import { customerDataPurgeToken } from '@/app/startup/customerDataPurgeToken';
 import { confirmAccountSwitch } from '@/app/composition/registerAuthServices';
-import { firstVisitTablesToken } from '@/app/composition/firstVisitTablesToken';
 
 /** The account and partner sign-in APIs of the environment. */
 export interface AuthApis {
@@ -110,24 +104,11 @@ export async function registerSessionAndOrderSettings(
         l.get(TimeService),
       ),
   );
-  // HTTP client "authenticated" (lazy), HappyHourRepository (lazy, disposer)
+  // HTTP client "authenticated" (lazy)
   l.registerLazySingleton(authSessionToken, () => l.get(AuthRepository));
   l.registerLazySingleton(
     httpClientToken,
     () => network.userClient(l.get(authSessionToken), l.get(ApiConfig), l.get(LocalizationRepository)),
     { instanceName: authenticatedClientName },
-  );
-  l.registerLazySingleton(
-    HappyHourRepository,
-    () =>
-      new HappyHourRepository(
-        l.get(HappyHourApi),
-        l.get(HappyHourDao),
-        l.get(HappyHourValidityDao),
-        l.get(catalogOrderSettingsToken),
-        l.get(TimeService),
-        l.get(firstVisitTablesToken),
-      ),
-    { dispose: (repository) => repository.dispose() },
   );
 }

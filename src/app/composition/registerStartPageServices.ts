@@ -1,5 +1,5 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { articleRepositoryToken } from '@/articles/domain/articleRepositoryToken';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { FavoriteRepository } from '@/favorites/domain/FavoriteRepository';
 import { homeLoyaltyToken } from '@/homepage/domain/HomeLoyalty';
@@ -27,7 +27,7 @@ export function registerStartPageServices(l: ServiceLocator): void {
     RecommendationAndFavoriteViewmodel,
     () =>
       new RecommendationAndFavoriteViewmodel(
-        l.get(ArticleRepository),
+        l.get(articleRepositoryToken),
         l.get(FavoriteRepository),
         l.get(OrderSettingsRepository),
         l.get(insertCartItemUseCaseToken),

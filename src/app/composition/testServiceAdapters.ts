@@ -1,17 +1,10 @@
-import { FakeHappyHourApi } from '@/happy_hour/data/FakeHappyHourApi';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { FakeAnalytics } from '@/analytics/FakeAnalytics';
 import { FakeTimeService } from '@/commons/FakeTimeService';
 import { FakePackageInfoModule } from '@/app/composition/FakePackageInfoModule';
 import { FakeStorageModule } from '@/app/composition/FakeStorageModule';
 import type { ServiceAdapters } from '@/app/composition/registerServices';
 import { FakeExternalBasketSyncApi } from '@/external_basket_sync/data/FakeExternalBasketSyncApi';
-import { FakeArticleNutritionalInfoApi } from '@/article_nutritional_info/data/FakeArticleNutritionalInfoApi';
-import { FakeArticleMenuGroupApi } from '@/article_menu/data/FakeArticleMenuGroupApi';
-import { FakeRemovableApi } from '@/removables/data/FakeRemovableApi';
-import { FakeToppingGroupApi } from '@/topping/data/FakeToppingGroupApi';
-import { FakeArticleApi } from '@/articles/data/FakeArticleApi';
-import { FakeCommodityGroupApi } from '@/commodity_group/data/FakeCommodityGroupApi';
-import { FakeLoyaltyDataApi } from '@/loyalty_info/data/FakeLoyaltyDataApi';
 import { FakeVouchersApi } from '@/vouchers/data/FakeVouchersApi';
 import { FakeVipVouchersApi } from '@/vip_vouchers/data/FakeVipVouchersApi';
 import { FakeAdsVouchersApi } from '@/ads_voucher/data/FakeAdsVouchersApi';
@@ -63,17 +56,10 @@ export function testServiceAdapters(): ServiceAdapters {
     locationService: () => new FakeLocationService(),
     userApi: () => new FakeUserApi(),
     externalBasketSyncApi: () => new FakeExternalBasketSyncApi(),
-    toppingGroupApi: () => new FakeToppingGroupApi(),
-    removableApi: () => new FakeRemovableApi(),
-    articleMenuGroupApi: () => new FakeArticleMenuGroupApi(),
-    articleNutritionalInfoApi: () => new FakeArticleNutritionalInfoApi(),
-    articleApi: () => new FakeArticleApi(),
-    commodityGroupApi: () => new FakeCommodityGroupApi(),
+    catalogApis: () => viaCatalog('testApis').then((m) => m.testCatalogApis()),
     vouchersApi: () => Promise.resolve(new FakeVouchersApi()),
-    loyaltyDataApi: () => Promise.resolve(new FakeLoyaltyDataApi()),
     vipVouchersApi: () => Promise.resolve(new FakeVipVouchersApi()),
     adsVouchersApi: () => Promise.resolve(new FakeAdsVouchersApi()),
-    happyHourApi: () => new FakeHappyHourApi(),
     googleAuthClient: () => new FakeGoogleAuthClient(),
     authApi: () => new FakeAuthApi(testAccount),
     externalAuthApi: () => new FakeExternalAuthApi(testAccount.email),

@@ -1,3 +1,4 @@
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { when } from 'mobx';
 import { Suspense } from 'react';
 import { AuthRepository } from '@/auth/domain/AuthRepository';
@@ -27,9 +28,7 @@ const adsVoucherRegistrationToken = new Token<OnDemandRegistration>('AdsVoucherR
  */
 export function registerVoucherFeatures(l: ServiceLocator, apis: VoucherFeatureApis): void {
   const vip = loadOnce(() =>
-    import('@/app/composition/vipVoucherServices').then((m) =>
-      m.registerVipVoucherServices(l, apis.vipVouchersApi),
-    ),
+    viaCatalog('vipVouchers').then((m) => m.registerVipVoucherServices(l, apis.vipVouchersApi)),
   );
   l.registerLazySingleton(vipVouchersRepositoryLoaderToken, () => vip);
   when(
@@ -38,7 +37,7 @@ export function registerVoucherFeatures(l: ServiceLocator, apis: VoucherFeatureA
   );
   l.registerOnDemand(vipVoucherCardRegistrationToken, () => vip().then(() => () => undefined));
   l.registerOnDemand(adsVoucherRegistrationToken, () =>
-    import('@/app/composition/adsVoucherServices').then(
+    viaCatalog('adsVouchers').then(
       (m) => (locator: ServiceLocator) => m.registerAdsVoucherServices(locator, apis.adsVouchersApi),
     ),
   );

@@ -23,7 +23,7 @@ import {
   type GroupedArticles,
   type GuardResult,
 } from '@/router/routeGuards';
-import { checkoutCleanupToken } from '@/router/RouterServiceFaces';
+import { catalogLinkTargetToken, checkoutCleanupToken } from '@/router/RouterServiceFaces';
 import { vipVouchersRepositoryLoaderToken } from '@/app/composition/voucherFeatureLoaders';
 import { getIt } from '@/di/getIt';
 import { AppRoutes, routePaths } from '@/router/AppRoutes';
@@ -36,6 +36,8 @@ import { firstFinderInputReady } from '@/customer_stores/presentation/finder/fin
 import { storeMessagesReady } from '@/customer_stores/presentation/CustomerMessageListSlot';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import type { Address } from '@/customer_stores/data/models/Address';
 import type { MandantStoreModel } from '@/customer_stores/domain/MandantStoreModel';
@@ -70,7 +72,7 @@ import {
 // not-found page. Each page is a `lazyPage`, so its code stays out of the first load.
 
 const OrderStatePage = lazyPage(
-  () => import('@/app/routes/OrderStatePage').then((m) => m.OrderStatePage),
+  () => viaCatalog('orderStatePage').then((m) => m.OrderStatePage),
   orderStateRegistrationToken,
 );
 
@@ -148,12 +150,13 @@ const withStoreMessages = <M,>(page: Promise<M>, waitForStore = true): Promise<M
 };
 
 const ArticlesPage = firstScreenPage(
-  () => withStoreMessages(import('@/article/presentation/ArticlesPage'), false).then((m) => m.ArticlesPage),
+  () => withStoreMessages(viaCatalog('articlesPage'), false).then((m) => m.ArticlesPage),
   articleListRegistrationToken,
 );
 
-const ArticleHistorySearchPage = lazyPage(() =>
-  import('@/app/routes/search/ArticleHistorySearchPage').then((m) => m.ArticleHistorySearchPage),
+const ArticleHistorySearchPage = lazyPage(
+  () => import('@/app/routes/search/ArticleHistorySearchPage').then((m) => m.ArticleHistorySearchPage),
+  catalogRegistrationToken,
 );
 
 const ArticlePreviewPage = lazyPage(
@@ -169,8 +172,9 @@ const ShoppingCartPage = lazyPage(
   cartScreensRegistrationToken,
 );
 
-const UserFavoriteArticlesPage = lazyPage(() =>
-  import('@/app/routes/favorites/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
+const UserFavoriteArticlesPage = lazyPage(
+  () => import('@/app/routes/favorites/UserFavoriteArticlesPage').then((m) => m.UserFavoriteArticlesPage),
+  catalogRegistrationToken,
 );
 
 const CheckoutPage = lazyPage(
@@ -183,10 +187,7 @@ const CheckoutPage = lazyPage(
 );
 
 const CheckoutSubscriptionPage = lazyPage(
-  () =>
-    import('@/checkout/presentation/subscription/CheckoutSubscriptionPage').then(
-      (m) => m.CheckoutSubscriptionPage,
-    ),
+  () => viaCatalog('checkoutSubscriptionPage').then((m) => m.CheckoutSubscriptionPage),
   checkoutSubscriptionRegistrationToken,
   checkoutFormsRegistrationToken,
 );
@@ -216,6 +217,8 @@ const subscriptionCatalogWaitMs = 30_000;
 
 /** The first non-empty grouping of the catalog; fails when none arrives in time. */
 async function groupedArticlesArrived(): Promise<GroupedArticles> {
+  // a link may come before the catalog's stores
+  await getIt.get(catalogRegistrationToken)();
   const catalog = getIt.get(articleCatalogToken);
   await when(() => (catalog.groupedArticles?.size ?? 0) > 0, { timeout: subscriptionCatalogWaitMs });
   return catalog.groupedArticles ?? new Map();
@@ -262,7 +265,7 @@ const ToppingsPage = lazyPage(
 );
 
 const ArticleMenuAdaptivePage = lazyPage(
-  () => import('@/app/routes/article_menu/ArticleMenuAdaptivePage').then((m) => m.ArticleMenuAdaptivePage),
+  () => viaCatalog('articleMenuPage').then((m) => m.ArticleMenuAdaptivePage),
   articleMenuRegistrationToken,
 );
 
@@ -344,8 +347,10 @@ function isToppingsExtra(extra: unknown): extra is ToppingsExtra {
 /** The component gallery outside the live build; a navigation may hand it another component to show. */
 function devPreviewRoute(): AppRouteDefinition {
   // imported only behind the build-mode constant, so the live build has no chunk of it
-  const DevPreviewPage = lazyPage(() =>
-    import('@/app/dev_preview/DevPreviewPage').then((m) => m.DevPreviewPage),
+  // its samples read the catalog's stores
+  const DevPreviewPage = lazyPage(
+    () => viaCatalog('devPreviewPage').then((m) => m.DevPreviewPage),
+    catalogRegistrationToken,
   );
   return {
     path: '/dev_preview',
@@ -380,10 +385,11 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     path: '/articles',
     name: 'articles',
     onNavigate: ({ query }) => {
-      const catalog = getIt.get(articleCatalogToken);
+      // the shell's face of the catalog: a group chosen before the stores came waits there for them
+      const catalog = getIt.get(catalogLinkTargetToken);
       preloadCheckoutWithCart();
       articlesNavigationEffects(query, {
-        setSelectedCommodityGroupId: (id) => catalog.setSelectedCommodityGroupId(id),
+        setSelectedCommodityGroupId: (id) => (catalog.selectedCommodityGroupId = id),
         fetchVipVouchers: () =>
           getIt
             .get(vipVouchersRepositoryLoaderToken)()
@@ -403,7 +409,7 @@ export const appRouteTable: readonly AppRouteDefinition[] = [
     onNavigate: ({ query }) => {
       // the list beneath the dialog shows the link's commodity group
       const commodityId = parseWholeNumber(query.commodityId);
-      if (commodityId !== null) getIt.get(articleCatalogToken).setSelectedCommodityGroupId(commodityId);
+      if (commodityId !== null) getIt.get(catalogLinkTargetToken).selectedCommodityGroupId = commodityId;
     },
     build: ({ query }) => (
       <ArticlePreviewPage

@@ -11,6 +11,7 @@ import { deleteSupportDirectory } from '@/storage/FileIO';
 import { originSecureStorage } from '@/storage/originSecureStorage';
 import { Preferences, preferencePrefix } from '@/storage/Preferences';
 import { loadZod } from '@/core/record/zodRuntime';
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { whenIdle } from '@/core/whenIdle';
 
 /** One channel of this tab for both directions, so a tab never hears its own announcement. */
@@ -62,8 +63,9 @@ export const liveStartupPlatform: StartupPlatform = {
   markAppStartEnd: () => {
     sentryHelper.setAppStartEnd();
     firebaseHelper.traceTTID();
-    // nothing of the first screens waits for zod; it comes at the first idle moment once the app is shown,
-    // for the other pages' synchronous readings (a failed fetch is retried by the next reading needing it)
-    whenIdle(() => void loadZod().catch(() => undefined));
+    // nothing of the first screens waits for zod; it comes at the first idle moment once the first screen is
+    // on screen, for the other pages' synchronous readings (a failed fetch is retried by the next reading
+    // needing it): asked once the app was shown, it came before a first visit's largest paint
+    void firstScreenDrawn().then(() => whenIdle(() => void loadZod().catch(() => undefined)));
   },
 };

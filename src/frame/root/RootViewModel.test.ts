@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessException } from '@/core/BusinessException';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { AuthorizationException } from '@/core/exceptions/AuthorizationException';
 import { lookupAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
@@ -197,11 +198,15 @@ describe('RootViewModel', () => {
     expect(nav.goToErrorPage).toHaveBeenCalledWith(error);
   });
 
-  it('opens the cookie sheet after the first frame of the current page only', async () => {
+  it('opens the cookie sheet once the first screen is on screen, over the current page only', async () => {
     const showCookiesSheet = vi.fn();
     const { make, host } = setup({ cookiesAllowed: false, slots: { showCookiesSheet } });
     make().start(host);
     make().start(host);
+    await flush();
+    // the page's load can come before its largest paint: its preloaded picture had arrived
+    expect(showCookiesSheet).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
     await flush();
     // both checks run after both frames mounted: only the top one is the current page
     expect(showCookiesSheet).toHaveBeenCalledOnce();

@@ -14,10 +14,11 @@ function HeaderImage({ src, first }: { src: string; first: boolean }) {
     <img
       src={src}
       alt=""
-      // the first picture is the page's largest paint
+      // the first picture is the page's largest paint, drawn in the frame that shows the page: decoded apart,
+      // it reached the screen a frame or two later
       loading={first ? 'eager' : 'lazy'}
       fetchPriority={first ? 'high' : 'auto'}
-      decoding="async"
+      decoding={first ? 'sync' : 'async'}
       onError={() => setFailed(true)}
       style={{
         display: 'block',

@@ -94,7 +94,8 @@ export const KsCachedNetworkImage = observer(function KsCachedNetworkImage(props
           alt={alt}
           width={layoutWidth ?? undefined}
           height={height ?? Math.round((layoutWidth ?? 0) / aspectRatio)}
-          decoding="async"
+          // a first screen's picture is drawn in the frame that shows it, not a frame or two later
+          decoding={firstScreen ? 'sync' : 'async'}
           loading={firstScreen ? 'eager' : 'lazy'}
           {...(firstScreen ? { fetchPriority: 'high' as const } : {})}
           onError={() => setFailedAddress(address)}

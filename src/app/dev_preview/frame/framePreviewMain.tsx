@@ -5,6 +5,8 @@ import { BusinessException } from '@/core/BusinessException';
 import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/ArticleCart';
 import { PreviewCart } from '@/app/dev_preview/PreviewCart';
 import { getIt } from '@/di/getIt';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { init } from '@/app/composition/init';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
 import { frameCartToken } from '@/frame/frame_services/FrameCart';
@@ -31,6 +33,8 @@ async function registerSampleCart(): Promise<void> {
 async function preview(): Promise<ReactNode> {
   try {
     await init('dev');
+    // the sample pages' tiles read the catalog's stores, which the app's pages have registered as they load
+    await getIt.get(catalogRegistrationToken)();
     await registerSampleCart();
     const start = new URLSearchParams(window.location.search).get('start') ?? '/home';
     window.history.replaceState(null, '', start.startsWith('/') ? start : '/home');
@@ -43,3 +47,5 @@ async function preview(): Promise<ReactNode> {
 }
 
 createRoot(document.getElementById('root')!).render(<StrictMode>{await preview()}</StrictMode>);
+// the sample pages are no lazy pages: what waits for the first screen (the consent sheet) goes on once drawn
+requestAnimationFrame(() => requestAnimationFrame(markFirstScreenDrawn));

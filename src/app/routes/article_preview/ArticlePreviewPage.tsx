@@ -1,3 +1,4 @@
+import { viaCatalog } from '@/app/composition/viaCatalog';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { ArticlePreviewViewModel } from '@/article_preview/presentation/ArticlePreviewViewModel';
 import { ViewWidget } from '@/core/view/ViewWidget';
@@ -7,9 +8,7 @@ import { ArticlePreviewPhonePage } from './ArticlePreviewPhonePage';
 
 // only a wide window shows the list behind the preview: a phone opening a shared link never fetches its code
 // without its code, the preview stands alone
-const BackgroundArticles = deferredComponent(() =>
-  import('@/article/presentation/ArticlesPage').then((m) => m.ArticlesPage),
-);
+const BackgroundArticles = deferredComponent(() => viaCatalog('articlesPage').then((m) => m.ArticlesPage));
 
 /** A shared article link: a page on narrow windows, a dialog over the article list on wide ones. */
 export function ArticlePreviewPage({

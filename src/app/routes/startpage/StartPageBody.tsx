@@ -6,14 +6,17 @@ import type { StartPageViewModel } from '@/homepage/presentation/StartPageViewMo
 import { PageScrollArea } from '@/frame/root/PageScrollArea';
 import { visuallyHidden } from '@/widgets/visuallyHidden';
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { ArticleRepository } from '@/articles/domain/ArticleRepository';
+import { articleRepositoryToken } from '@/articles/domain/articleRepositoryToken';
+import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { firstScreenDrawn } from '@/core/firstScreen';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { useService } from '@/core/view/useService';
 import { useBuiltAfterFrame } from './useBuiltAfterFrame';
 
 /** What the strip's view model builds at the sections' first render, the catalog the most of it. */
-const sectionServices = [ArticleRepository];
+const sectionServices = [articleRepositoryToken];
+/** The catalog's code, which the header's paint does not wait for. */
+const sectionRegistrations = [catalogRegistrationToken];
 
 // what lies below the header is never in a first paint, so neither is its code (the tiles, the cards, the
 // footer); one fetch brings both parts, which then show in one render
@@ -40,7 +43,7 @@ export const StartPageBody = observer(function StartPageBody({
   const init = useService(InitRepository);
   const { kestovaTitle } = init.kestovaThemeSettings.settings.constants;
   // the header fills a phone's first screen: what lies below it follows that frame, in a transition
-  const complete = useBuiltAfterFrame(sectionServices);
+  const complete = useBuiltAfterFrame(sectionServices, sectionRegistrations);
   return (
     <PageScrollArea>
       <Typography component="h1" sx={visuallyHidden}>
