@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { firstScreenDrawn } from '@/core/firstScreen';
-import { pageLoaded } from '@/core/pageLoaded';
-import { whenIdle } from '@/core/whenIdle';
+import { pageLoadedAndIdle } from '@/core/pageLoaded';
 
 /**
  * Fetches code that no first screen draws once the first screen has been drawn, its pictures have come and the
@@ -10,16 +8,13 @@ import { whenIdle } from '@/core/whenIdle';
  */
 export function usePreloadAfterFirstScreen(preload: () => void): void {
   useEffect(() => {
-    let cancel: (() => void) | null = null;
-    void firstScreenDrawn()
-      .then(pageLoaded)
-      .then(() => {
-        // a host gone before then asks for nothing
-        if (cancel === null) cancel = whenIdle(preload);
-      });
+    let gone = false;
+    void pageLoadedAndIdle().then(() => {
+      // a host gone before then asks for nothing
+      if (!gone) preload();
+    });
     return () => {
-      cancel?.();
-      cancel = () => {};
+      gone = true;
     };
   }, [preload]);
 }

@@ -6,6 +6,7 @@ import { articleCartToken, insertCartItemUseCaseToken } from '@/article/domain/A
 import { PreviewCart } from '@/app/dev_preview/PreviewCart';
 import { getIt } from '@/di/getIt';
 import { markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterShown } from '@/core/afterShown';
 import { catalogRegistrationToken } from '@/articles/domain/catalogRegistrationToken';
 import { init } from '@/app/composition/init';
 import { loadAppLocalizations } from '@/gen_l10n/lookupAppLocalizations';
@@ -48,4 +49,4 @@ async function preview(): Promise<ReactNode> {
 
 createRoot(document.getElementById('root')!).render(<StrictMode>{await preview()}</StrictMode>);
 // the sample pages are no lazy pages: what waits for the first screen (the consent sheet) goes on once drawn
-requestAnimationFrame(() => requestAnimationFrame(markFirstScreenDrawn));
+afterShown(markFirstScreenDrawn);
