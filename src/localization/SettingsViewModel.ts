@@ -5,15 +5,7 @@ import type { LocalizationRepository } from '@/localization/LocalizationReposito
 import type { SettingsRepository } from '@/localization/SettingsRepository';
 import type { TenantConfiguration } from '@/localization/TenantConfiguration';
 import type { ThemeMode } from '@/theme/ThemeMode';
-import { Token } from '@/di/Token';
-
-/** The article catalog as the language change needs it: downloaded again as a whole. */
-export interface CatalogRefresh {
-  refresh(): Promise<void>;
-}
-
-/** The catalog store under the face the language change needs. */
-export const catalogRefreshToken = new Token<CatalogRefresh>('ArticleRepository');
+import type { CatalogRefresh } from '@/localization/catalogRefreshToken';
 
 /** The store list as the language change needs it: downloaded again. */
 export interface StoreListRefresh {

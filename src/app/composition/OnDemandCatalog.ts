@@ -3,7 +3,7 @@ import type { AnalyticsCommodityGroups } from '@/analytics/AnalyticsSources';
 import type { ArticleRepository } from '@/articles/domain/ArticleRepository';
 import type { SearchCatalog } from '@/article_search/presentation/ArticleSearchHistoryViewModel';
 import type { FrameCatalog } from '@/frame/frame_services/FrameCatalog';
-import type { CatalogRefresh } from '@/localization/SettingsViewModel';
+import type { CatalogRefresh } from '@/localization/catalogRefreshToken';
 import { logger } from '@/log/Logger';
 import type { CatalogLinkTarget } from '@/router/RouterServiceFaces';
 

@@ -14,10 +14,6 @@ import { articleOrderSettingsToken } from '@/article/domain/ArticleOrderSettings
 import type { Item } from '@/articles/data/models/Item';
 import { returnableTokenSessionToken } from '@/article/domain/ReturnableTokenSession';
 import { PreviewStoreOrderSettings } from '@/article/domain/standins/PreviewStoreOrderSettings';
-import {
-  ArticlesReturnableTypeViewModel,
-  type ReturnableDialogueLine,
-} from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { NutritionArticleInfoSheet } from '@/article_nutritional_info/presentation/NutritionArticleInfoSheet';
 import { param } from '@/di/ParamType';
@@ -67,17 +63,5 @@ export function registerArticleServices(
         item,
       ),
     [param.defined<Item>('Item'), param.any],
-  );
-  l.registerFactoryParam(
-    ArticlesReturnableTypeViewModel,
-    (returnableTypeId: number, line: ReturnableDialogueLine) =>
-      new ArticlesReturnableTypeViewModel(
-        l.get(returnableTokenSessionToken),
-        l.get(articleOrderSettingsToken),
-        l.get(InitRepository),
-        returnableTypeId,
-        line,
-      ),
-    [param.int, param.defined<ReturnableDialogueLine>('CartItem')],
   );
 }

@@ -10,7 +10,7 @@ import { along } from '@/di/alongRegistrations';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
-import { catalogRefreshToken } from '@/localization/SettingsViewModel';
+import { catalogRefreshToken } from '@/localization/catalogRefreshToken';
 import { logger } from '@/log/Logger';
 import { catalogLinkTargetToken, voucherLinkTargetToken } from '@/router/RouterServiceFaces';
 import { cartStoreRegistrationToken } from '@/shopping_cart/domain/cartStoreRegistrationToken';

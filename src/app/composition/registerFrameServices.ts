@@ -1,27 +1,18 @@
 import { InitRepository } from '@/tenant/domain/InitRepository';
-import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
-import { packageInfoToken } from '@/core/PackageInfo';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { LocalizationRepository } from '@/localization/LocalizationRepository';
-import { SettingsRepository } from '@/localization/SettingsRepository';
-import { catalogRefreshToken, SettingsViewModel } from '@/localization/SettingsViewModel';
-import { frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { AppbarViewModel } from '@/frame/appbar/AppbarViewModel';
-import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
 import { FooterViewModel } from '@/frame/footer/FooterViewModel';
 import { defaultFrameSlots } from '@/frame/frame_services/DefaultFrameSlots';
 import { EmptyArticleSearch } from '@/frame/frame_services/EmptyArticleSearch';
 import { EmptyFrameCart } from '@/frame/frame_services/EmptyFrameCart';
 import { type FrameArticleSearch, frameArticleSearchToken } from '@/frame/frame_services/FrameArticleSearch';
 import { type FrameCart, frameCartToken } from '@/frame/frame_services/FrameCart';
-import { frameCatalogToken } from '@/frame/frame_services/FrameCatalog';
 import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
 import { frameGroupOrderingToken } from '@/frame/frame_services/FrameGroupOrdering';
 import { frameOrderSettingsToken } from '@/frame/frame_services/FrameOrderSettings';
 import { frameSessionToken } from '@/frame/frame_services/FrameSession';
 import { type FrameSlots, frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { frameTenantToken } from '@/frame/frame_services/FrameTenant';
-import { frameUserToken } from '@/frame/frame_services/FrameUser';
 import { DatabaseFrameStorage } from '@/app/composition/DatabaseFrameStorage';
 import { frameStorageToken } from '@/frame/frame_services/FrameStorage';
 import { AppDatabase } from '@/database/AppDatabase';
@@ -72,29 +63,5 @@ export function registerFrameServices(
         l.get(frameSessionToken),
       ),
   );
-  l.registerFactory(
-    DrawerViewModel,
-    () =>
-      new DrawerViewModel(
-        l.get(frameSessionToken),
-        l.get(frameCatalogToken),
-        l.get(frameUserToken),
-        l.get(frameTenantToken),
-        l.get(frameOrderSettingsToken),
-      ),
-  );
   l.registerFactory(FooterViewModel, () => new FooterViewModel(l.get(frameTenantToken)));
-  // the drawer footer's view model
-  l.registerFactory(
-    frameSettingsToken,
-    () =>
-      new SettingsViewModel(
-        l.get(SettingsRepository),
-        l.get(InitRepository),
-        l.get(LocalizationRepository),
-        l.get(catalogRefreshToken),
-        l.get(packageInfoToken),
-        { refreshStores: () => l.get(StoreRepository).refreshStores() },
-      ),
-  );
 }

@@ -11,6 +11,8 @@ import {
   storeFinderRegistrationToken,
 } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
+import { drawerRegistrationToken } from '@/frame/drawer/drawerRegistrationToken';
+import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
 import {
   articleListRegistrationToken,
   commodityGroupRegistrationToken,
@@ -91,6 +93,12 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   );
   l.registerOnDemand(articleMenuRegistrationToken, () =>
     withCartStore(viaCatalog('articleMenu').then((m) => m.registerArticleMenuViewModel)),
+  );
+  l.registerOnDemand(drawerRegistrationToken, () =>
+    import('@/app/composition/registerDrawerViewModels').then((m) => m.registerDrawerViewModels),
+  );
+  l.registerOnDemand(returnableRegistrationToken, () =>
+    import('@/app/composition/registerReturnableViewModel').then((m) => m.registerReturnableViewModel),
   );
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),

@@ -11,9 +11,12 @@ import { ProfileSettingsViewModel } from '@/user/presentation/settings/ProfileSe
 import { AuthRepository } from '@/auth/domain/AuthRepository';
 import { UserSubscriptionRepository } from '@/user_subscription/domain/UserSubscriptionRepository';
 import { UserSubscriptionViewModel } from '@/user_subscription/presentation/UserSubscriptionViewModel';
+import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
 
 /** The view models of the profile and its settings, registered on demand before either first shows. */
 export function registerProfileServices(l: ServiceLocator): void {
+  // the settings' newsletter switch
+  l.registerFactory(NewsletterViewModel, () => new NewsletterViewModel(l.get(UserRepository)));
   l.registerFactory(ProfileViewModel, () => {
     const tenant = l.get(InitRepository);
     return new ProfileViewModel(

@@ -13,7 +13,6 @@ import { type UserApiFace, userApiToken } from '@/user/data/UserApiFace';
 import { UserFrequentArticleDao } from '@/user/data/UserFrequentArticleDao';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
-import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { UserFrequentArticlesViewModel } from '@/user/presentation/UserFrequentArticlesViewModel';
 
@@ -53,7 +52,6 @@ export function registerUserServices(l: ServiceLocator, createApi: () => UserApi
       ),
     { dispose: (repository) => repository.dispose() },
   );
-  l.registerFactory(NewsletterViewModel, () => new NewsletterViewModel(l.get(UserRepository)));
   l.registerFactory(UserFrequentArticlesViewModel, () => {
     const user = l.get(UserRepository);
     return new UserFrequentArticlesViewModel(

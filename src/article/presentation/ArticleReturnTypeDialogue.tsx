@@ -13,6 +13,8 @@ import {
 import type { ArticleScreenContext } from '@/article/presentation/ArticleScreenContext';
 import { ReturnableInputField } from '@/article/presentation/ReturnableInputField';
 import { ViewWidget } from '@/core/view/ViewWidget';
+import { getIt } from '@/di/getIt';
+import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { FrameDialogContext } from '@/frame/frame_services/FrameSlots';
 import { useKsDialogHandle } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -118,6 +120,7 @@ ArticleReturnTypeDialogue.show = async function show(
   returnableTypeId: number,
   cartItem: ReturnableDialogueLine,
 ): Promise<boolean> {
+  await getIt.get(returnableRegistrationToken)();
   const result = await KsShowAlertDialog.showKSDialog<boolean>(
     context.dialogs,
     context.l10n.labelReusablePackaging,

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
+import { getIt } from '@/di/getIt';
+import { drawerRegistrationToken } from '@/frame/drawer/drawerRegistrationToken';
 import { logger } from '@/log/Logger';
 import { KsProgressBar } from '@/widgets/KsProgressBar';
 import { SidePanelUnavailable } from '@/frame/sidebar/SidePanelUnavailable';
@@ -10,12 +12,18 @@ import type { DrawerType } from '@/frame/sidebar/DrawerType';
 import { useSidebarModalMaybe } from '@/frame/sidebar/KsSidebarModalContext';
 import { cartDrawerWidth, isConfigurationPath } from '@/frame/sidebar/inlineCartRules';
 
-// the menu's content comes when it is first opened (or its button is pointed at or focused), not with every
-// page's frame
-const KsDrawer = deferredComponent(() => import('@/frame/drawer/KsDrawer').then((m) => m.KsDrawer), {
-  placeholder: () => <KsProgressBar square />,
-  failed: (_props, retry) => <SidePanelUnavailable retry={retry} />,
-});
+// the menu's content and its view models come when it is first opened (or its button is pointed at or
+// focused), not with every page's frame
+const KsDrawer = deferredComponent(
+  () =>
+    Promise.all([import('@/frame/drawer/KsDrawer'), getIt.get(drawerRegistrationToken)()]).then(
+      ([m]) => m.KsDrawer,
+    ),
+  {
+    placeholder: () => <KsProgressBar square />,
+    failed: (_props, retry) => <SidePanelUnavailable retry={retry} />,
+  },
+);
 
 /** Fetches the menu's code ahead of its opening. */
 export const preloadSidebarMenu = KsDrawer.preload;
