@@ -55,6 +55,12 @@ import { loginScreensRegistrationToken } from '@/auth/presentation/loginScreensR
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import { ToppingsViewModel } from '@/topping/presentation/ToppingsViewModel';
 import { ArticleInfoViewModel } from '@/article_nutritional_info/presentation/ArticleInfoViewModel';
+import { drawerRegistrationToken } from '@/frame/drawer/drawerRegistrationToken';
+import { DrawerViewModel } from '@/frame/drawer/DrawerViewModel';
+import { frameSettingsToken } from '@/frame/frame_services/FrameSettings';
+import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
+import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
+import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
 
 const onDemandScreens = [
   storeScreensRegistrationToken,
@@ -62,6 +68,8 @@ const onDemandScreens = [
   articleInfoRegistrationToken,
   storeFinderRegistrationToken,
   storeFinderExtrasRegistrationToken,
+  drawerRegistrationToken,
+  returnableRegistrationToken,
   ...Object.values(screenRegistrations),
 ];
 
@@ -85,6 +93,10 @@ const pageOnly = [
   OrderDeliveryViewModel,
   OrderProgressViewModel,
   PastOrdersRepository,
+  DrawerViewModel,
+  frameSettingsToken,
+  ArticlesReturnableTypeViewModel,
+  NewsletterViewModel,
 ];
 
 const tenantConfigurationKeys = new Set([
