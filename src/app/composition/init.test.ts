@@ -61,6 +61,8 @@ import { frameSettingsToken } from '@/frame/frame_services/FrameSettings';
 import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
 import { ArticlesReturnableTypeViewModel } from '@/article/presentation/ArticlesReturnableTypeViewModel';
 import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
+import { locationRegistrationToken } from '@/geocoding/domain/locationRegistrationToken';
+import { LocationRepository } from '@/geocoding/domain/LocationRepository';
 
 const onDemandScreens = [
   storeScreensRegistrationToken,
@@ -70,6 +72,7 @@ const onDemandScreens = [
   storeFinderExtrasRegistrationToken,
   drawerRegistrationToken,
   returnableRegistrationToken,
+  locationRegistrationToken,
   ...Object.values(screenRegistrations),
 ];
 
@@ -97,6 +100,7 @@ const pageOnly = [
   frameSettingsToken,
   ArticlesReturnableTypeViewModel,
   NewsletterViewModel,
+  LocationRepository,
 ];
 
 const tenantConfigurationKeys = new Set([

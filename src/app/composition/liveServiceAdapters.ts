@@ -1,8 +1,6 @@
 import { viaCatalog } from '@/app/composition/viaCatalog';
 import { Analytics } from '@/analytics/Analytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
-import { CookieRepository } from '@/cookies/CookieRepository';
-import { googleMapsCookieId } from '@/cookies/getAllCookies';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { TimeService } from '@/commons/TimeService';
 import { PackageInfoModule } from '@/app/composition/PackageInfoModule';
@@ -16,20 +14,11 @@ import { FontApi } from '@/tenant/data/FontApi';
 import { InitApi } from '@/tenant/data/InitApi';
 import { StoresDao } from '@/customer_stores/data/StoresDao';
 import { StoreApi } from '@/customer_stores/data/StoreApi';
-import { BrowserLocationService } from '@/geocoding/data/BrowserLocationService';
-import { DemoGeoClient } from '@/geocoding/data/DemoGeoClient';
-import { addressSearchSettings } from '@/geocoding/data/addressSearchSettings';
-import { GoogleGeoClient } from '@/geocoding/data/GoogleGeoClient';
 import { Preferences } from '@/storage/Preferences';
 import { LocalizationApi } from '@/localization/LocalizationApi';
-import { LocalizationRepository } from '@/localization/LocalizationRepository';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { httpClientToken } from '@/network/httpClientToken';
-import {
-  authenticatedClientName,
-  noLocalizationClientName,
-  unauthenticatedClientName,
-} from '@/network/NetworkModule';
+import { authenticatedClientName, unauthenticatedClientName } from '@/network/NetworkModule';
 import { lazyFace } from '@/core/lazyFace';
 import { lazyUserApi } from '@/user/data/UserApiLoader';
 import { ApiConfig } from '@/network/ApiConfig';
@@ -96,20 +85,9 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
         ),
       ),
     tippingApi: () => new TippingApi(),
-    geoClient: () =>
-      addressSearchSettings.provider === 'demo'
-        ? new DemoGeoClient(l.get(httpClientToken, { instanceName: noLocalizationClientName }))
-        : new GoogleGeoClient(
-            {
-              apiKey: addressSearchSettings.placesApiKey,
-              // the script speaks the language of its first load
-              language: l.get(LocalizationRepository).locale.languageCode,
-              consented: () => l.get(CookieRepository).acceptedCookieIds.includes(googleMapsCookieId),
-            },
-            (options) =>
-              import('@/geocoding/data/loadGoogleMaps').then(({ loadGoogleMaps }) => loadGoogleMaps(options)),
-          ),
-    locationService: () => new BrowserLocationService(),
+    // the store search's and the address lookup's code comes with the first of them, not with the start
+    locationPlatform: () =>
+      import('@/app/composition/liveLocationPlatform').then((m) => m.liveLocationPlatform),
     // the account's calls load with the first of them, not with the start
     userApi: () =>
       lazyUserApi(() => import('@/user/data/UserApi').then((m) => new m.UserApi(authenticatedClient()))),

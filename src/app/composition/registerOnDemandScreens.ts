@@ -12,6 +12,7 @@ import {
 } from '@/customer_stores/presentation/storeFinderRegistrationToken';
 import { articleInfoRegistrationToken } from '@/article_nutritional_info/presentation/articleInfoRegistrationToken';
 import { drawerRegistrationToken } from '@/frame/drawer/drawerRegistrationToken';
+import { locationRegistrationToken } from '@/geocoding/domain/locationRegistrationToken';
 import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
 import {
   articleListRegistrationToken,
@@ -100,11 +101,16 @@ export function registerOnDemandScreens(l: ServiceLocator): void {
   l.registerOnDemand(returnableRegistrationToken, () =>
     import('@/app/composition/registerReturnableViewModel').then((m) => m.registerReturnableViewModel),
   );
+  // the finder reads the location store only once searched, through its face
   l.registerOnDemand(storeFinderRegistrationToken, () =>
     import('@/app/composition/registerStoreFinderViewModels').then((m) => m.registerStoreFinderViewModels),
   );
+  // the address lookup and the stores' map read the location store as they show
   l.registerOnDemand(storeFinderExtrasRegistrationToken, () =>
-    import('@/app/composition/registerStoreFinderExtras').then((m) => m.registerStoreFinderExtras),
+    along(
+      l,
+      locationRegistrationToken,
+    )(import('@/app/composition/registerStoreFinderExtras').then((m) => m.registerStoreFinderExtras)),
   );
   l.registerOnDemand(groupOrderScreensRegistrationToken, () =>
     withCartStore(loadGroupOrderScreens().then((m) => m.registerGroupOrderScreens)),

@@ -2,9 +2,8 @@ import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
 import { StoreFinderViewModel } from '@/customer_stores/presentation/StoreFinderViewModel';
-import { storeFinderUser } from '@/app/composition/registerUserServices';
+import { geocoderOnDemand, storeFinderUser } from '@/app/composition/registerUserServices';
 import type { ServiceLocator } from '@/di/ServiceLocator';
-import { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { OrderSettingsRepository } from '@/order_settings/domain/OrderSettingsRepository';
 
 /**
@@ -20,7 +19,7 @@ export function registerStoreFinderViewModels(l: ServiceLocator): void {
         l.get(StoreRepository),
         l.get(OrderSettingsRepository),
         l.get(InitRepository),
-        l.get(LocationRepository),
+        geocoderOnDemand(l),
         l.get(TimeService),
       ),
   );

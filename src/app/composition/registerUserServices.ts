@@ -5,7 +5,11 @@ import type { StoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import { AppDatabase } from '@/database/AppDatabase';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { frameUserToken } from '@/frame/frame_services/FrameUser';
-import { LocationRepository } from '@/geocoding/domain/LocationRepository';
+import {
+  type Geocoder,
+  geocoderToken,
+  locationRegistrationToken,
+} from '@/geocoding/domain/locationRegistrationToken';
 import { Preferences } from '@/storage/Preferences';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { CustomerAddressDao } from '@/user/data/CustomerAddressDao';
@@ -15,6 +19,18 @@ import { UserRepository } from '@/user/domain/UserRepository';
 import { UserLoyaltyDao } from '@/user/user_loyalty/data/UserLoyaltyDao';
 import { articleCatalogToken } from '@/article/domain/ArticleCatalog';
 import { UserFrequentArticlesViewModel } from '@/user/presentation/UserFrequentArticlesViewModel';
+
+/** The location store, whose code the first search or address check fetches. */
+export function geocoderOnDemand(l: ServiceLocator): Geocoder {
+  const geocoder = () =>
+    l
+      .get(locationRegistrationToken)()
+      .then(() => l.get(geocoderToken));
+  return {
+    geocoding: (address) => geocoder().then((store) => store.geocoding(address)),
+    reverseGeocoding: (at) => geocoder().then((store) => store.reverseGeocoding(at)),
+  };
+}
 
 /** The store finder's view of the customer, following the repository as it loads and clears. */
 export function storeFinderUser(l: ServiceLocator): StoreFinderUser {
@@ -47,7 +63,7 @@ export function registerUserServices(l: ServiceLocator, createApi: () => UserApi
         l.get(Preferences),
         l.get(CustomerAddressDao),
         l.get(UserLoyaltyDao),
-        l.get(LocationRepository),
+        geocoderOnDemand(l),
         l.get(InitRepository),
       ),
     { dispose: (repository) => repository.dispose() },

@@ -52,8 +52,11 @@ export function testServiceAdapters(): ServiceAdapters {
     orderDeliveryApi: () => new FakeOrderDeliveryApi(),
     checkoutApi: () => new FakeCheckoutApi(),
     tippingApi: () => new FakeTippingApi(),
-    geoClient: () => new FakeGeoClient(),
-    locationService: () => new FakeLocationService(),
+    locationPlatform: () =>
+      Promise.resolve({
+        geoClient: () => new FakeGeoClient(),
+        locationService: () => new FakeLocationService(),
+      }),
     userApi: () => new FakeUserApi(),
     externalBasketSyncApi: () => new FakeExternalBasketSyncApi(),
     catalogApis: () => viaCatalog('testApis').then((m) => m.testCatalogApis()),
