@@ -1,4 +1,3 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { analyticsItem, type AnalyticsEvents, type AnalyticsItem } from '@/analytics/AnalyticsEvents';
 import type {
   AnalyticsArticle,
@@ -10,7 +9,8 @@ import type {
 } from '@/analytics/AnalyticsSources';
 import { disableGoogleAnalytics, initializeGoogleAnalytics } from '@/analytics/googleAnalyticsSwitch';
 import { purchaseDataFromJson, purchaseDataOf, type PurchaseData } from '@/analytics/PurchaseData';
-import { UtmCampaign } from '@/analytics/UtmCampaign';
+import type { UtmCampaign } from '@/analytics/UtmCampaign';
+import { LinkCampaign } from '@/analytics/LinkCampaign';
 import { firebaseHelper, type FirebaseHelper } from '@/firebase/FirebaseHelper';
 import { logger } from '@/log/Logger';
 import type { Preferences } from '@/storage/Preferences';
@@ -33,9 +33,6 @@ export function initializeFacebookPixel(): AnalyticsEvents | null {
  * table is read, until the user consented to Google Analytics; no operation lets a failure escape.
  */
 export class Analytics {
-  /** The campaign of the link that opened the app; none after a reported purchase. */
-  utmCampaign: UtmCampaign | null = null;
-
   private googleSink: AnalyticsEvents | null = null;
   private facebookSink: AnalyticsEvents | null = null;
   private googleSwitch: Promise<void> = Promise.resolve();
@@ -48,9 +45,14 @@ export class Analytics {
     private readonly preferences: Preferences,
     private readonly firebase: FirebaseHelper = firebaseHelper,
     private readonly now: () => number = Date.now,
+    private readonly campaign: LinkCampaign = new LinkCampaign(),
   ) {
-    makeObservable(this, { utmCampaign: observableRef });
     this.cachedPurchase();
+  }
+
+  /** The campaign of the link that opened the app; none after a reported purchase. */
+  get utmCampaign(): UtmCampaign | null {
+    return this.campaign.utmCampaign;
   }
 
   /** "view_item" for an article of the given commodity group. */
@@ -129,13 +131,12 @@ export class Analytics {
   /** Forgets the cached purchase and the campaign. */
   async clearPostOrderingCache(): Promise<void> {
     await this.preferences.remove(orderRequestKey);
-    runInAction(() => (this.utmCampaign = null));
+    this.campaign.forget();
   }
 
   /** Takes over the link's campaign when it names source, medium and campaign. */
   processUtmParams(query: Readonly<Record<string, unknown>>): void {
-    const campaign = UtmCampaign.fromJson(query);
-    if (campaign.isValid) runInAction(() => (this.utmCampaign = campaign));
+    this.campaign.processUtmParams(query);
   }
 
   /** Starts or stops the Google Analytics sink; calls take effect in the order they were made. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { FakeAnalytics } from '@/analytics/FakeAnalytics';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { allowedCookieListKey } from '@/cookies/cookiePreferences';
@@ -21,7 +21,7 @@ afterEach(() => getIt.reset());
 describe('consent and formatter registrations of the test environment', () => {
   it('give one consent store to the frame and to each screen view model, over the fake analytics', async () => {
     await init('test');
-    expect(getIt.get(Analytics)).toBeInstanceOf(FakeAnalytics);
+    expect(getIt.get(analyticsToken)).toBeInstanceOf(FakeAnalytics);
     const repository = getIt.get(CookieRepository);
     expect(getIt.get(frameCookieConsentToken)).toBe(repository);
     expect(getIt.get(CookieViewModel)).not.toBe(getIt.get(CookieViewModel));

@@ -128,11 +128,14 @@ console.log(
 );
 for (const { file, bytes } of precache) console.log(`  ${kb(bytes)}  ${file}`);
 
-// logs name exceptions and stores by their class, which the minifier must leave named
+// logs name exceptions and stores by their class, which the minifier must leave named: a declaration, or a
+// class expression bound to the name (in a list of declarations), which takes the binding's name
 const classNamesKept = Object.values(manifest).some(
   ({ file }) =>
     file.endsWith('.js') &&
-    /\b(?:class|var) BusinessException\b/.test(readFileSync(path.join(outDir, file), 'utf8')),
+    /\b(?:(?:class|var) BusinessException\b|BusinessException=class\b)/.test(
+      readFileSync(path.join(outDir, file), 'utf8'),
+    ),
 );
 if (!classNamesKept)
   console.error('The live build lost its class names: logs would name exceptions by a letter');

@@ -63,6 +63,7 @@ import { ArticlesReturnableTypeViewModel } from '@/article/presentation/Articles
 import { NewsletterViewModel } from '@/widgets/newsletter/NewsletterViewModel';
 import { locationRegistrationToken } from '@/geocoding/domain/locationRegistrationToken';
 import { LocationRepository } from '@/geocoding/domain/LocationRepository';
+import { appendUtmCampaignParams } from '@/router/NavigationHelper';
 
 const onDemandScreens = [
   storeScreensRegistrationToken,
@@ -132,6 +133,15 @@ describe('init', () => {
     );
     await getIt.get(secureStorageToken).write('token', 'secret');
     expect(await getIt.get(secureStorageToken).read('token')).toBe('secret');
+  });
+
+  it('keeps the campaign of the link that opened the app for its own links', async () => {
+    await init('test');
+    const router = new LocatorRedirectServices(() => '/startpage');
+    router.processUtmParams({ utm_source: 'news', utm_medium: 'mail', utm_campaign: 'spring', table: '4' });
+    const campaign = { utm_source: 'news', utm_medium: 'mail', utm_campaign: 'spring' };
+    expect(router.utmCampaignParams()).toEqual(campaign);
+    expect(appendUtmCampaignParams({ storeId: 7 })).toEqual({ storeId: '7', ...campaign });
   });
 
   it('closes the one database of a filling on emptying', async () => {

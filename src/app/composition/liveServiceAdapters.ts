@@ -1,5 +1,6 @@
 import { viaCatalog } from '@/app/composition/viaCatalog';
-import { Analytics } from '@/analytics/Analytics';
+import { LinkCampaign } from '@/analytics/LinkCampaign';
+import { onDemandAnalytics } from '@/app/composition/onDemandAnalytics';
 import { analyticsCommodityGroupsToken } from '@/analytics/AnalyticsSources';
 import { firebaseHelper } from '@/firebase/FirebaseHelper';
 import { TimeService } from '@/commons/TimeService';
@@ -53,16 +54,28 @@ export function liveServiceAdapters(l: ServiceLocator): ServiceAdapters {
       messaging: firebaseHelper,
       fontDownloadsMayStart: firstScreenAndEngine,
     },
-    // analytics reads the commodity groups only when an event names one, so the catalog may register them later
+    // analytics reads the commodity groups only when an event names one, so the catalog may register them later;
+    // its code comes once the first screen is on screen
     analytics: () =>
-      new Analytics(
-        l.get(InitRepository),
-        {
-          getCommodityGroupName: (id) => l.get(analyticsCommodityGroupsToken).getCommodityGroupName(id),
-          getCommodityGroups: () => l.get(analyticsCommodityGroupsToken).getCommodityGroups(),
-        },
-        l.get(StoresDao),
-        l.get(Preferences),
+      onDemandAnalytics(
+        () =>
+          import('@/analytics/Analytics').then(
+            (m) =>
+              new m.Analytics(
+                l.get(InitRepository),
+                {
+                  getCommodityGroupName: (id) =>
+                    l.get(analyticsCommodityGroupsToken).getCommodityGroupName(id),
+                  getCommodityGroups: () => l.get(analyticsCommodityGroupsToken).getCommodityGroups(),
+                },
+                l.get(StoresDao),
+                l.get(Preferences),
+                firebaseHelper,
+                Date.now,
+                l.get(LinkCampaign),
+              ),
+          ),
+        l.get(LinkCampaign),
       ),
     // the order history's, the order state's and the checkout's calls load with their first use, not with the
     // start

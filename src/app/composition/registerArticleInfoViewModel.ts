@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { OnDemandNutrition } from '@/article_nutritional_info/domain/OnDemandNutrition';
 import {
   ArticleInfoViewModel,
@@ -22,7 +22,7 @@ export function registerArticleInfoViewModel(l: ServiceLocator): void {
           nutrition: l.get(OnDemandNutrition),
           toppingGroups: l.get(ToppingGroupRepository),
           analytics: {
-            logViewItem: (a, commodityGroupId) => l.get(Analytics).logViewItem(a, commodityGroupId),
+            logViewItem: (a, commodityGroupId) => l.get(analyticsToken).logViewItem(a, commodityGroupId),
           },
         },
         article,

@@ -2,7 +2,7 @@ import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
 import { ArticleMenuGroupRepository } from '@/article_menu/domain/ArticleMenuGroupRepository';
 import { menuCartInsertToken } from '@/article_menu/domain/MenuCartInsert';
 import { ArticleMenuViewModel } from '@/article_menu/presentation/ArticleMenuViewModel';
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -42,7 +42,7 @@ export function registerArticleMenuViewModel(l: ServiceLocator): void {
           favorites: l.get(configurationFavoritesToken),
           analytics: {
             logViewItem: (article, commodityGroupId) =>
-              l.get(Analytics).logViewItem(article, commodityGroupId),
+              l.get(analyticsToken).logViewItem(article, commodityGroupId),
           },
         },
         line,

@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { TimeService } from '@/commons/TimeService';
 import type { ServiceLocator } from '@/di/ServiceLocator';
 import { mandantExtraSettings } from '@/tenant/domain/initRepositoryGetters';
@@ -87,7 +87,7 @@ export function registerCartStore(l: ServiceLocator): void {
           tipping: l.get(cartTippingToken),
           extraSettings: mandantExtraSettings,
         },
-        l.get(Analytics),
+        l.get(analyticsToken),
         l.get(Preferences),
         l.get(TimeService),
         l.get(BasketIdService),
@@ -101,7 +101,7 @@ export function registerCartStore(l: ServiceLocator): void {
         l.get(cartGroupOrderingToken),
         l.get(ShoppingCartRepository),
         l.get(cartVouchersToken),
-        l.get(Analytics),
+        l.get(analyticsToken),
       ),
   );
   l.registerFactory(

@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { UserRepository } from '@/user/domain/UserRepository';
 import { CheckoutApi } from '@/checkout/data/CheckoutApi';
 import { CheckoutRepository } from '@/checkout/domain/CheckoutRepository';
@@ -31,7 +31,7 @@ export function registerCheckoutServices(l: ServiceLocator, createApi: () => Che
           groupOrder: l.get(checkoutGroupOrderingToken),
           returnables: l.get(UserRepository),
           orderSettings: l.get(OrderSettingsRepository),
-          analytics: l.get(Analytics),
+          analytics: l.get(analyticsToken),
         },
         l.get(Preferences),
         () => l.get(TimeService).now().getTime(),

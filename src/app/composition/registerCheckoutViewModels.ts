@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import {
   checkoutAccountToken,
@@ -83,7 +83,7 @@ export function registerCheckoutViewModels(l: ServiceLocator): void {
       time: l.get(TimeService),
       placement: l.get(OrderPlacement),
       partnerBasket: l.get(partnerBasketCheckToken),
-      analytics: l.get(Analytics),
+      analytics: l.get(analyticsToken),
       groupOrdering: l.get(checkoutGroupOrderingToken),
     });
   });

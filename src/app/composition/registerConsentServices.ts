@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { tenantCookieCatalogue } from '@/cookies/cookieCatalogue';
 import { CookieRepository } from '@/cookies/CookieRepository';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
@@ -32,7 +32,7 @@ export function registerConsentServices(l: ServiceLocator): void {
   l.registerLazySingleton(
     CookieRepository,
     () =>
-      new CookieRepository(l.get(CookieStorage), l.get(Analytics), firebaseHelper, () =>
+      new CookieRepository(l.get(CookieStorage), l.get(analyticsToken), firebaseHelper, () =>
         tenantCookieCatalogue(l.get(cookieTenantToken), null),
       ),
     { dispose: (repository) => repository.dispose() },

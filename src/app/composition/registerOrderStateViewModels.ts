@@ -1,4 +1,4 @@
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { TimeService } from '@/commons/TimeService';
 import { StoreRepository } from '@/customer_stores/domain/StoreRepository';
@@ -30,7 +30,7 @@ export function registerOrderStateViewModels(l: ServiceLocator): void {
       if (l.get(frameSessionToken).isUserMode)
         void l.get(PastOrdersRepository).pastOrders.load({ refresh: true });
     },
-    logPurchase: (orderKey) => l.get(Analytics).logPurchase(orderKey),
+    logPurchase: (orderKey) => l.get(analyticsToken).logPurchase(orderKey),
     localeCode: () => l.get(LocalizationRepository).localeCode,
   };
   l.registerFactoryParam(

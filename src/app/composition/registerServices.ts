@@ -1,5 +1,7 @@
 import { createElement } from 'react';
-import { Analytics } from '@/analytics/Analytics';
+import { type AnalyticsFace, analyticsToken } from '@/analytics/analyticsToken';
+import { LinkCampaign } from '@/analytics/LinkCampaign';
+import { campaignSourceToken } from '@/router/RouterServiceFaces';
 import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { cookieTenantToken } from '@/cookies/CookieSettings';
 import { TimeService } from '@/commons/TimeService';
@@ -126,7 +128,7 @@ export interface ServiceAdapters
     InitRepositoryOptions,
     'fontRegistry' | 'messaging' | 'fontDownloadsMayStart'
   >;
-  readonly analytics: () => Analytics;
+  readonly analytics: () => AnalyticsFace;
   readonly pastOrdersApi: () => PastOrdersApi;
   readonly orderDeliveryApi: () => OrderDeliveryApi;
   readonly checkoutApi: () => CheckoutApi;
@@ -243,7 +245,7 @@ export async function registerServices(
   );
   l.registerSingleton(StoreApi, adapters.storeApi);
   await pause();
-  // InitRepository (awaited), Analytics (eager)
+  // InitRepository (awaited), the analytics' face (eager)
   l.registerFactory(InitApi, adapters.initApi);
   l.registerLazySingleton(FontApi, adapters.fontApi);
   await l.registerSingletonAsync(InitRepository, () =>
@@ -273,7 +275,10 @@ export async function registerServices(
         l.get(firstVisitTablesToken),
       ),
   );
-  l.registerSingleton(Analytics, adapters.analytics);
+  l.registerLazySingleton(LinkCampaign, () => new LinkCampaign());
+  // the router keeps the link's campaign, which the app's own links and the payment's return carry on
+  l.registerLazySingleton(campaignSourceToken, () => l.get(LinkCampaign));
+  l.registerSingleton(analyticsToken, adapters.analytics);
   await pause();
   // AuthRepository (awaited), SettingsRepository (awaited), OrderSettingsRepository (awaited)
   await registerSessionAndOrderSettings(l, network, adapters);

@@ -1,5 +1,5 @@
 import type { VoucherResponse } from '@/vouchers/data/models/VoucherResponse';
-import { Analytics } from '@/analytics/Analytics';
+import { analyticsToken } from '@/analytics/analyticsToken';
 import { InitRepository } from '@/tenant/domain/InitRepository';
 import { param } from '@/di/ParamType';
 import type { ServiceLocator } from '@/di/ServiceLocator';
@@ -44,7 +44,7 @@ export function registerToppingsViewModel(l: ServiceLocator): void {
           favorites: l.get(configurationFavoritesToken),
           analytics: {
             logViewItem: (article, commodityGroupId) =>
-              l.get(Analytics).logViewItem(article, commodityGroupId),
+              l.get(analyticsToken).logViewItem(article, commodityGroupId),
           },
           cart: () => l.get(Cart),
           tags: l.get(articleTagsSourceToken),
