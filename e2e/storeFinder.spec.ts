@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { enter, reach, scrollToEnd, swipe } from './person';
-import { acceptEssentialCookies } from './demoMenu';
+import { acceptEssentialCookies, returningTakeawayGuest } from './demoMenu';
 import { expect, test } from './test';
 import { axeViolations } from './axe';
 import { cutTexts } from './labelsFit';
@@ -111,6 +111,34 @@ test('the order types’ prompt keeps its fill and label under a keyboard’s fo
   expect(await look()).toEqual(unfocused);
   await expect(prompt).toHaveCSS('outline-style', 'solid');
   await expect(prompt).toHaveCSS('outline-width', '2px');
+});
+
+test('a keyboard’s walk rings the bar’s buttons and the finder’s search button', async ({ page }, info) => {
+  test.skip(isPhone(info), 'a keyboard’s walk');
+  await returningTakeawayGuest(page);
+  await page.goto('/');
+  const field = page.getByRole('combobox', { name: 'Post code or city' });
+  await expect(field).toBeVisible(started);
+  const rings = new Map<string, string>();
+  for (let tabs = 0; tabs < 20 && !(await field.evaluate((f) => f === document.activeElement)); tabs++) {
+    await page.keyboard.press('Tab');
+    const [name, ring] = await page.evaluate(() => {
+      const focused = document.activeElement!;
+      return [focused.getAttribute('aria-label') ?? '', getComputedStyle(focused).outlineStyle];
+    });
+    rings.set(name, ring);
+  }
+  for (const name of ['Demo Kitchen', 'Search', 'Favorites', 'Shopping cart', 'Profile', 'More'])
+    expect(rings.get(name), name).toBe('solid');
+  await enter(field, 'Leipzig');
+  await reach(page.getByRole('option', { name: /^04109 Leipzig/ }));
+  const search = page.getByRole('button', { name: "Let's go" });
+  await expect(search).toBeEnabled();
+  for (let tabs = 0; tabs < 4 && !(await search.evaluate((b) => b === document.activeElement)); tabs++)
+    await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await expect(search).toHaveCSS('outline-style', 'solid');
+  await expect(search).toHaveCSS('outline-width', '2px');
 });
 
 test.describe('the German tenant', () => {

@@ -305,6 +305,12 @@ function buildBaseTheme(
             '&.MuiButton-contained, &.MuiButton-contained:hover, &.MuiButton-contained:active': {
               boxShadow: 'none',
             },
+            // without the library's raised shadow a keyboard's focus shows only as a ripple in the button's
+            // own colour: a ring in that colour marks it
+            '&.MuiButton-contained.Mui-focusVisible': {
+              outline: '2px solid var(--variant-containedBg)',
+              outlineOffset: 2,
+            },
             // a disabled outlined button keeps the library's own disabled look
             '&.MuiButton-outlined:not(.Mui-disabled)': {
               borderColor: scheme.secondary,
@@ -335,7 +341,15 @@ function buildBaseTheme(
         // a 40-wide leading slot less the 5 of the negative title gap
         styleOverrides: { root: { color: iconColor, minWidth: 35 } },
       },
-      MuiIconButton: { styleOverrides: { root: { color: iconColor } } },
+      MuiIconButton: {
+        styleOverrides: {
+          root: {
+            color: iconColor,
+            // the library's focus is a pale disc that the bars' ground all but hides: a ring in the icon's colour
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
+          },
+        },
+      },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiInputBase: {
         styleOverrides: {
