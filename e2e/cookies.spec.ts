@@ -93,3 +93,23 @@ test('a first visit’s consent sheet has the privacy settings’ code come whil
   const settings = page.getByRole('dialog', { name: 'Cookies' });
   await expect(settings.getByRole('heading', { name: 'Essential (4)' })).toBeVisible();
 });
+
+test('a consent sheet answered by keyboard leaves the focus in the page’s main content', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'a keyboard’s walk');
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await seedTenant(page, { tenant: 'demo-kestova', store: 101 });
+  await page.goto('/articles');
+  const answer = page.getByRole('dialog').getByRole('button', { name: 'Accept essential cookies only' });
+  await expect(answer).toBeVisible({ timeout: 15_000 });
+  for (let tabs = 0; tabs < 6 && !(await answer.evaluate((b) => b === document.activeElement)); tabs++)
+    await page.keyboard.press('Tab');
+  await expect(answer).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('main')).toBeFocused();
+  // the next Tab goes on inside it, to the page's first control
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('main') != null)).toBe(true);
+});

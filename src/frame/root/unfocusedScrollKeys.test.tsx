@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { focusAsPage } from '@/widgets/focusPageContent';
 import { followUnfocusedScrollKeys } from './unfocusedScrollKeys';
 
 beforeAll(() => followUnfocusedScrollKeys(document));
@@ -60,5 +61,14 @@ describe('scroll keys while nothing has the focus', () => {
     button.focus();
     expect(area.hasAttribute('tabindex')).toBe(false);
     expect(area.style.outline).toBe('');
+  });
+
+  it('goes on past the main landmark that holds the focus for the page after a dialog', () => {
+    const { area } = page();
+    const main = document.createElement('main');
+    document.body.append(main);
+    focusAsPage(main);
+    press('PageDown');
+    expect(document.activeElement).toBe(area);
   });
 });

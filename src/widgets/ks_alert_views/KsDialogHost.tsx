@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { type ReactNode, useEffect } from 'react';
 import { usePreloadAfterFirstScreen } from '@/core/view/usePreloadAfterFirstScreen';
 import { KsDialogContext, KsDialogHandleContext } from '@/widgets/ks_alert_views/KsDialogContext';
 import type { KsDialogController } from '@/widgets/ks_alert_views/KsDialogController';
 import { preloadHouseDialogs } from '@/widgets/ks_alert_views/houseDialogViews';
+import { focusPageContent } from '@/widgets/focusPageContent';
 
 /** Shows the dialogs of `controller` above `children` and gives both access to it. */
 export const KsDialogHost = observer(function KsDialogHost({
@@ -14,6 +16,22 @@ export const KsDialogHost = observer(function KsDialogHost({
   children?: ReactNode;
 }) {
   usePreloadAfterFirstScreen(preloadHouseDialogs);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.entries.length,
+        (open, before) => {
+          if (open >= before || open > 0) return;
+          // the modal layer hands the focus back to what held it at the opening: the document itself under a
+          // dialog that came unasked (the consent sheet of a first visit), or nothing once that control has
+          // gone. A keyboard's answer goes on in the page's content; a pointer's leaves the focus be.
+          const byKeyboard = document.activeElement?.matches(':focus-visible') === true;
+          if (byKeyboard) setTimeout(() => focusPageContent(document), 0);
+        },
+        { name: 'KsDialogHost.focusAfterLastDialog' },
+      ),
+    [controller],
+  );
   return (
     <KsDialogContext.Provider value={controller}>
       {children}
