@@ -220,3 +220,21 @@ test('without a chosen store the checkout asks for one, then offers that storeâ€
   });
   expect(trouble).toEqual([]);
 });
+
+test('a first visit by the link answers the consent sheet before the checkout asks for a store', async ({
+  page,
+}, info) => {
+  await page.clock.setFixedTime(new Date('2026-03-03T12:00:00+01:00'));
+  await seedTenant(page);
+  await page.goto(subscriptionPage);
+  const sheet = page.getByRole('dialog', { name: 'Cookies' });
+  const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
+  await expect(sheet).toBeVisible(started);
+  // the finder's code has long come by the time a person reads the sheet
+  await page.waitForTimeout(2000);
+  await expect(finder).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`subscription-first-visit-${info.project.name}.png`) });
+  await reach(sheet.getByRole('button', { name: 'Accept essential cookies only' }));
+  await expect(finder).toBeVisible(started);
+  await expect(sheet).toHaveCount(0);
+});

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Article } from '@/articles/data/models/Article';
@@ -11,6 +11,7 @@ import { AuthorizationException } from '@/core/exceptions/AuthorizationException
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { useAppNavigator } from '@/router/AppNavigatorContext';
 import { NavigationHelper } from '@/router/NavigationHelper';
+import { frameCookieConsentToken } from '@/frame/frame_services/FrameCookieConsent';
 import { frameSlotsToken } from '@/frame/frame_services/FrameSlots';
 import { useService } from '@/core/view/useService';
 import { useKsDialogs } from '@/widgets/ks_alert_views/KsDialogContext';
@@ -46,6 +47,7 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
   const dialogs = useKsDialogs();
   const nav = useAppNavigator();
   const slots = useService(frameSlotsToken);
+  const consent = useService(frameCookieConsentToken);
   const credit = useCheckoutCredit();
   const { isPhone } = useResponsiveLayout();
   const forms = useMemo(
@@ -97,11 +99,19 @@ export const CheckoutSubscriptionPageContent = observer(function CheckoutSubscri
       ),
     [slots, dialogs, l10n, nav, vm],
   );
-  useEffect(() => {
-    void vm.isStoreChosen().then((chosen) => {
-      if (!chosen && mounted.current) askForStore();
-    });
-  }, [vm, askForStore, mounted]);
+  // a first visit by the page's link answers the consent sheet first, which the finder would cover
+  useEffect(
+    () =>
+      when(
+        () => consent.isCookieAllowed,
+        () =>
+          void vm.isStoreChosen().then((chosen) => {
+            if (!chosen && mounted.current) askForStore();
+          }),
+        { name: 'CheckoutSubscriptionPage.askForStore' },
+      ),
+    [vm, askForStore, mounted, consent],
+  );
 
   const order = async () => {
     if (!(await vm.isStoreChosen())) {
