@@ -28,7 +28,11 @@ export function focusAsPage(element: HTMLElement): void {
  */
 export function focusPageContent(doc: Document): void {
   if (doc.activeElement !== null && doc.activeElement !== doc.body) return;
-  const main = doc.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('main');
+  // a document without layout (the tests' own) has no point to look under: its first main landmark
+  const main =
+    typeof doc.elementFromPoint === 'function'
+      ? doc.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('main')
+      : doc.querySelector('main');
   if (main instanceof HTMLElement) focusAsPage(main);
 }
 

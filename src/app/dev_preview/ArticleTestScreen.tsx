@@ -16,6 +16,8 @@ import legacySettings from '@/assets/json_files/legacy_settings.json';
 import { priceFormatSettingsToken, priceLocaleToken } from '@/commons/formatters/PriceFormatSettings';
 import { TestApi } from '@/commons/TestApi';
 import { registerArticleServices } from '@/app/composition/registerArticleServices';
+import { registerReturnableViewModel } from '@/app/composition/registerReturnableViewModel';
+import { returnableRegistrationToken } from '@/article/presentation/returnableRegistrationToken';
 import { registerFavoriteServices } from '@/app/composition/registerFavoriteServices';
 import type { FavoritesApi } from '@/favorites/domain/FavoritesApi';
 import { AppDatabase } from '@/database/AppDatabase';
@@ -101,6 +103,7 @@ export function registerArticleTestServices({
   const checks = new ReturnableTokenChecks(api);
   getIt.registerSingleton(returnableTokenSessionToken, () => checks);
   registerArticleServices(getIt);
+  getIt.registerOnDemand(returnableRegistrationToken, () => Promise.resolve(registerReturnableViewModel));
   getIt.registerLazySingleton(PreviewCart, () => new PreviewCart());
   getIt.registerLazySingleton(articleCartToken, () => getIt.get(PreviewCart));
   getIt.registerLazySingleton(insertCartItemUseCaseToken, () => getIt.get(PreviewCart));
