@@ -4,6 +4,7 @@ import {
   distinctUntilChanged,
   filter,
   firstValueFrom,
+  from,
   map,
   Observable,
   startWith,
@@ -27,13 +28,11 @@ import type { StoreDownload } from '@/customer_stores/data/StoreApi';
 import { logger } from '@/log/Logger';
 import { getPreorderMinTime, leadTime } from './CurrentDeliveryTimeExtension';
 import { paymentGroupOf } from './PaymentTypeExtension';
-import {
-  computePreorderTimes,
-  filterPreorderLimits,
-  type PreorderDay,
-  type PreorderSlotDay,
-} from './preorderTimes';
+import type { PreorderDay, PreorderSlotDay } from './preorderTimes';
 import { scheduleFromRows, scheduleStatus } from './StoreSchedule';
+
+// the preorder picker's computations come with its first opening, not with every start
+const preorderTimes = () => import('./preorderTimes');
 
 /** A card-sheet type without a key cannot be used, so it is not stored (it is still shown once fetched). */
 function isStorable(payment: PaymentType): boolean {
@@ -264,7 +263,9 @@ export class StoreRepository {
       distinctUntilChanged((a, b) => a.equals(b)),
     );
     const lead = this.offsetTime(storeId, orderType, deliveryAreaId).pipe(distinctUntilChanged());
-    return combineLatest([store, lead]).pipe(map(([s, minutes]) => computePreorderTimes(s, now, minutes)));
+    return combineLatest([store, lead, from(preorderTimes())]).pipe(
+      map(([s, minutes, times]) => times.computePreorderTimes(s, now, minutes)),
+    );
   }
 
   /** Slot mode: the middleware's days with the slots still on offer at `now`. */
@@ -274,9 +275,12 @@ export class StoreRepository {
     deliveryAreaId: number | null,
     now: Date,
   ): Promise<ReadonlyMap<string, PreorderSlotDay>> {
-    const timings = await this.api.getStoreTimings(deliveryAreaId, orderType, storeId);
+    const [timings, times] = await Promise.all([
+      this.api.getStoreTimings(deliveryAreaId, orderType, storeId),
+      preorderTimes(),
+    ]);
     const time = await firstValueFrom(this.getCurrentDeliveryTime(storeId, deliveryAreaId));
-    return filterPreorderLimits(timings.openingTimes, now, getPreorderMinTime(time, orderType));
+    return times.filterPreorderLimits(timings.openingTimes, now, getPreorderMinTime(time, orderType));
   }
 
   /**
