@@ -18,7 +18,7 @@ import { ReturnableTokenChecks } from './ReturnableTokenChecks';
 import { UserAddresses } from './UserAddresses';
 import type { UserLocations, UserSession, UserTenant } from './UserNeighbours';
 import { UserPointsAccount } from './UserPointsAccount';
-import { type UserEdit, UserProfileChanges } from './UserProfileChanges';
+import type { UserEdit, UserProfileChanges } from './UserProfileChanges';
 import { UserRecord } from './UserRecord';
 
 /**
@@ -32,7 +32,8 @@ export class UserRepository {
   readonly #api: UserApiFace;
   readonly #tenant: Pick<UserTenant, 'isExternal' | 'supportedCountries'>;
   readonly #record: UserRecord;
-  readonly #changes: UserProfileChanges;
+  // the profile's edits come with the first of them, not with every start
+  readonly #changes: () => Promise<UserProfileChanges>;
   readonly #addresses: UserAddresses;
   readonly #points: UserPointsAccount;
   readonly #returnables: ReturnableTokenChecks;
@@ -52,7 +53,15 @@ export class UserRepository {
     this.#tenant = tenant;
     const record = new UserRecord(api, preferences, tenant);
     this.#record = record;
-    this.#changes = new UserProfileChanges(record, api, preferences, tenant);
+    let changes: Promise<UserProfileChanges> | null = null;
+    this.#changes = () =>
+      (changes ??= import('./UserProfileChanges').then(
+        (m) => new m.UserProfileChanges(record, api, preferences, tenant),
+        (error: unknown) => {
+          changes = null;
+          throw error;
+        },
+      ));
     this.#addresses = new UserAddresses(api, addressDao, locations, tenant, () => record.customerId());
     this.#points = new UserPointsAccount(auth, tenant, api, loyaltyDao);
     this.#returnables = new ReturnableTokenChecks(api);
@@ -155,27 +164,27 @@ export class UserRepository {
   }
 
   editCurrentUser(edit: UserEdit): Promise<void> {
-    return this.#changes.editCurrentUser(edit);
+    return this.#changes().then((changes) => changes.editCurrentUser(edit));
   }
 
   /** The id of the user's e-mail entry; none without one, or when the tenant has no e-mail type. */
   getEmailCommunicationId(): Promise<number | null> {
-    return this.#changes.getEmailCommunicationId();
+    return this.#changes().then((changes) => changes.getEmailCommunicationId());
   }
 
   /** Asks the middleware to mail a code to the new address; true when the customer must now enter it. */
   changeUserEmail(email: string): Promise<boolean> {
-    return this.#changes.changeUserEmail(email);
+    return this.#changes().then((changes) => changes.changeUserEmail(email));
   }
 
   /** Confirms the new address with the mailed code; the middleware's success flag. */
   confirmUserEmail(email: string, code: string): Promise<boolean> {
-    return this.#changes.confirmUserEmail(email, code);
+    return this.#changes().then((changes) => changes.confirmUserEmail(email, code));
   }
 
   /** Sends the consent for the user's e-mail entry; false when there is none and nothing was sent. */
   acceptNewsLetter(agreed: boolean): Promise<boolean> {
-    return this.#changes.acceptNewsLetter(agreed);
+    return this.#changes().then((changes) => changes.acceptNewsLetter(agreed));
   }
 
   redeemBonusCode(code: string): Promise<number> {
