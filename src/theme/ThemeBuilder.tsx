@@ -329,7 +329,12 @@ function buildBaseTheme(
             },
             '&.MuiButton-text': {
               color: accent,
-              '&.Mui-focusVisible': { backgroundColor: opacity(accent, 0.12) },
+              // the tint alone is too faint to find on a sheet or a dialog: a ring in the label's colour marks it
+              '&.Mui-focusVisible': {
+                backgroundColor: opacity(accent, 0.12),
+                outline: `2px solid ${accent}`,
+                outlineOffset: 2,
+              },
               '&:hover': { backgroundColor: opacity(accent, 0.08) },
               '&:active': { backgroundColor: opacity(accent, 0.12) },
               '&.Mui-disabled': { color: opacity(scheme.onSurface, 0.38) },
@@ -426,6 +431,8 @@ function buildBaseTheme(
               color: scheme.onPrimary,
               backgroundColor: scheme.primary,
             },
+            // a keyboard's focus, selected or not, in the colour of the selection
+            '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
             '&.Mui-disabled': { color: scheme.surface },
           },
         },
