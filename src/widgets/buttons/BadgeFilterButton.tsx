@@ -33,6 +33,8 @@ const useClasses = makeClasses((theme) => {
       outlinedChip(theme),
       themeRules(theme, 'MuiChip'),
       { '&&': { borderWidth: 2, borderStyle: 'solid' } },
+      // inside the button, as on the commodity chips beside it: the row that scrolls them clips anything around
+      { '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -4 } },
     ],
     label: { ...chipLabel(true), display: 'block' },
     icon: {
