@@ -1,5 +1,6 @@
 import type { AnalyticsFace } from '@/analytics/analyticsToken';
 import type { LinkCampaign } from '@/analytics/LinkCampaign';
+import { loadOnce } from '@/core/loadOnce';
 import { pageLoadedAndIdle } from '@/core/pageLoaded';
 import { logger } from '@/log/Logger';
 
@@ -13,14 +14,7 @@ export function onDemandAnalytics(
   campaign: LinkCampaign,
   mayLoad: () => Promise<void> = pageLoadedAndIdle,
 ): AnalyticsFace {
-  let loaded: Promise<AnalyticsFace> | null = null;
-  const code = () =>
-    (loaded ??= mayLoad()
-      .then(load)
-      .catch((error: unknown) => {
-        loaded = null;
-        throw error;
-      }));
+  const code = loadOnce(() => mayLoad().then(load));
   const call = (name: string, work: (analytics: AnalyticsFace) => unknown): Promise<void> =>
     code()
       .then(work)

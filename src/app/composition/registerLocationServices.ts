@@ -7,8 +7,10 @@ import { LocationRepository } from '@/geocoding/domain/LocationRepository';
 import { geocoderToken } from '@/geocoding/domain/locationRegistrationToken';
 import type { LocationPlatform } from '@/app/composition/registerStoreFinderServices';
 
-/** The geocoder, the device location and the location store over them, which the finder's
- * search and the customer's account share. */
+/**
+ * The geocoder, the device location and the location store over them, which the finder's search and the
+ * customer's account share.
+ */
 export function registerLocationServices(l: ServiceLocator, platform: LocationPlatform): void {
   l.registerLazySingleton(geoClientToken, () => platform.geoClient(l));
   l.registerLazySingleton(locationServiceToken, platform.locationService);

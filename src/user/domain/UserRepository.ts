@@ -1,6 +1,7 @@
 import { computed, makeObservable, reaction } from 'mobx';
 import type { CachedResource } from '@/core/resource/CachedResource';
 import { Resource } from '@/core/resource/Resource';
+import { loadOnce } from '@/core/loadOnce';
 import type { SavedCustomerAddress, StoreFinderUser } from '@/customer_stores/domain/StoreFinderUser';
 import type { Preferences } from '@/storage/Preferences';
 import type { ReturnableTypeCheckTokenResponse } from '@/tenant/data/models/ReturnableTypeCheckTokenResponse';
@@ -53,15 +54,9 @@ export class UserRepository {
     this.#tenant = tenant;
     const record = new UserRecord(api, preferences, tenant);
     this.#record = record;
-    let changes: Promise<UserProfileChanges> | null = null;
-    this.#changes = () =>
-      (changes ??= import('./UserProfileChanges').then(
-        (m) => new m.UserProfileChanges(record, api, preferences, tenant),
-        (error: unknown) => {
-          changes = null;
-          throw error;
-        },
-      ));
+    this.#changes = loadOnce(() =>
+      import('./UserProfileChanges').then((m) => new m.UserProfileChanges(record, api, preferences, tenant)),
+    );
     this.#addresses = new UserAddresses(api, addressDao, locations, tenant, () => record.customerId());
     this.#points = new UserPointsAccount(auth, tenant, api, loyaltyDao);
     this.#returnables = new ReturnableTokenChecks(api);

@@ -20,8 +20,8 @@ export const KsDialogHost = observer(function KsDialogHost({
     () =>
       reaction(
         () => controller.entries.length,
-        (open, before) => {
-          if (open >= before || open > 0) return;
+        (open) => {
+          if (open > 0) return;
           // the modal layer hands the focus back to what held it at the opening: the document itself under a
           // dialog that came unasked (the consent sheet of a first visit), or nothing once that control has
           // gone. A keyboard's answer goes on in the page's content; a pointer's leaves the focus be.
