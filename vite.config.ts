@@ -56,8 +56,9 @@ const ownWorkerFiles = [
   'src/widgets/ks_scrollable_button_list_widget/KsScrollableButtonListWidget.test.tsx',
   // stubs `elementFromPoint`, which jsdom lacks, for good
   'src/frame/root/unfocusedScrollKeys.test.tsx',
-  // empties the head, and with it the style sheets that other files' emotion caches count as written
+  // empty the head, and with it the style sheets that other files' emotion caches count as written
   'src/theme/keptStyles.test.tsx',
+  'src/theme/atRuleElements.test.tsx',
 ];
 
 const classNames = { class: true, function: false };
