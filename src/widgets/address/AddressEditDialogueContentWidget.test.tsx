@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ObservableAddress } from '@/user/domain/ObservableAddress';
 import { KsFormController } from '@/widgets/ks_radios_and_checkbox/KsFormController';
@@ -40,5 +41,22 @@ describe('the address form', () => {
   it('still checks a kept address that lacks a required part', () => {
     const { form } = renderForm(false);
     expect(form.validate()).toBe(false);
+  });
+
+  it('marks an empty field once it was edited or the form checked, not when it was only tabbed through', async () => {
+    const user = userEvent.setup();
+    const { form } = renderForm();
+    const invalid = () =>
+      labels.filter((l) => screen.getByLabelText(new RegExp(`^${l}`)).ariaInvalid === 'true');
+    await user.click(screen.getByLabelText(/^Name on door bell/));
+    for (let i = 0; i < labels.length; i++) await user.tab();
+    expect(invalid()).toEqual([]);
+
+    await user.type(screen.getByLabelText(/^Post code/), '3');
+    await user.clear(screen.getByLabelText(/^Post code/));
+    expect(invalid()).toEqual(['Post code']);
+
+    act(() => void form.validate());
+    expect(invalid()).toEqual(['Nr\\.', 'Post code', 'City']);
   });
 });

@@ -25,8 +25,8 @@ export interface ObservedTextFieldProps {
 }
 
 /**
- * A text field of a form, in step with its observable. Its error shows once it was left or changed,
- * and for every field at a validation of its form.
+ * A text field of a form, in step with its observable. Its error shows once it was edited, and for every
+ * field at a validation of its form: a field only tabbed through is not yet wrong.
  */
 export const ObservedTextField = observer(function ObservedTextField(props: ObservedTextFieldProps) {
   const {
@@ -79,8 +79,8 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
           sx={readOnly ? { '& .MuiInputBase-root': { bgcolor: 'action.hover' } } : undefined}
           error={error !== null}
           helperText={error ?? undefined}
-          onBlur={() => setTouched(true)}
           onChange={(event) => {
+            setTouched(true);
             const input = event.target;
             // dropped characters never show
             if (inputFilter) input.value = inputFilter(input.value);

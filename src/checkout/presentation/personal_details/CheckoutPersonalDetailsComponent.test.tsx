@@ -71,11 +71,15 @@ afterEach(async () => {
 
 // a dozen interactions with the form's fields; the shared machine can take longer than the default
 describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
-  it('names every missing field at a validation, and a field of its own after it was left', async () => {
+  it('names every missing field at a validation, and a field of its own once it was edited', async () => {
     const user = userEvent.setup();
     const { form, details } = show({ firstname: 'required', surname: 'required', phonenumber: 'required' });
-    await user.click(screen.getByRole('textbox', { name: 'First name*' }));
+    const first = screen.getByRole('textbox', { name: 'First name*' });
+    await user.click(first);
     await user.tab();
+    expect(screen.queryByText('First name must not be empty!')).toBeNull();
+    await user.type(first, 'A');
+    await user.clear(first);
     expect(screen.getByText('First name must not be empty!')).toBeInTheDocument();
     expect(screen.queryByText('Last name must not be empty!')).toBeNull();
 

@@ -23,7 +23,7 @@ const autofill: Record<Part, string | undefined> = {
   addressStreetNumber: undefined,
 };
 
-/** Post code, city, street and house number in fields of their own; each must be filled once touched. */
+/** Post code, city, street and house number in fields of their own; each must be filled once edited. */
 export const ExpandedAddressField = observer(function ExpandedAddressField({
   address,
   showErrors,
@@ -53,8 +53,11 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
             autoComplete={autofill[part]}
             // the field's text may be set from outside (a saved address): its label then makes way
             shrinkLabel={empty ? undefined : true}
-            onChange={(event) => setters[part](address, event.target.value)}
-            onBlur={() => setTouched((old) => new Set(old).add(part))}
+            onChange={(event) => {
+              setters[part](address, event.target.value);
+              // a field only tabbed through is not yet wrong
+              setTouched((old) => (old.has(part) ? old : new Set(old).add(part)));
+            }}
             // wide enough for its label, whatever the language
             sx={{ flex: share, minWidth: `calc(${hint.length + 3}ch + 32px)` }}
           />
