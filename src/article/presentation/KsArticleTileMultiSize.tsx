@@ -72,6 +72,18 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
   return (
     <div style={{ height }}>
       <ArticleTileCard vm={vm} labelledBy={nameId} layout="column">
+        {/* first in the tab order, as it stands at the tile's top */}
+        {vm.isFavoritesEnabled && (
+          <div className={classes.favourite}>
+            <ArticleFavouriteComponent
+              isLoggedIn={vm.isLoggedIn}
+              isFavourite={vm.isFavourite}
+              onAdd={vm.addArticleFavorite}
+              onRemove={vm.removeArticleFavorite}
+              articleName={article.name}
+            />
+          </div>
+        )}
         <div className={classes.picture}>
           <ArticleImageWidget
             images={article.images}
@@ -114,17 +126,6 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
             <TileAddColumn vm={vm} onAddToCart={add} />
           </div>
         </div>
-        {vm.isFavoritesEnabled && (
-          <div className={classes.favourite}>
-            <ArticleFavouriteComponent
-              isLoggedIn={vm.isLoggedIn}
-              isFavourite={vm.isFavourite}
-              onAdd={vm.addArticleFavorite}
-              onRemove={vm.removeArticleFavorite}
-              articleName={article.name}
-            />
-          </div>
-        )}
       </ArticleTileCard>
     </div>
   );

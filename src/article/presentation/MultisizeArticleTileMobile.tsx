@@ -36,6 +36,18 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
   return (
     <Box sx={{ height: isLargeTablet || isComputer ? 450 : 360 }}>
       <ArticleTileCard vm={vm} labelledBy={nameId} layout="paddedColumn">
+        {/* first in the tab order, as it stands at the tile's top */}
+        {vm.isFavoritesEnabled && (
+          <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
+            <ArticleFavouriteComponent
+              isLoggedIn={vm.isLoggedIn}
+              isFavourite={vm.isFavourite}
+              onAdd={vm.addArticleFavorite}
+              onRemove={vm.removeArticleFavorite}
+              articleName={article.name}
+            />
+          </Box>
+        )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
           <ArticleImageWidget
             images={article.images}
@@ -67,17 +79,6 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
           {price === null ? '' : formattedPrice(price, { hideOnZero: true })}
         </Typography>
         <TileAddColumn vm={vm} onAddToCart={onAddToCart} depositEvenZero align="stretch" />
-        {vm.isFavoritesEnabled && (
-          <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
-            <ArticleFavouriteComponent
-              isLoggedIn={vm.isLoggedIn}
-              isFavourite={vm.isFavourite}
-              onAdd={vm.addArticleFavorite}
-              onRemove={vm.removeArticleFavorite}
-              articleName={article.name}
-            />
-          </Box>
-        )}
       </ArticleTileCard>
     </Box>
   );

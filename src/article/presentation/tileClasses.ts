@@ -44,7 +44,9 @@ export const useTileClasses = makeClasses((theme) => {
         height: '100%',
         borderWidth: 1,
         borderColor: theme.palette.divider,
-        '&:focus-within': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+        // inside the card: drawn around it, the tiles beside and the list's edges cut it off; and for a
+        // keyboard's focus only, not for a tap on the add button
+        '&:has(:focus-visible)': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -4 },
       },
     },
     cardFramed: { '&&': { borderWidth: 2, borderColor: theme.palette.primary.main } },
