@@ -45,7 +45,13 @@ export const CommodityListComponent = observer(function CommodityListComponent({
   };
   const displayName = (tab: CommodityTab) =>
     constants.useUppercaseForCommodityName ? tab.group.name.toUpperCase() : tab.group.name;
-  const filterButton = <FiltersButtonComponent key="filters" filterCount={() => vm.filterCount} />;
+  const filterButton = (
+    <FiltersButtonComponent
+      key="filters"
+      filterCount={() => vm.filterCount}
+      tall={constants.usePrimaryColorForSelectedCommodity}
+    />
+  );
   const leading = [
     ...(position === 'beforeCommodities' ? [filterButton] : []),
     ...(constants.commoditygroupListShow

@@ -32,10 +32,16 @@ const useClasses = makeClasses((theme) => {
       clickableChip(theme),
       outlinedChip(theme),
       themeRules(theme, 'MuiChip'),
-      { '&&': { borderWidth: 2, borderStyle: 'solid' } },
+      // on the page's ground, as the unselected chips beside it: the chips' grey fill read as pressed, while
+      // only the dot tells active filters
+      {
+        '&&': { borderWidth: 2, borderStyle: 'solid', backgroundColor: 'transparent' },
+        '&&.MuiChip-clickable:hover': { backgroundColor: theme.palette.action.hover },
+      },
       // inside the button, as on the commodity chips beside it: the row that scrolls them clips anything around
       { '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -4 } },
     ],
+    tall: { '&&': { height: 48 } },
     label: { ...chipLabel(true), display: 'block' },
     icon: {
       display: 'block',
@@ -65,11 +71,14 @@ export const BadgeFilterButton = observer(function BadgeFilterButton({
   hasActiveFilters,
   onPressed,
   onPointed,
+  tall = false,
 }: {
   hasActiveFilters: boolean;
   onPressed: () => void;
   /** The pointer entered it or the focus reached it: what it opens may be fetched ahead. */
   onPointed?: () => void;
+  /** As tall as the commodity chips beside it, where the tenant makes them taller. */
+  tall?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const classes = useClasses();
@@ -87,7 +96,7 @@ export const BadgeFilterButton = observer(function BadgeFilterButton({
         onPointerEnter={onPointed}
         onFocus={onPointed}
         aria-label={l10n.btnChangeFilter}
-        className={`MuiChip-clickable ${classes.chip}`}
+        className={`MuiChip-clickable ${classes.chip}${tall ? ` ${classes.tall}` : ''}`}
         style={{ borderRadius: design.styles.borderRadius, borderColor: scheme.primary }}
       >
         <span className={`MuiChip-label ${classes.label}`}>

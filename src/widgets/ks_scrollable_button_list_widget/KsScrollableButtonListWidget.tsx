@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import {
+  type FocusEvent,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -157,6 +158,31 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
 
   useEffect(() => () => cancelAnimationFrame(frames.current.id), []);
 
+  // The item a keyboard's focus is in. The browser scrolls it just into view, and the arrow that then comes
+  // narrows the list and covers its edge again: it is brought fully into view once more after each change
+  // of the arrows.
+  const keyboardItem = useRef<HTMLElement | null>(null);
+  const showKeyboardItem = useCallback(() => {
+    const element = list.current;
+    const item = keyboardItem.current;
+    if (!element || !item || !item.contains(document.activeElement)) return;
+    const view = element.getBoundingClientRect();
+    const box = item.getBoundingClientRect();
+    if (box.left < view.left) element.scrollLeft -= view.left - box.left;
+    else if (box.right > view.right)
+      element.scrollLeft += Math.min(box.right - view.right, box.left - view.left);
+  }, []);
+  useLayoutEffect(showKeyboardItem, [arrows, showKeyboardItem]);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const target = event.target;
+    keyboardItem.current = target.matches(':focus-visible')
+      ? (items.current.find((item) => item?.contains(target)) ?? null)
+      : null;
+    if (keyboardItem.current === null) return;
+    cancelAnimationFrame(frames.current.id);
+    showKeyboardItem();
+  };
+
   useEffect(() => {
     // runs when the index changes, not on every render: the same index does not scroll again
     if (selectedIndex === undefined) return;
@@ -228,6 +254,7 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
         ref={setList}
         data-scroll-list
         onScroll={checkArrows}
+        onFocus={onFocus}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -8,8 +8,10 @@ import { BadgeFilterButton } from '@/widgets/buttons/BadgeFilterButton';
 /** The filter button, marked while any filter is active; it opens the editor. */
 export const FiltersButtonComponent = observer(function FiltersButtonComponent({
   filterCount,
+  tall,
 }: {
   filterCount: () => number;
+  tall?: boolean;
 }) {
   const show = useShowFiltersDialog();
   return (
@@ -17,6 +19,7 @@ export const FiltersButtonComponent = observer(function FiltersButtonComponent({
       hasActiveFilters={filterCount() >= 1}
       onPressed={show}
       onPointed={preloadFiltersEditor}
+      tall={tall}
     />
   );
 });
