@@ -256,6 +256,12 @@ function buildBaseTheme(
           },
         },
       },
+      // a link a keyboard reaches gets the controls' ring, not the browser's thin one; any class of its own wins
+      MuiCssBaseline: {
+        styleOverrides: {
+          ':where(a[href]):focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+        },
+      },
       // the surface tint is the only elevation overlay, and it is transparent unless the tenant sets one
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCircularProgress: {
@@ -326,6 +332,8 @@ function buildBaseTheme(
                 borderColor: scheme.onBackground,
                 backgroundColor: transparent,
               },
+              // a darker side alone did not tell a keyboard's focus from the buttons beside it: a ring in its colour
+              '&.Mui-focusVisible': { outline: `2px solid ${scheme.onBackground}`, outlineOffset: 2 },
             },
             '&.MuiButton-text': {
               color: accent,
@@ -384,7 +392,11 @@ function buildBaseTheme(
               borderColor: inputFocusColor,
               borderWidth: 1,
             },
+            // the focused side keeps its width of 1, which alone was hard to find: a halo in its colour around
+            // the field marks it, translucent so that the floating label stays legible over it
+            '&.Mui-focused:not(.Mui-disabled)': { boxShadow: `0 0 0 3px ${opacity(inputFocusColor, 0.4)}` },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: scheme.error, borderWidth: 1 },
+            '&.Mui-error.Mui-focused': { boxShadow: `0 0 0 3px ${opacity(scheme.error, 0.4)}` },
           },
         },
       },

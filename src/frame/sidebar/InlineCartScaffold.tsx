@@ -77,6 +77,8 @@ export const InlineCartScaffold = observer(function InlineCartScaffold({
         overscrollBehavior: 'contain',
         scrollbarWidth: 'thin',
         scrollbarGutter: 'stable',
+        // inside: the page's edges would cut off a ring around it
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
       }}
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>

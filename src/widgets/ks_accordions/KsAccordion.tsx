@@ -56,7 +56,14 @@ export function KsAccordion({ header, content, onToggle }: KsAccordionProps) {
         aria-controls={contentId}
         onClick={toggle}
         focusRipple
-        sx={{ display: 'block', textAlign: 'inherit', width: '100%', minHeight: 24 }}
+        sx={{
+          display: 'block',
+          textAlign: 'inherit',
+          width: '100%',
+          minHeight: 24,
+          // the library's focus ripple is all but invisible on a card
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+        }}
       >
         {header}
       </ButtonBase>

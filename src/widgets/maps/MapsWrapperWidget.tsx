@@ -347,7 +347,12 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         sx={{
           position: 'absolute',
           inset: 0,
-          '&:focus-visible': { outline: `2px solid ${scheme.primary}` },
+          // inside: the frame clips all around the map
+          '&&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 },
+          '& .leaflet-marker-icon:focus-visible': {
+            outline: `2px solid ${scheme.primary}`,
+            outlineOffset: 2,
+          },
           // the library draws its credit dark on light, whatever the scheme: here it takes the scheme's own
           '& .leaflet-control-attribution': {
             color: scheme.onSurface,

@@ -56,6 +56,8 @@ export const StoreItem = memo(function StoreItem({
           width: '100%',
           justifyContent: 'flex-start',
           textAlign: 'start',
+          // the library's focus ripple is all but invisible on the card
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
         }}
       >
         <PlaceOutlined aria-hidden sx={{ color: 'text.primary' }} />
