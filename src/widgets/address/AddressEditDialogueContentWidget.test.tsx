@@ -43,7 +43,7 @@ describe('the address form', () => {
     expect(form.validate()).toBe(false);
   });
 
-  it('marks an empty field once it was edited or the form checked, not when it was only tabbed through', async () => {
+  it('marks an empty field once it was edited and left or the form checked, not when it was only tabbed through', async () => {
     const user = userEvent.setup();
     const { form } = renderForm();
     const invalid = () =>
@@ -54,6 +54,8 @@ describe('the address form', () => {
 
     await user.type(screen.getByLabelText(/^Post code/), '3');
     await user.clear(screen.getByLabelText(/^Post code/));
+    expect(invalid()).toEqual([]);
+    await user.tab();
     expect(invalid()).toEqual(['Post code']);
 
     act(() => void form.validate());

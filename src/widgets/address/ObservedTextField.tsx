@@ -25,8 +25,9 @@ export interface ObservedTextFieldProps {
 }
 
 /**
- * A text field of a form, in step with its observable. Its error shows once it was edited, and for every
- * field at a validation of its form: a field only tabbed through is not yet wrong.
+ * A text field of a form, in step with its observable. Its error shows once it was edited and left, from
+ * then on as it is typed, and for every field at a validation of its form: a field only tabbed through is
+ * not yet wrong, nor one still being typed for the first time.
  */
 export const ObservedTextField = observer(function ObservedTextField(props: ObservedTextFieldProps) {
   const {
@@ -47,6 +48,7 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
   const l10n = useAppLocalizations();
   const form = useContext(KsFormContext);
   const [touched, setTouched] = useState(false);
+  const edited = useRef(false);
   const latest = useRef({ value, rule, l10n });
   latest.current = { value, rule, l10n };
   useEffect(
@@ -79,8 +81,11 @@ export const ObservedTextField = observer(function ObservedTextField(props: Obse
           sx={readOnly ? { '& .MuiInputBase-root': { bgcolor: 'action.hover' } } : undefined}
           error={error !== null}
           helperText={error ?? undefined}
+          onBlur={() => {
+            if (edited.current) setTouched(true);
+          }}
           onChange={(event) => {
-            setTouched(true);
+            edited.current = true;
             const input = event.target;
             // dropped characters never show
             if (inputFilter) input.value = inputFilter(input.value);

@@ -160,8 +160,9 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
 
   // The item a keyboard's focus is in. The browser scrolls it just into view, and the arrow that then comes
   // narrows the list and covers its edge again: it is brought fully into view once more after each change
-  // of the arrows.
+  // of the arrows, until the user moves the row by hand (the focus a closed dialog gives back stays behind).
   const keyboardItem = useRef<HTMLElement | null>(null);
+  const letGo = () => (keyboardItem.current = null);
   const showKeyboardItem = useCallback(() => {
     const element = list.current;
     const item = keyboardItem.current;
@@ -248,7 +249,12 @@ export const KsScrollableButtonListWidget = observer(function KsScrollableButton
   );
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+      onPointerDown={letGo}
+      onWheel={letGo}
+      onTouchStart={letGo}
+    >
       {!hideArrows && arrows.showLeft && arrow('left')}
       <Box
         ref={setList}

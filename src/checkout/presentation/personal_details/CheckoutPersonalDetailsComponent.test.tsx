@@ -71,7 +71,7 @@ afterEach(async () => {
 
 // a dozen interactions with the form's fields; the shared machine can take longer than the default
 describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
-  it('names every missing field at a validation, and a field of its own once it was edited', async () => {
+  it('names every missing field at a validation, and a field of its own once it was edited and left', async () => {
     const user = userEvent.setup();
     const { form, details } = show({ firstname: 'required', surname: 'required', phonenumber: 'required' });
     const first = screen.getByRole('textbox', { name: 'First name*' });
@@ -80,6 +80,7 @@ describe('CheckoutPersonalDetailsComponent', { timeout: 60_000 }, () => {
     expect(screen.queryByText('First name must not be empty!')).toBeNull();
     await user.type(first, 'A');
     await user.clear(first);
+    await user.tab();
     expect(screen.getByText('First name must not be empty!')).toBeInTheDocument();
     expect(screen.queryByText('Last name must not be empty!')).toBeNull();
 

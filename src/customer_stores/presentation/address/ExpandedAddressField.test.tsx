@@ -16,16 +16,19 @@ function show(showErrors: boolean) {
 }
 
 describe('the address in four parts', () => {
-  it('marks an empty part once it was edited, not when it was only tabbed through', async () => {
+  it('marks an empty part once it was edited and left, not when it was only tabbed through', async () => {
     const user = userEvent.setup();
     show(false);
     await user.click(screen.getByRole('textbox', { name: 'Post code' }));
     for (let i = 0; i < 4; i++) await user.tab();
     expect(errors()).toEqual([]);
 
-    await user.type(screen.getByRole('textbox', { name: 'City' }), 'L');
+    const city = screen.getByRole('textbox', { name: 'City' });
+    await user.type(city, 'L');
+    await user.clear(city);
+    // still being typed
     expect(errors()).toEqual([]);
-    await user.clear(screen.getByRole('textbox', { name: 'City' }));
+    await user.tab();
     expect(errors()).toEqual(['City Field cannot be empty']);
   });
 

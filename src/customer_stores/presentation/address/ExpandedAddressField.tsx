@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { OutlinedTextField } from '@/widgets/OutlinedTextField';
 import { TextFieldObserverBuilder } from '@/widgets/TextFieldObserverBuilder';
@@ -23,7 +23,7 @@ const autofill: Record<Part, string | undefined> = {
   addressStreetNumber: undefined,
 };
 
-/** Post code, city, street and house number in fields of their own; each must be filled once edited. */
+/** Post code, city, street and house number in fields of their own; each must be filled once edited and left. */
 export const ExpandedAddressField = observer(function ExpandedAddressField({
   address,
   showErrors,
@@ -35,6 +35,7 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
   const l10n = useAppLocalizations();
   const { isPhone } = useResponsiveLayout();
   const [touched, setTouched] = useState<ReadonlySet<Part>>(new Set());
+  const edited = useRef(new Set<Part>());
   const field = (part: Part, hint: string, share: number) => {
     const empty = address[part].trim() === '';
     const error = empty && (showErrors || touched.has(part));
@@ -55,8 +56,12 @@ export const ExpandedAddressField = observer(function ExpandedAddressField({
             shrinkLabel={empty ? undefined : true}
             onChange={(event) => {
               setters[part](address, event.target.value);
-              // a field only tabbed through is not yet wrong
-              setTouched((old) => (old.has(part) ? old : new Set(old).add(part)));
+              edited.current.add(part);
+            }}
+            // a part only tabbed through is not yet wrong, nor one still being typed for the first time
+            onBlur={() => {
+              if (edited.current.has(part))
+                setTouched((old) => (old.has(part) ? old : new Set(old).add(part)));
             }}
             // wide enough for its label, whatever the language
             sx={{ flex: share, minWidth: `calc(${hint.length + 3}ch + 32px)` }}
