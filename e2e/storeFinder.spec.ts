@@ -208,6 +208,49 @@ test.describe('the German tenant', () => {
     expect(await page.evaluate(() => localStorage.getItem('demo-kestova.selected_store_key'))).toBe('103');
   });
 
+  test('a keyboard walks the markers of the map a store was shown on, keeping the focus and the camera', async ({
+    page,
+  }, info) => {
+    test.skip(isPhone(info), 'a keyboard’s walk');
+    await start(page, info);
+    await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }));
+    await searchInParts(page, '04229', 'Leipzig', 'Karl-Heine-Straße', '20');
+    const plagwitz = card(page, 'Demo Kitchen Leipzig Plagwitz');
+    await reach(plagwitz.getByRole('button', { name: /^Show on map: Karl-Heine-Straße/ }));
+    const map = page.getByRole('application', { name: 'Show on map' });
+    const markers = map.locator('.leaflet-marker-icon');
+    expect((await atRest(map, markers)).length).toBeGreaterThan(1);
+    const camera = () =>
+      map.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).transform);
+    const before = await camera();
+    for (let tabs = 0; tabs < 40 && !(await map.evaluate((m) => m === document.activeElement)); tabs++)
+      await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    // each marker in turn, then the zoom buttons: the focus never falls back to the page
+    const walked: string[] = [];
+    for (let tabs = 0; tabs < 20; tabs++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element === document.body ? null : (element?.getAttribute('aria-label') ?? '');
+      });
+      expect(focused, walked.join(' → ')).not.toBeNull();
+      if (focused === 'Zoom in') break;
+      walked.push(focused!);
+      await page.waitForTimeout(300);
+    }
+    expect(walked.length).toBeGreaterThan(1);
+    expect(await camera()).toBe(before);
+    // a wheel that zooms the map while a marker holds the focus draws the markers anew: the focus stays on the map
+    await page.keyboard.press('Shift+Tab');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const drawn = JSON.stringify(await atRest(map, markers));
+    await page.mouse.wheel(0, -400);
+    expect(JSON.stringify(await atRest(map, markers))).not.toBe(drawn);
+    expect(await map.evaluate((m) => m.contains(document.activeElement))).toBe(true);
+  });
+
   test('switches a delivery address that no store serves to takeaway, with the pickup notice', async ({
     page,
   }, info) => {

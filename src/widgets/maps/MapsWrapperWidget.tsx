@@ -259,6 +259,8 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
         keyboard: onTap !== undefined,
         title: label,
         alt: label,
+        // a marker panned into view moves the camera, which draws the clusters anew under the focus
+        autoPanOnFocus: false,
       });
       if (onTap) {
         m.on('click', onTap);
@@ -272,9 +274,20 @@ export function MapsWrapperWidget<T>(props: MapsWrapperWidgetProps<T>) {
     };
     let group: Leaflet.LayerGroup | null = null;
     const show = (markers: Leaflet.Marker[]) => {
+      // the focus on a marker that is drawn anew goes to its successor, or else to the map: not to the page
+      const focused = group
+        ?.getLayers()
+        .map((layer) => (layer as Leaflet.Marker).getElement())
+        .find((element) => element !== undefined && element === document.activeElement);
       const next = L.layerGroup(markers).addTo(map);
       group?.remove();
       group = next;
+      if (focused === undefined) return;
+      const label = focused.getAttribute('aria-label');
+      const successor = markers
+        .map((m) => m.getElement())
+        .find((e) => e?.getAttribute('aria-label') === label);
+      (successor ?? container.current)?.focus({ preventScroll: true });
     };
     if (items === null) {
       show((fixedMarkers ?? []).map((m) => marker(m.position, m.icon ?? pin, m.label)));
