@@ -57,9 +57,8 @@ test('the card frame speaks German on a German checkout: its labels and its refu
   await reach(orderButton(page));
   const refused = 'Diese Karte wird in der Demo nicht angenommen. Nutze 4242 4242 4242 4242.';
   await expect(frame.getByRole('alert')).toHaveText(refused, started);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText(refused)).toBeVisible(started);
-  await reach(dialog.getByRole('button', { name: de.btnClose }));
+  // the frame marks the number with it: the page repeats it neither beneath nor in a dialog
+  await expect(page.getByText(refused)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // an expiry in the past is refused by the frame itself
   await enter(frame.getByLabel('Kartennummer'), '4242424242424242');

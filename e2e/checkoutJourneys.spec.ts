@@ -390,7 +390,30 @@ test.describe('paying by card in the demo', () => {
     expect(await consoleFaults(page, seen.logs)).toEqual([]);
   });
 
-  test('0002 is declined: its message in the block and the dialog, the checkout and the cart stay', async ({
+  test('an empty card number is told once, at the field, without a dialog; the order waits', async ({
+    page,
+  }, info) => {
+    const seen = watch(page);
+    await readyGuestCheckout(page);
+    await payWith(page, 'Credit card');
+    const frame = cardFrame(page);
+    await expect(frame.getByLabel('Card number')).toBeVisible(started);
+    await reach(orderButton(page));
+    await expect(frame.getByRole('alert')).toHaveText('This card number is not valid.', started);
+    await expect(frame.getByLabel('Card number')).toHaveAttribute('aria-invalid', 'true');
+    // the entry is brought into view, and nothing else repeats what it says
+    await expect(page.locator('iframe[title="Payment method"]')).toBeInViewport();
+    await expect(page.getByText('This card number is not valid.')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath('empty-card-number.png') });
+    expect(seen.paymentIds.size).toBe(0);
+    // typed in, the card pays
+    await enterCard(page, cardNumber);
+    await reach(orderButton(page));
+    await expect(page).toHaveURL(/\/orderState/, started);
+  });
+
+  test('0002 is declined: its message beneath the card entry, no dialog, the checkout and the cart stay', async ({
     page,
   }) => {
     const seen = watch(page);
@@ -398,10 +421,9 @@ test.describe('paying by card in the demo', () => {
     await payWith(page, 'Credit card');
     await enterCard(page, '4000000000000002');
     await reach(orderButton(page));
-    const dialog = page.getByRole('dialog', { name: 'Error' });
-    await expect(dialog).toContainText('Your card was declined.', started);
-    await reach(dialog.getByRole('button', { name: 'Close' }));
-    await expect(page.getByRole('alert').filter({ hasText: 'Your card was declined.' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Your card was declined.' })).toBeVisible(started);
+    await expect(page.getByText('Your card was declined.')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/\/checkout/);
     expect(seen.paymentIds.size).toBe(0);
     await expect(oneArticle(page)).toBeVisible();
@@ -422,10 +444,10 @@ test.describe('paying by card in the demo', () => {
       if (choice === 'Approve') {
         await expect(page).toHaveURL(/\/orderState/, started);
       } else {
-        await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(
-          'The payment was not confirmed by your bank.',
-          started,
-        );
+        await expect(
+          page.getByRole('alert').filter({ hasText: 'The payment was not confirmed by your bank.' }),
+        ).toBeVisible(started);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(page).toHaveURL(/\/checkout/);
       }
     });

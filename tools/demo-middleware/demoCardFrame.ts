@@ -396,7 +396,7 @@ export const cardFrameScript = `'use strict';
     if (wallet !== null) return walletPaymentMethod(request);
     const found = problem();
     show(found);
-    if (found !== null) return tell({ type: 'refused', request, message: found[1] });
+    if (found !== null) return tell({ type: 'refused', request, message: found[1], field: found[0] });
     try {
       const response = await fetch('/api/demo-pay/payment-methods', {
         method: 'POST',
@@ -407,7 +407,7 @@ export const cardFrameScript = `'use strict';
       if (!response.ok || typeof body.id !== 'string') {
         const message = typeof body.message === 'string' ? body.message : text.refused;
         show(['number', message]);
-        return tell({ type: 'refused', request, message });
+        return tell({ type: 'refused', request, message, field: 'number' });
       }
       tell({ type: 'paymentMethod', request, paymentMethodId: body.id });
     } catch {

@@ -175,7 +175,7 @@ describe('reusable packaging', () => {
     const field = within(dialog).getByRole('textbox', { name: 'Kartennummer' });
     await userEvent.type(field, '1111');
     await userEvent.click(check);
-    expect(await within(dialog).findByText(/This deposit card is not known/)).toBeInTheDocument();
+    expect(await within(dialog).findByText(/Diese Pfandkarte ist uns nicht bekannt/)).toBeInTheDocument();
     expect(Object.fromEntries(api.requests[0])).toEqual({
       cardNumber: '1111',
       storeId: '5',

@@ -6,6 +6,7 @@ import type {
 } from '@/checkout/domain/CheckoutFormSnapshot';
 import type { CardCheckout, PlacementOutcome } from '@/checkout/domain/OrderPlacement';
 import { CardPaymentCancelledException } from '@/checkout/domain/CardPaymentCancelledException';
+import { ExternalBasketChangesException } from '@/checkout/domain/ExternalBasketChangesException';
 import { BusinessException } from '@/core/BusinessException';
 import { UnknownException } from '@/core/exceptions/UnknownException';
 import type { CheckoutAddressFields } from '@/order_settings/data/models/CheckoutAddressFields';
@@ -28,7 +29,10 @@ export interface CheckoutOrderPlacement {
 /** What one press of the order button led to: where the order goes on, or the failed request to show. */
 export interface CheckoutPress {
   readonly outcome: PlacementOutcome | null;
+  /** For the error dialog. */
   readonly failure: BusinessException | null;
+  /** A failed card payment, told at the card entry rather than in the dialog. */
+  readonly cardFailure: BusinessException | null;
 }
 
 /** What a press reads of the checkout page, each at the moment it is needed. */
@@ -56,7 +60,7 @@ export interface CheckoutPressHandlers {
 // as long as a request may take: the cart's read waits on the catalog's downloads
 const cartReadWaitMs = 20_000;
 
-const nothing = (): CheckoutPress => ({ outcome: null, failure: null });
+const nothing = (): CheckoutPress => ({ outcome: null, failure: null, cardFailure: null });
 
 /** The order button: the page's form checks and one press at a time handed to the placement. */
 export class CheckoutOrderPress {
@@ -112,7 +116,7 @@ export class CheckoutOrderPress {
 
   /**
    * One press, with the card for a card payment. A refusal of a check goes to the handlers; a failed request
-   * is answered for the page's error dialog, a card payment's also kept as the payment's card failure.
+   * is answered for the page's error dialog, a failed card payment for the card entry instead.
    */
   async press(card?: CardCheckout): Promise<CheckoutPress> {
     if (this.placement.isPlacing) return nothing();
@@ -125,7 +129,7 @@ export class CheckoutOrderPress {
     if (input === null || this.placement.isPlacing) return nothing();
     this.payment.setCardPaymentFailure(null);
     try {
-      return { outcome: await this.placement.place(input, card), failure: null };
+      return { outcome: await this.placement.place(input, card), failure: null, cardFailure: null };
     } catch (error) {
       if (error instanceof CardPaymentCancelledException) return nothing();
       const exception = error instanceof BusinessException ? error : new UnknownException(error);
@@ -133,8 +137,12 @@ export class CheckoutOrderPress {
         this.handlers.refuse(exception);
         return nothing();
       }
-      if (this.payment.isCardPayment) this.payment.setCardPaymentFailure(exception);
-      return { outcome: null, failure: exception };
+      // a partner's change of the cart is news of its own, whatever the payment
+      if (this.payment.isCardPayment && !(exception instanceof ExternalBasketChangesException)) {
+        this.payment.setCardPaymentFailure(exception);
+        return { outcome: null, failure: null, cardFailure: exception };
+      }
+      return { outcome: null, failure: exception, cardFailure: null };
     }
   }
 }

@@ -120,13 +120,15 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
     setTimeout(() => {
       if (!paysByCard && vm.isPlacing) void showCheckoutProgressDialog(dialogs, l10n, () => !vm.isPlacing);
     }, 0);
-    void press.then(({ outcome, failure }) =>
-      handlePaymentResult(
+    void press.then(({ outcome, failure, cardFailure }) => {
+      // the card entry tells what went wrong: the person is brought back to it
+      if (cardFailure !== null && mounted.current) void scrollToSection(sections.payment.current);
+      return handlePaymentResult(
         { dialogs, l10n, nav: appNavigator, externalPayment, isMounted: () => mounted.current },
         outcome,
         failure,
-      ),
-    );
+      );
+    });
   };
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { MandantPreferences } from '@/tenant/data/models/MandantPreferences';
 import { OrderTypeDelivery, OrderTypeTakeaway, type OrderType } from '@/tenant/data/models/OrderType';
 import legacySettings from '@/assets/json_files/legacy_settings.json';
 import paymentTypes from '@/assets/json_files/payment_types.json';
+import { ExternalBasketChangesException } from '@/checkout/domain/ExternalBasketChangesException';
 import { ImmediateOrderNotAvailableException } from '@/checkout/domain/ImmediateOrderNotAvailableException';
 import { PreorderTimeExpiredException } from '@/checkout/domain/PreorderTimeExpiredException';
 import { CreateOrderResponse } from '@/checkout/data/models/CreateOrderResponse';
@@ -456,25 +457,53 @@ describe('CheckoutViewModel', () => {
     const refusal = new ImmediateOrderNotAvailableException();
     place.mockRejectedValueOnce(refusal);
     vm.observablePersonalDetails.setFirstName('Anna');
-    expect(await vm.createOrder()).toEqual({ outcome: null, failure: null });
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: null, cardFailure: null });
     expect(place).toHaveBeenCalledTimes(1);
     expect(place.mock.calls[0][0].form.personalDetails.firstName).toBe('Anna');
     expect(vm.checkoutException).toBe(refusal);
   });
 
-  it('answers a failed request for the error dialog, a failed card payment also for the payment block', async () => {
+  it('answers a failed request for the error dialog, a failed card payment for the card entry instead', async () => {
     const { vm, place, requestFailures } = setup();
     const declined = new CardPaymentException('Your card was declined.');
     requestFailures.add(declined);
     place.mockRejectedValue(declined);
     vm.setSelectedPayment(card);
-    expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: null, cardFailure: declined });
     expect(vm.checkoutException).toBeNull();
     expect(vm.cardPaymentFailure).toBe(declined);
     vm.setSelectedPayment(cash);
     expect(vm.cardPaymentFailure).toBeNull();
-    expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined });
+    expect(await vm.createOrder()).toEqual({ outcome: null, failure: declined, cardFailure: null });
     expect(vm.cardPaymentFailure).toBeNull();
+  });
+
+  it.each([
+    [
+      'the card entry marks at its field: said there only',
+      new CardPaymentException('Not valid.', true),
+      'entry',
+      false,
+    ],
+    ['the middleware refuses: said beneath the entry', new BusinessException('refused'), 'entry', true],
+    [
+      'the partner changed the cart: the dialog tells it',
+      new ExternalBasketChangesException({ removed: ['Cola'], added: [] }),
+      'dialog',
+      false,
+    ],
+  ] as const)('a card payment that %s', async (_, error, told, beneath) => {
+    const { vm, place, requestFailures } = setup();
+    requestFailures.add(error);
+    place.mockRejectedValue(error);
+    vm.setSelectedPayment(card);
+    const press = await vm.createOrder();
+    expect(press).toEqual({
+      outcome: null,
+      failure: told === 'dialog' ? error : null,
+      cardFailure: told === 'entry' ? error : null,
+    });
+    expect(vm.cardPaymentFailure).toBe(beneath ? error : null);
   });
 
   it('changes what the payment block shows only inside actions, also past the press’s awaits', async () => {

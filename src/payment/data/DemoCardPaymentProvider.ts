@@ -20,7 +20,7 @@ type FrameAnswer =
   | { type: 'ready' }
   | { type: 'change'; complete: boolean; error: string | null }
   | { type: 'paymentMethod'; request: number; paymentMethodId: string }
-  | { type: 'refused'; request: number; message: string }
+  | { type: 'refused'; request: number; message: string; field?: string }
   | { type: 'nextAction'; request: number; result: CardNextActionResult };
 
 function isFrameAnswer(data: unknown): data is FrameAnswer {
@@ -118,7 +118,8 @@ export class DemoCardPaymentProvider implements CardPaymentProvider {
   async createPaymentMethod(billingDetails: CardBillingDetails): Promise<string> {
     const answer = await this.ask({ type: 'createPaymentMethod', name: billingDetails.name });
     if (answer.type === 'paymentMethod') return answer.paymentMethodId;
-    if (answer.type === 'refused') throw new CardPaymentException(answer.message);
+    if (answer.type === 'refused')
+      throw new CardPaymentException(answer.message, typeof answer.field === 'string');
     throw new Error('DemoCardPaymentProvider: unexpected answer');
   }
 

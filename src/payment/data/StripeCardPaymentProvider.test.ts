@@ -21,7 +21,7 @@ type Answer = { paymentIntent?: Intent; error?: { message: string } };
 /** The parts of Stripe.js the provider calls, as a fake the test steers. */
 function fakeStripe(
   options: {
-    submitError?: string;
+    submitError?: { message: string; type: string };
     methodError?: string;
     current?: Answer;
     afterAction?: Answer;
@@ -35,9 +35,7 @@ function fakeStripe(
       destroy: vi.fn(),
     })),
     update: vi.fn(() => Promise.resolve()),
-    submit: vi.fn(() =>
-      Promise.resolve(options.submitError ? { error: { message: options.submitError } } : {}),
-    ),
+    submit: vi.fn(() => Promise.resolve(options.submitError ? { error: options.submitError } : {})),
   };
   const stripe = {
     elements: vi.fn(() => elements),
@@ -124,13 +122,25 @@ describe('StripeCardPaymentProvider', () => {
   });
 
   it.each([
-    ['the element refuses the entry', { submitError: 'Your card number is incomplete.' }, 'incomplete'],
-    ['Stripe refuses the card', { methodError: 'Your card was declined.' }, 'declined'],
-  ])('turns a card into its payment method, or names why not when %s', async (_, options, word) => {
+    [
+      'the element refuses the entry, at its field',
+      { submitError: { message: 'Your card number is incomplete.', type: 'validation_error' } },
+      'incomplete',
+      true,
+    ],
+    [
+      'the element cannot submit',
+      { submitError: { message: 'Something went wrong, please try again.', type: 'api_error' } },
+      'wrong',
+      false,
+    ],
+    ['Stripe refuses the card', { methodError: 'Your card was declined.' }, 'declined', false],
+  ])('turns a card into its payment method, or names why not when %s', async (_, options, word, atField) => {
     const provider = await mounted(fakeStripe(options));
     const failure = await provider.createPaymentMethod(billing).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CardPaymentException);
     expect((failure as CardPaymentException).providerMessage).toContain(word);
+    expect((failure as CardPaymentException).shownAtField).toBe(atField);
     expect(await (await mounted(fakeStripe())).createPaymentMethod(billing)).toBe('pm_1');
   });
 

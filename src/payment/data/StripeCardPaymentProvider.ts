@@ -109,7 +109,12 @@ export class StripeCardPaymentProvider implements CardPaymentProvider {
     const elements = this.elements;
     if (elements === null) throw new Error('StripeCardPaymentProvider: no card element is mounted');
     const submitted = await elements.submit();
-    if (submitted.error !== undefined) throw new CardPaymentException(submitted.error.message ?? '');
+    // the element marks a field it finds wanting itself
+    if (submitted.error !== undefined)
+      throw new CardPaymentException(
+        submitted.error.message ?? '',
+        submitted.error.type === 'validation_error',
+      );
     const { address } = billingDetails;
     const result = await stripe.createPaymentMethod({
       elements,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
-import { demoKestovaId } from '../tenants.ts';
+import { demoKestovaId, demoKestovaNlId } from '../tenants.ts';
 import { register } from './returnableType.ts';
 
-function check(cardNumber: string) {
+function check(cardNumber: string, headers: Record<string, string> = { lang: 'en' }) {
   const form = new FormData();
   form.append('cardNumber', cardNumber);
   form.append('storeId', '5');
@@ -11,7 +11,7 @@ function check(cardNumber: string) {
   return createDemoApp([register]).request('/api/returnableType/checkUserTokenPublic', {
     method: 'POST',
     body: form,
-    headers: { 'x-kestova-id': demoKestovaId },
+    headers: { 'x-kestova-id': demoKestovaId, ...headers },
   });
 }
 
@@ -22,5 +22,19 @@ describe('returnable token check', () => {
       success: false,
       data: { errorMessage: expect.stringContaining('not known') as unknown },
     });
+  });
+
+  it.each([
+    ['the German tenant, asked in German', { lang: 'de' }, 'nicht bekannt'],
+    ['the German tenant, asked by Accept-Language alone', { 'accept-language': 'de-DE' }, 'nicht bekannt'],
+    ['the German tenant, asking no language', {}, 'nicht bekannt'],
+    ['the German tenant, asked in French', { lang: 'fr' }, 'not known'],
+    ['the Dutch tenant, asked in Dutch', { 'x-kestova-id': demoKestovaNlId, lang: 'nl' }, 'kennen we niet'],
+    ['the Dutch tenant, asked in English', { 'x-kestova-id': demoKestovaNlId, lang: 'en' }, 'not known'],
+  ])('refuses in the asked language: %s', async (_, headers, words) => {
+    const answer = (await (await check('1234', headers)).json()) as { data: { errorMessage: string } };
+    expect(answer.data.errorMessage).toContain(words);
+    // the accepted number does not depend on the language
+    expect(await (await check('4711 0815', headers)).json()).toMatchObject({ success: true });
   });
 });

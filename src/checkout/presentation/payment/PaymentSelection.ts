@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { BusinessException } from '@/core/BusinessException';
+import type { CardPaymentException } from '@/payment/data/models/CardPaymentException';
 import type { CardWallet } from '@/payment/data/models/CardPaymentProvider';
 import type { PaymentCategory } from '@/payment/data/models/PaymentCategory';
 import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProviderPayment';
@@ -7,7 +8,10 @@ import { cardWalletOf, paysThroughCardProvider } from '@/payment/domain/cardProv
 /** The payment a checkout goes with, and why its last card payment failed. */
 export class PaymentSelection {
   selected: PaymentCategory | null;
-  /** The provider's or the middleware's text, shown with the card entry until another payment is chosen. */
+  /**
+   * The provider's or the middleware's text, shown beneath the card entry until another payment is chosen;
+   * none for a refusal the entry marks at its field, which says it once, there.
+   */
   cardPaymentFailure: BusinessException | null = null;
 
   constructor(selected: PaymentCategory | null) {
@@ -31,7 +35,7 @@ export class PaymentSelection {
   }
 
   setCardPaymentFailure(failure: BusinessException | null): void {
-    this.cardPaymentFailure = failure;
+    this.cardPaymentFailure = markedAtField(failure) ? null : failure;
   }
 
   get isCardPayment(): boolean {
@@ -44,4 +48,9 @@ export class PaymentSelection {
     const selected = this.selected;
     return selected === null ? null : (cardWalletOf(selected.paymentType) ?? null);
   }
+}
+
+/** Read by its flag, not its class: the class would bring the card code into every page with a store finder. */
+function markedAtField(failure: BusinessException | null): boolean {
+  return (failure as Partial<CardPaymentException> | null)?.shownAtField === true;
 }
