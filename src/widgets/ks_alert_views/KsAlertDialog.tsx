@@ -29,6 +29,8 @@ export function KsAlertDialog(props: KsAlertDialogProps) {
   const { isPhone } = useResponsiveLayout();
   const titleId = useId();
 
+  // Enter answers the dialog: its positive action, or its only one, has the focus
+  const primary = actions.length === 1 ? 0 : actions.findIndex((a) => a.type === 'positive');
   const shown = actions.map((a) =>
     a.copyWith(async () => {
       await a.onPressed?.();
@@ -99,10 +101,10 @@ export function KsAlertDialog(props: KsAlertDialogProps) {
         >
           {shown.map((a, i) =>
             shown.length === 1 ? (
-              <KsDialogActionButton key={i} action={a} />
+              <KsDialogActionButton key={i} action={a} initialFocus />
             ) : (
               <Box key={i} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <KsDialogActionButton action={a} fullWidth />
+                <KsDialogActionButton action={a} fullWidth initialFocus={i === primary} />
               </Box>
             ),
           )}
