@@ -31,6 +31,27 @@ const mark = (element: Locator) =>
     };
   });
 
+/** The focused element's ring lies whole inside every box around it that clips. */
+const ringWhole = (element: Locator) =>
+  element.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const style = getComputedStyle(e);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    for (let up = e.parentElement; up !== null; up = up.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(up);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      if (
+        box.left - reach < clip.left ||
+        box.top - reach < clip.top ||
+        box.right + reach > clip.right ||
+        box.bottom + reach > clip.bottom
+      )
+        return false;
+    }
+    return true;
+  });
+
 /** The names of the focusable controls of a tile, in tab order. */
 const tabOrder = (tile: Locator) =>
   tile.evaluate((article) =>
@@ -79,6 +100,19 @@ for (const tenant of tenants) {
         });
       }
       await page.screenshot({ path: test.info().outputPath('map-focused.png') });
+    });
+
+    test('a keyboard sees the app bar search icon’s ring whole', async ({ page }, info) => {
+      test.skip(isPhone(info), 'a keyboard’s walk');
+      await returningTakeawayGuest(page, tenant.id, tenant.store);
+      await page.goto('/articles');
+      const search = page.getByRole('search').getByRole('button').first();
+      // the closed field's stand-in gives way to the field once its code is here, and the focus with it
+      await expect(page.getByRole('search').getByRole('textbox')).toBeAttached(started);
+      await tabTo(page, search);
+      await expect.poll(() => mark(search)).toEqual({ ring: true, halo: false });
+      expect(await ringWhole(search)).toBe(true);
+      await page.screenshot({ path: test.info().outputPath('search-icon-focused.png') });
     });
 
     test('a keyboard walks a tile top to bottom and keeps a chip clear of the arrows', async ({
@@ -137,7 +171,17 @@ test('a keyboard finds the focused address field by its halo, a tap leaves no ri
     expect(await mark(chip)).toEqual({ ring: false, halo: false });
     return;
   }
-  await reach(page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' }));
+  // the wide button's ring stands alone: no focus ripple pales its label, while a press still ripples
+  const orderType = page.getByRole('button', { name: 'Delivery / Pick up / Outdoor?' });
+  await tabTo(page, orderType);
+  expect(await mark(orderType)).toEqual({ ring: true, halo: false });
+  await expect(orderType.locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('order-type-focused.png') });
+  const at = (await orderType.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await expect(orderType.locator('.MuiTouchRipple-ripple')).not.toHaveCount(0);
+  await page.mouse.up();
   const finder = page.getByRole('dialog', { name: 'How would you like to receive your order?' });
   const zip = finder.getByRole('textbox', { name: 'Post code' });
   await tabTo(page, zip, 20);

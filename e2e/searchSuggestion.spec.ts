@@ -47,12 +47,24 @@ test('on a wide window the keyboard moves from the field into the found articles
   await expect(panel.getByText('Kaffee-Abo', { exact: true })).toBeVisible();
   const inPanel = () => panel.evaluate((box) => box.contains(document.activeElement));
   for (let presses = 0; presses < 5 && !(await inPanel()); presses++) await page.keyboard.press('Tab');
-  // the panel stays open while the focus is in it, and Escape takes it back to the field
+  // the panel stays open while the focus is in it, which its ring shows; Escape closes it and takes the focus
+  // back to the field, and the next keystroke brings it back
   expect(await inPanel()).toBe(true);
   await expect(panel.getByText('Kaffee-Abo', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-panel-keyboard-desktop.png' });
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  expect(ring).toBe('solid 2px');
+  await page.screenshot({ path: info.outputPath('search-result-focused.png') });
+  const field = page.getByRole('textbox', { name: 'Produkte suchen' });
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('textbox', { name: 'Produkte suchen' })).toBeFocused();
+  await expect(field).toBeFocused();
+  await expect(panel).toHaveCount(0);
+  await expect(field).toHaveValue('Kaffee');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('e');
+  await expect(panel.getByText('Kaffee-Abo', { exact: true })).toBeVisible();
   const all = panel.getByRole('button', { name: 'Alle Ergebnisse anzeigen' });
   for (let presses = 0; presses < 30 && !(await all.evaluate((b) => b === document.activeElement)); presses++)
     await page.keyboard.press('Tab');

@@ -303,7 +303,9 @@ function buildBaseTheme(
       MuiDrawer: {
         styleOverrides: { anchorBottom: { '& .MuiDrawer-paper': { backgroundColor: scheme.surface } } },
       },
+      // every variant draws its own ring: the library's focus ripple would only wash out the label beneath it
       MuiButton: {
+        defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: {
             ...buttonMinSize,
@@ -433,6 +435,7 @@ function buildBaseTheme(
       MuiAccordionDetails: { styleOverrides: { root: { padding: 0 } } },
       MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 50 } } },
       MuiToggleButton: {
+        defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: {
             ...css(text.titleSmall),

@@ -45,26 +45,32 @@ export const ArticleAddToCartWrapperWidget = observer(function ArticleAddToCartW
     if (single) onAddToCart?.(article);
     else setOpen((shown) => !shown);
   };
+  const top = alignment === 'topRight';
+  const fab = (
+    <TileFab
+      ref={button}
+      busy={busy}
+      at={top ? 'top' : 'bottom'}
+      disabled={!valid}
+      // named by what a tap does, as the labelled button is: subscribe, choose first, or add
+      aria-label={`${single ? addToCartLabel(article, false, l10n) : l10n.labelAddToCart}: ${article.name}`}
+      aria-haspopup={single ? undefined : 'menu'}
+      aria-expanded={single ? undefined : open}
+      aria-controls={!single && open ? menuId : undefined}
+      onClick={(event) => {
+        event.stopPropagation();
+        activate();
+      }}
+    >
+      <TileIcon path={addIcon} size={22} />
+    </TileFab>
+  );
   return (
     <div onClick={activate} className={valid ? classes.addArea : classes.addAreaInvalid}>
+      {/* in the tab order where it shows: a button at the top comes before the tile's own controls */}
+      {top && fab}
       {children}
-      <TileFab
-        ref={button}
-        busy={busy}
-        at={alignment === 'topRight' ? 'top' : 'bottom'}
-        disabled={!valid}
-        // named by what a tap does, as the labelled button is: subscribe, choose first, or add
-        aria-label={`${single ? addToCartLabel(article, false, l10n) : l10n.labelAddToCart}: ${article.name}`}
-        aria-haspopup={single ? undefined : 'menu'}
-        aria-expanded={single ? undefined : open}
-        aria-controls={!single && open ? menuId : undefined}
-        onClick={(event) => {
-          event.stopPropagation();
-          activate();
-        }}
-      >
-        <TileIcon path={addIcon} size={22} />
-      </TileFab>
+      {!top && fab}
       {/* built once first opened: a closed menu still renders its popover and modal, for every tile */}
       {!single && opened && (
         <ArticleMemberMenu

@@ -70,6 +70,19 @@ describe('article tiles', () => {
     expect(snackBars.queue.length).toBeGreaterThan(0);
   });
 
+  it('walks a vertical tile by Tab from its add button at the top to the controls beneath', async () => {
+    renderTile(burger());
+    const controls = screen.getAllByRole('button');
+    expect(controls.length).toBeGreaterThan(1);
+    const walked: (Element | null)[] = [];
+    for (let i = 0; i < controls.length; i++) {
+      await userEvent.tab();
+      walked.push(document.activeElement);
+    }
+    expect(walked[0]).toBe(screen.getByRole('button', { name: 'Add to cart: Classic Burger' }));
+    expect(new Set(walked)).toEqual(new Set(controls));
+  });
+
   it('takes no clicks for an article that cannot be ordered and says so instead of its description', async () => {
     const { cart } = renderTile(burger({ isValid: false, description: 'Beef, cheddar, pickles' }));
     expect(screen.getByRole('button', { name: 'Add to cart: Classic Burger' })).toBeDisabled();

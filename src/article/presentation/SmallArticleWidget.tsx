@@ -24,6 +24,7 @@ export const SmallArticleWidget = observer(function SmallArticleWidget({ item }:
         gap: 2,
         p: 1,
         borderRadius: 1,
+        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
       }}
     >
       <ArticleImageWidget images={article.images} width={56} height={56} isValid alt="" />

@@ -43,9 +43,17 @@ export const PageTitleBar = observer(function PageTitleBar({
           {showBack && (
             <ButtonBase
               onClick={onBack ?? (() => navigator.goBackOrHome())}
-              focusRipple
               aria-label={l10n.labelBack}
-              sx={{ gap: 0.5, minHeight: 44, minWidth: 44 }}
+              sx={{
+                gap: 0.5,
+                minHeight: 44,
+                minWidth: 44,
+                '&.Mui-focusVisible': {
+                  outline: '2px solid',
+                  outlineColor: 'primary.main',
+                  outlineOffset: 2,
+                },
+              }}
             >
               {constants.showBackLabel ? (
                 <>

@@ -27,7 +27,11 @@ export function ThemeSelectionPopupMenu({ current, onChoose }: ThemeSelectionPop
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={() => setOpen(true)}
-        sx={{ px: 0, flexGrow: 0 }}
+        sx={{
+          px: 0,
+          flexGrow: 0,
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+        }}
       >
         <Typography variant="labelLarge">{`${l10n.labelThemeMode}${ThemeModeExtensions.getName(current, l10n)}`}</Typography>
         <ArrowDropDown aria-hidden />

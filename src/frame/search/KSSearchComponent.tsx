@@ -21,6 +21,7 @@ import { useResponsiveLayout } from '@/widgets/useResponsiveLayout';
 import {
   openMs,
   searchBarSx,
+  searchFieldClipSx,
   searchFieldMaxWidth,
   searchIcon,
   searchToggleSx,
@@ -55,6 +56,8 @@ export const KSSearchComponent = observer(function KSSearchComponent({
   const { isLargeTablet, isComputer } = useResponsiveLayout();
   const [expanded, setExpanded] = useState(expandAtStart);
   const [focused, setFocused] = useState(false);
+  // Escape put the results away; the next keystroke brings them back
+  const [dismissed, setDismissed] = useState(false);
   const toggling = useRef(false);
   const expandedRef = useRef(expandAtStart);
   const mounted = useRef(true);
@@ -78,6 +81,12 @@ export const KSSearchComponent = observer(function KSSearchComponent({
   const setOpen = (open: boolean) => {
     expandedRef.current = open;
     setExpanded(open);
+    setDismissed(false);
+  };
+
+  const dismissResults = () => {
+    input.current?.focus();
+    setDismissed(true);
   };
 
   const toggleExpanded = () => {
@@ -127,7 +136,7 @@ export const KSSearchComponent = observer(function KSSearchComponent({
   };
 
   const search = (query: string) => navigator.goToSearch(query);
-  const panelOpen = expanded && focused;
+  const panelOpen = expanded && focused && !dismissed;
   // only an open panel reads the results: the bar would otherwise index the whole catalog when it arrives
   const results = panelOpen ? vm.searchedArticleResults : [];
 
@@ -149,26 +158,33 @@ export const KSSearchComponent = observer(function KSSearchComponent({
         >
           <HouseIcon icon={searchIcon} size={30} />
         </IconButton>
-        <InputBase
-          inputRef={input}
-          value={vm.text}
-          placeholder={l10n.labelSearchProduct}
-          onChange={(e) => (vm.text = e.target.value)}
-          onFocus={() => {
-            setFocused(true);
-            onFocusChange();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search(vm.text);
-          }}
-          inputProps={{
-            enterKeyHint: 'go',
-            'aria-label': l10n.labelSearchProduct,
-            'aria-controls': expanded && focused ? panelId : undefined,
-            tabIndex: expanded ? 0 : -1,
-          }}
-          sx={{ flex: 1, minWidth: 0, px: expanded ? 1 : 0 }}
-        />
+        <Box sx={searchFieldClipSx}>
+          <InputBase
+            inputRef={input}
+            value={vm.text}
+            placeholder={l10n.labelSearchProduct}
+            onChange={(e) => {
+              vm.text = e.target.value;
+              setDismissed(false);
+            }}
+            onFocus={() => {
+              setFocused(true);
+              onFocusChange();
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') search(vm.text);
+              if (e.key === 'Escape') dismissResults();
+            }}
+            inputProps={{
+              enterKeyHint: 'go',
+              'aria-label': l10n.labelSearchProduct,
+              'aria-controls': panelOpen ? panelId : undefined,
+              tabIndex: expanded ? 0 : -1,
+            }}
+            sx={{ flex: 1, minWidth: 0, px: expanded ? 1 : 0 }}
+          />
+        </Box>
+        {/* there only while open and not moving: nothing to clip, and its ring stays whole */}
         {expanded && vm.text !== '' && (
           <IconButton onClick={clearText} aria-label={l10n.btnClose} sx={{ flexShrink: 0 }}>
             <HouseIcon icon={houseIcon(59495)} />
@@ -189,7 +205,7 @@ export const KSSearchComponent = observer(function KSSearchComponent({
           <Card
             id={panelId}
             onKeyDown={(e) => {
-              if (e.key === 'Escape') input.current?.focus();
+              if (e.key === 'Escape') dismissResults();
             }}
             // a press in the panel keeps the field focused, else the panel closes before the press becomes a tap
             onMouseDown={(e) => e.preventDefault()}

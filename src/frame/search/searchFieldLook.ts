@@ -21,9 +21,20 @@ export function searchBarSx(theme: Theme, expanded: boolean): SxProps<Theme> {
       ? (schemeOf(theme).surfaceContainerHighest ?? schemeOf(theme).surface)
       : 'transparent',
     borderBottom: expanded ? '1px solid #000000' : '1px solid transparent',
-    overflow: 'hidden',
   };
 }
+
+/**
+ * What follows the toggle in the bar, clipped while the bar's width moves; the bar itself clips nothing, as it
+ * is hardly taller than the toggle and would cut the toggle's focus ring.
+ */
+export const searchFieldClipSx: SxProps<Theme> = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+};
 
 export function searchToggleSx(theme: Theme): SxProps<Theme> {
   return { p: 0, color: appBarForegroundOf(theme), flexShrink: 0, width: 40, height: 40 };

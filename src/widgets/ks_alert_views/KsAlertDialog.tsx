@@ -99,7 +99,9 @@ export function KsAlertDialog(props: KsAlertDialogProps) {
         >
           {shown.map((a, i) =>
             shown.length === 1 ? (
-              <KsDialogActionButton key={i} action={a} />
+              // Enter answers a dialog of one action; of several, none is chosen for the person (a positive
+              // one may delete)
+              <KsDialogActionButton key={i} action={a} initialFocus />
             ) : (
               <Box key={i} sx={{ flex: '1 1 0', minWidth: 0 }}>
                 <KsDialogActionButton action={a} fullWidth />

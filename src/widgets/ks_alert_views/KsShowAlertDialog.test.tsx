@@ -92,6 +92,35 @@ describe('KsShowAlertDialog.showKSDialog', () => {
     expect(onPop).toHaveBeenCalledWith(null);
   });
 
+  it.each([
+    { case: 'an only action', actions: ['positive'], focused: 'A' },
+    { case: 'no action of several, even a positive one', actions: ['negative', 'positive'], focused: null },
+  ] as const)('gives the focus to $case as it opens', async ({ actions, focused }) => {
+    const { dialogs, user } = setUp();
+    const result = show(dialogs, 'Payment', {
+      content: <p>Please select a valid payment method</p>,
+      actions: actions.map((type, i) => new KsDialogAction('AB'[i], type, () => undefined)),
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Payment' });
+    if (focused === null) {
+      expect(dialog).toHaveFocus();
+      return;
+    }
+    await waitFor(() => expect(screen.getByRole('button', { name: focused })).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await expect(result).resolves.toBe('positive');
+  });
+
+  it('leaves the focus in a field of its content that took it', async () => {
+    const { dialogs } = setUp();
+    void show(dialogs, 'Box', {
+      content: <input aria-label="Box name" autoFocus />,
+      actions: [new KsDialogAction('Save', 'positive', () => undefined)],
+    });
+    await screen.findByRole('dialog', { name: 'Box' });
+    expect(screen.getByRole('textbox', { name: 'Box name' })).toHaveFocus();
+  });
+
   it('shows an empty subtitle line when a subtitle is given, even an empty one', () => {
     const { dialogs } = setUp();
     void show(dialogs, 'With', { subTitle: '' });

@@ -25,16 +25,15 @@ export function KsSwitch({ value, onChanged, primary, ...aria }: KsSwitchProps) 
         width: 51,
         height: 31,
         p: 0,
+        // around the whole switch: the switch clips what lies outside it, a ring round the knob among it
+        borderRadius: 31 / 2,
+        '&:has(.Mui-focusVisible)': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
         '& .MuiSwitch-switchBase': {
           p: '2px',
           '&.Mui-checked': {
             transform: 'translateX(20px)',
             color: '#fff',
             '& + .MuiSwitch-track': { bgcolor: active, opacity: 1 },
-          },
-          '&.Mui-focusVisible .MuiSwitch-thumb': {
-            outline: `3px solid ${scheme.onSurface}`,
-            outlineOffset: 1,
           },
         },
         '& .MuiSwitch-thumb': { width: 27, height: 27, boxShadow: 1 },

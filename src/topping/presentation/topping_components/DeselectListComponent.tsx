@@ -70,6 +70,14 @@ export function DeselectListComponent(props: DeselectListComponentProps) {
                   deleteIcon={removed ? <CloseIcon aria-hidden /> : undefined}
                   onDelete={removed ? () => props.onToggle(removable) : undefined}
                   onClick={() => props.onToggle(removable)}
+                  // inside the chip: the row that scrolls them clips anything around it
+                  sx={{
+                    '&.Mui-focusVisible': {
+                      outline: '2px solid',
+                      outlineColor: removed ? 'primary.main' : 'primary.contrastText',
+                      outlineOffset: removed ? -2 : -4,
+                    },
+                  }}
                 />
               );
             }}
