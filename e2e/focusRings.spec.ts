@@ -115,6 +115,25 @@ for (const tenant of tenants) {
       await page.screenshot({ path: test.info().outputPath('search-icon-focused.png') });
     });
 
+    test('the search’s stand-in hands the keyboard’s focus to the field’s own button when its code comes', async ({
+      page,
+    }, info) => {
+      test.skip(isPhone(info), 'a keyboard’s walk');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/KSSearchComponent-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await returningTakeawayGuest(page, tenant.id, tenant.store);
+      await page.goto('/articles');
+      const search = page.getByRole('search').getByRole('button', { name: 'Search' });
+      await tabTo(page, search);
+      release();
+      await expect(page.getByRole('search').getByRole('textbox')).toBeAttached(started);
+      await expect(search).toBeFocused();
+    });
+
     test('a keyboard walks a tile top to bottom and keeps a chip clear of the arrows', async ({
       page,
     }, info) => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { deferredComponent } from '@/core/view/deferredComponent';
 import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import { HouseIcon } from '@/widgets/icons/HouseIcon';
@@ -9,6 +9,8 @@ import { searchBarSx, searchFieldMaxWidth, searchIcon, searchToggleSx } from '@/
 
 // pressed before the field's code had come: the field opens once it is here
 let openOnArrival = false;
+// focused when the field's code came: the stand-in goes with the focus, which the field's own button takes over
+let focusedOnArrival = false;
 
 /** The closed field as the search draws it, whose press opens the field once its code is here. */
 function ClosedSearch({ onPress }: { readonly onPress: () => void }) {
@@ -22,6 +24,8 @@ function ClosedSearch({ onPress }: { readonly onPress: () => void }) {
             openOnArrival = true;
             onPress();
           }}
+          onFocus={() => (focusedOnArrival = true)}
+          onBlur={() => (focusedOnArrival = false)}
           aria-label={l10n.searchLabel}
           aria-expanded={false}
           sx={searchToggleSx(theme)}
@@ -46,7 +50,19 @@ export const AppBarSearch = deferredComponent<object>(
           openOnArrival = false;
           return pressed;
         });
-        return <KSSearchComponent expandAtStart={expandAtStart} />;
+        const field = useRef<HTMLDivElement>(null);
+        useEffect(() => {
+          if (!focusedOnArrival) return;
+          focusedOnArrival = false;
+          // unless the opened field took it
+          if (document.activeElement === null || document.activeElement === document.body)
+            field.current?.querySelector<HTMLElement>('button')?.focus();
+        }, []);
+        return (
+          <Box ref={field} sx={{ display: 'contents' }}>
+            <KSSearchComponent expandAtStart={expandAtStart} />
+          </Box>
+        );
       }
       return Arrived;
     }),
