@@ -99,6 +99,9 @@ for (const tenant of tenants) {
           halo: false,
         });
       }
+      // the opening hours' ring stands alone: a focus ripple would grey the times beneath it
+      await page.waitForTimeout(300);
+      await expect(controls[3].locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('map-focused.png') });
     });
 

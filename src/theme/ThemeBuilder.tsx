@@ -264,6 +264,12 @@ function buildBaseTheme(
       },
       // the surface tint is the only elevation overlay, and it is transparent unless the tenant sets one
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // a menu's faint tint of the focused option was hard to tell from the selected one's
+      MuiMenuItem: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: -2 } },
+        },
+      },
       MuiCircularProgress: {
         defaultProps: { color: 'primary', enableTrackSlot: true },
         styleOverrides: { track: { color: opacity(scheme.primary, 0.5) } },

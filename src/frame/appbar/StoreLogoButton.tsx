@@ -52,13 +52,12 @@ export const StoreLogoButton = observer(function StoreLogoButton({
     >
       <ButtonBase
         onClick={onTap}
-        focusRipple
         aria-label={title}
         sx={{
           maxWidth,
           maxHeight: 140,
           height: '100%',
-          // the ripple alone is a grey veil over the logo, hard to tell from the logo's own ground
+          // a ring: the focus ripple is a grey veil over the logo, hard to tell from the logo's own ground
           '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
         }}
       >

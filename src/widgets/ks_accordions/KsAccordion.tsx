@@ -55,13 +55,12 @@ export function KsAccordion({ header, content, onToggle }: KsAccordionProps) {
         aria-expanded={opening}
         aria-controls={contentId}
         onClick={toggle}
-        focusRipple
         sx={{
           display: 'block',
           textAlign: 'inherit',
           width: '100%',
           minHeight: 24,
-          // the library's focus ripple is all but invisible on a card
+          // a ring, not the library's focus ripple, which is all but invisible on a card and greys the label
           '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
         }}
       >
