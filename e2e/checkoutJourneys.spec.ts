@@ -294,6 +294,20 @@ async function tabTo(page: Page, target: Locator, back = false) {
 test.describe('a guest order by keyboard alone', () => {
   test.skip(({ hasTouch }) => hasTouch, 'no keyboard on the phone');
 
+  test('Enter answers the notice of a missing payment method', async ({ page }) => {
+    await readyGuestCheckout(page);
+    await tabTo(page, orderButton(page));
+    await page.keyboard.press('Enter');
+    const notice = page.getByRole('dialog').filter({ hasText: 'Please select a valid payment method' });
+    await expect(notice).toBeVisible(started);
+    await expect(notice.getByRole('button', { name: 'Okay' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(notice).toHaveCount(0);
+    // back to the payment to choose, not to the order button
+    const payments = page.getByRole('radiogroup', { name: 'How would you like to pay?' });
+    expect(await payments.evaluate((group) => document.activeElement?.contains(group) ?? false)).toBe(true);
+  });
+
   test('Tab and Enter take a dish to a takeaway order paid in cash', async ({ page }) => {
     const seen = watch(page);
     await start(page);

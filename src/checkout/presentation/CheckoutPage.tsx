@@ -179,10 +179,11 @@ export const CheckoutPage = observer(function CheckoutPage({ hasError }: { hasEr
             exception instanceof PreorderTimeExpiredException
               ? orderTime
               : sectionOf(exception.name, sections);
-          if (target !== null) void scrollToSection(target.current);
-          void showCheckoutExceptionDialog(dialogs, l10n, exception.localizedMessage(l10n)).then(() =>
-            vm.clearCheckoutException(),
-          );
+          // the dialog opens once the section holds the focus: opened before, it lost the focus to the section,
+          // and its closing gave it back to the pressed button rather than to the field to mend
+          void (target === null ? Promise.resolve() : scrollToSection(target.current))
+            .then(() => showCheckoutExceptionDialog(dialogs, l10n, exception.localizedMessage(l10n)))
+            .then(() => vm.clearCheckoutException());
         },
         { name: 'CheckoutPage.checkoutException' },
       ),
