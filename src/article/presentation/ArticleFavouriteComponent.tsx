@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import {
   TileIcon,
   TileIconButton,
@@ -45,3 +47,20 @@ export function ArticleFavouriteComponent({
     </TileIconButton>
   );
 }
+
+/** The heart of the article a tile's view model shows. */
+export const ArticleViewModelHeart = observer(function ArticleViewModelHeart({
+  vm,
+}: {
+  vm: ArticleViewModel;
+}) {
+  return (
+    <ArticleFavouriteComponent
+      isLoggedIn={vm.isLoggedIn}
+      isFavourite={vm.isFavourite}
+      onAdd={vm.addArticleFavorite}
+      onRemove={vm.removeArticleFavorite}
+      articleName={vm.articleDetails.name}
+    />
+  );
+});

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Item } from '@/articles/data/models/Item';
-import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
+import { ArticleViewModelHeart } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import {
@@ -67,15 +67,7 @@ export const KsArticleTileCompactHorizontal = observer(function KsArticleTileCom
             </Typography>
           )}
           <Box sx={{ flex: 1 }} />
-          {vm.isFavoritesEnabled && (
-            <ArticleFavouriteComponent
-              isLoggedIn={vm.isLoggedIn}
-              isFavourite={vm.isFavourite}
-              onAdd={vm.addArticleFavorite}
-              onRemove={vm.removeArticleFavorite}
-              articleName={article.name}
-            />
-          )}
+          {vm.isFavoritesEnabled && <ArticleViewModelHeart vm={vm} />}
         </Box>
         <Typography
           id={nameId}

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
 import type { Item } from '@/articles/data/models/Item';
-import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
+import { ArticleViewModelHeart } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import { displayName, tilePrice } from '@/article/presentation/articleTileTexts';
@@ -75,13 +75,7 @@ export const KsArticleTileMultiSize = observer(function KsArticleTileMultiSize({
         {/* first in the tab order, as it stands at the tile's top */}
         {vm.isFavoritesEnabled && (
           <div className={classes.favourite}>
-            <ArticleFavouriteComponent
-              isLoggedIn={vm.isLoggedIn}
-              isFavourite={vm.isFavourite}
-              onAdd={vm.addArticleFavorite}
-              onRemove={vm.removeArticleFavorite}
-              articleName={article.name}
-            />
+            <ArticleViewModelHeart vm={vm} />
           </div>
         )}
         <div className={classes.picture}>

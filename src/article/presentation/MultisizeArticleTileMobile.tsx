@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Article } from '@/articles/data/models/Article';
 import { articleInfoSheetToken } from '@/article/domain/ArticleInfoSheet';
-import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
+import { ArticleViewModelHeart } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { ArticleTileCard } from '@/article/presentation/ArticleTileCard';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
@@ -39,13 +39,7 @@ export const MultisizeArticleTileMobile = observer(function MultisizeArticleTile
         {/* first in the tab order, as it stands at the tile's top */}
         {vm.isFavoritesEnabled && (
           <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
-            <ArticleFavouriteComponent
-              isLoggedIn={vm.isLoggedIn}
-              isFavourite={vm.isFavourite}
-              onAdd={vm.addArticleFavorite}
-              onRemove={vm.removeArticleFavorite}
-              articleName={article.name}
-            />
+            <ArticleViewModelHeart vm={vm} />
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
+import { ArticleViewModelHeart } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleSubscriptionActiveComponent } from '@/article/presentation/ArticleSubscriptionActiveComponent';
 import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import { KsArticleInfoButton } from '@/article/presentation/KsArticleInfoButton';
@@ -18,15 +18,7 @@ export const TileActions = observer(function TileActions({
   if (!article.isValid && article.isSubscription) return <ArticleSubscriptionActiveComponent />;
   return (
     <div className={centered ? classes.actionsCentered : classes.actions}>
-      {vm.isFavoritesEnabled && (
-        <ArticleFavouriteComponent
-          isLoggedIn={vm.isLoggedIn}
-          isFavourite={vm.isFavourite}
-          onAdd={vm.addArticleFavorite}
-          onRemove={vm.removeArticleFavorite}
-          articleName={article.name}
-        />
-      )}
+      {vm.isFavoritesEnabled && <ArticleViewModelHeart vm={vm} />}
       <KsArticleInfoButton article={article} />
     </div>
   );

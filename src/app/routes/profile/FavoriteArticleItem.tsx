@@ -3,11 +3,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { ArticleFavouriteComponent } from '@/article/presentation/ArticleFavouriteComponent';
+import { ArticleViewModelHeart } from '@/article/presentation/ArticleFavouriteComponent';
 import { ArticleImageWidget } from '@/article/presentation/ArticleImageWidget';
 import { tilePrice } from '@/article/presentation/articleTileTexts';
 import { useArticleTile } from '@/article/presentation/useArticleTile';
-import type { ArticleViewModel } from '@/article/presentation/ArticleViewModel';
 import type { Item } from '@/articles/data/models/Item';
 import { formattedPrice } from '@/commons/formatters/formattedPrice';
 import { schemeOf } from '@/widgets/schemeOf';
@@ -15,19 +14,6 @@ import { useAppLocalizations } from '@/gen_l10n/useAppLocalizations';
 import type { ProfileLook } from './profileLayoutRules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function Heart({ vm }: { vm: ArticleViewModel }) {
-  const article = vm.articleDetails;
-  return (
-    <ArticleFavouriteComponent
-      isLoggedIn={vm.isLoggedIn}
-      isFavourite={vm.isFavourite}
-      onAdd={vm.addArticleFavorite}
-      onRemove={vm.removeArticleFavorite}
-      articleName={article.name}
-    />
-  );
-}
 
 /** One favourite in the card's look. */
 export const FavoriteArticleItemBase = observer(function FavoriteArticleItemBase({
@@ -49,7 +35,7 @@ export const FavoriteArticleItemBase = observer(function FavoriteArticleItemBase
         : Math.min(article.defaultPrice, article.discountedPrice ?? article.defaultPrice);
     return (
       <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Heart vm={vm} />
+        <ArticleViewModelHeart vm={vm} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             variant="titleSmall"
@@ -104,7 +90,7 @@ export const FavoriteArticleItemBase = observer(function FavoriteArticleItemBase
           <Typography variant="titleMedium" component="h3" sx={{ ...oneLine, flex: 1 }}>
             {article.name}
           </Typography>
-          <Heart vm={vm} />
+          <ArticleViewModelHeart vm={vm} />
         </Box>
         {article.description && (
           <Typography variant="labelSmall" component="p" sx={{ ...oneLine, mt: 1, pr: 3 }}>
